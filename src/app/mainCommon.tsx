@@ -1,0 +1,85 @@
+import { createRoot } from 'react-dom/client';
+import type { FlavorConfig } from '../flavors/FlavorConfig';
+import { AppTheme, applyThemeVariables } from '../utils/AppTheme';
+import { Config } from '../utils/Config';
+import { addSecretValue, log } from '../utils/log';
+import { prefs } from './store';
+import { Splash } from './Splash';
+
+const env = import.meta.env;
+
+function ekycSet(production: boolean) {
+  const p = production ? 'VITE_EKYC_' : 'VITE_EKYC_PREPROD_';
+  const read = (name: string) => (env[`${p}${name}`] as string | undefined) || undefined;
+  return {
+    username: read('USERNAME'),
+    password: read('PASSWORD'),
+    channelUrl: read('CHANNEL_URL'),
+    onboardingUrl: read('ONBOARDING_URL'),
+    fileUploadUrl: read('FILE_UPLOAD_URL'),
+  };
+}
+
+/** Copies the flavour into the settings and colours (start-up steps 4 to 6). */
+export function applyFlavor(f: FlavorConfig): void {
+  Config.app_title = f.appTitle;
+  Config.app_client_name = f.clientName;
+  Config.app_logo = f.appLogo;
+  Config.appbar_logo_size = f.appbarLogoSize;
+  log.info('----------------');
+  log.info(f.clientName);
+  log.info('-----------------');
+  Config.appArn = f.arn;
+  Config.app_logo_size = f.appLogoSize;
+  Config.app_icon = f.appIcon;
+  Config.MFAPI_KEY = f.mfApiKey;
+  Config.NORVANT_KEY = f.norvantKey;
+  addSecretValue(f.mfApiKey);
+  addSecretValue(f.norvantKey);
+  Config.supportEmail = f.supportEmail;
+  Config.supportMobile = f.supportMobile;
+  AppTheme.primaryColor = f.primaryColor;
+  AppTheme.primaryLightColor = f.primaryLightColor;
+  AppTheme.appBackgroundColor = f.appBackgroundColor;
+  AppTheme.boxColor = f.boxColor;
+  Config.privacyPolicy = f.privacyPolicy;
+  Config.pdfURL = f.pdfURL;
+
+  Config.ekycUsername = Config.ekycPassword = Config.ekycChannelUrl = Config.ekycOnboardingUrl = Config.ekycFileUploadUrl = undefined;
+  if (Config.appArn === Config.ekycArn) {
+    const s = ekycSet(f.isEkycProduction);
+    Config.ekycUsername = s.username;
+    Config.ekycPassword = s.password;
+    Config.ekycChannelUrl = s.channelUrl;
+    Config.ekycOnboardingUrl = s.onboardingUrl;
+    Config.ekycFileUploadUrl = s.fileUploadUrl;
+    addSecretValue(s.password);
+  }
+
+  log.info(`App Title = ${Config.app_title}`);
+  log.info(`Client Name = ${Config.app_client_name}`);
+  log.info(`ARN = ${Config.appArn}`);
+  log.info(`App Logo = ${Config.app_logo}`);
+  log.info(`App Icon = ${Config.app_icon}`);
+  log.info(`Appbar Logo Size = ${Config.appbar_logo_size}`);
+  log.info(`App Theme = ${f.theme === undefined ? 'null' : String(f.theme)}`);
+}
+
+/** The busy overlay takes the firm's colour, so it is configured after the colours. */
+export function configEasyLoading(): void {
+  applyThemeVariables();
+}
+
+export async function mainCommon(flavor: FlavorConfig): Promise<void> {
+  try {
+    void (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait')?.catch(() => undefined);
+  } catch {
+    /* not every platform allows it */
+  }
+  await prefs.open();
+  applyFlavor(flavor);
+  configEasyLoading();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(<Splash />);
+}

@@ -1,0 +1,65 @@
+import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { ScreenFallback } from './ScreenFallback';
+
+/**
+ * The one navigation stack, reachable from anywhere (the inactivity timer has no screen at
+ * hand). Screens go on it with their arguments as props; nothing is encoded into an address.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyProps = any;
+export type Screen<P = AnyProps> = ComponentType<P>;
+
+let navEl: HTMLIonNavElement | null = null;
+let pending: Array<() => void> = [];
+
+export function attachNav(el: HTMLIonNavElement | null): void {
+  navEl = el;
+  if (el) {
+    const run = pending;
+    pending = [];
+    run.forEach((f) => f());
+  }
+}
+
+function withNav<T>(f: (el: HTMLIonNavElement) => Promise<T>): Promise<T | undefined> {
+  if (navEl) return f(navEl);
+  return new Promise((resolve) => pending.push(() => void f(navEl as HTMLIonNavElement).then(resolve)));
+}
+
+/** IonNav calls the component as a plain function: hand it one that makes the element. */
+function host<P>(C: Screen<P>): (props: P) => ReactElement {
+  const make = (props: P) => (
+    <Suspense fallback={<ScreenFallback />}>
+      <C {...(props as P & object)} />
+    </Suspense>
+  );
+  return make;
+}
+
+const opts = { animated: undefined as boolean | undefined };
+
+export const nav = {
+  push<P>(C: Screen<P>, props?: P): Promise<unknown> {
+    return withNav((el) => el.push(host(C), (props ?? {}) as never, opts));
+  },
+  async pop(): Promise<unknown> {
+    return withNav(async (el) => ((await el.canGoBack()) ? el.pop(opts) : false));
+  },
+  /** Pops the current screen and pushes the target in its place. */
+  async replace<P>(C: Screen<P>, props?: P): Promise<unknown> {
+    return withNav(async (el) => {
+      const n = await el.getLength();
+      if (n <= 1) return el.setRoot(host(C), (props ?? {}) as never, opts);
+      return el.push(host(C), (props ?? {}) as never, opts).then(() => el.removeIndex(n - 1, 1, { animated: false }));
+    });
+  },
+  replaceAll<P>(C: Screen<P>, props?: P): Promise<unknown> {
+    return withNav((el) => el.setRoot(host(C), (props ?? {}) as never, opts));
+  },
+  async canGoBack(): Promise<boolean> {
+    return navEl ? navEl.canGoBack() : false;
+  },
+  async depth(): Promise<number> {
+    return navEl ? navEl.getLength() : 0;
+  },
+};

@@ -1,0 +1,87 @@
+/**
+ * App-wide feedback outside any screen: the busy overlay, toasts, snackbars and the message
+ * dialog. Components subscribe through `useUi`; callers need no screen context.
+ */
+export interface Toast {
+  id: number;
+  text: string;
+  /** The failure toast carries a cross icon above its text. */
+  failure?: boolean;
+  durationMs: number;
+  kind: 'toast' | 'snackbar';
+}
+
+export interface Dialog {
+  id: number;
+  text: string;
+}
+
+export interface UiState {
+  busy: number;
+  status: string;
+  toasts: Toast[];
+  dialogs: Dialog[];
+}
+
+let state: UiState = { busy: 0, status: 'loading...', toasts: [], dialogs: [] };
+const listeners = new Set<() => void>();
+let nextId = 1;
+
+function set(next: Partial<UiState>): void {
+  state = { ...state, ...next };
+  listeners.forEach((l) => l());
+}
+
+export function subscribeUi(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export function getUi(): UiState {
+  return state;
+}
+
+export const busy = {
+  /** Parallel requests: the overlay stays until the last of them has ended. */
+  show(status = 'loading...'): void {
+    set({ busy: state.busy + 1, status });
+  },
+  dismiss(): void {
+    set({ busy: Math.max(0, state.busy - 1) });
+  },
+  reset(): void {
+    set({ busy: 0 });
+  },
+  get visible(): boolean {
+    return state.busy > 0;
+  },
+};
+
+export const FAILURE_TEXT = 'OOPS! Something Went Wrong.';
+
+function addToast(t: Omit<Toast, 'id'>): void {
+  const id = nextId++;
+  set({ toasts: [...state.toasts, { ...t, id }] });
+  setTimeout(() => set({ toasts: state.toasts.filter((x) => x.id !== id) }), t.durationMs);
+}
+
+export function showToast(text: string, durationMs = 2000): void {
+  addToast({ text, durationMs, kind: 'toast' });
+}
+
+export function showSnackbar(text: string, durationMs = 4000): void {
+  addToast({ text, durationMs, kind: 'snackbar' });
+}
+
+/** "OOPS! Something Went Wrong." with the cross icon, for 2 seconds. */
+export function showFailureToast(): void {
+  addToast({ text: FAILURE_TEXT, failure: true, durationMs: 2000, kind: 'toast' });
+}
+
+export function openDialog(text: string): void {
+  set({ dialogs: [...state.dialogs, { id: nextId++, text }] });
+}
+
+export function closeDialog(id: number): void {
+  set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
+}

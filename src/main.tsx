@@ -1,0 +1,27 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/mulish/400.css';
+import '@fontsource/mulish/600.css';
+import '@fontsource/mulish/700.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import './app/app.css';
+import { setupIonicReact } from '@ionic/react';
+import { velmoraFlavor } from './flavors/velmora';
+import { mainCommon } from './app/mainCommon';
+
+const testRun = (window as unknown as { __E2E__?: boolean }).__E2E__ === true;
+setupIonicReact({ mode: 'md', animated: !testRun, hardwareBackButton: false });
+
+async function main(): Promise<void> {
+  // Without a configured back office the app runs on the local fake; real builds drop this branch.
+  if (!import.meta.env.VITE_NORVANT_URL && !testRun) {
+    const { startFakeBackoffice } = await import('../test/fake-backoffice/browser');
+    await startFakeBackoffice();
+  }
+  await mainCommon(velmoraFlavor());
+}
+
+void main();

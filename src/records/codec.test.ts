@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { camel, record, RecordError, t, type RecordOf } from './codec';
+
+const Inner = record('Inner', { code: t.text, n: t.int });
+const Outer = record(
+  'Outer',
+  {
+    status: t.int,
+    status_msg: t.text,
+    ratio: t.real,
+    ok: t.bool,
+    extra: t.dynamic,
+    tags: t.texts,
+    inner: t.rec(Inner),
+    rows: t.list(Inner),
+    must: t.list(Inner).orEmpty(),
+    street_1: t.text,
+    secret: t.text,
+  },
+  { readOnly: ['secret'], local: { picked: t.bool } },
+);
+type Outer = RecordOf<typeof Outer>;
+
+describe('field names', () => {
+  it.each([
+    ['register_source', 'registerSource'],
+    ['street_1', 'street1'],
+    ['transactionNumber', 'transactionNumber'],
+    ['scheme_returns_3yr', 'schemeReturns3yr'],
+    ['msg', 'msg'],
+  ])('%s → %s', (key, name) => expect(camel(key)).toBe(name));
+});
+
+describe('decoding', () => {
+  it('absent and null give an empty field; required lists read as empty', () => {
+    for (const json of [{}, { status: null, inner: null, rows: null, tags: null, must: null }]) {
+      const o = Outer.fromJson(json);
+      expect(o.status).toBeNull();
+      expect(o.inner).toBeNull();
+      expect(o.rows).toBeNull();
+      expect(o.tags).toBeNull();
+      expect(o.must).toEqual([]);
+      expect(o.picked).toBeNull();
+    }
+  });
+
+  it('ignores extra keys and keeps list order', () => {
+    const o = Outer.fromJson({ zzz: 1, rows: [{ code: 'b' }, { code: 'a' }] });
+    expect(o.rows?.map((r) => r.code)).toEqual(['b', 'a']);
+    expect(Object.keys(Outer.toJson(o))).not.toContain('zzz');
+  });
+
+  it.each([
+    ['an integral number in a real key', { ratio: 5 }, (o: Outer) => o.ratio, 5],
+    ['an integral real in an integer key', { status: 200.0 }, (o: Outer) => o.status, 200],
+    ['a number in a text key', { status_msg: 12.5 }, (o: Outer) => o.statusMsg, '12.5'],
+    ['a nested number in a text key', { inner: { code: 7 } }, (o: Outer) => o.inner?.code, '7'],
+    ['any value under a dynamic key', { extra: { a: [1] } }, (o: Outer) => o.extra, { a: [1] }],
+  ])('mends %s', (_name, json, pick, want) => {
+    expect(pick(Outer.fromJson(json) as Outer)).toEqual(want);
+  });
+
+  it.each([
+    ['a string in an integer key', { status: '200' }, 'Outer.status'],
+    ['a fraction in an integer key', { status: 2.5 }, 'Outer.status'],
+    ['a string in a boolean key', { ok: 'true' }, 'Outer.ok'],
+    ['an object in a text key', { status_msg: {} }, 'Outer.status_msg'],
+    ['a string where a list belongs', { tags: 'a' }, 'Outer.tags'],
+    ['a number inside a list of texts', { tags: ['a', 1] }, 'Outer.tags[1]'],
+    ['an array where a record belongs', { inner: [] }, 'Outer.inner'],
+    ['a wrong kind deep in a list', { rows: [{ n: 1 }, { n: 'x' }] }, 'Outer.rows[1].n'],
+    ['a non-object list element', { rows: [3] }, 'Outer.rows[0]'],
+  ])('fails the whole answer on %s, naming the key', (_name, json, path) => {
+    let err: unknown;
+    try {
+      Outer.fromJson(json);
+    } catch (e) {
+      err = e;
+    }
+    expect(err).toBeInstanceOf(RecordError);
+    expect((err as RecordError).path).toBe(path);
+  });
+
+  it('refuses a non-object answer', () => {
+    expect(() => Outer.fromJson([])).toThrow(RecordError);
+    expect(() => Outer.fromJson('x')).toThrow(RecordError);
+  });
+});
+
+describe('encoding', () => {
+  it('writes keys in declaration order, empties as null, leaves out empty nested values and read-only keys', () => {
+    const json = Outer.toJson(Outer.fromJson({ secret: 's', status: 1 }));
+    expect(Object.keys(json)).toEqual(['status', 'status_msg', 'ratio', 'ok', 'extra', 'tags', 'must', 'street_1']);
+    expect(json.status_msg).toBeNull();
+    expect(json.must).toEqual([]);
+  });
+
+  it('writes an empty array back and nested records when present', () => {
+    const json = Outer.toJson(Outer.fromJson({ rows: [], inner: { code: 'x', n: 2 } }));
+    expect(json.rows).toEqual([]);
+    expect(json.inner).toEqual({ code: 'x', n: 2 });
+  });
+
+  it('round-trips', () => {
+    const input = { status: 200, status_msg: 'ok', ratio: 1.5, ok: true, extra: 'x', tags: ['a'], inner: { code: 'c', n: 1 }, rows: [{ code: 'd', n: 2 }], must: [], street_1: 'S' };
+    expect(Outer.toJson(Outer.fromJson(input))).toEqual({ ...input });
+  });
+
+  it('builds empty bodies the app fills itself', () => {
+    const body = Inner.empty();
+    body.code = 'X';
+    expect(Inner.toJson(body)).toEqual({ code: 'X', n: null });
+  });
+});

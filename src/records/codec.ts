@@ -1,0 +1,274 @@
+/**
+ * The record codec. A record is declared once, as its JSON keys in write order with their
+ * kinds; `fromJson`, `toJson` and the TypeScript type all come from that declaration.
+ *
+ * Conventions: absent and null are the same empty field (null); a value of another JSON kind
+ * fails the whole answer with an error naming record and key. Deliberate mends: integers take
+ * any integral number and reals any number (JavaScript cannot tell 5 from 5.0), a number under
+ * a text key is kept as its text, and a list marked `required` reads as empty when absent.
+ */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export class RecordError extends TypeError {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly got: unknown,
+  ) {
+    super(`${path}: expected ${expected}, got ${describe(got)}`);
+    this.name = 'RecordError';
+  }
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (typeof v === 'string') return `string ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`;
+  if (typeof v === 'number') return `number ${v}`;
+  return typeof v;
+}
+
+// ---- kinds -------------------------------------------------------------------------------
+
+const enum K {
+  Text,
+  Int,
+  Real,
+  Num,
+  Bool,
+  Dynamic,
+  Texts,
+  Rec,
+  List,
+}
+
+/** A kind: `T` is the decoded value's type (without the null of an empty field). */
+export interface Kind<T> {
+  readonly k: K;
+  readonly name: string;
+  readonly rec?: RecordType<object>;
+  readonly required?: boolean;
+  /** Phantom: never set. */
+  readonly __t?: T;
+}
+
+function kind<T>(k: K, name: string, extra: Partial<Kind<T>> = {}): Kind<T> {
+  return { k, name, ...extra };
+}
+
+/** A list kind that can be marked required (absent reads as an empty list). */
+export interface ListKind<T> extends Kind<T[]> {
+  readonly required?: boolean;
+  orEmpty(): Kind<T[]>;
+}
+
+function listKind<T>(k: K, name: string, rec?: RecordType<object>): ListKind<T> {
+  const base = kind<T[]>(k, name, { rec });
+  return { ...base, orEmpty: () => kind<T[]>(k, name, { rec, required: true }) };
+}
+
+export const t = {
+  text: kind<string>(K.Text, 'text'),
+  int: kind<number>(K.Int, 'integer'),
+  real: kind<number>(K.Real, 'real number'),
+  /** Any JSON number, integral or not. */
+  num: kind<number>(K.Num, 'number'),
+  bool: kind<boolean>(K.Bool, 'boolean'),
+  /** Any JSON value, kept as it came. */
+  dynamic: kind<Json>(K.Dynamic, 'any value'),
+  texts: listKind<string>(K.Texts, 'list of texts'),
+  rec<R extends object>(r: RecordType<R>): Kind<R> {
+    return kind<R>(K.Rec, r.recordName, { rec: r as RecordType<object> });
+  },
+  list<R extends object>(r: RecordType<R>): ListKind<R> {
+    return listKind<R>(K.List, `list of ${r.recordName}`, r as RecordType<object>);
+  },
+};
+
+// ---- field names ---------------------------------------------------------------------------
+
+type CamelTail<S extends string> = S extends `${infer H}_${infer T}`
+  ? `${H extends `${number}${string}` ? H : Capitalize<H>}${CamelTail<T>}`
+  : S extends `${number}${string}`
+    ? S
+    : Capitalize<S>;
+/** `register_source` → `registerSource`, `street_1` → `street1`; camel-case keys unchanged. */
+export type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${CamelTail<T>}` : S;
+
+/** The field name of a JSON key, by the same rule as `Camel`. */
+export function camel(key: string): string {
+  const parts = key.split('_');
+  let out = parts[0];
+  for (let i = 1; i < parts.length; i++) {
+    const p = parts[i];
+    if (p === '') continue;
+    out += /^[0-9]/.test(p) ? p : p[0].toUpperCase() + p.slice(1);
+  }
+  return out;
+}
+
+// ---- declarations --------------------------------------------------------------------------
+
+export type Decl = Record<string, Kind<unknown>>;
+type KindValue<X> = X extends Kind<infer T> ? T : never;
+type NameOf<Key extends string, N extends Partial<Record<string, string>>> = Key extends keyof N ? (N[Key] extends string ? N[Key] : Camel<Key>) : Camel<Key>;
+
+export type Fields<D extends Decl, N extends Partial<Record<string, string>> = Record<never, string>> = {
+  -readonly [Key in keyof D & string as NameOf<Key, N>]: D[Key] extends { required: true } ? KindValue<D[Key]> : KindValue<D[Key]> | null;
+};
+
+export interface RecordOptions<D extends Decl, L extends Decl> {
+  /** Field names that do not follow the camel-case rule, by JSON key. */
+  names?: Partial<Record<keyof D & string, string>>;
+  /** Keys read but not written back. */
+  readOnly?: ReadonlyArray<keyof D & string>;
+  /** Another write order (every written key, in order). */
+  writeOrder?: ReadonlyArray<keyof D & string>;
+  /** Fields the screens set themselves: never read from or written to JSON. */
+  local?: L;
+}
+
+export interface RecordType<R extends object> {
+  readonly recordName: string;
+  readonly keys: readonly string[];
+  /** Throws RecordError on any mismatch; no partial record is produced. */
+  fromJson(json: unknown, path?: string): R;
+  toJson(value: R): JsonObject;
+  /** A record with every field empty, for the bodies the app builds itself. */
+  empty(): R;
+  /** Decodes a JSON array of these records. */
+  listFromJson(json: unknown, path?: string): R[];
+}
+
+interface Field {
+  key: string;
+  name: string;
+  k: K;
+  kindName: string;
+  rec?: RecordType<object>;
+  required: boolean;
+}
+
+function decodeValue(f: Field, v: unknown, path: string): unknown {
+  switch (f.k) {
+    case K.Text:
+      if (typeof v === 'string') return v;
+      if (typeof v === 'number') return String(v);
+      break;
+    case K.Int:
+      if (typeof v === 'number' && Number.isInteger(v)) return v;
+      break;
+    case K.Real:
+    case K.Num:
+      if (typeof v === 'number') return v;
+      break;
+    case K.Bool:
+      if (typeof v === 'boolean') return v;
+      break;
+    case K.Dynamic:
+      return v;
+    case K.Texts:
+      if (Array.isArray(v)) {
+        const out: string[] = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const x = v[i];
+          if (typeof x !== 'string') throw new RecordError(`${path}[${i}]`, 'text', x);
+          out[i] = x;
+        }
+        return out;
+      }
+      break;
+    case K.Rec:
+      if (v !== null && typeof v === 'object' && !Array.isArray(v)) return f.rec!.fromJson(v, path);
+      break;
+    case K.List:
+      if (Array.isArray(v)) {
+        const r = f.rec!;
+        const out: object[] = new Array(v.length);
+        for (let i = 0; i < v.length; i++) out[i] = r.fromJson(v[i], `${path}[${i}]`);
+        return out;
+      }
+      break;
+  }
+  throw new RecordError(path, f.kindName, v);
+}
+
+function encodeValue(f: Field, v: unknown): Json | undefined {
+  if (v === null || v === undefined) {
+    return f.k === K.Rec || f.k === K.List ? undefined : null;
+  }
+  if (f.k === K.Rec) return f.rec!.toJson(v as object);
+  if (f.k === K.List) return (v as object[]).map((x) => f.rec!.toJson(x));
+  if (f.k === K.Texts) return [...(v as string[])];
+  return v as Json;
+}
+
+export function record<D extends Decl, const N extends Partial<Record<keyof D & string, string>> = Record<never, string>, L extends Decl = Record<never, Kind<unknown>>>(
+  recordName: string,
+  decl: D,
+  options: RecordOptions<D, L> & { names?: N } = {},
+): RecordType<Fields<D, N> & Fields<L>> {
+  type R = Fields<D, N> & Fields<L>;
+  const names = (options.names ?? {}) as Record<string, string>;
+  const fields: Field[] = Object.entries(decl).map(([key, kd]) => ({
+    key,
+    name: names[key] ?? camel(key),
+    k: kd.k,
+    kindName: kd.name,
+    rec: kd.rec,
+    required: !!kd.required,
+  }));
+  const byKey = new Map(fields.map((f) => [f.key, f]));
+  const readOnly = new Set<string>(options.readOnly ?? []);
+  const writeFields = (options.writeOrder ?? fields.map((f) => f.key)).filter((k) => !readOnly.has(k)).map((k) => {
+    const f = byKey.get(k);
+    if (!f) throw new Error(`${recordName}: writeOrder names unknown key ${k}`);
+    return f;
+  });
+  const localNames = Object.keys(options.local ?? {}).map(camel);
+  const n = fields.length;
+
+  const type: RecordType<R> = {
+    recordName,
+    keys: fields.map((f) => f.key),
+    fromJson(json: unknown, path: string = recordName): R {
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new RecordError(path, `object ${recordName}`, json);
+      const src = json as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < n; i++) {
+        const f = fields[i];
+        const v = src[f.key];
+        if (v === undefined || v === null) out[f.name] = f.required ? [] : null;
+        else if (f.k === K.Text && typeof v === 'string') out[f.name] = v;
+        else out[f.name] = decodeValue(f, v, `${path}.${f.key}`);
+      }
+      for (const l of localNames) out[l] = null;
+      return out as R;
+    },
+    toJson(value: R): JsonObject {
+      const src = value as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const f of writeFields) {
+        const v = encodeValue(f, src[f.name]);
+        if (v !== undefined) out[f.key] = v;
+      }
+      return out;
+    },
+    empty(): R {
+      const out: Record<string, unknown> = {};
+      for (const f of fields) out[f.name] = f.required ? [] : null;
+      for (const l of localNames) out[l] = null;
+      return out as R;
+    },
+    listFromJson(json: unknown, path: string = `${recordName}[]`): R[] {
+      if (!Array.isArray(json)) throw new RecordError(path, `list of ${recordName}`, json);
+      return json.map((x, i) => type.fromJson(x, `${path}[${i}]`));
+    },
+  };
+  return type;
+}
+
+/** The record type a declaration produces. */
+export type RecordOf<X> = X extends RecordType<infer R> ? R : never;

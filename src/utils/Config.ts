@@ -1,0 +1,53 @@
+/** Build settings: filled once by mainCommon from the flavour record and the build environment. */
+const env = import.meta.env;
+
+/** When no back office is configured the app runs on the local fake, on its own origin. */
+export const usesFakeBackoffice = !env.VITE_NORVANT_URL;
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:5173';
+}
+
+function list(v: string | undefined): string[] {
+  return (v ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+}
+
+export class Config {
+  static NORVANT_URL: string = env.VITE_NORVANT_URL || origin();
+  static NORVANT_KEY = '';
+  static MFAPI_URL: string = env.VITE_MFAPI_URL || `${origin()}/research`;
+  static MFAPI_KEY = '';
+
+  static readonly TYPE_ID_ADMIN = '5';
+  static readonly TYPE_ID_BRANCH = '7';
+  static readonly TYPE_ID_RM = '2';
+
+  static appArn = '';
+  static app_client_name = '';
+  static app_title = '';
+  static app_icon = '';
+  static app_logo = '';
+  static app_logo_size = 24;
+  static appbar_logo_size = 32;
+  static supportEmail = '';
+  static supportMobile = '';
+  static privacyPolicy = '';
+  static pdfURL = '';
+
+  /** The one firm whose builds offer e-KYC. */
+  static ekycArn: string = env.VITE_EKYC_ARN || '207391';
+  static ekycUsername?: string;
+  static ekycPassword?: string;
+  static ekycChannelUrl?: string;
+  static ekycOnboardingUrl?: string;
+  static ekycFileUploadUrl?: string;
+
+  static empanelledAmcList: string[] = [];
+  static empanelledAmcSearchList: string[] = [];
+
+  /** Per-distributor display lists (ARNs), supplied with the build configuration. */
+  static privacyExcludedArns: string[] = list(env.VITE_PRIVACY_EXCLUDED_ARNS);
+  static sloganArns: string[] = list(env.VITE_SLOGAN_ARNS);
+}
+
+export const buildList = list;

@@ -1,0 +1,104 @@
+import { busy, showFailureToast } from '../app/ui';
+import { log } from './log';
+
+/** A parameter value; absent values are sent as empty texts. */
+export type ParamValue = string | number | boolean | null | undefined;
+/** Parameters in the order the endpoint expects them. */
+export type Params = ReadonlyArray<readonly [string, ParamValue]> | Readonly<Record<string, ParamValue>>;
+
+/**
+ * How a failed request ends:
+ * - `error`: rejects with a RequestError ("Failed to load album"), nothing is shown;
+ * - `nothing`: resolves to undefined;
+ * - `toast`: shows "OOPS! Something Went Wrong." for 2 seconds and resolves to undefined.
+ */
+export type FailureKind = 'error' | 'nothing' | 'toast';
+
+export class RequestError extends Error {
+  constructor(
+    readonly reason: 'status' | 'network' | 'decode',
+    readonly httpStatus?: number,
+    cause?: unknown,
+  ) {
+    super('Failed to load album', { cause });
+    this.name = 'RequestError';
+  }
+}
+
+function entries(params: Params): Array<readonly [string, ParamValue]> {
+  return Array.isArray(params) ? (params as Array<readonly [string, ParamValue]>) : Object.entries(params as Record<string, ParamValue>);
+}
+
+/** The query suffix: each pair led by "&", every value percent-encoded exactly once. */
+export function querySuffix(params: Params): string {
+  let out = '';
+  for (const [name, value] of entries(params)) {
+    out += `&${encodeURIComponent(name)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`;
+  }
+  return out;
+}
+
+/** A JSON array or object sent in one parameter. */
+export function jsonParam(value: unknown): string {
+  return JSON.stringify(value);
+}
+
+export interface RequestOptions {
+  failure?: FailureKind;
+  /** Most requests show the busy overlay; a few background ones do not. */
+  overlay?: boolean;
+  method?: 'POST' | 'GET';
+  signal?: AbortSignal;
+}
+
+export type Decoder<T> = (json: unknown) => T;
+
+/**
+ * The one way the app talks to its services: endpoint constant plus parameters, POST with no
+ * body, redacted log line, HTTP 200 decoded by the record codec, anything else ends as the
+ * caller's failure kind. The overlay is dismissed in every case.
+ */
+export async function request<T>(endpoint: string, params: Params, decode: Decoder<T>, options: RequestOptions = {}): Promise<T | undefined> {
+  const { failure = 'error', overlay = true, method = 'POST', signal } = options;
+  const address = endpoint + querySuffix(params);
+  log.url(address);
+  if (overlay) busy.show();
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(address, { method, signal });
+    text = await response.text();
+  } catch (e) {
+    if (overlay) busy.dismiss();
+    return fail(failure, new RequestError('network', undefined, e));
+  }
+  if (overlay) busy.dismiss();
+  if (response.status !== 200) {
+    log.info(`status - ${response.status}`);
+    return fail(failure, new RequestError('status', response.status));
+  }
+  log.response(text);
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (e) {
+    throw new RequestError('decode', 200, e);
+  }
+  try {
+    return decode(json);
+  } catch (e) {
+    log.info(`decode failed - ${(e as Error).message}`);
+    throw new RequestError('decode', 200, e);
+  }
+}
+
+function fail<T>(kind: FailureKind, error: RequestError): T | undefined {
+  if (kind === 'error') throw error;
+  if (kind === 'toast') showFailureToast();
+  return undefined;
+}
+
+/** Success of an order or account change: a status that is present and below 400. */
+export function isSuccess(answer: { status?: number | null } | undefined | null): boolean {
+  return !!answer && typeof answer.status === 'number' && answer.status < 400;
+}

@@ -1,0 +1,50 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { defineNetworkFixture, type NetworkFixture } from '@msw/playwright';
+import { createBackoffice, type Backoffice } from '../fake-backoffice';
+
+export interface Fixtures {
+  backoffice: Backoffice;
+  network: NetworkFixture;
+  /** Every line the app wrote to its log during the test. */
+  appLog: string[];
+}
+
+/** Each test gets its own fake back office, served to the page through Playwright's routing. */
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  backoffice: async ({}, use) => {
+    await use(createBackoffice());
+  },
+  network: [
+    async ({ context, backoffice }, use) => {
+      const network = defineNetworkFixture({ context, handlers: backoffice.handlers });
+      await network.enable();
+      await use(network);
+      await network.disable();
+    },
+    { auto: true },
+  ],
+  appLog: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+    });
+    await use(page);
+  },
+});
+
+/** Opens the app with the given key-value store contents. */
+export async function openApp(page: Page, stored: Record<string, string | number | boolean> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, stored);
+  await page.goto('/');
+}
+
+export { expect };

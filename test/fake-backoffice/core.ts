@@ -1,0 +1,106 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+
+import { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY } from './keys';
+
+export { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY };
+
+export type Service = 'norvant' | 'research' | 'pdf';
+
+/** One request as the fake received it: parameters decoded, in the order they were sent. */
+export interface LoggedRequest {
+  service: Service;
+  method: string;
+  path: string;
+  params: [string, string][];
+  /** The raw query text as it arrived, for checks on encoding. */
+  rawQuery: string;
+}
+
+export class Query {
+  constructor(readonly pairs: [string, string][]) {}
+  get(name: string): string | undefined {
+    return this.pairs.find(([n]) => n === name)?.[1];
+  }
+  /** The value, or an empty text. */
+  s(name: string): string {
+    return this.get(name) ?? '';
+  }
+  names(): string[] {
+    return this.pairs.map(([n]) => n);
+  }
+}
+
+export type Reply = unknown;
+export type Handler = (q: Query, req: Request) => Reply | Response | Promise<Reply | Response>;
+
+const prefixes: Record<Service, string> = { norvant: '', research: '/research', pdf: '/pdf' };
+
+export interface FakeContext {
+  log: LoggedRequest[];
+  /** Per-fake mutable state of one module, made afresh by reset(). */
+  slot<T>(name: string, init: () => T): T;
+  post(service: Service, path: string, handler: Handler): HttpHandler;
+  get(service: Service, path: string, handler: Handler): HttpHandler;
+}
+
+export type FakeModule = (ctx: FakeContext) => HttpHandler[];
+
+function parseQuery(url: URL): [string, string][] {
+  const raw = url.search.replace(/^\?/, '');
+  if (!raw) return [];
+  return raw.split('&').filter(Boolean).map((pair) => {
+    const eq = pair.indexOf('=');
+    const dec = (s: string) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    };
+    return eq < 0 ? [dec(pair), ''] : [dec(pair.slice(0, eq)), dec(pair.slice(eq + 1))];
+  });
+}
+
+export function makeContext(): FakeContext & { reset(): void } {
+  let slots = new Map<string, unknown>();
+  const log: LoggedRequest[] = [];
+  const make = (method: 'post' | 'get') => (service: Service, path: string, handler: Handler) =>
+    http[method](`*${prefixes[service]}${path}`, async ({ request }) => {
+      const url = new URL(request.url);
+      const pairs = parseQuery(url);
+      const q = new Query(pairs);
+      const entry: LoggedRequest = { service, method: request.method, path, params: pairs, rawQuery: url.search.replace(/^\?/, '') };
+      log.push(entry);
+      const key = q.get('key');
+      const want = service === 'research' ? FAKE_MFAPI_KEY : FAKE_NORVANT_KEY;
+      if (key !== want) return new HttpResponse('Unauthorized', { status: 401 });
+      const out = await handler(new Query(pairs.filter(([n]) => n !== 'key')), request);
+      if (out instanceof Response) return out;
+      return HttpResponse.json(out as never);
+    });
+  const ctx = {
+    log,
+    slot<T>(name: string, init: () => T): T {
+      if (!slots.has(name)) slots.set(name, init());
+      return slots.get(name) as T;
+    },
+    post: make('post'),
+    get: make('get'),
+    reset() {
+      slots = new Map();
+      log.length = 0;
+    },
+  };
+  return ctx;
+}
+
+/** The common answer of the back office. */
+export function ok(extra: Record<string, unknown> = {}, msg = 'Success'): Record<string, unknown> {
+  return { status: 200, status_msg: 'Success', msg, ...extra };
+}
+
+export function fail(msg: string, status = 400): Record<string, unknown> {
+  return { status, status_msg: 'Failed', msg };
+}
+
+export { HttpResponse };

@@ -1,0 +1,70 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+
+/** Serves (and, for fake builds, ships) MSW's worker script; real builds carry no fake. */
+function fakeWorker(enabled: boolean): Plugin {
+  const file = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8');
+  return {
+    name: 'fake-backoffice-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(file());
+      });
+    },
+    generateBundle() {
+      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() });
+    },
+  };
+}
+
+/** Ionic's component modules only define custom elements when imported; letting the bundler
+ * drop the unused ones halves the first screen. */
+function ionicSideEffectFree(): Plugin {
+  return {
+    name: 'ionic-side-effect-free',
+    transform(_code, id) {
+      if (/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) || /node_modules[\\/]ionicons[\\/]components[\\/]/.test(id)) {
+        return { code: null as unknown as string, moduleSideEffects: false };
+      }
+      return null;
+    },
+  };
+}
+
+function checkAddresses(env: Record<string, string>, production: boolean): void {
+  if (!production) return;
+  for (const name of ['VITE_NORVANT_URL', 'VITE_MFAPI_URL', 'VITE_PDF_URL', 'VITE_PRIVACY_POLICY_URL', 'VITE_EKYC_STORE_URL']) {
+    const v = env[name];
+    if (!v) continue;
+    const u = new URL(v);
+    const loopback = u.hostname === 'localhost' || u.hostname === '127.0.0.1' || u.hostname === '[::1]';
+    if (u.protocol !== 'https:' && !(u.protocol === 'http:' && loopback)) {
+      throw new Error(`${name} must be an https: address (http: only for loopback)`);
+    }
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  checkAddresses(env, command === 'build');
+  const fake = !env.VITE_NORVANT_URL;
+  return {
+    plugins: [react(), fakeWorker(fake), ionicSideEffectFree()],
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+      exclude: ['test/e2e/**', 'node_modules/**'],
+      pool: 'threads',
+    },
+  };
+});

@@ -1,0 +1,15 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { server } from './test/fake-backoffice/node';
+
+// Ionic's components expect these browser facilities, which jsdom lacks.
+if (typeof window !== 'undefined') {
+  window.matchMedia ??= ((query: string) =>
+    ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList);
+  const proto = CSSStyleSheet.prototype as CSSStyleSheet & { replaceSync?: (t: string) => void };
+  proto.replaceSync ??= function () {};
+  if (!('adoptedStyleSheets' in document)) Object.defineProperty(document, 'adoptedStyleSheets', { value: [], writable: true });
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
