@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/fake-backoffice/node';
+import { busy, getUi } from '../app/ui';
+import { record, t } from '../records/codec';
+import { querySuffix, request, RequestError, isSuccess } from './request';
+import { setLogSink } from './log';
+
+const Answer = record('Answer', { status: t.int, msg: t.text });
+const base = 'http://127.0.0.1:5173/api/thing?key=K';
+
+afterEach(() => busy.reset());
+
+describe('querySuffix', () => {
+  it.each([
+    [[], ''],
+    [[['a', '']], '&a='],
+    [[['n', 5], ['b', true], ['x', null]], '&n=5&b=true&x='],
+    [[['scheme', 'HDFC Banking & PSU Debt Fund'], ['pw', 'a+b#c%d=e f']], '&scheme=HDFC%20Banking%20%26%20PSU%20Debt%20Fund&pw=a%2Bb%23c%25d%3De%20f'],
+  ] as const)('%j', (params, want) => expect(querySuffix(params)).toBe(want));
+
+  it('keeps the given order', () => {
+    expect(querySuffix([['z', '1'], ['a', '2']])).toBe('&z=1&a=2');
+  });
+});
+
+describe('request', () => {
+  it('posts once with no body, the parameters in order, and decodes the answer', async () => {
+    const seen: Request[] = [];
+    server.use(
+      http.post('*/api/thing', ({ request: r }) => {
+        seen.push(r);
+        return HttpResponse.json({ status: 200, msg: 'ok', extra: 1 });
+      }),
+    );
+    const a = await request(base, [['user_id', '7'], ['client_name', 'velmora']], Answer.fromJson);
+    expect(a).toEqual({ status: 200, msg: 'ok' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0].method).toBe('POST');
+    expect(new URL(seen[0].url).search).toBe('?key=K&user_id=7&client_name=velmora');
+    expect(await seen[0].text()).toBe('');
+    expect(getUi().busy).toBe(0);
+  });
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+    ['HTTP 401', () => new HttpResponse('x', { status: 401 })],
+    ['no connection', () => HttpResponse.error()],
+  ])('%s: each failure kind, overlay always gone', async (_n, reply) => {
+    server.use(http.post('*/api/thing', reply));
+    await expect(request(base, [], Answer.fromJson)).rejects.toThrow('Failed to load album');
+    expect(getUi().busy).toBe(0);
+    const before = getUi().toasts.length;
+    await expect(request(base, [], Answer.fromJson, { failure: 'nothing' })).resolves.toBeUndefined();
+    expect(getUi().toasts).toHaveLength(before);
+    await expect(request(base, [], Answer.fromJson, { failure: 'toast' })).resolves.toBeUndefined();
+    expect(getUi().toasts).toHaveLength(before + 1);
+    expect(getUi().toasts.at(-1)).toMatchObject({ text: 'OOPS! Something Went Wrong.', failure: true, durationMs: 2000 });
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('fails the request when the answer does not fit its record', async () => {
+    server.use(http.post('*/api/thing', () => HttpResponse.json({ status: 'two hundred' })));
+    const err = await request(base, [], Answer.fromJson, { failure: 'nothing' }).catch((e) => e);
+    expect(err).toBeInstanceOf(RequestError);
+    expect(err.reason).toBe('decode');
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('keeps the overlay while a parallel request is still running', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.post('*/api/slow', () => new Promise<Response>((res) => (release = () => res(HttpResponse.json({ status: 200 }))))),
+      http.post('*/api/thing', () => HttpResponse.json({ status: 200 })),
+    );
+    const slow = request('http://127.0.0.1:5173/api/slow?key=K', [], Answer.fromJson);
+    await request(base, [], Answer.fromJson);
+    expect(getUi().busy).toBe(1);
+    await vi.waitFor(() => expect(release).not.toBe(undefined));
+    release();
+    await slow;
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('never logs the key or a password', async () => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    server.use(http.post('*/api/thing', () => HttpResponse.json({ status: 200, user_password: 'hunter2' })));
+    await request(base, [['user_name', 'a'], ['password', 'S3cret&1']], Answer.fromJson);
+    setLogSink(prev);
+    const all = lines.join('\n');
+    expect(all).toContain('user_name=a');
+    expect(all).not.toContain('S3cret');
+    expect(all).not.toMatch(/key=K\b/);
+    expect(all).not.toContain('hunter2');
+  });
+});
+
+describe('isSuccess', () => {
+  it.each([
+    [{ status: 200 }, true],
+    [{ status: 399 }, true],
+    [{ status: 400 }, false],
+    [{ status: 500 }, false],
+    [{ status: null }, false],
+    [{}, false],
+    [undefined, false],
+  ])('%j → %s', (a, want) => expect(isSuccess(a)).toBe(want));
+});

@@ -1,0 +1,27 @@
+import { IonContent, IonPage } from '@ionic/react';
+import './shimmer.css';
+
+/** A light grey bar, 50 high across the width, with a highlight sweeping every 1.5 s. */
+export function ShimmerBar() {
+  return <div className="shimmer shimmer-bar" aria-hidden="true" />;
+}
+
+/** A shimmering block 230 high across the width, with the given margin on every side. */
+export function ShimmerBox({ margin = 0 }: { margin?: number }) {
+  return <div className="shimmer shimmer-box" style={{ margin }} aria-hidden="true" />;
+}
+
+/** The full-page placeholder of screens waiting for their first answer. */
+export function Loading() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="loading-page" aria-busy="true" data-testid="loading">
+          <ShimmerBox margin={16} />
+          <ShimmerBar />
+          <ShimmerBox margin={16} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
