@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { checkAddresses } from './scripts/addresses.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -37,22 +38,9 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
-function checkAddresses(env: Record<string, string>, production: boolean): void {
-  if (!production) return;
-  for (const name of ['VITE_NORVANT_URL', 'VITE_MFAPI_URL', 'VITE_PDF_URL', 'VITE_PRIVACY_POLICY_URL', 'VITE_EKYC_STORE_URL']) {
-    const v = env[name];
-    if (!v) continue;
-    const u = new URL(v);
-    const loopback = u.hostname === 'localhost' || u.hostname === '127.0.0.1' || u.hostname === '[::1]';
-    if (u.protocol !== 'https:' && !(u.protocol === 'http:' && loopback)) {
-      throw new Error(`${name} must be an https: address (http: only for loopback)`);
-    }
-  }
-}
-
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  checkAddresses(env, command === 'build');
+  if (command === 'build') checkAddresses(env);
   const fake = !env.VITE_NORVANT_URL;
   return {
     plugins: [react(), fakeWorker(fake), ionicSideEffectFree()],

@@ -41,6 +41,17 @@ if (fake || existsSync(`${out}/mockServiceWorker.js`)) {
   console.error('The shipping build carries the fake back office.');
   process.exit(1);
 }
+// The configured addresses are compiled in; the fake's own origin fallback is not used.
+const bundle = Object.values(manifest)
+  .filter((c) => c.file.endsWith('.js'))
+  .map((c) => readFileSync(`${out}/${c.file}`, 'utf8'))
+  .join('\n');
+for (const name of ['VITE_NORVANT_URL', 'VITE_MFAPI_URL']) {
+  if (!bundle.includes(env[name])) {
+    console.error(`The shipping build does not call ${name} (${env[name]}).`);
+    process.exit(1);
+  }
+}
 const kb = total / 1024;
 console.log(`first-screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
 if (kb > BUDGET_KB) process.exit(1);
