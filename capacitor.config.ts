@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Velmora Capital',
   webDir: 'dist',
   server: { androidScheme: 'https' },
+  // Requests go through the native HTTP stack, so the services need no CORS set-up for the app.
+  plugins: { CapacitorHttp: { enabled: true } },
 };
 
 export default config;
