@@ -1,0 +1,2 @@
+export * from './schemeMasters';
+export * from './topFunds';
