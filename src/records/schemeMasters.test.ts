@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordError } from './codec';
+import { RecordError, type RecordType } from './codec';
 import { BseSchemeMaster, BseSchemeMasterResponse, MfuSchemeMasterResponse, NseMinAmountResponce, NseSchemeMaster, NseSchemeMasterLimit } from './schemeMasters';
 
 const envelope = ['status', 'status_msg', 'msg', 'pageid', 'pageCount', 'totalCount', 'validScheme'];
@@ -15,16 +15,20 @@ function failure(fn: () => unknown): RecordError {
 }
 
 describe('platform scheme masters', () => {
+  const cycle =
+    <R extends object>(X: RecordType<R>) =>
+    (json: unknown) =>
+      X.toJson(X.fromJson(json));
   it.each([
-    ['BSE', BseSchemeMasterResponse, 'bse_scheme_master'],
-    ['MFU', MfuSchemeMasterResponse, 'mfu_scheme_master'],
-    ['NSE limits', NseMinAmountResponce, 'nse_scheme_master_limit'],
-  ] as const)('%s answer: a null row is left out, the envelope is always written', (_n, R, key) => {
-    const json = R.toJson(R.fromJson({ [key]: null, msg: 'Scheme not found' }));
+    ['BseSchemeMasterResponse', cycle(BseSchemeMasterResponse), 'bse_scheme_master'],
+    ['MfuSchemeMasterResponse', cycle(MfuSchemeMasterResponse), 'mfu_scheme_master'],
+    ['NseMinAmountResponce', cycle(NseMinAmountResponce), 'nse_scheme_master_limit'],
+  ] as const)('%s: a null row is left out, the envelope is always written', (name, R, key) => {
+    const json = R({ [key]: null, msg: 'Scheme not found' });
     expect(Object.keys(json)).toEqual(envelope);
     expect(json.status).toBeNull();
     expect(json.msg).toBe('Scheme not found');
-    expect(failure(() => R.fromJson({ [key]: [] })).path).toBe(`${R.recordName}.${key}`);
+    expect(failure(() => R({ [key]: [] })).path).toBe(`${name}.${key}`);
   });
 
   it('keeps the minimum purchase amount as it came', () => {
