@@ -112,3 +112,15 @@ describe('encoding', () => {
     expect(Inner.toJson(body)).toEqual({ code: 'X', n: null });
   });
 });
+
+describe('local fields', () => {
+  const Row = record('Row', { scheme: t.text }, { local: { isHidden: t.bool, note: t.text }, localInit: { isHidden: false } });
+
+  it('start from their starting value whatever the JSON holds, and are never written', () => {
+    for (const row of [Row.fromJson({ scheme: 'A', isHidden: true, note: 'x' }), Row.empty()]) {
+      expect(row.isHidden).toBe(false);
+      expect(row.note).toBeNull();
+      expect(Object.keys(Row.toJson({ ...row, isHidden: true, note: 'set' }))).toEqual(['scheme']);
+    }
+  });
+});

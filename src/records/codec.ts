@@ -128,6 +128,8 @@ export interface RecordOptions<D extends Decl, L extends Decl> {
   writeOrder?: ReadonlyArray<keyof D & string>;
   /** Fields the screens set themselves: never read from or written to JSON. */
   local?: L;
+  /** Starting values of local fields (by field name) for decoded and empty records; others start empty. */
+  localInit?: Partial<Fields<L>>;
 }
 
 export interface RecordType<R extends object> {
@@ -228,6 +230,7 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
     return f;
   });
   const localNames = Object.keys(options.local ?? {}).map(camel);
+  const localInit = (options.localInit ?? {}) as Record<string, unknown>;
   const n = fields.length;
 
   const type: RecordType<R> = {
@@ -244,7 +247,7 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
         else if (f.k === K.Text && typeof v === 'string') out[f.name] = v;
         else out[f.name] = decodeValue(f, v, `${path}.${f.key}`);
       }
-      for (const l of localNames) out[l] = null;
+      for (const l of localNames) out[l] = localInit[l] ?? null;
       return out as R;
     },
     toJson(value: R): JsonObject {
@@ -259,7 +262,7 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
     empty(): R {
       const out: Record<string, unknown> = {};
       for (const f of fields) out[f.name] = f.required ? [] : null;
-      for (const l of localNames) out[l] = null;
+      for (const l of localNames) out[l] = localInit[l] ?? null;
       return out as R;
     },
     listFromJson(json: unknown, path: string = `${recordName}[]`): R[] {
