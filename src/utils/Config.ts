@@ -48,6 +48,21 @@ export class Config {
   /** Per-distributor display lists (ARNs), supplied with the build configuration. */
   static privacyExcludedArns: string[] = list(env.VITE_PRIVACY_EXCLUDED_ARNS);
   static sloganArns: string[] = list(env.VITE_SLOGAN_ARNS);
+
+  /** Broker codes whose research, calculator and scheme-page tools only staff see, or nobody sees. */
+  static onlyAdminResearch: string[] = list(env.VITE_ONLY_ADMIN_RESEARCH_CODES);
+  static researchBlackList: string[] = list(env.VITE_RESEARCH_BLACKLIST_CODES);
+  static onlyAdminRemoveResearch: string[] = list(env.VITE_ONLY_ADMIN_REMOVE_RESEARCH_CODES);
+  static researchRemoveTools: string[] = list(env.VITE_RESEARCH_REMOVE_TOOLS_CODES);
+  static onlyAdminRemoveschemeinfo: string[] = list(env.VITE_ONLY_ADMIN_REMOVE_SCHEMEINFO_CODES);
+  static schemeinfoRemoveTools: string[] = list(env.VITE_SCHEMEINFO_REMOVE_TOOLS_CODES);
+  /** Build ARNs without the app bar's scheme search, "Multiple Transaction", "My Orders", "Manage Bank / Mandates". */
+  static schemeSearchRemoveArns: string[] = list(env.VITE_SCHEME_SEARCH_REMOVE_ARNS);
+  static multipleTransactionRemoveArns: string[] = list(env.VITE_MULTIPLE_TRANSACTION_REMOVE_ARNS);
+  static myOrdersRemoveArns: string[] = list(env.VITE_MY_ORDERS_REMOVE_ARNS);
+  static bankMandateRemoveArns: string[] = list(env.VITE_BANK_MANDATE_REMOVE_ARNS);
+  /** Codes that, anywhere within a broker code, hide the ETF and Index research tiles. */
+  static etfIndexRemoveCodes: string[] = list(env.VITE_ETF_INDEX_REMOVE_CODES);
 }
 
 export const buildList = list;

@@ -102,3 +102,38 @@ function fail<T>(kind: FailureKind, error: RequestError): T | undefined {
 export function isSuccess(answer: { status?: number | null } | undefined | null): boolean {
   return !!answer && typeof answer.status === 'number' && answer.status < 400;
 }
+
+/** A file download that did not arrive; its message is what the user is shown. */
+export class DownloadError extends Error {
+  constructor(
+    message: string,
+    readonly httpStatus?: number,
+    cause?: unknown,
+  ) {
+    super(message, { cause });
+    this.name = 'DownloadError';
+  }
+}
+
+/**
+ * Fetches a file the back office pointed to (a report PDF, an export). Callers check the
+ * address first; the overlay is theirs, since saving and opening follow the transfer.
+ */
+export async function download(url: string, signal?: AbortSignal): Promise<Blob> {
+  log.url(url);
+  let response: Response;
+  try {
+    response = await fetch(url, { method: 'GET', signal });
+  } catch (e) {
+    throw new DownloadError('Download failed: no connection', undefined, e);
+  }
+  if (!response.ok) {
+    log.info(`status - ${response.status}`);
+    throw new DownloadError(`Download failed (HTTP ${response.status})`, response.status);
+  }
+  try {
+    return await response.blob();
+  } catch (e) {
+    throw new DownloadError('Download failed: the transfer broke off', response.status, e);
+  }
+}

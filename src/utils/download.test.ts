@@ -1,0 +1,166 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backoffice } from '../../test/fake-backoffice/node';
+import { busy, closeDialog, getUi } from '../app/ui';
+import { setLogSink } from './log';
+import {
+  DEFAULT_FILE_NAME,
+  PERMISSION_TEXT,
+  REFUSED_TEXT,
+  fileNameFromAddress,
+  isDownloadAddress,
+  setFileOpener,
+  vtDownloadFile,
+  type SavedFile,
+} from './download';
+
+const fs = vi.hoisted(() => ({
+  requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
+  writeFile: vi.fn(async (o: { path: string }) => ({ uri: `file:///x/${o.path}` })),
+  getUri: vi.fn(async (o: { path: string; directory: string }) => ({ uri: `file:///${o.directory}/${o.path}` })),
+}));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Data: 'DATA', Cache: 'CACHE' } }));
+
+describe('download address check', () => {
+  it.each([
+    ['https://files.example.in/r/Summary.pdf', true],
+    ['https://files.example.in:8443/r.pdf?t=1', true],
+    ['http://127.0.0.1:5173/files/r.pdf', true],
+    ['http://localhost/files/r.pdf', true],
+    ['http://files.example.in/r.pdf', false],
+    ['http://127.0.0.2/r.pdf', false],
+    ['file:///etc/passwd', false],
+    ['javascript:alert(1)', false],
+    ['data:application/pdf;base64,JVBERg==', false],
+    ['Summary.pdf', false], // no "/" at all: not an address
+    ['//files.example.in/r.pdf', false],
+    ['', false],
+  ])('%s: %s', (address, allowed) => expect(isDownloadAddress(address)).toBe(allowed));
+});
+
+describe('file name from the address', () => {
+  it.each([
+    ['https://h/api/files/Summary_2024.pdf', 'Summary_2024.pdf'],
+    ['https://h/reports/My%20Report.pdf', 'My Report.pdf'],
+    ['https://h/r/gain.pdf?token=abc#p2', 'gain.pdf'], // query and fragment are not part of the name
+    ['Summary.pdf', 'Summary.pdf'], // no "/": the whole text
+    ['https://h/reports/', DEFAULT_FILE_NAME],
+    ['https://h', DEFAULT_FILE_NAME],
+    ['https://h/r/..%2F..%2Fshared_prefs.xml', DEFAULT_FILE_NAME],
+    ['https://h/r/a%5C..%5Cb.pdf', DEFAULT_FILE_NAME],
+    ['https://h/r/..', DEFAULT_FILE_NAME],
+    ['https://h/r/.hidden', DEFAULT_FILE_NAME],
+    ['https://h/r/a%00b.pdf', DEFAULT_FILE_NAME],
+    ['https://h/r/line%0Abreak.pdf', DEFAULT_FILE_NAME],
+    ['https://h/r/%E0%A4%A.pdf', DEFAULT_FILE_NAME], // broken escape
+    [`https://h/r/${'a'.repeat(117)}.pdf`, DEFAULT_FILE_NAME],
+    [`https://h/r/${'a'.repeat(116)}.pdf`, `${'a'.repeat(116)}.pdf`],
+  ])('%s → %s', (address, name) => expect(fileNameFromAddress(address)).toBe(name));
+});
+
+const lastDialog = () => getUi().dialogs.at(-1)?.text;
+const lastToast = () => getUi().toasts.at(-1)?.text;
+
+beforeEach(() => {
+  setLogSink(() => {});
+  backoffice.reset();
+  busy.reset();
+  for (const d of getUi().dialogs) closeDialog(d.id);
+});
+
+describe('download in the browser', () => {
+  let saved: { name: string; blob: Blob | undefined }[];
+  beforeEach(() => {
+    saved = [];
+    let blob: Blob | undefined;
+    URL.createObjectURL = vi.fn((b: Blob) => {
+      blob = b;
+      return 'blob:fake/1';
+    });
+    URL.revokeObjectURL = vi.fn();
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push({ name: this.download, blob });
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('saves the PDF the fake serves under the name from its address', async () => {
+    const shown: boolean[] = [];
+    const done = vtDownloadFile(null, 'http://localhost/files/Summary%20Report.pdf');
+    shown.push(busy.visible);
+    await done;
+    expect(shown).toEqual([true]);
+    expect(busy.visible).toBe(false);
+    expect(saved.map((s) => s.name)).toEqual(['Summary Report.pdf']);
+    const text = new TextDecoder().decode(await (saved[0].blob as Blob).arrayBuffer());
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect(backoffice.requests('/files/Summary Report.pdf')).toHaveLength(1);
+    expect(lastToast()).toBe('Summary Report.pdf downloaded');
+    expect(lastDialog()).toBeUndefined();
+  });
+
+  it('shows the failure in the message dialog and saves nothing', async () => {
+    await vtDownloadFile(null, 'http://localhost/files/missing.pdf');
+    expect(lastDialog()).toBe('Download failed (HTTP 404)');
+    expect(saved).toEqual([]);
+    expect(busy.visible).toBe(false);
+  });
+
+  it('refuses an address that is not https before anything is fetched', async () => {
+    await vtDownloadFile(null, 'http://files.example.in/files/r.pdf');
+    expect(lastDialog()).toBe(REFUSED_TEXT);
+    expect(backoffice.log).toEqual([]);
+    expect(saved).toEqual([]);
+    expect(busy.visible).toBe(false);
+  });
+});
+
+describe('download on a phone', () => {
+  const opened: SavedFile[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    fs.requestPermissions.mockClear();
+    fs.writeFile.mockClear();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    setFileOpener({
+      async open(file) {
+        opened.push(file);
+        return 'done';
+      },
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['android', 'DATA'],
+    ['ios', 'CACHE'],
+  ])('on %s saves into %s and opens the file', async (platform, directory) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    expect(fs.writeFile).toHaveBeenCalledTimes(1);
+    const call = fs.writeFile.mock.calls[0][0] as unknown as { path: string; directory: string; data: string };
+    expect([call.path, call.directory]).toEqual(['Tax.pdf', directory]);
+    expect(atob(call.data).startsWith('%PDF-1.4')).toBe(true);
+    expect(opened.map((f) => [f.path, f.mimeType])).toEqual([[`file:///${directory}/Tax.pdf`, 'application/pdf']]);
+    expect(lastToast()).toBe('done');
+    expect(busy.visible).toBe(false);
+  });
+
+  it('asks no further when the permission is refused', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    fs.requestPermissions.mockResolvedValueOnce({ publicStorage: 'denied' });
+    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    expect(lastToast()).toBe(PERMISSION_TEXT);
+    expect(fs.writeFile).not.toHaveBeenCalled();
+    expect(backoffice.log).toEqual([]);
+    expect(busy.visible).toBe(false);
+  });
+
+  it('takes the overlay down when the permission request itself fails', async () => {
+    fs.requestPermissions.mockRejectedValueOnce(new Error('Permission request failed'));
+    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    expect(lastDialog()).toBe('Permission request failed');
+    expect(busy.visible).toBe(false);
+  });
+});

@@ -1,0 +1,184 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { busy, showToast } from '../app/ui';
+import { log } from './log';
+import { download } from './request';
+import { Utils } from './Utils';
+
+export const PERMISSION_TEXT = 'Please allow permission to download the file.';
+export const REFUSED_TEXT = 'Invalid download link.';
+/** Used when the address ends in nothing that is safe to write to storage. */
+export const DEFAULT_FILE_NAME = 'report.pdf';
+export const LONG_TOAST_MS = 3500;
+const MAX_NAME_LENGTH = 120;
+
+/** Files come only over https (plain http only from this machine, for the local fake). */
+export function isDownloadAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return url.hostname !== '';
+  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+}
+
+/**
+ * The name to save under: the last segment of the address's path, decoded, when it is a plain
+ * file name; anything that could reach outside the target directory gets the default name.
+ */
+export function fileNameFromAddress(address: string): string {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    path = address;
+  }
+  let name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    return DEFAULT_FILE_NAME;
+  }
+  return isSafeFileName(name) ? name : DEFAULT_FILE_NAME;
+}
+
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[/\\\u0000-\u001f\u007f]|\.\./;
+
+export function isSafeFileName(name: string): boolean {
+  return name.length > 0 && name.length <= MAX_NAME_LENGTH && !name.startsWith('.') && name.trim() === name && !UNSAFE.test(name);
+}
+
+/** Opens a saved file with the system's viewer and answers the text the user is shown. */
+export interface FileOpener {
+  open(file: SavedFile): Promise<string>;
+}
+
+export interface SavedFile {
+  /** Where it was written (a file URI on a phone, the name in the browser). */
+  path: string;
+  name: string;
+  mimeType: string;
+  /** The address it came from. */
+  address: string;
+}
+
+/**
+ * No file-opener plugin is bundled: the phone hands the original address to the system
+ * browser, which passes the file on to its viewer. A plugin can take over through setFileOpener.
+ */
+const systemBrowserOpener: FileOpener = {
+  async open(file) {
+    await Browser.open({ url: file.address });
+    return 'done';
+  },
+};
+
+let phoneOpener: FileOpener = systemBrowserOpener;
+
+export function setFileOpener(opener: FileOpener): void {
+  phoneOpener = opener;
+}
+
+function mimeTypeOf(blob: Blob, name: string): string {
+  if (blob.type) return blob.type.split(';')[0].trim();
+  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  const known: Record<string, string> = {
+    pdf: 'application/pdf',
+    xls: 'application/vnd.ms-excel',
+    xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    csv: 'text/csv',
+  };
+  return known[ext] ?? 'application/octet-stream';
+}
+
+async function toBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
+interface Platform {
+  permissionGranted(): Promise<boolean>;
+  save(blob: Blob, name: string, address: string): Promise<SavedFile>;
+  open(file: SavedFile): Promise<string>;
+}
+
+const phone: Platform = {
+  async permissionGranted() {
+    const state = await Filesystem.requestPermissions();
+    return state.publicStorage === 'granted';
+  },
+  async save(blob, name, address) {
+    // The app's own documents on Android, the temporary directory elsewhere.
+    const directory = Capacitor.getPlatform() === 'android' ? Directory.Data : Directory.Cache;
+    await Filesystem.writeFile({ path: name, data: await toBase64(blob), directory, recursive: true });
+    const { uri } = await Filesystem.getUri({ path: name, directory });
+    return { path: uri, name, mimeType: mimeTypeOf(blob, name), address };
+  },
+  open: (file) => phoneOpener.open(file),
+};
+
+const browser: Platform = {
+  async permissionGranted() {
+    return true;
+  },
+  async save(blob, name, address) {
+    const href = URL.createObjectURL(blob);
+    const a = document.createElement('a');
+    a.href = href;
+    a.download = name;
+    a.rel = 'noopener';
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    // The browser has taken the file by the time the user could act on the toast.
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    return { path: name, name, mimeType: mimeTypeOf(blob, name), address };
+  },
+  async open(file) {
+    return `${file.name} downloaded`;
+  },
+};
+
+/**
+ * Fetches a report file whose address the back office returned, saves it and opens it. Never
+ * rejects: every outcome is shown to the user here, and the overlay always comes down.
+ */
+export async function vtDownloadFile(context: unknown, address: string): Promise<void> {
+  if (!isDownloadAddress(address)) {
+    log.info('download refused - not an https address');
+    Utils.showAlert(context, REFUSED_TEXT);
+    return;
+  }
+  const platform = Capacitor.isNativePlatform() ? phone : browser;
+  busy.show();
+  let up = true;
+  const dismiss = () => {
+    if (up) busy.dismiss();
+    up = false;
+  };
+  try {
+    if (!(await platform.permissionGranted())) {
+      dismiss();
+      showToast(PERMISSION_TEXT, LONG_TOAST_MS);
+      return;
+    }
+    const name = fileNameFromAddress(address);
+    const blob = await download(address);
+    const saved = await platform.save(blob, name, address);
+    log.info(`file - ${saved.path}`);
+    dismiss();
+    showToast(await platform.open(saved), LONG_TOAST_MS);
+  } catch (e) {
+    const text = e instanceof Error ? e.message : String(e);
+    log.info(`download failed - ${text}`);
+    dismiss();
+    Utils.showAlert(context, text);
+  }
+}
