@@ -124,3 +124,25 @@ describe('local fields', () => {
     }
   });
 });
+
+describe('number lists and free objects', () => {
+  const Shares = record('Shares', { values: t.nums.orEmpty(), extra: t.nums, weights: t.map });
+
+  it('keep what came, in order, and write it back', () => {
+    const input = { values: [12.5, 3, 0], extra: [], weights: { Equity: 64.2, Debt: '30.1' } };
+    const s = Shares.fromJson(input);
+    expect(s.values).toEqual([12.5, 3, 0]);
+    expect(s.weights).toEqual({ Equity: 64.2, Debt: '30.1' });
+    expect(Shares.toJson(s)).toEqual(input);
+    expect(Shares.fromJson({})).toEqual({ values: [], extra: null, weights: null });
+  });
+
+  it.each([
+    ['a text among numbers', { values: [1, '2'] }, 'Shares.values[1]'],
+    ['an object where numbers belong', { extra: {} }, 'Shares.extra'],
+    ['an array where an object belongs', { weights: [1] }, 'Shares.weights'],
+    ['a text where an object belongs', { weights: '{}' }, 'Shares.weights'],
+  ])('fail on %s', (_name, json, path) => {
+    expect(() => Shares.fromJson(json)).toThrow(expect.objectContaining({ path }));
+  });
+});

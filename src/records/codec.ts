@@ -40,6 +40,8 @@ const enum K {
   Bool,
   Dynamic,
   Texts,
+  Nums,
+  Map,
   Rec,
   List,
 }
@@ -79,6 +81,10 @@ export const t = {
   /** Any JSON value, kept as it came. */
   dynamic: kind<Json>(K.Dynamic, 'any value'),
   texts: listKind<string>(K.Texts, 'list of texts'),
+  /** A JSON array of numbers (integral or not). */
+  nums: listKind<number>(K.Nums, 'list of numbers'),
+  /** A JSON object with free keys, its values kept as they came. */
+  map: kind<JsonObject>(K.Map, 'object'),
   rec<R extends object>(r: RecordType<R>): Kind<R> {
     return kind<R>(K.Rec, r.recordName, { rec: r as RecordType<object> });
   },
@@ -182,6 +188,20 @@ function decodeValue(f: Field, v: unknown, path: string): unknown {
         return out;
       }
       break;
+    case K.Nums:
+      if (Array.isArray(v)) {
+        const out: number[] = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const x = v[i];
+          if (typeof x !== 'number') throw new RecordError(`${path}[${i}]`, 'number', x);
+          out[i] = x;
+        }
+        return out;
+      }
+      break;
+    case K.Map:
+      if (v !== null && typeof v === 'object' && !Array.isArray(v)) return { ...(v as JsonObject) };
+      break;
     case K.Rec:
       if (v !== null && typeof v === 'object' && !Array.isArray(v)) return f.rec!.fromJson(v, path);
       break;
@@ -203,7 +223,8 @@ function encodeValue(f: Field, v: unknown): Json | undefined {
   }
   if (f.k === K.Rec) return f.rec!.toJson(v as object);
   if (f.k === K.List) return (v as object[]).map((x) => f.rec!.toJson(x));
-  if (f.k === K.Texts) return [...(v as string[])];
+  if (f.k === K.Texts || f.k === K.Nums) return [...(v as Json[])];
+  if (f.k === K.Map) return { ...(v as JsonObject) };
   return v as Json;
 }
 
