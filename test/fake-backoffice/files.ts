@@ -39,9 +39,17 @@ export function fakeFileAddress(req: Request, name: string): string {
 }
 
 export const filesModule: FakeModule = (ctx) => [
-  http.get('*/files/:name', ({ request, params }) => {
-    const name = String(params.name);
+  // Only "/files/<name>" at the root of the origin: a wildcard would also catch the dev
+  // server's own assets (fonts live under node_modules/@fontsource/*/files/).
+  http.get(/^[a-z]+:\/\/[^/]+\/files\/[^/?#]+(?:[?#].*)?$/i, ({ request }) => {
     const url = new URL(request.url);
+    const raw = url.pathname.slice('/files/'.length);
+    let name = raw;
+    try {
+      name = decodeURIComponent(raw);
+    } catch {
+      /* keep it as sent */
+    }
     ctx.log.push({ service: 'norvant', method: request.method, path: `/files/${name}`, params: [], rawQuery: url.search.replace(/^\?/, '') });
     if (name.startsWith('missing')) return new HttpResponse('Not Found', { status: 404 });
     const body = makePdf(name);
