@@ -135,6 +135,7 @@ describe('number lists and free objects', () => {
     expect(s.weights).toEqual({ Equity: 64.2, Debt: '30.1' });
     expect(Shares.toJson(s)).toEqual(input);
     expect(Shares.fromJson({})).toEqual({ values: [], extra: null, weights: null });
+    expect(Shares.toJson(Shares.fromJson({}))).toEqual({ values: [], extra: null });
   });
 
   it.each([

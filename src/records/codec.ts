@@ -83,7 +83,7 @@ export const t = {
   texts: listKind<string>(K.Texts, 'list of texts'),
   /** A JSON array of numbers (integral or not). */
   nums: listKind<number>(K.Nums, 'list of numbers'),
-  /** A JSON object with free keys, its values kept as they came. */
+  /** A JSON object with free keys, its values kept as they came; left out when empty, like a nested record. */
   map: kind<JsonObject>(K.Map, 'object'),
   rec<R extends object>(r: RecordType<R>): Kind<R> {
     return kind<R>(K.Rec, r.recordName, { rec: r as RecordType<object> });
@@ -219,7 +219,7 @@ function decodeValue(f: Field, v: unknown, path: string): unknown {
 
 function encodeValue(f: Field, v: unknown): Json | undefined {
   if (v === null || v === undefined) {
-    return f.k === K.Rec || f.k === K.List ? undefined : null;
+    return f.k === K.Rec || f.k === K.List || f.k === K.Map ? undefined : null;
   }
   if (f.k === K.Rec) return f.rec!.toJson(v as object);
   if (f.k === K.List) return (v as object[]).map((x) => f.rec!.toJson(x));
