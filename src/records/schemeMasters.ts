@@ -1,18 +1,5 @@
 import { record, t, type RecordOf } from './codec';
-
-/**
- * The first seven keys of the back office's list answers. Only "status" and "msg" are read by
- * the order forms; the paging keys are carried so an answer writes back as it came.
- */
-export const schemeListEnvelope = {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
-  pageid: t.int,
-  pageCount: t.int,
-  totalCount: t.int,
-  validScheme: t.bool,
-} as const;
+import { listEnvelope } from './envelope';
 
 /**
  * One scheme and option on BSE StAR MF. "minimum_purchase_amount" comes as a number or as
@@ -69,7 +56,7 @@ export const BseSchemeMaster = record('BseSchemeMaster', {
 export type BseSchemeMaster = RecordOf<typeof BseSchemeMaster>;
 
 export const BseSchemeMasterResponse = record('BseSchemeMasterResponse', {
-  ...schemeListEnvelope,
+  ...listEnvelope,
   bse_scheme_master: t.rec(BseSchemeMaster),
 });
 export type BseSchemeMasterResponse = RecordOf<typeof BseSchemeMasterResponse>;
@@ -78,7 +65,7 @@ export type BseSchemeMasterResponse = RecordOf<typeof BseSchemeMasterResponse>;
  * One scheme and option on NSE NMF. The flags and allowed days are text ("Y", "05,15"); the
  * STP and SWP forms compare the day items as text with the two-digit day.
  */
-export const NseSchemeMaster = record('NseSchemeMaster', {
+export const nseSchemeMasterKeys = {
   id: t.int,
   amc_code: t.text,
   amc_name: t.text,
@@ -113,7 +100,9 @@ export const NseSchemeMaster = record('NseSchemeMaster', {
   allow_freedom_sip: t.text,
   allow_freedom_swp: t.text,
   allow_donor: t.text,
-});
+} as const;
+
+export const NseSchemeMaster = record('NseSchemeMaster', nseSchemeMasterKeys);
 export type NseSchemeMaster = RecordOf<typeof NseSchemeMaster>;
 
 /** One scheme and option on MF Utilities. "allot_date" doubles as the allowed STP days. */
@@ -160,7 +149,7 @@ export const MfuSchemeMaster = record('MfuSchemeMaster', {
 export type MfuSchemeMaster = RecordOf<typeof MfuSchemeMaster>;
 
 export const MfuSchemeMasterResponse = record('MfuSchemeMasterResponse', {
-  ...schemeListEnvelope,
+  ...listEnvelope,
   mfu_scheme_master: t.rec(MfuSchemeMaster),
 });
 export type MfuSchemeMasterResponse = RecordOf<typeof MfuSchemeMasterResponse>;
@@ -191,7 +180,7 @@ export const NseSchemeMasterLimit = record('NseSchemeMasterLimit', nseLimitKeys)
 export type NseSchemeMasterLimit = RecordOf<typeof NseSchemeMasterLimit>;
 
 export const NseMinAmountResponce = record('NseMinAmountResponce', {
-  ...schemeListEnvelope,
+  ...listEnvelope,
   nse_scheme_master_limit: t.rec(NseSchemeMasterLimit),
 });
 export type NseMinAmountResponce = RecordOf<typeof NseMinAmountResponce>;
