@@ -1,25 +1,164 @@
-import { nav } from './nav';
+import { nav, type Screen } from './nav';
+import { PausableTimer } from './PausableTimer';
+import {
+  accountDeletionErase,
+  commonLogout,
+  exitInvestorView,
+  firstScreen,
+  investorMenuLogout,
+  isSignedIn,
+  staffMenuLogout,
+  type LogoutOutcome,
+  type NextScreen,
+} from './session';
 import { prefs } from './store';
-import { Start } from '../screens/register';
+import { log } from '../utils/log';
+import { Login, MPinLogin, SetUpMPinLogin, Start } from '../screens/register';
+import { Home } from '../screens/home';
+import { AdminDashboard } from '../screens/admin';
 
-/** Start-up's first-screen choice, the inactivity timer and the common logout. */
+export const INACTIVITY_MS = 15 * 60 * 1000;
+/** A session whose last interaction is older than this at start is not restored. */
+export const STALE_AFTER_S = 1200;
+
+const screens: Record<NextScreen, Screen> = { Start, MPinLogin, Login, SetUpMPinLogin, Home, AdminDashboard };
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm:ss.SSS", without a zone. */
+export function formatLocalTime(d: Date): string {
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
+
+/** Reads the stored form back as a local time (microseconds, when written, are dropped). */
+export function parseLocalTime(s: string): Date | undefined {
+  const m = TIME.exec(s);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, sec, ms] = m.slice(1, 8).map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, sec, ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * Whether the stored time of the last interaction is more than 1200 seconds before `now`.
+ * A value that cannot be read counts as stale: restoring a session of unknown age is the
+ * riskier choice.
+ */
+export function isStale(stored: string, now: Date): { stale: boolean; limit?: Date; differenceS?: number } {
+  const last = parseLocalTime(stored);
+  if (!last) return { stale: true };
+  const limit = new Date(last.getTime() + STALE_AFTER_S * 1000);
+  return { stale: now.getTime() > limit.getTime(), limit, differenceS: Math.trunc((now.getTime() - limit.getTime()) / 1000) };
+}
+
+/** Start-up's first-screen choice, the inactivity timer and every way of leaving a session. */
 export class SplashState {
+  static _timer: PausableTimer | undefined;
+
+  /** Replaces the whole stack with the screen a session change leads to. */
+  static openScreen(next: NextScreen): Promise<unknown> {
+    return nav.replaceAll(screens[next]);
+  }
+
+  /** Creates the timer, then restores the session unless it has gone stale. Once per process. */
   static initializeTimer(): void {
+    if (SplashState._timer) return;
+    SplashState._timer = new PausableTimer(INACTIVITY_MS, () => void SplashState._logOutUser());
+    log.info('initializeTimer');
+    const stored = prefs.getString('lastInteractedTime');
+    log.info(`lastInteractedTimeStr = ${stored ?? 'null'}`);
+    const now = new Date();
+    if (stored === undefined) {
+      prefs.set('lastInteractedTime', formatLocalTime(now));
+    } else {
+      const check = isStale(stored, now);
+      if (check.limit) {
+        log.info(`lastInteractedTimePlus120Sec = ${formatLocalTime(check.limit)}`);
+        log.info(`now = ${formatLocalTime(now)}`);
+        log.info(`difference = ${check.differenceS}`);
+      }
+      if (check.stale) {
+        log.info('LOGOUT HIM');
+        void SplashState._logOutUser();
+        return;
+      }
+      log.info('DONT LOGOUT HIM');
+    }
     void SplashState.init();
   }
 
+  /** The first screen: quick login or start page when nobody is signed in, else the session's home. */
   static async init(): Promise<void> {
-    void prefs;
-    await nav.replaceAll(Start);
+    const { next, startTimer } = firstScreen();
+    if (startTimer) SplashState.startTimer();
+    await SplashState.openScreen(next);
   }
 
-  static handleUserInteraction(): void {}
+  /** Every tap or drag start: a signed-in user gets a fresh 15 minutes. */
+  static _handleUserInteraction(): void {
+    const timer = SplashState._timer;
+    if (!timer || !isSignedIn()) return;
+    log.info('_handleUserInteraction');
+    timer.reset();
+    log.info('resetTimer');
+    if (timer.isPaused) timer.start();
+    const now = formatLocalTime(new Date());
+    prefs.set('lastInteractedTime', now);
+    log.info(`lastInteractedTime = ${now}`);
+  }
 
-  static startTimer(): void {}
+  static handleUserInteraction(): void {
+    SplashState._handleUserInteraction();
+  }
 
-  static pauseTimer(): void {}
+  static startTimer(): void {
+    log.info('startTimer');
+    SplashState._timer?.start();
+  }
 
+  static pauseTimer(): void {
+    log.info('pauseTimer');
+    SplashState._timer?.pause();
+  }
+
+  /** The timer's expiry and the stale-session check. */
+  static async _logOutUser(): Promise<void> {
+    SplashState.pauseTimer();
+    await SplashState.navToStartPage();
+  }
+
+  /** The common logout: keeps the quick-login identity and `client_name`. The caller pauses the timer. */
   static async navToStartPage(): Promise<void> {
-    await nav.replaceAll(Start);
+    await SplashState.openScreen(commonLogout().next);
+  }
+
+  private static async apply(outcome: LogoutOutcome): Promise<void> {
+    if (outcome.timer === 'paused') SplashState.pauseTimer();
+    await SplashState.openScreen(outcome.next);
+  }
+
+  /** The investor menu's "Log Out" (an "Exit" while a staff user views the investor). */
+  static async logOutFromInvestorMenu(): Promise<void> {
+    await SplashState.apply(investorMenuLogout());
+  }
+
+  /** The staff side menu's "Log Out". */
+  static async logOutFromStaffMenu(): Promise<void> {
+    await SplashState.apply(staffMenuLogout());
+  }
+
+  /** The app bar's "Exit": back to the staff dashboard without the viewed investor. */
+  static async exitInvestorView(): Promise<void> {
+    await SplashState.apply(exitInvestorView());
+  }
+
+  /** After a confirmed account deletion (investor or staff). */
+  static async eraseAfterAccountDeletion(): Promise<void> {
+    await SplashState.apply(accountDeletionErase());
   }
 }

@@ -1,10 +1,36 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { nav } from '../../app/nav';
+import { Config } from '../../utils/Config';
+import { Login, SignUp } from './index';
+import './quickAccess.css';
 
+/** The first screen of a device where nobody is signed in and no quick login is set. */
 export function Start() {
+  const intro = Config.sloganArns.includes(Config.appArn);
+  const picture = intro ? 'mf_introslider3.png' : 'splachscreen01.png';
   return (
     <IonPage>
-      <IonContent>
-        <h1>Velmora Capital</h1>
+      <IonContent className="qa-page" scrollY>
+        <div className="qa-start">
+          <div className="qa-start-body">
+            <h1 className="qa-slogan-1">{intro ? 'Mutual Fund' : 'Investing'}</h1>
+            <p className="qa-slogan-2">{intro ? 'Simplified.' : 'Made Simple.'}</p>
+            <img className="qa-start-picture" src={`/images/${picture}`} srcSet={`/images/2.0x/${picture} 2x`} alt="" />
+          </div>
+          <div className="qa-start-foot">
+            <div className="qa-signup-line">
+              <span>Dont have an account with us?</span>
+              <button type="button" className="qa-signup-link" onClick={() => void nav.push(SignUp)}>
+                {' Sign Up '}
+              </button>
+              <IonIcon className="qa-arrow" icon={arrowForward} aria-hidden="true" />
+            </div>
+            <button type="button" className="qa-button" onClick={() => void nav.push(Login)}>
+              Login
+            </button>
+          </div>
+        </div>
       </IonContent>
     </IonPage>
   );

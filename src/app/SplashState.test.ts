@@ -1,0 +1,140 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../utils/Config';
+import { setLogSink } from '../utils/log';
+import { formatLocalTime, isStale, parseLocalTime, SplashState } from './SplashState';
+import type { NextScreen } from './session';
+import { memoryBackend, prefs, type StoredValue } from './store';
+
+vi.mock('./nav', () => ({ nav: { replaceAll: vi.fn(async () => undefined) } }));
+
+const NOW = new Date(2026, 11, 21, 10, 30, 0, 250);
+const ago = (s: number) => formatLocalTime(new Date(NOW.getTime() - s * 1000));
+const investor = { user_id: '101', user_name: 'Asha Rao', user_type_id: '1', client_name: 'velmora' };
+const SECRET = '{"kind":"pin","iterations":1,"salt":"AA==","hash":"AA=="}';
+
+let opened: NextScreen[];
+
+function storeNow(): Record<string, StoredValue> {
+  return Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k) as StoredValue]));
+}
+
+beforeAll(() => {
+  setLogSink(() => undefined);
+  Config.app_client_name = 'velmora';
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  SplashState._timer = undefined;
+  opened = [];
+  vi.spyOn(SplashState, 'openScreen').mockImplementation(async (next) => void opened.push(next));
+});
+
+afterEach(() => {
+  SplashState._timer?.pause();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the last interaction time', () => {
+  it('is written as local "yyyy-MM-dd HH:mm:ss.SSS" and read back', () => {
+    expect(formatLocalTime(new Date(2026, 0, 5, 7, 8, 9, 45))).toBe('2026-01-05 07:08:09.045');
+    expect(parseLocalTime('2026-01-05 07:08:09.045')?.getTime()).toBe(new Date(2026, 0, 5, 7, 8, 9, 45).getTime());
+    expect(parseLocalTime('2026-01-05 07:08:09.045123')?.getTime()).toBe(new Date(2026, 0, 5, 7, 8, 9, 45).getTime());
+  });
+
+  it.each<[string, string, boolean]>([
+    ['just now', ago(0), false],
+    ['exactly 1200 s ago', ago(1200), false],
+    ['1201 s ago', ago(1201), true],
+    ['1200.001 s ago', formatLocalTime(new Date(NOW.getTime() - 1_200_001)), true],
+    ['a day ago', ago(86_400), true],
+    ['in the future (clock set back)', ago(-600), false],
+    ['unreadable', '21/12/2026 10:00', true],
+  ])('a stored time %s: stale = %s', (_name, stored, stale) => {
+    expect(isStale(stored, NOW).stale).toBe(stale);
+  });
+});
+
+describe('start-up', () => {
+  it.each<[string, Record<string, StoredValue>, NextScreen, boolean, Record<string, StoredValue> | 'kept']>([
+    ['no stored time: now is stored, the session restored', investor, 'Home', true, 'kept'],
+    ['1200 s ago: the investor is restored', { ...investor, lastInteractedTime: ago(1200) }, 'Home', true, 'kept'],
+    ['1200 s ago, staff: the dashboard', { admin_id: '7', client_name: 'velmora', lastInteractedTime: ago(1200) }, 'AdminDashboard', true, 'kept'],
+    [
+      '1201 s ago: logged out to the quick login, the investor remembered',
+      { ...investor, 'M-Pin': SECRET, lastInteractedTime: ago(1201) },
+      'MPinLogin',
+      false,
+      { client_name: 'velmora', 'M-Pin': SECRET, 'M-Pin-User-Id': '101', 'M-Pin-User-Name': 'Asha Rao', 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' },
+    ],
+    [
+      'stale while nobody is signed in: still the common logout',
+      { lastInteractedTime: ago(5000), other: 'x' },
+      'Start',
+      false,
+      { client_name: 'velmora', 'M-Pin': '', 'M-Pin-User-Id': '', 'M-Pin-User-Name': '', 'M-Pin-User-Type-Id': '', 'M-Pin-User-Client-Name': '' },
+    ],
+  ])('%s', async (_name, before, next, running, after) => {
+    await prefs.open(memoryBackend(before));
+    SplashState.initializeTimer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual([next]);
+    expect(SplashState._timer?.isRunning).toBe(running);
+    if (after === 'kept') expect(storeNow()).toEqual({ lastInteractedTime: before.lastInteractedTime ?? formatLocalTime(NOW), ...before });
+    else expect(storeNow()).toEqual(after);
+  });
+});
+
+describe('interactions and expiry', () => {
+  it('a tap while nobody is signed in neither starts the timer nor stores a time', async () => {
+    await prefs.open(memoryBackend({ lastInteractedTime: ago(10) }));
+    SplashState.initializeTimer();
+    vi.advanceTimersByTime(60_000);
+    SplashState.handleUserInteraction();
+    expect(SplashState._timer?.isRunning).toBe(false);
+    expect(prefs.getString('lastInteractedTime')).toBe(ago(10));
+  });
+
+  it('each interaction gives a full 15 minutes; then the common logout runs once', async () => {
+    await prefs.open(memoryBackend({ ...investor, 'M-Pin': SECRET }));
+    SplashState.initializeTimer();
+    await vi.advanceTimersByTimeAsync(14 * 60_000);
+    SplashState.handleUserInteraction();
+    expect(prefs.getString('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + 14 * 60_000)));
+    await vi.advanceTimersByTimeAsync(15 * 60_000 - 1);
+    expect(opened).toEqual(['Home']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened).toEqual(['Home', 'MPinLogin']);
+    expect(prefs.has('user_id')).toBe(false);
+    expect(prefs.getString('M-Pin-User-Id')).toBe('101');
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(opened).toHaveLength(2);
+  });
+
+  it('after an expiry, a new sign-in runs again from its first interaction', async () => {
+    await prefs.open(memoryBackend(investor));
+    SplashState.initializeTimer();
+    await vi.advanceTimersByTimeAsync(15 * 60_000);
+    expect(SplashState._timer?.isExpired).toBe(true);
+    prefs.set('user_id', '101');
+    SplashState.startTimer();
+    expect(SplashState._timer?.isRunning).toBe(false);
+    SplashState.handleUserInteraction();
+    expect(SplashState._timer?.isRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(15 * 60_000);
+    expect(opened.at(-1)).toBe('Start');
+  });
+
+  it('a menu logout pauses the timer: no expiry logout follows it', async () => {
+    await prefs.open(memoryBackend(investor));
+    SplashState.initializeTimer();
+    await vi.advanceTimersByTimeAsync(0);
+    await SplashState.logOutFromInvestorMenu();
+    expect(opened.at(-1)).toBe('Login');
+    expect(SplashState._timer?.isPaused).toBe(true);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(opened).toHaveLength(2);
+  });
+});

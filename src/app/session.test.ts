@@ -1,0 +1,249 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Config } from '../utils/Config';
+import { setLogSink } from '../utils/log';
+import {
+  accountDeletionErase,
+  commonLogout,
+  exitInvestorView,
+  firstScreen,
+  investorMenuLogout,
+  ROLE_MESSAGE,
+  screenAfterSetUp,
+  staffMenuLogout,
+  writeLoginSession,
+  writeQuickLoginSession,
+  type LoginOutcome,
+  type LogoutOutcome,
+  type SessionUser,
+} from './session';
+import { memoryBackend, prefs, type StoredValue } from './store';
+
+type Store = Record<string, StoredValue>;
+
+function snapshot(): Store {
+  return Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k) as StoredValue]));
+}
+
+const SECRET = '{"kind":"pin","iterations":150000,"salt":"c2FsdA==","hash":"aGFzaA=="}';
+
+const investor: Store = {
+  user_id: '101',
+  user_type_id: '3',
+  user_name: 'Asha Rao',
+  user_pan: 'ABCPR1234K',
+  user_email: 'asha@example.in',
+  user_mobile: '9876543210',
+  client_name: 'velmora',
+  broker_code: '58317',
+  user_bse_or_nse: 'BSE',
+  user_bse_customer: 1,
+  user_bse_active: 1,
+  user_bse_client_code: 'C101',
+  user_nse_customer: 0,
+  user_nse_active: 0,
+  user_nse_iin: '',
+  user_mfu_customer: 1,
+  user_mfu_active: 1,
+  user_can_number: 'CAN9',
+  current_cost: 1500.5,
+  current_value: 1700,
+  lastInteractedTime: '2026-12-21 10:00:00.000',
+  ekyc_id: 'E1',
+};
+
+const staff: Store = {
+  admin_id: '7',
+  admin_type_id: '5',
+  admin_name: 'Ravi Menon',
+  admin_pan: 'AAAPM1111A',
+  admin_email: 'ravi@velmora.in',
+  admin_mobile: '9000000001',
+  isredeem_allowed: true,
+  client_name: 'velmora',
+  broker_code: '58317',
+};
+
+const remembered = (id: string, name: string, type: string, client: string, secret = ''): Store => ({
+  'M-Pin': secret,
+  'M-Pin-User-Id': id,
+  'M-Pin-User-Name': name,
+  'M-Pin-User-Type-Id': type,
+  'M-Pin-User-Client-Name': client,
+});
+
+const staffViewing: Store = { ...staff, ...investor, ...remembered('7', 'Ravi Menon', '5', 'velmora', SECRET) };
+
+/** What "Exit" leaves: the staff session and everything that is not the investor's. */
+const afterExit: Store = {
+  ...staff,
+  lastInteractedTime: investor.lastInteractedTime,
+  ekyc_id: 'E1',
+  ...remembered('7', 'Ravi Menon', '5', 'velmora', SECRET),
+};
+
+const logouts = {
+  common: commonLogout,
+  investorMenu: investorMenuLogout,
+  staffMenu: staffMenuLogout,
+  exit: exitInvestorView,
+  deletion: accountDeletionErase,
+} satisfies Record<string, () => LogoutOutcome>;
+
+beforeAll(() => {
+  Config.app_client_name = 'velmora';
+  setLogSink(() => undefined);
+});
+
+describe('logouts: store before → store after, next screen, timer', () => {
+  it.each<[string, keyof typeof logouts, Store, Store, LogoutOutcome]>([
+    ['common, nothing stored', 'common', {}, { client_name: 'velmora', ...remembered('', '', '', '') }, { next: 'Start', timer: 'paused' }],
+    [
+      'common, investor with a secret: investor remembered, client name kept',
+      'common',
+      { ...investor, client_name: 'other', ...remembered('1', 'Old', '1', 'x', SECRET) },
+      { client_name: 'other', ...remembered('101', 'Asha Rao', '3', 'other', SECRET) },
+      { next: 'MPinLogin', timer: 'paused' },
+    ],
+    [
+      'common, staff viewing an investor: the staff user is remembered',
+      'common',
+      staffViewing,
+      { client_name: 'velmora', ...remembered('7', 'Ravi Menon', '5', 'velmora', SECRET) },
+      { next: 'MPinLogin', timer: 'paused' },
+    ],
+    [
+      'common, admin_id empty: the investor is remembered',
+      'common',
+      { ...investor, admin_id: '', admin_name: 'X', admin_type_id: '5' },
+      { client_name: 'velmora', ...remembered('101', 'Asha Rao', '3', 'velmora') },
+      { next: 'Start', timer: 'paused' },
+    ],
+    [
+      'common, nobody signed in: the remembered identity stays, its client name kept',
+      'common',
+      { ...remembered('55', 'Meera', '1', 'partner', SECRET), lastInteractedTime: '2026-01-01 00:00:00.000' },
+      { client_name: 'partner', ...remembered('55', 'Meera', '1', 'partner', SECRET) },
+      { next: 'MPinLogin', timer: 'paused' },
+    ],
+    [
+      'common, a type stored as a number is remembered as its text',
+      'common',
+      { ...investor, user_type_id: 3 },
+      { client_name: 'velmora', ...remembered('101', 'Asha Rao', '3', 'velmora') },
+      { next: 'Start', timer: 'paused' },
+    ],
+    [
+      'investor menu without a secret: identity kept, client_name gone, password login',
+      'investorMenu',
+      { ...investor, ...remembered('101', 'Asha Rao', '3', 'velmora') },
+      remembered('101', 'Asha Rao', '3', 'velmora'),
+      { next: 'Login', timer: 'paused' },
+    ],
+    [
+      'investor menu with a secret: quick login',
+      'investorMenu',
+      { ...investor, 'M-Pin': SECRET },
+      remembered('101', 'Asha Rao', '3', 'velmora', SECRET),
+      { next: 'MPinLogin', timer: 'paused' },
+    ],
+    ['investor menu while staff view: the same as Exit', 'investorMenu', staffViewing, afterExit, { next: 'AdminDashboard', timer: 'unchanged' }],
+    ['Exit removes every investor key, also MFU and totals', 'exit', staffViewing, afterExit, { next: 'AdminDashboard', timer: 'unchanged' }],
+    [
+      'staff menu with a secret: staff remembered, quick login',
+      'staffMenu',
+      { ...staff, 'M-Pin': SECRET },
+      remembered('7', 'Ravi Menon', '5', 'velmora', SECRET),
+      { next: 'MPinLogin', timer: 'paused' },
+    ],
+    [
+      'staff menu without a secret: password login',
+      'staffMenu',
+      { ...staff, admin_type_id: 4 },
+      remembered('7', 'Ravi Menon', '4', 'velmora'),
+      { next: 'Login', timer: 'paused' },
+    ],
+    ['account deletion erases everything', 'deletion', staffViewing, {}, { next: 'Login', timer: 'paused' }],
+  ])('%s', async (_name, kind, before, after, outcome) => {
+    await prefs.open(memoryBackend(before));
+    expect(logouts[kind]()).toEqual(outcome);
+    expect(snapshot()).toEqual(after);
+  });
+});
+
+const user = (over: Partial<SessionUser>): SessionUser => ({
+  id: 101,
+  name: 'Asha Rao',
+  pan: 'ABCPR1234K',
+  email: 'asha@example.in',
+  mobile: '9876543210',
+  typeId: 3,
+  clientName: 'velmora',
+  isRedeemAllowed: true,
+  ...over,
+});
+
+describe('sign-ins write the session', () => {
+  const investorKeys = { user_id: '101', user_type_id: '3', user_name: 'Asha Rao', user_pan: 'ABCPR1234K', user_email: 'asha@example.in', user_mobile: '9876543210' };
+  const staffKeys = (t: string) => ({ admin_id: '7', admin_type_id: t, admin_name: 'Asha Rao', admin_pan: 'ABCPR1234K', admin_email: 'asha@example.in', admin_mobile: '9876543210' });
+
+  it.each<[string, SessionUser, string | undefined, Store, LoginOutcome]>([
+    [
+      'password login of a family head: an earlier secret and session are gone',
+      user({}),
+      '',
+      { client_name: 'velmora', ...investorKeys, ...remembered('101', 'Asha Rao', '3', 'velmora') },
+      { next: 'SetUpMPinLogin' },
+    ],
+    [
+      'password login of an administrator with an ARN: staff keys and redemption right',
+      user({ id: '7', typeId: 5, clientName: 'partner' }),
+      '123456',
+      { broker_code: '123456', client_name: 'partner', ...staffKeys('5'), isredeem_allowed: true, ...remembered('7', 'Asha Rao', '5', 'partner') },
+      { next: 'SetUpMPinLogin' },
+    ],
+    ['password login of a branch user is refused: only the client name stays', user({ typeId: 7 }), '', { client_name: 'velmora' }, { refused: ROLE_MESSAGE }],
+  ])('%s', async (_name, u, arn, after, outcome) => {
+    await prefs.open(memoryBackend({ ...investor, ...staff, 'M-Pin': SECRET }));
+    expect(writeLoginSession(u, { brokerCode: arn })).toEqual(outcome);
+    expect(snapshot()).toEqual(after);
+  });
+
+  it.each<[string, SessionUser, Store, LoginOutcome]>([
+    ['quick login of a family head', user({}), { client_name: 'velmora', ...investorKeys }, { next: 'Home' }],
+    ['quick login of a staff user (type 4)', user({ id: '7', typeId: 4 }), { client_name: 'velmora', ...staffKeys('4') }, { next: 'AdminDashboard' }],
+    ['quick login of type 6: refused, the client name written', user({ typeId: 6, clientName: 'partner' }), { client_name: 'partner' }, { refused: ROLE_MESSAGE }],
+  ])('%s', async (_name, u, written, outcome) => {
+    const kept = remembered('101', 'Asha Rao', '3', 'velmora', SECRET);
+    await prefs.open(memoryBackend({ ...kept, client_name: 'old' }));
+    expect(writeQuickLoginSession(u)).toEqual(outcome);
+    expect(snapshot()).toEqual({ ...kept, ...written });
+  });
+});
+
+describe('screen choices', () => {
+  it.each<[string, Store, ReturnType<typeof firstScreen>]>([
+    ['nothing stored: start page', {}, { next: 'Start', startTimer: false }],
+    ['an empty secret: start page', remembered('1', 'A', '1', 'v'), { next: 'Start', startTimer: false }],
+    ['a secret and nobody signed in: quick login', remembered('1', 'A', '1', 'v', SECRET), { next: 'MPinLogin', startTimer: false }],
+    ['staff signed in', staff, { next: 'AdminDashboard', startTimer: true }],
+    ['admin_id stored empty still counts', { admin_id: '' }, { next: 'AdminDashboard', startTimer: true }],
+    ['investor signed in', investor, { next: 'Home', startTimer: true }],
+    ['staff viewing an investor: back to the dashboard', staffViewing, { next: 'AdminDashboard', startTimer: true }],
+  ])('first screen: %s', async (_name, store, want) => {
+    await prefs.open(memoryBackend(store));
+    expect(firstScreen()).toEqual(want);
+  });
+
+  it.each<[string | undefined, LoginOutcome]>([
+    ['5', { next: 'AdminDashboard' }],
+    ['2', { next: 'AdminDashboard' }],
+    ['4', { next: 'AdminDashboard' }],
+    ['1', { next: 'Home' }],
+    ['3', { next: 'Home' }],
+    ['7', { refused: ROLE_MESSAGE }],
+    [undefined, { refused: ROLE_MESSAGE }],
+  ])('after the quick-login set-up, remembered type %s', async (type, want) => {
+    await prefs.open(memoryBackend(type === undefined ? {} : { 'M-Pin-User-Type-Id': type }));
+    expect(screenAfterSetUp()).toEqual(want);
+  });
+});

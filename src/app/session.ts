@@ -1,0 +1,247 @@
+import type { Json } from '../records/codec';
+import { Config } from '../utils/Config';
+import { log } from '../utils/log';
+import { prefs } from './store';
+
+/**
+ * The session as the key-value store holds it, and every way of leaving it. These functions only
+ * read and write the store and say which screen comes next; the timer and the navigation are the
+ * caller's (SplashState wraps them into one call each).
+ */
+
+/** The screens a session change can lead to. */
+export type NextScreen = 'Start' | 'MPinLogin' | 'Login' | 'Home' | 'AdminDashboard' | 'SetUpMPinLogin';
+
+export interface LogoutOutcome {
+  next: NextScreen;
+  /** Whether the inactivity timer must be paused, or left as it is. */
+  timer: 'paused' | 'unchanged';
+}
+
+export const ROLE_MESSAGE = 'Only Investor, Family Head and Admin Logins are allowed.';
+
+export const STAFF_KEYS = ['admin_id', 'admin_type_id', 'admin_name', 'admin_pan', 'admin_email', 'admin_mobile'] as const;
+
+/** The investor keys that leave the store when a staff user stops viewing an investor. */
+export const INVESTOR_KEYS = [
+  'user_id',
+  'user_name',
+  'user_pan',
+  'user_email',
+  'user_mobile',
+  'user_type_id',
+  'user_bse_or_nse',
+  'user_nse_customer',
+  'user_nse_active',
+  'user_nse_iin',
+  'user_bse_customer',
+  'user_bse_active',
+  'user_bse_client_code',
+  // The viewed investor's MF Utilities account and portfolio totals would otherwise leak into
+  // the next investor the staff user opens.
+  'user_mfu_customer',
+  'user_mfu_active',
+  'user_can_number',
+  'current_cost',
+  'current_value',
+] as const;
+
+export const QUICK_LOGIN_KEYS = ['M-Pin', 'M-Pin-User-Id', 'M-Pin-User-Name', 'M-Pin-User-Type-Id', 'M-Pin-User-Client-Name'] as const;
+
+/** The fields of the account record that the sign-ins copy into the session. */
+export interface SessionUser {
+  id?: Json | null;
+  name?: string | null;
+  pan?: string | null;
+  email?: string | null;
+  mobile?: string | null;
+  typeId?: number | null;
+  clientName?: string | null;
+  isRedeemAllowed?: boolean | null;
+}
+
+const STAFF_TYPES = new Set([2, 4, 5]);
+const INVESTOR_TYPES = new Set([1, 3]);
+
+/** The text form of a dynamic id as the back office sent it. */
+export function idText(id: Json | null | undefined): string {
+  if (id === null || id === undefined) return '';
+  return typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'boolean' ? String(id) : JSON.stringify(id);
+}
+
+function text(key: string): string {
+  return prefs.getString(key) ?? '';
+}
+
+/** Somebody is signed in: a staff user, an investor, or a staff user viewing an investor. */
+export function isSignedIn(): boolean {
+  return prefs.has('admin_id') || prefs.has('user_id');
+}
+
+/** A staff user is looking at an investor's screens (the staff key is present). */
+export function isStaffViewing(): boolean {
+  return prefs.has('admin_id');
+}
+
+export function hasQuickLoginSecret(): boolean {
+  return text('M-Pin') !== '';
+}
+
+/** The first screen at start-up, and whether the inactivity timer starts with it. */
+export function firstScreen(): { next: NextScreen; startTimer: boolean } {
+  if (!prefs.has('admin_id') && !prefs.has('user_id')) {
+    if (hasQuickLoginSecret()) {
+      logIdentity();
+      return { next: 'MPinLogin', startTimer: false };
+    }
+    return { next: 'Start', startTimer: false };
+  }
+  if (prefs.has('admin_id')) return { next: 'AdminDashboard', startTimer: true };
+  return { next: 'Home', startTimer: true };
+}
+
+function logIdentity(): void {
+  for (const k of QUICK_LOGIN_KEYS.slice(1)) log.info(`${k} = ${text(k)}`);
+}
+
+interface Identity {
+  id: string;
+  name: string;
+  type: string;
+  clientName: string;
+}
+
+function writeBack(secret: string, who: Identity): void {
+  prefs.set('M-Pin', secret);
+  prefs.set('M-Pin-User-Id', who.id);
+  prefs.set('M-Pin-User-Name', who.name);
+  prefs.set('M-Pin-User-Type-Id', who.type);
+  prefs.set('M-Pin-User-Client-Name', who.clientName);
+}
+
+/**
+ * The common logout (timer expiry, stale session at start): remembers whoever is signed in,
+ * staff before investor, else the identity already remembered; keeps `client_name`.
+ */
+export function commonLogout(): LogoutOutcome {
+  const secret = text('M-Pin');
+  let who: Identity;
+  let clientName: string;
+  if (text('admin_id') !== '') {
+    log.info('----------|admin_id|-----------');
+    who = { id: text('admin_id'), name: text('admin_name'), type: text('admin_type_id'), clientName: text('client_name') };
+    clientName = who.clientName;
+  } else if (text('user_id') !== '') {
+    log.info('----------|user_id|-----------');
+    who = { id: text('user_id'), name: text('user_name'), type: text('user_type_id'), clientName: text('client_name') };
+    clientName = who.clientName;
+  } else if (text('M-Pin-User-Id') !== '') {
+    log.info('----------|M-Pin-User-Id|-----------');
+    who = { id: text('M-Pin-User-Id'), name: text('M-Pin-User-Name'), type: text('M-Pin-User-Type-Id'), clientName: text('M-Pin-User-Client-Name') };
+    clientName = who.clientName;
+  } else {
+    log.info('----------|||||||||-----------');
+    who = { id: '', name: '', type: '', clientName: '' };
+    clientName = Config.app_client_name;
+  }
+  prefs.clear();
+  prefs.set('client_name', clientName);
+  writeBack(secret, who);
+  log.info(`client_name = ${clientName}`);
+  logIdentity();
+  // Its callers pause the timer before they log out.
+  return { next: secret !== '' ? 'MPinLogin' : 'Start', timer: 'paused' };
+}
+
+/** The app bar's "Exit": the staff user leaves the investor and stays signed in. */
+export function exitInvestorView(): LogoutOutcome {
+  for (const k of INVESTOR_KEYS) prefs.remove(k);
+  return { next: 'AdminDashboard', timer: 'unchanged' };
+}
+
+/**
+ * The investor menu's "Log Out". While a staff user views the investor it is the "Exit";
+ * otherwise the investor leaves, remembered for the quick login, and `client_name` goes too.
+ */
+export function investorMenuLogout(): LogoutOutcome {
+  if (isStaffViewing()) return exitInvestorView();
+  const secret = text('M-Pin');
+  const who = { id: text('user_id'), name: text('user_name'), type: text('user_type_id'), clientName: text('client_name') };
+  prefs.clear();
+  writeBack(secret, who);
+  return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
+}
+
+/** The staff side menu's "Log Out": the staff user is remembered for the quick login. */
+export function staffMenuLogout(): LogoutOutcome {
+  const secret = text('M-Pin');
+  const who = { id: text('admin_id'), name: text('admin_name'), type: text('admin_type_id'), clientName: text('client_name') };
+  prefs.clear();
+  writeBack(secret, who);
+  return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
+}
+
+/** After a confirmed account deletion nothing of the user stays on the device. */
+export function accountDeletionErase(): LogoutOutcome {
+  prefs.clear();
+  return { next: 'Login', timer: 'paused' };
+}
+
+export type LoginOutcome = { next: NextScreen } | { refused: string };
+
+function writeRole(user: SessionUser, prefix: 'admin' | 'user'): void {
+  prefs.set(`${prefix}_id`, idText(user.id));
+  prefs.set(`${prefix}_type_id`, user.typeId === null || user.typeId === undefined ? '' : String(user.typeId));
+  prefs.set(`${prefix}_name`, user.name ?? '');
+  prefs.set(`${prefix}_pan`, user.pan ?? '');
+  prefs.set(`${prefix}_email`, user.email ?? '');
+  prefs.set(`${prefix}_mobile`, user.mobile ?? '');
+}
+
+function roleOf(user: SessionUser): 'admin' | 'user' | undefined {
+  const t = user.typeId ?? NaN;
+  return STAFF_TYPES.has(t) ? 'admin' : INVESTOR_TYPES.has(t) ? 'user' : undefined;
+}
+
+/**
+ * A successful password login: the store is erased and the new session written, with an empty
+ * quick-login secret and the identity the set-up screen needs. A refused user type leaves only
+ * `client_name` (and `broker_code` when an ARN was typed). The caller starts the timer and opens
+ * the set-up screen. `fallbackClientName` is kept when the record carries none.
+ */
+export function writeLoginSession(user: SessionUser, opts: { brokerCode?: string; fallbackClientName?: string } = {}): LoginOutcome {
+  prefs.clear();
+  if (opts.brokerCode) {
+    prefs.set('broker_code', opts.brokerCode);
+    log.info(`broker_code ${opts.brokerCode}`);
+  }
+  const clientName = user.clientName ?? opts.fallbackClientName ?? Config.app_client_name;
+  prefs.set('client_name', clientName);
+  log.info(`client_name = ${clientName}`);
+  const role = roleOf(user);
+  if (!role) return { refused: ROLE_MESSAGE };
+  writeRole(user, role);
+  if (role === 'admin') prefs.set('isredeem_allowed', user.isRedeemAllowed ?? false);
+  writeBack('', { id: idText(user.id), name: user.name ?? '', type: String(user.typeId), clientName });
+  return { next: 'SetUpMPinLogin' };
+}
+
+/**
+ * A matched quick login: `client_name` from the record, then the session keys of its role, over
+ * what the store already holds. Nothing of the quick-login identity changes.
+ */
+export function writeQuickLoginSession(user: SessionUser): LoginOutcome {
+  prefs.set('client_name', user.clientName ?? text('M-Pin-User-Client-Name'));
+  const role = roleOf(user);
+  if (!role) return { refused: ROLE_MESSAGE };
+  writeRole(user, role);
+  return { next: role === 'admin' ? 'AdminDashboard' : 'Home' };
+}
+
+/** Where the quick-login set-up leads, by the remembered user type. */
+export function screenAfterSetUp(): LoginOutcome {
+  const t = text('M-Pin-User-Type-Id');
+  if (t === '5' || t === '2' || t === '4') return { next: 'AdminDashboard' };
+  if (t === '1' || t === '3') return { next: 'Home' };
+  return { refused: ROLE_MESSAGE };
+}

@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../app/lazyScreen';
+
+export const AdminDashboard = lazyScreen(() => import('./AdminDashboard'), 'AdminDashboard');

@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../app/lazyScreen';
+
+export const Home = lazyScreen(() => import('./Home'), 'Home');

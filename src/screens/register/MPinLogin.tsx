@@ -1,0 +1,84 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { lockClosedOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { nav } from '../../app/nav';
+import { secretKind } from '../../app/quickLoginSecret';
+import { SplashState } from '../../app/SplashState';
+import { prefs } from '../../app/store';
+import { AppTheme } from '../../utils/AppTheme';
+import { Config } from '../../utils/Config';
+import { Utils } from '../../utils/Utils';
+import { PatternGrid, type PatternGridHandle } from '../../widgets/LockScreenPainter';
+import { Login } from './index';
+import { PIN_LENGTH, PinBoxes } from './PinBoxes';
+import { checkSecret, completeQuickLogin, patternText } from './quickLogin';
+import './quickAccess.css';
+
+/** Sign-in with the quick-login PIN or pattern set up on this device. */
+export function MPinLogin() {
+  const [isPattern, setIsPattern] = useState(false);
+  const [pin, setPin] = useState('');
+  const userName = prefs.getString('M-Pin-User-Name') ?? '';
+  // Only the newest attempt may act; one login request at a time.
+  const attempt = useRef(0);
+  const requesting = useRef(false);
+
+  useEffect(() => {
+    if (secretKind(prefs.getString('M-Pin')) === 'pattern') setIsPattern(true);
+  }, []);
+
+  const validatePinOrPattern = async (secret: string, kind: 'pin' | 'pattern', onWrong: () => void) => {
+    const mine = ++attempt.current;
+    const wrong = await checkSecret(kind, secret);
+    // A newer entry supersedes this one; a login already under way is not started twice.
+    if (mine !== attempt.current || requesting.current) return;
+    if (wrong) {
+      Utils.showAlert(null, wrong);
+      onWrong();
+      return;
+    }
+    requesting.current = true;
+    try {
+      const result = await completeQuickLogin();
+      if ('next' in result) {
+        SplashState.startTimer();
+        await SplashState.openScreen(result.next);
+        return;
+      }
+      if ('message' in result) Utils.showAlert(null, result.message);
+      // A drawing left on the grid would be joined by the next one.
+      onWrong();
+    } finally {
+      requesting.current = false;
+    }
+  };
+
+  const grid = useRef<PatternGridHandle>(null);
+  const onPattern = (codes: number[]) => void validatePinOrPattern(patternText(codes), 'pattern', () => grid.current?.clear());
+
+  const onPin = (value: string) => {
+    setPin(value);
+    if (value.length === PIN_LENGTH) void validatePinOrPattern(value, 'pin', () => undefined);
+  };
+
+  return (
+    <IonPage>
+      <IonContent className="qa-page" scrollY={false}>
+        <div className="qa-login">
+          {Config.app_logo && <img className="qa-logo" src={`/${Config.app_logo}`} alt={Config.app_title} style={{ height: Config.app_logo_size }} />}
+          <h1 className="qa-hello">Hello Again</h1>
+          <p className="qa-welcome">{`Welcome ${userName}`}</p>
+          <div className="qa-mode">
+            <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+            <span>{` Login with ${isPattern ? 'Pattern' : 'M-Pin'}`}</span>
+          </div>
+          {isPattern ? <PatternGrid ref={grid} size={300} onComplete={onPattern} /> : <PinBoxes value={pin} onChange={onPin} label="M-Pin" autoFocus />}
+          <div className={`qa-or ${AppTheme.textStylePrimaryFont14w600}`}>OR</div>
+          <button type="button" className="qa-button" onClick={() => void nav.push(Login)}>
+            Login with User ID &amp; Password
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,117 @@
+import { http, HttpResponse } from 'msw';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { FAKE_NORVANT_KEY } from '../../../test/fake-backoffice';
+import { hashSecret } from '../../app/quickLoginSecret';
+import { ROLE_MESSAGE, type NextScreen } from '../../app/session';
+import { memoryBackend, prefs, type StoredValue } from '../../app/store';
+import { Config } from '../../utils/Config';
+import { setLogSink } from '../../utils/log';
+import {
+  checkSecret,
+  completeQuickLogin,
+  judgeSetUpDrawing,
+  patternText,
+  PATTERN_CONFIRM,
+  PATTERN_MISMATCH,
+  PATTERN_TOO_SHORT,
+  PATTERN_WRONG,
+  PIN_WRONG,
+  storeSecret,
+  type SetUpDrawing,
+} from './quickLogin';
+
+beforeAll(() => {
+  Config.NORVANT_KEY = FAKE_NORVANT_KEY;
+  setLogSink(() => undefined);
+});
+
+beforeEach(() => backoffice.reset());
+
+describe('pattern drawing', () => {
+  it.each<[number[], string]>([
+    [[0, 1, 0], '0|1|0'],
+    [[], ''],
+  ])('the pattern %j is hashed as %j', (codes, text) => expect(patternText(codes)).toBe(text));
+
+  it.each<[string, string, string, SetUpDrawing]>([
+    ['three dots: too short, no first drawing kept', '', '0|1|2', { message: PATTERN_TOO_SHORT, firstPattern: '' }],
+    ['too short leaves a kept first drawing alone', '0|1|2|5', '0|1', { message: PATTERN_TOO_SHORT, firstPattern: '0|1|2|5' }],
+    ['the empty drawing is too short', '', '', { message: PATTERN_TOO_SHORT, firstPattern: '' }],
+    ['four dots: asked to confirm', '', '0|1|2|5', { message: PATTERN_CONFIRM, firstPattern: '0|1|2|5' }],
+    ['two dots visited alternately, four entries: accepted', '', '0|1|0|1', { message: PATTERN_CONFIRM, firstPattern: '0|1|0|1' }],
+    ['the same again: stored', '0|1|2|5', '0|1|2|5', { store: '0|1|2|5' }],
+    ['a different last dot: forgotten', '0|1|2|5', '0|1|2|4', { message: PATTERN_MISMATCH, firstPattern: '' }],
+  ])('set-up: %s', (_name, first, drawn, want) => {
+    expect(judgeSetUpDrawing(first, drawn)).toEqual(want);
+  });
+});
+
+describe('quick login', () => {
+  const remembered = (id: string, secret: string, client = 'velmora'): Record<string, StoredValue> => ({
+    client_name: 'velmora',
+    'M-Pin': secret,
+    'M-Pin-User-Id': id,
+    'M-Pin-User-Name': 'Someone',
+    'M-Pin-User-Type-Id': '1',
+    'M-Pin-User-Client-Name': client,
+  });
+
+  it('compares on the device: a wrong PIN or pattern asks nothing of the back office', async () => {
+    await prefs.open(memoryBackend(remembered('1002', await hashSecret('pin', '2468'))));
+    expect(await checkSecret('pin', '2469')).toBe(PIN_WRONG);
+    expect(await checkSecret('pattern', '0|1|2|3')).toBe(PATTERN_WRONG);
+    expect(await checkSecret('pin', '2468')).toBeUndefined();
+    expect(backoffice.log).toHaveLength(0);
+  });
+
+  it('a set-up secret replaces the stored one and is found again by the login', async () => {
+    await prefs.open(memoryBackend(remembered('1002', await hashSecret('pin', '1111'))));
+    await storeSecret('pattern', '0|3|6|7');
+    expect(await checkSecret('pattern', '0|3|6|7')).toBeUndefined();
+    expect(await checkSecret('pin', '1111')).toBe(PIN_WRONG);
+  });
+
+  // Demo accounts of the fake: 1002 family head, 1004 staff (type 4), 1006 branch (type 7).
+  it.each<[string, string, { next: NextScreen } | { message: string } | { silent: true }, Record<string, StoredValue>]>([
+    [
+      'a family head: investor keys and the home',
+      '1002',
+      { next: 'Home' },
+      { user_id: '1002', user_type_id: '3', user_name: 'Sunita Rao', user_pan: 'BCRPR7315L', user_email: 'sunita.rao@example.com', user_mobile: '9876501234' },
+    ],
+    [
+      'a staff user: staff keys and the dashboard',
+      '1004',
+      { next: 'AdminDashboard' },
+      { admin_id: '1004', admin_type_id: '4', admin_name: 'Meera Nair', admin_pan: 'DNAPN1357P', admin_email: 'meera.nair@velmora.example', admin_mobile: '9822233344' },
+    ],
+    ['a branch user: refused, only the client name written', '1006', { message: ROLE_MESSAGE }, {}],
+    ['an answer without a user record: nothing written, nothing said', '999', { silent: true }, {}],
+  ])('%s', async (_name, id, want, written) => {
+    const before = remembered(id, 'x', 'velmora');
+    await prefs.open(memoryBackend({ ...before, client_name: 'old' }));
+    expect(await completeQuickLogin()).toEqual(want);
+    const [req] = backoffice.requests('/api/getUser');
+    expect(req.params.slice(1)).toEqual([
+      ['user_id', id],
+      ['client_name', 'velmora'],
+    ]);
+    const clientName = 'silent' in want ? 'old' : 'velmora';
+    expect(Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k)]))).toEqual({ ...before, client_name: clientName, ...written });
+  });
+
+  it('an HTTP failure of the user request gives the role message and writes nothing', async () => {
+    server.use(http.post('*/api/getUser', () => new HttpResponse('down', { status: 500 })));
+    await prefs.open(memoryBackend(remembered('1002', 'x')));
+    expect(await completeQuickLogin()).toEqual({ message: ROLE_MESSAGE });
+    expect(prefs.has('user_id')).toBe(false);
+  });
+
+  it('no connection: nothing said, nothing written', async () => {
+    server.use(http.post('*/api/getUser', () => HttpResponse.error()));
+    await prefs.open(memoryBackend(remembered('1002', 'x')));
+    expect(await completeQuickLogin()).toEqual({ silent: true });
+    expect(prefs.has('user_id')).toBe(false);
+  });
+});

@@ -1,0 +1,80 @@
+import { hashSecret, verifySecret, type SecretKind } from '../../app/quickLoginSecret';
+import { ROLE_MESSAGE, writeQuickLoginSession, type NextScreen } from '../../app/session';
+import { prefs } from '../../app/store';
+import { ApiCommonResponse } from '../../records/common';
+import { log } from '../../utils/log';
+import { request, RequestError } from '../../utils/request';
+import { Urls } from '../../utils/urls';
+
+export const PIN_WRONG = 'M-Pin Incorrect. Please enter correct M-Pin.';
+export const PATTERN_WRONG = 'Pattern Incorrect. Please draw correct Pattern.';
+export const PATTERN_TOO_SHORT = 'Please draw a pattern with more than or equal to 4 points.';
+export const PATTERN_CONFIRM = 'Confirm Pattern Again.';
+export const PATTERN_MISMATCH = 'Invalid Pattern! Try again.';
+export const PIN_MISSING = 'Please enter M-Pin.';
+
+/** The pattern as the text that is hashed: dot numbers in drawing order joined by "|". */
+export function patternText(codes: readonly number[]): string {
+  return codes.join('|');
+}
+
+/** What a finished drawing on the set-up screen does, given the first drawing kept so far. */
+export type SetUpDrawing = { message: string; firstPattern: string } | { store: string };
+
+export function judgeSetUpDrawing(firstPattern: string, text: string): SetUpDrawing {
+  // Single-digit dots: seven characters are four entries.
+  if (text.length < 7) return { message: PATTERN_TOO_SHORT, firstPattern };
+  if (firstPattern === '') return { message: PATTERN_CONFIRM, firstPattern: text };
+  if (text === firstPattern) return { store: text };
+  return { message: PATTERN_MISMATCH, firstPattern: '' };
+}
+
+/** Replaces the stored quick-login secret with a freshly salted hash of this one. */
+export async function storeSecret(kind: SecretKind, text: string): Promise<void> {
+  prefs.set('M-Pin', await hashSecret(kind, text));
+}
+
+export type QuickLoginResult =
+  /** The secret matched and the session is written. */
+  | { next: NextScreen }
+  /** A message for the user. */
+  | { message: string }
+  /** Nothing to say: no connection, or an answer without a user record. */
+  | { silent: true };
+
+async function httpGetUser(): Promise<ApiCommonResponse | 'refused' | undefined> {
+  const userId = prefs.getString('M-Pin-User-Id') ?? '';
+  const clientName = prefs.getString('M-Pin-User-Client-Name') ?? '';
+  log.info(`M-Pin-User-Id = ${userId}`);
+  log.info(`M-Pin-User-Client-Name = ${clientName}`);
+  try {
+    return await request(
+      Urls.getUser,
+      [
+        ['user_id', userId],
+        ['client_name', clientName],
+      ],
+      ApiCommonResponse.fromJson,
+      { failure: 'error' },
+    );
+  } catch (e) {
+    // An HTTP status other than 200 means the back office will not hand this user out.
+    if (e instanceof RequestError && e.reason === 'status') return 'refused';
+    return undefined;
+  }
+}
+
+/** The message for a secret that does not match the stored hash, or undefined on a match. */
+export async function checkSecret(kind: SecretKind, secret: string): Promise<string | undefined> {
+  if (await verifySecret(prefs.getString('M-Pin'), secret)) return undefined;
+  return kind === 'pattern' ? PATTERN_WRONG : PIN_WRONG;
+}
+
+/** After a match: fetches the remembered user and writes the session. The caller starts the timer and opens `next`. */
+export async function completeQuickLogin(): Promise<QuickLoginResult> {
+  const answer = await httpGetUser();
+  if (answer === 'refused') return { message: ROLE_MESSAGE };
+  if (!answer?.user) return { silent: true };
+  const outcome = writeQuickLoginSession(answer.user);
+  return 'refused' in outcome ? { message: outcome.refused } : { next: outcome.next };
+}
