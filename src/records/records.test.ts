@@ -79,8 +79,8 @@ describe('declarations', () => {
     expect(Object.keys(type.empty()).length).toBeGreaterThanOrEqual(type.keys.length);
   });
 
-  it.each(own)('%s writes its keys in declaration order; only nested records and lists are left out when empty', (_name, type) => {
-    const written = Object.keys(type.toJson(type.fromJson({})));
+  it.each(own)('%s writes its own keys in declaration order; only nested records and lists are left out when empty', (_name, type) => {
+    const written = Object.keys(type.toJson(type.fromJson({ zz_unknown: 1, ZZ: { a: 1 } })));
     expect(written).toEqual(type.keys.filter((k) => written.includes(k)));
     for (const key of type.keys.filter((k) => !written.includes(k))) {
       const nested = [[], {}].find((v) => failurePath(type, { [key]: v }) === undefined);
@@ -109,11 +109,13 @@ describe('lists', () => {
     ['NseMyOrdersResponse', 'nse_transaction_list', 'nseTransactionList'],
   ];
 
-  it.each(lists)('%s: an absent %s stays empty and unwritten, an empty array is an empty list written back', (name, key, field) => {
+  it.each(lists)('%s: an absent or null %s stays empty and unwritten, an empty array is an empty list written back', (name, key, field) => {
     const type = recordsByName[name];
-    const absent = type.fromJson({}) as Record<string, unknown>;
-    expect(absent[field]).toBeNull();
-    expect(type.toJson(absent)).not.toHaveProperty(key);
+    for (const json of [{}, { [key]: null }]) {
+      const absent = type.fromJson(json) as Record<string, unknown>;
+      expect(absent[field]).toBeNull();
+      expect(type.toJson(absent)).not.toHaveProperty(key);
+    }
     const empty = type.fromJson({ [key]: [] }) as Record<string, unknown>;
     expect(empty[field]).toEqual([]);
     expect(type.toJson(empty)[key]).toEqual([]);
