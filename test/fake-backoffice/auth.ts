@@ -8,7 +8,7 @@ import { fail, ok, type FakeContext, type FakeModule, type Query } from './core'
  * the codes sent per mobile number and e-mail address, and what has been verified.
  */
 
-export const DEMO_OTP = '1234';
+export const DEMO_OTP = '2580';
 
 /** The distributor of this build, and the one every demo account belongs to. */
 export const DEMO_ARN = '58317';

@@ -1,0 +1,128 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, useEffect } from 'react';
+import { nav } from '../../app/nav';
+import { SplashState } from '../../app/SplashState';
+import { showSnackbar } from '../../app/ui';
+import { Utils } from '../../utils/Utils';
+import { OtpBoxes } from './fields';
+import { checkOtp, countdownLabel, SMS_SENT, type Outcome } from './passwordLogic';
+import { useCountdown, useOneAtATime } from './signInHooks';
+import { MAIL_SENT, registerUserCall, sendAndroidEmailOTP, sendAndroidOTP, verifyAndroidEmailOTP, verifyAndroidOTP, type SignUpValues } from './signUpLogic';
+import { SetUpMPinLogin, VerifyEmailOtpSignUp } from './index';
+
+const WAIT_S = 60;
+
+interface Step {
+  title: string;
+  to: (v: SignUpValues) => string;
+  send: (v: SignUpValues) => Promise<Outcome>;
+  verify: (v: SignUpValues, otp: string) => Promise<Outcome>;
+  sent: string;
+  /** What follows an accepted code. */
+  next: (v: SignUpValues) => Promise<void>;
+}
+
+export const steps: Record<'mobile' | 'email', Step> = {
+  mobile: {
+    title: 'Verify Phone Number',
+    to: (v) => `Enter OTP sent to: +91 ${v.mobile}`,
+    send: sendAndroidOTP,
+    verify: verifyAndroidOTP,
+    sent: SMS_SENT,
+    next: async (v) => {
+      await nav.push(VerifyEmailOtpSignUp, v);
+    },
+  },
+  email: {
+    title: 'Verify Email Address',
+    to: (v) => `Enter OTP sent to: ${v.email}`,
+    send: sendAndroidEmailOTP,
+    verify: verifyAndroidEmailOTP,
+    sent: MAIL_SENT,
+    next: async (v) => {
+      const out = await registerUserCall(v);
+      if (out.kind === 'failed') return;
+      if (out.kind === 'message') {
+        Utils.showAlert(null, out.message);
+        return;
+      }
+      SplashState.startTimer();
+      await nav.replaceAll(SetUpMPinLogin);
+    },
+  },
+};
+
+/** One code step of the sign-up: sends the code on opening, checks it, offers a resend after a minute. */
+export function SignUpOtpStep({ step, values }: { step: 'mobile' | 'email'; values: SignUpValues }) {
+  const s = steps[step];
+  const countdown = useCountdown(countdownLabel(WAIT_S));
+  const { running, run } = useOneAtATime();
+  const { start } = countdown;
+
+  const init = useCallback(
+    () =>
+      run(async () => {
+        const out = await s.send(values);
+        if (out.kind === 'failed') return;
+        if (out.kind !== 'ok') {
+          Utils.showAlert(null, out.message);
+          return;
+        }
+        showSnackbar(`Done\n${s.sent}`);
+        start(WAIT_S);
+      }),
+    [run, s, values, start],
+  );
+
+  useEffect(() => {
+    void init();
+    // Sent once per opening; the resend label sends again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const verifyPassword = (otp: string) =>
+    void run(async () => {
+      const message = checkOtp(otp);
+      if (message) {
+        Utils.showAlert(null, message);
+        return;
+      }
+      const out = await s.verify(values, otp);
+      if (out.kind === 'failed') return;
+      if (out.kind !== 'ok') {
+        Utils.showAlert(null, out.message);
+        return;
+      }
+      await s.next(values);
+    });
+
+  return (
+    <IonPage>
+      <IonContent className="si-page si-page-grey" scrollY>
+        <div className="si-signup">
+          <div className="si-signup-head">
+            <button type="button" className="si-back" aria-label="Back" onClick={() => void nav.pop()}>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="si-otp-page">
+            <h1 className="si-otp-title">{s.title}</h1>
+            <p className="si-otp-to">{s.to(values)}</p>
+            <OtpBoxes label="OTP" onComplete={verifyPassword} disabled={running} />
+            <button
+              type="button"
+              className={`si-resend${countdown.canResend ? ' si-resend-ready' : ''}`}
+              onClick={() => {
+                if (countdown.canResend) void init();
+              }}
+              aria-live="polite"
+            >
+              {countdown.label}
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

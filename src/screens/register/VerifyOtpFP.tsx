@@ -1,0 +1,81 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { nav } from '../../app/nav';
+import { showSnackbar } from '../../app/ui';
+import { Utils } from '../../utils/Utils';
+import { AdminAppBar } from '../../widgets/AdminAppBar';
+import { OtpBoxes } from './fields';
+import { checkOtp, countdownLabel, sendPasswordChangeOTP, SMS_SENT, verifyPasswordChangeOTP, type OtpRequest } from './passwordLogic';
+import { useCountdown, useOneAtATime } from './signInHooks';
+import { ChangePassword } from './index';
+
+const WAIT_S = 120;
+
+export interface VerifyOtpFPProps {
+  mobile: string;
+  /** The client name the send answered; the next steps send it. */
+  clientName: string;
+  /** The send request as it went, repeated by the resend. */
+  sent: OtpRequest;
+}
+
+/** The reset code from the SMS; a resend is offered after two minutes. */
+export function VerifyOtpFP({ mobile, clientName, sent }: VerifyOtpFPProps) {
+  const countdown = useCountdown(countdownLabel(WAIT_S));
+  const { running, run } = useOneAtATime();
+  const { start } = countdown;
+
+  useEffect(() => {
+    const t = setTimeout(() => {
+      showSnackbar(`Done\n${SMS_SENT}`);
+      start(WAIT_S);
+    }, 500);
+    return () => clearTimeout(t);
+  }, [start]);
+
+  const resend = () => {
+    if (!countdown.canResend) return;
+    void run(async () => {
+      const out = await sendPasswordChangeOTP(sent);
+      if (out.kind === 'failed') return;
+      if (out.kind !== 'ok') {
+        Utils.showAlert(null, out.message);
+        return;
+      }
+      showSnackbar(`Done\n${SMS_SENT}`);
+      start(WAIT_S);
+    });
+  };
+
+  const verifyPassword = (otp: string) =>
+    void run(async () => {
+      const message = checkOtp(otp);
+      if (message) {
+        Utils.showAlert(null, message);
+        return;
+      }
+      const out = await verifyPasswordChangeOTP(mobile, otp, clientName);
+      if (out.kind === 'failed') return;
+      if (out.kind !== 'ok') {
+        Utils.showAlert(null, out.message);
+        return;
+      }
+      await nav.replace(ChangePassword, { mobile, otp, clientName });
+    });
+
+  return (
+    <IonPage>
+      <AdminAppBar title="Forgot Password" mode="back" />
+      <IonContent className="si-page si-page-grey" scrollY>
+        <div className="si-otp-page">
+          <h2 className="si-otp-title">Verify Phone Number</h2>
+          <p className="si-otp-to">Enter OTP sent to: +91 {mobile}</p>
+          <OtpBoxes label="OTP" onComplete={verifyPassword} disabled={running} />
+          <button type="button" className={`si-resend${countdown.canResend ? ' si-resend-ready' : ''}`} onClick={resend} aria-live="polite">
+            {countdown.label}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

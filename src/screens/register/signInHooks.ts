@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { countdownLabel } from './passwordLogic';
+
+/**
+ * One action at a time: a second tap while the first is still waiting for its answer does
+ * nothing, also before the disabled button has been drawn.
+ */
+export function useOneAtATime(): { running: boolean; run: (action: () => Promise<void>) => Promise<void> } {
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const [running, setRunning] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(async (action: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setRunning(true);
+    try {
+      await action();
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setRunning(false);
+    }
+  }, []);
+  return { running, run };
+}
+
+/**
+ * The resend countdown: a one-second timer that rewrites the label on each tick and stops at
+ * "Resend OTP". Starting again replaces a running timer; leaving the screen stops it.
+ */
+export function useCountdown(initialLabel: string): { label: string; canResend: boolean; start: (seconds: number) => void } {
+  const [label, setLabel] = useState(initialLabel);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+  const start = useCallback(
+    (seconds: number) => {
+      stop();
+      let left = seconds;
+      timer.current = setInterval(() => {
+        left -= 1;
+        setLabel(countdownLabel(left));
+        if (left <= 0) stop();
+      }, 1000);
+    },
+    [stop],
+  );
+  useEffect(() => stop, [stop]);
+  return { label, canResend: label === countdownLabel(0), start };
+}

@@ -1,0 +1,162 @@
+import { delay, http, HttpResponse } from 'msw';
+import { DEMO_ARN, demoUsers } from '../fake-backoffice/auth';
+import { expect, test } from './fixtures';
+import { dismissAlert, fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
+
+const earlier = {
+  user_id: '900',
+  user_name: 'Earlier Investor',
+  user_type_id: '1',
+  client_name: 'velmora',
+  lastInteractedTime: '2099-01-01 00:00:00.000',
+  'M-Pin': '{"kind":"pin","iterations":150000,"salt":"c2FsdA==","hash":"aGFzaA=="}',
+  'M-Pin-User-Id': '900',
+  'M-Pin-User-Name': 'Earlier Investor',
+  'M-Pin-User-Type-Id': '1',
+  'M-Pin-User-Client-Name': 'velmora',
+};
+
+test('the login screen looks finished', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.getByText('Use your Login Id and Password')).toBeVisible();
+  await expect(page.getByLabel('ARN Number')).toHaveCount(0);
+  await shot(page, 'login');
+  const button = loginButton(page);
+  await expect(button).toHaveCSS('background-color', 'rgb(0, 94, 150)');
+  expect(await page.getByRole('heading', { name: 'Login' }).evaluate((e) => getComputedStyle(e).fontFamily)).toContain('Mulish');
+});
+
+for (const u of demoUsers.filter((x) => !x.refusedByApp && !x.needsArn)) {
+  const staff = [2, 4, 5].includes(u.type_id);
+  test(`the ${u.role} signs in and lands on ${staff ? 'the dashboard' : 'the home'}`, async ({ page, backoffice }) => {
+    await openLogin(page);
+    await fillLogin(page, u.role === 'Staff' ? u.pan : u.mobile, u.password);
+    await loginButton(page).click();
+    await expect(page.getByText('Set up your M-Pin')).toBeVisible();
+    const s = await storedKeys(page);
+    expect(s[staff ? 'admin_type_id' : 'user_type_id']).toBe(String(u.type_id));
+    expect(s['M-Pin']).toBe('');
+    expect(JSON.stringify(s)).not.toContain(u.password);
+    await page.getByRole('button', { name: 'Skip for now >>' }).click();
+    await expect(page.getByText(`Welcome ${u.name}`)).toBeVisible();
+    await expect(page.getByTestId(staff ? 'admin-app-bar' : 'user-app-bar')).toBeVisible();
+    expect(backoffice.requests('/api/validateLoginWithOutARN')).toHaveLength(1);
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  });
+}
+
+test('the account bound to a distributor is asked for the ARN, then signs in with the build ARN', async ({ page, backoffice }) => {
+  const u = demoUsers.find((x) => x.needsArn)!;
+  await openLogin(page);
+  await fillLogin(page, u.mobile, u.password);
+  await loginButton(page).click();
+  await dismissAlert(page, 'Please enter the ARN Number of your MF Distributor');
+  await loginButton(page).click();
+  await expect(page.getByText('Set up your M-Pin')).toBeVisible();
+  expect(backoffice.requests('/api/validateLogin')[0].params.slice(1)).toEqual([
+    ['mobile', u.mobile],
+    ['password', u.password],
+    ['client_name', 'velmora'],
+    ['broker_code', DEMO_ARN],
+  ]);
+  expect((await storedKeys(page)).broker_code).toBe(DEMO_ARN);
+});
+
+test('a branch login is refused and the earlier session and quick-login secret survive', async ({ page }) => {
+  const u = demoUsers.find((x) => x.refusedByApp)!;
+  await openLogin(page, earlierWithoutSession());
+  const before = await storedKeys(page);
+  await fillLogin(page, u.mobile, u.password);
+  await loginButton(page).click();
+  await dismissAlert(page, 'Only Investor, Family Head and Admin Logins are allowed.');
+  expect(await storedKeys(page)).toEqual(before);
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+});
+
+test.describe('bad input', () => {
+  for (const [name, id, pw, message] of [
+    ['a 9-digit id', '987654321', 'Invest@2024', 'Please enter valid User ID / PAN / Mobile'],
+    ['a 5-character password', '9876543210', 'abcde', 'Please enter valid password greater than 6 characters'],
+    ['a wrong password (the back office says 400)', '9876543210', 'Invest@2023', 'Invalid Login Credentials. Please check your User ID and Password.'],
+  ] as const) {
+    test(`${name} shows its message`, async ({ page, backoffice }) => {
+      await openLogin(page);
+      await fillLogin(page, id, pw);
+      await loginButton(page).click();
+      await dismissAlert(page, message);
+      expect(backoffice.requests('/api/validateLoginWithOutARN')).toHaveLength(message.startsWith('Invalid') ? 1 : 0);
+    });
+  }
+
+  test('a password with & # + % = and blanks arrives exactly as typed', async ({ page, backoffice }) => {
+    const pw = 'a&b #c+d%e=f ';
+    await openLogin(page);
+    await fillLogin(page, 'AAMPM4821K', pw);
+    await loginButton(page).click();
+    await dismissAlert(page, 'Invalid Login Credentials');
+    const [r] = backoffice.requests('/api/validateLoginWithOutARN');
+    expect(r.params.slice(1)).toEqual([
+      ['pan', 'AAMPM4821K'],
+      ['password', pw],
+      ['client_name', 'velmora'],
+    ]);
+  });
+});
+
+test.describe('faults', () => {
+  for (const [name, reply] of [
+    ['an HTTP 500', () => new HttpResponse('down', { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+  ] as const) {
+    test(`${name} shows the failure toast, changes nothing and takes the overlay down`, async ({ page, network }) => {
+      await openLogin(page, earlierWithoutSession());
+      const before = await storedKeys(page);
+      network.use(http.post('*/api/validateLoginWithOutARN', reply));
+      await fillLogin(page, '9876543210', 'Invest@2024');
+      await loginButton(page).click();
+      await expect(page.getByText('OOPS! Something Went Wrong.')).toBeVisible();
+      await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+      expect(await storedKeys(page)).toEqual(before);
+      await expect(loginButton(page)).toBeEnabled();
+    });
+  }
+
+  test('a double tap sends one login', async ({ page, network, backoffice }) => {
+    await openLogin(page);
+    network.use(
+      http.post('*/api/validateLoginWithOutARN', async () => {
+        await delay(600);
+        return undefined;
+      }),
+    );
+    await fillLogin(page, '9876543210', 'Invest@2024');
+    await loginButton(page).dblclick();
+    await expect(loginButton(page)).toBeDisabled();
+    await expect(page.getByText('Set up your M-Pin')).toBeVisible();
+    expect(backoffice.requests('/api/validateLoginWithOutARN')).toHaveLength(1);
+  });
+});
+
+test('"Our Privacy Policy" opens the policy outside the app', async ({ page }) => {
+  await openLogin(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Our Privacy Policy' }).click();
+  const policy = await popup;
+  await expect(policy).toHaveURL(/\/privacy-policy\.html$/);
+  await expect(policy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+});
+
+test('the links lead to the forgotten password and the sign-up', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByLabel('Enter Mobile NUmber')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /Dont have an account with us\?/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+});
+
+function earlierWithoutSession() {
+  const { user_id: _a, user_name: _b, user_type_id: _c, lastInteractedTime: _d, ...rest } = earlier;
+  return rest;
+}

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp } from './fixtures';
+
+/** The values the app keeps under the store's keys, read from the page. */
+export async function storedKeys(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? '';
+      if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k) ?? 'null');
+    }
+    return out;
+  });
+}
+
+/** From the start page to the password login. */
+export async function openLogin(page: Page, stored: Record<string, string | number | boolean> = {}): Promise<void> {
+  await openApp(page, stored);
+  // A remembered quick-login secret opens the quick login first; otherwise the start page.
+  await page.getByRole('button', { name: stored['M-Pin'] ? 'Login with User ID & Password' : 'Login', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+}
+
+export async function fillLogin(page: Page, loginId: string, password: string): Promise<void> {
+  await page.getByLabel('User ID / PAN / Mobile').fill(loginId);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+export const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+
+/** The message dialog: its text, then "Ok". */
+export async function dismissAlert(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `shots/${name}.png` });
+}
