@@ -40,6 +40,8 @@ describe('decoding', () => {
       expect(o.rows).toBeNull();
       expect(o.tags).toBeNull();
       expect(o.must).toEqual([]);
+      // A required list is typed without null, so readers need no test before use.
+      expect(o.must.length).toBe(0);
       expect(o.picked).toBeNull();
     }
   });

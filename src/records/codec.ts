@@ -63,12 +63,12 @@ function kind<T>(k: K, name: string, extra: Partial<Kind<T>> = {}): Kind<T> {
 /** A list kind that can be marked required (absent reads as an empty list). */
 export interface ListKind<T> extends Kind<T[]> {
   readonly required?: boolean;
-  orEmpty(): Kind<T[]>;
+  orEmpty(): Kind<T[]> & { readonly required: true };
 }
 
 function listKind<T>(k: K, name: string, rec?: RecordType<object>): ListKind<T> {
   const base = kind<T[]>(k, name, { rec });
-  return { ...base, orEmpty: () => kind<T[]>(k, name, { rec, required: true }) };
+  return { ...base, orEmpty: () => ({ ...kind<T[]>(k, name, { rec }), required: true as const }) };
 }
 
 export const t = {
