@@ -1,4 +1,7 @@
+import { createElement, type ReactElement } from 'react';
 import { openDialog } from '../app/ui';
+import type { StyleClass } from './AppTheme';
+import '../widgets/styles.css';
 import { log, isSecretName } from './log';
 import { querySuffix } from './request';
 
@@ -57,6 +60,80 @@ export class Utils {
   static readonly darkGreyColor = 0xff3b3b3b;
   static readonly doveGreyColor = 0xff666666;
   static readonly lightGreyColor = 0xff828282;
+
+  // Text styles (CSS classes, widgets/styles.css). Some names do not match their colours
+  // ("Black" in dove grey, "Grey" in manatee); the classes carry the colours that are meant.
+  static readonly ElevatedButtonTextStyleWhite: StyleClass = 'vt-roboto-15-400-white';
+  static readonly ElevatedInvestButtonTextStyleWhite: StyleClass = 'vt-roboto-12-400-white';
+  static readonly mfCardChildTextStyleGrey: StyleClass = 'vt-mulish-14-400-bermuda';
+  static readonly mfCardHeaderTextStyleDarkGrey: StyleClass = 'vt-mulish-15-500-darkgrey';
+  static readonly mfListChildSubTextStyleBlack: StyleClass = 'vt-mulish-14-400-dovegrey';
+  static readonly mfListChildSubTextStyleBlack13: StyleClass = 'vt-mulish-13-600-dovegrey';
+  static readonly mfListChildSubTextStyleDoveGrey13: StyleClass = 'vt-mulish-13-400-dovegrey';
+  static readonly textStyleListContentDoveGrey: StyleClass = 'vt-mulish-13-400-dovegrey';
+  static readonly mfListChildTextStyleGrey: StyleClass = 'vt-mulish-14-400-manatee';
+  static readonly mfListChildTextStyleGrey11: StyleClass = 'vt-mulish-11-400-manatee';
+  static readonly mfListChildTextStyleGrey12: StyleClass = 'vt-mulish-12-400-manatee';
+  static readonly mfListChildTextStyleGrey13: StyleClass = 'vt-mulish-13-400-manatee';
+  static readonly mfListChildTextStyleManatee13: StyleClass = 'vt-mulish-13-400-manatee';
+  static readonly mfRadioTextStyleDarkGrey: StyleClass = 'vt-mulish-14-400-darkgrey';
+  static readonly TextFieldLabelStyle: StyleClass = 'vt-mulish-15-500-dovegrey';
+  static readonly mfListHeaderTextStyleDoveGrey: StyleClass = 'vt-mulish-15-500-dovegrey';
+  static readonly TextFieldLabelStyle1: StyleClass = 'vt-mulish-15-500-bermuda';
+  static readonly textStyleAppBarTitle: StyleClass = 'vt-mulish-18-600-darkgrey';
+  static readonly textStyleCardHeading: StyleClass = 'vt-mulish-18-600-darkgrey';
+  static readonly textStyleBottomSheetContent: StyleClass = 'vt-mulish-14-600-manatee';
+  static readonly textStyleBottomSheetContentDarkGrey: StyleClass = 'vt-mulish-14-700-darkgrey';
+  static readonly textStyleBottomSheetContentlightGrey: StyleClass = 'vt-mulish-14-600-lightgrey';
+  static readonly textStyleBottomSheetHeading: StyleClass = 'vt-mulish-18-700-darkgrey';
+  static readonly textStyleHeadingBoldMediumSize: StyleClass = 'vt-mulish-18-700-darkgrey';
+  static readonly textStyleCardChildHeadingBlack: StyleClass = 'vt-roboto-14-600-darkgrey';
+  static readonly textStyleCardChildHeadingGrey: StyleClass = 'vt-mulish-13-400-grey';
+  static readonly textStyleCardContent: StyleClass = 'vt-mulish-15-400-lightgrey';
+  static readonly textStyleCardHeading12: StyleClass = 'vt-mulish-12-600-darkgrey';
+  static readonly textStyleCardHeading13: StyleClass = 'vt-mulish-13-700-darkgrey';
+  static readonly textStyleCardHeading14: StyleClass = 'vt-mulish-14-600-darkgrey';
+  static readonly textStyleCardHeadingDarkGrey: StyleClass = 'vt-mulish-17-700-darkgrey';
+  static readonly textStyleCardHeadingMediumSize: StyleClass = 'vt-roboto-16-600-darkgrey';
+  static readonly textStyleContainerHeaderLightGrey: StyleClass = 'vt-mulish-16-400-lightgrey';
+  static readonly textStyleHeaderAdminDrawer: StyleClass = 'vt-mulish-15-600-dovegrey';
+  static readonly textStyleHeadingBold: StyleClass = 'vt-mulish-16-700-darkgrey';
+  static readonly textStyleHeadingBoldMedium: StyleClass = 'vt-mulish-16-700-darkgrey';
+  static readonly textStyleCardHeadingBoldMedium: StyleClass = 'vt-mulish-16-700-darkgrey';
+  static readonly textStyleListChildContentGreen: StyleClass = 'vt-mulish-15-500-green';
+  static readonly textStyleListContentDoveGrey12: StyleClass = 'vt-mulish-12-400-dovegrey';
+  static readonly textStyleMulish13W500DoveGrey: StyleClass = 'vt-mulish-13-500-dovegrey';
+  static readonly textStyleMulishF12W500LightGrey: StyleClass = 'vt-mulish-12-500-lightgrey';
+  static readonly textStyleMulishF16W600DarkGrey: StyleClass = 'vt-mulish-16-600-darkgrey';
+  static readonly mfCardHeaderTextStyleBlack: StyleClass = 'vt-mulish-16-600-darkgrey';
+  static readonly textStyleStatusPageKey: StyleClass = 'vt-roboto-15-500-lightgrey';
+  static readonly textStyleStatusPageValue: StyleClass = 'vt-roboto-15-500-darkgrey';
+  static readonly textStyleSubHeaderAdminDrawer: StyleClass = 'vt-mulish-15-500-manatee';
+
+  // Button styles: on a <button>, an <a> or an IonButton. The label takes its own text style.
+  static readonly ElevatedButtonStyleBlue: StyleClass = 'vt-btn vt-btn-blue';
+  static readonly ElevatedButtonStyleGreen: StyleClass = 'vt-btn vt-btn-green';
+  static readonly ElevatedButtonStyleRed: StyleClass = 'vt-btn vt-btn-red';
+  static readonly ElevatedButtonStylePlain: StyleClass = 'vt-btn vt-btn-plain';
+  static readonly ElevatedButtonStylePlainBorder: StyleClass = 'vt-btn vt-btn-plain-border';
+  static readonly ElevatedInvestNowButtonStyleGreen: StyleClass = 'vt-btn vt-btn-invest-green';
+  static readonly ElevatedViewAllButtonStyleBlue: StyleClass = 'vt-btn vt-btn-view-all';
+  static readonly ElevatedButtoncanceldeleteStyle: StyleClass = 'vt-btn vt-btn-cancel-delete';
+  static readonly ElevatedButtondeleteStyleBlue: StyleClass = 'vt-btn vt-btn-delete';
+  static readonly ElevatedButtonStyleOrange: StyleClass = 'vt-btn-orange';
+  static readonly ElevatedButtonStyleOrangeSmall: StyleClass = 'vt-btn-orange vt-btn-orange-small';
+
+  // Field and drop-down parts. A text field takes both underline classes: the first draws the
+  // resting line, the second recolours it while the field has focus.
+  static readonly UnderlineEnabledBorder: StyleClass = 'vt-underline';
+  static readonly UnderlineFocusedBorder: StyleClass = 'vt-underline-focus';
+  static readonly DropDownUnderline: StyleClass = 'vt-dropdown-underline';
+  /** The drop-down arrow (keyboard_arrow_down, sharp), 28 wide, in the primary colour. */
+  static readonly DropDownIcon: ReactElement = createElement(
+    'svg',
+    { className: 'vt-dropdown-icon', viewBox: '0 0 24 24', width: 28, height: 28, 'aria-hidden': true, focusable: false },
+    createElement('path', { d: 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z', fill: 'currentColor' }),
+  );
 
   /** The query suffix of a parameter map, in the map's order, each value encoded once. */
   static getQueryString(params: Readonly<Record<string, string | number | boolean | null | undefined>> | ReadonlyMap<string, string>): string {

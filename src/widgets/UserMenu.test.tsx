@@ -1,0 +1,130 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backoffice } from '../../test/fake-backoffice/node';
+import { FAKE_NORVANT_KEY } from '../../test/fake-backoffice/keys';
+import { memoryBackend, prefs, type StoredValue } from '../app/store';
+import { busy } from '../app/ui';
+import { AdminDashboard } from '../screens/admin';
+import { Home } from '../screens/home';
+import { Login, MPinLogin } from '../screens/register';
+import { Config } from '../utils/Config';
+import { UserMenu } from './UserMenu';
+
+const calls = vi.hoisted(() => [] as Array<[string, unknown]>);
+vi.mock('../app/nav', () => ({
+  nav: {
+    push: async (s: unknown) => void calls.push(['push', s]),
+    pop: async () => void calls.push(['pop', undefined]),
+    replace: async (s: unknown) => void calls.push(['replace', s]),
+    replaceAll: async (s: unknown) => void calls.push(['replaceAll', s]),
+  },
+}));
+// Plain stand-ins: the page's logic is under test here, Ionic's own behaviour in the browser tests.
+vi.mock('@ionic/react', () => ({
+  IonPage: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  IonIcon: () => <i />,
+}));
+vi.mock('../utils/log', async (orig) => ({ ...(await orig<typeof import('../utils/log')>()), log: { info() {}, url() {}, response() {} } }));
+
+// The fake's first demo investor (BSE and NSE accounts, purchases allowed).
+const investor: Record<string, StoredValue> = {
+  user_id: '1001',
+  user_name: 'Aarav Mehta',
+  user_pan: 'AAMPM4821K',
+  user_type_id: '1',
+  client_name: 'velmora',
+  user_bse_or_nse: 'bse',
+  user_bse_active: 1,
+  current_cost: 50000,
+  broker_code: 'ARN-58317',
+  user_mfu_active: 0,
+  user_can_number: '',
+};
+
+async function openMenu(stored: Record<string, StoredValue>) {
+  await prefs.open(memoryBackend(stored));
+  render(<UserMenu />);
+}
+
+const entries = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+
+beforeEach(() => {
+  Config.NORVANT_KEY = FAKE_NORVANT_KEY;
+  Config.appArn = '58317';
+  calls.length = 0;
+  backoffice.reset();
+});
+afterEach(() => {
+  cleanup();
+  busy.reset();
+});
+
+describe('UserMenu', () => {
+  it('shows who is signed in, asks for the user record once and then offers the basket purchases', async () => {
+    await openMenu(investor);
+    expect(screen.getByText('Aarav Mehta')).toBeTruthy();
+    expect(screen.getByText('AAMPM4821K')).toBeTruthy();
+    expect(entries()).not.toContain('Multiple Transaction');
+    await waitFor(() => expect(entries()).toContain('Multiple Transaction'));
+    expect(backoffice.requests('/api/getUser').map((r) => r.params.slice(1))).toEqual([
+      [
+        ['user_id', '1001'],
+        ['client_name', 'velmora'],
+      ],
+    ]);
+  });
+
+  it('without a user record it stays as first drawn', async () => {
+    await openMenu({ ...investor, user_id: '999999' });
+    await waitFor(() => expect(backoffice.requests('/api/getUser')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(entries()).not.toContain('Multiple Transaction');
+    expect(entries()).toContain('Online Transaction');
+  });
+
+  it('swaps the list for the basket sub-menu and back', async () => {
+    await openMenu(investor);
+    fireEvent.click(await screen.findByText('Multiple Transaction'));
+    expect(entries()).toEqual(['Close', 'Log Out', 'Multiple Transaction', 'Multiple SIP Purchase', 'Multiple Lumpsum Purchase']);
+    fireEvent.click(screen.getByText('Multiple Transaction'));
+    expect(entries()).toContain('My Profile');
+  });
+
+  it('"Home" takes the place of the menu page; the close icon pops it', async () => {
+    await openMenu(investor);
+    fireEvent.click(screen.getByText('Home'));
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(calls).toEqual([
+      ['replace', Home],
+      ['pop', undefined],
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'investor with a quick-login PIN: remembered, off to the quick login',
+      stored: { ...investor, 'M-Pin': 'pin$salt$hash', lastInteractedTime: '2026-12-21 10:00:00.000' },
+      after: { 'M-Pin': 'pin$salt$hash', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' },
+      next: MPinLogin,
+    },
+    {
+      name: 'investor without one: the password login, client name not kept',
+      stored: { ...investor, user_type_id: 3 },
+      after: { 'M-Pin': '', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', 'M-Pin-User-Type-Id': '3', 'M-Pin-User-Client-Name': 'velmora' },
+      next: Login,
+    },
+    {
+      name: 'staff viewing: only the investor leaves, the staff user stays signed in',
+      stored: { ...investor, admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi', 'M-Pin': 'x' },
+      after: { client_name: 'velmora', broker_code: 'ARN-58317', admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi', 'M-Pin': 'x' },
+      next: AdminDashboard,
+    },
+  ])('Log Out, $name', async ({ stored, after, next }) => {
+    await openMenu(stored);
+    fireEvent.click(screen.getByText('Log Out'));
+    await waitFor(() => expect(calls).toEqual([['replaceAll', next]]));
+    expect(Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k)]))).toEqual(after);
+  });
+});

@@ -1,0 +1,182 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import {
+  arrowBack,
+  business,
+  calculator,
+  cash,
+  chevronForward,
+  close,
+  documentText,
+  download,
+  helpCircle,
+  home,
+  library,
+  list,
+  lockClosed,
+  lockOpen,
+  people,
+  person,
+  settings,
+  swapHorizontal,
+} from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { nav } from '../app/nav';
+import { SplashState } from '../app/SplashState';
+import { prefs } from '../app/store';
+import { ApiCommonResponse } from '../records/common';
+import { AppTheme } from '../utils/AppTheme';
+import { Config } from '../utils/Config';
+import { log } from '../utils/log';
+import { request } from '../utils/request';
+import { Urls } from '../utils/urls';
+import { menuTargets } from './menuTargets';
+import {
+  badgeInitial,
+  entryTarget,
+  loadedFacts,
+  menuFacts,
+  notLoaded,
+  readOpeningFacts,
+  subEntries,
+  visibleEntries,
+  type LoadedFacts,
+  type MenuEntry,
+  type MenuIcon,
+  type MenuTarget,
+} from './userMenuRules';
+import './styles.css';
+
+const icons: Record<MenuIcon, string> = {
+  home,
+  person,
+  library_books: library,
+  money: cash,
+  add_business: business,
+  multiple_stop: swapHorizontal,
+  download,
+  note: documentText,
+  list,
+  family_restroom: people,
+  calculate: calculator,
+  lock_open: lockOpen,
+  help: helpCircle,
+  lock: lockClosed,
+  settings,
+};
+
+/** The investor's account record, as far as the menu reads it. A failure leaves nothing. */
+export async function httpGetUser(userId: string, clientName: string) {
+  const answer = await request(
+    Urls.getUser,
+    [
+      ['user_id', userId],
+      ['client_name', clientName],
+    ],
+    ApiCommonResponse.fromJson,
+    { failure: 'error' },
+  );
+  return answer?.user;
+}
+
+function open(how: 'replace' | 'push', target: MenuTarget | undefined): void {
+  const screen = target ? menuTargets[target] : undefined;
+  if (!screen) return;
+  if (how === 'replace') void nav.replace(screen);
+  else void nav.push(screen);
+}
+
+/** The investor's full-page menu: who is signed in, "Log Out" and the investor screens. */
+export function UserMenu() {
+  const [opening] = useState(() => readOpeningFacts(prefs));
+  const [loaded, setLoaded] = useState<LoadedFacts>(notLoaded);
+  const [subMenu, setSubMenu] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    // The first frame shows the entries of a record not loaded yet; the record then refines them.
+    const timer = setTimeout(() => {
+      httpGetUser(opening.userId, opening.clientName)
+        .then((user) => {
+          if (live && user) setLoaded(loadedFacts(user));
+        })
+        .catch(() => undefined);
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [opening]);
+
+  const facts = menuFacts(opening, loaded, prefs);
+  const userName = prefs.getString('user_name') ?? '';
+  const userPan = prefs.getString('user_pan') ?? '';
+  const initial = badgeInitial(userName);
+
+  const onEntry = (e: MenuEntry) => {
+    log.info(e.text, facts.platform);
+    if (e.action.how === 'submenu') setSubMenu(true);
+    else open(e.action.how, entryTarget(e, facts));
+  };
+
+  return (
+    <IonPage className="vt-menu-page" data-testid="user-menu">
+      <IonContent className="vt-menu">
+        <div className="vt-menu-inner">
+          <div className="vt-menu-header">
+            <button type="button" className="vt-icon-button" aria-label="Close" onClick={() => void nav.pop()}>
+              <IonIcon icon={close} />
+            </button>
+            <img className="vt-menu-logo" src={`/${Config.app_logo}`} alt={Config.app_title} style={{ height: Config.appbar_logo_size }} />
+          </div>
+          <div className="vt-divider" />
+          <div className="vt-menu-profile">
+            <div className="vt-menu-badge" aria-hidden="true">
+              {initial !== '' ? initial : <IonIcon icon={person} />}
+            </div>
+            <div className="vt-menu-who">
+              <div className="vt-menu-name">{userName}</div>
+              <div className="vt-menu-pan">{userPan}</div>
+            </div>
+            <button type="button" className={`vt-menu-logout ${AppTheme.textStylePrimaryFont14w600}`} onClick={() => void SplashState.logOutFromInvestorMenu()}>
+              Log Out
+            </button>
+          </div>
+          <div className="vt-divider" />
+          {!subMenu ? (
+            <nav className="vt-menu-list" aria-label="Menu">
+              {visibleEntries(facts).map((e) => (
+                <button type="button" key={e.text} className="vt-menu-item" onClick={() => onEntry(e)}>
+                  <IonIcon className="vt-menu-item-icon" icon={icons[e.icon]} aria-hidden="true" />
+                  <span className="vt-menu-item-text">{e.text}</span>
+                  {e.chevron && <IonIcon className="vt-menu-item-chevron" icon={chevronForward} aria-hidden="true" />}
+                </button>
+              ))}
+            </nav>
+          ) : (
+            <div className="vt-menu-sub">
+              <button type="button" className="vt-menu-sub-header" onClick={() => setSubMenu(false)}>
+                <IonIcon icon={arrowBack} aria-hidden="true" />
+                <span className={AppTheme.textStylePrimaryFont20w600}>Multiple Transaction</span>
+              </button>
+              <nav className="vt-menu-list" aria-label="Multiple Transaction">
+                {subEntries.map((s) => (
+                  <button
+                    type="button"
+                    key={s.text}
+                    className="vt-menu-item vt-menu-item-plain"
+                    onClick={() => {
+                      log.info(s.text, facts.platform);
+                      open('push', s.target(facts));
+                    }}
+                  >
+                    <span className="vt-menu-item-text">{s.text}</span>
+                  </button>
+                ))}
+              </nav>
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

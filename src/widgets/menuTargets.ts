@@ -1,0 +1,11 @@
+import type { Screen } from '../app/nav';
+import { Home } from '../screens/home';
+import type { MenuTarget } from './userMenuRules';
+
+/**
+ * The screens the investor menu and app bar open. A target that is not part of the app yet is
+ * left out: its entry is still listed, and a tap on it does nothing.
+ */
+export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
+  Home,
+};

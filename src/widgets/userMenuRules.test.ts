@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryBackend, prefs, type StoredValue } from '../app/store';
+import { Config } from '../utils/Config';
+import {
+  bankTarget,
+  loadedFacts,
+  mainEntries,
+  menuFacts,
+  ordersTarget,
+  readOpeningFacts,
+  stripName,
+  subEntries,
+  visibleEntries,
+} from './userMenuRules';
+
+vi.mock('../utils/log', async (orig) => ({ ...(await orig<typeof import('../utils/log')>()), log: { info() {}, url() {}, response() {} } }));
+
+const ALL = mainEntries.map((e) => e.text);
+
+const bseInvestor: Record<string, StoredValue> = {
+  user_id: '1001',
+  client_name: 'velmora',
+  user_name: 'Aarav Mehta',
+  user_type_id: '1',
+  user_bse_or_nse: 'bse',
+  user_bse_active: 1,
+  user_nse_active: 0,
+  user_mfu_active: 0,
+  current_cost: 125000.5,
+};
+const record = { brokerCode: 'ARN-58317', isPurchaseAllowed: true };
+
+type ListName =
+  | 'multipleTransactionRemoveArns'
+  | 'myOrdersRemoveArns'
+  | 'bankMandateRemoveArns'
+  | 'onlyAdminResearch'
+  | 'researchBlackList'
+  | 'onlyAdminRemoveResearch'
+  | 'researchRemoveTools';
+
+interface Case {
+  name: string;
+  stored: Record<string, StoredValue>;
+  /** The user record once loaded; undefined: not loaded yet (or its request failed). */
+  user?: { brokerCode?: string | null; isPurchaseAllowed?: boolean | null };
+  lists?: Partial<Record<ListName, string[]>>;
+  hidden: string[];
+}
+
+const without = (keys: string[], from: Record<string, StoredValue>) => Object.fromEntries(Object.entries(from).filter(([k]) => !keys.includes(k)));
+
+// Which entries an investor sees, from the stored keys, the user record and the build's lists.
+const cases: Case[] = [
+  { name: 'BSE investor with a portfolio', stored: bseInvestor, user: record, hidden: ['Family Portfolio'] },
+  { name: 'family head, type stored as a number', stored: { ...bseInvestor, user_type_id: 3 }, user: record, hidden: [] },
+  {
+    name: 'only MF Utilities active',
+    stored: { ...bseInvestor, user_bse_or_nse: 'mfu', user_bse_active: 0, user_mfu_active: 1 },
+    user: record,
+    hidden: ['My Portfolio', 'Multiple Transaction', 'Family Portfolio'],
+  },
+  {
+    name: 'cost exactly 0',
+    stored: { ...bseInvestor, current_cost: 0 },
+    user: record,
+    hidden: ['My Portfolio', 'My Transaction', 'Online Transaction', 'Family Portfolio'],
+  },
+  {
+    name: 'no stored cost',
+    stored: without(['current_cost'], bseInvestor),
+    user: record,
+    hidden: ['My Portfolio', 'My Transaction', 'Online Transaction', 'Family Portfolio'],
+  },
+  {
+    name: 'no platform active',
+    stored: { ...bseInvestor, user_bse_active: 0 },
+    user: record,
+    hidden: ['My Portfolio', 'My Transaction', 'Online Transaction', 'Multiple Transaction', 'Manage Bank / Mandates', 'Family Portfolio'],
+  },
+  { name: 'user record not loaded: no purchases, empty broker code shows research', stored: bseInvestor, hidden: ['Multiple Transaction', 'Family Portfolio'] },
+  { name: 'purchases not allowed', stored: bseInvestor, user: { ...record, isPurchaseAllowed: false }, hidden: ['Multiple Transaction', 'Family Portfolio'] },
+  {
+    name: 'staff viewing: no PIN reset, no account deletion',
+    stored: { ...bseInvestor, admin_id: '1005', admin_type_id: '5' },
+    user: record,
+    hidden: ['Family Portfolio', 'Secure Access', 'Manage Account'],
+  },
+  {
+    name: "build's ARN on the three menu lists",
+    stored: bseInvestor,
+    user: record,
+    lists: { multipleTransactionRemoveArns: ['11111', '58317'], myOrdersRemoveArns: ['58317'], bankMandateRemoveArns: ['58317'] },
+    hidden: ['Multiple Transaction', 'My Orders', 'Manage Bank / Mandates', 'Family Portfolio'],
+  },
+  {
+    name: 'broker code "ARN-" + a blacklisted research code',
+    stored: bseInvestor,
+    user: { ...record, brokerCode: 'ARN-40404' },
+    lists: { researchBlackList: ['40404'] },
+    hidden: ['Online Transaction', 'Family Portfolio'],
+  },
+  {
+    name: 'only-staff research code, investor signed in',
+    stored: bseInvestor,
+    user: { ...record, brokerCode: '40404' },
+    lists: { onlyAdminResearch: ['40404'], researchBlackList: ['40404'] },
+    hidden: ['Online Transaction', 'Family Portfolio'],
+  },
+  {
+    name: 'only-staff research code, staff viewing',
+    stored: { ...bseInvestor, admin_id: '1005' },
+    user: { ...record, brokerCode: '40404' },
+    lists: { onlyAdminResearch: ['40404'], researchBlackList: ['40404'] },
+    hidden: ['Family Portfolio', 'Secure Access', 'Manage Account'],
+  },
+  {
+    name: 'calculators removed for the broker code',
+    stored: bseInvestor,
+    user: { ...record, brokerCode: 'ARN-777' },
+    lists: { researchRemoveTools: ['777'] },
+    hidden: ['Family Portfolio', 'Calculators'],
+  },
+];
+
+const saved = { arn: Config.appArn, lists: {} as Record<string, string[]> };
+
+afterEach(() => {
+  Config.appArn = saved.arn;
+  for (const [k, v] of Object.entries(saved.lists)) (Config as unknown as Record<string, string[]>)[k] = v;
+  saved.lists = {};
+});
+
+describe('menu entries', () => {
+  it.each(cases)('$name', async ({ stored, user, lists = {}, hidden }) => {
+    Config.appArn = '58317';
+    for (const [k, v] of Object.entries(lists)) {
+      const cfg = Config as unknown as Record<string, string[]>;
+      saved.lists[k] ??= cfg[k];
+      cfg[k] = v;
+    }
+    await prefs.open(memoryBackend(stored));
+    const facts = menuFacts(readOpeningFacts(prefs), loadedFacts(user), prefs);
+    expect(visibleEntries(facts).map((e) => e.text)).toEqual(ALL.filter((t) => !hidden.includes(t)));
+  });
+});
+
+describe('where a platform-dependent entry leads', () => {
+  const target = (platform: string) => {
+    const f = { platform } as Parameters<(typeof subEntries)[number]['target']>[0];
+    return [ordersTarget(platform), bankTarget(platform), subEntries[0].target(f), subEntries[1].target(f)];
+  };
+  it.each([
+    ['nse', 'NseMyOrder', 'ManageNseBanks', 'MultipleNseSIPPurchase', 'MultipleNseLumpsumPurchase'],
+    ['NSE', 'NseMyOrder', 'ManageNseBanks', 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    ['bse', 'BseMyOrder', 'ManageBseBanks', 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    ['BSE', 'BseMyOrder', undefined, 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    ['mfu', 'MfuMyOrder', 'ManageMfuBanks', 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    ['MFU', undefined, undefined, 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    ['bse,nse', undefined, 'ManageBseBanks', 'MultipleNseSIPPurchase', 'MultipleNseLumpsumPurchase'],
+    ['', undefined, undefined, 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+  ])('%j: orders %s, banks %s, baskets %s / %s', (platform, orders, banks, sip, lumpsum) => {
+    expect(target(platform)).toEqual([orders, banks, sip, lumpsum]);
+  });
+});
+
+describe('the staff strip name', () => {
+  it.each([
+    ['A'.repeat(20), 'A'.repeat(20)],
+    ['B'.repeat(21), `${'B'.repeat(19)}...`],
+    ['', ''],
+  ])('%j', (name, shown) => expect(stripName(name)).toBe(shown));
+});

@@ -1,0 +1,269 @@
+import { Config } from '../utils/Config';
+import { brokerCodeForLists, researchCondition, researchRemoveCondition } from './researchRules';
+
+/**
+ * What the investor menu and the investor app bar show, decided from the stored session alone,
+ * so the rules can be checked without a screen.
+ */
+
+/** Every screen the menu and the investor app bar can open, by name. */
+export type MenuTarget =
+  | 'Home'
+  | 'Profile'
+  | 'Portfolio'
+  | 'MonthlyTransactions'
+  | 'ResearchTools'
+  | 'BseMyOrder'
+  | 'NseMyOrder'
+  | 'MfuMyOrder'
+  | 'ReportDownload'
+  | 'ReportMenu'
+  | 'ManageBseBanks'
+  | 'ManageNseBanks'
+  | 'ManageMfuBanks'
+  | 'FamilyMembers'
+  | 'Calculators'
+  | 'ResetUserPin'
+  | 'Support'
+  | 'AccountDeletion'
+  | 'AppSettings'
+  | 'MultipleBseSIPPurchase'
+  | 'MultipleNseSIPPurchase'
+  | 'MultipleBseLumpsumPurchase'
+  | 'MultipleNseLumpsumPurchase'
+  | 'SchemeSearch';
+
+export type MenuIcon =
+  | 'home'
+  | 'person'
+  | 'library_books'
+  | 'money'
+  | 'add_business'
+  | 'multiple_stop'
+  | 'download'
+  | 'note'
+  | 'list'
+  | 'family_restroom'
+  | 'calculate'
+  | 'lock_open'
+  | 'help'
+  | 'lock'
+  | 'settings';
+
+/** The stored session as the menu sees it, plus the build's ARN and lists. */
+export interface MenuFacts {
+  /** `user_bse_or_nse`, as stored. */
+  platform: string;
+  bseActive: boolean;
+  nseActive: boolean;
+  mfuActive: boolean;
+  /** `current_cost`; absent when not stored. */
+  currentCost: number | undefined;
+  /** `user_type_id` in its text form. */
+  userTypeId: string | undefined;
+  /** A staff user is looking at this investor (`admin_id` is stored). */
+  staffViewing: boolean;
+  /** The user record's `is_purchase_allowed`; false until it has loaded. */
+  purchaseAllowed: boolean;
+  /** The investor's broker code, reduced for the lists; empty until the user record has loaded. */
+  brokerCode: string;
+  appArn: string;
+  multipleTransactionRemoveArns: readonly string[];
+  myOrdersRemoveArns: readonly string[];
+  bankMandateRemoveArns: readonly string[];
+}
+
+/** How a tap opens its screen: in place of the menu page, over it, or the sub-menu. */
+export type MenuAction =
+  | { how: 'replace' | 'push'; target: (f: MenuFacts) => MenuTarget | undefined }
+  | { how: 'submenu' };
+
+export interface MenuEntry {
+  text: string;
+  icon: MenuIcon;
+  chevron?: true;
+  shown: (f: MenuFacts) => boolean;
+  action: MenuAction;
+}
+
+const costPositive = (f: MenuFacts) => f.currentCost !== undefined && f.currentCost > 0;
+const bseOrNse = (f: MenuFacts) => f.bseActive || f.nseActive;
+const anyPlatform = (f: MenuFacts) => f.bseActive || f.nseActive || f.mfuActive;
+
+export function transactionEnabled(f: MenuFacts): boolean {
+  return anyPlatform(f) && costPositive(f);
+}
+
+/** "My Orders": "bse" and "nse" compared without case, "mfu" only as written. */
+export function ordersTarget(platform: string): MenuTarget | undefined {
+  const lower = platform.toLowerCase();
+  if (lower === 'nse') return 'NseMyOrder';
+  if (lower === 'bse') return 'BseMyOrder';
+  if (platform === 'mfu') return 'MfuMyOrder';
+  return undefined;
+}
+
+/** "Manage Bank / Mandates": exactly "nse" without case, else a contained "bse", else "mfu". */
+export function bankTarget(platform: string): MenuTarget | undefined {
+  if (platform.toLowerCase() === 'nse') return 'ManageNseBanks';
+  if (platform.includes('bse')) return 'ManageBseBanks';
+  if (platform.includes('mfu')) return 'ManageMfuBanks';
+  return undefined;
+}
+
+const always = () => true;
+const fixed = (t: MenuTarget) => () => t;
+
+/** The main entries in the order shown. */
+export const mainEntries: readonly MenuEntry[] = [
+  { text: 'Home', icon: 'home', shown: always, action: { how: 'replace', target: fixed('Home') } },
+  { text: 'My Profile', icon: 'person', shown: always, action: { how: 'replace', target: fixed('Profile') } },
+  {
+    text: 'My Portfolio',
+    icon: 'library_books',
+    shown: (f) => bseOrNse(f) && costPositive(f),
+    action: { how: 'replace', target: fixed('Portfolio') },
+  },
+  { text: 'My Transaction', icon: 'money', shown: transactionEnabled, action: { how: 'replace', target: fixed('MonthlyTransactions') } },
+  {
+    text: 'Online Transaction',
+    icon: 'add_business',
+    shown: (f) => transactionEnabled(f) && researchCondition(f.brokerCode, f.staffViewing),
+    action: { how: 'replace', target: fixed('ResearchTools') },
+  },
+  {
+    text: 'Multiple Transaction',
+    icon: 'multiple_stop',
+    chevron: true,
+    shown: (f) => bseOrNse(f) && !f.multipleTransactionRemoveArns.includes(f.appArn) && f.purchaseAllowed,
+    action: { how: 'submenu' },
+  },
+  {
+    text: 'My Orders',
+    icon: 'money',
+    shown: (f) => !f.myOrdersRemoveArns.includes(f.appArn),
+    action: { how: 'push', target: (f) => ordersTarget(f.platform) },
+  },
+  { text: 'Reports Download', icon: 'download', shown: always, action: { how: 'replace', target: fixed('ReportDownload') } },
+  { text: 'Reports', icon: 'note', shown: always, action: { how: 'replace', target: fixed('ReportMenu') } },
+  {
+    text: 'Manage Bank / Mandates',
+    icon: 'list',
+    shown: (f) => anyPlatform(f) && !f.bankMandateRemoveArns.includes(f.appArn),
+    action: { how: 'replace', target: (f) => bankTarget(f.platform) },
+  },
+  {
+    text: 'Family Portfolio',
+    icon: 'family_restroom',
+    shown: (f) => f.userTypeId === '3',
+    action: { how: 'replace', target: fixed('FamilyMembers') },
+  },
+  {
+    text: 'Calculators',
+    icon: 'calculate',
+    shown: (f) => researchRemoveCondition(f.brokerCode, f.staffViewing),
+    action: { how: 'replace', target: fixed('Calculators') },
+  },
+  // Acts on the investor's own quick-login secret: not for a staff user looking on.
+  { text: 'Secure Access', icon: 'lock_open', shown: (f) => !f.staffViewing, action: { how: 'push', target: fixed('ResetUserPin') } },
+  { text: 'Help & Support', icon: 'help', shown: always, action: { how: 'push', target: fixed('Support') } },
+  // Deleting the account is the investor's own decision, never a staff user's.
+  { text: 'Manage Account', icon: 'lock', shown: (f) => !f.staffViewing, action: { how: 'push', target: fixed('AccountDeletion') } },
+  { text: 'App Settings', icon: 'settings', shown: always, action: { how: 'push', target: fixed('AppSettings') } },
+];
+
+const nse = (f: MenuFacts) => f.platform.includes('nse');
+
+/** The "Multiple Transaction" sub-menu. */
+export const subEntries: readonly { text: string; target: (f: MenuFacts) => MenuTarget }[] = [
+  { text: 'Multiple SIP Purchase', target: (f) => (nse(f) ? 'MultipleNseSIPPurchase' : 'MultipleBseSIPPurchase') },
+  { text: 'Multiple Lumpsum Purchase', target: (f) => (nse(f) ? 'MultipleNseLumpsumPurchase' : 'MultipleBseLumpsumPurchase') },
+];
+
+export function visibleEntries(f: MenuFacts): MenuEntry[] {
+  return mainEntries.filter((e) => e.shown(f));
+}
+
+/** The screen a main entry opens for these facts; undefined for the sub-menu or no match. */
+export function entryTarget(e: MenuEntry, f: MenuFacts): MenuTarget | undefined {
+  return e.action.how === 'submenu' ? undefined : e.action.target(f);
+}
+
+/** Reads of the key-value store the menu needs; the store itself stays outside these rules. */
+export interface StoreReader {
+  has(key: string): boolean;
+  getString(key: string): string | undefined;
+  getNumber(key: string): number | undefined;
+}
+
+/** The part of the facts that is read once, when the menu opens. */
+export interface OpeningFacts {
+  userId: string;
+  clientName: string;
+  staffViewing: boolean;
+  platform: string;
+  bseActive: boolean;
+  nseActive: boolean;
+  mfuActive: boolean;
+}
+
+export function readOpeningFacts(store: StoreReader): OpeningFacts {
+  return {
+    userId: store.getString('user_id') ?? '',
+    clientName: store.getString('client_name') ?? '',
+    staffViewing: store.has('admin_id'),
+    platform: store.getString('user_bse_or_nse') ?? '',
+    bseActive: store.getNumber('user_bse_active') === 1,
+    nseActive: store.getNumber('user_nse_active') === 1,
+    mfuActive: store.getNumber('user_mfu_active') === 1,
+  };
+}
+
+/** What the user record adds once it has loaded. */
+export interface LoadedFacts {
+  brokerCode: string;
+  purchaseAllowed: boolean;
+}
+
+export const notLoaded: LoadedFacts = { brokerCode: '', purchaseAllowed: false };
+
+/** The broker code from the user record, kept in the reduced form the lists compare. */
+export function loadedFacts(user: { brokerCode?: string | null; isPurchaseAllowed?: boolean | null } | undefined): LoadedFacts {
+  if (!user) return notLoaded;
+  return { brokerCode: brokerCodeForLists(user.brokerCode ?? ''), purchaseAllowed: user.isPurchaseAllowed === true };
+}
+
+/** The facts of one rebuild: cost and user type are read afresh each time. */
+export function menuFacts(opening: OpeningFacts, loaded: LoadedFacts, store: StoreReader): MenuFacts {
+  return {
+    platform: opening.platform,
+    bseActive: opening.bseActive,
+    nseActive: opening.nseActive,
+    mfuActive: opening.mfuActive,
+    currentCost: store.getNumber('current_cost'),
+    userTypeId: store.getString('user_type_id'),
+    staffViewing: opening.staffViewing,
+    purchaseAllowed: loaded.purchaseAllowed,
+    brokerCode: loaded.brokerCode,
+    appArn: Config.appArn,
+    multipleTransactionRemoveArns: Config.multipleTransactionRemoveArns,
+    myOrdersRemoveArns: Config.myOrdersRemoveArns,
+    bankMandateRemoveArns: Config.bankMandateRemoveArns,
+  };
+}
+
+/** The app bar shows the scheme search unless this build is listed. */
+export function showsSchemeSearch(appArn: string = Config.appArn, removeArns: readonly string[] = Config.schemeSearchRemoveArns): boolean {
+  return !removeArns.includes(appArn);
+}
+
+/** The staff strip's investor name: more than 20 characters become 19 and "...". */
+export function stripName(name: string): string {
+  const chars = Array.from(name);
+  return chars.length > 20 ? `${chars.slice(0, 19).join('')}...` : name;
+}
+
+/** The menu badge: the first character of the name; empty when no name is stored. */
+export function badgeInitial(name: string | undefined): string {
+  return Array.from((name ?? '').trim())[0] ?? '';
+}
