@@ -32,10 +32,10 @@ const colourOf: Record<string, string> = {
   green: css(Utils.greenColor),
 };
 
-const textStyles = [
-  ...Object.entries(AppTheme).map(([k, v]) => [`AppTheme.${k}`, v] as const),
-  ...Object.entries(Utils).map(([k, v]) => [`Utils.${k}`, v] as const),
-].filter((e): e is readonly [string, string] => typeof e[1] === 'string' && /^vt-(mulish|roboto)-/.test(e[1]));
+const textStyles: Array<[string, string]> = [
+  ...Object.entries(AppTheme).map(([k, v]): [string, unknown] => [`AppTheme.${k}`, v]),
+  ...Object.entries(Utils).map(([k, v]): [string, unknown] => [`Utils.${k}`, v]),
+].flatMap(([k, v]) => (typeof v === 'string' && /^vt-(mulish|roboto)-/.test(v) ? [[k, v] as [string, string]] : []));
 
 describe('text styles', () => {
   it('every named style has its rule, and the rule says what its class name says', () => {
