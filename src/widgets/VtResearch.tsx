@@ -1,4 +1,5 @@
 import { nav } from '../app/nav';
+import { AppTheme } from '../utils/AppTheme';
 import { visibleResearchTiles } from './researchRules';
 import './VtResearch.css';
 
@@ -20,7 +21,7 @@ function vtCircleCard({ label, icon, onTap }: CircleCardProps) {
       <button type="button" className="vt-circle-card-circle" aria-label={label.replace(/\n/g, ' ')} onClick={onTap}>
         <span className="vt-circle-card-icon" style={{ WebkitMaskImage: mask, maskImage: mask }} aria-hidden="true" />
       </button>
-      <div className="vt-circle-card-label" aria-hidden="true">
+      <div className={`${AppTheme.textStyleBermudaGrayFont13} vt-circle-card-label`} aria-hidden="true">
         {label}
       </div>
     </div>
