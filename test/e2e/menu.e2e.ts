@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { hashSecret } from '../../src/app/quickLoginSecret';
+import { expect, openApp, test } from './fixtures';
+
+// Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
+const INVESTOR = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_type_id: '1' };
+const FAMILY_HEAD = { user_id: '1002', user_name: 'Sunita Rao', user_pan: 'BCRPR7315L', user_type_id: '3' };
+
+/** What the investor home would have stored for a BSE investor with a portfolio. */
+function session(user: Record<string, string>, extra: Record<string, string | number> = {}) {
+  return {
+    ...user,
+    user_email: 'someone@example.com',
+    user_mobile: '9876543210',
+    client_name: 'velmora',
+    broker_code: 'ARN-58317',
+    user_bse_or_nse: 'bse',
+    user_bse_customer: 1,
+    user_bse_active: 1,
+    user_bse_client_code: 'VC1001',
+    user_nse_customer: 0,
+    user_nse_active: 0,
+    user_nse_iin: '',
+    user_mfu_customer: 0,
+    user_mfu_active: 0,
+    user_can_number: '',
+    current_cost: 250000,
+    current_value: 281250.75,
+    ...extra,
+  };
+}
+
+async function stored(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) as string;
+      if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k) as string);
+    }
+    return out;
+  });
+}
+
+const menuEntries = (page: Page) => page.getByTestId('user-menu').getByRole('navigation').getByRole('button');
+
+async function openMenu(page: Page) {
+  await expect(page.getByTestId('user-app-bar')).toBeVisible();
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('user-menu')).toBeVisible();
+}
+
+test('an investor: the menu from the home app bar, its entries, and Log Out to the password login', async ({ page, backoffice }) => {
+  await openApp(page, session(INVESTOR));
+  await openMenu(page);
+  const menu = page.getByTestId('user-menu');
+  await expect(menu.getByText(INVESTOR.user_name)).toBeVisible();
+  await expect(menu.getByText(INVESTOR.user_pan)).toBeVisible();
+  // The user record allows purchases: the basket entry joins once it has loaded.
+  await expect(menuEntries(page).filter({ hasText: 'Multiple Transaction' })).toBeVisible();
+  await expect(menuEntries(page)).toHaveText([
+    'Home',
+    'My Profile',
+    'My Portfolio',
+    'My Transaction',
+    'Online Transaction',
+    'Multiple Transaction',
+    'My Orders',
+    'Reports Download',
+    'Reports',
+    'Manage Bank / Mandates',
+    'Calculators',
+    'Secure Access',
+    'Help & Support',
+    'Manage Account',
+    'App Settings',
+  ]);
+  expect(backoffice.requests('/api/getUser').map((r) => r.params.filter(([n]) => n !== 'key'))).toEqual([
+    [
+      ['user_id', INVESTOR.user_id],
+      ['client_name', 'velmora'],
+    ],
+  ]);
+  await page.screenshot({ path: 'shots/menu-investor.png' });
+
+  await menuEntries(page).filter({ hasText: 'Multiple Transaction' }).click();
+  await expect(menuEntries(page)).toHaveText(['Multiple SIP Purchase', 'Multiple Lumpsum Purchase']);
+  await page.screenshot({ path: 'shots/menu-submenu.png' });
+  await menu.getByRole('button', { name: 'Multiple Transaction' }).click();
+  await expect(menuEntries(page).first()).toHaveText('Home');
+
+  // The close icon returns to the screen the menu was opened from.
+  await menu.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('user-menu')).toHaveCount(0);
+  await page.screenshot({ path: 'shots/appbar-investor.png' });
+  await openMenu(page);
+
+  await menu.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByText('Use your Login Id and Password')).toBeVisible();
+  expect(await stored(page)).toEqual({
+    'M-Pin': '',
+    'M-Pin-User-Id': INVESTOR.user_id,
+    'M-Pin-User-Name': INVESTOR.user_name,
+    'M-Pin-User-Type-Id': '1',
+    'M-Pin-User-Client-Name': 'velmora',
+  });
+});
+
+test('a family head: "Family Portfolio" is offered, and Log Out with a quick-login PIN opens the quick login', async ({ page }) => {
+  const secret = await hashSecret('pin', '2468');
+  await openApp(page, session(FAMILY_HEAD, { 'M-Pin': secret, user_bse_active: 0, user_mfu_active: 1, user_bse_or_nse: 'mfu' }));
+  await openMenu(page);
+  const entries = menuEntries(page);
+  await expect(entries.filter({ hasText: 'Family Portfolio' })).toBeVisible();
+  // Only MF Utilities: transactions and banks, but no portfolio and no baskets.
+  await expect(entries.filter({ hasText: 'My Transaction' })).toBeVisible();
+  await expect(entries.filter({ hasText: 'Manage Bank / Mandates' })).toBeVisible();
+  await expect(entries.filter({ hasText: 'My Portfolio' })).toHaveCount(0);
+  await expect(entries.filter({ hasText: 'Multiple Transaction' })).toHaveCount(0);
+  await page.screenshot({ path: 'shots/menu-family-head.png' });
+
+  await page.getByTestId('user-menu').getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByText('Hello Again')).toBeVisible();
+  await expect(page.getByText(`Welcome ${FAMILY_HEAD.user_name}`)).toBeVisible();
+  expect(await stored(page)).toEqual({
+    'M-Pin': secret,
+    'M-Pin-User-Id': FAMILY_HEAD.user_id,
+    'M-Pin-User-Name': FAMILY_HEAD.user_name,
+    'M-Pin-User-Type-Id': '3',
+    'M-Pin-User-Client-Name': 'velmora',
+  });
+});
