@@ -74,8 +74,8 @@ export function MPinLogin() {
           </div>
           {isPattern ? <PatternGrid ref={grid} size={300} onComplete={onPattern} /> : <PinBoxes value={pin} onChange={onPin} label="M-Pin" autoFocus />}
           <div className={`qa-or ${AppTheme.textStylePrimaryFont14w600}`}>OR</div>
-          <button type="button" className="qa-button" onClick={() => void nav.push(Login)}>
-            Login with User ID &amp; Password
+          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push(Login)}>
+            <span className={Utils.ElevatedButtonTextStyleWhite}>Login with User ID &amp; Password</span>
           </button>
         </div>
       </IonContent>

@@ -19,6 +19,12 @@ export function PinBoxes(props: { value: string; onChange: (value: string) => vo
     return () => clearTimeout(t);
   }, [autoFocus]);
 
+  // The boxes fill from the left: the caret always stays after the last character.
+  const toEnd = () => {
+    const el = input.current;
+    if (el && (el.selectionStart !== el.value.length || el.selectionEnd !== el.value.length)) el.setSelectionRange(el.value.length, el.value.length);
+  };
+
   return (
     <div className="qa-pin">
       <div className="qa-pin-boxes" aria-hidden="true">
@@ -38,7 +44,12 @@ export function PinBoxes(props: { value: string; onChange: (value: string) => vo
         aria-label={label}
         maxLength={PIN_LENGTH}
         value={value}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          toEnd();
+        }}
+        onSelect={toEnd}
+        onClick={toEnd}
         onBlur={() => setFocused(false)}
         onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, PIN_LENGTH))}
       />

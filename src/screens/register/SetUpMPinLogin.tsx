@@ -88,10 +88,10 @@ export function SetUpMPinLogin() {
             <PinBoxes value={pin} onChange={onPin} label="M-Pin" autoFocus />
             <button
               type="button"
-              className="qa-button"
+              className={`${Utils.ElevatedButtonStyleBlue} qa-button`}
               onClick={() => (pin.length === PIN_LENGTH ? void storeAndGo('pin', pin) : Utils.showAlert(null, PIN_MISSING))}
             >
-              {'Set Pin & Continue'}
+              <span className={Utils.ElevatedButtonTextStyleWhite}>{'Set Pin & Continue'}</span>
             </button>
             {skip}
           </div>

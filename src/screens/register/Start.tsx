@@ -1,7 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { nav } from '../../app/nav';
+import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
+import { Utils } from '../../utils/Utils';
 import { Login, SignUp } from './index';
 import './quickAccess.css';
 
@@ -14,7 +16,7 @@ export function Start() {
       <IonContent className="qa-page" scrollY>
         <div className="qa-start">
           <div className="qa-start-body">
-            <h1 className="qa-slogan-1">{intro ? 'Mutual Fund' : 'Investing'}</h1>
+            <h1 className={`${AppTheme.textStylePrimaryFont35wBold} qa-slogan-1`}>{intro ? 'Mutual Fund' : 'Investing'}</h1>
             <p className="qa-slogan-2">{intro ? 'Simplified.' : 'Made Simple.'}</p>
             <img className="qa-start-picture" src={`/images/${picture}`} srcSet={`/images/2.0x/${picture} 2x`} alt="" />
           </div>
@@ -26,8 +28,8 @@ export function Start() {
               </button>
               <IonIcon className="qa-arrow" icon={arrowForward} aria-hidden="true" />
             </div>
-            <button type="button" className="qa-button" onClick={() => void nav.push(Login)}>
-              Login
+            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push(Login)}>
+              <span className={Utils.ElevatedButtonTextStyleWhite}>Login</span>
             </button>
           </div>
         </div>

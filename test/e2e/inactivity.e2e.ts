@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const START = new Date(2026, 11, 21, 10, 0, 0, 0);
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+/** The stored form of the last interaction: local "yyyy-MM-dd HH:mm:ss.SSS". */
+const localTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+const secondsBefore = (s: number) => localTime(new Date(START.getTime() - s * 1000));
+
+const investor = {
+  user_id: '1001',
+  user_type_id: '1',
+  user_name: 'Aarav Mehta',
+  user_pan: 'AAMPM4821K',
+  client_name: 'velmora',
+  user_bse_active: 1,
+  'M-Pin-User-Id': '1001',
+  'M-Pin-User-Name': 'Aarav Mehta',
+  'M-Pin-User-Type-Id': '1',
+  'M-Pin-User-Client-Name': 'velmora',
+};
+// Any non-empty record makes the quick login the screen after a logout.
+const SECRET = '{"kind":"pin","iterations":100000,"salt":"AAAAAAAAAAAAAAAAAAAAAA==","hash":"AA=="}';
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const v = localStorage.getItem(`CapacitorStorage.${k}`);
+    return v === null ? undefined : JSON.parse(v);
+  }, key);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: START });
+});
+
+test('15 idle minutes sign the investor out to the quick login, remembered', async ({ page }) => {
+  await openApp(page, { ...investor, 'M-Pin': SECRET, lastInteractedTime: secondsBefore(60) });
+  await expect(page.getByTestId('user-app-bar')).toBeVisible();
+  await page.clock.fastForward('14:59');
+  await expect(page.getByTestId('user-app-bar')).toBeVisible();
+  await page.clock.fastForward('00:02');
+  await expect(page.getByText('Welcome Aarav Mehta')).toBeVisible();
+  await expect(page.getByText('Hello Again')).toBeVisible();
+  expect(await stored(page, 'user_id')).toBeUndefined();
+  expect(await stored(page, 'client_name')).toBe('velmora');
+  expect(await stored(page, 'M-Pin')).toBe(SECRET);
+});
+
+test('without a quick-login secret the idle logout ends on the start page', async ({ page }) => {
+  await openApp(page, { admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi', client_name: 'velmora', lastInteractedTime: secondsBefore(0) });
+  await expect(page.getByTestId('admin-app-bar')).toBeVisible();
+  await page.clock.fastForward('15:01');
+  await expect(page.getByText('Made Simple.')).toBeVisible();
+  expect(await stored(page, 'admin_id')).toBeUndefined();
+  expect(await stored(page, 'M-Pin-User-Name')).toBe('Vikram Sethi');
+});
+
+test('a tap gives a signed-in user a fresh 15 minutes and moves the stored time on', async ({ page, appLog }) => {
+  await openApp(page, { ...investor, lastInteractedTime: secondsBefore(0) });
+  await expect(page.getByTestId('user-app-bar')).toBeVisible();
+  await page.clock.fastForward('10:00');
+  await page.getByText('Welcome Aarav Mehta').tap();
+  expect(appLog).toContain('_handleUserInteraction');
+  const after = String(await stored(page, 'lastInteractedTime'));
+  expect(after >= localTime(new Date(START.getTime() + 600_000))).toBe(true);
+  await page.clock.fastForward('14:00');
+  await expect(page.getByTestId('user-app-bar')).toBeVisible();
+  await page.clock.fastForward('01:05');
+  await expect(page.getByText('Made Simple.')).toBeVisible();
+});
+
+test('a tap before anyone is signed in neither starts the timer nor stores a time', async ({ page, appLog }) => {
+  await openApp(page, { lastInteractedTime: secondsBefore(30) });
+  await expect(page.getByText('Made Simple.')).toBeVisible();
+  await page.getByText('Made Simple.').tap();
+  await page.getByText('Investing').tap();
+  expect(appLog).not.toContain('_handleUserInteraction');
+  expect(appLog).not.toContain('startTimer');
+  expect(await stored(page, 'lastInteractedTime')).toBe(secondsBefore(30));
+});
+
+test.describe('at start', () => {
+  // The exact bound (1200 s stays, 1201 s goes) is checked with a frozen clock in the unit tests.
+  test('a last interaction just under 1200 s ago restores the session', async ({ page }) => {
+    await openApp(page, { ...investor, lastInteractedTime: secondsBefore(1199) });
+    await expect(page.getByTestId('user-app-bar')).toBeVisible();
+    expect(await stored(page, 'user_id')).toBe('1001');
+  });
+
+  test('1201 s ago logs out before any screen: quick login', async ({ page, appLog }) => {
+    await openApp(page, { ...investor, 'M-Pin': SECRET, lastInteractedTime: secondsBefore(1201) });
+    await expect(page.getByText('Hello Again')).toBeVisible();
+    expect(appLog).toContain('LOGOUT HIM');
+    expect(await stored(page, 'user_id')).toBeUndefined();
+  });
+
+  test('no stored time: now is stored and nobody is logged out', async ({ page }) => {
+    await openApp(page, investor);
+    await expect(page.getByTestId('user-app-bar')).toBeVisible();
+    expect(String(await stored(page, 'lastInteractedTime')).slice(0, 16)).toBe(localTime(START).slice(0, 16));
+  });
+});
