@@ -1,5 +1,7 @@
 // Photographs the widget gallery at phone size into shots/: node test/gallery/shoot.mjs
+/* global document */
 import { chromium } from '@playwright/test';
+import process from 'node:process';
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'vite';
 import { findChromium } from '../../scripts/chromium.mjs';
