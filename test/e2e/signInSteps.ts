@@ -40,3 +40,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `shots/${name}.png` });
 }
+
+/** Types a code into the four boxes; focus moves on by itself. */
+export async function typeOtp(page: Page, code: string): Promise<void> {
+  await page.getByLabel('OTP digit 1').filter({ visible: true }).click();
+  await page.keyboard.type(code);
+}
+
+/** Clears the boxes from the last one back, as a user does with the delete key. */
+export async function clearOtp(page: Page): Promise<void> {
+  await page.getByLabel('OTP digit 4').filter({ visible: true }).click();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+}

@@ -1,0 +1,124 @@
+import { delay, http, HttpResponse } from 'msw';
+import type { Page } from '@playwright/test';
+import { DEMO_OTP, demoUsers } from '../fake-backoffice/auth';
+import { expect, test } from './fixtures';
+import { dismissAlert, openLogin, shot, storedKeys, typeOtp } from './signInSteps';
+
+const investor = demoUsers[1];
+
+/** Through the forgotten-password screens to the password change. */
+async function openChangePassword(page: Page) {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByLabel('Enter Mobile NUmber').fill(investor.mobile);
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect(page.getByText(`Enter OTP sent to: +91 ${investor.mobile}`)).toBeVisible();
+  await typeOtp(page, DEMO_OTP);
+  await expect(page.getByRole('banner').filter({ hasText: 'Change Password' })).toBeVisible();
+}
+
+async function fillPasswords(page: Page, a: string, b: string) {
+  await page.getByLabel('New Password', { exact: true }).fill(a);
+  await page.getByLabel('Confirm Password', { exact: true }).fill(b);
+}
+
+const change = (page: Page) => page.getByRole('button', { name: 'Change' });
+
+test('the new password is set with the verified code; only "Ok" closes the dialog and it leads to the login alone', async ({ page, backoffice }) => {
+  await openChangePassword(page);
+  const pw = 'N&w #P+ss%=1';
+  await fillPasswords(page, pw, pw);
+  await page.getByRole('button', { name: 'Show Confirm Password' }).click();
+  await expect(page.getByLabel('Confirm Password', { exact: true })).toHaveAttribute('type', 'text');
+  await expect(page.getByLabel('New Password', { exact: true })).toHaveAttribute('type', 'password');
+  await shot(page, 'change-password');
+  await change(page).click();
+
+  const done = page.getByRole('alertdialog');
+  await expect(done).toContainText('Password Changed Successfully!');
+  await page.mouse.click(20, 20);
+  await expect(done).toBeVisible();
+  expect(backoffice.requests('/api/changePasswordUsingOTP').map((r) => r.params.slice(1))).toEqual([
+    [
+      ['mobile', investor.mobile],
+      ['otp', DEMO_OTP],
+      ['password', pw],
+      ['client_name', 'velmora'],
+    ],
+  ]);
+  expect(JSON.stringify(await storedKeys(page))).not.toContain(pw);
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.querySelector('ion-nav')!.getLength())).toBe(1);
+});
+
+test.describe('checks', () => {
+  for (const [name, a, b, message] of [
+    ['a 5-character password', 'abcde', 'abcdef', 'Please enter valid New Password greater than 5 characters.'],
+    ['an empty confirmation', 'abcdef', '', 'Please enter valid Confirm Password greater than 5 characters.'],
+    ['two that differ in one character', 'abcdef', 'abcdeg', 'Passwords not matching. Please enter same password.'],
+  ] as const) {
+    test(`${name} is refused without a request`, async ({ page, backoffice }) => {
+      await openChangePassword(page);
+      await fillPasswords(page, a, b);
+      await change(page).click();
+      await dismissAlert(page, message);
+      expect(backoffice.requests('/api/changePasswordUsingOTP')).toHaveLength(0);
+    });
+  }
+});
+
+test.describe('faults', () => {
+  test('a refusal shows its reason and keeps both fields; the same code may try again', async ({ page, network, backoffice }) => {
+    await openChangePassword(page);
+    network.use(http.post('*/api/changePasswordUsingOTP', () => HttpResponse.json({ status: 400, msg: 'Password was used recently.' }), { once: true }));
+    await fillPasswords(page, 'Repeat@2024', 'Repeat@2024');
+    await change(page).click();
+    await dismissAlert(page, 'Password was used recently.');
+    await expect(page.getByLabel('New Password', { exact: true })).toHaveValue('Repeat@2024');
+    await change(page).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Password Changed Successfully!');
+    // The refusal came from the test's own handler; the retry reached the fake with the same code.
+    expect(backoffice.requests('/api/changePasswordUsingOTP').map((r) => r.params[2])).toEqual([['otp', DEMO_OTP]]);
+  });
+
+  test('a status 500 in the answer is no success', async ({ page, network }) => {
+    await openChangePassword(page);
+    network.use(http.post('*/api/changePasswordUsingOTP', () => HttpResponse.json({ status: 500, msg: 'Could not save the password.' })));
+    await fillPasswords(page, 'Another@2024', 'Another@2024');
+    await change(page).click();
+    await dismissAlert(page, 'Could not save the password.');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('an HTTP failure shows nothing, takes the overlay down and stays', async ({ page, network }) => {
+    await openChangePassword(page);
+    network.use(http.post('*/api/changePasswordUsingOTP', () => HttpResponse.error()));
+    await fillPasswords(page, 'Another@2024', 'Another@2024');
+    await change(page).click();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(change(page)).toBeEnabled();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a double tap sends one change', async ({ page, network, backoffice }) => {
+    await openChangePassword(page);
+    network.use(
+      http.post('*/api/changePasswordUsingOTP', async () => {
+        await delay(500);
+        return undefined;
+      }),
+    );
+    await fillPasswords(page, 'Double@2024', 'Double@2024');
+    await change(page).dblclick();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(backoffice.requests('/api/changePasswordUsingOTP')).toHaveLength(1);
+  });
+});
+
+test('back from the password change returns to the mobile number', async ({ page }) => {
+  await openChangePassword(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Enter Mobile NUmber')).toHaveValue(investor.mobile);
+  await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
+});
