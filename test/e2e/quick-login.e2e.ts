@@ -78,6 +78,7 @@ test('a stored PIN: wrong PIN message, then the right one signs the family head 
   await pin.pressSequentially('8');
   await expect(page.getByText(`Welcome ${FAMILY_HEAD.name}`)).toBeVisible();
   await expect(page.getByTestId('user-app-bar')).toBeVisible();
+  await page.screenshot({ path: 'shots/home.png' });
   const [req] = backoffice.requests('/api/getUser');
   expect(req.params.filter(([n]) => n !== 'key')).toEqual([
     ['user_id', FAMILY_HEAD.id],
@@ -100,6 +101,17 @@ test('a stored pattern: wrong pattern clears the grid, the right one opens the s
   await expect(page.getByTestId('admin-app-bar')).toBeVisible();
   await expect(page.getByText(`Welcome ${STAFF.name}`)).toBeVisible();
   expect(await stored(page)).toMatchObject({ admin_id: STAFF.id, admin_type_id: '4', admin_name: STAFF.name });
+  await page.screenshot({ path: 'shots/dashboard.png' });
+
+  // The staff side menu's logout keeps the staff user for the next quick login.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByText(`Welcome ${STAFF.name}`)).toBeVisible();
+  await expect(page.getByText('Login with Pattern')).toBeVisible();
+  const after = await stored(page);
+  expect(after).not.toHaveProperty('admin_id');
+  expect(after).not.toHaveProperty('client_name');
+  expect(after).toMatchObject({ 'M-Pin-User-Id': STAFF.id, 'M-Pin-User-Type-Id': '4' });
   // The drawn secret and its record never reach the log.
   expect(appLog.join('\n')).not.toContain('0|1|2|5');
   expect(appLog.join('\n')).not.toContain('"salt"');
