@@ -113,18 +113,33 @@ describe('interactions and expiry', () => {
     expect(opened).toHaveLength(2);
   });
 
-  it('after an expiry, a new sign-in runs again from its first interaction', async () => {
+  it('after an expiry, a new sign-in gets a running timer with the full 15 minutes', async () => {
     await prefs.open(memoryBackend(investor));
     SplashState.initializeTimer();
     await vi.advanceTimersByTimeAsync(15 * 60_000);
     expect(SplashState._timer?.isExpired).toBe(true);
     prefs.set('user_id', '101');
     SplashState.startTimer();
-    expect(SplashState._timer?.isRunning).toBe(false);
-    SplashState.handleUserInteraction();
     expect(SplashState._timer?.isRunning).toBe(true);
-    await vi.advanceTimersByTimeAsync(15 * 60_000);
+    const before = opened.length;
+    await vi.advanceTimersByTimeAsync(15 * 60_000 - 1000);
+    expect(opened).toHaveLength(before);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(opened.at(-1)).toBe('Start');
+  });
+
+  it('a sign-in after a menu logout does not inherit the time the last session used', async () => {
+    await prefs.open(memoryBackend(investor));
+    SplashState.initializeTimer();
+    await vi.advanceTimersByTimeAsync(14 * 60_000);
+    await SplashState.logOutFromInvestorMenu();
+    prefs.set('user_id', '101');
+    SplashState.startTimer();
+    const before = opened.length;
+    await vi.advanceTimersByTimeAsync(14 * 60_000);
+    expect(opened).toHaveLength(before);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(opened).toHaveLength(before + 1);
   });
 
   it('a menu logout pauses the timer: no expiry logout follows it', async () => {

@@ -118,6 +118,9 @@ export class SplashState {
 
   static startTimer(): void {
     log.info('startTimer');
+    // A new session gets the full 15 minutes, not what a logged-out session left on the
+    // paused timer (nor nothing at all after an expiry).
+    SplashState._timer?.reset();
     SplashState._timer?.start();
   }
 
