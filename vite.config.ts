@@ -29,6 +29,7 @@ function fakeWorker(enabled: boolean): Plugin {
 function ionicSideEffectFree(): Plugin {
   return {
     name: 'ionic-side-effect-free',
+    apply: 'build',
     transform(_code, id) {
       if (/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) || /node_modules[\\/]ionicons[\\/]components[\\/]/.test(id)) {
         return { code: null as unknown as string, moduleSideEffects: false };

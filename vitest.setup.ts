@@ -1,5 +1,9 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './test/fake-backoffice/node';
+import { setLogSink } from './src/utils/log';
+
+// Tests that check the log capture it themselves; the rest stay quiet.
+setLogSink(() => {});
 
 // Ionic's components expect these browser facilities, which jsdom lacks.
 if (typeof window !== 'undefined') {

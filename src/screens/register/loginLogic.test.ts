@@ -5,7 +5,7 @@ import { DEMO_ARN, demoUsers } from '../../../test/fake-backoffice/auth';
 import { ROLE_MESSAGE } from '../../app/session';
 import { getUi } from '../../app/ui';
 import { ARN_MESSAGE, arnToSend, checkLogin, LOGIN_ID_MESSAGE, loginIdName, PASSWORD_MESSAGE, showArnField, signIn, type LoginInput } from './loginLogic';
-import { freshFake, sent, storeSnapshot } from './testing';
+import { freshFake, sent, storeSnapshot } from '../../../test/support/signInTesting';
 
 const input = (over: Partial<LoginInput> = {}): LoginInput => ({ loginId: '9876543210', password: 'secret1', arn: '', arnAsked: false, ...over });
 const user = (role: string) => demoUsers.find((u) => u.role.startsWith(role))!;

@@ -20,7 +20,7 @@ import {
   verifyPasswordChangeOTP,
 } from './passwordLogic';
 import { signIn } from './loginLogic';
-import { freshFake, sent, storeSnapshot } from './testing';
+import { freshFake, sent, storeSnapshot } from '../../../test/support/signInTesting';
 
 describe('checks', () => {
   it.each([

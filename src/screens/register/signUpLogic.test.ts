@@ -16,7 +16,7 @@ import {
   verifyAndroidOTP,
   type SignUpForm,
 } from './signUpLogic';
-import { freshFake, sent, storeSnapshot } from './testing';
+import { freshFake, sent, storeSnapshot } from '../../../test/support/signInTesting';
 
 const form = (over: Partial<SignUpForm> = {}): SignUpForm => ({
   arn: '58317',

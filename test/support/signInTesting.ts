@@ -1,9 +1,9 @@
-import { backoffice } from '../../../test/fake-backoffice/node';
-import { FAKE_NORVANT_KEY } from '../../../test/fake-backoffice/keys';
-import { busy } from '../../app/ui';
-import { memoryBackend, prefs, type StoredValue } from '../../app/store';
-import { Config } from '../../utils/Config';
-import { setLogSink } from '../../utils/log';
+import { backoffice } from '../fake-backoffice/node';
+import { FAKE_NORVANT_KEY } from '../fake-backoffice/keys';
+import { busy } from '../../src/app/ui';
+import { memoryBackend, prefs, type StoredValue } from '../../src/app/store';
+import { Config } from '../../src/utils/Config';
+import { setLogSink } from '../../src/utils/log';
 
 /** Unit-test set-up for the sign-in screens: the build's settings, a fresh fake, a given store. */
 export async function freshFake(store: Record<string, StoredValue> = {}, appArn = '58317'): Promise<string[]> {
