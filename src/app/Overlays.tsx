@@ -24,7 +24,7 @@ export function Overlays() {
       )}
       <div className="toast-host">
         {ui.toasts.map((t) => (
-          <div key={t.id} className={t.kind === 'snackbar' ? 'snackbar' : t.failure ? 'toast toast-failure' : 'toast'} role="alert">
+          <div key={t.id} className={t.kind === 'snackbar' ? 'snackbar' : t.failure ? 'toast toast-failure' : t.primary ? 'toast toast-primary' : 'toast'} role="alert">
             {t.failure && (
               <svg className="toast-cross" viewBox="0 0 24 24" width="35" height="35" aria-hidden="true">
                 <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />

@@ -7,6 +7,8 @@ export interface Toast {
   text: string;
   /** The failure toast carries a cross icon above its text. */
   failure?: boolean;
+  /** A toast on the firm's primary colour instead of the dark default. */
+  primary?: boolean;
   durationMs: number;
   kind: 'toast' | 'snackbar';
 }
@@ -65,8 +67,8 @@ function addToast(t: Omit<Toast, 'id'>): void {
   setTimeout(() => set({ toasts: state.toasts.filter((x) => x.id !== id) }), t.durationMs);
 }
 
-export function showToast(text: string, durationMs = 2000): void {
-  addToast({ text, durationMs, kind: 'toast' });
+export function showToast(text: string, durationMs = 2000, options: { primary?: boolean } = {}): void {
+  addToast({ text, durationMs, kind: 'toast', primary: options.primary });
 }
 
 export function showSnackbar(text: string, durationMs = 4000): void {

@@ -4,6 +4,7 @@ import type { StyleClass } from './AppTheme';
 import '../widgets/styles.css';
 import { log, isSecretName } from './log';
 import { querySuffix } from './request';
+import { ShimmerBar, ShimmerBox } from './shimmer';
 
 const relations: ReadonlyArray<readonly [string, string]> = [
   ['SE', 'Self'],
@@ -163,6 +164,16 @@ export class Utils {
   }
 
   /** The one message dialog: the firm's logo, the text and "Ok". Returns at once. */
+  /** A shimmering placeholder bar, 50 high across the width. */
+  static shimmerBarWidget(): ReactElement {
+    return createElement(ShimmerBar);
+  }
+
+  /** A shimmering placeholder block, 230 high, with the given margin on every side. */
+  static shimmerBoxWidget(margin: number): ReactElement {
+    return createElement(ShimmerBox, { margin });
+  }
+
   static showAlert(_context: unknown, text: string | null | undefined): void {
     openDialog(text ?? '');
   }

@@ -166,7 +166,7 @@ export async function vtDownloadFile(context: unknown, address: string): Promise
   try {
     if (!(await platform.permissionGranted())) {
       dismiss();
-      showToast(PERMISSION_TEXT, LONG_TOAST_MS);
+      showToast(PERMISSION_TEXT, LONG_TOAST_MS, { primary: true });
       return;
     }
     const name = fileNameFromAddress(address);
@@ -174,7 +174,7 @@ export async function vtDownloadFile(context: unknown, address: string): Promise
     const saved = await platform.save(blob, name, address);
     log.info(`file - ${saved.path}`);
     dismiss();
-    showToast(await platform.open(saved), LONG_TOAST_MS);
+    showToast(await platform.open(saved), LONG_TOAST_MS, { primary: true });
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);
     log.info(`download failed - ${text}`);
