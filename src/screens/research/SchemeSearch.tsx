@@ -1,0 +1,84 @@
+import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, search } from 'ionicons/icons';
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { nav } from '../../app/nav';
+import { AppTheme } from '../../utils/AppTheme';
+import { log } from '../../utils/log';
+import { SchemeInfo } from './index';
+import { makeSchemeSearcher } from './schemeSearchLogic';
+import './schemeCards.css';
+
+/** Find a scheme by part of its name and open its page. */
+export function SchemeSearch() {
+  const [filteredSchemeList, setFilteredSchemeList] = useState<string[]>([]);
+  const [searcher] = useState(() => makeSchemeSearcher(setFilteredSchemeList));
+  const input = useRef<HTMLInputElement>(null);
+  // The field's last value (text and cursor): every change of it asks again, as a moved cursor does.
+  const last = useRef({ text: '', start: 0, end: 0 });
+
+  useEffect(() => {
+    void searcher.init('');
+    const focus = window.setTimeout(() => input.current?.focus(), 50);
+    return () => {
+      window.clearTimeout(focus);
+      searcher.stop();
+    };
+  }, [searcher]);
+
+  const onValue = (e: SyntheticEvent<HTMLInputElement>) => {
+    const el = e.currentTarget;
+    const now = { text: el.value, start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 };
+    const was = last.current;
+    if (now.text === was.text && now.start === was.start && now.end === was.end) return;
+    last.current = now;
+    log.info(`search text - ${now.text}`);
+    void searcher.init(now.text);
+  };
+
+  const open = (name: string) => {
+    log.info(`scheme chosen - ${name}`);
+    void nav.push(SchemeInfo, { schemeName: name });
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <div className="ss-bar">
+          <button type="button" className="ss-back" aria-label="Back" onClick={() => void nav.pop()}>
+            <IonIcon icon={arrowBack} />
+          </button>
+          <div className="ss-box">
+            <input
+              ref={input}
+              className={AppTheme.textStylePrimaryFont16w400}
+              type="text"
+              inputMode="search"
+              enterKeyHint="search"
+              autoComplete="off"
+              placeholder="Enter Some Text Here"
+              aria-label="Scheme name"
+              data-testid="scheme-search-input"
+              onChange={onValue}
+              onSelect={onValue}
+            />
+            <IonIcon icon={search} aria-hidden="true" />
+          </div>
+        </div>
+      </IonHeader>
+      <IonContent style={{ '--background': 'var(--app-background, #f9fafc)' }}>
+        <div className="ss-card">
+          <div className="ss-list" role="list" data-testid="scheme-search-results">
+            {filteredSchemeList.map((name, i) => (
+              <div key={`${i}-${name}`} className="ss-row" role="listitem">
+                <button type="button" className="ss-row-hit" onClick={() => open(name)}>
+                  <span className="sc-two-lines vt-mulish-14-400-darkgrey">{name}</span>
+                  <span className="ss-divider" aria-hidden="true" />
+                </button>
+              </div>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
