@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { AppTheme } from '../../utils/AppTheme';
+import { Utils } from '../../utils/Utils';
+import { safeImageAddress } from './safeLink';
+import { peerAssets, peerReturn, toggleRows } from './schemeCardsLogic';
+import type { SchemeCardProps } from './schemeCards';
+import './schemeCards.css';
+
+export interface PeerTileProps {
+  logo: string | null | undefined;
+  shortName: string | null | undefined;
+  threeYear: number | null | undefined;
+  fiveYear: number | null | undefined;
+  assets: number | null | undefined;
+}
+
+export function PeerComparisonTile({ logo, shortName, threeYear, fiveYear, assets }: PeerTileProps) {
+  const src = safeImageAddress(logo);
+  return (
+    <div className="sc-peer-row" data-testid="peer-row">
+      <div className="sc-peer-name">
+        {src ? <img className="sc-peer-logo" src={src} alt="" width={36} height={36} /> : <span className="sc-peer-logo" />}
+        <span className={`sc-two-lines ${Utils.textStyleListContentDoveGrey12}`}>{shortName ?? ''}</span>
+      </div>
+      <span className={`sc-num ${Utils.textStyleListContentDoveGrey12}`}>{peerAssets(assets)}</span>
+      <span className={`sc-num ${Utils.textStyleListContentDoveGrey12}`}>{peerReturn(threeYear)}</span>
+      <span className={`sc-num ${Utils.textStyleListContentDoveGrey12}`}>{peerReturn(fiveYear)}</span>
+    </div>
+  );
+}
+
+/** Similar schemes with their assets and 3- and 5-year returns, three at first. */
+export function PeerComparisonCard({ schemeInfo }: SchemeCardProps) {
+  const peers = schemeInfo?.schemePeerComparisionList ?? [];
+  const [shownFor, setShownFor] = useState<{ list: unknown; count: number }>({ list: null, count: 3 });
+  const count = shownFor.list === peers ? shownFor.count : 3;
+  const showPeers = peers.length > 0;
+  return (
+    <section className="sc-card" data-testid="peer-comparison-card">
+      <div className={`sc-card-title ${Utils.textStyleCardHeading}`}>Peer Comparison</div>
+      <div className="sc-peer-row sc-peer-head">
+        <span className={Utils.mfListChildTextStyleGrey12}>Scheme </span>
+        <span className={`sc-num ${Utils.mfListChildTextStyleGrey12}`}>AUM</span>
+        <span className={`sc-num ${Utils.mfListChildTextStyleGrey12}`}>3Y</span>
+        <span className={`sc-num ${Utils.mfListChildTextStyleGrey12}`}>5Y</span>
+      </div>
+      {showPeers && (
+        <>
+          {peers.slice(0, count).map((p, i) => (
+            <PeerComparisonTile key={i} logo={p.logo} shortName={p.schemeAmfiShortName} threeYear={p.threeYearReturn} fiveYear={p.fiveYearReturn} assets={p.schemeAssets} />
+          ))}
+          <button type="button" className={`sc-link ${AppTheme.textStylePrimaryFont15}`} onClick={() => setShownFor({ list: peers, count: toggleRows(count, peers.length, 3) })}>
+            {count > 3 ? 'Show Less' : 'Show More'}
+          </button>
+        </>
+      )}
+    </section>
+  );
+}

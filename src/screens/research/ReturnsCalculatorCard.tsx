@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState } from 'react';
+import { prefs } from '../../app/store';
+import { SchemeInvestPerformanceResponse } from '../../records';
+import { AppTheme, css } from '../../utils/AppTheme';
+import { log } from '../../utils/log';
+import { request } from '../../utils/request';
+import { Urls } from '../../utils/urls';
+import { Utils } from '../../utils/Utils';
+import {
+  applyPerformance,
+  barPercent,
+  calcInvestmentTypes,
+  calcLumpsumAmounts,
+  calcParams,
+  calcPeriods,
+  calcSipAmounts,
+  groupedNumber,
+  initialCalcFigures,
+  isValidChoice,
+  returnText,
+  rupeeWhole,
+  type CalcChoice,
+  type CalcFigures,
+} from './schemeCardsLogic';
+import type { ReturnsCalculatorCardProps } from './schemeCards';
+import './schemeCards.css';
+
+/**
+ * Asks the back office what the choice would be worth today. Gives nothing when the service
+ * fails or refuses (its message is shown for a status 400).
+ */
+export async function httpSchemeInvestmentPerformance(choice: CalcChoice, clientName: string, schemeAmfiCode: string): Promise<SchemeInvestPerformanceResponse | undefined> {
+  const answer = await request(Urls.getSchemeInvestmentPerformance, calcParams(choice, clientName, schemeAmfiCode), SchemeInvestPerformanceResponse.fromJson, {
+    failure: 'nothing',
+    overlay: false,
+  });
+  if (!answer) return undefined;
+  if (answer.status === 400) {
+    Utils.showAlert(null, answer.msg);
+    return undefined;
+  }
+  return answer;
+}
+
+function CalcSelect({ label, value, items, onChange }: { label: string; value: string; items: readonly string[]; onChange: (v: string) => void }) {
+  return (
+    <label className={`sc-calc-select ${AppTheme.dropDownBoxDecorationGrey}`}>
+      <span className={`sc-calc-select-value ${AppTheme.textStylePrimaryFont12w500}`} aria-hidden="true">
+        {value}
+      </span>
+      <span className="sc-calc-caret" aria-hidden="true" />
+      <select aria-label={label} value={value} onChange={(e) => onChange(e.target.value)}>
+        {items.map((i) => (
+          <option key={i} value={i}>
+            {i}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+const comparison: { label: string; colour: number; ret: keyof CalcFigures; val: keyof CalcFigures }[] = [
+  { label: 'This Scheme', colour: 0xff50b432, ret: 'schemeReturn', val: 'schemeValue' },
+  { label: 'Category Average', colour: 0xffed561b, ret: 'benchmarkReturn', val: 'benchmarkValue' },
+  { label: 'Gold', colour: 0xffdddf00, ret: 'goldReturn', val: 'goldValue' },
+  { label: 'FD', colour: 0xff24cbe5, ret: 'fdReturn', val: 'fdValue' },
+];
+
+/** What a lumpsum or monthly SIP in the scheme would be worth today, beside benchmark, gold and FD. */
+export function ReturnsCalculatorCard({ schemeInfo, start }: ReturnsCalculatorCardProps) {
+  const [choice, setChoice] = useState<CalcChoice>({ type: 'Lumpsum', amount: '10000', period: '1Y' });
+  // Only "10000" is offered until the page has loaded the investor's holdings.
+  const [amounts, setAmounts] = useState<readonly string[]>(['10000']);
+  const [figures, setFigures] = useState<CalcFigures>(initialCalcFigures);
+  const latest = useRef(0);
+  const live = useRef(true);
+  const started = useRef(false);
+  const amfiCode = schemeInfo?.schemeAmfiCode ?? '';
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const compute = (c: CalcChoice) => {
+    if (!amfiCode || !isValidChoice(c)) {
+      log.info(`returns calculator: not sent (${c.type} ${c.amount} ${c.period})`);
+      return;
+    }
+    // A newer choice supersedes the answers still on their way: only the last one is applied.
+    const mine = ++latest.current;
+    void httpSchemeInvestmentPerformance(c, prefs.getString('client_name') ?? '', amfiCode)
+      .then((answer) => {
+        if (!answer || !live.current || mine !== latest.current) return;
+        setFigures((prev) => applyPerformance(prev, answer, c));
+      })
+      .catch((e: unknown) => log.info(`returns calculator: ${(e as Error).message}`));
+  };
+
+  useEffect(() => {
+    if (!start || !amfiCode || started.current) return;
+    started.current = true;
+    const first: CalcChoice = { type: 'Lumpsum', amount: '10000', period: '1Y' };
+    setChoice(first);
+    setAmounts(calcLumpsumAmounts);
+    compute(first);
+    // compute reads only refs and the code checked here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start, amfiCode]);
+
+  const choose = (next: CalcChoice) => {
+    setChoice(next);
+    compute(next);
+  };
+  const onType = (type: string) => {
+    setAmounts(type === 'Monthly SIP' ? calcSipAmounts : calcLumpsumAmounts);
+    choose({ ...choice, type, amount: '10000' });
+  };
+
+  const isLumpsum = choice.type !== 'Monthly SIP';
+  const up = figures.currentValue > figures.invested;
+  const tone = up ? 'sc-green' : 'sc-red';
+
+  return (
+    <section className="sc-card" data-testid="returns-calculator-card">
+      <div className={`sc-card-title ${Utils.textStyleCardHeading}`}>Returns Calculator</div>
+      <div className="sc-calc-row">
+        <div style={{ flex: 4 }}>
+          <CalcSelect label="Investment type" value={choice.type} items={calcInvestmentTypes} onChange={onType} />
+        </div>
+        <span className="sc-calc-join">of</span>
+        <div style={{ flex: 3 }}>
+          <CalcSelect label="Amount" value={choice.amount} items={amounts} onChange={(amount) => choose({ ...choice, amount })} />
+        </div>
+        <span className="sc-calc-join">for</span>
+        <div style={{ flex: 2 }}>
+          <CalcSelect label="Period" value={choice.period} items={calcPeriods} onChange={(period) => choose({ ...choice, period })} />
+        </div>
+      </div>
+      <div className="sc-calc-boxes">
+        <div className="sc-calc-box">
+          <span className={Utils.mfListChildTextStyleGrey12}>Invested</span>
+          <span className="sc-calc-figure sc-darkgrey" data-testid="calc-invested">
+            ₹{groupedNumber(figures.invested)}
+          </span>
+        </div>
+        <span className="sc-calc-sign">+</span>
+        <div className="sc-calc-box">
+          <span className={Utils.mfListChildTextStyleGrey12}>Profit / Loss</span>
+          <span className={`sc-calc-figure ${tone}`} data-testid="calc-profit-loss">
+            ₹{groupedNumber(figures.profitLoss)}
+          </span>
+        </div>
+        <span className="sc-calc-sign">=</span>
+        <div className="sc-calc-box">
+          <span className={Utils.mfListChildTextStyleGrey12}>Current Value</span>
+          <span className={`sc-calc-figure ${tone}`} data-testid="calc-current-value">
+            ₹{groupedNumber(figures.currentValue)}
+          </span>
+        </div>
+      </div>
+      {isLumpsum && (
+        <div className="sc-compare" data-testid="calc-comparison">
+          <div className="sc-compare-line">
+            <span />
+            <span className={`sc-num ${Utils.mfListChildTextStyleGrey12}`}>Value</span>
+            <span className={`sc-num ${Utils.mfListChildTextStyleGrey12}`}>Returns</span>
+          </div>
+          {comparison.map((row, i) => {
+            const ret = figures[row.ret];
+            const fig = `sc-num ${i === 0 ? 'sc-green' : 'sc-grey'}`;
+            return (
+              <div key={row.label} className="sc-compare-entry" data-testid="calc-compare-entry">
+                <span className={Utils.mfListChildTextStyleGrey12}>{row.label}</span>
+                <div className="sc-compare-line">
+                  <div className="sc-bar sc-bar-calc" aria-hidden="true">
+                    <div className="sc-bar-fill" style={{ width: `${barPercent(ret, figures.barMinimum, figures.barMaximum)}%`, background: css(row.colour) }} />
+                  </div>
+                  <span className={fig}>₹ {rupeeWhole(figures[row.val])}</span>
+                  <span className={fig}>{returnText(ret)}</span>
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </section>
+  );
+}
