@@ -1,11 +1,23 @@
 import type { FakeModule } from './core';
 import { filesModule } from './files';
 import { authModule } from './auth';
+import { accountModule } from './account';
 import { portfolioModule } from './portfolio';
+import { homeModule } from './home';
+import { researchToolsModule } from './researchTools';
+import { researchModule } from './research';
+import { ordersModule } from './orders';
+import { reportsModule } from './reports';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
   filesModule,
   authModule,
+  accountModule,
   portfolioModule,
+  homeModule,
+  researchToolsModule,
+  researchModule,
+  ordersModule,
+  reportsModule,
 ];
