@@ -1,5 +1,5 @@
 import type { Screen } from '../app/nav';
-import { Home } from '../screens/home';
+import { AccountDeletion, AppSettings, Home, MonthlyTransactions, Profile, ResetUserPin, Support } from '../screens/home';
 import type { MenuTarget } from './userMenuRules';
 
 /**
@@ -8,4 +8,10 @@ import type { MenuTarget } from './userMenuRules';
  */
 export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   Home,
+  Profile,
+  MonthlyTransactions,
+  ResetUserPin,
+  Support,
+  AccountDeletion,
+  AppSettings,
 };

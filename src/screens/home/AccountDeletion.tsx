@@ -1,0 +1,59 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { prefs } from '../../app/store';
+import { Utils } from '../../utils/Utils';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { useOneAtATime } from '../register/signInHooks';
+import { ScreenDialog } from './accountParts';
+import { canDeleteAccount, CONFIRM_TEXT, CONFIRM_TITLE, deleteUser } from './accountDeletionLogic';
+import './account.css';
+
+/** The investor's own account deletion, after a confirmation. */
+export function AccountDeletion() {
+  const [s] = useState(() => ({ clientName: prefs.getString('client_name') ?? '', userId: prefs.getString('user_id') ?? '', allowed: canDeleteAccount() }));
+  const [confirming, setConfirming] = useState(false);
+  const { running, run } = useOneAtATime();
+
+  const confirm = () =>
+    run(async () => {
+      const out = await deleteUser(s.userId, s.clientName);
+      // On success the sign-in has already replaced everything; a refusal leaves the dialog open.
+      if (out.kind === 'message') Utils.showAlert(null, out.message);
+    });
+
+  return (
+    <IonPage>
+      <UserAppBar title="Account Deletion" mode="back" />
+      <IonContent className="acc-page">
+        <div className="del-body">
+          {s.allowed ? (
+            <button type="button" className={`${Utils.ElevatedButtonStyleRed} acc-button`} onClick={() => setConfirming(true)}>
+              <IonIcon icon={trashOutline} style={{ color: '#ffffff', fontSize: 20 }} aria-hidden="true" />
+              <span className={Utils.ElevatedButtonTextStyleWhite}>Delete Account</span>
+            </button>
+          ) : (
+            <p className={Utils.textStyleCardContent}>Only the investor can delete this account.</p>
+          )}
+        </div>
+      </IonContent>
+      {confirming && (
+        <ScreenDialog labelledBy="del-title" onDismiss={() => setConfirming(false)}>
+          <div id="del-title" className={Utils.textStyleHeadingBoldMediumSize}>
+            {CONFIRM_TITLE}
+          </div>
+          <div className="dialog-text">{CONFIRM_TEXT}</div>
+          <div className="acc-divider" />
+          <div className="del-actions">
+            <button type="button" className={Utils.ElevatedButtoncanceldeleteStyle} onClick={() => setConfirming(false)}>
+              <span className="vt-roboto-15-400-white">Cancel</span>
+            </button>
+            <button type="button" className={Utils.ElevatedButtondeleteStyleBlue} disabled={running} onClick={() => void confirm()}>
+              <span style={{ color: '#ff5252', fontFamily: 'Roboto, sans-serif', fontSize: 15 }}>Yes,delete</span>
+            </button>
+          </div>
+        </ScreenDialog>
+      )}
+    </IonPage>
+  );
+}

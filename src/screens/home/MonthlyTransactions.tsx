@@ -1,0 +1,180 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { prefs } from '../../app/store';
+import type { InvestorSchemeWiseTransactionResponses } from '../../records/portfolio';
+import { AppTheme } from '../../utils/AppTheme';
+import { Utils } from '../../utils/Utils';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { AnswerPicture, LoadFailed } from './accountParts';
+import { safeImage } from './blogLogic';
+import {
+  amountText,
+  appBarTitle,
+  DEFAULT_YEAR,
+  httpGetAllFinancialYears,
+  httpMonthlyTransactions,
+  Latest,
+  plainNumber,
+  tradeDate,
+  whoseHistory,
+  type TransactionGroup,
+} from './transactionsLogic';
+import './account.css';
+
+export interface MonthlyTransactionsProps {
+  /** A family member's id and name; without them, the signed-in investor's history. */
+  user_id?: string;
+  user_name?: string;
+}
+
+function TransactionTile({ t }: { t: InvestorSchemeWiseTransactionResponses }) {
+  return (
+    <div className="trx-tile" data-testid="transaction">
+      <div className="acc-row">
+        <AnswerPicture className="trx-logo" src={safeImage(t.logo)} />
+        <div className={`${Utils.textStyleCardHeading14} vt-two-lines`}>{t.schemeAmfiShortName}</div>
+      </div>
+      <div className="trx-cols">
+        <div className="trx-col" style={{ flex: 3 }}>
+          <span className={Utils.mfListChildTextStyleGrey12}>Folio</span>
+          <span className={Utils.textStyleCardHeading13}>{t.FOLIONO}</span>
+        </div>
+        <div className="trx-col" style={{ flex: 2 }}>
+          <span className={Utils.mfListChildTextStyleGrey12}>Nav</span>
+          <span className={Utils.textStyleCardHeading13}>{plainNumber(t.PURPRICE)}</span>
+        </div>
+        <div className="trx-col trx-right" style={{ flex: 2 }}>
+          <span className={Utils.mfListChildTextStyleGrey12}>Units</span>
+          <span className={Utils.textStyleCardHeading13}>{plainNumber(t.UNITS)}</span>
+        </div>
+      </div>
+      <div className="acc-divider-dark" />
+      <div className="trx-cols" style={{ marginTop: 0 }}>
+        <div className="trx-col" style={{ flex: 2 }}>
+          <span className={Utils.mfListChildSubTextStyleDoveGrey13}>{`Date : ${tradeDate(t.TRADDATE)}`}</span>
+          <span className={Utils.mfListChildSubTextStyleDoveGrey13}>{`Trxn Type : ${t.TRXNTYPE ?? ''}`}</span>
+        </div>
+        <div className="trx-col trx-right" style={{ flex: 1 }}>
+          <span className={Utils.mfListChildTextStyleGrey12}>Amount</span>
+          <span className={Utils.textStyleCardHeading14}>{amountText(t.AMOUNT)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One investor's transactions for one financial year, grouped as the back office groups them. */
+export function MonthlyTransactions(props: MonthlyTransactionsProps) {
+  const [who] = useState(() => whoseHistory(props, { userId: prefs.getString('user_id') ?? '', userName: prefs.getString('user_name') ?? '' }));
+  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
+  const [staffViewing] = useState(() => prefs.has('admin_id'));
+  const [years, setYears] = useState<string[]>([]);
+  const [selected, setSelected] = useState(DEFAULT_YEAR);
+  const [groups, setGroups] = useState<TransactionGroup[]>([]);
+  const [open, setOpen] = useState<Set<number>>(new Set());
+  const [failed, setFailed] = useState<'years' | 'year' | undefined>();
+  const latest = useRef(new Latest());
+  const live = useRef(true);
+
+  const getTransactions = useCallback(
+    async (year: string) => {
+      const ticket = latest.current.next();
+      setFailed(undefined);
+      try {
+        const out = await httpMonthlyTransactions(who.userId, year, clientName);
+        // A year chosen since then owns the screen.
+        if (!live.current || !latest.current.isCurrent(ticket)) return;
+        if (out.message) Utils.showAlert(null, out.message);
+        setGroups(out.groups);
+        setOpen(new Set(out.groups.length ? [0] : []));
+      } catch {
+        if (live.current && latest.current.isCurrent(ticket)) setFailed('year');
+      }
+    },
+    [who.userId, clientName],
+  );
+
+  const getCategoryList = useCallback(async () => {
+    setFailed(undefined);
+    try {
+      const out = await httpGetAllFinancialYears(who.userId, clientName);
+      if (!live.current) return;
+      setYears(out.years);
+      setSelected(out.selected);
+      if (out.message) {
+        Utils.showAlert(null, out.message);
+        return;
+      }
+      await getTransactions(out.selected);
+    } catch {
+      if (live.current) setFailed('years');
+    }
+  }, [who.userId, clientName, getTransactions]);
+
+  useEffect(() => {
+    live.current = true;
+    void getCategoryList();
+    return () => {
+      live.current = false;
+    };
+  }, [getCategoryList]);
+
+  const choose = (year: string) => {
+    setSelected(year);
+    void getTransactions(year);
+  };
+
+  const toggle = (i: number) =>
+    setOpen((prev) => {
+      const next = new Set(prev);
+      if (next.has(i)) next.delete(i);
+      else next.add(i);
+      return next;
+    });
+
+  return (
+    <IonPage>
+      <UserAppBar title={appBarTitle(staffViewing, who.userName)} mode="back" />
+      <IonContent className="acc-page">
+        <div className="trx-strip">
+          <span className={Utils.mfListChildTextStyleGrey}>Portfolio of :</span>
+          <span className={AppTheme.textStylePrimaryFont16Bold}>{who.userName}</span>
+        </div>
+        <div className="trx-sep" />
+        <div className="trx-year">
+          <label className={Utils.textStyleCardHeading14} htmlFor="trx-year">
+            Financial Year
+          </label>
+          <select id="trx-year" className="trx-select" value={years.length ? selected : ''} disabled={years.length === 0} onChange={(e) => choose(e.target.value)}>
+            {years.map((y) => (
+              <option key={y} value={y}>
+                {y}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div className="trx-sep" />
+        {failed === 'years' && <LoadFailed text="The financial years could not be loaded." onRetry={() => void getCategoryList()} />}
+        {failed === 'year' && <LoadFailed text="The transactions could not be loaded." onRetry={() => void getTransactions(selected)} />}
+        <div className="trx-groups" data-testid="transaction-groups">
+          {groups.map((g, i) => (
+            <section key={`${g.heading}-${i}`}>
+              <button type="button" className="trx-group-head" aria-expanded={open.has(i)} onClick={() => toggle(i)}>
+                <span className={Utils.textStyleCardHeading14}>{g.heading}</span>
+                <IonIcon icon={open.has(i) ? chevronUp : chevronDown} aria-hidden="true" />
+              </button>
+              {open.has(i) && (
+                <div className="trx-group-body">
+                  {g.rows.map((t, k) => (
+                    <TransactionTile key={k} t={t} />
+                  ))}
+                </div>
+              )}
+            </section>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

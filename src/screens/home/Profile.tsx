@@ -1,0 +1,87 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Fragment, useEffect, useState } from 'react';
+import { prefs } from '../../app/store';
+import { Utils } from '../../utils/Utils';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { badgeInitial } from '../../widgets/userMenuRules';
+import { codeLabel, isReady, loadCodeText, NOT_READY_TEXT, READY_TEXT, userTypeText } from './profileLogic';
+import './account.css';
+
+function readSession() {
+  return {
+    userId: prefs.getString('user_id') ?? '',
+    name: prefs.getString('user_name') ?? '',
+    mobile: prefs.getString('user_mobile') ?? '',
+    email: prefs.getString('user_email') ?? '',
+    pan: prefs.getString('user_pan') ?? '',
+    clientName: prefs.getString('client_name') ?? '',
+    typeId: prefs.getString('user_type_id'),
+    platform: prefs.getString('user_bse_or_nse') ?? '',
+    ready: isReady(prefs.getNumber('user_bse_active'), prefs.getNumber('user_nse_active'), prefs.getNumber('user_mfu_active')),
+  };
+}
+
+/** Who the investor is, as the session holds it, and the investor's BSE or NSE accounts. */
+export function Profile() {
+  const [s] = useState(readSession);
+  const [codes, setCodes] = useState('');
+  const [typeText, setTypeText] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      void loadCodeText(s.platform, s.userId, s.clientName).then((text) => {
+        if (!live) return;
+        setCodes(text);
+        setTypeText(userTypeText(s.typeId));
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [s]);
+
+  const pairs: Array<[string, string]> = [
+    ['PAN', s.pan],
+    ['Mobile', `+91 ${s.mobile}`],
+    ['Email', s.email],
+  ];
+  if (codes !== '') pairs.push([codeLabel(s.platform), codes]);
+
+  return (
+    <IonPage>
+      <UserAppBar title="My Profile" mode="back" />
+      <IonContent className="acc-page">
+        <div className="pro-strip">
+          <h2 className={Utils.textStyleHeadingBoldMediumSize}>My Profile</h2>
+          <div className={`pro-ready ${s.ready ? 'yes' : 'no'}`} data-testid="profile-ready">
+            {s.ready ? READY_TEXT : NOT_READY_TEXT}
+          </div>
+        </div>
+        <div className="acc-body">
+          <div className="acc-card pro-card">
+            <div className="pro-badge" aria-hidden="true">
+              {badgeInitial(s.name)}
+            </div>
+            <div className="pro-details">
+              <div className={Utils.textStyleHeadingBold}>{s.name}</div>
+              <div className={Utils.mfListChildTextStyleGrey13}>{typeText}</div>
+              {pairs.map(([label, value]) => (
+                <Fragment key={label}>
+                  <div className="acc-divider" />
+                  <div className="pro-pair">
+                    <span className={Utils.mfListChildTextStyleGrey13}>{label}</span>
+                    <span className={`pro-value ${Utils.textStyleCardHeading14}`} data-testid={`profile-${label}`}>
+                      {value}
+                    </span>
+                  </div>
+                </Fragment>
+              ))}
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,65 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { nav } from '../../app/nav';
+import { prefs } from '../../app/store';
+import { Utils } from '../../utils/Utils';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { PasswordField, TextField } from '../register/fields';
+import { useOneAtATime } from '../register/signInHooks';
+import { SetUpMPinLogin } from '../register';
+import { validatePassword } from './resetPinLogic';
+import './account.css';
+
+/** "Secure Access": the password confirmed again before a new quick-login PIN or pattern. */
+export function ResetUserPin() {
+  const [s] = useState(() => ({
+    storedPan: prefs.getString('user_pan') ?? '',
+    staffViewing: prefs.has('admin_id'),
+    clientName: prefs.getString('client_name') ?? '',
+    brokerCode: prefs.getString('broker_code'),
+  }));
+  const [pan, setPan] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const { running, run } = useOneAtATime();
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPan(s.storedPan), 0);
+    return () => clearTimeout(timer);
+  }, [s.storedPan]);
+
+  const submit = () =>
+    run(async () => {
+      const out = await validatePassword(pan, password, s);
+      if (out.kind === 'failed') return;
+      // The set-up takes the new secret; the old one stays until it is replaced there.
+      if (out.kind === 'ok') await nav.replaceAll(SetUpMPinLogin);
+      else Utils.showAlert(null, out.message);
+    });
+
+  return (
+    <IonPage>
+      <UserAppBar title={s.staffViewing ? 'Reset PIN' : 'Secure Access'} mode="back" />
+      <IonContent className="si-page si-page-grey" scrollY>
+        <form
+          className="si-body"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+        >
+          <p className={`pin-heading ${Utils.textStyleHeadingBold}`}>Please enter your password to proceed</p>
+          <div className="si-card">
+            <TextField label="PAN / Mobile" value={pan} onValue={setPan} maxLength={10} disabled autoCapitalize="characters" />
+            <input type="text" name="username" autoComplete="username" value={pan} readOnly hidden />
+            <PasswordField label="Password" value={password} onValue={setPassword} shown={shown} onToggle={() => setShown((v) => !v)} autoComplete="current-password" />
+          </div>
+          <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} si-button`} disabled={running}>
+            <span className={Utils.ElevatedButtonTextStyleWhite}>Change M-PIN</span>
+          </button>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,92 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chatbubblesOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { nav } from '../../app/nav';
+import { prefs } from '../../app/store';
+import { AppTheme } from '../../utils/AppTheme';
+import { Config } from '../../utils/Config';
+import { Utils } from '../../utils/Utils';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { TextField } from '../register/fields';
+import { useOneAtATime } from '../register/signInHooks';
+import { saveContactUs, showsFaqCard } from './supportLogic';
+import { HelpSupportFAQs } from './index';
+import './account.css';
+
+/** The distributor's contacts, the FAQs and a contact form prefilled from the session. */
+export function Support() {
+  const [stored] = useState(() => ({
+    clientName: prefs.getString('client_name') ?? '',
+    brokerCode: prefs.getString('broker_code') ?? '',
+  }));
+  const [name, setName] = useState(() => prefs.getString('user_name') ?? '');
+  const [mobile, setMobile] = useState(() => prefs.getString('user_mobile') ?? '');
+  const [email, setEmail] = useState(() => prefs.getString('user_email') ?? '');
+  const [message, setMessage] = useState('');
+  const { running, run } = useOneAtATime();
+
+  const submit = () =>
+    run(async () => {
+      const out = await saveContactUs(stored.clientName, { name, mobile, email, message });
+      // The form keeps its texts whatever the outcome.
+      if (out) Utils.showAlert(null, out.message);
+    });
+
+  return (
+    <IonPage>
+      <UserAppBar title="Help & Support" mode="back" />
+      <IonContent className="acc-page">
+        <div className="acc-body">
+          <div className="sup-contacts">
+            <h2 className={`acc-heading ${Utils.textStyleHeadingBoldMediumSize}`}>Get in Touch</h2>
+            <div className="sup-contact">
+              <span className={Utils.mfListChildTextStyleGrey}>Write to us</span>
+              <span className={AppTheme.textStylePrimaryFont16w600}>{Config.supportEmail}</span>
+            </div>
+            <div className="sup-contact">
+              <span className={Utils.mfListChildTextStyleGrey}>Call to us</span>
+              <span className={AppTheme.textStylePrimaryFont16w600}>{Config.supportMobile}</span>
+            </div>
+          </div>
+          <div className="acc-gap" />
+          {showsFaqCard(stored.brokerCode) && (
+            <>
+              <button type="button" className="acc-card sup-faq" onClick={() => void nav.push(HelpSupportFAQs)}>
+                <span className="acc-icon-tile" aria-hidden="true">
+                  <IonIcon icon={chatbubblesOutline} />
+                </span>
+                <span className="acc-col">
+                  <span className={Utils.textStyleHeadingBold} style={{ display: 'block' }}>
+                    FAQs
+                  </span>
+                  <span className={Utils.mfListChildTextStyleGrey13}>Questions about Investments answered</span>
+                </span>
+              </button>
+              <div className="acc-gap" />
+            </>
+          )}
+          <h3 className={`sup-heading ${AppTheme.textStylePrimaryFont16Bold}`}>Get in Touch</h3>
+          <form
+            className="acc-card sup-form"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              void submit();
+            }}
+          >
+            <TextField label="Name" value={name} onValue={setName} autoCapitalize="words" autoComplete="name" />
+            <TextField label="Mobile Number" value={mobile} onValue={setMobile} maxLength={10} inputMode="numeric" autoComplete="tel-national" />
+            <TextField label="Email" value={email} onValue={setEmail} type="email" autoCapitalize="off" autoComplete="email" />
+            <label className={Utils.TextFieldLabelStyle} htmlFor="sup-message">
+              What can we help you with?
+            </label>
+            <textarea id="sup-message" className="sup-message" rows={5} value={message} onChange={(e) => setMessage(e.target.value)} />
+            <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} acc-button`} disabled={running}>
+              <span className={Utils.ElevatedButtonTextStyleWhite}>Submit Now</span>
+            </button>
+          </form>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

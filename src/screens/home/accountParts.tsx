@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Utils } from '../../utils/Utils';
+import './account.css';
+
+/** A main load that failed: a short message and a way to try again. */
+export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className="acc-failed" role="alert">
+      <div className={Utils.textStyleCardContent}>{text}</div>
+      <button type="button" className={Utils.ElevatedButtonStyleBlue} onClick={onRetry}>
+        <span className={Utils.ElevatedButtonTextStyleWhite}>Try again</span>
+      </button>
+    </div>
+  );
+}
+
+/** A dialog of the screen itself (confirmation, success); a tap beside it calls `onDismiss`. */
+export function ScreenDialog({ labelledBy, onDismiss, children }: { labelledBy: string; onDismiss: () => void; children: ReactNode }) {
+  return (
+    <div className="dialog-scrim" onClick={onDismiss}>
+      <div className="dialog" role="alertdialog" aria-modal="true" aria-labelledby={labelledBy} onClick={(e) => e.stopPropagation()}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A picture from an answer, or a plain tile where its address is not usable or does not load. */
+export function AnswerPicture({ src, className, alt = '' }: { src: string | undefined; className: string; alt?: string }) {
+  if (!src) return <div className={className} aria-hidden="true" />;
+  return (
+    <img
+      className={className}
+      src={src}
+      alt={alt}
+      loading="lazy"
+      onError={(e) => {
+        e.currentTarget.style.visibility = 'hidden';
+      }}
+    />
+  );
+}

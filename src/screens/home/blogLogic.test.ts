@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import type { BlogListResponse } from '../../records/blogs';
+import { BlogList } from '../../records/blogs';
+import { freshFake, sent } from '../../../test/support/signInTesting';
+import { BlogPager, getBlogById, httpGetBlogPage, safeImage, sanitizeArticle } from './blogLogic';
+
+describe('article HTML', () => {
+  it.each([
+    ['a script goes', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
+    ['an event handler goes', '<p onclick="steal()">Hi</p>', '<p>Hi</p>'],
+    ['a plain-http picture goes', '<p>A</p><img src="http://images.example.net/x.png">', '<p>A</p>'],
+    ['a javascript link loses its address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a style attribute goes', '<p style="background:url(http://x.example/a.png)">A</p>', '<p>A</p>'],
+    ['an iframe goes', '<iframe src="https://evil.example"></iframe><p>A</p>', '<p>A</p>'],
+    ['a https picture stays', '<img src="https://cdn.example.com/a.png" alt="a">', '<img src="https://cdn.example.com/a.png" alt="a">'],
+    ['a https link opens outside', '<a href="https://x.example/">x</a>', '<a href="https://x.example/" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['nothing gives nothing', '', ''],
+  ])('%s', (_, html, want) => expect(sanitizeArticle(html)).toBe(want));
+
+  it.each([
+    ['https://cdn.example.com/a.png', true],
+    ['http://127.0.0.1:4212/fake-images/a.svg', true],
+    ['http://cdn.example.com/a.png', false],
+    ['data:image/png;base64,AAAA', false],
+    ['', false],
+  ])('row picture %j usable: %s', (address, ok) => expect(safeImage(address) !== undefined).toBe(ok));
+});
+
+const row = (id: number) => BlogList.fromJson({ id, title: `Post ${id}` });
+const page = (ids: number[], pageCount: number) => ({ pageCount, list: ids.map(row) }) as unknown as BlogListResponse;
+
+describe('paging', () => {
+  it('loads pages in order and stops at the page count of the latest answer', async () => {
+    const asked: number[] = [];
+    const pages: Record<number, BlogListResponse> = { 1: page([1, 2], 3), 2: page([3], 3), 3: page([4], 3) };
+    const pager = new BlogPager(async (p) => {
+      asked.push(p);
+      return pages[p];
+    });
+    for (let i = 0; i < 5; i++) await pager.next();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(pager.rows.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([1, 0])('a page count of %i never asks for a second page', async (count) => {
+    const asked: number[] = [];
+    const pager = new BlogPager(async (p) => {
+      asked.push(p);
+      return page([1], count);
+    });
+    await pager.next();
+    await pager.next();
+    expect(asked).toEqual([1]);
+  });
+
+  it('an end-of-list while a page is outstanding asks for nothing; a failed page is asked for again', async () => {
+    const asked: number[] = [];
+    let fail = true;
+    let release: () => void = () => undefined;
+    const pager = new BlogPager((p) => {
+      asked.push(p);
+      if (p === 2 && fail) {
+        fail = false;
+        return Promise.reject(new Error('Failed to load album'));
+      }
+      return new Promise((resolve) => {
+        release = () => resolve(page([p], 2));
+      });
+    });
+    const first = pager.next();
+    expect(await pager.next()).toBe(false);
+    release();
+    await first;
+    await expect(pager.next()).rejects.toThrow();
+    const again = pager.next();
+    release();
+    await again;
+    expect(asked).toEqual([1, 2, 2]);
+    expect(pager.rows.map((r) => r.id)).toEqual([1, 2]);
+  });
+});
+
+describe('requests against the fake back office', () => {
+  it('a page and an article, each with its parameters in order', async () => {
+    await freshFake();
+    const list = await httpGetBlogPage(1, 'velmora');
+    expect(list?.list?.length).toBeGreaterThan(0);
+    expect(sent('/api/getAllBlogs')).toEqual([
+      ['pageid', '1'],
+      ['category', 'All'],
+      ['client_name', 'velmora'],
+    ]);
+    const id = list?.list?.[0].id ?? 0;
+    const article = await getBlogById(id, 'velmora');
+    expect(sent('/api/getBlogById')).toEqual([
+      ['id', String(id)],
+      ['client_name', 'velmora'],
+    ]);
+    // The fake's article carries a script and a plain-http picture: neither survives.
+    const shown = sanitizeArticle(article?.androidContent);
+    expect(article?.androidContent).toContain('<script');
+    expect(shown).not.toContain('<script');
+    expect(shown).not.toContain('http://images.');
+    expect(shown).toContain('<h2>');
+  });
+});

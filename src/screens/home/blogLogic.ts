@@ -1,0 +1,113 @@
+import createDOMPurify from 'dompurify';
+import { BlogDetailsResponse, BlogListResponse, type BlogList } from '../../records/blogs';
+import { log } from '../../utils/log';
+import { request } from '../../utils/request';
+import { Urls } from '../../utils/urls';
+import { isOpenableLink } from '../register/privacyLink';
+
+/** The parameters of one page of all blogs, pages counted from 1. */
+export function blogPageParams(page: number, clientName: string): Array<[string, string | number]> {
+  return [
+    ['pageid', page],
+    ['category', 'All'],
+    ['client_name', clientName],
+  ];
+}
+
+/**
+ * One page of all blogs. The list screen shows the busy overlay; the home's strip asks
+ * without it. A failure rejects with the request helper's error.
+ */
+export function httpGetBlogPage(page: number, clientName: string, overlay = true): Promise<BlogListResponse | undefined> {
+  return request(Urls.getAllBlogs, blogPageParams(page, clientName), BlogListResponse.fromJson, { failure: 'error', overlay });
+}
+
+/** One article; a failure rejects with the request helper's error. */
+export function getBlogById(id: number, clientName: string): Promise<BlogDetailsResponse | undefined> {
+  return request(
+    Urls.getBlogById,
+    [
+      ['id', id],
+      ['client_name', clientName],
+    ],
+    BlogDetailsResponse.fromJson,
+    { failure: 'error' },
+  );
+}
+
+/**
+ * Loads the list page by page, in order. The page counter moves on only once its page has
+ * arrived, and a request is never sent while another is outstanding, so rows keep page order
+ * and a failed page is asked for again on the next end-of-list.
+ */
+export class BlogPager {
+  rows: BlogList[] = [];
+  /** The last page that arrived. */
+  pageCounter = 0;
+  pageCount = 1;
+  private loading = false;
+
+  constructor(private readonly fetchPage: (page: number) => Promise<BlogListResponse | undefined>) {}
+
+  get hasMore(): boolean {
+    return this.pageCounter < this.pageCount;
+  }
+
+  get busy(): boolean {
+    return this.loading;
+  }
+
+  /** Asks for the next page if one remains; true when rows were appended. A failure rejects. */
+  async next(): Promise<boolean> {
+    if (this.loading || !this.hasMore) return false;
+    this.loading = true;
+    const page = this.pageCounter + 1;
+    try {
+      const answer = await this.fetchPage(page);
+      if (!answer) return false;
+      this.pageCounter = page;
+      this.pageCount = answer.pageCount ?? 0;
+      this.rows = [...this.rows, ...(answer.list ?? [])];
+      log.info(`page_id = ${this.pageCounter}`);
+      log.info(`total_page_count = ${this.pageCount}`);
+      return true;
+    } finally {
+      this.loading = false;
+    }
+  }
+}
+
+const purify = typeof window !== 'undefined' ? createDOMPurify(window) : undefined;
+
+if (purify) {
+  // Links and pictures of an article count only over https (plain http only from this
+  // machine, for the local fake); a link leaves the app rather than replacing it.
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute('href')) {
+      const href = node.getAttribute('href') ?? '';
+      if (!isOpenableLink(href)) node.removeAttribute('href');
+      else {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    }
+    if (node.hasAttribute('src') && !isOpenableLink(node.getAttribute('src') ?? '')) node.removeAttribute('src');
+    // A picture without a usable address would only show as a broken frame.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
+  });
+}
+
+/** The article as it may be shown: scripts, handlers, styles, forms and unsafe addresses gone. */
+export function sanitizeArticle(html: string | null | undefined): string {
+  if (!html || !purify) return '';
+  return purify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['style', 'srcset'],
+  });
+}
+
+/** A picture of a row is loaded only from an address that passes the same rule. */
+export function safeImage(address: string | null | undefined): string | undefined {
+  return address && isOpenableLink(address) ? address : undefined;
+}

@@ -1,0 +1,75 @@
+import { FAILURE_TEXT } from '../../app/ui';
+import { SaveContactUsResponce } from '../../records/lookup';
+import { buildList } from '../../utils/Config';
+import { log } from '../../utils/log';
+import { isSuccess, request, RequestError } from '../../utils/request';
+import { Urls } from '../../utils/urls';
+
+export const NAME_MESSAGE = 'Please enter Name';
+export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
+export const EMAIL_MESSAGE = 'Please enter valid Email';
+export const MESSAGE_MESSAGE = 'Please enter valid Message';
+export const THANK_YOU = 'Thank you for Contacting Us, We will get back to you soon.';
+export const SUBJECT = 'query from mobile';
+
+/** Distributor codes whose investors are not offered the FAQ card (build configuration). */
+export const supportFaqBlackList: readonly string[] = buildList(import.meta.env.VITE_SUPPORT_FAQ_BLACKLIST_CODES);
+
+export interface ContactForm {
+  name: string;
+  mobile: string;
+  email: string;
+  message: string;
+}
+
+// A local part of plain runs joined by single dots, or anything quoted; a domain of labels
+// ending in two or more letters, or four bracketed numbers.
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function isWellFormedEmail(email: string): boolean {
+  return EMAIL.test(email);
+}
+
+/** The first failing check's message; the texts are taken as typed. */
+export function checkContactForm(f: ContactForm): string | undefined {
+  if (f.name === '') return NAME_MESSAGE;
+  if (f.mobile.length !== 10) return MOBILE_MESSAGE;
+  if (!isWellFormedEmail(f.email)) return EMAIL_MESSAGE;
+  if (f.message === '') return MESSAGE_MESSAGE;
+  return undefined;
+}
+
+export function contactParams(clientName: string, f: ContactForm): Array<[string, string]> {
+  return [
+    ['client_name', clientName],
+    ['name', f.name],
+    ['mobile', f.mobile],
+    ['email', f.email],
+    ['subject', SUBJECT],
+    ['message', f.message],
+  ];
+}
+
+/** The FAQ card is left out when the stored broker code contains a listed code. */
+export function showsFaqCard(brokerCode: string, list: readonly string[] = supportFaqBlackList): boolean {
+  return !list.some((code) => code !== '' && brokerCode.includes(code));
+}
+
+/** What to tell the investor after sending, or undefined when nothing is shown (no usable answer). */
+export async function saveContactUs(clientName: string, f: ContactForm): Promise<{ message: string; sent: boolean } | undefined> {
+  const invalid = checkContactForm(f);
+  if (invalid) return { message: invalid, sent: false };
+  log.info(`name = ${f.name}, mobile = ${f.mobile}, email = ${f.email}`);
+  let answer: SaveContactUsResponce | undefined;
+  try {
+    answer = await request(Urls.saveContactUs, contactParams(clientName, f), SaveContactUsResponce.fromJson, { failure: 'error' });
+  } catch (e) {
+    if (e instanceof RequestError) return undefined;
+    throw e;
+  }
+  if (!answer) return undefined;
+  // Only a status below 400 means the message was taken.
+  if (!isSuccess(answer)) return { message: answer.msg || FAILURE_TEXT, sent: false };
+  return { message: THANK_YOU, sent: true };
+}
