@@ -1,5 +1,6 @@
 import { record, t, type RecordOf } from './codec';
 import { listEnvelope } from './envelope';
+import { comparedInvestments } from './investPerformance';
 
 // The analysis rows take any JSON number. Their lists are required: an answer that leaves one
 // out reads as an empty list rather than failing the whole analysis.
@@ -53,11 +54,6 @@ export const MFInvestPerformanceResponse = record('MFInvestPerformanceResponse',
   ...listEnvelope,
   mf_return: t.real,
   mf_value: t.real,
-  benchmark_return: t.real,
-  benchmark_value: t.real,
-  gold_return: t.real,
-  gold_value: t.real,
-  fd_return: t.real,
-  fd_value: t.real,
+  ...comparedInvestments,
 });
 export type MFInvestPerformanceResponse = RecordOf<typeof MFInvestPerformanceResponse>;

@@ -1,5 +1,5 @@
 import { record, t, type RecordOf } from './codec';
-import { listEnvelope } from './envelope';
+import { answerStatus, listEnvelope } from './envelope';
 
 /** The account columns every platform's bank row begins with. `default_bank` "Y" alone marks the default. */
 const account = {
@@ -76,7 +76,7 @@ export type BseAddBankResponse = RecordOf<typeof BseAddBankResponse>;
 export const BseBankResponse = record('BseBankResponse', listEnvelope);
 export type BseBankResponse = RecordOf<typeof BseBankResponse>;
 
-export const DefaultBankResponse = record('DefaultBankResponse', { status: t.int, status_msg: t.text, msg: t.text });
+export const DefaultBankResponse = record('DefaultBankResponse', answerStatus);
 export type DefaultBankResponse = RecordOf<typeof DefaultBankResponse>;
 
 /** One branch of the public IFSC directory; its upper-case keys give lower-case field names. */

@@ -1,4 +1,5 @@
 import { record, t, type RecordOf } from './codec';
+import { answerStatus } from './envelope';
 
 /** One post in the blog list; the screens show its title, category and picture and open it by id. */
 export const BlogList = record('BlogList', {
@@ -17,9 +18,7 @@ export type BlogList = RecordOf<typeof BlogList>;
 
 /** One page of posts; pages count from 1 and "pageCount" bounds the paging. */
 export const BlogListResponse = record('BlogListResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   pageid: t.int,
   category: t.text,
   pageCount: t.int,
@@ -30,9 +29,7 @@ export type BlogListResponse = RecordOf<typeof BlogListResponse>;
 
 /** One post; its HTML body is sanitised before it is rendered. */
 export const BlogDetailsResponse = record('BlogDetailsResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   id: t.int,
   android_content: t.text,
   url: t.text,

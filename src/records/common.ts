@@ -1,5 +1,6 @@
 import { record, t, type RecordOf } from './codec';
 import { RazorPayIfscApiResponse } from './bank';
+import { pagedStatus } from './envelope';
 import { BseClientCode, NseIin } from './platformAccounts';
 import { InvestorPortfolioResponse, UsersPortfolioTotalList } from './portfolio';
 import { MfuSchemeMaster, NseSchemeMaster } from './schemeMasters';
@@ -12,12 +13,7 @@ import { User } from './user';
  * whichever payload the endpoint fills.
  */
 export const ApiCommonResponse = record('ApiCommonResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
-  pageid: t.int,
-  pageCount: t.int,
-  totalCount: t.int,
+  ...pagedStatus,
   transactionNumber: t.text,
   user: t.rec(User),
   validScheme: t.bool,

@@ -1,4 +1,6 @@
 import { record, t, type RecordOf } from './codec';
+import { answerStatus } from './envelope';
+import { postalAddress } from './user';
 
 /** One member of a family; `id` is the `user_id` of the requests made for the member. */
 export const FamilyMember = record('FamilyMember', {
@@ -9,12 +11,7 @@ export const FamilyMember = record('FamilyMember', {
   mobile: t.text,
   email: t.text,
   date_of_birth: t.text,
-  street_1: t.text,
-  street_2: t.text,
-  street_3: t.text,
-  city: t.text,
-  pincode: t.text,
-  state: t.text,
+  ...postalAddress,
   aum_date: t.text,
   invested_amount: t.real,
   current_value: t.real,
@@ -32,9 +29,7 @@ export type FamilyMember = RecordOf<typeof FamilyMember>;
 
 /** A family's combined mutual-fund totals, its asset-class allocation and its members. */
 export const ApiFamilyMembersResponse = record('ApiFamilyMembersResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   family_mf_current_cost: t.real,
   family_mf_current_value: t.real,
   family_mf_unrealised_gain: t.real,

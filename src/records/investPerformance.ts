@@ -17,6 +17,16 @@ export const LumpsumCalcResult = record('LumpsumCalcResult', {
 });
 export type LumpsumCalcResult = RecordOf<typeof LumpsumCalcResult>;
 
+/** The same investment's return and value in a benchmark, in gold and in a fixed deposit. */
+export const comparedInvestments = {
+  benchmark_return: t.real,
+  benchmark_value: t.real,
+  gold_return: t.real,
+  gold_value: t.real,
+  fd_return: t.real,
+  fd_value: t.real,
+} as const;
+
 /**
  * What a lumpsum or monthly SIP in one scheme would be worth today, beside the same investment
  * in the scheme's benchmark, in gold and in a fixed deposit. Returns in per cent, values in rupees.
@@ -25,11 +35,6 @@ export const SchemeInvestPerformanceResponse = record('SchemeInvestPerformanceRe
   ...listEnvelope,
   scheme_return: t.real,
   scheme_value: t.real,
-  benchmark_return: t.real,
-  benchmark_value: t.real,
-  gold_return: t.real,
-  gold_value: t.real,
-  fd_return: t.real,
-  fd_value: t.real,
+  ...comparedInvestments,
 });
 export type SchemeInvestPerformanceResponse = RecordOf<typeof SchemeInvestPerformanceResponse>;

@@ -1,4 +1,5 @@
 import { record, t, type RecordOf } from './codec';
+import { answerStatus } from './envelope';
 
 /** The NAV of a scheme on one date; the rows keep the service's order. */
 export const NavHistoryListElement = record('NavHistoryListElement', {
@@ -10,9 +11,7 @@ export type NavHistoryListElement = RecordOf<typeof NavHistoryListElement>;
 
 /** One row per date of the period asked for; the list is empty when the service sends none. */
 export const HistoricalNavResponse = record('HistoricalNavResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   list: t.list(NavHistoryListElement).orEmpty(),
 });
 export type HistoricalNavResponse = RecordOf<typeof HistoricalNavResponse>;

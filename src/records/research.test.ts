@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { RecordError, type Json, type JsonObject, type RecordType } from './codec';
+import { failure } from '../../test/support/recordTesting';
+import type { Json, JsonObject, RecordType } from './codec';
 import { BlogDetailsResponse, BlogList, BlogListResponse } from './blogs';
 import { CrorepatiCalcResultResponce, EmiCalculatorResponse, FutureValueCalcResponse, SIPCalculatorResponse, SpendingLessCalcResponse } from './calculator/results';
 import { LumpsumCalcResult, SchemeInvestPerformanceResponse } from './investPerformance';
@@ -39,16 +40,6 @@ interface AnyRecord {
 }
 function any<R extends object>(X: RecordType<R>): AnyRecord {
   return { recordName: X.recordName, keys: X.keys, cycle: (json) => X.toJson(X.fromJson(json)), decode: (json) => X.fromJson(json) as Record<string, unknown> };
-}
-
-function failure(fn: () => unknown): RecordError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof RecordError) return e;
-    throw e;
-  }
-  throw new Error('decoded');
 }
 
 const fixture = (file: string) => JSON.parse(readFileSync(join(process.cwd(), 'test/fake-backoffice/fixtures', file), 'utf8')) as JsonObject;

@@ -1,5 +1,7 @@
 import { record, t, type RecordOf } from './codec';
+import { answerStatus } from './envelope';
 import { PeerComparisonResponse } from './peers';
+import { riskMeasures } from './researchKeys';
 import { AmcDetails, FundPerformanceOverviewAgainstBenchmarkAndCategoryResponse, SchemeMapping, SchemePerformances } from './schemeMapping';
 
 /** One period-return tile of the scheme page; returns in per cent. */
@@ -21,12 +23,7 @@ export type SchemePerformanceList = RecordOf<typeof SchemePerformanceList>;
 
 export const RiskStatisticsList = record('RiskStatisticsList', {
   scheme_category: t.text,
-  volatility_cm_3year: t.real,
-  sharpratio_cm_3year: t.real,
-  alpha_cm_1year: t.real,
-  beta_cm_1year: t.real,
-  yield_to_maturity: t.real,
-  average_maturity: t.real,
+  ...riskMeasures(t.real),
 });
 export type RiskStatisticsList = RecordOf<typeof RiskStatisticsList>;
 
@@ -58,9 +55,7 @@ export type SchemePeerComparisionList = RecordOf<typeof SchemePeerComparisionLis
  * minimum amounts come as numbers or text and are kept as sent.
  */
 export const SchemeInfoResponce = record('SchemeInfoResponce', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   scheme_name: t.text,
   scheme_amfi_code: t.text,
   nav: t.real,

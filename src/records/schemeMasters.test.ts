@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RecordError, type RecordType } from './codec';
+import { failure } from '../../test/support/recordTesting';
+import type { RecordType } from './codec';
 import { BseSchemeMaster, BseSchemeMasterResponse, MfuSchemeMasterResponse, NseMinAmountResponce, NseSchemeMaster, NseSchemeMasterLimit } from './schemeMasters';
 
 const envelope = ['status', 'status_msg', 'msg', 'pageid', 'pageCount', 'totalCount', 'validScheme'];
-
-function failure(fn: () => unknown): RecordError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof RecordError) return e;
-    throw e;
-  }
-  throw new Error('decoded');
-}
 
 describe('platform scheme masters', () => {
   const cycle =

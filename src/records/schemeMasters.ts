@@ -1,11 +1,8 @@
-import { record, t, type RecordOf } from './codec';
+import { record, t, type Kind, type RecordOf } from './codec';
 import { listEnvelope } from './envelope';
 
-/**
- * One scheme and option on BSE StAR MF. "minimum_purchase_amount" comes as a number or as
- * text depending on the row, so it is kept as sent; the baskets read it as a number.
- */
-export const BseSchemeMaster = record('BseSchemeMaster', {
+/** The first columns of a BSE scheme-master row: the scheme's codes, its fund house and its type. */
+export const bseSchemeHead = {
   id: t.int,
   unique_no: t.text,
   scheme_code: t.text,
@@ -15,43 +12,62 @@ export const BseSchemeMaster = record('BseSchemeMaster', {
   amc_code: t.text,
   amc_name: t.text,
   scheme_type: t.text,
+} as const;
+
+/**
+ * The rest of a BSE scheme-master row from its plan on: names, purchase and redemption rules,
+ * flags and dates. The limits (and the face value) and the AMC's active flag take the kinds
+ * given; "minimum_purchase_amount" is always kept as sent.
+ */
+export function bseSchemeTerms<L extends Kind<unknown>, F extends Kind<unknown>>({ limits, amcActiveFlag }: { limits: L; amcActiveFlag: F }) {
+  return {
+    scheme_plan: t.text,
+    scheme_name: t.text,
+    scheme: t.text,
+    purchase_allowed: t.text,
+    purchase_transaction_mode: t.text,
+    minimum_purchase_amount: t.dynamic,
+    additional_purchase_amount_multiple: limits,
+    maximum_purchase_amount: limits,
+    purchase_amount_multiplier: limits,
+    purchase_cutoff_time: t.text,
+    redemption_allowed: t.text,
+    redemption_transaction_mode: t.text,
+    minimum_redemption_qty: limits,
+    redemption_qty_multiplier: limits,
+    maximum_redemption_qty: limits,
+    redemption_amount_minimum: limits,
+    redemption_amount_maximum: limits,
+    redemption_amount_multiple: t.real,
+    redemption_cutoff_time: t.text,
+    rta_agent_code: t.text,
+    amc_active_flag: amcActiveFlag,
+    dividend_reinvestment_flag: t.text,
+    sip_flag: t.text,
+    stp_flag: t.text,
+    swp_flag: t.text,
+    switch_flag: t.text,
+    settlement_type: t.text,
+    amc_ind: t.text,
+    face_value: limits,
+    start_date: t.text,
+    end_date: t.text,
+    exit_load_flag: t.text,
+    exit_load: t.text,
+    lock_in_period_flag: t.text,
+    lock_in_period: t.text,
+    channel_partner_code: t.text,
+  };
+}
+
+/**
+ * One scheme and option on BSE StAR MF. "minimum_purchase_amount" comes as a number or as
+ * text depending on the row, so it is kept as sent; the baskets read it as a number.
+ */
+export const BseSchemeMaster = record('BseSchemeMaster', {
+  ...bseSchemeHead,
   category: t.text,
-  scheme_plan: t.text,
-  scheme_name: t.text,
-  scheme: t.text,
-  purchase_allowed: t.text,
-  purchase_transaction_mode: t.text,
-  minimum_purchase_amount: t.dynamic,
-  additional_purchase_amount_multiple: t.real,
-  maximum_purchase_amount: t.real,
-  purchase_amount_multiplier: t.real,
-  purchase_cutoff_time: t.text,
-  redemption_allowed: t.text,
-  redemption_transaction_mode: t.text,
-  minimum_redemption_qty: t.real,
-  redemption_qty_multiplier: t.real,
-  maximum_redemption_qty: t.real,
-  redemption_amount_minimum: t.real,
-  redemption_amount_maximum: t.real,
-  redemption_amount_multiple: t.real,
-  redemption_cutoff_time: t.text,
-  rta_agent_code: t.text,
-  amc_active_flag: t.int,
-  dividend_reinvestment_flag: t.text,
-  sip_flag: t.text,
-  stp_flag: t.text,
-  swp_flag: t.text,
-  switch_flag: t.text,
-  settlement_type: t.text,
-  amc_ind: t.text,
-  face_value: t.real,
-  start_date: t.text,
-  end_date: t.text,
-  exit_load_flag: t.text,
-  exit_load: t.text,
-  lock_in_period_flag: t.text,
-  lock_in_period: t.text,
-  channel_partner_code: t.text,
+  ...bseSchemeTerms({ limits: t.real, amcActiveFlag: t.int }),
 });
 export type BseSchemeMaster = RecordOf<typeof BseSchemeMaster>;
 

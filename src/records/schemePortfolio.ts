@@ -1,4 +1,5 @@
 import { record, t, type RecordOf } from './codec';
+import { answerStatus } from './envelope';
 
 /** The scheme's split over asset classes; only two classes come typed, the rest as sent. */
 export const SchemeAssets = record('SchemeAssets', {
@@ -135,9 +136,7 @@ export const SchemePortfolioAnalysisResponse = record('SchemePortfolioAnalysisRe
 export type SchemePortfolioAnalysisResponse = RecordOf<typeof SchemePortfolioAnalysisResponse>;
 
 export const SchemePortfolioResponse = record('SchemePortfolioResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   schemeAssets: t.rec(SchemeAssets),
   schemePortfolioAnalysisResponse: t.rec(SchemePortfolioAnalysisResponse),
 });

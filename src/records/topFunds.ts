@@ -1,4 +1,6 @@
 import { record, t, type RecordOf } from './codec';
+import { answerStatus } from './envelope';
+import { fundResultDetails, fundResultFacts, fundResultHead, resultSpan } from './researchKeys';
 import { BenchmarkReturns, CategoryReturns } from './returns';
 
 /** A short fund row that the back office's generic answer may carry under "topFunds". */
@@ -23,44 +25,22 @@ export type TopFunds = RecordOf<typeof TopFunds>;
 /** The result of the requested SIP in one scheme of the category. */
 export const TopSipFunds = record('TopSipFunds', {
   id: t.dynamic,
-  scheme_name: t.text,
-  scheme_category: t.text,
-  scheme_company: t.text,
-  dividend_scheme: t.bool,
-  inception_date: t.text,
-  start_date: t.text,
-  end_date: t.text,
+  ...fundResultHead,
   period: t.dynamic,
   amount: t.dynamic,
   current_cost: t.dynamic,
   current_value: t.dynamic,
   returns: t.real,
-  ter: t.real,
-  ter_date: t.text,
-  scheme_assets: t.real,
-  scheme_asset_date: t.text,
-  scheme_amfi_url: t.text,
-  icon: t.text,
-  amc_logo: t.text,
-  scheme_company_short_name: t.text,
+  ...fundResultDetails,
   rank_5_yr: t.dynamic,
   rank_5_yr_total_rank: t.dynamic,
-  riskometer: t.text,
-  fund_manager: t.text,
-  scheme_amfi_short_name: t.text,
-  category_short_name: t.text,
-  nav: t.real,
-  nav_date: t.text,
-  price_change_onday: t.real,
-  scheme_amfi_code: t.text,
+  ...fundResultFacts,
   url: t.text,
 });
 export type TopSipFunds = RecordOf<typeof TopSipFunds>;
 
 export const TopSipFundsResponse = record('TopSipFundsResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   list: t.list(TopSipFunds),
   benchmark_returns: t.rec(BenchmarkReturns),
   category_returns: t.rec(CategoryReturns),
@@ -73,10 +53,7 @@ export const TopLumpsumFunds = record('TopLumpsumFunds', {
   scheme_name: t.text,
   scheme_amfi_code: t.text,
   scheme_category: t.text,
-  dividend_scheme: t.bool,
-  inception_date: t.text,
-  start_date: t.text,
-  end_date: t.text,
+  ...resultSpan,
   period: t.dynamic,
   amount: t.dynamic,
   current_cost: t.dynamic,
@@ -102,9 +79,7 @@ export type TopLumpsumFunds = RecordOf<typeof TopLumpsumFunds>;
 
 /** The service repeats the request's category, period and amount as text. */
 export const TopLumpsumFundsResponse = record('TopLumpsumFundsResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   category: t.text,
   period: t.text,
   amount: t.text,
@@ -139,9 +114,7 @@ export type TopConsistentFunds = RecordOf<typeof TopConsistentFunds>;
 
 /** The rows come under "list1". */
 export const TopConsistentFundsResponse = record('TopConsistentFundsResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   list1: t.list(TopConsistentFunds),
 });
 export type TopConsistentFundsResponse = RecordOf<typeof TopConsistentFundsResponse>;

@@ -1,4 +1,6 @@
 import { record, t, type RecordOf } from './codec';
+import { answerStatus } from './envelope';
+import { categoryRow, schemeRowFigures, schemeRowRanks } from './researchKeys';
 
 /**
  * The trailing-returns table of one research category. Returns are numbers (per cent); a young
@@ -8,77 +10,8 @@ import { record, t, type RecordOf } from './codec';
  * must not cost the whole table.
  */
 export const TrailingListElement = record('TrailingListElement', {
-  id: t.int,
-  inception_date: t.text,
-  price_date: t.text,
-  scheme_amfi: t.text,
-  scheme_amfi_code: t.text,
-  scheme_category: t.text,
-  open_or_closed: t.text,
-  returns_abs_7days: t.num,
-  returns_abs_1month: t.num,
-  returns_abs_3month: t.num,
-  returns_abs_6month: t.num,
-  returns_abs_ytd: t.num,
-  returns_abs_1year: t.num,
-  returns_cmp_2year: t.num,
-  returns_cmp_3year: t.num,
-  returns_cmp_4year: t.num,
-  returns_cmp_5year: t.num,
-  returns_cmp_10year: t.num,
-  returns_cmp_inception: t.num,
-  returns_abs_2007: t.num,
-  returns_abs_2008: t.num,
-  returns_abs_2009: t.num,
-  returns_abs_2010: t.num,
-  returns_abs_2011: t.num,
-  returns_abs_2012: t.num,
-  returns_abs_2013: t.num,
-  returns_abs_2014: t.num,
-  returns_abs_2015: t.num,
-  returns_abs_2016: t.num,
-  ter: t.num,
-  ter_date: t.text,
-  price: t.num,
-  price_change_onday: t.num,
-  price_change_percent_onday: t.num,
-  scheme_company: t.text,
-  scheme_asset_date: t.text,
-  /** Millions of rupees. */
-  scheme_assets: t.num,
-  nav_table: t.text,
-  etf_scheme: t.int,
-  isin_no: t.text,
-  isin_divreinvst_no: t.text,
-  isin_sweep_no: t.text,
-  dividend_scheme: t.bool,
-  returns_abs_7days_rank: t.int,
-  returns_abs_1month_rank: t.int,
-  returns_abs_3month_rank: t.int,
-  returns_abs_6month_rank: t.int,
-  returns_abs_ytd_rank: t.int,
-  returns_abs_1year_rank: t.int,
-  returns_cmp_2year_rank: t.int,
-  returns_cmp_3year_rank: t.int,
-  returns_cmp_4year_rank: t.int,
-  returns_cmp_5year_rank: t.int,
-  returns_cmp_10year_rank: t.int,
-  returns_cmp_inception_rank: t.int,
-  returns_abs_7days_totalrank: t.int,
-  returns_abs_1month_totalrank: t.int,
-  returns_abs_3month_totalrank: t.int,
-  returns_abs_6month_totalrank: t.int,
-  returns_abs_ytd_totalrank: t.int,
-  returns_abs_1year_totalrank: t.int,
-  returns_cmp_2year_totalrank: t.int,
-  returns_cmp_3year_totalrank: t.int,
-  returns_cmp_4year_totalrank: t.int,
-  returns_cmp_5year_totalrank: t.int,
-  returns_cmp_10year_totalrank: t.int,
-  returns_cmp_inception_totalrank: t.int,
-  scheme_company_short_name: t.text,
-  scheme_amfi_common: t.text,
-  scheme_category_class: t.text,
+  ...schemeRowFigures(t.num),
+  ...schemeRowRanks,
   scheme_amfi_url: t.text,
   riskometer: t.text,
   logo: t.text,
@@ -90,33 +23,7 @@ export const TrailingListElement = record('TrailingListElement', {
 export type TrailingListElement = RecordOf<typeof TrailingListElement>;
 
 /** The category as a whole: the same returns and six risk measures. */
-export const TrailingCategoryReturns = record('TrailingCategoryReturns', {
-  id: t.int,
-  sector: t.text,
-  returns_abs_7days: t.num,
-  returns_abs_1month: t.num,
-  returns_abs_3month: t.num,
-  returns_abs_6month: t.num,
-  returns_abs_ytd: t.num,
-  returns_abs_1year: t.num,
-  returns_cmp_2year: t.num,
-  returns_cmp_3year: t.num,
-  returns_cmp_4year: t.num,
-  returns_cmp_5year: t.num,
-  returns_cmp_10year: t.num,
-  returns_cmp_inception: t.num,
-  returns_abs_2012: t.num,
-  returns_abs_2013: t.num,
-  returns_abs_2014: t.num,
-  returns_abs_2015: t.num,
-  returns_abs_2016: t.num,
-  volatility_cm_3year: t.real,
-  sharpratio_cm_3year: t.real,
-  alpha_cm_1year: t.real,
-  beta_cm_1year: t.real,
-  yield_to_maturity: t.real,
-  average_maturity: t.real,
-});
+export const TrailingCategoryReturns = record('TrailingCategoryReturns', categoryRow(t.num, t.real));
 export type TrailingCategoryReturns = RecordOf<typeof TrailingCategoryReturns>;
 
 /**
@@ -124,9 +31,7 @@ export type TrailingCategoryReturns = RecordOf<typeof TrailingCategoryReturns>;
  * which no screen reads, is left out when the service sends none.
  */
 export const TrailingReturnResponse = record('TrailingReturnResponse', {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
+  ...answerStatus,
   list: t.list(TrailingListElement).orEmpty(),
   category_returns: t.rec(TrailingCategoryReturns),
 });

@@ -1,5 +1,15 @@
 import { record, t, type RecordOf } from './codec';
 
+/** The address columns of a user row, also of a family member's. */
+export const postalAddress = {
+  street_1: t.text,
+  street_2: t.text,
+  street_3: t.text,
+  city: t.text,
+  pincode: t.text,
+  state: t.text,
+} as const;
+
 /**
  * The account row of an investor, family head or staff member, as sign-in, `getUser` and
  * sign-up return it. Values pass through as sent: dates, amounts, pincodes and codes stay
@@ -29,12 +39,7 @@ export const User = record('User', {
     user_password: t.text,
     user_pass: t.text,
     // Address and personal data
-    street_1: t.text,
-    street_2: t.text,
-    street_3: t.text,
-    city: t.text,
-    pincode: t.text,
-    state: t.text,
+    ...postalAddress,
     state_code: t.text,
     country: t.text,
     father_name: t.text,

@@ -1,15 +1,11 @@
 import { record, t, type RecordOf } from '../codec';
+import { answerStatus } from '../envelope';
 
-/** The research service's calculators answer with these three keys first; no screen tests them. */
-const calcStatus = {
-  status: t.int,
-  status_msg: t.text,
-  msg: t.text,
-} as const;
+// The research service's calculator answers; no screen tests their status keys.
 
 /** Shown by both the crorepati and the retirement calculators; amounts in whole rupees. */
 export const CrorepatiCalcResultResponce = record('CrorepatiCalcResultResponce', {
-  ...calcStatus,
+  ...answerStatus,
   current_age: t.int,
   retirement_age: t.int,
   wealth_amount: t.int,
@@ -27,7 +23,7 @@ export const CrorepatiCalcResultResponce = record('CrorepatiCalcResultResponce',
 export type CrorepatiCalcResultResponce = RecordOf<typeof CrorepatiCalcResultResponce>;
 
 export const EmiCalculatorResponse = record('EmiCalculatorResponse', {
-  ...calcStatus,
+  ...answerStatus,
   loan_amount: t.int,
   interest_rate: t.real,
   loan_tenure_type: t.text,
@@ -39,7 +35,7 @@ export const EmiCalculatorResponse = record('EmiCalculatorResponse', {
 export type EmiCalculatorResponse = RecordOf<typeof EmiCalculatorResponse>;
 
 export const FutureValueCalcResponse = record('FutureValueCalcResponse', {
-  ...calcStatus,
+  ...answerStatus,
   current_cost: t.int,
   inflation_rate: t.real,
   no_years: t.int,
@@ -48,7 +44,7 @@ export const FutureValueCalcResponse = record('FutureValueCalcResponse', {
 export type FutureValueCalcResponse = RecordOf<typeof FutureValueCalcResponse>;
 
 export const SIPCalculatorResponse = record('SIPCalculatorResponse', {
-  ...calcStatus,
+  ...answerStatus,
   sip_amount: t.int,
   interest_rate: t.real,
   period: t.int,
@@ -60,7 +56,7 @@ export type SIPCalculatorResponse = RecordOf<typeof SIPCalculatorResponse>;
 
 /** The screen draws its chart from the values entered, not from this answer. */
 export const SpendingLessCalcResponse = record('SpendingLessCalcResponse', {
-  ...calcStatus,
+  ...answerStatus,
   current_age: t.int,
   retire_age: t.int,
   savings_interest_rate: t.real,
