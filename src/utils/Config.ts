@@ -56,6 +56,10 @@ export class Config {
   static researchRemoveTools: string[] = list(env.VITE_RESEARCH_REMOVE_TOOLS_CODES);
   static onlyAdminRemoveschemeinfo: string[] = list(env.VITE_ONLY_ADMIN_REMOVE_SCHEMEINFO_CODES);
   static schemeinfoRemoveTools: string[] = list(env.VITE_SCHEMEINFO_REMOVE_TOOLS_CODES);
+  /** Build ARNs whose scheme page leaves out the historical returns, peer and riskometer cards. */
+  static schemeinfoRemoveCardArns: string[] = list(env.VITE_SCHEMEINFO_REMOVE_CARD_ARNS);
+  /** Build ARNs whose scheme details card shows no TER figure. */
+  static schemeinfoRemoveTerArns: string[] = list(env.VITE_SCHEMEINFO_REMOVE_TER_ARNS);
   /** Build ARNs without the app bar's scheme search, "Multiple Transaction", "My Orders", "Manage Bank / Mandates". */
   static schemeSearchRemoveArns: string[] = list(env.VITE_SCHEME_SEARCH_REMOVE_ARNS);
   static multipleTransactionRemoveArns: string[] = list(env.VITE_MULTIPLE_TRANSACTION_REMOVE_ARNS);

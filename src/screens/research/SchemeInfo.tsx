@@ -1,0 +1,231 @@
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { arrowForward, caretDown, caretUp, refreshOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { nav } from '../../app/nav';
+import { Config } from '../../utils/Config';
+import { log } from '../../utils/log';
+import { Utils } from '../../utils/Utils';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { isOpenableLink } from '../register/privacyLink';
+import { chooserPlatform, purchasePropsOf, purchaseScreens, typeChoiceAction, type InvestmentType, type Platform } from './investRouting';
+import { NavChart } from './NavChart';
+import { cutNavSeries, NAV_PERIODS } from './navSeries';
+import { AmcCard, AmcLogo, HistoricalReturnsCard, InvestmentObjectiveCard, RiskometerCard, SchemeDetailsCard, SchemeManagerCard } from './SchemeFactsCards';
+import { InvestorHoldingsTab, PeerComparisonCard, ReturnsCalculatorCard, SchemePortfolioCard } from './schemeCards';
+import { initialSchemeInfoData, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
+import { readSchemeSession, schemeInfoRemoveCondition } from './schemeInfoLogic';
+import { InvestTypeSheet, NavHistorySheet, PlatformSheet } from './SchemeInfoSheets';
+import './SchemeInfo.css';
+import './schemeCards.css';
+
+const DISCLAIMER =
+  'Disclaimers. Products compared like fixed deposits may provide fixed guaranteed returns. Mutual Funds investments are subject to market risk. read all scheme related documents carefully Past performance is pot an indicator of future returns';
+
+/** Opens an address from an answer in the system browser, outside the app; only https leaves. */
+export async function launchURL(address: string): Promise<boolean> {
+  if (!isOpenableLink(address)) {
+    log.info(`Could not launch ${address}`);
+    return false;
+  }
+  try {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url: address });
+    return true;
+  } catch (e) {
+    log.info(`Could not launch ${address} - ${(e as Error).message}`);
+    return false;
+  }
+}
+
+type Sheet = { kind: 'none' } | { kind: 'type' } | { kind: 'platform'; type: InvestmentType } | { kind: 'navHistory' };
+
+/** The research page of one scheme, keyed by its full name. */
+export function SchemeInfo({ schemeName }: { schemeName: string }) {
+  const [session] = useState(readSchemeSession);
+  const [data, setData] = useState<SchemeInfoData>(initialSchemeInfoData);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [period, setPeriod] = useState(2);
+  const [sheet, setSheet] = useState<Sheet>({ kind: 'none' });
+  const [selectedInvestmentType, setSelectedInvestmentType] = useState('');
+  const [selectedPlatform, setSelectedPlatform] = useState('');
+  const graphScroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    log.info(`scheme info - ${schemeName}`);
+    let alive = true;
+    setData(initialSchemeInfoData());
+    setFailed(false);
+    void loadSchemeInfo(schemeName, session, (change) => setData(change), () => alive).then((outcome) => {
+      // Without the first three answers the page would show nothing: offer to try again.
+      if (alive && !outcome.done && 'failedStep' in outcome && outcome.failedStep <= 3) setFailed(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [schemeName, session, attempt]);
+
+  // Every new cut of the series starts the strip a little in, as the chips expect.
+  useLayoutEffect(() => {
+    if (graphScroller.current) graphScroller.current.scrollLeft = 20;
+  }, [data.navGraph]);
+
+  const choosePeriod = (i: number) => {
+    setPeriod(i);
+    setData((d) => (d.navSeries ? { ...d, navGraph: cutNavSeries(d.navSeries, NAV_PERIODS[i].months, new Date(), d.navGraph) } : d));
+  };
+
+  const remove = schemeInfoRemoveCondition(session.brokerCode, session.adminId);
+  const toolsShown = remove.visible;
+  const cardsArn = !Config.schemeinfoRemoveCardArns.includes(Config.appArn);
+  const info = data.schemeInfoResponce;
+  const d = data.display;
+  const invested = data.holdings?.isSchemeInvestedByInvestor ?? false;
+  const showInvest = data.isPurchaseAllowed || session.adminTypeId === Config.TYPE_ID_ADMIN;
+
+  const openNavHistory = useCallback(() => setSheet({ kind: 'navHistory' }), []);
+  const detailsCard = (withHeading: boolean) => <SchemeDetailsCard display={d} withHeading={withHeading} onNavHistory={openNavHistory} />;
+
+  const openPurchase = (platform: Platform, type: InvestmentType) => {
+    const target = purchaseScreens[platform][type];
+    const props = purchasePropsOf(info, session);
+    if (!props) {
+      log.info('no investor id: nothing to open');
+      return;
+    }
+    log.info(`open ${target.name} - ${props.holding.scheme ?? ''}`);
+    if (target.screen) void nav.push(target.screen, props);
+    else log.info(`${target.name} is not part of the app yet`);
+  };
+
+  const onTypeChosen = (type: InvestmentType) => {
+    const action = typeChoiceAction(session.userBseOrNse);
+    if (action.kind === 'open') {
+      // The sheet stays open beneath the purchase screen, with the choice marked.
+      openPurchase(action.platform, type);
+      setSelectedInvestmentType(type);
+    } else if (action.kind === 'choosePlatform') {
+      if (type === 'Lumpsum') setSelectedPlatform('');
+      setSheet({ kind: 'platform', type });
+      setSelectedInvestmentType(type);
+    } else {
+      setSelectedInvestmentType(type);
+    }
+  };
+
+  const onPlatformChosen = (type: InvestmentType, entry: string) => {
+    setSheet({ kind: 'none' });
+    const platform = chooserPlatform(entry);
+    if (platform) openPurchase(platform, type);
+    setSelectedPlatform(entry);
+  };
+
+  const investNow = () => {
+    log.info('Invest Now');
+    setSelectedInvestmentType('');
+    setSelectedPlatform('');
+    setSheet({ kind: 'type' });
+  };
+
+  const chips = NAV_PERIODS.map((p, i) => (
+    <button key={p.label} type="button" className={`si-chip ${i === period ? 'si-chip-on' : ''}`} aria-pressed={i === period} onClick={() => choosePeriod(i)}>
+      {p.label}
+    </button>
+  ));
+
+  return (
+    <IonPage>
+      <UserAppBar title="Scheme Info" mode="back" />
+      <IonContent className="si-page">
+        {failed ? (
+          <div className="si-failed" data-testid="scheme-info-failed">
+            <p className={Utils.textStyleCardContent}>Failed to load data</p>
+            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} si-retry`} onClick={() => setAttempt((n) => n + 1)}>
+              <IonIcon icon={refreshOutline} aria-hidden="true" />
+              <span className={Utils.ElevatedButtonTextStyleWhite}>Try Again</span>
+            </button>
+          </div>
+        ) : (
+          <div className="si-column" data-testid="scheme-info">
+            <section className="si-card si-header" data-testid="scheme-header">
+              <div className="si-header-top">
+                <AmcLogo address={d.amcLogo} size={40} />
+                <div className="si-header-names">
+                  <div className={Utils.textStyleCardHeading14} data-testid="scheme-name">
+                    {schemeName}
+                  </div>
+                  <div className={Utils.mfListChildTextStyleGrey12}>{`${d.schemeCategory} | ${d.schemeStatus}`}</div>
+                </div>
+              </div>
+              <div className="si-header-nav">
+                <div>
+                  <div className={Utils.mfListChildTextStyleGrey12}>NAV</div>
+                  <div className={Utils.textStyleCardHeading14} data-testid="nav-text">
+                    {d.navText}
+                  </div>
+                  <div className={Utils.mfListChildTextStyleGrey11}>{d.navDateText}</div>
+                </div>
+                <div className="si-right">
+                  <div className={Utils.mfListChildTextStyleGrey12}>NAV Day Change</div>
+                  <div className={`si-nav-change ${d.navChangeUp ? 'gain' : 'loss'}`} data-testid="nav-change">
+                    <IonIcon icon={d.navChangeUp ? caretUp : caretDown} aria-hidden="true" />
+                    <span>{d.navChangeText}</span>
+                  </div>
+                </div>
+              </div>
+            </section>
+
+            {invested && data.holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={info} holdings={data.holdings} detailsCard={detailsCard(false)} />}
+
+            <section className="si-card" data-testid="nav-graph-card">
+              <div className={`si-card-title ${Utils.textStyleCardHeading}`}>NAV Graph</div>
+              <div className="si-graph-strip" ref={graphScroller}>
+                <div className="si-graph-box">
+                  <NavChart points={data.navGraph.navMovementData} min={data.navGraph.navGraphMinimum} max={data.navGraph.navGraphMaximum} />
+                </div>
+              </div>
+              <div className="si-graph-dates">
+                <span data-testid="nav-graph-start">{data.navGraph.navGraphStartDate}</span>
+                <span data-testid="nav-graph-end">{data.navGraph.navGraphEndDate}</span>
+              </div>
+              <div className="si-chips" role="group" aria-label="NAV period">
+                {chips}
+              </div>
+            </section>
+
+            {cardsArn && toolsShown && <HistoricalReturnsCard rows={info?.schemePerformanceList ?? []} />}
+            {!invested && detailsCard(true)}
+            {toolsShown && <ReturnsCalculatorCard schemeName={schemeName} schemeInfo={info} start={data.calculatorStarted} />}
+            {cardsArn && toolsShown && <PeerComparisonCard schemeName={schemeName} schemeInfo={info} />}
+            <SchemePortfolioCard schemeName={schemeName} schemeInfo={info} portfolio={data.schemePortfolioResponse} />
+            {cardsArn && <RiskometerCard label={d.riskometerLabel} />}
+            <SchemeManagerCard managers={d.schemeManagers} />
+            <InvestmentObjectiveCard display={d} info={info} onOpenLink={(a) => void launchURL(a)} />
+            <AmcCard display={d} />
+            <p className={`si-disclaimer ${Utils.textStyleListContentDoveGrey12}`}>{DISCLAIMER}</p>
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="si-footer">
+        {showInvest && !failed ? (
+          <button type="button" className="si-invest" onClick={investNow} data-testid="invest-now">
+            <span>Invest Now </span>
+            <IonIcon icon={arrowForward} aria-hidden="true" />
+          </button>
+        ) : (
+          <div className="si-footer-empty" />
+        )}
+      </IonFooter>
+      {sheet.kind === 'type' && <InvestTypeSheet selected={selectedInvestmentType} onChoose={onTypeChosen} onClose={() => setSheet({ kind: 'none' })} />}
+      {sheet.kind === 'platform' && (
+        <PlatformSheet
+          entries={data.platformList}
+          selected={selectedPlatform}
+          onChoose={(e) => onPlatformChosen(sheet.type, e)}
+          onClose={() => setSheet({ kind: 'none' })}
+        />
+      )}
+      {sheet.kind === 'navHistory' && <NavHistorySheet rows={data.navHistoryList} onClose={() => setSheet({ kind: 'none' })} />}
+    </IonPage>
+  );
+}

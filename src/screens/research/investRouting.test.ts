@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { SchemeInfoResponce } from '../../records';
+import { chooserPlatform, platformListOf, platformTitle, purchasePropsOf, purchaseScreens, typeChoiceAction } from './investRouting';
+
+describe('routing a purchase by the stored platform text', () => {
+  // stored text → after "Lumpsum"/"SIP", then the chooser's tiles and what each opens
+  it.each([
+    ['bse', { kind: 'open', platform: 'bse' }, ['BSE StAR MF Platform'], ['bse']],
+    ['BSE', { kind: 'open', platform: 'bse' }, ['Unknown'], [undefined]],
+    ['Nse', { kind: 'open', platform: 'nse' }, ['Unknown'], [undefined]],
+    ['mfu', { kind: 'open', platform: 'mfu' }, ['MF Utilities Platform'], ['mfu']],
+    ['bse,nse,mfu', { kind: 'choosePlatform' }, ['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform'], ['bse', 'nse', 'mfu']],
+    ['bse, nse', { kind: 'choosePlatform' }, ['BSE StAR MF Platform', 'Unknown'], ['bse', undefined]],
+    ['BSE,NSE', { kind: 'choosePlatform' }, ['Unknown', 'Unknown'], [undefined, undefined]],
+    ['nse,', { kind: 'choosePlatform' }, ['NSENMF Platform', 'Unknown'], ['nse', undefined]],
+    ['bsense', { kind: 'none' }, ['Unknown'], [undefined]],
+    ['', { kind: 'none' }, [], []],
+  ])('%j', (stored, action, titles, opens) => {
+    expect(typeChoiceAction(stored)).toEqual(action);
+    const entries = platformListOf(stored);
+    expect(entries.map(platformTitle)).toEqual(titles);
+    expect(entries.map(chooserPlatform)).toEqual(opens);
+  });
+
+  it('keeps one table of the six purchase screens', () => {
+    expect(Object.values(purchaseScreens).flatMap((p) => [p.Lumpsum.name, p.SIP.name])).toEqual([
+      'InvestBseLumpsum',
+      'InvestBseSip',
+      'InvestNseLumpsum',
+      'InvestNseSip',
+      'InvestMfuLumpsum',
+      'InvestMfuSip',
+    ]);
+  });
+});
+
+describe('the record handed to the purchase screen', () => {
+  const info = SchemeInfoResponce.fromJson({
+    scheme_name: 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth',
+    amc_logo: 'https://example.com/amc-logo/kestrel.png',
+    schemeMapping: { scheme_amfi_short_name: 'Kestrel Banking & PSU Reg Gr' },
+  });
+
+  it('describes the scheme, with no folio, for the signed-in investor', () => {
+    const p = purchasePropsOf(info, { userId: '1001', userName: 'Aarav Mehta', userPan: 'AAMPM4821K' });
+    expect(p?.holding.scheme).toBe('Kestrel Banking & PSU Debt Fund - Regular Plan - Growth');
+    expect(p?.holding.schemeAmfiShortName).toBe('Kestrel Banking & PSU Reg Gr');
+    expect(p?.holding.amcLogo).toBe('https://example.com/amc-logo/kestrel.png');
+    expect(p?.holding.foliono).toBe('');
+    expect(p?.holding.isSchemeInfoUnavailable).toBe(false);
+    expect(p?.holding.totalUnits).toBeNull();
+    expect([p?.initialFamilyMemberName, p?.initialFamilyMemberPan, p?.initialFamilyMemberId]).toEqual(['Aarav Mehta', 'AAMPM4821K', 1001]);
+  });
+
+  it.each([[''], ['abc'], ['10.5']])('opens nothing for the user id %j', (userId) => {
+    expect(purchasePropsOf(info, { userId, userName: 'A', userPan: 'P' })).toBeUndefined();
+  });
+});

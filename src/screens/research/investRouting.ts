@@ -1,0 +1,80 @@
+import type { Screen } from '../../app/nav';
+import { InvestorSchemeWisePortfolioResponses, type SchemeInfoResponce } from '../../records';
+
+export type Platform = 'bse' | 'nse' | 'mfu';
+export type InvestmentType = 'Lumpsum' | 'SIP';
+
+/** What every purchase screen is constructed with when the scheme page opens it. */
+export interface PurchaseProps {
+  holding: InvestorSchemeWisePortfolioResponses;
+  initialFamilyMemberName: string;
+  initialFamilyMemberPan: string;
+  initialFamilyMemberId: number;
+}
+
+interface Target {
+  /** The screen's name, for the log while it is not part of the app. */
+  name: string;
+  screen?: Screen<PurchaseProps>;
+}
+
+/**
+ * The one table of purchase screens the scheme page routes to, by platform and type. A target
+ * without a screen is not part of the app yet: choosing it opens nothing.
+ */
+export const purchaseScreens: Record<Platform, Record<InvestmentType, Target>> = {
+  bse: { Lumpsum: { name: 'InvestBseLumpsum' }, SIP: { name: 'InvestBseSip' } },
+  nse: { Lumpsum: { name: 'InvestNseLumpsum' }, SIP: { name: 'InvestNseSip' } },
+  mfu: { Lumpsum: { name: 'InvestMfuLumpsum' }, SIP: { name: 'InvestMfuSip' } },
+};
+
+/** Titles of the platform chooser's tiles. */
+export const platformNames: Readonly<Record<string, string>> = {
+  bse: 'BSE StAR MF Platform',
+  nse: 'NSENMF Platform',
+  mfu: 'MF Utilities Platform',
+};
+
+export function platformTitle(entry: string): string {
+  return Object.prototype.hasOwnProperty.call(platformNames, entry) ? platformNames[entry] : 'Unknown';
+}
+
+/** The chooser's entries: the stored text split at every comma, kept as they are. */
+export function platformListOf(userBseOrNse: string): string[] {
+  return userBseOrNse === '' ? [] : userBseOrNse.split(',');
+}
+
+export type TypeChoiceAction = { kind: 'open'; platform: Platform } | { kind: 'choosePlatform' } | { kind: 'none' };
+
+/**
+ * After "Lumpsum" or "SIP": one platform (any letter case) opens its screen at once, several
+ * open the chooser, anything else opens nothing.
+ */
+export function typeChoiceAction(userBseOrNse: string): TypeChoiceAction {
+  const lower = userBseOrNse.toLowerCase();
+  if (lower === 'bse' || lower === 'nse' || lower === 'mfu') return { kind: 'open', platform: lower };
+  if (userBseOrNse.includes(',')) return { kind: 'choosePlatform' };
+  return { kind: 'none' };
+}
+
+/** A chooser entry names a platform only when it is exactly its code (case and blanks count). */
+export function chooserPlatform(entry: string): Platform | undefined {
+  return entry === 'bse' || entry === 'nse' || entry === 'mfu' ? entry : undefined;
+}
+
+/**
+ * The record handed to the purchase screen: the scheme, not a holding, with no folio. Without
+ * a user id that reads as a whole number there is nobody to buy for.
+ */
+export function purchasePropsOf(info: SchemeInfoResponce | undefined, user: { userId: string; userName: string; userPan: string }): PurchaseProps | undefined {
+  if (!/^\s*-?\d+\s*$/.test(user.userId)) return undefined;
+  const holding: InvestorSchemeWisePortfolioResponses = {
+    ...InvestorSchemeWisePortfolioResponses.empty(),
+    scheme: info?.schemeName ?? null,
+    schemeAmfiShortName: info?.schemeMapping?.schemeAmfiShortName ?? null,
+    amcLogo: info?.amcLogo ?? null,
+    foliono: '',
+    isSchemeInfoUnavailable: false,
+  };
+  return { holding, initialFamilyMemberName: user.userName, initialFamilyMemberPan: user.userPan, initialFamilyMemberId: Number.parseInt(user.userId, 10) };
+}

@@ -1,0 +1,156 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getUi } from '../../app/ui';
+import { Config } from '../../utils/Config';
+import { FAKE_MFAPI_KEY } from '../../../test/fake-backoffice/keys';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { researchScheme, schemeInfoJson } from '../../../test/fake-backoffice/research';
+import { freshFake, sent } from '../../../test/support/signInTesting';
+import { initialSchemeInfoData, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
+import { readSchemeSession } from './schemeInfoLogic';
+
+const AMPERSAND = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';
+const HELD = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+const NOW = new Date(2026, 11, 21, 10, 0);
+const RESEARCH = ['/getSchemeInfo', '/getHistoricalNav', '/getNavMovementGraph', '/getPortfolioAnalysis'];
+const ORDER = ['/getSchemeInfo', '/getHistoricalNav', '/api/getInvestorPortfolio', '/getNavMovementGraph', '/getPortfolioAnalysis', '/api/getUser'];
+
+beforeEach(async () => {
+  await freshFake({ user_id: '1001', client_name: 'velmora', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_bse_or_nse: 'bse,nse,mfu', broker_code: 'ARN-58317' });
+  Config.MFAPI_URL = 'http://127.0.0.1:5173/research';
+  Config.MFAPI_KEY = FAKE_MFAPI_KEY;
+});
+
+async function load(name: string) {
+  let data: SchemeInfoData = initialSchemeInfoData();
+  const snapshots: SchemeInfoData[] = [];
+  const outcome = await loadSchemeInfo(
+    name,
+    readSchemeSession(),
+    (change) => {
+      data = change(data);
+      snapshots.push(data);
+    },
+    () => true,
+    () => NOW,
+  );
+  return { outcome, data, snapshots };
+}
+
+const paths = () => backoffice.log.map((r) => r.path);
+
+describe('loading the scheme page', () => {
+  it('sends its six requests one after another, in the order of the page', async () => {
+    const { outcome, data } = await load(HELD);
+    expect(outcome).toEqual({ done: true });
+    expect(paths()).toEqual(ORDER);
+    expect(sent('/getHistoricalNav')).toEqual([['scheme', HELD], ['startdate', '24-06-2026'], ['enddate', '21-12-2026']]);
+    expect(sent('/api/getInvestorPortfolio')).toEqual([['user_id', '1001'], ['client_name', 'velmora']]);
+    expect(sent('/getNavMovementGraph')).toEqual([['scheme_amfi_name', HELD]]);
+    expect(sent('/api/getUser')).toEqual([['user_id', '1001'], ['client_name', 'velmora']]);
+    expect(data.investorPortfolio?.investorPortfolioResponse?.investorSchemeWisePortfolioResponses?.length).toBeGreaterThan(0);
+    expect(data.display.navText).toBe('₹ 58.4172');
+    expect(data.navGraph.navMovementData.length).toBeGreaterThan(200);
+    expect(data.navHistoryList?.length).toBeGreaterThan(100);
+    expect(data.platformList).toEqual(['bse', 'nse', 'mfu']);
+    expect(data.isPurchaseAllowed).toBe(true);
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('a name with "&" reaches all four research requests whole, encoded once', async () => {
+    const { outcome, data } = await load(AMPERSAND);
+    expect(outcome).toEqual({ done: true });
+    for (const path of RESEARCH) {
+      const [req] = backoffice.requests(path);
+      expect(req.params.find(([k]) => k === 'scheme' || k === 'scheme_amfi_name')?.[1]).toBe(AMPERSAND);
+      expect(req.rawQuery).toContain('Kestrel%20Banking%20%26%20PSU%20Debt%20Fund');
+    }
+    expect(data.schemeInfoResponce?.schemeName).toBe(AMPERSAND);
+    expect(data.holdings?.isSchemeInvestedByInvestor).toBe(false);
+  });
+
+  it('a name with "+" reaches them whole too (a "+" is no blank)', async () => {
+    const plus = 'Kaveri Nifty 50 + Gold Fund of Funds - Direct Plan - Growth';
+    const base = researchScheme(AMPERSAND);
+    server.use(http.post('*/research/getSchemeInfo', () => HttpResponse.json({ ...schemeInfoJson(base!, 'http://127.0.0.1:5173'), scheme_name: plus })));
+    await load(plus);
+    for (const path of ['/getHistoricalNav', '/getNavMovementGraph', '/getPortfolioAnalysis']) {
+      const [req] = backoffice.requests(path);
+      expect(req.params.find(([k]) => k === 'scheme' || k === 'scheme_amfi_name')?.[1]).toBe(plus);
+      expect(req.rawQuery).toContain('50%20%2B%20Gold');
+    }
+  });
+
+  it('finds the investor\'s folios in every holding named exactly like the scheme', async () => {
+    const holding = (scheme: string, folio: string, tx: number) => ({
+      scheme,
+      foliono: folio,
+      folio_list: [{ folio_number: folio, scheme }],
+      investorSchemeWiseTransactionResponses: Array.from({ length: tx }, (_, i) => ({ FOLIO_NO: 'other', TRADDATE: `Jan 0${i + 1}, 2024 12:00:00 AM`, AMOUNT: 1000 })),
+    });
+    const portfolio = { investorSchemeWisePortfolioResponses: [holding(HELD, 'F1', 2), holding(HELD.toUpperCase(), 'F9', 4), holding(HELD, 'F2', 1)] };
+    server.use(http.post('*/api/getInvestorPortfolio', () => HttpResponse.json({ status: 200, investorPortfolioResponse: portfolio })));
+    const { data } = await load(HELD);
+    expect(data.holdings?.isSchemeInvestedByInvestor).toBe(true);
+    expect(data.holdings?.folioList.map((f) => f.folioNumber)).toEqual(['F1', 'F2']);
+    expect(data.holdings?.transactionList.map((t) => t.FOLIONO)).toEqual(['F1', 'F1', 'F2']);
+    expect(data.calculatorStarted).toBe(true);
+  });
+
+  it('skips series points that do not read, and shows the rest in one change', async () => {
+    server.use(http.post('*/research/getNavMovementGraph', () => HttpResponse.json({ status: 200, msg: `[[${NOW.getTime() - 5 * 86_400_000},10.5],[x,11],[${NOW.getTime() - 86_400_000},oops],[${NOW.getTime() - 2 * 86_400_000},12.25]]` })));
+    const { snapshots } = await load(HELD);
+    const first = snapshots.findIndex((s) => s.navSeries);
+    expect(snapshots[first - 1].navSeries).toBeUndefined();
+    const drawn = snapshots.slice(first);
+    expect(drawn[0].navGraph.navMovementData.map((p) => p.y)).toEqual([10.5, 12.25]);
+    expect([drawn[0].navGraph.navGraphMinimum, drawn[0].navGraph.navGraphMaximum]).toEqual([10.5, 12.25]);
+  });
+
+  it('a series answer whose status is not 200 draws nothing, and the loading goes on', async () => {
+    server.use(http.post('*/research/getNavMovementGraph', () => HttpResponse.json({ status: 400, msg: 'No data found' })));
+    const { outcome, data } = await load(HELD);
+    expect(outcome).toEqual({ done: true });
+    expect(data.navSeries).toBeUndefined();
+    expect(data.navGraph.navMovementData).toEqual([]);
+  });
+
+  it.each([
+    ['/getSchemeInfo', 1],
+    ['/getHistoricalNav', 2],
+    ['/api/getInvestorPortfolio', 3],
+    ['/getNavMovementGraph', 4],
+    ['/getPortfolioAnalysis', 5],
+    ['/api/getUser', 6],
+  ])('an HTTP error at %s stops the sequence at step %i', async (path, step) => {
+    server.use(http.post(`*${path}`, () => new HttpResponse('down', { status: 500 })));
+    const { outcome } = await load(HELD);
+    expect(outcome).toMatchObject({ done: false, failedStep: step });
+    // The failing answer comes from the test's own handler, which the fake does not log.
+    expect(paths()).toEqual(ORDER.slice(0, step - 1));
+    expect(getUi().busy).toBe(0);
+  });
+
+  it.each([['/getSchemeInfo'], ['/api/getInvestorPortfolio']])('no connection at %s leaves no busy overlay', async (path) => {
+    server.use(http.post(`*${path}`, () => HttpResponse.error()));
+    const { outcome } = await load(HELD);
+    expect(outcome).toMatchObject({ done: false });
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('an unknown scheme ends the loading after its first answer', async () => {
+    const { outcome } = await load('No Such Fund');
+    expect(outcome).toMatchObject({ done: false, failedStep: 1 });
+    expect(paths()).toEqual(['/getSchemeInfo']);
+  });
+
+  it('drops every answer once the page is gone', async () => {
+    let changes = 0;
+    let alive = true;
+    const run = loadSchemeInfo(HELD, readSchemeSession(), () => changes++, () => alive, () => NOW);
+    alive = false;
+    expect(await run).toEqual({ done: false, dropped: true });
+    expect(changes).toBe(0);
+    expect(paths()).toEqual(['/getSchemeInfo']);
+  });
+});
