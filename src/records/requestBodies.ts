@@ -64,3 +64,12 @@ export function nomineeRequestParams(userId: string, nominee: NomineeDetails | n
 export function schemeParam(lines: readonly BulkSchemeDetails[]): string {
   return jsonParam(lines.map((line) => BulkSchemeDetails.toJson(line)));
 }
+
+/** One investor of a summary-PDF request. */
+export const InvestorDetails = record('InvestorDetails', { email: t.text, user_id: t.int });
+export type InvestorDetails = RecordOf<typeof InvestorDetails>;
+
+/** The `investor_details` parameter of the summary PDFs: a list of investors, keys in order. */
+export function investorDetailsParam(investors: readonly InvestorDetails[]): string {
+  return jsonParam(investors.map((i) => InvestorDetails.toJson(i)));
+}

@@ -33,6 +33,8 @@ export class Config {
   static supportMobile = '';
   static privacyPolicy = '';
   static pdfURL = '';
+  /** The address the investor's own summary-PDF request carries; the back office expects one. */
+  static summaryPdfEmail: string = (env.VITE_SUMMARY_PDF_EMAIL as string | undefined) || (usesFakeBackoffice ? 'reports@velmora.example' : '');
 
   /** The one firm whose builds offer e-KYC. */
   static ekycArn: string = env.VITE_EKYC_ARN || '207391';
