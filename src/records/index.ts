@@ -25,3 +25,4 @@ export * from './schemePortfolio';
 export * from './blogs';
 export * from './schemeSearch';
 export * from './nfo';
+export * from './masterPortfolio';

@@ -69,6 +69,19 @@ export class Config {
   static bankMandateRemoveArns: string[] = list(env.VITE_BANK_MANDATE_REMOVE_ARNS);
   /** Codes that, anywhere within a broker code, hide the ETF and Index research tiles. */
   static etfIndexRemoveCodes: string[] = list(env.VITE_ETF_INDEX_REMOVE_CODES);
+  /** Investor home: codes compared with the investor's broker code (equal, or contained where noted). */
+  static welcomeHiddenBrokerCodes: string[] = list(env.VITE_WELCOME_HIDDEN_BROKER_CODES);
+  /** Contained in the broker code. */
+  static performanceHiddenBrokerCodes: string[] = list(env.VITE_PERFORMANCE_HIDDEN_BROKER_CODES);
+  /** Contained in the broker code. */
+  static blogHiddenBrokerCodes: string[] = list(env.VITE_BLOG_HIDDEN_BROKER_CODES);
+  /** Investor home: build ARNs without the Goals tile, the Research tile, the research grid, the Mutual Funds comparison row. */
+  static goalsToolHiddenArns: string[] = list(env.VITE_GOALS_TOOL_HIDDEN_ARNS);
+  static researchToolHiddenArns: string[] = list(env.VITE_RESEARCH_TOOL_HIDDEN_ARNS);
+  static choicesCardHiddenArns: string[] = list(env.VITE_CHOICES_CARD_HIDDEN_ARNS);
+  static mfComparisonHiddenArns: string[] = list(env.VITE_MF_COMPARISON_HIDDEN_ARNS);
+  /** The one build ARN whose home draws the portfolio card plain. */
+  static plainPortfolioCardArn: string = env.VITE_PLAIN_PORTFOLIO_CARD_ARN || '';
 }
 
 export const buildList = list;

@@ -1,0 +1,24 @@
+import type { Screen } from '../../app/nav';
+import type { HoldingsScreen } from './homeAssets';
+
+/** Every screen the home opens besides itself. */
+export type HomeTarget =
+  | 'Portfolio'
+  | 'FamilyMembers'
+  | 'RegisterBseStep1Pan'
+  | 'RegisterNseStep1Pan'
+  | 'RegisterMfuStep1Pan'
+  | 'RegisterBseStep7Status'
+  | 'ResearchTools'
+  | 'Calculators'
+  | 'Goal1'
+  | 'Support'
+  | 'BlogCenter'
+  | 'BlogDetails'
+  | HoldingsScreen;
+
+/**
+ * The screens the home's cards and tiles open, each from its area's lazy index. A screen that
+ * is not part of the app yet is left out: its card still shows, and a tap on it does nothing.
+ */
+export const homeTargets: Partial<Record<HomeTarget, Screen>> = {};

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { homeFake } from '../fake-backoffice/home';
+import { expect, openApp, test } from './fixtures';
+import { fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
+
+// Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
+const INVESTOR = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_type_id: '1', client_name: 'velmora' };
+const FAMILY_HEAD = { user_id: '1002', user_name: 'Sunita Rao', user_pan: 'BCRPR7315L', user_type_id: '3', client_name: 'velmora' };
+
+const home = (page: Page) => page.getByTestId('home');
+const perfValues = (page: Page) => page.getByTestId('performance').getByTestId('perf-value');
+
+async function homeLoaded(page: Page) {
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+}
+
+test('the demo investor signs in and lands on the finished home with real figures', async ({ page, backoffice }) => {
+  await openLogin(page);
+  await fillLogin(page, '9876543210', 'Invest@2024');
+  await loginButton(page).click();
+  // First sign-in on this phone offers the quick-login set-up.
+  await page.getByText('Skip for now >>').click();
+  await homeLoaded(page);
+
+  const card = page.getByTestId('portfolio-card');
+  await expect(card.getByText('Your Portfolio')).toBeVisible();
+  await expect(card.getByTestId('mf-current-value')).toHaveText(/^₹ \d{1,2}(,\d\d)*,\d{3}$/);
+  const cost = await card.getByTestId('mf-current-cost').textContent();
+  const stored = await storedKeys(page);
+  expect(cost).toBe(`₹ ${new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(Number(stored.current_cost))}`);
+  await expect(card.getByTestId('mf-xirr')).toHaveText(/^\d+\.\d+%$/);
+  await expect(page.getByTestId('family-card')).toHaveCount(0);
+
+  // The session refresh wrote the platform keys from the user and distributor records.
+  expect(stored).toMatchObject({ user_id: '1001', user_type_id: 1, broker_code: 'ARN-58317', user_bse_or_nse: 'bse,nse,mfu', user_bse_active: 1, user_nse_active: 1, user_mfu_active: 1 });
+  expect(Number(stored.current_cost)).toBeGreaterThan(0);
+
+  // Other assets: a gain in green, a loss in red, the deposit's gain neutral.
+  const titles = page.getByTestId('asset-card').locator('.home-asset-heading');
+  await expect(titles).toHaveText(['Direct Equity - Others', 'FD Holdings', 'Cash Holdings', 'Life Insurance', 'Health Insurance', 'Loan Holdings', 'Direct Equity - Demat Account', 'Bonds']);
+  const bonds = page.getByTestId('asset-card').filter({ hasText: 'Bonds' });
+  await expect(bonds.getByText('₹ -1,720')).toHaveCSS('color', 'rgb(242, 90, 90)');
+  await expect(page.getByTestId('asset-card').filter({ hasText: 'FD Holdings' }).getByText('₹ 25,790')).toHaveCSS('color', 'rgb(59, 59, 59)');
+
+  // Tools, the research grid, the comparison with its four rows and the blog strip.
+  await expect(page.getByTestId('home-tools').getByRole('button', { name: 'Calculators' })).toBeVisible();
+  await expect(page.getByTestId('home-choices').getByTestId('vt-research')).toBeVisible();
+  await expect(perfValues(page)).toHaveText(['₹ 16,750 (18.76%)', '₹ 14,897 (14.21%)', '₹ 15,237 (15.07%)', '₹ 12,216 (6.9%)']);
+  await expect(page.getByTestId('performance').locator('canvas')).toHaveCount(4);
+  await expect(page.getByTestId('blog-tile')).toHaveCount(5);
+  expect(backoffice.requests('/api/getMfInvestmentPerformance')[0].params.filter(([k]) => k !== 'key')).toEqual([
+    ['period', '3Y'],
+    ['amount', '10000'],
+    ['client_name', 'velmora'],
+  ]);
+  await shot(page, 'home-investor');
+  await page.getByTestId('performance').scrollIntoViewIfNeeded();
+  await shot(page, 'home-investor-comparison');
+});
+
+test('the family head sees the family card with the family totals', async ({ page, backoffice }) => {
+  await openApp(page, FAMILY_HEAD);
+  await homeLoaded(page);
+  const card = page.getByTestId('family-card');
+  await expect(card.getByText('Family Portfolio')).toBeVisible();
+  await expect(card.getByTestId('family-current-value')).toHaveText(/^₹ \d{1,2}(,\d\d)*,\d{3}$/);
+  await expect(card.getByTestId('family-xirr')).toHaveText(/%$/);
+  await expect(card.getByTestId('family-day-change')).toHaveText(/^₹ -[\d,]+ \(-\d+(\.\d+)?%\)$/);
+  await expect(card.getByTestId('family-day-change')).toHaveCSS('color', 'rgb(242, 90, 90)');
+  await expect(page.getByTestId('portfolio-card')).toHaveCount(0);
+  expect(backoffice.requests('/api/getFamilyDetails')).toHaveLength(1);
+  await expect(page.getByTestId('asset-card').locator('.home-asset-heading')).toHaveText(['PMS Holdings', 'Postal Holdingss', 'FD Holdings', 'Property Holdings', 'General Insurance', 'Golds']);
+  await shot(page, 'home-family-head');
+});
+
+test('an investor never asks for a family', async ({ page, backoffice }) => {
+  await openApp(page, INVESTOR);
+  await homeLoaded(page);
+  await expect(page.getByTestId('portfolio-card')).toBeVisible();
+  expect(backoffice.requests('/api/getFamilyDetails')).toHaveLength(0);
+});
+
+test('a failed load shows a message and loads again on Try Again', async ({ page, backoffice }) => {
+  homeFake(backoffice.ctx).failures.set('/api/getInvestorMasterPortfolio', 1);
+  await openApp(page, INVESTOR);
+  const failed = page.getByTestId('home-failed');
+  await expect(failed).toContainText('Could not load your dashboard');
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  await expect(page.getByTestId('portfolio-card')).toHaveCount(0);
+  await shot(page, 'home-failed');
+  await failed.getByRole('button', { name: 'Try Again' }).click();
+  await homeLoaded(page);
+  await expect(page.getByTestId('portfolio-card')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(backoffice.requests('/api/getInvestorMasterPortfolio')).toHaveLength(2);
+});
+
+test('the amount menu and the period toggles ask again; a late answer does not overwrite a newer choice', async ({ page, backoffice }) => {
+  await openApp(page, INVESTOR);
+  await homeLoaded(page);
+  await expect(perfValues(page).first()).toHaveText('₹ 16,750 (18.76%)');
+
+  await page.getByTestId('amount-box').click();
+  const sheet = page.getByTestId('amount-sheet');
+  await expect(sheet.getByText('Select Amount')).toBeVisible();
+  await sheet.getByTestId('amount-50000').click();
+  await expect(page.getByTestId('amount-box')).toHaveText('50000');
+  await expect(perfValues(page).first()).toHaveText('₹ 83,749 (18.76%)');
+
+  // The 6M answer is held back; 20Y, asked after it, must stay on the card.
+  homeFake(backoffice.ctx).delays.set('/api/getMfInvestmentPerformance', (q) => (q.get('period') === '6M' ? 1500 : 0));
+  await page.getByRole('button', { name: '6M', exact: true }).click();
+  await page.getByRole('button', { name: '20Y', exact: true }).click();
+  await expect(page.getByRole('button', { name: '20Y', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
+  await page.waitForTimeout(1800);
+  await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
+  const sent = backoffice.requests('/api/getMfInvestmentPerformance').map((r) => [r.params.find(([k]) => k === 'period')?.[1], r.params.find(([k]) => k === 'amount')?.[1]]);
+  expect(sent.slice(-3)).toEqual([
+    ['3Y', '50000'],
+    ['6M', '50000'],
+    ['20Y', '50000'],
+  ]);
+});

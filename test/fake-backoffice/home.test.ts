@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiCommonResponse, ApiFamilyMembersResponse, InvestorMasterPortfolioResponse, MFInvestPerformanceResponse } from '../../src/records';
+import { FAKE_NORVANT_KEY } from './keys';
+import { homeFake } from './home';
+import { backoffice } from './node';
+
+const base = 'http://127.0.0.1:5173';
+
+async function post(path: string, params: [string, string][]): Promise<Response> {
+  const q = params.map(([n, v]) => `&${n}=${encodeURIComponent(v)}`).join('');
+  return fetch(`${base}${path}?key=${FAKE_NORVANT_KEY}${q}`, { method: 'POST' });
+}
+const master = async (id: string) => InvestorMasterPortfolioResponse.fromJson(await (await post('/api/getInvestorMasterPortfolio', [['user_id', id], ['client_name', 'velmora']])).json());
+
+beforeEach(() => backoffice.reset());
+
+describe('fake home answers', () => {
+  it.each(['1001', '1002'])('the master portfolio of %s decodes with the portfolio screen\'s mutual-fund totals', async (id) => {
+    const m = await master(id);
+    const portfolio = ApiCommonResponse.fromJson(await (await post('/api/getInvestorPortfolio', [['user_id', id], ['client_name', 'velmora']])).json()).investorPortfolioResponse;
+    expect(m.investorPortfolioResponse?.totalCurrentcost).toBe(portfolio?.totalCurrentcost);
+    expect(m.investorPortfolioResponse?.totalCurrentValue).toBe(portfolio?.totalCurrentValue);
+    expect(m.investorPortfolioResponse?.investorSchemeWisePortfolioResponses.length).toBe(portfolio?.investorSchemeWisePortfolioResponses?.length);
+    expect(m.investorPortfolioResponse?.totalCurrentcost).toBeGreaterThan(0);
+  });
+
+  it('the family head has two members whose totals make the family totals', async () => {
+    const f = ApiFamilyMembersResponse.fromJson(await (await post('/api/getFamilyDetails', [['user_id', '1002'], ['client_name', 'velmora']])).json());
+    const m = await master('1002');
+    expect(f.list?.map((x) => x.name)).toEqual(['Sunita Rao', 'Arjun Rao']);
+    expect(f.list?.[0].currentValue).toBe(m.investorPortfolioResponse?.totalCurrentValue);
+    const sum = (k: 'investedAmount' | 'currentValue') => (f.list ?? []).reduce((a, x) => a + (x[k] ?? 0), 0);
+    expect(f.familyMfCurrentCost).toBeCloseTo(sum('investedAmount'), 1);
+    expect(f.familyMfCurrentValue).toBeCloseTo(sum('currentValue'), 1);
+    const none = ApiFamilyMembersResponse.fromJson(await (await post('/api/getFamilyDetails', [['user_id', '1001'], ['client_name', 'velmora']])).json());
+    expect(none.status).toBe(400);
+  });
+
+  it.each([
+    ['3Y', '10000', 18.76, 16749.84],
+    ['6M', '50000', 9.84, 52460],
+  ])('the comparison for %s of %s', async (period, amount, mfReturn, mfValue) => {
+    const a = MFInvestPerformanceResponse.fromJson(await (await post('/api/getMfInvestmentPerformance', [['period', period], ['amount', amount], ['client_name', 'velmora']])).json());
+    expect([a.status, a.mfReturn, a.mfValue]).toEqual([200, mfReturn, mfValue]);
+  });
+
+  it('a planned failure answers HTTP 500 once, then the answer again', async () => {
+    homeFake(backoffice.ctx).failures.set('/api/getInvestorMasterPortfolio', 1);
+    const first = await post('/api/getInvestorMasterPortfolio', [['user_id', '1001'], ['client_name', 'velmora']]);
+    const second = await post('/api/getInvestorMasterPortfolio', [['user_id', '1001'], ['client_name', 'velmora']]);
+    expect([first.status, second.status]).toEqual([500, 200]);
+  });
+});

@@ -1,0 +1,152 @@
+import { InvestorPortfolioResponses, InvestorSchemeWisePortfolioResponse, InvestorSchemeWiseTransactionResponse } from '../../src/records/masterPortfolio';
+import { findAccountById } from './auth';
+import { fail, HttpResponse, ok, type FakeContext, type FakeModule } from './core';
+import aaravOtherAssets from './fixtures/aarav-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
+import sunitaOtherAssets from './fixtures/sunita-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
+import sunitaFamily from './fixtures/sunita-family.ApiFamilyMembersResponse.json' with { type: 'json' };
+import { portfolioJson } from './portfolio';
+
+/**
+ * What the investor home asks the back office: the master portfolio (the mutual-fund summary
+ * from the same holdings the portfolio screen shows, plus the other asset classes), the family
+ * of a family head, the performance comparison and the PAN check.
+ */
+
+type Json = Record<string, unknown>;
+
+const origin = (req: Request) => new URL(req.url).origin;
+const r2 = (n: number) => Math.round(n * 100) / 100;
+
+const otherAssets: Record<string, Json> = { '1001': aaravOtherAssets, '1002': sunitaOtherAssets };
+
+function pick(src: Json, keys: readonly string[]): Json {
+  const out: Json = {};
+  for (const k of keys) if (k in src) out[k] = src[k];
+  return out;
+}
+
+/** The portfolio answer's holdings and totals in the master portfolio's own shape. */
+function mutualFundPart(ctx: FakeContext, userId: string, req: Request): Json | undefined {
+  const p = portfolioJson(userId, origin(req)) as Json | undefined;
+  if (!p) return undefined;
+  const holdings = ((p.investorSchemeWisePortfolioResponses as Json[] | undefined) ?? []).map((h) => ({
+    ...pick(h, InvestorSchemeWisePortfolioResponse.keys),
+    investorSchemeWiseTransactionResponses: ((h.investorSchemeWiseTransactionResponses as Json[] | undefined) ?? []).map((x) => pick(x, InvestorSchemeWiseTransactionResponse.keys)),
+  }));
+  return { ...pick(p, InvestorPortfolioResponses.keys), investorSchemeWisePortfolioResponses: holdings, type_id: Number(findAccountById(ctx, userId)?.record.type_id ?? 1) };
+}
+
+export function masterPortfolioJson(ctx: FakeContext, userId: string, req: Request): Json | undefined {
+  const mf = mutualFundPart(ctx, userId, req);
+  const rest = otherAssets[userId];
+  if (!mf && !rest) return undefined;
+  const cost = Number(mf?.totalCurrentcost ?? 0);
+  const value = Number(mf?.totalCurrentValue ?? 0);
+  return {
+    ...(rest ?? {}),
+    status: 200,
+    status_msg: 'Success',
+    msg: 'Data found',
+    investorPortfolioResponse: mf ?? { investorSchemeWisePortfolioResponses: [], totalCurrentcost: 0, totalCurrentValue: 0, totalUnReliasedGain: 0, totalCAGR: 0 },
+    mutual_fund_invested_value: cost,
+    mutual_fund_current_value: value,
+    mutual_fund_unrealised: r2(value - cost),
+    mutual_fund_realised: Number(mf?.totalReliasedGain ?? 0),
+    mutual_fund_cagr: Number(mf?.totalCAGR ?? 0),
+    mutual_fund_return: cost ? r2(((value - cost) / cost) * 100) : 0,
+  };
+}
+
+/** The family head's family: her own totals from her portfolio, the other member's from the family record. */
+export function familyJson(ctx: FakeContext, userId: string, req: Request): Json | undefined {
+  if (userId !== '1002') return undefined;
+  const own = mutualFundPart(ctx, '1002', req);
+  const members = (sunitaFamily.list as Json[]).map((m) =>
+    m.id === 1002 && own
+      ? { ...m, invested_amount: own.totalCurrentcost, current_value: own.totalCurrentValue, unrealised_profit: own.totalUnReliasedGain, realised_profit: own.totalReliasedGain, cagr: own.totalCAGR }
+      : m,
+  );
+  const sum = (k: string) => r2(members.reduce((a, m) => a + Number(m[k] ?? 0), 0));
+  const cost = sum('invested_amount');
+  const value = sum('current_value');
+  const day = r2(Number(own?.portfolio_day_change_value ?? 0) - 612.4);
+  return {
+    ...sunitaFamily,
+    family_mf_current_cost: cost,
+    family_mf_current_value: value,
+    family_mf_unrealised_gain: r2(value - cost),
+    family_mf_realised_gain: sum('realised_profit'),
+    family_mf_absolute_return: cost ? r2(((value - cost) / cost) * 100) : 0,
+    family_mf_day_change_value: day,
+    family_mf_day_change_percentage: value ? r2((day / value) * 100) : 0,
+    list: members,
+  };
+}
+
+/** Yearly returns by period: flexi-cap funds, the NIFTY 50, gold and a bank deposit. */
+const yearly: Record<string, [mf: number, nifty: number, gold: number, fd: number]> = {
+  '6M': [9.84, 7.12, -2.4, 6.5],
+  '1Y': [16.42, 12.58, 18.3, 6.8],
+  '3Y': [18.76, 14.21, 15.07, 6.9],
+  '5Y': [21.35, 16.48, 12.64, 6.35],
+  '10Y': [15.82, 12.9, 10.46, 6.72],
+  '20Y': [14.61, 11.83, 11.25, 7.41],
+};
+const years: Record<string, number> = { '6M': 0.5, '1Y': 1, '3Y': 3, '5Y': 5, '10Y': 10, '20Y': 20 };
+
+/** What the amount would have grown to; a return is always sent with a fraction, as the back office does. */
+export function performanceJson(period: string, amount: number): Json | undefined {
+  const r = yearly[period];
+  if (!r || !(amount > 0)) return undefined;
+  const y = years[period];
+  const value = (ret: number) => r2(amount * (y < 1 ? 1 + (ret / 100) * y : (1 + ret / 100) ** y));
+  const [mf, nifty, gold, fd] = r;
+  return ok(
+    { pageid: null, pageCount: null, totalCount: null, validScheme: null, mf_return: mf, mf_value: value(mf), benchmark_return: nifty, benchmark_value: value(nifty), gold_return: gold, gold_value: value(gold), fd_return: fd, fd_value: value(fd) },
+    'Data found',
+  );
+}
+
+export interface HomeFakeState {
+  /** Requests to answer with HTTP 500, by path, before answering normally again. */
+  failures: Map<string, number>;
+  /** Answers held back by path, in milliseconds, to make late answers. */
+  delays: Map<string, (q: URLSearchParams) => number>;
+}
+
+export function homeFake(ctx: FakeContext): HomeFakeState {
+  return ctx.slot<HomeFakeState>('home', () => ({ failures: new Map(), delays: new Map() }));
+}
+
+function failing(ctx: FakeContext, path: string): boolean {
+  const f = homeFake(ctx).failures;
+  const n = f.get(path) ?? 0;
+  if (n <= 0) return false;
+  f.set(path, n - 1);
+  return true;
+}
+
+const unavailable = () => new HttpResponse('Service Unavailable', { status: 500 });
+
+export const homeModule: FakeModule = (ctx) => {
+  const withFaults = (path: string, answer: () => unknown) => {
+    if (failing(ctx, path)) return unavailable();
+    return answer();
+  };
+  return [
+    ctx.post('norvant', '/api/getInvestorMasterPortfolio', (q, req) =>
+      withFaults('/api/getInvestorMasterPortfolio', () => masterPortfolioJson(ctx, q.s('user_id'), req) ?? fail('No portfolio found')),
+    ),
+    ctx.post('norvant', '/api/getFamilyDetails', (q, req) => withFaults('/api/getFamilyDetails', () => familyJson(ctx, q.s('user_id'), req) ?? fail('No family members found'))),
+    ctx.post('norvant', '/api/getMfInvestmentPerformance', async (q) => {
+      const delay = homeFake(ctx).delays.get('/api/getMfInvestmentPerformance');
+      if (delay) await new Promise((r) => setTimeout(r, delay(new URLSearchParams(q.pairs))));
+      return withFaults('/api/getMfInvestmentPerformance', () => performanceJson(q.s('period'), Number(q.s('amount'))) ?? fail('Invalid period or amount'));
+    }),
+    ctx.post('norvant', '/api/verifyPAN', (q) => {
+      const pan = q.s('pan').toUpperCase();
+      const known = ['AAMPM4821K', 'BCRPR7315L', 'HJKPR1122T', 'GIYPI3141S'].includes(pan);
+      return known ? ok({}, 'PAN is KYC compliant') : fail('PAN is not KYC compliant');
+    }),
+  ];
+};
