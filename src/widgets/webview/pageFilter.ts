@@ -1,0 +1,21 @@
+/**
+ * Which page events a view passes on: never the document or address it was opened with, nor
+ * any page without a real address (data:, about:, blob:), only those it navigates to.
+ */
+export function pageFilter(initialUrl: string | undefined): (url: string) => boolean {
+  let left = false;
+  return (url: string) => {
+    if (!/^https?:/i.test(url)) return false;
+    if (!left && initialUrl !== undefined && url === initialUrl) return false;
+    left = true;
+    return true;
+  };
+}
+
+/** The handed-over HTML as a data address the phone's view can load; UTF-8, so no character is lost. */
+export function htmlDataAddress(html: string): string {
+  const bytes = new TextEncoder().encode(html);
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:text/html;charset=utf-8;base64,${btoa(bin)}`;
+}

@@ -1,0 +1,33 @@
+import { Capacitor } from '@capacitor/core';
+
+/** What a web view is opened on: an address, or an HTML document handed over by an answer. */
+export type WebViewSource = { url: string } | { html: string };
+
+/**
+ * What the view reports. The page it was opened on is never reported: only the pages it
+ * navigates to afterwards, so a handed-over document cannot claim an outcome by itself.
+ */
+export interface WebViewEvents {
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  /** The user closed the view with its close control. */
+  onClosed?: () => void;
+}
+
+export interface WebViewHandle {
+  close(): Promise<void>;
+}
+
+export interface WebViewImpl {
+  open(source: WebViewSource, events: WebViewEvents, options?: { title?: string }): Promise<WebViewHandle>;
+}
+
+/**
+ * The one way the app shows a third-party page (payment, e-sign): an iframe over the app in
+ * the browser build, the in-app browser plugin on a phone. Loaded on demand, so only the
+ * screens that need a web view carry it.
+ */
+export async function openWebView(source: WebViewSource, events: WebViewEvents, options?: { title?: string }): Promise<WebViewHandle> {
+  const impl: WebViewImpl = Capacitor.isNativePlatform() ? (await import('./phoneWebView')).phoneWebView : (await import('./browserWebView')).browserWebView;
+  return impl.open(source, events, options);
+}
