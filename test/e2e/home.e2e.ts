@@ -123,3 +123,27 @@ test('the amount menu and the period toggles ask again; a late answer does not o
     ['20Y', '50000'],
   ]);
 });
+
+test('the home opens help and support, the blog list and an article', async ({ page, backoffice }) => {
+  await openApp(page, INVESTOR);
+  await homeLoaded(page);
+  const title = (t: string) => page.locator('.vt-appbar-title').filter({ hasText: t }).filter({ visible: true });
+
+  await page.getByRole('button', { name: 'Talk to Our Expert' }).click();
+  await expect(title('Help & Support')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+  await page.getByTestId('blog-tile').first().click();
+  await expect(title('Blogs')).toBeVisible();
+  await expect.poll(() => backoffice.requests('/api/getBlogById').map((r) => r.params.find(([k]) => k === 'id')?.[1])).toEqual(['212']);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+  await page.getByRole('button', { name: 'View All' }).click();
+  await expect(title('Blogs')).toBeVisible();
+  // The home asked for its strip once, without the list screen's paging.
+  expect(backoffice.requests('/api/getAllBlogs')[0].params.filter(([k]) => k !== 'key')).toEqual([
+    ['pageid', '1'],
+    ['category', 'All'],
+    ['client_name', 'velmora'],
+  ]);
+});

@@ -1,5 +1,6 @@
 import type { Screen } from '../../app/nav';
 import type { HoldingsScreen } from './homeAssets';
+import { BlogCenter, BlogDetails, Support } from './index';
 
 /** Every screen the home opens besides itself. */
 export type HomeTarget =
@@ -21,4 +22,8 @@ export type HomeTarget =
  * The screens the home's cards and tiles open, each from its area's lazy index. A screen that
  * is not part of the app yet is left out: its card still shows, and a tap on it does nothing.
  */
-export const homeTargets: Partial<Record<HomeTarget, Screen>> = {};
+export const homeTargets: Partial<Record<HomeTarget, Screen>> = {
+  Support,
+  BlogCenter,
+  BlogDetails,
+};
