@@ -362,7 +362,8 @@ export function holdingFigures(s: HoldingSpec): HoldingFigures {
 }
 
 function logoAddress(origin: string, amc: AmcInfo): string {
-  return `${origin}/amc-logos/${amc.code}.svg`;
+  // No file extension: the browser tests hand requests for .svg and the like to the web server, not the fake.
+  return `${origin}/amc-logos/${amc.code}`;
 }
 
 const isActiveSip = (s: HoldingSpec) => !!s.sip && s.sip.to >= NAV_DATE;
@@ -700,8 +701,8 @@ export const portfolioModule: FakeModule = (ctx) => {
       return ok({}, fakeFileAddress(req, `Portfolio_Summary_${inv.id}.pdf`));
     }),
 
-    http.get(/^[a-z]+:\/\/[^/]+\/amc-logos\/[a-z0-9-]+\.svg$/i, ({ request }) => {
-      const code = new URL(request.url).pathname.split('/').pop()?.replace(/\.svg$/, '');
+    http.get(/^[a-z]+:\/\/[^/]+\/amc-logos\/[a-z0-9-]+$/i, ({ request }) => {
+      const code = new URL(request.url).pathname.split('/').pop();
       const amc = Object.values(AMCS).find((a) => a.code === code);
       if (!amc) return new HttpResponse('Not Found', { status: 404 });
       return new HttpResponse(logoSvg(amc), { headers: { 'Content-Type': 'image/svg+xml' } });
