@@ -188,17 +188,32 @@ export function toolScheme(name: string): ToolScheme | undefined {
   return toolSchemes.find((s) => s.name === name);
 }
 
+/** The research service's own logo address (served by research.ts). */
 function logo(origin: string, amc: AmcInfo): string {
-  return `${origin}/amc-logos/${amc.code}.svg`;
+  return `${origin}/research/resources/images/amc-logo/${amc.code}.svg`;
 }
 
-/** The scheme page's peer rows: the other schemes of the same broad class, as the research service lists them. */
+type PeerSpec = Pick<ToolScheme, 'name' | 'short' | 'amc' | 'category' | 'inception' | 'assets' | 'returns'>;
+
+/** Schemes that appear only among the peers (the scheme page is not served for them). */
+const peerOnlySchemes: PeerSpec[] = [
+  { name: 'Kaveri Flexi Cap Fund - Regular Plan - Growth', short: 'Kaveri Flexi Cap Reg Gr', amc: AMCS.kaveri, category: 'Equity: Flexi Cap', inception: 'Jun 10, 2014 12:00:00 AM', assets: 9214.35, returns: { 1: 15.85, 3: 15.0, 5: 16.65 } },
+  { name: 'Kestrel Large & Mid Cap Fund - Regular Plan - Growth', short: 'Kestrel Large & Mid Cap Reg Gr', amc: AMCS.kestrel, category: 'Equity: Large & Mid Cap', inception: 'Aug 21, 2012 12:00:00 AM', assets: 12480.9, returns: { 1: 16.2, 3: 17.35, 5: 17.9, 10: 13.6 } },
+  { name: 'Aurum Corporate Bond Fund - Regular Plan - Growth', short: 'Aurum Corporate Bond Reg Gr', amc: AMCS.aurum, category: 'Debt: Corporate Bond', inception: 'Jan 01, 2013 12:00:00 AM', assets: 21034.7, returns: { 1: 7.81, 3: 6.55, 5: 6.95, 10: 7.62 } },
+  { name: 'Aurum Balanced Advantage Fund - Regular Plan - Growth', short: 'Aurum Balanced Advantage Reg Gr', amc: AMCS.aurum, category: 'Hybrid: Balanced Advantage', inception: 'Jan 01, 2013 12:00:00 AM', assets: 54210.15, returns: { 1: 10.4, 3: 13.1, 5: 14.25, 10: 11.9 } },
+];
+
+/**
+ * The scheme page's peer rows: the scheme itself after the other schemes of its broad class,
+ * largest first, as the research service lists them.
+ */
 export function schemePeerRows(schemeName: string, origin: string): Json[] {
   const me = toolScheme(schemeName);
   if (!me) return [];
   const broad = me.category.split(':')[0];
-  return toolSchemes
-    .filter((s) => s !== me && s.category.split(':')[0] === broad)
+  const others: PeerSpec[] = [...toolSchemes, ...peerOnlySchemes].filter((s) => s.name !== me.name && s.category.split(':')[0] === broad);
+  return others
+    .sort((a, b) => b.assets - a.assets)
     .concat(me)
     .map((s) => ({
       scheme_name: s.name,
@@ -281,10 +296,16 @@ export function investPerformanceJson(s: ToolScheme, period: string, amount: num
   );
 }
 
+/**
+ * Schemes the service suggests from a fund house the distributor is not empanelled with: the
+ * app lists them only in builds without an empanelled-AMC list.
+ */
+export const unpanelledSchemes = ['Saffron Value Fund - Regular Plan - Growth', 'Saffron Banking & Financial Services Fund - Regular Plan - Growth'];
+
 /** The auto-suggest: every scheme whose name holds the typed text, in any letter case. */
 export function suggestedSchemes(query: string): string[] {
   const q = query.trim().toLowerCase();
-  return toolSchemes.map((s) => s.name).filter((n) => n.toLowerCase().includes(q));
+  return [...toolSchemes.map((s) => s.name), ...unpanelledSchemes].filter((n) => n.toLowerCase().includes(q));
 }
 
 export interface ResearchToolsState {

@@ -14,12 +14,19 @@ export interface PeerTileProps {
   assets: number | null | undefined;
 }
 
+/** A logo from an answer; a blank tile while it is missing or cannot be loaded. */
+function PeerLogo({ address }: { address: string | null | undefined }) {
+  const src = safeImageAddress(address);
+  const [broken, setBroken] = useState<string | undefined>();
+  if (!src || broken === src) return <span className="sc-peer-logo sc-peer-logo-blank" aria-hidden="true" />;
+  return <img className="sc-peer-logo" src={src} alt="" width={36} height={36} onError={() => setBroken(src)} />;
+}
+
 export function PeerComparisonTile({ logo, shortName, threeYear, fiveYear, assets }: PeerTileProps) {
-  const src = safeImageAddress(logo);
   return (
     <div className="sc-peer-row" data-testid="peer-row">
       <div className="sc-peer-name">
-        {src ? <img className="sc-peer-logo" src={src} alt="" width={36} height={36} /> : <span className="sc-peer-logo" />}
+        <PeerLogo address={logo} />
         <span className={`sc-two-lines ${Utils.textStyleListContentDoveGrey12}`}>{shortName ?? ''}</span>
       </div>
       <span className={`sc-num ${Utils.textStyleListContentDoveGrey12}`}>{peerAssets(assets)}</span>

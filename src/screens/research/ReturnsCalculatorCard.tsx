@@ -15,6 +15,7 @@ import {
   calcPeriods,
   calcSipAmounts,
   groupedNumber,
+  hasAllFigures,
   initialCalcFigures,
   isValidChoice,
   returnText,
@@ -25,21 +26,20 @@ import {
 import type { ReturnsCalculatorCardProps } from './schemeCards';
 import './schemeCards.css';
 
+export type PerformanceOutcome = { kind: 'answer'; answer: SchemeInvestPerformanceResponse } | { kind: 'refused'; msg: string };
+
 /**
- * Asks the back office what the choice would be worth today. Gives nothing when the service
- * fails or refuses (its message is shown for a status 400).
+ * Asks the back office what the choice would be worth today. Gives nothing when the request
+ * fails; a status 400 is the service refusing the choice, with the message to show.
  */
-export async function httpSchemeInvestmentPerformance(choice: CalcChoice, clientName: string, schemeAmfiCode: string): Promise<SchemeInvestPerformanceResponse | undefined> {
+export async function httpSchemeInvestmentPerformance(choice: CalcChoice, clientName: string, schemeAmfiCode: string): Promise<PerformanceOutcome | undefined> {
   const answer = await request(Urls.getSchemeInvestmentPerformance, calcParams(choice, clientName, schemeAmfiCode), SchemeInvestPerformanceResponse.fromJson, {
     failure: 'nothing',
     overlay: false,
   });
   if (!answer) return undefined;
-  if (answer.status === 400) {
-    Utils.showAlert(null, answer.msg);
-    return undefined;
-  }
-  return answer;
+  if (answer.status === 400) return { kind: 'refused', msg: answer.msg ?? '' };
+  return { kind: 'answer', answer };
 }
 
 function CalcSelect({ label, value, items, onChange }: { label: string; value: string; items: readonly string[]; onChange: (v: string) => void }) {
@@ -74,6 +74,8 @@ export function ReturnsCalculatorCard({ schemeInfo, start }: ReturnsCalculatorCa
   const [amounts, setAmounts] = useState<readonly string[]>(['10000']);
   const [figures, setFigures] = useState<CalcFigures>(initialCalcFigures);
   const latest = useRef(0);
+  // The choice the figures on show belong to.
+  const applied = useRef<CalcChoice>({ type: 'Lumpsum', amount: '10000', period: '1Y' });
   const live = useRef(true);
   const started = useRef(false);
   const amfiCode = schemeInfo?.schemeAmfiCode ?? '';
@@ -93,9 +95,19 @@ export function ReturnsCalculatorCard({ schemeInfo, start }: ReturnsCalculatorCa
     // A newer choice supersedes the answers still on their way: only the last one is applied.
     const mine = ++latest.current;
     void httpSchemeInvestmentPerformance(c, prefs.getString('client_name') ?? '', amfiCode)
-      .then((answer) => {
-        if (!answer || !live.current || mine !== latest.current) return;
-        setFigures((prev) => applyPerformance(prev, answer, c));
+      .then((outcome) => {
+        if (!outcome || !live.current || mine !== latest.current) return;
+        if (outcome.kind === 'refused') {
+          Utils.showAlert(null, outcome.msg);
+          // The figures stay; so does the choice they belong to, rather than one they do not answer.
+          const back = applied.current;
+          setChoice(back);
+          setAmounts(back.type === 'Monthly SIP' ? calcSipAmounts : calcLumpsumAmounts);
+          return;
+        }
+        if (!hasAllFigures(outcome.answer)) return;
+        applied.current = c;
+        setFigures((prev) => applyPerformance(prev, outcome.answer, c));
       })
       .catch((e: unknown) => log.info(`returns calculator: ${(e as Error).message}`));
   };

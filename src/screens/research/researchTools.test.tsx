@@ -90,7 +90,7 @@ describe('the returns calculator card', () => {
     expect(!!screen.queryByTestId('calc-comparison')).toBe(compare);
   });
 
-  it('shows the refusal for a period the young scheme has not lived, and keeps its figures', async () => {
+  it('shows the refusal for a period the young scheme has not lived, and keeps its figures and their choice', async () => {
     render(<ReturnsCalculatorCard schemeName={YOUNG} schemeInfo={info(YOUNG, '152870')} start />);
     await waitFor(() => expect(text('calc-invested')).toBe('₹10,000'));
     const before = text('calc-current-value');
@@ -98,6 +98,7 @@ describe('the returns calculator card', () => {
     await waitFor(() => expect(getUi().dialogs.map((d) => d.text)).toEqual(['Scheme has not completed 3 years']));
     expect(text('calc-invested')).toBe('₹10,000');
     expect(text('calc-current-value')).toBe(before);
+    expect((screen.getByLabelText('Period') as HTMLSelectElement).value).toBe('1Y');
   });
 
   it('drops an answer that arrives after a newer choice was sent', async () => {

@@ -251,10 +251,19 @@ export const initialCalcFigures: CalcFigures = {
   barMaximum: 100,
 };
 
+function figuresOf(a: SchemeInvestPerformanceResponse) {
+  return [a.schemeReturn, a.schemeValue, a.benchmarkReturn, a.benchmarkValue, a.goldReturn, a.goldValue, a.fdReturn, a.fdValue];
+}
+
+/** The answer carries all eight figures. */
+export function hasAllFigures(answer: SchemeInvestPerformanceResponse): boolean {
+  return figuresOf(answer).every((v) => typeof v === 'number' && Number.isFinite(v));
+}
+
 /** The figures an answer gives for the choice shown; an answer missing any figure changes nothing. */
 export function applyPerformance(previous: CalcFigures, answer: SchemeInvestPerformanceResponse, shown: CalcChoice): CalcFigures {
-  const f = [answer.schemeReturn, answer.schemeValue, answer.benchmarkReturn, answer.benchmarkValue, answer.goldReturn, answer.goldValue, answer.fdReturn, answer.fdValue];
-  if (f.some((v) => typeof v !== 'number' || !Number.isFinite(v))) return previous;
+  if (!hasAllFigures(answer)) return previous;
+  const f = figuresOf(answer);
   const [schemeReturn, schemeValue, benchmarkReturn, benchmarkValue, goldReturn, goldValue, fdReturn, fdValue] = f as number[];
   const invested = investedAmount(shown);
   const currentValue = Math.trunc(schemeValue);
