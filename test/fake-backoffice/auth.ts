@@ -132,7 +132,8 @@ export function distributorRecord(): Json {
     mail_support_email: 'care@velmora.example',
     api_key: null,
     android_server_key: null,
-    amc_names: 'Aditya Birla Sun Life Mutual Fund,Axis Mutual Fund,HDFC Mutual Fund,ICICI Prudential Mutual Fund,Kotak Mahindra Mutual Fund,Nippon India Mutual Fund,SBI Mutual Fund,UTI Mutual Fund',
+    // The fund houses of the fake's research data (researchTools.ts, portfolio.ts).
+    amc_names: 'Aravalli Mutual Fund,Aurum Mutual Fund,Kaveri Mutual Fund,Kestrel Mutual Fund,Nilgiri Mutual Fund',
     broker_code1: null,
     broker_code2: null,
   };
