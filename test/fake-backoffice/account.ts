@@ -13,7 +13,8 @@ import { demoHoldings, holdingFlows } from './portfolio';
 type Json = Record<string, unknown>;
 
 const origin = (req: Request) => new URL(req.url).origin;
-export const fakeImage = (req: Request, name: string) => `${origin(req)}/fake-images/${name}.svg`;
+// No file extension: the e2e network fixture passes requests for "assets" (.svg, .png) by.
+export const fakeImage = (req: Request, name: string) => `${origin(req)}/fake-images/${name}`;
 
 const palette: Record<string, [string, string]> = {
   sip: ['#1fc094', '₹'],
@@ -65,7 +66,7 @@ export const demoPosts: readonly Post[] = [
       '<h2>Why a SIP beats timing the market</h2>' +
       '<p>Nobody rings a bell at the bottom. A monthly SIP invests the same amount every month, so it buys <strong>more units when prices are low</strong> and fewer when they are high.</p>' +
       '<script>document.title = "hacked"; window.__blogScriptRan = true;</script>' +
-      '<img src="{origin}/fake-images/chart.svg" alt="Units bought each month" width="120" height="120">' +
+      '<img src="{origin}/fake-images/chart" alt="Units bought each month" width="120" height="120">' +
       '<p>Over a full market cycle this averages your cost without any forecasting.</p>' +
       '<img src="http://images.velmora-blog.example/sip-tracker.png" alt="tracker">' +
       '<ul><li>Start with as little as ₹ 500 a month.</li><li>Step the amount up once a year.</li><li>Stay invested through the falls.</li></ul>' +
@@ -222,7 +223,7 @@ const envelope = { pageid: null, pageCount: null, totalCount: null, validScheme:
 
 export const accountModule: FakeModule = (ctx) => [
   http.get('*/fake-images/:name', ({ params }) => {
-    const name = String(params.name).replace(/\.svg$/, '');
+    const name = String(params.name);
     return new HttpResponse(svg(name), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
   }),
 

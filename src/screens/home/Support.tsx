@@ -24,6 +24,13 @@ export function Support() {
   const [email, setEmail] = useState(() => prefs.getString('user_email') ?? '');
   const [message, setMessage] = useState('');
   const { running, run } = useOneAtATime();
+  // A build without a support address or number shows no empty line for it.
+  const contacts = (
+    [
+      ['Write to us', Config.supportEmail],
+      ['Call to us', Config.supportMobile],
+    ] as const
+  ).filter(([, value]) => value !== '');
 
   const submit = () =>
     run(async () => {
@@ -37,17 +44,17 @@ export function Support() {
       <UserAppBar title="Help & Support" mode="back" />
       <IonContent className="acc-page">
         <div className="acc-body">
-          <div className="sup-contacts">
-            <h2 className={`acc-heading ${Utils.textStyleHeadingBoldMediumSize}`}>Get in Touch</h2>
-            <div className="sup-contact">
-              <span className={Utils.mfListChildTextStyleGrey}>Write to us</span>
-              <span className={AppTheme.textStylePrimaryFont16w600}>{Config.supportEmail}</span>
+          {contacts.length > 0 && (
+            <div className="sup-contacts">
+              <h2 className={`acc-heading ${Utils.textStyleHeadingBoldMediumSize}`}>Get in Touch</h2>
+              {contacts.map(([label, value]) => (
+                <div key={label} className="sup-contact">
+                  <span className={Utils.mfListChildTextStyleGrey}>{label}</span>
+                  <span className={AppTheme.textStylePrimaryFont16w600}>{value}</span>
+                </div>
+              ))}
             </div>
-            <div className="sup-contact">
-              <span className={Utils.mfListChildTextStyleGrey}>Call to us</span>
-              <span className={AppTheme.textStylePrimaryFont16w600}>{Config.supportMobile}</span>
-            </div>
-          </div>
+          )}
           <div className="acc-gap" />
           {showsFaqCard(stored.brokerCode) && (
             <>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Utils } from '../../utils/Utils';
 import './account.css';
 
@@ -27,16 +27,7 @@ export function ScreenDialog({ labelledBy, onDismiss, children }: { labelledBy: 
 
 /** A picture from an answer, or a plain tile where its address is not usable or does not load. */
 export function AnswerPicture({ src, className, alt = '' }: { src: string | undefined; className: string; alt?: string }) {
-  if (!src) return <div className={className} aria-hidden="true" />;
-  return (
-    <img
-      className={className}
-      src={src}
-      alt={alt}
-      loading="lazy"
-      onError={(e) => {
-        e.currentTarget.style.visibility = 'hidden';
-      }}
-    />
-  );
+  const [broken, setBroken] = useState<string | undefined>();
+  if (!src || broken === src) return <div className={className} aria-hidden="true" />;
+  return <img className={className} src={src} alt={alt} onError={() => setBroken(src)} />;
 }

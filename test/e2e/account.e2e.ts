@@ -1,0 +1,332 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { distributorRecord } from '../fake-backoffice/auth';
+import { dismissAlert, fillLogin, loginButton, shot, storedKeys } from './signInSteps';
+
+// The demo investor of the fake back office (test/fake-backoffice/auth.ts).
+const INVESTOR = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_type_id: '1', password: 'Invest@2024' };
+
+/** What the home stores for the demo investor: BSE, NSE and MFU accounts, a portfolio. */
+function session(extra: Record<string, string | number> = {}) {
+  return {
+    user_id: INVESTOR.user_id,
+    user_name: INVESTOR.user_name,
+    user_pan: INVESTOR.user_pan,
+    user_type_id: INVESTOR.user_type_id,
+    user_email: 'aarav.mehta@example.com',
+    user_mobile: '9876543210',
+    client_name: 'velmora',
+    broker_code: 'ARN-58317',
+    user_bse_or_nse: 'bse',
+    user_bse_customer: 1,
+    user_bse_active: 1,
+    user_bse_client_code: 'VC4821',
+    user_nse_customer: 1,
+    user_nse_active: 1,
+    user_nse_iin: '50100177',
+    user_mfu_customer: 1,
+    user_mfu_active: 1,
+    user_can_number: '191001A1',
+    current_cost: 250000,
+    current_value: 281250.75,
+    ...extra,
+  };
+}
+
+const params = (r: { params: [string, string][] }) => r.params.filter(([n]) => n !== 'key');
+
+async function openMenuEntry(page: Page, entry: string) {
+  await expect(page.getByTestId('user-app-bar').first()).toBeVisible();
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.getByTestId('user-menu');
+  await expect(menu).toBeVisible();
+  await menu.getByRole('navigation').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** The title of the screen on top of the stack. */
+const title = (page: Page, text: string) => page.locator('.ion-page:not(.ion-page-hidden) .vt-appbar-title', { hasText: text }).last();
+
+/** Waits until the home has rewritten the platform keys from the distributor record. */
+async function homeLoaded(page: Page, platform: string) {
+  await expect.poll(async () => (await storedKeys(page)).user_bse_or_nse, { timeout: 15_000 }).toBe(platform);
+}
+
+test('My Profile of a BSE investor: who the investor is, ready for online transactions, the client codes', async ({ page, backoffice }) => {
+  // A distributor on BSE alone.
+  await page.route('**/api/getClientByArnOrName**', (route) => route.fulfill({ json: { status: 200, msg: 'Success', bseNseKey: { ...distributorRecord(), nse_bse: 'bse' } } }));
+  await openApp(page, session());
+  await homeLoaded(page, 'bse');
+  await openMenuEntry(page, 'My Profile');
+  await expect(title(page, 'My Profile')).toBeVisible();
+  await expect(page.getByTestId('profile-ready')).toHaveText('Account ready for online transaction');
+  await expect(page.getByTestId('profile-PAN')).toHaveText(INVESTOR.user_pan);
+  await expect(page.getByTestId('profile-Mobile')).toHaveText('+91 9876543210');
+  await expect(page.getByTestId('profile-Email')).toHaveText('aarav.mehta@example.com');
+  await expect(page.getByText('Investor', { exact: true })).toBeVisible();
+  await expect(page.getByText('BSE Client Code')).toBeVisible();
+  await expect(page.getByTestId('profile-BSE Client Code')).toHaveText('VC4821 - SI\n\nVC4821J - JO (Priya Mehta)', { useInnerText: true });
+  expect(backoffice.requests('/api/getAllBseClientCodes').map(params)).toEqual([
+    [
+      ['user_id', '1001'],
+      ['client_name', 'velmora'],
+    ],
+  ]);
+  await shot(page, 'account-profile');
+  // The menu page was replaced: back goes to the home.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('user-menu')).toHaveCount(0);
+  await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first()).toBeVisible();
+});
+
+test('My Profile with several platforms lists no codes and asks for none', async ({ page, backoffice }) => {
+  await openApp(page, session());
+  await homeLoaded(page, 'bse,nse,mfu');
+  await openMenuEntry(page, 'My Profile');
+  await expect(page.getByTestId('profile-Email')).toHaveText('aarav.mehta@example.com');
+  await expect(page.getByText('BSE Client Code')).toHaveCount(0);
+  await expect(page.getByText('IIN Number')).toHaveCount(0);
+  expect(backoffice.requests('/api/getAllBseClientCodes')).toHaveLength(0);
+  expect(backoffice.requests('/api/getAllIINNumbers')).toHaveLength(0);
+});
+
+test('My Transaction: the newest year with its first group open; another year is asked for when picked', async ({ page, backoffice }) => {
+  await openApp(page, session());
+  await openMenuEntry(page, 'My Transaction');
+  await expect(title(page, 'Transaction History')).toBeVisible();
+  await expect(page.getByText('Portfolio of :')).toBeVisible();
+  const year = page.getByLabel('Financial Year');
+  await expect(year).toHaveValue('2026-2027');
+  const groups = page.getByTestId('transaction-groups').locator('section');
+  await expect(groups.first().locator('[data-testid="transaction"]').first()).toBeVisible();
+  await expect(groups.first().getByRole('button')).toHaveAttribute('aria-expanded', 'true');
+  if ((await groups.count()) > 1) await expect(groups.nth(1).getByRole('button')).toHaveAttribute('aria-expanded', 'false');
+  const tile = groups.first().locator('[data-testid="transaction"]').first();
+  await expect(tile).toContainText('Folio');
+  await expect(tile).toContainText(/Amount₹[\d,]+/);
+  await expect(tile).not.toContainText('12:00:00 AM');
+  await shot(page, 'account-transactions');
+
+  const options = await year.locator('option').allTextContents();
+  expect(options.length).toBeGreaterThanOrEqual(2);
+  await year.selectOption(options[1]);
+  await expect.poll(() => backoffice.requests('/api/investor/month-transactions').length).toBe(2);
+  expect(params(backoffice.requests('/api/investor/month-transactions')[1])).toEqual([
+    ['user_id', '1001'],
+    ['financial_year', options[1]],
+    ['client_name', 'velmora'],
+  ]);
+  await expect(groups.first().locator('[data-testid="transaction"]').first()).toBeVisible();
+});
+
+test('Help & Support: the form prefilled, its checks, the thanks; the FAQs open three, then all seventeen', async ({ page, backoffice }) => {
+  await openApp(page, session());
+  await openMenuEntry(page, 'Help & Support');
+  await expect(title(page, 'Help & Support')).toBeVisible();
+  await expect(page.getByLabel('Name')).toHaveValue(INVESTOR.user_name);
+  await expect(page.getByLabel('Mobile Number')).toHaveValue('9876543210');
+  await expect(page.getByLabel('Email')).toHaveValue('aarav.mehta@example.com');
+  await shot(page, 'account-support');
+
+  await page.getByRole('button', { name: 'Submit Now' }).click();
+  await dismissAlert(page, 'Please enter valid Message');
+  await page.getByLabel('Email').fill('aarav@example');
+  await page.getByLabel('What can we help you with?').fill('SIP & tax #question');
+  await page.getByRole('button', { name: 'Submit Now' }).click();
+  await dismissAlert(page, 'Please enter valid Email');
+  await page.getByLabel('Email').fill('aarav.mehta@example.com');
+  await page.getByRole('button', { name: 'Submit Now' }).click();
+  await dismissAlert(page, 'Thank you for Contacting Us, We will get back to you soon.');
+  expect(backoffice.requests('/api/saveContactUs').map(params)).toEqual([
+    [
+      ['client_name', 'velmora'],
+      ['name', INVESTOR.user_name],
+      ['mobile', '9876543210'],
+      ['email', 'aarav.mehta@example.com'],
+      ['subject', 'query from mobile'],
+      ['message', 'SIP & tax #question'],
+    ],
+  ]);
+  await expect(page.getByLabel('What can we help you with?')).toHaveValue('SIP & tax #question');
+
+  await page.getByRole('button', { name: /FAQs/ }).click();
+  await expect(title(page, 'FAQs')).toBeVisible();
+  const questions = page.getByTestId('faq-list').locator('.faq-title');
+  await expect(questions).toHaveCount(3);
+  await questions.nth(0).click();
+  await questions.nth(1).click();
+  await expect(questions.nth(0)).toHaveAttribute('aria-expanded', 'true');
+  await expect(questions.nth(1)).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('button', { name: 'View All FAQs' }).click();
+  await expect(questions).toHaveCount(17);
+  await expect(questions.nth(9)).toHaveText('What are the Growth and Devidend Options\n in a Mutual fund Scheme?', { useInnerText: true });
+  await shot(page, 'account-faqs');
+  await page.getByRole('button', { name: 'View All FAQs' }).click();
+  await expect(questions).toHaveCount(3);
+  await expect(questions.nth(0)).toHaveAttribute('aria-expanded', 'true');
+});
+
+test('App Settings: a refused old password changes nothing; the new password then signs in', async ({ page, backoffice }) => {
+  await openApp(page, session());
+  await openMenuEntry(page, 'App Settings');
+  await expect(title(page, 'App Settings')).toBeVisible();
+  await shot(page, 'account-settings');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(title(page, 'Change Password')).toBeVisible();
+
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  await submit.click();
+  await dismissAlert(page, 'Old Password Required');
+  await page.getByLabel('Old Password', { exact: true }).fill('wrong-one');
+  await page.getByLabel('New Password', { exact: true }).fill('abcdef');
+  await submit.click();
+  await dismissAlert(page, 'Please Enter Valid Password');
+  await page.getByLabel('New Password', { exact: true }).fill('Fresh#Start/26');
+  await submit.click();
+  await dismissAlert(page, 'Old Password is incorrect');
+  await page.getByLabel('Old Password', { exact: true }).fill(INVESTOR.password);
+  await shot(page, 'account-change-password');
+  await submit.click();
+  const done = page.getByRole('alertdialog');
+  await expect(done).toContainText('Password changed successfully');
+  await shot(page, 'account-password-changed');
+  const sent = backoffice.requests('/api/changePassword');
+  expect(params(sent[1])).toEqual([
+    ['mobile', '9876543210'],
+    ['old_password', INVESTOR.password],
+    ['new_password', 'Fresh#Start/26'],
+    ['client_name', 'velmora'],
+  ]);
+  expect(sent[1].rawQuery).toContain('new_password=Fresh%23Start%2F26');
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first()).toBeVisible();
+
+  // Signed out and in again: only the new password works.
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await fillLogin(page, INVESTOR.user_pan, INVESTOR.password);
+  await loginButton(page).click();
+  await dismissAlert(page, 'Invalid Login Credentials');
+  await fillLogin(page, INVESTOR.user_pan, 'Fresh#Start/26');
+  await loginButton(page).click();
+  await expect(page.getByText('Set up your M-Pin').or(page.getByTestId('user-app-bar').first())).toBeVisible();
+});
+
+test('Secure Access: a wrong password is refused; the right one opens the set-up and keeps the old PIN', async ({ page, backoffice }) => {
+  await openApp(page, session({ 'M-Pin': 'earlier-secret', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': INVESTOR.user_name, 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' }));
+  await openMenuEntry(page, 'Secure Access');
+  await expect(title(page, 'Secure Access')).toBeVisible();
+  await expect(page.getByText('Please enter your password to proceed')).toBeVisible();
+  const pan = page.getByLabel('PAN / Mobile');
+  await expect(pan).toHaveValue(INVESTOR.user_pan);
+  await expect(pan).toBeDisabled();
+  const change = page.getByRole('button', { name: 'Change M-PIN' });
+  await change.click();
+  await dismissAlert(page, 'Please enter valid password greater than 6 characters');
+  await page.getByLabel('Password', { exact: true }).fill('not-my-password');
+  await change.click();
+  await dismissAlert(page, 'Invalid Login Credentials');
+  await page.getByLabel('Password', { exact: true }).fill(INVESTOR.password);
+  await shot(page, 'account-secure-access');
+  await change.click();
+  await expect(page.getByText('Set up your M-Pin')).toBeVisible();
+  expect(params(backoffice.requests('/api/validateLogin')[1])).toEqual([
+    ['pan', INVESTOR.user_pan],
+    ['password', INVESTOR.password],
+    ['broker_code', '58317'],
+    ['client_name', 'velmora'],
+  ]);
+  expect((await storedKeys(page))['M-Pin']).toBe('earlier-secret');
+  // The set-up replaced the whole stack.
+  await expect(page.getByTestId('user-app-bar')).toHaveCount(0);
+});
+
+test('Manage Account: Cancel sends nothing; "Yes,delete" erases the store and opens the login', async ({ page, backoffice }) => {
+  await openApp(page, session({ 'M-Pin': 'earlier-secret', 'M-Pin-User-Id': '1001' }));
+  await openMenuEntry(page, 'Manage Account');
+  await expect(title(page, 'Account Deletion')).toBeVisible();
+  await shot(page, 'account-deletion');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toContainText('Please Confirm');
+  await expect(confirm).toContainText('Are you sure to delete the account ? Once deleted it cannot be undone.');
+  await shot(page, 'account-deletion-confirm');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toHaveCount(0);
+  expect(backoffice.requests('/api/deleteUser')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes,delete' }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  expect(backoffice.requests('/api/deleteUser').map(params)).toEqual([
+    [
+      ['user_id', '1001'],
+      ['client_name', 'velmora'],
+    ],
+  ]);
+  expect(await storedKeys(page)).toEqual({});
+  // Nothing of the earlier stack is left to go back to.
+  await expect(page.getByTestId('user-app-bar')).toHaveCount(0);
+});
+
+test('Manage Account: a refused deletion shows the message and keeps everything', async ({ page }) => {
+  await page.route('**/api/deleteUser**', (route) => route.fulfill({ json: { status: 400, msg: 'Please redeem your holdings before deleting the account.' } }));
+  await openApp(page, session());
+  await openMenuEntry(page, 'Manage Account');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes,delete' }).click();
+  await dismissAlert(page, 'Please redeem your holdings before deleting the account.');
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  expect((await storedKeys(page)).user_id).toBe('1001');
+});
+
+test('Blogs: "View All" lists the posts a page at a time; an article shows without its script and plain-http picture', async ({ page, backoffice }) => {
+  await openApp(page, session());
+  const strip = page.getByTestId('home-blogs');
+  await expect(strip).toBeVisible({ timeout: 15_000 });
+  await strip.getByRole('button', { name: 'View All' }).click();
+  await expect(title(page, 'Blogs')).toBeVisible();
+  const tiles = page.getByTestId('blog-list').locator('.blog-tile');
+  await expect(tiles.first()).toContainText('Why a SIP beats timing the market');
+  // Both pages end up listed, in page order, each asked for once.
+  await tiles.last().scrollIntoViewIfNeeded();
+  await expect(tiles).toHaveCount(7);
+  await expect(tiles.last()).toContainText('Planning for your child');
+  expect(backoffice.requests('/api/getAllBlogs').map((r) => params(r)[0])).toEqual([
+    ['pageid', '1'],
+    ['pageid', '1'],
+    ['pageid', '2'],
+  ]);
+  await page.getByTestId('blog-list').evaluate((el) => el.closest('ion-content')?.scrollToTop(0));
+  await shot(page, 'account-blog-list');
+
+  await tiles.first().click();
+  const article = page.getByTestId('blog-html');
+  await expect(article.getByRole('heading', { name: 'Why a SIP beats timing the market' })).toBeVisible();
+  await expect(title(page, 'Blogs')).toBeVisible();
+  expect(params(backoffice.requests('/api/getBlogById')[0])).toEqual([
+    ['id', '212'],
+    ['client_name', 'velmora'],
+  ]);
+  expect(await page.evaluate(() => (window as unknown as { __blogScriptRan?: boolean }).__blogScriptRan)).toBeUndefined();
+  await expect(article.locator('script')).toHaveCount(0);
+  await expect(article.locator('img[src^="http://images."]')).toHaveCount(0);
+  await expect(article.locator('img')).toHaveCount(1);
+  await expect(article.getByRole('link', { name: 'here' })).toHaveCount(0);
+  await expect(article.getByRole('link', { name: 'the investor corner' })).toHaveAttribute('target', '_blank');
+  await shot(page, 'account-blog-article');
+});
+
+test('a failed article load says so and loads again on "Try again"', async ({ page }) => {
+  let fail = true;
+  await page.route('**/api/getBlogById**', (route) => (fail ? route.fulfill({ status: 500, body: 'down' }) : route.fallback()));
+  await openApp(page, session());
+  const strip = page.getByTestId('home-blogs');
+  await expect(strip).toBeVisible({ timeout: 15_000 });
+  await strip.getByRole('button', { name: 'View All' }).click();
+  await page.getByTestId('blog-list').locator('.blog-tile').nth(1).click();
+  await expect(page.getByText('The article could not be loaded.')).toBeVisible();
+  fail = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('blog-html').getByRole('heading', { name: 'ELSS or PPF?' })).toBeVisible();
+});
