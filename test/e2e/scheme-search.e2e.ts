@@ -69,6 +69,7 @@ test('from the home app bar: type, pick a result, land on its scheme page and co
   // The empty text asks too; of the eight suggestions, the two of a fund house outside the panel are left out.
   await expect(results(page)).toHaveCount(6);
   await expect(results(page).filter({ hasText: 'Saffron' })).toHaveCount(0);
+  await page.screenshot({ path: 'shots/scheme-search-all.png' });
   expect(backoffice.requests('/autoSuggestAllMfSchemes')[0]).toMatchObject({ method: 'GET', params: [['key', expect.any(String)], ['query', '']] });
 
   await input(page).pressSequentially('banking & psu');
@@ -110,6 +111,8 @@ test('the scheme page of a held scheme: holdings tabs, returns calculator, peers
   await expect(tab.getByTestId('holdings-details')).toBeVisible();
   await expect(tab.getByTestId('folio-card')).toHaveCount(1);
   await expect(tab.getByTestId('folio-card')).toContainText('Folio number: 91827364/55');
+  await tab.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'shots/scheme-holdings-first.png', fullPage: true });
 
   await tab.getByRole('tab', { name: 'Transactions' }).click();
   await expect(tab.getByTestId('holdings-details')).toHaveCount(0);

@@ -190,7 +190,7 @@ export function toolScheme(name: string): ToolScheme | undefined {
 
 /** The research service's own logo address (served by research.ts). */
 function logo(origin: string, amc: AmcInfo): string {
-  return `${origin}/research/resources/images/amc-logo/${amc.code}.svg`;
+  return `${origin}/research/resources/images/amc-logo/${amc.code}`;
 }
 
 type PeerSpec = Pick<ToolScheme, 'name' | 'short' | 'amc' | 'category' | 'inception' | 'assets' | 'returns'>;
