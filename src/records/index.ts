@@ -25,4 +25,5 @@ export * from './schemePortfolio';
 export * from './blogs';
 export * from './schemeSearch';
 export * from './nfo';
+export * from './reports';
 export * from './masterPortfolio';

@@ -86,3 +86,42 @@ export type BseMyordersResponse = RecordOf<typeof BseMyordersResponse>;
 
 export const NseMyOrdersResponse = record('NseMyOrdersResponse', { ...listEnvelope, nse_transaction_list: t.list(NseTransactionList) });
 export type NseMyOrdersResponse = RecordOf<typeof NseMyOrdersResponse>;
+
+/** One order of the MF Utilities order book; the list shows `return_msg` as the order's status. */
+export const MfuTransactionList = record('MfuTransactionList', {
+  id: t.int,
+  url: t.text,
+  mfu_request: t.text,
+  mfu_response: t.text,
+  payment_link: t.text,
+  return_msg: t.text,
+  return_code: t.text,
+  amc_code: t.text,
+  amc_name: t.text,
+  folio_no: t.text,
+  scheme_code: t.text,
+  scheme_name: t.text,
+  amount: t.text,
+  bank_account: t.text,
+  bank_ifsc: t.text,
+  unique_ref_no: t.text,
+  trxn_ref_no: t.text,
+  group_order_no: t.text,
+  trxn_approved_flag: t.text,
+  transaction_type: t.text,
+  name: t.text,
+  pan: t.text,
+  branch: t.text,
+  rm_name: t.text,
+  subbroker_name: t.text,
+  user_id: t.int,
+  can_number: t.text,
+  transaction_date: t.text,
+  client_name: t.text,
+  register_source: t.text,
+});
+export type MfuTransactionList = RecordOf<typeof MfuTransactionList>;
+
+/** `sip_size` is a count the app does not use; it is kept so the answer writes back whole. */
+export const MfuMyOrdersResponse = record('MfuMyOrdersResponse', { ...listEnvelope, mfu_transaction_list: t.list(MfuTransactionList), sip_size: t.int });
+export type MfuMyOrdersResponse = RecordOf<typeof MfuMyOrdersResponse>;

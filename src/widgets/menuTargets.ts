@@ -1,5 +1,7 @@
 import type { Screen } from '../app/nav';
 import { AccountDeletion, AppSettings, Home, MonthlyTransactions, Profile, ResetUserPin, Support } from '../screens/home';
+import { BseMyOrder, MfuMyOrder, NseMyOrder } from '../screens/myorder';
+import { ReportDownload, ReportMenu } from '../screens/reports';
 import type { MenuTarget } from './userMenuRules';
 
 /**
@@ -14,4 +16,9 @@ export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   Support,
   AccountDeletion,
   AppSettings,
+  BseMyOrder,
+  NseMyOrder,
+  MfuMyOrder,
+  ReportDownload,
+  ReportMenu,
 };

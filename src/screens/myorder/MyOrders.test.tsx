@@ -1,0 +1,82 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backoffice } from '../../../test/fake-backoffice/node';
+import { ordersState } from '../../../test/fake-backoffice/orders';
+import { freshFake, sent } from '../../../test/support/signInTesting';
+import { busy } from '../../app/ui';
+import { BseMyOrder } from './BseMyOrder';
+import { MfuMyOrder } from './MfuMyOrder';
+import { orderDate } from './myOrderLogic';
+import { NseMyOrder } from './NseMyOrder';
+
+vi.mock('@ionic/react', () => ({
+  IonPage: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+}));
+vi.mock('../../widgets/UserAppBar', () => ({ UserAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
+
+const investor = { user_id: '1001', user_name: 'Aarav Mehta', client_name: 'velmora' };
+
+beforeEach(async () => {
+  await freshFake(investor);
+});
+afterEach(cleanup);
+
+const cards = () => screen.queryAllByTestId('order-card').map((c) => c.textContent);
+
+describe('order lists', () => {
+  it.each([
+    ['BSE', BseMyOrder, '/api/getBseMyOrders', [' Folio Number : ', ' Amount :5000', ' Order Number : 48291736', ' Order Status : Valid', ' Transaction Status : Order Placed']],
+    ['NSE', NseMyOrder, '/api/getNseMyOrders', [' Transaction Number : ', ' Transaction Status : ']],
+    ['MFU', MfuMyOrder, '/api/getMfuMyOrders', [' Amount :2000', ' Order Number : GO-26121-0091', ' Registered Source : app']],
+  ])('%s: asks with "userid" then the client name and shows one card per order in answer order', async (_, Screen, path, texts) => {
+    render(<Screen />);
+    expect(screen.getByText('My Orders')).toBeTruthy();
+    expect(screen.getByText('Aarav Mehta')).toBeTruthy();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(sent(path)).toEqual([
+      ['userid', '1001'],
+      ['client_name', 'velmora'],
+    ]);
+    for (const t of texts) expect(cards()[0]).toContain(t);
+    expect(busy.visible).toBe(false);
+  });
+
+  it('the MFU dates lose the midnight stamp only', async () => {
+    render(<MfuMyOrder />);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(cards()[0]).toContain(' Transaction Date : Dec 05, 2026 ');
+    expect(cards()[0]).not.toContain('12:00:00 AM');
+    expect(cards()[1]).toContain('Nov 20, 2026 3:30:00 PM');
+  });
+
+  it('an investor without orders sees the header and no card', async () => {
+    await freshFake({ ...investor, user_id: '1002' });
+    render(<BseMyOrder />);
+    await waitFor(() => expect(backoffice.requests('/api/getBseMyOrders')).toHaveLength(1));
+    await waitFor(() => expect(busy.visible).toBe(false));
+    expect(cards()).toEqual([]);
+    expect(screen.queryByText('Failed to load data')).toBeNull();
+  });
+
+  it('a failed load says so and loads again on Retry', async () => {
+    ordersState(backoffice.ctx).down.add('/api/getNseMyOrders');
+    render(<NseMyOrder />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('Failed to load data')).toBeTruthy();
+    expect(busy.visible).toBe(false);
+    ordersState(backoffice.ctx).down.clear();
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(backoffice.requests('/api/getNseMyOrders')).toHaveLength(2);
+  });
+});
+
+it.each([
+  ['Jan 3, 2026 12:00:00 AM', 'Jan 3, 2026 '],
+  ['Jan 3, 2026 3:30:00 PM', 'Jan 3, 2026 3:30:00 PM'],
+  [null, ''],
+])('order date %j shows %j', (d, text) => {
+  expect(orderDate(d)).toBe(text);
+});

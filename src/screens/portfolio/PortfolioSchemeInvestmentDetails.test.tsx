@@ -1,0 +1,102 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findAccountById } from '../../../test/fake-backoffice/auth';
+import { backoffice } from '../../../test/fake-backoffice/node';
+import { freshFake, sent } from '../../../test/support/signInTesting';
+import { InvestorSchemeWisePortfolioResponses } from '../../records';
+import { orderScreens } from './orderRoutes';
+import { PortfolioSchemeInvestmentDetails } from './PortfolioSchemeInvestmentDetails';
+
+const pushed = vi.hoisted(() => [] as unknown[][]);
+vi.mock('../../app/nav', () => ({ nav: { push: async (...a: unknown[]) => void pushed.push(a), pop: async () => undefined } }));
+vi.mock('../../widgets/UserAppBar', () => ({ UserAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
+vi.mock('@ionic/react', () => ({
+  IonPage: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  IonFooter: ({ children }: { children?: ReactNode }) => <footer>{children}</footer>,
+  IonIcon: () => <i />,
+  IonModal: ({ children, isOpen }: { children?: ReactNode; isOpen: boolean }) => (isOpen ? <div>{children}</div> : null),
+}));
+
+const holding = InvestorSchemeWisePortfolioResponses.fromJson({ scheme: 'Aravalli Flexi Cap Fund - Regular Plan - Growth', scheme_amfi_short_name: 'Aravalli Flexi Cap Reg Gr', foliono: 'F1' });
+const investor = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', client_name: 'velmora', user_bse_or_nse: 'bse,nse, mfu' };
+const stubs = { InvestNseRedeem: () => null, InvestBseSwitch: () => null, InvestMfuStp: () => null, InvestBseLumpsum: () => null };
+
+beforeEach(() => {
+  pushed.length = 0;
+  Object.assign(orderScreens, stubs);
+});
+afterEach(() => {
+  cleanup();
+  for (const k of Object.keys(stubs)) delete orderScreens[k as keyof typeof orderScreens];
+});
+
+const buttons = () => within(screen.getByRole('contentinfo')).queryAllByRole('button').map((b) => b.textContent);
+
+async function open(stored: Record<string, string>, props: { holdingNature?: string; nseIin?: string } = {}) {
+  await freshFake(stored);
+  render(<PortfolioSchemeInvestmentDetails holding={holding} {...props} />);
+}
+
+describe('holding details', () => {
+  it('asks for the permissions and shows the allowed buttons only once they are known', async () => {
+    await freshFake(investor);
+    findAccountById(backoffice.ctx, '1001')!.record.is_redeem_allowed = false;
+    render(<PortfolioSchemeInvestmentDetails holding={holding} />);
+    expect(buttons()).toEqual([]);
+    await waitFor(() => expect(buttons()).toEqual(['Switch', 'STP', 'SWP', 'Invest More']));
+    expect(sent('/api/getUser')).toEqual([['user_id', '1001'], ['client_name', 'velmora']]);
+  });
+
+  it('a failed permission request shows nothing and leaves the investor without buttons; an administrator sees them all', async () => {
+    await open({ ...investor, user_id: '4242' });
+    await waitFor(() => expect(backoffice.requests('/api/getUser')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(buttons()).toEqual([]);
+    cleanup();
+    await open({ ...investor, user_id: '4242', admin_id: '1005', admin_type_id: '5' });
+    expect(buttons()).toEqual(['Switch', 'STP', 'SWP', 'Redeem', 'Invest More']);
+  });
+
+  it('several platforms: the chooser lists them as stored, none marked; a row opens that platform\'s screen', async () => {
+    await open(investor);
+    fireEvent.click(await screen.findByRole('button', { name: 'Redeem' }));
+    const sheet = screen.getByRole('dialog', { name: 'Choose Investment Platform' });
+    const rows = within(sheet).getAllByRole('radio');
+    expect(rows.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
+      ['BSE StAR MF Platform', 'false'],
+      ['NSENMF Platform', 'false'],
+      ['Unknown', 'false'],
+    ]);
+    fireEvent.click(rows[1]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pushed).toEqual([[stubs.InvestNseRedeem, { holding, initialFamilyMemberName: 'Aarav Mehta', initialFamilyMemberPan: 'AAMPM4821K', initialFamilyMemberId: 1001 }]]);
+    // Reopened, the last choice is not marked; "Unknown" only closes the sheet.
+    fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
+    expect(within(screen.getByRole('dialog')).getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    fireEvent.click(screen.getByRole('radio', { name: 'Unknown' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'BSE StAR MF Platform' }));
+    expect(pushed.slice(1)).toEqual([[stubs.InvestBseSwitch, { holding }]]);
+  });
+
+  it.each([
+    ['BSE', 'Invest More', 1],
+    ['', 'Invest More', 0],
+    ['nse', 'Redeem', 1],
+    ['nse', 'STP', 0],
+  ])('one platform %j: %s opens its screen directly when it exists (%d screens opened)', async (platform, button, n) => {
+    await open({ ...investor, user_bse_or_nse: platform });
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pushed).toHaveLength(n);
+  });
+
+  it('"View Transaction" opens the list of the holding\'s transactions', async () => {
+    await open(investor);
+    fireEvent.click(screen.getByRole('button', { name: 'View Transaction' }));
+    expect(pushed[0][1]).toEqual({ holding, transactions: [] });
+  });
+});

@@ -1,0 +1,191 @@
+import { IonContent, IonFooter, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { nav } from '../../app/nav';
+import { prefs } from '../../app/store';
+import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
+import { log } from '../../utils/log';
+import { request } from '../../utils/request';
+import { Urls } from '../../utils/urls';
+import { Utils } from '../../utils/Utils';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { SchemeTransaction } from './index';
+import {
+  chosenPlatform,
+  holdingFigures,
+  NO_PERMISSIONS,
+  ORDER_BUTTONS,
+  orderOpening,
+  permissionsFromUser,
+  platformLabel,
+  platformList,
+  routeOf,
+  shownButtons,
+  type Figure,
+  type OrderAction,
+  type Permissions,
+  type Platform,
+} from './holdingLogic';
+import { orderScreens } from './orderRoutes';
+import { SchemeHeader } from './SchemeHeader';
+import './holding.css';
+
+export interface PortfolioSchemeInvestmentDetailsProps {
+  holding: InvestorSchemeWisePortfolioResponses;
+  /** The holding's `holding_nature`; absent when opened from a SIP card. */
+  holdingNature?: string;
+  /** The holding's `nse_iin_number`; absent when opened from a SIP card. */
+  nseIin?: string;
+}
+
+function Value({ label, figure, end }: { label: string; figure: Figure | string; end?: boolean }) {
+  const f = typeof figure === 'string' ? { text: figure } : figure;
+  return (
+    <div className={`hd-value ${end ? 'hd-end' : ''}`}>
+      <div className="hd-label">{label}</div>
+      <div className={`hd-figure ${f.tone ? `hd-${f.tone}` : ''}`}>{f.text}</div>
+    </div>
+  );
+}
+
+/** One holding with its figures and the orders the investor may place on it. */
+export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIin }: PortfolioSchemeInvestmentDetailsProps) {
+  const [session] = useState(() => ({
+    userId: prefs.getString('user_id'),
+    userName: prefs.getString('user_name'),
+    userPan: prefs.getString('user_pan'),
+    clientName: prefs.getString('client_name'),
+    adminTypeId: prefs.getString('admin_type_id'),
+    platforms: prefs.getString('user_bse_or_nse'),
+  }));
+  const [figures] = useState(() => holdingFigures(holding));
+  const [permissions, setPermissions] = useState<Permissions>(NO_PERMISSIONS);
+  const [chooser, setChooser] = useState<OrderAction | undefined>();
+  const [selected, setSelected] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false, failure: 'nothing' })
+        .then((answer) => {
+          if (!live || !answer?.user) return;
+          const p = permissionsFromUser(answer.user);
+          log.info(`permissions = ${JSON.stringify(p)}`);
+          setPermissions(p);
+        })
+        .catch((e: unknown) => log.info(`permissions not loaded - ${(e as Error).message}`));
+    }, 100);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [session]);
+
+  const open = (action: OrderAction, platform: Platform, via: 'direct' | 'chooser') => {
+    const { screen, props } = orderOpening(action, platform, via, holding, session, holdingNature, nseIin);
+    const target = orderScreens[screen];
+    if (target) void nav.push(target, props);
+    else log.info(`${screen} not available`);
+  };
+
+  const press = (action: OrderAction) => {
+    log.info(`user_bse_or_nse = ${session.platforms ?? ''}`);
+    const route = routeOf(session.platforms);
+    if (route.kind === 'direct') open(action, route.platform, 'direct');
+    else if (route.kind === 'chooser') {
+      setSelected('');
+      setChooser(action);
+    }
+  };
+
+  const choose = (code: string) => {
+    const action = chooser;
+    setChooser(undefined);
+    const platform = chosenPlatform(code);
+    if (action && platform) open(action, platform, 'chooser');
+    setSelected(code);
+  };
+
+  const shown = new Set(shownButtons(permissions, session.adminTypeId));
+  const row = (n: 1 | 2) =>
+    ORDER_BUTTONS.filter((b) => b.row === n && shown.has(b.action)).map((b) => (
+      <button
+        key={b.action}
+        type="button"
+        className={`hd-order ${b.action === 'redeem' ? Utils.ElevatedButtonStyleRed : b.action === 'investMore' ? Utils.ElevatedButtonStyleGreen : Utils.ElevatedButtonStylePlainBorder}`}
+        onClick={() => press(b.action)}
+      >
+        <span className={n === 2 ? Utils.ElevatedButtonTextStyleWhite : 'hd-order-plain-text'}>{b.label}</span>
+      </button>
+    ));
+
+  return (
+    <IonPage>
+      <UserAppBar title="Investment Details" mode="back" />
+      <div className="hd-fixed">
+        <SchemeHeader holding={holding} />
+      </div>
+      <IonContent className="hd-page">
+        <div className="hd-body">
+          <div className="hd-chips">
+            <span className="hd-chip">
+              Start Date# <b>{figures.startDate}</b>
+            </span>
+            <span className="hd-chip">
+              Folio# <b>{figures.folio}</b>
+            </span>
+          </div>
+          <div className="hd-card">
+            <div className="hd-card-top">
+              <Value label="Current Value" figure={figures.currentValue} />
+              <Value label="Unrealised Gain/Loss" figure={figures.unrealised} end />
+            </div>
+            <div className="hd-card-row">
+              <Value label="Current Cost" figure={figures.currentCost} />
+              <Value label="Current Nav" figure={figures.currentNav} />
+              <Value label="Avg Nav" figure={figures.avgNav} end />
+            </div>
+          </div>
+          <div className="hd-card">
+            <div className="hd-card-row">
+              <Value label={'Units\n'} figure={figures.units} />
+              <Value label="Realised Gain/Loss" figure={figures.realised} />
+              <Value label="Absolute Returns" figure={figures.absoluteReturn} end />
+            </div>
+          </div>
+          <div className="hd-centre">
+            <button
+              type="button"
+              className={`hd-view-transaction ${Utils.ElevatedButtonStylePlainBorder}`}
+              onClick={() => void nav.push(SchemeTransaction, { holding, transactions: holding.investorSchemeWiseTransactionResponses ?? [] })}
+            >
+              <span className="hd-order-plain-text">View Transaction</span>
+            </button>
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter className="hd-footer" data-testid="order-panel">
+        <div className="hd-order-row">{row(1)}</div>
+        <div className="hd-order-row">{row(2)}</div>
+      </IonFooter>
+      <IonModal className="vt-sheet" isOpen={chooser !== undefined} onDidDismiss={() => setChooser(undefined)}>
+        <div className="vt-sheet-inner hd-sheet" role="dialog" aria-label="Choose Investment Platform">
+          <div className="vt-sheet-head">
+            <span className={`${Utils.textStyleBottomSheetHeading} hd-one-line`}>Choose Investment Platform</span>
+            <button type="button" className="vt-icon-button" aria-label="Close" onClick={() => setChooser(undefined)}>
+              <IonIcon icon={close} />
+            </button>
+          </div>
+          <div className="vt-sheet-body" role="radiogroup">
+            {platformList(session.platforms).map((code, i) => (
+              <button key={`${code}-${i}`} type="button" role="radio" aria-checked={code === selected} className="hd-radio-row" onClick={() => choose(code)}>
+                <span className={`hd-radio ${code === selected ? 'hd-radio-on' : ''}`} aria-hidden="true" />
+                <span className={Utils.textStyleBottomSheetContentDarkGrey}>{platformLabel(code)}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+      </IonModal>
+    </IonPage>
+  );
+}

@@ -1,0 +1,237 @@
+import type { InvestorSchemeWisePortfolioResponses, User } from '../../records';
+import { Config } from '../../utils/Config';
+import { indianNumber } from '../../utils/format';
+
+/** The five orders a holding offers, in the order of the bottom panel. */
+export type OrderAction = 'switch' | 'stp' | 'swp' | 'redeem' | 'investMore';
+export type Platform = 'bse' | 'nse' | 'mfu';
+
+export const ORDER_BUTTONS: ReadonlyArray<{ action: OrderAction; label: string; row: 1 | 2 }> = [
+  { action: 'switch', label: 'Switch', row: 1 },
+  { action: 'stp', label: 'STP', row: 1 },
+  { action: 'swp', label: 'SWP', row: 1 },
+  { action: 'redeem', label: 'Redeem', row: 2 },
+  { action: 'investMore', label: 'Invest More', row: 2 },
+];
+
+export type Permissions = Record<OrderAction, boolean>;
+
+export const NO_PERMISSIONS: Permissions = { switch: false, stp: false, swp: false, redeem: false, investMore: false };
+
+/** The user record's order permissions; anything but a true value is a refusal. */
+export function permissionsFromUser(user: User | null | undefined): Permissions {
+  if (!user) return NO_PERMISSIONS;
+  return {
+    investMore: user.isPurchaseAllowed === true,
+    redeem: user.isRedeemAllowed === true,
+    switch: user.isSwitchAllowed === true,
+    stp: user.isStpAllowed === true,
+    swp: user.isSwpAllowed === true,
+  };
+}
+
+/** The buttons shown: those allowed, or all of them for a staff administrator looking on. */
+export function shownButtons(p: Permissions, adminTypeId: string | undefined): OrderAction[] {
+  const admin = adminTypeId === Config.TYPE_ID_ADMIN;
+  return ORDER_BUTTONS.filter((b) => admin || p[b.action]).map((b) => b.action);
+}
+
+const PLATFORM_LABELS: Record<Platform, string> = {
+  bse: 'BSE StAR MF Platform',
+  nse: 'NSENMF Platform',
+  mfu: 'MF Utilities Platform',
+};
+
+/** The chooser's rows: the stored codes as they are, in stored order. */
+export function platformList(stored: string | undefined): string[] {
+  return stored ? stored.split(',') : [];
+}
+
+function asPlatform(code: string): Platform | undefined {
+  return code === 'bse' || code === 'nse' || code === 'mfu' ? code : undefined;
+}
+
+export function platformLabel(code: string): string {
+  const p = asPlatform(code);
+  return p ? PLATFORM_LABELS[p] : 'Unknown';
+}
+
+/** The chooser compares codes exactly: a code with a blank or in capitals opens nothing. */
+export function chosenPlatform(code: string): Platform | undefined {
+  return asPlatform(code);
+}
+
+export type Route = { kind: 'direct'; platform: Platform } | { kind: 'chooser' } | { kind: 'none' };
+
+/** One platform (in any case) opens its screen at once; several, joined by commas, the chooser. */
+export function routeOf(stored: string | undefined): Route {
+  const text = stored ?? '';
+  const direct = asPlatform(text.toLowerCase());
+  if (direct) return { kind: 'direct', platform: direct };
+  if (text.includes(',')) return { kind: 'chooser' };
+  return { kind: 'none' };
+}
+
+export type OrderScreenName =
+  | 'InvestBseLumpsum'
+  | 'InvestNseLumpsum'
+  | 'InvestMfuLumpsum'
+  | 'InvestBseRedeem'
+  | 'InvestNseRedeem'
+  | 'InvestMfuRedeem'
+  | 'InvestBseSwitch'
+  | 'InvestNseSwitch'
+  | 'InvestMfuSwitch'
+  | 'InvestBseStp'
+  | 'InvestNseStp'
+  | 'InvestMfuStp'
+  | 'InvestBseSwp'
+  | 'InvestNseSwp'
+  | 'InvestMfuSwp';
+
+const SCREEN_STEMS: Record<OrderAction, string> = { investMore: 'Lumpsum', redeem: 'Redeem', switch: 'Switch', stp: 'Stp', swp: 'Swp' };
+const PLATFORM_STEMS: Record<Platform, string> = { bse: 'Bse', nse: 'Nse', mfu: 'Mfu' };
+
+export function orderScreenName(action: OrderAction, platform: Platform): OrderScreenName {
+  return `Invest${PLATFORM_STEMS[platform]}${SCREEN_STEMS[action]}` as OrderScreenName;
+}
+
+/** What an order screen is handed: the holding and the member it starts with. */
+export interface OrderScreenProps {
+  holding: InvestorSchemeWisePortfolioResponses;
+  initialFamilyMemberName?: string;
+  initialFamilyMemberPan?: string;
+  initialFamilyMemberId?: number;
+  initialHoldingNature?: string;
+  initialNseIINNumber?: string;
+}
+
+export interface Investor {
+  userName: string | undefined;
+  userPan: string | undefined;
+  userId: string | undefined;
+}
+
+export interface OrderOpening {
+  screen: OrderScreenName;
+  props: OrderScreenProps;
+}
+
+/**
+ * The order screen of an action on a platform and its arguments. The BSE switch reads the
+ * investor itself; only the direct NSE purchase carries the holding's nature and IIN.
+ */
+export function orderOpening(
+  action: OrderAction,
+  platform: Platform,
+  via: 'direct' | 'chooser',
+  holding: InvestorSchemeWisePortfolioResponses,
+  investor: Investor,
+  holdingNature?: string,
+  nseIin?: string,
+): OrderOpening {
+  const screen = orderScreenName(action, platform);
+  if (screen === 'InvestBseSwitch') return { screen, props: { holding } };
+  const id = Number.parseInt(investor.userId ?? '', 10);
+  const props: OrderScreenProps = {
+    holding,
+    initialFamilyMemberName: investor.userName,
+    initialFamilyMemberPan: investor.userPan,
+    initialFamilyMemberId: Number.isNaN(id) ? undefined : id,
+  };
+  if (screen === 'InvestNseLumpsum' && via === 'direct') {
+    props.initialHoldingNature = holdingNature;
+    props.initialNseIINNumber = nseIin;
+  }
+  return { screen, props };
+}
+
+// ---- figures -------------------------------------------------------------------------------
+
+/** The shortest text that reads back as the number, a whole number keeping one decimal. */
+export function plainNumber(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** Numbers the back office may send as text ("0.00"). */
+export function numberOf(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+export const MISSING = '-';
+
+/** The first 12 characters: the date without its time part. */
+export function first12(s: string | null | undefined): string {
+  return (s ?? '').slice(0, 12);
+}
+
+const rupeesTight = (n: number) => `₹${indianNumber(n, 0)}`;
+const signClass = (n: number | undefined): 'gain' | 'loss' => (n !== undefined && n > 0 ? 'gain' : 'loss');
+
+export interface Figure {
+  text: string;
+  tone?: 'gain' | 'loss';
+}
+
+export interface HoldingFigures {
+  startDate: string;
+  folio: string;
+  currentValue: Figure;
+  unrealised: Figure;
+  currentCost: Figure;
+  currentNav: Figure;
+  avgNav: Figure;
+  units: Figure;
+  realised: Figure;
+  absoluteReturn: Figure;
+}
+
+const fig = (v: unknown, f: (n: number) => string): Figure => {
+  const n = numberOf(v);
+  return { text: n === undefined ? MISSING : f(n) };
+};
+
+/**
+ * Below a crore the gain shows with the CAGR in brackets and takes the CAGR's colour; a
+ * longer amount stands alone and takes its own.
+ */
+export function unrealisedFigure(gain: number | null | undefined, cagr: number | null | undefined): Figure {
+  const g = numberOf(gain);
+  if (g === undefined) return { text: MISSING, tone: 'loss' };
+  const amount = indianNumber(g, 0);
+  const c = numberOf(cagr);
+  if (amount.length <= 10 && c !== undefined) return { text: `₹${amount} (${plainNumber(c)}%)`, tone: signClass(c) };
+  return { text: `₹${amount}`, tone: signClass(g) };
+}
+
+export function holdingFigures(h: InvestorSchemeWisePortfolioResponses): HoldingFigures {
+  const abs = numberOf(h.absoluteReturn);
+  return {
+    startDate: first12(h.investmentStartDate),
+    folio: h.foliono ?? '',
+    currentValue: fig(h.totalCurrentValue, rupeesTight),
+    unrealised: unrealisedFigure(h.unrealisedProfitLoss, h.cagr),
+    currentCost: fig(h.currentCostOfInvestment, rupeesTight),
+    currentNav: fig(h.latestNav, (n) => indianNumber(n, 4)),
+    avgNav: fig(h.purchaseNav, plainNumber),
+    units: fig(h.totalUnits, (n) => indianNumber(n, 3)),
+    realised: fig(h.realisedGainLoss, rupeesTight),
+    absoluteReturn: { text: abs === undefined ? MISSING : `${indianNumber(abs, 0)}%`, tone: signClass(abs) },
+  };
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+
+/** A logo address from an answer, loaded only over https (plain http only from this machine). */
+export function safeImage(address: string | null | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return url.href;
+  } catch {
+    /* not an address */
+  }
+  return undefined;
+}

@@ -1,0 +1,208 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { prefs } from '../../app/store';
+import { ApiCommonResponse, TaxReportResponse, type TaxReportRow } from '../../records';
+import { log } from '../../utils/log';
+import { request } from '../../utils/request';
+import { ShimmerBar, ShimmerBox } from '../../utils/shimmer';
+import { ReportUrls, Urls } from '../../utils/urls';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { VtBoxDropDown } from '../../widgets/VtBoxDropDown';
+import { LoadFailed } from '../myorder/LoadFailed';
+import { ChoiceList } from './ChoiceSheet';
+import { CHOOSE_MEMBER_TEXT, financialYearParams, isRealMember, ownId, taxReportParams, totalsOf, vtValue, type TaxTotals } from './reportLogic';
+import './reports.css';
+
+export interface InvestorTaxReportProps {
+  /** The family member whose report this is; absent for the investor's own. */
+  memberName?: string;
+  memberUserId?: number;
+}
+
+const OPTIONS = ['Financial Year Wise'];
+
+interface Report {
+  equity: TaxReportRow[];
+  debt: TaxReportRow[];
+  equityTotals: TaxTotals;
+  debtTotals: TaxTotals;
+}
+
+function InfoRow({ label1, value1, label2, value2 }: { label1: string; value1: number | null; label2: string; value2: number | null }) {
+  return (
+    <div className="rp-info">
+      <div className="rp-info-cell">
+        <span>{label1} :</span>
+        <span>{vtValue(value1)}</span>
+      </div>
+      <div className="rp-info-cell">
+        <span>{label2} :</span>
+        <span>{vtValue(value2)}</span>
+      </div>
+    </div>
+  );
+}
+
+function ReportCard({ row }: { row: TaxReportRow }) {
+  return (
+    <div className="rp-card" data-testid="tax-card">
+      <div className="rp-card-title">{row.scheme ?? ''}</div>
+      <div className="rp-folio">Folio No : {row.folio ?? ''}</div>
+      <InfoRow label1="Sold Units" value1={row.soldUnits} label2="Sold Amount" value2={row.soldAmount} />
+      <InfoRow label1="Purchase Units" value1={row.purchaseUnits} label2="Purchase Amount" value2={row.purchaseAmount} />
+      <InfoRow label1="Short Term Gain" value1={row.stgGain} label2="Short Term Loss" value2={row.stgLoss} />
+      <InfoRow label1="Long Term Gain" value1={row.ltgGain} label2="Long Term Loss" value2={row.ltgLoss} />
+    </div>
+  );
+}
+
+function TotalCard({ totals }: { totals: TaxTotals }) {
+  return (
+    <div className="rp-total" data-testid="tax-total">
+      <div className="rp-total-title">Total</div>
+      <InfoRow label1="Sold Amount" value1={totals.sold} label2="Purchase Amount" value2={totals.purchase} />
+    </div>
+  );
+}
+
+type Phase = 'loading' | 'failed' | 'empty' | 'done';
+
+export const NO_YEARS_TEXT = 'No Data Available';
+
+/** One investor's capital-gains report for the financial year chosen. */
+export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxReportProps) {
+  const [session] = useState(() => ({
+    clientName: prefs.getString('client_name'),
+    userId: memberUserId ?? ownId(prefs.getString('user_id')),
+  }));
+  const [years, setYears] = useState<string[]>([]);
+  const [year, setYear] = useState('');
+  const [option, setOption] = useState(OPTIONS[0]);
+  const [report, setReport] = useState<Report | undefined>();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const seq = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  /** Loads the year's report; a newer load makes the answers of an older one count for nothing. */
+  const load = useCallback(
+    async (wanted: string | undefined, knownYears: string[]) => {
+      const mine = ++seq.current;
+      const current = () => live.current && mine === seq.current;
+      try {
+        let y = wanted;
+        if (knownYears.length === 0) {
+          const fy = await request(Urls.getFinancialYears, financialYearParams(session.userId, session.clientName), ApiCommonResponse.fromJson);
+          const list = fy?.portfolioFinancialYearList ?? [];
+          if (!current()) return;
+          if (list.length === 0) {
+            setPhase('empty');
+            return;
+          }
+          setYears(list);
+          y = list[0];
+          setYear(y);
+        }
+        const answer = await request(ReportUrls.getTaxReport, taxReportParams(session.userId, session.clientName, y ?? ''), TaxReportResponse.fromJson);
+        if (!current() || !answer) return;
+        const equity = answer.summaryMap?.equityFunds ?? [];
+        const debt = answer.summaryMap?.debtFunds ?? [];
+        setReport({ equity, debt, equityTotals: totalsOf(equity), debtTotals: totalsOf(debt) });
+        setPhase('done');
+      } catch (e) {
+        log.info(`tax report not loaded - ${(e as Error).message}`);
+        if (current()) setPhase('failed');
+      }
+    },
+    [session],
+  );
+
+  useEffect(() => {
+    if (isRealMember(session.userId)) void load(undefined, []);
+  }, [load, session]);
+
+  const chooseYear = (y: string, close: () => void) => {
+    close();
+    setYear(y);
+    void load(y, years);
+  };
+
+  let body;
+  if (!isRealMember(session.userId)) body = <div className="rp-note">{CHOOSE_MEMBER_TEXT}</div>;
+  else if (phase === 'empty') body = <div className="rp-note">{NO_YEARS_TEXT}</div>;
+  else if (phase === 'failed')
+    body = (
+      <LoadFailed
+        onRetry={() => {
+          setPhase('loading');
+          void load(year, years);
+        }}
+      />
+    );
+  else if (phase === 'loading' || !report)
+    body = (
+      <div className="loading-page" aria-busy="true" data-testid="loading">
+        <ShimmerBox margin={16} />
+        <ShimmerBar />
+        <ShimmerBox margin={16} />
+      </div>
+    );
+  else
+    body = (
+      <div className="rp-body">
+        {memberName !== undefined && (
+          <div className="rp-caption">
+            Tax Report of : <b>{memberName}</b>
+          </div>
+        )}
+        <div className="rp-selectors">
+          <VtBoxDropDown
+            text={option}
+            heading="Select Option"
+            // Wide enough for "Financial Year Wise" in the box's own type.
+            width={190}
+            sheetContent={(close) => (
+              <ChoiceList
+                choices={OPTIONS}
+                selected={option}
+                onChoose={(i) => {
+                  close();
+                  setOption(OPTIONS[i]);
+                  void load(year, years);
+                }}
+              />
+            )}
+          />
+          <VtBoxDropDown text={year} heading="Select Year" width={125} sheetContent={(close) => <ChoiceList choices={years} selected={year} onChoose={(i) => chooseYear(years[i], close)} />} />
+        </div>
+        <h3 className="rp-heading">EQUITY FUNDS</h3>
+        <div className="rp-list" data-testid="equity">
+          {report.equity.map((r, i) => (
+            <ReportCard key={i} row={r} />
+          ))}
+          <TotalCard totals={report.equityTotals} />
+        </div>
+        <div className="rp-gap-large" />
+        <h3 className="rp-heading">DEBT FUNDS</h3>
+        <div className="rp-list" data-testid="debt">
+          {report.debt.map((r, i) => (
+            <ReportCard key={i} row={r} />
+          ))}
+          <TotalCard totals={report.debtTotals} />
+        </div>
+        <div className="rp-gap-small" />
+      </div>
+    );
+
+  return (
+    <IonPage>
+      <UserAppBar title="Tax Reports" mode="back" />
+      <IonContent className="rp-page">{body}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,182 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { prefs } from '../../app/store';
+import { FAILURE_TEXT } from '../../app/ui';
+import { ApiCommonResponse } from '../../records';
+import { log } from '../../utils/log';
+import { isSuccess, request } from '../../utils/request';
+import { ReportUrls, Urls } from '../../utils/urls';
+import { Utils } from '../../utils/Utils';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { vtHelper } from '../../widgets/vtHelper';
+import { ChoiceSheet, DropField } from './ChoiceSheet';
+import {
+  CHOOSE_MEMBER_TEXT,
+  chooseMember,
+  FAMILY_HEAD,
+  financialYearParams,
+  gainLossParams,
+  isRealMember,
+  NO_MEMBER,
+  needsMember,
+  ownId,
+  REPORT_NAMES,
+  SELECT_MEMBER,
+  sipCondition,
+  sipReportParams,
+  taxPdfParams,
+} from './reportLogic';
+import { useFamily } from './useFamily';
+import './reports.css';
+
+export const SELECT_YEAR = 'Select Financial Year';
+export const CHOOSE_YEAR_TEXT = 'Please Select Financial Year';
+
+type Sheet = 'member' | 'report' | 'year';
+
+/** Downloads the gain-loss, SIP or tax report as a PDF and opens it. */
+export function ReportDownload() {
+  const [session] = useState(() => ({
+    clientName: prefs.getString('client_name'),
+    userId: prefs.getString('user_id'),
+    userType: prefs.getNumber('user_type_id'),
+  }));
+  const head = session.userType === FAMILY_HEAD;
+  const [choice, setChoice] = useFamily(head, head ? NO_MEMBER : { ...NO_MEMBER, id: ownId(session.userId) });
+  const [report, setReport] = useState<string>(REPORT_NAMES[0]);
+  const [sheet, setSheet] = useState<Sheet | undefined>();
+  const [years, setYears] = useState<string[]>([]);
+  const [year, setYear] = useState('');
+  const [yearsFor, setYearsFor] = useState<number | undefined>();
+  const yearSeq = useRef(0);
+  const sending = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  /** The years on offer are those of the member the tax report is for. */
+  const loadYears = (memberId: number) => {
+    const mine = ++yearSeq.current;
+    setYears([]);
+    setYear('');
+    setYearsFor(memberId);
+    request(Urls.getFinancialYears, financialYearParams(memberId, session.clientName), ApiCommonResponse.fromJson, { failure: 'nothing' })
+      .then((answer) => {
+        if (!live.current || mine !== yearSeq.current) return;
+        const list = answer?.portfolioFinancialYearList ?? [];
+        setYears(list);
+        setYear(list[0] ?? '');
+      })
+      .catch((e: unknown) => log.info(`financial years not loaded - ${(e as Error).message}`));
+  };
+
+  useEffect(() => {
+    if (report === 'Tax Report' && isRealMember(choice.id) && yearsFor !== choice.id) loadYears(choice.id);
+    // loadYears only reads settled state; it runs when the report or member changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [report, choice.id, yearsFor]);
+
+  const handle = (answer: ApiCommonResponse | undefined) => {
+    if (!answer) return;
+    if (!isSuccess(answer) || !answer.msg) {
+      Utils.showAlert(null, answer.msg ?? FAILURE_TEXT);
+      return;
+    }
+    void vtHelper.vtDownloadFile(null, answer.msg);
+  };
+
+  const download = async () => {
+    if (sending.current) return;
+    log.info(`report = ${report}, member = ${choice.id}`);
+    let endpoint: string;
+    let params;
+    let overlay = true;
+    if (report === 'SIP Report') {
+      if (!isRealMember(ownId(session.userId))) return;
+      endpoint = ReportUrls.getFamilySipReportPdf;
+      params = sipReportParams(session.clientName, session.userId);
+      // The download shows its own overlay.
+      overlay = false;
+    } else if (!isRealMember(choice.id)) {
+      Utils.showAlert(null, CHOOSE_MEMBER_TEXT);
+      return;
+    } else if (report === 'Tax Report') {
+      if (!year) {
+        Utils.showAlert(null, CHOOSE_YEAR_TEXT);
+        return;
+      }
+      endpoint = ReportUrls.getdownloadInvestorTaxPdf;
+      params = taxPdfParams(session.clientName, choice.id, year);
+    } else {
+      endpoint = ReportUrls.getInvestorGainLossPdf;
+      params = gainLossParams(session.clientName, choice.id);
+    }
+    sending.current = true;
+    try {
+      handle(await request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing', overlay }));
+    } catch (e) {
+      log.info(`report not made - ${(e as Error).message}`);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const offered = REPORT_NAMES.filter((r) => sipCondition(r, session.userType));
+  const openYears = () => {
+    if (years.length === 0 && isRealMember(choice.id)) loadYears(choice.id);
+    else setSheet('year');
+  };
+
+  return (
+    <IonPage>
+      <UserAppBar title="Reports Download" mode="back" />
+      <IonContent className="rp-page">
+        <div className="rp-body">
+          {needsMember(report, session.userType) && <DropField label={SELECT_MEMBER} text={choice.name} onTap={() => setSheet('member')} />}
+          <DropField label="Select Report" text={report} onTap={() => setSheet('report')} />
+          {report === 'Tax Report' && <DropField label="Select Year" text={year || SELECT_YEAR} onTap={openYears} />}
+          <button type="button" className={`rp-button ${Utils.ElevatedButtonStyleBlue}`} onClick={() => void download()}>
+            <span className={Utils.ElevatedButtonTextStyleWhite}>Download</span>
+          </button>
+        </div>
+        <ChoiceSheet
+          open={sheet === 'member'}
+          heading={SELECT_MEMBER}
+          choices={choice.names}
+          selected={choice.name}
+          onClose={() => setSheet(undefined)}
+          onChoose={(i) => {
+            setChoice(chooseMember(choice, i));
+            setSheet(undefined);
+          }}
+        />
+        <ChoiceSheet
+          open={sheet === 'report'}
+          heading="Select Report"
+          choices={offered}
+          selected={report}
+          onClose={() => setSheet(undefined)}
+          onChoose={(i) => {
+            setReport(offered[i]);
+            setSheet(undefined);
+          }}
+        />
+        <ChoiceSheet
+          open={sheet === 'year'}
+          heading="Select Year"
+          choices={years}
+          selected={year}
+          onClose={() => setSheet(undefined)}
+          onChoose={(i) => {
+            setYear(years[i]);
+            setSheet(undefined);
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,229 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeFake } from '../../../test/fake-backoffice/home';
+import { backoffice } from '../../../test/fake-backoffice/node';
+import { reportsState, taxRows } from '../../../test/fake-backoffice/reports';
+import { freshFake, sent } from '../../../test/support/signInTesting';
+import { busy, getUi } from '../../app/ui';
+import { FamilySipReport } from './FamilySipReport';
+import { FamilyTaxReport } from './FamilyTaxReport';
+import { InvestorTaxReport } from './InvestorTaxReport';
+import { ReportDownload } from './ReportDownload';
+
+const calls = vi.hoisted(() => ({ pushed: [] as unknown[][], downloads: [] as string[] }));
+vi.mock('../../app/nav', () => ({ nav: { push: async (...a: unknown[]) => void calls.pushed.push(a), pop: async () => undefined } }));
+vi.mock('../../widgets/vtHelper', () => ({ vtHelper: { vtDownloadFile: async (_: unknown, address: string) => void calls.downloads.push(address) } }));
+vi.mock('../../widgets/UserAppBar', () => ({ UserAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
+vi.mock('@ionic/react', () => ({
+  IonPage: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  IonIcon: () => <i />,
+  IonModal: ({ children, isOpen }: { children?: ReactNode; isOpen: boolean }) => (isOpen ? <div>{children}</div> : null),
+}));
+
+const investor = { user_id: '1001', user_name: 'Aarav Mehta', user_type_id: '1', client_name: 'velmora' };
+const head = { user_id: '1002', user_name: 'Sunita Rao', user_type_id: 3, client_name: 'velmora' };
+
+beforeEach(() => {
+  calls.pushed.length = 0;
+  calls.downloads.length = 0;
+});
+afterEach(cleanup);
+
+const dialogs = () => getUi().dialogs.map((d) => d.text);
+const field = (label: string) => screen.getByRole('button', { name: label });
+async function choose(label: string, option: string) {
+  fireEvent.click(field(label));
+  fireEvent.click(within(await screen.findByRole('dialog', { name: label === 'Select Year' ? 'Select Year' : label })).getByRole('radio', { name: option }));
+}
+const pdfRequests = () => backoffice.log.filter((r) => r.path.startsWith('/api/admin/')).map((r) => [r.path, r.params.filter(([k]) => k !== 'key')]);
+
+describe('report downloads', () => {
+  it('an investor: gain-loss for himself, no SIP report on offer, the PDF address handed to the download', async () => {
+    await freshFake(investor);
+    render(<ReportDownload />);
+    expect(screen.queryByRole('button', { name: 'Select Family Member' })).toBeNull();
+    fireEvent.click(field('Select Report'));
+    expect(within(screen.getByRole('dialog', { name: 'Select Report' })).getAllByRole('radio').map((r) => r.textContent)).toEqual(['Gain Loss Report', 'Tax Report']);
+    fireEvent.click(screen.getByRole('radio', { name: 'Gain Loss Report' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(calls.downloads).toHaveLength(1));
+    expect(pdfRequests()).toEqual([['/api/admin/getInvestorGainLossPdf', [['client_name', 'velmora'], ['user_id', '1001']]]]);
+    expect(calls.downloads[0]).toMatch(/\/files\/GainLoss_Report_1001\.pdf$/);
+  });
+
+  it('the tax PDF is asked for the financial year chosen, from the years of the member', async () => {
+    await freshFake(investor);
+    render(<ReportDownload />);
+    await choose('Select Report', 'Tax Report');
+    await waitFor(() => expect(backoffice.requests('/api/investor/financial-years')).toHaveLength(1));
+    expect(sent('/api/investor/financial-years')).toEqual([['user_id', '1001'], ['client_name', 'velmora']]);
+    const years = (await screen.findByRole('button', { name: 'Select Year' })).textContent;
+    expect(years).toMatch(/^\d{4}-\d{4}$/);
+    fireEvent.click(field('Select Year'));
+    const offered = within(screen.getByRole('dialog', { name: 'Select Year' })).getAllByRole('radio').map((r) => r.textContent ?? '');
+    expect(offered.length).toBeGreaterThan(1);
+    fireEvent.click(screen.getByRole('radio', { name: offered[1] }));
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(calls.downloads).toHaveLength(1));
+    expect(pdfRequests()).toEqual([['/api/admin/getdownloadInvestorTaxPdf', [['client_name', 'velmora'], ['user_id', '1001'], ['financial_year', offered[1]]]]]);
+  });
+
+  it('a family head: the first member, another one chosen for the tax report', async () => {
+    await freshFake(head);
+    render(<ReportDownload />);
+    await waitFor(() => expect(field('Select Family Member').textContent).toBe('Sunita Rao'));
+    await choose('Select Family Member', 'Arjun Rao');
+    await choose('Select Report', 'Tax Report');
+    await waitFor(() => expect(sent('/api/investor/financial-years')).toEqual([['user_id', '1012'], ['client_name', 'velmora']]));
+    // The member the tax report is for stays in sight.
+    expect(field('Select Family Member').textContent).toBe('Arjun Rao');
+  });
+
+  it.each([
+    ['the family did not load', head, ''],
+    ['the family answered 400', { ...head, user_id: '1005' }, 'No family members found'],
+  ])('no report request goes out while no member stands behind the name: %s', async (_, stored, message) => {
+    await freshFake(stored);
+    if (!message) homeFake(backoffice.ctx).failures.set('/api/getFamilyDetails', 1);
+    render(<ReportDownload />);
+    await waitFor(() => expect(backoffice.requests('/api/getFamilyDetails')).toHaveLength(1));
+    await waitFor(() => expect(busy.visible).toBe(false));
+    if (message) await waitFor(() => expect(dialogs()).toContain(message));
+    expect(field('Select Family Member').textContent).toBe('Select Family Member');
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(dialogs()).toContain('Please Select Family Member'));
+    expect(pdfRequests()).toEqual([]);
+  });
+
+  it('a SIP report the back office refuses shows its message and downloads nothing', async () => {
+    await freshFake({ user_id: '1005', user_name: 'Someone', client_name: 'velmora' });
+    render(<ReportDownload />);
+    await choose('Select Report', 'SIP Report');
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(dialogs()).toContain('Report is not available for this investor.'));
+    expect(pdfRequests()).toEqual([['/api/admin/getFamilySipReportPdf', [['client_name', 'velmora'], ['user_id', '1005']]]]);
+    expect(calls.downloads).toEqual([]);
+  });
+});
+
+describe('tax report', () => {
+  const years = () => backoffice.requests('/api/getTaxReport').map((r) => r.params.find(([k]) => k === 'financial_year')?.[1]);
+
+  it('loads the years, then the first year; another year loads that year with the totals of its rows', async () => {
+    await freshFake(investor);
+    render(<InvestorTaxReport />);
+    await screen.findByText('EQUITY FUNDS');
+    expect(sent('/api/getTaxReport')).toEqual([['user_id', '1001'], ['client_name', 'velmora'], ['financial_year', years()[0]], ['option', 'fy']]);
+    expect(screen.queryByText(/Tax Report of :/)).toBeNull();
+    const yearBox = screen.getByRole('button', { name: years()[0] });
+    fireEvent.click(yearBox);
+    const radios = within(screen.getByRole('dialog', { name: 'Select Year' })).getAllByRole('radio');
+    const other = radios[radios.length - 1].textContent ?? '';
+    fireEvent.click(radios[radios.length - 1]);
+    await waitFor(() => expect(years()).toEqual([years()[0], other]));
+    await waitFor(() => expect(screen.getByRole('button', { name: other })).toBeTruthy());
+    // The totals are those of the rows on screen.
+    await waitFor(() => expect(busy.visible).toBe(false));
+    const equity = screen.getByTestId('equity');
+    const sold = within(equity).queryAllByTestId('tax-card').map((c) => Number(c.textContent?.match(/Sold Amount :(-?[\d.]+)/)?.[1] ?? 0));
+    const total = within(equity).getByTestId('tax-total').textContent?.match(/Sold Amount :(-?[\d.]+)/)?.[1];
+    expect(Number(total)).toBeCloseTo(sold.reduce((a, b) => a + b, 0), 2);
+  });
+
+  it("a family member's report asks for the member and names them", async () => {
+    await freshFake(head);
+    render(<InvestorTaxReport memberName="Aarav Mehta" memberUserId={1001} />);
+    await screen.findByText('EQUITY FUNDS');
+    expect(screen.getByText(/Tax Report of :/).textContent).toBe('Tax Report of : Aarav Mehta');
+    expect(sent('/api/investor/financial-years')[0]).toEqual(['user_id', '1001']);
+    expect(sent('/api/getTaxReport')[0]).toEqual(['user_id', '1001']);
+  });
+
+  it('a member without any financial year: a note, and no report asked for', async () => {
+    await freshFake(head);
+    render(<InvestorTaxReport memberName="Arjun Rao" memberUserId={1012} />);
+    await screen.findByText('No Data Available');
+    expect(backoffice.requests('/api/getTaxReport')).toEqual([]);
+  });
+
+  it('a year chosen while an earlier one is still loading wins when the earlier answer comes late', async () => {
+    await freshFake(investor);
+    render(<InvestorTaxReport />);
+    await screen.findByText('EQUITY FUNDS');
+    const first = years()[0] ?? '';
+    fireEvent.click(screen.getByRole('button', { name: first }));
+    const radios = within(screen.getByRole('dialog', { name: 'Select Year' })).getAllByRole('radio').map((r) => r.textContent ?? '');
+    const [slow, fast] = [radios[radios.length - 1], first];
+    // The two years differ, so the answer on screen tells which one won.
+    expect(taxRows('1001', slow, 'http://127.0.0.1:5173')).not.toEqual(taxRows('1001', fast, 'http://127.0.0.1:5173'));
+    reportsState(backoffice.ctx).taxDelays.set(slow, 300);
+    fireEvent.click(screen.getByRole('radio', { name: slow }));
+    fireEvent.click(screen.getByRole('button', { name: slow }));
+    fireEvent.click(screen.getByRole('radio', { name: fast }));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(years()).toEqual([first, slow, fast]);
+    expect(screen.getByRole('button', { name: fast })).toBeTruthy();
+    const shown = screen.getAllByTestId('tax-card').map((c) => c.textContent);
+    cleanup();
+    await freshFake(investor);
+    render(<InvestorTaxReport />);
+    await screen.findByText('EQUITY FUNDS');
+    expect(screen.getAllByTestId('tax-card').map((c) => c.textContent)).toEqual(shown);
+  });
+
+  it('a failed load shows a message and tries again on Retry', async () => {
+    await freshFake(investor);
+    reportsState(backoffice.ctx).down.add('/api/getTaxReport');
+    render(<InvestorTaxReport />);
+    await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('Failed to load data')).toBeTruthy();
+    reportsState(backoffice.ctx).down.clear();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('EQUITY FUNDS');
+  });
+
+  it('asks nothing for member id 0', async () => {
+    await freshFake(head);
+    render(<InvestorTaxReport memberName="Select Family Member" memberUserId={0} />);
+    expect(screen.getByText('Please Select Family Member')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(backoffice.log).toEqual([]);
+  });
+});
+
+describe('family tax and SIP reports', () => {
+  it('"View Report" opens the chosen member\'s tax report, never one for the placeholder', async () => {
+    await freshFake(head);
+    homeFake(backoffice.ctx).failures.set('/api/getFamilyDetails', 1);
+    const { unmount } = render(<FamilyTaxReport />);
+    await waitFor(() => expect(busy.visible).toBe(false));
+    fireEvent.click(screen.getByRole('button', { name: 'View Report' }));
+    expect(dialogs()).toContain('Please Select Family Member');
+    expect(calls.pushed).toEqual([]);
+    unmount();
+    render(<FamilyTaxReport />);
+    await waitFor(() => expect(field('Select Family Member').textContent).toBe('Sunita Rao'));
+    await choose('Select Family Member', 'Arjun Rao');
+    fireEvent.click(screen.getByRole('button', { name: 'View Report' }));
+    expect(calls.pushed[0][1]).toEqual({ memberName: 'Arjun Rao', memberUserId: 1012 });
+  });
+
+  it('the family SIP report: members, then ALL; View Report hands over the rows of the choice', async () => {
+    await freshFake(head);
+    render(<FamilySipReport />);
+    await waitFor(() => expect(field('Select Family Member').textContent).toBe('ALL'));
+    expect(sent('/api/getFamilySipReport')).toEqual([['client_name', 'velmora'], ['user_id', '1002']]);
+    fireEvent.click(field('Select Family Member'));
+    expect(within(screen.getByRole('dialog')).getAllByRole('radio').map((r) => r.textContent)).toEqual(['Sunita Rao', 'Arjun Rao', 'ALL']);
+    fireEvent.click(screen.getByRole('radio', { name: 'Arjun Rao' }));
+    fireEvent.click(screen.getByRole('button', { name: 'View Report' }));
+    expect(calls.pushed[0][1]).toEqual({ name: 'Arjun Rao', rows: [] });
+    await choose('Select Family Member', 'ALL');
+    fireEvent.click(screen.getByRole('button', { name: 'View Report' }));
+    const all = calls.pushed[1][1] as { name: string; rows: unknown[] };
+    expect(all.name).toBe('ALL');
+    expect(all.rows.length).toBeGreaterThan(0);
+  });
+});
