@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { fail, ok, type FakeModule } from './core';
-import schemeInfoTemplate from './fixtures/aravalli-flexi-cap.SchemeInfoResponce.json';
+import schemeInfoTemplate from './fixtures/aravalli-flexi-cap.SchemeInfoResponce.json' with { type: 'json' };
 import { aaravHoldingSpecs, AMCS, backOfficeDate, NAV_DATE, sunitaHoldingSpecs, type AmcInfo } from './portfolio';
 import { schemePeerRows, toolSchemes, type ToolScheme } from './researchTools';
 
@@ -192,9 +192,12 @@ function performanceRow(name: string, returns: ToolScheme['returns'], inception:
   };
 }
 
-/** The logo addresses of the research service: a colour and a white variant per fund house. */
+/**
+ * The logo addresses of the research service, a colour and a white variant per fund house. They
+ * carry no file ending: the browser fake would pass requests for image files on to the server.
+ */
 export function researchLogo(origin: string, amc: AmcInfo): string {
-  return `${origin}/research/resources/images/amc-logo/${amc.code}.svg`;
+  return `${origin}/research/resources/images/amc-logo/${amc.code}`;
 }
 
 /** The scheme information answer, on the shape of the recorded one. */
@@ -318,8 +321,8 @@ export const researchModule: FakeModule = (ctx) => [
     return s ? navHistoryJson(s, q.s('startdate'), q.s('enddate')) : { ...fail(UNKNOWN), list: [] };
   }),
 
-  http.get(/\/research\/resources\/images\/(amc-logo|amc-logo-white)\/([a-z0-9-]+)\.(svg|png)$/i, ({ request }) => {
-    const m = /\/(amc-logo|amc-logo-white)\/([a-z0-9-]+)\.(svg|png)$/i.exec(new URL(request.url).pathname);
+  http.get(/\/research\/resources\/images\/(amc-logo|amc-logo-white)\/([a-z0-9-]+)$/i, ({ request }) => {
+    const m = /\/(amc-logo|amc-logo-white)\/([a-z0-9-]+)$/i.exec(new URL(request.url).pathname);
     const amc = m ? Object.values(AMCS).find((a) => a.code === m[2]) : undefined;
     if (!m || !amc) return new HttpResponse('Not Found', { status: 404 });
     return new HttpResponse(logoSvg(amc, m[1] === 'amc-logo-white'), { headers: { 'Content-Type': 'image/svg+xml' } });

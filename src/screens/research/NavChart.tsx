@@ -48,6 +48,11 @@ export interface NavRange {
   max: number;
 }
 
+/** The period's first and last day; an empty period keeps the axis without bounds. */
+function xBounds(points: readonly NavMovementData[]): { min: number | undefined; max: number | undefined } {
+  return points.length ? { min: points[0].x, max: points[points.length - 1].x } : { min: undefined, max: undefined };
+}
+
 function config(points: NavMovementData[], range: NavRange): ChartConfiguration<'line', NavMovementData[]> {
   return {
     type: 'line',
@@ -68,16 +73,25 @@ function config(points: NavMovementData[], range: NavRange): ChartConfiguration<
     options: {
       parsing: false,
       normalized: true,
+      spanGaps: true,
       animation: false,
       responsive: true,
       maintainAspectRatio: false,
       interaction: { mode: 'nearest', axis: 'x', intersect: false },
+      layout: { padding: { left: 4, right: 4 } },
       scales: {
         x: {
           type: 'linear',
+          min: xBounds(points).min,
+          max: xBounds(points).max,
           border: { display: false },
           grid: { display: false },
-          ticks: { maxTicksLimit: 5, maxRotation: 0, color: '#6f828e', font: { size: 10 }, callback: (v) => monthYear(Number(v)) },
+          // Four dates spread inside the period, so none is cut at an edge.
+          afterBuildTicks: (axis) => {
+            const { min, max } = axis;
+            axis.ticks = max > min ? [0.125, 0.375, 0.625, 0.875].map((f) => ({ value: min + (max - min) * f })) : [];
+          },
+          ticks: { maxRotation: 0, autoSkip: false, color: '#6f828e', font: { size: 10 }, callback: (v) => monthYear(Number(v)) },
         },
         y: { type: 'linear', display: false, min: range.min, max: range.max, grid: { display: false } },
       },
@@ -102,7 +116,10 @@ export function drawNavChart(canvas: HTMLCanvasElement, points: readonly NavMove
 
 /** Puts new points and range on a drawn chart without making it anew. */
 export function redrawNavChart(chart: Chart<'line', NavMovementData[]>, points: readonly NavMovementData[], range: NavRange): void {
-  chart.data.datasets[0].data = inDateOrder(points);
+  const ordered = inDateOrder(points);
+  chart.data.datasets[0].data = ordered;
+  const x = chart.options.scales?.x;
+  if (x) Object.assign(x, xBounds(ordered));
   const y = chart.options.scales?.y;
   if (y) {
     y.min = range.min;

@@ -234,6 +234,8 @@ export function AmcLogo({ address, size, className }: { address: string | undefi
     <span className={`si-logo ${className ?? ''}`} style={{ width: size, height: size }}>
       {src && (
         <img
+          // A new address is a new picture: a failed earlier one must not hide it.
+          key={src}
           src={src}
           alt=""
           width={size}

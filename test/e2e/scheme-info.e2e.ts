@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { http, HttpResponse } from 'msw';
+import type { Backoffice } from '../fake-backoffice';
+import { expect, openApp, test } from './fixtures';
+
+// The fake's market data ends on Friday 18 December 2026; the page is used the Monday after.
+const NOW = new Date(2026, 11, 21, 10, 0, 0);
+const p2 = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}.000`;
+const ddMMyyyy = (d: Date) => `${p2(d.getDate())}-${p2(d.getMonth() + 1)}-${d.getFullYear()}`;
+const daysBefore = (n: number) => new Date(NOW.getTime() - n * 86_400_000);
+
+// The demo investor (test/fake-backoffice/auth.ts) of a distributor on all three platforms.
+const SESSION = {
+  user_id: '1001',
+  user_name: 'Aarav Mehta',
+  user_pan: 'AAMPM4821K',
+  user_type_id: '1',
+  client_name: 'velmora',
+  broker_code: 'ARN-58317',
+  user_bse_or_nse: 'bse,nse,mfu',
+};
+
+const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+const YOUNG = 'Kaveri Multi Asset Allocation Fund - Regular Plan - Growth';
+
+async function openScheme(page: Page, backoffice: Backoffice, typed: string, name: string, session: Record<string, string> = SESSION) {
+  await page.clock.install({ time: NOW });
+  await openApp(page, { ...session, lastInteractedTime: stamp(NOW) });
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Search' }).click();
+  await page.getByTestId('scheme-search-input').pressSequentially(typed);
+  await page.getByTestId('scheme-search-results').getByRole('listitem').filter({ hasText: name }).click();
+  await expect(page.getByTestId('scheme-name')).toHaveText(name);
+  // The last of the six requests: the page is loaded.
+  await expect.poll(() => backoffice.requests('/api/getUser').length).toBeGreaterThan(0);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}
+
+const chart = (page: Page) => page.getByTestId('nav-chart');
+const chip = (page: Page, label: string) => page.getByTestId('nav-graph-card').getByRole('button', { name: label, exact: true });
+
+test('from the search: the NAV graph by period, the NAV history and the platform chooser', async ({ page, backoffice, appLog }) => {
+  await openScheme(page, backoffice, 'flexi', FLEXI);
+  await expect(page.getByTestId('nav-text')).toHaveText('₹ 58.4172');
+  await expect(page.getByTestId('nav-change')).toHaveText('₹ 0.31 (0.54 %)');
+  await expect(page.getByTestId('nav-change')).toHaveClass(/gain/);
+  // The fund house's logo, from the research service's address in the answer.
+  await expect.poll(() => page.getByTestId('scheme-header').locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: 'shots/scheme-info-top.png' });
+
+  // A year at first; each chip cuts the one series again, without asking for it anew.
+  await expect(chip(page, '1Y')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('nav-graph-start')).toHaveText(ddMMyyyy(daysBefore(365)));
+  await expect(page.getByTestId('nav-graph-end')).toHaveText(ddMMyyyy(NOW));
+  const year = Number(await chart(page).getAttribute('data-points'));
+  expect(year).toBeGreaterThan(250);
+  const counts: Record<string, number> = {};
+  for (const [label, days] of [['3M', 91], ['6M', 182], ['3Y', 1095], ['10Y', 3650]] as const) {
+    await chip(page, label).click();
+    await expect(chip(page, label)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('nav-graph-start')).toHaveText(ddMMyyyy(daysBefore(days)));
+    counts[label] = Number(await chart(page).getAttribute('data-points'));
+  }
+  expect(counts['3M']).toBeLessThan(counts['6M']);
+  expect(counts['6M']).toBeLessThan(year);
+  expect(year).toBeLessThan(counts['3Y']);
+  expect(counts['3Y']).toBeLessThan(counts['10Y']);
+  expect(counts['10Y']).toBeGreaterThan(2500);
+  expect(backoffice.requests('/getNavMovementGraph')).toHaveLength(1);
+  await expect(page.getByRole('group', { name: 'NAV period' }).getByRole('button', { pressed: true })).toHaveCount(1);
+  await page.getByTestId('nav-graph-card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'shots/scheme-info-graph-10y.png' });
+
+  // The NAV history: the last 180 days, newest first, as the service sent them.
+  await page.getByTestId('nav-history-cell').first().click();
+  const sheet = page.getByTestId('nav-history-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('nav-history-row').first()).toContainText('18-Dec-2026');
+  await expect(sheet.getByTestId('nav-history-row').first()).toContainText('58.4172');
+  const rows = await sheet.getByTestId('nav-history-row').count();
+  expect(rows).toBeGreaterThan(120);
+  expect(backoffice.requests('/getHistoricalNav')[0].params.slice(1)).toEqual([
+    ['scheme', FLEXI],
+    ['startdate', ddMMyyyy(daysBefore(180))],
+    ['enddate', ddMMyyyy(NOW)],
+  ]);
+  await page.screenshot({ path: 'shots/scheme-info-nav-history.png' });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Three platforms: the type sheet gives way to the chooser, listed in the stored order.
+  await page.getByTestId('invest-now').click();
+  const typeSheet = page.getByTestId('invest-type-sheet');
+  await expect(typeSheet).toContainText('Choose Investment Type');
+  await typeSheet.getByLabel('Lumpsum').click();
+  await expect(typeSheet).toHaveCount(0);
+  const chooser = page.getByTestId('platform-sheet');
+  await expect(chooser).toContainText('Choose Investment Platform');
+  await expect(chooser.getByRole('radio')).toHaveCount(3);
+  await expect(chooser.locator('.si-radio-tile')).toHaveText(['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform']);
+  await page.screenshot({ path: 'shots/scheme-info-platform-chooser.png' });
+  await chooser.getByLabel('NSENMF Platform').click();
+  await expect(chooser).toHaveCount(0);
+  // The purchase screens come with their own issues; the route is taken and logged.
+  await expect.poll(() => appLog.some((l) => l.includes('InvestNseLumpsum'))).toBe(true);
+
+  // Back to the search, then home.
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('scheme-search-input')).toBeVisible();
+});
+
+test('a young scheme for a one-platform distributor: empty long returns, the type sheet stays', async ({ page, backoffice, appLog }) => {
+  await openScheme(page, backoffice, 'multi', YOUNG, { ...SESSION, user_bse_or_nse: 'BSE' });
+  const returns = page.getByTestId('historical-returns-tile').first();
+  await expect(returns).toContainText('1 Year11.85%');
+  await expect(returns).toContainText('3 Year-');
+  await expect(returns).toContainText('10 Year-');
+  await returns.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'shots/scheme-info-young-returns.png' });
+  // Nothing held: the details card stands in the page.
+  await expect(page.getByTestId('investor-holdings-tab')).toHaveCount(0);
+  await page.getByTestId('scheme-details-card').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('scheme-details-card')).toContainText('Scheme Details');
+  await page.screenshot({ path: 'shots/scheme-info-details.png' });
+  await page.getByTestId('riskometer-card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'shots/scheme-info-riskometer.png' });
+  await page.getByTestId('amc-card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'shots/scheme-info-amc.png' });
+
+  // "BSE" alone opens the BSE screen from the type sheet, which stays open with "SIP" marked.
+  await page.getByTestId('invest-now').click();
+  const typeSheet = page.getByTestId('invest-type-sheet');
+  await typeSheet.getByLabel('SIP').click();
+  await expect.poll(() => appLog.some((l) => l.includes('InvestBseSip'))).toBe(true);
+  await expect(typeSheet).toBeVisible();
+  await expect(typeSheet.getByLabel('SIP')).toBeChecked();
+  await expect(page.getByTestId('platform-sheet')).toHaveCount(0);
+  await typeSheet.getByRole('button', { name: 'Close' }).click();
+  await expect(typeSheet).toHaveCount(0);
+});
+
+test('a failed first answer offers to try again, and the overlay goes', async ({ page, backoffice, network }) => {
+  network.use(http.post('*/research/getSchemeInfo', () => HttpResponse.error(), { once: true }));
+  await page.clock.install({ time: NOW });
+  await openApp(page, { ...SESSION, lastInteractedTime: stamp(NOW) });
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Search' }).click();
+  await page.getByTestId('scheme-search-input').pressSequentially('flexi');
+  await page.getByTestId('scheme-search-results').getByRole('listitem').filter({ hasText: FLEXI }).click();
+  await expect(page.getByTestId('scheme-info-failed')).toContainText('Failed to load data');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('invest-now')).toHaveCount(0);
+  expect(backoffice.requests('/getHistoricalNav')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('nav-text')).toHaveText('₹ 58.4172');
+  await expect(page.getByTestId('invest-now')).toBeVisible();
+});
