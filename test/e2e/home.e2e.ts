@@ -88,11 +88,14 @@ test('a failed load shows a message and loads again on Try Again', async ({ page
   await expect(failed).toContainText('Could not load your dashboard');
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
   await expect(page.getByTestId('portfolio-card')).toHaveCount(0);
+  // No figures without a start-up: the comparison stays away rather than showing zeros.
+  await expect(page.getByTestId('performance')).toHaveCount(0);
   await shot(page, 'home-failed');
   await failed.getByRole('button', { name: 'Try Again' }).click();
   await homeLoaded(page);
   await expect(page.getByTestId('portfolio-card')).toBeVisible();
   await expect(failed).toHaveCount(0);
+  await expect(perfValues(page).first()).toHaveText('₹ 16,750 (18.76%)');
   expect(backoffice.requests('/api/getInvestorMasterPortfolio')).toHaveLength(2);
 });
 
@@ -117,6 +120,12 @@ test('the amount menu and the period toggles ask again; a late answer does not o
   await page.waitForTimeout(1800);
   await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
   const sent = backoffice.requests('/api/getMfInvestmentPerformance').map((r) => [r.params.find(([k]) => k === 'period')?.[1], r.params.find(([k]) => k === 'amount')?.[1]]);
+  // A failed request leaves the figures as they were, under the newly chosen period.
+  homeFake(backoffice.ctx).failures.set('/api/getMfInvestmentPerformance', 1);
+  await page.getByRole('button', { name: '5Y', exact: true }).click();
+  await expect.poll(() => backoffice.requests('/api/getMfInvestmentPerformance').length).toBe(5);
+  await expect(page.getByRole('button', { name: '5Y', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
   expect(sent.slice(-3)).toEqual([
     ['3Y', '50000'],
     ['6M', '50000'],

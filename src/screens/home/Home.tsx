@@ -110,6 +110,7 @@ export function Home() {
   const [selectedAmount, setSelectedAmount] = useState(initialAmount);
   const [periodIndex, setPeriodIndex] = useState(initialPeriodIndex);
   const [perf, setPerf] = useState<PerfFields>(initialPerf);
+  const [perfLoaded, setPerfLoaded] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const choice = useRef({ amount: initialAmount, period: periods[initialPeriodIndex] as string });
   const perfSeq = useRef(0);
@@ -150,6 +151,7 @@ export function Home() {
       return;
     }
     setPerf(perfFields(answer));
+    setPerfLoaded(true);
   }, [session.clientName]);
 
   // The start-up: user, distributor, session keys, master portfolio, family, cards, comparison.
@@ -361,7 +363,8 @@ export function Home() {
             </div>
           </section>
 
-          {sections.performance && (
+          {/* After a failed start-up the comparison has no figures to show: the retry card stands for it. */}
+          {sections.performance && !(data.loadFailed && !perfLoaded) && (
             <section className="home-perf" data-testid="performance">
               <div className="home-perf-top">
                 <div className={Utils.textStyleCardHeadingBoldMedium}>Performance Comparison of Different Assets</div>
