@@ -4,7 +4,8 @@ import { prefs } from '../../app/store';
 import { log } from '../../utils/log';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from './accountParts';
-import { getBlogById, sanitizeArticle } from './blogLogic';
+import { sanitizeArticle } from './articleHtml';
+import { getBlogById } from './blogLogic';
 import './account.css';
 
 export interface BlogDetailsProps {

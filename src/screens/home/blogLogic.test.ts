@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { BlogListResponse } from '../../records/blogs';
 import { BlogList } from '../../records/blogs';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { BlogPager, getBlogById, httpGetBlogPage, safeImage, sanitizeArticle } from './blogLogic';
+import { sanitizeArticle } from './articleHtml';
+import { BlogPager, getBlogById, httpGetBlogPage, safeImage } from './blogLogic';
 
 describe('article HTML', () => {
   it.each([

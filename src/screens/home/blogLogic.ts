@@ -1,4 +1,3 @@
-import createDOMPurify from 'dompurify';
 import { BlogDetailsResponse, BlogListResponse, type BlogList } from '../../records/blogs';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -75,36 +74,6 @@ export class BlogPager {
       this.loading = false;
     }
   }
-}
-
-const purify = typeof window !== 'undefined' ? createDOMPurify(window) : undefined;
-
-if (purify) {
-  // Links and pictures of an article count only over https (plain http only from this
-  // machine, for the local fake); a link leaves the app rather than replacing it.
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.hasAttribute('href')) {
-      const href = node.getAttribute('href') ?? '';
-      if (!isOpenableLink(href)) node.removeAttribute('href');
-      else {
-        node.setAttribute('target', '_blank');
-        node.setAttribute('rel', 'noopener noreferrer');
-      }
-    }
-    if (node.hasAttribute('src') && !isOpenableLink(node.getAttribute('src') ?? '')) node.removeAttribute('src');
-    // A picture without a usable address would only show as a broken frame.
-    if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
-  });
-}
-
-/** The article as it may be shown: scripts, handlers, styles, forms and unsafe addresses gone. */
-export function sanitizeArticle(html: string | null | undefined): string {
-  if (!html || !purify) return '';
-  return purify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style', 'srcset'],
-  });
 }
 
 /** A picture of a row is loaded only from an address that passes the same rule. */
