@@ -39,8 +39,13 @@ test('from the portfolio: a holding, its orders by platform and its transactions
   expect(await cards.count()).toBeGreaterThan(3);
   await expect(cards.first()).toContainText('Transaction Date');
   await shot(page, 'scheme-transactions');
-  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('user-app-bar').last().getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Investment Details')).toBeVisible();
+
+  // The scheme's header opens its information page.
+  await page.getByTestId('scheme-header').last().click();
+  await expect.poll(() => backoffice.requests('/getSchemeInfo').length).toBeGreaterThan(0);
+  expect(backoffice.requests('/getSchemeInfo')[0].params).toContainEqual(['scheme', 'Aravalli Flexi Cap Fund - Regular Plan - Growth']);
 });
 
 test('a holding with a loss, and an investor who may not redeem or switch', async ({ page, backoffice }) => {

@@ -1,12 +1,13 @@
 import type { Screen } from '../../app/nav';
+import { SchemeInfo } from '../research';
 import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
 
 /**
- * The screens a holding's order buttons and scheme header open. A screen that is not part of
- * the app yet is left out; its button then does nothing. Each order area adds its own lines,
- * importing the screen from its lazy index.
+ * The screens a holding's order buttons open. A screen that is not part of the app yet is
+ * left out; its button then does nothing. Each order area adds its own lines, importing the
+ * screen from its lazy index.
  */
 export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenProps>>> = {};
 
 /** The scheme information page, keyed by the scheme's full name. */
-export const schemeScreens: { SchemeInfo?: Screen<{ schemeName: string }> } = {};
+export const schemeScreens: { SchemeInfo?: Screen<{ schemeName: string }> } = { SchemeInfo };
