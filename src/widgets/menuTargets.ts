@@ -1,6 +1,7 @@
 import type { Screen } from '../app/nav';
 import { AccountDeletion, AppSettings, Home, MonthlyTransactions, Profile, ResetUserPin, Support } from '../screens/home';
 import { BseMyOrder, MfuMyOrder, NseMyOrder } from '../screens/myorder';
+import { Portfolio } from '../screens/portfolio';
 import { ReportDownload, ReportMenu } from '../screens/reports';
 import type { MenuTarget } from './userMenuRules';
 
@@ -11,6 +12,7 @@ import type { MenuTarget } from './userMenuRules';
 export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   Home,
   Profile,
+  Portfolio,
   MonthlyTransactions,
   ResetUserPin,
   Support,

@@ -1,0 +1,168 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { portfolioState } from '../../../test/fake-backoffice/portfolio';
+import { freshFake, sent } from '../../../test/support/signInTesting';
+import { getUi } from '../../app/ui';
+import type { InvestorPortfolioResponse } from '../../records';
+import { Config } from '../../utils/Config';
+import { AmcAnalysis } from './AmcAnalysis';
+import { Portfolio, PORTFOLIO_FAILED_TEXT, SIP_FAILED_TEXT } from './Portfolio';
+import { PortfolioAnalysis } from './PortfolioAnalysis';
+
+const pushed = vi.hoisted(() => [] as Array<[unknown, unknown]>);
+vi.mock('../../app/nav', () => ({
+  nav: { push: async (s: unknown, p: unknown) => void pushed.push([s, p]), pop: async () => {}, replace: async () => {}, replaceAll: async () => {} },
+}));
+// Plain stand-ins: the screen's logic is under test here, Ionic's own behaviour in the browser tests.
+vi.mock('@ionic/react', () => {
+  const Box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
+  return {
+    IonPage: Box,
+    IonContent: Box,
+    IonHeader: Box,
+    IonToolbar: Box,
+    IonButtons: Box,
+    IonButton: ({ children, onClick }: { children?: ReactNode; onClick?: () => void }) => <button onClick={onClick}>{children}</button>,
+    IonIcon: () => <i />,
+  };
+});
+
+const downloads = vi.hoisted(() => [] as string[]);
+vi.mock('../../widgets/vtHelper', () => ({ vtHelper: { vtDownloadFile: async (_c: unknown, address: string) => void downloads.push(address) } }));
+// jsdom draws nothing; the charts are looked at in the browser.
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
+const investor = { user_id: '1001', user_name: 'Aarav Mehta', user_mobile: '9876543210', user_type_id: '1', client_name: 'velmora' };
+const failOnce = (path: string) => server.use(http.post(`*${path}`, () => new HttpResponse('down', { status: 500 }), { once: true }));
+
+beforeEach(async () => {
+  await freshFake(investor);
+  Config.pdfURL = 'http://127.0.0.1:5173/pdf';
+  pushed.length = 0;
+  downloads.length = 0;
+});
+afterEach(() => cleanup());
+
+const cards = () => screen.queryAllByTestId('holding-card');
+
+describe('Portfolio', () => {
+  it('loads every holding, then the SIP holdings, for the stored investor', async () => {
+    render(<Portfolio />);
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    await waitFor(() => expect(backoffice.requests('/api/getInvestorPortfolio')).toHaveLength(2));
+    expect(sent('/api/getInvestorPortfolio', 0)).toEqual([
+      ['user_id', '1001'],
+      ['client_name', 'velmora'],
+    ]);
+    expect(sent('/api/getInvestorPortfolio', 1)).toEqual([
+      ['user_id', '1001'],
+      ['client_name', 'velmora'],
+      ['page', 'sip'],
+    ]);
+    const card = screen.getByTestId('portfolio-card');
+    expect(within(card).getByText('₹ 5,85,000')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'SIP Investments' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(within(screen.getByTestId('sip-card')).getByText('₹ 7,000')).toBeTruthy();
+  });
+
+  it('a failed first load shows a message and a retry that loads the portfolio', async () => {
+    failOnce('/api/getInvestorPortfolio');
+    render(<Portfolio />);
+    await screen.findByText(PORTFOLIO_FAILED_TEXT);
+    expect(backoffice.requests('/api/getInvestorPortfolio')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    expect(screen.queryByText(PORTFOLIO_FAILED_TEXT)).toBeNull();
+  });
+
+  it('an answer without a portfolio counts as a failed load, whatever its status', async () => {
+    server.use(http.post('*/api/getInvestorPortfolio', () => HttpResponse.json({ status: 200, msg: 'Data found' }), { once: true }));
+    render(<Portfolio />);
+    await screen.findByText(PORTFOLIO_FAILED_TEXT);
+  });
+
+  it('a failed SIP load leaves the first tab whole and offers its own retry', async () => {
+    server.use(
+      http.post('*/api/getInvestorPortfolio', ({ request }) => (new URL(request.url).searchParams.get('page') === 'sip' ? new HttpResponse('down', { status: 502 }) : undefined), { once: false }),
+    );
+    render(<Portfolio />);
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    fireEvent.click(screen.getByRole('tab', { name: 'SIP Investments' }));
+    await screen.findByText(SIP_FAILED_TEXT);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it('a holding of another registrar is refused with the message; a "cams" one opens its details', async () => {
+    render(<Portfolio />);
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    fireEvent.click(screen.getByText('Kaveri Liquid Reg Gr'));
+    expect(getUi().dialogs.at(-1)?.text).toBe('This scheme is not allowed for transaction');
+    expect(pushed).toHaveLength(0);
+    fireEvent.click(screen.getByText('Kestrel Short Term Reg Gr'));
+    const [, props] = pushed[0] as [unknown, { holding: { schemeAmfiShortName: string }; holdingNature?: string; nseIin?: string }];
+    expect([props.holding.schemeAmfiShortName, props.holdingNature, props.nseIin]).toEqual(['Kestrel Short Term Reg Gr', 'SI', '50100177']);
+  });
+
+  it('"Download" asks for the summary PDF with the investor as a JSON list', async () => {
+    render(<Portfolio />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(backoffice.requests('/api/admin/getInvestorSummaryPdf')).toHaveLength(1));
+    expect(sent('/api/admin/getInvestorSummaryPdf')).toEqual([
+      ['investor_details', '[{"email":"reports@velmora.example","user_id":1001}]'],
+      ['mobile', '9876543210'],
+      ['type', 'download'],
+      ['client_name', 'velmora'],
+    ]);
+    await waitFor(() => expect(downloads).toEqual(['http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf']));
+  });
+
+  it('a 400 answer to "Download" shows its message', async () => {
+    server.use(http.post('*/pdf/api/admin/getInvestorSummaryPdf', () => HttpResponse.json({ status: 400, msg: 'Summary is being prepared.' }), { once: true }));
+    render(<Portfolio />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(getUi().dialogs.at(-1)?.text).toBe('Summary is being prepared.'));
+    expect(downloads).toEqual([]);
+  });
+});
+
+describe('analysis screens', () => {
+  const portfolio = { totalCurrentcost: 100, totalUnReliasedGain: 0 } as unknown as InvestorPortfolioResponse;
+
+  it('an analysis without AMC rows shows the category cards and, on "By AMC", no AMC at all', async () => {
+    portfolioState(backoffice.ctx).analysisWithoutAmcRows.add('1001');
+    render(<PortfolioAnalysis portfolio={portfolio} />);
+    await waitFor(() => expect(screen.queryAllByTestId('category-card').length).toBeGreaterThan(0));
+    expect(sent('/api/getInvestorPortfolioAnalysis')).toEqual([
+      ['userid', '1001'],
+      ['client_name', 'velmora'],
+    ]);
+    expect(screen.getByRole('tab', { name: 'By Category' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('tab', { name: 'By AMC' }));
+    expect(screen.getByText('You have invested in 0 AMCs')).toBeTruthy();
+    expect(screen.queryAllByTestId('amc-card')).toHaveLength(0);
+  });
+
+  it('a failed analysis keeps the summary and offers a retry', async () => {
+    failOnce('/api/getInvestorPortfolioAnalysis');
+    render(<PortfolioAnalysis portfolio={portfolio} />);
+    await screen.findByText('The analysis of your portfolio could not be loaded.');
+    expect(within(screen.getByTestId('portfolio-card')).getByText('₹ 100')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryAllByTestId('amc-card')).toHaveLength(5));
+  });
+
+  it('the AMC analysis shows only that AMC\'s holdings, and offers a retry after a failure', async () => {
+    failOnce('/api/getInvestorPortfolio');
+    render(<AmcAnalysis amc="Aravalli Mutual Fund" />);
+    await screen.findByText('The holdings of this AMC could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.getByText('AMC : Aravalli Mutual Fund')).toBeTruthy();
+  });
+});
