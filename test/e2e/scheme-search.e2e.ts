@@ -77,6 +77,11 @@ test('from the home app bar: type, pick a result, land on its scheme page and co
   const last = backoffice.requests('/autoSuggestAllMfSchemes').at(-1);
   expect(last?.rawQuery.endsWith('&query=banking%20%26%20psu')).toBe(true);
   expect(backoffice.requests('/autoSuggestAllMfSchemes').every((r) => r.method === 'GET')).toBe(true);
+  // A mere move of the cursor asks again with the same text.
+  const before = backoffice.requests('/autoSuggestAllMfSchemes').length;
+  await input(page).press('ArrowLeft');
+  await expect.poll(() => backoffice.requests('/autoSuggestAllMfSchemes').length).toBe(before + 1);
+  expect(backoffice.requests('/autoSuggestAllMfSchemes').at(-1)?.params).toContainEqual(['query', 'banking & psu']);
   await page.screenshot({ path: 'shots/scheme-search.png' });
 
   await results(page).filter({ hasText: BANKING }).click();
