@@ -127,6 +127,15 @@ test('a young scheme for a one-platform distributor: empty long returns, the typ
   await page.getByTestId('amc-card').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'shots/scheme-info-amc.png' });
 
+  // The factsheet opens outside the app, at the address the answer gave.
+  await page.context().route(/^https:\/\/www\.[a-z]+mf\.example\//, (route) => route.fulfill({ contentType: 'text/plain', body: 'factsheet' }));
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('factsheet-link').click();
+  const sheet = await popup;
+  await sheet.waitForURL(/kaveri-multi-asset-reg-gr-factsheet-nov-2026\.pdf$/);
+  await sheet.close();
+  await expect(page.getByTestId('scheme-name')).toHaveText(YOUNG);
+
   // "BSE" alone opens the BSE screen from the type sheet, which stays open with "SIP" marked.
   await page.getByTestId('invest-now').click();
   const typeSheet = page.getByTestId('invest-type-sheet');

@@ -6,12 +6,12 @@ import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { isOpenableLink } from '../register/privacyLink';
 import { chooserPlatform, purchasePropsOf, purchaseScreens, typeChoiceAction, type InvestmentType, type Platform } from './investRouting';
 import { NavChart } from './NavChart';
 import { cutNavSeries, NAV_PERIODS } from './navSeries';
 import { AmcCard, AmcLogo, HistoricalReturnsCard, InvestmentObjectiveCard, RiskometerCard, SchemeDetailsCard, SchemeManagerCard } from './SchemeFactsCards';
 import { InvestorHoldingsTab, PeerComparisonCard, ReturnsCalculatorCard, SchemePortfolioCard } from './schemeCards';
+import { launchURL } from './schemeLinks';
 import { initialSchemeInfoData, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
 import { readSchemeSession, schemeInfoRemoveCondition } from './schemeInfoLogic';
 import { InvestTypeSheet, NavHistorySheet, PlatformSheet } from './SchemeInfoSheets';
@@ -20,22 +20,6 @@ import './schemeCards.css';
 
 const DISCLAIMER =
   'Disclaimers. Products compared like fixed deposits may provide fixed guaranteed returns. Mutual Funds investments are subject to market risk. read all scheme related documents carefully Past performance is pot an indicator of future returns';
-
-/** Opens an address from an answer in the system browser, outside the app; only https leaves. */
-export async function launchURL(address: string): Promise<boolean> {
-  if (!isOpenableLink(address)) {
-    log.info(`Could not launch ${address}`);
-    return false;
-  }
-  try {
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: address });
-    return true;
-  } catch (e) {
-    log.info(`Could not launch ${address} - ${(e as Error).message}`);
-    return false;
-  }
-}
 
 type Sheet = { kind: 'none' } | { kind: 'type' } | { kind: 'platform'; type: InvestmentType } | { kind: 'navHistory' };
 
