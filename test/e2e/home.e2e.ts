@@ -35,6 +35,11 @@ test('the demo investor signs in and lands on the finished home with real figure
   // The session refresh wrote the platform keys from the user and distributor records.
   expect(stored).toMatchObject({ user_id: '1001', user_type_id: 1, broker_code: 'ARN-58317', user_bse_or_nse: 'bse,nse,mfu', user_bse_active: 1, user_nse_active: 1, user_mfu_active: 1 });
   expect(Number(stored.current_cost)).toBeGreaterThan(0);
+  const params = (path: string) => backoffice.requests(path).at(-1)?.params.filter(([k]) => k !== 'key');
+  expect(params('/api/getUser')).toEqual([['user_id', '1001'], ['client_name', 'velmora']]);
+  expect(params('/api/getClientByArnOrName')).toEqual([['client_name', 'velmora']]);
+  expect(params('/api/verifyPAN')).toEqual([['pan', 'AAMPM4821K']]);
+  expect(params('/api/getInvestorMasterPortfolio')).toEqual([['user_id', '1001'], ['client_name', 'velmora']]);
 
   // Other assets: a gain in green, a loss in red, the deposit's gain neutral.
   const titles = page.getByTestId('asset-card').locator('.home-asset-heading');

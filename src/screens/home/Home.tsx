@@ -177,12 +177,14 @@ export function Home() {
 
       const user = userAnswer?.user;
       if (!user) throw new StartupStopped('no user record');
-      for (const [k, v] of sessionWrites(user, bseOrNse)) {
+      const writes = sessionWrites(user, bseOrNse);
+      for (const [k, v] of writes) {
         if (v === null || v === undefined) prefs.remove(k);
         else prefs.set(k, v);
       }
       const userPan = user.pan ?? '';
-      log.info(`session = ${JSON.stringify(Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k)])))}`);
+      // Only the keys just written: the store also holds the quick-login record, which is never logged.
+      log.info(`session = ${JSON.stringify(Object.fromEntries(writes))}`);
       const brokerCode = prefs.getString('broker_code');
       update({ userTypeId: String(user.typeId ?? ''), brokerCode, bseOrNse });
 
