@@ -3,6 +3,7 @@ import { AccountDeletion, AppSettings, Home, MonthlyTransactions, Profile, Reset
 import { BseMyOrder, MfuMyOrder, NseMyOrder } from '../screens/myorder';
 import { Portfolio } from '../screens/portfolio';
 import { ReportDownload, ReportMenu } from '../screens/reports';
+import { SchemeSearch } from '../screens/research';
 import type { MenuTarget } from './userMenuRules';
 
 /**
@@ -23,4 +24,5 @@ export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   MfuMyOrder,
   ReportDownload,
   ReportMenu,
+  SchemeSearch,
 };
