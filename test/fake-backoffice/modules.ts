@@ -8,6 +8,7 @@ import { researchToolsModule } from './researchTools';
 import { researchModule } from './research';
 import { ordersModule } from './orders';
 import { reportsModule } from './reports';
+import { bseModule } from './bse';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -20,4 +21,5 @@ export const modules: FakeModule[] = [
   researchModule,
   ordersModule,
   reportsModule,
+  bseModule,
 ];

@@ -1,5 +1,6 @@
 import type { Screen } from '../../app/nav';
 import { SchemeInfo } from '../research';
+import { InvestBseLumpsum } from '../invest/bse';
 import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
 
 /**
@@ -7,7 +8,7 @@ import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
  * left out; its button then does nothing. Each order area adds its own lines, importing the
  * screen from its lazy index.
  */
-export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenProps>>> = {};
+export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenProps>>> = { InvestBseLumpsum };
 
 /** The scheme information page, keyed by the scheme's full name. */
 export const schemeScreens: { SchemeInfo?: Screen<{ schemeName: string }> } = { SchemeInfo };

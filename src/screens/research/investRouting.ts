@@ -1,5 +1,6 @@
 import type { Screen } from '../../app/nav';
 import { InvestorSchemeWisePortfolioResponses, type SchemeInfoResponce } from '../../records';
+import { InvestBseLumpsum, InvestBseSip } from '../invest/bse';
 
 export type Platform = 'bse' | 'nse' | 'mfu';
 export type InvestmentType = 'Lumpsum' | 'SIP';
@@ -23,7 +24,7 @@ interface Target {
  * without a screen is not part of the app yet: choosing it opens nothing.
  */
 export const purchaseScreens: Record<Platform, Record<InvestmentType, Target>> = {
-  bse: { Lumpsum: { name: 'InvestBseLumpsum' }, SIP: { name: 'InvestBseSip' } },
+  bse: { Lumpsum: { name: 'InvestBseLumpsum', screen: InvestBseLumpsum }, SIP: { name: 'InvestBseSip', screen: InvestBseSip } },
   nse: { Lumpsum: { name: 'InvestNseLumpsum' }, SIP: { name: 'InvestNseSip' } },
   mfu: { Lumpsum: { name: 'InvestMfuLumpsum' }, SIP: { name: 'InvestMfuSip' } },
 };

@@ -1,0 +1,257 @@
+import { http, HttpResponse } from 'msw';
+import { fail, ok, type FakeContext, type FakeModule } from './core';
+import { demoHoldings } from './portfolio';
+
+/**
+ * BSE StAR MF purchases: banks and mandates per client code, folios, the SIP and scheme
+ * masters, the lumpsum and SIP orders, and the payment pages an order's HTML leads to. The
+ * client codes themselves are answered by the account module (the demo investor holds
+ * "VC4821" alone and "VC4821J" jointly); the joint one is not active on BSE for orders.
+ */
+
+const origin = (req: Request) => new URL(req.url).origin;
+type Json = Record<string, unknown>;
+
+const envelope = { pageid: null, pageCount: null, totalCount: null, validScheme: null };
+
+/** Client codes the exchange does not take orders on. */
+export const inactiveClientCodes: ReadonlySet<string> = new Set(['VC4821J']);
+
+const bankRow = (bank_name: string, bank_account_number: string, ifsc: string, default_bank: string): Json => ({
+  bank_name,
+  bank_account_number,
+  ifsc_code: ifsc,
+  account_type: 'SB',
+  default_bank,
+});
+
+export const bseBanks: Readonly<Record<string, Json[]>> = {
+  VC4821: [bankRow('HDFC Bank', '50100234567812', 'HDFC0000123', 'Y'), bankRow('ICICI Bank', '004401556677', 'ICIC0000044', 'N')],
+  VC4821J: [bankRow('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
+  VC7315: [bankRow('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
+};
+
+const mandateRow = (bank_name: string, bank_account_number: string, mandate_id: string, approved: 0 | 1): Json => ({
+  bank_name,
+  bank_account_number,
+  mandate_type: 'XSIP',
+  mandate_id,
+  mandate_approved: approved,
+  default_bank: 'Y',
+  mandate_amount: '100000',
+});
+
+/** One mandate of the demo investor is still waiting for the bank's approval. */
+export const bseMandates: Readonly<Record<string, Json[]>> = {
+  VC4821: [mandateRow('HDFC Bank', '50100234567812', 'BSE7730041', 1), mandateRow('ICICI Bank', '004401556677', 'BSE7730098', 0)],
+  VC7315: [mandateRow('Axis Bank', '917010045566778', 'BSE7731520', 1)],
+};
+
+interface SchemeRule {
+  scheme: string;
+  code: string;
+  amc: string;
+  amfi: string;
+  min: number;
+  max: number;
+  minCount: number;
+  isin: string;
+}
+
+/** The SIP limits of the schemes the demo offers; names as the portfolio and research fakes have them. */
+export const bseSchemeRules: readonly SchemeRule[] = [
+  { scheme: 'Aravalli Flexi Cap Fund - Regular Plan - Growth', code: 'AR3FGR-GR', amc: 'ARAVALLIMF', amfi: '118955', min: 500, max: 999999, minCount: 6, isin: 'INF0A1B01955' },
+  { scheme: 'Nilgiri Small Cap Fund - Regular Plan - Growth', code: 'NLSCRG', amc: 'NILGIRIMF', amfi: '125497', min: 1000, max: 500000, minCount: 12, isin: 'INF0N4S01497' },
+  { scheme: 'Kestrel Corporate Bond Fund - Regular Plan - Growth', code: 'KCBFRG', amc: 'KESTRELMF', amfi: '128053', min: 1000, max: 1000000, minCount: 6, isin: 'INF0K3C01053' },
+  { scheme: 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth', code: 'KBPDRG', amc: 'KESTRELMF', amfi: '128061', min: 500, max: 1000000, minCount: 6, isin: 'INF0K3C01061' },
+  { scheme: 'Aurum Bluechip Fund - Regular Plan - Growth', code: 'AUBCRG', amc: 'AURUMMF', amfi: '120465', min: 100, max: 999999, minCount: 12, isin: 'INF0A2C01465' },
+  { scheme: 'Kaveri Multi Asset Allocation Fund - Regular Plan - Growth', code: 'KVMARG', amc: 'KAVERIMF', amfi: '130112', min: 500, max: 200000, minCount: 6, isin: 'INF0K5V01112' },
+];
+
+export const bseRule = (scheme: string) => bseSchemeRules.find((r) => r.scheme === scheme);
+
+function sipMasterRow(r: SchemeRule, i: number): Json {
+  return {
+    id: 4100 + i,
+    amc_code: r.amc,
+    amc_name: r.scheme.split(' ')[0] + ' Mutual Fund',
+    category: 'EQUITY',
+    scheme_amfi_code: r.amfi,
+    scheme_amfi: r.scheme,
+    scheme_code: r.code,
+    scheme_name: r.scheme,
+    sip_transaction_mode: 'DP',
+    sip_frequency: 'MONTHLY',
+    sip_dates: '1,5,10,15,20,25',
+    sip_minimum_gap: 30,
+    sip_maximum_gap: 0,
+    sip_installment_gap: 1,
+    sip_status: 1,
+    sip_minimum_installment_amount: r.min,
+    sip_maximum_installment_amount: r.max,
+    sip_multiplier_amount: 1,
+    sip_minimum_installment_numbers: r.minCount,
+    sip_maximum_installment_numbers: 1200,
+    scheme_isin: r.isin,
+    scheme_type: 'Open Ended',
+  };
+}
+
+function schemeMasterRow(r: SchemeRule): Json {
+  return {
+    scheme_code: r.code,
+    rta_scheme_code: r.code.replace(/-GR$/, ''),
+    amc_code: r.amc,
+    isin: r.isin,
+    scheme_name: r.scheme,
+    purchase_allowed: 'Y',
+    redemption_allowed: 'Y',
+    sip_flag: 'Y',
+    stp_flag: 'Y',
+    swp_flag: 'Y',
+    switch_flag: 'Y',
+    minimum_purchase_amount: r.min,
+    start_date: 'Jan 01, 2015 12:00:00 AM',
+  };
+}
+
+/** The AMC's part of a scheme name: folios are kept per fund house. */
+const house = (scheme: string) => scheme.split(' ')[0];
+
+export interface BseOrder {
+  kind: 'lumpsum' | 'sip';
+  transactionNumber: string;
+  params: [string, string][];
+  payment: 'pending' | 'paid' | 'failed' | 'none';
+}
+
+export interface BseFakeState {
+  orders: BseOrder[];
+  next: number;
+}
+
+export function bseState(ctx: FakeContext): BseFakeState {
+  return ctx.slot<BseFakeState>('bse', () => ({ orders: [], next: 5230001 }));
+}
+
+const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The page an order's answer hands over: the order's summary and its Pay and Fail buttons. */
+export function paymentGatewayHtml(base: string, order: BseOrder, amount: string, scheme: string): string {
+  const n = encodeURIComponent(order.transactionNumber);
+  const pay = `${base}/bse/payment/bank?order=${n}&next=paymentSuccess`;
+  const failed = `${base}/bse/payment/paymentResult?PaymentStatus=FAILURE&order=${n}`;
+  return page(
+    'BSE StAR MF Payment',
+    `<p class="muted">Order ${esc(order.transactionNumber)}</p>
+<h2>${esc(scheme)}</h2>
+<p class="amount">₹ ${esc(amount)}</p>
+<p class="muted">Net Banking · returns to paymentSuccess or PaymentStatus=FAILURE</p>
+<a class="button" href="${esc(pay)}">Pay</a>
+<a class="button secondary" href="${esc(failed)}">Fail</a>`,
+  );
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#222}h1{font-size:18px;margin:0 0 16px;color:#1b3f8b}h2{font-size:16px;margin:8px 0}
+.muted{color:#777;font-size:13px}.amount{font-size:28px;font-weight:700;margin:12px 0 20px}
+.button{display:block;text-align:center;padding:14px;margin-top:12px;border-radius:6px;background:#1b3f8b;color:#fff;text-decoration:none;font-weight:600}
+.secondary{background:#fff;color:#b3261e;border:1px solid #b3261e}</style></head>
+<body><h1>${esc(title)}</h1>${body}</body></html>`;
+}
+
+const html = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+
+export const bseModule: FakeModule = (ctx) => {
+  const findOrder = (n: string) => bseState(ctx).orders.find((o) => o.transactionNumber === n);
+  const newOrder = (kind: BseOrder['kind'], params: [string, string][], payment: BseOrder['payment']): BseOrder => {
+    const st = bseState(ctx);
+    const order: BseOrder = { kind, transactionNumber: String(st.next++), params, payment };
+    st.orders.push(order);
+    return order;
+  };
+  const codeProblem = (code: string): string | undefined => {
+    if (!code) return 'BSE client code is required.';
+    if (!bseBanks[code]) return 'Invalid BSE client code.';
+    if (inactiveClientCodes.has(code)) return `Client code ${code} is not active on BSE StAR MF. Please contact your distributor.`;
+    return undefined;
+  };
+  const amountProblem = (amount: string): string | undefined => (/^\d+$/.test(amount) && Number(amount) > 0 ? undefined : 'Invalid amount.');
+
+  return [
+    ctx.post('norvant', '/api/getBseUserBankInfo', (q) => {
+      const rows = bseBanks[q.s('bse_client_code')];
+      return rows ? ok({ ...envelope, bankInfo_list: rows }) : fail('No Bank Account Found');
+    }),
+    ctx.post('norvant', '/api/getBseUserMandateInfo', (q) => {
+      const rows = bseMandates[q.s('bse_client_code')];
+      return rows ? ok({ ...envelope, mandate_list: rows }) : { ...fail('No Mandate Found'), ...envelope, mandate_list: [] };
+    }),
+    ctx.post('norvant', '/api/getUserFolio', (q, req) => {
+      const wanted = house(q.s('scheme'));
+      const folios = [...new Set(demoHoldings(q.s('user_id'), origin(req)).filter((h) => house(h.spec.scheme) === wanted).map((h) => h.spec.folio))];
+      return folios.length ? ok({ folioList: folios }) : fail('No Folio Found');
+    }),
+    ctx.post('norvant', '/api/getBseSipMaster', (q) => {
+      const i = bseSchemeRules.findIndex((r) => r.scheme === q.s('scheme'));
+      if (i < 0) return { ...fail('SIP not available for this scheme'), ...envelope, sip_scheme_details_list: [] };
+      return ok({ ...envelope, sip_scheme_details_list: [sipMasterRow(bseSchemeRules[i], i)] });
+    }),
+    ctx.post('norvant', '/api/getBseSchemeMaster', (q) => {
+      const r = bseRule(q.s('scheme'));
+      return r ? ok({ bse_scheme_master: schemeMasterRow(r) }) : fail('Scheme not found in BSE scheme master');
+    }),
+
+    ctx.post('norvant', '/api/bseLumpsumPurchase', (q, req) => {
+      const problem = codeProblem(q.s('bse_client_code')) ?? amountProblem(q.s('amount'));
+      if (problem) return fail(problem);
+      if (!(bseBanks[q.s('bse_client_code')] ?? []).some((b) => b.bank_account_number === q.s('account_number'))) return fail('Bank account is not registered for this client code.');
+      const rule = bseRule(q.s('scheme'));
+      if (!rule) return fail('Scheme is not available for purchase on BSE.');
+      if (Number(q.s('amount')) > rule.max) return fail(`Maximum purchase amount for this scheme is ${rule.max}.`);
+      const order = newOrder('lumpsum', q.pairs, 'pending');
+      return ok({ transactionNumber: order.transactionNumber, paymentGatewayHtml: paymentGatewayHtml(origin(req), order, q.s('amount'), rule.scheme) }, 'Order placed successfully');
+    }),
+    ctx.post('norvant', '/api/bseSipPurchase', (q, req) => {
+      const problem = codeProblem(q.s('bse_client_code')) ?? amountProblem(q.s('amount'));
+      if (problem) return fail(problem);
+      const mandate = (bseMandates[q.s('bse_client_code')] ?? []).find((m) => m.mandate_id === q.s('ach_mandate_id'));
+      if (!mandate || mandate.mandate_approved !== 1) return fail('Mandate is not approved.');
+      const rule = bseRule(q.s('scheme'));
+      if (!rule) return fail('SIP not available for this scheme');
+      const first = q.s('firstOrderFlag') === 'Y';
+      const order = newOrder('sip', q.pairs, first ? 'pending' : 'none');
+      return ok(
+        { transactionNumber: order.transactionNumber, ...(first ? { paymentGatewayHtml: paymentGatewayHtml(origin(req), order, q.s('amount'), rule.scheme) } : {}) },
+        `SIP registered successfully. Instalments of ₹${q.s('amount')} start on ${q.s('start_date') || 'the next SIP date'}.`,
+      );
+    }),
+
+    // The payment's own pages, reached from the handed-over HTML.
+    http.get('*/bse/payment/bank', ({ request }) => {
+      const url = new URL(request.url);
+      const n = url.searchParams.get('order') ?? '';
+      const order = findOrder(n);
+      if (!order) return html(page('Payment', '<p>Unknown order.</p>'));
+      return html(
+        page(
+          'Kestrel Netbanking',
+          `<p class="muted">Merchant: BSE Limited · Order ${esc(n)}</p><p>Authorise the payment from your account.</p>
+<a class="button" href="${esc(`${origin(request)}/bse/payment/paymentSuccess?order=${encodeURIComponent(n)}`)}">Authorise</a>`,
+        ),
+      );
+    }),
+    http.get('*/bse/payment/paymentSuccess', ({ request }) => {
+      const order = findOrder(new URL(request.url).searchParams.get('order') ?? '');
+      if (order) order.payment = 'paid';
+      return html(page('Payment successful', '<p>Your payment was received.</p>'));
+    }),
+    http.get('*/bse/payment/paymentResult', ({ request }) => {
+      const url = new URL(request.url);
+      const order = findOrder(url.searchParams.get('order') ?? '');
+      if (order && url.searchParams.get('PaymentStatus') === 'FAILURE') order.payment = 'failed';
+      return html(page('Payment failed', '<p>The payment did not go through.</p>'));
+    }),
+  ];
+};
