@@ -138,7 +138,7 @@ test('the amount menu and the period toggles ask again; a late answer does not o
   ]);
 });
 
-test('the home opens help and support, the blog list and an article', async ({ page, backoffice }) => {
+test('the home opens help and support, an article, the blog list and the portfolio', async ({ page, backoffice }) => {
   await openApp(page, INVESTOR);
   await homeLoaded(page);
   const title = (t: string) => page.locator('.vt-appbar-title').filter({ hasText: t }).filter({ visible: true });
@@ -154,6 +154,12 @@ test('the home opens help and support, the blog list and an article', async ({ p
 
   await page.getByRole('button', { name: 'View All' }).click();
   await expect(title('Blogs')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+  await page.getByTestId('portfolio-card').getByText('Detailed View').click();
+  await expect(title('Mutual Fund Portfolio')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('portfolio-card')).toBeVisible();
   // The home asked for its strip once, without the list screen's paging.
   expect(backoffice.requests('/api/getAllBlogs')[0].params.filter(([k]) => k !== 'key')).toEqual([
     ['pageid', '1'],

@@ -1,5 +1,6 @@
 import type { Screen } from '../../app/nav';
 import type { HoldingsScreen } from './homeAssets';
+import { Portfolio } from '../portfolio';
 import { BlogCenter, BlogDetails, Support } from './index';
 
 /** Every screen the home opens besides itself. */
@@ -23,6 +24,7 @@ export type HomeTarget =
  * is not part of the app yet is left out: its card still shows, and a tap on it does nothing.
  */
 export const homeTargets: Partial<Record<HomeTarget, Screen>> = {
+  Portfolio,
   Support,
   BlogCenter,
   BlogDetails,
