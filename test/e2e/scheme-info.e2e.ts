@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import type { Backoffice } from '../fake-backoffice';
+import { distributorRecord } from '../fake-backoffice/auth';
+import { ok } from '../fake-backoffice/core';
 import { expect, openApp, test } from './fixtures';
 
 // The fake's market data ends on Friday 18 December 2026; the page is used the Monday after.
@@ -34,6 +36,18 @@ async function openScheme(page: Page, backoffice: Backoffice, typed: string, nam
   // The last of the six requests: the page is loaded.
   await expect.poll(() => backoffice.requests('/api/getUser').length).toBeGreaterThan(0);
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}
+
+/**
+ * After a purchase route is taken: once the platform's issue has landed, its screen lies over
+ * the page and is left by its back arrow; until then the route is only logged.
+ */
+async function backFromPurchase(page: Page, appLog: string[], name: string) {
+  await expect.poll(() => appLog.some((l) => l.includes(`open ${name}`))).toBe(true);
+  if (appLog.some((l) => l.includes(`${name} is not part of the app yet`))) return;
+  await expect(page.getByTestId('scheme-info')).toBeHidden();
+  await page.locator('[data-testid="user-app-bar"]:visible').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('scheme-info')).toBeVisible();
 }
 
 const chart = (page: Page) => page.getByTestId('nav-chart');
@@ -101,15 +115,16 @@ test('from the search: the NAV graph by period, the NAV history and the platform
   await page.screenshot({ path: 'shots/scheme-info-platform-chooser.png' });
   await chooser.getByLabel('NSENMF Platform').click();
   await expect(chooser).toHaveCount(0);
-  // The purchase screens come with their own issues; the route is taken and logged.
-  await expect.poll(() => appLog.some((l) => l.includes('InvestNseLumpsum'))).toBe(true);
+  await backFromPurchase(page, appLog, 'InvestNseLumpsum');
 
   // Back to the search, then home.
   await page.getByTestId('user-app-bar').getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByTestId('scheme-search-input')).toBeVisible();
 });
 
-test('a young scheme for a one-platform distributor: empty long returns, the type sheet stays', async ({ page, backoffice, appLog }) => {
+test('a young scheme for a one-platform distributor: empty long returns, the type sheet stays', async ({ page, backoffice, appLog, network }) => {
+  // The home stores the distributor's platforms from its record: here "BSE" alone, in capitals.
+  network.use(http.post('*/api/getClientByArnOrName', () => HttpResponse.json(ok({ bseNseKey: { ...distributorRecord(), nse_bse: 'BSE' } }))));
   await openScheme(page, backoffice, 'multi', YOUNG, { ...SESSION, user_bse_or_nse: 'BSE' });
   const returns = page.getByTestId('historical-returns-tile').first();
   await expect(returns).toContainText('1 Year11.85%');
@@ -140,7 +155,7 @@ test('a young scheme for a one-platform distributor: empty long returns, the typ
   await page.getByTestId('invest-now').click();
   const typeSheet = page.getByTestId('invest-type-sheet');
   await typeSheet.getByLabel('SIP').click();
-  await expect.poll(() => appLog.some((l) => l.includes('InvestBseSip'))).toBe(true);
+  await backFromPurchase(page, appLog, 'InvestBseSip');
   await expect(typeSheet).toBeVisible();
   await expect(typeSheet.getByLabel('SIP')).toBeChecked();
   await expect(page.getByTestId('platform-sheet')).toHaveCount(0);
