@@ -1,0 +1,245 @@
+import type { Page } from '@playwright/test';
+import { bseState } from '../fake-backoffice/bse';
+import { expect, test } from './fixtures';
+import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+
+/** From the portfolio: a BSE holding's "Invest More", on the BSE platform of the chooser. */
+async function buyFromHolding(page: Page, short: string) {
+  await fromMenu(page, session(INVESTOR), 'My Portfolio');
+  await page.getByTestId('holding-card').filter({ hasText: short }).first().click();
+  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More' }).click();
+  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'BSE StAR MF Platform' }).click();
+  await expect(page.getByRole('button', { name: 'Invest Now' })).toBeVisible();
+  await expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}
+
+const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+async function choose(page: Page, field: string, title: string, row: string) {
+  await page.getByTestId(field).click();
+  await sheet(page, title).getByRole('radio', { name: row }).click();
+  await expect(sheet(page, title)).toHaveCount(0);
+}
+
+async function alertSays(page: Page, text: string) {
+  const dialog = page.locator('.dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function confirm(page: Page, yes: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: yes, exact: true }).click();
+}
+
+const sent = (backoffice: { requests(p: string): Array<{ params: [string, string][] }> }, path: string, n: number) =>
+  backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
+
+const frame = (page: Page) => page.frameLocator('iframe.wv-frame');
+
+test('a lumpsum: another client code reloads its banks, a refusal keeps the form, payment succeeds', async ({ page, backoffice }) => {
+  await buyFromHolding(page, 'Nilgiri Small Cap Reg Gr');
+  await expect(page.getByTestId('pick-client-code')).toHaveText('VC4821 - SI');
+  await expect(page.getByTestId('pick-bank')).toHaveText('HDFC Bank - 50100234567812');
+  await expect(page.getByTestId('pick-folio')).toHaveText('4410293/87');
+  await expect(page.getByTestId('order-amount')).toHaveValue('5000');
+  await page.getByRole('button', { name: '+ 2000' }).click();
+  await expect(page.getByTestId('order-amount')).toHaveValue('7000');
+  await shot(page, 'bse-lumpsum-form');
+
+  // The joint code has its own bank; the exchange refuses orders on it.
+  await page.getByTestId('pick-client-code').click();
+  await expect(sheet(page, 'Select Client Code').getByRole('radio')).toHaveText(['VC4821 - SI', 'VC4821J - JO (Priya Mehta)']);
+  await shot(page, 'bse-lumpsum-client-codes');
+  await sheet(page, 'Select Client Code').getByRole('radio', { name: 'VC4821J - JO (Priya Mehta)' }).click();
+  await expect(page.getByTestId('pick-bank')).toHaveText('State Bank of India - 30987612345');
+  expect(sent(backoffice, '/api/getBseUserBankInfo', 1)).toEqual([
+    ['user_id', '1001'],
+    ['client_name', 'velmora'],
+    ['bse_client_code', 'VC4821J'],
+  ]);
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Are you sure to proceed with the purchase?');
+  await confirm(page, 'Yes');
+  await alertSays(page, 'Client code VC4821J is not active on BSE StAR MF. Please contact your distributor.');
+  await expect(page.getByTestId('order-amount')).toHaveValue('7000');
+  await expect(page.getByTestId('pick-client-code')).toHaveText('VC4821J - JO (Priya Mehta)');
+
+  await choose(page, 'pick-client-code', 'Select Client Code', 'VC4821 - SI');
+  await expect(page.getByTestId('pick-bank')).toHaveText('HDFC Bank - 50100234567812');
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await confirm(page, 'Yes');
+
+  // The handed-over page names both markers, yet only the user's action decides.
+  await expect(page.getByTestId('web-view')).toBeVisible();
+  await expect(frame(page).getByRole('link', { name: 'Pay' })).toBeVisible();
+  await expect(frame(page).locator('body')).toContainText('paymentSuccess or PaymentStatus=FAILURE');
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Lumpsum - Investment Successful')).toHaveCount(0);
+  await shot(page, 'bse-payment-view');
+  expect(backoffice.requests('/api/bseLumpsumPurchase')).toHaveLength(2);
+  expect(sent(backoffice, '/api/bseLumpsumPurchase', 1)).toEqual([
+    ['pan', 'AAMPM4821K'],
+    ['user_id', '1001'],
+    ['scheme', 'Nilgiri Small Cap Fund - Regular Plan - Growth'],
+    ['amount', '7000'],
+    ['folio', '4410293/87'],
+    ['purchase_type', 'Additional'],
+    ['dividend_code', 'Z'],
+    ['payment_type', 'IMMEDIATE'],
+    ['bse_client_code', 'VC4821'],
+    ['payment_mode', 'Net Banking'],
+    ['client_name', 'velmora'],
+    ['account_number', '50100234567812'],
+    ['client_name', 'velmora'],
+  ]);
+
+  // Through the bank's page (whose address names the success word in its query) to the return page.
+  await frame(page).getByRole('link', { name: 'Pay' }).click();
+  await expect(frame(page).getByRole('link', { name: 'Authorise' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('web-view')).toBeVisible();
+  await frame(page).getByRole('link', { name: 'Authorise' }).click();
+
+  const card = page.getByTestId('result-card');
+  await expect(card).toContainText('Lumpsum - Investment Successful');
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+  const number = bseState(backoffice.ctx).orders[0].transactionNumber;
+  expect(bseState(backoffice.ctx).orders[0].payment).toBe('paid');
+  await expect(card).toContainText('Investment Amount : ₹7000');
+  await expect(card).toContainText(`Transaction No : ${number}`);
+  await expect(card).toContainText('Nilgiri Small Cap Reg Gr');
+  await expect(card).not.toContainText('Remark');
+  await shot(page, 'bse-lumpsum-success');
+  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
+  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+});
+
+test('a lumpsum whose payment fails; closing the view first returns to the filled form', async ({ page, backoffice }) => {
+  await buyFromHolding(page, 'Aravalli Flexi Cap Reg Gr');
+  await expect(page.getByTestId('pick-folio')).toHaveText('91827364/55');
+  await page.getByTestId('order-amount').fill('');
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await alertSays(page, 'Please enter valid amount.');
+  await page.getByTestId('order-amount').fill('0');
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await alertSays(page, 'Please enter valid amount.');
+  expect(backoffice.requests('/api/bseLumpsumPurchase')).toHaveLength(0);
+
+  await page.getByTestId('order-amount').fill('12000');
+  await choose(page, 'pick-folio', 'Select Folio', 'New Folio');
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await confirm(page, 'Yes');
+  await expect(page.getByTestId('web-view')).toBeVisible();
+  await page.getByTestId('web-view').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+  await expect(page.getByTestId('order-amount')).toHaveValue('12000');
+  await expect(page.getByTestId('pick-folio')).toHaveText('New Folio');
+  expect(sent(backoffice, '/api/bseLumpsumPurchase', 0).filter(([k]) => k === 'folio' || k === 'purchase_type')).toEqual([
+    ['folio', ''],
+    ['purchase_type', 'FRESH'],
+  ]);
+
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await confirm(page, 'Yes');
+  await frame(page).getByRole('link', { name: 'Fail' }).click();
+  const card = page.getByTestId('result-card');
+  await expect(card).toContainText('Ohh! Investment Failed');
+  const order = bseState(backoffice.ctx).orders[1];
+  expect(order.payment).toBe('failed');
+  await expect(card).toContainText('Investment Amount (SIP) : ₹12000');
+  await expect(card).toContainText(`Transaction No : ${order.transactionNumber}`);
+  await expect(card).toContainText('In case money is deducted from your account it will');
+  await shot(page, 'bse-lumpsum-failure');
+  await page.getByRole('button', { name: 'Retry Payment' }).click();
+  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+});
+
+test('an SIP: mandate, instalment and amount checks against the scheme, then the order', async ({ page, backoffice }) => {
+  await buyFromHolding(page, 'Aravalli Flexi Cap Reg Gr');
+  await page.getByRole('tab', { name: 'Monthly SIP' }).click();
+  await expect(page.getByRole('button', { name: 'Start SIP' })).toBeVisible();
+  await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
+  await expect(page.getByTestId('pick-folio')).toHaveText('91827364/55');
+  await expect.poll(() => backoffice.requests('/api/getBseSipMaster').length).toBe(1);
+  expect(sent(backoffice, '/api/getBseSipMaster', 0)).toEqual([
+    ['user_id', '1001'],
+    ['bse_nse_flag', 'bse,nse,mfu'],
+    ['scheme', 'Aravalli Flexi Cap Fund - Regular Plan - Growth'],
+    ['client_name', 'velmora'],
+  ]);
+
+  await choose(page, 'pick-mandate', 'Select Mandate', 'ICICI Bank - BSE7730098');
+  await page.getByRole('button', { name: 'Start SIP' }).click();
+  await alertSays(page, 'Mandate ID is Empty / Not Approved.');
+  await choose(page, 'pick-mandate', 'Select Mandate', 'HDFC Bank - BSE7730041');
+
+  await page.getByRole('radio', { name: 'Fixed' }).click();
+  await page.getByLabel('Enter no of Installments').fill('3');
+  await page.getByRole('button', { name: 'Start SIP' }).click();
+  await alertSays(page, 'Minimum Installment for this scheme is 6');
+  await page.getByLabel('Enter no of Installments').fill('24');
+  await page.getByTestId('order-amount').fill('400');
+  await page.getByRole('button', { name: 'Start SIP' }).click();
+  await alertSays(page, 'Minimum SIP amount for this scheme is 500.0');
+  await page.getByTestId('order-amount').fill('2500');
+
+  const start = new Date();
+  start.setDate(start.getDate() + 10);
+  const iso = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+  const shown = `${iso.slice(8, 10)}-${iso.slice(5, 7)}-${iso.slice(0, 4)}`;
+  await page.getByTestId('sip-start-date').fill(iso);
+  await shot(page, 'bse-sip-form');
+  await page.getByRole('button', { name: 'Start SIP' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Are you sure you would like to place the SIP order?');
+  await confirm(page, 'YES');
+
+  const card = page.getByTestId('result-card');
+  await expect(card).toContainText('SIP - Investment Successful');
+  const order = bseState(backoffice.ctx).orders[0];
+  await expect(card).toContainText('Investment Amount (SIP) 2500');
+  await expect(card).toContainText(`SIP Start Date :${shown}`);
+  await expect(card).toContainText(`Transaction Id : ${order.transactionNumber}`);
+  await expect(card).toContainText(`SIP registered successfully. Instalments of ₹2500 start on ${shown}.`);
+  expect(backoffice.requests('/api/bseSipPurchase')).toHaveLength(1);
+  expect(sent(backoffice, '/api/bseSipPurchase', 0)).toEqual([
+    ['pan', 'AAMPM4821K'],
+    ['user_id', '1001'],
+    ['scheme', 'Aravalli Flexi Cap Fund - Regular Plan - Growth'],
+    ['folio', '91827364/55'],
+    ['amount', '2500'],
+    ['firstOrderFlag', 'N'],
+    ['dividend_code', 'Z'],
+    ['start_date', shown],
+    ['installment', '24'],
+    ['frequency', 'MONTHLY'],
+    ['ach_mandate_id', 'BSE7730041'],
+    ['bse_client_code', 'VC4821'],
+    ['client_name', 'velmora'],
+  ]);
+  await shot(page, 'bse-sip-success');
+  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
+  await expect(page.getByTestId('result-card')).toHaveCount(0);
+});
+
+test('an SIP with its first instalment paid now goes through the payment view', async ({ page, backoffice }) => {
+  await buyFromHolding(page, 'Nilgiri Small Cap Reg Gr');
+  await page.getByRole('tab', { name: 'Monthly SIP' }).click();
+  await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
+  await page.getByText('First Order Flag').click();
+  await page.getByRole('button', { name: 'Start SIP' }).click();
+  await confirm(page, 'YES');
+  await frame(page).getByRole('link', { name: 'Pay' }).click();
+  await frame(page).getByRole('link', { name: 'Authorise' }).click();
+  const card = page.getByTestId('result-card');
+  await expect(card).toContainText('SIP - Investment Successful');
+  expect(sent(backoffice, '/api/bseSipPurchase', 0)).toContainEqual(['firstOrderFlag', 'Y']);
+  expect(bseState(backoffice.ctx).orders[0].payment).toBe('paid');
+  // From the payment view there is no remark: nothing between the number and the button.
+  await expect(card.locator('.res-msg')).toHaveCount(0);
+});
