@@ -31,8 +31,16 @@ async function openPortfolio(page: Page) {
   await expect(page.getByText('Mutual Fund Portfolio').filter({ visible: true })).toBeVisible();
 }
 
-test('the investor opens the portfolio, its analysis and one AMC from the menu', async ({ page, backoffice }) => {
-  await openPortfolio(page);
+/** From the home's portfolio card. */
+async function openPortfolioFromHome(page: Page) {
+  await openApp(page, INVESTOR);
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  await page.getByTestId('home').getByTestId('portfolio-card').click();
+  await expect(page.getByText('Mutual Fund Portfolio').filter({ visible: true })).toBeVisible();
+}
+
+test('the investor opens the portfolio from the home, then its analysis and one AMC', async ({ page, backoffice }) => {
+  await openPortfolioFromHome(page);
   await expect(cards(page)).toHaveCount(6);
   const summary = page.getByTestId('portfolio-card').filter({ visible: true });
   await expect(summary.getByText('Current Cost')).toBeVisible();
@@ -130,6 +138,7 @@ test('a failed portfolio load shows a message, and "Retry" loads it', async ({ p
   network.use(http.post('*/api/getInvestorPortfolio', () => new HttpResponse('down', { status: 503 }), { once: true }));
   await openPortfolio(page);
   await expect(page.getByText('Your portfolio could not be loaded.')).toBeVisible();
+  await shot(page, 'portfolio-failed');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(cards(page)).toHaveCount(6);
 });
