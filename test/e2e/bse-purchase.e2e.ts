@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bseState } from '../fake-backoffice/bse';
 import { expect, test } from './fixtures';
-import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+import { FAMILY_HEAD, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
 
 /** From the portfolio: a BSE holding's "Invest More", on the BSE platform of the chooser. */
 async function buyFromHolding(page: Page, short: string) {
@@ -242,4 +242,43 @@ test('an SIP with its first instalment paid now goes through the payment view', 
   expect(bseState(backoffice.ctx).orders[0].payment).toBe('paid');
   // From the payment view there is no remark: nothing between the number and the button.
   await expect(card.locator('.res-msg')).toHaveCount(0);
+});
+
+test('a family head: another member reloads codes, banks and folios before an order can go', async ({ page, backoffice }) => {
+  await fromMenu(page, session(FAMILY_HEAD), 'My Portfolio');
+  await page.getByTestId('holding-card').filter({ hasText: 'Kestrel Corporate Bond Reg Gr' }).first().click();
+  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More' }).click();
+  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'BSE StAR MF Platform' }).click();
+  await expect(page.getByTestId('pick-family')).toHaveText('Sunita Rao');
+  await expect(page.getByTestId('pick-bank')).toHaveText('Axis Bank - 917010045566778');
+  await expect(page.getByTestId('pick-client-code')).toHaveText('VC7315 - SI');
+  expect(sent(backoffice, '/api/getFamilyDetails', backoffice.requests('/api/getFamilyDetails').length - 1)).toEqual([
+    ['user_id', '1002'],
+    ['client_name', 'velmora'],
+  ]);
+
+  // The other member has no BSE account: his refusal is shown and nothing of hers stays.
+  await choose(page, 'pick-family', 'Select Family Member', 'Arjun Rao');
+  await alertSays(page, 'No BSE Client Code Found');
+  await expect(page.getByTestId('pick-client-code')).toHaveCount(0);
+  await expect(page.getByTestId('pick-bank')).toHaveText('No Bank Account Available');
+  await expect.poll(() => backoffice.requests('/api/getUserFolio').at(-1)?.params).toContainEqual(['user_id', '1012']);
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await alertSays(page, 'No Bank Account Available');
+  expect(backoffice.requests('/api/bseLumpsumPurchase')).toHaveLength(0);
+
+  await choose(page, 'pick-family', 'Select Family Member', 'Sunita Rao');
+  await expect(page.getByTestId('pick-client-code')).toHaveText('VC7315 - SI');
+  await expect(page.getByTestId('pick-bank')).toHaveText('Axis Bank - 917010045566778');
+  await shot(page, 'bse-lumpsum-family-head');
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await confirm(page, 'Yes');
+  await expect(page.getByTestId('web-view')).toBeVisible();
+  const params = sent(backoffice, '/api/bseLumpsumPurchase', 0);
+  expect(params.slice(0, 2)).toEqual([
+    ['pan', 'BCRPR7315L'],
+    ['user_id', '1002'],
+  ]);
+  expect(params).toContainEqual(['bse_client_code', 'VC7315']);
+  expect(params).toContainEqual(['account_number', '917010045566778']);
 });
