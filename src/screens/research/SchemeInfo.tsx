@@ -28,6 +28,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const [session] = useState(readSchemeSession);
   const [data, setData] = useState<SchemeInfoData>(initialSchemeInfoData);
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [period, setPeriod] = useState(2);
   const [sheet, setSheet] = useState<Sheet>({ kind: 'none' });
@@ -40,9 +41,12 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
     let alive = true;
     setData(initialSchemeInfoData());
     setFailed(false);
+    setLoaded(false);
     void loadSchemeInfo(schemeName, session, (change) => setData(change), () => alive).then((outcome) => {
+      if (!alive) return;
+      setLoaded(outcome.done);
       // Without the first three answers the page would show nothing: offer to try again.
-      if (alive && !outcome.done && 'failedStep' in outcome && outcome.failedStep <= 3) setFailed(true);
+      if (!outcome.done && 'failedStep' in outcome && outcome.failedStep <= 3) setFailed(true);
     });
     return () => {
       alive = false;
@@ -130,7 +134,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
             </button>
           </div>
         ) : (
-          <div className="si-column" data-testid="scheme-info">
+          <div className="si-column" data-testid="scheme-info" data-loaded={loaded}>
             <section className="si-card si-header" data-testid="scheme-header">
               <div className="si-header-top">
                 <AmcLogo address={d.amcLogo} size={40} />

@@ -1,0 +1,112 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../utils/Config';
+import { FAKE_MFAPI_KEY } from '../../../test/fake-backoffice/keys';
+import { http, HttpResponse } from 'msw';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { freshFake } from '../../../test/support/signInTesting';
+import { SchemeDetailsCard } from './SchemeFactsCards';
+import { SchemeInfo } from './SchemeInfo';
+import { initialDisplay } from './schemeInfoLogic';
+
+// Charts draw on a canvas, which this test environment lacks; the browser journeys draw them.
+vi.mock('./NavChart', () => ({ NavChart: ({ points }: { points: unknown[] }) => <div data-testid="nav-chart" data-points={points.length} /> }));
+// The page's Ionic frame needs a real browser (the journeys have it); plain boxes stand in here.
+vi.mock('@ionic/react', async (original) => {
+  const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
+  const button = ({ children, onClick, 'aria-label': label }: { children?: ReactNode; onClick?: () => void; 'aria-label'?: string }) => (
+    <button type="button" aria-label={label} onClick={onClick}>
+      {children}
+    </button>
+  );
+  return { ...(await original<object>()), IonPage: box, IonContent: box, IonFooter: box, IonHeader: box, IonToolbar: box, IonButtons: box, IonButton: button, IonIcon: () => null };
+});
+vi.mock('./SchemePortfolioCard', () => ({ SchemePortfolioCard: () => <div data-testid="portfolio-cards" /> }));
+
+const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+const SESSION = { user_id: '1001', client_name: 'velmora', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_bse_or_nse: 'bse,nse,mfu' };
+
+beforeEach(() => {
+  Config.MFAPI_URL = 'http://127.0.0.1:5173/research';
+  Config.MFAPI_KEY = FAKE_MFAPI_KEY;
+  Config.schemeinfoRemoveCardArns = [];
+  Config.onlyAdminRemoveschemeinfo = ['58317'];
+  Config.schemeinfoRemoveTools = ['58317'];
+});
+afterEach(() => {
+  cleanup();
+  Config.schemeinfoRemoveCardArns = [];
+  Config.onlyAdminRemoveschemeinfo = [];
+  Config.schemeinfoRemoveTools = [];
+});
+
+async function openPage(store: Record<string, string>) {
+  await freshFake(store);
+  Config.MFAPI_URL = 'http://127.0.0.1:5173/research';
+  Config.MFAPI_KEY = FAKE_MFAPI_KEY;
+  render(<SchemeInfo schemeName={FLEXI} />);
+  await waitFor(() => expect(backoffice.requests('/api/getUser')).toHaveLength(1));
+  await waitFor(() => expect(screen.getByTestId('nav-text').textContent).toBe('₹ 58.4172'));
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('which cards the scheme page shows', () => {
+  // build ARN listed, stored broker code, staff viewing → returns card, calculator, peers, riskometer
+  it.each([
+    ['another distributor', false, 'ARN-12345', null, [true, true, true, true]],
+    ['the staff-only distributor, investor alone', false, 'ARN-58317', null, [false, false, false, true]],
+    ['the staff-only distributor, staff viewing', false, 'ARN-58317', '2001', [true, true, true, true]],
+    ['no broker code', false, null, null, [false, false, false, true]],
+    ['a build on the card list', true, 'ARN-12345', null, [false, true, false, false]],
+  ])('%s', async (_, listed, brokerCode, adminId, [returns, calc, peers, risk]) => {
+    if (listed) Config.schemeinfoRemoveCardArns = ['58317'];
+    await openPage({ ...SESSION, ...(brokerCode ? { broker_code: brokerCode } : {}), ...(adminId ? { admin_id: adminId, admin_type_id: '2' } : {}) });
+    expect([shown('historical-returns-card'), shown('returns-calculator-card'), shown('peer-comparison-card'), shown('riskometer-card')]).toEqual([returns, calc, peers, risk]);
+    expect(shown('amc-card') && shown('scheme-managers-card') && shown('investment-objective-card') && shown('nav-graph-card')).toBe(true);
+  });
+
+  it.each([
+    ['an investor who may purchase', true, {}, true],
+    ['an investor who may not', false, {}, false],
+    ['an administrator viewing one who may not', false, { admin_id: '2001', admin_type_id: '5' }, true],
+    ['a relationship manager viewing one who may not', false, { admin_id: '2001', admin_type_id: '2' }, false],
+  ])('"Invest Now " for %s', async (_, allowed, extra, button) => {
+    let asked = 0;
+    server.use(
+      http.post('*/api/getUser', () => {
+        asked++;
+        return HttpResponse.json({ status: 200, user: { id: 1001, is_purchase_allowed: allowed } });
+      }),
+    );
+    await freshFake({ ...SESSION, broker_code: 'ARN-12345', ...extra });
+    render(<SchemeInfo schemeName={FLEXI} />);
+    await waitFor(() => expect(asked).toBe(1));
+    // The user record is the last answer: once it is applied the bar is final.
+    await waitFor(() => expect(screen.getByTestId('scheme-info').dataset.loaded).toBe('true'));
+    expect(shown('invest-now')).toBe(button);
+  });
+
+  it('the history sheet lists the answer\'s rows and closes with its cross', async () => {
+    await openPage({ ...SESSION, broker_code: 'ARN-12345' });
+    fireEvent.click(screen.getAllByTestId('nav-history-cell')[0]);
+    const sheet = screen.getByTestId('nav-history-sheet');
+    expect(within(sheet).getAllByTestId('nav-history-row').length).toBeGreaterThan(120);
+    expect(within(sheet).getAllByTestId('nav-history-row')[0].textContent).toContain('18-Dec-2026');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+    expect(shown('nav-history-sheet')).toBe(false);
+  });
+});
+
+describe('the scheme details card', () => {
+  it.each([
+    [[] as string[], true],
+    [['58317'], false],
+  ])('with the TER list %j shows TER: %s', (list, ter) => {
+    render(<SchemeDetailsCard display={{ ...initialDisplay(), expenseRatio: '1.05' }} withHeading={false} onNavHistory={() => {}} appArn="58317" removeTerArns={list} />);
+    expect(screen.queryByTestId('ter-cell')?.textContent ?? null).toBe(ter ? 'TER1.05' : null);
+    expect(screen.queryByText('Scheme Details')).toBeNull();
+    expect(screen.getByText('Lock In')).toBeTruthy();
+  });
+});
