@@ -17,7 +17,8 @@ export const test = base.extend<Fixtures>({
   },
   network: [
     async ({ context, backoffice }, use) => {
-      const network = defineNetworkFixture({ context, handlers: backoffice.handlers });
+      // Report PDFs and logos are answers of the fake too, so no request is skipped as an asset.
+      const network = defineNetworkFixture({ context, handlers: backoffice.handlers, skipAssetRequests: false });
       await network.enable();
       await use(network);
       await network.disable();
