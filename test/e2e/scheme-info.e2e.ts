@@ -4,6 +4,7 @@ import type { Backoffice } from '../fake-backoffice';
 import { distributorRecord } from '../fake-backoffice/auth';
 import { ok } from '../fake-backoffice/core';
 import { expect, openApp, test } from './fixtures';
+import { fromMenu, INVESTOR, session } from './ordersReportsSteps';
 
 // The fake's market data ends on Friday 18 December 2026; the page is used the Monday after.
 const NOW = new Date(2026, 11, 21, 10, 0, 0);
@@ -59,7 +60,7 @@ test('from the search: the NAV graph by period, the NAV history and the platform
   await expect(page.getByTestId('nav-change')).toHaveText('₹ 0.31 (0.54 %)');
   await expect(page.getByTestId('nav-change')).toHaveClass(/gain/);
   // The fund house's logo, from the research service's address in the answer.
-  await expect.poll(() => page.getByTestId('scheme-header').locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId('scheme-info-header').locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: 'shots/scheme-info-top.png' });
 
   // A year at first; each chip cuts the one series again, without asking for it anew.
@@ -161,6 +162,23 @@ test('a young scheme for a one-platform distributor: empty long returns, the typ
   await expect(page.getByTestId('platform-sheet')).toHaveCount(0);
   await typeSheet.getByRole('button', { name: 'Close' }).click();
   await expect(typeSheet).toHaveCount(0);
+});
+
+test('from a holding in the portfolio: its scheme page by the holding\'s full name, and back', async ({ page, backoffice }) => {
+  await page.clock.install({ time: NOW });
+  await fromMenu(page, { ...session(INVESTOR), lastInteractedTime: stamp(NOW) }, 'My Portfolio');
+  await page.getByTestId('holding-card').filter({ hasText: 'Kestrel Short Term Reg Gr' }).first().click();
+  await page.getByTestId('scheme-header').filter({ visible: true }).click();
+  const name = 'Kestrel Short Term Debt Fund - Regular Plan - Growth';
+  await expect(page.getByTestId('scheme-name')).toHaveText(name);
+  await expect(page.getByTestId('scheme-info')).toHaveAttribute('data-loaded', 'true');
+  expect(backoffice.requests('/getSchemeInfo').at(-1)?.params).toContainEqual(['scheme', name]);
+  // The same NAV as the holding shows, from the one series of the research fake.
+  await expect(page.getByTestId('nav-text')).toHaveText('₹ 25.46');
+  await expect(page.getByTestId('riskometer-card')).toContainText('Level of Risk in the Scheme : Moderate');
+  await page.screenshot({ path: 'shots/scheme-info-from-holding.png' });
+  await page.locator('[data-testid="user-app-bar"]:visible').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('scheme-header').filter({ visible: true })).toContainText('Kestrel Short Term Reg Gr');
 });
 
 test('a failed first answer offers to try again, and the overlay goes', async ({ page, backoffice, network }) => {

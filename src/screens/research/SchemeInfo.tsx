@@ -135,7 +135,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
           </div>
         ) : (
           <div className="si-column" data-testid="scheme-info" data-loaded={loaded}>
-            <section className="si-card si-header" data-testid="scheme-header">
+            <section className="si-card si-header" data-testid="scheme-info-header">
               <div className="si-header-top">
                 <AmcLogo address={d.amcLogo} size={40} />
                 <div className="si-header-names">
