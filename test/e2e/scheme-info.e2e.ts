@@ -192,6 +192,7 @@ test('a failed first answer offers to try again, and the overlay goes', async ({
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await expect(page.getByTestId('invest-now')).toHaveCount(0);
   expect(backoffice.requests('/getHistoricalNav')).toHaveLength(0);
+  await page.screenshot({ path: 'shots/scheme-info-failed.png' });
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('nav-text')).toHaveText('₹ 58.4172');
   await expect(page.getByTestId('invest-now')).toBeVisible();
