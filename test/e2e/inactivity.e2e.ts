@@ -61,7 +61,7 @@ test('a tap gives a signed-in user a fresh 15 minutes and moves the stored time 
   await openApp(page, { ...investor, lastInteractedTime: secondsBefore(0) });
   await expect(page.getByTestId('user-app-bar')).toBeVisible();
   await page.clock.fastForward('10:00');
-  await page.getByText('Welcome Aarav Mehta').tap();
+  await page.getByText('New to Investment?').tap();
   expect(appLog).toContain('_handleUserInteraction');
   const after = String(await stored(page, 'lastInteractedTime'));
   expect(after >= localTime(new Date(START.getTime() + 600_000))).toBe(true);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { hashSecret } from '../../src/app/quickLoginSecret';
+import { findAccountById } from '../fake-backoffice/auth';
 import { expect, openApp, test } from './fixtures';
 
 // Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
@@ -45,6 +46,8 @@ const menuEntries = (page: Page) => page.getByTestId('user-menu').getByRole('nav
 
 async function openMenu(page: Page) {
   await expect(page.getByTestId('user-app-bar')).toBeVisible();
+  // The home refreshes the session the menu reads; the menu opens on the refreshed one.
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
   await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByTestId('user-menu')).toBeVisible();
 }
@@ -74,11 +77,10 @@ test('an investor: the menu from the home app bar, its entries, and Log Out to t
     'Manage Account',
     'App Settings',
   ]);
-  expect(backoffice.requests('/api/getUser').map((r) => r.params.filter(([n]) => n !== 'key'))).toEqual([
-    [
-      ['user_id', INVESTOR.user_id],
-      ['client_name', 'velmora'],
-    ],
+  // The home's refresh and the menu each ask for the user record of the stored investor.
+  expect(backoffice.requests('/api/getUser').map((r) => r.params.filter(([n]) => n !== 'key'))).toContainEqual([
+    ['user_id', INVESTOR.user_id],
+    ['client_name', 'velmora'],
   ]);
   await page.screenshot({ path: 'shots/menu-investor.png' });
 
@@ -105,8 +107,10 @@ test('an investor: the menu from the home app bar, its entries, and Log Out to t
   });
 });
 
-test('a family head: "Family Portfolio" is offered, and Log Out with a quick-login PIN opens the quick login', async ({ page }) => {
+test('a family head: "Family Portfolio" is offered, and Log Out with a quick-login PIN opens the quick login', async ({ page, backoffice }) => {
   const secret = await hashSecret('pin', '2468');
+  // The home rewrites the platform keys from the user record: an account active on MF Utilities alone.
+  Object.assign(findAccountById(backoffice.ctx, FAMILY_HEAD.user_id)?.record ?? {}, { bse_active: 0, nse_active: 0, mfu_active: 1 });
   await openApp(page, session(FAMILY_HEAD, { 'M-Pin': secret, user_bse_active: 0, user_mfu_active: 1, user_bse_or_nse: 'mfu' }));
   await openMenu(page);
   const entries = menuEntries(page);

@@ -76,7 +76,7 @@ test('a stored PIN: wrong PIN message, then the right one signs the family head 
   // Changing the last box tries again with the new four characters.
   await pin.press('Backspace');
   await pin.pressSequentially('8');
-  await expect(page.getByText(`Welcome ${FAMILY_HEAD.name}`)).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByTestId('user-app-bar')).toBeVisible();
   await page.screenshot({ path: 'shots/home.png' });
   const [req] = backoffice.requests('/api/getUser');
@@ -85,8 +85,11 @@ test('a stored PIN: wrong PIN message, then the right one signs the family head 
     ['client_name', 'velmora'],
   ]);
   const s = await stored(page);
-  expect(s).toMatchObject({ user_id: FAMILY_HEAD.id, user_type_id: '3', user_name: FAMILY_HEAD.name, user_pan: FAMILY_HEAD.pan, client_name: 'velmora' });
-  expect(s).not.toHaveProperty('broker_code');
+  expect(s).toMatchObject({ user_id: FAMILY_HEAD.id, user_name: FAMILY_HEAD.name, user_pan: FAMILY_HEAD.pan, client_name: 'velmora' });
+  // The sign-in stores the type as text and no broker code; the home's refresh then writes both
+  // from the user record (the type as its number).
+  expect(String(s.user_type_id)).toBe('3');
+  await expect.poll(async () => (await stored(page)).broker_code).toBe('ARN-58317');
 });
 
 test('a stored pattern: wrong pattern clears the grid, the right one opens the staff dashboard', async ({ page, appLog }) => {
