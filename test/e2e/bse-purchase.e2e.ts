@@ -133,8 +133,10 @@ test('a lumpsum whose payment fails; closing the view first returns to the fille
   await page.getByTestId('order-amount').fill('12000');
   await choose(page, 'pick-folio', 'Select Folio', 'New Folio');
   await page.getByRole('button', { name: 'Invest Now' }).click();
-  await confirm(page, 'Yes');
+  // One tap, one order: a second tap on "Yes" meets nothing.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).dblclick();
   await expect(page.getByTestId('web-view')).toBeVisible();
+  expect(backoffice.requests('/api/bseLumpsumPurchase')).toHaveLength(1);
   await page.getByTestId('web-view').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('web-view')).toHaveCount(0);
   await expect(page.getByTestId('order-amount')).toHaveValue('12000');

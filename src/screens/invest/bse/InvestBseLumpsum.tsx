@@ -5,7 +5,7 @@ import { Utils } from '../../../utils/Utils';
 import { log } from '../../../utils/log';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestBsePaymentGateway, InvestBseSip } from './index';
-import { AmountCard, ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RadioPair, RetryRow, useSheet } from './bseParts';
+import { AmountCard, ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RadioPair, RetryRow, useSheet, type SheetSpec } from './bseParts';
 import { addToAmount, afterLumpsum, checkLumpsum, dividendCodeOf, dividendOf, orderDay, type DividendCode } from './bseOrderLogic';
 import { httpBseOrder } from './bseRequests';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
@@ -22,6 +22,10 @@ export function InvestBseLumpsum({ holding, initialFamilyMemberName, initialFami
   const [busyOrder, setBusyOrder] = useState(false);
   const { accounts: a, retry, chooseMember, chooseClientCode, chooseFolio, chooseBank } = useBseAccounts({ payWith: 'bank', holding, initial, session });
   const sheets = useSheet();
+  // A tap that lands on the form while its order is on the way opens nothing.
+  const openSheet = (spec: SheetSpec) => {
+    if (!sending.current) sheets.open(spec);
+  };
 
   useEffect(() => {
     log.info(`initialFamilyMember = ${initial.name} ${initial.id}`);
@@ -103,7 +107,7 @@ export function InvestBseLumpsum({ holding, initialFamilyMemberName, initialFami
               text={a.familyMemberName}
               items={a.familyMemberNames}
               testId="pick-family"
-              onTap={() => sheets.open({ title: 'Select Family Member', rows: a.familyMemberNames, selected: a.familyMemberName, onChoose: chooseMember })}
+              onTap={() => openSheet({ title: 'Select Family Member', rows: a.familyMemberNames, selected: a.familyMemberName, onChoose: chooseMember })}
             />
           )}
           {a.selectedClientCode !== '' && (
@@ -112,7 +116,7 @@ export function InvestBseLumpsum({ holding, initialFamilyMemberName, initialFami
               text={a.selectedClientCodeText}
               items={a.clientCodeTexts}
               testId="pick-client-code"
-              onTap={() => sheets.open({ title: 'Select Client Code', rows: a.clientCodeTexts, selected: a.selectedClientCodeText, onChoose: chooseClientCode })}
+              onTap={() => openSheet({ title: 'Select Client Code', rows: a.clientCodeTexts, selected: a.selectedClientCodeText, onChoose: chooseClientCode })}
             />
           )}
           <AmountCard tab="Lumpsum" label="Enter Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
@@ -121,14 +125,14 @@ export function InvestBseLumpsum({ holding, initialFamilyMemberName, initialFami
             text={a.selectedBankAccountText}
             items={a.bankAccountTexts}
             testId="pick-bank"
-            onTap={() => sheets.open({ title: 'Select Bank Account', rows: a.bankAccountTexts, selected: a.selectedBankAccountText, onChoose: chooseBank })}
+            onTap={() => openSheet({ title: 'Select Bank Account', rows: a.bankAccountTexts, selected: a.selectedBankAccountText, onChoose: chooseBank })}
           />
           <PickField
             label="Select Folio"
             text={a.selectedFolio}
             items={a.folios}
             testId="pick-folio"
-            onTap={() => sheets.open({ title: 'Select Folio', rows: a.folios, selected: a.selectedFolio, onChoose: chooseFolio })}
+            onTap={() => openSheet({ title: 'Select Folio', rows: a.folios, selected: a.selectedFolio, onChoose: chooseFolio })}
           />
           {dividend.hasDividendOption && (
             <div className="bse-card">

@@ -7,7 +7,7 @@ import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSipSuccess } from '../results';
 import { InvestBseLumpsum, InvestBsePaymentGateway } from './index';
-import { AmountCard, ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RadioPair, RetryRow, useSheet } from './bseParts';
+import { AmountCard, ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RadioPair, RetryRow, useSheet, type SheetSpec } from './bseParts';
 import { addToAmount, afterSip, checkSip, dividendCodeOf, dividendOf, startDateText, startDateWindow, type DividendCode } from './bseOrderLogic';
 import { httpBseOrder, httpGetBseSipMaster } from './bseRequests';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
@@ -49,6 +49,10 @@ export function InvestBseSip({ holding, initialFamilyMemberName, initialFamilyMe
 
   const { accounts: a, retry, chooseMember, chooseClientCode, chooseFolio, chooseMandate } = useBseAccounts({ payWith: 'mandate', holding, initial, session, onMember: loadSipMaster });
   const sheets = useSheet();
+  // A tap that lands on the form while its order is on the way opens nothing.
+  const openSheet = (spec: SheetSpec) => {
+    if (!sending.current) sheets.open(spec);
+  };
   const startDate = startDateText(picked);
 
   const onTab = (tab: 'Lumpsum' | 'Monthly SIP') => {
@@ -146,7 +150,7 @@ export function InvestBseSip({ holding, initialFamilyMemberName, initialFamilyMe
               text={a.familyMemberName}
               items={a.familyMemberNames}
               testId="pick-family"
-              onTap={() => sheets.open({ title: 'Select Family Member', rows: a.familyMemberNames, selected: a.familyMemberName, onChoose: chooseMember })}
+              onTap={() => openSheet({ title: 'Select Family Member', rows: a.familyMemberNames, selected: a.familyMemberName, onChoose: chooseMember })}
             />
           )}
           {a.selectedClientCode !== '' && (
@@ -155,7 +159,7 @@ export function InvestBseSip({ holding, initialFamilyMemberName, initialFamilyMe
               text={a.selectedClientCodeText}
               items={a.clientCodeTexts}
               testId="pick-client-code"
-              onTap={() => sheets.open({ title: 'Select Client Code', rows: a.clientCodeTexts, selected: a.selectedClientCodeText, onChoose: chooseClientCode })}
+              onTap={() => openSheet({ title: 'Select Client Code', rows: a.clientCodeTexts, selected: a.selectedClientCodeText, onChoose: chooseClientCode })}
             />
           )}
           <AmountCard tab="Monthly SIP" label="Enter Installment Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
@@ -164,7 +168,7 @@ export function InvestBseSip({ holding, initialFamilyMemberName, initialFamilyMe
             text={a.selectedFolio}
             items={a.folios}
             testId="pick-folio"
-            onTap={() => sheets.open({ title: 'Select Folio', rows: a.folios, selected: a.selectedFolio, onChoose: chooseFolio })}
+            onTap={() => openSheet({ title: 'Select Folio', rows: a.folios, selected: a.selectedFolio, onChoose: chooseFolio })}
           />
           {dividend.hasDividendOption && (
             <RadioPair<0 | 1>
@@ -206,7 +210,7 @@ export function InvestBseSip({ holding, initialFamilyMemberName, initialFamilyMe
             text={a.selectedMandateText}
             items={a.mandateTexts}
             testId="pick-mandate"
-            onTap={() => sheets.open({ title: 'Select Mandate', rows: a.mandateTexts, selected: a.selectedMandateText, onChoose: chooseMandate })}
+            onTap={() => openSheet({ title: 'Select Mandate', rows: a.mandateTexts, selected: a.selectedMandateText, onChoose: chooseMandate })}
           />
           <RadioPair<0 | 1>
             heading="SIP Installment Type"
