@@ -167,3 +167,15 @@ test('the home opens help and support, an article, the blog list and the portfol
     ['client_name', 'velmora'],
   ]);
 });
+
+test('an investor without holdings gets no portfolio card, and the tools, comparison and blogs directly under the bar', async ({ page }) => {
+  await openApp(page, { user_id: '1007', user_name: 'Kavya Iyer', user_pan: 'GIYPI3141S', user_type_id: '1', client_name: 'velmora' });
+  await homeLoaded(page);
+  await expect(page.getByTestId('home-tools')).toBeVisible();
+  await expect(page.getByTestId('portfolio-card')).toHaveCount(0);
+  await expect(page.getByTestId('asset-card')).toHaveCount(0);
+  await expect(perfValues(page).first()).toHaveText('₹ 16,750 (18.76%)');
+  await expect(page.getByTestId('blog-tile')).toHaveCount(5);
+  expect(await storedKeys(page)).toMatchObject({ current_cost: 0, current_value: 0, user_bse_customer: 0 });
+  await shot(page, 'home-new-investor');
+});

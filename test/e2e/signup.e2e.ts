@@ -83,7 +83,7 @@ test('a new investor signs up with both codes, lands on the quick-login set-up a
   expect(JSON.stringify(s)).not.toContain(isha.email);
 
   await page.getByRole('button', { name: 'Skip for now >>' }).click();
-  await expect(page.getByText(`Welcome ${isha.name}`)).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
 });
 
 test('no password, code or service key reaches the app log during a sign-up and a sign-in', async ({ page, appLog }) => {

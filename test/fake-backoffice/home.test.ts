@@ -51,3 +51,11 @@ describe('fake home answers', () => {
     expect([first.status, second.status]).toEqual([500, 200]);
   });
 });
+
+describe('fake home answers for other accounts', () => {
+  it('an account without holdings gets an empty portfolio; an unknown id is refused', async () => {
+    const m = await master('1003');
+    expect([m.status, m.investorPortfolioResponse?.totalCurrentcost, m.fdList]).toEqual([200, 0, []]);
+    expect((await master('9999')).status).toBe(400);
+  });
+});

@@ -39,7 +39,8 @@ function mutualFundPart(ctx: FakeContext, userId: string, req: Request): Json | 
 export function masterPortfolioJson(ctx: FakeContext, userId: string, req: Request): Json | undefined {
   const mf = mutualFundPart(ctx, userId, req);
   const rest = otherAssets[userId];
-  if (!mf && !rest) return undefined;
+  // An account without holdings (a new sign-up) gets the empty portfolio.
+  if (!mf && !rest && !findAccountById(ctx, userId)) return undefined;
   const cost = Number(mf?.totalCurrentcost ?? 0);
   const value = Number(mf?.totalCurrentValue ?? 0);
   return {
@@ -47,7 +48,7 @@ export function masterPortfolioJson(ctx: FakeContext, userId: string, req: Reque
     status: 200,
     status_msg: 'Success',
     msg: 'Data found',
-    investorPortfolioResponse: mf ?? { investorSchemeWisePortfolioResponses: [], totalCurrentcost: 0, totalCurrentValue: 0, totalUnReliasedGain: 0, totalCAGR: 0 },
+    investorPortfolioResponse: mf ?? { investorSchemeWisePortfolioResponses: [], id: Number(userId), totalCurrentcost: 0, totalCurrentValue: 0, totalUnReliasedGain: 0, totalCAGR: 0 },
     mutual_fund_invested_value: cost,
     mutual_fund_current_value: value,
     mutual_fund_unrealised: r2(value - cost),
