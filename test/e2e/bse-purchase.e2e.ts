@@ -77,6 +77,15 @@ test('a lumpsum: another client code reloads its banks, a refusal keeps the form
   await expect(page.getByTestId('web-view')).toBeVisible();
   await expect(frame(page).getByRole('link', { name: 'Pay' })).toBeVisible();
   await expect(frame(page).locator('body')).toContainText('paymentSuccess or PaymentStatus=FAILURE');
+  // The handed-over document cannot reach the app's page or its stored session.
+  const handed = page.frames().find((f) => f.url() === 'about:srcdoc')!;
+  expect(await handed.evaluate(() => {
+    try {
+      return window.parent.document.title === undefined ? 'isolated' : 'reached';
+    } catch {
+      return 'isolated';
+    }
+  })).toBe('isolated');
   await page.waitForTimeout(300);
   await expect(page.getByText('Lumpsum - Investment Successful')).toHaveCount(0);
   await shot(page, 'bse-payment-view');

@@ -32,8 +32,11 @@ export const browserWebView: WebViewImpl = {
     const frame = document.createElement('iframe');
     frame.className = 'wv-frame';
     frame.title = options?.title ?? 'Web page';
-    // No top navigation, no pop-ups into the app's window; same-origin so the fake's pages can be read.
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    // No top navigation and no pop-ups. A handed-over document runs in an origin of its own, so it
+    // cannot reach the app's page or storage; the pages it leads to keep their own origin, which
+    // lets the app read the address of those served beside it (the fake's payment pages).
+    const isolated = 'allow-scripts allow-forms';
+    frame.setAttribute('sandbox', 'html' in source ? isolated : `${isolated} allow-same-origin`);
     frame.referrerPolicy = 'no-referrer';
 
     const initial = 'url' in source ? source.url : undefined;
@@ -42,7 +45,8 @@ export const browserWebView: WebViewImpl = {
     let closed = false;
     const onLoad = () => {
       loads += 1;
-      // The first load is the page the view was opened on.
+      // The first load is the page the view was opened on; later documents get their own origin.
+      if (loads === 1) frame.setAttribute('sandbox', `${isolated} allow-same-origin`);
       if (loads === 1 || closed) return;
       let href: string | undefined;
       try {
@@ -71,10 +75,12 @@ export const browserWebView: WebViewImpl = {
       events.onClosed?.();
     });
 
-    layer.append(bar, frame);
-    document.body.append(layer);
+    // The source goes in before the frame is attached, so its first load is that page and not a
+    // blank one (which would count as the first and open the sandbox too early).
     if ('html' in source) frame.srcdoc = source.html;
     else frame.src = source.url;
+    layer.append(bar, frame);
+    document.body.append(layer);
 
     return {
       async close() {
