@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { homeFake } from '../fake-backoffice/home';
 import { expect, openApp, test } from './fixtures';
-import { fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
+import { dismissAlert, fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
 
 // Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
 const INVESTOR = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_type_id: '1', client_name: 'velmora' };
@@ -178,4 +178,20 @@ test('an investor without holdings gets no portfolio card, and the tools, compar
   await expect(page.getByTestId('blog-tile')).toHaveCount(5);
   expect(await storedKeys(page)).toMatchObject({ current_cost: 0, current_value: 0, user_bse_customer: 0 });
   await shot(page, 'home-new-investor');
+});
+
+test('a refused comparison shows its message and keeps the figures; a refused family shows its message', async ({ page, backoffice }) => {
+  homeFake(backoffice.ctx).refusals.set('/api/getFamilyDetails', 'Family details are being updated.');
+  await openApp(page, FAMILY_HEAD);
+  await dismissAlert(page, 'Family details are being updated.');
+  await homeLoaded(page);
+  // The card hangs on the head's own cost; its figures keep their first values.
+  await expect(page.getByTestId('family-card').getByTestId('family-current-value')).toHaveText('₹ 0');
+  const first = await perfValues(page).first().textContent();
+
+  homeFake(backoffice.ctx).refusals.set('/api/getMfInvestmentPerformance', 'Performance data is not available for this period.');
+  await page.getByRole('button', { name: '10Y', exact: true }).click();
+  await dismissAlert(page, 'Performance data is not available for this period.');
+  await expect(page.getByRole('button', { name: '10Y', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(perfValues(page).first()).toHaveText(first ?? '');
 });

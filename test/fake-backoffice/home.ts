@@ -113,10 +113,12 @@ export interface HomeFakeState {
   failures: Map<string, number>;
   /** Answers held back by path, in milliseconds, to make late answers. */
   delays: Map<string, (q: URLSearchParams) => number>;
+  /** The next answer of a path is a refusal (status 400) with this message. */
+  refusals: Map<string, string>;
 }
 
 export function homeFake(ctx: FakeContext): HomeFakeState {
-  return ctx.slot<HomeFakeState>('home', () => ({ failures: new Map(), delays: new Map() }));
+  return ctx.slot<HomeFakeState>('home', () => ({ failures: new Map(), delays: new Map(), refusals: new Map() }));
 }
 
 function failing(ctx: FakeContext, path: string): boolean {
@@ -132,6 +134,11 @@ const unavailable = () => new HttpResponse('Service Unavailable', { status: 500 
 export const homeModule: FakeModule = (ctx) => {
   const withFaults = (path: string, answer: () => unknown) => {
     if (failing(ctx, path)) return unavailable();
+    const refusal = homeFake(ctx).refusals.get(path);
+    if (refusal !== undefined) {
+      homeFake(ctx).refusals.delete(path);
+      return fail(refusal);
+    }
     return answer();
   };
   return [
