@@ -15,6 +15,20 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
+      // @ionic/react is one module: every component any screen imports from it lands in the
+      // first screen's chunk. The heavy ones stay out (native inputs, the app's own overlays).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonDatetime', 'IonDatetimeButton', 'IonSelect', 'IonSelectOption', 'IonPopover', 'IonActionSheet', 'IonAlert', 'IonPicker', 'IonPickerLegacy', 'IonLoading', 'IonToast', 'IonInputOtp', 'IonSegmentView', 'IonTabs', 'IonRouterOutlet'],
+              message: 'Too heavy for the first screen: use a native input, the shared sheet or the app overlays (src/app/ui.ts).',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
