@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { http, HttpResponse } from 'msw';
 import type { Backoffice } from '../fake-backoffice';
-import { portfolioJson } from '../fake-backoffice/portfolio';
 import { researchToolsState } from '../fake-backoffice/researchTools';
 import { expect, openApp, test } from './fixtures';
 
@@ -26,25 +23,6 @@ const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
 const BANKING = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';
 const YOUNG = 'Kaveri Multi Asset Allocation Fund - Regular Plan - Growth';
 
-type Json = Record<string, unknown>;
-
-/** The demo investor's folio-master row as the records' fixture has it (holder, bank, nominee). */
-const folioTemplate = (
-  JSON.parse(readFileSync(new URL('../fake-backoffice/fixtures/aarav.InvestorPortfolioResponse.json', import.meta.url), 'utf8')) as {
-    investorSchemeWisePortfolioResponses: Array<{ folio_list: Json[] }>;
-  }
-).investorSchemeWisePortfolioResponses[0].folio_list[0];
-
-/**
- * The demo portfolio with each holding's folio-master row, which the portfolio fake leaves out;
- * the scheme page shows the holdings tab only for a scheme with a folio.
- */
-function portfolioWithFolios(origin: string): Json {
-  const p = portfolioJson('1001', origin) as { investorSchemeWisePortfolioResponses: Json[] };
-  const holdings = p.investorSchemeWisePortfolioResponses.map((h) => ({ ...h, folio_list: [{ ...folioTemplate, folio_number: h.foliono, scheme: h.scheme }] }));
-  return { status: 200, status_msg: 'Success', msg: 'Data found', investorPortfolioResponse: { ...p, investorSchemeWisePortfolioResponses: holdings } };
-}
-
 const results = (page: Page) => page.getByTestId('scheme-search-results').getByRole('listitem');
 const input = (page: Page) => page.getByTestId('scheme-search-input');
 
@@ -66,8 +44,8 @@ async function openScheme(page: Page, backoffice: Backoffice, typed: string, nam
 
 test('from the home app bar: type, pick a result, land on its scheme page and come back to the search', async ({ page, backoffice }) => {
   await openSearch(page, backoffice);
-  // The empty text asks too; of the eight suggestions, the two of a fund house outside the panel are left out.
-  await expect(results(page)).toHaveCount(6);
+  // The empty text asks too; of the thirteen suggestions, the two of a fund house outside the panel are left out.
+  await expect(results(page)).toHaveCount(11);
   await expect(results(page).filter({ hasText: 'Saffron' })).toHaveCount(0);
   await page.screenshot({ path: 'shots/scheme-search-all.png' });
   expect(backoffice.requests('/autoSuggestAllMfSchemes')[0]).toMatchObject({ method: 'GET', params: [['key', expect.any(String)], ['query', '']] });
@@ -101,14 +79,13 @@ test('an older text answered last does not replace the list of the newer one', a
   await openSearch(page, backoffice);
   await input(page).pressSequentially('kestrel b');
   await expect(results(page)).toHaveText([BANKING]);
-  // The answer to "k" (five schemes) arrives after the one to "kestrel b".
+  // The answer to "k" (six schemes listed) arrives after the one to "kestrel b".
   await expect.poll(() => backoffice.requests('/autoSuggestAllMfSchemes').some((r) => r.params.some(([k, v]) => k === 'query' && v === 'k'))).toBe(true);
   await page.waitForTimeout(900);
   await expect(results(page)).toHaveText([BANKING]);
 });
 
-test('the scheme page of a held scheme: holdings tabs, returns calculator, peers and portfolio cards', async ({ page, backoffice, network }) => {
-  network.use(http.post('*/api/getInvestorPortfolio', ({ request }) => HttpResponse.json(portfolioWithFolios(new URL(request.url).origin) as never)));
+test('the scheme page of a held scheme: holdings tabs, returns calculator, peers and portfolio cards', async ({ page, backoffice }) => {
   await openScheme(page, backoffice, 'flexi', FLEXI);
   const tab = page.getByTestId('investor-holdings-tab');
   await expect(tab).toBeVisible();
@@ -155,7 +132,7 @@ test('the scheme page of a held scheme: holdings tabs, returns calculator, peers
   const peers = page.getByTestId('peer-comparison-card');
   await expect(peers.getByTestId('peer-row')).toHaveCount(3);
   await peers.getByRole('button', { name: 'Show More' }).click();
-  await expect(peers.getByTestId('peer-row')).toHaveCount(5);
+  await expect(peers.getByTestId('peer-row')).toHaveCount(6);
   await expect(peers.getByRole('button', { name: 'Show Less' })).toBeVisible();
 
   await expect(page.getByTestId('asset-allocation-chart').locator('canvas')).toBeVisible();

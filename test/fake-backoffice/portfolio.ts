@@ -252,6 +252,24 @@ export const sunitaHoldingSpecs: HoldingSpec[] = [
   },
 ];
 
+/** What the registrars' folio master holds of the investor: the same in every folio of theirs. */
+export interface FolioHolder {
+  /** "dd/MM/yyyy". */
+  dob: string;
+  address: string;
+  city: string;
+  pincode: string;
+  phoneRes: string | null;
+  bank: string;
+  branch: string;
+  bankCity: string;
+  accountNumber: string;
+  ifsc: string;
+  occupation: string;
+  /** Name, relation and share in per cent (as text, the registrars' way). */
+  nominees: Array<{ name: string; relation: string; share: string; addr1: string; addr2: string; city: string; state: string; pincode: string }>;
+}
+
 export interface DemoInvestor {
   id: number;
   name: string;
@@ -264,11 +282,45 @@ export interface DemoInvestor {
   realisedGain: number;
   /** Of that, on SIP folios. */
   sipRealisedGain: number;
+  holder: FolioHolder;
 }
 
+const aaravHolder: FolioHolder = {
+  dob: '21/07/1986',
+  address: '14, PUSA ROAD KAROL BAGH',
+  city: 'NEW DELHI',
+  pincode: '110005',
+  phoneRes: '01125781234',
+  bank: 'HDFC BANK',
+  branch: 'KAROL BAGH',
+  bankCity: 'NEW DELHI',
+  accountNumber: '50100234567891',
+  ifsc: 'HDFC0000123',
+  occupation: 'Service',
+  nominees: [{ name: 'PRIYA MEHTA', relation: 'SPOUSE', share: '100', addr1: '14, PUSA ROAD', addr2: 'KAROL BAGH', city: 'NEW DELHI', state: 'DELHI', pincode: '110005' }],
+};
+
+const sunitaHolder: FolioHolder = {
+  dob: '21/05/1979',
+  address: 'B-12, SECTOR 15 VASHI',
+  city: 'NAVI MUMBAI',
+  pincode: '400703',
+  phoneRes: null,
+  bank: 'ICICI BANK',
+  branch: 'VASHI',
+  bankCity: 'NAVI MUMBAI',
+  accountNumber: '001801562290',
+  ifsc: 'ICIC0000018',
+  occupation: 'Business',
+  nominees: [
+    { name: 'ARJUN RAO', relation: 'SPOUSE', share: '60', addr1: 'B-12, SECTOR 15', addr2: 'VASHI', city: 'NAVI MUMBAI', state: 'MAHARASHTRA', pincode: '400703' },
+    { name: 'ISHA RAO', relation: 'DAUGHTER', share: '40', addr1: 'B-12, SECTOR 15', addr2: 'VASHI', city: 'NAVI MUMBAI', state: 'MAHARASHTRA', pincode: '400703' },
+  ],
+};
+
 export const portfolioInvestors: DemoInvestor[] = [
-  { id: 1001, name: 'Aarav Mehta', pan: 'AAMPM4821K', mobile: '9876543210', email: 'aarav.mehta@example.com', salutation: 'Mr', specs: aaravHoldingSpecs, realisedGain: 3412.6, sipRealisedGain: 1210.35 },
-  { id: 1002, name: 'Sunita Rao', pan: 'BCRPR7315L', mobile: '9876501234', email: 'sunita.rao@example.com', salutation: 'Mrs', specs: sunitaHoldingSpecs, realisedGain: 8120.4, sipRealisedGain: 0 },
+  { id: 1001, name: 'Aarav Mehta', pan: 'AAMPM4821K', mobile: '9876543210', email: 'aarav.mehta@example.com', salutation: 'Mr', specs: aaravHoldingSpecs, realisedGain: 3412.6, sipRealisedGain: 1210.35, holder: aaravHolder },
+  { id: 1002, name: 'Sunita Rao', pan: 'BCRPR7315L', mobile: '9876501234', email: 'sunita.rao@example.com', salutation: 'Mrs', specs: sunitaHoldingSpecs, realisedGain: 8120.4, sipRealisedGain: 0, holder: sunitaHolder },
 ];
 
 export function portfolioInvestor(id: string | number): DemoInvestor | undefined {
@@ -454,6 +506,10 @@ export function holdingJson(inv: DemoInvestor, s: HoldingSpec, origin: string): 
     joint2_pan: null,
     holding_nature: 'SI',
     nse_iin_number: s.platform === 'nse' ? iin : null,
+    // The holding's dated amounts: every purchase paid out, today's value paid back.
+    xirr_list: [...f.flows.map((x) => ({ trxn_date: isoDay(x.date), amount: -x.amount })), { trxn_date: isoDay(NAV_DATE), amount: f.value }],
+    folio_list: [folioRowJson(inv, s, last.date)],
+    currentNav: s.latestNav,
     investorSchemeWiseTransactionResponses: f.flows
       .slice()
       .reverse()
@@ -473,6 +529,69 @@ export function holdingJson(inv: DemoInvestor, s: HoldingSpec, origin: string): 
         STAMP_DUTY: r2(x.amount * 0.00005),
         logo: logoAddress(origin, s.amc),
       })),
+  };
+}
+
+const isoDay = (dt: Date) => dt.toISOString().slice(0, 10);
+
+/**
+ * The registrar's folio-master row of a holding (`FolioList`): the holding's own folio and
+ * scheme, the investor as first and only holder, the bank and nominees the registrar keeps.
+ * The row is as of the folio's last transaction.
+ */
+export function folioRowJson(inv: DemoInvestor, s: HoldingSpec, lastTransaction: Date): Json {
+  const h = inv.holder;
+  const nominee = (k: 1 | 2 | 3): Json => {
+    const n = h.nominees[k - 1];
+    return {
+      [`nom${k}_name`]: n?.name ?? null,
+      [`nom${k}_relation`]: n?.relation ?? null,
+      [`nom${k}_addr1`]: n?.addr1 ?? null,
+      [`nom${k}_addr2`]: n?.addr2 ?? null,
+      [`nom${k}_addr3`]: null,
+      [`nom${k}_city`]: n?.city ?? null,
+      [`nom${k}_state`]: n?.state ?? null,
+      [`nom${k}_pincod`]: n?.pincode ?? null,
+      [`nom${k}_ph_off`]: null,
+      [`nom${k}_ph_res`]: null,
+      [`nom${k}_email`]: null,
+      [`nom${k}_percen`]: n?.share ?? null,
+    };
+  };
+  return {
+    folio_number: s.folio,
+    scheme: s.scheme,
+    broker_code: 'ARN-58317',
+    product_code: s.code,
+    holdername: inv.name.toUpperCase(),
+    holderpan: inv.pan,
+    firstjointholdername: null,
+    firstjointholderpan: null,
+    secondjointholdername: null,
+    secondjointholderpan: null,
+    dob: h.dob,
+    mod_of_holding: 'SI',
+    address: h.address,
+    city: h.city,
+    pincode: h.pincode,
+    mobile: inv.mobile,
+    phone_off: null,
+    phone_res: h.phoneRes,
+    email: inv.email,
+    bank: h.bank,
+    branch: h.branch,
+    account_type: 'SB',
+    bankCity: h.bankCity,
+    acnumber: h.accountNumber,
+    ifsc: h.ifsc,
+    guard_name: null,
+    guard_pan: null,
+    tax_status: 'Individual',
+    occupation: h.occupation,
+    updated_date: isoDay(lastTransaction),
+    ...nominee(1),
+    ...nominee(2),
+    ...nominee(3),
   };
 }
 

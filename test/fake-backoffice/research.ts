@@ -2,12 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { fail, ok, type FakeModule } from './core';
 import schemeInfoTemplate from './fixtures/aravalli-flexi-cap.SchemeInfoResponce.json' with { type: 'json' };
 import { aaravHoldingSpecs, AMCS, backOfficeDate, NAV_DATE, sunitaHoldingSpecs, type AmcInfo } from './portfolio';
-import { schemePeerRows, toolSchemes, type ToolScheme } from './researchTools';
+import { schemePeerRows, servedSchemes, type ToolScheme } from './researchTools';
 
 /**
  * The research service's scheme pages: scheme information, NAV movement and NAV history, for
  * the schemes of the research tools (search, peers, calculator, portfolio), among them one with
- * "&" in its name and one launched too recently for 3-, 5- and 10-year figures.
+ * "&" in its name and one launched too recently for 3-, 5- and 10-year figures, and for every
+ * other scheme the demo investors hold.
  *
  * Every NAV comes from one daily series per scheme: a seeded random walk through the NAVs that
  * the scheme's 1-, 3-, 5- and 10-year returns imply, ending on the demo holdings' latest and
@@ -53,6 +54,14 @@ function previousWeekday(t: Date): Date {
 
 const yearsBack = (n: number) => new Date(NAV_DATE.getTime() - Math.round(n * 365.25) * DAY);
 
+function benchmarkOf(category: string, assetClass: ResearchScheme['assetClass']): string {
+  if (assetClass === 'Equity') return category.includes('Small') ? 'NIFTY Smallcap 250 TRI' : category.includes('Large') ? 'NIFTY 100 TRI' : 'NIFTY 500 TRI';
+  if (assetClass === 'Hybrid') return 'CRISIL Hybrid 50+50 Moderate Index';
+  if (category.includes('Liquid')) return 'CRISIL Liquid Debt Index';
+  if (category.includes('Corporate Bond')) return 'CRISIL Corporate Bond Index';
+  return 'CRISIL Short Term Bond Index';
+}
+
 function researchSchemeOf(tool: ToolScheme): ResearchScheme {
   const assetClass = tool.category.startsWith('Debt') ? 'Debt' : tool.category.startsWith('Hybrid') ? 'Hybrid' : 'Equity';
   const held = [...aaravHoldingSpecs, ...sunitaHoldingSpecs].find((h) => h.scheme === tool.name);
@@ -76,10 +85,10 @@ function researchSchemeOf(tool: ToolScheme): ResearchScheme {
     category: tool.category,
     assetClass,
     riskometer: held?.risk ?? (assetClass === 'Debt' ? 'Low to Moderate' : 'Very High'),
-    benchmark: assetClass === 'Equity' ? (tool.category.includes('Small') ? 'NIFTY Smallcap 250 TRI' : tool.category.includes('Large') ? 'NIFTY 100 TRI' : 'NIFTY 500 TRI') : assetClass === 'Debt' ? 'CRISIL Short Term Bond Index' : 'CRISIL Hybrid 50+50 Moderate Index',
+    benchmark: benchmarkOf(tool.category, assetClass),
     inception,
     expenseRatio: assetClass === 'Debt' ? 0.85 : assetClass === 'Hybrid' ? 1.95 : 1.72,
-    exitLoad: assetClass === 'Debt' ? 'Nil' : '1% if redeemed within 1 year',
+    exitLoad: tool.category.endsWith('ELSS') ? 'Nil (units locked in for 3 years)' : assetClass === 'Debt' ? 'Nil' : '1% if redeemed within 1 year',
     minimum: assetClass === 'Debt' ? 5000 : 1000,
     managers: assetClass === 'Debt' ? 'Anil Deshpande, Farah Khan' : 'Meera Iyer, Rohan Kulkarni',
     anchors,
@@ -87,7 +96,7 @@ function researchSchemeOf(tool: ToolScheme): ResearchScheme {
 }
 
 /** Every scheme the fake research service knows. */
-export const researchSchemes: readonly ResearchScheme[] = toolSchemes.map(researchSchemeOf);
+export const researchSchemes: readonly ResearchScheme[] = servedSchemes.map(researchSchemeOf);
 
 export function researchScheme(name: string): ResearchScheme | undefined {
   return researchSchemes.find((s) => s.name === name);

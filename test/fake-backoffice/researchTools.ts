@@ -4,7 +4,8 @@ import { AMCS, type AmcInfo } from './portfolio';
 /**
  * The research tools around the scheme page: the scheme auto-suggest (the one GET), the scheme
  * portfolio, the peer rows and the returns calculator of the back office. The schemes are the
- * ones the scheme page serves; the demo investor holds some of them (see portfolio.ts).
+ * ones the scheme page serves: six to search and compare, and every other scheme the demo
+ * investor and the family head hold (see portfolio.ts).
  */
 
 type Json = Record<string, unknown>;
@@ -184,8 +185,133 @@ export const toolSchemes: ToolScheme[] = [
   },
 ];
 
+/**
+ * The schemes the demo investor (1001) and the family head (1002) hold beyond the ones above
+ * (see portfolio.ts): the service serves their pages too, so a holding's scheme page opens.
+ */
+export const heldSchemes: ToolScheme[] = [
+  {
+    name: 'Aravalli Tax Saver (ELSS) Fund - Regular Plan - Growth',
+    short: 'Aravalli Tax Saver (ELSS) Reg Gr',
+    amfiCode: '118962',
+    amc: AMCS.aravalli,
+    category: 'Equity: ELSS',
+    inception: 'Jan 01, 2013 12:00:00 AM',
+    assets: 5634.2,
+    returns: { 1: 7.9, 2: 8.6, 3: 9.1, 4: 10.4, 5: 13.2, 10: 12.6 },
+    benchmark: { 1: 9.4, 2: 10.1, 3: 10.8, 4: 11.6, 5: 14.1, 10: 12.9 },
+    assetAllocation: { Equity: 97.85, Cash: 2.15 },
+    sectors: [
+      ['Banks', 22.4],
+      ['Software', 11.9],
+      ['Finance', 8.8],
+      ['Capital Goods', 7.1],
+      ['Pharmaceuticals', 6.3],
+      ['Automobiles', 5.2],
+    ],
+    holdings: [
+      ['Deccan Bank Ltd.', 7.95],
+      ['Konkan Software Services Ltd.', 5.8],
+      ['Tapti Engineering Ltd.', 4.1],
+      ['Malabar Finance Ltd.', 3.7],
+      ['Sahyadri Pharma Ltd.', 3.3],
+      ['Ghats Motors Ltd.', 2.9],
+    ],
+  },
+  {
+    name: 'Kaveri Liquid Fund - Regular Plan - Growth',
+    short: 'Kaveri Liquid Reg Gr',
+    amfiCode: '120197',
+    amc: AMCS.kaveri,
+    category: 'Debt: Liquid',
+    inception: 'Jan 01, 2013 12:00:00 AM',
+    assets: 27416.9,
+    returns: { 1: 6.62, 2: 6.85, 3: 6.9, 4: 6.4, 5: 5.55, 10: 6.35 },
+    benchmark: { 1: 6.74, 2: 6.97, 3: 7.01, 4: 6.52, 5: 5.68, 10: 6.48 },
+    assetAllocation: { Debt: 88.4, Cash: 10.9, 'Net current assets': 0.7 },
+    sectors: [],
+    holdings: [
+      ['91 Days Treasury Bill', 14.2],
+      ['Deccan Bank Ltd. CD', 9.1],
+      ['Malabar Finance Ltd. CP', 7.6],
+      ['182 Days Treasury Bill', 6.4],
+      ['Narmada Power Ltd. CP', 5.2],
+    ],
+  },
+  {
+    name: 'Kaveri Flexi Cap Fund - Regular Plan - Growth',
+    short: 'Kaveri Flexi Cap Reg Gr',
+    amfiCode: '120662',
+    amc: AMCS.kaveri,
+    category: 'Equity: Flexi Cap',
+    inception: 'Jun 10, 2014 12:00:00 AM',
+    assets: 9214.35,
+    returns: { 1: 15.85, 2: 14.2, 3: 15.0, 4: 15.9, 5: 16.65, 10: 13.8 },
+    benchmark: { 1: 15.9, 2: 14.4, 3: 15.1, 4: 15.8, 5: 16.7, 10: 13.35 },
+    assetAllocation: { Equity: 95.3, Cash: 4.7 },
+    sectors: equitySectors,
+    holdings: [
+      ['Deccan Bank Ltd.', 7.6],
+      ['Konkan Software Services Ltd.', 6.9],
+      ['Coromandel Refineries Ltd.', 5.2],
+      ['Malabar Finance Ltd.', 4.6],
+      ['Vindhya Cement Ltd.', 3.4],
+      ['Godavari Consumer Ltd.', 2.8],
+    ],
+  },
+  {
+    name: 'Kestrel Corporate Bond Fund - Regular Plan - Growth',
+    short: 'Kestrel Corporate Bond Reg Gr',
+    amfiCode: '119844',
+    amc: AMCS.kestrel,
+    category: 'Debt: Corporate Bond',
+    inception: 'Sep 15, 2014 12:00:00 AM',
+    assets: 14870.45,
+    returns: { 1: 7.74, 2: 7.3, 3: 6.48, 4: 6.1, 5: 6.82, 10: 7.51 },
+    benchmark: { 1: 7.55, 2: 7.15, 3: 6.4, 4: 6.05, 5: 6.7, 10: 7.4 },
+    assetAllocation: { Debt: 95.2, Cash: 3.6, 'Net current assets': 1.2 },
+    sectors: [],
+    holdings: [
+      ['Indus Power Finance Corporation Bond', 9.4],
+      ['Rural Housing Bank NCD', 8.2],
+      ['7.18% Government of India 2033', 7.5],
+      ['Deccan Bank Ltd. Bond', 6.6],
+      ['Narmada Power Ltd. NCD', 5.1],
+    ],
+  },
+  {
+    name: 'Aurum Balanced Advantage Fund - Regular Plan - Growth',
+    short: 'Aurum Balanced Advantage Reg Gr',
+    amfiCode: '120512',
+    amc: AMCS.aurum,
+    category: 'Hybrid: Balanced Advantage',
+    inception: 'Jan 01, 2013 12:00:00 AM',
+    assets: 54210.15,
+    returns: { 1: 10.4, 2: 11.2, 3: 13.1, 4: 12.4, 5: 14.25, 10: 11.9 },
+    benchmark: { 1: 9.8, 2: 10.6, 3: 11.9, 4: 11.5, 5: 12.8, 10: 11.1 },
+    assetAllocation: { Equity: 68.2, Debt: 24.5, Cash: 5.8, Other: 1.5 },
+    sectors: [
+      ['Banks', 17.4],
+      ['Software', 9.2],
+      ['Sovereign', 11.8],
+      ['Petroleum Products', 5.6],
+      ['Finance', 5.1],
+    ],
+    holdings: [
+      ['Deccan Bank Ltd.', 6.9],
+      ['7.18% Government of India 2033', 6.4],
+      ['Konkan Software Services Ltd.', 5.3],
+      ['Coromandel Refineries Ltd.', 4.8],
+      ['Malabar Finance Ltd.', 3.6],
+    ],
+  },
+];
+
+/** Every scheme the service serves a page for: the research tools' six and the held ones. */
+export const servedSchemes: readonly ToolScheme[] = [...toolSchemes, ...heldSchemes];
+
 export function toolScheme(name: string): ToolScheme | undefined {
-  return toolSchemes.find((s) => s.name === name);
+  return servedSchemes.find((s) => s.name === name);
 }
 
 /** The research service's own logo address (served by research.ts). */
@@ -197,10 +323,8 @@ type PeerSpec = Pick<ToolScheme, 'name' | 'short' | 'amc' | 'category' | 'incept
 
 /** Schemes that appear only among the peers (the scheme page is not served for them). */
 const peerOnlySchemes: PeerSpec[] = [
-  { name: 'Kaveri Flexi Cap Fund - Regular Plan - Growth', short: 'Kaveri Flexi Cap Reg Gr', amc: AMCS.kaveri, category: 'Equity: Flexi Cap', inception: 'Jun 10, 2014 12:00:00 AM', assets: 9214.35, returns: { 1: 15.85, 3: 15.0, 5: 16.65 } },
   { name: 'Kestrel Large & Mid Cap Fund - Regular Plan - Growth', short: 'Kestrel Large & Mid Cap Reg Gr', amc: AMCS.kestrel, category: 'Equity: Large & Mid Cap', inception: 'Aug 21, 2012 12:00:00 AM', assets: 12480.9, returns: { 1: 16.2, 3: 17.35, 5: 17.9, 10: 13.6 } },
   { name: 'Aurum Corporate Bond Fund - Regular Plan - Growth', short: 'Aurum Corporate Bond Reg Gr', amc: AMCS.aurum, category: 'Debt: Corporate Bond', inception: 'Jan 01, 2013 12:00:00 AM', assets: 21034.7, returns: { 1: 7.81, 3: 6.55, 5: 6.95, 10: 7.62 } },
-  { name: 'Aurum Balanced Advantage Fund - Regular Plan - Growth', short: 'Aurum Balanced Advantage Reg Gr', amc: AMCS.aurum, category: 'Hybrid: Balanced Advantage', inception: 'Jan 01, 2013 12:00:00 AM', assets: 54210.15, returns: { 1: 10.4, 3: 13.1, 5: 14.25, 10: 11.9 } },
 ];
 
 /**
@@ -211,7 +335,7 @@ export function schemePeerRows(schemeName: string, origin: string): Json[] {
   const me = toolScheme(schemeName);
   if (!me) return [];
   const broad = me.category.split(':')[0];
-  const others: PeerSpec[] = [...toolSchemes, ...peerOnlySchemes].filter((s) => s.name !== me.name && s.category.split(':')[0] === broad);
+  const others: PeerSpec[] = [...servedSchemes, ...peerOnlySchemes].filter((s) => s.name !== me.name && s.category.split(':')[0] === broad);
   return others
     .sort((a, b) => b.assets - a.assets)
     .concat(me)
@@ -305,7 +429,7 @@ export const unpanelledSchemes = ['Saffron Value Fund - Regular Plan - Growth', 
 /** The auto-suggest: every scheme whose name holds the typed text, in any letter case. */
 export function suggestedSchemes(query: string): string[] {
   const q = query.trim().toLowerCase();
-  return [...toolSchemes.map((s) => s.name), ...unpanelledSchemes].filter((n) => n.toLowerCase().includes(q));
+  return [...servedSchemes.map((s) => s.name), ...unpanelledSchemes].filter((n) => n.toLowerCase().includes(q));
 }
 
 export interface ResearchToolsState {
@@ -336,7 +460,7 @@ export const researchToolsModule: FakeModule = (ctx) => [
   ctx.post('norvant', '/api/getSchemeInvestmentPerformance', async (q) => {
     const wait = researchToolsState(ctx).calcDelay.get(q.s('period')) ?? 0;
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    const s = toolSchemes.find((x) => x.amfiCode === q.s('scheme_amfi_code'));
+    const s = servedSchemes.find((x) => x.amfiCode === q.s('scheme_amfi_code'));
     const amount = Number(q.s('amount'));
     const type = q.s('invest_type');
     if (!s) return fail('Scheme not found');
