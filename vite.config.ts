@@ -17,6 +17,23 @@ function fakeWorker(enabled: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(file());
       });
+      // A service worker never sees the navigations inside a frame (the payment pages an order
+      // leads to), so the dev server answers those from the same fake handlers.
+      let handlers: Promise<Parameters<typeof import('msw').getResponse>[0]> | undefined;
+      server.middlewares.use(async (req, res, next) => {
+        if (req.headers['sec-fetch-dest'] !== 'iframe' || req.method !== 'GET') return next();
+        try {
+          handlers ??= server.ssrLoadModule('/test/fake-backoffice/index.ts').then((m) => m.createBackoffice().handlers);
+          const { getResponse } = await import('msw');
+          const answer = await getResponse(await handlers, new Request(`http://${req.headers.host}${req.url}`));
+          if (!answer) return next();
+          res.statusCode = answer.status;
+          answer.headers.forEach((v, k) => res.setHeader(k, v));
+          res.end(Buffer.from(await answer.arrayBuffer()));
+        } catch (e) {
+          next(e);
+        }
+      });
     },
     generateBundle() {
       if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() });
