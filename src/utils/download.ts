@@ -5,6 +5,7 @@ import { busy, showToast } from '../app/ui';
 import { log } from './log';
 import { download } from './request';
 import { Utils } from './Utils';
+import { isSafeAddress } from './safeAddress';
 
 export const PERMISSION_TEXT = 'Please allow permission to download the file.';
 export const REFUSED_TEXT = 'Invalid download link.';
@@ -15,14 +16,7 @@ const MAX_NAME_LENGTH = 120;
 
 /** Files come only over https (plain http only from this machine, for the local fake). */
 export function isDownloadAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return url.hostname !== '';
-  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+  return isSafeAddress(address);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { InvestorSchemeWisePortfolioResponses, User } from '../../records';
 import { Config } from '../../utils/Config';
 import { indianNumber } from '../../utils/format';
+import { safeAddress } from '../../utils/safeAddress';
 
 /** The five orders a holding offers, in the order of the bottom panel. */
 export type OrderAction = 'switch' | 'stp' | 'swp' | 'redeem' | 'investMore';
@@ -222,16 +223,5 @@ export function holdingFigures(h: InvestorSchemeWisePortfolioResponses): Holding
   };
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
-
-/** A logo address from an answer, loaded only over https (plain http only from this machine). */
-export function safeImage(address: string | null | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return url.href;
-  } catch {
-    /* not an address */
-  }
-  return undefined;
-}
+/** A logo address from an answer, loaded only when it passes the app's address rule. */
+export const safeImage = safeAddress;

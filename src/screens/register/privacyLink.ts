@@ -1,23 +1,14 @@
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
+import { isSafeAddress } from '../../utils/safeAddress';
 
 /** The link shows in builds with an ARN that is not on the exclusion list. */
 export function showPrivacyLink(appArn = Config.appArn, excluded = Config.privacyExcludedArns): boolean {
   return appArn !== '' && !excluded.includes(appArn);
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Only https pages leave the app; plain http only for the local fake on this machine. */
-export function isOpenableLink(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
-}
+export const isOpenableLink = (address: string): boolean => isSafeAddress(address);
 
 /** Opens the firm's privacy policy in the browser, outside the app. */
 export async function openPrivacyPolicy(address = Config.privacyPolicy): Promise<boolean> {

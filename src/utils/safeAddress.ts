@@ -1,0 +1,21 @@
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * An address from an answer (a link, a picture, a file) that may be loaded or opened: https
+ * only, plain http only on this machine for the local fake. Anything else gives undefined.
+ */
+export function safeAddress(address: string | null | undefined): string | undefined {
+  if (!address) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return url.href;
+  return undefined;
+}
+
+export function isSafeAddress(address: string | null | undefined): boolean {
+  return safeAddress(address) !== undefined;
+}
