@@ -9,6 +9,7 @@ import { researchModule } from './research';
 import { ordersModule } from './orders';
 import { reportsModule } from './reports';
 import { bseModule } from './bse';
+import { nseModule } from './nse';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -22,4 +23,5 @@ export const modules: FakeModule[] = [
   ordersModule,
   reportsModule,
   bseModule,
+  nseModule,
 ];
