@@ -9,6 +9,7 @@ import { researchModule } from './research';
 import { ordersModule } from './orders';
 import { reportsModule } from './reports';
 import { bseModule } from './bse';
+import { mfuModule } from './mfu';
 import { nseModule } from './nse';
 
 /** Every endpoint module of the fake services; each area adds its own. */
@@ -24,4 +25,5 @@ export const modules: FakeModule[] = [
   reportsModule,
   bseModule,
   nseModule,
+  mfuModule,
 ];
