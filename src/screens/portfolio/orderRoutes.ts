@@ -1,6 +1,7 @@
 import type { Screen } from '../../app/nav';
 import { SchemeInfo } from '../research';
 import { InvestBseLumpsum } from '../invest/bse';
+import { InvestNseLumpsum } from '../invest/nse';
 import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
 
 /**
@@ -8,7 +9,7 @@ import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
  * left out; its button then does nothing. Each order area adds its own lines, importing the
  * screen from its lazy index.
  */
-export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenProps>>> = { InvestBseLumpsum };
+export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenProps>>> = { InvestBseLumpsum, InvestNseLumpsum };
 
 /** The scheme information page, keyed by the scheme's full name. */
 export const schemeScreens: { SchemeInfo?: Screen<{ schemeName: string }> } = { SchemeInfo };
