@@ -2,6 +2,7 @@ import type { Screen } from '../../app/nav';
 import { SchemeInfo } from '../research';
 import { InvestBseLumpsum } from '../invest/bse';
 import { InvestNseLumpsum } from '../invest/nse';
+import { InvestMfuLumpsum } from '../invest/mfu';
 import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
 
 /**
@@ -9,7 +10,7 @@ import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
  * left out; its button then does nothing. Each order area adds its own lines, importing the
  * screen from its lazy index.
  */
-export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenProps>>> = { InvestBseLumpsum, InvestNseLumpsum };
+export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenProps>>> = { InvestBseLumpsum, InvestNseLumpsum, InvestMfuLumpsum };
 
 /** The scheme information page, keyed by the scheme's full name. */
 export const schemeScreens: { SchemeInfo?: Screen<{ schemeName: string }> } = { SchemeInfo };

@@ -1,6 +1,7 @@
 import type { Screen } from '../../app/nav';
 import { InvestorSchemeWisePortfolioResponses, type SchemeInfoResponce } from '../../records';
 import { InvestBseLumpsum, InvestBseSip } from '../invest/bse';
+import { InvestMfuLumpsum, InvestMfuSip } from '../invest/mfu';
 import { InvestNseLumpsum, InvestNseSip } from '../invest/nse';
 
 export type Platform = 'bse' | 'nse' | 'mfu';
@@ -27,7 +28,7 @@ interface Target {
 export const purchaseScreens: Record<Platform, Record<InvestmentType, Target>> = {
   bse: { Lumpsum: { name: 'InvestBseLumpsum', screen: InvestBseLumpsum }, SIP: { name: 'InvestBseSip', screen: InvestBseSip } },
   nse: { Lumpsum: { name: 'InvestNseLumpsum', screen: InvestNseLumpsum }, SIP: { name: 'InvestNseSip', screen: InvestNseSip } },
-  mfu: { Lumpsum: { name: 'InvestMfuLumpsum' }, SIP: { name: 'InvestMfuSip' } },
+  mfu: { Lumpsum: { name: 'InvestMfuLumpsum', screen: InvestMfuLumpsum }, SIP: { name: 'InvestMfuSip', screen: InvestMfuSip } },
 };
 
 /** Titles of the platform chooser's tiles. */

@@ -3,3 +3,6 @@ import { lazyScreen } from '../../../app/lazyScreen';
 export const InvestLumpsumFailure = lazyScreen(() => import('./InvestLumpsumFailure'), 'InvestLumpsumFailure');
 export const InvestLumpsumSuccess = lazyScreen(() => import('./InvestLumpsumSuccess'), 'InvestLumpsumSuccess');
 export const InvestSipSuccess = lazyScreen(() => import('./InvestSipSuccess'), 'InvestSipSuccess');
+export const InvestMfuLumpsumSuccess = lazyScreen(() => import('./InvestMfuLumpsumSuccess'), 'InvestMfuLumpsumSuccess');
+export const InvestMfuSipSuccess = lazyScreen(() => import('./InvestMfuSipSuccess'), 'InvestMfuSipSuccess');
+export const InvestMfuSipFailure = lazyScreen(() => import('./InvestMfuSipFailure'), 'InvestMfuSipFailure');
