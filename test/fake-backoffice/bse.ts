@@ -119,7 +119,7 @@ function schemeMasterRow(r: SchemeRule): Json {
 const house = (scheme: string) => scheme.split(' ')[0];
 
 export interface BseOrder {
-  kind: 'lumpsum' | 'sip';
+  kind: 'lumpsum' | 'sip' | HoldingOrderKind;
   transactionNumber: string;
   params: [string, string][];
   payment: 'pending' | 'paid' | 'failed' | 'none';
@@ -200,7 +200,9 @@ export const bseModule: FakeModule = (ctx) => {
     }),
     ctx.post('norvant', '/api/getBseSchemeMaster', (q) => {
       const r = bseRule(q.s('scheme'));
-      return r ? ok({ bse_scheme_master: schemeMasterRow(r) }) : fail('Scheme not found in BSE scheme master');
+      if (r) return ok({ bse_scheme_master: schemeMasterRow(r) });
+      const target = targetMasterRow(q.s('scheme'), q.s('dividend_code'));
+      return target ? ok({ bse_scheme_master: target }) : fail('Scheme not found in BSE scheme master');
     }),
 
     ctx.post('norvant', '/api/bseLumpsumPurchase', (q, req) => {
@@ -227,6 +229,8 @@ export const bseModule: FakeModule = (ctx) => {
         `SIP registered successfully. Instalments of ₹${q.s('amount')} start on ${q.s('start_date') || 'the next SIP date'}.`,
       );
     }),
+
+    ...holdingOrderHandlers(ctx, codeProblem, (kind, params) => newOrder(kind, params, 'none')),
 
     // The payment's own pages, reached from the handed-over HTML.
     http.get('*/bse/payment/bank', ({ request }) => {
@@ -255,3 +259,119 @@ export const bseModule: FakeModule = (ctx) => {
     }),
   ];
 };
+
+// ---- orders on holdings: redemption, switch, STP and SWP -----------------------------------
+
+export type HoldingOrderKind = 'redeem' | 'switch' | 'stp' | 'swp';
+
+interface TargetScheme {
+  scheme: string;
+  /** Option code → BSE scheme code; "X" in the option list stands for both dividend options. */
+  codes: Partial<Record<'Z' | 'Y' | 'N', string>>;
+  options: string[];
+}
+
+const growthOnly = (scheme: string, code: string): TargetScheme => ({ scheme, codes: { Z: code }, options: ['Z'] });
+const withDividends = (scheme: string, code: string): TargetScheme => ({ scheme, codes: { Z: `${code}-GR`, Y: `${code}-DR`, N: `${code}-DP` }, options: ['Z', 'X'] });
+
+/** The schemes a holding may switch or transfer into, by the fund house's name (`scheme_company`). */
+export const bseSwitchTargets: Readonly<Record<string, TargetScheme[]>> = {
+  'Aravalli Mutual Fund': [
+    withDividends('Aravalli Balanced Advantage Fund - Regular Plan', 'AR3BAF'),
+    growthOnly('Aravalli Banking & PSU Debt Fund - Regular Plan - Growth', 'AR3BPD-GR'),
+    growthOnly('Aravalli Liquid Fund - Regular Plan - Growth', 'AR3LQF-GR'),
+    { scheme: 'Aravalli Top 100 Fund - Regular Plan', codes: { Z: 'AR3T100-GR', Y: 'AR3T100-DR' }, options: ['Z', 'Y'] },
+  ],
+  'Nilgiri Mutual Fund': [growthOnly('Nilgiri Liquid Fund - Regular Plan - Growth', 'NLLQRG'), growthOnly('Nilgiri Short Duration Fund - Regular Plan - Growth', 'NLSDRG')],
+};
+
+/** STP targets: the fund house's debt and liquid schemes only. */
+export const bseStpTargets: Readonly<Record<string, TargetScheme[]>> = {
+  'Aravalli Mutual Fund': bseSwitchTargets['Aravalli Mutual Fund'].filter((t) => /Liquid|Debt/.test(t.scheme)),
+  'Nilgiri Mutual Fund': bseSwitchTargets['Nilgiri Mutual Fund'],
+};
+
+const allTargets = () => [...Object.values(bseSwitchTargets).flat(), ...Object.values(bseStpTargets).flat()];
+
+function targetMasterRow(scheme: string, option: string): Json | undefined {
+  const t = allTargets().find((x) => x.scheme === scheme);
+  const code = t?.codes[option as 'Z' | 'Y' | 'N'];
+  if (!t || !code) return undefined;
+  return { scheme_code: code, scheme_name: scheme, purchase_allowed: 'Y', stp_flag: 'Y', swp_flag: 'Y', switch_flag: 'Y', start_date: '1,5,10,15,20,25' };
+}
+
+type CodeProblem = (code: string) => string | undefined;
+type NewOrder = (kind: HoldingOrderKind, params: [string, string][]) => BseOrder;
+
+function holdingOrderHandlers(ctx: FakeContext, codeProblem: CodeProblem, newOrder: NewOrder) {
+  const held = (userId: string, scheme: string, folio: string, req: Request) =>
+    demoHoldings(userId, origin(req)).find((h) => h.spec.scheme === scheme && h.spec.folio === folio && h.platform === 'bse');
+  const targetsOf = (table: Readonly<Record<string, TargetScheme[]>>) => (q: { s(n: string): string }) => {
+    const list = table[q.s('amc_code')];
+    return list ? ok({ ...envelope, list: list.map((t) => t.scheme) }) : fail('No scheme available for this AMC');
+  };
+  const optionsOf = (table: Readonly<Record<string, TargetScheme[]>>) => (q: { s(n: string): string }) => {
+    const t = (Object.values(table).flat()).find((x) => x.scheme === q.s('scheme'));
+    return t ? ok({ ...envelope, list: t.options }) : fail('No option available for this scheme');
+  };
+  const positive = (text: string) => /^\d+(\.\d+)?$/.test(text) && Number(text) > 0;
+  const validTarget = (table: Readonly<Record<string, TargetScheme[]>>, amc: string, name: string, option: string, code: string) =>
+    (table[amc] ?? []).some((t) => t.scheme === name && t.codes[option as 'Z' | 'Y' | 'N'] === code);
+  const startDateProblem = (text: string) => (/^\d{2}-\d{2}-\d{4}$/.test(text) ? undefined : 'Invalid start date.');
+
+  return [
+    ctx.post('norvant', '/api/getBseSwitchSchemes', targetsOf(bseSwitchTargets)),
+    ctx.post('norvant', '/api/getBseSwitchSchemeOptions', optionsOf(bseSwitchTargets)),
+    ctx.post('norvant', '/api/getBseStpSchemes', targetsOf(bseStpTargets)),
+    ctx.post('norvant', '/api/getBseStpSchemeOptions', optionsOf(bseStpTargets)),
+
+    ctx.post('norvant', '/api/bseRedemption', (q, req) => {
+      const problem = codeProblem(q.s('bse_client_code'));
+      if (problem) return fail(problem);
+      const h = held(q.s('user_id'), q.s('scheme'), q.s('folio'), req);
+      if (!h) return fail('Holding not found for this folio.');
+      const type = q.s('redemption_type');
+      const value = q.s('redemption_value');
+      if (type === 'All Units') {
+        if (value !== '') return fail('Redemption value is not taken for All Units.');
+      } else if (type === 'Amount' || type === 'Units') {
+        if (!positive(value)) return fail('Invalid redemption value.');
+        const limit = type === 'Amount' ? h.json.totalCurrentValue : h.json.totalUnits;
+        if (Number(value) > Number(limit)) return fail(`Redemption ${type.toLowerCase()} is more than the holding.`);
+      } else return fail('Invalid redemption type.');
+      const order = newOrder('redeem', q.pairs);
+      return ok({ transactionNumber: order.transactionNumber }, 'Redemption order placed. The amount reaches your bank in 3 working days.');
+    }),
+    ctx.post('norvant', '/api/bseSwitch', (q, req) => {
+      const problem = codeProblem(q.s('bse_client_code'));
+      if (problem) return fail(problem);
+      if (!held(q.s('user_id'), q.s('from_scheme_name'), q.s('folio'), req)) return fail('Holding not found for this folio.');
+      if (!validTarget(bseSwitchTargets, q.s('amc_code'), q.s('to_scheme_name'), q.s('to_scheme_option'), q.s('to_scheme_code'))) return fail('Invalid target scheme.');
+      const all = q.s('all_units') === 'Y';
+      if (!all && !positive(q.s(q.s('switch_type') === 'Amount' ? 'amount' : 'units'))) return fail('Invalid switch value.');
+      const order = newOrder('switch', q.pairs);
+      return ok({ transactionNumber: order.transactionNumber }, 'Switch order placed successfully');
+    }),
+    ctx.post('norvant', '/api/bseStp', (q, req) => {
+      const problem = codeProblem(q.s('bse_client_code')) ?? startDateProblem(q.s('start_date'));
+      if (problem) return fail(problem);
+      if (!held(q.s('user_id'), q.s('from_scheme_name'), q.s('folio'), req)) return fail('Holding not found for this folio.');
+      if (!validTarget(bseStpTargets, q.s('amc_code'), q.s('to_scheme_name'), q.s('to_scheme_option'), q.s('to_scheme_code'))) return fail('Invalid target scheme.');
+      if (!positive(q.s('amount')) || !/^\d+$/.test(q.s('install_count'))) return fail('Invalid STP amount or installments.');
+      if (Number(q.s('amount')) < 500) return fail('Minimum STP amount for this scheme is 500.');
+      const order = newOrder('stp', q.pairs);
+      return ok({ transactionNumber: order.transactionNumber }, `STP registered: ${q.s('install_count')} ${q.s('frequency').toLowerCase()} transfers from ${q.s('start_date')}.`);
+    }),
+    ctx.post('norvant', '/api/bseSwp', (q, req) => {
+      const code = q.s('bse_client_code');
+      const problem = codeProblem(code) ?? startDateProblem(q.s('start_date'));
+      if (problem) return fail(problem);
+      if (!held(q.s('user_id'), q.s('scheme'), q.s('folio'), req)) return fail('Holding not found for this folio.');
+      if (!(bseBanks[code] ?? []).some((b) => b.bank_account_number === q.s('bank_account_number'))) return fail('Bank account is not registered for this client code.');
+      if (!positive(q.s('amount')) || !/^\d+$/.test(q.s('install_count'))) return fail('Invalid SWP amount or installments.');
+      if (Number(q.s('amount')) < 1000) return fail('Minimum SWP amount for this scheme is 1000.');
+      const order = newOrder('swp', q.pairs);
+      return ok({ transactionNumber: order.transactionNumber }, `SWP registered: ${q.s('install_count')} ${q.s('frequency').toLowerCase()} withdrawals from ${q.s('start_date')}.`);
+    }),
+  ];
+}

@@ -1,6 +1,6 @@
 import type { Screen } from '../../app/nav';
 import { SchemeInfo } from '../research';
-import { InvestBseLumpsum } from '../invest/bse';
+import { InvestBseLumpsum, InvestBseRedeem, InvestBseStp, InvestBseSwitch, InvestBseSwp } from '../invest/bse';
 import { InvestNseLumpsum } from '../invest/nse';
 import { InvestMfuLumpsum } from '../invest/mfu';
 import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
@@ -10,7 +10,15 @@ import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
  * left out; its button then does nothing. Each order area adds its own lines, importing the
  * screen from its lazy index.
  */
-export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenProps>>> = { InvestBseLumpsum, InvestNseLumpsum, InvestMfuLumpsum };
+export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenProps>>> = {
+  InvestBseLumpsum,
+  InvestBseRedeem,
+  InvestBseSwitch,
+  InvestBseStp,
+  InvestBseSwp,
+  InvestNseLumpsum,
+  InvestMfuLumpsum,
+};
 
 /** The scheme information page, keyed by the scheme's full name. */
 export const schemeScreens: { SchemeInfo?: Screen<{ schemeName: string }> } = { SchemeInfo };

@@ -1,0 +1,140 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { nav } from '../../../app/nav';
+import { log } from '../../../utils/log';
+import { Utils } from '../../../utils/Utils';
+import { UserAppBar } from '../../../widgets/UserAppBar';
+import { InvestSTPSuccess } from '../results';
+import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { startDateText, startDateWindow } from './bseOrderLogic';
+import { checkStp, daysAhead, digitsInput, fromOptionOf, orderDay, orderOutcome, pickerValue, STP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
+import { useClientCodes, useOneOrder, useTargetChain } from './bseHoldingHooks';
+import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
+import { httpBseHoldingOrder } from './bseHoldingRequests';
+import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
+
+interface Pending {
+  params: Array<[string, string]>;
+  amount: string;
+  startDate: string;
+  toScheme: string;
+  toOption: string;
+}
+
+/** A systematic transfer plan from a BSE holding into another scheme of the same fund house. */
+export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId }: BsePurchaseProps) {
+  const [session] = useState(readOrderSession);
+  const [member] = useState(() => initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
+  const [from] = useState(() => ({ amcCode: holding.schemeCompany ?? '', name: holding.scheme ?? '', option: fromOptionOf(holding) }));
+  const [startDate, setStartDate] = useState('');
+  const { cc, choose } = useClientCodes(member.id, session.clientName, true);
+  const { target: t, chooseTarget, chooseOption } = useTargetChain('stp', from.amcCode, from.name, from.option, '', () => setStartDate(daysAhead(new Date(), 7)));
+  const [amount, setAmount] = useState('');
+  const [installments, setInstallments] = useState('');
+  const [frequency, setFrequency] = useState('Monthly');
+  const [searching, setSearching] = useState(false);
+  const [pending, setPending] = useState<Pending | undefined>();
+  const [dateWindow] = useState(() => startDateWindow(new Date()));
+  const order = useOneOrder();
+  const sheets = useSheet();
+
+  useEffect(() => {
+    log.info(`initialFamilyMember = ${member.name} ${member.id}`);
+  }, [member]);
+
+  const stp = () => {
+    const check = checkStp({
+      holding,
+      memberId: member.id,
+      clientName: session.clientName,
+      clientCode: cc.selected,
+      amount,
+      installments,
+      stpAllowed: t.stpAllowed,
+      amcCode: from.amcCode,
+      fromSchemeName: from.name,
+      fromSchemeCode: t.fromSchemeCode,
+      fromSchemeOption: from.option,
+      toSchemeName: t.toSchemeName,
+      toSchemeCode: t.toSchemeCode,
+      toSchemeOption: t.toSchemeOption,
+      startDate,
+      frequency,
+      today: new Date(),
+    });
+    if (!check.ok) {
+      Utils.showAlert(null, check.message);
+      return;
+    }
+    setPending({ params: check.params, amount, startDate, toScheme: t.toSchemeName, toOption: t.toSchemeOptionName });
+  };
+
+  const send = (p: Pending) => {
+    setPending(undefined);
+    void order.run(async () => {
+      const answer = await httpBseHoldingOrder('stp', p.params);
+      if (!answer) return;
+      const outcome = orderOutcome(answer);
+      if (!outcome.ok) {
+        Utils.showAlert(null, outcome.message);
+        return;
+      }
+      await nav.pop();
+      await nav.push(InvestSTPSuccess, {
+        logo: holding.amcLogo ?? '',
+        scheme: holding.schemeAmfiShortName ?? '',
+        date: orderDay(new Date()),
+        startDate: p.startDate,
+        endDate: '',
+        switchValue: p.amount,
+        transactionNo: outcome.answer.transactionNumber ?? undefined,
+        msg: outcome.answer.msg ?? '',
+        switchToScheme: p.toScheme,
+        switchToSchemeOption: p.toOption,
+      });
+    });
+  };
+
+  const idle = () => !order.sending.current;
+  const frequencies: string[] = [...STP_FREQUENCIES];
+
+  return (
+    <IonPage>
+      <UserAppBar title="STP" mode="back" />
+      <OrderSchemeHeader holding={holding} />
+      <div className="vt-divider" />
+      <IonContent className="bse-page">
+        <div className="bse-body">
+          <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
+          <PickField
+            label="Select Client Code "
+            text={cc.selectedText}
+            items={cc.texts}
+            testId="pick-client-code"
+            onTap={() => idle() && sheets.open({ title: 'Select Client Code', rows: cc.texts, selected: cc.selectedText, onChoose: choose })}
+          />
+          <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+          <OrderBox>
+            <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="stp-amount" maxLength={12} />
+            <PickField label="Select to Scheme" text={t.toSchemeName} items={t.toSchemeList} testId="pick-to-scheme" onTap={() => idle() && setSearching(true)} />
+            <OptionSelect options={t.toSchemeOptions} value={t.toSchemeOptionName} onChange={chooseOption} />
+            <div className="bh-note">Difference between Current date and STP from Date should be 7 days.</div>
+            <StartDateRow label="STP Start Date" value={pickerValue(startDate)} min={dateWindow.min} max={dateWindow.max} onPick={(v) => v && setStartDate(startDateText(v))} testId="stp-start-date" />
+            <PickField
+              label="Select Frequency"
+              text={frequency}
+              items={frequencies}
+              testId="pick-frequency"
+              onTap={() => idle() && sheets.open({ title: 'Select Frequency', rows: frequencies, selected: frequency, onChoose: (i) => setFrequency(frequencies[i] ?? frequency) })}
+            />
+            <TextRow label="Number of installments" value={installments} onChange={(v) => setInstallments(digitsInput(v, 4))} testId="stp-installments" inputMode="numeric" />
+          </OrderBox>
+          <TwoButtons cancel="Cancel" action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={stp} />
+        </div>
+      </IonContent>
+      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
+      <SchemeSearchSheet open={searching} list={t.toSchemeList} selected={t.toSchemeName} onChoose={chooseTarget} onClose={() => setSearching(false)} />
+      {pending && <ConfirmDialog text="Are you sure you would like to place the STP order?" cancel="CANCEL" yes="YES" onCancel={() => setPending(undefined)} onYes={() => send(pending)} />}
+    </IonPage>
+  );
+}

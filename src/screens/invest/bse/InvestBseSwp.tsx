@@ -1,0 +1,157 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { nav } from '../../../app/nav';
+import { log } from '../../../utils/log';
+import { Utils } from '../../../utils/Utils';
+import { UserAppBar } from '../../../widgets/UserAppBar';
+import { InvestSWPSuccess } from '../results';
+import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { startDateText, startDateWindow } from './bseOrderLogic';
+import { checkSwp, daysAhead, digitsInput, fromOptionOf, orderDay, orderOutcome, pickerValue, schemeCodeOf, SWP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
+import { useBanks, useClientCodes, useOneOrder } from './bseHoldingHooks';
+import { HolderLines, OrderBox, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
+import { httpBseHoldingOrder, httpGetBseSchemeMaster } from './bseHoldingRequests';
+import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
+
+interface Pending {
+  params: Array<[string, string]>;
+  amount: string;
+  startDate: string;
+}
+
+/** A systematic withdrawal plan from a BSE holding into one of the holder's bank accounts. */
+export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId }: BsePurchaseProps) {
+  const [session] = useState(readOrderSession);
+  const [member] = useState(() => initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
+  const [from] = useState(() => ({ amcCode: holding.amcCode ?? '', name: holding.scheme ?? '', option: fromOptionOf(holding) }));
+  const [fromSchemeCode, setFromSchemeCode] = useState('');
+  const [startDate, setStartDate] = useState('');
+  const { banks, load: loadBanks, choose: chooseBank } = useBanks(member.id, session.clientName);
+  const onCode = useCallback((code: string) => {
+    if (code) void loadBanks(code);
+  }, [loadBanks]);
+  const { cc, choose } = useClientCodes(member.id, session.clientName, true, onCode);
+  const [amount, setAmount] = useState('');
+  const [installments, setInstallments] = useState('');
+  const [frequency, setFrequency] = useState('Monthly');
+  const [pending, setPending] = useState<Pending | undefined>();
+  const [dateWindow] = useState(() => startDateWindow(new Date()));
+  const order = useOneOrder();
+  const sheets = useSheet();
+
+  useEffect(() => {
+    log.info(`initialFamilyMember = ${member.name} ${member.id}`);
+    let live = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        const master = await httpGetBseSchemeMaster(from.name, from.option);
+        if (!live) return;
+        const code = schemeCodeOf(master);
+        if (code !== undefined) setFromSchemeCode(code);
+        log.info(`from_scheme_name = ${from.name}`);
+        log.info(`from_scheme_code = ${code ?? ''}`);
+        log.info(`from_scheme_option = ${from.option}`);
+        setStartDate((picked) => picked || daysAhead(new Date(), 7));
+      })();
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [member, from]);
+
+  const swp = () => {
+    const check = checkSwp({
+      holding,
+      memberId: member.id,
+      clientName: session.clientName,
+      clientCode: cc.selected,
+      amount,
+      installments,
+      amcCode: from.amcCode,
+      fromSchemeCode,
+      fromSchemeOption: from.option,
+      startDate,
+      frequency,
+      bankAccount: banks.selected,
+      bankClientCode: banks.clientCode,
+      today: new Date(),
+    });
+    if (!check.ok) {
+      Utils.showAlert(null, check.message);
+      return;
+    }
+    setPending({ params: check.params, amount, startDate });
+  };
+
+  const send = (p: Pending) => {
+    setPending(undefined);
+    void order.run(async () => {
+      const answer = await httpBseHoldingOrder('swp', p.params);
+      if (!answer) return;
+      const outcome = orderOutcome(answer);
+      if (!outcome.ok) {
+        Utils.showAlert(null, outcome.message);
+        return;
+      }
+      await nav.pop();
+      await nav.push(InvestSWPSuccess, {
+        logo: holding.amcLogo ?? '',
+        scheme: holding.schemeAmfiShortName ?? '',
+        date: orderDay(new Date()),
+        startDate: p.startDate,
+        endDate: '',
+        switchValue: p.amount,
+        transactionNo: outcome.answer.transactionNumber ?? undefined,
+        msg: outcome.answer.msg ?? '',
+      });
+    });
+  };
+
+  const idle = () => !order.sending.current;
+  const frequencies: string[] = [...SWP_FREQUENCIES];
+
+  return (
+    <IonPage>
+      <UserAppBar title="SWP" mode="back" />
+      <OrderSchemeHeader holding={holding} />
+      <div className="vt-divider" />
+      <IonContent className="bse-page">
+        <div className="bse-body">
+          <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
+          <PickField
+            label="Select Client Code"
+            text={cc.selectedText}
+            items={cc.texts}
+            testId="pick-client-code"
+            onTap={() => idle() && sheets.open({ title: 'Select Client Code', rows: cc.texts, selected: cc.selectedText, onChoose: choose })}
+          />
+          <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+          <OrderBox>
+            <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="swp-amount" maxLength={12} />
+            <div className="bh-note">Difference between Current date and SWP from Date should be 7 days.</div>
+            <StartDateRow label="SWP Start Date" value={pickerValue(startDate)} min={dateWindow.min} max={dateWindow.max} onPick={(v) => v && setStartDate(startDateText(v))} testId="swp-start-date" />
+            <PickField
+              label="Select Frequency"
+              text={frequency}
+              items={frequencies}
+              testId="pick-frequency"
+              onTap={() => idle() && sheets.open({ title: 'Select Frequency', rows: frequencies, selected: frequency, onChoose: (i) => setFrequency(frequencies[i] ?? frequency) })}
+            />
+            <PickField
+              label="Select Account Number"
+              text={banks.selected}
+              items={banks.texts}
+              testId="pick-bank"
+              onTap={() => idle() && sheets.open({ title: 'Select Bank Account', rows: banks.texts, selected: banks.selected, onChoose: chooseBank })}
+            />
+            <TextRow label="Number of withdrawls" value={installments} onChange={(v) => setInstallments(digitsInput(v, 4))} testId="swp-installments" inputMode="numeric" />
+          </OrderBox>
+          <TwoButtons cancel="Cancel" action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={swp} />
+        </div>
+      </IonContent>
+      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
+      {pending && <ConfirmDialog text="Are you sure you would like to place the SWP order?" cancel="CANCEL" yes="YES" onCancel={() => setPending(undefined)} onYes={() => send(pending)} />}
+    </IonPage>
+  );
+}

@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { BseSchemeMasterResponse } from '../../../records';
+import { log } from '../../../utils/log';
+import { Utils } from '../../../utils/Utils';
+import { bankChoices, clientCodeChoices, SELECT_ACCOUNT_NO, SELECT_CLIENT_CODE } from './bseAccountsLogic';
+import { MSG, optionCodeOf, optionNamesOf, schemeCodeOf, type OptionCode } from './bseHoldingLogic';
+import { httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, type TargetKind } from './bseHoldingRequests';
+import { httpGetBseClientCodes, httpGetBseUserBankInfo } from './bseRequests';
+
+export interface ClientCodes {
+  texts: string[];
+  codes: string[];
+  selectedText: string;
+  selected: string | undefined;
+}
+
+/**
+ * The member's BSE client codes, the first chosen. With `warnEmpty` a member without any
+ * hears "BSE Client Code Invalid. Please contact admin." once the answer is in.
+ */
+export function useClientCodes(memberId: number, clientName: string, warnEmpty: boolean, onChosen?: (code: string) => void) {
+  const [cc, setCc] = useState<ClientCodes>({ texts: [SELECT_CLIENT_CODE], codes: [], selectedText: '', selected: undefined });
+  const chosen = useRef(onChosen);
+  chosen.current = onChosen;
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      void httpGetBseClientCodes(memberId, clientName).then((answer) => {
+        if (!live || !answer) return;
+        let next: ClientCodes | undefined;
+        if (answer.status === 400) Utils.showAlert(null, answer.msg ?? '');
+        else {
+          const c = clientCodeChoices(answer);
+          next = { texts: c.texts, codes: c.values, selectedText: c.texts[0] ?? '', selected: c.values[0] };
+        }
+        if (next) setCc(next);
+        if (warnEmpty && (!next || next.codes.length === 0)) {
+          Utils.showAlert(null, MSG.clientCode);
+          setCc((s) => ({ ...s, selectedText: '', selected: '' }));
+        }
+        const code = next?.selected ?? '';
+        chosen.current?.(code);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [memberId, clientName, warnEmpty]);
+
+  /** A row of the sheet; the placeholder row chooses no code. */
+  const choose = useCallback((i: number) => {
+    setCc((s) => {
+      const code = s.codes[i];
+      const next = { ...s, selectedText: s.texts[i] ?? '', selected: code };
+      if (code !== undefined) chosen.current?.(code);
+      return next;
+    });
+  }, []);
+
+  return { cc, choose };
+}
+
+export interface Target {
+  fromSchemeCode: string;
+  /** The source scheme master's answer arrived with its row. */
+  fromMaster: boolean;
+  stpAllowed: string;
+  toSchemeList: string[];
+  toSchemeName: string;
+  toSchemeOptions: string[];
+  toSchemeOptionName: string;
+  toSchemeOption: OptionCode | '';
+  toSchemeCode: string;
+}
+
+/**
+ * Source code, target list, first target, its options, first option, target code. A new
+ * target or option clears the code it supersedes, and answers for an older choice are
+ * dropped, so an order never carries one scheme's code under another's name.
+ */
+export function useTargetChain(kind: TargetKind, amcCode: string, fromSchemeName: string, fromOption: string, holdingSchemeCode: string, onStart?: (master: BseSchemeMasterResponse | undefined) => void) {
+  const [t, setT] = useState<Target>({
+    fromSchemeCode: kind === 'switch' ? holdingSchemeCode : '',
+    fromMaster: false,
+    stpAllowed: 'N',
+    toSchemeList: [],
+    toSchemeName: '',
+    toSchemeOptions: [],
+    toSchemeOptionName: OPTION_START,
+    toSchemeOption: 'Z',
+    toSchemeCode: '',
+  });
+  const choice = useRef(0);
+  const live = useRef(true);
+  const started = useRef(onStart);
+  started.current = onStart;
+
+  const loadCode = useCallback(async (name: string, option: OptionCode | '', seq: number) => {
+    const answer = await httpGetBseSchemeMaster(name, option);
+    const code = schemeCodeOf(answer);
+    if (!live.current || seq !== choice.current || code === undefined) return;
+    log.info(`to_scheme_name = ${name} to_scheme_option = ${option} to_scheme_code = ${code}`);
+    setT((s) => ({ ...s, toSchemeCode: code }));
+  }, []);
+
+  const loadOptions = useCallback(
+    async (name: string) => {
+      const seq = ++choice.current;
+      setT((s) => ({ ...s, toSchemeName: name, toSchemeOptions: [], toSchemeOptionName: '', toSchemeOption: '', toSchemeCode: '' }));
+      const codes = await httpGetToSchemeOptions(kind, name);
+      if (!live.current || seq !== choice.current) return;
+      const names = optionNamesOf(codes);
+      const first = names[0];
+      setT((s) => ({ ...s, toSchemeOptions: names, toSchemeOptionName: first ?? '', toSchemeOption: first ? optionCodeOf(first) : '' }));
+      if (first) await loadCode(name, optionCodeOf(first), seq);
+    },
+    [kind, loadCode],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        const master = await httpGetBseSchemeMaster(fromSchemeName, fromOption);
+        const code = schemeCodeOf(master);
+        if (!live.current) return;
+        if (code !== undefined) setT((s) => ({ ...s, fromSchemeCode: code }));
+        const list = await httpGetToSchemes(kind, amcCode);
+        if (!live.current) return;
+        setT((s) => ({ ...s, toSchemeList: list }));
+        // Without the source row the STP has no permission to go on with.
+        if (kind === 'stp' && code === undefined) return;
+        setT((s) => ({ ...s, fromMaster: code !== undefined, stpAllowed: master?.bseSchemeMaster?.purchaseAllowed ?? 'N' }));
+        started.current?.(master);
+        const first = list[0];
+        if (first !== undefined) await loadOptions(first);
+      })();
+    }, 0);
+    return () => {
+      live.current = false;
+      clearTimeout(timer);
+    };
+  }, [kind, amcCode, fromSchemeName, fromOption, loadOptions]);
+
+  const chooseTarget = useCallback((name: string) => void loadOptions(name), [loadOptions]);
+
+  const chooseOption = useCallback(
+    (name: string) => {
+      const seq = ++choice.current;
+      const code = optionCodeOf(name);
+      setT((s) => ({ ...s, toSchemeOptionName: name, toSchemeOption: code, toSchemeCode: '' }));
+      void loadCode(t.toSchemeName, code, seq);
+    },
+    [loadCode, t.toSchemeName],
+  );
+
+  return { target: t, chooseTarget, chooseOption };
+}
+
+const OPTION_START = 'Growth';
+
+export interface Banks {
+  texts: string[];
+  selected: string;
+  /** The client code the list belongs to; undefined until one has arrived. */
+  clientCode: string | undefined;
+}
+
+/** The bare account numbers of a client code; a newer client code drops an older answer. */
+export function useBanks(memberId: number, clientName: string) {
+  const [banks, setBanks] = useState<Banks>({ texts: [SELECT_ACCOUNT_NO], selected: SELECT_ACCOUNT_NO, clientCode: undefined });
+  const seq = useRef(0);
+  const load = useCallback(
+    async (clientCode: string) => {
+      const n = ++seq.current;
+      setBanks({ texts: [SELECT_ACCOUNT_NO], selected: SELECT_ACCOUNT_NO, clientCode: undefined });
+      const answer = await httpGetBseUserBankInfo(memberId, clientName, clientCode);
+      if (n !== seq.current || !answer) return;
+      const c = bankChoices(answer);
+      // The numbers alone: a refusal and an empty list both leave "No Bank Account Available".
+      const texts = c.values;
+      log.info(`bseBankAccountStr = ${texts[0] ?? ''}`);
+      setBanks({ texts, selected: texts[0] ?? SELECT_ACCOUNT_NO, clientCode });
+    },
+    [memberId, clientName],
+  );
+  const choose = useCallback((i: number) => setBanks((b) => ({ ...b, selected: b.texts[i] ?? b.selected })), []);
+  return { banks, load, choose };
+}
+
+/** One tap, one order: a second press while one is out does nothing. */
+export function useOneOrder() {
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(async (send: () => Promise<void>) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await send();
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }, []);
+  return { busy, sending, run };
+}

@@ -1,0 +1,67 @@
+import { ApiCommonResponse, BseSchemeMasterResponse } from '../../../records';
+import { log } from '../../../utils/log';
+import { request } from '../../../utils/request';
+import { BseUrls } from '../../../utils/urls';
+import { Utils } from '../../../utils/Utils';
+
+async function quietly<T>(what: string, run: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (e) {
+    log.info(`${what} failed - ${(e as Error).message}`);
+    return undefined;
+  }
+}
+
+/** The scheme's BSE row for one option; a refusal shows its message and gives nothing. */
+export async function httpGetBseSchemeMaster(scheme: string, dividendCode: string): Promise<BseSchemeMasterResponse | undefined> {
+  const answer = await quietly('scheme master', () =>
+    request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, {
+      failure: 'nothing',
+      overlay: false,
+    }),
+  );
+  if (answer?.status === 400) {
+    Utils.showAlert(null, answer.msg ?? '');
+    return undefined;
+  }
+  return answer;
+}
+
+export type TargetKind = 'switch' | 'stp';
+
+/** The AMC's schemes a holding may move into; a refusal shows its message and lists none. */
+export async function httpGetToSchemes(kind: TargetKind, amcCode: string): Promise<string[]> {
+  const endpoint = kind === 'switch' ? BseUrls.getBseSwitchSchemes : BseUrls.getBseStpSchemes;
+  const answer = await quietly('target schemes', () => request(endpoint, [['amc_code', amcCode]], ApiCommonResponse.fromJson, { failure: 'nothing' }));
+  if (answer?.status === 400) {
+    Utils.showAlert(null, answer.msg ?? '');
+    return [];
+  }
+  return answer?.list ?? [];
+}
+
+/** The option codes of a target scheme; a refusal shows its message and gives none. */
+export async function httpGetToSchemeOptions(kind: TargetKind, scheme: string): Promise<string[]> {
+  const endpoint = kind === 'switch' ? BseUrls.getBseSwitchSchemeOptions : BseUrls.getBseStpSchemeOptions;
+  const answer = await quietly('scheme options', () => request(endpoint, [['scheme', scheme]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false }));
+  if (answer?.status === 400) {
+    Utils.showAlert(null, answer.msg ?? '');
+    return [];
+  }
+  return answer?.list ?? [];
+}
+
+export type HoldingOrder = 'redeem' | 'switch' | 'stp' | 'swp';
+
+const ORDER_ENDPOINT: Record<HoldingOrder, () => string> = {
+  redeem: () => BseUrls.bseRedemption,
+  switch: () => BseUrls.bseSwitch,
+  stp: () => BseUrls.bseStp,
+  swp: () => BseUrls.bseSwp,
+};
+
+/** An order on a holding: a failed request shows the failure toast and gives nothing. */
+export function httpBseHoldingOrder(kind: HoldingOrder, params: Array<[string, string]>): Promise<ApiCommonResponse | undefined> {
+  return quietly('order', () => request(ORDER_ENDPOINT[kind](), params, ApiCommonResponse.fromJson, { failure: 'toast' }));
+}

@@ -1,0 +1,37 @@
+import { useLogged } from './ResultCard';
+import { Detail, HoldingResultCard } from './HoldingResultCard';
+
+export interface InvestSwitchSuccessProps {
+  logo?: string;
+  scheme?: string;
+  date?: string;
+  switchType?: string;
+  switchValue?: string;
+  transactionNo?: string;
+  msg?: string;
+  switchToScheme?: string;
+  switchToSchemeOption?: string;
+}
+
+/** A switch the back office accepted (BSE, NSE and MF Utilities). */
+export function InvestSwitchSuccess({ logo, scheme, date, switchType, switchValue, transactionNo, msg, switchToScheme, switchToSchemeOption }: InvestSwitchSuccessProps) {
+  useLogged([
+    ['logo = ', logo],
+    ['scheme = ', scheme],
+    ['date = ', date],
+    ['switchType = ', switchType],
+    ['switchValue = ', switchValue],
+    ['switchToScheme = ', switchToScheme],
+    ['switchToSchemeOption = ', switchToSchemeOption],
+    ['msg = ', msg],
+  ]);
+  return (
+    <HoldingResultCard title="Switch Successful" staffTitle="Switch SuccessFul" logo={logo} scheme={scheme} toScheme={switchToScheme} msg={msg}>
+      <Detail label="Switch Type : " value={switchType} />
+      {switchType !== 'All Units' && <Detail label={`Switch ${switchType ?? 'null'} : `} value={switchValue} />}
+      <Detail label="Switch Date : " value={date} />
+      <Detail label="Transaction Id : " value={transactionNo} />
+      <Detail label="Scheme Options : " value={switchToSchemeOption} />
+    </HoldingResultCard>
+  );
+}
