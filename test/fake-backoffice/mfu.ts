@@ -99,6 +99,8 @@ export const mfuSchemeRules: readonly MfuSchemeRule[] = [
   { scheme: 'Aravalli Flexi Cap Fund - Regular Plan - Growth', short: 'Aravalli Flexi Cap Reg Gr', code: 'ARFCGR', fund: 'AR', amc: 'ARAVALLI', amfi: '118955', min: 500, max: 999999, minInst: 6, stpOut: 'Y' },
   { scheme: 'Kaveri Multi Asset Allocation Fund - Regular Plan - Growth', short: 'Kaveri Multi Asset Allocation Reg Gr', code: 'KVMAGR', fund: 'KV', amc: 'KAVERI', amfi: '130112', min: 500, max: 200000, minInst: 6, stpOut: 'Y' },
   { scheme: 'Kaveri Flexi Cap Fund - Regular Plan - Growth', short: 'Kaveri Flexi Cap Reg Gr', code: 'KVFCGR', fund: 'KV', amc: 'KAVERI', amfi: '130140', min: 1000, max: 500000, minInst: 12, stpOut: 'Y' },
+  { scheme: 'Aravalli Corporate Bond & Money Market Fund - Regular Plan - Growth', short: 'Aravalli Corp Bond & MM Reg Gr', code: 'ARCBGR', fund: 'AR', amc: 'ARAVALLI', amfi: '118977', min: 1000, max: 999999, minInst: 6, stpOut: 'Y' },
+  { scheme: 'Aurum Liquid Fund - Regular Plan - Growth', short: 'Aurum Liquid Reg Gr', code: 'AULQGR', fund: 'AU', amc: 'AURUM', amfi: '120601', min: 1000, max: 999999, minInst: 6, stpOut: 'Y' },
   { scheme: 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth', short: 'Kestrel Banking & PSU Debt Reg Gr', code: 'KBPDGR', fund: 'KS', amc: 'KESTREL', amfi: '128061', min: 500, max: 1000000, minInst: 6, stpOut: 'Y' },
 ];
 
@@ -226,7 +228,8 @@ export const mfuModule: FakeModule = (ctx) => [
   ctx.post('norvant', '/api/getmfuSchemeMaster', (q) => {
     const i = mfuSchemeRules.findIndex((r) => r.scheme === q.s('scheme'));
     if (i < 0) return { ...fail('Scheme not found in MFU scheme master'), ...envelope };
-    return ok({ ...envelope, mfu_scheme_master: mfuSchemeMasterRow(mfuSchemeRules[i], i) });
+    // The SWP form reads the allowed withdrawal days from the NSE row of the same answer.
+    return ok({ ...envelope, mfu_scheme_master: mfuSchemeMasterRow(mfuSchemeRules[i], i), nse_scheme_master: { swp_dates: '1,5,10,15,20,25' } });
   }),
 
   ctx.post('norvant', '/api/mfuLumpsumPurchase', (q, req) => {

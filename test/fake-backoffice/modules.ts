@@ -10,6 +10,7 @@ import { ordersModule } from './orders';
 import { reportsModule } from './reports';
 import { bseModule } from './bse';
 import { mfuModule } from './mfu';
+import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
 
 /** Every endpoint module of the fake services; each area adds its own. */
@@ -26,4 +27,5 @@ export const modules: FakeModule[] = [
   bseModule,
   nseModule,
   mfuModule,
+  mfuHoldingsModule,
 ];

@@ -3,6 +3,7 @@ import { SchemeInfo } from '../research';
 import { InvestBseLumpsum, InvestBseRedeem, InvestBseStp, InvestBseSwitch, InvestBseSwp } from '../invest/bse';
 import { InvestNseLumpsum } from '../invest/nse';
 import { InvestMfuLumpsum } from '../invest/mfu';
+import { InvestMfuRedeem, InvestMfuStp, InvestMfuSwitch, InvestMfuSwp } from '../invest/mfu';
 import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
 
 /**
@@ -16,6 +17,10 @@ export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenPro
   InvestBseSwitch,
   InvestBseStp,
   InvestBseSwp,
+  InvestMfuRedeem,
+  InvestMfuSwitch,
+  InvestMfuStp,
+  InvestMfuSwp,
   InvestNseLumpsum,
   InvestMfuLumpsum,
 };

@@ -3,6 +3,8 @@ import { lazyScreen } from '../../../app/lazyScreen';
 export const InvestLumpsumFailure = lazyScreen(() => import('./InvestLumpsumFailure'), 'InvestLumpsumFailure');
 export const InvestLumpsumSuccess = lazyScreen(() => import('./InvestLumpsumSuccess'), 'InvestLumpsumSuccess');
 export const InvestSipSuccess = lazyScreen(() => import('./InvestSipSuccess'), 'InvestSipSuccess');
+export const InvestMfuRedeemSuccess = lazyScreen(() => import('./InvestMfuRedeemSuccess'), 'InvestMfuRedeemSuccess');
+export const InvestMfuSTPSuccess = lazyScreen(() => import('./InvestMfuSTPSuccess'), 'InvestMfuSTPSuccess');
 export const InvestRedeemSuccess = lazyScreen(() => import('./InvestRedeemSuccess'), 'InvestRedeemSuccess');
 export const InvestSwitchSuccess = lazyScreen(() => import('./InvestSwitchSuccess'), 'InvestSwitchSuccess');
 export const InvestSTPSuccess = lazyScreen(() => import('./InvestSTPSuccess'), 'InvestSTPSuccess');

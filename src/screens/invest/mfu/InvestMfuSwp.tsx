@@ -1,0 +1,186 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowDown } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { nav } from '../../../app/nav';
+import { log } from '../../../utils/log';
+import { Utils } from '../../../utils/Utils';
+import { UserAppBar } from '../../../widgets/UserAppBar';
+import { InvestSWPSuccess } from '../results';
+import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RetryRow, useSheet } from '../bse/bseParts';
+import { BottomButtons, canOf, DateField, HoldingBox, initialMember, MemberLines, readHoldingSession, ValueField, type MfuHoldingProps } from './mfuHoldingParts';
+import { checkSwp, dayAfter, orderDay, orderOutcome, pickedDay, plainNumber, SWP_FREQUENCIES, swpSourceOption, wholeRupees } from './mfuHoldingLogic';
+import { httpGetSwpSchemeMaster, httpMfuHoldingOrder } from './mfuHoldingRequests';
+import { useMfuAccounts } from './useMfuAccounts';
+
+const FAILURE = { family: 400, can: 1, bank: 1, mandate: 1 };
+const FREQUENCY_NAMES = SWP_FREQUENCIES.map(([label]) => label);
+
+interface Pending {
+  params: Array<[string, string]>;
+  date: string;
+  amount: string;
+  startDate: string;
+  endDate: string;
+}
+
+/** A systematic withdrawal from an MF Utilities holding into the CAN's bank account. */
+export function InvestMfuSwp(props: MfuHoldingProps) {
+  const { holding } = props;
+  const [session] = useState(readHoldingSession);
+  const [initial] = useState(() => initialMember(session, props));
+  const [option] = useState(() => swpSourceOption(holding));
+  const [today] = useState(() => new Date());
+  const [schemeCode, setSchemeCode] = useState(holding.schemeCode ?? '');
+  const [allowedDates, setAllowedDates] = useState('');
+  const [amount, setAmount] = useState('');
+  const [startDate, setStartDate] = useState('');
+  const [endDate, setEndDate] = useState('');
+  const [frequency, setFrequency] = useState('Monthly(M)');
+  const [confirming, setConfirming] = useState<Pending | undefined>();
+  const sending = useRef(false);
+  const [inFlight, setInFlight] = useState(false);
+  const sheets = useSheet();
+  // A family head's member decides whose CANs and banks load; the order goes for that member.
+  const { accounts: a, retry, chooseCan, chooseBank } = useMfuAccounts({
+    holding,
+    initial,
+    session: { userId: session.userId, clientName: session.clientName, userTypeId: session.userTypeId },
+    family: true,
+    banks: true,
+    mandates: false,
+    folios: false,
+    failureStatus: FAILURE,
+  });
+
+  useEffect(() => {
+    log.info(`initialFamilyMember = ${initial.name} ${initial.id} amc = ${holding.amcCode ?? ''}`);
+    let live = true;
+    const t = setTimeout(() => {
+      void httpGetSwpSchemeMaster(holding.scheme ?? '', option).then((answer) => {
+        if (!answer || !live) return;
+        setAllowedDates(answer.nseSchemeMaster?.swpDates ?? '');
+        if (answer.mfuSchemeMaster?.schemeCode) setSchemeCode(answer.mfuSchemeMaster.schemeCode);
+        setStartDate(dayAfter(new Date(), 7).text);
+        setEndDate(dayAfter(new Date(), 30).text);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
+  }, [initial, holding, option]);
+
+  const swp = () => {
+    if (sending.current) return;
+    const check = checkSwp({
+      holding,
+      memberId: a.selectedFamilyMemberId,
+      selectedCan: canOf(a),
+      selectedBankAccount: a.selectedBankAccount,
+      bankCan: a.bankCan,
+      amount,
+      startDate,
+      endDate,
+      frequency,
+      option,
+      schemeCode,
+      clientName: session.clientName,
+      brokerCode: session.brokerCode,
+    });
+    if (!check.ok) {
+      Utils.showAlert(null, check.message);
+      return;
+    }
+    setConfirming({ params: check.params, date: orderDay(new Date()), amount, startDate, endDate });
+  };
+
+  const send = async (order: Pending) => {
+    setConfirming(undefined);
+    if (sending.current) return;
+    sending.current = true;
+    setInFlight(true);
+    try {
+      const answer = await httpMfuHoldingOrder('swp', order.params);
+      const outcome = orderOutcome(answer);
+      if (!outcome.accepted) {
+        if (outcome.message) Utils.showAlert(null, outcome.message);
+        return;
+      }
+      await nav.pop();
+      await nav.push(InvestSWPSuccess, {
+        logo: holding.amcLogo ?? '',
+        scheme: holding.schemeAmfiShortName ?? '',
+        date: order.date,
+        startDate: order.startDate,
+        endDate: order.endDate,
+        switchValue: order.amount,
+        transactionNo: answer?.transactionNumber ?? '',
+        msg: answer?.msg ?? '',
+      });
+    } finally {
+      sending.current = false;
+      setInFlight(false);
+    }
+  };
+
+  const start = { min: dayAfter(today, 7).iso, max: dayAfter(today, 67).iso };
+  const end = { min: dayAfter(today, 7).iso, max: dayAfter(today, 5000).iso };
+
+  return (
+    <IonPage>
+      <UserAppBar title="SWP" mode="back" />
+      <IonContent className="bse-page">
+        <OrderSchemeHeader holding={holding} />
+        <div className="vt-divider" />
+        <div className="bse-body">
+          {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
+          <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
+          <PickField
+            label="Select CAN Number"
+            text={a.selectedCanStr}
+            items={a.canNumbers}
+            testId="pick-can"
+            onTap={() => sheets.open({ title: 'Select CAN Number', rows: a.canNumbers, selected: a.selectedCanStr, onChoose: chooseCan })}
+          />
+          <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
+          <div className="mfu-order-card">
+            <span className="mfu-badge" aria-hidden="true">
+              <IonIcon icon={arrowDown} />
+            </span>
+            <ValueField label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
+            <p className="mfu-note" data-testid="swp-dates">
+              Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : {allowedDates}
+            </p>
+            <DateField label="SWP Start Date" text={startDate} min={start.min} max={start.max} onPick={(iso) => setStartDate(pickedDay(iso))} testId="start-date" />
+            <DateField label="SWP End Date" text={endDate} min={end.min} max={end.max} onPick={(iso) => setEndDate(pickedDay(iso))} testId="end-date" />
+            <PickField
+              label="Select Frequency"
+              text={frequency}
+              items={FREQUENCY_NAMES}
+              testId="pick-frequency"
+              onTap={() => sheets.open({ title: 'Select Frequency', rows: FREQUENCY_NAMES, selected: frequency, onChoose: (i) => setFrequency(FREQUENCY_NAMES[i]) })}
+            />
+            <PickField
+              label="Select Account Number"
+              text={a.selectedBankAccountStr}
+              items={a.bankAccountNumbers}
+              testId="pick-bank"
+              onTap={() => sheets.open({ title: 'Select Account Number', rows: a.bankAccountNumbers, selected: a.selectedBankAccountStr, onChoose: chooseBank })}
+            />
+          </div>
+          <BottomButtons action="SWP" busy={inFlight} onAction={swp} />
+        </div>
+      </IonContent>
+      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
+      {confirming && (
+        <ConfirmDialog
+          text="Are you sure you would like to place the SWP order?"
+          cancel="CANCEL"
+          yes="YES"
+          onCancel={() => setConfirming(undefined)}
+          onYes={() => void send(confirming)}
+        />
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,302 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { close, search } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { nav } from '../../../app/nav';
+import { prefs } from '../../../app/store';
+import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { AppTheme } from '../../../utils/AppTheme';
+import { log } from '../../../utils/log';
+import { Utils } from '../../../utils/Utils';
+import { idOf } from '../bse/bseAccountsLogic';
+import type { Member, MfuAccountsState } from './useMfuAccounts';
+import { OPTION_CODES, optionLabels, searchSchemes, sourceOption, type Target } from './mfuHoldingLogic';
+import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes } from './mfuHoldingRequests';
+import './mfuHoldings.css';
+
+/** What every holding-order form is opened with. */
+export interface MfuHoldingProps {
+  holding: InvestorSchemeWisePortfolioResponses;
+  initialFamilyMemberName?: string;
+  initialFamilyMemberPan?: string;
+  initialFamilyMemberId?: number;
+}
+
+export interface HoldingSession {
+  adminId: string | undefined;
+  clientName: string;
+  brokerCode: string;
+  userId: string;
+  userTypeId: number | undefined;
+  userName: string;
+  userPan: string;
+}
+
+/** The stored values a form reads once, when it is built. */
+export function readHoldingSession(): HoldingSession {
+  return {
+    adminId: prefs.getString('admin_id'),
+    clientName: prefs.getString('client_name') ?? '',
+    brokerCode: prefs.getString('broker_code') ?? '',
+    userId: prefs.getString('user_id') ?? '',
+    userTypeId: idOf(prefs.getString('user_type_id')),
+    userName: prefs.getString('user_name') ?? '',
+    userPan: prefs.getString('user_pan') ?? '',
+  };
+}
+
+/** The member handed over, else the signed-in investor. */
+export function initialMember(s: HoldingSession, p: MfuHoldingProps): Member {
+  if (p.initialFamilyMemberName) return { name: p.initialFamilyMemberName, pan: p.initialFamilyMemberPan ?? '', id: p.initialFamilyMemberId ?? 0 };
+  return { name: s.userName, pan: s.userPan, id: idOf(s.userId) ?? 0 };
+}
+
+/** The CAN of the member the lists are for; empty while they are another member's or still loading. */
+export function canOf(a: MfuAccountsState): string {
+  return a.canMemberId === a.selectedFamilyMemberId ? a.selectedCan : '';
+}
+
+export function MemberLines({ name, pan, folio }: { name: string; pan: string; folio?: string }) {
+  return (
+    <div className="mfu-member">
+      <div className={Utils.textStyleCardContent}>
+        Name : <span className="mfu-strong">{name}</span>
+      </div>
+      <div className={Utils.textStyleCardContent}>
+        PAN : <span className="mfu-strong">{pan}</span>
+      </div>
+      {folio !== undefined && (
+        <div className={Utils.textStyleCardContent}>
+          Folio : <span className="mfu-strong">{folio}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function HoldingBox({ value, units, unitsLabel }: { value: string; units: string; unitsLabel: 'Units' | 'Holdings' }) {
+  return (
+    <div className="mfu-holding-box" data-testid="holding-box">
+      <div>
+        <div className={Utils.textStyleCardContent}>Current Value</div>
+        <div className="mfu-holding-figure">{value}</div>
+      </div>
+      <div>
+        <div className={Utils.textStyleCardContent}>{unitsLabel}</div>
+        <div className="mfu-holding-figure">{units}</div>
+      </div>
+    </div>
+  );
+}
+
+export function Chips({ chips }: { chips: string[] }) {
+  return (
+    <div className="mfu-chips">
+      {chips.map((c, i) => (
+        <span key={`${c}-${i}`} className="mfu-chip">
+          {c}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The number field of an order card. */
+export function ValueField({ label, value, onChange, testId }: { label: string; value: string; onChange: (v: string) => void; testId: string }) {
+  return (
+    <div className="bse-field">
+      <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</div>
+      <input className="mfu-input" aria-label={label} inputMode="decimal" maxLength={10} value={value} onChange={(e) => onChange(e.target.value)} data-testid={testId} />
+    </div>
+  );
+}
+
+/** A read-only date field; a tap opens the day picker within the window. */
+export function DateField({ label, text, min, max, onPick, testId }: { label: string; text: string; min: string; max: string; onPick: (iso: string) => void; testId: string }) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <div className="bse-field">
+      <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</div>
+      <div className="mfu-date">
+        <span className="mfu-date-text" data-testid={`${testId}-text`}>
+          {text}
+        </span>
+        <input
+          ref={input}
+          type="date"
+          className="mfu-date-input"
+          aria-label={label}
+          min={min}
+          max={max}
+          // Opens on the first allowed day whatever the field holds.
+          value={min}
+          onClick={() => {
+            try {
+              input.current?.showPicker();
+            } catch {
+              // Some browsers open the picker on their own.
+            }
+          }}
+          onChange={(e) => {
+            if (e.target.value) onPick(e.target.value);
+          }}
+          data-testid={testId}
+        />
+      </div>
+      <span className={Utils.DropDownUnderline} />
+    </div>
+  );
+}
+
+export function BottomButtons({ action, busy, onAction }: { action: string; busy: boolean; onAction: () => void }) {
+  return (
+    <div className="mfu-buttons">
+      <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} mfu-button`} onClick={() => void nav.pop()}>
+        <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Cancel</span>
+      </button>
+      <button type="button" className={`${Utils.ElevatedButtonStyleGreen} mfu-button`} disabled={busy} onClick={onAction} data-testid="order-submit">
+        <span className={Utils.ElevatedButtonTextStyleWhite}>{action}</span>
+      </button>
+    </div>
+  );
+}
+
+/** The searchable target-scheme sheet. */
+export function TargetSheet({ open, names, selected, onChoose, onClose }: { open: boolean; names: readonly string[]; selected: string; onChoose: (name: string) => void; onClose: () => void }) {
+  const [text, setText] = useState('');
+  const found = text === '' ? [] : searchSchemes(names, text);
+  // A search that finds nothing lists every scheme.
+  const shown = found.length > 0 ? found : names;
+  return (
+    <IonModal className="vt-sheet bse-sheet" isOpen={open} onDidDismiss={onClose}>
+      {open && (
+        <div className="vt-sheet-inner bse-sheet-inner" role="dialog" aria-label="Select Scheme">
+          <div className="vt-sheet-head">
+            <span className={`${Utils.textStyleBottomSheetHeading} bse-one-line`}>Select Scheme</span>
+            <button
+              type="button"
+              className="vt-icon-button"
+              aria-label="Close"
+              onClick={() => {
+                onClose();
+                setText('');
+              }}
+            >
+              <IonIcon icon={close} />
+            </button>
+          </div>
+          <label className="mfu-search">
+            <IonIcon icon={search} aria-hidden="true" />
+            <input placeholder="Scheme Search" aria-label="Scheme Search" value={text} onChange={(e) => setText(e.target.value)} />
+          </label>
+          <div className="vt-sheet-body bse-sheet-body" role="radiogroup">
+            {shown.map((name, i) => (
+              <button
+                key={`${name}-${i}`}
+                type="button"
+                role="radio"
+                aria-checked={name === selected}
+                className="bse-row"
+                onClick={() => {
+                  onChoose(name);
+                  onClose();
+                }}
+              >
+                <span className={`bse-radio ${name === selected ? 'bse-radio-on' : ''}`} aria-hidden="true" />
+                <span className={`bse-row-text ${Utils.textStyleBottomSheetContent}`}>{name}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </IonModal>
+  );
+}
+
+export interface TargetState {
+  fromCode: string;
+  stpAllowed: string;
+  names: string[];
+  target: Target;
+  labels: string[];
+  label: string;
+}
+
+/**
+ * The held scheme's master, then the target schemes of its fund house, the chosen target's
+ * options and its master. The target code is emptied the moment the target or option changes;
+ * an answer for a target or option no longer chosen is dropped.
+ */
+export function useTargetScheme(kind: 'switch' | 'stp', holding: InvestorSchemeWisePortfolioResponses, onTargetsLoaded?: () => void) {
+  const [st, setSt] = useState<TargetState>({ fromCode: '', stpAllowed: 'N', names: [], target: { name: '', option: 'N', code: '' }, labels: [], label: 'Growth' });
+  const live = useRef(true);
+  const schemeGen = useRef(0);
+  const codeGen = useRef(0);
+  const merge = useCallback((part: Partial<TargetState> | ((s: TargetState) => Partial<TargetState>)) => {
+    if (live.current) setSt((s) => ({ ...s, ...(typeof part === 'function' ? part(s) : part) }));
+  }, []);
+  const loaded = useRef(onTargetsLoaded);
+  loaded.current = onTargetsLoaded;
+
+  const loadCode = useCallback(
+    async (name: string, option: string) => {
+      const gen = ++codeGen.current;
+      merge((s) => ({ target: { ...s.target, name, option, code: '' } }));
+      const answer = await httpGetMfuSchemeMaster(name, option);
+      if (gen !== codeGen.current || !answer) return;
+      const code = answer.mfuSchemeMaster?.schemeCode ?? '';
+      log.info(`to scheme = ${name} ${option} ${code}`);
+      merge((s) => ({ target: { ...s.target, code } }));
+    },
+    [merge],
+  );
+
+  const chooseScheme = useCallback(
+    async (name: string) => {
+      const gen = ++schemeGen.current;
+      // The option shown stays until the new target's options arrive; its code goes at once.
+      codeGen.current++;
+      merge((s) => ({ target: { ...s.target, name, code: '' } }));
+      const codes = await httpGetTargetOptions(kind, name);
+      if (gen !== schemeGen.current || !live.current) return;
+      const labels = optionLabels(codes ?? [], kind);
+      const label = labels[0] ?? '';
+      const option = label ? OPTION_CODES[label] : '';
+      codeGen.current++;
+      merge({ labels, label, target: { name, option, code: '' } });
+      if (option) void loadCode(name, option);
+    },
+    [kind, merge, loadCode],
+  );
+
+  const chooseOption = (label: string) => {
+    const option = OPTION_CODES[label] ?? '';
+    merge({ label });
+    void loadCode(st.target.name, option);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    const t = setTimeout(() => {
+      void (async () => {
+        const from = sourceOption(holding);
+        const master = await httpGetMfuSchemeMaster(holding.scheme ?? '', from);
+        if (!master || !live.current) return;
+        log.info(`from scheme = ${holding.scheme ?? ''} ${from} ${master.mfuSchemeMaster?.schemeCode ?? ''}`);
+        merge({ fromCode: master.mfuSchemeMaster?.schemeCode ?? '', stpAllowed: master.mfuSchemeMaster?.stpOutAllowed ?? 'N' });
+        const names = await httpGetTargetSchemes(kind, holding.amcCode ?? '');
+        if (!names || !live.current) return;
+        merge({ names });
+        loaded.current?.();
+        if (names.length > 0) void chooseScheme(names[0]);
+      })();
+    }, 0);
+    return () => {
+      clearTimeout(t);
+      live.current = false;
+    };
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { targets: st, chooseScheme: (n: string) => void chooseScheme(n), chooseOption };
+}

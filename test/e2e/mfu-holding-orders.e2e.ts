@@ -1,0 +1,263 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { mfuHoldingOrders } from '../fake-backoffice/mfuHoldings';
+import { aaravHoldingSpecs, holdingFigures, sunitaHoldingSpecs } from '../fake-backoffice/portfolio';
+import { expect, test } from './fixtures';
+import { FAMILY_HEAD, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+
+const ELSS = 'Aravalli Tax Saver (ELSS) Fund - Regular Plan - Growth';
+const BALANCED = 'Aurum Balanced Advantage Fund - Regular Plan - Growth';
+const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+const BOND = 'Aravalli Corporate Bond & Money Market Fund - Regular Plan - Growth';
+const LIQUID = 'Aurum Liquid Fund - Regular Plan - Growth';
+
+const elss = holdingFigures(aaravHoldingSpecs.find((s) => s.scheme === ELSS)!);
+const balanced = holdingFigures(sunitaHoldingSpecs.find((s) => s.scheme === BALANCED)!);
+
+/** From the portfolio: an MFU holding's order button, on the MF Utilities platform of the chooser. */
+async function orderOnHolding(page: Page, user: Record<string, string>, short: string, button: string) {
+  await fromMenu(page, session(user), 'My Portfolio');
+  await page.getByTestId('holding-card').filter({ hasText: short }).first().click();
+  await page.getByTestId('order-panel').getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'MF Utilities Platform' }).click();
+}
+
+const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+async function choose(page: Page, field: string, title: string, row: string) {
+  await page.getByTestId(field).click();
+  await sheet(page, title).getByRole('radio', { name: row }).click();
+  await expect(sheet(page, title)).toHaveCount(0);
+}
+
+async function alertSays(page: Page, text: string) {
+  const dialog = page.locator('.dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function confirm(page: Page, question: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(question);
+  await dialog.getByRole('button', { name: 'YES', exact: true }).click();
+}
+
+type Log = { requests(p: string): Array<{ params: [string, string][]; rawQuery: string }> };
+const sent = (backoffice: Log, path: string, n = 0) => backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
+const result = (page: Page) => page.getByTestId('result-card');
+const inDays = (n: number) => format(addDays(new Date(), n), 'dd-MM-yyyy');
+const today = () => format(new Date(), 'MMM dd, y');
+
+test('redeem: checks against the holding, a CAN choice reloads its banks, the result replaces the stack', async ({ page, backoffice }) => {
+  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Redeem');
+  await expect(page.getByTestId('pick-can')).toHaveText('191001A1 - SI');
+  await expect(page.getByTestId('holding-box')).toContainText(`${elss.units}`);
+  expect(sent(backoffice, '/api/getAllCanNumbers')).toEqual([
+    ['user_id', '1001'],
+    ['client_name', 'velmora'],
+  ]);
+
+  await page.getByRole('radio', { name: 'Amount', exact: true }).click();
+  await page.getByTestId('order-value').fill(String(elss.value + 1));
+  await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await alertSays(page, 'Entered amount is greater than current value');
+  await page.getByTestId('order-value').fill('0');
+  await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await alertSays(page, 'Please enter valid amount');
+
+  await page.getByRole('radio', { name: 'Units', exact: true }).click();
+  await expect(page.getByTestId('order-value')).toHaveValue('');
+  await page.getByTestId('order-value').fill('12.5');
+  // The joint CAN's own bank is loaded before the order can go.
+  await choose(page, 'pick-can', 'Select CAN Number', '191001J2 - JO (Priya Mehta)');
+  await expect.poll(() => backoffice.requests('/api/getMfuUserBankInfo').length).toBe(2);
+  expect(sent(backoffice, '/api/getMfuUserBankInfo', 1)).toEqual([
+    ['user_id', '1001'],
+    ['can_number', '191001J2'],
+    ['client_name', 'velmora'],
+  ]);
+  await shot(page, 'mfu-redeem-form');
+  const redeem = page.getByRole('button', { name: 'Redeem', exact: true });
+  await redeem.click();
+  await confirm(page, 'Are you sure you would like to place the REDEEM order?');
+  await expect(result(page)).toContainText('Redemption Successful');
+  expect(backoffice.requests('/api/mfuRedemption')).toHaveLength(1);
+  expect(sent(backoffice, '/api/mfuRedemption')).toEqual([
+    ['pan', 'AAMPM4821K'],
+    ['scheme', ELSS],
+    ['user_id', '1001'],
+    ['folio', '91827364/55'],
+    ['redemption_type', 'Units'],
+    ['redemption_value', '12.5'],
+    ['can_number', '191001J2'],
+    ['client_name', 'velmora'],
+    ['dividend_code', 'N'],
+    ['bank_account_number', '30987612345'],
+    ['broker_code', '58317'],
+  ]);
+  await expect(result(page)).toContainText('Redeem Type : Units');
+  await expect(result(page)).toContainText('Redeem Units : 12.5');
+  await expect(result(page)).toContainText(`Redeem Date : ${today()}`);
+  await expect(result(page)).toContainText('Proceeds are credited');
+  await shot(page, 'mfu-redeem-result');
+  // The result stands alone: the holding details and the form are gone.
+  await expect(page.getByTestId('order-panel')).toHaveCount(0);
+  await expect(page.getByTestId('order-submit')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
+  await expect(result(page)).toHaveCount(0);
+});
+
+test('switch: the searched target and its option, the scheme name sent encoded, the result pushed over the holding', async ({ page, backoffice }) => {
+  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Switch');
+  await expect(page.getByTestId('pick-target')).toHaveText(FLEXI);
+  await expect(page.getByTestId('pick-option')).toHaveText('Growth');
+  expect(sent(backoffice, '/api/getmfuSchemeMaster')).toEqual([
+    ['scheme', ELSS],
+    ['scheme_option', 'N'],
+    ['reinvest_tag', 'N'],
+  ]);
+  expect(sent(backoffice, '/api/getMfuSwitchSchemes')).toEqual([['amc_code', 'ARAVALLI']]);
+
+  await page.getByTestId('pick-target').click();
+  await sheet(page, 'Select Scheme').getByRole('textbox', { name: 'Scheme Search' }).fill('money');
+  await expect(sheet(page, 'Select Scheme').getByRole('radio')).toHaveCount(1);
+  await shot(page, 'mfu-switch-sheet');
+  await sheet(page, 'Select Scheme').getByRole('radio', { name: BOND }).click();
+  await expect(page.getByTestId('pick-target')).toHaveText(BOND);
+  await expect.poll(() => backoffice.requests('/api/getmfuSchemeMaster').length).toBe(3);
+  expect(backoffice.requests('/api/getMfuSwitchSchemeOptions')[1].rawQuery).toContain('scheme=Aravalli%20Corporate%20Bond%20%26%20Money');
+
+  await page.getByRole('radio', { name: 'Amount', exact: true }).click();
+  await page.getByTestId('order-value').fill(String(elss.value + 10));
+  await page.getByRole('button', { name: 'Switch', exact: true }).click();
+  await alertSays(page, 'Entered amount is greater than current value');
+  await page.getByTestId('order-value').fill('5000');
+  await shot(page, 'mfu-switch-form');
+  await page.getByRole('button', { name: 'Switch', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the SWITCH order?');
+  await expect(result(page)).toContainText('Switch Successful');
+  expect(backoffice.requests('/api/mfuSwitch')).toHaveLength(1);
+  expect(sent(backoffice, '/api/mfuSwitch')).toEqual([
+    ['pan', 'AAMPM4821K'],
+    ['user_id', '1001'],
+    ['amc', 'Aravalli Mutual Fund'],
+    ['amc_code', 'ARAVALLI'],
+    ['from_scheme_name', ELSS],
+    ['from_scheme_option', 'N'],
+    ['from_scheme_code', 'ARTSGR'],
+    ['to_scheme_name', BOND],
+    ['to_scheme_option', 'N'],
+    ['to_scheme_code', 'ARCBGR'],
+    ['can_number', '191001A1'],
+    ['broker_code', '58317'],
+    ['client_name', 'velmora'],
+    ['switch_type', 'Amount'],
+    ['folio', '91827364/55'],
+    ['amount', '5000'],
+    ['units', ''],
+    ['all_units', 'N'],
+  ]);
+  const n = mfuHoldingOrders(backoffice.ctx)[0].transactionNumber;
+  await expect(result(page)).toContainText(`Transaction Id : ${n}`);
+  await expect(result(page)).toContainText(BOND);
+  await shot(page, 'mfu-switch-result');
+  await expect(page.getByTestId('order-submit')).toHaveCount(0);
+  await expect(page.getByTestId('order-panel')).toHaveCount(1);
+});
+
+test('STP: not allowed out of the ELSS holding', async ({ page, backoffice }) => {
+  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'STP');
+  await expect(page.getByTestId('pick-target')).toHaveText(FLEXI);
+  await expect(page.getByTestId('start-date-text')).toHaveText(inDays(7));
+  await page.getByTestId('order-value').fill('1000');
+  await page.getByRole('button', { name: 'STP', exact: true }).click();
+  await alertSays(page, 'STP is not allowed in this scheme.');
+  expect(backoffice.requests('/api/mfuStp')).toHaveLength(0);
+});
+
+test('STP for a family head: the member whose CAN and bank loaded is the one the order is for', async ({ page, backoffice }) => {
+  await orderOnHolding(page, FAMILY_HEAD, 'Aurum Balanced Advantage Reg Gr', 'STP');
+  await expect(page.getByTestId('pick-can')).toHaveText('191002A1 - SI');
+  await expect(page.getByTestId('pick-bank')).toHaveText('001801562290');
+  await expect(page.getByTestId('pick-target')).toHaveText(LIQUID);
+  expect(backoffice.requests('/api/getFamilyDetails').length).toBeGreaterThan(0);
+  expect(sent(backoffice, '/api/getAllCanNumbers').at(0)).toEqual(['user_id', '1002']);
+
+  await page.getByTestId('order-value').fill(String(balanced.value + 1));
+  await page.getByRole('button', { name: 'STP', exact: true }).click();
+  await alertSays(page, 'Entered amount is greater than current value');
+  await page.getByTestId('order-value').fill('2500');
+  await choose(page, 'pick-frequency', 'Select Frequency', 'Fortnightly(F)');
+  await page.getByTestId('end-date').fill(format(addDays(new Date(), 60), 'yyyy-MM-dd'));
+  await expect(page.getByTestId('end-date-text')).toHaveText(inDays(60));
+  await shot(page, 'mfu-stp-form');
+  await page.getByRole('button', { name: 'STP', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the STP order?');
+  await expect(result(page)).toContainText('STP Successful');
+  expect(backoffice.requests('/api/mfuStp')).toHaveLength(1);
+  expect(sent(backoffice, '/api/mfuStp')).toEqual([
+    ['user_id', '1002'],
+    ['amc_code', 'AURUM'],
+    ['from_scheme_code', 'AUBAGR'],
+    ['to_scheme_code', 'AULQGR'],
+    ['from_scheme_name', BALANCED],
+    ['to_scheme_name', LIQUID],
+    ['amount', '2500'],
+    ['folio', '1029556618'],
+    ['from_reinvest_tag', 'N'],
+    ['to_reinvest_tag', 'N'],
+    ['can_number', '191002A1'],
+    ['bank_account_number', '001801562290'],
+    ['start_date', inDays(7)],
+    ['end_date', inDays(60)],
+    ['frequency', 'F'],
+    ['client_name', 'velmora'],
+    ['broker_code', '58317'],
+  ]);
+  await expect(result(page)).toContainText(`STP Start Date : ${inDays(7)}`);
+  await expect(result(page)).toContainText('Scheme Options : Growth');
+  await shot(page, 'mfu-stp-result');
+  // The form is gone; the result lies over the holding details.
+  await expect(page.getByTestId('order-submit')).toHaveCount(0);
+  await expect(page.getByTestId('order-panel')).toHaveCount(1);
+});
+
+test('SWP for a family head: allowed days shown, the same member sent, a refused order keeps the form', async ({ page, backoffice }) => {
+  await orderOnHolding(page, FAMILY_HEAD, 'Aurum Balanced Advantage Reg Gr', 'SWP');
+  await expect(page.getByTestId('pick-bank')).toHaveText('ICICI Bank - 001801562290');
+  await expect(page.getByTestId('swp-dates')).toContainText('These SWP dates : 1,5,10,15,20,25');
+  await expect(page.getByTestId('start-date-text')).toHaveText(inDays(7));
+  await expect(page.getByTestId('end-date-text')).toHaveText(inDays(30));
+
+  await page.getByRole('button', { name: 'SWP', exact: true }).click();
+  await alertSays(page, 'Please enter valid amount');
+  await page.getByTestId('order-value').fill('-5');
+  await page.getByRole('button', { name: 'SWP', exact: true }).click();
+  await alertSays(page, 'Please enter valid amount');
+  await page.getByTestId('order-value').fill('1500');
+  await choose(page, 'pick-frequency', 'Select Frequency', 'Annually(A)');
+  await shot(page, 'mfu-swp-form');
+  await page.getByRole('button', { name: 'SWP', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the SWP order?');
+  await expect(result(page)).toContainText('SWP Successful');
+  expect(backoffice.requests('/api/mfuSwp')).toHaveLength(1);
+  expect(sent(backoffice, '/api/mfuSwp')).toEqual([
+    ['user_id', '1002'],
+    ['amc_code', 'AURUM'],
+    ['scheme_code', 'AUBAGR'],
+    ['scheme', BALANCED],
+    ['amount', '1500'],
+    ['folio', '1029556618'],
+    ['reinvest_tag', 'Z'],
+    ['can_number', '191002A1'],
+    ['start_date', inDays(7)],
+    ['end_date', inDays(30)],
+    ['frequency', 'A'],
+    ['bank_account_number', '001801562290'],
+    ['client_name', 'velmora'],
+    ['broker_code', '58317'],
+  ]);
+  await expect(result(page)).toContainText(`SWP End Date : ${inDays(30)}`);
+  await shot(page, 'mfu-swp-result');
+});
