@@ -28,7 +28,7 @@ export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMe
   const [from] = useState(() => ({ amcCode: holding.schemeCompany ?? '', name: holding.scheme ?? '', option: fromOptionOf(holding) }));
   const [startDate, setStartDate] = useState('');
   const { cc, choose } = useClientCodes(member.id, session.clientName, true);
-  const { target: t, chooseTarget, chooseOption } = useTargetChain('stp', from.amcCode, from.name, from.option, '', () => setStartDate(daysAhead(new Date(), 7)));
+  const { target: t, chooseTarget, chooseOption } = useTargetChain('stp', from.amcCode, from.name, from.option, '', () => setStartDate((picked) => picked || daysAhead(new Date(), 7)));
   const [amount, setAmount] = useState('');
   const [installments, setInstallments] = useState('');
   const [frequency, setFrequency] = useState('Monthly');

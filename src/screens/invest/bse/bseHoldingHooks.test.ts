@@ -1,0 +1,106 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeDialog, getUi } from '../../../app/ui';
+import { server } from '../../../../test/fake-backoffice/node';
+import { ok } from '../../../../test/fake-backoffice/core';
+import { freshFake, sent } from '../../../../test/support/signInTesting';
+import { useClientCodes, useOneOrder, useTargetChain } from './bseHoldingHooks';
+
+const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+const dialogs = () => getUi().dialogs.map((d) => d.text);
+
+beforeEach(async () => {
+  await freshFake({});
+  getUi().dialogs.forEach((d) => closeDialog(d.id));
+});
+
+describe('client codes of a holding order', () => {
+  it('a refused list shows its message, then that the member has no client code, and chooses nothing', async () => {
+    server.use(http.post('*/api/getAllBseClientCodes', () => HttpResponse.json({ status: 400, msg: 'No client code found' })));
+    const { result } = renderHook(() => useClientCodes(1001, 'velmora', true));
+    await waitFor(() => expect(dialogs()).toEqual(['No client code found', 'BSE Client Code Invalid. Please contact admin.']));
+    expect(result.current.cc.selected).toBe('');
+  });
+
+  it('the redemption stays quiet on an empty list, and the placeholder row chooses no code', async () => {
+    server.use(http.post('*/api/getAllBseClientCodes', () => HttpResponse.json(ok({ bse_client_code_list: [] }))));
+    const { result } = renderHook(() => useClientCodes(1001, 'velmora', false));
+    act(() => result.current.choose(0));
+    expect([result.current.cc.selectedText, result.current.cc.selected]).toEqual(['Select Client Code', undefined]);
+    await waitFor(() => expect(result.current.cc.texts).toEqual([]));
+    expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('target chain', () => {
+  it('asks for the source code, the targets, the first target options and its code, in that order', async () => {
+    const { result } = renderHook(() => useTargetChain('switch', 'Aravalli Mutual Fund', FLEXI, 'Z', 'AR3FGR'));
+    await waitFor(() => expect(result.current.target.toSchemeCode).toBe('AR3BAF-DR'));
+    const t = result.current.target;
+    expect([t.fromSchemeCode, t.toSchemeName, t.toSchemeOptions, t.toSchemeOptionName, t.toSchemeOption]).toEqual([
+      'AR3FGR-GR',
+      'Aravalli Balanced Advantage Fund - Regular Plan',
+      ['Dividend Reinvest', 'Dividend Payout', 'Growth'],
+      'Dividend Reinvest',
+      'Y',
+    ]);
+    expect(sent('/api/getBseSchemeMaster', 1)).toEqual([
+      ['scheme', 'Aravalli Balanced Advantage Fund - Regular Plan'],
+      ['dividend_code', 'Y'],
+      ['amount', '100'],
+    ]);
+  });
+
+  it('a source unknown to the master keeps the holding code for a switch, but stops an STP before any target', async () => {
+    const sw = renderHook(() => useTargetChain('switch', 'Aravalli Mutual Fund', 'Unknown Fund', 'Z', 'HOLD-1'));
+    await waitFor(() => expect(sw.result.current.target.toSchemeCode).not.toBe(''));
+    expect(sw.result.current.target.fromSchemeCode).toBe('HOLD-1');
+    sw.unmount();
+    let started = false;
+    const stp = renderHook(() => useTargetChain('stp', 'Aravalli Mutual Fund', 'Unknown Fund', 'Z', '', () => (started = true)));
+    await waitFor(() => expect(stp.result.current.target.toSchemeList.length).toBeGreaterThan(0));
+    expect([stp.result.current.target.toSchemeName, stp.result.current.target.stpAllowed, started]).toEqual(['', 'N', false]);
+  });
+
+  it('a new target clears the old code at once and drops the options that arrive late for the old one', async () => {
+    const { result } = renderHook(() => useTargetChain('switch', 'Aravalli Mutual Fund', FLEXI, 'Z', 'AR3FGR'));
+    await waitFor(() => expect(result.current.target.toSchemeCode).toBe('AR3BAF-DR'));
+    server.use(
+      http.post('*/api/getBseSwitchSchemeOptions', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('scheme')?.includes('Top 100')) {
+          await delay(150);
+          return HttpResponse.json(ok({ list: ['Z', 'Y'] }));
+        }
+        return undefined;
+      }),
+    );
+    act(() => result.current.chooseTarget('Aravalli Top 100 Fund - Regular Plan'));
+    expect(result.current.target.toSchemeCode).toBe('');
+    act(() => result.current.chooseTarget('Aravalli Liquid Fund - Regular Plan - Growth'));
+    await waitFor(() => expect(result.current.target.toSchemeCode).toBe('AR3LQF-GR'));
+    await delay(250);
+    expect([result.current.target.toSchemeName, result.current.target.toSchemeOptions, result.current.target.toSchemeCode]).toEqual([
+      'Aravalli Liquid Fund - Regular Plan - Growth',
+      ['Growth'],
+      'AR3LQF-GR',
+    ]);
+  });
+});
+
+describe('one tap, one order', () => {
+  it('a second press while the first is out sends nothing', async () => {
+    const { result } = renderHook(() => useOneOrder());
+    let sends = 0;
+    const send = async () => {
+      sends++;
+      await delay(50);
+    };
+    await act(async () => {
+      const a = result.current.run(send);
+      const b = result.current.run(send);
+      await Promise.all([a, b]);
+    });
+    expect(sends).toBe(1);
+  });
+});
