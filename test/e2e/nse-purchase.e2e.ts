@@ -323,3 +323,21 @@ test('an SIP from the scheme page: mandate, instalment and amount checks against
   await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
   await expect(page.getByTestId('result-card')).toHaveCount(0);
 });
+
+test('the two forms swap places through their tabs, and back leaves for the holding', async ({ page, backoffice }) => {
+  await buyFromHolding(page, 'Aurum Bluechip Reg Gr');
+  await choose(page, 'pick-payment-mode', 'Select Payment Mode', 'UPI');
+  await page.getByRole('tab', { name: 'Monthly SIP' }).click();
+  await expect(page.getByRole('button', { name: 'Start SIP' })).toBeVisible();
+  await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - UMRN0000HDFC7730041');
+  await expect(page.getByTestId('pick-iin')).toHaveText('50100177 - SI');
+  await expect.poll(() => backoffice.requests('/api/getNseSipMaster').length).toBe(1);
+  await page.getByRole('tab', { name: 'Lumpsum' }).click();
+  await expect(page.getByRole('button', { name: 'Invest Now' })).toBeVisible();
+  // A fresh lumpsum form: the mode chosen before went with the screen it was chosen on.
+  await expect(page.getByTestId('pick-payment-mode')).toHaveText('Net Banking');
+  await page.locator('[data-testid="user-app-bar"]:visible').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('order-panel')).toBeVisible();
+  expect(backoffice.requests('/api/nseLumpsumPurchase')).toHaveLength(0);
+  expect(backoffice.requests('/api/nseSipPurchase')).toHaveLength(0);
+});
