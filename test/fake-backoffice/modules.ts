@@ -12,6 +12,7 @@ import { bseModule } from './bse';
 import { mfuModule } from './mfu';
 import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
+import { nseHoldingsModule } from './nseHoldings';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -26,6 +27,7 @@ export const modules: FakeModule[] = [
   reportsModule,
   bseModule,
   nseModule,
+  nseHoldingsModule,
   mfuModule,
   mfuHoldingsModule,
 ];

@@ -2,6 +2,7 @@ import type { Screen } from '../../app/nav';
 import { SchemeInfo } from '../research';
 import { InvestBseLumpsum, InvestBseRedeem, InvestBseStp, InvestBseSwitch, InvestBseSwp } from '../invest/bse';
 import { InvestNseLumpsum } from '../invest/nse';
+import { InvestNseRedeem, InvestNseStp, InvestNseSwitch, InvestNseSwp } from '../invest/nse';
 import { InvestMfuLumpsum } from '../invest/mfu';
 import { InvestMfuRedeem, InvestMfuStp, InvestMfuSwitch, InvestMfuSwp } from '../invest/mfu';
 import type { OrderScreenName, OrderScreenProps } from './holdingLogic';
@@ -22,6 +23,10 @@ export const orderScreens: Partial<Record<OrderScreenName, Screen<OrderScreenPro
   InvestMfuStp,
   InvestMfuSwp,
   InvestNseLumpsum,
+  InvestNseRedeem,
+  InvestNseSwitch,
+  InvestNseStp,
+  InvestNseSwp,
   InvestMfuLumpsum,
 };
 

@@ -1,0 +1,96 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { nav } from '../../../app/nav';
+import { prefs } from '../../../app/store';
+import { Utils } from '../../../utils/Utils';
+import { UserAppBar } from '../../../widgets/UserAppBar';
+import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
+import { HolderLines, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
+import { orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
+import { useOneOrder } from '../bse/bseHoldingHooks';
+import { InvestRedeemSuccess } from '../results';
+import { checkRedeem, orderOutcome, SELECT_IIN, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
+import { httpNseHoldingOrder } from './nseHoldingRequests';
+import { useHolder, useIins, type NseHoldingProps } from './useNseHolding';
+
+/** Redeeming an NSE holding in full, by amount or by units, under one of the holder's IINs. */
+export function InvestNseRedeem(props: NseHoldingProps) {
+  const { holding } = props;
+  const holder = useHolder(props, false);
+  const [adminId] = useState(() => prefs.getString('admin_id'));
+  const iins = useIins(holder, false);
+  const [type, setType] = useState<ValueType>('All Units');
+  const [value, setValue] = useState('');
+  const [confirming, setConfirming] = useState<{ params: Params; date: string; value: string } | undefined>();
+  const order = useOneOrder();
+  const sheets = useSheet();
+
+  const chooseType = (t: ValueType) => {
+    setValue('');
+    setType(t);
+  };
+
+  const redeem = () => {
+    const check = checkRedeem({ holding, type, value, iin: iins.iin, memberPan: holder.pan, memberId: holder.id, clientName: holder.clientName });
+    if (!check.ok) {
+      Utils.showAlert(null, check.message);
+      return;
+    }
+    // The result page shows the day the order was asked for.
+    setConfirming({ params: check.params, date: orderDay(new Date()), value: check.params.redemption_value });
+  };
+
+  const send = (c: { params: Params; date: string; value: string }) => {
+    setConfirming(undefined);
+    void order.run(async () => {
+      const answer = await httpNseHoldingOrder('redeem', c.params);
+      const outcome = orderOutcome(answer);
+      if (!outcome.accepted) {
+        if (outcome.text) Utils.showAlert(null, outcome.text);
+        return;
+      }
+      await nav.replaceAll(InvestRedeemSuccess, {
+        logo: holding.amcLogo ?? '',
+        scheme: holding.schemeAmfiShortName ?? '',
+        date: c.date,
+        redemptionType: c.params.redemption_type,
+        redemptionValue: c.value,
+        transactionNo: answer?.transactionNumber ?? '',
+        msg: answer?.msg ?? '',
+      });
+    });
+  };
+
+  const iinSheet = () => {
+    if (!order.sending.current) sheets.open({ title: SELECT_IIN, rows: iins.labels, selected: iins.label, onChoose: iins.choose });
+  };
+
+  return (
+    <IonPage>
+      <UserAppBar title={adminId ? 'Redemption Details' : 'Redemption'} mode="back" />
+      <IonContent className="bse-page">
+        <OrderSchemeHeader holding={holding} />
+        <div className="vt-divider" />
+        <div className="bse-body">
+          <HolderLines name={holder.name} pan={holder.pan} />
+          <PickField label={SELECT_IIN} text={iins.label} items={iins.labels} testId="pick-iin" onTap={iinSheet} />
+          <div className="bse-card">
+            <div className="bh-tags">
+              <span className="bh-tag">Redemption</span>
+              <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
+            </div>
+            <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
+            <TypeRadios heading="Select Redeeem Type" options={VALUE_TYPES} value={type} onChange={chooseType} />
+            {type === 'Units' && <TextRow label="Enter Units" value={value} onChange={setValue} testId="order-value" maxLength={10} />}
+            {type === 'Amount' && <TextRow label="Enter Amount" value={value} onChange={setValue} testId="order-value" maxLength={10} />}
+          </div>
+          <TwoButtons cancel="Cancel" action="Redeem" busy={order.busy} onCancel={() => void nav.pop()} onAction={redeem} />
+        </div>
+      </IonContent>
+      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
+      {confirming && (
+        <ConfirmDialog text="Are you sure you would like to place the REDEEM order?" cancel="CANCEL" yes="YES" onCancel={() => setConfirming(undefined)} onYes={() => send(confirming)} />
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,116 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { nav } from '../../../app/nav';
+import { Utils } from '../../../utils/Utils';
+import { UserAppBar } from '../../../widgets/UserAppBar';
+import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
+import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
+import { fromOptionOf, orderDay, unitsText, valuePlain } from '../bse/bseHoldingLogic';
+import { useOneOrder } from '../bse/bseHoldingHooks';
+import { InvestSwitchSuccess } from '../results';
+import { checkSwitch, orderOutcome, SELECT_IIN, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
+import { httpNseHoldingOrder } from './nseHoldingRequests';
+import { useHolder, useIins, useMaster, useTargets, type NseHoldingProps } from './useNseHolding';
+
+/** Switching an NSE holding into another scheme of its fund house. */
+export function InvestNseSwitch(props: NseHoldingProps) {
+  const { holding } = props;
+  const holder = useHolder(props, false);
+  const [fromOption] = useState(() => fromOptionOf(holding));
+  const iins = useIins(holder, true);
+  // The held scheme's master serves only for its product code.
+  const from = useMaster(holding.scheme ?? '', fromOption, false);
+  const targets = useTargets('switch', holding.amcCode ?? '', !!from.master, false);
+  const [type, setType] = useState<ValueType>('All Units');
+  const [value, setValue] = useState('');
+  const [confirming, setConfirming] = useState<Params | undefined>();
+  const [searching, setSearching] = useState(false);
+  const order = useOneOrder();
+  const sheets = useSheet();
+
+  const submit = () => {
+    const check = checkSwitch({
+      holding,
+      type,
+      value,
+      iin: iins.iin,
+      memberPan: holder.pan,
+      memberId: holder.id,
+      clientName: holder.clientName,
+      fromOption,
+      fromCode: from.master?.productCode ?? '',
+      toScheme: targets.name,
+      toOption: targets.option,
+      toCode: targets.code,
+    });
+    if (!check.ok) {
+      Utils.showAlert(null, check.message);
+      return;
+    }
+    setConfirming(check.params);
+  };
+
+  const send = (params: Params) => {
+    setConfirming(undefined);
+    const shown = { value, type, option: targets.optionLabel };
+    void order.run(async () => {
+      const answer = await httpNseHoldingOrder('switch', params);
+      const outcome = orderOutcome(answer);
+      if (!outcome.accepted) {
+        if (outcome.text) Utils.showAlert(null, outcome.text);
+        return;
+      }
+      await nav.replace(InvestSwitchSuccess, {
+        logo: holding.amcLogo ?? '',
+        scheme: holding.schemeAmfiShortName ?? '',
+        date: orderDay(new Date()),
+        switchType: shown.type,
+        switchValue: shown.value,
+        transactionNo: answer?.transactionNumber ?? '',
+        msg: answer?.msg ?? '',
+        switchToScheme: params.to_scheme_name,
+        switchToSchemeOption: shown.option,
+      });
+    });
+  };
+
+  const idle = () => !order.sending.current;
+
+  return (
+    <IonPage>
+      <UserAppBar title="Switch Investment" mode="back" />
+      <IonContent className="bse-page">
+        <OrderSchemeHeader holding={holding} />
+        <div className="vt-divider" />
+        <div className="bse-body">
+          <HolderLines name={holder.name} pan={holder.pan} />
+          <PickField
+            label={SELECT_IIN}
+            text={iins.label}
+            items={iins.labels}
+            testId="pick-iin"
+            onTap={() => idle() && sheets.open({ title: SELECT_IIN, rows: iins.labels, selected: iins.label, onChoose: iins.choose })}
+          />
+          <div className="bh-tags">
+            <span className="bh-tag">Switch Investment</span>
+            <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
+            {targets.optionLabel && <span className="bh-tag">{targets.optionLabel}</span>}
+          </div>
+          <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+          <OrderBox>
+            <TypeRadios heading="Switch Type" options={VALUE_TYPES} value={type} onChange={setType} />
+            {type !== 'All Units' && <TextRow label={type === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" inputMode="text" />}
+            <PickField label="Select To Scheme" text={targets.name} items={targets.names} testId="pick-target" onTap={() => idle() && setSearching(true)} />
+            <OptionSelect options={targets.optionLabels} value={targets.optionLabel} onChange={targets.chooseOption} />
+          </OrderBox>
+          <TwoButtons cancel="Cancel" action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
+        </div>
+      </IonContent>
+      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
+      <SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />
+      {confirming && (
+        <ConfirmDialog text="Are you sure you would like to place the SWITCH order?" cancel="CANCEL" yes="YES" onCancel={() => setConfirming(undefined)} onYes={() => send(confirming)} />
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,113 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { nav } from '../../../app/nav';
+import { Utils } from '../../../utils/Utils';
+import { UserAppBar } from '../../../widgets/UserAppBar';
+import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
+import { HolderLines, OrderBox, TextRow, TwoButtons, ValueCard } from '../bse/bseHoldingParts';
+import { fromOptionOf, orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
+import { useOneOrder } from '../bse/bseHoldingHooks';
+import { InvestSWPSuccess } from '../results';
+import { checkSwp, DEFAULT_FREQUENCY, orderOutcome, SELECT_IIN, type Params } from './nseHoldingLogic';
+import { httpNseHoldingOrder } from './nseHoldingRequests';
+import { PlanFields } from './nsePlanParts';
+import { useBanks, useHolder, useIins, useMaster, usePlanDates, type NseHoldingProps } from './useNseHolding';
+
+/** A systematic withdrawal from an NSE holding into one of the IIN's bank accounts. */
+export function InvestNseSwp(props: NseHoldingProps) {
+  const { holding } = props;
+  const holder = useHolder(props, true);
+  const [option] = useState(() => fromOptionOf(holding));
+  const master = useMaster(holding.scheme ?? '', option, true);
+  const iins = useIins(holder, false);
+  const banks = useBanks(holder, iins.iin);
+  const dates = usePlanDates(!!master.master);
+  const [amount, setAmount] = useState('');
+  const [frequency, setFrequency] = useState(DEFAULT_FREQUENCY);
+  const [confirming, setConfirming] = useState<Params | undefined>();
+  const order = useOneOrder();
+  const sheets = useSheet();
+  const days = master.master?.swpDates ?? '';
+
+  const openSheet = (spec: SheetSpec) => {
+    if (!order.sending.current) sheets.open(spec);
+  };
+
+  const submit = () => {
+    const check = checkSwp({
+      holding,
+      amount,
+      allowed: master.master?.swpAllowed ?? 'N',
+      days,
+      startDate: dates.start,
+      endDate: dates.end,
+      frequency,
+      bank: banks.bank,
+      iin: iins.iin,
+      memberPan: holder.pan,
+      memberId: holder.id,
+      clientName: holder.clientName,
+      fromCode: master.master?.productCode ?? '',
+      fromOption: option,
+    });
+    if (!check.ok) {
+      Utils.showAlert(null, check.message);
+      return;
+    }
+    setConfirming(check.params);
+  };
+
+  const send = (params: Params) => {
+    setConfirming(undefined);
+    void order.run(async () => {
+      const answer = await httpNseHoldingOrder('swp', params);
+      const outcome = orderOutcome(answer);
+      if (!outcome.accepted) {
+        if (outcome.text) Utils.showAlert(null, outcome.text);
+        return;
+      }
+      await nav.replace(InvestSWPSuccess, {
+        logo: holding.amcLogo ?? '',
+        scheme: holding.schemeAmfiShortName ?? '',
+        date: orderDay(new Date()),
+        startDate: params.start_date,
+        endDate: params.end_date,
+        switchValue: params.amount,
+        transactionNo: answer?.transactionNumber ?? '',
+        msg: answer?.msg ?? '',
+      });
+    });
+  };
+
+  return (
+    <IonPage>
+      <UserAppBar title="SWP" mode="back" />
+      <IonContent className="bse-page">
+        <OrderSchemeHeader holding={holding} />
+        <div className="vt-divider" />
+        <div className="bse-body">
+          <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
+          {iins.iin !== '' && (
+            <PickField
+              label={SELECT_IIN}
+              text={iins.label}
+              items={iins.labels}
+              testId="pick-iin"
+              onTap={() => openSheet({ title: SELECT_IIN, rows: iins.labels, selected: iins.label, onChoose: iins.choose })}
+            />
+          )}
+          <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+          <OrderBox>
+            <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
+            <PlanFields kind="SWP" days={days} dates={dates} frequency={frequency} onFrequency={setFrequency} banks={banks} openSheet={openSheet} />
+          </OrderBox>
+          <TwoButtons cancel="Cancel" action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
+        </div>
+      </IonContent>
+      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
+      {confirming && (
+        <ConfirmDialog text="Are you sure you would like to place the SWP order?" cancel="CANCEL" yes="YES" onCancel={() => setConfirming(undefined)} onYes={() => send(confirming)} />
+      )}
+    </IonPage>
+  );
+}

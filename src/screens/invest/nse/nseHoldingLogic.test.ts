@@ -1,0 +1,268 @@
+import { describe, expect, it } from 'vitest';
+import { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
+import {
+  allowedDays,
+  checkRedeem,
+  checkStp,
+  checkSwitch,
+  checkSwp,
+  dateWindows,
+  frequencyCode,
+  iinRows,
+  NSE_MSG,
+  orderOutcome,
+  pickedDate,
+  startDayAllowed,
+  type RedeemForm,
+  type StpForm,
+  type SwitchForm,
+  type SwpForm,
+} from './nseHoldingLogic';
+
+const holding = InvestorSchemeWisePortfolioResponses.fromJson({
+  scheme: 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth',
+  scheme_amfi_short_name: 'Kestrel Banking & PSU Reg Gr',
+  scheme_company: 'Kestrel Mutual Fund',
+  amc_code: 'KESTREL',
+  foliono: '77881234/12',
+  totalUnits: 2148.315,
+  totalCurrentValue: 54696.1,
+});
+
+const holder = { memberPan: 'AAMPM4821K', memberId: 1001, clientName: 'velmora', iin: '50100177' };
+
+const redeem = (over: Partial<RedeemForm> = {}): RedeemForm => ({ ...holder, holding, type: 'Amount', value: '10000', ...over });
+const switchForm = (over: Partial<SwitchForm> = {}): SwitchForm => ({
+  ...holder,
+  holding,
+  type: 'Amount',
+  value: '10000',
+  fromOption: 'Z',
+  fromCode: 'KBPDGR',
+  toScheme: 'Kestrel Corporate Bond Fund - Regular Plan - Growth',
+  toOption: 'Z',
+  toCode: 'KCBFGR',
+  ...over,
+});
+const swp = (over: Partial<SwpForm> = {}): SwpForm => ({
+  ...holder,
+  holding,
+  amount: '2000',
+  allowed: 'Y',
+  days: '01,05,10,15,20,25',
+  startDate: '05-01-2027',
+  endDate: '05-01-2028',
+  frequency: 'Monthly(OM)',
+  bank: '50100234567812',
+  fromCode: 'KBPDGR',
+  fromOption: 'Z',
+  ...over,
+});
+const stp = (over: Partial<StpForm> = {}): StpForm => ({
+  ...swp({ days: '05,15,25' }),
+  toScheme: 'Kestrel Corporate Bond Fund - Regular Plan - Growth',
+  toOption: 'Z',
+  toCode: 'KCBFGR',
+  ...over,
+});
+
+const refusal = (c: { ok: boolean; message?: string }) => (c.ok ? 'ok' : c.message);
+
+describe('amount and unit checks of every holding order', () => {
+  it.each([
+    ['empty', 'Amount', '', NSE_MSG.amount],
+    ['a comma', 'Amount', '1,000', NSE_MSG.amount],
+    ['a letter', 'Amount', '10a', NSE_MSG.amount],
+    ['zero', 'Amount', '0', NSE_MSG.amount],
+    ['negative', 'Amount', '-500', NSE_MSG.amount],
+    ['above the value', 'Amount', '54696.11', NSE_MSG.amountAbove],
+    ['equal to the value', 'Amount', '54696.1', 'ok'],
+    ['blanks around', 'Amount', ' 500 ', 'ok'],
+    ['units empty', 'Units', '', NSE_MSG.units],
+    ['zero units', 'Units', '0.0', NSE_MSG.units],
+    ['units above the holding', 'Units', '2148.316', NSE_MSG.unitsAbove],
+    ['all the units', 'Units', '2148.315', 'ok'],
+    ['all units ignores the text', 'All Units', 'abc', 'ok'],
+  ] as const)('redemption: %s', (_, type, value, expected) => {
+    expect(refusal(checkRedeem(redeem({ type, value })))).toBe(expected);
+    expect(refusal(checkSwitch(switchForm({ type, value })))).toBe(expected);
+  });
+
+  it.each([
+    ['empty', '', NSE_MSG.amount],
+    ['zero', '0', NSE_MSG.amount],
+    ['negative', '-500', NSE_MSG.amount],
+    ['above the value', '60000', NSE_MSG.amountAbove],
+  ])('STP and SWP amount %s', (_, amount, expected) => {
+    expect(refusal(checkStp(stp({ amount })))).toBe(expected);
+    expect(refusal(checkSwp(swp({ amount })))).toBe(expected);
+  });
+});
+
+describe('no order without its account and target', () => {
+  it('an empty IIN is refused by every order', () => {
+    expect(refusal(checkRedeem(redeem({ iin: '' })))).toBe(NSE_MSG.iin);
+    expect(refusal(checkSwitch(switchForm({ iin: '' })))).toBe(NSE_MSG.iin);
+    expect(refusal(checkStp(stp({ iin: '' })))).toBe(NSE_MSG.iin);
+    expect(refusal(checkSwp(swp({ iin: '' })))).toBe(NSE_MSG.iin);
+  });
+
+  it.each([
+    ['no target', { toScheme: '' }],
+    ['no target code', { toCode: '' }],
+    ['no target option', { toOption: '' }],
+  ])('switch and STP with %s', (_, over) => {
+    expect(refusal(checkSwitch(switchForm(over)))).toBe(NSE_MSG.toSchemeCode);
+    expect(refusal(checkStp(stp(over)))).toBe(NSE_MSG.toSchemeCode);
+  });
+
+  it.each(['Select Account No', 'No Bank Account Available', ''])('a bank placeholder %j is refused', (bank) => {
+    expect(refusal(checkStp(stp({ bank })))).toBe(NSE_MSG.bank);
+    expect(refusal(checkSwp(swp({ bank })))).toBe(NSE_MSG.bank);
+  });
+});
+
+describe('the scheme master decides STP and SWP', () => {
+  it.each([
+    ['not allowed', { allowed: 'N' }, NSE_MSG.stpNotAllowed, NSE_MSG.swpNotAllowed],
+    ['allowed in lower case', { allowed: 'y' }, NSE_MSG.stpNotAllowed, NSE_MSG.swpNotAllowed],
+    ['a start day not offered', { startDate: '07-01-2027', days: '05,15,25' }, NSE_MSG.stpDays + '05,15,25', NSE_MSG.swpDays + '05,15,25'],
+    ['no days at all', { days: '' }, NSE_MSG.stpDays, NSE_MSG.swpDays],
+    ['no start date', { startDate: '' }, NSE_MSG.stpDays + '05,15,25', NSE_MSG.swpDays + '05,15,25'],
+  ])('%s is refused', (_, over, stpMessage, swpMessage) => {
+    expect(refusal(checkStp(stp({ days: '05,15,25', ...over })))).toBe(stpMessage);
+    expect(refusal(checkSwp(swp({ days: '05,15,25', ...over })))).toBe(swpMessage);
+  });
+
+  it.each([
+    ['01', '1,10,20', true],
+    ['10', '1,10,20', true],
+    ['10', '01, 10', true],
+    ['05', '05,15,25', true],
+    ['07', '05,15,25', false],
+    ['15', '5, 1 5', false],
+    ['28', '', false],
+  ])('day %s against %j', (day, days, allowed) => {
+    expect(startDayAllowed(`${day}-01-2027`, days)).toBe(allowed);
+  });
+
+  it('reads the allowed days as numbers', () => {
+    expect(allowedDays('01, 7,21,x,')).toEqual([1, 7, 21]);
+  });
+});
+
+describe('order parameters', () => {
+  it('redemption sends the typed value; all units an empty one', () => {
+    expect(checkRedeem(redeem())).toEqual({
+      ok: true,
+      params: {
+        pan: 'AAMPM4821K',
+        scheme: 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth',
+        user_id: '1001',
+        folio: '77881234/12',
+        redemption_type: 'Amount',
+        redemption_value: '10000',
+        iin_number: '50100177',
+        client_name: 'velmora',
+      },
+    });
+    const all = checkRedeem(redeem({ type: 'All Units', value: '500' }));
+    expect(all.ok && [all.params.redemption_type, all.params.redemption_value]).toEqual(['All Units', '']);
+  });
+
+  it.each([
+    ['Amount', '1000', { switch_type: 'Amount', amount: '1000', units: '', all_units: 'N' }],
+    ['Units', '12.5', { switch_type: 'Units', amount: '', units: '12.5', all_units: 'N' }],
+    ['All Units', '1000', { switch_type: 'Units', amount: '', units: '', all_units: 'Y' }],
+  ] as const)('switch by %s', (type, value, expected) => {
+    const c = checkSwitch(switchForm({ type, value }));
+    expect(c.ok && c.params).toMatchObject({
+      amc: 'Kestrel Mutual Fund',
+      amc_code: 'KESTREL',
+      from_scheme_name: 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth',
+      from_scheme_code: 'KBPDGR',
+      to_scheme_code: 'KCBFGR',
+      ...expected,
+    });
+  });
+
+  it('STP and SWP send the frequency code and both dates', () => {
+    const s = checkStp(stp({ frequency: 'Twice a Month(TW)' }));
+    expect(s.ok && Object.keys(s.params)).toEqual([
+      'to_scheme_name',
+      'frequency',
+      'start_date',
+      'amc_code',
+      'bank_account_number',
+      'from_scheme_name',
+      'to_scheme_code',
+      'to_reinvest_tag',
+      'folio',
+      'iin_number',
+      'amount',
+      'end_date',
+      'from_scheme_code',
+      'from_reinvest_tag',
+      'client_name',
+      'user_id',
+    ]);
+    expect(s.ok && [s.params.frequency, s.params.start_date, s.params.end_date]).toEqual(['TW', '05-01-2027', '05-01-2028']);
+    const w = checkSwp(swp());
+    expect(w.ok && w.params).toMatchObject({ scheme_code: 'KBPDGR', frequency: 'OM', reinvest_tag: 'Z', scheme: holding.scheme, bank_account_number: '50100234567812' });
+  });
+
+  it.each([
+    ['Daily(D)', 'D'],
+    ['Once In a Week(OW)', 'OW'],
+    ['Half-Yearly(H)', 'H'],
+    ['Yearly(Y)', 'Y'],
+  ])('frequency %s is sent as %s', (label, code) => expect(frequencyCode(label)).toBe(code));
+});
+
+describe('dates', () => {
+  const today = new Date(2026, 11, 21, 23, 30);
+  it('offers 7 to 67 days for the start and 7 to 5000 for the end, defaults 7 and 30 days on', () => {
+    expect(dateWindows(today)).toEqual({
+      start: { min: '2026-12-28', max: '2027-02-26' },
+      end: { min: '2026-12-28', max: '2040-08-29' },
+      defaultStart: '28-12-2026',
+      defaultEnd: '20-01-2027',
+    });
+  });
+
+  it.each([
+    ['2027-01-05', '05-01-2027'],
+    ['2026-12-27', undefined],
+    ['2027-02-27', undefined],
+    ['', undefined],
+  ])('a picked %j is taken as %j', (iso, expected) => {
+    expect(pickedDate(iso, dateWindows(today).start)).toBe(expected);
+  });
+});
+
+describe('IIN rows and order answers', () => {
+  it('labels a joint IIN with its holders, a single one without parentheses', () => {
+    const answer = ApiCommonResponse.fromJson({
+      nse_iin_list: [
+        { iin_number: '50100177', holding_nature: 'SI', joint_holder_name1: '', joint_holder_name2: null },
+        { iin_number: '5010017702', holding_nature: 'JO', joint_holder_name1: 'Priya Mehta', joint_holder_name2: 'Ira Mehta' },
+      ],
+    });
+    expect(iinRows(answer.nseIinList)).toEqual({ labels: ['50100177 - SI', '5010017702 - JO (Priya Mehta) (Ira Mehta)'], numbers: ['50100177', '5010017702'] });
+    expect(iinRows(undefined)).toEqual({ labels: [], numbers: [] });
+  });
+
+  it.each([
+    ['accepted', { status: 200, msg: 'Done' }, { accepted: true }],
+    ['refused', { status: 400, msg: 'Insufficient units' }, { accepted: false, text: 'Insufficient units' }],
+    ['unauthorised', { status: 401, msg: '' }, { accepted: false, text: NSE_MSG.failure }],
+    ['server error', { status: 500, msg: 'Down' }, { accepted: false, text: 'Down' }],
+    ['no status', { msg: 'Done' }, { accepted: false, text: 'Done' }],
+  ])('an answer %s', (_, json, expected) => {
+    expect(orderOutcome(ApiCommonResponse.fromJson(json))).toEqual(expected);
+  });
+
+  it('no answer at all says nothing more (the failure toast has been shown)', () => {
+    expect(orderOutcome(undefined)).toEqual({ accepted: false, text: undefined });
+  });
+});

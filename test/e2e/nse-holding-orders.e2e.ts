@@ -1,0 +1,243 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { nseHoldingState } from '../fake-backoffice/nseHoldings';
+import { expect, test } from './fixtures';
+import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+
+/** From the portfolio: an NSE holding's order button, on the NSE platform of the chooser. */
+async function orderOnHolding(page: Page, short: string, button: string) {
+  await fromMenu(page, session(INVESTOR), 'My Portfolio');
+  await page.getByTestId('holding-card').filter({ hasText: short }).first().click();
+  await page.getByTestId('order-panel').getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'NSENMF Platform' }).click();
+  await expect(page.getByTestId('pick-iin')).toHaveText('50100177 - SI');
+}
+
+const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+async function choose(page: Page, field: string, title: string, row: string) {
+  await page.getByTestId(field).click();
+  await sheet(page, title).getByRole('radio', { name: row, exact: true }).click();
+  await expect(sheet(page, title)).toHaveCount(0);
+}
+
+async function alertSays(page: Page, text: string) {
+  const dialog = page.locator('.dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function confirm(page: Page, question: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(question);
+  await dialog.getByRole('button', { name: 'YES', exact: true }).click();
+}
+
+type Log = { requests(p: string): Array<{ params: [string, string][] }> };
+const sent = (backoffice: Log, path: string, n = 0) => backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
+
+const BLUECHIP = 'Aurum Bluechip Fund - Regular Plan - Growth';
+const SHORT_TERM = 'Kestrel Short Term Debt Fund - Regular Plan - Growth';
+const CORPORATE_BOND = 'Kestrel Corporate Bond Fund - Regular Plan - Growth';
+const result = (page: Page) => page.getByTestId('result-card');
+const inDays = (n: number) => format(addDays(new Date(), n), 'dd-MM-yyyy');
+
+/** The first day of the start window (7 to 67 days on) that falls on the day of the month asked. */
+function startOn(day: number): { iso: string; text: string } {
+  for (let n = 7; n <= 67; n++) {
+    const d = addDays(new Date(), n);
+    if (d.getDate() === day) return { iso: format(d, 'yyyy-MM-dd'), text: format(d, 'dd-MM-yyyy') };
+  }
+  throw new Error(`no day ${day} in the window`);
+}
+
+test('redeem: units above the holding are refused, then an amount replaces the stack with its result', async ({ page, backoffice }) => {
+  await orderOnHolding(page, 'Aurum Bluechip Reg Gr', 'Redeem');
+  expect(sent(backoffice, '/api/getAllIINNumbers')).toEqual([
+    ['user_id', '1001'],
+    ['client_name', 'velmora'],
+  ]);
+  await page.getByRole('radio', { name: 'Units', exact: true }).click();
+  await page.getByTestId('order-value').fill('99999');
+  await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await alertSays(page, 'Entered units is greater than current holding units');
+  await page.getByTestId('order-value').fill('0');
+  await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await alertSays(page, 'Please enter valid units');
+  expect(backoffice.requests('/api/nseRedemption')).toHaveLength(0);
+
+  // A change of type empties the field.
+  await page.getByRole('radio', { name: 'Amount', exact: true }).click();
+  await expect(page.getByTestId('order-value')).toHaveValue('');
+  await page.getByTestId('order-value').fill('5000');
+  await shot(page, 'nse-redeem-form');
+  await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the REDEEM order?');
+
+  await expect(result(page)).toContainText('Redemption Successful');
+  expect(backoffice.requests('/api/nseRedemption')).toHaveLength(1);
+  const [order] = nseHoldingState(backoffice.ctx).orders;
+  await expect(result(page)).toContainText(order.transactionNumber);
+  expect(sent(backoffice, '/api/nseRedemption')).toEqual([
+    ['pan', 'AAMPM4821K'],
+    ['scheme', BLUECHIP],
+    ['user_id', '1001'],
+    ['folio', '1029384756'],
+    ['redemption_type', 'Amount'],
+    ['redemption_value', '5000'],
+    ['iin_number', '50100177'],
+    ['client_name', 'velmora'],
+  ]);
+  await shot(page, 'nse-redeem-result');
+  // The result replaced the whole stack: it is the only page left.
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
+test('switch: a target found by search, a refused IIN keeps the form, the result is pushed', async ({ page, backoffice }) => {
+  await orderOnHolding(page, 'Kestrel Short Term Reg Gr', 'Switch');
+  await expect(page.getByTestId('pick-target')).toHaveText(SHORT_TERM);
+  await expect(page.getByTestId('to-scheme-option')).toHaveValue('Growth');
+  expect(sent(backoffice, '/api/getNseSwitchSchemes')).toEqual([['amc_code', 'KESTREL']]);
+
+  await page.getByTestId('pick-target').click();
+  const targets = sheet(page, 'Select Scheme');
+  await targets.getByRole('textbox', { name: 'Scheme Search' }).fill('corporate');
+  await expect(targets.getByRole('radio')).toHaveText([CORPORATE_BOND]);
+  await shot(page, 'nse-switch-search');
+  await targets.getByRole('radio', { name: CORPORATE_BOND }).click();
+  await expect(page.getByTestId('pick-target')).toHaveText(CORPORATE_BOND);
+  await expect.poll(() => backoffice.requests('/api/getNseSchemeMaster').length).toBe(3);
+  expect(sent(backoffice, '/api/getNseSwitchSchemeOptions', 1)).toEqual([['scheme', CORPORATE_BOND]]);
+
+  await page.getByRole('radio', { name: 'Amount', exact: true }).click();
+  await page.getByTestId('order-value').fill('10000');
+  // The joint IIN is not active for orders: the back office refuses, the form stays filled.
+  await choose(page, 'pick-iin', 'Select IIN Number', '5010017702 - JO (Priya Mehta)');
+  await page.getByRole('button', { name: 'Switch', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the SWITCH order?');
+  await alertSays(page, 'IIN 5010017702 is not active on NSE NMF. Please contact your distributor.');
+  await expect(page.getByTestId('order-value')).toHaveValue('10000');
+
+  await choose(page, 'pick-iin', 'Select IIN Number', '50100177 - SI');
+  await shot(page, 'nse-switch-form');
+  await page.getByRole('button', { name: 'Switch', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the SWITCH order?');
+  await expect(result(page)).toBeVisible();
+  await expect(result(page)).toContainText(CORPORATE_BOND);
+  expect(sent(backoffice, '/api/nseSwitch', 1)).toEqual([
+    ['pan', 'AAMPM4821K'],
+    ['user_id', '1001'],
+    ['amc', 'Kestrel Mutual Fund'],
+    ['amc_code', 'KESTREL'],
+    ['from_scheme_name', SHORT_TERM],
+    ['from_scheme_option', 'Z'],
+    ['from_scheme_code', 'KSTDGR'],
+    ['to_scheme_name', CORPORATE_BOND],
+    ['to_scheme_option', 'Z'],
+    ['to_scheme_code', 'KCBFGR'],
+    ['iin_number', '50100177'],
+    ['client_name', 'velmora'],
+    ['switch_type', 'Amount'],
+    ['folio', '77881234/12'],
+    ['amount', '10000'],
+    ['units', ''],
+    ['all_units', 'N'],
+  ]);
+  expect(nseHoldingState(backoffice.ctx).orders).toHaveLength(1);
+  // The form made way for its result, which stands on the holding details.
+  await expect(page.getByRole('button', { name: 'Switch', exact: true })).toHaveCount(0);
+  await expect(page.locator('ion-nav > .ion-page').nth(-2)).toContainText('Investment Details');
+  await shot(page, 'nse-switch-result');
+});
+
+test('STP: a start day the scheme does not allow is refused, an allowed one goes out with both dates', async ({ page, backoffice }) => {
+  await orderOnHolding(page, 'Kestrel Short Term Reg Gr', 'STP');
+  await expect(page.getByTestId('allowed-days')).toContainText('This scheme allows only These STP dates : 05,15,25');
+  await expect(page.getByTestId('pick-bank')).toHaveText('50100234567812');
+  expect(sent(backoffice, '/api/getNseUserBankInfo')).toEqual([
+    ['user_id', '1001'],
+    ['iin_number', '50100177'],
+    ['client_name', 'velmora'],
+  ]);
+  await choose(page, 'pick-target', 'Select Scheme', CORPORATE_BOND);
+  await page.getByTestId('order-value').fill('2500');
+
+  const refused = startOn(7);
+  await page.getByTestId('plan-start-date').fill(refused.iso);
+  await page.getByRole('button', { name: 'STP', exact: true }).click();
+  await alertSays(page, 'Difference between Current date and STP from Date should be 7 days. This scheme allows only These STP dates : 05,15,25');
+  expect(backoffice.requests('/api/nseStp')).toHaveLength(0);
+
+  const allowed = startOn(15);
+  await page.getByTestId('plan-start-date').fill(allowed.iso);
+  await choose(page, 'pick-frequency', 'Select Frequency', 'Quarterly(Q)');
+  await shot(page, 'nse-stp-form');
+  await page.getByRole('button', { name: 'STP', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the STP order?');
+  await expect(result(page)).toBeVisible();
+  await expect(result(page)).toContainText(allowed.text);
+  expect(sent(backoffice, '/api/nseStp')).toEqual([
+    ['to_scheme_name', CORPORATE_BOND],
+    ['frequency', 'Q'],
+    ['start_date', allowed.text],
+    ['amc_code', 'KESTREL'],
+    ['bank_account_number', '50100234567812'],
+    ['from_scheme_name', SHORT_TERM],
+    ['to_scheme_code', 'KCBFGR'],
+    ['to_reinvest_tag', 'Z'],
+    ['folio', '77881234/12'],
+    ['iin_number', '50100177'],
+    ['amount', '2500'],
+    ['end_date', inDays(30)],
+    ['from_scheme_code', 'KSTDGR'],
+    ['from_reinvest_tag', 'Z'],
+    ['client_name', 'velmora'],
+    ['user_id', '1001'],
+  ]);
+  await shot(page, 'nse-stp-result');
+});
+
+test('SWP: defaults are sent as left, the other IIN reloads its banks, the result is pushed', async ({ page, backoffice }) => {
+  await orderOnHolding(page, 'Aurum Bluechip Reg Gr', 'SWP');
+  await expect(page.getByTestId('allowed-days')).toContainText('This scheme allows only These SWP dates : 01,05,10,15,20,25');
+  await expect(page.getByTestId('pick-bank')).toHaveText('50100234567812');
+  expect(sent(backoffice, '/api/getNseSchemeMaster')).toEqual([
+    ['scheme', BLUECHIP],
+    ['scheme_option', 'Z'],
+    ['reinvest_tag', 'Z'],
+  ]);
+  // Another IIN brings its own accounts: the first IIN's bank is not kept.
+  await choose(page, 'pick-iin', 'Select IIN Number', '5010017702 - JO (Priya Mehta)');
+  await expect(page.getByTestId('pick-bank')).toHaveText('30987612345');
+  await choose(page, 'pick-iin', 'Select IIN Number', '50100177 - SI');
+  await expect(page.getByTestId('pick-bank')).toHaveText('50100234567812');
+  await choose(page, 'pick-bank', 'Select Bank Account', '004401556677');
+
+  await page.getByTestId('order-value').fill('-500');
+  await page.getByRole('button', { name: 'SWP', exact: true }).click();
+  await alertSays(page, 'Please enter valid amount');
+  await page.getByTestId('order-value').fill('3000');
+  const start = startOn(10);
+  await page.getByTestId('plan-start-date').fill(start.iso);
+  await shot(page, 'nse-swp-form');
+  await page.getByRole('button', { name: 'SWP', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the SWP order?');
+  await expect(result(page)).toBeVisible();
+  expect(sent(backoffice, '/api/nseSwp')).toEqual([
+    ['scheme_code', 'AUBCGR'],
+    ['frequency', 'OM'],
+    ['start_date', start.text],
+    ['amc_code', 'AURUM'],
+    ['reinvest_tag', 'Z'],
+    ['bank_account_number', '004401556677'],
+    ['scheme', BLUECHIP],
+    ['folio', '1029384756'],
+    ['iin_number', '50100177'],
+    ['amount', '3000'],
+    ['end_date', inDays(30)],
+    ['user_id', '1001'],
+    ['client_name', 'velmora'],
+  ]);
+  await shot(page, 'nse-swp-result');
+});
