@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
+import { http, HttpResponse } from 'msw';
 import { nseHoldingState } from '../fake-backoffice/nseHoldings';
 import { expect, test } from './fixtures';
 import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
@@ -198,7 +199,7 @@ test('STP: a start day the scheme does not allow is refused, an allowed one goes
   await shot(page, 'nse-stp-result');
 });
 
-test('SWP: defaults are sent as left, the other IIN reloads its banks, the result is pushed', async ({ page, backoffice }) => {
+test('SWP: another IIN reloads its banks, the untouched frequency and end date go out as they start, the result is pushed', async ({ page, backoffice }) => {
   await orderOnHolding(page, 'Aurum Bluechip Reg Gr', 'SWP');
   await expect(page.getByTestId('allowed-days')).toContainText('This scheme allows only These SWP dates : 01,05,10,15,20,25');
   await expect(page.getByTestId('pick-bank')).toHaveText('50100234567812');
@@ -240,4 +241,25 @@ test('SWP: defaults are sent as left, the other IIN reloads its banks, the resul
     ['client_name', 'velmora'],
   ]);
   await shot(page, 'nse-swp-result');
+});
+
+test('SWP: a failed order request or an answer of 401 opens no result page; the form stays filled', async ({ page, backoffice, network }) => {
+  await orderOnHolding(page, 'Aurum Bluechip Reg Gr', 'SWP');
+  await expect(page.getByTestId('pick-bank')).toHaveText('50100234567812');
+  await page.getByTestId('order-value').fill('3000');
+  await page.getByTestId('plan-start-date').fill(startOn(10).iso);
+
+  network.use(http.post('*/api/nseSwp', () => new HttpResponse('Bad Gateway', { status: 502 }), { once: true }));
+  await page.getByRole('button', { name: 'SWP', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the SWP order?');
+  await expect(page.getByText('OOPS! Something Went Wrong.')).toBeVisible();
+  await expect(result(page)).toHaveCount(0);
+
+  network.use(http.post('*/api/nseSwp', () => HttpResponse.json({ status: 401, msg: '' }), { once: true }));
+  await page.getByRole('button', { name: 'SWP', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the SWP order?');
+  await alertSays(page, 'OOPS! Something Went Wrong.');
+  await expect(result(page)).toHaveCount(0);
+  await expect(page.getByTestId('order-value')).toHaveValue('3000');
+  expect(nseHoldingState(backoffice.ctx).orders).toHaveLength(0);
 });
