@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
+import { http, HttpResponse } from 'msw';
 import { mfuHoldingOrders } from '../fake-backoffice/mfuHoldings';
 import { aaravHoldingSpecs, holdingFigures, sunitaHoldingSpecs } from '../fake-backoffice/portfolio';
 import { expect, test } from './fixtures';
@@ -223,7 +224,7 @@ test('STP for a family head: the member whose CAN and bank loaded is the one the
   await expect(page.getByTestId('order-panel')).toHaveCount(1);
 });
 
-test('SWP for a family head: allowed days shown, the same member sent, a refused order keeps the form', async ({ page, backoffice }) => {
+test('SWP for a family head: allowed days shown, the same member sent, a refused order keeps the form', async ({ page, backoffice, network }) => {
   await orderOnHolding(page, FAMILY_HEAD, 'Aurum Balanced Advantage Reg Gr', 'SWP');
   await expect(page.getByTestId('pick-bank')).toHaveText('ICICI Bank - 001801562290');
   await expect(page.getByTestId('swp-dates')).toContainText('These SWP dates : 1,5,10,15,20,25');
@@ -238,6 +239,16 @@ test('SWP for a family head: allowed days shown, the same member sent, a refused
   await page.getByTestId('order-value').fill('1500');
   await choose(page, 'pick-frequency', 'Select Frequency', 'Annually(A)');
   await shot(page, 'mfu-swp-form');
+
+  // A status of 500 is no success: its message shows and the form stays as it was.
+  network.use(http.post('*/api/mfuSwp', () => HttpResponse.json({ status: 500, msg: 'SWP registration is closed for the day.' }), { once: true }));
+  await page.getByRole('button', { name: 'SWP', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the SWP order?');
+  await alertSays(page, 'SWP registration is closed for the day.');
+  await expect(result(page)).toHaveCount(0);
+  await expect(page.getByTestId('order-value')).toHaveValue('1500');
+  await expect(page.getByTestId('pick-frequency')).toHaveText('Annually(A)');
+
   await page.getByRole('button', { name: 'SWP', exact: true }).click();
   await confirm(page, 'Are you sure you would like to place the SWP order?');
   await expect(result(page)).toContainText('SWP Successful');

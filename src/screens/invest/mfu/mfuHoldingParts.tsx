@@ -202,7 +202,7 @@ export function TargetSheet({ open, names, selected, onChoose, onClose }: { open
                 }}
               >
                 <span className={`bse-radio ${name === selected ? 'bse-radio-on' : ''}`} aria-hidden="true" />
-                <span className={`bse-row-text ${Utils.textStyleBottomSheetContent}`}>{name}</span>
+                <span className={`bse-row-text mfu-row-text ${Utils.textStyleBottomSheetContent}`}>{name}</span>
               </button>
             ))}
           </div>
