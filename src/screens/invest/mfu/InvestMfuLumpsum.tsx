@@ -128,6 +128,7 @@ export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFami
       <IonContent className="bse-page">
         <div className="bse-body">
           {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
+          {a.start !== 'failed' && a.accountsFailed && <RetryRow text="Your MF Utilities accounts could not be loaded." onRetry={retry} />}
           {session.userTypeId === 3 && (
             <PickField
               label="Select Family Member"

@@ -8,7 +8,7 @@ import { UserAppBar } from '../../../widgets/UserAppBar';
 import { AmountCard, ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RadioPair, RetryRow, useSheet, type SheetSpec } from '../bse/bseParts';
 import { InvestMfuSipSuccess } from '../results';
 import { InvestMfuLumpsum } from './index';
-import { addToAmount, afterOrder, checkSip, dividendCodeOf, dividendOf, FREQUENCIES, pickedDateText, SIP_PAYMENT_MODES, startDateWindow, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
+import { addToAmount, afterOrder, checkSip, MSG, dividendCodeOf, dividendOf, FREQUENCIES, pickedDateText, SIP_PAYMENT_MODES, startDateWindow, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
 import { httpGetMfuSipMaster, httpMfuOrder } from './mfuRequests';
 import { initialMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
 import { useMfuAccounts } from './useMfuAccounts';
@@ -110,6 +110,8 @@ export function InvestMfuSip({ holding, initialFamilyMemberName, initialFamilyMe
       today: new Date(),
     });
     if (!check.ok) {
+      // Rules that never came are asked for again, so trying again can succeed.
+      if (check.message === MSG.noSipRules && (!sipMaster || sipMaster.memberId !== a.selectedFamilyMemberId)) loadSipMaster(a.selectedFamilyMemberId);
       Utils.showAlert(null, check.message);
       return;
     }
@@ -144,6 +146,7 @@ export function InvestMfuSip({ holding, initialFamilyMemberName, initialFamilyMe
       <IonContent className="bse-page">
         <div className="bse-body">
           {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
+          {a.start !== 'failed' && a.accountsFailed && <RetryRow text="Your MF Utilities accounts could not be loaded." onRetry={retry} />}
           {session.userTypeId === 3 && (
             <PickField
               label="Select Family Member"

@@ -91,6 +91,17 @@ describe('MFU account loaders', () => {
     expect([dialogs(), result.current.accounts.selectedCanStr, result.current.accounts.selectedCan]).toEqual([['No CAN registered with MF Utilities'], 'Select CAN Number', '']);
     expect(sent('/api/getMfuUserBankInfo')).toEqual([]);
   });
+
+  it('a CAN list that never came offers a retry, which loads the member\'s accounts again', async () => {
+    server.use(http.post('*/api/getAllCanNumbers', () => new HttpResponse(null, { status: 500 })));
+    const { result } = renderHook(() => useMfuAccounts(lumpsum()));
+    await waitFor(() => expect(result.current.accounts.accountsFailed).toBe(true));
+    expect(result.current.accounts.canMemberId).toBeUndefined();
+    server.resetHandlers();
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.accounts.bankCan).toBe('191001A1'));
+    expect(result.current.accounts.accountsFailed).toBe(false);
+  });
 });
 
 function familyRequests(): number {

@@ -35,6 +35,8 @@ export interface MfuAccountsSession {
 export interface MfuAccountsState {
   /** 'failed' when a family head's family could not be loaded: nothing else can load. */
   start: 'loading' | 'ready' | 'failed';
+  /** The CANs, banks or mandates of the member could not be loaded (no answer): `retry` tries again. */
+  accountsFailed: boolean;
   selectedFamilyMemberName: string;
   selectedFamilyMemberId: number;
   selectedFamilyMemberPan: string;
@@ -110,6 +112,7 @@ function initialState(o: MfuAccountsOptions): MfuAccountsState {
   const sip = o.mandateStyle === 'sip';
   return {
     start: 'loading',
+    accountsFailed: false,
     selectedFamilyMemberName: SELECT_FAMILY_MEMBER,
     selectedFamilyMemberId: 0,
     selectedFamilyMemberPan: '',
@@ -165,11 +168,16 @@ export function useMfuAccounts(o: MfuAccountsOptions) {
     (memberId: number, can: string, gen: number) => {
       const { banks, mandates, failureStatus, bankText, mandateStyle, session } = opts.current;
       const myCan = ++canGen.current;
+      merge({ accountsFailed: false });
       const current = () => live.current && gen === memberGen.current && myCan === canGen.current;
       if (banks) {
         merge({ bankCan: undefined });
         void httpGetMfuUserBankInfo(memberId, can, session.clientName).then((answer) => {
-          if (!answer || !current()) return;
+          if (!current()) return;
+          if (!answer) {
+            merge({ accountsFailed: true });
+            return;
+          }
           const c = bankChoices(answer, failureStatus.bank, bankText);
           merge({
             bankAccountNumbers: c.texts,
@@ -183,7 +191,11 @@ export function useMfuAccounts(o: MfuAccountsOptions) {
       if (mandates) {
         merge({ mandateCan: undefined });
         void httpGetMfuUserMandateInfo(memberId, can, session.clientName).then((answer) => {
-          if (!answer || !current()) return;
+          if (!current()) return;
+          if (!answer) {
+            merge({ accountsFailed: true });
+            return;
+          }
           const c = mandateChoices(answer, failureStatus.mandate, mandateStyle === 'sip' ? NO_BANK_MANDATE : NO_MANDATE);
           merge({
             mandateList: c.rows,
@@ -205,7 +217,11 @@ export function useMfuAccounts(o: MfuAccountsOptions) {
     async (memberId: number, gen: number, canBefore: string) => {
       const { failureStatus, session, stopWithoutCan } = opts.current;
       const answer = await httpGetCanNumbers(memberId, session.clientName);
-      if (!answer || !live.current || gen !== memberGen.current) return;
+      if (!live.current || gen !== memberGen.current) return;
+      if (!answer) {
+        merge({ accountsFailed: true });
+        return;
+      }
       let can = canBefore;
       if (answer.status === failureStatus.can) {
         Utils.showAlert(null, answer.msg ?? '');
@@ -265,6 +281,7 @@ export function useMfuAccounts(o: MfuAccountsOptions) {
         canMemberId: undefined,
         bankCan: undefined,
         mandateCan: undefined,
+        accountsFailed: false,
         folioMemberId: folios ? undefined : m.id,
       });
       onMember?.(m.id);
@@ -352,5 +369,11 @@ export function useMfuAccounts(o: MfuAccountsOptions) {
     merge({ selectedFolio: folio });
   };
 
-  return { accounts: state, retry: () => void start(), chooseMember, chooseCan, chooseBank, chooseMandate, chooseFolio };
+  /** After a failed start the whole chain again; after a failed account load that member's accounts again. */
+  const retry = () => {
+    if (state.start === 'failed') void start();
+    else loadForMember({ name: state.selectedFamilyMemberName, id: state.selectedFamilyMemberId, pan: state.selectedFamilyMemberPan });
+  };
+
+  return { accounts: state, retry, chooseMember, chooseCan, chooseBank, chooseMandate, chooseFolio };
 }
