@@ -135,6 +135,18 @@ test('a family head buys for another member by e-mailed payment: member, CANs, b
     ['can_number', '191012A1'],
     ['client_name', 'velmora'],
   ]);
+  // The tabs carry the member across: the SIP form asks for his mandates and rules.
+  await page.getByRole('tab', { name: 'Monthly SIP' }).click();
+  await expect(page.getByRole('button', { name: 'Start SIP' })).toBeVisible();
+  await expect(page.getByTestId('pick-family')).toHaveText('Arjun Rao');
+  await expect(page.getByTestId('pick-mandate')).toHaveText('Axis Bank - MFUM00431150');
+  await expect.poll(() => backoffice.requests('/api/getMfuSipMaster').length).toBe(1);
+  expect(sent(backoffice, '/api/getMfuSipMaster', 0)).toContainEqual(['user_id', '1012']);
+  await page.getByRole('tab', { name: 'Lumpsum' }).click();
+  await expect(page.getByRole('button', { name: 'Invest Now' })).toBeVisible();
+  await expect(page.getByTestId('pick-family')).toHaveText('Arjun Rao');
+  await expect(page.getByTestId('pick-bank')).toHaveText('Axis Bank - 917010045566778');
+
   await page.getByLabel('Select Payment Type').selectOption('EMAIL');
   await page.getByTestId('order-amount').fill('2500');
   await shot(page, 'mfu-lumpsum-family');

@@ -60,11 +60,13 @@ export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFami
 
   const onTab = (tab: 'Lumpsum' | 'Monthly SIP') => {
     if (tab === 'Monthly SIP') {
+      // A member not known yet is none: the other form then starts with the signed-in investor.
+      const known = a.selectedFamilyMemberId !== 0;
       void nav.replace(InvestMfuSip, {
         holding,
-        initialFamilyMemberName: a.selectedFamilyMemberName,
-        initialFamilyMemberPan: a.selectedFamilyMemberPan,
-        initialFamilyMemberId: a.selectedFamilyMemberId,
+        initialFamilyMemberName: known ? a.selectedFamilyMemberName : undefined,
+        initialFamilyMemberPan: known ? a.selectedFamilyMemberPan : undefined,
+        initialFamilyMemberId: known ? a.selectedFamilyMemberId : undefined,
       });
     }
   };
