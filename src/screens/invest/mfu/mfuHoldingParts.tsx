@@ -9,7 +9,7 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { idOf } from '../bse/bseAccountsLogic';
 import type { Member, MfuAccountsState } from './useMfuAccounts';
-import { OPTION_CODES, optionLabels, searchSchemes, sourceOption, type Target } from './mfuHoldingLogic';
+import { isoOfDay, OPTION_CODES, optionLabels, searchSchemes, sourceOption, type Target } from './mfuHoldingLogic';
 import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes } from './mfuHoldingRequests';
 import './mfuHoldings.css';
 
@@ -127,8 +127,8 @@ export function DateField({ label, text, min, max, onPick, testId }: { label: st
           aria-label={label}
           min={min}
           max={max}
-          // Opens on the first allowed day whatever the field holds.
-          value={min}
+          // Opens on the day shown (the first allowed one while empty), so any other day is a change.
+          value={isoOfDay(text) || min}
           onClick={() => {
             try {
               input.current?.showPicker();
@@ -241,7 +241,7 @@ export function useTargetScheme(kind: 'switch' | 'stp', holding: InvestorSchemeW
     async (name: string, option: string) => {
       const gen = ++codeGen.current;
       merge((s) => ({ target: { ...s.target, name, option, code: '' } }));
-      const answer = await httpGetMfuSchemeMaster(name, option);
+      const answer = await httpGetMfuSchemeMaster(name, option, () => live.current);
       if (gen !== codeGen.current || !answer) return;
       const code = answer.mfuSchemeMaster?.schemeCode ?? '';
       log.info(`to scheme = ${name} ${option} ${code}`);
@@ -279,7 +279,7 @@ export function useTargetScheme(kind: 'switch' | 'stp', holding: InvestorSchemeW
     const t = setTimeout(() => {
       void (async () => {
         const from = sourceOption(holding);
-        const master = await httpGetMfuSchemeMaster(holding.scheme ?? '', from);
+        const master = await httpGetMfuSchemeMaster(holding.scheme ?? '', from, () => live.current);
         if (!master || !live.current) return;
         log.info(`from scheme = ${holding.scheme ?? ''} ${from} ${master.mfuSchemeMaster?.schemeCode ?? ''}`);
         merge({ fromCode: master.mfuSchemeMaster?.schemeCode ?? '', stpAllowed: master.mfuSchemeMaster?.stpOutAllowed ?? 'N' });

@@ -16,7 +16,7 @@ async function quietly<T>(what: string, run: () => Promise<T | undefined>): Prom
 }
 
 /** The MFU master row of one scheme and option; a refusal says the scheme takes no such order. */
-export async function httpGetMfuSchemeMaster(scheme: string, option: string): Promise<MfuSchemeMasterResponse | undefined> {
+export async function httpGetMfuSchemeMaster(scheme: string, option: string, stillShown: () => boolean = () => true): Promise<MfuSchemeMasterResponse | undefined> {
   const answer = await quietly('scheme master', () =>
     request(MfuUrls.getmfuSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], MfuSchemeMasterResponse.fromJson, {
       failure: 'nothing',
@@ -25,7 +25,8 @@ export async function httpGetMfuSchemeMaster(scheme: string, option: string): Pr
   );
   if (!answer) return undefined;
   if (answer.status !== 200 || !answer.mfuSchemeMaster) {
-    Utils.showAlert(null, HOLDING_MSG.notAllowed);
+    // A form that was left meanwhile says nothing.
+    if (stillShown()) Utils.showAlert(null, HOLDING_MSG.notAllowed);
     return undefined;
   }
   return answer;

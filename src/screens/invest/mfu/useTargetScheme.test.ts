@@ -70,4 +70,18 @@ describe('target scheme of a switch', () => {
     expect(result.current.targets.names).toEqual([]);
     expect(sent('/api/getMfuStpSchemes')).toEqual([]);
   });
+
+  it('a refusal that arrives after the form was left shows nothing', async () => {
+    server.use(
+      http.post('*/api/getmfuSchemeMaster', async () => {
+        await delay(80);
+        return HttpResponse.json({ status: 400, msg: 'Scheme not found' });
+      }),
+    );
+    const { unmount } = renderHook(() => useTargetScheme('switch', holding));
+    await new Promise((r) => setTimeout(r, 20));
+    unmount();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(dialogs()).toEqual([]);
+  });
 });
