@@ -23,13 +23,15 @@ test('from the portfolio: a holding, its orders by platform and its transactions
   ]);
   await shot(page, 'holding-details');
 
-  // Three platforms: the chooser lists them; the order screens are not part of the app yet.
+  // Three platforms: the chooser lists them; the one chosen opens its redemption form.
   await panel(page).getByRole('button', { name: 'Redeem' }).click();
   const sheet = page.getByRole('dialog', { name: 'Choose Investment Platform' });
   await expect(sheet.getByRole('radio')).toHaveText(['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform']);
   await shot(page, 'holding-chooser');
   await sheet.getByRole('radio', { name: 'NSENMF Platform' }).click();
   await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('user-app-bar').last()).toContainText('Redemption');
+  await page.getByTestId('user-app-bar').last().getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Investment Details')).toBeVisible();
 
   await page.getByRole('button', { name: 'View Transaction' }).click();
