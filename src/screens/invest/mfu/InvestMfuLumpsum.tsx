@@ -1,15 +1,15 @@
 import { Browser } from '@capacitor/browser';
-import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { VtDropDown } from '../../../widgets/VtDropDown';
-import { AmountCard, ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RadioPair, RetryRow, useSheet, type SheetSpec } from '../bse/bseParts';
+import { AmountCard, RetryRow } from '../bse/bseParts';
 import { InvestMfuLumpsumSuccess } from '../results';
+import { ConfirmPurchase, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
+import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
 import { InvestMfuSip } from './index';
-import { addToAmount, afterOrder, checkLumpsum, dividendCodeOf, dividendOf, LUMPSUM_PAYMENT_MODES, orderDay, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
+import { afterOrder, checkLumpsum, dividendCodeOf, dividendOf, LUMPSUM_PAYMENT_MODES, orderDay, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
 import { httpMfuOrder } from './mfuRequests';
 import { initialMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
 import { useMfuAccounts } from './useMfuAccounts';
@@ -31,15 +31,13 @@ export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFami
     log.info(`initialFamilyMember = ${m.name} ${m.pan} ${m.id}`);
     return m;
   });
-  const [amount, setAmount] = useState('5000');
+  const { amount, onAmount } = useAmount(true);
   const [dividend, setDividend] = useState(() => dividendOf(holding.scheme, 'lumpsum'));
   const [paymentMode, setPaymentMode] = useState<LumpsumPaymentMode>('Net Banking');
   const [paymentType, setPaymentType] = useState<PaymentType>('IMMEDIATE');
   const [cheque, setCheque] = useState<Cheque>(noCheque);
   const [chequePicked, setChequePicked] = useState('');
-  const [confirming, setConfirming] = useState<Array<[string, string]> | undefined>();
-  const sending = useRef(false);
-  const [busyOrder, setBusyOrder] = useState(false);
+  const order = usePurchaseOrder<Array<[string, string]>>();
   const { accounts: a, retry, chooseMember, chooseCan, chooseBank, chooseMandate, chooseFolio } = useMfuAccounts({
     holding,
     initial,
@@ -50,11 +48,7 @@ export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFami
     folios: true,
     failureStatus: { family: 1, can: 1, bank: 1, mandate: 1 },
   });
-  const sheets = useSheet();
-  // A tap that lands on the form while its order is on the way opens nothing.
-  const openSheet = (spec: SheetSpec) => {
-    if (!sending.current) sheets.open(spec);
-  };
+  const { openSheet } = order;
   const [today] = useState(() => new Date());
   const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
 
@@ -71,48 +65,33 @@ export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFami
     }
   };
 
-  const onAmount = (text: string, chip?: number) => {
-    const next = chip === undefined ? text : addToAmount(text, chip);
-    if (chip !== undefined) log.info(`totalAmount : ${next}`);
-    setAmount(next);
-  };
-
   const investNow = () => {
-    if (sending.current) return;
+    if (order.isSending()) return;
     const check = checkLumpsum({ accounts: a, userTypeId: session.userTypeId, amount, scheme: holding.scheme ?? '', mfuActive: session.mfuActive, clientName: session.clientName, paymentMode, paymentType, cheque });
     if (!check.ok) {
       Utils.showAlert(null, check.message);
       return;
     }
-    setConfirming(check.params);
+    order.confirm(check.params);
   };
 
-  const send = async (params: Array<[string, string]>) => {
-    setConfirming(undefined);
-    if (sending.current) return;
-    sending.current = true;
-    setBusyOrder(true);
+  const place = async (params: Array<[string, string]>) => {
     const typed = params.find(([k]) => k === 'amount')?.[1] ?? amount;
     const opensLink = paymentMode === 'Net Banking' && paymentType === 'IMMEDIATE';
-    try {
-      const answer = await httpMfuOrder('lumpsum', params);
-      const next = afterOrder(answer, opensLink);
-      if (next.kind === 'silent') return;
-      if (next.kind === 'message') {
-        Utils.showAlert(null, next.text);
-        return;
-      }
-      if (next.kind === 'browser') {
-        nav.pop();
-        log.info('payment link opened');
-        await Browser.open({ url: next.url });
-        return;
-      }
-      await nav.replaceAll(InvestMfuLumpsumSuccess, { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: typed, date: orderDay(new Date()), msg: answer?.msg ?? '' });
-    } finally {
-      sending.current = false;
-      setBusyOrder(false);
+    const answer = await httpMfuOrder('lumpsum', params);
+    const next = afterOrder(answer, opensLink);
+    if (next.kind === 'silent') return;
+    if (next.kind === 'message') {
+      Utils.showAlert(null, next.text);
+      return;
     }
+    if (next.kind === 'browser') {
+      nav.pop();
+      log.info('payment link opened');
+      await Browser.open({ url: next.url });
+      return;
+    }
+    await nav.replaceAll(InvestMfuLumpsumSuccess, { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: typed, date: orderDay(new Date()), msg: answer?.msg ?? '' });
   };
 
   const chequeInput = (label: string, key: keyof Omit<Cheque, 'date'>, numeric = false) => (
@@ -122,130 +101,75 @@ export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFami
     </div>
   );
 
+  const confirming = order.confirming;
   return (
-    <IonPage>
-      <UserAppBar title={session.adminId ? 'Investment Details' : 'Invest More'} mode="back" />
-      <OrderSchemeHeader holding={holding} />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
-          {a.start !== 'failed' && a.accountsFailed && <RetryRow text="Your MF Utilities accounts could not be loaded." onRetry={retry} />}
-          {session.userTypeId === 3 && (
-            <PickField
-              label="Select Family Member"
-              text={a.selectedFamilyMemberName}
-              items={a.familyMemberNames}
-              testId="pick-family"
-              onTap={() => openSheet({ title: 'Select Family Memeber', rows: a.familyMemberNames, selected: a.selectedFamilyMemberName, onChoose: chooseMember })}
-            />
-          )}
-          {a.selectedCan !== '' && (
-            <PickField
-              label="Select CAN Number"
-              text={a.selectedCanStr}
-              items={a.canNumbers}
-              testId="pick-can"
-              onTap={() => openSheet({ title: 'Select CAN Number', rows: a.canNumbers, selected: a.selectedCanStr, onChoose: chooseCan })}
-            />
-          )}
-          <AmountCard tab="Lumpsum" label="Enter Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
-          <PickField
-            label="Select Payment Mode"
-            text={paymentMode}
-            items={LUMPSUM_PAYMENT_MODES}
-            testId="pick-payment-mode"
-            onTap={() =>
-              openSheet({
-                title: 'Select Payment Mode',
-                rows: LUMPSUM_PAYMENT_MODES,
-                selected: paymentMode,
-                onChoose: (i) => setPaymentMode(LUMPSUM_PAYMENT_MODES[i] ?? paymentMode),
-              })
-            }
-          />
-          <PickField
-            label="Select Account Number"
-            text={a.selectedBankAccountStr}
-            items={a.bankAccountNumbers}
-            testId="pick-bank"
-            onTap={() => openSheet({ title: 'Select Bank Account', rows: a.bankAccountNumbers, selected: a.selectedBankAccountStr, onChoose: chooseBank })}
-          />
-          {paymentMode === 'Net Banking' && (
-            <div className="bse-field">
-              <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>Select Payment Type</div>
-              <VtDropDown items={PAYMENT_TYPES} value={paymentType} label="Select Payment Type" onChanged={(v) => setPaymentType(v === 'EMAIL' ? 'EMAIL' : 'IMMEDIATE')} />
-            </div>
-          )}
-          {paymentMode === 'Debit Mandate' && (
-            <PickField
-              label="Select Mandate"
-              text={a.selectedMandateStr}
-              items={a.mandateNames}
-              testId="pick-mandate"
-              onTap={() => openSheet({ title: 'Select Mandate', rows: a.mandateNames, selected: a.selectedMandateStr, onChoose: chooseMandate })}
-            />
-          )}
-          <PickField
-            label="Select Folio"
-            text={a.selectedFolio}
-            items={a.folioNumbers}
-            testId="pick-folio"
-            onTap={() => openSheet({ title: 'Select Folio', rows: a.folioNumbers, selected: a.selectedFolio, onChoose: chooseFolio })}
-          />
-          {dividend.show && (
-            <div className="bse-card">
-              <RadioPair<0 | 1>
-                heading="Select Dividend Type"
-                options={[
-                  [0, 'Payout'],
-                  [1, 'Reinvest'],
-                ]}
-                value={dividend.radio}
-                onChange={(v) => setDividend({ show: true, radio: v, code: dividendCodeOf(v, 'lumpsum') })}
-              />
-            </div>
-          )}
-          {(paymentMode === 'Cheque' || paymentMode === 'Demand Draft') && (
-            <div data-testid="cheque-inputs">
-              {chequeInput('Cheque/DD Number', 'number', true)}
-              {chequeInput('Bank Name', 'bankName')}
-              {chequeInput('Bank Branch', 'branch')}
-              {chequeInput('Bank Account Number', 'accountNumber', true)}
-              {paymentMode.includes('Demand') && chequeInput('DD Charges', 'ddCharges', true)}
-              <div className="bse-field">
-                <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>Cheque/DD Date</div>
-                <input
-                  className="bse-date"
-                  type="date"
-                  aria-label="Cheque/DD Date"
-                  min="2010-01-01"
-                  max={todayText}
-                  value={chequePicked}
-                  onChange={(e) => {
-                    setChequePicked(e.target.value);
-                    setCheque({ ...cheque, date: chequeDateText(e.target.value) });
-                  }}
-                />
-              </div>
-            </div>
-          )}
-          <button type="button" className={`${Utils.ElevatedButtonStyleGreen} bse-submit bse-submit-invest`} disabled={busyOrder} onClick={investNow}>
-            <span className={Utils.ElevatedButtonTextStyleWhite}>Invest Now</span>
-          </button>
-        </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      {confirming && (
-        <ConfirmDialog
-          title="Please Confirm"
-          text="Are you sure to proceed with the purchase?"
-          cancel="Cancel"
-          yes="Yes"
-          onCancel={() => setConfirming(undefined)}
-          onYes={() => void send(confirming)}
+    <PurchasePage
+      adminId={session.adminId}
+      holding={holding}
+      sheet={order.sheet}
+      onCloseSheet={order.closeSheet}
+      confirm={confirming && <ConfirmPurchase onCancel={order.cancel} onYes={() => void order.send(confirming, place)} />}
+    >
+      {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
+      {a.start !== 'failed' && a.accountsFailed && <RetryRow text="Your MF Utilities accounts could not be loaded." onRetry={retry} />}
+      {session.userTypeId === 3 && (
+        <SheetPick
+          label="Select Family Member"
+          title="Select Family Memeber"
+          text={a.selectedFamilyMemberName}
+          items={a.familyMemberNames}
+          testId="pick-family"
+          openSheet={openSheet}
+          onChoose={chooseMember}
         />
       )}
-    </IonPage>
+      {a.selectedCan !== '' && <SheetPick label="Select CAN Number" text={a.selectedCanStr} items={a.canNumbers} testId="pick-can" openSheet={openSheet} onChoose={chooseCan} />}
+      <AmountCard tab="Lumpsum" label="Enter Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
+      <SheetPick
+        label="Select Payment Mode"
+        text={paymentMode}
+        items={LUMPSUM_PAYMENT_MODES}
+        testId="pick-payment-mode"
+        openSheet={openSheet}
+        onChoose={(i) => setPaymentMode(LUMPSUM_PAYMENT_MODES[i] ?? paymentMode)}
+      />
+      <SheetPick label="Select Account Number" title="Select Bank Account" text={a.selectedBankAccountStr} items={a.bankAccountNumbers} testId="pick-bank" openSheet={openSheet} onChoose={chooseBank} />
+      {paymentMode === 'Net Banking' && (
+        <div className="bse-field">
+          <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>Select Payment Type</div>
+          <VtDropDown items={PAYMENT_TYPES} value={paymentType} label="Select Payment Type" onChanged={(v) => setPaymentType(v === 'EMAIL' ? 'EMAIL' : 'IMMEDIATE')} />
+        </div>
+      )}
+      {paymentMode === 'Debit Mandate' && (
+        <SheetPick label="Select Mandate" text={a.selectedMandateStr} items={a.mandateNames} testId="pick-mandate" openSheet={openSheet} onChoose={chooseMandate} />
+      )}
+      <SheetPick label="Select Folio" text={a.selectedFolio} items={a.folioNumbers} testId="pick-folio" openSheet={openSheet} onChoose={chooseFolio} />
+      {dividend.show && <DividendChoice boxed value={dividend.radio} onChange={(v) => setDividend({ show: true, radio: v, code: dividendCodeOf(v, 'lumpsum') })} />}
+      {(paymentMode === 'Cheque' || paymentMode === 'Demand Draft') && (
+        <div data-testid="cheque-inputs">
+          {chequeInput('Cheque/DD Number', 'number', true)}
+          {chequeInput('Bank Name', 'bankName')}
+          {chequeInput('Bank Branch', 'branch')}
+          {chequeInput('Bank Account Number', 'accountNumber', true)}
+          {paymentMode.includes('Demand') && chequeInput('DD Charges', 'ddCharges', true)}
+          <div className="bse-field">
+            <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>Cheque/DD Date</div>
+            <input
+              className="bse-date"
+              type="date"
+              aria-label="Cheque/DD Date"
+              min="2010-01-01"
+              max={todayText}
+              value={chequePicked}
+              onChange={(e) => {
+                setChequePicked(e.target.value);
+                setCheque({ ...cheque, date: chequeDateText(e.target.value) });
+              }}
+            />
+          </div>
+        </div>
+      )}
+      <InvestNowButton style={Utils.ElevatedButtonStyleGreen} busy={order.busyOrder} onTap={investNow} />
+    </PurchasePage>
   );
 }
