@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { FamilyMember, InvestorSchemeWisePortfolioResponses, Mandate } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import {
   bankChoices,
   clientCodeChoices,
-  familyMembersOf,
   folioChoices,
   mandateChoices,
   NEW_FOLIO,
@@ -14,11 +13,11 @@ import {
   SELECT_CLIENT_CODE,
   SELECT_FAMILY_MEMBER,
   SELECT_MANDATE,
-  startMember,
   type Member,
 } from './bseAccountsLogic';
 import { MSG } from './bseOrderLogic';
-import { httpGetBseClientCodes, httpGetBseUserBankInfo, httpGetBseUserMandateInfo, httpGetFamilyMembers, httpGetUserFolio } from './bseRequests';
+import { httpGetBseClientCodes, httpGetBseUserBankInfo, httpGetBseUserMandateInfo, httpGetUserFolio } from './bseRequests';
+import { familyStart, useLoaderState, useStartOnce } from '../shared/accountsLoader';
 
 export interface BseSession {
   userId: string;
@@ -98,15 +97,11 @@ export interface AccountsOptions {
  * mandates of that code; an answer overtaken by a later choice is dropped.
  */
 export function useBseAccounts({ payWith, holding, initial, session, onMember }: AccountsOptions) {
-  const [state, setState] = useState<AccountsState>(initialAccounts);
-  const live = useRef(true);
+  const { state, live, merge } = useLoaderState<AccountsState>(initialAccounts);
   const memberGen = useRef(0);
   const codeGen = useRef(0);
   const onMemberRef = useRef(onMember);
   onMemberRef.current = onMember;
-  const merge = useCallback((part: Partial<AccountsState>) => {
-    if (live.current) setState((s) => ({ ...s, ...part }));
-  }, []);
 
   const loadPayments = useCallback(
     async (memberId: number, code: string, gen: number) => {
@@ -124,7 +119,7 @@ export function useBseAccounts({ payWith, holding, initial, session, onMember }:
         merge({ mandates: c.rows, mandateTexts: c.texts, mandateIds: c.values, selectedMandateText: c.texts[0], selectedMandateId: c.values[0], mandateClientCode: code });
       }
     },
-    [payWith, session.clientName, merge],
+    [payWith, session.clientName, live, merge],
   );
 
   const loadClientCodes = useCallback(
@@ -141,7 +136,7 @@ export function useBseAccounts({ payWith, holding, initial, session, onMember }:
       }
       void loadPayments(memberId, code, gen);
     },
-    [session.clientName, payWith, merge, loadPayments],
+    [session.clientName, payWith, live, merge, loadPayments],
   );
 
   const loadFolios = useCallback(
@@ -153,7 +148,7 @@ export function useBseAccounts({ payWith, holding, initial, session, onMember }:
       log.info(`folios = ${folios.length}`);
       merge({ folios, selectedFolio, folioMemberId: memberId });
     },
-    [session.bseOrNse, session.clientName, holding, payWith, merge],
+    [session.bseOrNse, session.clientName, holding, payWith, live, merge],
   );
 
   const loadForMember = useCallback(
@@ -178,36 +173,22 @@ export function useBseAccounts({ payWith, holding, initial, session, onMember }:
 
   const start = useCallback(async () => {
     merge({ start: 'loading' });
-    if (session.userTypeId === 3) {
-      const answer = await httpGetFamilyMembers(session.userId, session.clientName);
-      if (!live.current) return;
-      if (!answer) {
-        merge({ start: 'failed' });
-        return;
-      }
-      const members = familyMembersOf(answer);
-      const m = startMember(members, initial);
-      merge({ start: 'ready', familyMembers: members, familyMemberNames: members.map((x) => x.name ?? '') });
-      if (!m) return;
-      merge({ familyMemberName: m.name, familyMemberUserId: m.id, familyMemberUserPan: m.pan });
-      loadForMember(m);
+    const f = await familyStart(session, initial, () => live.current);
+    if (f.kind === 'gone') return;
+    if (f.kind === 'failed') {
+      merge({ start: 'failed' });
       return;
     }
-    const m: Member = { name: initial.name, id: initial.id, pan: initial.pan };
-    merge({ start: 'ready', familyMemberName: m.name, familyMemberUserId: m.id, familyMemberUserPan: m.pan });
-    loadForMember(m);
-  }, [session, initial, merge, loadForMember]);
+    const m = f.member;
+    merge({
+      start: 'ready',
+      ...(f.members && { familyMembers: f.members, familyMemberNames: f.members.map((x) => x.name ?? '') }),
+      ...(m && { familyMemberName: m.name, familyMemberUserId: m.id, familyMemberUserPan: m.pan }),
+    });
+    if (m) loadForMember(m);
+  }, [session, initial, live, merge, loadForMember]);
 
-  useEffect(() => {
-    live.current = true;
-    const t = setTimeout(() => void start(), 0);
-    return () => {
-      clearTimeout(t);
-      live.current = false;
-    };
-    // The start runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartOnce(live, start);
 
   const chooseMember = (i: number) => {
     const row = state.familyMembers[i];

@@ -1,9 +1,12 @@
 import { addDays, format } from 'date-fns';
-import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, MfuSipScheme } from '../../../records';
+import type { ApiCommonResponse, MfuSipScheme } from '../../../records';
 import { isSuccess } from '../../../utils/request';
 import { safeImageAddress } from '../../research/safeLink';
 import { folioParam, NO_BANK_ACCOUNT, NO_BANK_MANDATE, NO_MANDATE, PLACEHOLDERS, SELECT_FAMILY_MEMBER } from './mfuAccountsLogic';
 import type { MfuAccountsState } from './useMfuAccounts';
+
+// The amount chips, the order day and the header logo are the same on every platform.
+export { addToAmount, orderDay, whiteLogo } from '../bse/bseOrderLogic';
 
 export const MSG = {
   amountLumpsum: 'Please enter valid amount.',
@@ -69,13 +72,6 @@ export function dividendCodeOf(radio: 0 | 1, order: 'lumpsum' | 'sip'): string {
   return radio === 1 ? 'R' : 'P';
 }
 
-/** A chip adds its sum to the typed amount; an empty (or unreadable) field stays as it is. */
-export function addToAmount(text: string, add: number): string {
-  if (!/^\d+$/.test(text)) return text;
-  const n = Number(text);
-  return Number.isSafeInteger(n + add) ? String(n + add) : text;
-}
-
 /** A positive whole number typed as digits only, within what compares exactly. */
 function positiveWhole(text: string): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
@@ -86,11 +82,6 @@ function positiveWhole(text: string): number | undefined {
 /** The stored broker code as orders send it: an ARN only after its last "-". */
 export function brokerCodeOf(stored: string): string {
   return stored.includes('ARN') ? stored.slice(stored.lastIndexOf('-') + 1) : stored;
-}
-
-/** "MMM dd, y": the order day as the result pages show it. */
-export function orderDay(d: Date): string {
-  return format(d, 'MMM dd, y');
 }
 
 /** The SIP start date window, from 15 to 67 days after today, as "yyyy-MM-dd" for the picker. */
@@ -306,9 +297,4 @@ export function afterOrder(answer: ApiCommonResponse | undefined, opensLink: boo
   if (!opensLink) return { kind: 'success' };
   const url = safeImageAddress(answer.msg);
   return url ? { kind: 'browser', url } : { kind: 'message', text: MSG.failure };
-}
-
-/** The holding's logo in its white variant for the order form's own header. */
-export function whiteLogo(holding: InvestorSchemeWisePortfolioResponses): string {
-  return (holding.amcLogo ?? '').replace('/amc-logo/', '/amc-logo-white/');
 }

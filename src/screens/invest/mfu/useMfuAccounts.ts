@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { FamilyMember, InvestorSchemeWisePortfolioResponses, MandateList, MfuCan } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
@@ -17,6 +17,7 @@ import {
   SELECT_MANDATE,
 } from './mfuAccountsLogic';
 import { httpGetCanNumbers, httpGetFamilyMembers, httpGetMfuUserBankInfo, httpGetMfuUserMandateInfo, httpGetUserFolio } from './mfuRequests';
+import { useLoaderState, useStartOnce } from '../shared/accountsLoader';
 
 /** The member an order is for. */
 export interface Member {
@@ -156,13 +157,9 @@ function initialState(o: MfuAccountsOptions): MfuAccountsState {
 export function useMfuAccounts(o: MfuAccountsOptions) {
   const opts = useRef(o);
   opts.current = o;
-  const [state, setState] = useState<MfuAccountsState>(() => initialState(o));
-  const live = useRef(true);
+  const { state, live, merge } = useLoaderState<MfuAccountsState>(() => initialState(o));
   const memberGen = useRef(0);
   const canGen = useRef(0);
-  const merge = useCallback((part: Partial<MfuAccountsState>) => {
-    if (live.current) setState((s) => ({ ...s, ...part }));
-  }, []);
 
   const loadForCan = useCallback(
     (memberId: number, can: string, gen: number) => {
@@ -210,7 +207,7 @@ export function useMfuAccounts(o: MfuAccountsOptions) {
         });
       }
     },
-    [merge],
+    [live, merge],
   );
 
   const loadCans = useCallback(
@@ -243,7 +240,7 @@ export function useMfuAccounts(o: MfuAccountsOptions) {
       log.info(`can = ${can}`);
       loadForCan(memberId, can, gen);
     },
-    [merge, loadForCan],
+    [live, merge, loadForCan],
   );
 
   const loadFolios = useCallback(
@@ -261,7 +258,7 @@ export function useMfuAccounts(o: MfuAccountsOptions) {
       log.info(`folios = ${folios.length}`);
       merge({ folioNumbers: folios, selectedFolio, folioMemberId: memberId });
     },
-    [merge],
+    [live, merge],
   );
 
   const loadForMember = useCallback(
@@ -319,18 +316,9 @@ export function useMfuAccounts(o: MfuAccountsOptions) {
     }
     merge({ start: 'ready' });
     loadForMember(initial);
-  }, [merge, loadForMember]);
+  }, [live, merge, loadForMember]);
 
-  useEffect(() => {
-    live.current = true;
-    const t = setTimeout(() => void start(), 0);
-    return () => {
-      clearTimeout(t);
-      live.current = false;
-    };
-    // The start runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartOnce(live, start);
 
   const chooseMember = (i: number) => {
     const row = state.familyMembers[i];

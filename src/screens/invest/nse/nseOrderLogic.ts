@@ -287,10 +287,7 @@ export function nsePaymentOutcome(address: string, returnBase: string): PaymentO
   return undefined;
 }
 
-/** "MMM dd, y": the order day as the result pages show it. */
-export function orderDay(d: Date): string {
-  return format(d, 'MMM dd, y');
-}
+export { orderDay } from '../bse/bseOrderLogic';
 
 const dayAfter = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { FamilyMember, InvestorSchemeWisePortfolioResponses, Mandate } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { familyMembersOf, folioChoices, NEW_FOLIO, preselectedFolio, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, startMember, type Member } from '../bse/bseAccountsLogic';
-import { httpGetFamilyMembers, httpGetUserFolio } from '../bse/bseRequests';
+import { folioChoices, NEW_FOLIO, preselectedFolio, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, type Member } from '../bse/bseAccountsLogic';
+import { httpGetUserFolio } from '../bse/bseRequests';
+import { familyStart, useLoaderState, useStartOnce } from '../shared/accountsLoader';
 import { iinChoices, nseBankChoices, nseMandateChoices, preselectedIin, SELECT_IIN } from './nseOrderLogic';
 import { httpGetIinNumbers, httpGetNseUserBankInfo, httpGetNseUserMandateInfo } from './nseRequests';
 
@@ -63,7 +64,7 @@ export interface NseAccountsOptions {
  * an answer overtaken by a later choice is dropped.
  */
 export function useNseAccounts({ banks, mandateStart, mandateNone, holding, initial, initialIin, session, onMember }: NseAccountsOptions) {
-  const [state, setState] = useState<NseAccountsState>(() => ({
+  const { state, live, merge } = useLoaderState<NseAccountsState>(() => ({
     start: 'loading',
     member: { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
     memberNames: [SELECT_FAMILY_MEMBER],
@@ -90,14 +91,10 @@ export function useNseAccounts({ banks, mandateStart, mandateNone, holding, init
     selectedMandateAccount: '',
     mandateIin: undefined,
   }));
-  const live = useRef(true);
   const memberGen = useRef(0);
   const iinGen = useRef(0);
   const onMemberRef = useRef(onMember);
   onMemberRef.current = onMember;
-  const merge = useCallback((part: Partial<NseAccountsState>) => {
-    if (live.current) setState((s) => ({ ...s, ...part }));
-  }, []);
 
   const loadPayments = useCallback(
     (memberId: number, iin: string, gen: number) => {
@@ -125,7 +122,7 @@ export function useNseAccounts({ banks, mandateStart, mandateNone, holding, init
         });
       });
     },
-    [banks, mandateNone, session.clientName, merge],
+    [banks, mandateNone, session.clientName, live, merge],
   );
 
   const loadIins = useCallback(
@@ -143,7 +140,7 @@ export function useNseAccounts({ banks, mandateStart, mandateNone, holding, init
       merge({ iinMemberId: memberId });
       loadPayments(memberId, iin, gen);
     },
-    [session.clientName, merge, loadPayments],
+    [session.clientName, live, merge, loadPayments],
   );
 
   const loadFolios = useCallback(
@@ -155,7 +152,7 @@ export function useNseAccounts({ banks, mandateStart, mandateNone, holding, init
       log.info(`folios = ${folios.length}`);
       merge({ folios, selectedFolio: preselectedFolio(folios, holding.foliono, forInitialMember), folioMemberId: memberId });
     },
-    [session.bseOrNse, session.clientName, holding, merge],
+    [session.bseOrNse, session.clientName, holding, live, merge],
   );
 
   const loadForMember = useCallback(
@@ -173,36 +170,18 @@ export function useNseAccounts({ banks, mandateStart, mandateNone, holding, init
 
   const start = useCallback(async () => {
     merge({ start: 'loading' });
-    if (session.userTypeId === 3) {
-      const answer = await httpGetFamilyMembers(session.userId, session.clientName);
-      if (!live.current) return;
-      if (!answer) {
-        merge({ start: 'failed' });
-        return;
-      }
-      const members = familyMembersOf(answer);
-      const m = startMember(members, initial);
-      merge({ start: 'ready', familyMembers: members, memberNames: members.map((x) => x.name ?? '') });
-      if (!m) return;
-      merge({ member: m });
-      loadForMember(m, initialIin);
+    const f = await familyStart(session, initial, () => live.current);
+    if (f.kind === 'gone') return;
+    if (f.kind === 'failed') {
+      merge({ start: 'failed' });
       return;
     }
-    const m: Member = { name: initial.name, id: initial.id, pan: initial.pan };
-    merge({ start: 'ready', member: m });
-    loadForMember(m, initialIin);
-  }, [session, initial, initialIin, merge, loadForMember]);
+    const m = f.member;
+    merge({ start: 'ready', ...(f.members && { familyMembers: f.members, memberNames: f.members.map((x) => x.name ?? '') }), ...(m && { member: m }) });
+    if (m) loadForMember(m, initialIin);
+  }, [session, initial, initialIin, live, merge, loadForMember]);
 
-  useEffect(() => {
-    live.current = true;
-    const t = setTimeout(() => void start(), 0);
-    return () => {
-      clearTimeout(t);
-      live.current = false;
-    };
-    // The start runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartOnce(live, start);
 
   const chooseMember = (i: number) => {
     const row = state.familyMembers[i];
