@@ -1,37 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { distributorRecord } from '../fake-backoffice/auth';
+import { INVESTOR as AARAV, session as homeSession } from './ordersReportsSteps';
 import { dismissAlert, fillLogin, loginButton, shot, storedKeys } from './signInSteps';
 
 // The demo investor of the fake back office (test/fake-backoffice/auth.ts).
-const INVESTOR = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_type_id: '1', password: 'Invest@2024' };
+const INVESTOR = { ...AARAV, password: 'Invest@2024' };
 
 /** What the home stores for the demo investor: BSE, NSE and MFU accounts, a portfolio. */
-function session(extra: Record<string, string | number> = {}) {
-  return {
-    user_id: INVESTOR.user_id,
-    user_name: INVESTOR.user_name,
-    user_pan: INVESTOR.user_pan,
-    user_type_id: INVESTOR.user_type_id,
-    user_email: 'aarav.mehta@example.com',
-    user_mobile: '9876543210',
-    client_name: 'velmora',
-    broker_code: 'ARN-58317',
-    user_bse_or_nse: 'bse',
-    user_bse_customer: 1,
-    user_bse_active: 1,
-    user_bse_client_code: 'VC4821',
-    user_nse_customer: 1,
-    user_nse_active: 1,
-    user_nse_iin: '50100177',
-    user_mfu_customer: 1,
-    user_mfu_active: 1,
-    user_can_number: '191001A1',
-    current_cost: 250000,
-    current_value: 281250.75,
-    ...extra,
-  };
-}
+const session = (extra: Record<string, string | number> = {}) =>
+  homeSession(AARAV, { user_email: 'aarav.mehta@example.com', user_bse_or_nse: 'bse', user_bse_client_code: 'VC4821', user_nse_iin: '50100177', ...extra });
 
 const params = (r: { params: [string, string][] }) => r.params.filter(([n]) => n !== 'key');
 

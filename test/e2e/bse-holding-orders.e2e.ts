@@ -2,44 +2,16 @@ import type { Page } from '@playwright/test';
 import { format, addDays } from 'date-fns';
 import { bseState } from '../fake-backoffice/bse';
 import { expect, test } from './fixtures';
-import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+import { alertSays, BSE, choose, closeResult, confirm, inDays, orderOnHolding as orderOnPlatform, result, sent, sheet } from './orderFormSteps';
+import { INVESTOR, shot } from './ordersReportsSteps';
 
-/** From the portfolio: a BSE holding's order button, on the BSE platform of the chooser. */
+/** From the portfolio: a holding's order button, on the BSE platform of the chooser. */
 async function orderOnHolding(page: Page, short: string, button: string) {
-  await fromMenu(page, session(INVESTOR), 'My Portfolio');
-  await page.getByTestId('holding-card').filter({ hasText: short }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: button, exact: true }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'BSE StAR MF Platform' }).click();
+  await orderOnPlatform(page, INVESTOR, short, button, BSE);
   await expect(page.getByTestId('pick-client-code')).toHaveText('VC4821 - SI');
 }
 
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-
-async function choose(page: Page, field: string, title: string, row: string) {
-  await page.getByTestId(field).click();
-  await sheet(page, title).getByRole('radio', { name: row }).click();
-  await expect(sheet(page, title)).toHaveCount(0);
-}
-
-async function alertSays(page: Page, text: string) {
-  const dialog = page.locator('.dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function confirm(page: Page, question: string) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(question);
-  await dialog.getByRole('button', { name: 'YES', exact: true }).click();
-}
-
-type Log = { requests(p: string): Array<{ params: [string, string][] }> };
-const sent = (backoffice: Log, path: string, n = 0) => backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
-
 const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
-const result = (page: Page) => page.getByTestId('result-card');
-const inDays = (n: number) => format(addDays(new Date(), n), 'dd-MM-yyyy');
 
 test('redeem: an amount above the value is refused, a refused order keeps the form, then the result replaces the stack', async ({ page, backoffice }) => {
   await orderOnHolding(page, 'Aravalli Flexi Cap Reg Gr', 'Redeem');
@@ -88,8 +60,7 @@ test('redeem: an amount above the value is refused, a refused order keeps the fo
   await expect(result(page)).toContainText(`Transaction Id : ${n}`);
   await shot(page, 'bse-redeem-result');
   // The result page stands alone: the holding and the form are gone.
-  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await closeResult(page);
 });
 
 test('switch: the target chain, a search with "&", option choice, the result page over the holding', async ({ page, backoffice }) => {
@@ -273,6 +244,5 @@ test('SWP: another client code reloads its banks, the chosen bank, frequency and
   await expect(result(page)).toContainText('SWP Amount : 4000');
   await expect(result(page)).toContainText(`SWP Start Date : ${inDays(20)}`);
   await shot(page, 'bse-swp-result');
-  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await closeResult(page);
 });

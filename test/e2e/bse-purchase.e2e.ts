@@ -1,47 +1,10 @@
-import type { Page } from '@playwright/test';
 import { bseState } from '../fake-backoffice/bse';
 import { expect, test } from './fixtures';
-import { FAMILY_HEAD, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
-
-/** From the portfolio: a BSE holding's "Invest More", on the BSE platform of the chooser. */
-async function buyFromHolding(page: Page, short: string) {
-  await fromMenu(page, session(INVESTOR), 'My Portfolio');
-  await page.getByTestId('holding-card').filter({ hasText: short }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More' }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'BSE StAR MF Platform' }).click();
-  await expect(page.getByRole('button', { name: 'Invest Now' })).toBeVisible();
-  await expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No');
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-}
-
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-
-async function choose(page: Page, field: string, title: string, row: string) {
-  await page.getByTestId(field).click();
-  await sheet(page, title).getByRole('radio', { name: row }).click();
-  await expect(sheet(page, title)).toHaveCount(0);
-}
-
-async function alertSays(page: Page, text: string) {
-  const dialog = page.locator('.dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function confirm(page: Page, yes: string) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: yes, exact: true }).click();
-}
-
-const sent = (backoffice: { requests(p: string): Array<{ params: [string, string][] }> }, path: string, n: number) =>
-  backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
-
-const frame = (page: Page) => page.frameLocator('iframe.wv-frame');
+import { alertSays, answer, BSE, buyFromHolding, choose, closeResult, frame, orderOnHolding, sent, sheet, sipAmountRefused, tooFewInstalmentsRefused, unapprovedMandateRefused } from './orderFormSteps';
+import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
 
 test('a lumpsum: another client code reloads its banks, a refusal keeps the form, payment succeeds', async ({ page, backoffice }) => {
-  await buyFromHolding(page, 'Nilgiri Small Cap Reg Gr');
+  await buyFromHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', BSE);
   await expect(page.getByTestId('pick-client-code')).toHaveText('VC4821 - SI');
   await expect(page.getByTestId('pick-bank')).toHaveText('HDFC Bank - 50100234567812');
   await expect(page.getByTestId('pick-folio')).toHaveText('4410293/87');
@@ -63,7 +26,7 @@ test('a lumpsum: another client code reloads its banks, a refusal keeps the form
   ]);
   await page.getByRole('button', { name: 'Invest Now' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Are you sure to proceed with the purchase?');
-  await confirm(page, 'Yes');
+  await answer(page, 'Yes');
   await alertSays(page, 'Client code VC4821J is not active on BSE StAR MF. Please contact your distributor.');
   await expect(page.getByTestId('order-amount')).toHaveValue('7000');
   await expect(page.getByTestId('pick-client-code')).toHaveText('VC4821J - JO (Priya Mehta)');
@@ -71,7 +34,7 @@ test('a lumpsum: another client code reloads its banks, a refusal keeps the form
   await choose(page, 'pick-client-code', 'Select Client Code', 'VC4821 - SI');
   await expect(page.getByTestId('pick-bank')).toHaveText('HDFC Bank - 50100234567812');
   await page.getByRole('button', { name: 'Invest Now' }).click();
-  await confirm(page, 'Yes');
+  await answer(page, 'Yes');
 
   // The handed-over page names both markers, yet only the user's action decides.
   await expect(page.getByTestId('web-view')).toBeVisible();
@@ -123,13 +86,12 @@ test('a lumpsum: another client code reloads its banks, a refusal keeps the form
   await expect(card).toContainText('Nilgiri Small Cap Reg Gr');
   await expect(card).not.toContainText('Remark');
   await shot(page, 'bse-lumpsum-success');
-  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await closeResult(page);
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
 });
 
 test('a lumpsum whose payment fails; closing the view first returns to the filled form', async ({ page, backoffice }) => {
-  await buyFromHolding(page, 'Aravalli Flexi Cap Reg Gr');
+  await buyFromHolding(page, INVESTOR, 'Aravalli Flexi Cap Reg Gr', BSE);
   await expect(page.getByTestId('pick-folio')).toHaveText('91827364/55');
   await page.getByTestId('order-amount').fill('');
   await page.getByRole('button', { name: 'Invest Now' }).click();
@@ -156,7 +118,7 @@ test('a lumpsum whose payment fails; closing the view first returns to the fille
   ]);
 
   await page.getByRole('button', { name: 'Invest Now' }).click();
-  await confirm(page, 'Yes');
+  await answer(page, 'Yes');
   await frame(page).getByRole('link', { name: 'Fail' }).click();
   const card = page.getByTestId('result-card');
   await expect(card).toContainText('Ohh! Investment Failed');
@@ -172,7 +134,7 @@ test('a lumpsum whose payment fails; closing the view first returns to the fille
 });
 
 test('an SIP: mandate, instalment and amount checks against the scheme, then the order', async ({ page, backoffice }) => {
-  await buyFromHolding(page, 'Aravalli Flexi Cap Reg Gr');
+  await buyFromHolding(page, INVESTOR, 'Aravalli Flexi Cap Reg Gr', BSE);
   await page.getByRole('tab', { name: 'Monthly SIP' }).click();
   await expect(page.getByRole('button', { name: 'Start SIP' })).toBeVisible();
   await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
@@ -185,19 +147,10 @@ test('an SIP: mandate, instalment and amount checks against the scheme, then the
     ['client_name', 'velmora'],
   ]);
 
-  await choose(page, 'pick-mandate', 'Select Mandate', 'ICICI Bank - BSE7730098');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Mandate ID is Empty / Not Approved.');
-  await choose(page, 'pick-mandate', 'Select Mandate', 'HDFC Bank - BSE7730041');
+  await unapprovedMandateRefused(page, 'ICICI Bank - BSE7730098', 'HDFC Bank - BSE7730041');
 
-  await page.getByRole('radio', { name: 'Fixed' }).click();
-  await page.getByLabel('Enter no of Installments').fill('3');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Minimum Installment for this scheme is 6');
-  await page.getByLabel('Enter no of Installments').fill('24');
-  await page.getByTestId('order-amount').fill('400');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Minimum SIP amount for this scheme is 500.0');
+  await tooFewInstalmentsRefused(page, 3, 6, 24);
+  await sipAmountRefused(page, '400', 'Minimum SIP amount for this scheme is 500.0');
   await page.getByTestId('order-amount').fill('2500');
 
   const start = new Date();
@@ -208,7 +161,7 @@ test('an SIP: mandate, instalment and amount checks against the scheme, then the
   await shot(page, 'bse-sip-form');
   await page.getByRole('button', { name: 'Start SIP' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Are you sure you would like to place the SIP order?');
-  await confirm(page, 'YES');
+  await answer(page, 'YES');
 
   const card = page.getByTestId('result-card');
   await expect(card).toContainText('SIP - Investment Successful');
@@ -234,17 +187,16 @@ test('an SIP: mandate, instalment and amount checks against the scheme, then the
     ['client_name', 'velmora'],
   ]);
   await shot(page, 'bse-sip-success');
-  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await closeResult(page);
 });
 
 test('an SIP with its first instalment paid now goes through the payment view', async ({ page, backoffice }) => {
-  await buyFromHolding(page, 'Nilgiri Small Cap Reg Gr');
+  await buyFromHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', BSE);
   await page.getByRole('tab', { name: 'Monthly SIP' }).click();
   await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
   await page.getByText('First Order Flag').click();
   await page.getByRole('button', { name: 'Start SIP' }).click();
-  await confirm(page, 'YES');
+  await answer(page, 'YES');
   await frame(page).getByRole('link', { name: 'Pay' }).click();
   await frame(page).getByRole('link', { name: 'Authorise' }).click();
   const card = page.getByTestId('result-card');
@@ -256,10 +208,7 @@ test('an SIP with its first instalment paid now goes through the payment view', 
 });
 
 test('a family head: another member reloads codes, banks and folios before an order can go', async ({ page, backoffice }) => {
-  await fromMenu(page, session(FAMILY_HEAD), 'My Portfolio');
-  await page.getByTestId('holding-card').filter({ hasText: 'Kestrel Corporate Bond Reg Gr' }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More' }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'BSE StAR MF Platform' }).click();
+  await orderOnHolding(page, FAMILY_HEAD, 'Kestrel Corporate Bond Reg Gr', 'Invest More', BSE);
   await expect(page.getByTestId('pick-family')).toHaveText('Sunita Rao');
   await expect(page.getByTestId('pick-bank')).toHaveText('Axis Bank - 917010045566778');
   await expect(page.getByTestId('pick-client-code')).toHaveText('VC7315 - SI');
@@ -283,7 +232,7 @@ test('a family head: another member reloads codes, banks and folios before an or
   await expect(page.getByTestId('pick-bank')).toHaveText('Axis Bank - 917010045566778');
   await shot(page, 'bse-lumpsum-family-head');
   await page.getByRole('button', { name: 'Invest Now' }).click();
-  await confirm(page, 'Yes');
+  await answer(page, 'Yes');
   await expect(page.getByTestId('web-view')).toBeVisible();
   const params = sent(backoffice, '/api/bseLumpsumPurchase', 0);
   expect(params.slice(0, 2)).toEqual([

@@ -2,45 +2,11 @@ import type { Page } from '@playwright/test';
 import { hashSecret } from '../../src/app/quickLoginSecret';
 import { findAccountById } from '../fake-backoffice/auth';
 import { expect, openApp, test } from './fixtures';
-
-// Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
-const INVESTOR = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_type_id: '1' };
-const FAMILY_HEAD = { user_id: '1002', user_name: 'Sunita Rao', user_pan: 'BCRPR7315L', user_type_id: '3' };
+import { BSE_ALONE, FAMILY_HEAD, INVESTOR, session as homeSession } from './ordersReportsSteps';
+import { storedKeys as stored } from './signInSteps';
 
 /** What the investor home would have stored for a BSE investor with a portfolio. */
-function session(user: Record<string, string>, extra: Record<string, string | number> = {}) {
-  return {
-    ...user,
-    user_email: 'someone@example.com',
-    user_mobile: '9876543210',
-    client_name: 'velmora',
-    broker_code: 'ARN-58317',
-    user_bse_or_nse: 'bse',
-    user_bse_customer: 1,
-    user_bse_active: 1,
-    user_bse_client_code: 'VC1001',
-    user_nse_customer: 0,
-    user_nse_active: 0,
-    user_nse_iin: '',
-    user_mfu_customer: 0,
-    user_mfu_active: 0,
-    user_can_number: '',
-    current_cost: 250000,
-    current_value: 281250.75,
-    ...extra,
-  };
-}
-
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) as string;
-      if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k) as string);
-    }
-    return out;
-  });
-}
+const session = (user: Record<string, string>, extra: Record<string, string | number> = {}) => homeSession(user, { ...BSE_ALONE, ...extra });
 
 const menuEntries = (page: Page) => page.getByTestId('user-menu').getByRole('navigation').getByRole('button');
 

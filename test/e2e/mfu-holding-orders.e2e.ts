@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { mfuHoldingOrders } from '../fake-backoffice/mfuHoldings';
 import { aaravHoldingSpecs, holdingFigures, sunitaHoldingSpecs } from '../fake-backoffice/portfolio';
 import { expect, test } from './fixtures';
-import { FAMILY_HEAD, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+import { alertSays, choose, closeResult, confirm, inDays, MFU, orderOnHolding, result, sent, sheet } from './orderFormSteps';
+import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
 
 const ELSS = 'Aravalli Tax Saver (ELSS) Fund - Regular Plan - Growth';
 const BALANCED = 'Aurum Balanced Advantage Fund - Regular Plan - Growth';
@@ -15,43 +15,10 @@ const LIQUID = 'Aurum Liquid Fund - Regular Plan - Growth';
 const elss = holdingFigures(aaravHoldingSpecs.find((s) => s.scheme === ELSS)!);
 const balanced = holdingFigures(sunitaHoldingSpecs.find((s) => s.scheme === BALANCED)!);
 
-/** From the portfolio: an MFU holding's order button, on the MF Utilities platform of the chooser. */
-async function orderOnHolding(page: Page, user: Record<string, string>, short: string, button: string) {
-  await fromMenu(page, session(user), 'My Portfolio');
-  await page.getByTestId('holding-card').filter({ hasText: short }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: button, exact: true }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'MF Utilities Platform' }).click();
-}
-
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-
-async function choose(page: Page, field: string, title: string, row: string) {
-  await page.getByTestId(field).click();
-  await sheet(page, title).getByRole('radio', { name: row }).click();
-  await expect(sheet(page, title)).toHaveCount(0);
-}
-
-async function alertSays(page: Page, text: string) {
-  const dialog = page.locator('.dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function confirm(page: Page, question: string) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(question);
-  await dialog.getByRole('button', { name: 'YES', exact: true }).click();
-}
-
-type Log = { requests(p: string): Array<{ params: [string, string][]; rawQuery: string }> };
-const sent = (backoffice: Log, path: string, n = 0) => backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
-const result = (page: Page) => page.getByTestId('result-card');
-const inDays = (n: number) => format(addDays(new Date(), n), 'dd-MM-yyyy');
 const today = () => format(new Date(), 'MMM dd, y');
 
 test('redeem: checks against the holding, a CAN choice reloads its banks, the result replaces the stack', async ({ page, backoffice }) => {
-  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Redeem');
+  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Redeem', MFU);
   await expect(page.getByTestId('pick-can')).toHaveText('191001A1 - SI');
   await expect(page.getByTestId('holding-box')).toContainText(`${elss.units}`);
   expect(sent(backoffice, '/api/getAllCanNumbers')).toEqual([
@@ -105,12 +72,11 @@ test('redeem: checks against the holding, a CAN choice reloads its banks, the re
   // The result stands alone: the holding details and the form are gone.
   await expect(page.getByTestId('order-panel')).toHaveCount(0);
   await expect(page.getByTestId('order-submit')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-  await expect(result(page)).toHaveCount(0);
+  await closeResult(page);
 });
 
 test('switch: the searched target and its option, the scheme name sent encoded, the result pushed over the holding', async ({ page, backoffice }) => {
-  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Switch');
+  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Switch', MFU);
   await expect(page.getByTestId('pick-target')).toHaveText(FLEXI);
   await expect(page.getByTestId('pick-option')).toHaveText('Growth');
   expect(sent(backoffice, '/api/getmfuSchemeMaster')).toEqual([
@@ -168,7 +134,7 @@ test('switch: the searched target and its option, the scheme name sent encoded, 
 });
 
 test('STP: not allowed out of the ELSS holding', async ({ page, backoffice }) => {
-  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'STP');
+  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'STP', MFU);
   await expect(page.getByTestId('pick-target')).toHaveText(FLEXI);
   await expect(page.getByTestId('start-date-text')).toHaveText(inDays(7));
   await page.getByTestId('order-value').fill('1000');
@@ -178,7 +144,7 @@ test('STP: not allowed out of the ELSS holding', async ({ page, backoffice }) =>
 });
 
 test('STP for a family head: the member whose CAN and bank loaded is the one the order is for', async ({ page, backoffice }) => {
-  await orderOnHolding(page, FAMILY_HEAD, 'Aurum Balanced Advantage Reg Gr', 'STP');
+  await orderOnHolding(page, FAMILY_HEAD, 'Aurum Balanced Advantage Reg Gr', 'STP', MFU);
   await expect(page.getByTestId('pick-can')).toHaveText('191002A1 - SI');
   await expect(page.getByTestId('pick-bank')).toHaveText('001801562290');
   await expect(page.getByTestId('pick-target')).toHaveText(LIQUID);
@@ -225,7 +191,7 @@ test('STP for a family head: the member whose CAN and bank loaded is the one the
 });
 
 test('SWP for a family head: allowed days shown, the same member sent, a refused order keeps the form', async ({ page, backoffice, network }) => {
-  await orderOnHolding(page, FAMILY_HEAD, 'Aurum Balanced Advantage Reg Gr', 'SWP');
+  await orderOnHolding(page, FAMILY_HEAD, 'Aurum Balanced Advantage Reg Gr', 'SWP', MFU);
   await expect(page.getByTestId('pick-bank')).toHaveText('ICICI Bank - 001801562290');
   await expect(page.getByTestId('swp-dates')).toContainText('These SWP dates : 1,5,10,15,20,25');
   await expect(page.getByTestId('start-date-text')).toHaveText(inDays(7));

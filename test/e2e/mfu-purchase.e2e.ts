@@ -1,42 +1,15 @@
-import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { mfuState } from '../fake-backoffice/mfu';
 import { expect, openApp, test } from './fixtures';
-import { FAMILY_HEAD, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+import { alertSays, choose, closeResult, confirm, MFU, orderOnHolding, sent, sheet, sipAmountRefused, sipRefused, tooFewInstalmentsRefused, unapprovedMandateRefused } from './orderFormSteps';
+import { FAMILY_HEAD, INVESTOR, session, shot } from './ordersReportsSteps';
 
 const ELSS = 'Aravalli Tax Saver (ELSS) Fund - Regular Plan - Growth';
 const BALANCED = 'Aurum Balanced Advantage Fund - Regular Plan - Growth';
 const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
 
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-
-async function choose(page: Page, field: string, title: string, row: string) {
-  await page.getByTestId(field).click();
-  await sheet(page, title).getByRole('radio', { name: row }).click();
-  await expect(sheet(page, title)).toHaveCount(0);
-}
-
-async function alertSays(page: Page, text: string) {
-  const dialog = page.locator('.dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function confirm(page: Page, question: string, yes: string) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(question);
-  await dialog.getByRole('button', { name: yes, exact: true }).click();
-}
-
-const sent = (backoffice: { requests(p: string): Array<{ params: [string, string][] }> }, path: string, n: number) =>
-  backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
-
 test('a lumpsum from an MFU holding: another CAN reloads its banks and mandates, a refusal keeps the form, net banking opens the payment link', async ({ page, backoffice }) => {
-  await fromMenu(page, session(INVESTOR), 'My Portfolio');
-  await page.getByTestId('holding-card').filter({ hasText: 'Aravalli Tax Saver (ELSS) Reg Gr' }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More' }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'MF Utilities Platform' }).click();
+  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Invest More', MFU);
   await expect(page.getByRole('button', { name: 'Invest Now' })).toBeVisible();
   await expect(page.getByTestId('pick-bank')).toHaveText('HDFC Bank - 50100234567812');
   await expect(page.getByTestId('pick-can')).toHaveText('191001A1 - SI');
@@ -115,10 +88,7 @@ test('a lumpsum from an MFU holding: another CAN reloads its banks and mandates,
 });
 
 test('a family head buys for another member by e-mailed payment: member, CANs, banks and folios are that member\'s; the result page goes home', async ({ page, backoffice }) => {
-  await fromMenu(page, session(FAMILY_HEAD), 'My Portfolio');
-  await page.getByTestId('holding-card').filter({ hasText: 'Aurum Balanced Advantage Reg Gr' }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More' }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'MF Utilities Platform' }).click();
+  await orderOnHolding(page, FAMILY_HEAD, 'Aurum Balanced Advantage Reg Gr', 'Invest More', MFU);
   await expect(page.getByTestId('pick-family')).toHaveText('Sunita Rao');
   await expect(page.getByTestId('pick-bank')).toHaveText('ICICI Bank - 001801562290');
   await expect(page.getByTestId('pick-folio')).toHaveText('1029556618');
@@ -170,8 +140,7 @@ test('a family head buys for another member by e-mailed payment: member, CANs, b
     payment_type: 'E',
   });
   await shot(page, 'mfu-lumpsum-success');
-  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await closeResult(page);
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
 });
 
@@ -197,26 +166,14 @@ test('an SIP from the scheme page: checks against the SIP master, then the order
   ]);
   await expect(page.getByTestId('pick-folio')).toHaveText('91827364/55');
 
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Please select start date');
+  await sipRefused(page, 'Please select start date');
   const start = addDays(new Date(), 20);
   await page.getByTestId('sip-start-date').fill(format(start, 'yyyy-MM-dd'));
-  await choose(page, 'pick-mandate', 'Select Mandate', 'ICICI Bank - MFUM00419876');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Mandate ID is Empty / Not Approved.');
-  await choose(page, 'pick-mandate', 'Select Mandate', 'HDFC Bank - MFUM00412345');
+  await unapprovedMandateRefused(page, 'ICICI Bank - MFUM00419876', 'HDFC Bank - MFUM00412345');
 
-  await page.getByRole('radio', { name: 'Fixed' }).click();
-  await page.getByLabel('Enter no of Installments').fill('4');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Minimum Installment for this scheme is 6');
-  await page.getByLabel('Enter no of Installments').fill('12');
-  await page.getByTestId('order-amount').fill('400');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Minimum SIP amount for this scheme is 500');
-  await page.getByTestId('order-amount').fill('1000000');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Maximum SIP amount for this scheme is 999999.00');
+  await tooFewInstalmentsRefused(page, 4, 6, 12);
+  await sipAmountRefused(page, '400', 'Minimum SIP amount for this scheme is 500');
+  await sipAmountRefused(page, '1000000', 'Maximum SIP amount for this scheme is 999999.00');
   await page.getByTestId('order-amount').fill('3000');
   await choose(page, 'pick-frequency', 'Select Frequency', 'Quarterly(Q)');
   expect(backoffice.requests('/api/mfuSipPurchase')).toHaveLength(0);
@@ -251,6 +208,5 @@ test('an SIP from the scheme page: checks against the SIP master, then the order
     payment_mode: 'OT',
   });
   await shot(page, 'mfu-sip-success');
-  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await closeResult(page);
 });

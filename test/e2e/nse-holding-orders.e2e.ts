@@ -3,46 +3,18 @@ import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { nseHoldingState } from '../fake-backoffice/nseHoldings';
 import { expect, test } from './fixtures';
-import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+import { alertSays, choose, confirm, inDays, NSE, orderOnHolding as orderOnPlatform, result, sent, sheet } from './orderFormSteps';
+import { INVESTOR, shot } from './ordersReportsSteps';
 
-/** From the portfolio: an NSE holding's order button, on the NSE platform of the chooser. */
+/** From the portfolio: a holding's order button, on the NSE platform of the chooser. */
 async function orderOnHolding(page: Page, short: string, button: string) {
-  await fromMenu(page, session(INVESTOR), 'My Portfolio');
-  await page.getByTestId('holding-card').filter({ hasText: short }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: button, exact: true }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'NSENMF Platform' }).click();
+  await orderOnPlatform(page, INVESTOR, short, button, NSE);
   await expect(page.getByTestId('pick-iin')).toHaveText('50100177 - SI');
 }
-
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-
-async function choose(page: Page, field: string, title: string, row: string) {
-  await page.getByTestId(field).click();
-  await sheet(page, title).getByRole('radio', { name: row, exact: true }).click();
-  await expect(sheet(page, title)).toHaveCount(0);
-}
-
-async function alertSays(page: Page, text: string) {
-  const dialog = page.locator('.dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function confirm(page: Page, question: string) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(question);
-  await dialog.getByRole('button', { name: 'YES', exact: true }).click();
-}
-
-type Log = { requests(p: string): Array<{ params: [string, string][] }> };
-const sent = (backoffice: Log, path: string, n = 0) => backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
 
 const BLUECHIP = 'Aurum Bluechip Fund - Regular Plan - Growth';
 const SHORT_TERM = 'Kestrel Short Term Debt Fund - Regular Plan - Growth';
 const CORPORATE_BOND = 'Kestrel Corporate Bond Fund - Regular Plan - Growth';
-const result = (page: Page) => page.getByTestId('result-card');
-const inDays = (n: number) => format(addDays(new Date(), n), 'dd-MM-yyyy');
 
 /** The first day of the start window (7 to 67 days on) that falls on the day of the month asked. */
 function startOn(day: number): { iso: string; text: string } {
@@ -114,13 +86,13 @@ test('switch: a target found by search, a refused IIN keeps the form, the result
   await page.getByRole('radio', { name: 'Amount', exact: true }).click();
   await page.getByTestId('order-value').fill('10000');
   // The joint IIN is not active for orders: the back office refuses, the form stays filled.
-  await choose(page, 'pick-iin', 'Select IIN Number', '5010017702 - JO (Priya Mehta)');
+  await choose(page, 'pick-iin', 'Select IIN Number', '5010017702 - JO (Priya Mehta)', true);
   await page.getByRole('button', { name: 'Switch', exact: true }).click();
   await confirm(page, 'Are you sure you would like to place the SWITCH order?');
   await alertSays(page, 'IIN 5010017702 is not active on NSE NMF. Please contact your distributor.');
   await expect(page.getByTestId('order-value')).toHaveValue('10000');
 
-  await choose(page, 'pick-iin', 'Select IIN Number', '50100177 - SI');
+  await choose(page, 'pick-iin', 'Select IIN Number', '50100177 - SI', true);
   await shot(page, 'nse-switch-form');
   await page.getByRole('button', { name: 'Switch', exact: true }).click();
   await confirm(page, 'Are you sure you would like to place the SWITCH order?');
@@ -161,7 +133,7 @@ test('STP: a start day the scheme does not allow is refused, an allowed one goes
     ['iin_number', '50100177'],
     ['client_name', 'velmora'],
   ]);
-  await choose(page, 'pick-target', 'Select Scheme', CORPORATE_BOND);
+  await choose(page, 'pick-target', 'Select Scheme', CORPORATE_BOND, true);
   await page.getByTestId('order-value').fill('2500');
 
   const refused = startOn(7);
@@ -172,7 +144,7 @@ test('STP: a start day the scheme does not allow is refused, an allowed one goes
 
   const allowed = startOn(15);
   await page.getByTestId('plan-start-date').fill(allowed.iso);
-  await choose(page, 'pick-frequency', 'Select Frequency', 'Quarterly(Q)');
+  await choose(page, 'pick-frequency', 'Select Frequency', 'Quarterly(Q)', true);
   await shot(page, 'nse-stp-form');
   await page.getByRole('button', { name: 'STP', exact: true }).click();
   await confirm(page, 'Are you sure you would like to place the STP order?');
@@ -209,11 +181,11 @@ test('SWP: another IIN reloads its banks, the untouched frequency and end date g
     ['reinvest_tag', 'Z'],
   ]);
   // Another IIN brings its own accounts: the first IIN's bank is not kept.
-  await choose(page, 'pick-iin', 'Select IIN Number', '5010017702 - JO (Priya Mehta)');
+  await choose(page, 'pick-iin', 'Select IIN Number', '5010017702 - JO (Priya Mehta)', true);
   await expect(page.getByTestId('pick-bank')).toHaveText('30987612345');
-  await choose(page, 'pick-iin', 'Select IIN Number', '50100177 - SI');
+  await choose(page, 'pick-iin', 'Select IIN Number', '50100177 - SI', true);
   await expect(page.getByTestId('pick-bank')).toHaveText('50100234567812');
-  await choose(page, 'pick-bank', 'Select Bank Account', '004401556677');
+  await choose(page, 'pick-bank', 'Select Bank Account', '004401556677', true);
 
   await page.getByTestId('order-value').fill('-500');
   await page.getByRole('button', { name: 'SWP', exact: true }).click();

@@ -1,49 +1,13 @@
 import type { Page } from '@playwright/test';
 import { nseState } from '../fake-backoffice/nse';
 import { expect, openApp, test } from './fixtures';
-import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+import { alertSays, answer, buyFromHolding, choose, closeResult, frame, NSE, sent, sheet, sipAmountRefused, tooFewInstalmentsRefused, unapprovedMandateRefused } from './orderFormSteps';
+import { INVESTOR, session, shot } from './ordersReportsSteps';
 
 const AURUM = 'Aurum Bluechip Fund - Regular Plan - Growth';
 
-/** From the portfolio: an NSE holding's "Invest More", on the NSE platform of the chooser. */
-async function buyFromHolding(page: Page, short: string) {
-  await fromMenu(page, session(INVESTOR), 'My Portfolio');
-  await page.getByTestId('holding-card').filter({ hasText: short }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More' }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: 'NSENMF Platform' }).click();
-  await expect(page.getByRole('button', { name: 'Invest Now' })).toBeVisible();
-  await expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No');
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-}
-
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-
-async function choose(page: Page, field: string, title: string, row: string) {
-  await page.getByTestId(field).click();
-  await sheet(page, title).getByRole('radio', { name: row }).click();
-  await expect(sheet(page, title)).toHaveCount(0);
-}
-
-async function alertSays(page: Page, text: string) {
-  const dialog = page.locator('.dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function confirm(page: Page, yes: string) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: yes, exact: true }).click();
-}
-
-const sent = (backoffice: { requests(p: string): Array<{ params: [string, string][] }> }, path: string, n: number) =>
-  backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
-
-const frame = (page: Page) => page.frameLocator('iframe.wv-frame');
-
 test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, the payment link succeeds', async ({ page, backoffice }) => {
-  await buyFromHolding(page, 'Aurum Bluechip Reg Gr');
+  await buyFromHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', NSE);
   await expect(page.getByTestId('pick-iin')).toHaveText('50100177 - SI');
   await expect(page.getByTestId('pick-payment-mode')).toHaveText('Net Banking');
   await expect(page.getByTestId('pick-bank')).toHaveText('HDFC Bank - 50100234567812');
@@ -75,7 +39,7 @@ test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, 
   expect(sent(backoffice, '/api/getNseUserMandateInfo', 1)).toContainEqual(['iin_number', '5010017702']);
   await page.getByRole('button', { name: 'Invest Now' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Are you sure to proceed with the purchase?');
-  await confirm(page, 'Yes');
+  await answer(page, 'Yes');
   await alertSays(page, 'IIN 5010017702 is not active on NSE NMF. Please contact your distributor.');
   await expect(page.getByTestId('order-amount')).toHaveValue('10000');
 
@@ -83,7 +47,7 @@ test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, 
   await expect(page.getByTestId('pick-bank')).toHaveText('HDFC Bank - 50100234567812');
   await choose(page, 'pick-bank', 'Select Bank Account', 'ICICI Bank - 004401556677');
   await page.getByRole('button', { name: 'Invest Now' }).click();
-  await confirm(page, 'Yes');
+  await answer(page, 'Yes');
 
   // The exchange's page: its words name both statuses, yet only the return page decides.
   await expect(page.getByTestId('web-view')).toBeVisible();
@@ -124,13 +88,12 @@ test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, 
   await expect(card).toContainText('Aurum Bluechip Reg Gr');
   await expect(card).not.toContainText('Remark');
   await shot(page, 'nse-lumpsum-success');
-  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await closeResult(page);
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
 });
 
 test('a payment that fails; closing the view first returns to the filled form; one tap, one order', async ({ page, backoffice }) => {
-  await buyFromHolding(page, 'Aurum Bluechip Reg Gr');
+  await buyFromHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', NSE);
   for (const amount of ['', '0']) {
     await page.getByTestId('order-amount').fill(amount);
     await page.getByRole('button', { name: 'Invest Now' }).click();
@@ -154,7 +117,7 @@ test('a payment that fails; closing the view first returns to the filled form; o
   await expect(page.getByTestId('pick-folio')).toHaveText('New Folio');
 
   await page.getByRole('button', { name: 'Invest Now' }).click();
-  await confirm(page, 'Yes');
+  await answer(page, 'Yes');
   await frame(page).getByRole('link', { name: 'Cancel payment' }).click();
   const card = page.getByTestId('result-card');
   await expect(card).toContainText('Ohh! Investment Failed');
@@ -225,11 +188,11 @@ test('Debit Mandate, RTGS, UPI and a mailed link go straight to the result page 
     },
   ];
   for (const [i, c] of cases.entries()) {
-    await buyFromHolding(page, 'Aurum Bluechip Reg Gr');
+    await buyFromHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', NSE);
     if (c.mode !== 'Net Banking') await choose(page, 'pick-payment-mode', 'Select Payment Mode', c.mode);
     await c.setUp?.(page);
     await page.getByRole('button', { name: 'Invest Now' }).click();
-    await confirm(page, 'Yes');
+    await answer(page, 'Yes');
     const card = page.getByTestId('result-card');
     await expect(card).toContainText('Lumpsum - Investment Successful');
     await expect(card).toContainText(c.remark);
@@ -240,8 +203,7 @@ test('Debit Mandate, RTGS, UPI and a mailed link go straight to the result page 
     expect(params.slice(7)).toEqual(c.tail);
     await expect(card).toContainText(`Transaction No : ${nseState(backoffice.ctx).orders[i].transactionNumber}`);
     if (i === 0) await shot(page, 'nse-lumpsum-mandate-success');
-    await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-    await expect(page.getByTestId('result-card')).toHaveCount(0);
+    await closeResult(page);
   }
 });
 
@@ -273,22 +235,11 @@ test('an SIP from the scheme page: mandate, instalment and amount checks against
   await expect(page.getByTestId('sip-start-date')).toHaveValue(`${start.getFullYear()}-${p2(start.getMonth() + 1)}-${p2(start.getDate())}`);
   const shown = `${p2(start.getDate())}-${p2(start.getMonth() + 1)}-${start.getFullYear()}`;
 
-  await choose(page, 'pick-mandate', 'Select Mandate', 'ICICI Bank - UMRN0000ICIC7730098');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Mandate ID is Empty / Not Approved.');
-  await choose(page, 'pick-mandate', 'Select Mandate', 'HDFC Bank - UMRN0000HDFC7730041');
+  await unapprovedMandateRefused(page, 'ICICI Bank - UMRN0000ICIC7730098', 'HDFC Bank - UMRN0000HDFC7730041');
 
-  await page.getByRole('radio', { name: 'Fixed' }).click();
-  await page.getByLabel('Enter no of Installments').fill('6');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Minimum Installment for this scheme is 12');
-  await page.getByLabel('Enter no of Installments').fill('36');
-  await page.getByTestId('order-amount').fill('400');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Minimum SIP amount for this scheme is 500');
-  await page.getByTestId('order-amount').fill('150000');
-  await page.getByRole('button', { name: 'Start SIP' }).click();
-  await alertSays(page, 'Maximum SIP amount for this scheme is 100000.00');
+  await tooFewInstalmentsRefused(page, 6, 12, 36);
+  await sipAmountRefused(page, '400', 'Minimum SIP amount for this scheme is 500');
+  await sipAmountRefused(page, '150000', 'Maximum SIP amount for this scheme is 100000.00');
   await page.getByTestId('order-amount').fill('2500');
   await page.getByText('First Order Flag').click();
   await shot(page, 'nse-sip-form');
@@ -320,12 +271,11 @@ test('an SIP from the scheme page: mandate, instalment and amount checks against
     ['client_name', 'velmora'],
   ]);
   await shot(page, 'nse-sip-success');
-  await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
-  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  await closeResult(page);
 });
 
 test('the two forms swap places through their tabs, and back leaves for the holding', async ({ page, backoffice }) => {
-  await buyFromHolding(page, 'Aurum Bluechip Reg Gr');
+  await buyFromHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', NSE);
   await choose(page, 'pick-payment-mode', 'Select Payment Mode', 'UPI');
   await page.getByRole('tab', { name: 'Monthly SIP' }).click();
   await expect(page.getByRole('button', { name: 'Start SIP' })).toBeVisible();

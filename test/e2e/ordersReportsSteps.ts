@@ -9,14 +9,21 @@ import type { NetworkFixture } from '@msw/playwright';
 export const INVESTOR = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_type_id: '1' };
 export const FAMILY_HEAD = { user_id: '1002', user_name: 'Sunita Rao', user_pan: 'BCRPR7315L', user_type_id: '3' };
 
-/** What sign-in and the investor home store for an investor on all three platforms. */
-export function session(user: Record<string, string>, extra: Record<string, string | number> = {}) {
+/** What sign-in stores for a user, before the home adds the platforms. */
+export function signedIn(user: Record<string, string>, extra: Record<string, string | number> = {}) {
   return {
     ...user,
     user_email: 'someone@example.com',
     user_mobile: '9876543210',
     client_name: 'velmora',
     broker_code: 'ARN-58317',
+    ...extra,
+  };
+}
+
+/** What sign-in and the investor home store for an investor on all three platforms. */
+export function session(user: Record<string, string>, extra: Record<string, string | number> = {}) {
+  return signedIn(user, {
     user_bse_or_nse: 'bse,nse,mfu',
     user_bse_customer: 1,
     user_bse_active: 1,
@@ -30,8 +37,19 @@ export function session(user: Record<string, string>, extra: Record<string, stri
     current_cost: 250000,
     current_value: 281250.75,
     ...extra,
-  };
+  });
 }
+
+/** The home's platform keys for an investor on BSE alone. */
+export const BSE_ALONE = {
+  user_bse_or_nse: 'bse',
+  user_nse_customer: 0,
+  user_nse_active: 0,
+  user_nse_iin: '',
+  user_mfu_customer: 0,
+  user_mfu_active: 0,
+  user_can_number: '',
+};
 
 /** The home rewrites the platforms from the distributor record: a distributor on these alone. */
 export function distributorOn(network: NetworkFixture, platforms: string): void {

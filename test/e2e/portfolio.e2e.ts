@@ -3,19 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { makePdf } from '../fake-backoffice/files';
 import { portfolioState } from '../fake-backoffice/portfolio';
 import { expect, openApp, test } from './fixtures';
+import { INVESTOR as AARAV, signedIn } from './ordersReportsSteps';
 import { dismissAlert, shot } from './signInSteps';
 
 // The demo investor of the fake back office (test/fake-backoffice/auth.ts, portfolio.ts).
-const INVESTOR = {
-  user_id: '1001',
-  user_name: 'Aarav Mehta',
-  user_pan: 'AAMPM4821K',
-  user_type_id: '1',
-  user_mobile: '9876543210',
-  user_email: 'aarav.mehta@example.com',
-  client_name: 'velmora',
-  broker_code: 'ARN-58317',
-};
+const INVESTOR = signedIn(AARAV, { user_email: 'aarav.mehta@example.com' });
 
 const GREEN = 'rgb(31, 192, 148)';
 const RED = 'rgb(242, 90, 90)';

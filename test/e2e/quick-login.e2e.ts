@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { hashSecret } from '../../src/app/quickLoginSecret';
 import { expect, openApp, test } from './fixtures';
+import { storedKeys as stored } from './signInSteps';
 
 // Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
 const FAMILY_HEAD = { id: '1002', name: 'Sunita Rao', type: '3', pan: 'BCRPR7315L' };
@@ -16,17 +17,6 @@ function remembered(u: { id: string; name: string; type: string }, secret: strin
     'M-Pin-User-Type-Id': u.type,
     'M-Pin-User-Client-Name': 'velmora',
   };
-}
-
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) as string;
-      if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k) as string);
-    }
-    return out;
-  });
 }
 
 /** The message dialog shows `text`; "Ok" closes it. */

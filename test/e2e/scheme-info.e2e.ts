@@ -14,15 +14,7 @@ const ddMMyyyy = (d: Date) => `${p2(d.getDate())}-${p2(d.getMonth() + 1)}-${d.ge
 const daysBefore = (n: number) => new Date(NOW.getTime() - n * 86_400_000);
 
 // The demo investor (test/fake-backoffice/auth.ts) of a distributor on all three platforms.
-const SESSION = {
-  user_id: '1001',
-  user_name: 'Aarav Mehta',
-  user_pan: 'AAMPM4821K',
-  user_type_id: '1',
-  client_name: 'velmora',
-  broker_code: 'ARN-58317',
-  user_bse_or_nse: 'bse,nse,mfu',
-};
+const SESSION = { ...INVESTOR, client_name: 'velmora', broker_code: 'ARN-58317', user_bse_or_nse: 'bse,nse,mfu' };
 
 const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
 const YOUNG = 'Kaveri Multi Asset Allocation Fund - Regular Plan - Growth';

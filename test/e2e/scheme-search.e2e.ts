@@ -2,22 +2,16 @@ import type { Page } from '@playwright/test';
 import type { Backoffice } from '../fake-backoffice';
 import { researchToolsState } from '../fake-backoffice/researchTools';
 import { expect, openApp, test } from './fixtures';
+import { INVESTOR, signedIn } from './ordersReportsSteps';
 
 // The demo investor (test/fake-backoffice/auth.ts), as the home leaves the store for a BSE investor.
-const SESSION = {
-  user_id: '1001',
-  user_name: 'Aarav Mehta',
-  user_pan: 'AAMPM4821K',
-  user_type_id: '1',
+const SESSION = signedIn(INVESTOR, {
   user_email: 'aarav.mehta@example.com',
-  user_mobile: '9876543210',
-  client_name: 'velmora',
-  broker_code: 'ARN-58317',
   user_bse_or_nse: 'bse',
   user_bse_customer: 1,
   user_bse_active: 1,
   user_bse_client_code: 'VC1001',
-};
+});
 
 const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
 const BANKING = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { authState, findAccountById, setPassword } from './auth';
-import { fail, ok, type FakeContext, type FakeModule } from './core';
+import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 import { demoHoldings, holdingFlows } from './portfolio';
 
 /**
@@ -12,7 +12,6 @@ import { demoHoldings, holdingFlows } from './portfolio';
 
 type Json = Record<string, unknown>;
 
-const origin = (req: Request) => new URL(req.url).origin;
 // No file extension: the e2e network fixture passes requests for "assets" (.svg, .png) by.
 export const fakeImage = (req: Request, name: string) => `${origin(req)}/fake-images/${name}`;
 
@@ -218,8 +217,6 @@ export interface AccountState {
 export function accountState(ctx: FakeContext): AccountState {
   return ctx.slot<AccountState>('account', () => ({ contactMessages: [], deletedIds: [] }));
 }
-
-const envelope = { pageid: null, pageCount: null, totalCount: null, validScheme: null };
 
 export const accountModule: FakeModule = (ctx) => [
   http.get('*/fake-images/:name', ({ params }) => {

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { fail, ok, type FakeContext, type FakeModule } from './core';
+import { http } from 'msw';
+import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
+import { bankRow, esc, htmlAnswer, mandateRowOf, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
 import { demoHoldings } from './portfolio';
 
 /**
@@ -9,21 +10,10 @@ import { demoHoldings } from './portfolio';
  * "VC4821" alone and "VC4821J" jointly); the joint one is not active on BSE for orders.
  */
 
-const origin = (req: Request) => new URL(req.url).origin;
 type Json = Record<string, unknown>;
-
-const envelope = { pageid: null, pageCount: null, totalCount: null, validScheme: null };
 
 /** Client codes the exchange does not take orders on. */
 export const inactiveClientCodes: ReadonlySet<string> = new Set(['VC4821J']);
-
-const bankRow = (bank_name: string, bank_account_number: string, ifsc: string, default_bank: string): Json => ({
-  bank_name,
-  bank_account_number,
-  ifsc_code: ifsc,
-  account_type: 'SB',
-  default_bank,
-});
 
 export const bseBanks: Readonly<Record<string, Json[]>> = {
   VC4821: [bankRow('HDFC Bank', '50100234567812', 'HDFC0000123', 'Y'), bankRow('ICICI Bank', '004401556677', 'ICIC0000044', 'N')],
@@ -31,15 +21,7 @@ export const bseBanks: Readonly<Record<string, Json[]>> = {
   VC7315: [bankRow('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
 };
 
-const mandateRow = (bank_name: string, bank_account_number: string, mandate_id: string, approved: 0 | 1): Json => ({
-  bank_name,
-  bank_account_number,
-  mandate_type: 'XSIP',
-  mandate_id,
-  mandate_approved: approved,
-  default_bank: 'Y',
-  mandate_amount: '100000',
-});
+const mandateRow = mandateRowOf('XSIP');
 
 /** One mandate of the demo investor is still waiting for the bank's approval. */
 export const bseMandates: Readonly<Record<string, Json[]>> = {
@@ -118,23 +100,12 @@ function schemeMasterRow(r: SchemeRule): Json {
 /** The AMC's part of a scheme name: folios are kept per fund house. */
 const house = (scheme: string) => scheme.split(' ')[0];
 
-export interface BseOrder {
-  kind: 'lumpsum' | 'sip' | HoldingOrderKind;
-  transactionNumber: string;
-  params: [string, string][];
-  payment: 'pending' | 'paid' | 'failed' | 'none';
-}
-
-export interface BseFakeState {
-  orders: BseOrder[];
-  next: number;
-}
+export type BseOrder = ExchangeOrder<'lumpsum' | 'sip' | HoldingOrderKind>;
+export type BseFakeState = ExchangeState<BseOrder['kind']>;
 
 export function bseState(ctx: FakeContext): BseFakeState {
   return ctx.slot<BseFakeState>('bse', () => ({ orders: [], next: 5230001 }));
 }
-
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The page an order's answer hands over: the order's summary and its Pay and Fail buttons. */
 export function paymentGatewayHtml(base: string, order: BseOrder, amount: string, scheme: string): string {
@@ -153,15 +124,8 @@ export function paymentGatewayHtml(base: string, order: BseOrder, amount: string
 }
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:24px;color:#222}h1{font-size:18px;margin:0 0 16px;color:#1b3f8b}h2{font-size:16px;margin:8px 0}
-.muted{color:#777;font-size:13px}.amount{font-size:28px;font-weight:700;margin:12px 0 20px}
-.button{display:block;text-align:center;padding:14px;margin-top:12px;border-radius:6px;background:#1b3f8b;color:#fff;text-decoration:none;font-weight:600}
-.secondary{background:#fff;color:#b3261e;border:1px solid #b3261e}</style></head>
-<body><h1>${esc(title)}</h1>${body}</body></html>`;
+  return paymentPage(title, body, '#1b3f8b');
 }
-
-const html = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
 export const bseModule: FakeModule = (ctx) => {
   const findOrder = (n: string) => bseState(ctx).orders.find((o) => o.transactionNumber === n);
@@ -237,8 +201,8 @@ export const bseModule: FakeModule = (ctx) => {
       const url = new URL(request.url);
       const n = url.searchParams.get('order') ?? '';
       const order = findOrder(n);
-      if (!order) return html(page('Payment', '<p>Unknown order.</p>'));
-      return html(
+      if (!order) return htmlAnswer(page('Payment', '<p>Unknown order.</p>'));
+      return htmlAnswer(
         page(
           'Kestrel Netbanking',
           `<p class="muted">Merchant: BSE Limited · Order ${esc(n)}</p><p>Authorise the payment from your account.</p>
@@ -249,13 +213,13 @@ export const bseModule: FakeModule = (ctx) => {
     http.get('*/bse/payment/paymentSuccess', ({ request }) => {
       const order = findOrder(new URL(request.url).searchParams.get('order') ?? '');
       if (order) order.payment = 'paid';
-      return html(page('Payment successful', '<p>Your payment was received.</p>'));
+      return htmlAnswer(page('Payment successful', '<p>Your payment was received.</p>'));
     }),
     http.get('*/bse/payment/paymentResult', ({ request }) => {
       const url = new URL(request.url);
       const order = findOrder(url.searchParams.get('order') ?? '');
       if (order && url.searchParams.get('PaymentStatus') === 'FAILURE') order.payment = 'failed';
-      return html(page('Payment failed', '<p>The payment did not go through.</p>'));
+      return htmlAnswer(page('Payment failed', '<p>The payment did not go through.</p>'));
     }),
   ];
 };

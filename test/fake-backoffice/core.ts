@@ -103,4 +103,10 @@ export function fail(msg: string, status = 400): Record<string, unknown> {
   return { status, status_msg: 'Failed', msg };
 }
 
+/** The paging fields a list answer carries, empty. */
+export const envelope = Object.freeze({ pageid: null, pageCount: null, totalCount: null, validScheme: null });
+
+/** The origin a request was sent to: the fake's links lead back to it. */
+export const origin = (req: Request) => new URL(req.url).origin;
+
 export { HttpResponse };

@@ -1,6 +1,6 @@
 import { InvestorPortfolioResponses, InvestorSchemeWisePortfolioResponse, InvestorSchemeWiseTransactionResponse } from '../../src/records/masterPortfolio';
 import { findAccountById } from './auth';
-import { fail, HttpResponse, ok, type FakeContext, type FakeModule } from './core';
+import { fail, HttpResponse, ok, origin, type FakeContext, type FakeModule } from './core';
 import aaravOtherAssets from './fixtures/aarav-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
 import sunitaOtherAssets from './fixtures/sunita-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
 import sunitaFamily from './fixtures/sunita-family.ApiFamilyMembersResponse.json' with { type: 'json' };
@@ -14,7 +14,6 @@ import { portfolioJson } from './portfolio';
 
 type Json = Record<string, unknown>;
 
-const origin = (req: Request) => new URL(req.url).origin;
 const r2 = (n: number) => Math.round(n * 100) / 100;
 
 const otherAssets: Record<string, Json> = { '1001': aaravOtherAssets, '1002': sunitaOtherAssets };

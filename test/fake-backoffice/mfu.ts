@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { fail, ok, type FakeContext, type FakeModule } from './core';
+import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 
 /**
  * MF Utilities purchases: CANs per investor, banks and mandates per CAN, the scheme and SIP
@@ -10,8 +10,6 @@ import { fail, ok, type FakeContext, type FakeModule } from './core';
  */
 
 type Json = Record<string, unknown>;
-
-const envelope = { pageid: null, pageCount: null, totalCount: null, validScheme: null };
 
 const can = (can_number: string, holding_nature: string, joint1 = '', pan1 = ''): Json => ({
   can_number,
@@ -202,8 +200,6 @@ export function canProblem(userId: string, canNumber: string): string | undefine
   if (!(mfuCans[userId] ?? []).some((c) => c.can_number === canNumber)) return 'Invalid CAN number for this investor.';
   return undefined;
 }
-
-const origin = (req: Request) => new URL(req.url).origin;
 
 export const mfuModule: FakeModule = (ctx) => [
   ctx.post('norvant', '/api/getAllCanNumbers', (q) => {

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { fail, ok, type FakeContext, type FakeModule } from './core';
+import { http } from 'msw';
+import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
+import { bankRow as exchangeBankRow, esc, htmlAnswer, mandateRowOf, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
 
 /**
  * NSE NMF purchases: banks and mandates per IIN, the NSE scheme master (allowed flags and
@@ -10,20 +11,14 @@ import { fail, ok, type FakeContext, type FakeModule } from './core';
  * and read the scheme master from here.
  */
 
-const origin = (req: Request) => new URL(req.url).origin;
 type Json = Record<string, unknown>;
-
-const envelope = { pageid: null, pageCount: null, totalCount: null, validScheme: null };
 
 /** IINs the exchange does not take orders on. */
 export const inactiveIins: ReadonlySet<string> = new Set(['5010017702']);
 
-const bankRow = (bank_name: string, bank_account_number: string, ifsc: string, default_bank: string): Json => ({
-  bank_name,
-  bank_account_number,
-  ifsc_code: ifsc,
-  account_type: 'SB',
-  default_bank,
+/** NSE lists each bank with its ACH mandate state. */
+const bankRow = (...row: Parameters<typeof exchangeBankRow>): Json => ({
+  ...exchangeBankRow(...row),
   nse_ach_flag: 1,
   nse_ach: null,
   nse_ach_approved: 1,
@@ -39,15 +34,7 @@ export const nseBanks: Readonly<Record<string, Json[]>> = {
   '50100277': [bankRow('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
 };
 
-const mandateRow = (bank_name: string, bank_account_number: string, mandate_id: string, approved: 0 | 1): Json => ({
-  bank_name,
-  bank_account_number,
-  mandate_type: 'ACH',
-  mandate_id,
-  mandate_approved: approved,
-  default_bank: 'Y',
-  mandate_amount: '100000',
-});
+const mandateRow = mandateRowOf('ACH');
 
 /** ACH mandates per IIN; one of the demo investor's is still waiting for the bank's approval. */
 export const nseMandates: Readonly<Record<string, Json[]>> = {
@@ -197,34 +184,16 @@ export function nseSipMasterRow(r: NseSchemeRule): Json {
   };
 }
 
-export interface NseOrder {
-  kind: 'lumpsum' | 'sip';
-  transactionNumber: string;
-  params: [string, string][];
-  payment: 'pending' | 'paid' | 'failed' | 'none';
-}
-
-export interface NseFakeState {
-  orders: NseOrder[];
-  next: number;
-}
+export type NseOrder = ExchangeOrder<'lumpsum' | 'sip'>;
+export type NseFakeState = ExchangeState<NseOrder['kind']>;
 
 export function nseState(ctx: FakeContext): NseFakeState {
   return ctx.slot<NseFakeState>('nse', () => ({ orders: [], next: 8140001 }));
 }
 
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:24px;color:#222}h1{font-size:18px;margin:0 0 16px;color:#7a2b1b}h2{font-size:16px;margin:8px 0}
-.muted{color:#777;font-size:13px}.amount{font-size:28px;font-weight:700;margin:12px 0 20px}
-.button{display:block;text-align:center;padding:14px;margin-top:12px;border-radius:6px;background:#7a2b1b;color:#fff;text-decoration:none;font-weight:600}
-.secondary{background:#fff;color:#b3261e;border:1px solid #b3261e}</style></head>
-<body><h1>${esc(title)}</h1>${body}</body></html>`;
+  return paymentPage(title, body, '#7a2b1b');
 }
-
-const htmlAnswer = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
 /** The back office's return page of an NSE purchase, as the payment leaves it. */
 export const nseReturnAddress = (base: string, order: string, status: 'SUCCESS' | 'FAILURE') =>

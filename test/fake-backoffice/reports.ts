@@ -1,5 +1,5 @@
 import { financialYear, transactionYears } from './account';
-import { fail, HttpResponse, ok, type FakeContext, type FakeModule, type Query } from './core';
+import { fail, HttpResponse, ok, origin, type FakeContext, type FakeModule, type Query } from './core';
 import { fakeFileAddress } from './files';
 import { demoHoldings, holdingFlows, portfolioInvestor, portfolioJson } from './portfolio';
 import sunitaFamily from './fixtures/sunita-family.ApiFamilyMembersResponse.json' with { type: 'json' };
@@ -23,7 +23,6 @@ export function reportsState(ctx: FakeContext): ReportsState {
   return ctx.slot<ReportsState>('reports', () => ({ down: new Set(), taxDelays: new Map() }));
 }
 
-const origin = (req: Request) => new URL(req.url).origin;
 const r2 = (n: number) => Math.round(n * 100) / 100;
 const r3 = (n: number) => Math.round(n * 1000) / 1000;
 

@@ -1,0 +1,55 @@
+import { HttpResponse } from 'msw';
+
+// What the BSE and NSE fakes share: the shape of the orders they take and their payment pages.
+
+/** An order the exchange took, and how far its payment got. */
+export interface ExchangeOrder<Kind extends string> {
+  kind: Kind;
+  transactionNumber: string;
+  params: [string, string][];
+  payment: 'pending' | 'paid' | 'failed' | 'none';
+}
+
+export interface ExchangeState<Kind extends string> {
+  orders: ExchangeOrder<Kind>[];
+  next: number;
+}
+
+type Json = Record<string, unknown>;
+
+/** A bank account as both exchanges list it. */
+export const bankRow = (bank_name: string, bank_account_number: string, ifsc: string, default_bank: string): Json => ({
+  bank_name,
+  bank_account_number,
+  ifsc_code: ifsc,
+  account_type: 'SB',
+  default_bank,
+});
+
+/** A mandate of one kind: BSE registers "XSIP" mandates, NSE "ACH" ones. */
+export const mandateRowOf =
+  (mandate_type: string) =>
+  (bank_name: string, bank_account_number: string, mandate_id: string, approved: 0 | 1): Json => ({
+    bank_name,
+    bank_account_number,
+    mandate_type,
+    mandate_id,
+    mandate_approved: approved,
+    default_bank: 'Y',
+    mandate_amount: '100000',
+  });
+
+/** Text made safe for HTML text and attribute values. */
+export const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** An exchange's payment page: its title as the heading, in the exchange's own colour. */
+export function paymentPage(title: string, body: string, colour: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#222}h1{font-size:18px;margin:0 0 16px;color:${colour}}h2{font-size:16px;margin:8px 0}
+.muted{color:#777;font-size:13px}.amount{font-size:28px;font-weight:700;margin:12px 0 20px}
+.button{display:block;text-align:center;padding:14px;margin-top:12px;border-radius:6px;background:${colour};color:#fff;text-decoration:none;font-weight:600}
+.secondary{background:#fff;color:#b3261e;border:1px solid #b3261e}</style></head>
+<body><h1>${esc(title)}</h1>${body}</body></html>`;
+}
+
+export const htmlAnswer = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
