@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { Utils } from '../../../utils/Utils';
 import { log } from '../../../utils/log';
-import { AmountCard, RetryRow } from './bseParts';
-import { ConfirmPurchase, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
+import { AmountCard } from './bseParts';
+import { AccountPicks, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
 import { InvestBsePaymentGateway, InvestBseSip } from './index';
 import { afterLumpsum, checkLumpsum, dividendCodeOf, dividendOf, orderDay, type DividendCode } from './bseOrderLogic';
@@ -76,23 +76,16 @@ export function InvestBseLumpsum({ holding, initialFamilyMemberName, initialFami
     }
   };
 
-  const confirming = order.confirming;
   return (
-    <PurchasePage
-      adminId={session.adminId}
-      holding={holding}
-      headerScrolls
-      sheet={order.sheet}
-      onCloseSheet={order.closeSheet}
-      confirm={confirming && <ConfirmPurchase onCancel={order.cancel} onYes={() => void order.send(confirming, place)} />}
-    >
-      {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
-      {session.userTypeId === 3 && (
-        <SheetPick label="Select Family Member" text={a.familyMemberName} items={a.familyMemberNames} testId="pick-family" openSheet={openSheet} onChoose={chooseMember} />
-      )}
-      {a.selectedClientCode !== '' && (
-        <SheetPick label="Select Client Code" text={a.selectedClientCodeText} items={a.clientCodeTexts} testId="pick-client-code" openSheet={openSheet} onChoose={chooseClientCode} />
-      )}
+    <PurchasePage adminId={session.adminId} holding={holding} headerScrolls order={order} confirmKind="purchase" place={place}>
+      <AccountPicks
+        startFailed={a.start === 'failed'}
+        familyHead={session.userTypeId === 3}
+        member={{ text: a.familyMemberName, items: a.familyMemberNames, onChoose: chooseMember }}
+        account={a.selectedClientCode !== '' ? { label: 'Select Client Code', text: a.selectedClientCodeText, items: a.clientCodeTexts, testId: 'pick-client-code', onChoose: chooseClientCode } : undefined}
+        openSheet={openSheet}
+        onRetry={retry}
+      />
       <AmountCard tab="Lumpsum" label="Enter Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
       <SheetPick label="Select Account Number" title="Select Bank Account" text={a.selectedBankAccountText} items={a.bankAccountTexts} testId="pick-bank" openSheet={openSheet} onChoose={chooseBank} />
       <SheetPick label="Select Folio" text={a.selectedFolio} items={a.folios} testId="pick-folio" openSheet={openSheet} onChoose={chooseFolio} />

@@ -4,8 +4,8 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { InvestSipSuccess } from '../results';
 import { InvestBseLumpsum, InvestBsePaymentGateway } from './index';
-import { AmountCard, RetryRow } from './bseParts';
-import { ConfirmSip, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
+import { AmountCard } from './bseParts';
+import { AccountPicks, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHooks';
 import { afterSip, checkSip, dividendCodeOf, dividendOf, startDateText, startDateWindow, type DividendCode } from './bseOrderLogic';
 import { httpBseOrder, httpGetBseSipMaster } from './bseRequests';
@@ -106,22 +106,16 @@ export function InvestBseSip({ holding, initialFamilyMemberName, initialFamilyMe
     });
   };
 
-  const confirming = order.confirming;
   return (
-    <PurchasePage
-      adminId={session.adminId}
-      holding={holding}
-      sheet={order.sheet}
-      onCloseSheet={order.closeSheet}
-      confirm={confirming && <ConfirmSip onCancel={order.cancel} onYes={() => void order.send(confirming, place)} />}
-    >
-      {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
-      {session.userTypeId === 3 && (
-        <SheetPick label="Select Family Member" text={a.familyMemberName} items={a.familyMemberNames} testId="pick-family" openSheet={openSheet} onChoose={chooseMember} />
-      )}
-      {a.selectedClientCode !== '' && (
-        <SheetPick label="Select Client Code" text={a.selectedClientCodeText} items={a.clientCodeTexts} testId="pick-client-code" openSheet={openSheet} onChoose={chooseClientCode} />
-      )}
+    <PurchasePage adminId={session.adminId} holding={holding} order={order} confirmKind="sip" place={place}>
+      <AccountPicks
+        startFailed={a.start === 'failed'}
+        familyHead={session.userTypeId === 3}
+        member={{ text: a.familyMemberName, items: a.familyMemberNames, onChoose: chooseMember }}
+        account={a.selectedClientCode !== '' ? { label: 'Select Client Code', text: a.selectedClientCodeText, items: a.clientCodeTexts, testId: 'pick-client-code', onChoose: chooseClientCode } : undefined}
+        openSheet={openSheet}
+        onRetry={retry}
+      />
       <AmountCard tab="Monthly SIP" label="Enter Installment Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
       <SheetPick label="Select Folio" text={a.selectedFolio} items={a.folios} testId="pick-folio" openSheet={openSheet} onChoose={chooseFolio} />
       {dividend.hasDividendOption && (

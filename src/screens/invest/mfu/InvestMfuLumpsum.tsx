@@ -4,9 +4,9 @@ import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { VtDropDown } from '../../../widgets/VtDropDown';
-import { AmountCard, RetryRow } from '../bse/bseParts';
+import { AmountCard } from '../bse/bseParts';
 import { InvestMfuLumpsumSuccess } from '../results';
-import { ConfirmPurchase, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
+import { AccountPicks, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
 import { InvestMfuSip } from './index';
 import { afterOrder, checkLumpsum, dividendCodeOf, dividendOf, LUMPSUM_PAYMENT_MODES, orderDay, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
@@ -101,29 +101,17 @@ export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFami
     </div>
   );
 
-  const confirming = order.confirming;
   return (
-    <PurchasePage
-      adminId={session.adminId}
-      holding={holding}
-      sheet={order.sheet}
-      onCloseSheet={order.closeSheet}
-      confirm={confirming && <ConfirmPurchase onCancel={order.cancel} onYes={() => void order.send(confirming, place)} />}
-    >
-      {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
-      {a.start !== 'failed' && a.accountsFailed && <RetryRow text="Your MF Utilities accounts could not be loaded." onRetry={retry} />}
-      {session.userTypeId === 3 && (
-        <SheetPick
-          label="Select Family Member"
-          title="Select Family Memeber"
-          text={a.selectedFamilyMemberName}
-          items={a.familyMemberNames}
-          testId="pick-family"
-          openSheet={openSheet}
-          onChoose={chooseMember}
-        />
-      )}
-      {a.selectedCan !== '' && <SheetPick label="Select CAN Number" text={a.selectedCanStr} items={a.canNumbers} testId="pick-can" openSheet={openSheet} onChoose={chooseCan} />}
+    <PurchasePage adminId={session.adminId} holding={holding} order={order} confirmKind="purchase" place={place}>
+      <AccountPicks
+        startFailed={a.start === 'failed'}
+        accountsFailed={a.accountsFailed}
+        familyHead={session.userTypeId === 3}
+        member={{ title: 'Select Family Memeber', text: a.selectedFamilyMemberName, items: a.familyMemberNames, onChoose: chooseMember }}
+        account={a.selectedCan !== '' ? { label: 'Select CAN Number', text: a.selectedCanStr, items: a.canNumbers, testId: 'pick-can', onChoose: chooseCan } : undefined}
+        openSheet={openSheet}
+        onRetry={retry}
+      />
       <AmountCard tab="Lumpsum" label="Enter Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
       <SheetPick
         label="Select Payment Mode"

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { AmountCard, RetryRow } from '../bse/bseParts';
+import { AmountCard } from '../bse/bseParts';
 import { InvestMfuSipSuccess } from '../results';
-import { ConfirmSip, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
+import { AccountPicks, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHooks';
 import { InvestMfuLumpsum } from './index';
 import { afterOrder, checkSip, MSG, dividendCodeOf, dividendOf, FREQUENCIES, pickedDateText, SIP_PAYMENT_MODES, startDateWindow, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
@@ -110,29 +110,17 @@ export function InvestMfuSip({ holding, initialFamilyMemberName, initialFamilyMe
     await nav.replaceAll(InvestMfuSipSuccess, { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: o.amount, date: o.startDate, msg: answer?.msg ?? '' });
   };
 
-  const confirming = order.confirming;
   return (
-    <PurchasePage
-      adminId={session.adminId}
-      holding={holding}
-      sheet={order.sheet}
-      onCloseSheet={order.closeSheet}
-      confirm={confirming && <ConfirmSip onCancel={order.cancel} onYes={() => void order.send(confirming, place)} />}
-    >
-      {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
-      {a.start !== 'failed' && a.accountsFailed && <RetryRow text="Your MF Utilities accounts could not be loaded." onRetry={retry} />}
-      {session.userTypeId === 3 && (
-        <SheetPick
-          label="Select Family Member"
-          title="Select Family Memeber"
-          text={a.selectedFamilyMemberName}
-          items={a.familyMemberNames}
-          testId="pick-family"
-          openSheet={openSheet}
-          onChoose={chooseMember}
-        />
-      )}
-      {a.selectedCan !== '' && <SheetPick label="Select CAN Number" text={a.selectedCanStr} items={a.canNumbers} testId="pick-can" openSheet={openSheet} onChoose={chooseCan} />}
+    <PurchasePage adminId={session.adminId} holding={holding} order={order} confirmKind="sip" place={place}>
+      <AccountPicks
+        startFailed={a.start === 'failed'}
+        accountsFailed={a.accountsFailed}
+        familyHead={session.userTypeId === 3}
+        member={{ title: 'Select Family Memeber', text: a.selectedFamilyMemberName, items: a.familyMemberNames, onChoose: chooseMember }}
+        account={a.selectedCan !== '' ? { label: 'Select CAN Number', text: a.selectedCanStr, items: a.canNumbers, testId: 'pick-can', onChoose: chooseCan } : undefined}
+        openSheet={openSheet}
+        onRetry={retry}
+      />
       <AmountCard tab="Monthly SIP" label="Enter Installment Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
       {isFirstOrder && (
         <SheetPick

@@ -4,9 +4,9 @@ import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { InvestLumpsumSuccess } from '../results';
-import { AmountCard, RetryRow } from '../bse/bseParts';
+import { AmountCard } from '../bse/bseParts';
 import { dividendCodeOf, dividendOf } from '../bse/bseOrderLogic';
-import { ConfirmPurchase, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
+import { AccountPicks, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
 import { initialMemberOf } from '../bse/bseSession';
 import { InvestNsePaymentGateway, InvestNseSip } from './index';
@@ -107,18 +107,16 @@ export function InvestNseLumpsum({ holding, initialFamilyMemberName, initialFami
 
   const byBank = paymentMode === 'Net Banking' || paymentMode === 'RTGS' || paymentMode === 'UPI';
 
-  const confirming = order.confirming;
   return (
-    <PurchasePage
-      adminId={session.adminId}
-      holding={holding}
-      sheet={order.sheet}
-      onCloseSheet={order.closeSheet}
-      confirm={confirming && <ConfirmPurchase onCancel={order.cancel} onYes={() => void order.send(confirming, place)} />}
-    >
-      {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
-      {session.userTypeId === 3 && <SheetPick label="Select Family Member" text={a.member.name} items={a.memberNames} testId="pick-family" openSheet={openSheet} onChoose={chooseMember} />}
-      {a.selectedIin !== '' && <SheetPick label="Select IIN Number" text={a.selectedIinText} items={a.iinTexts} testId="pick-iin" openSheet={openSheet} onChoose={chooseIin} />}
+    <PurchasePage adminId={session.adminId} holding={holding} order={order} confirmKind="purchase" place={place}>
+      <AccountPicks
+        startFailed={a.start === 'failed'}
+        familyHead={session.userTypeId === 3}
+        member={{ text: a.member.name, items: a.memberNames, onChoose: chooseMember }}
+        account={a.selectedIin !== '' ? { label: 'Select IIN Number', text: a.selectedIinText, items: a.iinTexts, testId: 'pick-iin', onChoose: chooseIin } : undefined}
+        openSheet={openSheet}
+        onRetry={retry}
+      />
       <AmountCard tab="Lumpsum" label="Enter Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
       <SheetPick
         label="Select Payment Mode"

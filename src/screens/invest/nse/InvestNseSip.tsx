@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { Utils } from '../../../utils/Utils';
 import { InvestSipSuccess } from '../results';
-import { AmountCard, RetryRow } from '../bse/bseParts';
+import { AmountCard } from '../bse/bseParts';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../bse/bseAccountsLogic';
 import { dividendCodeOf, dividendOf, startDateText } from '../bse/bseOrderLogic';
-import { ConfirmSip, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
+import { AccountPicks, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHooks';
 import { initialMemberOf } from '../bse/bseSession';
 import { InvestNseLumpsum } from './index';
@@ -109,18 +109,16 @@ export function InvestNseSip({ holding, initialFamilyMemberName, initialFamilyMe
     });
   };
 
-  const confirming = order.confirming;
   return (
-    <PurchasePage
-      adminId={session.adminId}
-      holding={{ ...holding, schemeAmfiShortName: schemeName }}
-      sheet={order.sheet}
-      onCloseSheet={order.closeSheet}
-      confirm={confirming && <ConfirmSip onCancel={order.cancel} onYes={() => void order.send(confirming, place)} />}
-    >
-      {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
-      {session.userTypeId === 3 && <SheetPick label="Select Family Member" text={a.member.name} items={a.memberNames} testId="pick-family" openSheet={openSheet} onChoose={chooseMember} />}
-      {a.selectedIin !== '' && <SheetPick label="Select IIN Number" text={a.selectedIinText} items={a.iinTexts} testId="pick-iin" openSheet={openSheet} onChoose={chooseIin} />}
+    <PurchasePage adminId={session.adminId} holding={{ ...holding, schemeAmfiShortName: schemeName }} order={order} confirmKind="sip" place={place}>
+      <AccountPicks
+        startFailed={a.start === 'failed'}
+        familyHead={session.userTypeId === 3}
+        member={{ text: a.member.name, items: a.memberNames, onChoose: chooseMember }}
+        account={a.selectedIin !== '' ? { label: 'Select IIN Number', text: a.selectedIinText, items: a.iinTexts, testId: 'pick-iin', onChoose: chooseIin } : undefined}
+        openSheet={openSheet}
+        onRetry={retry}
+      />
       <AmountCard tab="Monthly SIP" label="Enter Installment Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
       <SheetPick label="Select Folio" text={a.selectedFolio} items={a.folios} testId="pick-folio" openSheet={openSheet} onChoose={chooseFolio} />
       {dividend.hasDividendOption && <DividendChoice value={dividend.dividendOption} onChange={(v) => setDividend({ ...dividend, dividendOption: v, dividendCode: dividendCodeOf(v) })} />}

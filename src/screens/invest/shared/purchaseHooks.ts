@@ -3,11 +3,24 @@ import { log } from '../../../utils/log';
 import { useSheet, type SheetSpec } from '../bse/bseParts';
 import { addToAmount } from '../bse/bseOrderLogic';
 
+export interface PurchaseOrder<T> {
+  /** The order awaiting confirmation. */
+  confirming: T | undefined;
+  confirm: (order: T) => void;
+  cancel: () => void;
+  send: (order: T, run: (order: T) => Promise<void>) => Promise<void>;
+  busyOrder: boolean;
+  isSending: () => boolean;
+  sheet: SheetSpec | undefined;
+  closeSheet: () => void;
+  openSheet: (spec: SheetSpec) => void;
+}
+
 /**
  * The order plumbing of a purchase form: the order awaiting confirmation, its sheet, and one
  * order in flight at a time (the button is disabled meanwhile).
  */
-export function usePurchaseOrder<T>() {
+export function usePurchaseOrder<T>(): PurchaseOrder<T> {
   const [confirming, setConfirming] = useState<T | undefined>();
   const sending = useRef(false);
   const [busyOrder, setBusyOrder] = useState(false);
@@ -29,7 +42,8 @@ export function usePurchaseOrder<T>() {
       setBusyOrder(false);
     }
   };
-  return { confirming, confirm: setConfirming, cancel: () => setConfirming(undefined), send, busyOrder, isSending: () => sending.current, sheet: sheets.sheet, closeSheet: sheets.close, openSheet };
+  const order: PurchaseOrder<T> = { confirming, confirm: setConfirming, cancel: () => setConfirming(undefined), send, busyOrder, isSending: () => sending.current, sheet: sheets.sheet, closeSheet: sheets.close, openSheet };
+  return order;
 }
 
 /** The amount field with its chips; some forms log the sum a chip made. */

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RadioPair, type SheetSpec } from '../bse/bseParts';
+import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RadioPair, RetryRow, type SheetSpec } from '../bse/bseParts';
+import type { PurchaseOrder } from './purchaseHooks';
 
 /** A pick field whose tap opens its own sheet of the same rows. */
 export function SheetPick({
@@ -29,23 +30,24 @@ export function SheetPick({
 
 /**
  * The frame of a purchase form: the app bar, the scheme header, the form's fields, its sheet and
- * its confirmation. The BSE lumpsum lets its header scroll away with the fields.
+ * the confirmation that sends the order through `place`. The BSE lumpsum lets its header scroll
+ * away with the fields.
  */
-export function PurchasePage({
+export function PurchasePage<T>({
   adminId,
   holding,
   headerScrolls = false,
-  sheet,
-  onCloseSheet,
-  confirm,
+  order,
+  confirmKind,
+  place,
   children,
 }: {
   adminId: string | undefined;
   holding: InvestorSchemeWisePortfolioResponses;
   headerScrolls?: boolean;
-  sheet: SheetSpec | undefined;
-  onCloseSheet: () => void;
-  confirm: ReactNode;
+  order: PurchaseOrder<T>;
+  confirmKind: 'purchase' | 'sip';
+  place: (order: T) => Promise<void>;
   children: ReactNode;
 }) {
   const header = (
@@ -54,6 +56,8 @@ export function PurchasePage({
       <div className="vt-divider" />
     </>
   );
+  const confirming = order.confirming;
+  const Confirm = confirmKind === 'sip' ? ConfirmSip : ConfirmPurchase;
   return (
     <IonPage>
       <UserAppBar title={adminId ? 'Investment Details' : 'Invest More'} mode="back" />
@@ -62,9 +66,41 @@ export function PurchasePage({
         {headerScrolls && header}
         <div className="bse-body">{children}</div>
       </IonContent>
-      <PickSheet sheet={sheet} onClose={onCloseSheet} />
-      {confirm}
+      <PickSheet sheet={order.sheet} onClose={order.closeSheet} />
+      {confirming !== undefined && <Confirm onCancel={order.cancel} onYes={() => void order.send(confirming, place)} />}
     </IonPage>
+  );
+}
+
+/**
+ * The first fields: a way to try a failed start again, the family member for a family head,
+ * and the account the order goes through once there is one.
+ */
+export function AccountPicks({
+  startFailed,
+  accountsFailed = false,
+  familyHead,
+  member,
+  account,
+  openSheet,
+  onRetry,
+}: {
+  startFailed: boolean;
+  /** MF Utilities: the member's accounts could not be loaded. */
+  accountsFailed?: boolean;
+  familyHead: boolean;
+  member: { title?: string; text: string; items: readonly string[]; onChoose: (index: number) => void };
+  account: { label: string; text: string; items: readonly string[]; testId: string; onChoose: (index: number) => void } | undefined;
+  openSheet: (spec: SheetSpec) => void;
+  onRetry: () => void;
+}) {
+  return (
+    <>
+      {startFailed && <RetryRow text="Family members could not be loaded." onRetry={onRetry} />}
+      {!startFailed && accountsFailed && <RetryRow text="Your MF Utilities accounts could not be loaded." onRetry={onRetry} />}
+      {familyHead && <SheetPick label="Select Family Member" testId="pick-family" openSheet={openSheet} {...member} />}
+      {account && <SheetPick openSheet={openSheet} {...account} />}
+    </>
   );
 }
 
