@@ -6,11 +6,11 @@ import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { Portfolio } from '../../portfolio';
 import { InvestRedeemSuccess } from '../results';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
-import { checkRedeem, digitsInput, orderDay, orderOutcome, REDEEM_TYPES, unitsInput, unitsText, valueGrouped, type RedeemType } from './bseHoldingLogic';
-import { useClientCodes, useOneOrder } from './bseHoldingHooks';
+import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { checkRedeem, digitsInput, orderDay, REDEEM_TYPES, unitsInput, unitsText, valueGrouped, type RedeemType } from './bseHoldingLogic';
+import { useClientCodes, useHoldingSend } from './bseHoldingHooks';
 import { OrderBox, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
-import { httpBseHoldingOrder } from './bseHoldingRequests';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
 interface Pending {
@@ -26,8 +26,17 @@ export function InvestBseRedeem({ holding, initialFamilyMemberName, initialFamil
   const { cc, choose } = useClientCodes(member.id, session.clientName, false);
   const [redeemType, setRedeemType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const [pending, setPending] = useState<Pending | undefined>();
-  const order = useOneOrder();
+  const order = useHoldingSend<Pending>('redeem', async (p, answer) => {
+    await nav.replaceAll(InvestRedeemSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: p.date,
+      redemptionType: redeemType,
+      redemptionValue: p.value,
+      transactionNo: answer.transactionNumber ?? undefined,
+      msg: answer.msg ?? '',
+    });
+  });
   const sheets = useSheet();
 
   useEffect(() => {
@@ -46,29 +55,7 @@ export function InvestBseRedeem({ holding, initialFamilyMemberName, initialFamil
       Utils.showAlert(null, check.message);
       return;
     }
-    setPending({ params: check.params, value: redeemType === 'All Units' ? '' : value, date: orderDay(new Date()) });
-  };
-
-  const send = (p: Pending) => {
-    setPending(undefined);
-    void order.run(async () => {
-      const answer = await httpBseHoldingOrder('redeem', p.params);
-      if (!answer) return;
-      const outcome = orderOutcome(answer);
-      if (!outcome.ok) {
-        Utils.showAlert(null, outcome.message);
-        return;
-      }
-      await nav.replaceAll(InvestRedeemSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: p.date,
-        redemptionType: redeemType,
-        redemptionValue: p.value,
-        transactionNo: outcome.answer.transactionNumber ?? undefined,
-        msg: outcome.answer.msg ?? '',
-      });
-    });
+    order.setPending({ params: check.params, value: redeemType === 'All Units' ? '' : value, date: orderDay(new Date()) });
   };
 
   return (
@@ -109,7 +96,7 @@ export function InvestBseRedeem({ holding, initialFamilyMemberName, initialFamil
         </div>
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      {pending && <ConfirmDialog text="Are you sure you would like to place the REDEEM order?" cancel="CANCEL" yes="YES" onCancel={() => setPending(undefined)} onYes={() => send(pending)} />}
+      <OrderConfirm order={order.pending} text="Are you sure you would like to place the REDEEM order?" onCancel={() => order.setPending(undefined)} onYes={order.send} />
     </IonPage>
   );
 }

@@ -5,12 +5,12 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSTPSuccess } from '../results';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
 import { startDateText, startDateWindow } from './bseOrderLogic';
-import { checkStp, daysAhead, digitsInput, fromOptionOf, orderDay, orderOutcome, pickerValue, STP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
-import { useClientCodes, useOneOrder, useTargetChain } from './bseHoldingHooks';
+import { checkStp, daysAhead, digitsInput, fromOptionOf, orderDay, pickerValue, STP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
+import { useClientCodes, useHoldingSend, useTargetChain } from './bseHoldingHooks';
 import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
-import { httpBseHoldingOrder } from './bseHoldingRequests';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
 interface Pending {
@@ -33,9 +33,22 @@ export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMe
   const [installments, setInstallments] = useState('');
   const [frequency, setFrequency] = useState('Monthly');
   const [searching, setSearching] = useState(false);
-  const [pending, setPending] = useState<Pending | undefined>();
   const [dateWindow] = useState(() => startDateWindow(new Date()));
-  const order = useOneOrder();
+  const order = useHoldingSend<Pending>('stp', async (p, answer) => {
+    await nav.pop();
+    await nav.push(InvestSTPSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: orderDay(new Date()),
+      startDate: p.startDate,
+      endDate: '',
+      switchValue: p.amount,
+      transactionNo: answer.transactionNumber ?? undefined,
+      msg: answer.msg ?? '',
+      switchToScheme: p.toScheme,
+      switchToSchemeOption: p.toOption,
+    });
+  });
   const sheets = useSheet();
 
   useEffect(() => {
@@ -66,33 +79,7 @@ export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMe
       Utils.showAlert(null, check.message);
       return;
     }
-    setPending({ params: check.params, amount, startDate, toScheme: t.toSchemeName, toOption: t.toSchemeOptionName });
-  };
-
-  const send = (p: Pending) => {
-    setPending(undefined);
-    void order.run(async () => {
-      const answer = await httpBseHoldingOrder('stp', p.params);
-      if (!answer) return;
-      const outcome = orderOutcome(answer);
-      if (!outcome.ok) {
-        Utils.showAlert(null, outcome.message);
-        return;
-      }
-      await nav.pop();
-      await nav.push(InvestSTPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: orderDay(new Date()),
-        startDate: p.startDate,
-        endDate: '',
-        switchValue: p.amount,
-        transactionNo: outcome.answer.transactionNumber ?? undefined,
-        msg: outcome.answer.msg ?? '',
-        switchToScheme: p.toScheme,
-        switchToSchemeOption: p.toOption,
-      });
-    });
+    order.setPending({ params: check.params, amount, startDate, toScheme: t.toSchemeName, toOption: t.toSchemeOptionName });
   };
 
   const idle = () => !order.sending.current;
@@ -134,7 +121,7 @@ export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMe
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
       <SchemeSearchSheet open={searching} list={t.toSchemeList} selected={t.toSchemeName} onChoose={chooseTarget} onClose={() => setSearching(false)} />
-      {pending && <ConfirmDialog text="Are you sure you would like to place the STP order?" cancel="CANCEL" yes="YES" onCancel={() => setPending(undefined)} onYes={() => send(pending)} />}
+      <OrderConfirm order={order.pending} text="Are you sure you would like to place the STP order?" onCancel={() => order.setPending(undefined)} onYes={order.send} />
     </IonPage>
   );
 }

@@ -6,11 +6,11 @@ import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { Portfolio } from '../../portfolio';
 import { InvestSwitchSuccess } from '../results';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
-import { checkSwitch, fromOptionOf, orderDay, orderOutcome, REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from './bseHoldingLogic';
-import { useClientCodes, useOneOrder, useTargetChain } from './bseHoldingHooks';
+import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { checkSwitch, fromOptionOf, orderDay, REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from './bseHoldingLogic';
+import { useClientCodes, useHoldingSend, useTargetChain } from './bseHoldingHooks';
 import { OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
-import { httpBseHoldingOrder } from './bseHoldingRequests';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
 interface Pending {
@@ -31,8 +31,20 @@ export function InvestBseSwitch({ holding, initialFamilyMemberName, initialFamil
   const [switchType, setSwitchType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
   const [searching, setSearching] = useState(false);
-  const [pending, setPending] = useState<Pending | undefined>();
-  const order = useOneOrder();
+  const order = useHoldingSend<Pending>('switch', async (p, answer) => {
+    await nav.pop();
+    await nav.push(InvestSwitchSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: orderDay(new Date()),
+      switchType: p.type,
+      switchValue: p.value,
+      transactionNo: answer.transactionNumber ?? undefined,
+      msg: answer.msg ?? '',
+      switchToScheme: p.toScheme,
+      switchToSchemeOption: p.toOption,
+    });
+  });
   const sheets = useSheet();
 
   useEffect(() => {
@@ -59,32 +71,7 @@ export function InvestBseSwitch({ holding, initialFamilyMemberName, initialFamil
       Utils.showAlert(null, check.message);
       return;
     }
-    setPending({ params: check.params, value, type: switchType, toScheme: t.toSchemeName, toOption: t.toSchemeOptionName });
-  };
-
-  const send = (p: Pending) => {
-    setPending(undefined);
-    void order.run(async () => {
-      const answer = await httpBseHoldingOrder('switch', p.params);
-      if (!answer) return;
-      const outcome = orderOutcome(answer);
-      if (!outcome.ok) {
-        Utils.showAlert(null, outcome.message);
-        return;
-      }
-      await nav.pop();
-      await nav.push(InvestSwitchSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: orderDay(new Date()),
-        switchType: p.type,
-        switchValue: p.value,
-        transactionNo: outcome.answer.transactionNumber ?? undefined,
-        msg: outcome.answer.msg ?? '',
-        switchToScheme: p.toScheme,
-        switchToSchemeOption: p.toOption,
-      });
-    });
+    order.setPending({ params: check.params, value, type: switchType, toScheme: t.toSchemeName, toOption: t.toSchemeOptionName });
   };
 
   const idle = () => !order.sending.current;
@@ -123,7 +110,7 @@ export function InvestBseSwitch({ holding, initialFamilyMemberName, initialFamil
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
       <SchemeSearchSheet open={searching} list={t.toSchemeList} selected={t.toSchemeName} onChoose={chooseTarget} onClose={() => setSearching(false)} />
-      {pending && <ConfirmDialog text="Are you sure you would like to place the SWITCH order?" cancel="CANCEL" yes="YES" onCancel={() => setPending(undefined)} onYes={() => send(pending)} />}
+      <OrderConfirm order={order.pending} text="Are you sure you would like to place the SWITCH order?" onCancel={() => order.setPending(undefined)} onYes={order.send} />
     </IonPage>
   );
 }

@@ -5,12 +5,13 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSWPSuccess } from '../results';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
 import { startDateText, startDateWindow } from './bseOrderLogic';
-import { checkSwp, daysAhead, digitsInput, fromOptionOf, orderDay, orderOutcome, pickerValue, schemeCodeOf, SWP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
-import { useBanks, useClientCodes, useOneOrder } from './bseHoldingHooks';
+import { checkSwp, daysAhead, digitsInput, fromOptionOf, orderDay, pickerValue, schemeCodeOf, SWP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
+import { useBanks, useClientCodes, useHoldingSend } from './bseHoldingHooks';
 import { HolderLines, OrderBox, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
-import { httpBseHoldingOrder, httpGetBseSchemeMaster } from './bseHoldingRequests';
+import { httpGetBseSchemeMaster } from './bseHoldingRequests';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
 interface Pending {
@@ -34,9 +35,20 @@ export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMe
   const [amount, setAmount] = useState('');
   const [installments, setInstallments] = useState('');
   const [frequency, setFrequency] = useState('Monthly');
-  const [pending, setPending] = useState<Pending | undefined>();
   const [dateWindow] = useState(() => startDateWindow(new Date()));
-  const order = useOneOrder();
+  const order = useHoldingSend<Pending>('swp', async (p, answer) => {
+    await nav.pop();
+    await nav.push(InvestSWPSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: orderDay(new Date()),
+      startDate: p.startDate,
+      endDate: '',
+      switchValue: p.amount,
+      transactionNo: answer.transactionNumber ?? undefined,
+      msg: answer.msg ?? '',
+    });
+  });
   const sheets = useSheet();
 
   useEffect(() => {
@@ -81,31 +93,7 @@ export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMe
       Utils.showAlert(null, check.message);
       return;
     }
-    setPending({ params: check.params, amount, startDate });
-  };
-
-  const send = (p: Pending) => {
-    setPending(undefined);
-    void order.run(async () => {
-      const answer = await httpBseHoldingOrder('swp', p.params);
-      if (!answer) return;
-      const outcome = orderOutcome(answer);
-      if (!outcome.ok) {
-        Utils.showAlert(null, outcome.message);
-        return;
-      }
-      await nav.pop();
-      await nav.push(InvestSWPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: orderDay(new Date()),
-        startDate: p.startDate,
-        endDate: '',
-        switchValue: p.amount,
-        transactionNo: outcome.answer.transactionNumber ?? undefined,
-        msg: outcome.answer.msg ?? '',
-      });
-    });
+    order.setPending({ params: check.params, amount, startDate });
   };
 
   const idle = () => !order.sending.current;
@@ -151,7 +139,7 @@ export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMe
         </div>
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      {pending && <ConfirmDialog text="Are you sure you would like to place the SWP order?" cancel="CANCEL" yes="YES" onCancel={() => setPending(undefined)} onYes={() => send(pending)} />}
+      <OrderConfirm order={order.pending} text="Are you sure you would like to place the SWP order?" onCancel={() => order.setPending(undefined)} onYes={order.send} />
     </IonPage>
   );
 }

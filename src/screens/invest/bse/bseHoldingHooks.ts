@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { BseSchemeMasterResponse } from '../../../records';
+import type { ApiCommonResponse, BseSchemeMasterResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { bankChoices, clientCodeChoices, SELECT_ACCOUNT_NO, SELECT_CLIENT_CODE } from './bseAccountsLogic';
-import { MSG, optionCodeOf, optionNamesOf, schemeCodeOf, type OptionCode } from './bseHoldingLogic';
-import { httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, type TargetKind } from './bseHoldingRequests';
+import { MSG, optionCodeOf, optionNamesOf, orderOutcome, schemeCodeOf, type OptionCode } from './bseHoldingLogic';
+import { httpBseHoldingOrder, httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, type HoldingOrder, type TargetKind } from './bseHoldingRequests';
 import { httpGetBseClientCodes, httpGetBseUserBankInfo } from './bseRequests';
 
 export interface ClientCodes {
@@ -206,4 +206,27 @@ export function useOneOrder() {
     }
   }, []);
   return { busy, sending, run };
+}
+
+/**
+ * The order waiting for its confirmation and its one sending: no answer shows nothing, a refusal
+ * its message (the form stays filled); `onAccepted` opens the result page.
+ */
+export function useHoldingSend<P extends { params: Array<[string, string]> }>(kind: HoldingOrder, onAccepted: (p: P, answer: ApiCommonResponse) => Promise<void>) {
+  const order = useOneOrder();
+  const [pending, setPending] = useState<P | undefined>();
+  const send = (p: P) => {
+    setPending(undefined);
+    void order.run(async () => {
+      const answer = await httpBseHoldingOrder(kind, p.params);
+      if (!answer) return;
+      const outcome = orderOutcome(answer);
+      if (!outcome.ok) {
+        Utils.showAlert(null, outcome.message);
+        return;
+      }
+      await onAccepted(p, outcome.answer);
+    });
+  };
+  return { ...order, pending, setPending, send };
 }

@@ -1,14 +1,26 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestMfuRedeemSuccess } from '../results';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
-import { BottomButtons, canOf, Chips, HoldingBox, initialMember, MemberLines, readHoldingSession, ValueField, type MfuHoldingProps } from './mfuHoldingParts';
-import { checkRedeem, orderDay, orderOutcome, plainNumber, REDEEM_TYPES, wholeRupees, type RedeemType } from './mfuHoldingLogic';
-import { httpMfuHoldingOrder } from './mfuHoldingRequests';
+import { OrderSchemeHeader, PickSheet, useSheet } from '../bse/bseParts';
+import {
+  BottomButtons,
+  CanPick,
+  canOf,
+  Chips,
+  HoldingBox,
+  initialMember,
+  MemberLines,
+  readHoldingSession,
+  useHoldingOrder,
+  ValueField,
+  type MfuHoldingProps,
+} from './mfuHoldingParts';
+import { checkRedeem, orderDay, plainNumber, REDEEM_TYPES, wholeRupees, type RedeemType } from './mfuHoldingLogic';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
 
 const FAILURE = { family: 400, can: 400, bank: 400, mandate: 400 };
@@ -20,9 +32,6 @@ export function InvestMfuRedeem(props: MfuHoldingProps) {
   const [initial] = useState(() => initialMember(session, props));
   const [redeemType, setRedeemType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const [confirming, setConfirming] = useState<{ params: Array<[string, string]>; date: string } | undefined>();
-  const sending = useRef(false);
-  const [inFlight, setInFlight] = useState(false);
   const sheets = useSheet();
   // The bank list follows the chosen CAN, so an order never names another CAN's account.
   const { accounts: a, chooseCan } = useMfuAccounts({
@@ -48,8 +57,19 @@ export function InvestMfuRedeem(props: MfuHoldingProps) {
     setValue('');
   };
 
+  const order = useHoldingOrder<{ params: Array<[string, string]>; date: string }>('redeem', async (o, answer) => {
+    await nav.replaceAll(InvestMfuRedeemSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: o.date,
+      redemptionType: redeemType,
+      redemptionValue: redeemType === 'All Units' ? '' : value,
+      msg: answer?.msg ?? '',
+    });
+  });
+
   const redeem = () => {
-    if (sending.current) return;
+    if (order.isSending()) return;
     const check = checkRedeem({
       holding,
       memberId: initial.id,
@@ -66,33 +86,7 @@ export function InvestMfuRedeem(props: MfuHoldingProps) {
       Utils.showAlert(null, check.message);
       return;
     }
-    setConfirming({ params: check.params, date: orderDay(new Date()) });
-  };
-
-  const send = async (order: { params: Array<[string, string]>; date: string }) => {
-    setConfirming(undefined);
-    if (sending.current) return;
-    sending.current = true;
-    setInFlight(true);
-    try {
-      const answer = await httpMfuHoldingOrder('redeem', order.params);
-      const outcome = orderOutcome(answer);
-      if (!outcome.accepted) {
-        if (outcome.message) Utils.showAlert(null, outcome.message);
-        return;
-      }
-      await nav.replaceAll(InvestMfuRedeemSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: order.date,
-        redemptionType: redeemType,
-        redemptionValue: redeemType === 'All Units' ? '' : value,
-        msg: answer?.msg ?? '',
-      });
-    } finally {
-      sending.current = false;
-      setInFlight(false);
-    }
+    order.confirm({ params: check.params, date: orderDay(new Date()) });
   };
 
   return (
@@ -103,13 +97,7 @@ export function InvestMfuRedeem(props: MfuHoldingProps) {
         <div className="vt-divider" />
         <div className="bse-body">
           <MemberLines name={initial.name} pan={initial.pan} />
-          <PickField
-            label="Select CAN Number"
-            text={a.selectedCanStr}
-            items={a.canNumbers}
-            testId="pick-can"
-            onTap={() => sheets.open({ title: 'Select CAN Number', rows: a.canNumbers, selected: a.selectedCanStr, onChoose: chooseCan })}
-          />
+          <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
           <Chips chips={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />
           <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Units" />
           <div className="mfu-order-card">
@@ -125,19 +113,11 @@ export function InvestMfuRedeem(props: MfuHoldingProps) {
             {redeemType === 'Units' && <ValueField label="Enter Units" value={value} onChange={setValue} testId="order-value" />}
             {redeemType === 'Amount' && <ValueField label="Enter Amount" value={value} onChange={setValue} testId="order-value" />}
           </div>
-          <BottomButtons action="Redeem" busy={inFlight} onAction={redeem} />
+          <BottomButtons action="Redeem" busy={order.inFlight} onAction={redeem} />
         </div>
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      {confirming && (
-        <ConfirmDialog
-          text="Are you sure you would like to place the REDEEM order?"
-          cancel="CANCEL"
-          yes="YES"
-          onCancel={() => setConfirming(undefined)}
-          onYes={() => void send(confirming)}
-        />
-      )}
+      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the REDEEM order?" onCancel={() => order.confirm(undefined)} onYes={(o) => void order.send(o)} />
     </IonPage>
   );
 }

@@ -1,27 +1,31 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestMfuSTPSuccess } from '../results';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RetryRow, useSheet } from '../bse/bseParts';
+import { OrderSchemeHeader, PickSheet, RetryRow, useSheet } from '../bse/bseParts';
 import {
   BottomButtons,
+  CanPick,
   canOf,
   DateField,
+  FrequencyAndBank,
   HoldingBox,
   initialMember,
   MemberLines,
   readHoldingSession,
+  TargetPicks,
   TargetSheet,
+  useHoldingOrder,
   useTargetScheme,
   ValueField,
   type MfuHoldingProps,
 } from './mfuHoldingParts';
-import { checkStp, dayAfter, orderDay, orderOutcome, pickedDay, plainNumber, sourceOption, STP_FREQUENCIES, wholeRupees } from './mfuHoldingLogic';
-import { httpMfuHoldingOrder } from './mfuHoldingRequests';
+import { checkStp, dayAfter, orderDay, pickedDay, plainNumber, sourceOption, STP_FREQUENCIES, wholeRupees } from './mfuHoldingLogic';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
 
 const FAILURE = { family: 400, can: 400, bank: 400, mandate: 400 };
@@ -49,9 +53,6 @@ export function InvestMfuStp(props: MfuHoldingProps) {
   const [endDate, setEndDate] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
   const [targetSheet, setTargetSheet] = useState(false);
-  const [confirming, setConfirming] = useState<Pending | undefined>();
-  const sending = useRef(false);
-  const [inFlight, setInFlight] = useState(false);
   const sheets = useSheet();
   const { targets: t, chooseScheme, chooseOption } = useTargetScheme('stp', holding, () => {
     setStartDate(dayAfter(new Date(), 7).text);
@@ -74,8 +75,24 @@ export function InvestMfuStp(props: MfuHoldingProps) {
     log.info(`initialFamilyMember = ${initial.name} ${initial.id} amc = ${holding.amcCode ?? ''}`);
   }, [initial, holding]);
 
+  const order = useHoldingOrder<Pending>('stp', async (o, answer) => {
+    await nav.pop();
+    await nav.push(InvestMfuSTPSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: o.date,
+      startDate: o.startDate,
+      endDate: o.endDate,
+      switchValue: o.amount,
+      transactionId: answer?.transactionNumber ?? '',
+      msg: answer?.msg ?? '',
+      switchToScheme: o.toScheme,
+      switchToSchemeOption: o.toOptionLabel,
+    });
+  });
+
   const stp = () => {
-    if (sending.current) return;
+    if (order.isSending()) return;
     const check = checkStp({
       holding,
       memberId: a.selectedFamilyMemberId,
@@ -97,38 +114,7 @@ export function InvestMfuStp(props: MfuHoldingProps) {
       Utils.showAlert(null, check.message);
       return;
     }
-    setConfirming({ params: check.params, date: orderDay(new Date()), amount, startDate, endDate, toScheme: t.target.name, toOptionLabel: t.label });
-  };
-
-  const send = async (order: Pending) => {
-    setConfirming(undefined);
-    if (sending.current) return;
-    sending.current = true;
-    setInFlight(true);
-    try {
-      const answer = await httpMfuHoldingOrder('stp', order.params);
-      const outcome = orderOutcome(answer);
-      if (!outcome.accepted) {
-        if (outcome.message) Utils.showAlert(null, outcome.message);
-        return;
-      }
-      await nav.pop();
-      await nav.push(InvestMfuSTPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: order.date,
-        startDate: order.startDate,
-        endDate: order.endDate,
-        switchValue: order.amount,
-        transactionId: answer?.transactionNumber ?? '',
-        msg: answer?.msg ?? '',
-        switchToScheme: order.toScheme,
-        switchToSchemeOption: order.toOptionLabel,
-      });
-    } finally {
-      sending.current = false;
-      setInFlight(false);
-    }
+    order.confirm({ params: check.params, date: orderDay(new Date()), amount, startDate, endDate, toScheme: t.target.name, toOptionLabel: t.label });
   };
 
   const start = { min: dayAfter(today, 7).iso, max: dayAfter(today, 67).iso };
@@ -143,60 +129,31 @@ export function InvestMfuStp(props: MfuHoldingProps) {
         <div className="bse-body">
           {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
           <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
-          {a.selectedCan !== '' && (
-            <PickField
-              label="Select CAN Number"
-              text={a.selectedCanStr}
-              items={a.canNumbers}
-              testId="pick-can"
-              onTap={() => sheets.open({ title: 'Select CAN Number', rows: a.canNumbers, selected: a.selectedCanStr, onChoose: chooseCan })}
-            />
-          )}
+          {a.selectedCan !== '' && <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />}
           <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
           <div className="mfu-order-card">
             <span className="mfu-badge" aria-hidden="true">
               <IonIcon icon={arrowDown} />
             </span>
             <ValueField label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" />
-            <PickField label="Select to Scheme" text={t.target.name} items={t.names} testId="pick-target" onTap={() => setTargetSheet(true)} />
-            <PickField
-              label="Select To Scheme Option"
-              text={t.label}
-              items={t.labels.length > 0 ? t.labels : [t.label]}
-              testId="pick-option"
-              onTap={() => sheets.open({ title: 'Select To Scheme Option', rows: t.labels, selected: t.label, onChoose: (i) => chooseOption(t.labels[i]) })}
+<TargetPicks
+              targetLabel="Select to Scheme"
+              t={t}
+              optionItems={t.labels.length > 0 ? t.labels : [t.label]}
+              openSheet={sheets.open}
+              onOpenTargets={() => setTargetSheet(true)}
+              onChooseOption={chooseOption}
             />
             <DateField label="STP Start Date" text={startDate} min={start.min} max={start.max} onPick={(iso) => setStartDate(pickedDay(iso))} testId="start-date" />
             <DateField label="STP End Date" text={endDate} min={end.min} max={end.max} onPick={(iso) => setEndDate(pickedDay(iso))} testId="end-date" />
-            <PickField
-              label="Select Frequency"
-              text={frequency}
-              items={FREQUENCY_NAMES}
-              testId="pick-frequency"
-              onTap={() => sheets.open({ title: 'Select Frequency', rows: FREQUENCY_NAMES, selected: frequency, onChoose: (i) => setFrequency(FREQUENCY_NAMES[i]) })}
-            />
-            <PickField
-              label="Select Account Number"
-              text={a.selectedBankAccountStr}
-              items={a.bankAccountNumbers}
-              testId="pick-bank"
-              onTap={() => sheets.open({ title: 'Select Account Number', rows: a.bankAccountNumbers, selected: a.selectedBankAccountStr, onChoose: chooseBank })}
-            />
+            <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
           </div>
-          <BottomButtons action="STP" busy={inFlight} onAction={stp} />
+          <BottomButtons action="STP" busy={order.inFlight} onAction={stp} />
         </div>
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
       <TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />
-      {confirming && (
-        <ConfirmDialog
-          text="Are you sure you would like to place the STP order?"
-          cancel="CANCEL"
-          yes="YES"
-          onCancel={() => setConfirming(undefined)}
-          onYes={() => void send(confirming)}
-        />
-      )}
+      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the STP order?" onCancel={() => order.confirm(undefined)} onYes={(o) => void order.send(o)} />
     </IonPage>
   );
 }

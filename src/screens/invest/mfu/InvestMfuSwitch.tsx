@@ -1,27 +1,30 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSwitchSuccess } from '../results';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
+import { OrderSchemeHeader, PickSheet, useSheet } from '../bse/bseParts';
 import {
   BottomButtons,
+  CanPick,
   canOf,
   Chips,
   HoldingBox,
   initialMember,
   MemberLines,
   readHoldingSession,
+  TargetPicks,
   TargetSheet,
+  useHoldingOrder,
   useTargetScheme,
   ValueField,
   type MfuHoldingProps,
 } from './mfuHoldingParts';
-import { checkSwitch, orderDay, orderOutcome, plainNumber, REDEEM_TYPES, sourceOption, type RedeemType } from './mfuHoldingLogic';
-import { httpMfuHoldingOrder } from './mfuHoldingRequests';
+import { checkSwitch, orderDay, plainNumber, REDEEM_TYPES, sourceOption, type RedeemType } from './mfuHoldingLogic';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
 
 const FAILURE = { family: 400, can: 400, bank: 400, mandate: 400 };
@@ -44,9 +47,6 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
   const [switchType, setSwitchType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
   const [targetSheet, setTargetSheet] = useState(false);
-  const [confirming, setConfirming] = useState<Pending | undefined>();
-  const sending = useRef(false);
-  const [inFlight, setInFlight] = useState(false);
   const sheets = useSheet();
   const { targets: t, chooseScheme, chooseOption } = useTargetScheme('switch', holding);
   const { accounts: a, chooseCan } = useMfuAccounts({
@@ -65,8 +65,23 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
     log.info(`initialFamilyMember = ${initial.name} ${initial.id} amc = ${holding.amcCode ?? ''}`);
   }, [initial, holding]);
 
+  const order = useHoldingOrder<Pending>('switch', async (o, answer) => {
+    await nav.pop();
+    await nav.push(InvestSwitchSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: o.date,
+      switchType: o.switchType,
+      switchValue: o.value,
+      transactionNo: answer?.transactionNumber ?? '',
+      msg: answer?.msg ?? '',
+      switchToScheme: o.toScheme,
+      switchToSchemeOption: o.toOptionLabel,
+    });
+  });
+
   const switchNow = () => {
-    if (sending.current) return;
+    if (order.isSending()) return;
     const check = checkSwitch({
       holding,
       memberId: initial.id,
@@ -84,37 +99,7 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
       Utils.showAlert(null, check.message);
       return;
     }
-    setConfirming({ params: check.params, date: orderDay(new Date()), switchType, value, toScheme: t.target.name, toOptionLabel: t.label });
-  };
-
-  const send = async (order: Pending) => {
-    setConfirming(undefined);
-    if (sending.current) return;
-    sending.current = true;
-    setInFlight(true);
-    try {
-      const answer = await httpMfuHoldingOrder('switch', order.params);
-      const outcome = orderOutcome(answer);
-      if (!outcome.accepted) {
-        if (outcome.message) Utils.showAlert(null, outcome.message);
-        return;
-      }
-      await nav.pop();
-      await nav.push(InvestSwitchSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: order.date,
-        switchType: order.switchType,
-        switchValue: order.value,
-        transactionNo: answer?.transactionNumber ?? '',
-        msg: answer?.msg ?? '',
-        switchToScheme: order.toScheme,
-        switchToSchemeOption: order.toOptionLabel,
-      });
-    } finally {
-      sending.current = false;
-      setInFlight(false);
-    }
+    order.confirm({ params: check.params, date: orderDay(new Date()), switchType, value, toScheme: t.target.name, toOptionLabel: t.label });
   };
 
   return (
@@ -125,13 +110,7 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
         <div className="vt-divider" />
         <div className="bse-body">
           <MemberLines name={initial.name} pan={initial.pan} />
-          <PickField
-            label="Select CAN Number"
-            text={a.selectedCanStr}
-            items={a.canNumbers}
-            testId="pick-can"
-            onTap={() => sheets.open({ title: 'Select CAN Number', rows: a.canNumbers, selected: a.selectedCanStr, onChoose: chooseCan })}
-          />
+          <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
           <Chips chips={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
           <HoldingBox value={`₹${plainNumber(holding.totalCurrentValue)}`} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
           <div className="mfu-order-card">
@@ -148,29 +127,14 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
               ))}
             </div>
             {switchType !== 'All Units' && <ValueField label={switchType === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" />}
-            <PickField label="Select To Scheme" text={t.target.name} items={t.names} testId="pick-target" onTap={() => setTargetSheet(true)} />
-            <PickField
-              label="Select To Scheme Option"
-              text={t.label}
-              items={t.labels}
-              testId="pick-option"
-              onTap={() => sheets.open({ title: 'Select To Scheme Option', rows: t.labels, selected: t.label, onChoose: (i) => chooseOption(t.labels[i]) })}
-            />
+            <TargetPicks targetLabel="Select To Scheme" t={t} optionItems={t.labels} openSheet={sheets.open} onOpenTargets={() => setTargetSheet(true)} onChooseOption={chooseOption} />
           </div>
-          <BottomButtons action="Switch" busy={inFlight} onAction={switchNow} />
+          <BottomButtons action="Switch" busy={order.inFlight} onAction={switchNow} />
         </div>
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
       <TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />
-      {confirming && (
-        <ConfirmDialog
-          text="Are you sure you would like to place the SWITCH order?"
-          cancel="CANCEL"
-          yes="YES"
-          onCancel={() => setConfirming(undefined)}
-          onYes={() => void send(confirming)}
-        />
-      )}
+      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the SWITCH order?" onCancel={() => order.confirm(undefined)} onYes={(o) => void order.send(o)} />
     </IonPage>
   );
 }

@@ -1,15 +1,29 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSWPSuccess } from '../results';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RetryRow, useSheet } from '../bse/bseParts';
-import { BottomButtons, canOf, DateField, HoldingBox, initialMember, MemberLines, readHoldingSession, ValueField, type MfuHoldingProps } from './mfuHoldingParts';
-import { checkSwp, dayAfter, orderDay, orderOutcome, pickedDay, plainNumber, SWP_FREQUENCIES, swpSourceOption, wholeRupees } from './mfuHoldingLogic';
-import { httpGetSwpSchemeMaster, httpMfuHoldingOrder } from './mfuHoldingRequests';
+import { OrderSchemeHeader, PickSheet, RetryRow, useSheet } from '../bse/bseParts';
+import {
+  BottomButtons,
+  CanPick,
+  canOf,
+  DateField,
+  FrequencyAndBank,
+  HoldingBox,
+  initialMember,
+  MemberLines,
+  readHoldingSession,
+  useHoldingOrder,
+  ValueField,
+  type MfuHoldingProps,
+} from './mfuHoldingParts';
+import { checkSwp, dayAfter, orderDay, pickedDay, plainNumber, SWP_FREQUENCIES, swpSourceOption, wholeRupees } from './mfuHoldingLogic';
+import { httpGetSwpSchemeMaster } from './mfuHoldingRequests';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
 
 const FAILURE = { family: 400, can: 1, bank: 1, mandate: 1 };
@@ -36,9 +50,6 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
-  const [confirming, setConfirming] = useState<Pending | undefined>();
-  const sending = useRef(false);
-  const [inFlight, setInFlight] = useState(false);
   const sheets = useSheet();
   // A family head's member decides whose CANs and banks load; the order goes for that member.
   const { accounts: a, retry, chooseCan, chooseBank } = useMfuAccounts({
@@ -70,8 +81,22 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
     };
   }, [initial, holding, option]);
 
+  const order = useHoldingOrder<Pending>('swp', async (o, answer) => {
+    await nav.pop();
+    await nav.push(InvestSWPSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: o.date,
+      startDate: o.startDate,
+      endDate: o.endDate,
+      switchValue: o.amount,
+      transactionNo: answer?.transactionNumber ?? '',
+      msg: answer?.msg ?? '',
+    });
+  });
+
   const swp = () => {
-    if (sending.current) return;
+    if (order.isSending()) return;
     const check = checkSwp({
       holding,
       memberId: a.selectedFamilyMemberId,
@@ -91,36 +116,7 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
       Utils.showAlert(null, check.message);
       return;
     }
-    setConfirming({ params: check.params, date: orderDay(new Date()), amount, startDate, endDate });
-  };
-
-  const send = async (order: Pending) => {
-    setConfirming(undefined);
-    if (sending.current) return;
-    sending.current = true;
-    setInFlight(true);
-    try {
-      const answer = await httpMfuHoldingOrder('swp', order.params);
-      const outcome = orderOutcome(answer);
-      if (!outcome.accepted) {
-        if (outcome.message) Utils.showAlert(null, outcome.message);
-        return;
-      }
-      await nav.pop();
-      await nav.push(InvestSWPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: order.date,
-        startDate: order.startDate,
-        endDate: order.endDate,
-        switchValue: order.amount,
-        transactionNo: answer?.transactionNumber ?? '',
-        msg: answer?.msg ?? '',
-      });
-    } finally {
-      sending.current = false;
-      setInFlight(false);
-    }
+    order.confirm({ params: check.params, date: orderDay(new Date()), amount, startDate, endDate });
   };
 
   const start = { min: dayAfter(today, 7).iso, max: dayAfter(today, 67).iso };
@@ -135,13 +131,7 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
         <div className="bse-body">
           {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
           <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
-          <PickField
-            label="Select CAN Number"
-            text={a.selectedCanStr}
-            items={a.canNumbers}
-            testId="pick-can"
-            onTap={() => sheets.open({ title: 'Select CAN Number', rows: a.canNumbers, selected: a.selectedCanStr, onChoose: chooseCan })}
-          />
+          <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
           <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
           <div className="mfu-order-card">
             <span className="mfu-badge" aria-hidden="true">
@@ -153,34 +143,13 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
             </p>
             <DateField label="SWP Start Date" text={startDate} min={start.min} max={start.max} onPick={(iso) => setStartDate(pickedDay(iso))} testId="start-date" />
             <DateField label="SWP End Date" text={endDate} min={end.min} max={end.max} onPick={(iso) => setEndDate(pickedDay(iso))} testId="end-date" />
-            <PickField
-              label="Select Frequency"
-              text={frequency}
-              items={FREQUENCY_NAMES}
-              testId="pick-frequency"
-              onTap={() => sheets.open({ title: 'Select Frequency', rows: FREQUENCY_NAMES, selected: frequency, onChoose: (i) => setFrequency(FREQUENCY_NAMES[i]) })}
-            />
-            <PickField
-              label="Select Account Number"
-              text={a.selectedBankAccountStr}
-              items={a.bankAccountNumbers}
-              testId="pick-bank"
-              onTap={() => sheets.open({ title: 'Select Account Number', rows: a.bankAccountNumbers, selected: a.selectedBankAccountStr, onChoose: chooseBank })}
-            />
+            <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
           </div>
-          <BottomButtons action="SWP" busy={inFlight} onAction={swp} />
+          <BottomButtons action="SWP" busy={order.inFlight} onAction={swp} />
         </div>
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      {confirming && (
-        <ConfirmDialog
-          text="Are you sure you would like to place the SWP order?"
-          cancel="CANCEL"
-          yes="YES"
-          onCancel={() => setConfirming(undefined)}
-          onYes={() => void send(confirming)}
-        />
-      )}
+      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the SWP order?" onCancel={() => order.confirm(undefined)} onYes={(o) => void order.send(o)} />
     </IonPage>
   );
 }

@@ -3,14 +3,15 @@ import { close, search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { prefs } from '../../../app/store';
-import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
+import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { idOf } from '../bse/bseAccountsLogic';
+import { PickField, type SheetSpec } from '../bse/bseParts';
 import type { Member, MfuAccountsState } from './useMfuAccounts';
-import { isoOfDay, OPTION_CODES, optionLabels, searchSchemes, sourceOption, type Target } from './mfuHoldingLogic';
-import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes } from './mfuHoldingRequests';
+import { isoOfDay, OPTION_CODES, optionLabels, orderOutcome, searchSchemes, sourceOption, type Target } from './mfuHoldingLogic';
+import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes, httpMfuHoldingOrder, type HoldingOrder } from './mfuHoldingRequests';
 import './mfuHoldings.css';
 
 /** What every holding-order form is opened with. */
@@ -158,6 +159,88 @@ export function BottomButtons({ action, busy, onAction }: { action: string; busy
       </button>
     </div>
   );
+}
+
+type OpenSheet = (spec: SheetSpec) => void;
+
+/** The CAN pick field; the sheet lists the member's CANs. */
+export function CanPick({ a, openSheet, onChoose }: { a: MfuAccountsState; openSheet: OpenSheet; onChoose: (i: number) => void }) {
+  return (
+    <PickField
+      label="Select CAN Number"
+      text={a.selectedCanStr}
+      items={a.canNumbers}
+      testId="pick-can"
+      onTap={() => openSheet({ title: 'Select CAN Number', rows: a.canNumbers, selected: a.selectedCanStr, onChoose })}
+    />
+  );
+}
+
+/** The target scheme and its option; `optionItems` are what the option field accepts as shown. */
+export function TargetPicks({ targetLabel, t, optionItems, openSheet, onOpenTargets, onChooseOption }: { targetLabel: string; t: TargetState; optionItems: readonly string[]; openSheet: OpenSheet; onOpenTargets: () => void; onChooseOption: (label: string) => void }) {
+  return (
+    <>
+      <PickField label={targetLabel} text={t.target.name} items={t.names} testId="pick-target" onTap={onOpenTargets} />
+      <PickField
+        label="Select To Scheme Option"
+        text={t.label}
+        items={optionItems}
+        testId="pick-option"
+        onTap={() => openSheet({ title: 'Select To Scheme Option', rows: t.labels, selected: t.label, onChoose: (i) => onChooseOption(t.labels[i]) })}
+      />
+    </>
+  );
+}
+
+/** The frequency and the bank account of a systematic plan. */
+export function FrequencyAndBank({ names, frequency, onFrequency, a, openSheet, onChooseBank }: { names: readonly string[]; frequency: string; onFrequency: (name: string) => void; a: MfuAccountsState; openSheet: OpenSheet; onChooseBank: (i: number) => void }) {
+  return (
+    <>
+      <PickField
+        label="Select Frequency"
+        text={frequency}
+        items={names}
+        testId="pick-frequency"
+        onTap={() => openSheet({ title: 'Select Frequency', rows: names, selected: frequency, onChoose: (i) => onFrequency(names[i]) })}
+      />
+      <PickField
+        label="Select Account Number"
+        text={a.selectedBankAccountStr}
+        items={a.bankAccountNumbers}
+        testId="pick-bank"
+        onTap={() => openSheet({ title: 'Select Account Number', rows: a.bankAccountNumbers, selected: a.selectedBankAccountStr, onChoose: onChooseBank })}
+      />
+    </>
+  );
+}
+
+/**
+ * The confirmed order and its sending: one tap one order (the button is disabled while in flight);
+ * a refusal shows its message and keeps the form filled; `onAccepted` opens the result.
+ */
+export function useHoldingOrder<P extends { params: Array<[string, string]> }>(kind: HoldingOrder, onAccepted: (order: P, answer: ApiCommonResponse | undefined) => Promise<void>) {
+  const [confirming, setConfirming] = useState<P | undefined>();
+  const sending = useRef(false);
+  const [inFlight, setInFlight] = useState(false);
+  const send = async (order: P) => {
+    setConfirming(undefined);
+    if (sending.current) return;
+    sending.current = true;
+    setInFlight(true);
+    try {
+      const answer = await httpMfuHoldingOrder(kind, order.params);
+      const outcome = orderOutcome(answer);
+      if (!outcome.accepted) {
+        if (outcome.message) Utils.showAlert(null, outcome.message);
+        return;
+      }
+      await onAccepted(order, answer);
+    } finally {
+      sending.current = false;
+      setInFlight(false);
+    }
+  };
+  return { confirming, confirm: setConfirming, inFlight, isSending: () => sending.current, send };
 }
 
 /** The searchable target-scheme sheet. */

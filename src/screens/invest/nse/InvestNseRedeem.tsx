@@ -4,14 +4,13 @@ import { nav } from '../../../app/nav';
 import { prefs } from '../../../app/store';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
+import { OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
 import { HolderLines, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
 import { orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
-import { useOneOrder } from '../bse/bseHoldingHooks';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestRedeemSuccess } from '../results';
-import { checkRedeem, orderOutcome, SELECT_IIN, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
-import { httpNseHoldingOrder } from './nseHoldingRequests';
-import { useHolder, useIins, type NseHoldingProps } from './useNseHolding';
+import { checkRedeem, SELECT_IIN, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
+import { useHolder, useIins, useNseOrder, type NseHoldingProps } from './useNseHolding';
 
 /** Redeeming an NSE holding in full, by amount or by units, under one of the holder's IINs. */
 export function InvestNseRedeem(props: NseHoldingProps) {
@@ -21,8 +20,17 @@ export function InvestNseRedeem(props: NseHoldingProps) {
   const iins = useIins(holder, false);
   const [type, setType] = useState<ValueType>('All Units');
   const [value, setValue] = useState('');
-  const [confirming, setConfirming] = useState<{ params: Params; date: string; value: string } | undefined>();
-  const order = useOneOrder();
+  const order = useNseOrder<{ params: Params; date: string; value: string }>('redeem', (c) => c.params, async (c, answer) => {
+    await nav.replaceAll(InvestRedeemSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: c.date,
+      redemptionType: c.params.redemption_type,
+      redemptionValue: c.value,
+      transactionNo: answer?.transactionNumber ?? '',
+      msg: answer?.msg ?? '',
+    });
+  });
   const sheets = useSheet();
 
   const chooseType = (t: ValueType) => {
@@ -37,28 +45,7 @@ export function InvestNseRedeem(props: NseHoldingProps) {
       return;
     }
     // The result page shows the day the order was asked for.
-    setConfirming({ params: check.params, date: orderDay(new Date()), value: check.params.redemption_value });
-  };
-
-  const send = (c: { params: Params; date: string; value: string }) => {
-    setConfirming(undefined);
-    void order.run(async () => {
-      const answer = await httpNseHoldingOrder('redeem', c.params);
-      const outcome = orderOutcome(answer);
-      if (!outcome.accepted) {
-        if (outcome.text) Utils.showAlert(null, outcome.text);
-        return;
-      }
-      await nav.replaceAll(InvestRedeemSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: c.date,
-        redemptionType: c.params.redemption_type,
-        redemptionValue: c.value,
-        transactionNo: answer?.transactionNumber ?? '',
-        msg: answer?.msg ?? '',
-      });
-    });
+    order.setConfirming({ params: check.params, date: orderDay(new Date()), value: check.params.redemption_value });
   };
 
   const iinSheet = () => {
@@ -88,9 +75,7 @@ export function InvestNseRedeem(props: NseHoldingProps) {
         </div>
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      {confirming && (
-        <ConfirmDialog text="Are you sure you would like to place the REDEEM order?" cancel="CANCEL" yes="YES" onCancel={() => setConfirming(undefined)} onYes={() => send(confirming)} />
-      )}
+      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the REDEEM order?" onCancel={() => order.setConfirming(undefined)} onYes={order.send} />
     </IonPage>
   );
 }

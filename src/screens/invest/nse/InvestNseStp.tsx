@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
+import { OrderSchemeHeader, PickField, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
 import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, ValueCard } from '../bse/bseHoldingParts';
 import { fromOptionOf, orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
-import { useOneOrder } from '../bse/bseHoldingHooks';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestSTPSuccess } from '../results';
-import { checkStp, DEFAULT_FREQUENCY, orderOutcome, SELECT_IIN, type Params } from './nseHoldingLogic';
-import { httpNseHoldingOrder } from './nseHoldingRequests';
+import { checkStp, DEFAULT_FREQUENCY, SELECT_IIN, type Params } from './nseHoldingLogic';
 import { PlanFields } from './nsePlanParts';
-import { useBanks, useHolder, useIins, useMaster, usePlanDates, useTargets, type NseHoldingProps } from './useNseHolding';
+import { useBanks, useHolder, useIins, useMaster, usePlanDates, useTargets, useNseOrder, type NseHoldingProps } from './useNseHolding';
 
 /** A systematic transfer from an NSE holding into another scheme of its fund house. */
 export function InvestNseStp(props: NseHoldingProps) {
@@ -25,9 +24,21 @@ export function InvestNseStp(props: NseHoldingProps) {
   const dates = usePlanDates(!!from.master);
   const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState(DEFAULT_FREQUENCY);
-  const [confirming, setConfirming] = useState<Params | undefined>();
   const [searching, setSearching] = useState(false);
-  const order = useOneOrder();
+  const order = useNseOrder<Params>('stp', (params) => params, async (params, answer) => {
+    await nav.replace(InvestSTPSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: orderDay(new Date()),
+      startDate: params.start_date,
+      endDate: params.end_date,
+      switchValue: params.amount,
+      switchToScheme: params.to_scheme_name,
+      switchToSchemeOption: targets.optionLabel,
+      transactionNo: answer?.transactionNumber ?? '',
+      msg: answer?.msg ?? '',
+    });
+  });
   const sheets = useSheet();
   const days = from.master?.stpDates ?? '';
 
@@ -59,32 +70,7 @@ export function InvestNseStp(props: NseHoldingProps) {
       Utils.showAlert(null, check.message);
       return;
     }
-    setConfirming(check.params);
-  };
-
-  const send = (params: Params) => {
-    setConfirming(undefined);
-    const optionLabel = targets.optionLabel;
-    void order.run(async () => {
-      const answer = await httpNseHoldingOrder('stp', params);
-      const outcome = orderOutcome(answer);
-      if (!outcome.accepted) {
-        if (outcome.text) Utils.showAlert(null, outcome.text);
-        return;
-      }
-      await nav.replace(InvestSTPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: orderDay(new Date()),
-        startDate: params.start_date,
-        endDate: params.end_date,
-        switchValue: params.amount,
-        switchToScheme: params.to_scheme_name,
-        switchToSchemeOption: optionLabel,
-        transactionNo: answer?.transactionNumber ?? '',
-        msg: answer?.msg ?? '',
-      });
-    });
+    order.setConfirming(check.params);
   };
 
   return (
@@ -116,9 +102,7 @@ export function InvestNseStp(props: NseHoldingProps) {
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
       <SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />
-      {confirming && (
-        <ConfirmDialog text="Are you sure you would like to place the STP order?" cancel="CANCEL" yes="YES" onCancel={() => setConfirming(undefined)} onYes={() => send(confirming)} />
-      )}
+      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the STP order?" onCancel={() => order.setConfirming(undefined)} onYes={order.send} />
     </IonPage>
   );
 }

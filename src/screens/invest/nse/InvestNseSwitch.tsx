@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
+import { OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
 import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
 import { fromOptionOf, orderDay, unitsText, valuePlain } from '../bse/bseHoldingLogic';
-import { useOneOrder } from '../bse/bseHoldingHooks';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestSwitchSuccess } from '../results';
-import { checkSwitch, orderOutcome, SELECT_IIN, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
-import { httpNseHoldingOrder } from './nseHoldingRequests';
-import { useHolder, useIins, useMaster, useTargets, type NseHoldingProps } from './useNseHolding';
+import { checkSwitch, SELECT_IIN, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
+import { useHolder, useIins, useMaster, useTargets, useNseOrder, type NseHoldingProps } from './useNseHolding';
 
 /** Switching an NSE holding into another scheme of its fund house. */
 export function InvestNseSwitch(props: NseHoldingProps) {
@@ -23,9 +22,20 @@ export function InvestNseSwitch(props: NseHoldingProps) {
   const targets = useTargets('switch', holding.amcCode ?? '', !!from.master, false);
   const [type, setType] = useState<ValueType>('All Units');
   const [value, setValue] = useState('');
-  const [confirming, setConfirming] = useState<Params | undefined>();
   const [searching, setSearching] = useState(false);
-  const order = useOneOrder();
+  const order = useNseOrder<Params>('switch', (params) => params, async (params, answer) => {
+    await nav.replace(InvestSwitchSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: orderDay(new Date()),
+      switchType: type,
+      switchValue: value,
+      transactionNo: answer?.transactionNumber ?? '',
+      msg: answer?.msg ?? '',
+      switchToScheme: params.to_scheme_name,
+      switchToSchemeOption: targets.optionLabel,
+    });
+  });
   const sheets = useSheet();
 
   const submit = () => {
@@ -47,31 +57,7 @@ export function InvestNseSwitch(props: NseHoldingProps) {
       Utils.showAlert(null, check.message);
       return;
     }
-    setConfirming(check.params);
-  };
-
-  const send = (params: Params) => {
-    setConfirming(undefined);
-    const shown = { value, type, option: targets.optionLabel };
-    void order.run(async () => {
-      const answer = await httpNseHoldingOrder('switch', params);
-      const outcome = orderOutcome(answer);
-      if (!outcome.accepted) {
-        if (outcome.text) Utils.showAlert(null, outcome.text);
-        return;
-      }
-      await nav.replace(InvestSwitchSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: orderDay(new Date()),
-        switchType: shown.type,
-        switchValue: shown.value,
-        transactionNo: answer?.transactionNumber ?? '',
-        msg: answer?.msg ?? '',
-        switchToScheme: params.to_scheme_name,
-        switchToSchemeOption: shown.option,
-      });
-    });
+    order.setConfirming(check.params);
   };
 
   const idle = () => !order.sending.current;
@@ -108,9 +94,7 @@ export function InvestNseSwitch(props: NseHoldingProps) {
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
       <SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />
-      {confirming && (
-        <ConfirmDialog text="Are you sure you would like to place the SWITCH order?" cancel="CANCEL" yes="YES" onCancel={() => setConfirming(undefined)} onYes={() => send(confirming)} />
-      )}
+      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the SWITCH order?" onCancel={() => order.setConfirming(undefined)} onYes={order.send} />
     </IonPage>
   );
 }

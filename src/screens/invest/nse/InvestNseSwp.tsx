@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
+import { OrderSchemeHeader, PickField, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
 import { HolderLines, OrderBox, TextRow, TwoButtons, ValueCard } from '../bse/bseHoldingParts';
 import { fromOptionOf, orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
-import { useOneOrder } from '../bse/bseHoldingHooks';
+import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestSWPSuccess } from '../results';
-import { checkSwp, DEFAULT_FREQUENCY, orderOutcome, SELECT_IIN, type Params } from './nseHoldingLogic';
-import { httpNseHoldingOrder } from './nseHoldingRequests';
+import { checkSwp, DEFAULT_FREQUENCY, SELECT_IIN, type Params } from './nseHoldingLogic';
 import { PlanFields } from './nsePlanParts';
-import { useBanks, useHolder, useIins, useMaster, usePlanDates, type NseHoldingProps } from './useNseHolding';
+import { useBanks, useHolder, useIins, useMaster, usePlanDates, useNseOrder, type NseHoldingProps } from './useNseHolding';
 
 /** A systematic withdrawal from an NSE holding into one of the IIN's bank accounts. */
 export function InvestNseSwp(props: NseHoldingProps) {
@@ -24,8 +23,18 @@ export function InvestNseSwp(props: NseHoldingProps) {
   const dates = usePlanDates(!!master.master);
   const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState(DEFAULT_FREQUENCY);
-  const [confirming, setConfirming] = useState<Params | undefined>();
-  const order = useOneOrder();
+  const order = useNseOrder<Params>('swp', (params) => params, async (params, answer) => {
+    await nav.replace(InvestSWPSuccess, {
+      logo: holding.amcLogo ?? '',
+      scheme: holding.schemeAmfiShortName ?? '',
+      date: orderDay(new Date()),
+      startDate: params.start_date,
+      endDate: params.end_date,
+      switchValue: params.amount,
+      transactionNo: answer?.transactionNumber ?? '',
+      msg: answer?.msg ?? '',
+    });
+  });
   const sheets = useSheet();
   const days = master.master?.swpDates ?? '';
 
@@ -54,29 +63,7 @@ export function InvestNseSwp(props: NseHoldingProps) {
       Utils.showAlert(null, check.message);
       return;
     }
-    setConfirming(check.params);
-  };
-
-  const send = (params: Params) => {
-    setConfirming(undefined);
-    void order.run(async () => {
-      const answer = await httpNseHoldingOrder('swp', params);
-      const outcome = orderOutcome(answer);
-      if (!outcome.accepted) {
-        if (outcome.text) Utils.showAlert(null, outcome.text);
-        return;
-      }
-      await nav.replace(InvestSWPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: orderDay(new Date()),
-        startDate: params.start_date,
-        endDate: params.end_date,
-        switchValue: params.amount,
-        transactionNo: answer?.transactionNumber ?? '',
-        msg: answer?.msg ?? '',
-      });
-    });
+    order.setConfirming(check.params);
   };
 
   return (
@@ -105,9 +92,7 @@ export function InvestNseSwp(props: NseHoldingProps) {
         </div>
       </IonContent>
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      {confirming && (
-        <ConfirmDialog text="Are you sure you would like to place the SWP order?" cancel="CANCEL" yes="YES" onCancel={() => setConfirming(undefined)} onYes={() => send(confirming)} />
-      )}
+      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the SWP order?" onCancel={() => order.setConfirming(undefined)} onYes={order.send} />
     </IonPage>
   );
 }

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { prefs } from '../../../app/store';
-import type { NseSchemeMaster } from '../../../records';
+import type { ApiCommonResponse, NseSchemeMaster } from '../../../records';
 import { Utils } from '../../../utils/Utils';
 import { idOf } from '../bse/bseAccountsLogic';
 import { optionCodeOf, optionNamesOf } from '../bse/bseHoldingLogic';
-import { dateWindows, NO_BANK_ACCOUNT, NSE_MSG, SELECT_ACCOUNT_NO, SELECT_IIN, iinRows } from './nseHoldingLogic';
-import { httpGetIinNumbers, httpGetNseSchemeMaster, httpGetNseUserBankInfo, httpGetTargetOptions, httpGetTargetSchemes, type TargetKind } from './nseHoldingRequests';
+import { useOneOrder } from '../bse/bseHoldingHooks';
+import { dateWindows, NO_BANK_ACCOUNT, NSE_MSG, orderOutcome, SELECT_ACCOUNT_NO, SELECT_IIN, iinRows, type Params } from './nseHoldingLogic';
+import { httpGetIinNumbers, httpGetNseSchemeMaster, httpGetNseUserBankInfo, httpGetTargetOptions, httpGetTargetSchemes, httpNseHoldingOrder, type HoldingOrder, type TargetKind } from './nseHoldingRequests';
 
 /** What an order on an NSE holding is opened with. */
 export interface NseHoldingProps {
@@ -221,4 +222,26 @@ export function usePlanDates(ready: boolean) {
     pickStart: (text: string) => setPicked((p) => ({ ...p, start: text })),
     pickEnd: (text: string) => setPicked((p) => ({ ...p, end: text })),
   };
+}
+
+/**
+ * The order waiting for its confirmation and its one sending: a refusal shows its message and
+ * keeps the form filled (a request that failed outright has shown its toast); `onAccepted` opens the result.
+ */
+export function useNseOrder<C>(kind: HoldingOrder, paramsOf: (c: C) => Params, onAccepted: (c: C, answer: ApiCommonResponse | undefined) => Promise<void>) {
+  const order = useOneOrder();
+  const [confirming, setConfirming] = useState<C | undefined>();
+  const send = (c: C) => {
+    setConfirming(undefined);
+    void order.run(async () => {
+      const answer = await httpNseHoldingOrder(kind, paramsOf(c));
+      const outcome = orderOutcome(answer);
+      if (!outcome.accepted) {
+        if (outcome.text) Utils.showAlert(null, outcome.text);
+        return;
+      }
+      await onAccepted(c, answer);
+    });
+  };
+  return { ...order, confirming, setConfirming, send };
 }
