@@ -10,7 +10,7 @@ import { AccountPicks, DividendChoice, InvestNowButton, PurchasePage, SheetPick 
 import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
 import { initialMemberOf } from '../bse/bseSession';
 import { InvestNsePaymentGateway, InvestNseSip } from './index';
-import { afterNseLumpsum, checkNseLumpsum, NO_MANDATE, orderDay, PAYMENT_MODES, PAYMENT_TYPES, readNseSession, type PaymentMode, type PaymentType } from './nseOrderLogic';
+import { afterNseLumpsum, checkNseLumpsum, handedOverOf, otherFormProps, NO_MANDATE, orderDay, PAYMENT_MODES, PAYMENT_TYPES, readNseSession, type PaymentMode, type PaymentType } from './nseOrderLogic';
 import { httpNseOrder } from './nseRequests';
 import { useNseAccounts } from './useNseAccounts';
 
@@ -30,7 +30,7 @@ type LumpsumOrder = { params: Array<[string, string]>; amount: string; mode: Pay
 export function InvestNseLumpsum({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId, initialHoldingNature, initialNseIINNumber }: NsePurchaseProps) {
   const [session] = useState(readNseSession);
   const [initial] = useState(() => initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
-  const handedOver = initialFamilyMemberName ? { nature: initialHoldingNature ?? '', iin: initialNseIINNumber ?? '' } : { nature: '', iin: '' };
+  const handedOver = handedOverOf(initialFamilyMemberName, initialHoldingNature, initialNseIINNumber);
   const { amount, onAmount } = useAmount(false);
   const [dividend, setDividend] = useState(() => dividendOf(holding.scheme));
   const [paymentMode, setPaymentMode] = useState<PaymentMode>('Net Banking');
@@ -48,15 +48,7 @@ export function InvestNseLumpsum({ holding, initialFamilyMemberName, initialFami
   const { openSheet } = order;
 
   const onTab = (tab: 'Lumpsum' | 'Monthly SIP') => {
-    if (tab !== 'Monthly SIP') return;
-    void nav.replace(InvestNseSip, {
-      holding,
-      initialFamilyMemberName: a.member.name,
-      initialFamilyMemberId: a.member.id,
-      initialFamilyMemberPan: a.member.pan,
-      initialHoldingNature: handedOver.nature,
-      initialNseIINNumber: handedOver.iin,
-    });
+    if (tab === 'Monthly SIP') void nav.replace(InvestNseSip, otherFormProps(holding, a.member, handedOver));
   };
 
   const investNow = () => {

@@ -10,7 +10,7 @@ import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHook
 import { initialMemberOf } from '../bse/bseSession';
 import { InvestNseLumpsum } from './index';
 import type { NsePurchaseProps } from './InvestNseLumpsum';
-import { afterNseSip, checkNseSip, defaultStartDate, nseStartDateWindow, readNseSession } from './nseOrderLogic';
+import { afterNseSip, checkNseSip, handedOverOf, otherFormProps, defaultStartDate, nseStartDateWindow, readNseSession } from './nseOrderLogic';
 import { httpGetNseSipMaster, httpNseOrder } from './nseRequests';
 import { useNseAccounts } from './useNseAccounts';
 
@@ -20,7 +20,7 @@ type SipOrder = { params: Array<[string, string]>; amount: string; startDate: st
 export function InvestNseSip({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId, initialHoldingNature, initialNseIINNumber }: NsePurchaseProps) {
   const [session] = useState(readNseSession);
   const [initial] = useState(() => initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
-  const handedOver = initialFamilyMemberName ? { nature: initialHoldingNature ?? '', iin: initialNseIINNumber ?? '' } : { nature: '', iin: '' };
+  const handedOver = handedOverOf(initialFamilyMemberName, initialHoldingNature, initialNseIINNumber);
   const schemeName = holding.scheme ?? '';
   const { amount, onAmount } = useAmount(false);
   const [dividend, setDividend] = useState(() => dividendOf(holding.scheme));
@@ -51,15 +51,7 @@ export function InvestNseSip({ holding, initialFamilyMemberName, initialFamilyMe
   const startDate = startDateText(picked);
 
   const onTab = (tab: 'Lumpsum' | 'Monthly SIP') => {
-    if (tab !== 'Lumpsum') return;
-    void nav.replace(InvestNseLumpsum, {
-      holding,
-      initialFamilyMemberName: a.member.name,
-      initialFamilyMemberId: a.member.id,
-      initialFamilyMemberPan: a.member.pan,
-      initialHoldingNature: handedOver.nature,
-      initialNseIINNumber: handedOver.iin,
-    });
+    if (tab === 'Lumpsum') void nav.replace(InvestNseLumpsum, otherFormProps(holding, a.member, handedOver));
   };
 
   const startSip = () => {

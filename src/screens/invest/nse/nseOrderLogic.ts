@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { prefs } from '../../../app/store';
-import type { ApiCommonResponse, Mandate, MandateResponse, NseIin, NseSipMaster, NseUserBankInfoResponse } from '../../../records';
+import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, Mandate, MandateResponse, NseIin, NseSipMaster, NseUserBankInfoResponse } from '../../../records';
 import { isSuccess } from '../../../utils/request';
 import { safeAddress } from '../../../utils/safeAddress';
 import { idOf, NEW_FOLIO, NO_BANK_ACCOUNT, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, SELECT_MANDATE, type Member } from '../bse/bseAccountsLogic';
@@ -300,4 +300,21 @@ export function nseStartDateWindow(today: Date): { min: string; max: string } {
 export function defaultStartDate(today: Date): { text: string; picked: string } {
   const d = dayAfter(today, 7);
   return { text: format(d, 'dd-MM-yyyy'), picked: format(d, 'yyyy-MM-dd') };
+}
+
+/** The holding nature and IIN a form was handed, kept only with the member they came with. */
+export function handedOverOf(memberName: string | undefined, nature: string | undefined, iin: string | undefined): { nature: string; iin: string } {
+  return memberName ? { nature: nature ?? '', iin: iin ?? '' } : { nature: '', iin: '' };
+}
+
+/** What the other purchase form opens with: the member chosen here and what this form was handed. */
+export function otherFormProps(holding: InvestorSchemeWisePortfolioResponses, member: Member, handedOver: { nature: string; iin: string }) {
+  return {
+    holding,
+    initialFamilyMemberName: member.name,
+    initialFamilyMemberId: member.id,
+    initialFamilyMemberPan: member.pan,
+    initialHoldingNature: handedOver.nature,
+    initialNseIINNumber: handedOver.iin,
+  };
 }
