@@ -59,7 +59,8 @@ test('without a quick-login secret the idle logout ends on the start page', asyn
 
 test('a tap gives a signed-in user a fresh 15 minutes and moves the stored time on', async ({ page, appLog }) => {
   await openApp(page, { ...investor, lastInteractedTime: secondsBefore(0) });
-  await expect(page.getByTestId('user-app-bar')).toBeVisible();
+  // The home has loaded what the tap lands on before the clock moves.
+  await expect(page.getByText('New to Investment?')).toBeVisible();
   await page.clock.fastForward('10:00');
   await page.getByText('New to Investment?').tap();
   expect(appLog).toContain('_handleUserInteraction');
