@@ -6,7 +6,7 @@ import { AmountCard } from './bseParts';
 import { AccountPicks, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
 import { InvestBsePaymentGateway, InvestBseSip } from './index';
-import { afterLumpsum, checkLumpsum, dividendCodeOf, dividendOf, orderDay, type DividendCode } from './bseOrderLogic';
+import { accountChoiceOf, afterLumpsum, checkLumpsum, dividendCodeOf, dividendOf, orderDay, type DividendCode } from './bseOrderLogic';
 import { httpBseOrder } from './bseRequests';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 import { useBseAccounts } from './useBseAccounts';
@@ -33,13 +33,7 @@ export function InvestBseLumpsum({ holding, initialFamilyMemberName, initialFami
 
   const investNow = () => {
     const check = checkLumpsum({
-      userTypeId: session.userTypeId,
-      familyMemberName: a.familyMemberName,
-      familyMemberUserId: a.familyMemberUserId,
-      familyMemberUserPan: a.familyMemberUserPan,
-      selectedClientCode: a.selectedClientCode,
-      selectedFolio: a.selectedFolio,
-      folioMemberId: a.folioMemberId,
+      ...accountChoiceOf(session.userTypeId, a),
       amount,
       scheme: holding.scheme ?? '',
       dividendCode: dividend.dividendCode as DividendCode,

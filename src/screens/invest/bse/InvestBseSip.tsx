@@ -7,7 +7,7 @@ import { InvestBseLumpsum, InvestBsePaymentGateway } from './index';
 import { AmountCard } from './bseParts';
 import { AccountPicks, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHooks';
-import { afterSip, checkSip, dividendCodeOf, dividendOf, startDateText, startDateWindow, type DividendCode } from './bseOrderLogic';
+import { accountChoiceOf, afterSip, checkSip, dividendCodeOf, dividendOf, startDateText, startDateWindow, type DividendCode } from './bseOrderLogic';
 import { httpBseOrder, httpGetBseSipMaster } from './bseRequests';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 import { useBseAccounts } from './useBseAccounts';
@@ -47,13 +47,7 @@ export function InvestBseSip({ holding, initialFamilyMemberName, initialFamilyMe
 
   const startSip = () => {
     const check = checkSip({
-      userTypeId: session.userTypeId,
-      familyMemberName: a.familyMemberName,
-      familyMemberUserId: a.familyMemberUserId,
-      familyMemberUserPan: a.familyMemberUserPan,
-      selectedClientCode: a.selectedClientCode,
-      selectedFolio: a.selectedFolio,
-      folioMemberId: a.folioMemberId,
+      ...accountChoiceOf(session.userTypeId, a),
       amount,
       scheme: holding.scheme ?? '',
       startDate,

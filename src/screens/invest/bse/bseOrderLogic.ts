@@ -76,6 +76,22 @@ export interface AccountChoice {
   folioMemberId: number | undefined;
 }
 
+/** The account part of a form as the loader holds it. */
+export function accountChoiceOf(
+  userTypeId: number | undefined,
+  a: Pick<AccountChoice, 'familyMemberName' | 'familyMemberUserId' | 'familyMemberUserPan' | 'selectedClientCode' | 'selectedFolio' | 'folioMemberId'>,
+): AccountChoice {
+  return {
+    userTypeId,
+    familyMemberName: a.familyMemberName,
+    familyMemberUserId: a.familyMemberUserId,
+    familyMemberUserPan: a.familyMemberUserPan,
+    selectedClientCode: a.selectedClientCode,
+    selectedFolio: a.selectedFolio,
+    folioMemberId: a.folioMemberId,
+  };
+}
+
 export interface LumpsumForm extends AccountChoice {
   amount: string;
   scheme: string;

@@ -9,7 +9,7 @@ import { InvestMfuLumpsumSuccess } from '../results';
 import { AccountPicks, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
 import { InvestMfuSip } from './index';
-import { afterOrder, checkLumpsum, dividendCodeOf, dividendOf, LUMPSUM_PAYMENT_MODES, orderDay, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
+import { afterOrder, checkLumpsum, otherFormProps, dividendCodeOf, dividendOf, LUMPSUM_PAYMENT_MODES, orderDay, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
 import { httpMfuOrder } from './mfuRequests';
 import { initialMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
 import { useMfuAccounts } from './useMfuAccounts';
@@ -53,16 +53,7 @@ export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFami
   const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
 
   const onTab = (tab: 'Lumpsum' | 'Monthly SIP') => {
-    if (tab === 'Monthly SIP') {
-      // A member not known yet is none: the other form then starts with the signed-in investor.
-      const known = a.selectedFamilyMemberId !== 0;
-      void nav.replace(InvestMfuSip, {
-        holding,
-        initialFamilyMemberName: known ? a.selectedFamilyMemberName : undefined,
-        initialFamilyMemberPan: known ? a.selectedFamilyMemberPan : undefined,
-        initialFamilyMemberId: known ? a.selectedFamilyMemberId : undefined,
-      });
-    }
+    if (tab === 'Monthly SIP') void nav.replace(InvestMfuSip, otherFormProps(holding, a));
   };
 
   const investNow = () => {

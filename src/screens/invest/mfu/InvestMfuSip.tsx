@@ -7,7 +7,7 @@ import { InvestMfuSipSuccess } from '../results';
 import { AccountPicks, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHooks';
 import { InvestMfuLumpsum } from './index';
-import { afterOrder, checkSip, MSG, dividendCodeOf, dividendOf, FREQUENCIES, pickedDateText, SIP_PAYMENT_MODES, startDateWindow, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
+import { afterOrder, checkSip, otherFormProps, MSG, dividendCodeOf, dividendOf, FREQUENCIES, pickedDateText, SIP_PAYMENT_MODES, startDateWindow, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
 import { httpGetMfuSipMaster, httpMfuOrder } from './mfuRequests';
 import { initialMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
 import { useMfuAccounts } from './useMfuAccounts';
@@ -58,16 +58,7 @@ export function InvestMfuSip({ holding, initialFamilyMemberName, initialFamilyMe
   const startDate = pickedDateText(picked);
 
   const onTab = (tab: 'Lumpsum' | 'Monthly SIP') => {
-    if (tab === 'Lumpsum') {
-      // A member not known yet is none: the other form then starts with the signed-in investor.
-      const known = a.selectedFamilyMemberId !== 0;
-      void nav.replace(InvestMfuLumpsum, {
-        holding,
-        initialFamilyMemberName: known ? a.selectedFamilyMemberName : undefined,
-        initialFamilyMemberPan: known ? a.selectedFamilyMemberPan : undefined,
-        initialFamilyMemberId: known ? a.selectedFamilyMemberId : undefined,
-      });
-    }
+    if (tab === 'Lumpsum') void nav.replace(InvestMfuLumpsum, otherFormProps(holding, a));
   };
 
   const startSip = () => {

@@ -1,5 +1,5 @@
 import { addDays, format } from 'date-fns';
-import type { ApiCommonResponse, MfuSipScheme } from '../../../records';
+import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, MfuSipScheme } from '../../../records';
 import { isSuccess } from '../../../utils/request';
 import { safeImageAddress } from '../../research/safeLink';
 import { folioParam, NO_BANK_ACCOUNT, NO_BANK_MANDATE, NO_MANDATE, PLACEHOLDERS, SELECT_FAMILY_MEMBER } from './mfuAccountsLogic';
@@ -297,4 +297,18 @@ export function afterOrder(answer: ApiCommonResponse | undefined, opensLink: boo
   if (!opensLink) return { kind: 'success' };
   const url = safeImageAddress(answer.msg);
   return url ? { kind: 'browser', url } : { kind: 'message', text: MSG.failure };
+}
+
+/**
+ * What the other purchase form opens with: the member chosen here. A member not known yet is
+ * none: the other form then starts with the signed-in investor.
+ */
+export function otherFormProps(holding: InvestorSchemeWisePortfolioResponses, a: Pick<MfuAccountsState, 'selectedFamilyMemberName' | 'selectedFamilyMemberPan' | 'selectedFamilyMemberId'>) {
+  const known = a.selectedFamilyMemberId !== 0;
+  return {
+    holding,
+    initialFamilyMemberName: known ? a.selectedFamilyMemberName : undefined,
+    initialFamilyMemberPan: known ? a.selectedFamilyMemberPan : undefined,
+    initialFamilyMemberId: known ? a.selectedFamilyMemberId : undefined,
+  };
 }
