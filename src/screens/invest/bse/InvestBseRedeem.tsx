@@ -6,10 +6,10 @@ import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { Portfolio } from '../../portfolio';
 import { InvestRedeemSuccess } from '../results';
-import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { OrderSchemeHeader, PickSheet, useSheet } from './bseParts';
 import { checkRedeem, digitsInput, orderDay, REDEEM_TYPES, unitsInput, unitsText, valueGrouped, type RedeemType } from './bseHoldingLogic';
 import { useClientCodes, useHoldingSend } from './bseHoldingHooks';
-import { OrderBox, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
+import { ClientCodePick, OrderBox, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
@@ -65,13 +65,7 @@ export function InvestBseRedeem({ holding, initialFamilyMemberName, initialFamil
       <div className="vt-divider" />
       <IonContent className="bse-page">
         <div className="bse-body">
-          <PickField
-            label="Select Client Code"
-            text={cc.selectedText}
-            items={cc.texts}
-            testId="pick-client-code"
-            onTap={() => !order.sending.current && sheets.open({ title: 'Select Client Code ', rows: cc.texts, selected: cc.selectedText, onChoose: choose })}
-          />
+          <ClientCodePick label="Select Client Code" title="Select Client Code " cc={cc} idle={() => !order.sending.current} openSheet={sheets.open} onChoose={choose} />
           <OrderBox>
             <div className="bh-tags">
               <span className="bh-tag">Redemption</span>

@@ -9,7 +9,7 @@ import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
 import { startDateText, startDateWindow } from './bseOrderLogic';
 import { checkStp, daysAhead, digitsInput, fromOptionOf, orderDay, pickerValue, STP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
 import { useClientCodes, useHoldingSend, useTargetChain } from './bseHoldingHooks';
-import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
+import { ClientCodePick, FrequencyPick, HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
@@ -93,13 +93,7 @@ export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMe
       <IonContent className="bse-page">
         <div className="bse-body">
           <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
-          <PickField
-            label="Select Client Code "
-            text={cc.selectedText}
-            items={cc.texts}
-            testId="pick-client-code"
-            onTap={() => idle() && sheets.open({ title: 'Select Client Code', rows: cc.texts, selected: cc.selectedText, onChoose: choose })}
-          />
+          <ClientCodePick label="Select Client Code " title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
           <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
           <OrderBox>
             <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="stp-amount" maxLength={12} />
@@ -107,13 +101,7 @@ export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMe
             <OptionSelect options={t.toSchemeOptions} value={t.toSchemeOptionName} onChange={chooseOption} />
             <div className="bh-note">Difference between Current date and STP from Date should be 7 days.</div>
             <StartDateRow label="STP Start Date" value={pickerValue(startDate)} min={dateWindow.min} max={dateWindow.max} onPick={(v) => v && setStartDate(startDateText(v))} testId="stp-start-date" />
-            <PickField
-              label="Select Frequency"
-              text={frequency}
-              items={frequencies}
-              testId="pick-frequency"
-              onTap={() => idle() && sheets.open({ title: 'Select Frequency', rows: frequencies, selected: frequency, onChoose: (i) => setFrequency(frequencies[i] ?? frequency) })}
-            />
+            <FrequencyPick frequencies={frequencies} frequency={frequency} onChange={setFrequency} idle={idle} openSheet={sheets.open} />
             <TextRow label="Number of installments" value={installments} onChange={(v) => setInstallments(digitsInput(v, 4))} testId="stp-installments" inputMode="numeric" />
           </OrderBox>
           <TwoButtons cancel="Cancel" action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={stp} />

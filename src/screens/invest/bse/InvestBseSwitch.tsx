@@ -9,7 +9,7 @@ import { InvestSwitchSuccess } from '../results';
 import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
 import { checkSwitch, fromOptionOf, orderDay, REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from './bseHoldingLogic';
 import { useClientCodes, useHoldingSend, useTargetChain } from './bseHoldingHooks';
-import { OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
+import { ClientCodePick, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
@@ -83,13 +83,7 @@ export function InvestBseSwitch({ holding, initialFamilyMemberName, initialFamil
       <div className="vt-divider" />
       <IonContent className="bse-page">
         <div className="bse-body">
-          <PickField
-            label="Select Client Code"
-            text={cc.selectedText}
-            items={cc.texts}
-            testId="pick-client-code"
-            onTap={() => idle() && sheets.open({ title: 'Select Client Code', rows: cc.texts, selected: cc.selectedText, onChoose: choose })}
-          />
+          <ClientCodePick label="Select Client Code" title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
           <div className="bh-tags">
             <span className="bh-tag">Switch Investment</span>
             <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>

@@ -9,7 +9,7 @@ import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
 import { startDateText, startDateWindow } from './bseOrderLogic';
 import { checkSwp, daysAhead, digitsInput, fromOptionOf, orderDay, pickerValue, schemeCodeOf, SWP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
 import { useBanks, useClientCodes, useHoldingSend } from './bseHoldingHooks';
-import { HolderLines, OrderBox, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
+import { ClientCodePick, FrequencyPick, HolderLines, OrderBox, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
 import { httpGetBseSchemeMaster } from './bseHoldingRequests';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
@@ -107,25 +107,13 @@ export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMe
       <IonContent className="bse-page">
         <div className="bse-body">
           <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
-          <PickField
-            label="Select Client Code"
-            text={cc.selectedText}
-            items={cc.texts}
-            testId="pick-client-code"
-            onTap={() => idle() && sheets.open({ title: 'Select Client Code', rows: cc.texts, selected: cc.selectedText, onChoose: choose })}
-          />
+          <ClientCodePick label="Select Client Code" title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
           <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
           <OrderBox>
             <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="swp-amount" maxLength={12} />
             <div className="bh-note">Difference between Current date and SWP from Date should be 7 days.</div>
             <StartDateRow label="SWP Start Date" value={pickerValue(startDate)} min={dateWindow.min} max={dateWindow.max} onPick={(v) => v && setStartDate(startDateText(v))} testId="swp-start-date" />
-            <PickField
-              label="Select Frequency"
-              text={frequency}
-              items={frequencies}
-              testId="pick-frequency"
-              onTap={() => idle() && sheets.open({ title: 'Select Frequency', rows: frequencies, selected: frequency, onChoose: (i) => setFrequency(frequencies[i] ?? frequency) })}
-            />
+            <FrequencyPick frequencies={frequencies} frequency={frequency} onChange={setFrequency} idle={idle} openSheet={sheets.open} />
             <PickField
               label="Select Account Number"
               text={banks.selected}

@@ -4,6 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { Utils } from '../../../utils/Utils';
 import { AppTheme } from '../../../utils/AppTheme';
 import { searchList, shownTargets } from './bseHoldingLogic';
+import type { ClientCodes } from './bseHoldingHooks';
+import { PickField, type SheetSpec } from './bseParts';
 import './bse.css';
 import './bseHolding.css';
 
@@ -207,5 +209,23 @@ export function OptionSelect({ options, value, onChange }: { options: readonly s
         ))}
       </select>
     </div>
+  );
+}
+
+/** The client-code pick field; its sheet stays shut while an order is in flight. */
+export function ClientCodePick({ label, title, cc, idle, openSheet, onChoose }: { label: string; title: string; cc: ClientCodes; idle: () => boolean; openSheet: (spec: SheetSpec) => void; onChoose: (i: number) => void }) {
+  return <PickField label={label} text={cc.selectedText} items={cc.texts} testId="pick-client-code" onTap={() => idle() && openSheet({ title, rows: cc.texts, selected: cc.selectedText, onChoose })} />;
+}
+
+/** The frequency pick field of a systematic plan; its sheet stays shut while an order is in flight. */
+export function FrequencyPick({ frequencies, frequency, onChange, idle, openSheet }: { frequencies: readonly string[]; frequency: string; onChange: (name: string) => void; idle: () => boolean; openSheet: (spec: SheetSpec) => void }) {
+  return (
+    <PickField
+      label="Select Frequency"
+      text={frequency}
+      items={frequencies}
+      testId="pick-frequency"
+      onTap={() => idle() && openSheet({ title: 'Select Frequency', rows: frequencies, selected: frequency, onChoose: (i) => onChange(frequencies[i] ?? frequency) })}
+    />
   );
 }

@@ -4,13 +4,14 @@ import { nav } from '../../../app/nav';
 import { prefs } from '../../../app/store';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
+import { OrderSchemeHeader, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
 import { HolderLines, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
 import { orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestRedeemSuccess } from '../results';
-import { checkRedeem, SELECT_IIN, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
+import { checkRedeem, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
 import { useHolder, useIins, useNseOrder, type NseHoldingProps } from './useNseHolding';
+import { IinPick } from './nsePlanParts';
 
 /** Redeeming an NSE holding in full, by amount or by units, under one of the holder's IINs. */
 export function InvestNseRedeem(props: NseHoldingProps) {
@@ -48,8 +49,8 @@ export function InvestNseRedeem(props: NseHoldingProps) {
     order.setConfirming({ params: check.params, date: orderDay(new Date()), value: check.params.redemption_value });
   };
 
-  const iinSheet = () => {
-    if (!order.sending.current) sheets.open({ title: SELECT_IIN, rows: iins.labels, selected: iins.label, onChoose: iins.choose });
+  const iinSheet = (spec: SheetSpec) => {
+    if (!order.sending.current) sheets.open(spec);
   };
 
   return (
@@ -60,7 +61,7 @@ export function InvestNseRedeem(props: NseHoldingProps) {
         <div className="vt-divider" />
         <div className="bse-body">
           <HolderLines name={holder.name} pan={holder.pan} />
-          <PickField label={SELECT_IIN} text={iins.label} items={iins.labels} testId="pick-iin" onTap={iinSheet} />
+          <IinPick iins={iins} openSheet={iinSheet} />
           <div className="bse-card">
             <div className="bh-tags">
               <span className="bh-tag">Redemption</span>

@@ -8,8 +8,8 @@ import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoBut
 import { fromOptionOf, orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestSTPSuccess } from '../results';
-import { checkStp, DEFAULT_FREQUENCY, SELECT_IIN, type Params } from './nseHoldingLogic';
-import { PlanFields } from './nsePlanParts';
+import { checkStp, DEFAULT_FREQUENCY, type Params } from './nseHoldingLogic';
+import { IinPick, PlanFields } from './nsePlanParts';
 import { useBanks, useHolder, useIins, useMaster, usePlanDates, useTargets, useNseOrder, type NseHoldingProps } from './useNseHolding';
 
 /** A systematic transfer from an NSE holding into another scheme of its fund house. */
@@ -81,15 +81,7 @@ export function InvestNseStp(props: NseHoldingProps) {
         <div className="vt-divider" />
         <div className="bse-body">
           <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
-          {iins.iin !== '' && (
-            <PickField
-              label={SELECT_IIN}
-              text={iins.label}
-              items={iins.labels}
-              testId="pick-iin"
-              onTap={() => openSheet({ title: SELECT_IIN, rows: iins.labels, selected: iins.label, onChoose: iins.choose })}
-            />
-          )}
+          {iins.iin !== '' && <IinPick iins={iins} openSheet={openSheet} />}
           <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
           <OrderBox>
             <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" />

@@ -8,8 +8,9 @@ import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoBut
 import { fromOptionOf, orderDay, unitsText, valuePlain } from '../bse/bseHoldingLogic';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestSwitchSuccess } from '../results';
-import { checkSwitch, SELECT_IIN, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
+import { checkSwitch, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
 import { useHolder, useIins, useMaster, useTargets, useNseOrder, type NseHoldingProps } from './useNseHolding';
+import { IinPick } from './nsePlanParts';
 
 /** Switching an NSE holding into another scheme of its fund house. */
 export function InvestNseSwitch(props: NseHoldingProps) {
@@ -70,13 +71,7 @@ export function InvestNseSwitch(props: NseHoldingProps) {
         <div className="vt-divider" />
         <div className="bse-body">
           <HolderLines name={holder.name} pan={holder.pan} />
-          <PickField
-            label={SELECT_IIN}
-            text={iins.label}
-            items={iins.labels}
-            testId="pick-iin"
-            onTap={() => idle() && sheets.open({ title: SELECT_IIN, rows: iins.labels, selected: iins.label, onChoose: iins.choose })}
-          />
+          <IinPick iins={iins} openSheet={(spec) => idle() && sheets.open(spec)} />
           <div className="bh-tags">
             <span className="bh-tag">Switch Investment</span>
             <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>

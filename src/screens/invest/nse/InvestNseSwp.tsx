@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { OrderSchemeHeader, PickField, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
+import { OrderSchemeHeader, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
 import { HolderLines, OrderBox, TextRow, TwoButtons, ValueCard } from '../bse/bseHoldingParts';
 import { fromOptionOf, orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestSWPSuccess } from '../results';
-import { checkSwp, DEFAULT_FREQUENCY, SELECT_IIN, type Params } from './nseHoldingLogic';
-import { PlanFields } from './nsePlanParts';
+import { checkSwp, DEFAULT_FREQUENCY, type Params } from './nseHoldingLogic';
+import { IinPick, PlanFields } from './nsePlanParts';
 import { useBanks, useHolder, useIins, useMaster, usePlanDates, useNseOrder, type NseHoldingProps } from './useNseHolding';
 
 /** A systematic withdrawal from an NSE holding into one of the IIN's bank accounts. */
@@ -74,15 +74,7 @@ export function InvestNseSwp(props: NseHoldingProps) {
         <div className="vt-divider" />
         <div className="bse-body">
           <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
-          {iins.iin !== '' && (
-            <PickField
-              label={SELECT_IIN}
-              text={iins.label}
-              items={iins.labels}
-              testId="pick-iin"
-              onTap={() => openSheet({ title: SELECT_IIN, rows: iins.labels, selected: iins.label, onChoose: iins.choose })}
-            />
-          )}
+          {iins.iin !== '' && <IinPick iins={iins} openSheet={openSheet} />}
           <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
           <OrderBox>
             <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />

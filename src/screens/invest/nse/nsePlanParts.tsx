@@ -1,8 +1,8 @@
 import { StartDateRow } from '../bse/bseHoldingParts';
 import { PickField, type SheetSpec } from '../bse/bseParts';
 import { pickerValue } from '../bse/bseHoldingLogic';
-import { FREQUENCY_LABELS, pickedDate } from './nseHoldingLogic';
-import type { Banks } from './useNseHolding';
+import { FREQUENCY_LABELS, pickedDate, SELECT_IIN } from './nseHoldingLogic';
+import type { Banks, Iins } from './useNseHolding';
 import type { usePlanDates } from './useNseHolding';
 
 /**
@@ -69,4 +69,9 @@ export function PlanFields({
       />
     </>
   );
+}
+
+/** The IIN pick field; `openSheet` decides whether the sheet may open now. */
+export function IinPick({ iins, openSheet }: { iins: Iins; openSheet: (spec: SheetSpec) => void }) {
+  return <PickField label={SELECT_IIN} text={iins.label} items={iins.labels} testId="pick-iin" onTap={() => openSheet({ title: SELECT_IIN, rows: iins.labels, selected: iins.label, onChoose: iins.choose })} />;
 }
