@@ -11,20 +11,21 @@ import {
   BottomButtons,
   CanPick,
   canOf,
-  DateField,
   FrequencyAndBank,
   HoldingBox,
   initialMember,
   MemberLines,
+  PlanDateFields,
   readHoldingSession,
   TargetPicks,
   TargetSheet,
   useHoldingOrder,
   useTargetScheme,
+  usePlanDates,
   ValueField,
   type MfuHoldingProps,
 } from './mfuHoldingParts';
-import { checkStp, dayAfter, orderDay, pickedDay, plainNumber, sourceOption, STP_FREQUENCIES, wholeRupees } from './mfuHoldingLogic';
+import { checkStp, orderDay, plainNumber, sourceOption, STP_FREQUENCIES, wholeRupees } from './mfuHoldingLogic';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
 
@@ -47,17 +48,13 @@ export function InvestMfuStp(props: MfuHoldingProps) {
   const [session] = useState(readHoldingSession);
   const [initial] = useState(() => initialMember(session, props));
   const [fromOption] = useState(() => sourceOption(holding));
-  const [today] = useState(() => new Date());
   const [amount, setAmount] = useState('');
-  const [startDate, setStartDate] = useState('');
-  const [endDate, setEndDate] = useState('');
+  const dates = usePlanDates();
+  const { startDate, endDate, fillDefaults } = dates;
   const [frequency, setFrequency] = useState('Monthly(M)');
   const [targetSheet, setTargetSheet] = useState(false);
   const sheets = useSheet();
-  const { targets: t, chooseScheme, chooseOption } = useTargetScheme('stp', holding, () => {
-    setStartDate(dayAfter(new Date(), 7).text);
-    setEndDate(dayAfter(new Date(), 30).text);
-  });
+  const { targets: t, chooseScheme, chooseOption } = useTargetScheme('stp', holding, fillDefaults);
   // A family head's member decides whose CANs and banks load; the order goes for that member.
   const { accounts: a, retry, chooseCan, chooseBank } = useMfuAccounts({
     holding,
@@ -117,9 +114,6 @@ export function InvestMfuStp(props: MfuHoldingProps) {
     order.confirm({ params: check.params, date: orderDay(new Date()), amount, startDate, endDate, toScheme: t.target.name, toOptionLabel: t.label });
   };
 
-  const start = { min: dayAfter(today, 7).iso, max: dayAfter(today, 67).iso };
-  const end = { min: dayAfter(today, 7).iso, max: dayAfter(today, 5000).iso };
-
   return (
     <IonPage>
       <UserAppBar title="STP" mode="back" />
@@ -144,8 +138,7 @@ export function InvestMfuStp(props: MfuHoldingProps) {
               onOpenTargets={() => setTargetSheet(true)}
               onChooseOption={chooseOption}
             />
-            <DateField label="STP Start Date" text={startDate} min={start.min} max={start.max} onPick={(iso) => setStartDate(pickedDay(iso))} testId="start-date" />
-            <DateField label="STP End Date" text={endDate} min={end.min} max={end.max} onPick={(iso) => setEndDate(pickedDay(iso))} testId="end-date" />
+            <PlanDateFields startLabel="STP Start Date" endLabel="STP End Date" dates={dates} />
             <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
           </div>
           <BottomButtons action="STP" busy={order.inFlight} onAction={stp} />

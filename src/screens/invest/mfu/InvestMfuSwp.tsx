@@ -11,17 +11,18 @@ import {
   BottomButtons,
   CanPick,
   canOf,
-  DateField,
   FrequencyAndBank,
   HoldingBox,
   initialMember,
   MemberLines,
+  PlanDateFields,
   readHoldingSession,
   useHoldingOrder,
+  usePlanDates,
   ValueField,
   type MfuHoldingProps,
 } from './mfuHoldingParts';
-import { checkSwp, dayAfter, orderDay, pickedDay, plainNumber, SWP_FREQUENCIES, swpSourceOption, wholeRupees } from './mfuHoldingLogic';
+import { checkSwp, orderDay, plainNumber, SWP_FREQUENCIES, swpSourceOption, wholeRupees } from './mfuHoldingLogic';
 import { httpGetSwpSchemeMaster } from './mfuHoldingRequests';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
@@ -43,12 +44,11 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
   const [session] = useState(readHoldingSession);
   const [initial] = useState(() => initialMember(session, props));
   const [option] = useState(() => swpSourceOption(holding));
-  const [today] = useState(() => new Date());
   const [schemeCode, setSchemeCode] = useState(holding.schemeCode ?? '');
   const [allowedDates, setAllowedDates] = useState('');
   const [amount, setAmount] = useState('');
-  const [startDate, setStartDate] = useState('');
-  const [endDate, setEndDate] = useState('');
+  const dates = usePlanDates();
+  const { startDate, endDate, fillDefaults } = dates;
   const [frequency, setFrequency] = useState('Monthly(M)');
   const sheets = useSheet();
   // A family head's member decides whose CANs and banks load; the order goes for that member.
@@ -71,15 +71,14 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
         if (!answer || !live) return;
         setAllowedDates(answer.nseSchemeMaster?.swpDates ?? '');
         if (answer.mfuSchemeMaster?.schemeCode) setSchemeCode(answer.mfuSchemeMaster.schemeCode);
-        setStartDate(dayAfter(new Date(), 7).text);
-        setEndDate(dayAfter(new Date(), 30).text);
+        fillDefaults();
       });
     }, 0);
     return () => {
       live = false;
       clearTimeout(t);
     };
-  }, [initial, holding, option]);
+  }, [initial, holding, option, fillDefaults]);
 
   const order = useHoldingOrder<Pending>('swp', async (o, answer) => {
     await nav.pop();
@@ -119,9 +118,6 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
     order.confirm({ params: check.params, date: orderDay(new Date()), amount, startDate, endDate });
   };
 
-  const start = { min: dayAfter(today, 7).iso, max: dayAfter(today, 67).iso };
-  const end = { min: dayAfter(today, 7).iso, max: dayAfter(today, 5000).iso };
-
   return (
     <IonPage>
       <UserAppBar title="SWP" mode="back" />
@@ -141,8 +137,7 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
             <p className="mfu-note" data-testid="swp-dates">
               Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : {allowedDates}
             </p>
-            <DateField label="SWP Start Date" text={startDate} min={start.min} max={start.max} onPick={(iso) => setStartDate(pickedDay(iso))} testId="start-date" />
-            <DateField label="SWP End Date" text={endDate} min={end.min} max={end.max} onPick={(iso) => setEndDate(pickedDay(iso))} testId="end-date" />
+            <PlanDateFields startLabel="SWP Start Date" endLabel="SWP End Date" dates={dates} />
             <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
           </div>
           <BottomButtons action="SWP" busy={order.inFlight} onAction={swp} />

@@ -10,7 +10,7 @@ import { Utils } from '../../../utils/Utils';
 import { idOf } from '../bse/bseAccountsLogic';
 import { PickField, type SheetSpec } from '../bse/bseParts';
 import type { Member, MfuAccountsState } from './useMfuAccounts';
-import { isoOfDay, OPTION_CODES, optionLabels, orderOutcome, searchSchemes, sourceOption, type Target } from './mfuHoldingLogic';
+import { dayAfter, isoOfDay, OPTION_CODES, optionLabels, orderOutcome, pickedDay, searchSchemes, sourceOption, type Target } from './mfuHoldingLogic';
 import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes, httpMfuHoldingOrder, type HoldingOrder } from './mfuHoldingRequests';
 import './mfuHoldings.css';
 
@@ -145,6 +145,33 @@ export function DateField({ label, text, min, max, onPick, testId }: { label: st
       </div>
       <span className={Utils.DropDownUnderline} />
     </div>
+  );
+}
+
+/** The days of a systematic plan: both pickable from 7 days ahead, the start within 67 days, the end within 5000. */
+export function usePlanDates() {
+  const [today] = useState(() => new Date());
+  const [startDate, setStartDate] = useState('');
+  const [endDate, setEndDate] = useState('');
+  // Shown once the scheme is known: a week ahead to a month ahead.
+  const fillDefaults = useCallback(() => {
+    setStartDate(dayAfter(new Date(), 7).text);
+    setEndDate(dayAfter(new Date(), 30).text);
+  }, []);
+  const start = { min: dayAfter(today, 7).iso, max: dayAfter(today, 67).iso };
+  const end = { min: dayAfter(today, 7).iso, max: dayAfter(today, 5000).iso };
+  return { startDate, setStartDate, endDate, setEndDate, fillDefaults, start, end };
+}
+
+export type PlanDates = ReturnType<typeof usePlanDates>;
+
+/** The start and end day fields of a systematic plan. */
+export function PlanDateFields({ startLabel, endLabel, dates }: { startLabel: string; endLabel: string; dates: PlanDates }) {
+  return (
+    <>
+      <DateField label={startLabel} text={dates.startDate} min={dates.start.min} max={dates.start.max} onPick={(iso) => dates.setStartDate(pickedDay(iso))} testId="start-date" />
+      <DateField label={endLabel} text={dates.endDate} min={dates.end.min} max={dates.end.max} onPick={(iso) => dates.setEndDate(pickedDay(iso))} testId="end-date" />
+    </>
   );
 }
 
