@@ -1,5 +1,5 @@
 import { record, t, type RecordOf } from './codec';
-import { assetClassTotals } from './portfolio';
+import { assetClassTotals, portfolioInvestor } from './portfolio';
 
 /**
  * The master portfolio: one investor's mutual-fund summary and the other asset classes. These
@@ -110,25 +110,7 @@ export const InvestorPortfolioResponses = record('InvestorPortfolioResponses', {
   investorSchemeWisePortfolioResponses: t.list(InvestorSchemeWisePortfolioResponse).orEmpty(),
   id: t.int,
   type_id: t.int,
-  investorName: t.text,
-  investorPan: t.text,
-  mobile: t.text,
-  email: t.text,
-  address1: t.text,
-  address2: t.text,
-  address3: t.text,
-  city: t.text,
-  pincode: t.text,
-  state: t.text,
-  phone_office: t.text,
-  phone_residence: t.text,
-  date_of_birth: t.text,
-  guardian_pan: t.text,
-  occupation: t.text,
-  bse_active: t.dynamic,
-  bse_client_code: t.text,
-  nse_active: t.dynamic,
-  nse_iin_number: t.text,
+  ...portfolioInvestor,
   totalInvestedAmount: t.real,
   totalOriginalInvestedAmount: t.dynamic,
   totalSwitchInAmount: t.dynamic,

@@ -275,10 +275,8 @@ export const assetClassTotals = {
   other_total_invested_amount: t.dynamic,
 };
 
-/** One investor's mutual-fund portfolio: totals, five asset classes, holdings, dated amounts. */
-export const InvestorPortfolioResponse = record('InvestorPortfolioResponse', {
-  investorSchemeWisePortfolioResponses: t.list(InvestorSchemeWisePortfolioResponses),
-  id: t.dynamic,
+/** The investor a portfolio answer is for; the master portfolio's mutual-fund part carries it too. */
+export const portfolioInvestor = {
   investorName: t.text,
   investorPan: t.text,
   mobile: t.text,
@@ -298,6 +296,13 @@ export const InvestorPortfolioResponse = record('InvestorPortfolioResponse', {
   bse_client_code: t.text,
   nse_active: t.dynamic,
   nse_iin_number: t.text,
+};
+
+/** One investor's mutual-fund portfolio: totals, five asset classes, holdings, dated amounts. */
+export const InvestorPortfolioResponse = record('InvestorPortfolioResponse', {
+  investorSchemeWisePortfolioResponses: t.list(InvestorSchemeWisePortfolioResponses),
+  id: t.dynamic,
+  ...portfolioInvestor,
   totalInvestedAmount: t.dynamic,
   totalOriginalInvestedAmount: t.dynamic,
   totalSwitchInAmount: t.dynamic,
