@@ -72,16 +72,21 @@ describe('target scheme of a switch', () => {
   });
 
   it('a refusal that arrives after the form was left shows nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
     server.use(
       http.post('*/api/getmfuSchemeMaster', async () => {
-        await delay(80);
+        asked = true;
+        await held;
         return HttpResponse.json({ status: 400, msg: 'Scheme not found' });
       }),
     );
     const { unmount } = renderHook(() => useTargetScheme('switch', holding));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(asked).toBe(true));
     unmount();
-    await new Promise((r) => setTimeout(r, 150));
+    release();
+    await new Promise((r) => setTimeout(r, 100));
     expect(dialogs()).toEqual([]);
   });
 });

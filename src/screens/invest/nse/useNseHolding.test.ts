@@ -32,12 +32,15 @@ describe('NSE holding-order loaders', () => {
   });
 
   it('a new target drops the old code at once, and a late answer for the target before is not applied', async () => {
+    // The first options answer is held until the investor has moved on, however slow the machine.
     let slow = true;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.post('*/api/getNseStpSchemeOptions', async () => {
         if (!slow) return undefined;
         slow = false;
-        await delay(150);
+        await held;
         return HttpResponse.json({ status: 200, list: ['X'] });
       }),
     );
@@ -46,7 +49,8 @@ describe('NSE holding-order loaders', () => {
     act(() => result.current.chooseTarget(CORPORATE_BOND));
     expect([result.current.name, result.current.code, result.current.option]).toEqual([CORPORATE_BOND, '', '']);
     await waitFor(() => expect(result.current.code).toBe('KCBFGR'));
-    await delay(250);
+    release();
+    await delay(100);
     expect([result.current.name, result.current.optionLabels, result.current.code]).toEqual([CORPORATE_BOND, ['Growth'], 'KCBFGR']);
     // The slow first answer's dividend options never reached a master request.
     expect(backoffice.requests('/api/getNseSchemeMaster').map((r) => r.params.find(([k]) => k === 'scheme')?.[1])).not.toContain(SHORT_TERM);
