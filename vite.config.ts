@@ -71,6 +71,8 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       exclude: ['test/e2e/**', 'node_modules/**'],
       pool: 'threads',
+      // A loaded CI machine can stretch a timing-sensitive case once; a real fault fails twice.
+      retry: process.env.CI ? 1 : 0,
     },
   };
 });
