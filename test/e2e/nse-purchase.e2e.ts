@@ -92,7 +92,7 @@ test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, 
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
 });
 
-test('a payment that fails; closing the view first returns to the filled form; one tap, one order', async ({ page, backoffice }) => {
+test('the close bar asks before cancelling; back shows the holding; a payment that fails; one tap, one order', async ({ page, backoffice }) => {
   await buyFromHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', NSE);
   for (const amount of ['', '0']) {
     await page.getByTestId('order-amount').fill(amount);
@@ -105,17 +105,37 @@ test('a payment that fails; closing the view first returns to the filled form; o
   await choose(page, 'pick-folio', 'Select Folio', 'New Folio');
   await page.getByRole('button', { name: 'Invest Now' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).dblclick();
-  await expect(page.getByTestId('web-view')).toBeVisible();
+  const view = page.getByTestId('web-view');
+  await expect(view).toBeVisible();
   expect(backoffice.requests('/api/nseLumpsumPurchase')).toHaveLength(1);
   expect(sent(backoffice, '/api/nseLumpsumPurchase', 0).filter(([k]) => k === 'folio' || k === 'purchase_type')).toEqual([
     ['folio', ''],
     ['purchase_type', 'FRESH'],
   ]);
-  await page.getByTestId('web-view').getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('web-view')).toHaveCount(0);
-  await expect(page.getByTestId('order-amount')).toHaveValue('12000');
-  await expect(page.getByTestId('pick-folio')).toHaveText('New Folio');
 
+  // "Cancel" and a tap beside the question keep the payment page as it was.
+  const question = view.getByRole('alertdialog', { name: 'Please Confirm' });
+  await view.getByRole('button', { name: 'Close' }).click();
+  await expect(question).toContainText('Are you sure to cancel the transaction?');
+  await shot(page, 'nse-payment-cancel-question');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await view.locator('.wv-bar').click({ position: { x: 20, y: 20 } });
+  await expect(question).toBeVisible();
+  await view.locator('.wv-ask').click({ position: { x: 10, y: 10 } });
+  await expect(question).toHaveCount(0);
+  await expect(frame(page).getByRole('link', { name: 'Pay', exact: true })).toBeVisible();
+
+  // The form was closed when the order went: back shows the holding it was opened from.
+  await page.goBack();
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('order-panel')).toBeVisible();
+  await expect(page.getByTestId('order-amount')).toHaveCount(0);
+
+  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: NSE }).click();
+  await expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No');
+  await page.getByTestId('order-amount').fill('12000');
   await page.getByRole('button', { name: 'Invest Now' }).click();
   await answer(page, 'Yes');
   await frame(page).getByRole('link', { name: 'Cancel payment' }).click();
@@ -129,6 +149,24 @@ test('a payment that fails; closing the view first returns to the filled form; o
   await page.getByRole('button', { name: 'Retry Payment' }).click();
   await expect(page.getByTestId('result-card')).toHaveCount(0);
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+
+  // "Yes" leaves the payment for the investor home, alone on the stack.
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'My Portfolio', exact: true }).click();
+  await page.getByTestId('holding-card').filter({ hasText: 'Aurum Bluechip Reg Gr' }).first().click();
+  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: NSE }).click();
+  await expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No');
+  await page.getByTestId('order-amount').fill('8000');
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await answer(page, 'Yes');
+  await expect(view).toBeVisible();
+  await view.getByRole('button', { name: 'Close' }).click();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByTestId('holding-card')).toHaveCount(0);
+  expect(backoffice.requests('/api/nseLumpsumPurchase')).toHaveLength(3);
 });
 
 test('Debit Mandate, RTGS, UPI and a mailed link go straight to the result page with its remark', async ({ page, backoffice }) => {

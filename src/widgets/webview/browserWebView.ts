@@ -1,6 +1,6 @@
 import { log } from '../../utils/log';
 import { pageFilter } from './pageFilter';
-import type { WebViewEvents, WebViewHandle, WebViewImpl, WebViewSource } from './webView';
+import type { CloseQuestion, WebViewEvents, WebViewHandle, WebViewImpl, WebViewOptions, WebViewSource } from './webView';
 import './webView.css';
 
 /**
@@ -9,7 +9,7 @@ import './webView.css';
  * back office's payment pages); pages of other origins are not reported.
  */
 export const browserWebView: WebViewImpl = {
-  async open(source: WebViewSource, events: WebViewEvents, options?: { title?: string }): Promise<WebViewHandle> {
+  async open(source: WebViewSource, events: WebViewEvents, options?: WebViewOptions): Promise<WebViewHandle> {
     const layer = document.createElement('div');
     layer.className = 'wv-layer';
     layer.setAttribute('role', 'dialog');
@@ -69,11 +69,21 @@ export const browserWebView: WebViewImpl = {
       frame.removeEventListener('load', onLoad);
       layer.remove();
     };
-    closeButton.addEventListener('click', () => {
+    const closeNow = () => {
       if (closed) return;
       remove();
       events.onClosed?.();
-    });
+    };
+    const ask = options?.confirmClose;
+    if (ask) {
+      // The whole bar asks, as the close control alone would be a small target on a phone.
+      bar.classList.add('wv-bar--ask');
+      bar.addEventListener('click', () => {
+        if (!closed && !layer.querySelector('.wv-ask')) layer.append(closeQuestion(ask, closeNow));
+      });
+    } else {
+      closeButton.addEventListener('click', closeNow);
+    }
 
     // The source goes in before the frame is attached, so its first load is that page and not a
     // blank one (which would count as the first and open the sandbox too early).
@@ -89,3 +99,40 @@ export const browserWebView: WebViewImpl = {
     };
   },
 };
+
+/** The close question drawn inside the layer, above the framed page; a tap beside it keeps the page. */
+function closeQuestion(ask: CloseQuestion, yes: () => void): HTMLElement {
+  const backdrop = document.createElement('div');
+  backdrop.className = 'wv-ask';
+  const box = document.createElement('div');
+  box.className = 'wv-ask-box';
+  box.setAttribute('role', 'alertdialog');
+  box.setAttribute('aria-modal', 'true');
+  box.setAttribute('aria-label', ask.title);
+  const title = document.createElement('div');
+  title.className = 'wv-ask-title';
+  title.textContent = ask.title;
+  const text = document.createElement('div');
+  text.className = 'wv-ask-text';
+  text.textContent = ask.text;
+  const buttons = document.createElement('div');
+  buttons.className = 'wv-ask-buttons';
+  const button = (label: string, run: () => void) => {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = 'wv-ask-button';
+    b.textContent = label;
+    b.addEventListener('click', (e) => {
+      e.stopPropagation();
+      backdrop.remove();
+      run();
+    });
+    return b;
+  };
+  buttons.append(button(ask.no, () => undefined), button(ask.yes, yes));
+  box.append(title, text, buttons);
+  box.addEventListener('click', (e) => e.stopPropagation());
+  backdrop.addEventListener('click', () => backdrop.remove());
+  backdrop.append(box);
+  return backdrop;
+}

@@ -2,7 +2,7 @@ import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { log } from '../../utils/log';
 import { htmlDataAddress, pageFilter } from './pageFilter';
-import type { WebViewEvents, WebViewHandle, WebViewImpl, WebViewSource } from './webView';
+import type { WebViewEvents, WebViewHandle, WebViewImpl, WebViewOptions, WebViewSource } from './webView';
 
 /**
  * The phone's view: the in-app browser plugin's own web view, apart from the app's page and
@@ -10,7 +10,7 @@ import type { WebViewEvents, WebViewHandle, WebViewImpl, WebViewSource } from '.
  * address seen.
  */
 export const phoneWebView: WebViewImpl = {
-  async open(source: WebViewSource, events: WebViewEvents, options?: { title?: string }): Promise<WebViewHandle> {
+  async open(source: WebViewSource, events: WebViewEvents, options?: WebViewOptions): Promise<WebViewHandle> {
     const url = 'url' in source ? source.url : htmlDataAddress(source.html);
     const passes = pageFilter('url' in source ? source.url : undefined);
     let current: string | undefined;
@@ -37,7 +37,14 @@ export const phoneWebView: WebViewImpl = {
       }),
     );
     try {
-      await InAppBrowser.openWebView({ url, title: options?.title ?? '', toolbarType: ToolBarType.COMPACT, isPresentAfterPageLoad: false });
+      const ask = options?.confirmClose;
+      await InAppBrowser.openWebView({
+        url,
+        title: options?.title ?? '',
+        toolbarType: ToolBarType.COMPACT,
+        isPresentAfterPageLoad: false,
+        ...(ask && { closeModal: true, closeModalTitle: ask.title, closeModalDescription: ask.text, closeModalOk: ask.yes, closeModalCancel: ask.no }),
+      });
     } catch (e) {
       log.info(`web view not opened - ${(e as Error).message}`);
       await drop();

@@ -10,7 +10,7 @@ export type WebViewSource = { url: string } | { html: string };
 export interface WebViewEvents {
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
-  /** The user closed the view with its close control. */
+  /** The user closed the view with its close control (after saying yes, when it asks). */
   onClosed?: () => void;
 }
 
@@ -18,8 +18,21 @@ export interface WebViewHandle {
   close(): Promise<void>;
 }
 
+/** A question the close control asks before the view closes; "no" keeps the page as it is. */
+export interface CloseQuestion {
+  title: string;
+  text: string;
+  yes: string;
+  no: string;
+}
+
+export interface WebViewOptions {
+  title?: string;
+  confirmClose?: CloseQuestion;
+}
+
 export interface WebViewImpl {
-  open(source: WebViewSource, events: WebViewEvents, options?: { title?: string }): Promise<WebViewHandle>;
+  open(source: WebViewSource, events: WebViewEvents, options?: WebViewOptions): Promise<WebViewHandle>;
 }
 
 /**
@@ -27,7 +40,7 @@ export interface WebViewImpl {
  * the browser build, the in-app browser plugin on a phone. Loaded on demand, so only the
  * screens that need a web view carry it.
  */
-export async function openWebView(source: WebViewSource, events: WebViewEvents, options?: { title?: string }): Promise<WebViewHandle> {
+export async function openWebView(source: WebViewSource, events: WebViewEvents, options?: WebViewOptions): Promise<WebViewHandle> {
   const impl: WebViewImpl = Capacitor.isNativePlatform() ? (await import('./phoneWebView')).phoneWebView : (await import('./browserWebView')).browserWebView;
   return impl.open(source, events, options);
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { browserWebView } from './browserWebView';
 import { htmlDataAddress, pageFilter } from './pageFilter';
 import { paymentOutcome } from './paymentReturn';
 
@@ -46,5 +47,34 @@ describe('pages a view reports', () => {
     expect(address.startsWith('data:text/html;charset=utf-8;base64,')).toBe(true);
     const bytes = Uint8Array.from(atob(address.split(',')[1]), (c) => c.charCodeAt(0));
     expect(new TextDecoder().decode(bytes)).toBe(html);
+  });
+});
+
+describe('the browser view\'s close control', () => {
+  const ask = { title: 'Please Confirm', text: 'Are you sure to cancel the transaction?', yes: 'Yes', no: 'Cancel' };
+  const layer = () => document.querySelector<HTMLElement>('[data-testid="web-view"]');
+  const question = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
+  const button = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent) === name);
+
+  it('closes at once when it asks nothing', async () => {
+    const onClosed = vi.fn();
+    await browserWebView.open({ url: 'about:blank' }, { onClosed });
+    button('Close')?.click();
+    expect([layer(), onClosed.mock.calls.length]).toEqual([null, 1]);
+  });
+
+  it('asks first: "no" and a tap beside the question keep the page, "yes" closes it once', async () => {
+    const onClosed = vi.fn();
+    await browserWebView.open({ url: 'about:blank' }, { onClosed }, { confirmClose: ask });
+    button('Close')?.click();
+    expect(question()?.textContent).toBe('Please ConfirmAre you sure to cancel the transaction?CancelYes');
+    button('Cancel')?.click();
+    expect([question(), onClosed.mock.calls.length, layer() !== null]).toEqual([null, 0, true]);
+    layer()?.querySelector<HTMLElement>('.wv-bar')?.click();
+    layer()?.querySelector<HTMLElement>('.wv-ask')?.click();
+    expect([question(), onClosed.mock.calls.length]).toEqual([null, 0]);
+    button('Close')?.click();
+    button('Yes')?.click();
+    expect([layer(), onClosed.mock.calls.length]).toEqual([null, 1]);
   });
 });

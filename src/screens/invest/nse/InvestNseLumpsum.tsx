@@ -90,8 +90,8 @@ export function InvestNseLumpsum({ holding, initialFamilyMemberName, initialFami
     const date = orderDay(new Date());
     const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, transactionNo: answer?.transactionNumber ?? '' };
     if (next.kind === 'payment') {
-      // Over the form: closing the payment page without an outcome comes back to it.
-      await nav.push(InvestNsePaymentGateway, { paymentLink: next.link, amcLogo: shown.logo, schemeShortName: shown.scheme, amount: shown.amount, orderDate: date, transactionNo: shown.transactionNo });
+      // The order is placed: the form goes, so leaving the payment cannot send it twice.
+      await nav.replace(InvestNsePaymentGateway, { paymentLink: next.link, amcLogo: shown.logo, schemeShortName: shown.scheme, amount: shown.amount, orderDate: date, transactionNo: shown.transactionNo });
       return;
     }
     await nav.replaceAll(InvestLumpsumSuccess, { ...shown, date, msg: answer?.msg ?? '' });

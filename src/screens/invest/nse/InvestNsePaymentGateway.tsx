@@ -4,6 +4,7 @@ import { Config } from '../../../utils/Config';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
 import { InvestLumpsumFailure, InvestLumpsumSuccess } from '../results';
+import { goHome } from '../results/ResultCard';
 import { PaymentPendingPage, usePaymentView } from '../shared/PaymentView';
 import { nsePaymentOutcome } from './nseOrderLogic';
 
@@ -16,9 +17,12 @@ export interface InvestNsePaymentGatewayProps {
   transactionNo: string;
 }
 
+/** A payment cancelled from the close bar leaves the order to the back office and goes home. */
+const CANCEL = { title: 'Please Confirm', text: 'Are you sure to cancel the transaction?', yes: 'Yes', no: 'Cancel' };
+
 /**
  * The NSE payment link in the web view. The back office's return page decides the result page;
- * closing the view without one goes back to the order form.
+ * the back gesture shows the screen beneath, the close bar asks and then goes home.
  */
 export function InvestNsePaymentGateway(p: InvestNsePaymentGatewayProps) {
   const [values] = useState(p);
@@ -38,6 +42,7 @@ export function InvestNsePaymentGateway(p: InvestNsePaymentGatewayProps) {
       }
       return undefined;
     },
+    { ask: CANCEL, then: goHome },
   );
   return <PaymentPendingPage state={state} />;
 }

@@ -4,20 +4,25 @@ import { nav } from '../../../app/nav';
 import { AppTheme } from '../../../utils/AppTheme';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import type { WebViewHandle, WebViewSource } from '../../../widgets/webview/webView';
+import type { CloseQuestion, WebViewHandle, WebViewSource } from '../../../widgets/webview/webView';
 import '../bse/bse.css';
 
 /**
  * Opens a payment in the web view once, when the page is built. `decide` reads each page the
  * view finishes: an action it returns is the verdict — the view closes and the action runs,
- * and no later page counts. Closing the view without a verdict goes back to the order form.
+ * and no later page counts. Closing the view without a verdict goes back to the screen beneath,
+ * unless `close` asks first and says where a cancelled payment leads.
  * `source` gives nothing for a payment that must not open; the page then says so.
  */
-export function usePaymentView(source: () => WebViewSource | undefined, decide: (url: string) => (() => void) | undefined) {
+export function usePaymentView(
+  source: () => WebViewSource | undefined,
+  decide: (url: string) => (() => void) | undefined,
+  close?: { ask: CloseQuestion; then: () => void },
+) {
   const [state, setState] = useState<'opening' | 'open' | 'failed'>('opening');
   const decided = useRef(false);
-  const how = useRef({ source, decide });
-  how.current = { source, decide };
+  const how = useRef({ source, decide, close });
+  how.current = { source, decide, close };
 
   useEffect(() => {
     let handle: WebViewHandle | undefined;
@@ -37,7 +42,15 @@ export function usePaymentView(source: () => WebViewSource | undefined, decide: 
       return;
     }
     void import('../../../widgets/webview/webView')
-      .then(({ openWebView }) => openWebView(opened, { onPageFinished: onPage, onClosed: () => !decided.current && void nav.pop() }, { title: 'Payment' }))
+      .then(({ openWebView }) => {
+        const closing = how.current.close;
+        const onClosed = () => {
+          if (decided.current) return;
+          if (closing) closing.then();
+          else void nav.pop();
+        };
+        return openWebView(opened, { onPageFinished: onPage, onClosed }, { title: 'Payment', confirmClose: closing?.ask });
+      })
       .then((h) => {
         if (gone) void h.close();
         else {
