@@ -90,7 +90,7 @@ test('a lumpsum: another client code reloads its banks, a refusal keeps the form
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
 });
 
-test('a lumpsum whose payment fails; closing the view first returns to the filled form', async ({ page, backoffice }) => {
+test('a lumpsum whose payment fails; the view stands alone and its close asks before going home', async ({ page, backoffice }) => {
   await buyFromHolding(page, INVESTOR, 'Aravalli Flexi Cap Reg Gr', BSE);
   await expect(page.getByTestId('pick-folio')).toHaveText('91827364/55');
   await page.getByTestId('order-amount').fill('');
@@ -108,14 +108,23 @@ test('a lumpsum whose payment fails; closing the view first returns to the fille
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).dblclick();
   await expect(page.getByTestId('web-view')).toBeVisible();
   expect(backoffice.requests('/api/bseLumpsumPurchase')).toHaveLength(1);
-  await page.getByTestId('web-view').getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('web-view')).toHaveCount(0);
-  await expect(page.getByTestId('order-amount')).toHaveValue('12000');
-  await expect(page.getByTestId('pick-folio')).toHaveText('New Folio');
   expect(sent(backoffice, '/api/bseLumpsumPurchase', 0).filter(([k]) => k === 'folio' || k === 'purchase_type')).toEqual([
     ['folio', ''],
     ['purchase_type', 'FRESH'],
   ]);
+  // The order is placed and its form is gone: leaving the payment asks, then goes home.
+  const view = page.getByTestId('web-view');
+  await view.getByRole('button', { name: 'Close' }).click();
+  await view.getByRole('alertdialog', { name: 'Please Confirm' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(view).toBeVisible();
+  await view.getByRole('button', { name: 'Close' }).click();
+  await view.getByRole('alertdialog', { name: 'Please Confirm' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByTestId('order-amount')).toHaveCount(0);
+
+  await buyFromHolding(page, INVESTOR, 'Aravalli Flexi Cap Reg Gr', BSE);
+  await page.getByTestId('order-amount').fill('12000');
 
   await page.getByRole('button', { name: 'Invest Now' }).click();
   await answer(page, 'Yes');

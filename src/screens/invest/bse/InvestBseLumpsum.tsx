@@ -58,7 +58,7 @@ export function InvestBseLumpsum({ holding, initialFamilyMemberName, initialFami
       return;
     }
     if (next.kind === 'payment') {
-      await nav.push(InvestBsePaymentGateway, {
+      await nav.replaceAll(InvestBsePaymentGateway, {
         paymentHtml: next.html,
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',

@@ -18,7 +18,7 @@ export interface InvestBsePaymentGatewayProps {
 
 /**
  * The payment page of a BSE order in the web view. The back office's return page decides the
- * result page; closing the view without one goes back to the order form.
+ * result page; its close control asks, then goes to the investor home.
  */
 export function InvestBsePaymentGateway(p: InvestBsePaymentGatewayProps) {
   const [values] = useState(p);

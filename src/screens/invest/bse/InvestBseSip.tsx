@@ -79,7 +79,7 @@ export function InvestBseSip({ holding, initialFamilyMemberName, initialFamilyMe
       return;
     }
     if (next.kind === 'payment') {
-      await nav.push(InvestBsePaymentGateway, {
+      await nav.replaceAll(InvestBsePaymentGateway, {
         paymentHtml: next.html,
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',

@@ -4,7 +4,6 @@ import { Config } from '../../../utils/Config';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
 import { InvestLumpsumFailure, InvestLumpsumSuccess } from '../results';
-import { goHome } from '../results/ResultCard';
 import { PaymentPendingPage, usePaymentView } from '../shared/PaymentView';
 import { nsePaymentOutcome } from './nseOrderLogic';
 
@@ -16,9 +15,6 @@ export interface InvestNsePaymentGatewayProps {
   orderDate: string;
   transactionNo: string;
 }
-
-/** A payment cancelled from the close bar leaves the order to the back office and goes home. */
-const CANCEL = { title: 'Please Confirm', text: 'Are you sure to cancel the transaction?', yes: 'Yes', no: 'Cancel' };
 
 /**
  * The NSE payment link in the web view. The back office's return page decides the result page;
@@ -42,7 +38,6 @@ export function InvestNsePaymentGateway(p: InvestNsePaymentGatewayProps) {
       }
       return undefined;
     },
-    { ask: CANCEL, then: goHome },
   );
   return <PaymentPendingPage state={state} />;
 }
