@@ -8,9 +8,8 @@ import { AmountCard } from '../bse/bseParts';
 import { dividendCodeOf, dividendOf } from '../bse/bseOrderLogic';
 import { AccountPicks, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
-import { initialMemberOf } from '../bse/bseSession';
 import { InvestNsePaymentGateway, InvestNseSip } from './index';
-import { afterNseLumpsum, checkNseLumpsum, handedOverOf, otherFormProps, NO_MANDATE, orderDay, PAYMENT_MODES, PAYMENT_TYPES, readNseSession, type PaymentMode, type PaymentType } from './nseOrderLogic';
+import { afterNseLumpsum, checkNseLumpsum, handedOverOf, otherFormProps, NO_MANDATE, orderDay, PAYMENT_MODES, PAYMENT_TYPES, purchaseMemberOf, readNseSession, type PaymentMode, type PaymentType } from './nseOrderLogic';
 import { httpNseOrder } from './nseRequests';
 import { useNseAccounts } from './useNseAccounts';
 
@@ -29,7 +28,7 @@ type LumpsumOrder = { params: Array<[string, string]>; amount: string; mode: Pay
 /** Buying one scheme once through NSE NMF, keyed by an IIN, paid by one of four modes. */
 export function InvestNseLumpsum({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId, initialHoldingNature, initialNseIINNumber }: NsePurchaseProps) {
   const [session] = useState(readNseSession);
-  const [initial] = useState(() => initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
+  const [initial] = useState(() => purchaseMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
   const handedOver = handedOverOf(initialFamilyMemberName, initialHoldingNature, initialNseIINNumber);
   const { amount, onAmount } = useAmount(false);
   const [dividend, setDividend] = useState(() => dividendOf(holding.scheme));

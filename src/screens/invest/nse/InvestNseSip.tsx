@@ -7,10 +7,9 @@ import { NO_BANK_MANDATE, SELECT_MANDATE } from '../bse/bseAccountsLogic';
 import { dividendCodeOf, dividendOf, startDateText } from '../bse/bseOrderLogic';
 import { AccountPicks, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
 import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHooks';
-import { initialMemberOf } from '../bse/bseSession';
 import { InvestNseLumpsum } from './index';
 import type { NsePurchaseProps } from './InvestNseLumpsum';
-import { afterNseSip, checkNseSip, handedOverOf, otherFormProps, defaultStartDate, nseStartDateWindow, readNseSession } from './nseOrderLogic';
+import { afterNseSip, checkNseSip, handedOverOf, otherFormProps, defaultStartDate, nseStartDateWindow, purchaseMemberOf, readNseSession } from './nseOrderLogic';
 import { httpGetNseSipMaster, httpNseOrder } from './nseRequests';
 import { useNseAccounts } from './useNseAccounts';
 
@@ -19,7 +18,7 @@ type SipOrder = { params: Array<[string, string]>; amount: string; startDate: st
 /** Starting a monthly SIP in one scheme through NSE NMF, keyed by an IIN, on an ACH mandate. */
 export function InvestNseSip({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId, initialHoldingNature, initialNseIINNumber }: NsePurchaseProps) {
   const [session] = useState(readNseSession);
-  const [initial] = useState(() => initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
+  const [initial] = useState(() => purchaseMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
   const handedOver = handedOverOf(initialFamilyMemberName, initialHoldingNature, initialNseIINNumber);
   const schemeName = holding.scheme ?? '';
   const { amount, onAmount } = useAmount(false);

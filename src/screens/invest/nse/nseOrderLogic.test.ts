@@ -13,7 +13,9 @@ import {
   nsePaymentOutcome,
   nseStartDateWindow,
   preselectedIin,
+  purchaseMemberOf,
   type NseLumpsumForm,
+  type NseSession,
   type NseSipForm,
 } from './nseOrderLogic';
 
@@ -293,5 +295,28 @@ describe('SIP start date', () => {
     const today = new Date(2026, 11, 21);
     expect(nseStartDateWindow(today)).toEqual({ min: '2026-12-28', max: '2055-01-26' });
     expect(defaultStartDate(today)).toEqual({ text: '28-12-2026', picked: '2026-12-28' });
+  });
+});
+
+describe('who a purchase is for', () => {
+  const session = (userTypeId: number | undefined): NseSession => ({
+    userId: '1001',
+    clientName: 'velmora',
+    adminId: undefined,
+    userPan: 'AAMPM4821K',
+    userName: 'Aarav Mehta',
+    userTypeId,
+    bseOrNse: 'nse',
+    bseActive: 1,
+    nseActive: 1,
+  });
+  const priya = ['Priya Mehta', 'BQRPM5512C', 1012] as const;
+  it.each<[string, number | undefined, readonly [string | undefined, string | undefined, number | undefined], { name: string; pan: string; id: number }]>([
+    ['a family head: the member handed over', 3, priya, { name: 'Priya Mehta', pan: 'BQRPM5512C', id: 1012 }],
+    ['a family head handed nobody: the signed-in investor', 3, [undefined, undefined, undefined], member],
+    ['an investor handed another member: still the signed-in investor', 1, priya, member],
+    ['no stored user type: the signed-in investor', undefined, priya, member],
+  ])('%s', (_, type, [name, pan, id], expected) => {
+    expect(purchaseMemberOf(session(type), name, pan, id)).toEqual(expected);
   });
 });
