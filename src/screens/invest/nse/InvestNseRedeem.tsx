@@ -56,9 +56,10 @@ export function InvestNseRedeem(props: NseHoldingProps) {
   return (
     <IonPage>
       <UserAppBar title={adminId ? 'Redemption Details' : 'Redemption'} mode="back" />
+      {/* The scheme stays in view while the order scrolls beneath it. */}
+      <OrderSchemeHeader holding={holding} />
+      <div className="vt-divider" />
       <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} />
-        <div className="vt-divider" />
         <div className="bse-body">
           <HolderLines name={holder.name} pan={holder.pan} />
           <IinPick iins={iins} openSheet={iinSheet} />

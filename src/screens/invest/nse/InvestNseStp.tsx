@@ -76,9 +76,10 @@ export function InvestNseStp(props: NseHoldingProps) {
   return (
     <IonPage>
       <UserAppBar title="STP" mode="back" />
+      {/* The scheme stays in view while the order scrolls beneath it. */}
+      <OrderSchemeHeader holding={holding} />
+      <div className="vt-divider" />
       <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} />
-        <div className="vt-divider" />
         <div className="bse-body">
           <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
           {iins.iin !== '' && <IinPick iins={iins} openSheet={openSheet} />}

@@ -66,9 +66,10 @@ export function InvestNseSwitch(props: NseHoldingProps) {
   return (
     <IonPage>
       <UserAppBar title="Switch Investment" mode="back" />
+      {/* The scheme stays in view while the order scrolls beneath it. */}
+      <OrderSchemeHeader holding={holding} />
+      <div className="vt-divider" />
       <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} />
-        <div className="vt-divider" />
         <div className="bse-body">
           <HolderLines name={holder.name} pan={holder.pan} />
           <IinPick iins={iins} openSheet={(spec) => idle() && sheets.open(spec)} />

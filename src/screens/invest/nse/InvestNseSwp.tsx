@@ -69,9 +69,10 @@ export function InvestNseSwp(props: NseHoldingProps) {
   return (
     <IonPage>
       <UserAppBar title="SWP" mode="back" />
+      {/* The scheme stays in view while the order scrolls beneath it. */}
+      <OrderSchemeHeader holding={holding} />
+      <div className="vt-divider" />
       <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} />
-        <div className="vt-divider" />
         <div className="bse-body">
           <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
           {iins.iin !== '' && <IinPick iins={iins} openSheet={openSheet} />}
