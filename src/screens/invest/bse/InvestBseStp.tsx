@@ -5,10 +5,10 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSTPSuccess } from '../results';
-import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { OrderSchemeHeader, PickField, PickSheet, RetryRow, useSheet } from './bseParts';
 import { startDateText, startDateWindow } from './bseOrderLogic';
 import { checkStp, daysAhead, digitsInput, fromOptionOf, orderDay, pickerValue, STP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
-import { useClientCodes, useHoldingSend, useTargetChain } from './bseHoldingHooks';
+import { familyFirst, useClientCodes, useHoldingSend, useTargetChain } from './bseHoldingHooks';
 import { ClientCodePick, FrequencyPick, HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
@@ -27,7 +27,7 @@ export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMe
   const [member] = useState(() => initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
   const [from] = useState(() => ({ amcCode: holding.schemeCompany ?? '', name: holding.scheme ?? '', option: fromOptionOf(holding) }));
   const [startDate, setStartDate] = useState('');
-  const { cc, choose } = useClientCodes(member.id, session.clientName, true);
+  const { cc, choose, stopped, retry } = useClientCodes(member.id, session.clientName, true, undefined, familyFirst(session));
   const { target: t, chooseTarget, chooseOption } = useTargetChain('stp', from.amcCode, from.name, from.option, '', () => setStartDate((picked) => picked || daysAhead(new Date(), 7)));
   const [amount, setAmount] = useState('');
   const [installments, setInstallments] = useState('');
@@ -93,6 +93,7 @@ export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMe
       <IonContent className="bse-page">
         <div className="bse-body">
           <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
+          {stopped && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
           <ClientCodePick label="Select Client Code " title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
           <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
           <OrderBox>

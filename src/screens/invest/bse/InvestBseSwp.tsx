@@ -5,10 +5,10 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSWPSuccess } from '../results';
-import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { OrderSchemeHeader, PickField, PickSheet, RetryRow, useSheet } from './bseParts';
 import { startDateText, startDateWindow } from './bseOrderLogic';
 import { checkSwp, daysAhead, digitsInput, fromOptionOf, orderDay, pickerValue, schemeCodeOf, SWP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
-import { useBanks, useClientCodes, useHoldingSend } from './bseHoldingHooks';
+import { familyFirst, useBanks, useClientCodes, useHoldingSend } from './bseHoldingHooks';
 import { ClientCodePick, FrequencyPick, HolderLines, OrderBox, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
 import { httpGetBseSchemeMaster } from './bseHoldingRequests';
 import { OrderConfirm } from '../shared/holdingConfirm';
@@ -31,7 +31,7 @@ export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMe
   const onCode = useCallback((code: string) => {
     if (code) void loadBanks(code);
   }, [loadBanks]);
-  const { cc, choose } = useClientCodes(member.id, session.clientName, true, onCode);
+  const { cc, choose, stopped, retry } = useClientCodes(member.id, session.clientName, true, onCode, familyFirst(session));
   const [amount, setAmount] = useState('');
   const [installments, setInstallments] = useState('');
   const [frequency, setFrequency] = useState('Monthly');
@@ -107,6 +107,7 @@ export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMe
       <IonContent className="bse-page">
         <div className="bse-body">
           <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
+          {stopped && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
           <ClientCodePick label="Select Client Code" title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
           <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
           <OrderBox>

@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { closeDialog, getUi } from '../../../app/ui';
 import { server } from '../../../../test/fake-backoffice/node';
 import { ok } from '../../../../test/fake-backoffice/core';
+import { backoffice } from '../../../../test/fake-backoffice/node';
 import { freshFake, sent } from '../../../../test/support/signInTesting';
-import { useClientCodes, useOneOrder, useTargetChain } from './bseHoldingHooks';
+import { familyFirst, useClientCodes, useOneOrder, useTargetChain } from './bseHoldingHooks';
 
 const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
 const dialogs = () => getUi().dialogs.map((d) => d.text);
@@ -30,6 +31,35 @@ describe('client codes of a holding order', () => {
     expect([result.current.cc.selectedText, result.current.cc.selected]).toEqual(['Select Client Code', undefined]);
     await waitFor(() => expect(result.current.cc.texts).toEqual([]));
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('a family head\'s STP or SWP asks for the family first', () => {
+  const paths = () => backoffice.log.map((r) => r.path).filter((p) => p === '/api/getFamilyDetails' || p === '/api/getAllBseClientCodes');
+  const head = { userTypeId: 3, userId: '1002', clientName: 'velmora' };
+
+  it.each([
+    ['a family head', head, ['/api/getFamilyDetails', '/api/getAllBseClientCodes']],
+    ['an investor', { ...head, userTypeId: 1, userId: '1001' }, ['/api/getAllBseClientCodes']],
+  ])('%s', async (_who, session, expected) => {
+    const { result } = renderHook(() => useClientCodes(1002, 'velmora', true, undefined, familyFirst(session)));
+    await waitFor(() => expect(result.current.cc.selected).toBeTruthy());
+    expect(paths()).toEqual(expected);
+    if (session.userTypeId === 3) expect(sent('/api/getFamilyDetails')).toEqual([['user_id', '1002'], ['client_name', 'velmora']]);
+  });
+
+  it.each([
+    ['no family answer', () => new HttpResponse('down', { status: 500 }), []],
+    ['a refused family', () => HttpResponse.json({ status: 400, msg: 'No family members found' }), ['No family members found']],
+  ])('%s: no client codes are asked for until the form tries again', async (_case, answer, shown) => {
+    server.use(http.post('*/api/getFamilyDetails', answer, { once: true }));
+    const { result } = renderHook(() => useClientCodes(1002, 'velmora', true, undefined, familyFirst(head)));
+    await waitFor(() => expect(result.current.stopped).toBe(true));
+    await delay(50);
+    expect([backoffice.requests('/api/getAllBseClientCodes').length, dialogs(), result.current.cc.selected]).toEqual([0, shown, undefined]);
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.cc.selected).toBeTruthy());
+    expect([paths(), result.current.stopped]).toEqual([['/api/getFamilyDetails', '/api/getAllBseClientCodes'], false]);
   });
 });
 

@@ -5,7 +5,7 @@ import { Utils } from '../../../utils/Utils';
 import { bankChoices, clientCodeChoices, SELECT_ACCOUNT_NO, SELECT_CLIENT_CODE } from './bseAccountsLogic';
 import { MSG, optionCodeOf, optionNamesOf, orderOutcome, schemeCodeOf, type OptionCode } from './bseHoldingLogic';
 import { httpBseHoldingOrder, httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, type HoldingOrder, type TargetKind } from './bseHoldingRequests';
-import { httpGetBseClientCodes, httpGetBseUserBankInfo } from './bseRequests';
+import { httpGetBseClientCodes, httpGetBseUserBankInfo, httpGetFamilyMembers } from './bseRequests';
 
 export interface ClientCodes {
   texts: string[];
@@ -16,17 +16,29 @@ export interface ClientCodes {
 
 /**
  * The member's BSE client codes, the first chosen. With `warnEmpty` a member without any
- * hears "BSE Client Code Invalid. Please contact admin." once the answer is in.
+ * hears "BSE Client Code Invalid. Please contact admin." once the answer is in. `before` runs
+ * first; when it gives false no client codes are asked for (`stopped`) until `retry`.
  */
-export function useClientCodes(memberId: number, clientName: string, warnEmpty: boolean, onChosen?: (code: string) => void) {
+export function useClientCodes(memberId: number, clientName: string, warnEmpty: boolean, onChosen?: (code: string) => void, before?: () => Promise<boolean>) {
   const [cc, setCc] = useState<ClientCodes>({ texts: [SELECT_CLIENT_CODE], codes: [], selectedText: '', selected: undefined });
+  const [stopped, setStopped] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const chosen = useRef(onChosen);
   chosen.current = onChosen;
+  const first = useRef(before);
+  first.current = before;
 
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
-      void httpGetBseClientCodes(memberId, clientName).then((answer) => {
+      void (async () => {
+        if (first.current) {
+          const go = await first.current();
+          if (!live) return;
+          setStopped(!go);
+          if (!go) return;
+        }
+        const answer = await httpGetBseClientCodes(memberId, clientName);
         if (!live || !answer) return;
         let next: ClientCodes | undefined;
         if (answer.status === 400) Utils.showAlert(null, answer.msg ?? '');
@@ -41,13 +53,13 @@ export function useClientCodes(memberId: number, clientName: string, warnEmpty: 
         }
         const code = next?.selected ?? '';
         chosen.current?.(code);
-      });
+      })();
     }, 0);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [memberId, clientName, warnEmpty]);
+  }, [memberId, clientName, warnEmpty, attempt]);
 
   /** A row of the sheet; the placeholder row chooses no code. */
   const choose = useCallback((i: number) => {
@@ -59,7 +71,16 @@ export function useClientCodes(memberId: number, clientName: string, warnEmpty: 
     });
   }, []);
 
-  return { cc, choose };
+  return { cc, choose, stopped, retry: () => setAttempt((n) => n + 1) };
+}
+
+/**
+ * A family head's STP or SWP asks for the family before the client codes; without a family
+ * answer the start goes no further.
+ */
+export function familyFirst(session: { userTypeId: number | undefined; userId: string; clientName: string }): (() => Promise<boolean>) | undefined {
+  if (session.userTypeId !== 3) return undefined;
+  return async () => (await httpGetFamilyMembers(session.userId, session.clientName)) !== undefined;
 }
 
 export interface Target {
