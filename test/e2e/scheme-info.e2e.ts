@@ -31,14 +31,11 @@ async function openScheme(page: Page, backoffice: Backoffice, typed: string, nam
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
 }
 
-/**
- * After a purchase route is taken: once the platform's issue has landed, its screen lies over
- * the page and is left by its back arrow; until then the route is only logged.
- */
+/** After a purchase route is taken, its screen lies over the page and is left by its back arrow. */
 async function backFromPurchase(page: Page, appLog: string[], name: string) {
   await expect.poll(() => appLog.some((l) => l.includes(`open ${name}`))).toBe(true);
-  if (appLog.some((l) => l.includes(`${name} is not part of the app yet`))) return;
   await expect(page.getByTestId('scheme-info')).toBeHidden();
+  await expect(page.locator('[data-testid="user-app-bar"]:visible')).toContainText('Invest More');
   await page.locator('[data-testid="user-app-bar"]:visible').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('scheme-info')).toBeVisible();
 }

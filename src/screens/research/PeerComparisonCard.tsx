@@ -37,11 +37,12 @@ export function PeerComparisonTile({ logo, shortName, threeYear, fiveYear, asset
 }
 
 /** Similar schemes with their assets and 3- and 5-year returns, three at first. */
-export function PeerComparisonCard({ schemeInfo }: SchemeCardProps) {
+export function PeerComparisonCard({ schemeInfo, showPeers: peersFlag }: SchemeCardProps & { showPeers?: boolean }) {
   const peers = schemeInfo?.schemePeerComparisionList ?? [];
   const [shownFor, setShownFor] = useState<{ list: unknown; count: number }>({ list: null, count: 3 });
   const count = shownFor.list === peers ? shownFor.count : 3;
-  const showPeers = peers.length > 0;
+  // The page raises its flag with the scheme portfolio; on its own the card lists what it has.
+  const showPeers = (peersFlag ?? true) && peers.length > 0;
   return (
     <section className="sc-card" data-testid="peer-comparison-card">
       <div className={`sc-card-title ${Utils.textStyleCardHeading}`}>Peer Comparison</div>

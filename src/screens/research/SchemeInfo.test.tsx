@@ -6,6 +6,10 @@ import { FAKE_MFAPI_KEY } from '../../../test/fake-backoffice/keys';
 import { http, HttpResponse } from 'msw';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { freshFake } from '../../../test/support/signInTesting';
+import { nav } from '../../app/nav';
+import { InvestBseLumpsum, InvestBseSip } from '../invest/bse';
+import { InvestMfuLumpsum, InvestMfuSip } from '../invest/mfu';
+import { InvestNseLumpsum, InvestNseSip } from '../invest/nse';
 import { SchemeDetailsCard } from './SchemeFactsCards';
 import { SchemeInfo } from './SchemeInfo';
 import { initialDisplay } from './schemeInfoLogic';
@@ -96,6 +100,46 @@ describe('which cards the scheme page shows', () => {
     expect(within(sheet).getAllByTestId('nav-history-row')[0].textContent).toContain('18-Dec-2026');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(shown('nav-history-sheet')).toBe(false);
+  });
+});
+
+describe('"Invest Now " opens the purchase screen of the type and platform chosen', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const screens = { InvestBseLumpsum, InvestBseSip, InvestNseLumpsum, InvestNseSip, InvestMfuLumpsum, InvestMfuSip };
+
+  // stored platforms, type tile, chooser tile (none: no chooser opens) → screen pushed, sheet left open
+  it.each<[string, string, string | null, keyof typeof screens | null, string | null]>([
+    ['BSE', 'Lumpsum', null, 'InvestBseLumpsum', 'invest-type-sheet'],
+    ['nse', 'SIP', null, 'InvestNseSip', 'invest-type-sheet'],
+    ['mfu', 'Lumpsum', null, 'InvestMfuLumpsum', 'invest-type-sheet'],
+    ['bse,nse,mfu', 'SIP', 'MF Utilities Platform', 'InvestMfuSip', null],
+    ['bse,nse,mfu', 'Lumpsum', 'BSE StAR MF Platform', 'InvestBseLumpsum', null],
+    ['bse,nse', 'SIP', 'NSENMF Platform', 'InvestNseSip', null],
+    ['mfu,nse', 'Lumpsum', 'NSENMF Platform', 'InvestNseLumpsum', null],
+    ['bse,nse', 'Lumpsum', 'BSE StAR MF Platform', 'InvestBseLumpsum', null],
+    ['bse, nse', 'Lumpsum', 'Unknown', null, null],
+    ['upi', 'SIP', null, null, 'invest-type-sheet'],
+  ])('%j, %s, %s → %s', async (platforms, type, tile, target, sheetLeft) => {
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(true);
+    await openPage({ ...SESSION, broker_code: 'ARN-12345', user_bse_or_nse: platforms });
+    await waitFor(() => expect(shown('invest-now')).toBe(true));
+    fireEvent.click(screen.getByTestId('invest-now'));
+    fireEvent.click(within(screen.getByTestId('invest-type-sheet')).getByLabelText(type));
+    if (tile !== null) {
+      expect(shown('invest-type-sheet')).toBe(false);
+      fireEvent.click(within(screen.getByTestId('platform-sheet')).getByLabelText(tile));
+    }
+    if (target === null) expect(push).not.toHaveBeenCalled();
+    else {
+      expect(push).toHaveBeenCalledTimes(1);
+      const [pushed, props] = push.mock.calls[0] as [unknown, { holding: { scheme: string | null; foliono: string | null }; initialFamilyMemberName: string; initialFamilyMemberPan: string; initialFamilyMemberId: number }];
+      expect(pushed).toBe(screens[target]);
+      expect([props.holding.scheme, props.holding.foliono]).toEqual([FLEXI, '']);
+      expect([props.initialFamilyMemberName, props.initialFamilyMemberPan, props.initialFamilyMemberId]).toEqual(['Aarav Mehta', 'AAMPM4821K', 1001]);
+    }
+    expect(shown('platform-sheet')).toBe(false);
+    expect(shown('invest-type-sheet')).toBe(sheetLeft === 'invest-type-sheet');
+    if (sheetLeft) expect((within(screen.getByTestId('invest-type-sheet')).getByLabelText(type) as HTMLInputElement).checked).toBe(true);
   });
 });
 

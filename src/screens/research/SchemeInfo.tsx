@@ -82,8 +82,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
       return;
     }
     log.info(`open ${target.name} - ${props.holding.scheme ?? ''}`);
-    if (target.screen) void nav.push(target.screen, props);
-    else log.info(`${target.name} is not part of the app yet`);
+    void nav.push(target.screen, props);
   };
 
   const onTypeChosen = (type: InvestmentType) => {
@@ -184,7 +183,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
             {cardsArn && toolsShown && <HistoricalReturnsCard rows={info?.schemePerformanceList ?? []} />}
             {!invested && detailsCard(true)}
             {toolsShown && <ReturnsCalculatorCard schemeName={schemeName} schemeInfo={info} start={data.calculatorStarted} />}
-            {cardsArn && toolsShown && <PeerComparisonCard schemeName={schemeName} schemeInfo={info} />}
+            {cardsArn && toolsShown && <PeerComparisonCard schemeName={schemeName} schemeInfo={info} showPeers={data.showPeers} />}
             <SchemePortfolioCard schemeName={schemeName} schemeInfo={info} portfolio={data.schemePortfolioResponse} />
             {cardsArn && <RiskometerCard label={d.riskometerLabel} />}
             <SchemeManagerCard managers={d.schemeManagers} />

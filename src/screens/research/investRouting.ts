@@ -16,15 +16,12 @@ export interface PurchaseProps {
 }
 
 interface Target {
-  /** The screen's name, for the log while it is not part of the app. */
+  /** The screen's name, for the log. */
   name: string;
-  screen?: Screen<PurchaseProps>;
+  screen: Screen<PurchaseProps>;
 }
 
-/**
- * The one table of purchase screens the scheme page routes to, by platform and type. A target
- * without a screen is not part of the app yet: choosing it opens nothing.
- */
+/** The one table of purchase screens the scheme page routes to, by platform and type. */
 export const purchaseScreens: Record<Platform, Record<InvestmentType, Target>> = {
   bse: { Lumpsum: { name: 'InvestBseLumpsum', screen: InvestBseLumpsum }, SIP: { name: 'InvestBseSip', screen: InvestBseSip } },
   nse: { Lumpsum: { name: 'InvestNseLumpsum', screen: InvestNseLumpsum }, SIP: { name: 'InvestNseSip', screen: InvestNseSip } },

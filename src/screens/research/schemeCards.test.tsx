@@ -128,6 +128,13 @@ describe('the peer comparison card', () => {
     expect(screen.getAllByTestId('peer-row')).toHaveLength(after);
   });
 
+  it('lists no peer while the page has not raised its flag', () => {
+    render(<PeerComparisonCard schemeName={SCHEME} schemeInfo={peers(4)} showPeers={false} />);
+    expect(screen.queryAllByTestId('peer-row')).toHaveLength(0);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('peer-comparison-card').textContent).toContain('AUM3Y5Y');
+  });
+
   it('writes a row as assets, 3Y and 5Y, and loads no logo that is not https', () => {
     render(<PeerComparisonCard schemeName={SCHEME} schemeInfo={peers(1)} />);
     const row = screen.getByTestId('peer-row');

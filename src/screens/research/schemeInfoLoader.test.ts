@@ -131,6 +131,17 @@ describe('loading the scheme page', () => {
     expect(getUi().busy).toBe(0);
   });
 
+  it.each([
+    ['loads whole', null, true, ['bse', 'nse', 'mfu']],
+    ['stops at the scheme portfolio', '/getPortfolioAnalysis', false, []],
+  ])('the peers flag and the platforms come with the scheme portfolio: %s', async (_, failing, peers, platforms) => {
+    if (failing) server.use(http.post(`*${failing}`, () => new HttpResponse('down', { status: 500 })));
+    const { data } = await load(HELD);
+    expect(data.schemeInfoResponce?.schemePeerComparisionList?.length).toBeGreaterThan(0);
+    expect(data.showPeers).toBe(peers);
+    expect(data.platformList).toEqual(platforms);
+  });
+
   it.each([['/getSchemeInfo'], ['/api/getInvestorPortfolio']])('no connection at %s leaves no busy overlay', async (path) => {
     server.use(http.post(`*${path}`, () => HttpResponse.error()));
     const { outcome } = await load(HELD);

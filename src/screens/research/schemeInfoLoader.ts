@@ -71,7 +71,7 @@ export async function loadSchemeInfo(
       log.info(`scheme info without a scheme - ${info.msg ?? ''}`);
       throw new RequestError('decode', 200);
     }
-    apply((d) => ({ ...d, schemeInfoResponce: info, showPeers: (info.schemePeerComparisionList ?? []).length > 0 }));
+    apply((d) => ({ ...d, schemeInfoResponce: info }));
 
     // 2. NAV history of the last 180 days.
     step = 2;
@@ -97,11 +97,12 @@ export async function loadSchemeInfo(
       apply((d) => ({ ...d, navSeries: series, navGraph: cutNavSeries(series, DEFAULT_NAV_MONTHS, now(), d.navGraph) }));
     }
 
-    // 5. Scheme portfolio; the platform chooser's entries come with it.
+    // 5. Scheme portfolio; the peers flag and the platform chooser's entries come with it.
     step = 5;
     const schemePortfolio = await request(ResearchUrls.getPortfolioAnalysis, [['scheme', schemeName]], SchemePortfolioResponse.fromJson, { overlay: false });
     if (!alive()) return { done: false, dropped: true };
-    apply((d) => ({ ...d, schemePortfolioResponse: schemePortfolio, platformList: platformListOf(session.userBseOrNse) }));
+    const showPeers = (info.schemePeerComparisionList ?? []).length > 0;
+    apply((d) => ({ ...d, schemePortfolioResponse: schemePortfolio, showPeers, platformList: platformListOf(session.userBseOrNse) }));
 
     // 6. The investor's record: may they purchase?
     step = 6;
