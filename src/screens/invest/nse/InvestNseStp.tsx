@@ -10,7 +10,7 @@ import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestSTPSuccess } from '../results';
 import { checkStp, DEFAULT_FREQUENCY, type Params } from './nseHoldingLogic';
 import { IinPick, PlanFields } from './nsePlanParts';
-import { useBanks, useHolder, useIins, useMaster, usePlanDates, useTargets, useNseOrder, type NseHoldingProps } from './useNseHolding';
+import { familyGate, useBanks, useHolder, useIins, useMaster, usePlanDates, useTargets, useNseOrder, type NseHoldingProps } from './useNseHolding';
 
 /** A systematic transfer from an NSE holding into another scheme of its fund house. */
 export function InvestNseStp(props: NseHoldingProps) {
@@ -19,7 +19,8 @@ export function InvestNseStp(props: NseHoldingProps) {
   const [fromOption] = useState(() => fromOptionOf(holding));
   const from = useMaster(holding.scheme ?? '', fromOption, true);
   const targets = useTargets('stp', holding.amcCode ?? '', !!from.master, true);
-  const iins = useIins(holder, false);
+  const [gate] = useState(familyGate);
+  const iins = useIins(holder, false, gate);
   const banks = useBanks(holder, iins.iin);
   const dates = usePlanDates(!!from.master);
   const [amount, setAmount] = useState('');

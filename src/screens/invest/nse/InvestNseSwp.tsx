@@ -10,7 +10,7 @@ import { OrderConfirm } from '../shared/holdingConfirm';
 import { InvestSWPSuccess } from '../results';
 import { checkSwp, DEFAULT_FREQUENCY, type Params } from './nseHoldingLogic';
 import { IinPick, PlanFields } from './nsePlanParts';
-import { useBanks, useHolder, useIins, useMaster, usePlanDates, useNseOrder, type NseHoldingProps } from './useNseHolding';
+import { familyGate, useBanks, useHolder, useIins, useMaster, usePlanDates, useNseOrder, type NseHoldingProps } from './useNseHolding';
 
 /** A systematic withdrawal from an NSE holding into one of the IIN's bank accounts. */
 export function InvestNseSwp(props: NseHoldingProps) {
@@ -18,7 +18,8 @@ export function InvestNseSwp(props: NseHoldingProps) {
   const holder = useHolder(props, true);
   const [option] = useState(() => fromOptionOf(holding));
   const master = useMaster(holding.scheme ?? '', option, true);
-  const iins = useIins(holder, false);
+  const [gate] = useState(familyGate);
+  const iins = useIins(holder, false, gate);
   const banks = useBanks(holder, iins.iin);
   const dates = usePlanDates(!!master.master);
   const [amount, setAmount] = useState('');

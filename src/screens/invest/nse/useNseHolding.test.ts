@@ -2,9 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeDialog, getUi } from '../../../app/ui';
+import { prefs } from '../../../app/store';
 import { backoffice, server } from '../../../../test/fake-backoffice/node';
 import { freshFake, sent } from '../../../../test/support/signInTesting';
-import { useBanks, useIins, useTargets, type Holder } from './useNseHolding';
+import { familyGate, useBanks, useIins, useTargets, type Holder } from './useNseHolding';
 
 const aarav: Holder = { name: 'Aarav Mehta', pan: 'AAMPM4821K', id: 1001, clientName: 'velmora' };
 const SHORT_TERM = 'Kestrel Short Term Debt Fund - Regular Plan - Growth';
@@ -78,5 +79,26 @@ describe('NSE holding-order loaders', () => {
       ['client_name', 'velmora'],
     ]);
   });
-});
 
+  // A family head's STP and SWP ask for the family first; without it no IIN or bank is asked for.
+  it.each<[string, Record<string, string>, string[], number]>([
+    ['an investor: the IINs at once', { user_id: '1001', user_type_id: '1', client_name: 'velmora' }, [], 1],
+    ['a family head: the family, then the IINs', { user_id: '1002', user_type_id: '3', client_name: 'velmora' }, [], 1],
+    ['a family head refused the family: its message, and no IINs', { user_id: '1001', user_type_id: '3', client_name: 'velmora' }, ['No family members found'], 0],
+  ])('%s', async (_, stored, messages, iinRequests) => {
+    await freshFake(stored);
+    const { result } = renderHook(() => {
+      const iins = useIins(aarav, false, familyGate());
+      return { iins, banks: useBanks(aarav, iins.iin) };
+    });
+    const family = stored.user_type_id === '3' ? 1 : 0;
+    await waitFor(() => expect(backoffice.requests('/api/getFamilyDetails')).toHaveLength(family));
+    if (iinRequests) await waitFor(() => expect(result.current.banks.bank).toBe('50100234567812'));
+    else await waitFor(() => expect(dialogs()).toEqual(messages));
+    await delay(50);
+    expect(backoffice.requests('/api/getAllIINNumbers')).toHaveLength(iinRequests);
+    expect(backoffice.requests('/api/getNseUserBankInfo')).toHaveLength(iinRequests);
+    if (family) expect(sent('/api/getFamilyDetails')).toEqual([['user_id', prefs.getString('user_id')], ['client_name', 'velmora']]);
+    expect(dialogs()).toEqual(messages);
+  });
+});

@@ -4,7 +4,7 @@ import type { ApiCommonResponse, NseSchemeMaster } from '../../../records';
 import { Utils } from '../../../utils/Utils';
 import { idOf } from '../bse/bseAccountsLogic';
 import { optionCodeOf, optionNamesOf } from '../bse/bseHoldingLogic';
-import { useOneOrder } from '../bse/bseHoldingHooks';
+import { familyFirst, useOneOrder } from '../bse/bseHoldingHooks';
 import { dateWindows, NO_BANK_ACCOUNT, NSE_MSG, orderOutcome, SELECT_ACCOUNT_NO, SELECT_IIN, iinRows, type Params } from './nseHoldingLogic';
 import { httpGetIinNumbers, httpGetNseSchemeMaster, httpGetNseUserBankInfo, httpGetTargetOptions, httpGetTargetSchemes, httpNseHoldingOrder, type HoldingOrder, type TargetKind } from './nseHoldingRequests';
 
@@ -67,12 +67,28 @@ export interface Iins {
   choose: (i: number) => void;
 }
 
-/** The member's IINs, the first chosen; `alertWhenNone` tells the investor when there is none. */
-export function useIins(holder: Holder, alertWhenNone: boolean): Iins {
+/**
+ * A family head's STP or SWP asks for the family before the IINs; without a family answer the
+ * IINs (and so the banks) are not asked for.
+ */
+export function familyGate(): (() => Promise<boolean>) | undefined {
+  return familyFirst({ userTypeId: idOf(prefs.getString('user_type_id')), userId: prefs.getString('user_id') ?? '', clientName: prefs.getString('client_name') ?? '' });
+}
+
+/**
+ * The member's IINs, the first chosen; `alertWhenNone` tells the investor when there is none.
+ * `before`, when given, runs first and decides whether the IINs are asked for at all.
+ */
+export function useIins(holder: Holder, alertWhenNone: boolean, before?: () => Promise<boolean>): Iins {
   const [state, setState] = useState({ labels: [SELECT_IIN], numbers: [] as string[], label: '', iin: '' });
   const alive = useAlive();
+  const first = useRef(before);
   useEffect(() => {
-    void httpGetIinNumbers(holder.id, holder.clientName).then((answer) => {
+    void (async () => {
+      const gate = first.current;
+      if (gate && !(await gate())) return;
+      if (!alive.current) return;
+      const answer = await httpGetIinNumbers(holder.id, holder.clientName);
       if (!alive.current || !answer) return;
       if (answer.status === 400) {
         Utils.showAlert(null, answer.msg ?? '');
@@ -83,7 +99,7 @@ export function useIins(holder: Holder, alertWhenNone: boolean): Iins {
       const rows = iinRows(answer.nseIinList);
       if (rows.labels.length === 0 && alertWhenNone) Utils.showAlert(null, NSE_MSG.iin);
       setState({ labels: rows.labels, numbers: rows.numbers, label: rows.labels[0] ?? '', iin: rows.numbers[0] ?? '' });
-    });
+    })();
   }, [holder, alertWhenNone, alive]);
   const choose = (i: number) => setState((s) => ({ ...s, label: s.labels[i] ?? '', iin: s.numbers[i] ?? '' }));
   return { ...state, choose };
