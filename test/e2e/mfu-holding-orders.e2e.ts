@@ -17,10 +17,20 @@ const balanced = holdingFigures(sunitaHoldingSpecs.find((s) => s.scheme === BALA
 
 const today = () => format(new Date(), 'MMM dd, y');
 
-test('redeem: checks against the holding, a CAN choice reloads its banks, the result replaces the stack', async ({ page, backoffice }) => {
+test('redeem: checks against the holding, a CAN choice reloads its banks, the result replaces the stack', async ({ page, backoffice, network }) => {
+  // CANs that could not be loaded are offered again rather than leaving an empty form.
+  network.use(http.post('*/api/getAllCanNumbers', () => new HttpResponse(null, { status: 500 }), { once: true }));
   await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Redeem', MFU);
+  const retry = page.getByRole('alert').filter({ hasText: 'Your MF Utilities accounts could not be loaded.' });
+  await expect(retry).toBeVisible();
+  await shot(page, 'mfu-redeem-retry');
+  await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await alertSays(page, 'CAN Invalid. Please contact admin.');
+  await retry.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('pick-can')).toHaveText('191001A1 - SI');
+  await expect(retry).toHaveCount(0);
   await expect(page.getByTestId('holding-box')).toContainText(`${elss.units}`);
+  // The failed answer never reached the back office's log; the retry is its first request.
   expect(sent(backoffice, '/api/getAllCanNumbers')).toEqual([
     ['user_id', '1001'],
     ['client_name', 'velmora'],
@@ -94,6 +104,19 @@ test('switch: the searched target and its option, the scheme name sent encoded, 
   await expect(page.getByTestId('pick-target')).toHaveText(BOND);
   await expect.poll(() => backoffice.requests('/api/getmfuSchemeMaster').length).toBe(3);
   expect(backoffice.requests('/api/getMfuSwitchSchemeOptions')[1].rawQuery).toContain('scheme=Aravalli%20Corporate%20Bond%20%26%20Money');
+  // A tap on the row kept the search; a tap on a row's own radio clears it for the next opening.
+  await page.getByTestId('pick-target').click();
+  const search = sheet(page, 'Select Scheme').getByRole('textbox', { name: 'Scheme Search' });
+  await expect(search).toHaveValue('money');
+  await sheet(page, 'Select Scheme').getByRole('radio', { name: BOND }).getByTestId('target-radio').click();
+  await expect(sheet(page, 'Select Scheme')).toHaveCount(0);
+  await page.getByTestId('pick-target').click();
+  await expect(search).toHaveValue('');
+  await expect(sheet(page, 'Select Scheme').getByRole('radio')).not.toHaveCount(1);
+  await sheet(page, 'Select Scheme').getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page, 'Select Scheme')).toHaveCount(0);
+  await expect(page.getByTestId('pick-target')).toHaveText(BOND);
+  await expect(page.getByTestId('pick-option')).toHaveText('Growth');
 
   await page.getByRole('radio', { name: 'Amount', exact: true }).click();
   await page.getByTestId('order-value').fill(String(elss.value + 10));
@@ -156,6 +179,7 @@ test('STP for a family head: the member whose CAN and bank loaded is the one the
   await alertSays(page, 'Entered amount is greater than current value');
   await page.getByTestId('order-value').fill('2500');
   await choose(page, 'pick-frequency', 'Select Frequency', 'Fortnightly(F)');
+  await choose(page, 'pick-bank', 'Select Bank Account', '001801562290');
   await page.getByTestId('end-date').fill(format(addDays(new Date(), 60), 'yyyy-MM-dd'));
   await expect(page.getByTestId('end-date-text')).toHaveText(inDays(60));
   await shot(page, 'mfu-stp-form');
@@ -204,6 +228,7 @@ test('SWP for a family head: allowed days shown, the same member sent, a refused
   await alertSays(page, 'Please enter valid amount');
   await page.getByTestId('order-value').fill('1500');
   await choose(page, 'pick-frequency', 'Select Frequency', 'Annually(A)');
+  await choose(page, 'pick-bank', 'Select Bank Account', 'ICICI Bank - 001801562290');
   await shot(page, 'mfu-swp-form');
 
   // A status of 500 is no success: its message shows and the form stays as it was.

@@ -7,6 +7,7 @@ import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestMfuRedeemSuccess } from '../results';
 import { OrderSchemeHeader, PickSheet, useSheet } from '../bse/bseParts';
 import {
+  AccountsRetry,
   BottomButtons,
   CanPick,
   canOf,
@@ -34,7 +35,7 @@ export function InvestMfuRedeem(props: MfuHoldingProps) {
   const [value, setValue] = useState('');
   const sheets = useSheet();
   // The bank list follows the chosen CAN, so an order never names another CAN's account.
-  const { accounts: a, chooseCan } = useMfuAccounts({
+  const { accounts: a, retry, chooseCan } = useMfuAccounts({
     holding,
     initial,
     session: { userId: String(initial.id), clientName: session.clientName, userTypeId: session.userTypeId },
@@ -96,6 +97,7 @@ export function InvestMfuRedeem(props: MfuHoldingProps) {
         <OrderSchemeHeader holding={holding} />
         <div className="vt-divider" />
         <div className="bse-body">
+          <AccountsRetry a={a} onRetry={retry} />
           <MemberLines name={initial.name} pan={initial.pan} />
           <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
           <Chips chips={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />

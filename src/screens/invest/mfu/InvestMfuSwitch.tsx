@@ -8,6 +8,7 @@ import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSwitchSuccess } from '../results';
 import { OrderSchemeHeader, PickSheet, useSheet } from '../bse/bseParts';
 import {
+  AccountsRetry,
   BottomButtons,
   CanPick,
   canOf,
@@ -49,7 +50,7 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
   const [targetSheet, setTargetSheet] = useState(false);
   const sheets = useSheet();
   const { targets: t, chooseScheme, chooseOption } = useTargetScheme('switch', holding);
-  const { accounts: a, chooseCan } = useMfuAccounts({
+  const { accounts: a, retry, chooseCan } = useMfuAccounts({
     holding,
     initial,
     session: { userId: String(initial.id), clientName: session.clientName, userTypeId: session.userTypeId },
@@ -109,6 +110,7 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
         <OrderSchemeHeader holding={holding} />
         <div className="vt-divider" />
         <div className="bse-body">
+          <AccountsRetry a={a} onRetry={retry} />
           <MemberLines name={initial.name} pan={initial.pan} />
           <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
           <Chips chips={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />

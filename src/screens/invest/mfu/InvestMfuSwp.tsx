@@ -6,8 +6,9 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSWPSuccess } from '../results';
-import { OrderSchemeHeader, PickSheet, RetryRow, useSheet } from '../bse/bseParts';
+import { OrderSchemeHeader, PickSheet, useSheet } from '../bse/bseParts';
 import {
+  AccountsRetry,
   BottomButtons,
   CanPick,
   canOf,
@@ -125,7 +126,7 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
         <OrderSchemeHeader holding={holding} />
         <div className="vt-divider" />
         <div className="bse-body">
-          {a.start === 'failed' && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
+          <AccountsRetry a={a} onRetry={retry} />
           <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
           <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
           <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />

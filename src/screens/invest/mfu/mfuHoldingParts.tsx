@@ -8,7 +8,7 @@ import { AppTheme } from '../../../utils/AppTheme';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { idOf } from '../bse/bseAccountsLogic';
-import { PickField, type SheetSpec } from '../bse/bseParts';
+import { PickField, RetryRow, type SheetSpec } from '../bse/bseParts';
 import type { Member, MfuAccountsState } from './useMfuAccounts';
 import { dayAfter, isoOfDay, OPTION_CODES, optionLabels, orderOutcome, pickedDay, searchSchemes, sourceOption, type Target } from './mfuHoldingLogic';
 import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes, httpMfuHoldingOrder, type HoldingOrder } from './mfuHoldingRequests';
@@ -190,6 +190,13 @@ export function BottomButtons({ action, busy, onAction }: { action: string; busy
 
 type OpenSheet = (spec: SheetSpec) => void;
 
+/** A way to try again when the member's family or accounts could not be loaded. */
+export function AccountsRetry({ a, onRetry }: { a: MfuAccountsState; onRetry: () => void }) {
+  if (a.start === 'failed') return <RetryRow text="Family members could not be loaded." onRetry={onRetry} />;
+  if (a.accountsFailed) return <RetryRow text="Your MF Utilities accounts could not be loaded." onRetry={onRetry} />;
+  return null;
+}
+
 /** The CAN pick field; the sheet lists the member's CANs. */
 export function CanPick({ a, openSheet, onChoose }: { a: MfuAccountsState; openSheet: OpenSheet; onChoose: (i: number) => void }) {
   return (
@@ -235,7 +242,7 @@ export function FrequencyAndBank({ names, frequency, onFrequency, a, openSheet, 
         text={a.selectedBankAccountStr}
         items={a.bankAccountNumbers}
         testId="pick-bank"
-        onTap={() => openSheet({ title: 'Select Account Number', rows: a.bankAccountNumbers, selected: a.selectedBankAccountStr, onChoose: onChooseBank })}
+        onTap={() => openSheet({ title: 'Select Bank Account', rows: a.bankAccountNumbers, selected: a.selectedBankAccountStr, onChoose: onChooseBank })}
       />
     </>
   );
@@ -311,7 +318,8 @@ export function TargetSheet({ open, names, selected, onChoose, onClose }: { open
                   onClose();
                 }}
               >
-                <span className={`bse-radio ${name === selected ? 'bse-radio-on' : ''}`} aria-hidden="true" />
+                {/* Its own radio also clears the search; a tap on the row keeps it for the next opening. */}
+                <span className={`bse-radio ${name === selected ? 'bse-radio-on' : ''}`} aria-hidden="true" data-testid="target-radio" onClick={() => setText('')} />
                 <span className={`bse-row-text mfu-row-text ${Utils.textStyleBottomSheetContent}`}>{name}</span>
               </button>
             ))}
