@@ -7,10 +7,9 @@ import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSWPSuccess } from '../results';
 import { OrderSchemeHeader, PickField, PickSheet, RetryRow, useSheet } from './bseParts';
 import { startDateText, startDateWindow } from './bseOrderLogic';
-import { checkSwp, daysAhead, digitsInput, fromOptionOf, orderDay, pickerValue, schemeCodeOf, SWP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
-import { familyFirst, useBanks, useClientCodes, useHoldingSend } from './bseHoldingHooks';
+import { checkSwp, digitsInput, fromOptionOf, orderDay, pickerValue, SWP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
+import { familyFirst, useBanks, useClientCodes, useHoldingSend, useSwpSource } from './bseHoldingHooks';
 import { ClientCodePick, FrequencyPick, HolderLines, OrderBox, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
-import { httpGetBseSchemeMaster } from './bseHoldingRequests';
 import { OrderConfirm } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
@@ -25,8 +24,7 @@ export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMe
   const [session] = useState(readOrderSession);
   const [member] = useState(() => initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
   const [from] = useState(() => ({ amcCode: holding.amcCode ?? '', name: holding.scheme ?? '', option: fromOptionOf(holding) }));
-  const [fromSchemeCode, setFromSchemeCode] = useState('');
-  const [startDate, setStartDate] = useState('');
+  const { fromSchemeCode, startDate, setStartDate } = useSwpSource(from.name, from.option);
   const { banks, load: loadBanks, choose: chooseBank } = useBanks(member.id, session.clientName);
   const onCode = useCallback((code: string) => {
     if (code) void loadBanks(code);
@@ -53,24 +51,7 @@ export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMe
 
   useEffect(() => {
     log.info(`initialFamilyMember = ${member.name} ${member.id}`);
-    let live = true;
-    const timer = setTimeout(() => {
-      void (async () => {
-        const master = await httpGetBseSchemeMaster(from.name, from.option);
-        if (!live) return;
-        const code = schemeCodeOf(master);
-        if (code !== undefined) setFromSchemeCode(code);
-        log.info(`from_scheme_name = ${from.name}`);
-        log.info(`from_scheme_code = ${code ?? ''}`);
-        log.info(`from_scheme_option = ${from.option}`);
-        setStartDate((picked) => picked || daysAhead(new Date(), 7));
-      })();
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [member, from]);
+  }, [member]);
 
   const swp = () => {
     const check = checkSwp({

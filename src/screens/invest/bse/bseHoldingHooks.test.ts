@@ -6,7 +6,8 @@ import { server } from '../../../../test/fake-backoffice/node';
 import { ok } from '../../../../test/fake-backoffice/core';
 import { backoffice } from '../../../../test/fake-backoffice/node';
 import { freshFake, sent } from '../../../../test/support/signInTesting';
-import { familyFirst, useClientCodes, useOneOrder, useTargetChain } from './bseHoldingHooks';
+import { familyFirst, useClientCodes, useOneOrder, useSwpSource, useTargetChain } from './bseHoldingHooks';
+import { daysAhead } from './bseHoldingLogic';
 
 const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
 const dialogs = () => getUi().dialogs.map((d) => d.text);
@@ -93,6 +94,17 @@ describe('target chain', () => {
     expect([stp.result.current.target.toSchemeName, stp.result.current.target.stpAllowed, started]).toEqual(['', 'N', false]);
   });
 
+  it.each([
+    ['switch', '/api/getBseSwitchSchemes'],
+    ['stp', '/api/getBseStpSchemes'],
+  ] as const)('%s: a source scheme master that never answers ends the chain before any target', async (kind, targets) => {
+    server.use(http.post('*/api/getBseSchemeMaster', () => new HttpResponse('down', { status: 500 }), { once: true }));
+    let started = false;
+    const { result } = renderHook(() => useTargetChain(kind, 'Aravalli Mutual Fund', FLEXI, 'Z', 'HOLD-1', () => (started = true)));
+    await delay(150);
+    expect([backoffice.requests(targets).length, result.current.target.toSchemeList, result.current.target.toSchemeName, started, dialogs()]).toEqual([0, [], '', false, []]);
+  });
+
   it('a new target clears the old code at once and drops the options that arrive late for the old one', async () => {
     const { result } = renderHook(() => useTargetChain('switch', 'Aravalli Mutual Fund', FLEXI, 'Z', 'AR3FGR'));
     await waitFor(() => expect(result.current.target.toSchemeCode).toBe('AR3BAF-DR'));
@@ -115,6 +127,40 @@ describe('target chain', () => {
       ['Growth'],
       'AR3LQF-GR',
     ]);
+  });
+});
+
+describe('the SWP source', () => {
+  const week = () => daysAhead(new Date(), 7);
+  it.each([
+    ['a row: its code, then the date a week ahead', undefined, 'AR3FGR-GR', week, []],
+    ['a refusal: its message, no code, the date still filled', () => HttpResponse.json({ status: 400, msg: 'Scheme not found' }), '', week, ['Scheme not found']],
+    ['no answer: no code and no date', () => new HttpResponse('down', { status: 500 }), '', () => '', []],
+  ])('%s', async (_case, answer, code, date, shown) => {
+    let asked = 0;
+    server.use(
+      http.post('*/api/getBseSchemeMaster', () => {
+        asked++;
+        return answer?.();
+      }, { once: true }),
+    );
+    const { result } = renderHook(() => useSwpSource(FLEXI, 'Z'));
+    await waitFor(() => expect(asked).toBe(1));
+    await delay(80);
+    expect([result.current.fromSchemeCode, result.current.startDate, dialogs()]).toEqual([code, date(), shown]);
+  });
+
+  it('a day picked before the answer is kept', async () => {
+    server.use(
+      http.post('*/api/getBseSchemeMaster', async () => {
+        await delay(80);
+        return undefined;
+      }, { once: true }),
+    );
+    const { result } = renderHook(() => useSwpSource(FLEXI, 'Z'));
+    act(() => result.current.setStartDate('15-02-2027'));
+    await waitFor(() => expect(result.current.fromSchemeCode).toBe('AR3FGR-GR'));
+    expect(result.current.startDate).toBe('15-02-2027');
   });
 });
 

@@ -3,8 +3,8 @@ import type { ApiCommonResponse, BseSchemeMasterResponse } from '../../../record
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { bankChoices, clientCodeChoices, SELECT_ACCOUNT_NO, SELECT_CLIENT_CODE } from './bseAccountsLogic';
-import { MSG, optionCodeOf, optionNamesOf, orderOutcome, schemeCodeOf, type OptionCode } from './bseHoldingLogic';
-import { httpBseHoldingOrder, httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, type HoldingOrder, type TargetKind } from './bseHoldingRequests';
+import { daysAhead, MSG, optionCodeOf, optionNamesOf, orderOutcome, schemeCodeOf, type OptionCode } from './bseHoldingLogic';
+import { httpBseHoldingOrder, httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, schemeMasterAnswer, type HoldingOrder, type TargetKind } from './bseHoldingRequests';
 import { httpGetBseClientCodes, httpGetBseUserBankInfo, httpGetFamilyMembers } from './bseRequests';
 
 export interface ClientCodes {
@@ -144,9 +144,11 @@ export function useTargetChain(kind: TargetKind, amcCode: string, fromSchemeName
     live.current = true;
     const timer = setTimeout(() => {
       void (async () => {
-        const master = await httpGetBseSchemeMaster(fromSchemeName, fromOption);
+        const source = await schemeMasterAnswer(fromSchemeName, fromOption);
+        const master = source.master;
         const code = schemeCodeOf(master);
-        if (!live.current) return;
+        // No answer at all ends the chain before any target is asked for.
+        if (!live.current || !source.answered) return;
         if (code !== undefined) setT((s) => ({ ...s, fromSchemeCode: code }));
         const list = await httpGetToSchemes(kind, amcCode);
         if (!live.current) return;
@@ -181,6 +183,35 @@ export function useTargetChain(kind: TargetKind, amcCode: string, fromSchemeName
 }
 
 const OPTION_START = 'Growth';
+
+/**
+ * The SWP's source: the holding's BSE scheme code, then the start date 7 days ahead (kept when
+ * one was picked meanwhile). A refusal still fills the date; no answer at all leaves it empty.
+ */
+export function useSwpSource(fromSchemeName: string, fromOption: string) {
+  const [fromSchemeCode, setFromSchemeCode] = useState('');
+  const [startDate, setStartDate] = useState('');
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        const source = await schemeMasterAnswer(fromSchemeName, fromOption);
+        if (!live) return;
+        const code = schemeCodeOf(source.master);
+        if (code !== undefined) setFromSchemeCode(code);
+        log.info(`from_scheme_name = ${fromSchemeName}`);
+        log.info(`from_scheme_code = ${code ?? ''}`);
+        log.info(`from_scheme_option = ${fromOption}`);
+        if (source.answered) setStartDate((picked) => picked || daysAhead(new Date(), 7));
+      })();
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [fromSchemeName, fromOption]);
+  return { fromSchemeCode, startDate, setStartDate };
+}
 
 export interface Banks {
   texts: string[];

@@ -13,19 +13,28 @@ async function quietly<T>(what: string, run: () => Promise<T | undefined>): Prom
   }
 }
 
-/** The scheme's BSE row for one option; a refusal shows its message and gives nothing. */
-export async function httpGetBseSchemeMaster(scheme: string, dividendCode: string): Promise<BseSchemeMasterResponse | undefined> {
+/**
+ * The scheme master's answer for one option. `answered` is false when no answer came at all
+ * (nothing is shown then); a refusal shows its message and carries no master.
+ */
+export async function schemeMasterAnswer(scheme: string, dividendCode: string): Promise<{ answered: boolean; master?: BseSchemeMasterResponse }> {
   const answer = await quietly('scheme master', () =>
     request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, {
       failure: 'nothing',
       overlay: false,
     }),
   );
-  if (answer?.status === 400) {
+  if (!answer) return { answered: false };
+  if (answer.status === 400) {
     Utils.showAlert(null, answer.msg ?? '');
-    return undefined;
+    return { answered: true };
   }
-  return answer;
+  return { answered: true, master: answer };
+}
+
+/** The scheme's BSE row for one option; a refusal shows its message and gives nothing. */
+export async function httpGetBseSchemeMaster(scheme: string, dividendCode: string): Promise<BseSchemeMasterResponse | undefined> {
+  return (await schemeMasterAnswer(scheme, dividendCode)).master;
 }
 
 export type TargetKind = 'switch' | 'stp';
