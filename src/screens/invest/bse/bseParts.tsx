@@ -78,9 +78,9 @@ export function useSheet() {
   return { sheet, open: setSheet, close: () => setSheet(undefined) };
 }
 
-/** The scheme's white logo and short name; a tap opens the scheme page. */
-export function OrderSchemeHeader({ holding }: { holding: InvestorSchemeWisePortfolioResponses }) {
-  const logo = safeImageAddress(whiteLogo(holding));
+/** The scheme's white logo and short name (or, where a form says so, its logo as given and full name); a tap opens the scheme page. */
+export function OrderSchemeHeader({ holding, logo: logoKind = 'white', name = 'short' }: { holding: InvestorSchemeWisePortfolioResponses; logo?: 'white' | 'plain'; name?: 'short' | 'full' }) {
+  const logo = safeImageAddress(logoKind === 'white' ? whiteLogo(holding) : (holding.amcLogo ?? ''));
   const open = () => {
     if (holding.isSchemeInfoUnavailable) {
       showSnackbar('Scheme Info Not Avalaible');
@@ -92,7 +92,7 @@ export function OrderSchemeHeader({ holding }: { holding: InvestorSchemeWisePort
   return (
     <button type="button" className="bse-scheme" onClick={open} data-testid="order-scheme-header">
       {logo ? <img className="bse-scheme-logo" src={logo} alt="" width={45} height={45} /> : <span className="bse-scheme-logo" aria-hidden="true" />}
-      <span className={`bse-scheme-name ${Utils.textStyleCardHeading14}`}>{holding.schemeAmfiShortName ?? ''}</span>
+      <span className={`bse-scheme-name ${Utils.textStyleCardHeading14}`}>{(name === 'full' ? holding.scheme : holding.schemeAmfiShortName) ?? ''}</span>
       <IonIcon className="bse-chevron" icon={chevronForward} aria-hidden="true" />
     </button>
   );

@@ -37,6 +37,7 @@ export function PurchasePage<T>({
   adminId,
   holding,
   headerScrolls = false,
+  headerLook,
   order,
   confirmKind,
   place,
@@ -45,6 +46,8 @@ export function PurchasePage<T>({
   adminId: string | undefined;
   holding: InvestorSchemeWisePortfolioResponses;
   headerScrolls?: boolean;
+  /** How the scheme header shows its logo and name, where a form differs from the white logo and short name. */
+  headerLook?: { logo?: 'white' | 'plain'; name?: 'short' | 'full' };
   order: PurchaseOrder<T>;
   confirmKind: 'purchase' | 'sip';
   place: (order: T) => Promise<void>;
@@ -52,7 +55,7 @@ export function PurchasePage<T>({
 }) {
   const header = (
     <>
-      <OrderSchemeHeader holding={holding} />
+      <OrderSchemeHeader holding={holding} {...headerLook} />
       <div className="vt-divider" />
     </>
   );
