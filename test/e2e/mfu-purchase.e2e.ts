@@ -156,9 +156,19 @@ test('an SIP from the scheme page: checks against the SIP master, then the order
   await page.getByTestId('platform-sheet').getByLabel('MF Utilities Platform').click();
 
   await expect(page.getByRole('button', { name: 'Start SIP' })).toBeVisible();
+  // The SIP form heads with the full name and the logo as given; the lumpsum tab with the short name and white logo.
+  const header = page.getByTestId('order-scheme-header');
+  await expect(header).toHaveText(FLEXI);
+  await expect(header.locator('img')).toHaveAttribute('src', /\/amc-logo\//);
+  await page.getByRole('tab', { name: 'Lumpsum' }).click();
+  await expect(page.getByRole('button', { name: 'Invest Now' })).toBeVisible();
+  await expect(header).toHaveText('Aravalli Flexi Cap Reg Gr');
+  await expect(header.locator('img')).toHaveAttribute('src', /\/amc-logo-white\//);
+  await page.getByRole('tab', { name: 'Monthly SIP' }).click();
+  await expect(page.getByRole('button', { name: 'Start SIP' })).toBeVisible();
   await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - MFUM00412345');
-  await expect.poll(() => backoffice.requests('/api/getMfuSipMaster').length).toBe(1);
-  expect(sent(backoffice, '/api/getMfuSipMaster', 0)).toEqual([
+  await expect.poll(() => backoffice.requests('/api/getMfuSipMaster').length).toBe(2);
+  expect(sent(backoffice, '/api/getMfuSipMaster', 1)).toEqual([
     ['user_id', '1001'],
     ['bse_nse_flag', ''],
     ['scheme', FLEXI],

@@ -94,7 +94,7 @@ export function InvestMfuRedeem(props: MfuHoldingProps) {
     <IonPage>
       <UserAppBar title={session.adminId ? 'Redemption Details' : 'Redemption'} mode="back" />
       <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} />
+        <OrderSchemeHeader holding={holding} logo="plain" />
         <div className="vt-divider" />
         <div className="bse-body">
           <AccountsRetry a={a} onRetry={retry} />

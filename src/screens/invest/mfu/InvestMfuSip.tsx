@@ -14,6 +14,8 @@ import { useMfuAccounts } from './useMfuAccounts';
 import './mfuPurchase.css';
 
 const frequencyNames = FREQUENCIES.map(([label]) => label);
+// Unlike the lumpsum, the SIP form heads with the scheme's full name under its logo as given.
+const SIP_HEADER = { logo: 'plain', name: 'full' } as const;
 
 type SipOrder = { params: Array<[string, string]>; amount: string; startDate: string };
 
@@ -102,7 +104,7 @@ export function InvestMfuSip({ holding, initialFamilyMemberName, initialFamilyMe
   };
 
   return (
-    <PurchasePage adminId={session.adminId} holding={holding} order={order} confirmKind="sip" place={place}>
+    <PurchasePage adminId={session.adminId} holding={holding} headerLook={SIP_HEADER} order={order} confirmKind="sip" place={place}>
       <AccountPicks
         startFailed={a.start === 'failed'}
         accountsFailed={a.accountsFailed}

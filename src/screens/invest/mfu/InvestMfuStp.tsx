@@ -119,7 +119,7 @@ export function InvestMfuStp(props: MfuHoldingProps) {
     <IonPage>
       <UserAppBar title="STP" mode="back" />
       <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} />
+        <OrderSchemeHeader holding={holding} logo="plain" />
         <div className="vt-divider" />
         <div className="bse-body">
           <AccountsRetry a={a} onRetry={retry} />

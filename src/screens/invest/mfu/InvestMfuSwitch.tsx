@@ -107,7 +107,7 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
     <IonPage>
       <UserAppBar title="Switch Investment" mode="back" />
       <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} />
+        <OrderSchemeHeader holding={holding} logo="plain" />
         <div className="vt-divider" />
         <div className="bse-body">
           <AccountsRetry a={a} onRetry={retry} />

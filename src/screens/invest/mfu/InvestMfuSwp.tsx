@@ -123,7 +123,7 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
     <IonPage>
       <UserAppBar title="SWP" mode="back" />
       <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} />
+        <OrderSchemeHeader holding={holding} logo="plain" />
         <div className="vt-divider" />
         <div className="bse-body">
           <AccountsRetry a={a} onRetry={retry} />
