@@ -72,6 +72,12 @@ test('from the search: the NAV graph by period, the NAV history and the platform
   expect(counts['10Y']).toBeGreaterThan(2500);
   expect(backoffice.requests('/getNavMovementGraph')).toHaveLength(1);
   await expect(page.getByRole('group', { name: 'NAV period' }).getByRole('button', { pressed: true })).toHaveCount(1);
+  // The chosen chip again cuts the same points and brings the strip back a little in.
+  const strip = page.locator('.si-graph-strip');
+  await strip.evaluate((el) => (el.scrollLeft = 0));
+  await chip(page, '10Y').click();
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(20);
+  expect(Number(await chart(page).getAttribute('data-points'))).toBe(counts['10Y']);
   await page.getByTestId('nav-graph-card').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'shots/scheme-info-graph-10y.png' });
 
