@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { format, addDays } from 'date-fns';
 import { bseState } from '../fake-backoffice/bse';
+import { homeFake } from '../fake-backoffice/home';
 import { expect, test } from './fixtures';
 import { alertSays, BSE, choose, closeResult, confirm, inDays, orderOnHolding as orderOnPlatform, result, sent, sheet } from './orderFormSteps';
-import { INVESTOR, shot } from './ordersReportsSteps';
+import { FAMILY_HEAD, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
 
 /** From the portfolio: a holding's order button, on the BSE platform of the chooser. */
 async function orderOnHolding(page: Page, short: string, button: string) {
@@ -245,4 +246,31 @@ test('SWP: another client code reloads its banks, the chosen bank, frequency and
   await expect(result(page)).toContainText(`SWP Start Date : ${inDays(20)}`);
   await shot(page, 'bse-swp-result');
   await closeResult(page);
+});
+
+test("a family head's SWP asks for the family first; without an answer the form offers to try again", async ({ page, backoffice }) => {
+  await fromMenu(page, session(FAMILY_HEAD), 'My Portfolio');
+  await page.getByTestId('holding-card').filter({ hasText: 'Kestrel Corporate Bond Reg Gr' }).first().click();
+  await page.getByTestId('order-panel').getByRole('button', { name: 'SWP', exact: true }).click();
+  const before = backoffice.requests('/api/getFamilyDetails').length;
+  homeFake(backoffice.ctx).failures.set('/api/getFamilyDetails', 1);
+  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: BSE }).click();
+
+  await expect(page.getByText('Family members could not be loaded.')).toBeVisible();
+  expect(backoffice.requests('/api/getAllBseClientCodes')).toHaveLength(0);
+  expect(backoffice.requests('/api/getBseUserBankInfo')).toHaveLength(0);
+  await shot(page, 'bse-swp-family-retry');
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('pick-client-code')).toHaveText('VC7315 - SI');
+  await expect(page.getByTestId('pick-bank')).toHaveText('917010045566778');
+  await expect(page.getByText('Family members could not be loaded.')).toHaveCount(0);
+  expect(sent(backoffice, '/api/getFamilyDetails', before + 1)).toEqual([
+    ['user_id', '1002'],
+    ['client_name', 'velmora'],
+  ]);
+  expect(sent(backoffice, '/api/getAllBseClientCodes')).toEqual([
+    ['user_id', '1002'],
+    ['client_name', 'velmora'],
+  ]);
 });
