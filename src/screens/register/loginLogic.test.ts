@@ -17,7 +17,11 @@ describe('checkLogin', () => {
     ['empty id', { loginId: '' }, LOGIN_ID_MESSAGE],
     ['5-character password', { password: 'abcde' }, PASSWORD_MESSAGE],
     ['6-character password', { password: 'abcdef' }, undefined],
-    ['4 characters with "#" (length as typed)', { password: 'ab#d' }, PASSWORD_MESSAGE],
+    ['4 characters with "#": "#" counts as three', { password: 'ab#d' }, undefined],
+    ['4 characters, none counted as three', { password: 'abcd' }, PASSWORD_MESSAGE],
+    ['"a#": four counted', { password: 'a#' }, PASSWORD_MESSAGE],
+    ['"a&/": seven counted', { password: 'a&/' }, undefined],
+    ['"%" and blanks count as one each', { password: '% % ' }, PASSWORD_MESSAGE],
     ['ARN asked and empty replaces the id message', { loginId: '1', arnAsked: true }, ARN_MESSAGE],
     ['ARN asked and empty replaces the password message', { password: 'x', arnAsked: true }, ARN_MESSAGE],
     ['ARN asked and given', { arnAsked: true, arn: '58317' }, undefined],
@@ -82,7 +86,7 @@ describe('signIn against the fake back office', () => {
     ]);
   });
 
-  it.each(['P&ss#w+rd', 'pa%20ss=word', ' spaced pass ', '100%&#+= '])('delivers the password %j exactly as typed', async (pw) => {
+  it.each(['P&ss#w+rd', 'pa%20ss=word', ' spaced pass ', '100%&#+= ', 'ab#d'])('delivers the password %j exactly as typed', async (pw) => {
     await freshFake();
     await signIn(input({ password: pw }), 'velmora');
     expect(sent('/api/validateLoginWithOutARN')[1]).toEqual(['password', pw]);

@@ -21,13 +21,19 @@ export interface LoginInput {
 }
 
 /**
- * The first failing check's message, or undefined. The ARN message replaces either other one.
- * The password is checked as typed: the request helper encodes it, so its length is the user's.
+ * The length the six-character minimum applies to: "#", "&" and "/" each count as their
+ * three-character escape, as the sign-in has always counted them. Only the check uses this
+ * form; the request helper still sends the password exactly as typed.
  */
+export function checkedPasswordLength(password: string): number {
+  return password.replace(/[#&/]/g, '%XX').length;
+}
+
+/** The first failing check's message, or undefined. The ARN message replaces either other one. */
 export function checkLogin({ loginId, password, arn, arnAsked }: LoginInput): string | undefined {
   let message: string | undefined;
   if (loginId.length !== 10) message = LOGIN_ID_MESSAGE;
-  else if (password.length < 6) message = PASSWORD_MESSAGE;
+  else if (checkedPasswordLength(password) < 6) message = PASSWORD_MESSAGE;
   if (arnAsked && arn === '') message = ARN_MESSAGE;
   return message;
 }
