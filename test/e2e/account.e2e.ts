@@ -73,7 +73,7 @@ test('My Transaction: the newest year with its first group open; another year is
   await expect(title(page, 'Transaction History')).toBeVisible();
   await expect(page.getByText('Portfolio of :')).toBeVisible();
   const year = page.getByLabel('Financial Year');
-  await expect(year).toHaveValue('2026-2027');
+  await expect(year).toHaveText('2026-2027');
   const groups = page.getByTestId('transaction-groups').locator('section');
   await expect(groups.first().locator('[data-testid="transaction"]').first()).toBeVisible();
   await expect(groups.first().getByRole('button')).toHaveAttribute('aria-expanded', 'true');
@@ -84,9 +84,14 @@ test('My Transaction: the newest year with its first group open; another year is
   await expect(tile).not.toContainText('12:00:00 AM');
   await shot(page, 'account-transactions');
 
-  const options = await year.locator('option').allTextContents();
+  await year.click();
+  const options = await page.getByRole('option').allTextContents();
   expect(options.length).toBeGreaterThanOrEqual(2);
-  await year.selectOption(options[1]);
+  await expect(page.getByRole('option', { name: '2026-2027' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'account-transactions-years');
+  await page.getByRole('option', { name: options[1] }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(year).toHaveText(options[1]);
   await expect.poll(() => backoffice.requests('/api/investor/month-transactions').length).toBe(2);
   expect(params(backoffice.requests('/api/investor/month-transactions')[1])).toEqual([
     ['user_id', '1001'],
@@ -94,6 +99,31 @@ test('My Transaction: the newest year with its first group open; another year is
     ['client_name', 'velmora'],
   ]);
   await expect(groups.first().locator('[data-testid="transaction"]').first()).toBeVisible();
+});
+
+test('My Transaction without known years: only the default year, asked for once the investor picks it', async ({ page, backoffice }) => {
+  await page.route('**/api/investor/financial-years**', (route) => route.fulfill({ json: { status: 200, msg: 'Success', portfolioFinancialYearList: [] } }));
+  await openApp(page, session());
+  await openMenuEntry(page, 'My Transaction');
+  await dismissAlert(page, 'No Transaction Data Available');
+  const year = page.getByLabel('Financial Year');
+  await expect(year).toHaveText('2021-2022');
+  expect(backoffice.requests('/api/investor/month-transactions')).toHaveLength(0);
+
+  // The year already shown is asked for when picked, and again on a second pick.
+  for (const n of [1, 2]) {
+    await year.click();
+    await expect(page.getByRole('option')).toHaveText(['2021-2022']);
+    await page.getByRole('option', { name: '2021-2022' }).click();
+    await expect.poll(() => backoffice.requests('/api/investor/month-transactions').length).toBe(n);
+    await expect(page.getByTestId('transaction').first()).toBeVisible();
+  }
+  expect(params(backoffice.requests('/api/investor/month-transactions')[0])).toEqual([
+    ['user_id', '1001'],
+    ['financial_year', '2021-2022'],
+    ['client_name', 'velmora'],
+  ]);
+  await shot(page, 'account-transactions-default-year');
 });
 
 test('Help & Support: the form prefilled, its checks, the thanks; the FAQs open three, then all seventeen', async ({ page, backoffice }) => {

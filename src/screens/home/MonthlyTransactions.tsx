@@ -64,6 +64,61 @@ function TransactionTile({ t }: { t: InvestorSchemeWiseTransactionResponses }) {
   );
 }
 
+/**
+ * The financial years. Every pick asks for its year, the one already shown included (a native
+ * select reports only changes, so the default year could never be asked for).
+ */
+export function YearDropDown({ id, years, value, onPick }: { id: string; years: readonly string[]; value: string; onPick: (year: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
+  const empty = years.length === 0;
+
+  useEffect(() => {
+    if (!open) return;
+    const outside = (e: Event) => {
+      if (box.current && !box.current.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', outside);
+    return () => document.removeEventListener('pointerdown', outside);
+  }, [open]);
+
+  const pick = (year: string) => {
+    setOpen(false);
+    onPick(year);
+  };
+
+  return (
+    <div className="trx-dropdown" ref={box} onKeyDown={(e) => e.key === 'Escape' && setOpen(false)}>
+      <button type="button" id={id} className="trx-select" aria-haspopup="listbox" aria-expanded={open} disabled={empty} onClick={() => setOpen((o) => !o)}>
+        <span className="trx-select-value">{empty ? '' : value}</span>
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {open && (
+        <ul className="trx-options" role="listbox" aria-labelledby={id}>
+          {years.map((y) => (
+            <li
+              key={y}
+              role="option"
+              aria-selected={y === value}
+              tabIndex={0}
+              className={`trx-option${y === value ? ' trx-option-on' : ''}`}
+              onClick={() => pick(y)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  pick(y);
+                }
+              }}
+            >
+              {y}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
 /** One investor's transactions for one financial year, grouped as the back office groups them. */
 export function MonthlyTransactions(props: MonthlyTransactionsProps) {
   const [who] = useState(() => whoseHistory(props, { userId: prefs.getString('user_id') ?? '', userName: prefs.getString('user_name') ?? '' }));
@@ -146,13 +201,7 @@ export function MonthlyTransactions(props: MonthlyTransactionsProps) {
           <label className={Utils.textStyleCardHeading14} htmlFor="trx-year">
             Financial Year
           </label>
-          <select id="trx-year" className="trx-select" value={years.length ? selected : ''} disabled={years.length === 0} onChange={(e) => choose(e.target.value)}>
-            {years.map((y) => (
-              <option key={y} value={y}>
-                {y}
-              </option>
-            ))}
-          </select>
+          <YearDropDown id="trx-year" years={years} value={selected} onPick={choose} />
         </div>
         <div className="trx-sep" />
         {failed === 'years' && <LoadFailed text="The financial years could not be loaded." onRetry={() => void getCategoryList()} />}
