@@ -183,6 +183,8 @@ test('STP for a family head: the member whose CAN and bank loaded is the one the
   await page.getByTestId('end-date').fill(format(addDays(new Date(), 60), 'yyyy-MM-dd'));
   await expect(page.getByTestId('end-date-text')).toHaveText(inDays(60));
   await shot(page, 'mfu-stp-form');
+  // Scrolled down to the bank, the scheme still heads the form.
+  await expect(page.getByTestId('order-scheme-header')).toBeInViewport();
   await page.getByRole('button', { name: 'STP', exact: true }).click();
   await confirm(page, 'Are you sure you would like to place the STP order?');
   await expect(result(page)).toContainText('STP Successful');

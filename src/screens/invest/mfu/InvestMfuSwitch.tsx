@@ -106,9 +106,10 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
   return (
     <IonPage>
       <UserAppBar title="Switch Investment" mode="back" />
+      {/* The scheme stays in place above the scrolling form. */}
+      <OrderSchemeHeader holding={holding} logo="plain" />
+      <div className="vt-divider" />
       <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} logo="plain" />
-        <div className="vt-divider" />
         <div className="bse-body">
           <AccountsRetry a={a} onRetry={retry} />
           <MemberLines name={initial.name} pan={initial.pan} />
