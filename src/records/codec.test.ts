@@ -149,3 +149,66 @@ describe('number lists and free objects', () => {
     expect(() => Shares.fromJson(json)).toThrow(expect.objectContaining({ path }));
   });
 });
+
+describe('lists that may come as an empty object', () => {
+  const Page = record('Page', { rows: t.list(Inner).orEmptyObject(), plain: t.list(Inner) });
+
+  it.each([
+    ['an empty object', { rows: {} }, [], []],
+    ['an empty array', { rows: [] }, [], []],
+    ['rows', { rows: [{ code: 'a' }] }, [{ code: 'a', n: null }], [{ code: 'a', n: null }]],
+    ['nothing', {}, null, undefined],
+  ])('read %s', (_name, json, field, written) => {
+    const page = Page.fromJson(json);
+    expect(page.rows).toEqual(field);
+    expect(Page.toJson(page).rows).toEqual(written);
+  });
+
+  it.each([
+    ['an object with keys', { rows: { 0: { code: 'a' } } }, 'Page.rows'],
+    ['an empty object in a plain list', { plain: {} }, 'Page.plain'],
+  ])('still fail on %s', (_name, json, path) => {
+    expect(() => Page.fromJson(json)).toThrow(expect.objectContaining({ path }));
+  });
+});
+
+describe('ISO dates', () => {
+  const Row = record('Row', { asOf: t.mandatory(t.isoDate), seen: t.isoDate });
+
+  it.each([
+    ['a date', '2021-11-30', '2021-11-30'],
+    ['a date without hyphens', '20211130', '2021-11-30'],
+    ['a date and time after a blank', '2021-11-30 10:15:00', '2021-11-30'],
+    ['a date and time with a fraction', '2021-11-30T10:15:00.250', '2021-11-30'],
+    ['hours alone', '2021-11-30T10', '2021-11-30'],
+    ['UTC', '2021-11-30T10:15:00Z', '2021-11-30'],
+    ['an offset that moves the day back', '2021-11-30T02:00:00+05:30', '2021-11-29'],
+    ['an offset that moves the day on', '2021-11-30T23:30:00-0200', '2021-12-01'],
+    ['a leap day', '2024-02-29', '2024-02-29'],
+    ['a short year, padded', '0987-01-05', '0987-01-05'],
+  ])('holds %s as its calendar date', (_name, text, date) => {
+    const row = Row.fromJson({ asOf: text });
+    expect(row.asOf).toBe(date);
+    expect(Row.toJson(row)).toEqual({ asOf: date, seen: null });
+  });
+
+  it.each([
+    ['the expense-ratio form', 'Feb 28, 2021 12:00:00 AM'],
+    ['day first', '30-11-2021'],
+    ['a month that does not exist', '2021-13-01'],
+    ['a day the month lacks', '2021-04-31'],
+    ['29 February of a common year', '2021-02-29'],
+    ['an hour past the day', '2021-11-30 25:00'],
+    ['empty text', ''],
+    ['a number', 20211130],
+    ['nothing', undefined],
+    ['null', null],
+  ])('fails the whole answer on %s', (_name, value) => {
+    expect(() => Row.fromJson({ asOf: value })).toThrow(expect.objectContaining({ path: 'Row.asOf' }));
+  });
+
+  it('an optional date may be absent, but not malformed', () => {
+    expect(Row.fromJson({ asOf: '2021-11-30' }).seen).toBeNull();
+    expect(() => Row.fromJson({ asOf: '2021-11-30', seen: 'soon' })).toThrow(expect.objectContaining({ path: 'Row.seen' }));
+  });
+});

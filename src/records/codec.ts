@@ -6,6 +6,8 @@
  * fails the whole answer with an error naming record and key. Deliberate mends: integers take
  * any integral number and reals any number (JavaScript cannot tell 5 from 5.0), a number under
  * a text key is kept as its text, and a list marked `required` reads as empty when absent.
+ * Beyond that, a declaration can only be stricter: a `mandatory` key fails the answer when it
+ * is absent or null, and an ISO date must be one.
  */
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -23,6 +25,7 @@ export class RecordError extends TypeError {
 }
 
 function describe(v: unknown): string {
+  if (v === undefined) return 'nothing';
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'array';
   if (typeof v === 'string') return `string ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`;
@@ -44,6 +47,7 @@ const enum K {
   Map,
   Rec,
   List,
+  IsoDate,
 }
 
 /** A kind: `T` is the decoded value's type (without the null of an empty field). */
@@ -52,6 +56,10 @@ export interface Kind<T> {
   readonly name: string;
   readonly rec?: RecordType<object>;
   readonly required?: boolean;
+  /** Absent or null fails the answer instead of leaving the field empty. */
+  readonly mandatory?: boolean;
+  /** A list that also reads an empty JSON object as the empty list. */
+  readonly emptyObject?: boolean;
   /** Phantom: never set. */
   readonly __t?: T;
 }
@@ -64,11 +72,45 @@ function kind<T>(k: K, name: string, extra: Partial<Kind<T>> = {}): Kind<T> {
 export interface ListKind<T> extends Kind<T[]> {
   readonly required?: boolean;
   orEmpty(): Kind<T[]> & { readonly required: true };
+  /** Also takes `{}` as the empty list, which some services send for an empty array. */
+  orEmptyObject(): Kind<T[]>;
 }
 
 function listKind<T>(k: K, name: string, rec?: RecordType<object>): ListKind<T> {
   const base = kind<T[]>(k, name, { rec });
-  return { ...base, orEmpty: () => ({ ...kind<T[]>(k, name, { rec }), required: true as const }) };
+  return {
+    ...base,
+    orEmpty: () => ({ ...kind<T[]>(k, name, { rec }), required: true as const }),
+    orEmptyObject: () => kind<T[]>(k, name, { rec, emptyObject: true }),
+  };
+}
+
+// An ISO-8601 calendar date: year (4 to 6 digits, optional sign), month and day with or without
+// hyphens, then optionally a blank or "T", a time of day and a zone.
+const isoDatePattern = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?( ?[zZ]| ?[+-]\d\d(?::?\d\d)?)?)?$/;
+
+/**
+ * The calendar date of an ISO-8601 text as "yyyy-MM-dd", or null when the text is none. A text
+ * with a zone gives the date of that instant in UTC; one without, the date as written.
+ */
+export function isoCalendarDate(text: string): string | null {
+  const m = isoDatePattern.exec(text);
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  const probe = new Date(Date.UTC(2000, month - 1, day));
+  probe.setUTCFullYear(year);
+  if (probe.getUTCMonth() !== month - 1) return null; // 31 April, 29 February of a common year
+  let date = probe;
+  const zone = m[7]?.trim();
+  if (zone) {
+    const offset = /^[zZ]$/.test(zone) ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(3).replace(':', '') || 0));
+    date = new Date(probe.getTime() + ((hour * 60 + minute) * 60 + second - offset * 60) * 1000);
+  }
+  const y = date.getUTCFullYear();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${y < 0 ? '-' : ''}${String(Math.abs(y)).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
 }
 
 export const t = {
@@ -85,6 +127,12 @@ export const t = {
   nums: listKind<number>(K.Nums, 'list of numbers'),
   /** A JSON object with free keys, its values kept as they came; left out when empty, like a nested record. */
   map: kind<JsonObject>(K.Map, 'object'),
+  /** An ISO-8601 date text, held and written back as its calendar date "yyyy-MM-dd". */
+  isoDate: kind<string>(K.IsoDate, 'ISO date'),
+  /** The same kind, but absent or null fails the answer. */
+  mandatory<T>(k: Kind<T>): Kind<T> {
+    return { ...k, mandatory: true };
+  },
   rec<R extends object>(r: RecordType<R>): Kind<R> {
     return kind<R>(K.Rec, r.recordName, { rec: r as RecordType<object> });
   },
@@ -157,6 +205,8 @@ interface Field {
   kindName: string;
   rec?: RecordType<object>;
   required: boolean;
+  mandatory: boolean;
+  emptyObject: boolean;
 }
 
 function decodeValue(f: Field, v: unknown, path: string): unknown {
@@ -212,9 +262,20 @@ function decodeValue(f: Field, v: unknown, path: string): unknown {
         for (let i = 0; i < v.length; i++) out[i] = r.fromJson(v[i], `${path}[${i}]`);
         return out;
       }
+      if (f.emptyObject && isEmptyObject(v)) return [];
+      break;
+    case K.IsoDate:
+      if (typeof v === 'string') {
+        const date = isoCalendarDate(v);
+        if (date !== null) return date;
+      }
       break;
   }
   throw new RecordError(path, f.kindName, v);
+}
+
+function isEmptyObject(v: unknown): boolean {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0;
 }
 
 function encodeValue(f: Field, v: unknown): Json | undefined {
@@ -242,6 +303,8 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
     kindName: kd.name,
     rec: kd.rec,
     required: !!kd.required,
+    mandatory: !!kd.mandatory,
+    emptyObject: !!kd.emptyObject,
   }));
   const byKey = new Map(fields.map((f) => [f.key, f]));
   const readOnly = new Set<string>(options.readOnly ?? []);
@@ -264,8 +327,10 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
       for (let i = 0; i < n; i++) {
         const f = fields[i];
         const v = src[f.key];
-        if (v === undefined || v === null) out[f.name] = f.required ? [] : null;
-        else if (f.k === K.Text && typeof v === 'string') out[f.name] = v;
+        if (v === undefined || v === null) {
+          if (f.mandatory) throw new RecordError(`${path}.${f.key}`, f.kindName, v);
+          out[f.name] = f.required ? [] : null;
+        } else if (f.k === K.Text && typeof v === 'string') out[f.name] = v;
         else out[f.name] = decodeValue(f, v, `${path}.${f.key}`);
       }
       for (const l of localNames) out[l] = localInit[l] ?? null;

@@ -48,9 +48,9 @@ const fixture = (file: string) => JSON.parse(readFileSync(join(process.cwd(), 't
  * Each record's keys in reading order, as the answers carry them. A key marked * is a nested
  * record or a list that is left out when the answer has none; every other key is always written.
  * The trailing-returns category record is one of them: the service may leave it out of a failure
- * answer, and no screen reads it.
+ * answer, and no screen reads it. A third column gives the least answer a record takes.
  */
-const keyOrders: [AnyRecord, string][] = [
+const keyOrders: [AnyRecord, string, JsonObject?][] = [
   [any(BseSchemeMasterResponse), 'status status_msg msg pageid pageCount totalCount validScheme bse_scheme_master*'],
   [any(MfuSchemeMasterResponse), 'status status_msg msg pageid pageCount totalCount validScheme mfu_scheme_master*'],
   [any(NseMinAmountResponce), 'status status_msg msg pageid pageCount totalCount validScheme nse_scheme_master_limit*'],
@@ -83,7 +83,7 @@ const keyOrders: [AnyRecord, string][] = [
   [any(AmcDetails), 'amc_name start_date website address1 address2 address3 city pincode phone fax email active_funds aum_share aum'],
   [any(PeerComparisonResponse), 'id inception_date price_date scheme_amfi scheme_amfi_code scheme_category open_or_closed returns_abs_7days returns_abs_1month returns_abs_3month returns_abs_6month returns_abs_ytd returns_abs_1year returns_cmp_2year returns_cmp_3year returns_cmp_4year returns_cmp_5year returns_cmp_10year returns_cmp_inception returns_abs_2007 returns_abs_2008 returns_abs_2009 returns_abs_2010 returns_abs_2011 returns_abs_2012 returns_abs_2013 returns_abs_2014 returns_abs_2015 returns_abs_2016 ter ter_date price price_change_onday price_change_percent_onday scheme_company scheme_asset_date scheme_assets nav_table etf_scheme isin_no isin_divreinvst_no isin_sweep_no dividend_scheme returns_abs_7days_rank returns_abs_1month_rank returns_abs_3month_rank returns_abs_6month_rank returns_abs_ytd_rank returns_abs_1year_rank returns_cmp_2year_rank returns_cmp_3year_rank returns_cmp_4year_rank returns_cmp_5year_rank returns_cmp_10year_rank returns_cmp_inception_rank returns_abs_7days_totalrank returns_abs_1month_totalrank returns_abs_3month_totalrank returns_abs_6month_totalrank returns_abs_ytd_totalrank returns_abs_1year_totalrank returns_cmp_2year_totalrank returns_cmp_3year_totalrank returns_cmp_4year_totalrank returns_cmp_5year_totalrank returns_cmp_10year_totalrank returns_cmp_inception_totalrank scheme_company_short_name scheme_amfi_common scheme_category_class scheme_amfi_url riskometer scheme_amfi_short_name category_short_name scheme_plan_type'],
   [any(TrailingReturnResponse), 'status status_msg msg list category_returns*'],
-  [any(TrailingListElement), 'id inception_date price_date scheme_amfi scheme_amfi_code scheme_category open_or_closed returns_abs_7days returns_abs_1month returns_abs_3month returns_abs_6month returns_abs_ytd returns_abs_1year returns_cmp_2year returns_cmp_3year returns_cmp_4year returns_cmp_5year returns_cmp_10year returns_cmp_inception returns_abs_2007 returns_abs_2008 returns_abs_2009 returns_abs_2010 returns_abs_2011 returns_abs_2012 returns_abs_2013 returns_abs_2014 returns_abs_2015 returns_abs_2016 ter ter_date price price_change_onday price_change_percent_onday scheme_company scheme_asset_date scheme_assets nav_table etf_scheme isin_no isin_divreinvst_no isin_sweep_no dividend_scheme returns_abs_7days_rank returns_abs_1month_rank returns_abs_3month_rank returns_abs_6month_rank returns_abs_ytd_rank returns_abs_1year_rank returns_cmp_2year_rank returns_cmp_3year_rank returns_cmp_4year_rank returns_cmp_5year_rank returns_cmp_10year_rank returns_cmp_inception_rank returns_abs_7days_totalrank returns_abs_1month_totalrank returns_abs_3month_totalrank returns_abs_6month_totalrank returns_abs_ytd_totalrank returns_abs_1year_totalrank returns_cmp_2year_totalrank returns_cmp_3year_totalrank returns_cmp_4year_totalrank returns_cmp_5year_totalrank returns_cmp_10year_totalrank returns_cmp_inception_totalrank scheme_company_short_name scheme_amfi_common scheme_category_class scheme_amfi_url riskometer logo scheme_amfi_short_name category_short_name scheme_plan_type url'],
+  [any(TrailingListElement), 'id inception_date price_date scheme_amfi scheme_amfi_code scheme_category open_or_closed returns_abs_7days returns_abs_1month returns_abs_3month returns_abs_6month returns_abs_ytd returns_abs_1year returns_cmp_2year returns_cmp_3year returns_cmp_4year returns_cmp_5year returns_cmp_10year returns_cmp_inception returns_abs_2007 returns_abs_2008 returns_abs_2009 returns_abs_2010 returns_abs_2011 returns_abs_2012 returns_abs_2013 returns_abs_2014 returns_abs_2015 returns_abs_2016 ter ter_date price price_change_onday price_change_percent_onday scheme_company scheme_asset_date scheme_assets nav_table etf_scheme isin_no isin_divreinvst_no isin_sweep_no dividend_scheme returns_abs_7days_rank returns_abs_1month_rank returns_abs_3month_rank returns_abs_6month_rank returns_abs_ytd_rank returns_abs_1year_rank returns_cmp_2year_rank returns_cmp_3year_rank returns_cmp_4year_rank returns_cmp_5year_rank returns_cmp_10year_rank returns_cmp_inception_rank returns_abs_7days_totalrank returns_abs_1month_totalrank returns_abs_3month_totalrank returns_abs_6month_totalrank returns_abs_ytd_totalrank returns_abs_1year_totalrank returns_cmp_2year_totalrank returns_cmp_3year_totalrank returns_cmp_4year_totalrank returns_cmp_5year_totalrank returns_cmp_10year_totalrank returns_cmp_inception_totalrank scheme_company_short_name scheme_amfi_common scheme_category_class scheme_amfi_url riskometer logo scheme_amfi_short_name category_short_name scheme_plan_type url', { scheme_asset_date: '2026-11-30' }],
   [any(TrailingCategoryReturns), 'id sector returns_abs_7days returns_abs_1month returns_abs_3month returns_abs_6month returns_abs_ytd returns_abs_1year returns_cmp_2year returns_cmp_3year returns_cmp_4year returns_cmp_5year returns_cmp_10year returns_cmp_inception returns_abs_2012 returns_abs_2013 returns_abs_2014 returns_abs_2015 returns_abs_2016 volatility_cm_3year sharpratio_cm_3year alpha_cm_1year beta_cm_1year yield_to_maturity average_maturity'],
   [any(AnnualReturnResponse), 'status status_msg msg schemePerformancesList* category_returns*'],
   [any(SchemePerformancesList), 'id inception_date price_date scheme_amfi scheme_amfi_code scheme_category open_or_closed returns_abs_7days returns_abs_1month returns_abs_3month returns_abs_6month returns_abs_ytd returns_abs_1year returns_cmp_2year returns_cmp_3year returns_cmp_4year returns_cmp_5year returns_cmp_10year returns_cmp_inception returns_abs_2007 returns_abs_2008 returns_abs_2009 returns_abs_2010 returns_abs_2011 returns_abs_2012 returns_abs_2013 returns_abs_2014 returns_abs_2015 returns_abs_2016 ter ter_date price price_change_onday price_change_percent_onday scheme_company scheme_asset_date scheme_assets nav_table url etf_scheme isin_no isin_divreinvst_no isin_sweep_no dividend_scheme returns_abs_7days_rank returns_abs_1month_rank returns_abs_3month_rank returns_abs_6month_rank returns_abs_ytd_rank returns_abs_1year_rank returns_cmp_2year_rank returns_cmp_3year_rank returns_cmp_4year_rank returns_cmp_5year_rank returns_cmp_10year_rank returns_cmp_inception_rank returns_abs_7days_totalrank returns_abs_1month_totalrank returns_abs_3month_totalrank returns_abs_6month_totalrank returns_abs_ytd_totalrank returns_abs_1year_totalrank returns_cmp_2year_totalrank returns_cmp_3year_totalrank returns_cmp_4year_totalrank returns_cmp_5year_totalrank returns_cmp_10year_totalrank returns_cmp_inception_totalrank scheme_company_short_name scheme_amfi_common scheme_category_class riskometer logo scheme_amfi_short_name category_short_name scheme_plan_type'],
@@ -121,10 +121,10 @@ const keyOrders: [AnyRecord, string][] = [
 ];
 
 describe('key order', () => {
-  it.each(keyOrders.map(([X, keys]) => [X.recordName, X, keys] as const))('%s', (_name, X, keys) => {
+  it.each(keyOrders.map(([X, keys, least]) => [X.recordName, X, keys, least ?? {}] as const))('%s', (_name, X, keys, least) => {
     const all = keys.split(keys.includes('|') ? '|' : ' ');
     expect(X.keys).toEqual(all.map((k) => k.replace('*', '')));
-    expect(Object.keys(X.cycle({}))).toEqual(all.filter((k) => !k.endsWith('*')));
+    expect(Object.keys(X.cycle(least))).toEqual(all.filter((k) => !k.endsWith('*')));
   });
 });
 
@@ -188,6 +188,25 @@ describe('a required list or figure that the answer leaves out is empty, not a f
   });
 });
 
+describe('the scheme information lists', () => {
+  it.each(['scheme_performance_list', 'risk_statistics_list', 'scheme_peer_comparision_list', 'peerComparisonResponse'])('%s sent as {} is an empty list, written back as []', (key) => {
+    const written = SchemeInfoResponce.toJson(SchemeInfoResponce.fromJson({ status: 200, [key]: {} }));
+    expect(written[key]).toEqual([]);
+  });
+});
+
+describe('the trailing assets date', () => {
+  it.each([
+    ['2026-11-30', '2026-11-30'],
+    ['2026-11-30 10:15:00', '2026-11-30'],
+    ['2026-11-30T00:30:00+05:30', '2026-11-29'],
+  ])('%s is held and written back as %s', (sent, held) => {
+    const row = TrailingListElement.fromJson({ scheme_amfi: 'A', scheme_asset_date: sent });
+    expect(row.schemeAssetDate).toBe(held);
+    expect(TrailingListElement.toJson(row).scheme_asset_date).toBe(held);
+  });
+});
+
 describe('numbers under text keys are kept as their text', () => {
   it.each([
     ['an NSE SIP minimum', any(NseSipMaster), { minimum_amount: 1000 }, 'minimumAmount', '1000'],
@@ -248,6 +267,9 @@ describe('a wrong kind anywhere fails the whole answer, naming the key', () => {
     ['a string list where tiles belong', any(SchemeInfoResponce), { ...info, scheme_performance_list: 'none' }, 'SchemeInfoResponce.scheme_performance_list'],
     ['a return sent as text in the third trailing row', any(TrailingReturnResponse), { ...trailing, list: [trailingRows[0], trailingRows[1], { ...trailingRows[2], returns_abs_1year: '19.35' }] }, 'TrailingReturnResponse.list[2].returns_abs_1year'],
     ['a null trailing row', any(TrailingReturnResponse), { ...trailing, list: [trailingRows[0], null] }, 'TrailingReturnResponse.list[1]'],
+    ['a trailing row without its assets date', any(TrailingReturnResponse), { ...trailing, list: [trailingRows[0], { ...trailingRows[1], scheme_asset_date: null }] }, 'TrailingReturnResponse.list[1].scheme_asset_date'],
+    ['an assets date in the expense-ratio form', any(TrailingReturnResponse), { ...trailing, list: [{ ...trailingRows[0], scheme_asset_date: 'Nov 30, 2026 12:00:00 AM' }] }, 'TrailingReturnResponse.list[0].scheme_asset_date'],
+    ['an object with keys where peers belong', any(SchemeInfoResponce), { ...info, peerComparisonResponse: { 0: peers[0] } }, 'SchemeInfoResponce.peerComparisonResponse'],
     ['a NAV sent as text', any(HistoricalNavResponse), { list: [{ net_asset_value: 58.4 }, { net_asset_value: '58.1' }] }, 'HistoricalNavResponse.list[1].net_asset_value'],
     ['a text share among the holdings', any(SchemePortfolioResponse), { ...portfolio, schemePortfolioAnalysisResponse: { ...analysis, schemePortfolioHoldingsValuesString: [8.42, 'x'] } }, 'SchemePortfolioResponse.schemePortfolioAnalysisResponse.schemePortfolioHoldingsValuesString[1]'],
     ['an asset allocation sent as text', any(SchemePortfolioResponse), { schemePortfolioAnalysisResponse: { ...analysis, assetAllocationMap: '{Equity: 96.1}' } }, 'SchemePortfolioResponse.schemePortfolioAnalysisResponse.assetAllocationMap'],

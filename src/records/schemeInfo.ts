@@ -52,7 +52,7 @@ export type SchemePeerComparisionList = RecordOf<typeof SchemePeerComparisionLis
 /**
  * The research service's answer on one scheme: its facts, then everything the scheme page shows
  * about it as nested lists and records. Dates come as "MMM dd, y 12:00:00 AM" text; the
- * minimum amounts come as numbers or text and are kept as sent.
+ * minimum amounts come as numbers or text and are kept as sent. A list sent as `{}` is empty.
  */
 export const SchemeInfoResponce = record('SchemeInfoResponce', {
   ...answerStatus,
@@ -94,12 +94,12 @@ export const SchemeInfoResponce = record('SchemeInfoResponce', {
   factsheet_link: t.text,
   portfolio_name: t.text,
   portfolio_link: t.text,
-  scheme_performance_list: t.list(SchemePerformanceList),
-  risk_statistics_list: t.list(RiskStatisticsList),
-  scheme_peer_comparision_list: t.list(SchemePeerComparisionList),
+  scheme_performance_list: t.list(SchemePerformanceList).orEmptyObject(),
+  risk_statistics_list: t.list(RiskStatisticsList).orEmptyObject(),
+  scheme_peer_comparision_list: t.list(SchemePeerComparisionList).orEmptyObject(),
   schemeMapping: t.rec(SchemeMapping),
   schemePerformances: t.rec(SchemePerformances),
-  peerComparisonResponse: t.list(PeerComparisonResponse),
+  peerComparisonResponse: t.list(PeerComparisonResponse).orEmptyObject(),
   fundPerformanceOverviewAgainstBenchmarkAndCategoryResponse: t.rec(FundPerformanceOverviewAgainstBenchmarkAndCategoryResponse),
   amc_details: t.rec(AmcDetails),
 });

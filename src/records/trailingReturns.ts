@@ -6,11 +6,13 @@ import { categoryRow, schemeRowFigures, schemeRowRanks } from './researchKeys';
  * The trailing-returns table of one research category. Returns are numbers (per cent); a young
  * scheme without 5- or 10-year figures leaves them empty. The category, dates, riskometer,
  * class, short category and plan are kept as the text sent: the service's sample values are not
- * a closed list. The assets date is kept as sent too: no screen reads it, and an unreadable date
- * must not cost the whole table.
+ * a closed list. The assets date alone is a real ISO date, which every row must carry; it is
+ * held and written back as its calendar date.
  */
 export const TrailingListElement = record('TrailingListElement', {
   ...schemeRowFigures(t.num),
+  // Redefining a key keeps its place in the run.
+  scheme_asset_date: t.mandatory(t.isoDate),
   ...schemeRowRanks,
   scheme_amfi_url: t.text,
   riskometer: t.text,
