@@ -63,6 +63,18 @@ describe('BSE account loaders', () => {
     expect(a.selectedFolio).toBe('91827364/55');
   });
 
+  it.each([
+    ['his own folio of the holding', '91827364/55', '91827364/55'],
+    ['a folio that is not his (handed on from another member\'s holding)', '77889012/40', 'first'],
+  ])('a SIP keeps %s only when his folios hold it', async (_case, foliono, expected) => {
+    const { result } = renderHook(() => useBseAccounts({ payWith: 'mandate', holding: holding('Aravalli Flexi Cap Fund - Regular Plan - Growth', foliono), initial: aarav, session: investor }));
+    await waitFor(() => expect(result.current.accounts.folioMemberId).toBe(1001));
+    const a = result.current.accounts;
+    expect(a.folios).toContain('91827364/55');
+    expect(a.folios).not.toContain('77889012/40');
+    expect(a.selectedFolio).toBe(expected === 'first' ? a.folios[0] : expected);
+  });
+
   it('a family head: the family first, then another member drops what hung on the one before', async () => {
     const session = { ...investor, userId: '1002', userTypeId: 3 };
     const { result } = renderHook(() => useBseAccounts({ payWith: 'bank', holding: holding('Kestrel Corporate Bond Fund - Regular Plan - Growth', '77889012/40'), initial: { name: 'Sunita Rao', id: 1002, pan: 'BCRPR7315L' }, session }));

@@ -144,7 +144,9 @@ export function useBseAccounts({ payWith, holding, initial, session, onMember }:
       const answer = await httpGetUserFolio(session.bseOrNse, memberId, holding.scheme ?? '', session.clientName);
       if (!live.current || gen !== memberGen.current) return;
       const folios = answer ? folioChoices(answer) : [NEW_FOLIO];
-      const selectedFolio = payWith === 'mandate' && holding.foliono ? holding.foliono : preselectedFolio(folios, holding.foliono, forInitialMember);
+      // The SIP keeps the holding's folio whoever it is for, but only when it is among that
+      // member's own folios: another member's folio never goes with this member's order.
+      const selectedFolio = preselectedFolio(folios, holding.foliono, payWith === 'mandate' || forInitialMember);
       log.info(`folios = ${folios.length}`);
       merge({ folios, selectedFolio, folioMemberId: memberId });
     },
