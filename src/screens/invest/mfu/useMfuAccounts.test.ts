@@ -92,6 +92,21 @@ describe('MFU account loaders', () => {
     expect(sent('/api/getMfuUserBankInfo')).toEqual([]);
   });
 
+  it.each([
+    ['refused on a form that goes on: the message, then the banks and mandates of no CAN', { status: 1, msg: 'No CAN registered with MF Utilities' }, false, ['No CAN registered with MF Utilities'], [''], ''],
+    ['empty on a form that goes on: banks and mandates are still asked for, with no CAN', { status: 200, mfu_can_list: [] }, false, [], [''], ''],
+    ['empty where the chain stops without a CAN: no bank is asked for', { status: 200, mfu_can_list: [] }, true, [], [], ''],
+  ] as const)('a CAN answer %s', async (_, body, stopWithoutCan, shown, bankCans, canStr) => {
+    server.use(http.post('*/api/getAllCanNumbers', () => HttpResponse.json(body)));
+    const { result } = renderHook(() => useMfuAccounts(lumpsum({ mandates: !stopWithoutCan, folios: false, stopWithoutCan })));
+    await waitFor(() => expect(result.current.accounts.canMemberId).toBe(1001));
+    if (!stopWithoutCan) await waitFor(() => expect([result.current.accounts.bankCan, result.current.accounts.mandateCan]).toEqual(['', '']));
+    const a = result.current.accounts;
+    expect([dialogs(), a.selectedCanStr, a.selectedCan]).toEqual([shown, canStr, '']);
+    const asked = (path: string) => sent(path).filter(([k]) => k === 'can_number').map(([, v]) => v);
+    expect([asked('/api/getMfuUserBankInfo'), asked('/api/getMfuUserMandateInfo')]).toEqual([bankCans, stopWithoutCan ? [] : bankCans]);
+  });
+
   it('a CAN list that never came offers a retry, which loads the member\'s accounts again', async () => {
     server.use(http.post('*/api/getAllCanNumbers', () => new HttpResponse(null, { status: 500 })));
     const { result } = renderHook(() => useMfuAccounts(lumpsum()));
