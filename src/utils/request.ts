@@ -19,6 +19,8 @@ export class RequestError extends Error {
     readonly reason: 'status' | 'network' | 'decode',
     readonly httpStatus?: number,
     cause?: unknown,
+    /** The body of an answer refused by its HTTP status, for the few screens that read it. */
+    readonly body?: string,
   ) {
     super('Failed to load album', { cause });
     this.name = 'RequestError';
@@ -75,7 +77,7 @@ export async function request<T>(endpoint: string, params: Params, decode: Decod
   if (overlay) busy.dismiss();
   if (response.status !== 200) {
     log.info(`status - ${response.status}`);
-    return fail(failure, new RequestError('status', response.status));
+    return fail(failure, new RequestError('status', response.status, undefined, text));
   }
   log.response(text);
   let json: unknown;
