@@ -325,6 +325,30 @@ test('Blogs: "View All" lists the posts a page at a time; an article shows witho
   await shot(page, 'account-blog-article');
 });
 
+test('a refused blog page shows the back office\'s message; "Try again" asks for that page again', async ({ page, backoffice }) => {
+  let fail = true;
+  await page.route('**/api/getAllBlogs**', (route) =>
+    fail && new URL(route.request().url()).searchParams.get('pageid') === '2'
+      ? route.fulfill({ status: 503, json: { error: { statusCode: 503, name: 'Unavailable', message: 'Blogs are being updated, please look again shortly' } } })
+      : route.fallback(),
+  );
+  await openApp(page, session());
+  const strip = page.getByTestId('home-blogs');
+  await expect(strip).toBeVisible({ timeout: 15_000 });
+  await strip.getByRole('button', { name: 'View All' }).click();
+  const tiles = page.getByTestId('blog-list').locator('.blog-tile');
+  await expect(tiles.first()).toBeVisible();
+  await tiles.last().scrollIntoViewIfNeeded();
+  await dismissAlert(page, 'Blogs are being updated, please look again shortly');
+  await expect(page.getByText('More blogs could not be loaded.')).toBeVisible();
+  const firstPage = await tiles.count();
+  fail = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(tiles).toHaveCount(7);
+  expect(firstPage).toBeLessThan(7);
+  expect(backoffice.requests('/api/getAllBlogs').map((r) => params(r)[0][1])).toEqual(['1', '1', '2']);
+});
+
 test('a failed article load says so and loads again on "Try again"', async ({ page }) => {
   let fail = true;
   await page.route('**/api/getBlogById**', (route) => (fail ? route.fulfill({ status: 500, body: 'down' }) : route.fallback()));

@@ -6,7 +6,7 @@ import type { BlogList } from '../../records/blogs';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { AnswerPicture, LoadFailed } from './accountParts';
-import { BlogPager, httpGetBlogPage, safeImage } from './blogLogic';
+import { BlogPager, blogFailureMessage, httpGetBlogPage, safeImage } from './blogLogic';
 import { BlogDetails } from './index';
 import './account.css';
 
@@ -42,8 +42,11 @@ export function BlogCenter() {
         setRows(pager.rows);
         if (!endVisible.current) break;
       }
-    } catch {
-      if (live.current) setFailed(true);
+    } catch (e) {
+      if (!live.current) return;
+      setFailed(true);
+      const message = blogFailureMessage(e);
+      if (message) Utils.showAlert(null, message);
     } finally {
       if (live.current) setStarted(true);
     }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../test/fake-backoffice/node';
 import type { BlogListResponse } from '../../records/blogs';
 import { BlogList } from '../../records/blogs';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { sanitizeArticle } from './articleHtml';
-import { BlogPager, getBlogById, httpGetBlogPage, safeImage } from './blogLogic';
+import { BlogPager, blogFailureMessage, getBlogById, httpGetBlogPage, safeImage } from './blogLogic';
 
 describe('article HTML', () => {
   it.each([
@@ -103,5 +105,30 @@ describe('requests against the fake back office', () => {
     expect(shown).not.toContain('<script');
     expect(shown).not.toContain('http://images.');
     expect(shown).toContain('<h2>');
+  });
+});
+
+describe('a page refused by its HTTP status', () => {
+  const nested = JSON.stringify({ error: { statusCode: 502, name: 'UpstreamError', message: 'The blog service is resting' } });
+  it.each([
+    ['the error record\'s message', 500, JSON.stringify({ error: { statusCode: 500, name: 'Error', message: 'Blogs are being updated' } }), 'Blogs are being updated'],
+    ['the message of a record nested in it', 500, JSON.stringify({ error: { statusCode: 500, name: 'Error', message: nested.replace('resting', 'resting (error)') } }), 'The blog service is resting (error)'],
+    ['a message that only mentions an error stands', 503, JSON.stringify({ error: { statusCode: 503, name: 'Error', message: 'internal error' } }), 'internal error'],
+    ['a body that is no error record says nothing', 500, 'Service Unavailable', undefined],
+    ['a record without its error part says nothing', 404, JSON.stringify({ status: 404 }), undefined],
+  ])('%s', async (_, status, body, want) => {
+    server.use(http.post('*/api/getAllBlogs', () => new HttpResponse(body, { status })));
+    const e: unknown = await httpGetBlogPage(2, 'velmora').then(
+      () => undefined,
+      (err: unknown) => err,
+    );
+    expect(e).toBeInstanceOf(Error);
+    expect(blogFailureMessage(e)).toBe(want);
+  });
+
+  it('no connection says nothing', async () => {
+    server.use(http.post('*/api/getAllBlogs', () => HttpResponse.error()));
+    const e: unknown = await httpGetBlogPage(1, 'velmora').catch((err: unknown) => err);
+    expect(blogFailureMessage(e)).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
-import { BlogDetailsResponse, BlogListResponse, type BlogList } from '../../records/blogs';
+import { BlogDetailsResponse, BlogListResponse, ErrorResponse, type BlogList } from '../../records/blogs';
 import { log } from '../../utils/log';
-import { request } from '../../utils/request';
+import { request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { isOpenableLink } from '../register/privacyLink';
 
@@ -79,4 +79,27 @@ export class BlogPager {
 /** A picture of a row is loaded only from an address that passes the same rule. */
 export function safeImage(address: string | null | undefined): string | undefined {
   return address && isOpenableLink(address) ? address : undefined;
+}
+
+/** The message of an error record in a text, or undefined when the text holds none. */
+function errorMessage(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  try {
+    return ErrorResponse.fromJson(JSON.parse(text)).error?.message ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a page refused by its HTTP status has to say: the error record's message, or the
+ * message of the error record nested in it. A body that is no such record says nothing.
+ */
+export function blogFailureMessage(e: unknown): string | undefined {
+  if (!(e instanceof RequestError) || e.reason !== 'status') return undefined;
+  const outer = errorMessage(e.body);
+  if (outer === undefined || outer === '') return undefined;
+  if (!outer.includes('error')) return outer;
+  // A nested record's message is the one meant; a plain text that merely mentions "error" stands.
+  return errorMessage(outer) || outer;
 }
