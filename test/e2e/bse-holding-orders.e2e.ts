@@ -206,8 +206,8 @@ test('SWP: another client code reloads its banks, the chosen bank, frequency and
   ]);
   expect(sent(backoffice, '/api/getBseUserBankInfo')).toEqual([
     ['user_id', '1001'],
-    ['client_name', 'velmora'],
     ['bse_client_code', 'VC4821'],
+    ['client_name', 'velmora'],
   ]);
 
   // Another client code reloads its own accounts.

@@ -4,8 +4,8 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { bankChoices, clientCodeChoices, SELECT_ACCOUNT_NO, SELECT_CLIENT_CODE } from './bseAccountsLogic';
 import { daysAhead, MSG, optionCodeOf, optionNamesOf, orderOutcome, schemeCodeOf, type OptionCode } from './bseHoldingLogic';
-import { httpBseHoldingOrder, httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, schemeMasterAnswer, type HoldingOrder, type TargetKind } from './bseHoldingRequests';
-import { httpGetBseClientCodes, httpGetBseUserBankInfo, httpGetFamilyMembers } from './bseRequests';
+import { httpBseHoldingOrder, httpGetBseSchemeMaster, httpGetSwpBankInfo, httpGetToSchemeOptions, httpGetToSchemes, schemeMasterAnswer, type HoldingOrder, type TargetKind } from './bseHoldingRequests';
+import { httpGetBseClientCodes, httpGetFamilyMembers } from './bseRequests';
 
 export interface ClientCodes {
   texts: string[];
@@ -228,7 +228,7 @@ export function useBanks(memberId: number, clientName: string) {
     async (clientCode: string) => {
       const n = ++seq.current;
       setBanks({ texts: [SELECT_ACCOUNT_NO], selected: SELECT_ACCOUNT_NO, clientCode: undefined });
-      const answer = await httpGetBseUserBankInfo(memberId, clientName, clientCode);
+      const answer = await httpGetSwpBankInfo(memberId, clientCode, clientName);
       if (n !== seq.current || !answer) return;
       const c = bankChoices(answer);
       // The numbers alone: a refusal and an empty list both leave "No Bank Account Available".

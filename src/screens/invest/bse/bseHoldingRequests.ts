@@ -1,4 +1,4 @@
-import { ApiCommonResponse, BseSchemeMasterResponse } from '../../../records';
+import { ApiCommonResponse, BseSchemeMasterResponse, BseUserBankInfoResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { request } from '../../../utils/request';
 import { BseUrls } from '../../../utils/urls';
@@ -35,6 +35,13 @@ export async function schemeMasterAnswer(scheme: string, dividendCode: string): 
 /** The scheme's BSE row for one option; a refusal shows its message and gives nothing. */
 export async function httpGetBseSchemeMaster(scheme: string, dividendCode: string): Promise<BseSchemeMasterResponse | undefined> {
   return (await schemeMasterAnswer(scheme, dividendCode)).master;
+}
+
+/** The SWP's bank accounts of a client code; the SWP names the code before the firm. */
+export function httpGetSwpBankInfo(memberId: number, clientCode: string, clientName: string): Promise<BseUserBankInfoResponse | undefined> {
+  return quietly('banks', () =>
+    request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['bse_client_code', clientCode], ['client_name', clientName]], BseUserBankInfoResponse.fromJson, { failure: 'nothing' }),
+  );
 }
 
 export type TargetKind = 'switch' | 'stp';
