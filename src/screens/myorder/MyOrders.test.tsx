@@ -5,6 +5,7 @@ import { backoffice } from '../../../test/fake-backoffice/node';
 import { ordersState } from '../../../test/fake-backoffice/orders';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { busy } from '../../app/ui';
+import { Utils } from '../../utils/Utils';
 import { BseMyOrder } from './BseMyOrder';
 import { MfuMyOrder } from './MfuMyOrder';
 import { orderDate } from './myOrderLogic';
@@ -41,6 +42,20 @@ describe('order lists', () => {
     ]);
     for (const t of texts) expect(cards()[0]).toContain(t);
     expect(busy.visible).toBe(false);
+  });
+
+  it.each([
+    ['BSE', BseMyOrder, 7, 0],
+    ['NSE', NseMyOrder, 6, 0],
+    ['MFU', MfuMyOrder, 3, 4],
+  ])('%s: %d labels in the list label style, %d in the smaller grey', async (_, Screen, list, small) => {
+    render(<Screen />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const labels = screen.getAllByTestId('order-card')[0].querySelectorAll('.mo-line > span:first-child');
+    const classes = [...labels].map((l) => l.className);
+    expect(classes.filter((c) => c === Utils.mfListChildTextStyleGrey)).toHaveLength(list);
+    expect(classes.filter((c) => c === Utils.mfListChildTextStyleGrey13)).toHaveLength(small);
+    if (small) expect(classes.slice(0, list).every((c) => c === Utils.mfListChildTextStyleGrey)).toBe(true);
   });
 
   it('the MFU dates lose the midnight stamp only', async () => {

@@ -12,7 +12,7 @@ export interface OrderLine {
   value: string;
   /** Lines a long value may take; one otherwise. */
   lines?: number;
-  /** The first three labels use the list label style, the rest the same grey at 13 points. */
+  /** A label in the same grey at 13 points instead of the list label style (the MF Utilities card's last four). */
   small?: boolean;
 }
 
@@ -24,12 +24,12 @@ export interface OrderCard {
 
 const v = (s: string | null | undefined) => s ?? '';
 
-function common(folio: string | null, amount: string | null, type: string | null, date: string | null): OrderLine[] {
+function common(folio: string | null, amount: string | null, type: string | null, date: string | null, smallDate = false): OrderLine[] {
   return [
     { label: ' Folio Number : ', value: v(folio) },
     { label: ' Amount :', value: v(amount) },
     { label: ' Transaction Type : ', value: v(type) },
-    { label: ' Transaction Date : ', value: orderDate(date), small: true },
+    { label: ' Transaction Date : ', value: orderDate(date), small: smallDate },
   ];
 }
 
@@ -39,9 +39,9 @@ export function bseOrderCard(r: BseTransactionList): OrderCard {
     titleLines: 2,
     lines: [
       ...common(r.folioNo, r.amountUnits, r.transactionType, r.transactionDate),
-      { label: ' Order Number : ', value: v(r.orderNo), small: true },
-      { label: ' Order Status : ', value: v(r.orderValid), small: true },
-      { label: ' Transaction Status : ', value: v(r.transactionStatus), small: true },
+      { label: ' Order Number : ', value: v(r.orderNo) },
+      { label: ' Order Status : ', value: v(r.orderValid) },
+      { label: ' Transaction Status : ', value: v(r.transactionStatus) },
     ],
   };
 }
@@ -52,8 +52,8 @@ export function nseOrderCard(r: NseTransactionList): OrderCard {
     titleLines: 2,
     lines: [
       ...common(r.folioNo, r.amountUnits, r.transactionType, r.transactionDate),
-      { label: ' Transaction Number : ', value: v(r.transactionNumber), small: true },
-      { label: ' Transaction Status : ', value: v(r.transactionStatus), small: true },
+      { label: ' Transaction Number : ', value: v(r.transactionNumber) },
+      { label: ' Transaction Status : ', value: v(r.transactionStatus) },
     ],
   };
 }
@@ -63,7 +63,7 @@ export function mfuOrderCard(r: MfuTransactionList): OrderCard {
     title: v(r.schemeName),
     titleLines: 3,
     lines: [
-      ...common(r.folioNo, r.amount, r.transactionType, r.transactionDate),
+      ...common(r.folioNo, r.amount, r.transactionType, r.transactionDate, true),
       { label: ' Order Number : ', value: v(r.groupOrderNo), small: true },
       { label: ' Order Status : ', value: v(r.returnMsg), lines: 3, small: true },
       { label: ' Registered Source : ', value: v(r.registerSource), small: true },
