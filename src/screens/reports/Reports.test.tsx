@@ -226,4 +226,17 @@ describe('family tax and SIP reports', () => {
     expect(all.name).toBe('ALL');
     expect(all.rows.length).toBeGreaterThan(0);
   });
+
+  it('a family SIP report that cannot be loaded says so and loads again on Retry', async () => {
+    await freshFake(head);
+    reportsState(backoffice.ctx).down.add('/api/getFamilySipReport');
+    render(<FamilySipReport />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByRole('button', { name: 'View Report' })).toBeNull();
+    expect(busy.visible).toBe(false);
+    reportsState(backoffice.ctx).down.clear();
+    fireEvent.click(retry);
+    await waitFor(() => expect(field('Select Family Member').textContent).toBe('ALL'));
+    expect(backoffice.requests('/api/getFamilySipReport')).toHaveLength(2);
+  });
 });
