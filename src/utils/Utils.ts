@@ -163,7 +163,6 @@ export class Utils {
     return pincodeStates.find(([lo, hi]) => p >= lo && p <= hi)?.[2] ?? '';
   }
 
-  /** The one message dialog: the firm's logo, the text and "Ok". Returns at once. */
   /** A shimmering placeholder bar, 50 high across the width. */
   static shimmerBarWidget(): ReactElement {
     return createElement(ShimmerBar);
@@ -174,6 +173,7 @@ export class Utils {
     return createElement(ShimmerBox, { margin });
   }
 
+  /** The one message dialog: the firm's logo, the text and "Ok". Returns at once. */
   static showAlert(_context: unknown, text: string | null | undefined): void {
     openDialog(text ?? '');
   }
