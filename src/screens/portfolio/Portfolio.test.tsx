@@ -98,6 +98,32 @@ describe('Portfolio', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
+  it.each([
+    ['absent', undefined, 'No Scheme Present', 'No SIP Scheme Present'],
+    ['empty', [], 'No Scheme Present', undefined],
+  ])('a holding list that is %s: the summary stays, no cards, and the tabs say %j and %j', async (_, list, allLine, sipLine) => {
+    const answer = { status: 200, msg: 'Data found', investorPortfolioResponse: { totalCurrentcost: 2500, totalUnReliasedGain: 0, ...(list && { investorSchemeWisePortfolioResponses: list }) } };
+    const asked: string[] = [];
+    server.use(
+      http.post('*/api/getInvestorPortfolio', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('page') ?? 'all');
+        return HttpResponse.json(answer);
+      }),
+    );
+    render(<Portfolio />);
+    await waitFor(() => expect(within(screen.getByTestId('portfolio-card')).getByText('₹ 2,500')).toBeTruthy());
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByText(allLine)).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'SIP Investments' }));
+    await waitFor(() => expect(asked).toEqual(['all', 'sip']));
+    await waitFor(() => expect(document.querySelectorAll('.pf-list .shimmer')).toHaveLength(0));
+    expect(screen.queryByText('No Scheme Present')).toBeNull();
+    expect(screen.getByTestId('sip-card')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    if (sipLine) expect(screen.getByText(sipLine)).toBeTruthy();
+    else expect(screen.queryByText('No SIP Scheme Present')).toBeNull();
+  });
+
   it('a holding of another registrar is refused with the message; a "cams" one opens its details', async () => {
     render(<Portfolio />);
     await waitFor(() => expect(cards()).toHaveLength(6));
