@@ -25,6 +25,13 @@ describe('client codes of a holding order', () => {
     expect(result.current.cc.selected).toBe('');
   });
 
+  it('the redemption shows a refusal and keeps showing the placeholder, with no code chosen', async () => {
+    server.use(http.post('*/api/getAllBseClientCodes', () => HttpResponse.json({ status: 400, msg: 'No client code found' })));
+    const { result } = renderHook(() => useClientCodes(1001, 'velmora', false));
+    await waitFor(() => expect(dialogs()).toEqual(['No client code found']));
+    expect([result.current.cc.texts, result.current.cc.selectedText, result.current.cc.selected]).toEqual([['Select Client Code'], 'Select Client Code', undefined]);
+  });
+
   it('the redemption stays quiet on an empty list, and the placeholder row chooses no code', async () => {
     server.use(http.post('*/api/getAllBseClientCodes', () => HttpResponse.json(ok({ bse_client_code_list: [] }))));
     const { result } = renderHook(() => useClientCodes(1001, 'velmora', false));

@@ -41,8 +41,11 @@ export function useClientCodes(memberId: number, clientName: string, warnEmpty: 
         const answer = await httpGetBseClientCodes(memberId, clientName);
         if (!live || !answer) return;
         let next: ClientCodes | undefined;
-        if (answer.status === 400) Utils.showAlert(null, answer.msg ?? '');
-        else {
+        if (answer.status === 400) {
+          Utils.showAlert(null, answer.msg ?? '');
+          // The field shows the placeholder it kept; no code is chosen.
+          setCc((s) => ({ ...s, selectedText: s.texts[0] ?? '', selected: undefined }));
+        } else {
           const c = clientCodeChoices(answer);
           next = { texts: c.texts, codes: c.values, selectedText: c.texts[0] ?? '', selected: c.values[0] };
         }
