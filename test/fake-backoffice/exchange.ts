@@ -21,8 +21,8 @@ type Json = Record<string, unknown>;
 export const bankRow = (bank_name: string, bank_account_number: string, ifsc: string, default_bank: string): Json => ({
   bank_name,
   bank_account_number,
-  ifsc_code: ifsc,
-  account_type: 'SB',
+  bank_ifsc_code: ifsc,
+  bank_account_type: 'SB',
   default_bank,
 });
 
