@@ -22,7 +22,7 @@ test.describe('My Orders', () => {
         ],
       ]);
       await expect(cards.first()).not.toContainText('12:00:00 AM');
-      if (platform === 'mfu') await shot(page, 'orders-mfu');
+      if (platform !== 'nse') await shot(page, `orders-${platform}`);
     });
   }
 
