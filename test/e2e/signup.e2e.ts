@@ -193,3 +193,14 @@ test.describe('faults', () => {
     await expect(page.getByLabel('New Password', { exact: true })).toHaveValue(isha.password);
   });
 });
+
+test('"Already have an account? Login" opens the password login over the form; back returns to it as typed', async ({ page, backoffice }) => {
+  await openSignUp(page);
+  await fillForm(page);
+  await page.getByRole('button', { name: /Already have an account\?/ }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  await expect(page.getByLabel('Name')).toHaveValue(isha.name);
+  expect(backoffice.requests('/api/getClientByArnOrName')).toHaveLength(0);
+});
