@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { distributorRecord, findAccountById } from '../fake-backoffice/auth';
+import type { FakeContext } from '../fake-backoffice/core';
 import { homeFake } from '../fake-backoffice/home';
 import { expect, openApp, test } from './fixtures';
 import { dismissAlert, fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
@@ -194,4 +196,66 @@ test('a refused comparison shows its message and keeps the figures; a refused fa
   await dismissAlert(page, 'Performance data is not available for this period.');
   await expect(page.getByRole('button', { name: '10Y', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(perfValues(page).first()).toHaveText(first ?? '');
+});
+
+const KAVYA = { user_id: '1007', user_name: 'Kavya Iyer', user_pan: 'GIYPI3141S', user_type_id: '1', client_name: 'velmora' };
+
+/** The distributor's platform and the user record's platform fields, as the back office would send them. */
+async function platformAnswers(page: Page, ctx: FakeContext, userId: string, platform: string, user: Record<string, string | number | null>, distributorStatus = 200) {
+  await page.route('**/api/getClientByArnOrName**', (route) =>
+    route.fulfill({ json: { status: distributorStatus, msg: distributorStatus === 200 ? 'Success' : 'Client name not recognised', bseNseKey: { ...(distributorRecord() as object), nse_bse: platform } } }),
+  );
+  const account = findAccountById(ctx, userId);
+  if (!account) throw new Error(`no demo account ${userId}`);
+  Object.assign(account.record, user);
+}
+
+const statusCards = ['welcome-card', 'invest-card', 'inactive-card', 'bse-aof-card'];
+
+for (const c of [
+  { name: 'NSE, not active, no IIN: the welcome card', who: KAVYA, platform: 'nse', user: { nse_active: 0, nse_iin_number: null }, card: 'welcome-card', button: 'Open an Mutual Fund Account', portfolio: false },
+  { name: 'BSE, active with a client code and nothing invested: the account-active card', who: KAVYA, platform: 'bse', user: { bse_active: 1, bse_client_code: 'VC3141' }, card: 'invest-card', button: 'Start Investing', portfolio: false },
+  { name: 'MF Utilities, a CAN not yet active: the activate card', who: KAVYA, platform: 'mfu', user: { mfu_active: 0, mfu_can_number: '191007A1' }, card: 'inactive-card', button: undefined, portfolio: false },
+  { name: 'BSE, a client code not yet active, with holdings: the portfolio and the AOF card', who: INVESTOR, platform: 'bse', user: { bse_active: 0 }, card: 'bse-aof-card', button: 'Upload AOF', portfolio: true },
+  { name: 'NSE, an IIN not yet active, with holdings: only the portfolio card', who: INVESTOR, platform: 'nse', user: { nse_active: 0 }, card: undefined, button: undefined, portfolio: true },
+]) {
+  test(`registration status, ${c.name}`, async ({ page, backoffice }) => {
+    await platformAnswers(page, backoffice.ctx, c.who.user_id, c.platform, c.user);
+    await openApp(page, c.who);
+    await homeLoaded(page);
+    await expect(page.getByTestId('portfolio-card')).toHaveCount(c.portfolio ? 1 : 0);
+    for (const id of statusCards) await expect(page.getByTestId(id)).toHaveCount(id === c.card ? 1 : 0);
+    if (c.card) {
+      const card = page.getByTestId(c.card);
+      await expect(card).toContainText(`Welcome ${c.who.user_name}`);
+      if (c.button) await expect(card.getByRole('button')).toHaveText(c.button);
+      else await expect(card.getByRole('button')).toHaveCount(0);
+      await card.scrollIntoViewIfNeeded();
+      await shot(page, `home-status-${c.card}`);
+    }
+    expect((await storedKeys(page)).user_bse_or_nse).toBe(c.platform);
+  });
+}
+
+test('a distributor answer refused with its record says the client name is invalid, and the home goes on with it', async ({ page, backoffice }) => {
+  await platformAnswers(page, backoffice.ctx, INVESTOR.user_id, 'nse', {}, 400);
+  await openApp(page, INVESTOR);
+  await dismissAlert(page, 'Your Client Name is Invalid');
+  await homeLoaded(page);
+  await expect(page.getByTestId('portfolio-card')).toBeVisible();
+  expect((await storedKeys(page)).user_bse_or_nse).toBe('nse');
+});
+
+test('a distributor answer without its record stops the start-up with a way to try again', async ({ page, backoffice }) => {
+  let refuse = true;
+  await page.route('**/api/getClientByArnOrName**', (route) => (refuse ? route.fulfill({ json: { status: 400, msg: 'No distributor found.' } }) : route.fallback()));
+  await openApp(page, INVESTOR);
+  await dismissAlert(page, 'Your Client Name is Invalid');
+  await expect(page.getByTestId('home-failed')).toContainText('Could not load your dashboard');
+  // The user record came, but no key is rewritten without the distributor's platform.
+  expect(backoffice.requests('/api/getInvestorMasterPortfolio')).toHaveLength(0);
+  refuse = false;
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await homeLoaded(page);
+  await expect(page.getByTestId('portfolio-card')).toBeVisible();
 });
