@@ -212,13 +212,23 @@ async function platformAnswers(page: Page, ctx: FakeContext, userId: string, pla
 
 const statusCards = ['welcome-card', 'invest-card', 'inactive-card', 'bse-aof-card'];
 
+interface StatusCase {
+  name: string;
+  who: typeof INVESTOR;
+  platform: string;
+  user: Record<string, string | number | null>;
+  card: string | undefined;
+  button: string | undefined;
+  portfolio: boolean;
+}
+
 for (const c of [
   { name: 'NSE, not active, no IIN: the welcome card', who: KAVYA, platform: 'nse', user: { nse_active: 0, nse_iin_number: null }, card: 'welcome-card', button: 'Open an Mutual Fund Account', portfolio: false },
   { name: 'BSE, active with a client code and nothing invested: the account-active card', who: KAVYA, platform: 'bse', user: { bse_active: 1, bse_client_code: 'VC3141' }, card: 'invest-card', button: 'Start Investing', portfolio: false },
   { name: 'MF Utilities, a CAN not yet active: the activate card', who: KAVYA, platform: 'mfu', user: { mfu_active: 0, mfu_can_number: '191007A1' }, card: 'inactive-card', button: undefined, portfolio: false },
   { name: 'BSE, a client code not yet active, with holdings: the portfolio and the AOF card', who: INVESTOR, platform: 'bse', user: { bse_active: 0 }, card: 'bse-aof-card', button: 'Upload AOF', portfolio: true },
   { name: 'NSE, an IIN not yet active, with holdings: only the portfolio card', who: INVESTOR, platform: 'nse', user: { nse_active: 0 }, card: undefined, button: undefined, portfolio: true },
-]) {
+] satisfies StatusCase[] as StatusCase[]) {
   test(`registration status, ${c.name}`, async ({ page, backoffice }) => {
     await platformAnswers(page, backoffice.ctx, c.who.user_id, c.platform, c.user);
     await openApp(page, c.who);
