@@ -8,13 +8,13 @@ import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
 import { InvestBsePaymentGateway, InvestBseSip } from './index';
 import { accountChoiceOf, afterLumpsum, checkLumpsum, dividendCodeOf, dividendOf, orderDay, type DividendCode } from './bseOrderLogic';
 import { httpBseOrder } from './bseRequests';
-import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
+import { purchaseMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 import { useBseAccounts } from './useBseAccounts';
 
 /** Buying one scheme once through BSE StAR MF, paid by net banking on the payment page. */
 export function InvestBseLumpsum({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId }: BsePurchaseProps) {
   const [session] = useState(readOrderSession);
-  const [initial] = useState(() => initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
+  const [initial] = useState(() => purchaseMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId));
   const { amount, onAmount } = useAmount(false);
   const [dividend, setDividend] = useState(() => dividendOf(holding.scheme));
   const order = usePurchaseOrder<Array<[string, string]>>();

@@ -9,7 +9,7 @@ import { AccountPicks, DividendChoice, FirstOrderFlag, InstallmentFields, Purcha
 import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHooks';
 import { accountChoiceOf, afterSip, checkSip, dividendCodeOf, dividendOf, startDateText, startDateWindow, type DividendCode } from './bseOrderLogic';
 import { httpBseOrder, httpGetBseSipMaster } from './bseRequests';
-import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
+import { purchaseMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 import { useBseAccounts } from './useBseAccounts';
 
 type SipOrder = { params: Array<[string, string]>; amount: string; startDate: string };
@@ -18,7 +18,7 @@ type SipOrder = { params: Array<[string, string]>; amount: string; startDate: st
 export function InvestBseSip({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId }: BsePurchaseProps) {
   const [session] = useState(readOrderSession);
   const [initial] = useState(() => {
-    const m = initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId);
+    const m = purchaseMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId);
     log.info(`initialFamilyMember = ${m.name} ${m.id}`);
     return m;
   });

@@ -29,6 +29,11 @@ export function initialMemberOf(s: OrderSession, name: string | undefined, pan: 
   return { name: s.userName, pan: s.userPan, id: idOf(s.userId) ?? 0 };
 }
 
+/** A purchase is for the member handed over only when a family head orders; anyone else orders for himself. */
+export function purchaseMemberOf(s: OrderSession, name: string | undefined, pan: string | undefined, id: number | undefined): Member {
+  return s.userTypeId === 3 ? initialMemberOf(s, name, pan, id) : initialMemberOf(s, undefined, undefined, undefined);
+}
+
 /** What every BSE purchase form is opened with. */
 export interface BsePurchaseProps {
   holding: import('../../../records').InvestorSchemeWisePortfolioResponses;

@@ -11,7 +11,7 @@ import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
 import { InvestMfuSip } from './index';
 import { afterOrder, checkLumpsum, otherFormProps, dividendCodeOf, dividendOf, LUMPSUM_PAYMENT_MODES, orderDay, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
 import { httpMfuOrder } from './mfuRequests';
-import { initialMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
+import { purchaseMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
 import { useMfuAccounts } from './useMfuAccounts';
 import './mfuPurchase.css';
 
@@ -27,7 +27,7 @@ function chequeDateText(picked: string): string {
 export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId }: MfuOrderProps) {
   const [session] = useState(readMfuSession);
   const [initial] = useState(() => {
-    const m = initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId);
+    const m = purchaseMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId);
     log.info(`initialFamilyMember = ${m.name} ${m.pan} ${m.id}`);
     return m;
   });

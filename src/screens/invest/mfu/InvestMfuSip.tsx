@@ -9,7 +9,7 @@ import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHook
 import { InvestMfuLumpsum } from './index';
 import { afterOrder, checkSip, otherFormProps, MSG, dividendCodeOf, dividendOf, FREQUENCIES, pickedDateText, SIP_PAYMENT_MODES, startDateWindow, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
 import { httpGetMfuSipMaster, httpMfuOrder } from './mfuRequests';
-import { initialMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
+import { purchaseMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
 import { useMfuAccounts } from './useMfuAccounts';
 import './mfuPurchase.css';
 
@@ -23,7 +23,7 @@ type SipOrder = { params: Array<[string, string]>; amount: string; startDate: st
 export function InvestMfuSip({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId }: MfuOrderProps) {
   const [session] = useState(readMfuSession);
   const [initial] = useState(() => {
-    const m = initialMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId);
+    const m = purchaseMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId);
     log.info(`initialFamilyMember = ${m.name} ${m.pan} ${m.id}`);
     return m;
   });

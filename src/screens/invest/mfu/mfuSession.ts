@@ -32,6 +32,11 @@ export function initialMemberOf(s: MfuOrderSession, name: string | undefined | n
   return { name: s.userName, pan: s.userPan, id: wholeOf(s.userId) ?? 0 };
 }
 
+/** A purchase is for the member handed over only when a family head orders; anyone else orders for himself. */
+export function purchaseMemberOf(s: MfuOrderSession, name: string | undefined | null, pan: string | undefined, id: number | undefined): Member {
+  return s.userTypeId === 3 ? initialMemberOf(s, name, pan, id) : initialMemberOf(s, undefined, undefined, undefined);
+}
+
 /** What every MFU order form is opened with. */
 export interface MfuOrderProps {
   holding: InvestorSchemeWisePortfolioResponses;

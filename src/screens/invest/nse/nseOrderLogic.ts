@@ -5,7 +5,7 @@ import { isSuccess } from '../../../utils/request';
 import { safeAddress } from '../../../utils/safeAddress';
 import { idOf, NEW_FOLIO, NO_BANK_ACCOUNT, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, SELECT_MANDATE, type Member } from '../bse/bseAccountsLogic';
 import { MSG as BSE_MSG } from '../bse/bseOrderLogic';
-import { initialMemberOf, readOrderSession, type OrderSession } from '../bse/bseSession';
+import { readOrderSession, type OrderSession } from '../bse/bseSession';
 
 export const SELECT_IIN = 'Select IIN Number';
 export const NO_MANDATE = 'No Mandate Available';
@@ -31,13 +31,7 @@ export function readNseSession(): NseSession {
   return { ...readOrderSession(), nseActive: idOf(prefs.getString('user_nse_active')) };
 }
 
-/**
- * The member a purchase form starts with: a family head's the one handed over (else the signed-in
- * investor); anyone else can order only for themselves, whatever the opener passed.
- */
-export function purchaseMemberOf(s: NseSession, name: string | undefined, pan: string | undefined, id: number | undefined): Member {
-  return s.userTypeId === 3 ? initialMemberOf(s, name, pan, id) : initialMemberOf(s, undefined, undefined, undefined);
-}
+export { purchaseMemberOf } from '../bse/bseSession';
 
 /** Parallel lists of a pick list. */
 export interface Choices {
