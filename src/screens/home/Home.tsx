@@ -35,6 +35,7 @@ import {
   initialMfSummary,
   initialPerf,
   initialPeriodIndex,
+  listBrokerCode,
   mfCost,
   mfSummaryView,
   noCards,
@@ -260,7 +261,8 @@ export function Home() {
   const staffViewing = session.adminId !== undefined;
   const researchOk = !isLoading && researchRule(brokerCode, staffViewing);
   const researchRemoveOk = !isLoading && researchRemoveRule(brokerCode, staffViewing);
-  const sections = homeSections({ brokerCode, researchOk, researchRemoveOk, showBlogs });
+  const listCode = listBrokerCode(brokerCode, isLoading);
+  const sections = homeSections({ brokerCode: listCode, researchOk, researchRemoveOk, showBlogs });
   const holdsAssets = userTypeId === '1' || userTypeId === '3';
   const plainCard = Config.appArn !== '' && Config.appArn === Config.plainPortfolioCardArn;
 
@@ -349,7 +351,7 @@ export function Home() {
           {sections.choices && (
             <HomeBox className="home-choices" testId="home-choices">
               <div className={Utils.textStyleCardHeadingBoldMedium}>Get Started with Array of Choices</div>
-              <VtResearch brokerCode={brokerCode ?? ''} />
+              <VtResearch brokerCode={listCode ?? ''} />
             </HomeBox>
           )}
 

@@ -12,6 +12,7 @@ import {
   empanelledAmcLists,
   familySummaryView,
   homeSections,
+  listBrokerCode,
   mfSummaryView as mfSummaryOf,
   perfFields,
   perfRows,
@@ -190,6 +191,27 @@ describe('per-distributor sections', () => {
   it('an absent broker code shows no welcome card, comparison or blogs; the empty one before loading shows the comparison', () => {
     expect(homeSections({ brokerCode: undefined, researchOk: false, researchRemoveOk: false, showBlogs: true })).toMatchObject({ welcomeAllowed: false, performance: false, blogs: false });
     expect(homeSections({ brokerCode: '', researchOk: false, researchRemoveOk: false, showBlogs: false })).toMatchObject({ performance: true, blogs: false });
+  });
+});
+
+describe('the broker code the lists see', () => {
+  const saved = { ...Config };
+  afterEach(() => Object.assign(Config, saved));
+
+  it.each([
+    ['ARN-58317', false, '58317'],
+    ['ARN-58317', true, 'ARN-58317'],
+    ['58317', false, '58317'],
+    ['XYZ-12', false, 'XYZ-12'],
+    ['', false, ''],
+    [undefined, false, undefined],
+  ] as const)('%j while loading %s: %j', (code, loading, want) => expect(listBrokerCode(code, loading)).toBe(want));
+
+  it('a distributor listed by its bare number loses the welcome card once the home has loaded', () => {
+    Object.assign(Config, { welcomeHiddenBrokerCodes: ['58317'] });
+    const at = (loading: boolean) => homeSections({ brokerCode: listBrokerCode('ARN-58317', loading), researchOk: false, researchRemoveOk: false, showBlogs: false });
+    expect(at(true).welcomeAllowed).toBe(true);
+    expect(at(false).welcomeAllowed).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import type {
 import { Config } from '../../utils/Config';
 import { indianNumber, roundHalfAway } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
+import { brokerCodeForLists } from '../../widgets/researchRules';
 
 /** What the home's start-up and cards decide, kept apart from the screen so tests reach it. */
 
@@ -254,6 +255,14 @@ export function homeSections({ brokerCode, researchOk, researchRemoveOk, showBlo
     // An unknown broker code hides the blogs as it hides the comparison.
     blogs: showBlogs && brokerCode !== undefined && !contains(brokerCode, Config.blogHiddenBrokerCodes),
   };
+}
+
+/**
+ * The broker code the per-distributor lists see. The lists hold bare numbers: once the home has
+ * loaded, "ARN-58317" is looked up as "58317" everywhere, as the research rules look it up.
+ */
+export function listBrokerCode(brokerCode: string | undefined, isLoading: boolean): string | undefined {
+  return isLoading || brokerCode === undefined ? brokerCode : brokerCodeForLists(brokerCode);
 }
 
 /** The registration wizard of the distributor's platform, if it has exactly one we know. */
