@@ -158,10 +158,11 @@ test('the home opens help and support, an article, the blog list and the portfol
   await expect(title('Blogs')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
-  await page.getByTestId('portfolio-card').getByText('Detailed View').click();
+  await home(page).getByTestId('portfolio-card').getByText('Detailed View').click();
   await expect(title('Mutual Fund Portfolio')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await expect(page.getByTestId('portfolio-card')).toBeVisible();
+  // The portfolio screen's own summary card may still be leaving: the home's card is meant.
+  await expect(home(page).getByTestId('portfolio-card')).toBeVisible();
   // The home asked for its strip once, without the list screen's paging.
   expect(backoffice.requests('/api/getAllBlogs')[0].params.filter(([k]) => k !== 'key')).toEqual([
     ['pageid', '1'],
