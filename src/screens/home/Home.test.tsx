@@ -1,0 +1,54 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backoffice } from '../../../test/fake-backoffice/node';
+import { freshFake } from '../../../test/support/signInTesting';
+import { Config } from '../../utils/Config';
+import { Home } from './Home';
+
+// Bars draw on a canvas and the amount sheet is an Ionic modal: the browser journeys have both.
+vi.mock('./homePerformanceBar', () => ({ PerformanceBar: () => <div data-testid="perf-bar" /> }));
+vi.mock('./homeAmountSheet', () => ({ AmountSheet: () => null }));
+vi.mock('@ionic/react', async (original) => {
+  const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
+  const button = ({ children, onClick, 'aria-label': label }: { children?: ReactNode; onClick?: () => void; 'aria-label'?: string }) => (
+    <button type="button" aria-label={label} onClick={onClick}>
+      {children}
+    </button>
+  );
+  return { ...(await original<object>()), IonPage: box, IonContent: box, IonHeader: box, IonToolbar: box, IonButtons: box, IonButton: button, IonIcon: () => null };
+});
+
+const INVESTOR = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_type_id: '1', client_name: 'velmora' };
+const STAFF = { admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi' };
+
+const saved = { onlyAdminRemoveResearch: Config.onlyAdminRemoveResearch, onlyAdminResearch: Config.onlyAdminResearch };
+afterEach(() => {
+  cleanup();
+  Object.assign(Config, saved);
+});
+
+async function openHome(store: Record<string, string>) {
+  await freshFake(store);
+  render(<Home />);
+  await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('the home for a distributor whose research is for staff only', () => {
+  // The demo investor's code is "ARN-58317"; the lists hold the bare number.
+  it.each([
+    ['the investor alone', {}, { bar: false, tools: false, choices: false }],
+    ['a staff user viewing the investor', STAFF, { bar: true, tools: true, choices: true }],
+  ])('%s', async (_, extra, want) => {
+    Config.onlyAdminRemoveResearch = ['58317'];
+    Config.onlyAdminResearch = ['58317'];
+    await openHome({ ...INVESTOR, ...extra });
+    expect(backoffice.requests('/api/getUser')).toHaveLength(1);
+    expect({ bar: shown('staff-strip'), tools: shown('home-tools'), choices: shown('home-choices') }).toEqual(want);
+    // The rest of the home is the same for both.
+    expect(shown('portfolio-card') && shown('new-to-investment') && shown('performance')).toBe(true);
+    if (want.bar) expect(screen.getByTestId('staff-strip').textContent).toContain('Aarav Mehta');
+  });
+});
