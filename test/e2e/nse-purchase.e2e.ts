@@ -92,6 +92,16 @@ test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, 
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
 });
 
+/** From the holding's details: Invest More on NSE, an amount, and the order confirmed. */
+async function orderAgainFromHolding(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: NSE }).click();
+  await expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No');
+  await page.getByTestId('order-amount').fill(amount);
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await answer(page, 'Yes');
+}
+
 test('the close bar asks before cancelling; back shows the holding; a payment that fails; one tap, one order', async ({ page, backoffice }) => {
   await buyFromHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', NSE);
   for (const amount of ['', '0']) {
@@ -132,12 +142,7 @@ test('the close bar asks before cancelling; back shows the holding; a payment th
   await expect(page.getByTestId('order-panel')).toBeVisible();
   await expect(page.getByTestId('order-amount')).toHaveCount(0);
 
-  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: NSE }).click();
-  await expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No');
-  await page.getByTestId('order-amount').fill('12000');
-  await page.getByRole('button', { name: 'Invest Now' }).click();
-  await answer(page, 'Yes');
+  await orderAgainFromHolding(page, '12000');
   await frame(page).getByRole('link', { name: 'Cancel payment' }).click();
   const card = page.getByTestId('result-card');
   await expect(card).toContainText('Ohh! Investment Failed');
@@ -154,12 +159,7 @@ test('the close bar asks before cancelling; back shows the holding; a payment th
   await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'My Portfolio', exact: true }).click();
   await page.getByTestId('holding-card').filter({ hasText: 'Aurum Bluechip Reg Gr' }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: NSE }).click();
-  await expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No');
-  await page.getByTestId('order-amount').fill('8000');
-  await page.getByRole('button', { name: 'Invest Now' }).click();
-  await answer(page, 'Yes');
+  await orderAgainFromHolding(page, '8000');
   await expect(view).toBeVisible();
   await view.getByRole('button', { name: 'Close' }).click();
   await question.getByRole('button', { name: 'Yes' }).click();

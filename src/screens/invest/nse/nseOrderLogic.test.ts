@@ -1,3 +1,4 @@
+import { purchaseMemberOf as mfuPurchaseMemberOf } from '../mfu/mfuSession';
 import { describe, expect, it } from 'vitest';
 import { ApiCommonResponse, MandateResponse, NseSipMaster, NseUserBankInfoResponse, type Mandate } from '../../../records';
 import {
@@ -15,7 +16,6 @@ import {
   preselectedIin,
   purchaseMemberOf,
   type NseLumpsumForm,
-  type NseSession,
   type NseSipForm,
 } from './nseOrderLogic';
 
@@ -299,24 +299,22 @@ describe('SIP start date', () => {
 });
 
 describe('who a purchase is for', () => {
-  const session = (userTypeId: number | undefined): NseSession => ({
-    userId: '1001',
-    clientName: 'velmora',
-    adminId: undefined,
-    userPan: 'AAMPM4821K',
-    userName: 'Aarav Mehta',
-    userTypeId,
-    bseOrNse: 'nse',
-    bseActive: 1,
-    nseActive: 1,
-  });
+  const stored = { userId: '1001', clientName: 'velmora', adminId: undefined, userPan: 'AAMPM4821K', userName: 'Aarav Mehta' };
+  type Rule = (userTypeId: number | undefined, name: string | undefined, pan: string | undefined, id: number | undefined) => unknown;
+  // The exchanges' forms and the MF Utilities forms read their sessions apart; the rule is one.
+  const rules: Array<[string, Rule]> = [
+    ['BSE and NSE', (userTypeId, ...m) => purchaseMemberOf({ ...stored, userTypeId, bseOrNse: 'nse', bseActive: 1 }, ...m)],
+    ['MF Utilities', (userTypeId, ...m) => mfuPurchaseMemberOf({ ...stored, userTypeId, mfuActive: 1, brokerCode: 'ARN-58317' }, ...m)],
+  ];
   const priya = ['Priya Mehta', 'BQRPM5512C', 1012] as const;
-  it.each<[string, number | undefined, readonly [string | undefined, string | undefined, number | undefined], { name: string; pan: string; id: number }]>([
-    ['a family head: the member handed over', 3, priya, { name: 'Priya Mehta', pan: 'BQRPM5512C', id: 1012 }],
-    ['a family head handed nobody: the signed-in investor', 3, [undefined, undefined, undefined], member],
-    ['an investor handed another member: still the signed-in investor', 1, priya, member],
-    ['no stored user type: the signed-in investor', undefined, priya, member],
-  ])('%s', (_, type, [name, pan, id], expected) => {
-    expect(purchaseMemberOf(session(type), name, pan, id)).toEqual(expected);
+  describe.each(rules)('%s', (_, rule) => {
+    it.each<[string, number | undefined, readonly [string | undefined, string | undefined, number | undefined], { name: string; pan: string; id: number }]>([
+      ['a family head: the member handed over', 3, priya, { name: 'Priya Mehta', pan: 'BQRPM5512C', id: 1012 }],
+      ['a family head handed nobody: the signed-in investor', 3, [undefined, undefined, undefined], member],
+      ['an investor handed another member: still the signed-in investor', 1, priya, member],
+      ['no stored user type: the signed-in investor', undefined, priya, member],
+    ])('%s', (_, type, [name, pan, id], expected) => {
+      expect(rule(type, name, pan, id)).toEqual(expected);
+    });
   });
 });
