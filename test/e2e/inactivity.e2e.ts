@@ -38,9 +38,11 @@ test.beforeEach(async ({ page }) => {
 test('15 idle minutes sign the investor out to the quick login, remembered', async ({ page }) => {
   await openApp(page, { ...investor, 'M-Pin': SECRET, lastInteractedTime: secondsBefore(60) });
   await expect(page.getByTestId('user-app-bar')).toBeVisible();
-  await page.clock.fastForward('14:59');
+  // The page clock also runs on in real time, so a loaded machine needs room below the limit;
+  // the exact edge is a unit test on a frozen clock.
+  await page.clock.fastForward('14:30');
   await expect(page.getByTestId('user-app-bar')).toBeVisible();
-  await page.clock.fastForward('00:02');
+  await page.clock.fastForward('00:31');
   await expect(page.getByText('Welcome Aarav Mehta')).toBeVisible();
   await expect(page.getByText('Hello Again')).toBeVisible();
   expect(await stored(page, 'user_id')).toBeUndefined();
@@ -84,8 +86,9 @@ test('a tap before anyone is signed in neither starts the timer nor stores a tim
 
 test.describe('at start', () => {
   // The exact bound (1200 s stays, 1201 s goes) is checked with a frozen clock in the unit tests.
-  test('a last interaction just under 1200 s ago restores the session', async ({ page }) => {
-    await openApp(page, { ...investor, lastInteractedTime: secondsBefore(1199) });
+  // The page clock runs on while the app loads, so the case keeps half a minute of room.
+  test('a last interaction under 1200 s ago restores the session', async ({ page }) => {
+    await openApp(page, { ...investor, lastInteractedTime: secondsBefore(1170) });
     await expect(page.getByTestId('user-app-bar')).toBeVisible();
     expect(await stored(page, 'user_id')).toBe('1001');
   });
