@@ -23,16 +23,18 @@ export function Splash() {
     const onTouch = () => SplashState.handleUserInteraction();
     document.addEventListener('pointerdown', onTouch, { capture: true, passive: true });
     const timer = setTimeout(() => SplashState.initializeTimer(), 0);
-    // The browser's back pops the stack; a sentinel entry keeps the app from being left.
+    // The browser's back closes the top dialog or sheet, else pops the stack; a sentinel entry
+    // keeps the app from being left.
     history.pushState({ app: true }, '');
     const onPop = () => {
       history.pushState({ app: true }, '');
-      void nav.pop();
+      void nav.back();
     };
     window.addEventListener('popstate', onPop);
     let removeBack: (() => void) | undefined;
     void import('@capacitor/app').then(({ App }) =>
-      App.addListener('backButton', () => void nav.pop()).then((h) => {
+      // On the root page the phone's own rule applies: the app goes to the background.
+      App.addListener('backButton', () => void nav.back().then((r) => (r === 'root' ? App.minimizeApp() : undefined)).catch(() => undefined)).then((h) => {
         removeBack = () => void h.remove();
       }),
     ).catch(() => undefined);

@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { ScreenFallback } from './ScreenFallback';
+import { closeDialog, getUi } from './ui';
 
 /**
  * The one navigation stack, reachable from anywhere (the inactivity timer has no screen at
@@ -38,6 +39,22 @@ function host<P>(C: Screen<P>): (props: P) => ReactElement {
 
 const opts = { animated: undefined as boolean | undefined };
 
+interface OverlayElement extends HTMLElement {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The sheet or dialog on top, if one is presented (the ones a page holds but shows not are hidden). */
+function presentedOverlay(): OverlayElement | undefined {
+  const all = Array.from(document.querySelectorAll<OverlayElement>('ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover'));
+  const shown = all.filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function');
+  return shown[shown.length - 1];
+}
+
+/** What a back action did: closed a message dialog or a sheet, left a screen, or found the root. */
+export type BackOutcome = 'dialog' | 'overlay' | 'popped' | 'root';
+
 export const nav = {
   push<P>(C: Screen<P>, props?: P): Promise<unknown> {
     return withNav((el) => el.push(host(C), (props ?? {}) as never, opts));
@@ -55,6 +72,27 @@ export const nav = {
   },
   replaceAll<P>(C: Screen<P>, props?: P): Promise<unknown> {
     return withNav((el) => el.setRoot(host(C), (props ?? {}) as never, opts));
+  },
+  /**
+   * The hardware and browser back: the topmost message dialog or sheet closes first, as a
+   * dialog sitting over a screen would, and only then does the screen beneath it go.
+   */
+  async back(): Promise<BackOutcome> {
+    const dialogs = getUi().dialogs;
+    if (dialogs.length > 0) {
+      closeDialog(dialogs[dialogs.length - 1].id);
+      return 'dialog';
+    }
+    const overlay = presentedOverlay();
+    if (overlay) {
+      if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
+      return 'overlay';
+    }
+    if (navEl && (await navEl.canGoBack())) {
+      await navEl.pop(opts);
+      return 'popped';
+    }
+    return 'root';
   },
   async canGoBack(): Promise<boolean> {
     return navEl ? navEl.canGoBack() : false;

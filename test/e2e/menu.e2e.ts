@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { hashSecret } from '../../src/app/quickLoginSecret';
 import { findAccountById } from '../fake-backoffice/auth';
 import { expect, openApp, test } from './fixtures';
+import { BSE, buyFromHolding, sheet } from './orderFormSteps';
 import { BSE_ALONE, FAMILY_HEAD, INVESTOR, session as homeSession } from './ordersReportsSteps';
 import { storedKeys as stored } from './signInSteps';
 
@@ -98,4 +99,56 @@ test('a family head: "Family Portfolio" is offered, and Log Out with a quick-log
     'M-Pin-User-Type-Id': '3',
     'M-Pin-User-Client-Name': 'velmora',
   });
+});
+
+test('an entry in the menu page\'s place leads back to the screen beneath; one pushed over it leads back to the menu', async ({ page }) => {
+  await openApp(page, session(INVESTOR));
+  const menu = page.getByTestId('user-menu');
+  const supportTitle = page.locator('.vt-appbar-title', { hasText: 'Help & Support' });
+  await openMenu(page);
+  await menuEntries(page).filter({ hasText: 'My Portfolio' }).click();
+  await expect(page.getByTestId('holding-card').first()).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('holding-card')).toHaveCount(0);
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+
+  await openMenu(page);
+  await menuEntries(page).filter({ hasText: 'Help & Support' }).click();
+  await expect(supportTitle).toBeVisible();
+  await page.goBack();
+  await expect(menu).toBeVisible();
+  await expect(supportTitle).toHaveCount(0);
+});
+
+test('back closes an open sheet or message first, and only then the screen beneath', async ({ page }) => {
+  await buyFromHolding(page, INVESTOR, 'Aravalli Flexi Cap Reg Gr', BSE);
+  const invest = page.getByRole('button', { name: 'Invest Now' });
+  await page.getByTestId('order-amount').fill('7000');
+  await page.getByTestId('pick-folio').click();
+  await expect(sheet(page, 'Select Folio')).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page, 'Select Folio')).toHaveCount(0);
+  await expect(invest).toBeVisible();
+  await expect(page.getByTestId('order-amount')).toHaveValue('7000');
+  await page.screenshot({ path: 'shots/back-closes-sheet.png' });
+
+  // The message dialog goes the same way, over the form it was shown on.
+  await page.getByTestId('order-amount').fill('');
+  await invest.click();
+  await expect(page.locator('.dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.dialog')).toHaveCount(0);
+  await expect(invest).toBeVisible();
+
+  // With nothing over it, the form itself goes: the holding it was opened from is back.
+  await page.goBack();
+  await expect(invest).toHaveCount(0);
+  await expect(page.getByTestId('order-panel')).toBeVisible();
+  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More', exact: true }).click();
+  await expect(sheet(page, 'Choose Investment Platform')).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page, 'Choose Investment Platform')).toHaveCount(0);
+  await expect(page.getByTestId('order-panel')).toBeVisible();
 });
