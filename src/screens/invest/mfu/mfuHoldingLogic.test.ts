@@ -252,6 +252,41 @@ describe('STP and SWP', () => {
   });
 });
 
+describe('a typed amount or unit count goes out only as a plain decimal', () => {
+  const base = { ...accounts, holding: holding(), pan: 'AAMPM4821K', clientName: 'velmora', brokerCode: 'ARN-58317' };
+  const target = { name: 'Kestrel Liquid Fund', option: 'N', code: 'KLQ-G' };
+  const plan = { ...base, startDate: '04-01-2027', endDate: '27-01-2027', frequency: 'Monthly(M)' };
+  // Each order with the typed text as its amount, and the key that carries it.
+  const orders: Array<[string, (typed: string) => ReturnType<typeof checkRedeem>, string]> = [
+    ['redemption', (v) => checkRedeem({ ...base, redeemType: 'Amount', value: v }), 'redemption_value'],
+    ['switch', (v) => checkSwitch({ ...base, switchType: 'Units', value: v, fromOption: 'N', fromCode: 'KBPD-G', target }), 'units'],
+    ['STP', (v) => checkStp({ ...plan, amount: v, fromOption: 'N', fromCode: 'KBPD-G', stpAllowed: 'Y', target }), 'amount'],
+    ['SWP', (v) => checkSwp({ ...plan, amount: v, option: 'Z', schemeCode: 'MFU-KBPD' }), 'amount'],
+  ];
+  const cases = orders.flatMap(([kind, check, key]) =>
+    (
+      [
+        ['1e2', undefined],
+        ['1E2', undefined],
+        ['0x10', undefined],
+        ['Infinity', undefined],
+        ['5e-1', undefined],
+        [' 100 ', '100'],
+        ['100.25', '100.25'],
+      ] as const
+    ).map(([typed, sent]) => [kind, typed, sent, check, key] as const),
+  );
+
+  it.each(cases)('%s with %j sends %j', (_, typed, sent, check, key) => {
+    const c = check(typed);
+    if (sent === undefined) expect(c.ok).toBe(false);
+    else {
+      if (!c.ok) throw new Error(c.message);
+      expect(value(c.params, key)).toBe(sent);
+    }
+  });
+});
+
 describe('order answers', () => {
   const answer = (json: Record<string, unknown>) => ApiCommonResponse.fromJson(json);
   it.each([

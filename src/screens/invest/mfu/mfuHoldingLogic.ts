@@ -100,9 +100,9 @@ export function shortBrokerCode(code: string): string {
   return code.slice(code.lastIndexOf('-') + 1);
 }
 
-/** A decimal number as typed (sign, point, exponent allowed); undefined when it is none. */
+/** A decimal number as typed (sign and point allowed, no exponent: "1e3" is no amount); undefined when it is none. */
 export function readNumber(text: string): number | undefined {
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text.trim())) return undefined;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim())) return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
 }
@@ -193,7 +193,7 @@ export function checkRedeem(f: RedeemForm): Check {
       ['user_id', String(f.memberId)],
       ['folio', f.holding.foliono ?? ''],
       ['redemption_type', f.redeemType],
-      ['redemption_value', f.redeemType === 'All Units' ? '' : f.value],
+      ['redemption_value', f.redeemType === 'All Units' ? '' : f.value.trim()],
       ['can_number', f.selectedCan],
       ['client_name', f.clientName],
       ['dividend_code', redeemDividendCode(f.holding.scheme)],
@@ -249,8 +249,8 @@ export function checkSwitch(f: SwitchForm): Check {
       ['client_name', f.clientName],
       ['switch_type', f.switchType === 'Amount' ? 'Amount' : 'Units'],
       ['folio', f.holding.foliono ?? ''],
-      ['amount', f.switchType === 'Amount' ? f.value : ''],
-      ['units', f.switchType === 'Units' ? f.value : ''],
+      ['amount', f.switchType === 'Amount' ? f.value.trim() : ''],
+      ['units', f.switchType === 'Units' ? f.value.trim() : ''],
       ['all_units', f.switchType === 'All Units' ? 'Y' : 'N'],
     ],
   };
@@ -302,7 +302,7 @@ export function checkStp(f: StpForm): Check {
       ['to_scheme_code', f.target.code],
       ['from_scheme_name', f.holding.scheme ?? ''],
       ['to_scheme_name', f.target.name],
-      ['amount', f.amount],
+      ['amount', f.amount.trim()],
       ['folio', f.holding.foliono ?? ''],
       ['from_reinvest_tag', f.fromOption],
       ['to_reinvest_tag', f.target.option],
@@ -334,7 +334,7 @@ export function checkSwp(f: SwpForm): Check {
       ['amc_code', f.holding.amcCode ?? ''],
       ['scheme_code', f.schemeCode],
       ['scheme', f.holding.scheme ?? ''],
-      ['amount', f.amount],
+      ['amount', f.amount.trim()],
       ['folio', f.holding.foliono ?? ''],
       ['reinvest_tag', f.option],
       ['can_number', f.selectedCan],

@@ -99,6 +99,27 @@ describe('amount and unit checks of every holding order', () => {
   });
 });
 
+describe('a typed value goes out without the blanks around it', () => {
+  it.each([
+    ['redemption', () => checkRedeem(redeem({ value: ' 500 ' })), 'redemption_value'],
+    ['switch by amount', () => checkSwitch(switchForm({ value: '500 ' })), 'amount'],
+    ['switch by units', () => checkSwitch(switchForm({ type: 'Units', value: ' 12.5' })), 'units'],
+    ['STP', () => checkStp(stp({ amount: ' 2000 ' })), 'amount'],
+    ['SWP', () => checkSwp(swp({ amount: '2000 ' })), 'amount'],
+  ] as const)('%s', (_, check, key) => {
+    const c = check();
+    if (!c.ok) throw new Error(c.message);
+    expect((c.params as Record<string, string>)[key]).toMatch(/^\d+(\.\d+)?$/);
+  });
+
+  it.each(['1e3', '0x10', 'Infinity'])('%j is no amount on any order', (typed) => {
+    expect(refusal(checkRedeem(redeem({ value: typed })))).toBe(NSE_MSG.amount);
+    expect(refusal(checkSwitch(switchForm({ value: typed })))).toBe(NSE_MSG.amount);
+    expect(refusal(checkStp(stp({ amount: typed })))).toBe(NSE_MSG.amount);
+    expect(refusal(checkSwp(swp({ amount: typed })))).toBe(NSE_MSG.amount);
+  });
+});
+
 describe('no order without its account and target', () => {
   it('an empty IIN is refused by every order', () => {
     expect(refusal(checkRedeem(redeem({ iin: '' })))).toBe(NSE_MSG.iin);

@@ -123,7 +123,7 @@ export function checkRedeem(f: RedeemForm): Check {
   if (f.type === 'Amount' || f.type === 'Units') {
     const problem = f.type === 'Amount' ? valueProblem(f.value, f.holding.totalCurrentValue, 'amount') : valueProblem(f.value, f.holding.totalUnits, 'units');
     if (problem) return { ok: false, message: problem };
-    value = f.value;
+    value = f.value.trim();
   }
   return {
     ok: true,
@@ -177,8 +177,8 @@ export function checkSwitch(f: SwitchForm): Check {
       client_name: f.clientName,
       switch_type: f.type === 'Amount' ? 'Amount' : 'Units',
       folio: f.holding.foliono ?? '',
-      amount: f.type === 'Amount' ? f.value : '',
-      units: f.type === 'Units' ? f.value : '',
+      amount: f.type === 'Amount' ? f.value.trim() : '',
+      units: f.type === 'Units' ? f.value.trim() : '',
       all_units: f.type === 'All Units' ? 'Y' : 'N',
     },
   };
@@ -234,7 +234,7 @@ export function checkStp(f: StpForm): Check {
       to_reinvest_tag: f.toOption,
       folio: f.holding.foliono ?? '',
       iin_number: f.iin,
-      amount: f.amount,
+      amount: f.amount.trim(),
       end_date: f.endDate,
       from_scheme_code: f.fromCode,
       from_reinvest_tag: f.fromOption,
@@ -261,7 +261,7 @@ export function checkSwp(f: SwpForm): Check {
       scheme: f.holding.scheme ?? '',
       folio: f.holding.foliono ?? '',
       iin_number: f.iin,
-      amount: f.amount,
+      amount: f.amount.trim(),
       end_date: f.endDate,
       user_id: String(f.memberId),
       client_name: f.clientName,
