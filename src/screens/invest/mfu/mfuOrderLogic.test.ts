@@ -214,7 +214,8 @@ describe('after an MFU order', () => {
     ['a refusal shows its message', answer({ status: 400, msg: 'Invalid CAN number for this investor.' }), true, { kind: 'message', text: 'Invalid CAN number for this investor.' }],
     ['a status above 400 is no success', answer({ status: 500, msg: '' }), false, { kind: 'message', text: MSG.failure }],
     ['no status is no success', answer({ msg: 'done' }), false, { kind: 'message', text: 'done' }],
-    ['a link that is not https is not opened', answer({ status: 200, msg: 'javascript:alert(1)' }), true, { kind: 'message', text: MSG.failure }],
+    ['a link that is not https is not opened, and the placed order is not called a failure', answer({ status: 200, msg: 'javascript:alert(1)' }), true, { kind: 'message', text: MSG.paymentLink }],
+    ['a plain http link elsewhere is not opened either', answer({ status: 200, msg: 'http://pay.mfuonline.example/p?o=1' }), true, { kind: 'message', text: MSG.paymentLink }],
     ['an https link opens', answer({ status: 200, msg: 'https://pay.mfuonline.example/p?o=1' }), true, { kind: 'browser', url: 'https://pay.mfuonline.example/p?o=1' }],
     ['other orders end on the success page', answer({ status: 200, msg: 'ok' }), false, { kind: 'success' }],
   ])('%s', (_, a, opensLink, next) => expect(afterOrder(a, opensLink)).toEqual(next));

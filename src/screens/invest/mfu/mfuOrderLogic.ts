@@ -31,6 +31,7 @@ export const MSG = {
   chequeNumber: 'Please enter Cheque/DD Number.',
   chequeDate: 'Please select Cheque/DD Date.',
   failure: 'OOPS! Something Went Wrong.',
+  paymentLink: 'The payment page could not be opened. Please check your orders before paying again.',
 } as const;
 
 export const LUMPSUM_PAYMENT_MODES = ['Net Banking', 'Debit Mandate', 'RTGS', 'UPI', 'NEFT', 'Cheque', 'Demand Draft'] as const;
@@ -296,7 +297,8 @@ export function afterOrder(answer: ApiCommonResponse | undefined, opensLink: boo
   if (!isSuccess(answer)) return { kind: 'message', text: answer.msg || MSG.failure };
   if (!opensLink) return { kind: 'success' };
   const url = safeImageAddress(answer.msg);
-  return url ? { kind: 'browser', url } : { kind: 'message', text: MSG.failure };
+  // The order stands even when its link cannot be opened: saying it failed would invite a second one.
+  return url ? { kind: 'browser', url } : { kind: 'message', text: MSG.paymentLink };
 }
 
 /**
