@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { ScreenFallback } from './ScreenFallback';
 import { closeDialog, getUi } from './ui';
 
@@ -52,6 +52,36 @@ function presentedOverlay(): OverlayElement | undefined {
   return shown[shown.length - 1];
 }
 
+/** Dialogs a screen draws itself, newest last; back closes the newest as a tap beside it would. */
+const screenDialogs: Array<{ el: () => HTMLElement | null; close: () => void }> = [];
+
+/**
+ * While the calling dialog is on screen, back runs `close` instead of leaving the screen. Put
+ * the returned ref on the dialog: one left open on a page beneath another is not on screen.
+ */
+export function useBackClose(close: () => void): (el: HTMLElement | null) => void {
+  const latest = useRef(close);
+  const node = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    const entry = { el: () => node.current, close: () => latest.current() };
+    screenDialogs.push(entry);
+    return () => {
+      const i = screenDialogs.indexOf(entry);
+      if (i >= 0) screenDialogs.splice(i, 1);
+    };
+  }, []);
+  return useCallback((el: HTMLElement | null) => {
+    node.current = el;
+  }, []);
+}
+
+function onScreen(el: HTMLElement | null): boolean {
+  return el !== null && el.isConnected && el.closest('.ion-page-hidden') === null;
+}
+
 /** What a back action did: closed a message dialog or a sheet, left a screen, or found the root. */
 export type BackOutcome = 'dialog' | 'overlay' | 'popped' | 'root';
 
@@ -81,6 +111,11 @@ export const nav = {
     const dialogs = getUi().dialogs;
     if (dialogs.length > 0) {
       closeDialog(dialogs[dialogs.length - 1].id);
+      return 'dialog';
+    }
+    const own = screenDialogs.filter((d) => onScreen(d.el())).pop();
+    if (own) {
+      own.close();
       return 'dialog';
     }
     const overlay = presentedOverlay();

@@ -142,6 +142,16 @@ test('back closes an open sheet or message first, and only then the screen benea
   await expect(page.locator('.dialog')).toHaveCount(0);
   await expect(invest).toBeVisible();
 
+  // So does the question asked before the order goes; nothing is sent.
+  await page.getByTestId('order-amount').fill('7000');
+  await invest.click();
+  const question = page.getByRole('alertdialog', { name: 'Please Confirm' });
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(invest).toBeVisible();
+  await expect(page.getByTestId('order-amount')).toHaveValue('7000');
+
   // With nothing over it, the form itself goes: the holding it was opened from is back.
   await page.goBack();
   await expect(invest).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useBackClose } from '../../app/nav';
 import { Utils } from '../../utils/Utils';
 import './account.css';
 
@@ -16,8 +17,9 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
 
 /** A dialog of the screen itself (confirmation, success); a tap beside it calls `onDismiss`. */
 export function ScreenDialog({ labelledBy, onDismiss, children }: { labelledBy: string; onDismiss: () => void; children: ReactNode }) {
+  const backCloses = useBackClose(onDismiss);
   return (
-    <div className="dialog-scrim" onClick={onDismiss}>
+    <div className="dialog-scrim" ref={backCloses} onClick={onDismiss}>
       <div className="dialog" role="alertdialog" aria-modal="true" aria-labelledby={labelledBy} onClick={(e) => e.stopPropagation()}>
         {children}
       </div>

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { nav } from '../../../app/nav';
+import { nav, useBackClose } from '../../../app/nav';
 import { showSnackbar } from '../../../app/ui';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { Config } from '../../../utils/Config';
@@ -160,8 +160,9 @@ export function RadioPair<V extends number>({ heading, options, value, onChange 
 
 /** The order confirmation: a tap outside or the first button closes it; the second sends. */
 export function ConfirmDialog({ title, text, cancel, yes, onCancel, onYes }: { title?: string; text: string; cancel: string; yes: string; onCancel: () => void; onYes: () => void }) {
+  const backCloses = useBackClose(onCancel);
   return (
-    <div className="dialog-scrim" onClick={onCancel}>
+    <div className="dialog-scrim" ref={backCloses} onClick={onCancel}>
       <div className="dialog" role="alertdialog" aria-modal="true" aria-label={title ?? text} onClick={(e) => e.stopPropagation()}>
         {title ? (
           <div className={`${Utils.textStyleHeadingBoldMediumSize} bse-dialog-title`}>{title}</div>

@@ -1,5 +1,7 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachNav, nav, type BackOutcome } from './nav';
+import { attachNav, nav, useBackClose, type BackOutcome } from './nav';
 import { getUi, openDialog } from './ui';
 
 /** A stack of the given depth standing in for the app's navigation element. */
@@ -27,7 +29,27 @@ function overlay(tag: string, opts: { shown: boolean; backdropDismiss?: boolean 
   return { el, dismiss };
 }
 
+/** A page with a dialog of its own, open from the start; `hidden` marks a page beneath another. */
+function PageWithDialog({ name, hidden = false }: { name: string; hidden?: boolean }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <div className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'}>
+      {open && <ScreenOwnDialog name={name} onClose={() => setOpen(false)} />}
+    </div>
+  );
+}
+
+function ScreenOwnDialog({ name, onClose }: { name: string; onClose: () => void }) {
+  const ref = useBackClose(onClose);
+  return (
+    <div ref={ref} role="alertdialog" aria-label={name}>
+      {name}
+    </div>
+  );
+}
+
 afterEach(() => {
+  cleanup();
   document.body.innerHTML = '';
   attachNav(null);
 });
@@ -81,5 +103,47 @@ describe('back', () => {
     expect(await nav.back()).toBe('overlay');
     expect(await nav.back()).toBe('popped');
     expect(el.depth).toBe(1);
+  });
+});
+
+/** Back, with the screen redrawn after it as the app would. */
+async function backDrawn(): Promise<BackOutcome> {
+  let outcome: BackOutcome = 'root';
+  await act(async () => {
+    outcome = await nav.back();
+  });
+  return outcome;
+}
+
+describe('back with a dialog the screen draws itself', () => {
+  it('closes that dialog as a tap beside it would, then leaves the screen', async () => {
+    const el = stack(2);
+    render(<PageWithDialog name="Please Confirm" />);
+    expect(await backDrawn()).toBe('dialog');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(el.depth).toBe(2);
+    expect(await backDrawn()).toBe('popped');
+  });
+
+  it('a dialog left open on a page beneath the top one is not on screen: the top page goes', async () => {
+    const el = stack(3);
+    render(
+      <>
+        <PageWithDialog name="Password changed" hidden />
+        <div className="ion-page" />
+      </>,
+    );
+    expect(await backDrawn()).toBe('popped');
+    expect(screen.getByRole('alertdialog', { name: 'Password changed' })).toBeTruthy();
+    expect(el.depth).toBe(2);
+  });
+
+  it('a sheet over the page closes after the dialog, not before', async () => {
+    stack(2);
+    const sheet = overlay('ion-modal', { shown: true });
+    render(<PageWithDialog name="Please Confirm" />);
+    expect(await backDrawn()).toBe('dialog');
+    expect(sheet.dismiss).not.toHaveBeenCalled();
+    expect(await backDrawn()).toBe('overlay');
   });
 });
