@@ -82,6 +82,17 @@ describe('back', () => {
     expect(await nav.back()).toBe('popped');
   });
 
+  it('an open side menu closes, a closed one is passed over', async () => {
+    const el = stack(1);
+    const menu = Object.assign(document.createElement('ion-menu'), { close: vi.fn(async () => menu.classList.remove('show-menu')) });
+    menu.classList.add('show-menu');
+    document.body.appendChild(menu);
+    expect(await nav.back()).toBe('overlay');
+    expect(menu.close).toHaveBeenCalledTimes(1);
+    expect(await nav.back()).toBe('root');
+    expect(el.depth).toBe(1);
+  });
+
   it('a sheet that may not be closed from outside stays, and so does its screen', async () => {
     const el = stack(2);
     const sheet = overlay('ion-modal', { shown: true, backdropDismiss: false });

@@ -104,8 +104,8 @@ export const nav = {
     return withNav((el) => el.setRoot(host(C), (props ?? {}) as never, opts));
   },
   /**
-   * The hardware and browser back: the topmost message dialog or sheet closes first, as a
-   * dialog sitting over a screen would, and only then does the screen beneath it go.
+   * The hardware and browser back: the topmost message dialog, sheet or open side menu closes
+   * first, as a dialog sitting over a screen would, and only then does the screen beneath it go.
    */
   async back(): Promise<BackOutcome> {
     const dialogs = getUi().dialogs;
@@ -121,6 +121,11 @@ export const nav = {
     const overlay = presentedOverlay();
     if (overlay) {
       if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
+      return 'overlay';
+    }
+    const sideMenu = document.querySelector<HTMLElement & { close?: () => Promise<boolean> }>('ion-menu.show-menu');
+    if (sideMenu && typeof sideMenu.close === 'function') {
+      await sideMenu.close();
       return 'overlay';
     }
     if (navEl && (await navEl.canGoBack())) {

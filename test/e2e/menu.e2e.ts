@@ -162,3 +162,13 @@ test('back closes an open sheet or message first, and only then the screen benea
   await expect(sheet(page, 'Choose Investment Platform')).toHaveCount(0);
   await expect(page.getByTestId('order-panel')).toBeVisible();
 });
+
+test('the staff side menu: back closes it and the dashboard stays', async ({ page }) => {
+  await openApp(page, { admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi', client_name: 'velmora' });
+  const logOut = page.getByRole('button', { name: 'Log Out' });
+  await page.getByTestId('admin-app-bar').getByRole('button', { name: 'Menu' }).click();
+  await expect(logOut).toBeVisible();
+  await page.goBack();
+  await expect(logOut).toBeHidden();
+  await expect(page.getByText('Welcome Vikram Sethi')).toBeVisible();
+});
