@@ -36,5 +36,4 @@ describe('orders while a staff user views an investor', () => {
     const m = memberOf();
     expect({ name: m.name, pan: m.pan, id: m.id }).toEqual(INVESTOR);
   });
-
 });
