@@ -155,6 +155,18 @@ describe('Portfolio', () => {
     await waitFor(() => expect(getUi().dialogs.at(-1)?.text).toBe('Summary is being prepared.'));
     expect(downloads).toEqual([]);
   });
+
+  it.each([
+    ['a status of 500 naming a file', { status: 500, msg: 'http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf' }, 'http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf'],
+    ['no status, naming a file', { msg: 'http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf' }, 'http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf'],
+    ['a status of 401 without a message', { status: 401 }, 'OOPS! Something Went Wrong.'],
+  ])('"Download" answered with %s downloads nothing and shows %j', async (_, answer, shown) => {
+    server.use(http.post('*/pdf/api/admin/getInvestorSummaryPdf', () => HttpResponse.json(answer), { once: true }));
+    render(<Portfolio />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(getUi().dialogs.at(-1)?.text).toBe(shown));
+    expect(downloads).toEqual([]);
+  });
 });
 
 describe('analysis screens', () => {

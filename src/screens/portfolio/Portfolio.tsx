@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
+import { FAILURE_TEXT } from '../../app/ui';
 import { prefs } from '../../app/store';
 import { ApiCommonResponse, investorDetailsParam, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { request } from '../../utils/request';
+import { isSuccess, request } from '../../utils/request';
 import { ShimmerBar, ShimmerBox } from '../../utils/shimmer';
 import { AdminUrls, Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
@@ -139,7 +140,8 @@ export function Portfolio() {
         { failure: 'nothing' },
       );
       if (!answer) return;
-      if (answer.status === 400) Utils.showAlert(null, answer.msg);
+      // Only an accepted answer names a file; any other status says why there is none.
+      if (!isSuccess(answer)) Utils.showAlert(null, answer.msg || FAILURE_TEXT);
       else await vtHelper.vtDownloadFile(null, answer.msg ?? '');
     } catch {
       // An answer that cannot be read downloads nothing.
