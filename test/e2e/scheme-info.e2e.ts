@@ -157,6 +157,17 @@ test('a young scheme for a one-platform distributor: empty long returns, the typ
   await expect(page.getByTestId('platform-sheet')).toHaveCount(0);
   await typeSheet.getByRole('button', { name: 'Close' }).click();
   await expect(typeSheet).toHaveCount(0);
+
+  // The system back goes the same way: the purchase screen first, then the sheet beneath it.
+  await page.getByTestId('invest-now').click();
+  await typeSheet.getByLabel('SIP').click();
+  await expect(page.getByTestId('scheme-info')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('scheme-info')).toBeVisible();
+  await expect(typeSheet).toBeVisible();
+  await page.goBack();
+  await expect(typeSheet).toHaveCount(0);
+  await expect(page.getByTestId('scheme-name')).toHaveText(YOUNG);
 });
 
 test('from a holding in the portfolio: its scheme page by the holding\'s full name, and back', async ({ page, backoffice }) => {
