@@ -3,7 +3,7 @@ import { format, addDays } from 'date-fns';
 import { bseState } from '../fake-backoffice/bse';
 import { homeFake } from '../fake-backoffice/home';
 import { expect, test } from './fixtures';
-import { alertSays, BSE, choose, closeResult, confirm, inDays, orderOnHolding as orderOnPlatform, result, sent, sheet } from './orderFormSteps';
+import { alertSays, BSE, choose, closeResult, confirm, inDays, orderByKeyboard, orderOnHolding as orderOnPlatform, result, sent, sheet } from './orderFormSteps';
 import { FAMILY_HEAD, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
 
 /** From the portfolio: a holding's order button, on the BSE platform of the chooser. */
@@ -272,5 +272,16 @@ test("a family head's SWP asks for the family first; without an answer the form 
   expect(sent(backoffice, '/api/getAllBseClientCodes')).toEqual([
     ['user_id', '1002'],
     ['client_name', 'velmora'],
+  ]);
+});
+
+test('redeem from the keyboard: Enter held on the button and on "YES" still sends one order', async ({ page, backoffice }) => {
+  await orderOnHolding(page, 'Aravalli Flexi Cap Reg Gr', 'Redeem');
+  await orderByKeyboard(page, 'Redeem');
+  await expect(result(page)).toContainText('Redemption Successful');
+  expect(backoffice.requests('/api/bseRedemption')).toHaveLength(1);
+  expect(sent(backoffice, '/api/bseRedemption').filter(([k]) => k === 'redemption_type' || k === 'bse_client_code')).toEqual([
+    ['redemption_type', 'All Units'],
+    ['bse_client_code', 'VC4821'],
   ]);
 });

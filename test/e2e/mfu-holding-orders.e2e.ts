@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { mfuHoldingOrders } from '../fake-backoffice/mfuHoldings';
 import { aaravHoldingSpecs, holdingFigures, sunitaHoldingSpecs } from '../fake-backoffice/portfolio';
 import { expect, test } from './fixtures';
-import { alertSays, choose, closeResult, confirm, inDays, MFU, orderOnHolding, result, sent, sheet } from './orderFormSteps';
+import { alertSays, choose, closeResult, confirm, inDays, MFU, orderByKeyboard, orderOnHolding, result, sent, sheet } from './orderFormSteps';
 import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
 
 const ELSS = 'Aravalli Tax Saver (ELSS) Fund - Regular Plan - Growth';
@@ -264,4 +264,17 @@ test('SWP for a family head: allowed days shown, the same member sent, a refused
   ]);
   await expect(result(page)).toContainText(`SWP End Date : ${inDays(30)}`);
   await shot(page, 'mfu-swp-result');
+});
+
+test('redeem from the keyboard: Enter held on the button and on "YES" still sends one order', async ({ page, backoffice }) => {
+  await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Redeem', MFU);
+  await expect(page.getByTestId('pick-can')).toHaveText('191001A1 - SI');
+  await expect.poll(() => backoffice.requests('/api/getMfuUserBankInfo').length).toBe(1);
+  await orderByKeyboard(page, 'Redeem');
+  await expect(result(page)).toContainText('Redemption Successful');
+  expect(backoffice.requests('/api/mfuRedemption')).toHaveLength(1);
+  expect(sent(backoffice, '/api/mfuRedemption').filter(([k]) => k === 'redemption_type' || k === 'can_number')).toEqual([
+    ['redemption_type', 'All Units'],
+    ['can_number', '191001A1'],
+  ]);
 });

@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { nseHoldingState } from '../fake-backoffice/nseHoldings';
 import { expect, test } from './fixtures';
-import { alertSays, choose, confirm, inDays, NSE, orderOnHolding as orderOnPlatform, result, sent, sheet } from './orderFormSteps';
+import { alertSays, choose, confirm, inDays, NSE, orderByKeyboard, orderOnHolding as orderOnPlatform, result, sent, sheet } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
 
 /** From the portfolio: a holding's order button, on the NSE platform of the chooser. */
@@ -234,4 +234,15 @@ test('SWP: a failed order request or an answer of 401 opens no result page; the 
   await expect(result(page)).toHaveCount(0);
   await expect(page.getByTestId('order-value')).toHaveValue('3000');
   expect(nseHoldingState(backoffice.ctx).orders).toHaveLength(0);
+});
+
+test('redeem from the keyboard: Enter held on the button and on "YES" still sends one order', async ({ page, backoffice }) => {
+  await orderOnHolding(page, 'Aurum Bluechip Reg Gr', 'Redeem');
+  await orderByKeyboard(page, 'Redeem');
+  await expect(result(page)).toContainText('Redemption Successful');
+  expect(backoffice.requests('/api/nseRedemption')).toHaveLength(1);
+  expect(sent(backoffice, '/api/nseRedemption').filter(([k]) => k === 'redemption_type' || k === 'iin_number')).toEqual([
+    ['redemption_type', 'All Units'],
+    ['iin_number', '50100177'],
+  ]);
 });

@@ -95,3 +95,18 @@ export async function closeResult(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Okay,Looks Good!' }).click();
   await expect(result(page)).toHaveCount(0);
 }
+
+/**
+ * An order sent from the keyboard alone, with a key held a little too long: Enter twice on the
+ * form's button, then twice on the confirmation's own button.
+ */
+export async function orderByKeyboard(page: Page, action: string, yes = 'YES'): Promise<void> {
+  await page.getByRole('button', { name: action, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: yes, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+}
