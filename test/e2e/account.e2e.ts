@@ -207,6 +207,19 @@ test('App Settings: a refused old password changes nothing; the new password the
   expect(sent[1].rawQuery).toContain('new_password=Fresh%23Start%2F26');
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first()).toBeVisible();
+  // The dialog and the form stay beneath the home: back shows them again, then closes the dialog.
+  await page.goBack();
+  await expect(done).toBeVisible();
+  await page.goBack();
+  await expect(done).toHaveCount(0);
+  await expect(title(page, 'Change Password')).toBeVisible();
+  await page.goBack();
+  await expect(title(page, 'App Settings')).toBeVisible();
+  // App Settings was pushed over the menu: back shows the menu, then the home beneath it.
+  await page.goBack();
+  await expect(page.getByTestId('user-menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('user-menu')).toHaveCount(0);
 
   // Signed out and in again: only the new password works.
   await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first().click();
