@@ -14,6 +14,8 @@ async function pick(page: Page, field: string, heading: string, option: string) 
 
 test('an investor: Reports, the tax report of the years on offer', async ({ page, backoffice }) => {
   await fromMenu(page, session(INVESTOR), 'Reports');
+  // The menu must be on screen first, or the missing entry would be missed while the screen loads.
+  await expect(page.getByRole('button', { name: 'Tax Report' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'SIP Report' })).toHaveCount(0);
   await shot(page, 'report-menu');
   await page.getByRole('button', { name: 'Tax Report' }).click();
