@@ -158,3 +158,18 @@ describe('back with a dialog the screen draws itself', () => {
     expect(await backDrawn()).toBe('overlay');
   });
 });
+
+describe('a new stack', () => {
+  it('takes the message dialogs of the old one away; one shown after it stays', async () => {
+    const el = Object.assign(stack(3), { setRoot: vi.fn(async () => true) });
+    openDialog('Please enter valid amount');
+    openDialog('Your Pan is Not Matched');
+    const done = nav.replaceAll(() => null);
+    openDialog('shown over the new stack');
+    await done;
+    expect(el.setRoot).toHaveBeenCalledTimes(1);
+    expect(getUi().dialogs.map((d) => d.text)).toEqual(['shown over the new stack']);
+    await nav.back();
+    expect(getUi().dialogs).toEqual([]);
+  });
+});

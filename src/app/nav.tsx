@@ -101,6 +101,9 @@ export const nav = {
     });
   },
   replaceAll<P>(C: Screen<P>, props?: P): Promise<unknown> {
+    // A message dialog belongs to the stack it was shown over: a new stack (a logout above all)
+    // must not keep the last session's message on screen.
+    for (const d of getUi().dialogs) closeDialog(d.id);
     return withNav((el) => el.setRoot(host(C), (props ?? {}) as never, opts));
   },
   /**

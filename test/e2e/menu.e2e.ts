@@ -172,3 +172,14 @@ test('the staff side menu: back closes it and the dashboard stays', async ({ pag
   await expect(logOut).toBeHidden();
   await expect(page.getByText('Welcome Vikram Sethi')).toBeVisible();
 });
+
+test('a message still open when the idle time runs out does not stay over the sign-in', async ({ page }) => {
+  await page.clock.install({ time: new Date(2026, 11, 21, 10, 0, 0, 0) });
+  await buyFromHolding(page, INVESTOR, 'Aravalli Flexi Cap Reg Gr', BSE);
+  await page.getByTestId('order-amount').fill('');
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await expect(page.locator('.dialog')).toBeVisible();
+  await page.clock.fastForward('15:30');
+  await expect(page.getByText('Made Simple.')).toBeVisible();
+  await expect(page.locator('.dialog')).toHaveCount(0);
+});
