@@ -171,6 +171,8 @@ describe('order answers', () => {
   it('pays an accepted lumpsum on its page; one without a page is reported, not paid', () => {
     expect(afterLumpsum(answer({ status: 200, paymentGatewayHtml: '<form></form>' }))).toEqual({ kind: 'payment', html: '<form></form>' });
     expect(afterLumpsum(answer({ status: 200, msg: 'Order placed, payment link by e-mail' }))).toEqual({ kind: 'message', text: 'Order placed, payment link by e-mail' });
+    // Accepted with neither page nor word: placed, so never reported as a failure.
+    expect(afterLumpsum(answer({ status: 200 }))).toEqual({ kind: 'message', text: 'The payment page could not be opened. Please check your orders before paying again.' });
   });
 
   it.each([

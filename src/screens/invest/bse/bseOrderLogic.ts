@@ -222,13 +222,16 @@ export function checkSip(f: SipForm): Check<{ folio: string; installment: string
   };
 }
 
+const NO_PAYMENT_PAGE = 'The payment page could not be opened. Please check your orders before paying again.';
+
 /** What the form does with an order's answer. */
 export type Next = { kind: 'message'; text: string } | { kind: 'payment'; html: string } | { kind: 'sipSuccess' };
 
 /** Only a status below 400 is an accepted order; a lumpsum is then paid on its payment page. */
 export function afterLumpsum(answer: ApiCommonResponse | undefined): Next {
   if (!answer || !isSuccess(answer)) return { kind: 'message', text: answer?.msg || MSG.failure };
-  if (!answer.paymentGatewayHtml) return { kind: 'message', text: answer.msg || MSG.failure };
+  // Accepted is placed: without a page or word of its own, the investor must not read it as failed and order again.
+  if (!answer.paymentGatewayHtml) return { kind: 'message', text: answer.msg || NO_PAYMENT_PAGE };
   return { kind: 'payment', html: answer.paymentGatewayHtml };
 }
 
