@@ -1,16 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { Portfolio } from '../../portfolio';
 import { InvestRedeemSuccess } from '../results';
-import { OrderSchemeHeader, PickSheet, useSheet } from './bseParts';
+import { useSheet } from './bseParts';
 import { checkRedeem, digitsInput, orderDay, REDEEM_TYPES, unitsInput, unitsText, valueGrouped, type RedeemType } from './bseHoldingLogic';
 import { useClientCodes, useHoldingSend } from './bseHoldingHooks';
 import { ClientCodePick, OrderBox, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
 interface Pending {
@@ -59,38 +57,29 @@ export function InvestBseRedeem({ holding, initialFamilyMemberName, initialFamil
   };
 
   return (
-    <IonPage>
-      <UserAppBar title={session.adminId ? 'Redemption Details' : 'Redemption'} mode="back" />
-      <OrderSchemeHeader holding={holding} />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <ClientCodePick label="Select Client Code" title="Select Client Code " cc={cc} idle={() => !order.sending.current} openSheet={sheets.open} onChoose={choose} />
-          <OrderBox>
-            <div className="bh-tags">
-              <span className="bh-tag">Redemption</span>
-              <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
-            </div>
-            <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
-            <TypeRadios heading="Select Redeeem Type" options={REDEEM_TYPES} value={redeemType} onChange={onType} />
-            {redeemType === 'Units' && (
-              <label className="bse-field bh-text-row">
-                <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>Enter Units</span>
-                <input className="bse-count" aria-label="Enter Units" inputMode="decimal" value={value} onChange={(e) => setValue(unitsInput(e.target.value))} data-testid="redeem-value" />
-              </label>
-            )}
-            {redeemType === 'Amount' && (
-              <label className="bse-field bh-text-row">
-                <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>Enter Amount</span>
-                <input className="bse-count" aria-label="Enter Amount" inputMode="numeric" value={value} onChange={(e) => setValue(digitsInput(e.target.value))} data-testid="redeem-value" />
-              </label>
-            )}
-          </OrderBox>
-          <TwoButtons cancel="Cancel" action="Redeem" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={redeem} />
+    <HoldingOrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} sheets={sheets} confirm={{ order: order.pending, text: 'Are you sure you would like to place the REDEEM order?', onCancel: () => order.setPending(undefined), onYes: order.send }}>
+      <ClientCodePick label="Select Client Code" title="Select Client Code " cc={cc} idle={() => !order.sending.current} openSheet={sheets.open} onChoose={choose} />
+      <OrderBox>
+        <div className="bh-tags">
+          <span className="bh-tag">Redemption</span>
+          <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
         </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <OrderConfirm order={order.pending} text="Are you sure you would like to place the REDEEM order?" onCancel={() => order.setPending(undefined)} onYes={order.send} />
-    </IonPage>
+        <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
+        <TypeRadios heading="Select Redeeem Type" options={REDEEM_TYPES} value={redeemType} onChange={onType} />
+        {redeemType === 'Units' && (
+          <label className="bse-field bh-text-row">
+            <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>Enter Units</span>
+            <input className="bse-count" aria-label="Enter Units" inputMode="decimal" value={value} onChange={(e) => setValue(unitsInput(e.target.value))} data-testid="redeem-value" />
+          </label>
+        )}
+        {redeemType === 'Amount' && (
+          <label className="bse-field bh-text-row">
+            <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>Enter Amount</span>
+            <input className="bse-count" aria-label="Enter Amount" inputMode="numeric" value={value} onChange={(e) => setValue(digitsInput(e.target.value))} data-testid="redeem-value" />
+          </label>
+        )}
+      </OrderBox>
+      <TwoButtons cancel="Cancel" action="Redeem" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={redeem} />
+    </HoldingOrderPage>
   );
 }

@@ -1,16 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSTPSuccess } from '../results';
-import { OrderSchemeHeader, PickField, PickSheet, RetryRow, useSheet } from './bseParts';
+import { PickField, RetryRow, useSheet } from './bseParts';
 import { startDateText, startDateWindow } from './bseOrderLogic';
 import { checkStp, daysAhead, digitsInput, fromOptionOf, orderDay, pickerValue, STP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
 import { familyFirst, useClientCodes, useHoldingSend, useTargetChain } from './bseHoldingHooks';
 import { ClientCodePick, FrequencyPick, HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
 interface Pending {
@@ -86,31 +84,21 @@ export function InvestBseStp({ holding, initialFamilyMemberName, initialFamilyMe
   const frequencies: string[] = [...STP_FREQUENCIES];
 
   return (
-    <IonPage>
-      <UserAppBar title="STP" mode="back" />
-      <OrderSchemeHeader holding={holding} />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
-          {stopped && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
-          <ClientCodePick label="Select Client Code " title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
-          <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
-          <OrderBox>
-            <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="stp-amount" maxLength={12} />
-            <PickField label="Select to Scheme" text={t.toSchemeName} items={t.toSchemeList} testId="pick-to-scheme" onTap={() => idle() && setSearching(true)} />
-            <OptionSelect options={t.toSchemeOptions} value={t.toSchemeOptionName} onChange={chooseOption} />
-            <div className="bh-note">Difference between Current date and STP from Date should be 7 days.</div>
-            <StartDateRow label="STP Start Date" value={pickerValue(startDate)} min={dateWindow.min} max={dateWindow.max} onPick={(v) => v && setStartDate(startDateText(v))} testId="stp-start-date" />
-            <FrequencyPick frequencies={frequencies} frequency={frequency} onChange={setFrequency} idle={idle} openSheet={sheets.open} />
-            <TextRow label="Number of installments" value={installments} onChange={(v) => setInstallments(digitsInput(v, 4))} testId="stp-installments" inputMode="numeric" />
-          </OrderBox>
-          <TwoButtons cancel="Cancel" action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={stp} />
-        </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <SchemeSearchSheet open={searching} list={t.toSchemeList} selected={t.toSchemeName} onChoose={chooseTarget} onClose={() => setSearching(false)} />
-      <OrderConfirm order={order.pending} text="Are you sure you would like to place the STP order?" onCancel={() => order.setPending(undefined)} onYes={order.send} />
-    </IonPage>
+    <HoldingOrderPage title="STP" holding={holding} sheets={sheets} confirm={{ order: order.pending, text: 'Are you sure you would like to place the STP order?', onCancel: () => order.setPending(undefined), onYes: order.send }} after={<SchemeSearchSheet open={searching} list={t.toSchemeList} selected={t.toSchemeName} onChoose={chooseTarget} onClose={() => setSearching(false)} />}>
+      <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
+      {stopped && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
+      <ClientCodePick label="Select Client Code " title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
+      <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="stp-amount" maxLength={12} />
+        <PickField label="Select to Scheme" text={t.toSchemeName} items={t.toSchemeList} testId="pick-to-scheme" onTap={() => idle() && setSearching(true)} />
+        <OptionSelect options={t.toSchemeOptions} value={t.toSchemeOptionName} onChange={chooseOption} />
+        <div className="bh-note">Difference between Current date and STP from Date should be 7 days.</div>
+        <StartDateRow label="STP Start Date" value={pickerValue(startDate)} min={dateWindow.min} max={dateWindow.max} onPick={(v) => v && setStartDate(startDateText(v))} testId="stp-start-date" />
+        <FrequencyPick frequencies={frequencies} frequency={frequency} onChange={setFrequency} idle={idle} openSheet={sheets.open} />
+        <TextRow label="Number of installments" value={installments} onChange={(v) => setInstallments(digitsInput(v, 4))} testId="stp-installments" inputMode="numeric" />
+      </OrderBox>
+      <TwoButtons cancel="Cancel" action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={stp} />
+    </HoldingOrderPage>
   );
 }

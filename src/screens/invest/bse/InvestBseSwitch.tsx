@@ -1,16 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { Portfolio } from '../../portfolio';
 import { InvestSwitchSuccess } from '../results';
-import { OrderSchemeHeader, PickField, PickSheet, useSheet } from './bseParts';
+import { PickField, useSheet } from './bseParts';
 import { checkSwitch, fromOptionOf, orderDay, REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from './bseHoldingLogic';
 import { useClientCodes, useHoldingSend, useTargetChain } from './bseHoldingHooks';
 import { ClientCodePick, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
 interface Pending {
@@ -77,34 +75,24 @@ export function InvestBseSwitch({ holding, initialFamilyMemberName, initialFamil
   const idle = () => !order.sending.current;
 
   return (
-    <IonPage>
-      <UserAppBar title="Switch Investment" mode="back" />
-      <OrderSchemeHeader holding={holding} />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <ClientCodePick label="Select Client Code" title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
-          <div className="bh-tags">
-            <span className="bh-tag">Switch Investment</span>
-            <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
-            <span className="bh-tag">{t.toSchemeOptionName}</span>
-          </div>
-          <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
-          <OrderBox>
-            <TypeRadios heading="Switch Type" options={REDEEM_TYPES} value={switchType} onChange={(v, i) => {
-              log.info(`switchTypeValue = ${i}`);
-              setSwitchType(v);
-            }} />
-            {switchType !== 'All Units' && <TextRow label="Enter Amount" value={value} onChange={setValue} testId="switch-value" inputMode="text" />}
-            <PickField label="Select to Scheme" text={t.toSchemeName} items={t.toSchemeList} testId="pick-to-scheme" onTap={() => idle() && setSearching(true)} />
-            <OptionSelect options={t.toSchemeOptions} value={t.toSchemeOptionName} onChange={chooseOption} />
-          </OrderBox>
-          <TwoButtons cancel="Cancel" action="Switch" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={doSwitch} />
-        </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <SchemeSearchSheet open={searching} list={t.toSchemeList} selected={t.toSchemeName} onChoose={chooseTarget} onClose={() => setSearching(false)} />
-      <OrderConfirm order={order.pending} text="Are you sure you would like to place the SWITCH order?" onCancel={() => order.setPending(undefined)} onYes={order.send} />
-    </IonPage>
+    <HoldingOrderPage title="Switch Investment" holding={holding} sheets={sheets} confirm={{ order: order.pending, text: 'Are you sure you would like to place the SWITCH order?', onCancel: () => order.setPending(undefined), onYes: order.send }} after={<SchemeSearchSheet open={searching} list={t.toSchemeList} selected={t.toSchemeName} onChoose={chooseTarget} onClose={() => setSearching(false)} />}>
+      <ClientCodePick label="Select Client Code" title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
+      <div className="bh-tags">
+        <span className="bh-tag">Switch Investment</span>
+        <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
+        <span className="bh-tag">{t.toSchemeOptionName}</span>
+      </div>
+      <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <TypeRadios heading="Switch Type" options={REDEEM_TYPES} value={switchType} onChange={(v, i) => {
+          log.info(`switchTypeValue = ${i}`);
+          setSwitchType(v);
+        }} />
+        {switchType !== 'All Units' && <TextRow label="Enter Amount" value={value} onChange={setValue} testId="switch-value" inputMode="text" />}
+        <PickField label="Select to Scheme" text={t.toSchemeName} items={t.toSchemeList} testId="pick-to-scheme" onTap={() => idle() && setSearching(true)} />
+        <OptionSelect options={t.toSchemeOptions} value={t.toSchemeOptionName} onChange={chooseOption} />
+      </OrderBox>
+      <TwoButtons cancel="Cancel" action="Switch" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={doSwitch} />
+    </HoldingOrderPage>
   );
 }

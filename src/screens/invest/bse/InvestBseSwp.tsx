@@ -1,16 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSWPSuccess } from '../results';
-import { OrderSchemeHeader, PickField, PickSheet, RetryRow, useSheet } from './bseParts';
+import { PickField, RetryRow, useSheet } from './bseParts';
 import { startDateText, startDateWindow } from './bseOrderLogic';
 import { checkSwp, digitsInput, fromOptionOf, orderDay, pickerValue, SWP_FREQUENCIES, unitsText, valueGrouped } from './bseHoldingLogic';
 import { familyFirst, useBanks, useClientCodes, useHoldingSend, useSwpSource } from './bseHoldingHooks';
 import { ClientCodePick, FrequencyPick, HolderLines, OrderBox, StartDateRow, TextRow, TwoButtons, ValueCard } from './bseHoldingParts';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
 interface Pending {
@@ -81,35 +79,26 @@ export function InvestBseSwp({ holding, initialFamilyMemberName, initialFamilyMe
   const frequencies: string[] = [...SWP_FREQUENCIES];
 
   return (
-    <IonPage>
-      <UserAppBar title="SWP" mode="back" />
-      <OrderSchemeHeader holding={holding} />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
-          {stopped && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
-          <ClientCodePick label="Select Client Code" title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
-          <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
-          <OrderBox>
-            <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="swp-amount" maxLength={12} />
-            <div className="bh-note">Difference between Current date and SWP from Date should be 7 days.</div>
-            <StartDateRow label="SWP Start Date" value={pickerValue(startDate)} min={dateWindow.min} max={dateWindow.max} onPick={(v) => v && setStartDate(startDateText(v))} testId="swp-start-date" />
-            <FrequencyPick frequencies={frequencies} frequency={frequency} onChange={setFrequency} idle={idle} openSheet={sheets.open} />
-            <PickField
-              label="Select Account Number"
-              text={banks.selected}
-              items={banks.texts}
-              testId="pick-bank"
-              onTap={() => idle() && sheets.open({ title: 'Select Bank Account', rows: banks.texts, selected: banks.selected, onChoose: chooseBank })}
-            />
-            <TextRow label="Number of withdrawls" value={installments} onChange={(v) => setInstallments(digitsInput(v, 4))} testId="swp-installments" inputMode="numeric" />
-          </OrderBox>
-          <TwoButtons cancel="Cancel" action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={swp} />
-        </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <OrderConfirm order={order.pending} text="Are you sure you would like to place the SWP order?" onCancel={() => order.setPending(undefined)} onYes={order.send} />
-    </IonPage>
+    <HoldingOrderPage title="SWP" holding={holding} sheets={sheets} confirm={{ order: order.pending, text: 'Are you sure you would like to place the SWP order?', onCancel: () => order.setPending(undefined), onYes: order.send }}>
+      <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
+      {stopped && <RetryRow text="Family members could not be loaded." onRetry={retry} />}
+      <ClientCodePick label="Select Client Code" title="Select Client Code" cc={cc} idle={idle} openSheet={sheets.open} onChoose={choose} />
+      <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="swp-amount" maxLength={12} />
+        <div className="bh-note">Difference between Current date and SWP from Date should be 7 days.</div>
+        <StartDateRow label="SWP Start Date" value={pickerValue(startDate)} min={dateWindow.min} max={dateWindow.max} onPick={(v) => v && setStartDate(startDateText(v))} testId="swp-start-date" />
+        <FrequencyPick frequencies={frequencies} frequency={frequency} onChange={setFrequency} idle={idle} openSheet={sheets.open} />
+        <PickField
+          label="Select Account Number"
+          text={banks.selected}
+          items={banks.texts}
+          testId="pick-bank"
+          onTap={() => idle() && sheets.open({ title: 'Select Bank Account', rows: banks.texts, selected: banks.selected, onChoose: chooseBank })}
+        />
+        <TextRow label="Number of withdrawls" value={installments} onChange={(v) => setInstallments(digitsInput(v, 4))} testId="swp-installments" inputMode="numeric" />
+      </OrderBox>
+      <TwoButtons cancel="Cancel" action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={swp} />
+    </HoldingOrderPage>
   );
 }

@@ -1,11 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestMfuRedeemSuccess } from '../results';
-import { OrderSchemeHeader, PickSheet, useSheet } from '../bse/bseParts';
+import { useSheet } from '../bse/bseParts';
 import {
   AccountsRetry,
   BottomButtons,
@@ -21,7 +19,7 @@ import {
   type MfuHoldingProps,
 } from './mfuHoldingParts';
 import { checkRedeem, orderDay, plainNumber, REDEEM_TYPES, wholeRupees, type RedeemType } from './mfuHoldingLogic';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
 
 const FAILURE = { family: 400, can: 400, bank: 400, mandate: 400 };
@@ -91,35 +89,26 @@ export function InvestMfuRedeem(props: MfuHoldingProps) {
   };
 
   return (
-    <IonPage>
-      <UserAppBar title={session.adminId ? 'Redemption Details' : 'Redemption'} mode="back" />
-      <IonContent className="bse-page">
-        <OrderSchemeHeader holding={holding} logo="plain" />
-        <div className="vt-divider" />
-        <div className="bse-body">
-          <AccountsRetry a={a} onRetry={retry} />
-          <MemberLines name={initial.name} pan={initial.pan} />
-          <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
-          <Chips chips={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />
-          <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Units" />
-          <div className="mfu-order-card">
-            <div className={`bse-label mfu-heading ${Utils.TextFieldLabelStyle}`}>Select Redeeem Type</div>
-            <div className="mfu-radios" role="radiogroup" aria-label="Select Redeeem Type">
-              {REDEEM_TYPES.map((t) => (
-                <button key={t} type="button" role="radio" aria-checked={redeemType === t} className="bse-radio-choice" onClick={() => onType(t)}>
-                  <span className={`bse-radio ${redeemType === t ? 'bse-radio-on' : ''}`} aria-hidden="true" />
-                  <span className={Utils.mfRadioTextStyleDarkGrey}>{t}</span>
-                </button>
-              ))}
-            </div>
-            {redeemType === 'Units' && <ValueField label="Enter Units" value={value} onChange={setValue} testId="order-value" />}
-            {redeemType === 'Amount' && <ValueField label="Enter Amount" value={value} onChange={setValue} testId="order-value" />}
-          </div>
-          <BottomButtons action="Redeem" busy={order.inFlight} onAction={redeem} />
+    <HoldingOrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} logo="plain" headerScrolls sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the REDEEM order?', onCancel: () => order.confirm(undefined), onYes: (o) => void order.send(o) }}>
+      <AccountsRetry a={a} onRetry={retry} />
+      <MemberLines name={initial.name} pan={initial.pan} />
+      <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
+      <Chips chips={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />
+      <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Units" />
+      <div className="mfu-order-card">
+        <div className={`bse-label mfu-heading ${Utils.TextFieldLabelStyle}`}>Select Redeeem Type</div>
+        <div className="mfu-radios" role="radiogroup" aria-label="Select Redeeem Type">
+          {REDEEM_TYPES.map((t) => (
+            <button key={t} type="button" role="radio" aria-checked={redeemType === t} className="bse-radio-choice" onClick={() => onType(t)}>
+              <span className={`bse-radio ${redeemType === t ? 'bse-radio-on' : ''}`} aria-hidden="true" />
+              <span className={Utils.mfRadioTextStyleDarkGrey}>{t}</span>
+            </button>
+          ))}
         </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the REDEEM order?" onCancel={() => order.confirm(undefined)} onYes={(o) => void order.send(o)} />
-    </IonPage>
+        {redeemType === 'Units' && <ValueField label="Enter Units" value={value} onChange={setValue} testId="order-value" />}
+        {redeemType === 'Amount' && <ValueField label="Enter Amount" value={value} onChange={setValue} testId="order-value" />}
+      </div>
+      <BottomButtons action="Redeem" busy={order.inFlight} onAction={redeem} />
+    </HoldingOrderPage>
   );
 }

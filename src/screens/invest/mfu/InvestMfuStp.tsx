@@ -1,12 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestMfuSTPSuccess } from '../results';
-import { OrderSchemeHeader, PickSheet, useSheet } from '../bse/bseParts';
+import { useSheet } from '../bse/bseParts';
 import {
   AccountsRetry,
   BottomButtons,
@@ -27,7 +26,7 @@ import {
   type MfuHoldingProps,
 } from './mfuHoldingParts';
 import { checkStp, orderDay, plainNumber, sourceOption, STP_FREQUENCIES, wholeRupees } from './mfuHoldingLogic';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
 
 const FAILURE = { family: 400, can: 400, bank: 400, mandate: 400 };
@@ -116,39 +115,28 @@ export function InvestMfuStp(props: MfuHoldingProps) {
   };
 
   return (
-    <IonPage>
-      <UserAppBar title="STP" mode="back" />
-      {/* The scheme stays in place above the scrolling form. */}
-      <OrderSchemeHeader holding={holding} logo="plain" />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <AccountsRetry a={a} onRetry={retry} />
-          <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
-          {a.selectedCan !== '' && <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />}
-          <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
-          <div className="mfu-order-card">
-            <span className="mfu-badge" aria-hidden="true">
-              <IonIcon icon={arrowDown} />
-            </span>
-            <ValueField label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" />
-<TargetPicks
-              targetLabel="Select to Scheme"
-              t={t}
-              optionItems={t.labels.length > 0 ? t.labels : [t.label]}
-              openSheet={sheets.open}
-              onOpenTargets={() => setTargetSheet(true)}
-              onChooseOption={chooseOption}
-            />
-            <PlanDateFields startLabel="STP Start Date" endLabel="STP End Date" dates={dates} />
-            <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
-          </div>
-          <BottomButtons action="STP" busy={order.inFlight} onAction={stp} />
-        </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />
-      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the STP order?" onCancel={() => order.confirm(undefined)} onYes={(o) => void order.send(o)} />
-    </IonPage>
+    <HoldingOrderPage title="STP" holding={holding} logo="plain" sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the STP order?', onCancel: () => order.confirm(undefined), onYes: (o) => void order.send(o) }} after={<TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />}>
+      <AccountsRetry a={a} onRetry={retry} />
+      <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
+      {a.selectedCan !== '' && <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />}
+      <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
+      <div className="mfu-order-card">
+        <span className="mfu-badge" aria-hidden="true">
+          <IonIcon icon={arrowDown} />
+        </span>
+        <ValueField label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" />
+        <TargetPicks
+          targetLabel="Select to Scheme"
+          t={t}
+          optionItems={t.labels.length > 0 ? t.labels : [t.label]}
+          openSheet={sheets.open}
+          onOpenTargets={() => setTargetSheet(true)}
+          onChooseOption={chooseOption}
+        />
+        <PlanDateFields startLabel="STP Start Date" endLabel="STP End Date" dates={dates} />
+        <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
+      </div>
+      <BottomButtons action="STP" busy={order.inFlight} onAction={stp} />
+    </HoldingOrderPage>
   );
 }

@@ -1,12 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSwitchSuccess } from '../results';
-import { OrderSchemeHeader, PickSheet, useSheet } from '../bse/bseParts';
+import { useSheet } from '../bse/bseParts';
 import {
   AccountsRetry,
   BottomButtons,
@@ -25,7 +24,7 @@ import {
   type MfuHoldingProps,
 } from './mfuHoldingParts';
 import { checkSwitch, orderDay, plainNumber, REDEEM_TYPES, sourceOption, type RedeemType } from './mfuHoldingLogic';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
 
 const FAILURE = { family: 400, can: 400, bank: 400, mandate: 400 };
@@ -104,40 +103,29 @@ export function InvestMfuSwitch(props: MfuHoldingProps) {
   };
 
   return (
-    <IonPage>
-      <UserAppBar title="Switch Investment" mode="back" />
-      {/* The scheme stays in place above the scrolling form. */}
-      <OrderSchemeHeader holding={holding} logo="plain" />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <AccountsRetry a={a} onRetry={retry} />
-          <MemberLines name={initial.name} pan={initial.pan} />
-          <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
-          <Chips chips={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
-          <HoldingBox value={`₹${plainNumber(holding.totalCurrentValue)}`} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
-          <div className="mfu-order-card">
-            <span className="mfu-badge" aria-hidden="true">
-              <IonIcon icon={arrowDown} />
-            </span>
-            <div className={`bse-label mfu-heading ${Utils.TextFieldLabelStyle}`}>Switch Type</div>
-            <div className="mfu-radios" role="radiogroup" aria-label="Switch Type">
-              {REDEEM_TYPES.map((type) => (
-                <button key={type} type="button" role="radio" aria-checked={switchType === type} className="bse-radio-choice" onClick={() => setSwitchType(type)}>
-                  <span className={`bse-radio ${switchType === type ? 'bse-radio-on' : ''}`} aria-hidden="true" />
-                  <span className={Utils.mfRadioTextStyleDarkGrey}>{type}</span>
-                </button>
-              ))}
-            </div>
-            {switchType !== 'All Units' && <ValueField label={switchType === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" />}
-            <TargetPicks targetLabel="Select To Scheme" t={t} optionItems={t.labels} openSheet={sheets.open} onOpenTargets={() => setTargetSheet(true)} onChooseOption={chooseOption} />
-          </div>
-          <BottomButtons action="Switch" busy={order.inFlight} onAction={switchNow} />
+    <HoldingOrderPage title="Switch Investment" holding={holding} logo="plain" sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the SWITCH order?', onCancel: () => order.confirm(undefined), onYes: (o) => void order.send(o) }} after={<TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />}>
+      <AccountsRetry a={a} onRetry={retry} />
+      <MemberLines name={initial.name} pan={initial.pan} />
+      <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
+      <Chips chips={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
+      <HoldingBox value={`₹${plainNumber(holding.totalCurrentValue)}`} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
+      <div className="mfu-order-card">
+        <span className="mfu-badge" aria-hidden="true">
+          <IonIcon icon={arrowDown} />
+        </span>
+        <div className={`bse-label mfu-heading ${Utils.TextFieldLabelStyle}`}>Switch Type</div>
+        <div className="mfu-radios" role="radiogroup" aria-label="Switch Type">
+          {REDEEM_TYPES.map((type) => (
+            <button key={type} type="button" role="radio" aria-checked={switchType === type} className="bse-radio-choice" onClick={() => setSwitchType(type)}>
+              <span className={`bse-radio ${switchType === type ? 'bse-radio-on' : ''}`} aria-hidden="true" />
+              <span className={Utils.mfRadioTextStyleDarkGrey}>{type}</span>
+            </button>
+          ))}
         </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />
-      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the SWITCH order?" onCancel={() => order.confirm(undefined)} onYes={(o) => void order.send(o)} />
-    </IonPage>
+        {switchType !== 'All Units' && <ValueField label={switchType === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" />}
+        <TargetPicks targetLabel="Select To Scheme" t={t} optionItems={t.labels} openSheet={sheets.open} onOpenTargets={() => setTargetSheet(true)} onChooseOption={chooseOption} />
+      </div>
+      <BottomButtons action="Switch" busy={order.inFlight} onAction={switchNow} />
+    </HoldingOrderPage>
   );
 }

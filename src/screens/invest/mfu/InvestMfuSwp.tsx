@@ -1,12 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { InvestSWPSuccess } from '../results';
-import { OrderSchemeHeader, PickSheet, useSheet } from '../bse/bseParts';
+import { useSheet } from '../bse/bseParts';
 import {
   AccountsRetry,
   BottomButtons,
@@ -25,7 +24,7 @@ import {
 } from './mfuHoldingParts';
 import { checkSwp, orderDay, plainNumber, SWP_FREQUENCIES, swpSourceOption, wholeRupees } from './mfuHoldingLogic';
 import { httpGetSwpSchemeMaster } from './mfuHoldingRequests';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { useMfuAccounts } from './useMfuAccounts';
 
 const FAILURE = { family: 400, can: 1, bank: 1, mandate: 1 };
@@ -120,33 +119,23 @@ export function InvestMfuSwp(props: MfuHoldingProps) {
   };
 
   return (
-    <IonPage>
-      <UserAppBar title="SWP" mode="back" />
-      {/* The scheme stays in place above the scrolling form. */}
-      <OrderSchemeHeader holding={holding} logo="plain" />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <AccountsRetry a={a} onRetry={retry} />
-          <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
-          <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
-          <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
-          <div className="mfu-order-card">
-            <span className="mfu-badge" aria-hidden="true">
-              <IonIcon icon={arrowDown} />
-            </span>
-            <ValueField label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
-            <p className="mfu-note" data-testid="swp-dates">
-              Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : {allowedDates}
-            </p>
-            <PlanDateFields startLabel="SWP Start Date" endLabel="SWP End Date" dates={dates} />
-            <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
-          </div>
-          <BottomButtons action="SWP" busy={order.inFlight} onAction={swp} />
-        </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the SWP order?" onCancel={() => order.confirm(undefined)} onYes={(o) => void order.send(o)} />
-    </IonPage>
+    <HoldingOrderPage title="SWP" holding={holding} logo="plain" sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the SWP order?', onCancel: () => order.confirm(undefined), onYes: (o) => void order.send(o) }}>
+      <AccountsRetry a={a} onRetry={retry} />
+      <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
+      <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
+      <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
+      <div className="mfu-order-card">
+        <span className="mfu-badge" aria-hidden="true">
+          <IonIcon icon={arrowDown} />
+        </span>
+        <ValueField label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
+        <p className="mfu-note" data-testid="swp-dates">
+          Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : {allowedDates}
+        </p>
+        <PlanDateFields startLabel="SWP Start Date" endLabel="SWP End Date" dates={dates} />
+        <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
+      </div>
+      <BottomButtons action="SWP" busy={order.inFlight} onAction={swp} />
+    </HoldingOrderPage>
   );
 }

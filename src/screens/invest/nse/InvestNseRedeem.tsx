@@ -1,13 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { prefs } from '../../../app/store';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
-import { OrderSchemeHeader, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
+import { useSheet, type SheetSpec } from '../bse/bseParts';
 import { HolderLines, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
 import { orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { InvestRedeemSuccess } from '../results';
 import { checkRedeem, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
 import { useHolder, useIins, useNseOrder, type NseHoldingProps } from './useNseHolding';
@@ -54,30 +52,20 @@ export function InvestNseRedeem(props: NseHoldingProps) {
   };
 
   return (
-    <IonPage>
-      <UserAppBar title={adminId ? 'Redemption Details' : 'Redemption'} mode="back" />
-      {/* The scheme stays in view while the order scrolls beneath it. */}
-      <OrderSchemeHeader holding={holding} />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <HolderLines name={holder.name} pan={holder.pan} />
-          <IinPick iins={iins} openSheet={iinSheet} />
-          <div className="bse-card">
-            <div className="bh-tags">
-              <span className="bh-tag">Redemption</span>
-              <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
-            </div>
-            <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
-            <TypeRadios heading="Select Redeeem Type" options={VALUE_TYPES} value={type} onChange={chooseType} />
-            {type === 'Units' && <TextRow label="Enter Units" value={value} onChange={setValue} testId="order-value" maxLength={10} />}
-            {type === 'Amount' && <TextRow label="Enter Amount" value={value} onChange={setValue} testId="order-value" maxLength={10} />}
-          </div>
-          <TwoButtons cancel="Cancel" action="Redeem" busy={order.busy} onCancel={() => void nav.pop()} onAction={redeem} />
+    <HoldingOrderPage title={adminId ? 'Redemption Details' : 'Redemption'} holding={holding} sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the REDEEM order?', onCancel: () => order.setConfirming(undefined), onYes: order.send }}>
+      <HolderLines name={holder.name} pan={holder.pan} />
+      <IinPick iins={iins} openSheet={iinSheet} />
+      <div className="bse-card">
+        <div className="bh-tags">
+          <span className="bh-tag">Redemption</span>
+          <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
         </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the REDEEM order?" onCancel={() => order.setConfirming(undefined)} onYes={order.send} />
-    </IonPage>
+        <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
+        <TypeRadios heading="Select Redeeem Type" options={VALUE_TYPES} value={type} onChange={chooseType} />
+        {type === 'Units' && <TextRow label="Enter Units" value={value} onChange={setValue} testId="order-value" maxLength={10} />}
+        {type === 'Amount' && <TextRow label="Enter Amount" value={value} onChange={setValue} testId="order-value" maxLength={10} />}
+      </div>
+      <TwoButtons cancel="Cancel" action="Redeem" busy={order.busy} onCancel={() => void nav.pop()} onAction={redeem} />
+    </HoldingOrderPage>
   );
 }

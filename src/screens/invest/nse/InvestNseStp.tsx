@@ -1,12 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
-import { OrderSchemeHeader, PickField, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
+import { PickField, useSheet, type SheetSpec } from '../bse/bseParts';
 import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, ValueCard } from '../bse/bseHoldingParts';
 import { fromOptionOf, orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { InvestSTPSuccess } from '../results';
 import { checkStp, DEFAULT_FREQUENCY, type Params } from './nseHoldingLogic';
 import { IinPick, PlanFields } from './nsePlanParts';
@@ -75,28 +73,17 @@ export function InvestNseStp(props: NseHoldingProps) {
   };
 
   return (
-    <IonPage>
-      <UserAppBar title="STP" mode="back" />
-      {/* The scheme stays in view while the order scrolls beneath it. */}
-      <OrderSchemeHeader holding={holding} />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
-          {iins.iin !== '' && <IinPick iins={iins} openSheet={openSheet} />}
-          <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
-          <OrderBox>
-            <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" />
-            <PickField label="Select to Scheme" text={targets.name} items={targets.names} testId="pick-target" onTap={() => !order.sending.current && setSearching(true)} />
-            <OptionSelect options={targets.optionLabels} value={targets.optionLabel} onChange={targets.chooseOption} />
-            <PlanFields kind="STP" days={days} dates={dates} frequency={frequency} onFrequency={setFrequency} banks={banks} openSheet={openSheet} />
-          </OrderBox>
-          <TwoButtons cancel="Cancel" action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
-        </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />
-      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the STP order?" onCancel={() => order.setConfirming(undefined)} onYes={order.send} />
-    </IonPage>
+    <HoldingOrderPage title="STP" holding={holding} sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the STP order?', onCancel: () => order.setConfirming(undefined), onYes: order.send }} after={<SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />}>
+      <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
+      {iins.iin !== '' && <IinPick iins={iins} openSheet={openSheet} />}
+      <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" />
+        <PickField label="Select to Scheme" text={targets.name} items={targets.names} testId="pick-target" onTap={() => !order.sending.current && setSearching(true)} />
+        <OptionSelect options={targets.optionLabels} value={targets.optionLabel} onChange={targets.chooseOption} />
+        <PlanFields kind="STP" days={days} dates={dates} frequency={frequency} onFrequency={setFrequency} banks={banks} openSheet={openSheet} />
+      </OrderBox>
+      <TwoButtons cancel="Cancel" action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
+    </HoldingOrderPage>
   );
 }

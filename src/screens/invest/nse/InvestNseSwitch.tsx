@@ -1,12 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
-import { OrderSchemeHeader, PickField, PickSheet, useSheet } from '../bse/bseParts';
+import { PickField, useSheet } from '../bse/bseParts';
 import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
 import { fromOptionOf, orderDay, unitsText, valuePlain } from '../bse/bseHoldingLogic';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { InvestSwitchSuccess } from '../results';
 import { checkSwitch, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
 import { useHolder, useIins, useMaster, useTargets, useNseOrder, type NseHoldingProps } from './useNseHolding';
@@ -64,33 +62,22 @@ export function InvestNseSwitch(props: NseHoldingProps) {
   const idle = () => !order.sending.current;
 
   return (
-    <IonPage>
-      <UserAppBar title="Switch Investment" mode="back" />
-      {/* The scheme stays in view while the order scrolls beneath it. */}
-      <OrderSchemeHeader holding={holding} />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <HolderLines name={holder.name} pan={holder.pan} />
-          <IinPick iins={iins} openSheet={(spec) => idle() && sheets.open(spec)} />
-          <div className="bh-tags">
-            <span className="bh-tag">Switch Investment</span>
-            <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
-            {targets.optionLabel && <span className="bh-tag">{targets.optionLabel}</span>}
-          </div>
-          <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
-          <OrderBox>
-            <TypeRadios heading="Switch Type" options={VALUE_TYPES} value={type} onChange={setType} />
-            {type !== 'All Units' && <TextRow label={type === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" inputMode="text" />}
-            <PickField label="Select To Scheme" text={targets.name} items={targets.names} testId="pick-target" onTap={() => idle() && setSearching(true)} />
-            <OptionSelect options={targets.optionLabels} value={targets.optionLabel} onChange={targets.chooseOption} />
-          </OrderBox>
-          <TwoButtons cancel="Cancel" action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
-        </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />
-      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the SWITCH order?" onCancel={() => order.setConfirming(undefined)} onYes={order.send} />
-    </IonPage>
+    <HoldingOrderPage title="Switch Investment" holding={holding} sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the SWITCH order?', onCancel: () => order.setConfirming(undefined), onYes: order.send }} after={<SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />}>
+      <HolderLines name={holder.name} pan={holder.pan} />
+      <IinPick iins={iins} openSheet={(spec) => idle() && sheets.open(spec)} />
+      <div className="bh-tags">
+        <span className="bh-tag">Switch Investment</span>
+        <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
+        {targets.optionLabel && <span className="bh-tag">{targets.optionLabel}</span>}
+      </div>
+      <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <TypeRadios heading="Switch Type" options={VALUE_TYPES} value={type} onChange={setType} />
+        {type !== 'All Units' && <TextRow label={type === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" inputMode="text" />}
+        <PickField label="Select To Scheme" text={targets.name} items={targets.names} testId="pick-target" onTap={() => idle() && setSearching(true)} />
+        <OptionSelect options={targets.optionLabels} value={targets.optionLabel} onChange={targets.chooseOption} />
+      </OrderBox>
+      <TwoButtons cancel="Cancel" action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
+    </HoldingOrderPage>
   );
 }

@@ -1,12 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
-import { OrderSchemeHeader, PickSheet, useSheet, type SheetSpec } from '../bse/bseParts';
+import { useSheet, type SheetSpec } from '../bse/bseParts';
 import { HolderLines, OrderBox, TextRow, TwoButtons, ValueCard } from '../bse/bseHoldingParts';
 import { fromOptionOf, orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
-import { OrderConfirm } from '../shared/holdingConfirm';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { InvestSWPSuccess } from '../results';
 import { checkSwp, DEFAULT_FREQUENCY, type Params } from './nseHoldingLogic';
 import { IinPick, PlanFields } from './nsePlanParts';
@@ -68,25 +66,15 @@ export function InvestNseSwp(props: NseHoldingProps) {
   };
 
   return (
-    <IonPage>
-      <UserAppBar title="SWP" mode="back" />
-      {/* The scheme stays in view while the order scrolls beneath it. */}
-      <OrderSchemeHeader holding={holding} />
-      <div className="vt-divider" />
-      <IonContent className="bse-page">
-        <div className="bse-body">
-          <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
-          {iins.iin !== '' && <IinPick iins={iins} openSheet={openSheet} />}
-          <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
-          <OrderBox>
-            <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
-            <PlanFields kind="SWP" days={days} dates={dates} frequency={frequency} onFrequency={setFrequency} banks={banks} openSheet={openSheet} />
-          </OrderBox>
-          <TwoButtons cancel="Cancel" action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
-        </div>
-      </IonContent>
-      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
-      <OrderConfirm order={order.confirming} text="Are you sure you would like to place the SWP order?" onCancel={() => order.setConfirming(undefined)} onYes={order.send} />
-    </IonPage>
+    <HoldingOrderPage title="SWP" holding={holding} sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the SWP order?', onCancel: () => order.setConfirming(undefined), onYes: order.send }}>
+      <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
+      {iins.iin !== '' && <IinPick iins={iins} openSheet={openSheet} />}
+      <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
+        <PlanFields kind="SWP" days={days} dates={dates} frequency={frequency} onFrequency={setFrequency} banks={banks} openSheet={openSheet} />
+      </OrderBox>
+      <TwoButtons cancel="Cancel" action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
+    </HoldingOrderPage>
   );
 }
