@@ -4,7 +4,7 @@ import { nav } from '../../app/nav';
 import { prefs } from '../../app/store';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { PasswordField, TextField } from '../register/fields';
+import { PasswordField, SubmitForm, TextField } from '../register/fields';
 import { useOneAtATime } from '../register/signInHooks';
 import { SetUpMPinLogin } from '../register';
 import { validatePassword } from './resetPinLogic';
@@ -41,14 +41,7 @@ export function ResetUserPin() {
     <IonPage>
       <UserAppBar title={s.staffViewing ? 'Reset PIN' : 'Secure Access'} mode="back" />
       <IonContent className="si-page si-page-grey" scrollY>
-        <form
-          className="si-body"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
-        >
+        <SubmitForm className="si-body" onSubmit={submit}>
           <p className={`pin-heading ${Utils.textStyleHeadingBold}`}>Please enter your password to proceed</p>
           <div className="si-card">
             <TextField label="PAN / Mobile" value={pan} onValue={setPan} maxLength={10} disabled autoCapitalize="characters" />
@@ -58,7 +51,7 @@ export function ResetUserPin() {
           <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} si-button`} disabled={running}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Change M-PIN</span>
           </button>
-        </form>
+        </SubmitForm>
       </IonContent>
     </IonPage>
   );

@@ -7,7 +7,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { TextField } from '../register/fields';
+import { SubmitForm, TextField } from '../register/fields';
 import { useOneAtATime } from '../register/signInHooks';
 import { saveContactUs, showsFaqCard } from './supportLogic';
 import { HelpSupportFAQs } from './index';
@@ -73,14 +73,7 @@ export function Support() {
             </>
           )}
           <h3 className={`sup-heading ${AppTheme.textStylePrimaryFont16Bold}`}>Get in Touch</h3>
-          <form
-            className="acc-card sup-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void submit();
-            }}
-          >
+          <SubmitForm className="acc-card sup-form" onSubmit={submit}>
             <TextField label="Name" value={name} onValue={setName} autoCapitalize="words" autoComplete="name" />
             <TextField label="Mobile Number" value={mobile} onValue={setMobile} maxLength={10} inputMode="numeric" autoComplete="tel-national" />
             <TextField label="Email" value={email} onValue={setEmail} type="email" autoCapitalize="off" autoComplete="email" />
@@ -91,7 +84,7 @@ export function Support() {
             <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} acc-button`} disabled={running}>
               <span className={Utils.ElevatedButtonTextStyleWhite}>Submit Now</span>
             </button>
-          </form>
+          </SubmitForm>
         </div>
       </IonContent>
     </IonPage>

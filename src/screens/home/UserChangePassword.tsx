@@ -7,7 +7,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
-import { PasswordField } from '../register/fields';
+import { PasswordField, SubmitForm } from '../register/fields';
 import { useOneAtATime } from '../register/signInHooks';
 import { ScreenDialog } from './accountParts';
 import { CHANGED, changePassword, strengthChecklist } from './passwordChangeLogic';
@@ -37,14 +37,7 @@ export function UserChangePassword() {
     <IonPage>
       <AdminAppBar title="Change Password" mode="back" preferredHeight={60} />
       <IonContent className="si-page si-page-grey" scrollY>
-        <form
-          className="si-body"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
-        >
+        <SubmitForm className="si-body" onSubmit={submit}>
           <div className="si-card">
             <PasswordField label="Old Password" value={oldPassword} onValue={setOldPassword} shown={oldShown} onToggle={() => setOldShown((s) => !s)} autoComplete="current-password" />
             <PasswordField
@@ -70,7 +63,7 @@ export function UserChangePassword() {
           <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} si-button`} disabled={running}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Submit</span>
           </button>
-        </form>
+        </SubmitForm>
       </IonContent>
       {success && (
         <ScreenDialog labelledBy="pw-changed-text" onDismiss={() => setSuccess(false)}>

@@ -5,7 +5,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
-import { PasswordField } from './fields';
+import { PasswordField, SubmitForm } from './fields';
 import { changePasswordUsingOTP, checkNewPassword, PASSWORD_CHANGED } from './passwordLogic';
 import { useOneAtATime } from './signInHooks';
 import { Login } from './index';
@@ -45,14 +45,7 @@ export function ChangePassword({ mobile, otp, clientName }: ChangePasswordProps)
     <IonPage>
       <AdminAppBar title="Change Password" mode="back" />
       <IonContent className="si-page si-page-grey" scrollY>
-        <form
-          className="si-body"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void changePassword();
-          }}
-        >
+        <SubmitForm className="si-body" onSubmit={changePassword}>
           <div className="si-card">
             <PasswordField label="New Password" value={password} onValue={setPassword} shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} autoComplete="new-password" />
             <PasswordField
@@ -67,7 +60,7 @@ export function ChangePassword({ mobile, otp, clientName }: ChangePasswordProps)
           <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} si-button`} disabled={running || changed}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Change</span>
           </button>
-        </form>
+        </SubmitForm>
       </IonContent>
       {changed && (
         // Only "Ok" closes it: a tap beside the dialog does nothing.

@@ -4,7 +4,7 @@ import { nav } from '../../app/nav';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
-import { onlyDigits, TextField } from './fields';
+import { onlyDigits, SubmitForm, TextField } from './fields';
 import { checkMobile, clientNameFromSend, sendPasswordChangeOTP } from './passwordLogic';
 import { useOneAtATime } from './signInHooks';
 import { VerifyOtpFP } from './index';
@@ -39,14 +39,7 @@ export function ForgotPassword() {
     <IonPage>
       <AdminAppBar title="Forgot Password" mode="back" />
       <IonContent className="si-page si-page-grey" scrollY>
-        <form
-          className="si-body"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void forgotPassword();
-          }}
-        >
+        <SubmitForm className="si-body" onSubmit={forgotPassword}>
           <div className="si-card">
             <TextField label="Enter Mobile NUmber" value={mobile} onValue={setMobile} maxLength={10} filter={onlyDigits} inputMode="numeric" autoComplete="tel-national" />
             {showArn && <TextField label="ARN Number" value={brokerCode} onValue={setBrokerCode} filter={onlyDigits} inputMode="numeric" autoComplete="off" />}
@@ -54,7 +47,7 @@ export function ForgotPassword() {
           <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} si-button`} disabled={running}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Reset</span>
           </button>
-        </form>
+        </SubmitForm>
       </IonContent>
     </IonPage>
   );

@@ -7,7 +7,7 @@ import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { AppTheme } from '../../utils/AppTheme';
-import { BrandLogo, onlyDigits, PasswordField, TextField } from './fields';
+import { BrandLogo, onlyDigits, PasswordField, SubmitForm, TextField } from './fields';
 import { arnToSend, showArnField, signIn } from './loginLogic';
 import { openPrivacyPolicy, showPrivacyLink } from './privacyLink';
 import { useOneAtATime } from './signInHooks';
@@ -51,14 +51,7 @@ export function Login() {
   return (
     <IonPage>
       <IonContent className="si-page" scrollY>
-        <form
-          className="si-login"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void onLogin();
-          }}
-        >
+        <SubmitForm className="si-login" onSubmit={onLogin}>
           <BrandLogo />
           <h1 className="si-title">Login</h1>
           <p className="si-subtitle">Use your Login Id and Password</p>
@@ -103,7 +96,7 @@ export function Login() {
               Our Privacy Policy
             </button>
           )}
-        </form>
+        </SubmitForm>
       </IonContent>
     </IonPage>
   );

@@ -5,7 +5,7 @@ import { nav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
-import { onlyDigits, PasswordField, TextField } from './fields';
+import { onlyDigits, PasswordField, SubmitForm, TextField } from './fields';
 import { openPrivacyPolicy, showPrivacyLink } from './privacyLink';
 import { useOneAtATime } from './signInHooks';
 import { checkSignUp, startSignUp, type SignUpForm } from './signUpLogic';
@@ -48,14 +48,7 @@ export function SignUp() {
   return (
     <IonPage>
       <IonContent className="si-page si-page-grey" scrollY>
-        <form
-          className="si-signup"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void signUp();
-          }}
-        >
+        <SubmitForm className="si-signup" onSubmit={signUp}>
           <div className="si-signup-head">
             <button type="button" className="si-back" aria-label="Back" onClick={() => void nav.pop()}>
               <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -93,7 +86,7 @@ export function SignUp() {
               Our Privacy Policy
             </button>
           )}
-        </form>
+        </SubmitForm>
       </IonContent>
     </IonPage>
   );

@@ -153,3 +153,19 @@ export function OtpBoxes({ onComplete, disabled, label }: { onComplete: (code: s
     </div>
   );
 }
+
+/** A form whose submit (the button or the keyboard's Enter) runs `onSubmit` in place of a page load. */
+export function SubmitForm({ className, onSubmit, children }: { className: string; onSubmit: () => unknown; children: ReactNode }) {
+  return (
+    <form
+      className={className}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void onSubmit();
+      }}
+    >
+      {children}
+    </form>
+  );
+}
