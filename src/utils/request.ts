@@ -100,6 +100,19 @@ function fail<T>(kind: FailureKind, error: RequestError): T | undefined {
   return undefined;
 }
 
+/**
+ * A request whose failure is already reported (or deliberately silent) gives undefined; so does
+ * an answer that does not decode, which is written to the log under `what`.
+ */
+export async function quietly<T>(what: string, run: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (e) {
+    log.info(`${what} failed - ${(e as Error).message}`);
+    return undefined;
+  }
+}
+
 /** Success of an order or account change: a status that is present and below 400. */
 export function isSuccess(answer: { status?: number | null } | undefined | null): boolean {
   return !!answer && typeof answer.status === 'number' && answer.status < 400;

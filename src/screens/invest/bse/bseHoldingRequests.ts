@@ -1,17 +1,7 @@
 import { ApiCommonResponse, BseSchemeMasterResponse, BseUserBankInfoResponse } from '../../../records';
-import { log } from '../../../utils/log';
-import { request } from '../../../utils/request';
+import { quietly, request } from '../../../utils/request';
 import { BseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-
-async function quietly<T>(what: string, run: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (e) {
-    log.info(`${what} failed - ${(e as Error).message}`);
-    return undefined;
-  }
-}
 
 /**
  * The scheme master's answer for one option. `answered` is false when no answer came at all

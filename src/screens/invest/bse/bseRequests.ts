@@ -1,24 +1,16 @@
 import { ApiCommonResponse, ApiFamilyMembersResponse, BseSipMasterResponse, BseUserBankInfoResponse, MandateResponse } from '../../../records';
-import { log } from '../../../utils/log';
-import { request } from '../../../utils/request';
+import { quietly, request } from '../../../utils/request';
 import { BseUrls, Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 
-/** A request whose failure is already reported (or deliberately silent) gives undefined. */
-async function quietly<T>(what: string, run: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (e) {
-    log.info(`${what} failed - ${(e as Error).message}`);
-    return undefined;
-  }
+/** The family's answer as it came, refusals included. */
+export function httpGetFamily(userId: string, clientName: string): Promise<ApiFamilyMembersResponse | undefined> {
+  return quietly('family', () => request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { failure: 'nothing' }));
 }
 
 /** The family; a refusal shows its message and gives nothing. */
 export async function httpGetFamilyMembers(userId: string, clientName: string): Promise<ApiFamilyMembersResponse | undefined> {
-  const answer = await quietly('family', () =>
-    request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { failure: 'nothing' }),
-  );
+  const answer = await httpGetFamily(userId, clientName);
   if (answer?.status === 400) {
     Utils.showAlert(null, answer.msg ?? '');
     return undefined;

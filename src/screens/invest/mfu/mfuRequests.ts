@@ -1,21 +1,9 @@
-import { ApiCommonResponse, ApiFamilyMembersResponse, MfuCanResponse, MfuMandateResponse, MfuSipMasterResponse, MfuUserBankInfoResponse } from '../../../records';
-import { log } from '../../../utils/log';
-import { request } from '../../../utils/request';
+import { ApiCommonResponse, MfuCanResponse, MfuMandateResponse, MfuSipMasterResponse, MfuUserBankInfoResponse } from '../../../records';
+import { quietly, request } from '../../../utils/request';
 import { MfuUrls, Urls } from '../../../utils/urls';
 
-/** A request whose failure is already reported (or deliberately silent) gives undefined. */
-async function quietly<T>(what: string, run: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (e) {
-    log.info(`${what} failed - ${(e as Error).message}`);
-    return undefined;
-  }
-}
-
-export function httpGetFamilyMembers(userId: string, clientName: string): Promise<ApiFamilyMembersResponse | undefined> {
-  return quietly('family', () => request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { failure: 'nothing' }));
-}
+// The MF Utilities forms judge a refusal themselves, by the status each form takes for one.
+export { httpGetFamily as httpGetFamilyMembers } from '../bse/bseRequests';
 
 export function httpGetCanNumbers(memberId: number, clientName: string): Promise<MfuCanResponse | undefined> {
   return quietly('CANs', () =>

@@ -1,17 +1,6 @@
 import { ApiCommonResponse, MandateResponse, NseSipMasterResponse, NseUserBankInfoResponse } from '../../../records';
-import { log } from '../../../utils/log';
-import { request } from '../../../utils/request';
+import { quietly, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
-
-/** A request whose failure is already reported (or deliberately silent) gives undefined. */
-async function quietly<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (e) {
-    log.info(`${what} failed - ${(e as Error).message}`);
-    return undefined;
-  }
-}
 
 export function httpGetIinNumbers(memberId: number, clientName: string): Promise<ApiCommonResponse | undefined> {
   return quietly('IINs', () =>
