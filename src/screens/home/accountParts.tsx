@@ -1,18 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { useBackClose } from '../../app/nav';
 import { Utils } from '../../utils/Utils';
+import { LoadFailed as SharedLoadFailed } from '../../widgets/LoadFailed';
 import './account.css';
 
 /** A main load that failed: a short message and a way to try again. */
 export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className="acc-failed" role="alert">
-      <div className={Utils.textStyleCardContent}>{text}</div>
-      <button type="button" className={Utils.ElevatedButtonStyleBlue} onClick={onRetry}>
-        <span className={Utils.ElevatedButtonTextStyleWhite}>Try again</span>
-      </button>
-    </div>
-  );
+  return <SharedLoadFailed text={text} retry="Try again" textClass={Utils.textStyleCardContent} onRetry={onRetry} />;
 }
 
 /** A dialog of the screen itself (confirmation, success); a tap beside it calls `onDismiss`. */

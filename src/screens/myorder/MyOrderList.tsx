@@ -5,7 +5,7 @@ import { log } from '../../utils/log';
 import { request, type Decoder } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { orderBookParams, type OrderCard } from './myOrderLogic';
 import './myorder.css';
 

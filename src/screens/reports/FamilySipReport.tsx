@@ -9,7 +9,7 @@ import { ShimmerBar, ShimmerBox } from '../../utils/shimmer';
 import { ReportUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { LoadFailed } from '../myorder/LoadFailed';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { ChoiceSheet, DropField } from './ChoiceSheet';
 import { InvestorSipReport } from './index';
 import { ALL, isRealMember, ownId, SELECT_MEMBER, sipMemberMap, sipReportParams, type SipRows } from './reportLogic';

@@ -8,7 +8,7 @@ import { ShimmerBar, ShimmerBox } from '../../utils/shimmer';
 import { ReportUrls, Urls } from '../../utils/urls';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtBoxDropDown } from '../../widgets/VtBoxDropDown';
-import { LoadFailed } from '../myorder/LoadFailed';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { ChoiceList } from './ChoiceSheet';
 import { CHOOSE_MEMBER_TEXT, financialYearParams, isRealMember, ownId, taxReportParams, totalsOf, vtValue, type TaxTotals } from './reportLogic';
 import './reports.css';
