@@ -1,11 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { log } from '../../../utils/log';
-import { Utils } from '../../../utils/Utils';
 import { InvestMfuSTPSuccess } from '../results';
-import { useSheet } from '../bse/bseParts';
 import {
   AccountsRetry,
   BottomButtons,
@@ -13,28 +10,25 @@ import {
   canOf,
   FrequencyAndBank,
   HoldingBox,
-  initialMember,
   MemberLines,
   PlanDateFields,
-  readHoldingSession,
+  resultHead,
   TargetPicks,
   TargetSheet,
+  useHoldingForm,
   useHoldingOrder,
   useTargetScheme,
   usePlanDates,
   ValueField,
+  type HeldOrder,
   type MfuHoldingProps,
 } from './mfuHoldingParts';
-import { checkStp, orderDay, plainNumber, sourceOption, STP_FREQUENCIES, wholeRupees } from './mfuHoldingLogic';
+import { checkStp, plainNumber, sourceOption, STP_FREQUENCIES, wholeRupees } from './mfuHoldingLogic';
 import { HoldingOrderPage } from '../shared/holdingConfirm';
-import { useMfuAccounts } from './useMfuAccounts';
 
-const FAILURE = { family: 400, can: 400, bank: 400, mandate: 400 };
 const FREQUENCY_NAMES = STP_FREQUENCIES.map(([label]) => label);
 
-interface Pending {
-  params: Array<[string, string]>;
-  date: string;
+interface Pending extends HeldOrder {
   amount: string;
   startDate: string;
   endDate: string;
@@ -44,78 +38,55 @@ interface Pending {
 
 /** A systematic transfer from an MF Utilities holding into another scheme of its fund house. */
 export function InvestMfuStp(props: MfuHoldingProps) {
-  const { holding } = props;
-  const [session] = useState(readHoldingSession);
-  const [initial] = useState(() => initialMember(session, props));
-  const [fromOption] = useState(() => sourceOption(holding));
-  const [amount, setAmount] = useState('');
   const dates = usePlanDates();
   const { startDate, endDate, fillDefaults } = dates;
+  // The scheme lists are asked for before the accounts.
+  const { targets: t, chooseScheme, chooseOption } = useTargetScheme('stp', props.holding, fillDefaults);
+  // A family head's member decides whose CANs and banks load; the order goes for that member.
+  const { holding, session, initial, sheets, a, retry, chooseCan, chooseBank } = useHoldingForm(props, { family: true, banks: true, bankText: 'number' });
+  const [fromOption] = useState(() => sourceOption(holding));
+  const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
   const [targetSheet, setTargetSheet] = useState(false);
-  const sheets = useSheet();
-  const { targets: t, chooseScheme, chooseOption } = useTargetScheme('stp', holding, fillDefaults);
-  // A family head's member decides whose CANs and banks load; the order goes for that member.
-  const { accounts: a, retry, chooseCan, chooseBank } = useMfuAccounts({
-    holding,
-    initial,
-    session: { userId: session.userId, clientName: session.clientName, userTypeId: session.userTypeId },
-    family: true,
-    banks: true,
-    mandates: false,
-    folios: false,
-    failureStatus: FAILURE,
-    bankText: 'number',
-  });
-
-  useEffect(() => {
-    log.info(`initialFamilyMember = ${initial.name} ${initial.id} amc = ${holding.amcCode ?? ''}`);
-  }, [initial, holding]);
 
   const order = useHoldingOrder<Pending>('stp', async (o, answer) => {
     await nav.pop();
     await nav.push(InvestMfuSTPSuccess, {
-      logo: holding.amcLogo ?? '',
-      scheme: holding.schemeAmfiShortName ?? '',
-      date: o.date,
+      ...resultHead(holding, o, answer),
       startDate: o.startDate,
       endDate: o.endDate,
       switchValue: o.amount,
       transactionId: answer?.transactionNumber ?? '',
-      msg: answer?.msg ?? '',
       switchToScheme: o.toScheme,
       switchToSchemeOption: o.toOptionLabel,
     });
   });
 
-  const stp = () => {
-    if (order.isSending()) return;
-    const check = checkStp({
-      holding,
-      memberId: a.selectedFamilyMemberId,
-      selectedCan: canOf(a),
-      selectedBankAccount: a.selectedBankAccount,
-      bankCan: a.bankCan,
-      amount,
-      startDate,
-      endDate,
-      frequency,
-      fromOption,
-      fromCode: t.fromCode,
-      stpAllowed: t.stpAllowed,
-      target: t.target,
-      clientName: session.clientName,
-      brokerCode: session.brokerCode,
-    });
-    if (!check.ok) {
-      Utils.showAlert(null, check.message);
-      return;
-    }
-    order.confirm({ params: check.params, date: orderDay(new Date()), amount, startDate, endDate, toScheme: t.target.name, toOptionLabel: t.label });
-  };
+  const stp = () =>
+    order.place(
+      () =>
+        checkStp({
+          holding,
+          memberId: a.selectedFamilyMemberId,
+          selectedCan: canOf(a),
+          selectedBankAccount: a.selectedBankAccount,
+          bankCan: a.bankCan,
+          amount,
+          startDate,
+          endDate,
+          frequency,
+          fromOption,
+          fromCode: t.fromCode,
+          stpAllowed: t.stpAllowed,
+          target: t.target,
+          clientName: session.clientName,
+          brokerCode: session.brokerCode,
+        }),
+      { amount, startDate, endDate, toScheme: t.target.name, toOptionLabel: t.label },
+    );
 
   return (
-    <HoldingOrderPage title="STP" holding={holding} logo="plain" sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the STP order?', onCancel: () => order.confirm(undefined), onYes: (o) => void order.send(o) }} after={<TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />}>
+    <HoldingOrderPage title="STP" holding={holding} logo="plain" sheets={sheets} confirm={order.dialog('Are you sure you would like to place the STP order?')} after={<TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />}>
       <AccountsRetry a={a} onRetry={retry} />
       <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
       {a.selectedCan !== '' && <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />}

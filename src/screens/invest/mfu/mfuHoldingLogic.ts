@@ -151,7 +151,20 @@ export function isoOfDay(text: string): string {
 }
 
 export type Check = { ok: true; params: Array<[string, string]> } | { ok: false; message: string };
-const no = (message: string): Check => ({ ok: false, message });
+
+/** The first rule broken, in the order given, else the order's parameters. */
+function checked(problems: ReadonlyArray<string | false | undefined>, params: () => Array<[string, string]>): Check {
+  const message = problems.find((p): p is string => typeof p === 'string');
+  return message !== undefined ? { ok: false, message } : { ok: true, params: params() };
+}
+
+const canProblem = (can: string) => isPlaceholder(can) && HOLDING_MSG.can;
+
+/** A value typed against the holding: an amount against its current value, units against its units. */
+function typedValueProblem(holding: InvestorSchemeWisePortfolioResponses, type: RedeemType, value: string): string | undefined {
+  if (type === 'All Units') return undefined;
+  return valueProblem(value, type === 'Amount' ? holding.totalCurrentValue : holding.totalUnits, type === 'Amount' ? 'amount' : 'units');
+}
 
 /** The accounts an order goes out with: the member whose CANs were loaded and the CAN the bank list is for. */
 export interface AccountPick {
@@ -178,29 +191,19 @@ export interface RedeemForm extends AccountPick {
 
 /** Redemption: the value against the holding, then a CAN and a bank of that CAN. */
 export function checkRedeem(f: RedeemForm): Check {
-  if (f.redeemType !== 'All Units') {
-    const problem = valueProblem(f.value, f.redeemType === 'Amount' ? f.holding.totalCurrentValue : f.holding.totalUnits, f.redeemType === 'Amount' ? 'amount' : 'units');
-    if (problem) return no(problem);
-  }
-  if (isPlaceholder(f.selectedCan)) return no(HOLDING_MSG.can);
-  const bank = bankProblem(f);
-  if (bank) return no(bank);
-  return {
-    ok: true,
-    params: [
-      ['pan', f.pan],
-      ['scheme', f.holding.scheme ?? ''],
-      ['user_id', String(f.memberId)],
-      ['folio', f.holding.foliono ?? ''],
-      ['redemption_type', f.redeemType],
-      ['redemption_value', f.redeemType === 'All Units' ? '' : f.value.trim()],
-      ['can_number', f.selectedCan],
-      ['client_name', f.clientName],
-      ['dividend_code', redeemDividendCode(f.holding.scheme)],
-      ['bank_account_number', f.selectedBankAccount],
-      ['broker_code', shortBrokerCode(f.brokerCode)],
-    ],
-  };
+  return checked([typedValueProblem(f.holding, f.redeemType, f.value), canProblem(f.selectedCan), bankProblem(f)], () => [
+    ['pan', f.pan],
+    ['scheme', f.holding.scheme ?? ''],
+    ['user_id', String(f.memberId)],
+    ['folio', f.holding.foliono ?? ''],
+    ['redemption_type', f.redeemType],
+    ['redemption_value', f.redeemType === 'All Units' ? '' : f.value.trim()],
+    ['can_number', f.selectedCan],
+    ['client_name', f.clientName],
+    ['dividend_code', redeemDividendCode(f.holding.scheme)],
+    ['bank_account_number', f.selectedBankAccount],
+    ['broker_code', shortBrokerCode(f.brokerCode)],
+  ]);
 }
 
 /** The target scheme as far as it is known; the code is empty until its master answered for this name and option. */
@@ -224,36 +227,30 @@ export interface SwitchForm {
   brokerCode: string;
 }
 
+/** A target is known once its name, option and code all are. */
+const targetProblem = (t: Target) => (t.code === '' || isPlaceholder(t.name) || t.option === '') && HOLDING_MSG.toCode;
+
 export function checkSwitch(f: SwitchForm): Check {
-  if (isPlaceholder(f.selectedCan)) return no(HOLDING_MSG.can);
-  if (f.switchType !== 'All Units') {
-    const problem = valueProblem(f.value, f.switchType === 'Amount' ? f.holding.totalCurrentValue : f.holding.totalUnits, f.switchType === 'Amount' ? 'amount' : 'units');
-    if (problem) return no(problem);
-  }
-  if (f.target.code === '' || isPlaceholder(f.target.name) || f.target.option === '') return no(HOLDING_MSG.toCode);
-  return {
-    ok: true,
-    params: [
-      ['pan', f.pan],
-      ['user_id', String(f.memberId)],
-      ['amc', f.holding.schemeCompany ?? ''],
-      ['amc_code', f.holding.amcCode ?? ''],
-      ['from_scheme_name', f.holding.scheme ?? ''],
-      ['from_scheme_option', f.fromOption],
-      ['from_scheme_code', f.fromCode],
-      ['to_scheme_name', f.target.name],
-      ['to_scheme_option', f.target.option],
-      ['to_scheme_code', f.target.code],
-      ['can_number', f.selectedCan],
-      ['broker_code', shortBrokerCode(f.brokerCode)],
-      ['client_name', f.clientName],
-      ['switch_type', f.switchType === 'Amount' ? 'Amount' : 'Units'],
-      ['folio', f.holding.foliono ?? ''],
-      ['amount', f.switchType === 'Amount' ? f.value.trim() : ''],
-      ['units', f.switchType === 'Units' ? f.value.trim() : ''],
-      ['all_units', f.switchType === 'All Units' ? 'Y' : 'N'],
-    ],
-  };
+  return checked([canProblem(f.selectedCan), typedValueProblem(f.holding, f.switchType, f.value), targetProblem(f.target)], () => [
+    ['pan', f.pan],
+    ['user_id', String(f.memberId)],
+    ['amc', f.holding.schemeCompany ?? ''],
+    ['amc_code', f.holding.amcCode ?? ''],
+    ['from_scheme_name', f.holding.scheme ?? ''],
+    ['from_scheme_option', f.fromOption],
+    ['from_scheme_code', f.fromCode],
+    ['to_scheme_name', f.target.name],
+    ['to_scheme_option', f.target.option],
+    ['to_scheme_code', f.target.code],
+    ['can_number', f.selectedCan],
+    ['broker_code', shortBrokerCode(f.brokerCode)],
+    ['client_name', f.clientName],
+    ['switch_type', f.switchType === 'Amount' ? 'Amount' : 'Units'],
+    ['folio', f.holding.foliono ?? ''],
+    ['amount', f.switchType === 'Amount' ? f.value.trim() : ''],
+    ['units', f.switchType === 'Units' ? f.value.trim() : ''],
+    ['all_units', f.switchType === 'All Units' ? 'Y' : 'N'],
+  ]);
 }
 
 export interface PlanForm extends AccountPick {
@@ -266,18 +263,12 @@ export interface PlanForm extends AccountPick {
   brokerCode: string;
 }
 
-function planProblem(f: PlanForm): string | undefined {
-  return valueProblem(f.amount, f.holding.totalCurrentValue, 'amount');
-}
+const planAmountProblem = (f: PlanForm) => valueProblem(f.amount, f.holding.totalCurrentValue, 'amount');
 
-function accountsAndDates(f: PlanForm): string | undefined {
-  if (isPlaceholder(f.selectedCan)) return HOLDING_MSG.can;
-  const bank = bankProblem(f);
-  if (bank) return bank;
-  if (!/^\d{2}-\d{2}-\d{4}$/.test(f.startDate)) return HOLDING_MSG.startDate;
-  if (!/^\d{2}-\d{2}-\d{4}$/.test(f.endDate)) return HOLDING_MSG.endDate;
-  return undefined;
-}
+const isDay = (text: string) => /^\d{2}-\d{2}-\d{4}$/.test(text);
+
+/** The CAN, its bank and both days of a plan, in that order. */
+const accountsAndDates = (f: PlanForm) => [canProblem(f.selectedCan), bankProblem(f), !isDay(f.startDate) && HOLDING_MSG.startDate, !isDay(f.endDate) && HOLDING_MSG.endDate];
 
 export interface StpForm extends PlanForm {
   fromOption: string;
@@ -287,34 +278,25 @@ export interface StpForm extends PlanForm {
 }
 
 export function checkStp(f: StpForm): Check {
-  const amount = planProblem(f);
-  if (amount) return no(amount);
-  if (f.stpAllowed !== 'Y') return no(HOLDING_MSG.stpNotAllowed);
-  if (f.target.code === '' || isPlaceholder(f.target.name) || f.target.option === '') return no(HOLDING_MSG.toCode);
-  const rest = accountsAndDates(f);
-  if (rest) return no(rest);
-  return {
-    ok: true,
-    params: [
-      ['user_id', String(f.memberId)],
-      ['amc_code', f.holding.amcCode ?? ''],
-      ['from_scheme_code', f.fromCode],
-      ['to_scheme_code', f.target.code],
-      ['from_scheme_name', f.holding.scheme ?? ''],
-      ['to_scheme_name', f.target.name],
-      ['amount', f.amount.trim()],
-      ['folio', f.holding.foliono ?? ''],
-      ['from_reinvest_tag', f.fromOption],
-      ['to_reinvest_tag', f.target.option],
-      ['can_number', f.selectedCan],
-      ['bank_account_number', f.selectedBankAccount],
-      ['start_date', f.startDate],
-      ['end_date', f.endDate],
-      ['frequency', frequencyCode(STP_FREQUENCIES, f.frequency)],
-      ['client_name', f.clientName],
-      ['broker_code', shortBrokerCode(f.brokerCode)],
-    ],
-  };
+  return checked([planAmountProblem(f), f.stpAllowed !== 'Y' && HOLDING_MSG.stpNotAllowed, targetProblem(f.target), ...accountsAndDates(f)], () => [
+    ['user_id', String(f.memberId)],
+    ['amc_code', f.holding.amcCode ?? ''],
+    ['from_scheme_code', f.fromCode],
+    ['to_scheme_code', f.target.code],
+    ['from_scheme_name', f.holding.scheme ?? ''],
+    ['to_scheme_name', f.target.name],
+    ['amount', f.amount.trim()],
+    ['folio', f.holding.foliono ?? ''],
+    ['from_reinvest_tag', f.fromOption],
+    ['to_reinvest_tag', f.target.option],
+    ['can_number', f.selectedCan],
+    ['bank_account_number', f.selectedBankAccount],
+    ['start_date', f.startDate],
+    ['end_date', f.endDate],
+    ['frequency', frequencyCode(STP_FREQUENCIES, f.frequency)],
+    ['client_name', f.clientName],
+    ['broker_code', shortBrokerCode(f.brokerCode)],
+  ]);
 }
 
 export interface SwpForm extends PlanForm {
@@ -323,29 +305,22 @@ export interface SwpForm extends PlanForm {
 }
 
 export function checkSwp(f: SwpForm): Check {
-  const amount = planProblem(f);
-  if (amount) return no(amount);
-  const rest = accountsAndDates(f);
-  if (rest) return no(rest);
-  return {
-    ok: true,
-    params: [
-      ['user_id', String(f.memberId)],
-      ['amc_code', f.holding.amcCode ?? ''],
-      ['scheme_code', f.schemeCode],
-      ['scheme', f.holding.scheme ?? ''],
-      ['amount', f.amount.trim()],
-      ['folio', f.holding.foliono ?? ''],
-      ['reinvest_tag', f.option],
-      ['can_number', f.selectedCan],
-      ['start_date', f.startDate],
-      ['end_date', f.endDate],
-      ['frequency', frequencyCode(SWP_FREQUENCIES, f.frequency)],
-      ['bank_account_number', f.selectedBankAccount],
-      ['client_name', f.clientName],
-      ['broker_code', shortBrokerCode(f.brokerCode)],
-    ],
-  };
+  return checked([planAmountProblem(f), ...accountsAndDates(f)], () => [
+    ['user_id', String(f.memberId)],
+    ['amc_code', f.holding.amcCode ?? ''],
+    ['scheme_code', f.schemeCode],
+    ['scheme', f.holding.scheme ?? ''],
+    ['amount', f.amount.trim()],
+    ['folio', f.holding.foliono ?? ''],
+    ['reinvest_tag', f.option],
+    ['can_number', f.selectedCan],
+    ['start_date', f.startDate],
+    ['end_date', f.endDate],
+    ['frequency', frequencyCode(SWP_FREQUENCIES, f.frequency)],
+    ['bank_account_number', f.selectedBankAccount],
+    ['client_name', f.clientName],
+    ['broker_code', shortBrokerCode(f.brokerCode)],
+  ]);
 }
 
 /** Only a status below 400 is an accepted order; anything else shows the answer's message. */

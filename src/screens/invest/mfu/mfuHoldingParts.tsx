@@ -8,9 +8,9 @@ import { AppTheme } from '../../../utils/AppTheme';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { idOf } from '../bse/bseAccountsLogic';
-import { PickField, RetryRow, type SheetSpec } from '../bse/bseParts';
-import type { Member, MfuAccountsState } from './useMfuAccounts';
-import { dayAfter, isoOfDay, OPTION_CODES, optionLabels, orderOutcome, pickedDay, searchSchemes, sourceOption, type Target } from './mfuHoldingLogic';
+import { PickField, RetryRow, useSheet, type SheetSpec } from '../bse/bseParts';
+import { useMfuAccounts, type FailureStatuses, type Member, type MfuAccountsOptions, type MfuAccountsState } from './useMfuAccounts';
+import { dayAfter, isoOfDay, OPTION_CODES, optionLabels, orderDay, orderOutcome, pickedDay, searchSchemes, sourceOption, type Check, type Target } from './mfuHoldingLogic';
 import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes, httpMfuHoldingOrder, type HoldingOrder } from './mfuHoldingRequests';
 import './mfuHoldings.css';
 
@@ -49,6 +49,45 @@ export function readHoldingSession(): HoldingSession {
 export function initialMember(s: HoldingSession, p: MfuHoldingProps): Member {
   if (p.initialFamilyMemberName) return { name: p.initialFamilyMemberName, pan: p.initialFamilyMemberPan ?? '', id: p.initialFamilyMemberId ?? 0 };
   return { name: s.userName, pan: s.userPan, id: idOf(s.userId) ?? 0 };
+}
+
+export interface HoldingFormOptions extends Pick<MfuAccountsOptions, 'family' | 'banks' | 'bankText' | 'stopWithoutCan'> {
+  /** The answer statuses read as refusals; 400 for every list unless given. */
+  failureStatus?: FailureStatuses;
+  /** What is logged once the form is up; by default the member and the fund house. */
+  startLog?: (m: Member) => readonly string[];
+}
+
+const REFUSED_400: FailureStatuses = { family: 400, can: 400, bank: 400, mandate: 400 };
+
+/**
+ * What every holding-order form stands on: the stored values and the member, read once when it
+ * is built, its pick-list sheet and the member's accounts. A family head's family loads under the
+ * signed-in user and the order goes for the member chosen; otherwise the lists are the member's own.
+ */
+export function useHoldingForm(props: MfuHoldingProps, o: HoldingFormOptions) {
+  const { holding } = props;
+  const [session] = useState(readHoldingSession);
+  const [initial] = useState(() => initialMember(session, props));
+  const sheets = useSheet();
+  const { accounts: a, retry, chooseCan, chooseBank } = useMfuAccounts({
+    holding,
+    initial,
+    session: { userId: o.family ? session.userId : String(initial.id), clientName: session.clientName, userTypeId: session.userTypeId },
+    family: o.family,
+    banks: o.banks,
+    mandates: false,
+    folios: false,
+    failureStatus: o.failureStatus ?? REFUSED_400,
+    bankText: o.bankText,
+    stopWithoutCan: o.stopWithoutCan,
+  });
+  const startLog = useRef(o.startLog);
+  useEffect(() => {
+    const lines = startLog.current?.(initial) ?? [`initialFamilyMember = ${initial.name} ${initial.id} amc = ${holding.amcCode ?? ''}`];
+    for (const line of lines) log.info(line);
+  }, [initial, holding]);
+  return { holding, session, initial, sheets, a, retry, chooseCan, chooseBank };
 }
 
 /** The CAN of the member the lists are for; empty while they are another member's or still loading. */
@@ -248,11 +287,23 @@ export function FrequencyAndBank({ names, frequency, onFrequency, a, openSheet, 
   );
 }
 
+/** An order waiting for its confirmation: what is sent and the day it was placed. */
+export interface HeldOrder {
+  params: Array<[string, string]>;
+  date: string;
+}
+
+/** What every result page opens with: the scheme, the order's day and the back office's message. */
+export function resultHead(holding: InvestorSchemeWisePortfolioResponses, order: HeldOrder, answer: ApiCommonResponse | undefined) {
+  return { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', date: order.date, msg: answer?.msg ?? '' };
+}
+
 /**
  * The confirmed order and its sending: one tap one order (the button is disabled while in flight);
- * a refusal shows its message and keeps the form filled; `onAccepted` opens the result.
+ * a form that does not pass its check says why and asks nothing; a refusal shows its message and
+ * keeps the form filled; `onAccepted` opens the result.
  */
-export function useHoldingOrder<P extends { params: Array<[string, string]> }>(kind: HoldingOrder, onAccepted: (order: P, answer: ApiCommonResponse | undefined) => Promise<void>) {
+export function useHoldingOrder<P extends HeldOrder>(kind: HoldingOrder, onAccepted: (order: P, answer: ApiCommonResponse | undefined) => Promise<void>) {
   const [confirming, setConfirming] = useState<P | undefined>();
   const sending = useRef(false);
   const [inFlight, setInFlight] = useState(false);
@@ -274,7 +325,17 @@ export function useHoldingOrder<P extends { params: Array<[string, string]> }>(k
       setInFlight(false);
     }
   };
-  return { confirming, confirm: setConfirming, inFlight, isSending: () => sending.current, send };
+  const place = (check: () => Check, rest: Omit<P, keyof HeldOrder>) => {
+    if (sending.current) return;
+    const c = check();
+    if (!c.ok) {
+      Utils.showAlert(null, c.message);
+      return;
+    }
+    setConfirming({ params: c.params, date: orderDay(new Date()), ...rest } as P);
+  };
+  const dialog = (text: string) => ({ order: confirming, text, onCancel: () => setConfirming(undefined), onYes: (order: P) => void send(order) });
+  return { inFlight, place, dialog };
 }
 
 /** The searchable target-scheme sheet. */
