@@ -1,19 +1,8 @@
 import { ApiCommonResponse, MfuSchemeMasterResponse } from '../../../records';
-import { log } from '../../../utils/log';
-import { request } from '../../../utils/request';
+import { quietly, request } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { HOLDING_MSG } from './mfuHoldingLogic';
-
-/** A request whose failure is already reported (or deliberately silent) gives undefined. */
-async function quietly<T>(what: string, run: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (e) {
-    log.info(`${what} failed - ${(e as Error).message}`);
-    return undefined;
-  }
-}
 
 /** The MFU master row of one scheme and option; a refusal says the scheme takes no such order. */
 export async function httpGetMfuSchemeMaster(scheme: string, option: string, stillShown: () => boolean = () => true): Promise<MfuSchemeMasterResponse | undefined> {
