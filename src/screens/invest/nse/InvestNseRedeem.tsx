@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { prefs } from '../../../app/store';
-import { Utils } from '../../../utils/Utils';
-import { useSheet, type SheetSpec } from '../bse/bseParts';
 import { HolderLines, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
 import { orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
 import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { InvestRedeemSuccess } from '../results';
-import { checkRedeem, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
+import { checkRedeem, VALUE_TYPES, type ValueType } from './nseHoldingLogic';
 import { useHolder, useIins, useNseOrder, type NseHoldingProps } from './useNseHolding';
 import { IinPick } from './nsePlanParts';
 
@@ -19,42 +17,30 @@ export function InvestNseRedeem(props: NseHoldingProps) {
   const iins = useIins(holder, false);
   const [type, setType] = useState<ValueType>('All Units');
   const [value, setValue] = useState('');
-  const order = useNseOrder<{ params: Params; date: string; value: string }>('redeem', (c) => c.params, async (c, answer) => {
+  const order = useNseOrder('redeem', async (params, answer, asked) => {
     await nav.replaceAll(InvestRedeemSuccess, {
       logo: holding.amcLogo ?? '',
       scheme: holding.schemeAmfiShortName ?? '',
-      date: c.date,
-      redemptionType: c.params.redemption_type,
-      redemptionValue: c.value,
+      // The result page shows the day the order was asked for.
+      date: orderDay(asked),
+      redemptionType: params.redemption_type,
+      redemptionValue: params.redemption_value,
       transactionNo: answer?.transactionNumber ?? '',
       msg: answer?.msg ?? '',
     });
   });
-  const sheets = useSheet();
 
   const chooseType = (t: ValueType) => {
     setValue('');
     setType(t);
   };
 
-  const redeem = () => {
-    const check = checkRedeem({ holding, type, value, iin: iins.iin, memberPan: holder.pan, memberId: holder.id, clientName: holder.clientName });
-    if (!check.ok) {
-      Utils.showAlert(null, check.message);
-      return;
-    }
-    // The result page shows the day the order was asked for.
-    order.setConfirming({ params: check.params, date: orderDay(new Date()), value: check.params.redemption_value });
-  };
-
-  const iinSheet = (spec: SheetSpec) => {
-    if (!order.sending.current) sheets.open(spec);
-  };
+  const redeem = () => order.propose(checkRedeem({ holding, type, value, iin: iins.iin, memberPan: holder.pan, memberId: holder.id, clientName: holder.clientName }));
 
   return (
-    <HoldingOrderPage title={adminId ? 'Redemption Details' : 'Redemption'} holding={holding} sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the REDEEM order?', onCancel: () => order.setConfirming(undefined), onYes: order.send }}>
+    <HoldingOrderPage title={adminId ? 'Redemption Details' : 'Redemption'} holding={holding} sheets={order.sheets} confirm={{ ...order.confirm, text: 'Are you sure you would like to place the REDEEM order?' }}>
       <HolderLines name={holder.name} pan={holder.pan} />
-      <IinPick iins={iins} openSheet={iinSheet} />
+      <IinPick iins={iins} openSheet={order.openSheet} />
       <div className="bse-card">
         <div className="bh-tags">
           <span className="bh-tag">Redemption</span>

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { Utils } from '../../../utils/Utils';
-import { PickField, useSheet } from '../bse/bseParts';
+import { PickField } from '../bse/bseParts';
 import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
 import { fromOptionOf, orderDay, unitsText, valuePlain } from '../bse/bseHoldingLogic';
 import { HoldingOrderPage } from '../shared/holdingConfirm';
 import { InvestSwitchSuccess } from '../results';
-import { checkSwitch, VALUE_TYPES, type Params, type ValueType } from './nseHoldingLogic';
+import { checkSwitch, VALUE_TYPES, type ValueType } from './nseHoldingLogic';
 import { useHolder, useIins, useMaster, useTargets, useNseOrder, type NseHoldingProps } from './useNseHolding';
 import { IinPick } from './nsePlanParts';
 
@@ -22,7 +21,7 @@ export function InvestNseSwitch(props: NseHoldingProps) {
   const [type, setType] = useState<ValueType>('All Units');
   const [value, setValue] = useState('');
   const [searching, setSearching] = useState(false);
-  const order = useNseOrder<Params>('switch', (params) => params, async (params, answer) => {
+  const order = useNseOrder('switch', async (params, answer) => {
     await nav.replace(InvestSwitchSuccess, {
       logo: holding.amcLogo ?? '',
       scheme: holding.schemeAmfiShortName ?? '',
@@ -35,36 +34,29 @@ export function InvestNseSwitch(props: NseHoldingProps) {
       switchToSchemeOption: targets.optionLabel,
     });
   });
-  const sheets = useSheet();
 
-  const submit = () => {
-    const check = checkSwitch({
-      holding,
-      type,
-      value,
-      iin: iins.iin,
-      memberPan: holder.pan,
-      memberId: holder.id,
-      clientName: holder.clientName,
-      fromOption,
-      fromCode: from.master?.productCode ?? '',
-      toScheme: targets.name,
-      toOption: targets.option,
-      toCode: targets.code,
-    });
-    if (!check.ok) {
-      Utils.showAlert(null, check.message);
-      return;
-    }
-    order.setConfirming(check.params);
-  };
-
-  const idle = () => !order.sending.current;
+  const submit = () =>
+    order.propose(
+      checkSwitch({
+        holding,
+        type,
+        value,
+        iin: iins.iin,
+        memberPan: holder.pan,
+        memberId: holder.id,
+        clientName: holder.clientName,
+        fromOption,
+        fromCode: from.master?.productCode ?? '',
+        toScheme: targets.name,
+        toOption: targets.option,
+        toCode: targets.code,
+      }),
+    );
 
   return (
-    <HoldingOrderPage title="Switch Investment" holding={holding} sheets={sheets} confirm={{ order: order.confirming, text: 'Are you sure you would like to place the SWITCH order?', onCancel: () => order.setConfirming(undefined), onYes: order.send }} after={<SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />}>
+    <HoldingOrderPage title="Switch Investment" holding={holding} sheets={order.sheets} confirm={{ ...order.confirm, text: 'Are you sure you would like to place the SWITCH order?' }} after={<SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />}>
       <HolderLines name={holder.name} pan={holder.pan} />
-      <IinPick iins={iins} openSheet={(spec) => idle() && sheets.open(spec)} />
+      <IinPick iins={iins} openSheet={order.openSheet} />
       <div className="bh-tags">
         <span className="bh-tag">Switch Investment</span>
         <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
@@ -74,7 +66,7 @@ export function InvestNseSwitch(props: NseHoldingProps) {
       <OrderBox>
         <TypeRadios heading="Switch Type" options={VALUE_TYPES} value={type} onChange={setType} />
         {type !== 'All Units' && <TextRow label={type === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" inputMode="text" />}
-        <PickField label="Select To Scheme" text={targets.name} items={targets.names} testId="pick-target" onTap={() => idle() && setSearching(true)} />
+        <PickField label="Select To Scheme" text={targets.name} items={targets.names} testId="pick-target" onTap={() => order.idle() && setSearching(true)} />
         <OptionSelect options={targets.optionLabels} value={targets.optionLabel} onChange={targets.chooseOption} />
       </OrderBox>
       <TwoButtons cancel="Cancel" action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />

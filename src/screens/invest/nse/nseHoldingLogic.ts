@@ -186,7 +186,7 @@ export function checkSwitch(f: SwitchForm): Check {
 
 // ---- STP and SWP ---------------------------------------------------------------------------
 
-interface PlanForm extends Holder {
+export interface PlanForm extends Holder {
   holding: InvestorSchemeWisePortfolioResponses;
   amount: string;
   /** The master's allowed flag and allowed days, as sent. */

@@ -1,38 +1,51 @@
-import { StartDateRow } from '../bse/bseHoldingParts';
+import type { ReactNode } from 'react';
+import { nav } from '../../../app/nav';
+import { HolderLines, OrderBox, StartDateRow, TextRow, TwoButtons, ValueCard } from '../bse/bseHoldingParts';
 import { PickField, type SheetSpec } from '../bse/bseParts';
-import { pickerValue } from '../bse/bseHoldingLogic';
-import { FREQUENCY_LABELS, pickedDate, SELECT_IIN } from './nseHoldingLogic';
-import type { Banks, Iins } from './useNseHolding';
-import type { usePlanDates } from './useNseHolding';
+import { pickerValue, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
+import { HoldingOrderPage } from '../shared/holdingConfirm';
+import { FREQUENCY_LABELS, pickedDate, SELECT_IIN, type Check } from './nseHoldingLogic';
+import type { Iins, NsePlan } from './useNseHolding';
+
+const PLAN_NAME = { stp: 'STP', swp: 'SWP' } as const;
+
+/**
+ * An STP or SWP form: the member, the IIN once there is one, the holding's value, the amount,
+ * any fields of its own (`children`), the plan fields, and the order once `check` passes.
+ */
+export function PlanOrderPage({ plan, check, after, children }: { plan: NsePlan; check: () => Check; after?: ReactNode; children?: ReactNode }) {
+  const { holding, order } = plan;
+  const name = PLAN_NAME[plan.kind];
+  return (
+    <HoldingOrderPage title={name} holding={holding} sheets={order.sheets} confirm={{ ...order.confirm, text: `Are you sure you would like to place the ${name} order?` }} after={after}>
+      <HolderLines name={plan.holder.name} pan={plan.holder.pan} folio={holding.foliono ?? ''} />
+      {plan.iins.iin !== '' && <IinPick iins={plan.iins} openSheet={order.openSheet} />}
+      <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <TextRow label={`Enter ${name} Amount`} value={plan.amount} onChange={plan.setAmount} testId="order-value" />
+        {children}
+        <PlanFields plan={plan} />
+      </OrderBox>
+      <TwoButtons cancel="Cancel" action={name} busy={order.busy} onCancel={() => void nav.pop()} onAction={() => order.propose(check())} />
+    </HoldingOrderPage>
+  );
+}
 
 /**
  * The STP and SWP box's lower half: the allowed days, both dates, the frequency and the bank.
  * A day outside a picker's window is not taken.
  */
-export function PlanFields({
-  kind,
-  days,
-  dates,
-  frequency,
-  onFrequency,
-  banks,
-  openSheet,
-}: {
-  kind: 'STP' | 'SWP';
-  days: string;
-  dates: ReturnType<typeof usePlanDates>;
-  frequency: string;
-  onFrequency: (label: string) => void;
-  banks: Banks;
-  openSheet: (spec: SheetSpec) => void;
-}) {
+function PlanFields({ plan }: { plan: NsePlan }) {
+  const { kind, days, dates, frequency, banks } = plan;
+  const name = PLAN_NAME[kind];
+  const openSheet = plan.order.openSheet;
   return (
     <>
       <div className="bh-note" data-testid="allowed-days">
-        Difference between Current date and {kind} from Date should be 7 days. This scheme allows only These {kind} dates : {days}
+        Difference between Current date and {name} from Date should be 7 days. This scheme allows only These {name} dates : {days}
       </div>
       <StartDateRow
-        label={`${kind} Start Date`}
+        label={`${name} Start Date`}
         value={pickerValue(dates.start)}
         min={dates.startWindow.min}
         max={dates.startWindow.max}
@@ -43,7 +56,7 @@ export function PlanFields({
         testId="plan-start-date"
       />
       <StartDateRow
-        label={`${kind} End Date`}
+        label={`${name} End Date`}
         value={pickerValue(dates.end)}
         min={dates.endWindow.min}
         max={dates.endWindow.max}
@@ -58,7 +71,7 @@ export function PlanFields({
         text={frequency}
         items={FREQUENCY_LABELS}
         testId="pick-frequency"
-        onTap={() => openSheet({ title: 'Select Frequency', rows: FREQUENCY_LABELS, selected: frequency, onChoose: (i) => onFrequency(FREQUENCY_LABELS[i]) })}
+        onTap={() => openSheet({ title: 'Select Frequency', rows: FREQUENCY_LABELS, selected: frequency, onChoose: (i) => plan.setFrequency(FREQUENCY_LABELS[i]) })}
       />
       <PickField
         label="Select Account Number"

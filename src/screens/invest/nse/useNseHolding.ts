@@ -3,9 +3,10 @@ import { prefs } from '../../../app/store';
 import type { ApiCommonResponse, NseSchemeMaster } from '../../../records';
 import { Utils } from '../../../utils/Utils';
 import { idOf } from '../bse/bseAccountsLogic';
-import { optionCodeOf, optionNamesOf } from '../bse/bseHoldingLogic';
+import { fromOptionOf, optionCodeOf, optionNamesOf, orderDay } from '../bse/bseHoldingLogic';
+import { useSheet, type SheetSpec } from '../bse/bseParts';
 import { familyFirst, useOneOrder } from '../bse/bseHoldingHooks';
-import { dateWindows, NO_BANK_ACCOUNT, NSE_MSG, orderOutcome, SELECT_ACCOUNT_NO, SELECT_IIN, iinRows, type Params } from './nseHoldingLogic';
+import { dateWindows, DEFAULT_FREQUENCY, NO_BANK_ACCOUNT, NSE_MSG, orderOutcome, SELECT_ACCOUNT_NO, SELECT_IIN, iinRows, type Check, type Params, type PlanForm } from './nseHoldingLogic';
 import { httpGetIinNumbers, httpGetNseSchemeMaster, httpGetNseUserBankInfo, httpGetTargetOptions, httpGetTargetSchemes, httpNseHoldingOrder, type HoldingOrder, type TargetKind } from './nseHoldingRequests';
 
 /** What an order on an NSE holding is opened with. */
@@ -240,24 +241,110 @@ export function usePlanDates(ready: boolean) {
   };
 }
 
+/** What an accepted order opens, given what was sent and when the investor asked for it. */
+type OnAccepted = (params: Params, answer: ApiCommonResponse | undefined, asked: Date) => Promise<void>;
+
 /**
- * The order waiting for its confirmation and its one sending: a refusal shows its message and
- * keeps the form filled (a request that failed outright has shown its toast); `onAccepted` opens the result.
+ * The order waiting for its confirmation and its one sending: a refused check or a refusing
+ * answer shows its message and keeps the form filled (a request that failed outright has shown
+ * its toast); `onAccepted` opens the result. The form's pick-list sheet stays shut while the
+ * order is out.
  */
-export function useNseOrder<C>(kind: HoldingOrder, paramsOf: (c: C) => Params, onAccepted: (c: C, answer: ApiCommonResponse | undefined) => Promise<void>) {
+export function useNseOrder(kind: HoldingOrder, onAccepted: OnAccepted) {
   const order = useOneOrder();
-  const [confirming, setConfirming] = useState<C | undefined>();
-  const send = (c: C) => {
+  const [confirming, setConfirming] = useState<{ params: Params; asked: Date } | undefined>();
+  const sheets = useSheet();
+  const idle = () => !order.sending.current;
+
+  const propose = (check: Check) => {
+    if (!check.ok) {
+      Utils.showAlert(null, check.message);
+      return;
+    }
+    setConfirming({ params: check.params, asked: new Date() });
+  };
+
+  const send = (c: { params: Params; asked: Date }) => {
     setConfirming(undefined);
     void order.run(async () => {
-      const answer = await httpNseHoldingOrder(kind, paramsOf(c));
+      const answer = await httpNseHoldingOrder(kind, c.params);
       const outcome = orderOutcome(answer);
       if (!outcome.accepted) {
         if (outcome.text) Utils.showAlert(null, outcome.text);
         return;
       }
-      await onAccepted(c, answer);
+      await onAccepted(c.params, answer, c.asked);
     });
   };
-  return { ...order, confirming, setConfirming, send };
+
+  return {
+    busy: order.busy,
+    idle,
+    propose,
+    /** The confirmation's part of the page; the form adds its question. */
+    confirm: { order: confirming, onCancel: () => setConfirming(undefined), onYes: send },
+    sheets,
+    openSheet: (spec: SheetSpec) => {
+      if (idle()) sheets.open(spec);
+    },
+  };
 }
+
+export type PlanKind = 'stp' | 'swp';
+
+/** What the STP and SWP result pages both show of an accepted plan. */
+function planShown(holding: NseHoldingProps['holding'], params: Params, answer: ApiCommonResponse | undefined) {
+  return {
+    logo: holding.amcLogo ?? '',
+    scheme: holding.schemeAmfiShortName ?? '',
+    date: orderDay(new Date()),
+    startDate: params.start_date,
+    endDate: params.end_date,
+    switchValue: params.amount,
+    transactionNo: answer?.transactionNumber ?? '',
+    msg: answer?.msg ?? '',
+  };
+}
+
+export type PlanShown = ReturnType<typeof planShown>;
+
+/**
+ * What an STP and an SWP form share: the member (the signed-in investor when none came), the
+ * held scheme's master, the family before the IINs, the IIN's banks, the dates, the amount, the
+ * frequency and the order, and the form as the checks read it. `open` shows an accepted plan.
+ */
+export function useNsePlan(props: NseHoldingProps, kind: PlanKind, open: (shown: PlanShown, params: Params) => Promise<unknown>) {
+  const { holding } = props;
+  const holder = useHolder(props, true);
+  const [fromOption] = useState(() => fromOptionOf(holding));
+  const { master } = useMaster(holding.scheme ?? '', fromOption, true);
+  const [gate] = useState(familyGate);
+  const iins = useIins(holder, false, gate);
+  const banks = useBanks(holder, iins.iin);
+  const dates = usePlanDates(!!master);
+  const [amount, setAmount] = useState('');
+  const [frequency, setFrequency] = useState(DEFAULT_FREQUENCY);
+  const order = useNseOrder(kind, async (params, answer) => {
+    await open(planShown(holding, params, answer), params);
+  });
+  const days = (kind === 'stp' ? master?.stpDates : master?.swpDates) ?? '';
+  const form: PlanForm = {
+    holding,
+    amount,
+    allowed: (kind === 'stp' ? master?.stpAllowed : master?.swpAllowed) ?? 'N',
+    days,
+    startDate: dates.start,
+    endDate: dates.end,
+    frequency,
+    bank: banks.bank,
+    iin: iins.iin,
+    memberPan: holder.pan,
+    memberId: holder.id,
+    clientName: holder.clientName,
+    fromCode: master?.productCode ?? '',
+    fromOption,
+  };
+  return { kind, holding, holder, master, iins, banks, dates, days, amount, setAmount, frequency, setFrequency, order, form };
+}
+
+export type NsePlan = ReturnType<typeof useNsePlan>;
