@@ -1,25 +1,11 @@
-import { ApiCommonResponse, NseUserBankInfoResponse, type NseSchemeMaster } from '../../../records';
-import { log } from '../../../utils/log';
-import { request } from '../../../utils/request';
+import { ApiCommonResponse, type NseSchemeMaster } from '../../../records';
+import { quietly, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { NSE_MSG, type Params } from './nseHoldingLogic';
 
-/** A request whose failure is already reported (or deliberately silent) gives undefined. */
-async function quietly<T>(what: string, run: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (e) {
-    log.info(`${what} failed - ${(e as Error).message}`);
-    return undefined;
-  }
-}
-
-export function httpGetIinNumbers(memberId: number, clientName: string): Promise<ApiCommonResponse | undefined> {
-  return quietly('IINs', () =>
-    request(NseUrls.getAllIINNumbers, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false }),
-  );
-}
+// The IINs and banks of a holding order are asked as the purchase forms ask them.
+export { httpGetIinNumbers, httpGetNseUserBankInfo } from './nseRequests';
 
 /**
  * The NSE scheme master of a scheme and option. An answer without a master is no master; the
@@ -63,14 +49,6 @@ export function httpGetTargetSchemes(kind: TargetKind, amcCode: string): Promise
 export function httpGetTargetOptions(kind: TargetKind, scheme: string): Promise<string[] | undefined> {
   const address = kind === 'switch' ? NseUrls.getNseSwitchSchemeOptions : NseUrls.getNseStpSchemeOptions;
   return listOf('target options', () => request(address, [['scheme', scheme]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false }));
-}
-
-export function httpGetNseUserBankInfo(memberId: number, iin: string, clientName: string): Promise<NseUserBankInfoResponse | undefined> {
-  return quietly('banks', () =>
-    request(NseUrls.getNseUserBankInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], NseUserBankInfoResponse.fromJson, {
-      failure: 'nothing',
-    }),
-  );
 }
 
 export type HoldingOrder = 'redeem' | 'switch' | 'stp' | 'swp';
