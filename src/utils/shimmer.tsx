@@ -11,16 +11,23 @@ export function ShimmerBox({ margin = 0 }: { margin?: number }) {
   return <div className="shimmer shimmer-box" style={{ margin }} aria-hidden="true" />;
 }
 
+/** The placeholder of content waiting for its first answer: two blocks around a bar. */
+export function LoadingBlock() {
+  return (
+    <div className="loading-page" aria-busy="true" data-testid="loading">
+      <ShimmerBox margin={16} />
+      <ShimmerBar />
+      <ShimmerBox margin={16} />
+    </div>
+  );
+}
+
 /** The full-page placeholder of screens waiting for their first answer. */
 export function Loading() {
   return (
     <IonPage>
       <IonContent>
-        <div className="loading-page" aria-busy="true" data-testid="loading">
-          <ShimmerBox margin={16} />
-          <ShimmerBar />
-          <ShimmerBox margin={16} />
-        </div>
+        <LoadingBlock />
       </IonContent>
     </IonPage>
   );

@@ -5,7 +5,7 @@ import { prefs } from '../../app/store';
 import { FamilySipReportResponse } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
-import { ShimmerBar, ShimmerBox } from '../../utils/shimmer';
+import { LoadingBlock } from '../../utils/shimmer';
 import { ReportUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
@@ -56,13 +56,7 @@ export function FamilySipReport() {
   let body;
   if (phase === 'failed') body = <LoadFailed onRetry={load} />;
   else if (phase === 'loading')
-    body = (
-      <div className="loading-page" aria-busy="true" data-testid="loading">
-        <ShimmerBox margin={16} />
-        <ShimmerBar />
-        <ShimmerBox margin={16} />
-      </div>
-    );
+    body = <LoadingBlock />;
   else
     body = (
       <div className="rp-body">

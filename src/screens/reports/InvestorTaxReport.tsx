@@ -4,7 +4,7 @@ import { prefs } from '../../app/store';
 import { ApiCommonResponse, TaxReportResponse, type TaxReportRow } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
-import { ShimmerBar, ShimmerBox } from '../../utils/shimmer';
+import { LoadingBlock } from '../../utils/shimmer';
 import { ReportUrls, Urls } from '../../utils/urls';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtBoxDropDown } from '../../widgets/VtBoxDropDown';
@@ -145,13 +145,7 @@ export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxRepor
       />
     );
   else if (phase === 'loading' || !report)
-    body = (
-      <div className="loading-page" aria-busy="true" data-testid="loading">
-        <ShimmerBox margin={16} />
-        <ShimmerBar />
-        <ShimmerBox margin={16} />
-      </div>
-    );
+    body = <LoadingBlock />;
   else
     body = (
       <div className="rp-body">
