@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiCommonResponse, BseSchemeMasterResponse } from '../../../records';
+import type { ApiCommonResponse, BseSchemeMasterResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { bankChoices, clientCodeChoices, SELECT_ACCOUNT_NO, SELECT_CLIENT_CODE } from './bseAccountsLogic';
-import { daysAhead, MSG, optionCodeOf, optionNamesOf, orderOutcome, schemeCodeOf, type OptionCode } from './bseHoldingLogic';
+import { daysAhead, digitsInput, fromOptionOf, MSG, optionCodeOf, optionNamesOf, orderOutcome, schemeCodeOf, type Checked, type OptionCode } from './bseHoldingLogic';
 import { httpBseHoldingOrder, httpGetBseSchemeMaster, httpGetSwpBankInfo, httpGetToSchemeOptions, httpGetToSchemes, schemeMasterAnswer, type HoldingOrder, type TargetKind } from './bseHoldingRequests';
+import { startDateWindow } from './bseOrderLogic';
+import { useSheet, type SheetSpec } from './bseParts';
 import { httpGetBseClientCodes, httpGetFamilyMembers } from './bseRequests';
+import { initialMemberOf, readOrderSession, type BsePurchaseProps } from './bseSession';
 
 export interface ClientCodes {
   texts: string[];
@@ -264,15 +267,25 @@ export function useOneOrder() {
 }
 
 /**
- * The order waiting for its confirmation and its one sending: no answer shows nothing, a refusal
- * its message (the form stays filled); `onAccepted` opens the result page.
+ * What every order on a BSE holding starts with: the session and the member it is for, the
+ * pick-list sheet (shut while the order is out), and the order waiting for its "are you sure"
+ * (`question`), sent once: no answer shows nothing, a refusal its message (the form stays
+ * filled); `onAccepted` opens the result page.
  */
-export function useHoldingSend<P extends { params: Array<[string, string]> }>(kind: HoldingOrder, onAccepted: (p: P, answer: ApiCommonResponse) => Promise<void>) {
-  const order = useOneOrder();
-  const [pending, setPending] = useState<P | undefined>();
-  const send = (p: P) => {
+export function useHoldingOrder<E>(props: BsePurchaseProps, kind: HoldingOrder, question: string, onAccepted: (p: Pending<E>, answer: ApiCommonResponse) => Promise<void>) {
+  const [session] = useState(readOrderSession);
+  const [member] = useState(() => initialMemberOf(session, props.initialFamilyMemberName, props.initialFamilyMemberPan, props.initialFamilyMemberId));
+  useEffect(() => {
+    log.info(`initialFamilyMember = ${member.name} ${member.id}`);
+  }, [member]);
+  const { busy, sending, run } = useOneOrder();
+  const [pending, setPending] = useState<Pending<E> | undefined>();
+  const sheets = useSheet();
+  const idle = () => !sending.current;
+
+  const send = (p: Pending<E>) => {
     setPending(undefined);
-    void order.run(async () => {
+    void run(async () => {
       const answer = await httpBseHoldingOrder(kind, p.params);
       if (!answer) return;
       const outcome = orderOutcome(answer);
@@ -283,5 +296,62 @@ export function useHoldingSend<P extends { params: Array<[string, string]> }>(ki
       await onAccepted(p, outcome.answer);
     });
   };
-  return { ...order, pending, setPending, send };
+
+  /** The form's check: its message, or the order (with what its result page shows) to confirm. */
+  const ask = (check: Checked, shown: E) => {
+    if (!check.ok) {
+      Utils.showAlert(null, check.message);
+      return;
+    }
+    setPending({ ...shown, params: check.params });
+  };
+
+  return {
+    session,
+    member,
+    /** What every check of the form starts from: the holding, and who orders on it. */
+    subject: { holding: props.holding, memberId: member.id, clientName: session.clientName },
+    busy,
+    idle,
+    ask,
+    openSheet: (spec: SheetSpec) => {
+      if (idle()) sheets.open(spec);
+    },
+    /** The page frame's sheet and confirmation. */
+    frame: { sheets, confirm: { order: pending, text: question, onCancel: () => setPending(undefined), onYes: send } },
+  };
+}
+
+export type Pending<E> = E & { params: Array<[string, string]> };
+
+/**
+ * The source of a switch or STP with its target chain, and whether the target search sheet is
+ * open.
+ */
+export function useTargetPick(kind: TargetKind, holding: InvestorSchemeWisePortfolioResponses, onStart?: (master: BseSchemeMasterResponse | undefined) => void) {
+  const [from] = useState(() => ({ amcCode: holding.schemeCompany ?? '', name: holding.scheme ?? '', option: fromOptionOf(holding) }));
+  const chain = useTargetChain(kind, from.amcCode, from.name, from.option, holding.schemeCode ?? '', onStart);
+  const [searching, setSearching] = useState(false);
+  return { from, ...chain, searching, setSearching };
+}
+
+export type TargetPick = ReturnType<typeof useTargetPick>;
+
+/** The amount, the count, the frequency and the start-date window of a systematic plan. */
+export function usePlanFields() {
+  const [amount, setAmount] = useState('');
+  const [installments, setInstallments] = useState('');
+  const [frequency, setFrequency] = useState('Monthly');
+  const [dateWindow] = useState(() => startDateWindow(new Date()));
+  return {
+    amount,
+    setAmount,
+    installments,
+    typeInstallments: (text: string) => setInstallments(digitsInput(text, 4)),
+    frequency,
+    setFrequency,
+    dateWindow,
+    /** What the plan's check reads of these. */
+    form: { amount, installments, frequency },
+  };
 }

@@ -266,24 +266,28 @@ export function checkSwitch(f: SwitchForm): Checked {
 
 // ---- STP ---------------------------------------------------------------------------------
 
-export interface StpForm {
+/** What a systematic plan out of a holding (STP or SWP) is filled with. */
+export interface PlanForm {
   holding: InvestorSchemeWisePortfolioResponses;
   memberId: number;
   clientName: string;
   clientCode: string | undefined;
   amount: string;
   installments: string;
-  stpAllowed: string;
   amcCode: string;
-  fromSchemeName: string;
   fromSchemeCode: string;
   fromSchemeOption: string;
-  toSchemeName: string;
-  toSchemeCode: string;
-  toSchemeOption: string;
   startDate: string;
   frequency: string;
   today: Date;
+}
+
+export interface StpForm extends PlanForm {
+  stpAllowed: string;
+  fromSchemeName: string;
+  toSchemeName: string;
+  toSchemeCode: string;
+  toSchemeOption: string;
 }
 
 function dateProblem(text: string, today: Date, window: string): string | undefined {
@@ -291,14 +295,16 @@ function dateProblem(text: string, today: Date, window: string): string | undefi
   return inStartWindow(text, today) ? undefined : window;
 }
 
+/** A plan's amount, then its count, then the amount against the holding's value. */
+function planProblem(f: PlanForm): string | undefined {
+  if (positive(f.amount) === undefined) return MSG.amount;
+  if (!count(f.installments)) return MSG.installments;
+  if ((readNumber(f.amount) ?? 0) > (f.holding.totalCurrentValue ?? 0)) return MSG.amountAboveValue;
+  return undefined;
+}
+
 export function checkStp(f: StpForm): Checked {
-  const amount = readNumber(f.amount);
-  let problem: string | undefined;
-  if (positive(f.amount) === undefined) problem = MSG.amount;
-  else if (!count(f.installments)) problem = MSG.installments;
-  else if ((amount ?? 0) > (f.holding.totalCurrentValue ?? 0)) problem = MSG.amountAboveValue;
-  else if (f.stpAllowed !== 'Y') problem = MSG.stpNotAllowed;
-  else problem = clientCodeProblem(f.clientCode) ?? targetProblem(f) ?? dateProblem(f.startDate, f.today, MSG.stpWindow);
+  let problem = planProblem(f) ?? (f.stpAllowed !== 'Y' ? MSG.stpNotAllowed : undefined) ?? clientCodeProblem(f.clientCode) ?? targetProblem(f) ?? dateProblem(f.startDate, f.today, MSG.stpWindow);
   const frequency = frequencyValue(f.frequency);
   if (!problem && !frequency) problem = MSG.frequency;
   if (problem) return { ok: false, message: problem };
@@ -328,31 +334,14 @@ export function checkStp(f: StpForm): Checked {
 
 // ---- SWP ---------------------------------------------------------------------------------
 
-export interface SwpForm {
-  holding: InvestorSchemeWisePortfolioResponses;
-  memberId: number;
-  clientName: string;
-  clientCode: string | undefined;
-  amount: string;
-  installments: string;
-  amcCode: string;
-  fromSchemeCode: string;
-  fromSchemeOption: string;
-  startDate: string;
-  frequency: string;
+export interface SwpForm extends PlanForm {
   bankAccount: string;
   /** The client code the bank list was loaded for. */
   bankClientCode: string | undefined;
-  today: Date;
 }
 
 export function checkSwp(f: SwpForm): Checked {
-  const amount = readNumber(f.amount);
-  let problem: string | undefined;
-  if (positive(f.amount) === undefined) problem = MSG.amount;
-  else if (!count(f.installments)) problem = MSG.installments;
-  else if ((amount ?? 0) > (f.holding.totalCurrentValue ?? 0)) problem = MSG.amountAboveValue;
-  else problem = clientCodeProblem(f.clientCode) ?? dateProblem(f.startDate, f.today, MSG.swpWindow);
+  let problem = planProblem(f) ?? clientCodeProblem(f.clientCode) ?? dateProblem(f.startDate, f.today, MSG.swpWindow);
   const frequency = frequencyValue(f.frequency);
   if (!problem && !frequency) problem = MSG.frequency;
   if (!problem && f.bankAccount === NO_BANK_ACCOUNT) problem = MSG.noBank;
@@ -382,4 +371,9 @@ export function checkSwp(f: SwpForm): Checked {
 export function orderOutcome(answer: ApiCommonResponse | undefined): { ok: true; answer: ApiCommonResponse } | { ok: false; message: string } {
   if (answer && isSuccess(answer)) return { ok: true, answer };
   return { ok: false, message: answer?.msg || MSG.failure };
+}
+
+/** What every result page of an accepted holding order opens with. */
+export function resultHead(holding: InvestorSchemeWisePortfolioResponses, answer: ApiCommonResponse) {
+  return { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', transactionNo: answer.transactionNumber ?? undefined, msg: answer.msg ?? '' };
 }

@@ -3,9 +3,12 @@ import { arrowDown, close, search } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Utils } from '../../../utils/Utils';
 import { AppTheme } from '../../../utils/AppTheme';
-import { searchList, shownTargets } from './bseHoldingLogic';
-import type { ClientCodes } from './bseHoldingHooks';
-import { PickField, type SheetSpec } from './bseParts';
+import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
+import type { Member } from './bseAccountsLogic';
+import { pickerValue, searchList, shownTargets, unitsText, valueGrouped } from './bseHoldingLogic';
+import type { TargetPick, useClientCodes, usePlanFields } from './bseHoldingHooks';
+import { startDateText } from './bseOrderLogic';
+import { PickField, RetryRow, type SheetSpec } from './bseParts';
 import './bse.css';
 import './bseHolding.css';
 
@@ -212,20 +215,71 @@ export function OptionSelect({ options, value, onChange }: { options: readonly s
   );
 }
 
-/** The client-code pick field; its sheet stays shut while an order is in flight. */
-export function ClientCodePick({ label, title, cc, idle, openSheet, onChoose }: { label: string; title: string; cc: ClientCodes; idle: () => boolean; openSheet: (spec: SheetSpec) => void; onChoose: (i: number) => void }) {
-  return <PickField label={label} text={cc.selectedText} items={cc.texts} testId="pick-client-code" onTap={() => idle() && openSheet({ title, rows: cc.texts, selected: cc.selectedText, onChoose })} />;
+/** The client-code pick field; `openSheet` keeps its sheet shut while an order is in flight. */
+export function ClientCodePick({ label, title, codes, openSheet }: { label: string; title: string; codes: Pick<ClientCodeChoice, 'cc' | 'choose'>; openSheet: (spec: SheetSpec) => void }) {
+  const { cc, choose } = codes;
+  return <PickField label={label} text={cc.selectedText} items={cc.texts} testId="pick-client-code" onTap={() => openSheet({ title, rows: cc.texts, selected: cc.selectedText, onChoose: choose })} />;
 }
 
-/** The frequency pick field of a systematic plan; its sheet stays shut while an order is in flight. */
-export function FrequencyPick({ frequencies, frequency, onChange, idle, openSheet }: { frequencies: readonly string[]; frequency: string; onChange: (name: string) => void; idle: () => boolean; openSheet: (spec: SheetSpec) => void }) {
+/** The target scheme of a switch or STP (its search sheet is `TargetSearch`) and the target's option. */
+export function TargetFields({ pick, idle }: { pick: TargetPick; idle: () => boolean }) {
+  const t = pick.target;
   return (
-    <PickField
-      label="Select Frequency"
-      text={frequency}
-      items={frequencies}
-      testId="pick-frequency"
-      onTap={() => idle() && openSheet({ title: 'Select Frequency', rows: frequencies, selected: frequency, onChoose: (i) => onChange(frequencies[i] ?? frequency) })}
-    />
+    <>
+      <PickField label="Select to Scheme" text={t.toSchemeName} items={t.toSchemeList} testId="pick-to-scheme" onTap={() => idle() && pick.setSearching(true)} />
+      <OptionSelect options={t.toSchemeOptions} value={t.toSchemeOptionName} onChange={pick.chooseOption} />
+    </>
   );
 }
+
+/** The target search sheet of `TargetFields`. */
+export function TargetSearch({ pick }: { pick: TargetPick }) {
+  return <SchemeSearchSheet open={pick.searching} list={pick.target.toSchemeList} selected={pick.target.toSchemeName} onChoose={pick.chooseTarget} onClose={() => pick.setSearching(false)} />;
+}
+
+/** Above a systematic plan's box: the holder, a retry when the family did not load, the client code and the holding's value. */
+export function PlanHead({ holder, holding, codes, codeLabel, openSheet }: { holder: Member; holding: InvestorSchemeWisePortfolioResponses; codes: ClientCodeChoice; codeLabel: string; openSheet: (spec: SheetSpec) => void }) {
+  return (
+    <>
+      <HolderLines name={holder.name} pan={holder.pan} folio={holding.foliono ?? ''} />
+      {codes.stopped && <RetryRow text="Family members could not be loaded." onRetry={codes.retry} />}
+      <ClientCodePick label={codeLabel} title="Select Client Code" codes={codes} openSheet={openSheet} />
+      <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+    </>
+  );
+}
+
+/** A systematic plan's 7-day note, its start date and its frequency; `openSheet` keeps the frequency sheet shut while an order is in flight. */
+export function PlanStart({
+  plan,
+  startDate,
+  onDate,
+  fields,
+  frequencies,
+  openSheet,
+}: {
+  plan: 'STP' | 'SWP';
+  startDate: string;
+  onDate: (text: string) => void;
+  fields: Pick<PlanFields, 'dateWindow' | 'frequency' | 'setFrequency'>;
+  frequencies: readonly string[];
+  openSheet: (spec: SheetSpec) => void;
+}) {
+  const { dateWindow, frequency, setFrequency } = fields;
+  return (
+    <>
+      <div className="bh-note">{`Difference between Current date and ${plan} from Date should be 7 days.`}</div>
+      <StartDateRow label={`${plan} Start Date`} value={pickerValue(startDate)} min={dateWindow.min} max={dateWindow.max} onPick={(v) => v && onDate(startDateText(v))} testId={`${plan.toLowerCase()}-start-date`} />
+      <PickField
+        label="Select Frequency"
+        text={frequency}
+        items={frequencies}
+        testId="pick-frequency"
+        onTap={() => openSheet({ title: 'Select Frequency', rows: frequencies, selected: frequency, onChoose: (i) => setFrequency(frequencies[i] ?? frequency) })}
+      />
+    </>
+  );
+}
+
+type ClientCodeChoice = ReturnType<typeof useClientCodes>;
+type PlanFields = ReturnType<typeof usePlanFields>;
