@@ -28,3 +28,4 @@ export * from './nfo';
 export * from './reports';
 export * from './masterPortfolio';
 export * from './admin';
+export * from './ekyc';
