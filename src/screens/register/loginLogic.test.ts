@@ -110,6 +110,29 @@ describe('signIn against the fake back office', () => {
     expect(storeSnapshot().broker_code).toBe(DEMO_ARN);
   });
 
+  it('in a build with its own ARN, a 401 is answered in the same tap with that ARN, without a prompt', async () => {
+    await freshFake({}, DEMO_ARN);
+    const u = demoUsers.find((x) => x.needsArn)!;
+    const out = await signIn(input({ loginId: u.mobile, password: u.password, arn: DEMO_ARN }), 'velmora');
+    expect(out.kind).toBe('signedIn');
+    expect(backoffice.log.map((r) => r.path)).toEqual(['/api/validateLoginWithOutARN', '/api/validateLogin']);
+    expect(sent('/api/validateLogin')).toEqual([
+      ['mobile', u.mobile],
+      ['password', u.password],
+      ['client_name', 'velmora'],
+      ['broker_code', DEMO_ARN],
+    ]);
+    expect(storeSnapshot().broker_code).toBe(DEMO_ARN);
+  });
+
+  it("a build's own ARN refused with a second 401 shows the answer, never the prompt for a field it lacks", async () => {
+    await freshFake({}, DEMO_ARN);
+    server.use(http.post('*/api/validateLogin', () => HttpResponse.json({ status: 401, msg: 'Not registered with this distributor.' })));
+    const u = demoUsers.find((x) => x.needsArn)!;
+    expect(await signIn(input({ loginId: u.mobile, password: u.password, arn: DEMO_ARN }), 'velmora')).toEqual({ kind: 'refused', message: 'Not registered with this distributor.' });
+    expect(storeSnapshot()).toEqual({});
+  });
+
   it.each([
     ['a refused user type', async () => {}, (u = user('Branch')) => input({ loginId: u.mobile, password: u.password }), { kind: 'refused', message: ROLE_MESSAGE }],
     ['a wrong password (400)', async () => {}, () => input({ password: 'wrong-one' }), { kind: 'refused', message: 'Invalid Login Credentials. Please check your User ID and Password.' }],
