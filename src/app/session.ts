@@ -1,6 +1,7 @@
 import type { Json } from '../records/codec';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
+import type { ScreenNames } from './screenNames';
 import { prefs } from './store';
 
 /**
@@ -10,7 +11,7 @@ import { prefs } from './store';
  */
 
 /** The screens a session change can lead to. */
-export type NextScreen = 'Start' | 'MPinLogin' | 'Login' | 'Home' | 'AdminDashboard' | 'SetUpMPinLogin';
+export type NextScreen = ScreenNames<'Start' | 'MPinLogin' | 'Login' | 'Home' | 'AdminDashboard' | 'SetUpMPinLogin'>;
 
 export interface LogoutOutcome {
   next: NextScreen;
