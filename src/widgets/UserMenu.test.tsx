@@ -123,6 +123,6 @@ describe('UserMenu', () => {
     await openMenu(stored);
     fireEvent.click(screen.getByText('Log Out'));
     await waitFor(() => expect(calls).toEqual([['replaceAll', next]]));
-    expect(Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k)]))).toEqual(after);
+    expect(prefs.snapshot()).toEqual(after);
   });
 });
