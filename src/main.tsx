@@ -9,7 +9,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import './app/app.css';
 import { setupIonicReact } from '@ionic/react';
-import { velmoraFlavor } from './flavors/velmora';
+import { buildFlavor } from './flavors';
 import { mainCommon } from './app/mainCommon';
 
 const testRun = (window as unknown as { __E2E__?: boolean }).__E2E__ === true;
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
     const { startFakeBackoffice } = await import('../test/fake-backoffice/browser');
     await startFakeBackoffice();
   }
-  await mainCommon(velmoraFlavor());
+  await mainCommon(buildFlavor());
 }
 
 void main();
