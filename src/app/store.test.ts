@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend, prefs } from './store';
+import { memoryBackend, phoneBackend, prefs } from './store';
 
 describe('prefs', () => {
   it('loads before use, reads synchronously and saves behind', async () => {
@@ -33,5 +33,29 @@ describe('prefs', () => {
     backend.data.set('legacy', 'not json');
     await prefs.open(backend);
     expect(prefs.getString('legacy')).toBe('not json');
+  });
+});
+
+describe('the phone store', () => {
+  it('keeps the quick-login record in the secure storage, everything else in Preferences', async () => {
+    const plain = memoryBackend({ user_id: '12', 'M-Pin': 'old-record' });
+    const secure = memoryBackend({ other_plugin_key: 'x' });
+    await prefs.open(phoneBackend(plain, secure));
+    // A record an older version kept in Preferences has moved over.
+    expect(prefs.getString('M-Pin')).toBe('old-record');
+    expect(prefs.has('other_plugin_key')).toBe(false);
+    expect(plain.data.has('M-Pin')).toBe(false);
+    expect(secure.data.get('M-Pin')).toBe('"old-record"');
+
+    prefs.set('M-Pin', 'new-record');
+    prefs.set('client_name', 'velmora');
+    await prefs.flush();
+    expect(secure.data.get('M-Pin')).toBe('"new-record"');
+    expect(plain.data.has('M-Pin')).toBe(false);
+    expect(plain.data.get('client_name')).toBe('"velmora"');
+
+    prefs.clear();
+    await prefs.flush();
+    expect([...plain.data.keys(), ...secure.data.keys()]).toEqual([]);
   });
 });
