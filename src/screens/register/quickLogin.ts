@@ -76,21 +76,21 @@ export interface SecretRefused {
  * with the stored secret (so a restart does not reset them); the fifth in a row removes it.
  */
 export async function checkSecret(kind: SecretKind, secret: string): Promise<SecretRefused | undefined> {
-  const matched = await verifySecret(prefs.getString('M-Pin'), secret);
+  const matched = await verifySecret(prefs.read('M-Pin'), secret);
   // Read again after the slow hash: attempts overlap, and one may have removed the secret.
-  const stored = prefs.getString('M-Pin') ?? '';
+  const stored = prefs.read('M-Pin') ?? '';
   if (stored === '') return { message: QUICK_LOGIN_REMOVED, removed: true };
   if (matched) {
-    if (failedAttempts(stored) > 0) prefs.set('M-Pin', withFailedAttempts(stored, 0));
+    if (failedAttempts(stored) > 0) prefs.write('M-Pin', withFailedAttempts(stored, 0));
     return undefined;
   }
   const failures = failedAttempts(stored) + 1;
   if (failures >= MAX_FAILED_ATTEMPTS) {
-    prefs.set('M-Pin', '');
+    prefs.write('M-Pin', '');
     log.info('quick login removed after wrong attempts');
     return { message: QUICK_LOGIN_REMOVED, removed: true };
   }
-  prefs.set('M-Pin', withFailedAttempts(stored, failures));
+  prefs.write('M-Pin', withFailedAttempts(stored, failures));
   return { message: kind === 'pattern' ? PATTERN_WRONG : PIN_WRONG, removed: false };
 }
 
