@@ -16,9 +16,8 @@ import type { ScreenName } from '../app/screenNames';
  * imports below keep every screen out of the first chunk.
  */
 /** The e-KYC screens exist only in the e-KYC firm's build: elsewhere the bundler drops their code. */
-function ekycOnly<M>(load: () => Promise<M>): Promise<M> {
-  return __FLAVOR__ === 'ekyc' || import.meta.env.MODE === 'test' ? load() : Promise.reject(new Error('no e-KYC in this build'));
-}
+const EKYC = __FLAVOR__ === 'ekyc' || import.meta.env.MODE === 'test';
+const noEkyc = () => Promise.reject(new Error('no e-KYC in this build'));
 
 export const screens = {
   // Sign-in and sign-up
@@ -104,13 +103,13 @@ export const screens = {
   // Staff console
   AdminDashboard: lazyScreen(() => import('./admin/AdminDashboard'), 'AdminDashboard'),
   // e-KYC, offered only in the e-KYC firm's build (whose entry points check `ekycOffered()`)
-  VideoEkyc: lazyScreen(() => ekycOnly(() => import('./ekyc/VideoEkyc')), 'VideoEkyc'),
-  Step1POI: lazyScreen(() => ekycOnly(() => import('./ekyc/Step1POI')), 'Step1POI'),
-  Step1EKYCCameraText: lazyScreen(() => ekycOnly(() => import('./ekyc/Step1EKYCCameraText')), 'Step1EKYCCameraText'),
-  Step2POA: lazyScreen(() => ekycOnly(() => import('./ekyc/Step2POA')), 'Step2POA'),
-  Step2POACamera: lazyScreen(() => ekycOnly(() => import('./ekyc/Step2POACamera')), 'Step2POACamera'),
-  Step3Personal: lazyScreen(() => ekycOnly(() => import('./ekyc/Step3Personal')), 'Step3Personal'),
-  Step4Declaration: lazyScreen(() => ekycOnly(() => import('./ekyc/Step4Declaration')), 'Step4Declaration'),
+  VideoEkyc: lazyScreen(() => (EKYC ? import('./ekyc/VideoEkyc') : noEkyc()), 'VideoEkyc'),
+  Step1POI: lazyScreen(() => (EKYC ? import('./ekyc/Step1POI') : noEkyc()), 'Step1POI'),
+  Step1EKYCCameraText: lazyScreen(() => (EKYC ? import('./ekyc/Step1EKYCCameraText') : noEkyc()), 'Step1EKYCCameraText'),
+  Step2POA: lazyScreen(() => (EKYC ? import('./ekyc/Step2POA') : noEkyc()), 'Step2POA'),
+  Step2POACamera: lazyScreen(() => (EKYC ? import('./ekyc/Step2POACamera') : noEkyc()), 'Step2POACamera'),
+  Step3Personal: lazyScreen(() => (EKYC ? import('./ekyc/Step3Personal') : noEkyc()), 'Step3Personal'),
+  Step4Declaration: lazyScreen(() => (EKYC ? import('./ekyc/Step4Declaration') : noEkyc()), 'Step4Declaration'),
 } satisfies { readonly [N in ScreenName]?: unknown };
 
 /** The name of a built screen. */

@@ -1,7 +1,7 @@
 import { ekycFake, FAKE_CHANNEL_USER_ID, jsonBody } from '../fake-backoffice/ekyc';
 import { expect, test } from './fixtures';
 import { shot } from './signInSteps';
-import { callsTo, ekycPaths, fillPersonal, fromCamera, fromLibrary, lastForm, openPanStep, row, storedKeys } from './ekycSteps';
+import { callsTo, ekycPaths, fillPersonal, fromLibrary, lastForm, openPanStep, row, storedKeys } from './ekycSteps';
 
 test('a demo investor opens a case and completes the first four steps, each recorded on the service and the store', async ({ page, backoffice, appLog }) => {
   await openPanStep(page, backoffice);

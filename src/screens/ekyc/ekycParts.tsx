@@ -73,7 +73,7 @@ export function EkycStepPage({ current, children, testId }: { current: number; c
 /** A row the recognition fills: shown, never edited. */
 export function ReadOnlyRow({ label, value, date, testId }: { label: string; value: string; date?: boolean; testId?: string }) {
   return (
-    <label className="ek-row">
+    <label className="ek-row ek-row-readonly">
       <span className="ek-row-label">{label}</span>
       <span className="ek-row-field">
         <input className="ek-row-input" value={value} disabled readOnly tabIndex={-1} aria-label={label} data-testid={testId} />
@@ -139,7 +139,7 @@ export function confirmPicture(onPicture: (p: Picture) => void) {
 /** A text the investor types, with its label above. */
 export function TextRow({ label, value, onValue, ...input }: { label: string; value: string; onValue: (v: string) => void } & Omit<JSX.IntrinsicElements['input'], 'value' | 'onChange'>) {
   return (
-    <label className="ek-row ek-row-editable">
+    <label className="ek-row">
       <span className="ek-row-label">{label}</span>
       <span className="ek-row-field">
         <input className="ek-row-input" value={value} onChange={(e) => onValue(e.target.value)} aria-label={label} {...input} />
