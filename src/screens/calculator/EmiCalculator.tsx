@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { nav } from '../../app/nav';
+import { log } from '../../utils/log';
+import { calculateEmi, type EmiArgs } from './calcChecks';
+import { fixedText, groupedAmount } from './calcFormat';
+import { places, whole } from './calcInputs';
+import { httpEmiCalc, type EmiFigures } from './calcRequests';
+import {
+  CalcFailed,
+  CalcField,
+  CalcInputPage,
+  CalcResultPage,
+  CalcSlider,
+  Doughnut,
+  InputBlock,
+  Legend,
+  RecalcButton,
+  ResultPanel,
+  runCalculation,
+  StatRow,
+  useSliderInput,
+  ValueBox,
+} from './CalculatorFrame';
+import { CalculatorEMICenter as EmiInput, CalculatorEMIDetails as EmiResult } from './index';
+import { useCalcLoad } from './useCalcLoad';
+
+const TITLE = 'EMI Calculator';
+const RATE = { min: 5.1, max: 30, divisions: 150 };
+const TENURE = { min: 1, max: 100, divisions: 30 };
+
+export function CalculatorEMICenter() {
+  const [amountText, setAmountText] = useState('2500000');
+  const rate = useSliderInput({ initial: 12.5, slider: RATE, rule: places(1) });
+  const tenure = useSliderInput({ initial: 20, slider: TENURE, rule: whole });
+
+  const calculate = () => runCalculation(calculateEmi(amountText, rate.value, tenure.value), (args) => void nav.push(EmiResult, args));
+
+  const q = { amount: 'Loan Amount? (Rs)', rate: 'Interest Rate (% per annum)', tenure: 'Loan Tenure Years' };
+  return (
+    <CalcInputPage title={TITLE} button="Calculate EMI" onCalculate={calculate} barClass="calc-bar-24">
+      <InputBlock question={q.amount}>
+        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee digits maxLength={10} counter />
+      </InputBlock>
+      <InputBlock question={q.rate}>
+        <CalcSlider label={q.rate} spec={RATE} value={rate.value} onSlide={rate.onSlide} pin={(v) => Math.round(v)} />
+        <ValueBox text={fixedText(rate.value, 1)} />
+      </InputBlock>
+      <InputBlock question={q.tenure}>
+        <CalcSlider label={q.tenure} spec={TENURE} value={tenure.value} onSlide={tenure.onSlide} />
+        <ValueBox text={`${tenure.value} Years`} />
+      </InputBlock>
+    </CalcInputPage>
+  );
+}
+
+const waiting: EmiFigures = { emi: 0, totalInterest: 0, totalAmount: 0 };
+
+export function CalculatorEMIDetails({ loanAmount, rate, tenureMonths }: EmiArgs) {
+  const years = Math.trunc(tenureMonths / 12);
+  const [state, retry] = useCalcLoad('EMI calculation', (signal) => {
+    log.info(`loan_amount = ${loanAmount}\ninterest_rate = ${rate}\nloan_tenure = ${tenureMonths}\nyears = ${years}`);
+    return httpEmiCalc({ loanAmount, rate, tenureMonths }, signal);
+  });
+  const f = state.status === 'shown' ? state.figures : waiting;
+  return (
+    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate EMI" onTap={() => void nav.push(EmiInput)} />}>
+      {state.status !== 'failed' && (
+        <>
+          <Doughnut
+            points={[
+              // The principal slice is the amount asked about, not the one the service echoes.
+              { label: 'Principal ', value: state.status === 'shown' ? loanAmount : 0 },
+              { label: 'Interest ', value: f.totalInterest },
+            ]}
+          />
+          <Legend first="Principal Amount" second="Interest Amount" />
+        </>
+      )}
+      <StatRow
+        stats={[
+          { label: 'Monthly Investment', value: state.status === 'failed' ? '-' : ` ${groupedAmount(f.emi)}` },
+          { label: 'Periods', value: `${years} Years` },
+        ]}
+      />
+      {state.status === 'failed' ? (
+        <CalcFailed onRetry={retry} />
+      ) : (
+        <ResultPanel band className="calc-band-emi" headline={{ title: 'Total Amount(Principal + Interest)', value: groupedAmount(f.totalAmount), titleClass: 'calc-title-14' }} rows={[]} />
+      )}
+    </CalcResultPage>
+  );
+}

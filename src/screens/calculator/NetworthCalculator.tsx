@@ -1,0 +1,89 @@
+import { nav } from '../../app/nav';
+import { log } from '../../utils/log';
+import { Utils } from '../../utils/Utils';
+import { calculateRows } from './calcChecks';
+import { plainDecimal, resultAmount } from './calcFormat';
+import { netWorth } from './calcMath';
+import { CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, RowForm, runCalculation, useRowTexts, type FormRow } from './CalculatorFrame';
+import { CalculatorNetworthCenter as NetworthInput, CalculatorNetworthDetails as NetworthResult } from './index';
+
+const TITLE = 'Networth Calculator';
+
+const row = (label: string, start: string, message: string): FormRow => ({ label, start, message, maxLength: 8, hint: 'Enter your amount' });
+
+const assetRows: readonly FormRow[] = [
+  row('Shares & Equity Mutual Funds (Rs.)', '500000', 'Required Equity fund'),
+  row('Fixed Income Assets (Rs.)', '200000', 'Required Fixed Income Assets'),
+  row('Cash and Bank Accounts (Rs.)', '300000', 'Required Cash and Bank Accounts'),
+  row('Property (Rs.)', '200000', 'Required Property'),
+  row('Gold and Jewelleries (Rs.)', '200000', 'Required Gold and Jewelleries'),
+  row('Others (if any) (Rs.)', '200000', 'Required Others'),
+];
+const liabilityRows: readonly FormRow[] = [
+  row('Home Loan (Rs.)', '50000', 'Required Home Loan'),
+  row('Personal & other Loans (Rs.)', '250000', 'Required Personal & other Loans '),
+  row('Income Tax owed (Rs.)', '200000', 'Required Income Tax owed'),
+  row('Outstanding bills / payments (Rs.)', '500000', 'Required Outstanding bills / payments'),
+  row('Credit Card dues (Rs.)', '200000', 'Required Credit Card dues'),
+  row('Other liabilities (if any) (Rs.)', '500000', 'Required Other liabilities'),
+];
+const groups = [
+  { header: 'Financial Assets', rows: assetRows },
+  { header: 'Liabilities', rows: liabilityRows },
+];
+const allRows = [...assetRows, ...liabilityRows];
+
+export interface NetworthArgs {
+  /** The six assets, then the six liabilities, in row order. */
+  values: number[];
+}
+
+export function CalculatorNetworthCenter() {
+  const [texts, setText] = useRowTexts(allRows);
+  const calculate = () =>
+    runCalculation(
+      calculateRows(
+        texts,
+        allRows.map((r) => r.message),
+      ),
+      (values) => {
+        void nav.push(NetworthResult, { values });
+        log.info(values.join('\n'));
+      },
+    );
+  return (
+    <CalcInputPage title={TITLE} onCalculate={calculate}>
+      <RowForm groups={groups} texts={texts} onText={setText} />
+    </CalcInputPage>
+  );
+}
+
+const above0 = (v: number, yes: number) => (v > 0 ? yes : Utils.redColor);
+
+/** Worked out on the phone at every build. */
+export function CalculatorNetworthDetails({ values }: NetworthArgs) {
+  const { assets, liabilities, netWorth: n } = netWorth(values.slice(0, 6), values.slice(6, 12));
+  return (
+    <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-thin" text="Recalculate Networth" onTap={() => void nav.push(NetworthInput)} />}>
+      <Doughnut
+        pullOut
+        points={[
+          { label: 'Invested', value: assets },
+          { label: 'Estimated', value: liabilities },
+        ]}
+      />
+      <Legend first="Invested" second="Estimated" />
+      <ResultPanel
+        headline={{ title: 'Total Assets', value: resultAmount(assets), colour: above0(assets, Utils.greenColor) }}
+        rows={[
+          {
+            cells: [
+              { title: 'Total Liabilities', value: resultAmount(liabilities), colour: above0(liabilities, Utils.blackColor) },
+              { title: 'Total Network', value: `₹ ${plainDecimal(n)}`, colour: above0(n, Utils.greenColor) },
+            ],
+          },
+        ]}
+      />
+    </CalcResultPage>
+  );
+}

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Utils } from '../../utils/Utils';
+import { groupedAmount } from './calcFormat';
+import type { WealthPlanFigures } from './calcRequests';
+import { CalcFailed, CalcResultPage, Doughnut, Legend, ResultPanel, StatRow, type Cell, type PanelRow } from './CalculatorFrame';
+import { useCalcLoad } from './useCalcLoad';
+
+type Figure = keyof WealthPlanFigures;
+
+/** Each figure's colour while the plan is awaited, and once it stands above zero; zero or less is red. */
+const colours: Record<Figure, { waiting: number; shown: number }> = {
+  monthlySavings: { waiting: Utils.blackColor, shown: Utils.blackColor },
+  targetWealth: { waiting: Utils.greenColor, shown: Utils.greenColor },
+  targetSavings: { waiting: Utils.darkGreyColor, shown: Utils.blackColor },
+  targetAmount: { waiting: Utils.darkGreyColor, shown: Utils.blackColor },
+  invested: { waiting: Utils.darkGreyColor, shown: Utils.blackColor },
+  earnings: { waiting: Utils.greenColor, shown: Utils.greenColor },
+};
+
+const waiting: WealthPlanFigures = { monthlySavings: 0, targetWealth: 0, targetSavings: 0, targetAmount: 0, invested: 0, earnings: 0 };
+
+/**
+ * The result screen the crorepati and retirement plans share: one answer of the research
+ * service's wealth plan, the years of the plan, and the labels that tell the two apart.
+ */
+export function WealthPlanResult({
+  title,
+  years,
+  load,
+  monthlyLabel,
+  growthSlice,
+  growthCell,
+  recalc,
+}: {
+  title: string;
+  years: number;
+  load: (signal: AbortSignal) => Promise<WealthPlanFigures>;
+  monthlyLabel: string;
+  growthSlice: string;
+  /** The crorepati plan also shows the growth beside the invested amount. */
+  growthCell: boolean;
+  recalc: ReactNode;
+}) {
+  const [state, retry] = useCalcLoad(`${title} plan`, load);
+  const f = state.status === 'shown' ? state.figures : waiting;
+  const cell = (title: string, figure: Figure): Cell => ({
+    title,
+    value: groupedAmount(f[figure]),
+    colour: state.status !== 'shown' ? colours[figure].waiting : f[figure] <= 0 ? Utils.redColor : colours[figure].shown,
+  });
+  const rows: PanelRow[] = [
+    { cells: [cell('Saving Amount', 'targetSavings'), cell('Target Amount', 'targetAmount')], height: 80 },
+    { cells: growthCell ? [cell('Invested Amount', 'invested'), cell('Growth Amount', 'earnings')] : [cell('Invested Amount', 'invested')] },
+  ];
+  const monthly = cell(monthlyLabel, 'monthlySavings');
+  return (
+    <CalcResultPage title={title} recalc={recalc}>
+      {state.status !== 'failed' && (
+        <>
+          <Doughnut
+            points={[
+              { label: 'Invested', value: f.invested },
+              { label: growthSlice, value: f.earnings },
+            ]}
+          />
+          <Legend first="Invested Amount" second="Growth Amount" />
+        </>
+      )}
+      <StatRow
+        stats={[
+          { label: monthly.title, value: state.status === 'failed' ? '-' : monthly.value, colour: monthly.colour },
+          { label: 'Periods', value: `${years} Years` },
+        ]}
+      />
+      {state.status === 'failed' ? (
+        <CalcFailed onRetry={retry} />
+      ) : (
+        <ResultPanel className="calc-panel-r5" headline={{ ...cell('Total Wealth Created', 'targetWealth') }} rows={rows} />
+      )}
+    </CalcResultPage>
+  );
+}
