@@ -13,7 +13,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The load hooks take their inputs as an effect does: the rule checks those lists too.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useLatestLoad|usePagedLoad)$' }],
       '@typescript-eslint/no-explicit-any': 'error',
       // @ionic/react is one module: every component any screen imports from it lands in the
       // first screen's chunk. The heavy ones stay out (native inputs, the app's own overlays).

@@ -15,7 +15,7 @@ const SECRET = '{"kind":"pin","iterations":1,"salt":"AA==","hash":"AA=="}';
 let opened: NextScreen[];
 
 function storeNow(): Record<string, StoredValue> {
-  return Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k) as StoredValue]));
+  return prefs.snapshot();
 }
 
 beforeAll(() => {

@@ -1,4 +1,4 @@
-import { nav, type Screen } from './nav';
+import { nav } from './nav';
 import { PausableTimer } from './PausableTimer';
 import {
   accountDeletionErase,
@@ -13,15 +13,10 @@ import {
 } from './session';
 import { prefs } from './store';
 import { log } from '../utils/log';
-import { Login, MPinLogin, SetUpMPinLogin, Start } from '../screens/register';
-import { Home } from '../screens/home';
-import { AdminDashboard } from '../screens/admin';
 
 export const INACTIVITY_MS = 15 * 60 * 1000;
 /** A session whose last interaction is older than this at start is not restored. */
 export const STALE_AFTER_S = 1200;
-
-const screens: Record<NextScreen, Screen> = { Start, MPinLogin, Login, SetUpMPinLogin, Home, AdminDashboard };
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -62,7 +57,7 @@ export class SplashState {
 
   /** Replaces the whole stack with the screen a session change leads to. */
   static openScreen(next: NextScreen): Promise<unknown> {
-    return nav.replaceAll(screens[next]);
+    return nav.replaceAll(next);
   }
 
   /** Creates the timer, then restores the session unless it has gone stale. Once per process. */

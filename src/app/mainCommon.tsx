@@ -3,6 +3,7 @@ import type { FlavorConfig } from '../flavors/FlavorConfig';
 import { AppTheme, applyThemeVariables } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
 import { addSecretValue, log } from '../utils/log';
+import { installScreens, type ScreenTable } from './nav';
 import { prefs } from './store';
 import { Splash } from './Splash';
 
@@ -70,7 +71,9 @@ export function configEasyLoading(): void {
   applyThemeVariables();
 }
 
-export async function mainCommon(flavor: FlavorConfig): Promise<void> {
+/** Start-up: the flavour, the store, then the root view; `screens` is the screen registry. */
+export async function mainCommon(flavor: FlavorConfig, screens: ScreenTable): Promise<void> {
+  installScreens(screens);
   try {
     void (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait')?.catch(() => undefined);
   } catch {

@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+import { log } from '../utils/log';
+import { storeKeys, type StoreKey, type StoreValueOf } from './storeKeys';
 
 /** A stored value: the keys hold texts, numbers or truth values. */
 export type StoredValue = string | number | boolean;
@@ -27,13 +29,28 @@ export interface Backend {
   clear(): Promise<void>;
 }
 
-function queue(op: () => Promise<unknown>): void {
-  persist = persist.then(op, op).catch(() => undefined);
+/** Saves behind, in order; a save that fails is logged by its key (never its value) and the next goes on. */
+function queue(what: string, op: () => Promise<unknown>): void {
+  persist = persist.then(() =>
+    op().catch((e: unknown) => {
+      log.info(`store: ${what} not saved - ${e instanceof Error ? e.message : String(e)}`);
+    }),
+  );
+}
+
+function inKind<K extends StoreKey>(key: K, v: StoredValue): StoreValueOf<K> | undefined {
+  const kind = storeKeys[key];
+  if (kind === 'text') return String(v) as StoreValueOf<K>;
+  if (kind === 'bool') return (v === true || v === 'true') as StoreValueOf<K>;
+  if (v === '' || typeof v === 'boolean') return undefined;
+  const n = typeof v === 'number' ? v : Number(v);
+  return (Number.isFinite(n) ? n : undefined) as StoreValueOf<K> | undefined;
 }
 
 /**
  * The key-value store. Screens read it synchronously: every key is loaded into memory before the
- * first screen, writes change memory at once and are saved behind.
+ * first screen, writes change memory at once and are saved behind. Keys are those of
+ * src/app/storeKeys.ts; `read` and `write` use each key's declared kind.
  */
 export const prefs = {
   async open(custom?: Backend): Promise<void> {
@@ -49,44 +66,60 @@ export const prefs = {
     }
   },
   /** Present with any value, also an empty text. */
-  has(key: string): boolean {
+  has(key: StoreKey): boolean {
     return memory.has(key);
   },
-  get(key: string): StoredValue | undefined {
+  /** The value in the key's declared kind; absent (or a number that is none) gives undefined. */
+  read<K extends StoreKey>(key: K): StoreValueOf<K> | undefined {
+    const v = memory.get(key);
+    return v === undefined ? undefined : inKind(key, v);
+  },
+  write<K extends StoreKey>(key: K, value: StoreValueOf<K>): void {
+    prefs.set(key, value);
+  },
+  /** @deprecated Use `read`, or a reader of src/app/sessionValues.ts. */
+  get(key: StoreKey): StoredValue | undefined {
     return memory.get(key);
   },
-  /** The text form of a value; absent gives undefined. */
-  getString(key: string): string | undefined {
+  /** @deprecated Use `read`, or a reader of src/app/sessionValues.ts. The text form; absent gives undefined. */
+  getString(key: StoreKey): string | undefined {
     const v = memory.get(key);
     return v === undefined ? undefined : String(v);
   },
-  getNumber(key: string): number | undefined {
+  /** @deprecated Use `read`, or a reader of src/app/sessionValues.ts. */
+  getNumber(key: StoreKey): number | undefined {
     const v = memory.get(key);
     if (v === undefined || v === '') return undefined;
     const n = typeof v === 'number' ? v : Number(v);
     return Number.isFinite(n) ? n : undefined;
   },
-  getBool(key: string): boolean | undefined {
+  /** @deprecated Use `read`. */
+  getBool(key: StoreKey): boolean | undefined {
     const v = memory.get(key);
     return v === undefined ? undefined : v === true || v === 'true';
   },
-  set(key: string, value: StoredValue): void {
+  /** @deprecated Use `write`, which checks the value's kind. */
+  set(key: StoreKey, value: StoredValue): void {
     memory.set(key, value);
     const text = JSON.stringify(value);
-    queue(() => backend.set(key, text));
+    queue(`write of ${key}`, () => backend.set(key, text));
   },
-  remove(key: string): void {
+  remove(key: StoreKey): void {
     memory.delete(key);
-    queue(() => backend.remove(key));
+    queue(`removal of ${key}`, () => backend.remove(key));
   },
   clear(): void {
     memory.clear();
-    queue(() => backend.clear());
+    queue('erasure', () => backend.clear());
   },
   keys(): string[] {
     return [...memory.keys()];
   },
-  /** Resolves once every write so far has been saved. */
+  /** Everything held, by key, as stored. */
+  snapshot(): Record<string, StoredValue> {
+    return Object.fromEntries(memory);
+  },
+  /** Resolves once every write so far has been saved or has failed. */
   flush(): Promise<unknown> {
     return persist;
   },

@@ -98,7 +98,7 @@ describe('quick login', () => {
       ['client_name', 'velmora'],
     ]);
     const clientName = 'silent' in want ? 'old' : 'velmora';
-    expect(Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k)]))).toEqual({ ...before, client_name: clientName, ...written });
+    expect(prefs.snapshot()).toEqual({ ...before, client_name: clientName, ...written });
   });
 
   it('an HTTP failure of the user request gives the role message and writes nothing', async () => {
