@@ -1,5 +1,5 @@
 import type { Screen } from '../app/nav';
-import { Calculators } from '../screens/calculator';
+import { screens } from '../screens/registry';
 import { AccountDeletion, AppSettings, Home, MonthlyTransactions, Profile, ResetUserPin, Support } from '../screens/home';
 import { BseMyOrder, MfuMyOrder, NseMyOrder } from '../screens/myorder';
 import { Portfolio } from '../screens/portfolio';
@@ -26,5 +26,5 @@ export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   ReportDownload,
   ReportMenu,
   SchemeSearch,
-  Calculators,
+  Calculators: screens.Calculators,
 };

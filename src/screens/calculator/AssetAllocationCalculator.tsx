@@ -5,7 +5,6 @@ import { log } from '../../utils/log';
 import { assetAllocation, type AllocationAnswers } from './calcMath';
 import type { SliderSpec } from './calcInputs';
 import { CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, ValueBox } from './CalculatorFrame';
-import { CalculatorAssetDetails as AssetResult } from './index';
 
 const TITLE = 'Asset Allocation Calculator';
 
@@ -103,7 +102,7 @@ export function CalculatorAssetCenter() {
   };
   const calculate = () => {
     const codes = Object.fromEntries(questions.map((q, i) => [q.key, answers[i].code])) as unknown as AllocationAnswers;
-    void nav.push(AssetResult, codes);
+    void nav.push('CalculatorAssetDetails', codes);
     log.info(answers.map((a) => a.position).join('\n'));
   };
 

@@ -361,8 +361,6 @@ export function ResultPanel({
 
 // ---- loading a result from the research service -------------------------------------------------
 
-export type CalcState<F> = { status: 'waiting' } | { status: 'shown'; figures: F } | { status: 'failed' };
-
 /** What a result screen shows once its calculation has failed: the message and a second try. */
 export function CalcFailed({ onRetry }: { onRetry: () => void }) {
   return (

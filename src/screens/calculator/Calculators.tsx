@@ -1,43 +1,44 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
-import { nav, type Screen } from '../../app/nav';
+import { nav } from '../../app/nav';
 import { log } from '../../utils/log';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import {
-  CalculatorAssetCenter,
-  CalculatorCrorepatiCenter,
-  CalculatorEMICenter,
-  CalculatorFutureValueCenter,
-  CalculatorLumpsumCenter,
-  CalculatorNetworthCenter,
-  CalculatorRetirementCenter,
-  CalculatorSipCenter,
-  CalculatorSpendingLessCenter,
-  CompoundingCalculatorCenter,
-} from './index';
 import './calculator.css';
+
+/** The input screens, each opened without arguments. */
+type InputScreen =
+  | 'CalculatorSipCenter'
+  | 'CalculatorLumpsumCenter'
+  | 'CalculatorCrorepatiCenter'
+  | 'CalculatorRetirementCenter'
+  | 'CalculatorAssetCenter'
+  | 'CalculatorEMICenter'
+  | 'CalculatorNetworthCenter'
+  | 'CompoundingCalculatorCenter'
+  | 'CalculatorSpendingLessCenter'
+  | 'CalculatorFutureValueCenter';
 
 interface Entry {
   icon: string;
   label: string;
-  screen: Screen;
+  screen: InputScreen;
   logLine?: string;
 }
 
 const tiles: readonly Entry[] = [
-  { icon: 'images/mf_index_fund.png', label: 'SIP \n Calculator', screen: CalculatorSipCenter, logLine: 'SIP clicked' },
-  { icon: 'images/mf_index_fund.png', label: 'Lumpsum \n Calculator', screen: CalculatorLumpsumCenter, logLine: 'Lumpsum clicked' },
-  { icon: 'images/crorepathi_cal.png', label: 'Become a \n Crorepati', screen: CalculatorCrorepatiCenter, logLine: 'Crorepati clicked' },
+  { icon: 'images/mf_index_fund.png', label: 'SIP \n Calculator', screen: 'CalculatorSipCenter', logLine: 'SIP clicked' },
+  { icon: 'images/mf_index_fund.png', label: 'Lumpsum \n Calculator', screen: 'CalculatorLumpsumCenter', logLine: 'Lumpsum clicked' },
+  { icon: 'images/crorepathi_cal.png', label: 'Become a \n Crorepati', screen: 'CalculatorCrorepatiCenter', logLine: 'Crorepati clicked' },
 ];
 
 const rows: readonly Entry[] = [
-  { icon: 'images/retirement_cal.png', label: 'Retirement \n Planning', screen: CalculatorRetirementCenter, logLine: 'retirement clicked' },
-  { icon: 'images/calc_asset.png', label: 'Asset Allocation', screen: CalculatorAssetCenter },
-  { icon: 'images/calc_emi.png', label: 'EMI Calculator', screen: CalculatorEMICenter },
-  { icon: 'images/calc_networth.png', label: 'Networth Calculator', screen: CalculatorNetworthCenter },
-  { icon: 'images/calc_compounding.png', label: 'Compounding Calculator', screen: CompoundingCalculatorCenter },
-  { icon: 'images/calc_spending_less.png', label: 'Spending Less Calculator', screen: CalculatorSpendingLessCenter },
-  { icon: 'images/calc_future_value.png', label: 'Future Value Calculator', screen: CalculatorFutureValueCenter },
+  { icon: 'images/retirement_cal.png', label: 'Retirement \n Planning', screen: 'CalculatorRetirementCenter', logLine: 'retirement clicked' },
+  { icon: 'images/calc_asset.png', label: 'Asset Allocation', screen: 'CalculatorAssetCenter' },
+  { icon: 'images/calc_emi.png', label: 'EMI Calculator', screen: 'CalculatorEMICenter' },
+  { icon: 'images/calc_networth.png', label: 'Networth Calculator', screen: 'CalculatorNetworthCenter' },
+  { icon: 'images/calc_compounding.png', label: 'Compounding Calculator', screen: 'CompoundingCalculatorCenter' },
+  { icon: 'images/calc_spending_less.png', label: 'Spending Less Calculator', screen: 'CalculatorSpendingLessCenter' },
+  { icon: 'images/calc_future_value.png', label: 'Future Value Calculator', screen: 'CalculatorFutureValueCenter' },
 ];
 
 function open(e: Entry): void {

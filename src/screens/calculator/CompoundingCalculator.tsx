@@ -6,7 +6,6 @@ import { fixedText, plainDecimal, resultAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { compounding } from './calcMath';
 import { CalcField, CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, StatRow, useSliderInput, ValueBox } from './CalculatorFrame';
-import { CompoundingCalculatorCenter as CompoundingInput, CompoundingCalculatorDetails as CompoundingResult } from './index';
 
 const TITLE = 'Compounding Calculator';
 const RATE = { min: 5, max: 20, divisions: 150 };
@@ -39,7 +38,7 @@ export function CompoundingCalculatorCenter() {
     setChosenInterval(next);
   };
   const calculate = () =>
-    runCalculation(calculateCompounding(principalText, { rate: rate.value, years: years.value, perYear: interval.perYear }), (args) => void nav.push(CompoundingResult, args));
+    runCalculation(calculateCompounding(principalText, { rate: rate.value, years: years.value, perYear: interval.perYear }), (args) => void nav.push('CompoundingCalculatorDetails', args));
 
   const q = { principal: 'Principal Amount (Rs)', rate: 'Interest Rate(% per annum)', period: 'Period (in years)', interval: 'Compound Interval' };
   return (
@@ -67,7 +66,7 @@ export function CompoundingCalculatorCenter() {
 export function CompoundingCalculatorDetails({ principal, rate, years, perYear }: CompoundingArgs) {
   const { maturity, interest } = compounding(principal, rate, years, perYear);
   return (
-    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate Compounding" onTap={() => void nav.push(CompoundingInput)} />}>
+    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate Compounding" onTap={() => void nav.push('CompoundingCalculatorCenter')} />}>
       <Doughnut
         points={[
           { label: 'Principal', value: principal },

@@ -6,7 +6,6 @@ import { fixedText } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { crorepatiParams, httpWealthPlanCalc } from './calcRequests';
 import { CalcField, CalcInputPage, CalcSlider, InputBlock, RecalcButton, runCalculation, useSliderInput, ValueBox } from './CalculatorFrame';
-import { CalculatorCrorepatiCenter as CrorepatiInput, CalculatorCrorepatiDetails as CrorepatiResult } from './index';
 import { WealthPlanResult } from './WealthPlanResult';
 
 const TITLE = 'Crorepati Calculator';
@@ -28,7 +27,7 @@ export function CalculatorCrorepatiCenter() {
       calculateCrorepati({ crores: crores.value, currentAge: currentAge.value, targetAge: targetAge.value, inflation: inflation.value, expectedReturn: expected.value, savingsText }),
       (args) => {
         log.info(`crore = ${args.wealth}\nCurrent Age = ${args.currentAge}\nwealth_age = ${args.targetAge}\nsaving_amount = ${args.savings}`);
-        void nav.push(CrorepatiResult, args);
+        void nav.push('CalculatorCrorepatiDetails', args);
       },
     );
 
@@ -78,7 +77,7 @@ export function CalculatorCrorepatiDetails(args: CrorepatiArgs) {
       monthlyLabel="Monthly SIP Amount"
       growthSlice="Growth Amount"
       growthCell
-      recalc={<RecalcButton className="calc-recalc-thin calc-recalc-16" text="Recalculate Crorpati" onTap={() => void nav.push(CrorepatiInput)} />}
+      recalc={<RecalcButton className="calc-recalc-thin calc-recalc-16" text="Recalculate Crorpati" onTap={() => void nav.push('CalculatorCrorepatiCenter')} />}
     />
   );
 }

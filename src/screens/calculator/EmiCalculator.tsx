@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../app/nav';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
 import { calculateEmi, type EmiArgs } from './calcChecks';
 import { fixedText, groupedAmount } from './calcFormat';
@@ -21,8 +22,6 @@ import {
   useSliderInput,
   ValueBox,
 } from './CalculatorFrame';
-import { CalculatorEMICenter as EmiInput, CalculatorEMIDetails as EmiResult } from './index';
-import { useCalcLoad } from './useCalcLoad';
 
 const TITLE = 'EMI Calculator';
 const RATE = { min: 5.1, max: 30, divisions: 150 };
@@ -33,7 +32,7 @@ export function CalculatorEMICenter() {
   const rate = useSliderInput({ initial: 12.5, slider: RATE, rule: places(1) });
   const tenure = useSliderInput({ initial: 20, slider: TENURE, rule: whole });
 
-  const calculate = () => runCalculation(calculateEmi(amountText, rate.value, tenure.value), (args) => void nav.push(EmiResult, args));
+  const calculate = () => runCalculation(calculateEmi(amountText, rate.value, tenure.value), (args) => void nav.push('CalculatorEMIDetails', args));
 
   const q = { amount: 'Loan Amount? (Rs)', rate: 'Interest Rate (% per annum)', tenure: 'Loan Tenure Years' };
   return (
@@ -57,19 +56,19 @@ const waiting: EmiFigures = { emi: 0, totalInterest: 0, totalAmount: 0 };
 
 export function CalculatorEMIDetails({ loanAmount, rate, tenureMonths }: EmiArgs) {
   const years = Math.trunc(tenureMonths / 12);
-  const [state, retry] = useCalcLoad('EMI calculation', (signal) => {
+  const calc = useLatestLoad((signal) => {
     log.info(`loan_amount = ${loanAmount}\ninterest_rate = ${rate}\nloan_tenure = ${tenureMonths}\nyears = ${years}`);
     return httpEmiCalc({ loanAmount, rate, tenureMonths }, signal);
-  });
-  const f = state.status === 'shown' ? state.figures : waiting;
+  }, [loanAmount, rate, tenureMonths, years]);
+  const f = calc.data ?? waiting;
   return (
-    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate EMI" onTap={() => void nav.push(EmiInput)} />}>
-      {state.status !== 'failed' && (
+    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate EMI" onTap={() => void nav.push('CalculatorEMICenter')} />}>
+      {calc.phase !== 'failed' && (
         <>
           <Doughnut
             points={[
               // The principal slice is the amount asked about, not the one the service echoes.
-              { label: 'Principal ', value: state.status === 'shown' ? loanAmount : 0 },
+              { label: 'Principal ', value: calc.phase === 'loaded' ? loanAmount : 0 },
               { label: 'Interest ', value: f.totalInterest },
             ]}
           />
@@ -78,12 +77,12 @@ export function CalculatorEMIDetails({ loanAmount, rate, tenureMonths }: EmiArgs
       )}
       <StatRow
         stats={[
-          { label: 'Monthly Investment', value: state.status === 'failed' ? '-' : ` ${groupedAmount(f.emi)}` },
+          { label: 'Monthly Investment', value: calc.phase === 'failed' ? '-' : ` ${groupedAmount(f.emi)}` },
           { label: 'Periods', value: `${years} Years` },
         ]}
       />
-      {state.status === 'failed' ? (
-        <CalcFailed onRetry={retry} />
+      {calc.phase === 'failed' ? (
+        <CalcFailed onRetry={calc.retry} />
       ) : (
         <ResultPanel band className="calc-band-emi" headline={{ title: 'Total Amount(Principal + Interest)', value: groupedAmount(f.totalAmount), titleClass: 'calc-title-14' }} rows={[]} />
       )}

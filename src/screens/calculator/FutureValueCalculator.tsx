@@ -1,11 +1,10 @@
 import { nav } from '../../app/nav';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { fixedText, plainDecimal, resultAmount, wholeText } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { inflatedCost } from './calcMath';
 import { httpFutureValueCalc, type FutureValueArgs, type FutureValueFigures } from './calcRequests';
 import { CalcFailed, CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, useSliderInput, ValueBox } from './CalculatorFrame';
-import { CalculatorFutureValueCenter as FutureValueInput, CalculatorFutureValueDetails as FutureValueResult } from './index';
-import { useCalcLoad } from './useCalcLoad';
 
 const TITLE = 'Future Value Calculator';
 const COST = { min: 100_000, max: 10_000_000 };
@@ -18,7 +17,7 @@ export function CalculatorFutureValueCenter() {
   const years = useSliderInput({ initial: 10, slider: YEARS, rule: whole });
 
   // Every position of the three sliders is a valid question.
-  const calculate = () => void nav.push(FutureValueResult, { cost: cost.value, inflation: inflation.value, years: years.value });
+  const calculate = () => void nav.push('CalculatorFutureValueDetails', { cost: cost.value, inflation: inflation.value, years: years.value });
 
   const q = { cost: 'Current Cost (Rs)', inflation: 'Inflation (% per annum)', years: 'Number of Years' };
   return (
@@ -43,10 +42,10 @@ const waiting: FutureValueFigures = { currentCost: 0, inflation: 0, years: 0, fu
 
 /** The chart is the phone's own projection; the figures beside it are the service's. */
 export function CalculatorFutureValueDetails({ cost, inflation, years }: FutureValueArgs) {
-  const [state, retry] = useCalcLoad('future value calculation', (signal) => httpFutureValueCalc({ cost, inflation, years }, signal));
-  const f = state.status === 'shown' ? state.figures : waiting;
+  const calc = useLatestLoad((signal) => httpFutureValueCalc({ cost, inflation, years }, signal), [cost, inflation, years]);
+  const f = calc.data ?? waiting;
   return (
-    <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-thin calc-recalc-16" text="Recalculate Future Value" onTap={() => void nav.push(FutureValueInput)} />}>
+    <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-thin calc-recalc-16" text="Recalculate Future Value" onTap={() => void nav.push('CalculatorFutureValueCenter')} />}>
       <Doughnut
         points={[
           { label: 'Current Cost', value: cost },
@@ -54,8 +53,8 @@ export function CalculatorFutureValueDetails({ cost, inflation, years }: FutureV
         ]}
       />
       <Legend first="Current Cost" second="Future Cost" />
-      {state.status === 'failed' ? (
-        <CalcFailed onRetry={retry} />
+      {calc.phase === 'failed' ? (
+        <CalcFailed onRetry={calc.retry} />
       ) : (
         <ResultPanel
           band

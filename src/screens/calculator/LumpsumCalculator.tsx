@@ -5,7 +5,6 @@ import { resultAmount, wholeText } from './calcFormat';
 import { whole } from './calcInputs';
 import { lumpsum } from './calcMath';
 import { CalcField, CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, StatRow, useSliderInput, ValueBox } from './CalculatorFrame';
-import { CalculatorLumpsumCenter as LumpsumInput, CalculatorLumpsumDetails as LumpsumResult } from './index';
 
 const TITLE = 'Lumpsum Calculator';
 const AMOUNT = { min: 0, max: 100_000_000 };
@@ -26,7 +25,7 @@ export function CalculatorLumpsumCenter() {
     runCalculation(
       calculateLumpsum({ amountText: amount.text, yearsText: years.text, rateText: rate.text, amount: amount.value, years: years.value, rate: rate.value }),
       (args) => {
-        void nav.push(LumpsumResult, args);
+        void nav.push('CalculatorLumpsumDetails', args);
         log.info(`${args.amount}\n${args.years}\n${args.rate}`);
       },
     );
@@ -61,7 +60,7 @@ export function CalculatorLumpsumCenter() {
 export function CalculatorLumpsumDetails({ amount, years, rate }: LumpsumArgs) {
   const { maturity, growth } = lumpsum(amount, years, rate);
   return (
-    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate Lumpsum" onTap={() => void nav.push(LumpsumInput)} />}>
+    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate Lumpsum" onTap={() => void nav.push('CalculatorLumpsumCenter')} />}>
       <Doughnut
         points={[
           { label: 'Invested', value: amount },

@@ -5,7 +5,6 @@ import { calculateRows } from './calcChecks';
 import { plainDecimal, resultAmount } from './calcFormat';
 import { netWorth } from './calcMath';
 import { CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, RowForm, runCalculation, useRowTexts, type FormRow } from './CalculatorFrame';
-import { CalculatorNetworthCenter as NetworthInput, CalculatorNetworthDetails as NetworthResult } from './index';
 
 const TITLE = 'Networth Calculator';
 
@@ -47,7 +46,7 @@ export function CalculatorNetworthCenter() {
         allRows.map((r) => r.message),
       ),
       (values) => {
-        void nav.push(NetworthResult, { values });
+        void nav.push('CalculatorNetworthDetails', { values });
         log.info(values.join('\n'));
       },
     );
@@ -64,7 +63,7 @@ const above0 = (v: number, yes: number) => (v > 0 ? yes : Utils.redColor);
 export function CalculatorNetworthDetails({ values }: NetworthArgs) {
   const { assets, liabilities, netWorth: n } = netWorth(values.slice(0, 6), values.slice(6, 12));
   return (
-    <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-thin" text="Recalculate Networth" onTap={() => void nav.push(NetworthInput)} />}>
+    <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-thin" text="Recalculate Networth" onTap={() => void nav.push('CalculatorNetworthCenter')} />}>
       <Doughnut
         pullOut
         points={[

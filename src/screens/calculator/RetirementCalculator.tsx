@@ -7,7 +7,6 @@ import { fixedText, plainDecimal } from './calcFormat';
 import { keep, places } from './calcInputs';
 import { httpWealthPlanCalc, retirementParams } from './calcRequests';
 import { CalcField, CalcInputPage, CalcSlider, InputBlock, RecalcButton, runCalculation, useSliderInput, ValueBox } from './CalculatorFrame';
-import { CalculatorRetirementCenter as RetirementInput, CalculatorRetirementDetails as RetirementResult } from './index';
 import { WealthPlanResult } from './WealthPlanResult';
 
 const TITLE = 'Retirement Calculator';
@@ -37,7 +36,7 @@ export function CalculatorRetirementCenter() {
       }),
       (args) => {
         log.info(`text= ${args.retireAmount}\n_age_in_year_int= ${args.currentAge}\n_plane_retire_int= ${args.retirementAge}\ndouble_montlysaving= ${args.monthlySavings}`);
-        void nav.push(RetirementResult, args);
+        void nav.push('CalculatorRetirementDetails', args);
       },
     );
 
@@ -86,7 +85,7 @@ export function CalculatorRetirementDetails(args: RetirementArgs) {
       monthlyLabel="Monthly Investment"
       growthSlice="Total Growth"
       growthCell={false}
-      recalc={<RecalcButton className="calc-recalc-thin calc-recalc-16" text="Recalculate Retirement" onTap={() => void nav.push(RetirementInput)} />}
+      recalc={<RecalcButton className="calc-recalc-thin calc-recalc-16" text="Recalculate Retirement" onTap={() => void nav.push('CalculatorRetirementCenter')} />}
     />
   );
 }

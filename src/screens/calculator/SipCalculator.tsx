@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../app/nav';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
 import { calculateSip, type SipArgs } from './calcChecks';
 import { plainDecimal, resultAmount } from './calcFormat';
@@ -22,8 +23,6 @@ import {
   useSliderInput,
   ValueBox,
 } from './CalculatorFrame';
-import { CalculatorSipCenter as SipInput, CalculatorSipDetails as SipResult } from './index';
-import { useCalcLoad } from './useCalcLoad';
 
 const TITLE = 'SIP Calculator';
 const MONTHS = { min: 0, max: 360 };
@@ -36,7 +35,7 @@ export function CalculatorSipCenter() {
 
   const calculate = () =>
     runCalculation(calculateSip({ amountText, monthsText: months.text, rateText: rate.text, months: months.value, rate: rate.value }), (args) => {
-      void nav.push(SipResult, args);
+      void nav.push('CalculatorSipDetails', args);
       log.info(`${args.amount}\n${args.months}\n${Math.trunc(args.rate)}`);
     });
 
@@ -67,13 +66,13 @@ export function CalculatorSipCenter() {
 const waiting: SipFigures = { invested: 0, growth: 0, maturity: 0 };
 
 export function CalculatorSipDetails({ amount, months, rate }: SipArgs) {
-  const [state, retry] = useCalcLoad('SIP calculation', (signal) => httpSipCalc({ amount, months, rate }, signal));
-  const f = state.status === 'shown' ? state.figures : waiting;
+  const calc = useLatestLoad((signal) => httpSipCalc({ amount, months, rate }, signal), [amount, months, rate]);
+  const f = calc.data ?? waiting;
   // The growth shown is the screen's own, from what was entered, not the service's.
   const growth = sipGrowth(amount, months, rate);
   return (
-    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate SIP" onTap={() => void nav.push(SipInput)} />}>
-      {state.status !== 'failed' && (
+    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate SIP" onTap={() => void nav.push('CalculatorSipCenter')} />}>
+      {calc.phase !== 'failed' && (
         <>
           <Doughnut
             points={[
@@ -91,8 +90,8 @@ export function CalculatorSipDetails({ amount, months, rate }: SipArgs) {
           { label: 'Returns', value: `${plainDecimal(rate)}%` },
         ]}
       />
-      {state.status === 'failed' ? (
-        <CalcFailed onRetry={retry} />
+      {calc.phase === 'failed' ? (
+        <CalcFailed onRetry={calc.retry} />
       ) : (
         <ResultPanel
           headline={{ title: 'Total SIP Amount Invested', value: resultAmount(f.invested) }}

@@ -1,12 +1,11 @@
 import { nav } from '../../app/nav';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
 import { calculateRows } from './calcChecks';
 import { resultAmount } from './calcFormat';
 import { spendingLessChart } from './calcMath';
 import { httpSpendingLessCalc, type SpendingLessFigures } from './calcRequests';
 import { CalcFailed, CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, RowForm, runCalculation, useRowTexts, type FormRow } from './CalculatorFrame';
-import { CalculatorSpendingLessCenter as SpendingLessInput, CalculatorSpendingLessDetails as SpendingLessResult } from './index';
-import { useCalcLoad } from './useCalcLoad';
 
 const TITLE = 'Spending Less Calculator';
 const TAX_MESSAGE = 'Please enter the income tax interest rate less than 20';
@@ -51,7 +50,7 @@ export function CalculatorSpendingLessCenter() {
         allRows.map((r) => r.message),
       ),
       (values) => {
-        void nav.push(SpendingLessResult, { values });
+        void nav.push('CalculatorSpendingLessDetails', { values });
         log.info(values.join('\n'));
       },
     );
@@ -66,12 +65,11 @@ const waiting: SpendingLessFigures = { yearlySaving: 0, years: 0, maturity: 0 };
 
 /** The chart is the phone's own projection, complete at once; the panel waits for the service. */
 export function CalculatorSpendingLessDetails({ values }: SpendingLessArgs) {
-  const whole = values.map((v) => Math.trunc(v));
-  const [state, retry] = useCalcLoad('spending less calculation', (signal) => httpSpendingLessCalc(whole, signal));
-  const f = state.status === 'shown' ? state.figures : waiting;
+  const calc = useLatestLoad((signal) => httpSpendingLessCalc(values, signal), [values]);
+  const f = calc.data ?? waiting;
   const chart = spendingLessChart({ currentAge: values[0], retireAge: values[1], savingsRate: values[2], taxRate: values[3], inflation: values[4], cuts: values.slice(5) });
   return (
-    <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-square" text="Recalculate SpendingLess" onTap={() => void nav.push(SpendingLessInput)} />}>
+    <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-square" text="Recalculate SpendingLess" onTap={() => void nav.push('CalculatorSpendingLessCenter')} />}>
       <Doughnut
         pullOut
         points={[
@@ -80,8 +78,8 @@ export function CalculatorSpendingLessDetails({ values }: SpendingLessArgs) {
         ]}
       />
       <Legend first="Invested" second="Earnings" />
-      {state.status === 'failed' ? (
-        <CalcFailed onRetry={retry} />
+      {calc.phase === 'failed' ? (
+        <CalcFailed onRetry={calc.retry} />
       ) : (
         <ResultPanel
           headline={{ title: 'Invest amount', value: resultAmount(f.maturity) }}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
 import { groupedAmount } from './calcFormat';
 import type { WealthPlanFigures } from './calcRequests';
 import { CalcFailed, CalcResultPage, Doughnut, Legend, ResultPanel, StatRow, type Cell, type PanelRow } from './CalculatorFrame';
-import { useCalcLoad } from './useCalcLoad';
 
 type Figure = keyof WealthPlanFigures;
 
@@ -41,12 +41,14 @@ export function WealthPlanResult({
   growthCell: boolean;
   recalc: ReactNode;
 }) {
-  const [state, retry] = useCalcLoad(`${title} plan`, load);
-  const f = state.status === 'shown' ? state.figures : waiting;
+  // A result screen's inputs are fixed for its life: it loads once, and again on "Retry".
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const calc = useLatestLoad(load, []);
+  const f = calc.data ?? waiting;
   const cell = (title: string, figure: Figure): Cell => ({
     title,
     value: groupedAmount(f[figure]),
-    colour: state.status !== 'shown' ? colours[figure].waiting : f[figure] <= 0 ? Utils.redColor : colours[figure].shown,
+    colour: calc.phase !== 'loaded' ? colours[figure].waiting : f[figure] <= 0 ? Utils.redColor : colours[figure].shown,
   });
   const rows: PanelRow[] = [
     { cells: [cell('Saving Amount', 'targetSavings'), cell('Target Amount', 'targetAmount')], height: 80 },
@@ -55,7 +57,7 @@ export function WealthPlanResult({
   const monthly = cell(monthlyLabel, 'monthlySavings');
   return (
     <CalcResultPage title={title} recalc={recalc}>
-      {state.status !== 'failed' && (
+      {calc.phase !== 'failed' && (
         <>
           <Doughnut
             points={[
@@ -68,12 +70,12 @@ export function WealthPlanResult({
       )}
       <StatRow
         stats={[
-          { label: monthly.title, value: state.status === 'failed' ? '-' : monthly.value, colour: monthly.colour },
+          { label: monthly.title, value: calc.phase === 'failed' ? '-' : monthly.value, colour: monthly.colour },
           { label: 'Periods', value: `${years} Years` },
         ]}
       />
-      {state.status === 'failed' ? (
-        <CalcFailed onRetry={retry} />
+      {calc.phase === 'failed' ? (
+        <CalcFailed onRetry={calc.retry} />
       ) : (
         <ResultPanel className="calc-panel-r5" headline={{ ...cell('Total Wealth Created', 'targetWealth') }} rows={rows} />
       )}

@@ -1,6 +1,6 @@
 import type { Screen } from '../../app/nav';
 import type { HoldingsScreen } from './homeAssets';
-import { Calculators } from '../calculator';
+import { screens } from '../registry';
 import { Portfolio } from '../portfolio';
 import { BlogCenter, BlogDetails, Support } from './index';
 
@@ -29,5 +29,5 @@ export const homeTargets: Partial<Record<HomeTarget, Screen>> = {
   Support,
   BlogCenter,
   BlogDetails,
-  Calculators,
+  Calculators: screens.Calculators,
 };
