@@ -8,7 +8,7 @@ import { Utils } from '../../utils/Utils';
 import { CircleThumbSlider } from '../../widgets/CircleThumbSlider';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import type { Calculation } from './calcChecks';
+import { calculateRows, type Calculation } from './calcChecks';
 import { digitsOnly, fromSlider, sliderStep, typedValue, type SliderRule, type SliderSpec } from './calcInputs';
 import type { ChartData } from './doughnutChart';
 import './calculator.css';
@@ -153,6 +153,36 @@ export function InputBlock({ question, questionClass = AppTheme.textStyleDoveGre
       <div className={`calc-question ${questionClass}`}>{question}</div>
       {children}
     </section>
+  );
+}
+
+/**
+ * A question a slider answers, with the value box under it and, where given, a field above it
+ * that types the same value.
+ */
+export function SliderBlock({
+  question,
+  spec,
+  input,
+  box,
+  field,
+  pin,
+  questionClass,
+}: {
+  question: string;
+  spec: SliderSpec;
+  input: SliderInput;
+  box: string;
+  field?: Omit<FieldProps, 'label' | 'value' | 'onChange'>;
+  pin?: (value: number) => string | number;
+  questionClass?: string;
+}) {
+  return (
+    <InputBlock question={question} questionClass={questionClass}>
+      {field && <CalcField {...field} label={question} value={input.text} onChange={input.onText} />}
+      <CalcSlider label={question.trim()} spec={spec} value={input.value} onSlide={input.onSlide} pin={pin} />
+      <ValueBox text={box} />
+    </InputBlock>
   );
 }
 
@@ -407,7 +437,29 @@ export function RowForm({ groups, texts, onText }: { groups: ReadonlyArray<{ hea
   );
 }
 
-export function useRowTexts(rows: readonly FormRow[]): [string[], (i: number, t: string) => void] {
+function useRowTexts(rows: readonly FormRow[]): [string[], (i: number, t: string) => void] {
   const [texts, setTexts] = useState(() => rows.map((r) => r.start));
   return [texts, (i, t) => setTexts((all) => all.map((v, j) => (j === i ? t : v)))];
+}
+
+/** An input screen that is one form of labelled rows; "Calculate" hands their values on in row order. */
+export function RowFormPage({ title, groups, onValues }: { title: string; groups: ReadonlyArray<{ header: string; rows: readonly FormRow[] }>; onValues: (values: number[]) => void }) {
+  const rows = groups.flatMap((g) => g.rows);
+  const [texts, setText] = useRowTexts(rows);
+  const calculate = () =>
+    runCalculation(
+      calculateRows(
+        texts,
+        rows.map((r) => r.message),
+      ),
+      (values) => {
+        onValues(values);
+        log.info(values.join('\n'));
+      },
+    );
+  return (
+    <CalcInputPage title={title} onCalculate={calculate}>
+      <RowForm groups={groups} texts={texts} onText={setText} />
+    </CalcInputPage>
+  );
 }

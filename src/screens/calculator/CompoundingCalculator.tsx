@@ -5,7 +5,7 @@ import { calculateCompounding, type CompoundingArgs } from './calcChecks';
 import { fixedText, plainDecimal, resultAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { compounding } from './calcMath';
-import { CalcField, CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, StatRow, useSliderInput, ValueBox } from './CalculatorFrame';
+import { CalcField, CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, SliderBlock, StatRow, useSliderInput, ValueBox } from './CalculatorFrame';
 
 const TITLE = 'Compounding Calculator';
 const RATE = { min: 5, max: 20, divisions: 150 };
@@ -46,14 +46,8 @@ export function CompoundingCalculatorCenter() {
       <InputBlock question={q.principal}>
         <CalcField label={q.principal} value={principalText} onChange={setPrincipalText} hint="Enter your amount" rupee digits maxLength={10} counter />
       </InputBlock>
-      <InputBlock question={q.rate}>
-        <CalcSlider label={q.rate} spec={RATE} value={rate.value} onSlide={rate.onSlide} />
-        <ValueBox text={fixedText(rate.value, 1)} />
-      </InputBlock>
-      <InputBlock question={q.period}>
-        <CalcSlider label={q.period} spec={PERIOD} value={years.value} onSlide={years.onSlide} />
-        <ValueBox text={`${years.value} Years`} />
-      </InputBlock>
+      <SliderBlock question={q.rate} spec={RATE} input={rate} box={fixedText(rate.value, 1)} />
+      <SliderBlock question={q.period} spec={PERIOD} input={years} box={`${years.value} Years`} />
       <InputBlock question={q.interval}>
         <CalcSlider label={q.interval} spec={INTERVAL} value={interval.position} onSlide={slideInterval} />
         <ValueBox text={interval.name} />

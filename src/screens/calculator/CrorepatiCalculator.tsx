@@ -5,7 +5,7 @@ import { calculateCrorepati, type CrorepatiArgs } from './calcChecks';
 import { fixedText } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { crorepatiParams, httpWealthPlanCalc } from './calcRequests';
-import { CalcField, CalcInputPage, CalcSlider, InputBlock, RecalcButton, runCalculation, useSliderInput, ValueBox } from './CalculatorFrame';
+import { CalcField, CalcInputPage, InputBlock, RecalcButton, runCalculation, SliderBlock, useSliderInput } from './CalculatorFrame';
 import { WealthPlanResult } from './WealthPlanResult';
 
 const TITLE = 'Crorepati Calculator';
@@ -41,26 +41,11 @@ export function CalculatorCrorepatiCenter() {
   };
   return (
     <CalcInputPage title={TITLE} onCalculate={calculate} cardClass="calc-card-r6" barClass="calc-bar-24">
-      <InputBlock question={q.crores}>
-        <CalcSlider label={q.crores} spec={CRORES} value={crores.value} onSlide={crores.onSlide} />
-        <ValueBox text={`${crores.value} Crores`} />
-      </InputBlock>
-      <InputBlock question={q.currentAge}>
-        <CalcSlider label={q.currentAge} spec={AGE} value={currentAge.value} onSlide={currentAge.onSlide} />
-        <ValueBox text={`${currentAge.value} Years`} />
-      </InputBlock>
-      <InputBlock question={q.targetAge}>
-        <CalcSlider label={q.targetAge} spec={AGE} value={targetAge.value} onSlide={targetAge.onSlide} />
-        <ValueBox text={`${targetAge.value} Years`} />
-      </InputBlock>
-      <InputBlock question={q.inflation}>
-        <CalcSlider label={q.inflation} spec={INFLATION} value={inflation.value} onSlide={inflation.onSlide} />
-        <ValueBox text={fixedText(inflation.value, 1)} />
-      </InputBlock>
-      <InputBlock question={q.expected}>
-        <CalcSlider label={q.expected} spec={RETURN} value={expected.value} onSlide={expected.onSlide} />
-        <ValueBox text={fixedText(expected.value, 1)} />
-      </InputBlock>
+      <SliderBlock question={q.crores} spec={CRORES} input={crores} box={`${crores.value} Crores`} />
+      <SliderBlock question={q.currentAge} spec={AGE} input={currentAge} box={`${currentAge.value} Years`} />
+      <SliderBlock question={q.targetAge} spec={AGE} input={targetAge} box={`${targetAge.value} Years`} />
+      <SliderBlock question={q.inflation} spec={INFLATION} input={inflation} box={fixedText(inflation.value, 1)} />
+      <SliderBlock question={q.expected} spec={RETURN} input={expected} box={fixedText(expected.value, 1)} />
       <InputBlock question={q.savings}>
         <CalcField label={q.savings} value={savingsText} onChange={setSavingsText} hint="Enter your amount" rupee digits maxLength={8} />
       </InputBlock>

@@ -6,22 +6,7 @@ import { calculateEmi, type EmiArgs } from './calcChecks';
 import { fixedText, groupedAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { httpEmiCalc, type EmiFigures } from './calcRequests';
-import {
-  CalcFailed,
-  CalcField,
-  CalcInputPage,
-  CalcResultPage,
-  CalcSlider,
-  Doughnut,
-  InputBlock,
-  Legend,
-  RecalcButton,
-  ResultPanel,
-  runCalculation,
-  StatRow,
-  useSliderInput,
-  ValueBox,
-} from './CalculatorFrame';
+import { CalcFailed, CalcField, CalcInputPage, CalcResultPage, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, SliderBlock, StatRow, useSliderInput } from './CalculatorFrame';
 
 const TITLE = 'EMI Calculator';
 const RATE = { min: 5.1, max: 30, divisions: 150 };
@@ -40,14 +25,8 @@ export function CalculatorEMICenter() {
       <InputBlock question={q.amount}>
         <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee digits maxLength={10} counter />
       </InputBlock>
-      <InputBlock question={q.rate}>
-        <CalcSlider label={q.rate} spec={RATE} value={rate.value} onSlide={rate.onSlide} pin={(v) => Math.round(v)} />
-        <ValueBox text={fixedText(rate.value, 1)} />
-      </InputBlock>
-      <InputBlock question={q.tenure}>
-        <CalcSlider label={q.tenure} spec={TENURE} value={tenure.value} onSlide={tenure.onSlide} />
-        <ValueBox text={`${tenure.value} Years`} />
-      </InputBlock>
+      <SliderBlock question={q.rate} spec={RATE} input={rate} box={fixedText(rate.value, 1)} pin={(v) => Math.round(v)} />
+      <SliderBlock question={q.tenure} spec={TENURE} input={tenure} box={`${tenure.value} Years`} />
     </CalcInputPage>
   );
 }

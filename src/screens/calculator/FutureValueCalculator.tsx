@@ -4,7 +4,7 @@ import { fixedText, plainDecimal, resultAmount, wholeText } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { inflatedCost } from './calcMath';
 import { httpFutureValueCalc, type FutureValueArgs, type FutureValueFigures } from './calcRequests';
-import { CalcFailed, CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, useSliderInput, ValueBox } from './CalculatorFrame';
+import { CalcFailed, CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, SliderBlock, useSliderInput } from './CalculatorFrame';
 
 const TITLE = 'Future Value Calculator';
 const COST = { min: 100_000, max: 10_000_000 };
@@ -22,18 +22,9 @@ export function CalculatorFutureValueCenter() {
   const q = { cost: 'Current Cost (Rs)', inflation: 'Inflation (% per annum)', years: 'Number of Years' };
   return (
     <CalcInputPage title={TITLE} onCalculate={calculate} barClass="calc-bar-24">
-      <InputBlock question={q.cost}>
-        <CalcSlider label={q.cost} spec={COST} value={cost.value} onSlide={cost.onSlide} />
-        <ValueBox text={wholeText(cost.value)} />
-      </InputBlock>
-      <InputBlock question={q.inflation}>
-        <CalcSlider label={q.inflation} spec={INFLATION} value={inflation.value} onSlide={inflation.onSlide} />
-        <ValueBox text={fixedText(inflation.value, 1)} />
-      </InputBlock>
-      <InputBlock question={q.years}>
-        <CalcSlider label={q.years} spec={YEARS} value={years.value} onSlide={years.onSlide} />
-        <ValueBox text={`${years.value} Years`} />
-      </InputBlock>
+      <SliderBlock question={q.cost} spec={COST} input={cost} box={wholeText(cost.value)} />
+      <SliderBlock question={q.inflation} spec={INFLATION} input={inflation} box={fixedText(inflation.value, 1)} />
+      <SliderBlock question={q.years} spec={YEARS} input={years} box={`${years.value} Years`} />
     </CalcInputPage>
   );
 }

@@ -4,7 +4,7 @@ import { calculateLumpsum, type LumpsumArgs } from './calcChecks';
 import { resultAmount, wholeText } from './calcFormat';
 import { whole } from './calcInputs';
 import { lumpsum } from './calcMath';
-import { CalcField, CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, StatRow, useSliderInput, ValueBox } from './CalculatorFrame';
+import { CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, runCalculation, SliderBlock, StatRow, useSliderInput } from './CalculatorFrame';
 
 const TITLE = 'Lumpsum Calculator';
 const AMOUNT = { min: 0, max: 100_000_000 };
@@ -37,21 +37,15 @@ export function CalculatorLumpsumCenter() {
   };
   return (
     <CalcInputPage title={TITLE} onCalculate={calculate}>
-      <InputBlock question={q.amount}>
-        <CalcField label={q.amount} value={amount.text} onChange={typeAmount} hint="Enter your amount" rupee digits maxLength={12} counter />
-        <CalcSlider label={q.amount} spec={AMOUNT} value={amount.value} onSlide={amount.onSlide} />
-        <ValueBox text={wholeText(amount.value)} />
-      </InputBlock>
-      <InputBlock question={q.years}>
-        <CalcField label={q.years} value={years.text} onChange={years.onText} hint="Enter Years" digits />
-        <CalcSlider label={q.years} spec={YEARS} value={years.value} onSlide={years.onSlide} />
-        <ValueBox text={`${years.value} Years`} />
-      </InputBlock>
-      <InputBlock question={q.rate}>
-        <CalcField label={q.rate} value={rate.text} onChange={rate.onText} hint="Enter rate of return" />
-        <CalcSlider label={q.rate} spec={RATE} value={rate.value} onSlide={rate.onSlide} />
-        <ValueBox text={`${rate.value} annualized return`} />
-      </InputBlock>
+      <SliderBlock
+        question={q.amount}
+        spec={AMOUNT}
+        input={{ ...amount, onText: typeAmount }}
+        box={wholeText(amount.value)}
+        field={{ hint: 'Enter your amount', rupee: true, digits: true, maxLength: 12, counter: true }}
+      />
+      <SliderBlock question={q.years} spec={YEARS} input={years} box={`${years.value} Years`} field={{ hint: 'Enter Years', digits: true }} />
+      <SliderBlock question={q.rate} spec={RATE} input={rate} box={`${rate.value} annualized return`} field={{ hint: 'Enter rate of return' }} />
     </CalcInputPage>
   );
 }

@@ -1,10 +1,8 @@
 import { nav } from '../../app/nav';
-import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
-import { calculateRows } from './calcChecks';
 import { plainDecimal, resultAmount } from './calcFormat';
 import { netWorth } from './calcMath';
-import { CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, RowForm, runCalculation, useRowTexts, type FormRow } from './CalculatorFrame';
+import { CalcResultPage, Doughnut, type FormRow, Legend, RecalcButton, ResultPanel, RowFormPage } from './CalculatorFrame';
 
 const TITLE = 'Networth Calculator';
 
@@ -30,7 +28,6 @@ const groups = [
   { header: 'Financial Assets', rows: assetRows },
   { header: 'Liabilities', rows: liabilityRows },
 ];
-const allRows = [...assetRows, ...liabilityRows];
 
 export interface NetworthArgs {
   /** The six assets, then the six liabilities, in row order. */
@@ -38,23 +35,7 @@ export interface NetworthArgs {
 }
 
 export function CalculatorNetworthCenter() {
-  const [texts, setText] = useRowTexts(allRows);
-  const calculate = () =>
-    runCalculation(
-      calculateRows(
-        texts,
-        allRows.map((r) => r.message),
-      ),
-      (values) => {
-        void nav.push('CalculatorNetworthDetails', { values });
-        log.info(values.join('\n'));
-      },
-    );
-  return (
-    <CalcInputPage title={TITLE} onCalculate={calculate}>
-      <RowForm groups={groups} texts={texts} onText={setText} />
-    </CalcInputPage>
-  );
+  return <RowFormPage title={TITLE} groups={groups} onValues={(values) => void nav.push('CalculatorNetworthDetails', { values })} />;
 }
 
 const above0 = (v: number, yes: number) => (v > 0 ? yes : Utils.redColor);

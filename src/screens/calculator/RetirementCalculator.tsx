@@ -6,7 +6,7 @@ import { calculateRetirement, type RetirementArgs } from './calcChecks';
 import { fixedText, plainDecimal } from './calcFormat';
 import { keep, places } from './calcInputs';
 import { httpWealthPlanCalc, retirementParams } from './calcRequests';
-import { CalcField, CalcInputPage, CalcSlider, InputBlock, RecalcButton, runCalculation, useSliderInput, ValueBox } from './CalculatorFrame';
+import { CalcField, CalcInputPage, InputBlock, RecalcButton, runCalculation, SliderBlock, useSliderInput } from './CalculatorFrame';
 import { WealthPlanResult } from './WealthPlanResult';
 
 const TITLE = 'Retirement Calculator';
@@ -53,22 +53,10 @@ export function CalculatorRetirementCenter() {
       <InputBlock question={q.amount}>
         <CalcField label={q.amount} value={retireText} onChange={setRetireText} hint="Enter your amount" rupee digits maxLength={10} counter />
       </InputBlock>
-      <InputBlock question={q.currentAge}>
-        <CalcSlider label={q.currentAge.trim()} spec={CURRENT_AGE} value={currentAge.value} onSlide={currentAge.onSlide} />
-        <ValueBox text={`${Math.trunc(currentAge.value)} Years`} />
-      </InputBlock>
-      <InputBlock question={q.retirementAge}>
-        <CalcSlider label={q.retirementAge} spec={RETIREMENT_AGE} value={retirementAge.value} onSlide={retirementAge.onSlide} />
-        <ValueBox text={`${Math.trunc(retirementAge.value)} Years`} />
-      </InputBlock>
-      <InputBlock question={q.inflation}>
-        <CalcSlider label={q.inflation} spec={INFLATION} value={inflation.value} onSlide={inflation.onSlide} />
-        <ValueBox text={fixedText(inflation.value, 1)} />
-      </InputBlock>
-      <InputBlock question={q.expected} questionClass={`${AppTheme.textStyleDoveGreyFont15} calc-question-16`}>
-        <CalcSlider label={q.expected} spec={RETURN} value={expected.value} onSlide={expected.onSlide} />
-        <ValueBox text={plainDecimal(expected.value)} />
-      </InputBlock>
+      <SliderBlock question={q.currentAge} spec={CURRENT_AGE} input={currentAge} box={`${Math.trunc(currentAge.value)} Years`} />
+      <SliderBlock question={q.retirementAge} spec={RETIREMENT_AGE} input={retirementAge} box={`${Math.trunc(retirementAge.value)} Years`} />
+      <SliderBlock question={q.inflation} spec={INFLATION} input={inflation} box={fixedText(inflation.value, 1)} />
+      <SliderBlock question={q.expected} spec={RETURN} input={expected} box={plainDecimal(expected.value)} questionClass={`${AppTheme.textStyleDoveGreyFont15} calc-question-16`} />
       <InputBlock question={q.monthly}>
         <CalcField label={q.monthly} value={monthlyText} onChange={setMonthlyText} hint="Enter your amount" rupee digits maxLength={10} />
       </InputBlock>

@@ -7,22 +7,7 @@ import { plainDecimal, resultAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { sipGrowth } from './calcMath';
 import { httpSipCalc, type SipFigures } from './calcRequests';
-import {
-  CalcFailed,
-  CalcField,
-  CalcInputPage,
-  CalcResultPage,
-  CalcSlider,
-  Doughnut,
-  InputBlock,
-  Legend,
-  RecalcButton,
-  ResultPanel,
-  runCalculation,
-  StatRow,
-  useSliderInput,
-  ValueBox,
-} from './CalculatorFrame';
+import { CalcFailed, CalcField, CalcInputPage, CalcResultPage, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, SliderBlock, StatRow, useSliderInput } from './CalculatorFrame';
 
 const TITLE = 'SIP Calculator';
 const MONTHS = { min: 0, max: 360 };
@@ -49,16 +34,8 @@ export function CalculatorSipCenter() {
       <InputBlock question={q.amount}>
         <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee digits maxLength={12} counter />
       </InputBlock>
-      <InputBlock question={q.months}>
-        <CalcField label={q.months} value={months.text} onChange={months.onText} hint="Enter Month" digits />
-        <CalcSlider label={q.months} spec={MONTHS} value={months.value} onSlide={months.onSlide} />
-        <ValueBox text={`${months.value} Months`} />
-      </InputBlock>
-      <InputBlock question={q.rate}>
-        <CalcField label={q.rate} value={rate.text} onChange={rate.onText} hint="Enter rate of return" />
-        <CalcSlider label={q.rate} spec={RATE} value={rate.value} onSlide={rate.onSlide} />
-        <ValueBox text={`${plainDecimal(rate.value)} annualized return`} />
-      </InputBlock>
+      <SliderBlock question={q.months} spec={MONTHS} input={months} box={`${months.value} Months`} field={{ hint: 'Enter Month', digits: true }} />
+      <SliderBlock question={q.rate} spec={RATE} input={rate} box={`${plainDecimal(rate.value)} annualized return`} field={{ hint: 'Enter rate of return' }} />
     </CalcInputPage>
   );
 }

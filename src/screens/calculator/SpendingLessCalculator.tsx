@@ -1,11 +1,9 @@
 import { nav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { log } from '../../utils/log';
-import { calculateRows } from './calcChecks';
 import { resultAmount } from './calcFormat';
 import { spendingLessChart } from './calcMath';
 import { httpSpendingLessCalc, type SpendingLessFigures } from './calcRequests';
-import { CalcFailed, CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, RowForm, runCalculation, useRowTexts, type FormRow } from './CalculatorFrame';
+import { CalcFailed, CalcResultPage, Doughnut, type FormRow, Legend, RecalcButton, ResultPanel, RowFormPage } from './CalculatorFrame';
 
 const TITLE = 'Spending Less Calculator';
 const TAX_MESSAGE = 'Please enter the income tax interest rate less than 20';
@@ -34,7 +32,6 @@ const groups = [
   { header: 'Personal Details', rows: personal },
   { header: 'Spending Details', rows: spending },
 ];
-const allRows = [...personal, ...spending];
 
 export interface SpendingLessArgs {
   /** The fifteen values in row order: ages, rates, then the ten spending cuts. */
@@ -42,23 +39,7 @@ export interface SpendingLessArgs {
 }
 
 export function CalculatorSpendingLessCenter() {
-  const [texts, setText] = useRowTexts(allRows);
-  const calculate = () =>
-    runCalculation(
-      calculateRows(
-        texts,
-        allRows.map((r) => r.message),
-      ),
-      (values) => {
-        void nav.push('CalculatorSpendingLessDetails', { values });
-        log.info(values.join('\n'));
-      },
-    );
-  return (
-    <CalcInputPage title={TITLE} onCalculate={calculate}>
-      <RowForm groups={groups} texts={texts} onText={setText} />
-    </CalcInputPage>
-  );
+  return <RowFormPage title={TITLE} groups={groups} onValues={(values) => void nav.push('CalculatorSpendingLessDetails', { values })} />;
 }
 
 const waiting: SpendingLessFigures = { yearlySaving: 0, years: 0, maturity: 0 };

@@ -3,7 +3,7 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
 import { groupedAmount } from './calcFormat';
 import type { WealthPlanFigures } from './calcRequests';
-import { CalcFailed, CalcResultPage, Doughnut, Legend, ResultPanel, StatRow, type Cell, type PanelRow } from './CalculatorFrame';
+import { CalcFailed, CalcResultPage, type Cell, Doughnut, Legend, type PanelRow, ResultPanel, StatRow } from './CalculatorFrame';
 
 type Figure = keyof WealthPlanFigures;
 
