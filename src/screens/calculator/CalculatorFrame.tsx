@@ -313,11 +313,12 @@ export interface Stat {
   colour?: number;
 }
 
-export function StatRow({ stats }: { stats: readonly Stat[] }) {
+/** The boxes of a result's inputs and plan; on the calculators that ask the service a tap only writes to the log. */
+export function StatRow({ stats, logTaps = false }: { stats: readonly Stat[]; logTaps?: boolean }) {
   return (
     <div className="calc-stats" data-testid="calc-stats">
       {stats.map((s) => (
-        <div key={s.label} className="calc-stat">
+        <div key={s.label} className="calc-stat" onClick={logTaps ? () => log.info('SIP clicked') : undefined}>
           <div className="calc-stat-label">{s.label}</div>
           <div className="calc-stat-value" style={s.colour !== undefined ? { color: css(s.colour) } : undefined}>
             {s.value}

@@ -55,6 +55,7 @@ export function CalculatorEMIDetails({ loanAmount, rate, tenureMonths }: EmiArgs
         </>
       )}
       <StatRow
+        logTaps
         stats={[
           { label: 'Monthly Investment', value: calc.phase === 'failed' ? '-' : ` ${groupedAmount(f.emi)}` },
           { label: 'Periods', value: `${years} Years` },

@@ -61,6 +61,7 @@ export function CalculatorSipDetails({ amount, months, rate }: SipArgs) {
         </>
       )}
       <StatRow
+        logTaps
         stats={[
           { label: 'Monthly Investment', value: `₹ ${plainDecimal(amount)}` },
           { label: 'Periods', value: `${months} Months` },

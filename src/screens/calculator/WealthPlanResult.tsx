@@ -69,6 +69,7 @@ export function WealthPlanResult({
         </>
       )}
       <StatRow
+        logTaps
         stats={[
           { label: monthly.title, value: calc.phase === 'failed' ? '-' : monthly.value, colour: monthly.colour },
           { label: 'Periods', value: `${years} Years` },
