@@ -8,6 +8,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { captureStill, closeStream, CameraOpenError, openStream, type CameraProblem } from './cameraStream';
 import { pickFromLibrary, takePhonePhoto, type CameraDescription, type Picture } from './picture';
 import { usePictureUrl } from './usePictureUrl';
+import '../capture.css';
 import './camera.css';
 
 export const CAMERA_REFUSED = 'Camera access was refused. Allow the camera for this app and try again, or choose a picture from the photo library.';
@@ -119,10 +120,10 @@ export function CameraCapture({ camera, layout, hint, hintClass, facing = 'envir
         <div className="cam-problem" role="alert">
           <p className={AppTheme.textStylePrimaryFont15w500}>{phase.problem === 'refused' ? CAMERA_REFUSED : CAMERA_UNAVAILABLE}</p>
           <div className="cam-problem-actions">
-            <button type="button" className={`${Utils.ElevatedButtonStylePlain} cam-bar-button`} onClick={retry}>
+            <button type="button" className={`${Utils.ElevatedButtonStylePlain} capture-bar-button`} onClick={retry}>
               <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Try Again</span>
             </button>
-            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} cam-bar-button`} onClick={() => void fromLibrary()}>
+            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} capture-bar-button`} onClick={() => void fromLibrary()}>
               <span className={Utils.ElevatedButtonTextStyleWhite}>Photo Library</span>
             </button>
           </div>
@@ -149,16 +150,16 @@ export function CameraCapture({ camera, layout, hint, hintClass, facing = 'envir
         </div>
       )}
       {(phase.kind === 'live' || phase.kind === 'opening') && (
-        <button type="button" className="cam-fab" aria-label="Take picture" onClick={() => void capture()}>
+        <button type="button" className="capture-fab" aria-label="Take picture" onClick={() => void capture()}>
           <IonIcon icon={cameraIcon} aria-hidden="true" />
         </button>
       )}
       {captured && (
-        <div className="cam-bar">
-          <button type="button" className={`${Utils.ElevatedButtonStylePlain} cam-bar-button`} onClick={() => setPhase({ kind: 'live' })}>
+        <div className="capture-bar">
+          <button type="button" className={`${Utils.ElevatedButtonStylePlain} capture-bar-button`} onClick={() => setPhase({ kind: 'live' })}>
             <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Retake</span>
           </button>
-          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} cam-bar-button`} onClick={() => onConfirm(captured)}>
+          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} capture-bar-button`} onClick={() => onConfirm(captured)}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Confirm</span>
           </button>
         </div>

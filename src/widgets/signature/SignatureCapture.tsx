@@ -6,6 +6,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { canvasBlob, stampName, turnPicture, type Picture } from '../camera/picture';
+import '../capture.css';
 import './signature.css';
 
 export interface SignatureCaptureProps {
@@ -87,20 +88,20 @@ export function SignatureCapture({ instruction, onConfirm }: SignatureCapturePro
           <canvas ref={canvasRef} className="sig-canvas" data-testid="signature-pad" aria-label="Signature pad" />
         </div>
       </div>
-      <div className="sig-bar">
+      <div className="capture-bar">
         {saved && (
           <>
-            <button type="button" className={`${Utils.ElevatedButtonStylePlain} sig-bar-button`} onClick={retake}>
+            <button type="button" className={`${Utils.ElevatedButtonStylePlain} capture-bar-button`} onClick={retake}>
               <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Retake</span>
             </button>
-            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} sig-bar-button`} onClick={() => onConfirm(saved)}>
+            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} capture-bar-button`} onClick={() => onConfirm(saved)}>
               <span className={Utils.ElevatedButtonTextStyleWhite}>Confirm</span>
             </button>
           </>
         )}
       </div>
       {!saved && (
-        <button type="button" className="sig-fab" aria-label="Save signature" onClick={() => void save()}>
+        <button type="button" className="capture-fab" aria-label="Save signature" onClick={() => void save()}>
           <IonIcon icon={clipboardOutline} aria-hidden="true" />
         </button>
       )}
