@@ -97,3 +97,53 @@ export async function fillPersonal(page: Page): Promise<void> {
   await step.getByLabel('Email').fill('aarav.mehta@example.com');
   await step.getByLabel('Place of Birth').fill('New Delhi');
 }
+
+/** From the home through the first four steps, each from the library, to the signature step. */
+export async function openSignatureStep(page: Page, backoffice: Backoffice, extra: Record<string, string | number> = {}): Promise<void> {
+  await openPanStep(page, backoffice, extra);
+  await throughPan(page, backoffice);
+  await throughPoa(page);
+  await fillPersonal(page);
+  await page.getByTestId('step-personal').getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('step-declaration').getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByTestId('step-signature')).toBeVisible();
+}
+
+/** A signature drawn on the pad: two strokes, saved, confirmed; `shoot` sees the pad before and after saving. */
+export async function drawSignature(page: Page, shoot: (name: string) => Promise<void> = async () => undefined): Promise<void> {
+  await page.getByRole('button', { name: 'Sign digitally' }).click();
+  await page.getByRole('dialog', { name: 'Upload options' }).getByRole('button', { name: 'Sign Digitally' }).click();
+  const drawing = page.getByTestId('signature-camera');
+  const pad = drawing.getByTestId('signature-pad');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no pad');
+  // Written along the long edge, as with the phone turned a quarter clockwise.
+  for (const [x0, y0, x1, y1] of [
+    [0.35, 0.15, 0.7, 0.5],
+    [0.7, 0.5, 0.3, 0.85],
+  ]) {
+    await page.mouse.move(box.x + box.width * x0, box.y + box.height * y0);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * x1, box.y + box.height * y1, { steps: 12 });
+    await page.mouse.up();
+  }
+  await shoot('ekyc-signature-pad');
+  await drawing.getByRole('button', { name: 'Save signature' }).click();
+  await expect(drawing.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await shoot('ekyc-signature-saved');
+  await drawing.getByRole('button', { name: 'Confirm' }).click();
+  await expect(drawing).toHaveCount(0);
+}
+
+/** Records a video in the browser's recorder until it has run `seconds`, then stops it. */
+export async function recordVideo(page: Page, seconds = 1): Promise<void> {
+  const step = page.getByTestId('step-video');
+  await step.getByRole('button', { name: /Record Video|Rerecord Video/ }).click();
+  const recorder = page.getByTestId('video-recorder');
+  await expect(recorder.getByRole('button', { name: 'Start recording' })).toBeEnabled();
+  await recorder.getByRole('button', { name: 'Start recording' }).click();
+  await expect(recorder.getByLabel('Recorded time')).toHaveText(`00:${String(seconds).padStart(2, '0')}`, { timeout: 15_000 });
+  await recorder.getByRole('button', { name: 'Stop recording' }).click();
+  await expect(recorder).toHaveCount(0);
+}
