@@ -98,6 +98,13 @@ export const screens = {
   InvestMfuSipFailure: lazyScreen(() => import('./invest/results/InvestMfuSipFailure'), 'InvestMfuSipFailure'),
   // Staff console
   AdminDashboard: lazyScreen(() => import('./admin/AdminDashboard'), 'AdminDashboard'),
+  AdminChangePassword: lazyScreen(() => import('./admin/AdminChangePassword'), 'AdminChangePassword'),
+  AdminAccountDeletion: lazyScreen(() => import('./admin/AdminAccountDeletion'), 'AdminAccountDeletion'),
+  ResetAdminPin: lazyScreen(() => import('./admin/ResetAdminPin'), 'ResetAdminPin'),
+  InvestorSearch: lazyScreen(() => import('./admin/InvestorSearch'), 'InvestorSearch'),
+  FamilySearch: lazyScreen(() => import('./admin/FamilySearch'), 'FamilySearch'),
+  ElssInvestor: lazyScreen(() => import('./admin/ElssInvestor'), 'ElssInvestor'),
+  // Staff reports: each report screen adds its line here; the side menu and the dashboard already name it.
 } satisfies { readonly [N in ScreenName]?: unknown };
 
 /** The name of a built screen. */
