@@ -17,10 +17,11 @@ export const BRANCH = staffUser('Branch');
 
 export type StaffUser = typeof ADMIN;
 
-/** What a staff sign-in leaves in the store. */
+/** What a staff sign-in leaves in the store: the session and the identity a quick login would greet. */
 export function staffSession(who: StaffUser, extra: Record<string, string> = {}): Record<string, string> {
   const { password: _password, ...keys } = who;
-  return { ...keys, client_name: 'velmora', ...extra };
+  const identity = { 'M-Pin': '', 'M-Pin-User-Id': who.admin_id, 'M-Pin-User-Name': who.admin_name, 'M-Pin-User-Type-Id': who.admin_type_id, 'M-Pin-User-Client-Name': 'velmora' };
+  return { ...keys, client_name: 'velmora', ...identity, ...extra };
 }
 
 /** Opens the app on the dashboard of a staff user already signed in. */
