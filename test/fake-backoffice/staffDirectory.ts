@@ -1,5 +1,6 @@
 import { demoUsers } from './auth';
 import { AMCS, holdingFigures, NAV_DATE, portfolioInvestor, type AmcInfo } from './portfolio';
+import { seededRandom } from './research';
 
 /**
  * The distributor's staff tree and client book as the staff console sees them: branches, their
@@ -127,18 +128,6 @@ const CLASSES = ['Individual', 'Individual', 'Individual', 'Individual', 'Indivi
 export const GENERATED_INVESTORS = 297;
 const FIRST_GENERATED_ID = 2001;
 
-/** A small seeded generator (mulberry32): the same book on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const r2 = (n: number) => Math.round(n * 100) / 100;
 const r3 = (n: number) => Math.round(n * 1000) / 1000;
 const pad = (n: number, w: number) => String(n).padStart(w, '0');
@@ -195,7 +184,8 @@ function demoInvestors(): StaffInvestor[] {
 }
 
 function generate(): StaffDirectory {
-  const rnd = seeded(58317);
+  // One seed: the same book on every run.
+  const rnd = seededRandom('velmora staff book');
   const pick = <T>(xs: readonly T[]) => xs[Math.floor(rnd() * xs.length)];
   const seats = subBrokerSeats();
   // Rohan Kapoor's desk is the busiest, so his lists page too.

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowDown, briefcaseOutline, calculatorOutline, cashOutline, documentTextOutline, peopleOutline, personOutline, ribbonOutline, trendingUpOutline, walletOutline } from 'ionicons/icons';
-import { lazy, Suspense, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useReducer, useRef, useState, type ReactNode } from 'react';
 import { clientName, staff } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
@@ -15,6 +15,7 @@ import {
   plainNumberText,
   tilesFor,
   toneOf,
+  type DashboardFigures,
   type DashboardState,
   type FigureTone,
   type TopTenSheet as Sheet,
@@ -40,6 +41,64 @@ function Figure({ icon, label, value, tone }: { icon: string; label: string; val
           {value}
         </div>
       </div>
+    </div>
+  );
+}
+
+interface FigureSpec {
+  icon: string;
+  label: string;
+  value: string;
+  tone: FigureTone;
+}
+
+/** The summary: investors and AUM for all, the change for the administrator and the branch. */
+function summaryFigures(f: DashboardFigures, wide: boolean): FigureSpec[][] {
+  const rows: FigureSpec[][] = [
+    [
+      { icon: peopleOutline, label: 'Total Investors', value: figureText(f.totalInvestors), tone: 'dark' },
+      { icon: walletOutline, label: 'Total Aum', value: amountText(f.totalAum), tone: toneOf(f.totalAum, 'dark') },
+    ],
+  ];
+  if (wide) {
+    rows.push([
+      { icon: trendingUpOutline, label: 'Aum Change', value: amountText(f.aumChangeValue), tone: toneOf(f.aumChangeValue, 'green') },
+      { icon: trendingUpOutline, label: 'Aum Change(%)', value: plainNumberText(f.aumChangePercentage), tone: toneOf(f.aumChangePercentage, 'green') },
+    ]);
+  }
+  return rows;
+}
+
+/** The overview; its second column turns red with the total AUM. */
+function overviewFigures(f: DashboardFigures): FigureSpec[][] {
+  const aum = toneOf(f.totalAum, 'dark');
+  return [
+    [
+      { icon: peopleOutline, label: 'Family Investors', value: figureText(f.totalFamilyInvestors), tone: 'dark' },
+      { icon: personOutline, label: 'ELSS Investors', value: figureText(f.totalElssInvestors), tone: aum },
+    ],
+    [
+      { icon: personOutline, label: 'SIP Investors', value: figureText(f.totalSipInvestors), tone: 'dark' },
+      { icon: calculatorOutline, label: 'SIP Count', value: figureText(f.totalSipCount), tone: aum },
+    ],
+    [
+      { icon: cashOutline, label: 'Total SIP Amount', value: amountText(f.totalSipAmount), tone: 'dark' },
+      { icon: briefcaseOutline, label: 'Avg SIP Amount', value: amountText(f.avgSipAmount), tone: aum },
+    ],
+  ];
+}
+
+function FigureCard({ className, rows, children }: { className: string; rows: FigureSpec[][]; children?: ReactNode }) {
+  return (
+    <div className={`dash-card ${className}`}>
+      {rows.map((row) => (
+        <div key={row[0].label} className="dash-row">
+          {row.map((spec) => (
+            <Figure key={spec.label} {...spec} />
+          ))}
+        </div>
+      ))}
+      {children}
     </div>
   );
 }
@@ -83,7 +142,6 @@ export function AdminDashboard() {
   const content = useRef<HTMLIonContentElement>(null);
 
   const f = state.figures;
-  const aumTone = toneOf(f?.totalAum ?? 0, 'dark');
   const chart = chartPoints(state.monthRows, PERIODS[period].months);
   const wide = isAdminOrBranch(session.typeId);
   const tiles = tilesFor(session.typeId, session.buildClientName);
@@ -96,42 +154,15 @@ export function AdminDashboard() {
           {!f ? (
             Utils.shimmerBoxWidget(0)
           ) : (
-            <div className="dash-card dash-summary">
-              <div className="dash-row">
-                <Figure icon={peopleOutline} label="Total Investors" value={figureText(f.totalInvestors)} tone="dark" />
-                <Figure icon={walletOutline} label="Total Aum" value={amountText(f.totalAum)} tone={aumTone} />
-              </div>
-              {wide && (
-                <div className="dash-row">
-                  <Figure icon={trendingUpOutline} label="Aum Change" value={amountText(f.aumChangeValue)} tone={toneOf(f.aumChangeValue, 'green')} />
-                  <Figure icon={trendingUpOutline} label="Aum Change(%)" value={plainNumberText(f.aumChangePercentage)} tone={toneOf(f.aumChangePercentage, 'green')} />
-                </div>
-              )}
+            <FigureCard className="dash-summary" rows={summaryFigures(f, wide)}>
               <AllocationBar rows={state.broadRows} />
               <button type="button" className="dash-shift" aria-label="Scroll down" onClick={() => void content.current?.scrollToPoint(0, 600, 500)}>
                 <IonIcon icon={arrowDown} />
               </button>
-            </div>
+            </FigureCard>
           )}
           <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>Overview</h2>
-          {!f ? (
-            Utils.shimmerBoxWidget(0)
-          ) : (
-            <div className="dash-card dash-overview">
-              <div className="dash-row">
-                <Figure icon={peopleOutline} label="Family Investors" value={figureText(f.totalFamilyInvestors)} tone="dark" />
-                <Figure icon={personOutline} label="ELSS Investors" value={figureText(f.totalElssInvestors)} tone={aumTone} />
-              </div>
-              <div className="dash-row">
-                <Figure icon={personOutline} label="SIP Investors" value={figureText(f.totalSipInvestors)} tone="dark" />
-                <Figure icon={calculatorOutline} label="SIP Count" value={figureText(f.totalSipCount)} tone={aumTone} />
-              </div>
-              <div className="dash-row">
-                <Figure icon={cashOutline} label="Total SIP Amount" value={amountText(f.totalSipAmount)} tone="dark" />
-                <Figure icon={briefcaseOutline} label="Avg SIP Amount" value={amountText(f.avgSipAmount)} tone={aumTone} />
-              </div>
-            </div>
-          )}
+          {!f ? Utils.shimmerBoxWidget(0) : <FigureCard className="dash-overview" rows={overviewFigures(f)} />}
           {state.broadRows && state.broadRows.length > 0 && (
             <>
               <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>AUM Graph</h2>
