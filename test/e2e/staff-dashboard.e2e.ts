@@ -133,8 +133,12 @@ test('DASHBOARD pushes a new dashboard over the old; Log Out keeps the staff use
   await drawer.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await expect(page.locator('[data-testid="admin-dashboard"]')).toHaveCount(2);
+  // Only the screen on top takes the swipe that opens a side menu.
+  const swipes = () => page.locator('ion-menu').evaluateAll((menus) => menus.map((m) => (m as HTMLIonMenuElement).swipeGesture));
+  await expect.poll(swipes).toEqual([false, true]);
   await page.goBack();
   await expect(page.locator('[data-testid="admin-dashboard"]')).toHaveCount(1);
+  await expect.poll(swipes).toEqual([true]);
 
   const again = await openDrawer(page);
   await again.getByRole('button', { name: 'Log Out' }).click();

@@ -195,7 +195,10 @@ test('the family search: family heads, a keyword, and the family summary by down
   await expect(page.getByTestId('filter-strip')).toHaveCount(0);
   expect(sentTo(backoffice, FAMILIES).slice(4)).toEqual([['branch', ''], ['rm_name', ''], ['subbroker_name', '']]);
   await page.getByRole('searchbox', { name: 'Family Search' }).pressSequentially('rao', { delay: 60 });
-  await expect(cards(page).filter({ hasText: 'Sunita Rao' })).toHaveCount(1);
+  const heads = filtered(investorsInScope(scopeFor(ADMIN.admin_mobile)).filter((i) => i.familyHead), { keyword: 'rao' });
+  await expect(page.getByTestId('search-count')).toHaveText(String(heads.length));
+  await expect(cards(page)).toHaveCount(heads.length);
+  expect(backoffice.requests(FAMILIES).map((r) => [param(r, 'keyword'), param(r, 'pageid')])).toEqual([['', '1'], ['rao', '1']]);
   await shot(page, 'staff-family-search');
 
   await cards(page).filter({ hasText: 'Sunita Rao' }).click();
