@@ -41,6 +41,8 @@ export interface FakeContext {
   slot<T>(name: string, init: () => T): T;
   post(service: Service, path: string, handler: Handler): HttpHandler;
   get(service: Service, path: string, handler: Handler): HttpHandler;
+  /** A page a web view navigates to (a payment's pages): logged like a request, taken without the service key. */
+  page(path: string, answer: (req: Request) => Response): HttpHandler;
 }
 
 export type FakeModule = (ctx: FakeContext) => HttpHandler[];
@@ -86,6 +88,12 @@ export function makeContext(): FakeContext & { reset(): void } {
     },
     post: make('post'),
     get: make('get'),
+    page: (path: string, answer: (req: Request) => Response) =>
+      http.get(`*${path}`, ({ request }) => {
+        const url = new URL(request.url);
+        log.push({ service: 'norvant', method: 'GET', path, params: parseQuery(url), rawQuery: url.search.replace(/^\?/, '') });
+        return answer(request);
+      }),
     reset() {
       slots = new Map();
       log.length = 0;
