@@ -36,7 +36,7 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
     let handle: WebViewHandle | undefined;
     let gone = false;
     const onPage = (url: string) => {
-      log.url(url);
+      log.page(url);
       if (decided.current) return;
       const outcome = paymentOutcome(url, how.current.markers, Config.NORVANT_URL);
       const verdict = outcome && how.current.onOutcome(outcome);
