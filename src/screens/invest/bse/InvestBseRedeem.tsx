@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { Portfolio } from '../../portfolio';
-import { InvestRedeemSuccess } from '../results';
 import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
 import { digitsInput, REDEEM_TYPES, unitsInput, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
 import { useHoldingForm } from '../shared/holdingParts';
@@ -27,7 +25,7 @@ export function InvestBseRedeem(props: OrderProps) {
     question: placeQuestion('REDEEM'),
     onAccepted: async (answer, o) => {
       const head = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', transactionNo: answer.transactionNumber ?? undefined, msg: answer.msg ?? '' };
-      await nav.replaceAll(InvestRedeemSuccess, { ...head, date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
+      await nav.replaceAll('InvestRedeemSuccess', { ...head, date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
     },
   });
   const redeem = () =>
@@ -56,7 +54,7 @@ export function InvestBseRedeem(props: OrderProps) {
         {type === 'Units' && <TextRow label="Enter Units" value={value} onChange={(v) => setValue(unitsInput(v))} testId="redeem-value" />}
         {type === 'Amount' && <TextRow label="Enter Amount" value={value} onChange={(v) => setValue(digitsInput(v))} testId="redeem-value" inputMode="numeric" />}
       </OrderBox>
-      <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={redeem} />
+      <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.push('Portfolio')} onAction={redeem} />
     </OrderPage>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { daysAfter, dayText, orderDay } from '../../../utils/format';
-import { InvestSTPSuccess } from '../results';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
 import { OrderBox } from '../shared/orderCards';
@@ -30,7 +29,7 @@ export function InvestBseStp(props: OrderProps) {
     question: placeQuestion('STP'),
     onAccepted: async (answer, o) => {
       await nav.pop();
-      await nav.push(InvestSTPSuccess, {
+      await nav.push('InvestSTPSuccess', {
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
         transactionNo: answer.transactionNumber ?? undefined,

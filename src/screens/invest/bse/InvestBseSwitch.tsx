@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { Portfolio } from '../../portfolio';
-import { InvestSwitchSuccess } from '../results';
 import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
 import { REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
 import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
@@ -33,7 +31,7 @@ export function InvestBseSwitch(props: OrderProps) {
     question: placeQuestion('SWITCH'),
     onAccepted: async (answer, o) => {
       await nav.pop();
-      await nav.push(InvestSwitchSuccess, {
+      await nav.push('InvestSwitchSuccess', {
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
         transactionNo: answer.transactionNumber ?? undefined,
@@ -85,7 +83,7 @@ export function InvestBseSwitch(props: OrderProps) {
         {type !== 'All Units' && <TextRow label="Enter Amount" value={value} onChange={setValue} testId="switch-value" inputMode="text" />}
         <TargetFields pick={pick} label="Select to Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
       </OrderBox>
-      <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={doSwitch} />
+      <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.push('Portfolio')} onAction={doSwitch} />
     </OrderPage>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestSWPSuccess } from '../results';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { useHoldingForm } from '../shared/holdingParts';
 import { OrderBox } from '../shared/orderCards';
@@ -31,7 +30,7 @@ export function InvestBseSwp(props: OrderProps) {
     question: placeQuestion('SWP'),
     onAccepted: async (answer, o) => {
       await nav.pop();
-      await nav.push(InvestSWPSuccess, {
+      await nav.push('InvestSWPSuccess', {
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
         transactionNo: answer.transactionNumber ?? undefined,

@@ -10,11 +10,12 @@ import { httpGetList } from '../shared/requests';
 /** The SIP rules of the scheme for one member: the first rule row of the answer. */
 export function bseSipRules(scheme: string): SipRules<BseSipMaster> {
   return {
-    fetch: async (memberId, s) => {
+    fetch: async (memberId, s, signal) => {
       const answer = await quietly('SIP rules', () =>
         request(BseUrls.getBseSipMaster, [['user_id', memberId], ['bse_nse_flag', s.bseOrNse], ['scheme', scheme], ['client_name', s.clientName]], BseSipMasterResponse.fromJson, {
           failure: 'nothing',
           overlay: false,
+          signal,
         }),
       );
       return answer && { row: answer.sipSchemeDetailsList?.[0] };
@@ -51,11 +52,11 @@ export function schemeCodeOf(answer: BseSchemeMasterResponse | undefined): strin
 export type TargetKind = 'switch' | 'stp';
 
 /** The AMC's schemes a holding may move into. */
-export function httpGetToSchemes(kind: TargetKind, amcCode: string): Promise<string[] | undefined> {
-  return httpGetList('target schemes', kind === 'switch' ? BseUrls.getBseSwitchSchemes : BseUrls.getBseStpSchemes, [['amc_code', amcCode]], true);
+export function httpGetToSchemes(kind: TargetKind, amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target schemes', kind === 'switch' ? BseUrls.getBseSwitchSchemes : BseUrls.getBseStpSchemes, [['amc_code', amcCode]], true, signal);
 }
 
 /** The option codes of a target scheme. */
-export function httpGetToSchemeOptions(kind: TargetKind, scheme: string): Promise<string[] | undefined> {
-  return httpGetList('scheme options', kind === 'switch' ? BseUrls.getBseSwitchSchemeOptions : BseUrls.getBseStpSchemeOptions, [['scheme', scheme]], false);
+export function httpGetToSchemeOptions(kind: TargetKind, scheme: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('scheme options', kind === 'switch' ? BseUrls.getBseSwitchSchemeOptions : BseUrls.getBseStpSchemeOptions, [['scheme', scheme]], false, signal);
 }

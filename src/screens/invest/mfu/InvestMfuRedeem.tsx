@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestMfuRedeemSuccess } from '../results';
 import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
 import { REDEEM_TYPES, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
 import { useHoldingForm } from '../shared/holdingParts';
@@ -25,7 +24,7 @@ export function InvestMfuRedeem(props: OrderProps) {
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
     onAccepted: async (answer, o) => {
-      await nav.replaceAll(InvestMfuRedeemSuccess, { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', date: orderDay(o.asked), msg: answer.msg ?? '', redemptionType: o.type, redemptionValue: o.value });
+      await nav.replaceAll('InvestMfuRedeemSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', date: orderDay(o.asked), msg: answer.msg ?? '', redemptionType: o.type, redemptionValue: o.value });
     },
   });
   const { bank } = accounts.accounts;

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestMfuSTPSuccess } from '../results';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { unitsText, valueGrouped } from '../shared/holdingLogic';
 import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
@@ -36,7 +35,7 @@ export function InvestMfuStp(props: OrderProps) {
     question: placeQuestion('STP'),
     onAccepted: async (answer, o) => {
       await nav.pop();
-      await nav.push(InvestMfuSTPSuccess, {
+      await nav.push('InvestMfuSTPSuccess', {
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
         date: orderDay(o.asked),

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestSwitchSuccess } from '../results';
 import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
 import { REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
 import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
@@ -32,7 +31,7 @@ export function InvestMfuSwitch(props: OrderProps) {
     question: placeQuestion('SWITCH'),
     onAccepted: async (answer, o) => {
       await nav.pop();
-      await nav.push(InvestSwitchSuccess, {
+      await nav.push('InvestSwitchSuccess', {
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
         date: orderDay(o.asked),

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestSWPSuccess } from '../results';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { fromOptionOf, unitsText, valueGrouped } from '../shared/holdingLogic';
 import { useHoldingForm } from '../shared/holdingParts';
@@ -23,28 +23,13 @@ export function InvestMfuSwp(props: OrderProps) {
   // A family head's member decides whose CANs and banks load; the order goes for that member.
   const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, refused: { account: 1, bank: 1 } });
   const [option] = useState(() => fromOptionOf(holding));
-  const [schemeCode, setSchemeCode] = useState(holding.schemeCode ?? '');
-  const [allowedDates, setAllowedDates] = useState('');
-  const [amount, setAmount] = useState('');
   const dates = usePlanDates();
-  const { fillDefaults } = dates;
+  // The SWP reads the NSE row's allowed days and the MFU row's code from one answer; the days then start.
+  const master = useLatestLoad(() => httpGetSwpSchemeMaster(holding.scheme ?? '', option), [holding, option], { onData: (answer) => answer && dates.fillDefaults() });
+  const allowedDates = master.data?.nseSchemeMaster?.swpDates ?? '';
+  const schemeCode = master.data?.mfuSchemeMaster?.schemeCode || (holding.schemeCode ?? '');
+  const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
-
-  useEffect(() => {
-    const controller = new AbortController();
-    const t = setTimeout(() => {
-      void httpGetSwpSchemeMaster(holding.scheme ?? '', option).then((answer) => {
-        if (!answer || controller.signal.aborted) return;
-        setAllowedDates(answer.nseSchemeMaster?.swpDates ?? '');
-        if (answer.mfuSchemeMaster?.schemeCode) setSchemeCode(answer.mfuSchemeMaster.schemeCode);
-        fillDefaults();
-      });
-    }, 0);
-    return () => {
-      clearTimeout(t);
-      controller.abort();
-    };
-  }, [holding, option, fillDefaults]);
 
   const order = useOrder<{ amount: string; startDate: string; endDate: string }>({
     platform: mfuPlatform,
@@ -52,7 +37,7 @@ export function InvestMfuSwp(props: OrderProps) {
     question: placeQuestion('SWP'),
     onAccepted: async (answer, o) => {
       await nav.pop();
-      await nav.push(InvestSWPSuccess, {
+      await nav.push('InvestSWPSuccess', {
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
         date: orderDay(o.asked),

@@ -15,16 +15,16 @@ import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes } fr
  */
 export function mfuTargets(kind: 'switch' | 'stp', holding: InvestorSchemeWisePortfolioResponses): TargetSource {
   return {
-    from: async (run) => {
-      const master = await httpGetMfuSchemeMaster(holding.scheme ?? '', sourceOption(holding), run.current);
+    from: async (shown) => {
+      const master = await httpGetMfuSchemeMaster(holding.scheme ?? '', sourceOption(holding), shown);
       return master ? { code: master.mfuSchemeMaster?.schemeCode ?? '', stpAllowed: master.mfuSchemeMaster?.stpOutAllowed ?? 'N' } : undefined;
     },
-    targets: () => httpGetTargetSchemes(kind, holding.amcCode ?? ''),
-    options: (name) => httpGetTargetOptions(kind, name),
+    targets: (signal) => httpGetTargetSchemes(kind, holding.amcCode ?? '', signal),
+    options: (name, signal) => httpGetTargetOptions(kind, name, signal),
     labelsOf: (codes) => optionLabels(codes, kind),
     optionOf: (label) => OPTION_CODES[label] ?? '',
-    code: async (name, option, run) => {
-      const master = await httpGetMfuSchemeMaster(name, option, run.current);
+    code: async (name, option, shown) => {
+      const master = await httpGetMfuSchemeMaster(name, option, shown);
       return master === undefined ? undefined : (master?.mfuSchemeMaster?.schemeCode ?? '');
     },
   };

@@ -12,11 +12,12 @@ export const NOT_ALLOWED = 'Purchase is not allowed in this scheme';
 /** The SIP rules of the scheme for one member: the first rule row of the answer. */
 export function mfuSipRules(scheme: string): SipRules<MfuSipScheme> {
   return {
-    fetch: async (memberId, s) => {
+    fetch: async (memberId, s, signal) => {
       const answer = await quietly('MFU SIP rules', () =>
         request(MfuUrls.getMfuSipMaster, [['user_id', memberId], ['bse_nse_flag', ''], ['scheme', scheme], ['client_name', s.clientName]], MfuSipMasterResponse.fromJson, {
           failure: 'nothing',
           overlay: false,
+          signal,
         }),
       );
       return answer && { row: answer.mfuSipSchemeList?.[0] };
@@ -55,10 +56,10 @@ export async function httpGetSwpSchemeMaster(scheme: string, option: string): Pr
   return answer && answer.status === 200 && answer.nseSchemeMaster ? answer : undefined;
 }
 
-export function httpGetTargetSchemes(kind: 'switch' | 'stp', amcCode: string): Promise<string[] | undefined> {
-  return httpGetList('target schemes', kind === 'switch' ? MfuUrls.getMfuSwitchSchemes : MfuUrls.getMfuStpSchemes, [['amc_code', amcCode]], true);
+export function httpGetTargetSchemes(kind: 'switch' | 'stp', amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target schemes', kind === 'switch' ? MfuUrls.getMfuSwitchSchemes : MfuUrls.getMfuStpSchemes, [['amc_code', amcCode]], true, signal);
 }
 
-export function httpGetTargetOptions(kind: 'switch' | 'stp', scheme: string): Promise<string[] | undefined> {
-  return httpGetList('target options', kind === 'switch' ? MfuUrls.getMfuSwitchSchemeOptions : MfuUrls.getMfuStpInSchemeOptions, [['scheme', scheme]], false);
+export function httpGetTargetOptions(kind: 'switch' | 'stp', scheme: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target options', kind === 'switch' ? MfuUrls.getMfuSwitchSchemeOptions : MfuUrls.getMfuStpInSchemeOptions, [['scheme', scheme]], false, signal);
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestRedeemSuccess } from '../results';
 import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
 import { REDEEM_TYPES, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
 import { useHoldingForm } from '../shared/holdingParts';
@@ -24,7 +23,7 @@ export function InvestNseRedeem(props: OrderProps) {
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
     onAccepted: async (answer, o) => {
-      await nav.replaceAll(InvestRedeemSuccess, {
+      await nav.replaceAll('InvestRedeemSuccess', {
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
         // The result page shows the day the order was asked for.

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestSwitchSuccess } from '../results';
 import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
 import { fromOptionOf, REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
 import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
@@ -32,7 +31,7 @@ export function InvestNseSwitch(props: OrderProps) {
     kind: 'switch',
     question: placeQuestion('SWITCH'),
     onAccepted: async (answer, o) => {
-      await nav.replace(InvestSwitchSuccess, {
+      await nav.replace('InvestSwitchSuccess', {
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
         date: orderDay(new Date()),

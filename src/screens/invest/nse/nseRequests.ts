@@ -12,11 +12,12 @@ export const NO_MASTER = 'Purchase is not allowed in this scheme';
 /** The SIP rules of the scheme for one member: the first rule row of the answer. */
 export function nseSipRules(scheme: string): SipRules<NseSipMaster> {
   return {
-    fetch: async (memberId, s) => {
+    fetch: async (memberId, s, signal) => {
       const answer = await quietly('SIP rules', () =>
         request(NseUrls.getNseSipMasterUrl, [['user_id', memberId], ['bse_nse_flag', 'NSE'], ['scheme', scheme], ['client_name', s.clientName]], NseSipMasterResponse.fromJson, {
           failure: 'nothing',
           overlay: false,
+          signal,
         }),
       );
       return answer && { row: answer.nseSipSchemeList?.[0] };
@@ -47,11 +48,11 @@ export async function httpGetNseSchemeMaster(scheme: string, option: string, war
 export type TargetKind = 'switch' | 'stp';
 
 /** The fund house's schemes a holding can move into. */
-export function httpGetTargetSchemes(kind: TargetKind, amcCode: string): Promise<string[] | undefined> {
-  return httpGetList('target schemes', kind === 'switch' ? NseUrls.getNseSwitchSchemes : NseUrls.getNseStpSchemes, [['amc_code', amcCode]], true);
+export function httpGetTargetSchemes(kind: TargetKind, amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target schemes', kind === 'switch' ? NseUrls.getNseSwitchSchemes : NseUrls.getNseStpSchemes, [['amc_code', amcCode]], true, signal);
 }
 
 /** A target scheme's option codes. */
-export function httpGetTargetOptions(kind: TargetKind, scheme: string): Promise<string[] | undefined> {
-  return httpGetList('target options', kind === 'switch' ? NseUrls.getNseSwitchSchemeOptions : NseUrls.getNseStpSchemeOptions, [['scheme', scheme]], false);
+export function httpGetTargetOptions(kind: TargetKind, scheme: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target options', kind === 'switch' ? NseUrls.getNseSwitchSchemeOptions : NseUrls.getNseStpSchemeOptions, [['scheme', scheme]], false, signal);
 }

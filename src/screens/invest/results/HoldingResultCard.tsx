@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { prefs } from '../../../app/store';
+import { staff } from '../../../app/sessionValues';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
@@ -49,11 +49,11 @@ export function HoldingResultCard({
   msg: string | undefined;
   children: ReactNode;
 }) {
-  const staff = prefs.getString('admin_id') !== undefined;
+  const viewing = staff.signedIn();
   const twoRows = toScheme !== null;
   return (
     <IonPage>
-      <UserAppBar title={staff ? staffTitle : title} mode="drawer" />
+      <UserAppBar title={viewing ? staffTitle : title} mode="drawer" />
       <IonContent className="res-page">
         <div className="res-card" data-testid="result-card">
           <h1 className="res-headline res-success">{title}</h1>

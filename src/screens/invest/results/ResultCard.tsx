@@ -3,7 +3,6 @@ import { useEffect, type ReactNode } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { Home } from '../../home';
 import { safeImageAddress } from '../../research/safeLink';
 import './results.css';
 
@@ -19,7 +18,7 @@ export function useLogged(lines: ReadonlyArray<[string, string | undefined]>, fi
 
 /** The one way out of a result page: the investor home, alone on the stack. */
 export function goHome(): void {
-  void nav.replaceAll(Home);
+  void nav.replaceAll('Home');
 }
 
 /** The card every purchase result page is built on. */

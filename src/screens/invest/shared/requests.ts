@@ -8,23 +8,24 @@ import { Urls } from '../../../utils/urls';
 // The requests every platform's order forms make alike.
 
 /** The family's answer as it came, refusals included. */
-export function httpGetFamily(userId: string, clientName: string): Promise<ApiFamilyMembersResponse | undefined> {
-  return quietly('family', () => request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { failure: 'nothing' }));
+export function httpGetFamily(userId: string, clientName: string, signal?: AbortSignal): Promise<ApiFamilyMembersResponse | undefined> {
+  return quietly('family', () => request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { failure: 'nothing', signal }));
 }
 
 /** Folios of the member the order is for, in one scheme. */
-export function httpGetUserFolio(platformFlag: string, memberId: number, scheme: string, clientName: string): Promise<ApiCommonResponse | undefined> {
+export function httpGetUserFolio(platformFlag: string, memberId: number, scheme: string, clientName: string, signal?: AbortSignal): Promise<ApiCommonResponse | undefined> {
   return quietly('folios', () =>
     request(Urls.getUserFolio, [['bse_nse_flag', platformFlag], ['user_id', memberId], ['scheme', scheme], ['client_name', clientName]], ApiCommonResponse.fromJson, {
       failure: 'nothing',
       overlay: false,
+      signal,
     }),
   );
 }
 
 /** A list of names or codes (target schemes, their options): a refusal shows its message and gives an empty list; no answer gives none. */
-export async function httpGetList(what: string, endpoint: string, params: Array<[string, string]>, overlay: boolean): Promise<string[] | undefined> {
-  const answer = await quietly(what, () => request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing', overlay }));
+export async function httpGetList(what: string, endpoint: string, params: Array<[string, string]>, overlay: boolean, signal?: AbortSignal): Promise<string[] | undefined> {
+  const answer = await quietly(what, () => request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing', overlay, signal }));
   if (!answer) return undefined;
   if (answer.status === 400) {
     Utils.showAlert(null, answer.msg ?? '');
