@@ -3,7 +3,7 @@ import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { unitsText, valueGrouped } from '../shared/holdingLogic';
-import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
@@ -34,16 +34,14 @@ export function InvestMfuStp(props: OrderProps) {
     kind: 'stp',
     question: placeQuestion('STP'),
     onAccepted: async (answer, o) => {
-      await nav.pop();
-      await nav.push('InvestMfuSTPSuccess', {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
+      const { transactionNo, ...head } = resultHead(holding, answer);
+      await closeAndShow('InvestMfuSTPSuccess', {
+        ...head,
         date: orderDay(o.asked),
-        msg: answer.msg ?? '',
         startDate: o.startDate,
         endDate: o.endDate,
         switchValue: o.amount,
-        transactionId: answer.transactionNumber ?? '',
+        transactionId: transactionNo ?? '',
         switchToScheme: o.toScheme,
         switchToSchemeOption: o.toOption,
       });

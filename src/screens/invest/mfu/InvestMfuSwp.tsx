@@ -4,7 +4,7 @@ import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { fromOptionOf, unitsText, valueGrouped } from '../shared/holdingLogic';
-import { useHoldingForm } from '../shared/holdingParts';
+import { closeAndShow, resultHead, useHoldingForm } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
@@ -36,17 +36,7 @@ export function InvestMfuSwp(props: OrderProps) {
     kind: 'swp',
     question: placeQuestion('SWP'),
     onAccepted: async (answer, o) => {
-      await nav.pop();
-      await nav.push('InvestSWPSuccess', {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: orderDay(o.asked),
-        msg: answer.msg ?? '',
-        startDate: o.startDate,
-        endDate: o.endDate,
-        switchValue: o.amount,
-        transactionNo: answer.transactionNumber ?? '',
-      });
+      await closeAndShow('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: o.amount });
     },
   });
   const a = accounts.accounts;

@@ -3,7 +3,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../../records';
 import { orderDay } from '../../../utils/format';
 import { fromOptionOf, optionCodeOf, optionNamesOf } from '../shared/holdingLogic';
-import { useHoldingForm } from '../shared/holdingParts';
+import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder, type Pending } from '../shared/useOrder';
@@ -55,16 +55,7 @@ export type PlanKind = 'stp' | 'swp';
 
 /** What the STP and SWP result pages both show of an accepted plan. */
 function planShown(holding: InvestorSchemeWisePortfolioResponses, params: RequestParams, answer: ApiCommonResponse, at: Date) {
-  return {
-    logo: holding.amcLogo ?? '',
-    scheme: holding.schemeAmfiShortName ?? '',
-    date: orderDay(at),
-    startDate: paramOf(params, 'start_date'),
-    endDate: paramOf(params, 'end_date'),
-    switchValue: paramOf(params, 'amount'),
-    transactionNo: answer.transactionNumber ?? '',
-    msg: answer.msg ?? '',
-  };
+  return { ...resultHead(holding, answer), date: orderDay(at), startDate: paramOf(params, 'start_date'), endDate: paramOf(params, 'end_date'), switchValue: paramOf(params, 'amount') };
 }
 
 export type PlanShown = ReturnType<typeof planShown>;
