@@ -2,15 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
 import type { Platform } from './platform';
-import { addToAmount, dividendChosen, dividendOf, DIVIDEND_CODES, type DividendCodes } from './purchaseLogic';
+import { addToAmount, dividendChosen, dividendOf, DIVIDEND_CODES, type DividendCodes, type PurchaseForm } from './purchaseLogic';
+import type { SipRules } from './requests';
 import { purchaseMemberFor, readOrderSession, type OrderProps, type OrderSession } from './session';
 import { useOrderAccounts, type AccountOptions } from './useOrderAccounts';
-
-/** How a SIP form asks for the scheme's SIP rules of one member: the rule row, or none in the answer; undefined when no answer came. */
-export interface SipRules<R> {
-  fetch: (memberId: number, session: OrderSession, signal: AbortSignal) => Promise<{ row: R | undefined } | undefined>;
-  logLine: (row: R | undefined) => string;
-}
 
 /**
  * What every purchase form stands on, on any platform: the stored values and the member it is
@@ -57,11 +52,9 @@ export function usePurchaseForm<R = never>(
       dividendCode: dividend.code,
       active: session.active,
       clientName: session.clientName,
-    },
+    } satisfies PurchaseForm,
   };
 }
-
-export type PurchaseForm = ReturnType<typeof usePurchaseForm>;
 
 /** The amount field with its chips; "5000" to start with. */
 export function useAmount(logChips: boolean) {
