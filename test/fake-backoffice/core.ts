@@ -5,7 +5,7 @@ import { isPaymentPage } from './pageRelay';
 
 export { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY };
 
-export type Service = 'norvant' | 'research' | 'pdf';
+export type Service = 'norvant' | 'research' | 'pdf' | 'ekyc' | 'ekycStore';
 
 /** One request as the fake received it: parameters decoded, in the order they were sent. */
 export interface LoggedRequest {
@@ -15,6 +15,12 @@ export interface LoggedRequest {
   params: [string, string][];
   /** The raw query text as it arrived, for checks on encoding. */
   rawQuery: string;
+  /** Requests with a body (the e-KYC service and store): the headers, lower-cased names. */
+  headers?: Record<string, string>;
+  /** The body as text; a multipart body is kept as its fields instead. */
+  body?: string;
+  /** Form fields in the order sent (form-encoded or multipart; a file as "name;type;size"). */
+  fields?: [string, string][];
 }
 
 export class Query {
@@ -34,7 +40,7 @@ export class Query {
 export type Reply = unknown;
 export type Handler = (q: Query, req: Request) => Reply | Response | Promise<Reply | Response>;
 
-const prefixes: Record<Service, string> = { norvant: '', research: '/research', pdf: '/pdf' };
+const prefixes: Record<Service, string> = { norvant: '', research: '/research', pdf: '/pdf', ekyc: '/ekyc-service', ekycStore: '/ekyc-store' };
 
 export interface FakeContext {
   log: LoggedRequest[];
