@@ -10,6 +10,11 @@ import { TargetSheet } from './TargetSheet';
 import { useOrderAccounts, type AccountOptions } from './useOrderAccounts';
 import type { TargetPick } from './useTargetScheme';
 
+// The pieces of every order on a holding (redeem, switch, STP, SWP): the form's base
+// (`useHoldingForm`), the target-scheme fields and search, the value-type block, and the way to
+// the result page (`resultHead`, `closeAndShow`). A new holding order screen builds on these
+// and `useOrder`, and adds only its check and its parameters.
+
 /**
  * What every order on a holding stands on, on any platform: the stored values and the member it
  * is for (read once: the member handed over, else the signed-in investor) and that member's

@@ -6,7 +6,9 @@ import { quietly, request, RequestError, type Decoder, type Params } from '../..
 import type { OrderSession } from './session';
 import { Urls } from '../../../utils/urls';
 
-// The requests every platform's order forms make alike.
+// The requests every platform's order forms make alike: the family, the member's folios, a list
+// of names or codes, the SIP rules of a scheme, and the order itself (`sendOrder`, used by
+// `useOrder`; a new screen never sends an order on its own).
 
 /** The family's answer as it came, refusals included. */
 export function httpGetFamily(userId: string, clientName: string, signal?: AbortSignal): Promise<ApiFamilyMembersResponse | undefined> {

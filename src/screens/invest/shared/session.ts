@@ -4,6 +4,10 @@ import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import type { Member } from './choices';
 import type { Platform } from './platform';
 
+// What an order form reads of the session once, as it is built: `readOrderSession(platform)`,
+// and the member the order is for (`memberFor` on a holding, `purchaseMemberFor` for a purchase).
+// A new order screen reads it through `usePurchaseForm` or `useHoldingForm`, not on its own.
+
 /** The stored values an order form reads once, when it is built. A value the store lacks is empty. */
 export interface OrderSession {
   userId: string;
