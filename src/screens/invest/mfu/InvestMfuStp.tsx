@@ -9,9 +9,8 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
-import { accountOf } from '../shared/useOrderAccounts';
 import { useTargetScheme } from '../shared/useTargetScheme';
-import { FrequencyAndBank, mfuTargets, PlanDateFields, usePlanDates } from './mfuHoldingParts';
+import { FrequencyAndBank, mfuTargets, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkStp, sourceOption, STP_FREQUENCIES } from './mfuHoldingLogic';
 import { mfuPlatform } from './platform';
 
@@ -51,21 +50,11 @@ export function InvestMfuStp(props: OrderProps) {
   const stp = () =>
     order.ask(
       checkStp({
-        holding,
-        memberId: a.member.id,
-        selectedCan: accountOf(a),
-        selectedBankAccount: a.bank.value,
-        bankCan: a.bank.for,
-        amount,
-        startDate: dates.startDate,
-        endDate: dates.endDate,
-        frequency,
+        ...planFormOf(holding, a, session, dates, amount, frequency),
         fromOption,
         fromCode: t.fromCode,
         stpAllowed: t.stpAllowed,
         target: { name: t.name, option: t.option, code: t.code },
-        clientName: session.clientName,
-        brokerCode: session.brokerCode,
       }),
       { amount, startDate: dates.startDate, endDate: dates.endDate, toScheme: t.name, toOption: t.label },
     );

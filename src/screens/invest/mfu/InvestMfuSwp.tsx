@@ -10,8 +10,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
-import { accountOf } from '../shared/useOrderAccounts';
-import { FrequencyAndBank, PlanDateFields, usePlanDates } from './mfuHoldingParts';
+import { FrequencyAndBank, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkSwp, SWP_FREQUENCIES } from './mfuHoldingLogic';
 import { httpGetSwpSchemeMaster } from './mfuRequests';
 import { mfuPlatform } from './platform';
@@ -43,19 +42,9 @@ export function InvestMfuSwp(props: OrderProps) {
   const swp = () =>
     order.ask(
       checkSwp({
-        holding,
-        memberId: a.member.id,
-        selectedCan: accountOf(a),
-        selectedBankAccount: a.bank.value,
-        bankCan: a.bank.for,
-        amount,
-        startDate: dates.startDate,
-        endDate: dates.endDate,
-        frequency,
+        ...planFormOf(holding, a, session, dates, amount, frequency),
         option,
         schemeCode,
-        clientName: session.clientName,
-        brokerCode: session.brokerCode,
       }),
       { amount, startDate: dates.startDate, endDate: dates.endDate },
     );

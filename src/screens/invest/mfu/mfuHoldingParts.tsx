@@ -6,7 +6,9 @@ import { dayWindow } from '../shared/purchaseLogic';
 import type { TargetSource } from '../shared/useTargetScheme';
 import type { AccountsHook } from '../shared/useOrderAccounts';
 import { BankPick } from '../shared/purchaseParts';
-import { OPTION_CODES, optionLabels, sourceOption } from './mfuHoldingLogic';
+import { OPTION_CODES, optionLabels, sourceOption, type PlanForm } from './mfuHoldingLogic';
+import type { OrderSession } from '../shared/session';
+import { accountOf, type OrderAccounts } from '../shared/useOrderAccounts';
 import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes } from './mfuRequests';
 
 /**
@@ -44,6 +46,23 @@ export function usePlanDates() {
 }
 
 export type PlanDates = ReturnType<typeof usePlanDates>;
+
+/** What an STP and an SWP check alike: the holding, the member's CAN and bank, the amount, the days and the frequency. */
+export function planFormOf(holding: InvestorSchemeWisePortfolioResponses, a: OrderAccounts, session: OrderSession, dates: PlanDates, amount: string, frequency: string): PlanForm {
+  return {
+    holding,
+    memberId: a.member.id,
+    selectedCan: accountOf(a),
+    selectedBankAccount: a.bank.value,
+    bankCan: a.bank.for,
+    amount,
+    startDate: dates.startDate,
+    endDate: dates.endDate,
+    frequency,
+    clientName: session.clientName,
+    brokerCode: session.brokerCode,
+  };
+}
 
 /** The start and end day fields of a systematic plan. */
 export function PlanDateFields({ name, dates }: { name: 'STP' | 'SWP'; dates: PlanDates }) {
