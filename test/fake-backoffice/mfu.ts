@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 
 /**
@@ -262,7 +262,7 @@ export const mfuModule: FakeModule = (ctx) => [
   }),
 
   // The payment page a lumpsum's link leads to, opened in the browser.
-  http.get('*/mfu/payment', ({ request }) => {
+  ctx.page('/mfu/payment', (request) => {
     const n = (new URL(request.url).searchParams.get('order') ?? '').replace(/[^A-Z0-9]/g, '');
     const known = mfuState(ctx).orders.some((o) => o.transactionNumber === n);
     const body = known ? `<h1>MF Utilities Payment</h1><p>Order ${n}</p><p>Choose your bank to pay.</p>` : '<h1>MF Utilities Payment</h1><p>Unknown order.</p>';

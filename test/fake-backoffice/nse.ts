@@ -1,4 +1,3 @@
-import { http } from 'msw';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 import { bankRow as exchangeBankRow, esc, htmlAnswer, mandateRowOf, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
 
@@ -275,7 +274,7 @@ export const nseModule: FakeModule = (ctx) => {
     }),
 
     // The payment link's own pages: the exchange's page, the bank, then the back office's return page.
-    http.get('*/nse/payment/pay', ({ request }) => {
+    ctx.page('/nse/payment/pay', (request) => {
       const n = new URL(request.url).searchParams.get('order') ?? '';
       const order = findOrder(n);
       if (!order) return htmlAnswer(page('Payment', '<p>Unknown order.</p>'));
@@ -292,7 +291,7 @@ export const nseModule: FakeModule = (ctx) => {
         ),
       );
     }),
-    http.get('*/nse/payment/bank', ({ request }) => {
+    ctx.page('/nse/payment/bank', (request) => {
       const n = new URL(request.url).searchParams.get('order') ?? '';
       if (!findOrder(n)) return htmlAnswer(page('Payment', '<p>Unknown order.</p>'));
       const base = origin(request);
@@ -305,7 +304,7 @@ export const nseModule: FakeModule = (ctx) => {
         ),
       );
     }),
-    http.get('*/nse/nseLumpsumPurchaseResult', ({ request }) => {
+    ctx.page('/nse/nseLumpsumPurchaseResult', (request) => {
       const url = new URL(request.url);
       const order = findOrder(url.searchParams.get('order') ?? '');
       const status = url.searchParams.get('PaymentStatus');
