@@ -3,7 +3,7 @@ import { portfolioState } from '../fake-backoffice/portfolio';
 import { expect, openApp, test } from './fixtures';
 import { back, HEAD, GREEN, openFamily, openMember, RED, top } from './familySteps';
 import { BSE, confirm, result, sent } from './orderFormSteps';
-import { distributorOn, serveFakeFiles } from './ordersReportsSteps';
+import { distributorOn, INVESTOR, serveFakeFiles, session } from './ordersReportsSteps';
 import { shot } from './signInSteps';
 
 const SUMMARY = (id: number) => JSON.stringify([{ email: 'reports@velmora.example', user_id: id }]);
@@ -226,4 +226,22 @@ test('the menu opens the family; a failed load says so and tries again; a member
   await expect(kabir.getByTestId('asset-card')).toHaveCount(0);
   await expect(kabir.getByTestId('holding-card')).toHaveCount(0);
   await shot(page, 'member-without-funds');
+});
+
+test("the home's other-asset cards open their lists with the investor's own rows and name", async ({ page }) => {
+  await openApp(page, session(INVESTOR));
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  for (const [card, header, cards] of [
+    ['FD Holdings', 'FD Holdings of :', 2],
+    ['Direct Equity - Demat Account', 'Direct Equity - Demat Account of :', 2],
+    ['Loan Holdings', 'Loan Holdings of :', 1],
+  ] as const) {
+    await page.getByTestId('home').getByTestId('asset-card').filter({ hasText: card }).click();
+    const list = top(page);
+    await expect(list.getByText(header, { exact: true })).toBeVisible();
+    await expect(list.getByTestId('holdings-investor')).toHaveText('Aarav Mehta');
+    await expect(list.getByTestId('holding-list-card')).toHaveCount(cards);
+    await back(page);
+    await expect(page.getByTestId('home')).toBeVisible();
+  }
 });

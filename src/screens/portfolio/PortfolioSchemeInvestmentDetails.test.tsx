@@ -130,6 +130,12 @@ describe("a family member's holding", () => {
     expect(pushed).toEqual([[stubs.InvestBseSwitch, handedOver]]);
   });
 
+  it('an administrator looking on sees every order button, whatever the member may do', async () => {
+    await freshFake({ ...head, admin_id: '1005', admin_type_id: '5' });
+    render(<PortfolioSchemeInvestmentDetails holding={holding} member={member} />);
+    expect(buttons()).toEqual(['Switch', 'STP', 'SWP', 'Redeem', 'Invest More']);
+  });
+
   it('"Scheme Transaction" opens the list with the member named', async () => {
     await freshFake(head);
     render(<PortfolioSchemeInvestmentDetails holding={holding} member={member} />);
