@@ -1,4 +1,5 @@
-import { homeFake } from '../fake-backoffice/home';
+import { http, HttpResponse } from 'msw';
+import { homeFake, masterPortfolioJson } from '../fake-backoffice/home';
 import { portfolioState } from '../fake-backoffice/portfolio';
 import { expect, openApp, test } from './fixtures';
 import { back, HEAD, GREEN, openFamily, openMember, RED, top } from './familySteps';
@@ -244,4 +245,16 @@ test("the home's other-asset cards open their lists with the investor's own rows
     await back(page);
     await expect(page.getByTestId('home')).toBeVisible();
   }
+});
+
+test('a master portfolio with one unreadable block still shows every other class', async ({ page, backoffice, network }) => {
+  const rahul = masterPortfolioJson(backoffice.ctx, '1021', new Request('http://127.0.0.1/')) as Record<string, unknown>;
+  network.use(http.post('*/api/getInvestorMasterPortfolio', () => HttpResponse.json({ ...rahul, goldList: [{ user_id: 'not a number' }] })));
+  await openFamily(page);
+  await openMember(page, 'Rahul Menon');
+  await expect(top(page).getByTestId('asset-card')).toHaveCount(16);
+  // The gold card stands on its totals; its list came back empty.
+  await top(page).getByTestId('asset-card').filter({ hasText: 'Golds' }).click();
+  await expect(top(page).getByText('Gold :', { exact: true })).toBeVisible();
+  await expect(top(page).getByTestId('holding-list-card')).toHaveCount(0);
 });
