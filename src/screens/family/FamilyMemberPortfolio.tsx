@@ -12,8 +12,8 @@ import { UserAppBar } from '../../widgets/UserAppBar';
 import { OtherAssetCard } from '../home/homeCards';
 import type { AssetCard } from '../home/homeAssets';
 import { HoldingCard, InvestmentsHead, PortfolioCard, SipCard } from '../portfolio/PortfolioCards';
-import { portfolioSummary, sipSummary, wholeNumber, INITIAL_SIP_SUMMARY } from '../portfolio/portfolioLogic';
-import { downloadSummaryPdf } from '../portfolio/summaryPdf';
+import { INITIAL_SIP_SUMMARY, portfolioSummary, sipSummary } from '../portfolio/portfolioLogic';
+import { useSummaryPdf } from '../portfolio/summaryPdf';
 import { memberAssetCards } from './memberAssets';
 import '../home/home.css';
 import '../portfolio/portfolio.css';
@@ -57,7 +57,6 @@ const settled = (phase: LoadPhase) => phase === 'loaded' || phase === 'failed';
 export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: FamilyMemberPortfolioProps) {
   const [clientName] = useState(() => prefs.getString('client_name') ?? '');
   const [tab, setTab] = useState<0 | 1>(0);
-  const [downloading, setDownloading] = useState(false);
   // How far the first round of loads has come: each waits for the one before to end.
   const [reached, setReached] = useState(0);
 
@@ -97,16 +96,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   // The list was taken from the class's own key, so it is the one its screen lists.
   const openAssets = (card: AssetCard) => void nav.push(card.target as 'FDHoldings', { holdingList: card.list as FdList[], investorName: memberName });
 
-  const download = async () => {
-    const userId = wholeNumber(memberUserId);
-    if (userId === undefined) return;
-    setDownloading(true);
-    try {
-      await downloadSummaryPdf(AdminUrls.getInvestorSummaryPdf, userId, clientName);
-    } finally {
-      setDownloading(false);
-    }
-  };
+  const { download, downloading } = useSummaryPdf(AdminUrls.getInvestorSummaryPdf, memberUserId, clientName);
 
   const allList = () => {
     if (loading || all.phase === 'loading') return PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />);

@@ -15,8 +15,8 @@ import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { Doughnut } from '../portfolio/Doughnut';
 import { PortfolioCard } from '../portfolio/PortfolioCards';
-import { wholeNumber, type ChartPoint } from '../portfolio/portfolioLogic';
-import { downloadSummaryPdf } from '../portfolio/summaryPdf';
+import type { ChartPoint } from '../portfolio/portfolioLogic';
+import { useSummaryPdf } from '../portfolio/summaryPdf';
 import { drawable, familyAllocation, familySummary, memberRingRadius, memberShares, memberTile, showsFamilyCharts } from './familyLogic';
 import '../portfolio/portfolio.css';
 import './family.css';
@@ -97,7 +97,6 @@ const dotted = (points: readonly ChartPoint[]) => points.map((p) => ({ colour: p
 export function FamilyMembers() {
   const [session] = useState(() => ({ userId: prefs.getString('user_id') ?? '', clientName: prefs.getString('client_name') ?? '' }));
   const [charts] = useState(() => showsFamilyCharts(Config.appArn, Config.familyChartArns));
-  const [downloading, setDownloading] = useState(false);
 
   const load = useLatestLoad(
     async (signal) => {
@@ -126,16 +125,7 @@ export function FamilyMembers() {
     [family],
   );
 
-  const download = async (prefixed: boolean) => {
-    const userId = wholeNumber(session.userId);
-    if (userId === undefined) return;
-    setDownloading(true);
-    try {
-      await downloadSummaryPdf(AdminUrls.getFamilySummaryPdf, userId, session.clientName, prefixed ? String(userId) : undefined);
-    } finally {
-      setDownloading(false);
-    }
-  };
+  const { download, downloading } = useSummaryPdf(AdminUrls.getFamilySummaryPdf, session.userId, session.clientName);
 
   const openPortfolio = (m: FamilyMember) => void nav.push('FamilyMemberPortfolio', { memberUserId: String(m.id ?? ''), memberName: m.name ?? '', memberPan: m.pan ?? '' });
   const openTransactions = (m: FamilyMember) => void nav.push('MonthlyTransactions', { user_id: String(m.id ?? ''), user_name: m.name ?? '' });

@@ -11,7 +11,7 @@ import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { PortfolioAnalysis, PortfolioSchemeInvestmentDetails } from './index';
 import { HoldingCard, InvestmentsHead, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
-import { downloadSummaryPdf } from './summaryPdf';
+import { useSummaryPdf } from './summaryPdf';
 import {
   INITIAL_SIP_SUMMARY,
   INITIAL_SUMMARY,
@@ -19,7 +19,6 @@ import {
   opensHolding,
   portfolioSummary,
   sipSummary,
-  wholeNumber,
   type PortfolioSummary,
   type SipSummary,
 } from './portfolioLogic';
@@ -70,7 +69,6 @@ export function Portfolio() {
   const [sipHoldings, setSipHoldings] = useState<Holding[] | null>([]);
   const [summary, setSummary] = useState<PortfolioSummary>(INITIAL_SUMMARY);
   const [sip, setSip] = useState<SipSummary>(INITIAL_SIP_SUMMARY);
-  const [downloading, setDownloading] = useState(false);
   // A newer load (a retry) or leaving the screen makes an older answer stale.
   const loads = useRef({ n: 0 });
 
@@ -120,16 +118,7 @@ export function Portfolio() {
 
   const openAnalysis = portfolio ? () => void nav.push(PortfolioAnalysis, { portfolio }) : undefined;
 
-  const download = async () => {
-    const userId = wholeNumber(prefs.getString('user_id'));
-    if (userId === undefined) return;
-    setDownloading(true);
-    try {
-      await downloadSummaryPdf(AdminUrls.getInvestorSummaryPdf, userId, clientName);
-    } finally {
-      setDownloading(false);
-    }
-  };
+  const { download, downloading } = useSummaryPdf(AdminUrls.getInvestorSummaryPdf, prefs.getString('user_id'), clientName);
 
   const loading = phase === 'loading';
   const failed = phase === 'failed';

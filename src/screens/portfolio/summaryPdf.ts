@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { prefs } from '../../app/store';
 import { FAILURE_TEXT } from '../../app/ui';
 import { ApiCommonResponse, investorDetailsParam } from '../../records';
@@ -5,6 +6,7 @@ import { Config } from '../../utils/Config';
 import { isSuccess, request } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { vtHelper } from '../../widgets/vtHelper';
+import { wholeNumber } from './portfolioLogic';
 
 /**
  * Asks for the summary PDF of one investor or of a family head's family and downloads the file
@@ -32,4 +34,24 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
   } catch {
     // An answer that cannot be read downloads nothing.
   }
+}
+
+/**
+ * A screen's summary download: the user id as the screen holds it (a text that is no whole
+ * number asks for nothing), and whether a download is under way. `prefixed` saves the file under
+ * the user's number ("1008-Family_Summary_1008.pdf").
+ */
+export function useSummaryPdf(endpoint: string, userId: string | undefined, clientName: string) {
+  const [downloading, setDownloading] = useState(false);
+  const download = async (prefixed = false) => {
+    const id = wholeNumber(userId);
+    if (id === undefined) return;
+    setDownloading(true);
+    try {
+      await downloadSummaryPdf(endpoint, id, clientName, prefixed ? String(id) : undefined);
+    } finally {
+      setDownloading(false);
+    }
+  };
+  return { download, downloading };
 }
