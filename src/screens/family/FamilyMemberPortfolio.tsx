@@ -41,7 +41,8 @@ async function memberPortfolio(userId: string, clientName: string, sip: boolean,
     ['client_name', clientName],
   ];
   if (sip) params.push(['page', 'sip']);
-  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { signal });
+  // The placeholders show the wait; no overlay over them.
+  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { signal, overlay: false });
   const portfolio = answer?.investorPortfolioResponse;
   if (!portfolio) throw new Error('no portfolio in the answer');
   return portfolio;
@@ -70,7 +71,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
           ['client_name', clientName],
         ],
         InvestorMasterPortfolioResponse.fromJson,
-        { signal },
+        { signal, overlay: false },
       );
       if (!answer) throw new Error('no master portfolio');
       return memberAssetCards(answer);
