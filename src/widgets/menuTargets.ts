@@ -27,4 +27,5 @@ export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   ReportMenu,
   SchemeSearch,
   Calculators: screens.Calculators,
+  FamilyMembers: screens.FamilyMembers,
 };

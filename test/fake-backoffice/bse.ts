@@ -18,6 +18,8 @@ export const bseBanks: Readonly<Record<string, Json[]>> = {
   VC4821: [bankRow('HDFC Bank', '50100234567812', 'HDFC0000123', 'Y'), bankRow('ICICI Bank', '004401556677', 'ICIC0000044', 'N')],
   VC4821J: [bankRow('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
   VC7315: [bankRow('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
+  VC5821: [bankRow('Axis Bank', '918010077346512', 'UTIB0000009', 'Y')],
+  VC6132: [bankRow('Canara Bank', '110023456789', 'CNRB0000412', 'Y')],
 };
 
 const mandateRow = mandateRowOf('XSIP');
@@ -26,6 +28,8 @@ const mandateRow = mandateRowOf('XSIP');
 export const bseMandates: Readonly<Record<string, Json[]>> = {
   VC4821: [mandateRow('HDFC Bank', '50100234567812', 'BSE7730041', 1), mandateRow('ICICI Bank', '004401556677', 'BSE7730098', 0)],
   VC7315: [mandateRow('Axis Bank', '917010045566778', 'BSE7731520', 1)],
+  VC5821: [mandateRow('Axis Bank', '918010077346512', 'BSE7735821', 1)],
+  VC6132: [mandateRow('Canara Bank', '110023456789', 'BSE7736132', 1)],
 };
 
 interface SchemeRule {

@@ -25,6 +25,8 @@ export const mfuCans: Readonly<Record<string, Json[]>> = {
   '1001': [can('191001A1', 'SI'), can('191001J2', 'JO', 'Priya Mehta', 'ACKPM2231F')],
   '1002': [can('191002A1', 'SI')],
   '1012': [can('191012A1', 'SI')],
+  '1008': [can('191008A1', 'SI')],
+  '1021': [can('191021A1', 'SI')],
 };
 
 const bank = (bank_name: string, bank_account_number: string, ifsc: string, default_bank: string): Json => ({
@@ -54,6 +56,8 @@ export const mfuBanks: Readonly<Record<string, Json[]>> = {
   '191001J2': [bank('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
   '191002A1': [bank('ICICI Bank', '001801562290', 'ICIC0000018', 'Y')],
   '191012A1': [bank('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
+  '191008A1': [bank('Axis Bank', '918010077346512', 'UTIB0000009', 'Y')],
+  '191021A1': [bank('Canara Bank', '110023456789', 'CNRB0000412', 'Y')],
 };
 
 const mandate = (bank_name: string, bank_account_number: string, mandate_id: string, approved: 0 | 1): Json => ({
@@ -74,6 +78,8 @@ export const mfuMandates: Readonly<Record<string, Json[]>> = {
   '191001A1': [mandate('HDFC Bank', '50100234567812', 'MFUM00412345', 1), mandate('ICICI Bank', '004401556677', 'MFUM00419876', 0)],
   '191002A1': [mandate('ICICI Bank', '001801562290', 'MFUM00427001', 1)],
   '191012A1': [mandate('Axis Bank', '917010045566778', 'MFUM00431150', 1)],
+  '191008A1': [mandate('Axis Bank', '918010077346512', 'MFUM00435821', 1)],
+  '191021A1': [mandate('Canara Bank', '110023456789', 'MFUM00436132', 1)],
 };
 
 export interface MfuSchemeRule {

@@ -31,6 +31,8 @@ export const nseBanks: Readonly<Record<string, Json[]>> = {
   '50100177': [bankRow('HDFC Bank', '50100234567812', 'HDFC0000123', 'Y'), bankRow('ICICI Bank', '004401556677', 'ICIC0000044', 'N')],
   '5010017702': [bankRow('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
   '50100277': [bankRow('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
+  '50100877': [bankRow('Axis Bank', '918010077346512', 'UTIB0000009', 'Y')],
+  '50102177': [bankRow('Canara Bank', '110023456789', 'CNRB0000412', 'Y')],
 };
 
 const mandateRow = mandateRowOf('ACH');
@@ -39,6 +41,8 @@ const mandateRow = mandateRowOf('ACH');
 export const nseMandates: Readonly<Record<string, Json[]>> = {
   '50100177': [mandateRow('HDFC Bank', '50100234567812', 'UMRN0000HDFC7730041', 1), mandateRow('ICICI Bank', '004401556677', 'UMRN0000ICIC7730098', 0)],
   '50100277': [mandateRow('Axis Bank', '917010045566778', 'UMRN0000UTIB7731520', 1)],
+  '50100877': [mandateRow('Axis Bank', '918010077346512', 'UMRN0000UTIB7735821', 1)],
+  '50102177': [mandateRow('Canara Bank', '110023456789', 'UMRN0000CNRB7736132', 1)],
 };
 
 export interface NseSchemeRule {

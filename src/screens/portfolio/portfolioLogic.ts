@@ -189,13 +189,17 @@ export function holdingFigureRows(h: InvestorSchemeWisePortfolioResponses, kind:
   ];
 }
 
-/** The SIP card's last row: amount, units and the ECS date, all neutral. */
-export function sipFigureRow(h: InvestorSchemeWisePortfolioResponses): Figure[] {
+/**
+ * The SIP card's last row: amount, units and the ECS date, all neutral on the investor's card;
+ * a family member's (`signed`) sets the units in the colour of the holding's return and the date
+ * in that of its gain.
+ */
+export function sipFigureRow(h: InvestorSchemeWisePortfolioResponses, signed = false): Figure[] {
   const sip = numberOf(h.totalSipAmount);
   return [
     sip === undefined ? { label: 'SIP Amount', text: '-', tone: 'neutral' } : { label: 'SIP Amount', text: rupeeCloseText(sip), tone: 'neutral' },
-    figure('Units', h.totalUnits, plainNumberText, neutral),
-    { label: 'ECS Date', text: h.currValueStartDate ?? '', tone: 'neutral' },
+    { ...figure('Units', h.totalUnits, plainNumberText, neutral), ...(signed ? { tone: gainTone(h.absoluteReturn) } : {}) },
+    { label: 'ECS Date', text: h.currValueStartDate ?? '', tone: signed ? gainTone(h.unrealisedProfitLoss) : 'neutral' },
   ];
 }
 
