@@ -27,4 +27,8 @@ export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   ReportMenu,
   SchemeSearch,
   Calculators: screens.Calculators,
+  MultipleBseLumpsumPurchase: screens.MultipleBseLumpsumPurchase,
+  MultipleBseSIPPurchase: screens.MultipleBseSIPPurchase,
+  MultipleNseLumpsumPurchase: screens.MultipleNseLumpsumPurchase,
+  MultipleNseSIPPurchase: screens.MultipleNseSIPPurchase,
 };
