@@ -1,13 +1,17 @@
+import { addDays, format } from 'date-fns';
+import { http } from 'msw';
 import { basketState } from '../fake-backoffice/baskets';
 import { expect, test } from './fixtures';
-import { addRefused, addToCart, calmShot, chainSettled, confirmTwiceOver, editLine, field, lineMenu, lines, onTop, openBasket, orderedLines, pickScheme, sheetRows, stripShows } from './basketSteps';
-import { alertSays, answer, closeResult, frame, result, sent } from './orderFormSteps';
-import { INVESTOR, shot } from './ordersReportsSteps';
+import { addRefused, addToCart, calmShot, chainSettled, choose, confirmTwiceOver, editLine, field, lineMenu, lines, onTop, openBasket, orderedLines, pickScheme, sheetRows, stripShows } from './basketSteps';
+import { alertSays, answer, closeResult, frame, inDays, result, sent } from './orderFormSteps';
+import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
 
 const AURUM = 'Aurum Bluechip Fund - Regular Plan - Growth';
 const KESTREL = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';
 const NILGIRI = 'Nilgiri Small Cap Fund - Regular Plan - Growth';
 const ARAVALLI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+
+const isoIn = (days: number) => format(addDays(new Date(), days), 'yyyy-MM-dd');
 
 /** A lumpsum line as the order carries it: every key, in the app's order, the SIP terms empty. */
 const lumpsumLine = (scheme: string, amount: string, folio: string) => ({
@@ -38,7 +42,7 @@ test('a BSE lumpsum basket of three schemes, a line edited and one deleted, paid
 
   // An empty cart opens nothing; an empty amount asks nothing of the scheme master.
   await onTop(page).getByRole('button', { name: 'View' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Please add schemes to cart' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Please add schemes to cart' }).last()).toBeVisible();
   await addRefused(page, '', 'Please enter valid Amount');
   expect(backoffice.requests('/api/getBseSchemeMaster')).toHaveLength(0);
   // The scheme master's minimum, asked with the amount typed.
@@ -149,4 +153,204 @@ test('a BSE lumpsum basket of three schemes, a line edited and one deleted, paid
   await shot(page, 'basket-bse-lumpsum-success');
   await closeResult(page);
   await expect(field(page, 'user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+});
+
+test('a BSE lumpsum basket: "Modify" keeps the cart, back empties it, a refusal keeps the page, e-mail and a failed payment', async ({ page, network, backoffice }) => {
+  await openBasket(page, network, INVESTOR, 'bse', 'Multiple Lumpsum Purchase');
+  await chainSettled(page, AURUM);
+  await addToCart(page, AURUM, '5000');
+  await onTop(page).getByRole('button', { name: 'View' }).click();
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
+  // "Modify" hands the cart back; the cart's back arrow hands nothing back, and the picker starts anew.
+  await onTop(page).getByRole('button', { name: 'Modify' }).click();
+  await expect(lines(page)).toHaveCount(1);
+  await stripShows(page, 5000, 1);
+  await onTop(page).getByTestId('user-app-bar').getByRole('button', { name: 'Back' }).click();
+  await stripShows(page, 0, 0);
+
+  await addToCart(page, AURUM, '5000');
+  await pickScheme(page, 'Nilgiri Mutual Fund', 'Equity', NILGIRI);
+  await addToCart(page, NILGIRI, '2000');
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await editLine(page, 0, '1000000');
+  await stripShows(page, 1002000, 2);
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
+  // The back office reads the cart line by line: a refusal is said and the page stays for another try.
+  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
+  await answer(page, 'Yes');
+  await alertSays(page, `Scheme 1 ${AURUM}: maximum amount is 999999.`);
+  await expect(onTop(page).getByText('Payment Details', { exact: true })).toBeVisible();
+  await onTop(page).getByRole('button', { name: 'Modify' }).click();
+  await editLine(page, 0, '5000');
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+
+  // "Link on Email": the success page at once, over the cart the payment page emptied.
+  await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
+  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
+  await answer(page, 'Yes');
+  await expect(result(page)).toContainText('Multiple Lumpsum Purchase - Investment Successful');
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+  const emailed = basketState(backoffice.ctx).orders[0];
+  expect([emailed.payment, emailed.lines.map((l) => l.amount)]).toEqual(['none', ['5000', '2000']]);
+  expect(sent(backoffice, '/api/bseMultipleLumpsumPurchase', 1).find(([k]) => k === 'payment_type')).toEqual(['payment_type', 'EMAIL']);
+  await expect(result(page)).toContainText(`Transaction No : ${emailed.transactionNumber}`);
+  await page.goBack();
+  await expect(onTop(page).getByText('Lumpsum Cart', { exact: true })).toBeVisible();
+  await stripShows(page, 0, 0);
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Please add schemes to cart' }).last()).toBeVisible();
+
+  // "Add More" from the emptied cart hands the picker an empty list; a new basket is paid at once and fails.
+  await onTop(page).getByRole('button', { name: 'Add More' }).click();
+  await stripShows(page, 0, 0);
+  await addToCart(page, NILGIRI, '3000');
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
+  await onTop(page).getByRole('radio', { name: 'Immediate Payment' }).click();
+  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
+  await answer(page, 'Yes');
+  await frame(page).getByRole('link', { name: 'Fail' }).click();
+  const card = result(page);
+  await expect(card).toContainText('Ohh! Investment Failed');
+  const failed = basketState(backoffice.ctx).orders[1];
+  expect(failed.payment).toBe('failed');
+  await expect(card.getByTestId('result-line')).toHaveCount(1);
+  await expect(card.getByTestId('result-line')).toContainText(`Amount : ₹3000Invest Date :${format(new Date(), 'dd-MM-yyyy')}`);
+  await expect(card).toContainText(`Transaction No : ${failed.transactionNumber}`);
+  await expect(card).toContainText(`Transaction Time :${format(new Date(), 'dd-MM-yyyy')}`);
+  await expect(card).toContainText('In case money is deducted from your account it will');
+  await expect(onTop(page).getByTestId('user-app-bar')).toContainText('Mulitiple Lumpsum Purchase Failure');
+  await shot(page, 'basket-bse-lumpsum-failure');
+  await onTop(page).getByRole('button', { name: 'Retry Payment' }).click();
+  await expect(result(page)).toHaveCount(0);
+  await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+  expect(backoffice.requests('/api/bseMultipleLumpsumPurchase')).toHaveLength(3);
+});
+
+test('a family head\'s BSE SIP basket of two schemes for herself, after a member without a client code', async ({ page, network, backoffice }) => {
+  await openBasket(page, network, FAMILY_HEAD, 'bse', 'Multiple SIP Purchase');
+  await expect(field(page, 'pick-family')).toHaveText('Sunita Rao');
+  await expect(field(page, 'pick-client-code')).toHaveText('VC7315 - SI');
+  await chainSettled(page, AURUM);
+  await expect(field(page, 'pick-folio')).toHaveText('1029556618');
+  await expect(field(page, 'pick-frequency')).toHaveText('Monthly(OM)');
+  await expect(field(page, 'sip-start-text')).toHaveText(inDays(7));
+  await expect(field(page, 'sip-end-text')).toHaveText('30-12-2099');
+  await expect(onTop(page).getByRole('checkbox', { name: 'Until Cancelled' })).toBeChecked();
+  expect(sent(backoffice, '/api/getBseSipMaster', 0)).toEqual([
+    ['bse_nse_flag', 'BSE'],
+    ['scheme', AURUM],
+    ['client_name', 'velmora'],
+  ]);
+
+  // Another member: the client codes and the folios are that member's; without a code no line goes in.
+  await choose(page, 'pick-family', 'Select Family Member', 'Arjun Rao');
+  await alertSays(page, 'No BSE Client Code Found');
+  expect(sent(backoffice, '/api/getAllBseClientCodes', 1)).toEqual([
+    ['user_id', '1012'],
+    ['client_name', 'velmora'],
+  ]);
+  await expect(field(page, 'pick-client-code')).toHaveCount(0);
+  await expect(field(page, 'pick-folio')).toHaveText('New Folio');
+  expect(backoffice.requests('/api/getUserFolio').at(-1)!.params.find(([k]) => k === 'user_id')).toEqual(['user_id', '1012']);
+  await addRefused(page, '1000', 'BSE Client Code Invalid. Please contact admin.');
+  await choose(page, 'pick-family', 'Select Family Member', 'Sunita Rao');
+  await expect(field(page, 'pick-client-code')).toHaveText('VC7315 - SI');
+  await expect(field(page, 'pick-folio')).toHaveText('1029556618');
+  await calmShot(page, 'basket-bse-sip-picker');
+  await addToCart(page, AURUM, '1000');
+
+  // A SIP with an end: on or before its start, or short of one instalment, it stays out.
+  await pickScheme(page, 'Kestrel Mutual Fund', 'Debt', KESTREL);
+  await expect(field(page, 'pick-folio')).toHaveText('77889012/40');
+  await choose(page, 'pick-frequency', 'Select SIP Frequency', 'Quarterly(Q)');
+  await onTop(page).getByRole('checkbox', { name: 'Until Cancelled' }).uncheck();
+  await expect(field(page, 'sip-end-text')).toHaveText('30-12-2099');
+  await field(page, 'sip-start').fill(isoIn(10));
+  await field(page, 'sip-end').fill(isoIn(10));
+  await addRefused(page, '1500', 'SIP End Date must be after SIP Start Date.');
+  await field(page, 'sip-end').fill(isoIn(30));
+  await addRefused(page, '1500', 'SIP End Date must be at least 30 days after SIP Start Date.');
+  await field(page, 'sip-end').fill(isoIn(375));
+  await addToCart(page, KESTREL, '1500');
+  await stripShows(page, 2500, 2);
+
+  await onTop(page).getByRole('button', { name: 'View' }).click();
+  await expect(onTop(page).getByText('SIP Cart', { exact: true })).toBeVisible();
+  await expect(lines(page).nth(0)).toContainText(`Start Date${inDays(7)}`);
+  await expect(lines(page).nth(0)).toContainText('End Date30-12-2099');
+  await expect(lines(page).nth(1).getByTestId('line-frequency')).toHaveText('Quarterly(Q)');
+  await expect(lines(page).nth(1)).toContainText(`End Date${inDays(375)}`);
+  await calmShot(page, 'basket-bse-sip-cart');
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await expect(field(page, 'pick-bank')).toHaveText('Axis Bank - 917010045566778');
+  await expect(onTop(page).getByRole('radio')).toHaveCount(0);
+  expect(sent(backoffice, '/api/getBseUserBankInfo', 0)).toEqual([
+    ['user_id', '1002'],
+    ['client_name', 'velmora'],
+    ['bse_client_code', 'VC7315'],
+  ]);
+  await shot(page, 'basket-bse-sip-payment');
+  // The payment page sends frequencies by their codes; after "Modify" the cart shows them so, and a second visit keeps them.
+  await onTop(page).getByRole('button', { name: 'Modify' }).click();
+  await expect(lines(page).nth(0).getByTestId('line-frequency')).toHaveText('OM');
+  await expect(lines(page).nth(1).getByTestId('line-frequency')).toHaveText('Q');
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await expect(field(page, 'pick-bank')).toHaveText('Axis Bank - 917010045566778');
+  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
+  await confirmTwiceOver(page);
+
+  const card = result(page);
+  await expect(card).toContainText('Multiple SIP - Investment Successful');
+  const order = basketState(backoffice.ctx).orders[0];
+  await expect(card).toContainText(`Transaction No : ${order.transactionNumber}`);
+  await expect(card).toContainText('2 SIPs registered. The mandate UMRN0000UTIB7731520 will be debited on each SIP date.');
+  await expect(card.getByTestId('result-line')).toHaveCount(2);
+  expect(backoffice.requests('/api/saveCartSIPDetails')).toHaveLength(1);
+  expect(sent(backoffice, '/api/saveCartSIPDetails').filter(([k]) => k !== 'scheme')).toEqual([
+    ['pan', 'BCRPR7315L'],
+    ['client_name', 'velmora'],
+    ['user_id', '1002'],
+    ['bse_client_code', 'VC7315'],
+    ['payment_type', 'Email'],
+    ['payment_mode', 'Net Banking'],
+    ['umrn_code', 'UMRN0000UTIB7731520'],
+    ['bank_account_number', '917010045566778'],
+  ]);
+  const sip = (scheme: string, amount: string, start: string, end: string, installment: number, frequency: string, folio: string) => ({
+    scheme,
+    scheme_code: '',
+    amount,
+    sip_date: '',
+    sip_start_date: start,
+    sip_end_date: end,
+    installment,
+    frequency,
+    folio_no: folio,
+    dividend_code: '',
+    purchase_type: '',
+  });
+  // 365 days from the 10th day to the 375th: 12 whole 30-day instalments, quarterly or not.
+  expect(orderedLines(backoffice, '/api/saveCartSIPDetails')).toEqual([
+    sip(AURUM, '1000', inDays(7), '30-12-2099', 900, 'OM', '1029556618'),
+    sip(KESTREL, '1500', inDays(10), inDays(375), 12, 'Q', '77889012/40'),
+  ]);
+  await shot(page, 'basket-bse-sip-success');
+  await closeResult(page);
+});
+
+test('"Make Payment" refuses an account without a bank, and sends nothing', async ({ page, network, backoffice }) => {
+  await openBasket(page, network, INVESTOR, 'bse', 'Multiple Lumpsum Purchase');
+  await chainSettled(page, AURUM);
+  await addToCart(page, AURUM, '5000');
+  network.use(http.post('*/api/getBseUserBankInfo', () => Response.json({ status: 400, status_msg: 'Failed', msg: 'No Bank Account Found' })));
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await expect(field(page, 'pick-bank')).toHaveText('No Bank Account Available');
+  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
+  await alertSays(page, 'No Bank Account Available');
+  await expect.poll(() => backoffice.requests('/api/bseMultipleLumpsumPurchase').length, { timeout: 1500 }).toBe(0);
 });

@@ -53,7 +53,7 @@ export async function pickScheme(page: Page, amc: string, category: string, sche
 export async function addToCart(page: Page, scheme: string, amount: string): Promise<void> {
   await field(page, 'basket-amount').fill(amount);
   await onTop(page).getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: `${scheme} added to cart` })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: `${scheme} added to cart` }).last()).toBeVisible();
   await expect(field(page, 'basket-amount')).toHaveValue('');
 }
 

@@ -86,7 +86,7 @@ export function BasketSipSuccess({ cartList, transactionNumber, message }: Baske
       schemes={<Lines lines={cartList} dateLabel="Invest Date : " />}
     >
       <Row label="Transaction No : " value={transactionNumber} />
-      {message ? <p className={`${Utils.textStyleStatusPageKey} res-msg`}>{message}</p> : null}
+      {message ? <p className={`${Utils.textStyleStatusPageKey} bk-msg`}>{message}</p> : null}
       <OkayButton />
     </ResultCard>
   );
