@@ -157,3 +157,18 @@ describe('the order each basket sends', () => {
     expect(suffix).toContain('Kestrel%20Banking%20%26%20PSU');
   });
 });
+
+describe('the platforms a cart pays on', () => {
+  it.each<[string, boolean, boolean]>([
+    ['bse', true, false],
+    ['nse', false, true],
+    // A distributor on several platforms: the BSE basket opens wherever NSE is not among them, and pays.
+    ['bse,mfu', true, false],
+    ['BSE', true, false],
+    ['bse,nse,mfu', true, true],
+    ['mfu', false, false],
+    ['', false, false],
+  ])('"%s": BSE %s, NSE %s', (stored, bse, nse) => {
+    expect([bseBasket.paysOn(stored), nseBasket.paysOn(stored)]).toEqual([bse, nse]);
+  });
+});
