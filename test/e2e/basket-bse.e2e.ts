@@ -171,6 +171,13 @@ test('a BSE lumpsum basket: "Modify" keeps the cart, back empties it, a refusal 
 
   await addToCart(page, AURUM, '5000');
   await pickScheme(page, 'Nilgiri Mutual Fund', 'Equity', NILGIRI);
+  // "Clear" empties the amount and starts the lists again from their defaults; the cart stays.
+  await field(page, 'basket-amount').fill('700');
+  await onTop(page).getByRole('button', { name: 'Clear' }).click();
+  await expect(field(page, 'basket-amount')).toHaveValue('');
+  await chainSettled(page, AURUM);
+  await stripShows(page, 5000, 1);
+  await pickScheme(page, 'Nilgiri Mutual Fund', 'Equity', NILGIRI);
   await addToCart(page, NILGIRI, '2000');
   await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
   await editLine(page, 0, '1000000');

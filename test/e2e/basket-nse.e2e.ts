@@ -1,4 +1,5 @@
 import { addDays, format } from 'date-fns';
+import { http } from 'msw';
 import { basketState } from '../fake-backoffice/baskets';
 import { expect, test } from './fixtures';
 import {
@@ -243,4 +244,31 @@ test('an NSE SIP basket of two schemes within their SIP limits, after a scheme w
   ]);
   await shot(page, 'basket-nse-sip-success');
   await closeResult(page);
+});
+
+test('a payment link that is not https opens no web view; the order stands and is not sent again', async ({ page, network }) => {
+  await openBasket(page, network, INVESTOR, 'nse', 'Multiple Lumpsum Purchase');
+  await chainSettled(page, AURUM);
+  await addToCart(page, AURUM, '5000');
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+  await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
+  let orders = 0;
+  network.use(
+    http.post('*/api/nseMultipleLumpsumPurchase', () => {
+      orders += 1;
+      return Response.json({ status: 200, status_msg: 'Success', msg: 'http://pay.example.com/basket?PaymentStatus=SUCCESS', transactionNumber: 'N42' });
+    }),
+  );
+  await onTop(page).getByRole('radio', { name: 'Immediate Payment' }).click();
+  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
+  await answer(page, 'Yes');
+  await expect(onTop(page).getByText('The payment page could not be opened. Please check your orders before paying again.')).toBeVisible();
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+  await expect(result(page)).toHaveCount(0);
+  // Back shows the cart the payment page emptied: nothing there can send the order again.
+  await onTop(page).getByRole('button', { name: 'Back' }).click();
+  await expect(onTop(page).getByText('Lumpsum Cart', { exact: true })).toBeVisible();
+  await stripShows(page, 0, 0);
+  expect(orders).toBe(1);
 });

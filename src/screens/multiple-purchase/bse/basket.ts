@@ -2,9 +2,19 @@ import { nav } from '../../../app/nav';
 import { schemeParam } from '../../../records';
 import { BseUrls } from '../../../utils/urls';
 import { bsePlatform, bseReturnMarkers } from '../../invest/bse/platform';
-import { basketAccepted, type Basket } from '../shared/basket';
+import { basketAccepted, type Basket, type CartContext } from '../shared/basket';
 import { bseSipMaster } from '../shared/basketRequests';
 import { prepareLumpsumLines, prepareSipLines } from '../shared/cartLogic';
+
+/** A cart as the BSE carts and payment pages are opened with it (the SIP ones add the PAN). */
+const bseArguments = (c: CartContext) => ({
+  cartList: c.cartList,
+  totalCartValue: c.totalCartValue,
+  totalCartSchemesCount: c.totalCartSchemesCount,
+  bseFamilyMemberUserId: c.memberId,
+  bseClientCode: c.account,
+  onClosed: c.onClosed,
+});
 
 /** The BSE StAR MF baskets: client codes, the scheme master's minimum at each line, one order for the cart. */
 export const bseBasket: Basket = {
@@ -60,15 +70,11 @@ export const bseBasket: Basket = {
   markers: bseReturnMarkers,
   paymentSource: (html) => (html ? { html } : undefined),
   open: {
-    cart: (kind, c) => {
-      const base = { cartList: c.cartList, totalCartValue: c.totalCartValue, totalCartSchemesCount: c.totalCartSchemesCount, bseFamilyMemberUserId: c.memberId, bseClientCode: c.account, onClosed: c.onClosed };
-      return kind === 'sip' ? nav.push('MultipleBseSIPPurchaseCart', { ...base, bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchaseCart', base);
-    },
+    cart: (kind, c) =>
+      kind === 'sip' ? nav.push('MultipleBseSIPPurchaseCart', { ...bseArguments(c), bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchaseCart', bseArguments(c)),
     editor: (cartEntry, memberId, onClosed) => nav.push('MultipleBseLumpsumPurchaseEdit', { cartEntry, bseFamilyMemberUserId: memberId, onClosed }),
-    payment: (kind, c) => {
-      const base = { cartList: c.cartList, totalCartValue: c.totalCartValue, totalCartSchemesCount: c.totalCartSchemesCount, bseFamilyMemberUserId: c.memberId, bseClientCode: c.account, onClosed: c.onClosed };
-      return kind === 'sip' ? nav.push('MultipleBseSIPPurchasePayment', { ...base, bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchasePayment', base);
-    },
+    payment: (kind, c) =>
+      kind === 'sip' ? nav.push('MultipleBseSIPPurchasePayment', { ...bseArguments(c), bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchasePayment', bseArguments(c)),
     success: (kind, cartList, transactionNumber, message) =>
       kind === 'sip' ? nav.push('MultipleBseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.push('MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
     gateway: (cartList, transactionNumber, html) => nav.push('MultipleBseLumpsumPaymentGateway', { html, transactionNumber, cartList }),

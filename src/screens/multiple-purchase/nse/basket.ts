@@ -3,9 +3,20 @@ import { schemeParam } from '../../../records';
 import { safeAddress } from '../../../utils/safeAddress';
 import { NseUrls } from '../../../utils/urls';
 import { nsePlatform } from '../../invest/nse/platform';
-import { basketAccepted, type Basket } from '../shared/basket';
+import { basketAccepted, type Basket, type CartContext } from '../shared/basket';
 import { nseLumpsumBounds, nseSipBounds } from '../shared/basketRequests';
 import { iinOf, prepareLumpsumLines, prepareSipLines } from '../shared/cartLogic';
+
+/** A cart as the NSE carts and payment pages are opened with it. */
+const nseArguments = (c: CartContext) => ({
+  cartList: c.cartList,
+  totalCartValue: c.totalCartValue,
+  totalCartSchemesCount: c.totalCartSchemesCount,
+  nseFamilyMemberUserId: c.memberId,
+  chosenIin: c.account,
+  nseFamilyMemberPan: c.pan,
+  onClosed: c.onClosed,
+});
 
 /** The NSE NMF baskets: IINs, the scheme's minimum and maximum loaded with it, one order for the cart. */
 export const nseBasket: Basket = {
@@ -52,31 +63,9 @@ export const nseBasket: Basket = {
     return url ? { url } : undefined;
   },
   open: {
-    cart: (kind, c) => {
-      const props = {
-        cartList: c.cartList,
-        totalCartValue: c.totalCartValue,
-        totalCartSchemesCount: c.totalCartSchemesCount,
-        nseFamilyMemberUserId: c.memberId,
-        chosenIin: c.account,
-        nseFamilyMemberPan: c.pan,
-        onClosed: c.onClosed,
-      };
-      return nav.push(kind === 'sip' ? 'MultipleNseSIPPurchaseCart' : 'MultipleNseLumpsumPurchaseCart', props);
-    },
+    cart: (kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchaseCart' : 'MultipleNseLumpsumPurchaseCart', nseArguments(c)),
     editor: (cartEntry, memberId, onClosed) => nav.push('MultipleNseLumpsumPurchaseEdit', { cartEntry, nseFamilyMemberUserId: memberId, onClosed }),
-    payment: (kind, c) => {
-      const props = {
-        cartList: c.cartList,
-        totalCartValue: c.totalCartValue,
-        totalCartSchemesCount: c.totalCartSchemesCount,
-        nseFamilyMemberUserId: c.memberId,
-        chosenIin: c.account,
-        nseFamilyMemberPan: c.pan,
-        onClosed: c.onClosed,
-      };
-      return nav.push(kind === 'sip' ? 'MultipleNseSIPPurchasePayment' : 'MultipleNseLumpsumPurchasePayment', props);
-    },
+    payment: (kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchasePayment' : 'MultipleNseLumpsumPurchasePayment', nseArguments(c)),
     success: (kind, cartList, transactionNumber, message) =>
       kind === 'sip' ? nav.push('MultipleNseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.push('MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
     gateway: (cartList, transactionNumber, url) => nav.push('MultipleNseLumsumPaymentGateway', { cartList, url, transactionNumber }),

@@ -1,6 +1,6 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { useBackClose } from '../../../app/nav';
 import type { BulkSchemeDetails } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
@@ -140,29 +140,27 @@ export function CartTile({ line, sip, onDelete, onEdit }: { line: BulkSchemeDeta
         <>
           <div className="bk-menu-scrim" ref={closeMenu} onClick={() => setMenu(false)} />
           <div className="bk-menu" role="menu">
-            <button
-              type="button"
-              role="menuitem"
-              className={`bk-menu-item ${AppTheme.textStylePrimaryFont15}`}
-              onClick={() => {
-                setMenu(false);
-                setAsking(true);
-              }}
-            >
-              Delete
-            </button>
-            <div className="bk-menu-divider" />
-            <button
-              type="button"
-              role="menuitem"
-              className={`bk-menu-item ${AppTheme.textStylePrimaryFont15}`}
-              onClick={() => {
-                setMenu(false);
-                onEdit();
-              }}
-            >
-              {'Edit '}
-            </button>
+            {(
+              [
+                ['Delete', () => setAsking(true)],
+                ['Edit ', onEdit],
+              ] as const
+            ).map(([label, run], i) => (
+              <Fragment key={label}>
+                {i > 0 && <div className="bk-menu-divider" />}
+                <button
+                  type="button"
+                  role="menuitem"
+                  className={`bk-menu-item ${AppTheme.textStylePrimaryFont15}`}
+                  onClick={() => {
+                    setMenu(false);
+                    run();
+                  }}
+                >
+                  {label}
+                </button>
+              </Fragment>
+            ))}
           </div>
         </>
       )}

@@ -86,19 +86,14 @@ export function lineFolio(chosen: string): string {
   return chosen === NEW_FOLIO ? '' : chosen;
 }
 
+/** What every line carries from the picker: the scheme as listed ("&" and all), the amount as typed, the folio. */
+function line(scheme: string, amount: string, folio: string): BulkSchemeDetails {
+  return { ...BulkSchemeDetails.empty(), scheme, schemeCode: '', amount, sipDate: '', folioNo: lineFolio(folio) };
+}
+
 /** A lumpsum line; what a lumpsum line does not carry stays unset until the payment page fills it. */
 export function lumpsumLine(scheme: string, amount: string, folio: string, installment: 0 | ''): BulkSchemeDetails {
-  return {
-    ...BulkSchemeDetails.empty(),
-    scheme,
-    schemeCode: '',
-    amount,
-    sipDate: '',
-    sipStartDate: '',
-    installment,
-    frequency: '',
-    folioNo: lineFolio(folio),
-  };
+  return { ...line(scheme, amount, folio), sipStartDate: '', installment, frequency: '' };
 }
 
 export interface SipTerms {
@@ -112,16 +107,11 @@ export interface SipTerms {
 export function sipLine(scheme: string, amount: string, folio: string, terms: SipTerms): BulkSchemeDetails {
   const end = terms.untilCancelled ? UNTIL_CANCELLED_END : terms.endIso;
   return {
-    ...BulkSchemeDetails.empty(),
-    scheme,
-    schemeCode: '',
-    amount,
-    sipDate: '',
+    ...line(scheme, amount, folio),
     sipStartDate: dayTextOfIso(terms.startIso),
     sipEndDate: dayTextOfIso(end),
     installment: instalments(terms.startIso, end, terms.untilCancelled) ?? 0,
     frequency: terms.frequency,
-    folioNo: lineFolio(folio),
   };
 }
 
