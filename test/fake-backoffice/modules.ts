@@ -13,6 +13,7 @@ import { mfuModule } from './mfu';
 import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
 import { nseHoldingsModule } from './nseHoldings';
+import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
 
@@ -32,6 +33,7 @@ export const modules: FakeModule[] = [
   nseHoldingsModule,
   mfuModule,
   mfuHoldingsModule,
+  ekycModule,
   calculatorsModule,
   basketModule,
 ];
