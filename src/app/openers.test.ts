@@ -21,7 +21,13 @@ import { researchTiles } from '../widgets/researchRules';
 import type { MenuTarget } from '../widgets/userMenuRules';
 
 /** Every screen the app has, by name, as its area's lazy index exports it. */
-const built: Record<string, Screen | undefined> = { ...admin, ...home, ...bse, Calculators: screens.Calculators, ...mfu, ...nse, ...results, ...myorder, ...portfolio, ...register, ...reports, ...research };
+const baskets = {
+  MultipleBseLumpsumPurchase: screens.MultipleBseLumpsumPurchase,
+  MultipleBseSIPPurchase: screens.MultipleBseSIPPurchase,
+  MultipleNseLumpsumPurchase: screens.MultipleNseLumpsumPurchase,
+  MultipleNseSIPPurchase: screens.MultipleNseSIPPurchase,
+};
+const built: Record<string, Screen | undefined> = { ...admin, ...home, ...bse, Calculators: screens.Calculators, ...baskets, ...mfu, ...nse, ...results, ...myorder, ...portfolio, ...register, ...reports, ...research };
 
 // Every name each opener's table knows; `satisfies` keeps the lists as complete as the types.
 const menuNames = Object.keys({
