@@ -95,7 +95,11 @@ test('a BSE lumpsum basket of three schemes, a line edited and one deleted, paid
   await stripShows(page, 19500, 4);
 
   // A deletion asks first.
-  await lineMenu(page, 3, 'Delete');
+  await lines(page).nth(3).getByRole('button', { name: 'Line menu' }).click();
+  await expect(onTop(page).getByRole('menuitem')).toHaveText(['Delete', 'Edit ']);
+  await shot(page, 'basket-bse-line-menu');
+  await onTop(page).getByRole('menuitem', { name: 'Delete' }).click();
+  await shot(page, 'basket-bse-delete-question');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(lines(page)).toHaveCount(4);
   await lineMenu(page, 3, 'Delete');
