@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { investor, staff } from '../../../app/sessionValues';
 import { showToast } from '../../../app/ui';
 import { log } from '../../../utils/log';
@@ -7,7 +7,8 @@ import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import type { Basket, BasketKind, CartContext } from './basket';
 import { BASKET_MSG } from './basketChecks';
-import { BottomButton, CartStrip, CartTile } from './basketParts';
+import { ConfirmDialog } from '../../invest/shared/fields';
+import { BottomButton, CartStrip, CartTile, DELETE_QUESTION } from './basketParts';
 import { useCart, useHandBack } from './useCart';
 import './basket.css';
 
@@ -24,6 +25,8 @@ export function notOnPlatform(basket: Basket): string {
 export function BasketCart({ basket, kind, context }: { basket: Basket; kind: BasketKind; context: CartContext }) {
   const cart = useCart(context.cartList);
   const back = useHandBack(context.onClosed);
+  /** The line whose deletion waits for "Yes". */
+  const [deleting, setDeleting] = useState<number | undefined>();
   const title = kind === 'sip' ? 'SIP Cart' : basket.texts.lumpsumCart[staff.signedIn() ? 1 : 0];
   useEffect(() => {
     log.info(`cart = ${context.cartList.length}, ${context.totalCartValue}, member ${context.memberId}`);
@@ -55,7 +58,7 @@ export function BasketCart({ basket, kind, context }: { basket: Basket; kind: Ba
               key={`${i}-${line.scheme ?? ''}`}
               line={line}
               sip={kind === 'sip'}
-              onDelete={() => cart.removeAt(i)}
+              onDelete={() => setDeleting(i)}
               onEdit={() => void basket.open.editor(line, context.memberId, (edited) => edited && cart.changed())}
             />
           ))}
@@ -63,6 +66,16 @@ export function BasketCart({ basket, kind, context }: { basket: Basket; kind: Ba
         </div>
       </IonContent>
       <BottomButton label="Invest Now" tone="green" onTap={investNow} />
+      {deleting !== undefined && (
+        <ConfirmDialog
+          question={DELETE_QUESTION}
+          onCancel={() => setDeleting(undefined)}
+          onYes={() => {
+            setDeleting(undefined);
+            cart.removeAt(deleting);
+          }}
+        />
+      )}
     </IonPage>
   );
 }

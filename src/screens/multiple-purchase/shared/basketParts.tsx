@@ -6,7 +6,7 @@ import type { BulkSchemeDetails } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
 import { NEW_FOLIO } from '../../invest/shared/choices';
-import { ConfirmDialog, type Question } from '../../invest/shared/fields';
+import type { Question } from '../../invest/shared/fields';
 import './basket.css';
 
 // The view parts every basket screen is made of.
@@ -111,7 +111,6 @@ export const DELETE_QUESTION: Question = { title: 'Please Confirm', text: 'Are y
 /** One cart line: the scheme, its amount and folio (and a SIP's terms), and its menu of "Delete" and "Edit ". */
 export function CartTile({ line, sip, onDelete, onEdit }: { line: BulkSchemeDetails; sip: boolean; onDelete: () => void; onEdit: () => void }) {
   const [menu, setMenu] = useState(false);
-  const [asking, setAsking] = useState(false);
   const closeMenu = useBackClose(() => setMenu(false));
   return (
     <div className="bk-tile" data-testid="cart-line">
@@ -142,7 +141,7 @@ export function CartTile({ line, sip, onDelete, onEdit }: { line: BulkSchemeDeta
           <div className="bk-menu" role="menu">
             {(
               [
-                ['Delete', () => setAsking(true)],
+                ['Delete', onDelete],
                 ['Edit ', onEdit],
               ] as const
             ).map(([label, run], i) => (
@@ -163,16 +162,6 @@ export function CartTile({ line, sip, onDelete, onEdit }: { line: BulkSchemeDeta
             ))}
           </div>
         </>
-      )}
-      {asking && (
-        <ConfirmDialog
-          question={DELETE_QUESTION}
-          onCancel={() => setAsking(false)}
-          onYes={() => {
-            setAsking(false);
-            onDelete();
-          }}
-        />
       )}
     </div>
   );
