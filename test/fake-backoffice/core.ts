@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY } from './keys';
+import { isPaymentPage } from './pageRelay';
 
 export { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY };
 
@@ -94,12 +95,14 @@ export function makeContext(): FakeContext & { reset(): void } {
     },
     post: make('post'),
     get: make('get'),
-    page: (path: string, answer: (req: Request) => Response) =>
-      http.get(`*${path}`, ({ request }) => {
+    page: (path: string, answer: (req: Request) => Response) => {
+      if (!isPaymentPage(path)) throw new Error(`${path} is not where the demo's payment pages are answered`);
+      return http.get(`*${path}`, ({ request }) => {
         const url = new URL(request.url);
         log.push({ service: 'norvant', method: 'GET', path, params: parseQuery(url), rawQuery: url.search.replace(/^\?/, '') });
         return answer(request);
-      }),
+      });
+    },
     reset() {
       slots = new Map();
       log.length = 0;

@@ -1,6 +1,6 @@
 import type { InvestorSchemeWisePortfolioResponses, User } from '../../records';
 import { Config } from '../../utils/Config';
-import { indianNumber } from '../../utils/format';
+import { indianNumber, plainNumber } from '../../utils/format';
 import { safeAddress } from '../../utils/safeAddress';
 
 /** The five orders a holding offers, in the order of the bottom panel. */
@@ -148,11 +148,6 @@ export function orderOpening(
 }
 
 // ---- figures -------------------------------------------------------------------------------
-
-/** The shortest text that reads back as the number, a whole number keeping one decimal. */
-export function plainNumber(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
 
 /** Numbers the back office may send as text ("0.00"). */
 export function numberOf(v: unknown): number | undefined {

@@ -9,7 +9,7 @@ import type {
 import type { Json } from '../../records/codec';
 import { noHoldingsRow } from '../../records';
 import { AppTheme } from '../../utils/AppTheme';
-import { indianNumber, roundHalfAway } from '../../utils/format';
+import { indianNumber, plainNumber, roundHalfAway } from '../../utils/format';
 
 // ---- number texts ---------------------------------------------------------------------------
 
@@ -54,9 +54,7 @@ export function twoDecimalText(value: Json | number | undefined): string {
 
 /** The shortest text that reads back as the number, a whole number keeping one decimal: 12 → "12.0". */
 export function plainNumberText(value: Json | number | undefined): string {
-  const n = numberOf(value) ?? 0;
-  const text = String(Object.is(n, -0) ? 0 : n);
-  return Number.isInteger(n) && !/e/i.test(text) ? `${text}.0` : text;
+  return plainNumber(numberOf(value) ?? 0);
 }
 
 /** Green only above zero. */

@@ -7,7 +7,6 @@ import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton } fr
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
-import { InvestBsePaymentGateway, InvestBseSip } from './index';
 import { checkLumpsum } from './bseOrderLogic';
 import { bsePlatform } from './platform';
 
@@ -22,7 +21,7 @@ export function InvestBseLumpsum(props: OrderProps) {
     question: PURCHASE_QUESTION,
     onAccepted: async (answer, o) => {
       const page = answer.paymentGatewayHtml ?? '';
-      await nav.replaceAll(InvestBsePaymentGateway, {
+      await nav.replaceAll('InvestBsePaymentGateway', {
         paymentHtml: page,
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
@@ -36,7 +35,7 @@ export function InvestBseLumpsum(props: OrderProps) {
     },
   });
   const onTab = (tab: PurchaseTab) => {
-    if (tab === 'Monthly SIP') void nav.replace(InvestBseSip, { holding });
+    if (tab === 'Monthly SIP') void nav.replace('InvestBseSip', { holding });
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
-import { InvestLumpsumFailure, InvestLumpsumSuccess, InvestSipSuccess } from '../results';
 import { PaymentGateway } from '../shared/PaymentView';
 import { bseReturnMarkers } from './platform';
 
@@ -25,10 +24,10 @@ export function InvestBsePaymentGateway(p: InvestBsePaymentGatewayProps) {
       markers={bseReturnMarkers}
       onOutcome={(outcome) => {
         // A failed first SIP instalment opens the lumpsum failure page too.
-        if (outcome === 'failure') return () => void nav.replaceAll(InvestLumpsumFailure, { ...shown, transactionTime: v.date });
+        if (outcome === 'failure') return () => void nav.replaceAll('InvestLumpsumFailure', { ...shown, transactionTime: v.date });
         log.info(`invest_type = ${v.investType}`);
-        if (v.investType === 'SIP') return () => void nav.replaceAll(InvestSipSuccess, { ...shown, date: v.date });
-        if (v.investType === 'Lumpsum') return () => void nav.replaceAll(InvestLumpsumSuccess, { ...shown, date: v.date, msg: '' });
+        if (v.investType === 'SIP') return () => void nav.replaceAll('InvestSipSuccess', { ...shown, date: v.date });
+        if (v.investType === 'Lumpsum') return () => void nav.replaceAll('InvestLumpsumSuccess', { ...shown, date: v.date, msg: '' });
         return undefined;
       }}
     />

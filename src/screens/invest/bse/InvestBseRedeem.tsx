@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { Portfolio } from '../../portfolio';
-import { InvestRedeemSuccess } from '../results';
-import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
-import { digitsInput, REDEEM_TYPES, unitsInput, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
-import { useHoldingForm } from '../shared/holdingParts';
+import { TwoButtons } from '../shared/fields';
+import { digitsInput, unitsInput, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { resultHead, useHoldingForm, ValueTypeFields, type ValueInput } from '../shared/holdingParts';
 import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick } from '../shared/purchaseParts';
@@ -15,6 +13,9 @@ import { useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
 import { checkRedeem } from './bseHoldingLogic';
 import { bsePlatform } from './platform';
+
+// Units keep up to four decimals; an amount is whole rupees.
+const BSE_REDEEM_VALUE: ValueInput = { testId: 'redeem-value', keep: (t, text) => (t === 'Units' ? unitsInput(text) : digitsInput(text)), inputMode: (t) => (t === 'Units' ? 'decimal' : 'numeric') };
 
 /** Selling back all units, an amount or a number of units of a BSE holding. */
 export function InvestBseRedeem(props: OrderProps) {
@@ -26,8 +27,7 @@ export function InvestBseRedeem(props: OrderProps) {
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
     onAccepted: async (answer, o) => {
-      const head = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', transactionNo: answer.transactionNumber ?? undefined, msg: answer.msg ?? '' };
-      await nav.replaceAll(InvestRedeemSuccess, { ...head, date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
+      await nav.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
     },
   });
   const redeem = () =>
@@ -42,21 +42,20 @@ export function InvestBseRedeem(props: OrderProps) {
       <OrderBox>
         <Tags tags={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />
         <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
-        <Radios
+        <ValueTypeFields
           heading="Select Redeeem Type"
-          options={labelled(REDEEM_TYPES)}
-          value={type}
-          wrap
-          onChange={(t, i) => {
+          type={type}
+          onType={(t, i) => {
             log.info(`redeemTypeValue = ${i}`);
             setValue('');
             setType(t);
           }}
+          value={value}
+          onValue={setValue}
+          input={BSE_REDEEM_VALUE}
         />
-        {type === 'Units' && <TextRow label="Enter Units" value={value} onChange={(v) => setValue(unitsInput(v))} testId="redeem-value" />}
-        {type === 'Amount' && <TextRow label="Enter Amount" value={value} onChange={(v) => setValue(digitsInput(v))} testId="redeem-value" inputMode="numeric" />}
       </OrderBox>
-      <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={redeem} />
+      <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.push('Portfolio')} onAction={redeem} />
     </OrderPage>
   );
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { dayTextOfIso } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { InvestSipSuccess } from '../results';
 import { DateField } from '../shared/fields';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
@@ -12,7 +11,6 @@ import { dayWindow } from '../shared/purchaseLogic';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
-import { InvestBseLumpsum, InvestBsePaymentGateway } from './index';
 import { checkSip } from './bseOrderLogic';
 import { bseSipRules } from './bseRequests';
 import { bsePlatform } from './platform';
@@ -43,14 +41,14 @@ export function InvestBseSip(props: OrderProps) {
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '' };
       // The first instalment is paid now only when asked for and a payment page came.
       if (o.firstOrder && answer.paymentGatewayHtml) {
-        await nav.replaceAll(InvestBsePaymentGateway, { ...shown, paymentHtml: answer.paymentGatewayHtml, investType: 'SIP' });
+        await nav.replaceAll('InvestBsePaymentGateway', { ...shown, paymentHtml: answer.paymentGatewayHtml, investType: 'SIP' });
         return;
       }
-      await nav.replaceAll(InvestSipSuccess, { ...shown, msg: answer.msg ?? '' });
+      await nav.replaceAll('InvestSipSuccess', { ...shown, msg: answer.msg ?? '' });
     },
   });
   const onTab = (tab: PurchaseTab) => {
-    if (tab === 'Lumpsum') void nav.replace(InvestBseLumpsum, { holding });
+    if (tab === 'Lumpsum') void nav.replace('InvestBseLumpsum', { holding });
   };
   const startSip = () =>
     order.ask(

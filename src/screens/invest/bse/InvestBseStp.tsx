@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { daysAfter, dayText, orderDay } from '../../../utils/format';
-import { InvestSTPSuccess } from '../results';
 import { TextRow, TwoButtons } from '../shared/fields';
-import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
 import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
@@ -29,12 +28,8 @@ export function InvestBseStp(props: OrderProps) {
     kind: 'stp',
     question: placeQuestion('STP'),
     onAccepted: async (answer, o) => {
-      await nav.pop();
-      await nav.push(InvestSTPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        transactionNo: answer.transactionNumber ?? undefined,
-        msg: answer.msg ?? '',
+      await closeAndShow('InvestSTPSuccess', {
+        ...resultHead(holding, answer),
         date: orderDay(new Date()),
         startDate: o.startDate,
         endDate: '',

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { Portfolio } from '../../portfolio';
-import { InvestSwitchSuccess } from '../results';
-import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
-import { REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
-import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { TwoButtons } from '../shared/fields';
+import { unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick } from '../shared/purchaseParts';
@@ -32,12 +30,8 @@ export function InvestBseSwitch(props: OrderProps) {
     kind: 'switch',
     question: placeQuestion('SWITCH'),
     onAccepted: async (answer, o) => {
-      await nav.pop();
-      await nav.push(InvestSwitchSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        transactionNo: answer.transactionNumber ?? undefined,
-        msg: answer.msg ?? '',
+      await closeAndShow('InvestSwitchSuccess', {
+        ...resultHead(holding, answer),
         date: orderDay(new Date()),
         switchType: o.type,
         switchValue: o.value,
@@ -72,20 +66,20 @@ export function InvestBseSwitch(props: OrderProps) {
       <Tags tags={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
       <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
-        <Radios
+        <ValueTypeFields
           heading="Switch Type"
-          options={labelled(REDEEM_TYPES)}
-          value={type}
-          wrap
-          onChange={(v, i) => {
+          type={type}
+          onType={(v, i) => {
             log.info(`switchTypeValue = ${i}`);
             setType(v);
           }}
+          value={value}
+          onValue={setValue}
+          input={{ testId: 'switch-value', label: () => 'Enter Amount', inputMode: 'text' }}
         />
-        {type !== 'All Units' && <TextRow label="Enter Amount" value={value} onChange={setValue} testId="switch-value" inputMode="text" />}
         <TargetFields pick={pick} label="Select to Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
       </OrderBox>
-      <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={doSwitch} />
+      <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.push('Portfolio')} onAction={doSwitch} />
     </OrderPage>
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestSWPSuccess } from '../results';
 import { TextRow, TwoButtons } from '../shared/fields';
-import { useHoldingForm } from '../shared/holdingParts';
+import { closeAndShow, resultHead, useHoldingForm } from '../shared/holdingParts';
 import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { BankPick } from '../shared/purchaseParts';
@@ -30,12 +29,8 @@ export function InvestBseSwp(props: OrderProps) {
     kind: 'swp',
     question: placeQuestion('SWP'),
     onAccepted: async (answer, o) => {
-      await nav.pop();
-      await nav.push(InvestSWPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        transactionNo: answer.transactionNumber ?? undefined,
-        msg: answer.msg ?? '',
+      await closeAndShow('InvestSWPSuccess', {
+        ...resultHead(holding, answer),
         date: orderDay(new Date()),
         startDate: o.startDate,
         endDate: '',

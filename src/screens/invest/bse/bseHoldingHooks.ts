@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { daysAfter, dayText } from '../../../utils/format';
 import { log } from '../../../utils/log';
@@ -25,8 +26,8 @@ export function bseTargets(kind: TargetKind, from: ReturnType<typeof sourceOf>):
       const code = schemeCodeOf(source.master);
       return { code, stpAllowed: code !== undefined ? (source.master?.bseSchemeMaster?.purchaseAllowed ?? 'N') : undefined };
     },
-    targets: () => httpGetToSchemes(kind, from.amcCode),
-    options: (name) => httpGetToSchemeOptions(kind, name),
+    targets: (signal) => httpGetToSchemes(kind, from.amcCode, signal),
+    options: (name, signal) => httpGetToSchemeOptions(kind, name, signal),
     labelsOf: optionNamesOf,
     optionOf: optionCodeOf,
     code: async (name, option) => schemeCodeOf((await schemeMasterAnswer(name, option)).master),
@@ -39,27 +40,20 @@ export function bseTargets(kind: TargetKind, from: ReturnType<typeof sourceOf>):
  * one was picked meanwhile). A refusal still fills the date; no answer at all leaves it empty.
  */
 export function useSwpSource(from: ReturnType<typeof sourceOf>) {
-  const [fromSchemeCode, setFromSchemeCode] = useState('');
-  const [startDate, setStartDate] = useState('');
-  useEffect(() => {
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
-      void schemeMasterAnswer(from.name, from.option).then((source) => {
-        if (controller.signal.aborted) return;
-        const code = schemeCodeOf(source.master);
-        if (code !== undefined) setFromSchemeCode(code);
-        log.info(`from_scheme_name = ${from.name}`);
-        log.info(`from_scheme_code = ${code ?? ''}`);
-        log.info(`from_scheme_option = ${from.option}`);
-        if (source.answered) setStartDate((picked) => picked || dayText(daysAfter(new Date(), 7)));
-      });
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      controller.abort();
-    };
-  }, [from.name, from.option]);
-  return { fromSchemeCode, startDate, setStartDate };
+  const [picked, setStartDate] = useState<string>();
+  const source = useLatestLoad(
+    async () => {
+      const answer = await schemeMasterAnswer(from.name, from.option);
+      const code = schemeCodeOf(answer.master);
+      log.info(`from_scheme_name = ${from.name}`);
+      log.info(`from_scheme_code = ${code ?? ''}`);
+      log.info(`from_scheme_option = ${from.option}`);
+      return { code: code ?? '', answered: answer.answered, weekAhead: dayText(daysAfter(new Date(), 7)) };
+    },
+    [from.name, from.option],
+  );
+  const s = source.data;
+  return { fromSchemeCode: s?.code ?? '', startDate: picked ?? (s?.answered ? s.weekAhead : ''), setStartDate };
 }
 
 /** The amount, the count, the frequency and the start-date window of a systematic plan. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BseSipMaster } from '../../../records';
 import { accountsOf, type AccountsOver } from '../../../../test/support/orderTesting';
 import { NO_BANK_ACCOUNT, NO_BANK_MANDATE } from '../shared/choices';
-import { checkLumpsum, checkSip, type PurchaseForm, type SipForm } from './bseOrderLogic';
+import type { PurchaseForm } from '../shared/purchaseLogic';
+import { checkLumpsum, checkSip, type SipForm } from './bseOrderLogic';
 
 const LUMPSUM_ACCOUNTS: AccountsOver = { account: 'VC4821', bank: '50100234567812', folio: 'New Folio' };
 const lumpsum = (over: Partial<PurchaseForm> = {}, acc: AccountsOver = {}): PurchaseForm => ({

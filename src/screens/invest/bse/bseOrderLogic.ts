@@ -1,40 +1,16 @@
 import { plainNumber } from '../../../utils/format';
 import type { BseSipMaster } from '../../../records';
-import { NO_BANK_ACCOUNT, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, SELECT_MANDATE } from '../shared/choices';
-import { folioParam, wholeNumber } from '../shared/purchaseLogic';
+import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER } from '../shared/choices';
+import { folioParam, installmentsOf, PURCHASE_MSG, sipMandateProblem, wholeNumber, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
-import { accountOf, type OrderAccounts } from '../shared/useOrderAccounts';
+import { accountOf } from '../shared/useOrderAccounts';
 
 export const MSG = {
-  amountLumpsum: 'Please enter valid amount.',
-  amountSip: 'Please enter valid amount',
-  notActiveYet: 'Your account is not active to start investing.',
-  inactive: 'Your account is inactive.',
-  noBank: 'No Bank Account Available',
-  chooseBank: 'Please select bank account.',
+  ...PURCHASE_MSG,
   clientCode: 'BSE Client Code Invalid. Please contact admin.',
-  noMandate: 'You do not have a mandate to process SIP.',
-  mandateNotApproved: 'Mandate ID is Empty / Not Approved.',
   startDate: 'Please select start date.',
-  installments: 'Please enter valid installment number',
-  minInstallments: 'Minimum Installment for this scheme is ',
-  minSip: 'Minimum SIP amount for this scheme is ',
-  maxSip: 'Maximum SIP amount for this scheme is ',
-  noSipRules: 'SIP details of this scheme are not available. Please try again.',
-  chooseMember: 'Please select family member.',
   folioLoading: 'Please select folio.',
 } as const;
-
-/** What the purchase checks read of the form: who orders, on what, and the account's state. */
-export interface PurchaseForm {
-  accounts: Pick<OrderAccounts, 'member' | 'account' | 'bank' | 'mandate' | 'folio'>;
-  userTypeId: number | undefined;
-  amount: string;
-  scheme: string;
-  dividendCode: string;
-  active: number | undefined;
-  clientName: string;
-}
 
 /** The member, then the member's folios: loaded for the member in force. */
 function memberProblem(f: PurchaseForm): string | undefined {
@@ -101,20 +77,12 @@ export function checkSip(f: SipForm): Check {
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   // Without a day the SIP would be placed with none, and its result page would show none.
   if (f.startDate === '') return { ok: false, message: MSG.startDate };
-  if (mandate.value === NO_BANK_MANDATE) return { ok: false, message: MSG.noMandate };
-  const at = mandate.values.indexOf(mandate.value);
-  const row = at >= 0 ? mandate.rows[at] : undefined;
-  // An id not among the loaded mandates (still loading, or of another client code) is no mandate.
-  if (!row || mandate.value === '' || mandate.value === SELECT_MANDATE || mandate.for !== code || row.mandateApproved === 0) return { ok: false, message: MSG.mandateNotApproved };
+  const mandateProblem = sipMandateProblem(mandate, code);
+  if (mandateProblem) return { ok: false, message: mandateProblem };
   const problem = memberProblem(f);
   if (problem) return { ok: false, message: problem };
-  let installment: string;
-  if (f.installmentType === 'Perpetual') installment = '1200';
-  else {
-    const n = wholeNumber(f.installmentCount);
-    if (n === undefined || n <= 0) return { ok: false, message: MSG.installments };
-    installment = f.installmentCount;
-  }
+  const installment = installmentsOf(f.installmentType, f.installmentCount, '1200');
+  if (installment === undefined) return { ok: false, message: MSG.installments };
   const rule = f.sipMaster;
   if (!rule) return { ok: false, message: MSG.noSipRules };
   const minCount = rule.sipMinimumInstallmentNumbers ?? 0;

@@ -2,26 +2,21 @@ import { BseSchemeMasterResponse, BseSipMasterResponse, type BseSipMaster } from
 import { quietly, request } from '../../../utils/request';
 import { BseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import type { SipRules } from '../shared/purchaseHooks';
-import { httpGetList } from '../shared/requests';
+import { httpGetList, sipRulesOf } from '../shared/requests';
 
 // The lookups only BSE's forms make: its SIP rules, its scheme master, the targets of a switch or STP.
 
-/** The SIP rules of the scheme for one member: the first rule row of the answer. */
-export function bseSipRules(scheme: string): SipRules<BseSipMaster> {
-  return {
-    fetch: async (memberId, s) => {
-      const answer = await quietly('SIP rules', () =>
-        request(BseUrls.getBseSipMaster, [['user_id', memberId], ['bse_nse_flag', s.bseOrNse], ['scheme', scheme], ['client_name', s.clientName]], BseSipMasterResponse.fromJson, {
-          failure: 'nothing',
-          overlay: false,
-        }),
-      );
-      return answer && { row: answer.sipSchemeDetailsList?.[0] };
-    },
-    logLine: (row) => `sip master scheme_code = ${row?.schemeCode ?? ''}`,
-  };
-}
+/** The SIP rules of the scheme for one member. */
+export const bseSipRules = (scheme: string) =>
+  sipRulesOf({
+    what: 'SIP rules',
+    endpoint: BseUrls.getBseSipMaster,
+    scheme,
+    flag: (s) => s.bseOrNse,
+    decode: BseSipMasterResponse.fromJson,
+    rows: (answer) => answer.sipSchemeDetailsList,
+    logLine: (row: BseSipMaster | undefined) => `sip master scheme_code = ${row?.schemeCode ?? ''}`,
+  });
 
 /**
  * The scheme master's answer for one option. `answered` is false when no answer came at all
@@ -51,11 +46,11 @@ export function schemeCodeOf(answer: BseSchemeMasterResponse | undefined): strin
 export type TargetKind = 'switch' | 'stp';
 
 /** The AMC's schemes a holding may move into. */
-export function httpGetToSchemes(kind: TargetKind, amcCode: string): Promise<string[] | undefined> {
-  return httpGetList('target schemes', kind === 'switch' ? BseUrls.getBseSwitchSchemes : BseUrls.getBseStpSchemes, [['amc_code', amcCode]], true);
+export function httpGetToSchemes(kind: TargetKind, amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target schemes', kind === 'switch' ? BseUrls.getBseSwitchSchemes : BseUrls.getBseStpSchemes, [['amc_code', amcCode]], true, signal);
 }
 
 /** The option codes of a target scheme. */
-export function httpGetToSchemeOptions(kind: TargetKind, scheme: string): Promise<string[] | undefined> {
-  return httpGetList('scheme options', kind === 'switch' ? BseUrls.getBseSwitchSchemeOptions : BseUrls.getBseStpSchemeOptions, [['scheme', scheme]], false);
+export function httpGetToSchemeOptions(kind: TargetKind, scheme: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('scheme options', kind === 'switch' ? BseUrls.getBseSwitchSchemeOptions : BseUrls.getBseStpSchemeOptions, [['scheme', scheme]], false, signal);
 }

@@ -13,23 +13,23 @@ export const bsePlatform: Platform = {
   account: {
     label: 'Select Client Code',
     param: 'bse_client_code',
-    load: async (memberId, clientName) =>
+    load: async (memberId, clientName, signal) =>
       listAnswer(
-        await quietly('client codes', () => request(BseUrls.getAllBseClientCodes, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false })),
+        await quietly('client codes', () => request(BseUrls.getAllBseClientCodes, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal })),
         (a) => a.bseClientCodeList?.map((c) => ({ value: c.bseClientCode ?? '', text: accountLabel(c.bseClientCode, c) })) ?? null,
       ),
   },
-  banks: async (memberId, code, clientName) =>
+  banks: async (memberId, code, clientName, signal) =>
     listAnswer(
       await quietly('banks', () =>
-        request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['client_name', clientName], ['bse_client_code', code]], BseUserBankInfoResponse.fromJson, { failure: 'nothing' }),
+        request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['client_name', clientName], ['bse_client_code', code]], BseUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
       ),
       (a) => a.bankInfoList,
     ),
-  mandates: async (memberId, code, clientName) =>
+  mandates: async (memberId, code, clientName, signal) =>
     listAnswer(
       await quietly('mandates', () =>
-        request(BseUrls.getBseUserMandateInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], MandateResponse.fromJson, { failure: 'nothing' }),
+        request(BseUrls.getBseUserMandateInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], MandateResponse.fromJson, { failure: 'nothing', signal }),
       ),
       (a) => a.mandateList,
     ),
@@ -51,10 +51,10 @@ export const bsePlatform: Platform = {
 };
 
 /** The SWP asks for a client code's banks with the code before the firm. */
-export const bseSwpBanks: BankRequest = async (memberId, code, clientName) =>
+export const bseSwpBanks: BankRequest = async (memberId, code, clientName, signal) =>
   listAnswer(
     await quietly('banks', () =>
-      request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], BseUserBankInfoResponse.fromJson, { failure: 'nothing' }),
+      request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], BseUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
     ),
     (a) => a.bankInfoList,
   );

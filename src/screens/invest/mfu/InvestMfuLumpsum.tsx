@@ -6,7 +6,6 @@ import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
 import { Utils } from '../../../utils/Utils';
 import { VtDropDown } from '../../../widgets/VtDropDown';
-import { InvestMfuLumpsumSuccess } from '../results';
 import { NO_MANDATE } from '../shared/choices';
 import { DateField, TextRow } from '../shared/fields';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
@@ -15,7 +14,6 @@ import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton, Man
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
 import { NO_PAYMENT_PAGE, useOrder } from '../shared/useOrder';
-import { InvestMfuSip } from './index';
 import { checkLumpsum, LUMPSUM_PAYMENT_MODES, otherFormProps, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
 import { mfuPlatform } from './platform';
 
@@ -45,7 +43,7 @@ export function InvestMfuLumpsum(props: OrderProps) {
     question: PURCHASE_QUESTION,
     onAccepted: async (answer, o) => {
       if (!o.link) {
-        await nav.replaceAll(InvestMfuLumpsumSuccess, { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: orderDay(new Date()), msg: answer.msg ?? '' });
+        await nav.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: orderDay(new Date()), msg: answer.msg ?? '' });
         return;
       }
       // Paid in the browser: the form goes first, so coming back cannot send the order again.
@@ -60,7 +58,7 @@ export function InvestMfuLumpsum(props: OrderProps) {
     },
   });
   const onTab = (tab: PurchaseTab) => {
-    if (tab === 'Monthly SIP') void nav.replace(InvestMfuSip, otherFormProps(holding, hook.accounts.member));
+    if (tab === 'Monthly SIP') void nav.replace('InvestMfuSip', otherFormProps(holding, hook.accounts.member));
   };
   const investNow = () => order.ask(checkLumpsum({ ...form.checked, paymentMode: mode, paymentType: type, cheque }), { amount: amount.amount, link: mode === 'Net Banking' && type === 'IMMEDIATE' });
   const chequeInput = (label: string, key: keyof Omit<Cheque, 'date'>, numeric = false) => (

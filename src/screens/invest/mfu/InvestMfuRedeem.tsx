@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestMfuRedeemSuccess } from '../results';
-import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
-import { REDEEM_TYPES, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
-import { useHoldingForm } from '../shared/holdingParts';
+import { TwoButtons } from '../shared/fields';
+import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { resultHead, useHoldingForm, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
@@ -25,7 +24,8 @@ export function InvestMfuRedeem(props: OrderProps) {
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
     onAccepted: async (answer, o) => {
-      await nav.replaceAll(InvestMfuRedeemSuccess, { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', date: orderDay(o.asked), msg: answer.msg ?? '', redemptionType: o.type, redemptionValue: o.value });
+      const { logo, scheme, msg } = resultHead(holding, answer);
+      await nav.replaceAll('InvestMfuRedeemSuccess', { logo, scheme, msg, date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
     },
   });
   const { bank } = accounts.accounts;
@@ -54,17 +54,17 @@ export function InvestMfuRedeem(props: OrderProps) {
       <Tags tags={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />
       <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
       <OrderBox>
-        <Radios
+        <ValueTypeFields
           heading="Select Redeeem Type"
-          options={labelled(REDEEM_TYPES)}
-          value={type}
-          wrap
-          onChange={(t) => {
+          type={type}
+          onType={(t) => {
             setType(t);
             setValue('');
           }}
+          value={value}
+          onValue={setValue}
+          input={{ testId: 'order-value', maxLength: 10 }}
         />
-        {type !== 'All Units' && <TextRow label={type === 'Units' ? 'Enter Units' : 'Enter Amount'} value={value} onChange={setValue} testId="order-value" maxLength={10} />}
       </OrderBox>
       <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.pop()} onAction={redeem} />
     </OrderPage>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { dayTextOfIso } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { InvestMfuSipSuccess } from '../results';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
 import { DateField } from '../shared/fields';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
@@ -12,7 +11,6 @@ import { usePurchaseForm } from '../shared/purchaseHooks';
 import { dayWindow } from '../shared/purchaseLogic';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
-import { InvestMfuLumpsum } from './index';
 import { checkSip, FREQUENCIES, MSG, otherFormProps, SIP_DIVIDEND_CODES, SIP_PAYMENT_MODES, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
 import { mfuSipRules } from './mfuRequests';
 import { mfuPlatform } from './platform';
@@ -43,11 +41,11 @@ export function InvestMfuSip(props: OrderProps) {
     kind: 'sip',
     question: placeQuestion('SIP'),
     onAccepted: async (answer, o) => {
-      await nav.replaceAll(InvestMfuSipSuccess, { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: o.amount, date: o.startDate, msg: answer.msg ?? '' });
+      await nav.replaceAll('InvestMfuSipSuccess', { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: o.amount, date: o.startDate, msg: answer.msg ?? '' });
     },
   });
   const onTab = (tab: PurchaseTab) => {
-    if (tab === 'Lumpsum') void nav.replace(InvestMfuLumpsum, otherFormProps(holding, hook.accounts.member));
+    if (tab === 'Lumpsum') void nav.replace('InvestMfuLumpsum', otherFormProps(holding, hook.accounts.member));
   };
   const startSip = () => {
     const memberId = hook.accounts.member.id;
@@ -64,7 +62,7 @@ export function InvestMfuSip(props: OrderProps) {
       today: new Date(),
     });
     // Rules that never came are asked for again, so trying again can succeed.
-    if (!check.ok && check.message === MSG.noSipRules && !sipRules.hasRulesFor(memberId)) sipRules.load(memberId);
+    if (!check.ok && check.message === MSG.noSipRules && !sipRules.hasRulesFor(memberId)) sipRules.load();
     order.ask(check, { amount: amount.amount, startDate });
   };
 

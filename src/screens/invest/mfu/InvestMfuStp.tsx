@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestMfuSTPSuccess } from '../results';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { unitsText, valueGrouped } from '../shared/holdingLogic';
-import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
-import { accountOf } from '../shared/useOrderAccounts';
 import { useTargetScheme } from '../shared/useTargetScheme';
-import { FrequencyAndBank, mfuTargets, PlanDateFields, usePlanDates } from './mfuHoldingParts';
+import { FrequencyAndBank, mfuTargets, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkStp, sourceOption, STP_FREQUENCIES } from './mfuHoldingLogic';
 import { mfuPlatform } from './platform';
 
@@ -35,16 +33,14 @@ export function InvestMfuStp(props: OrderProps) {
     kind: 'stp',
     question: placeQuestion('STP'),
     onAccepted: async (answer, o) => {
-      await nav.pop();
-      await nav.push(InvestMfuSTPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
+      const { transactionNo, ...head } = resultHead(holding, answer);
+      await closeAndShow('InvestMfuSTPSuccess', {
+        ...head,
         date: orderDay(o.asked),
-        msg: answer.msg ?? '',
         startDate: o.startDate,
         endDate: o.endDate,
         switchValue: o.amount,
-        transactionId: answer.transactionNumber ?? '',
+        transactionId: transactionNo ?? '',
         switchToScheme: o.toScheme,
         switchToSchemeOption: o.toOption,
       });
@@ -54,21 +50,11 @@ export function InvestMfuStp(props: OrderProps) {
   const stp = () =>
     order.ask(
       checkStp({
-        holding,
-        memberId: a.member.id,
-        selectedCan: accountOf(a),
-        selectedBankAccount: a.bank.value,
-        bankCan: a.bank.for,
-        amount,
-        startDate: dates.startDate,
-        endDate: dates.endDate,
-        frequency,
+        ...planFormOf(holding, a, session, dates, amount, frequency),
         fromOption,
         fromCode: t.fromCode,
         stpAllowed: t.stpAllowed,
         target: { name: t.name, option: t.option, code: t.code },
-        clientName: session.clientName,
-        brokerCode: session.brokerCode,
       }),
       { amount, startDate: dates.startDate, endDate: dates.endDate, toScheme: t.name, toOption: t.label },
     );

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestSwitchSuccess } from '../results';
-import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
-import { REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
-import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { TwoButtons } from '../shared/fields';
+import { unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
@@ -31,15 +30,11 @@ export function InvestMfuSwitch(props: OrderProps) {
     kind: 'switch',
     question: placeQuestion('SWITCH'),
     onAccepted: async (answer, o) => {
-      await nav.pop();
-      await nav.push(InvestSwitchSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
+      await closeAndShow('InvestSwitchSuccess', {
+        ...resultHead(holding, answer),
         date: orderDay(o.asked),
-        msg: answer.msg ?? '',
         switchType: o.type,
         switchValue: o.value,
-        transactionNo: answer.transactionNumber ?? '',
         switchToScheme: o.toScheme,
         switchToSchemeOption: o.toOption,
       });
@@ -71,8 +66,7 @@ export function InvestMfuSwitch(props: OrderProps) {
       <Tags tags={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
       <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
-        <Radios heading="Switch Type" options={labelled(REDEEM_TYPES)} value={type} wrap onChange={setType} />
-        {type !== 'All Units' && <TextRow label={type === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" maxLength={10} />}
+        <ValueTypeFields heading="Switch Type" type={type} onType={setType} value={value} onValue={setValue} input={{ testId: 'order-value', maxLength: 10 }} />
         <TargetFields pick={pick} label="Select To Scheme" optionIn="sheet" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
       </OrderBox>
       <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={switchNow} />

@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestSWPSuccess } from '../results';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { fromOptionOf, unitsText, valueGrouped } from '../shared/holdingLogic';
-import { useHoldingForm } from '../shared/holdingParts';
+import { closeAndShow, resultHead, useHoldingForm } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
-import { accountOf } from '../shared/useOrderAccounts';
-import { FrequencyAndBank, PlanDateFields, usePlanDates } from './mfuHoldingParts';
+import { FrequencyAndBank, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkSwp, SWP_FREQUENCIES } from './mfuHoldingLogic';
 import { httpGetSwpSchemeMaster } from './mfuRequests';
 import { mfuPlatform } from './platform';
@@ -23,64 +22,29 @@ export function InvestMfuSwp(props: OrderProps) {
   // A family head's member decides whose CANs and banks load; the order goes for that member.
   const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, refused: { account: 1, bank: 1 } });
   const [option] = useState(() => fromOptionOf(holding));
-  const [schemeCode, setSchemeCode] = useState(holding.schemeCode ?? '');
-  const [allowedDates, setAllowedDates] = useState('');
-  const [amount, setAmount] = useState('');
   const dates = usePlanDates();
-  const { fillDefaults } = dates;
+  // The SWP reads the NSE row's allowed days and the MFU row's code from one answer; the days then start.
+  const master = useLatestLoad(() => httpGetSwpSchemeMaster(holding.scheme ?? '', option), [holding, option], { onData: (answer) => answer && dates.fillDefaults() });
+  const allowedDates = master.data?.nseSchemeMaster?.swpDates ?? '';
+  const schemeCode = master.data?.mfuSchemeMaster?.schemeCode || (holding.schemeCode ?? '');
+  const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
-
-  useEffect(() => {
-    const controller = new AbortController();
-    const t = setTimeout(() => {
-      void httpGetSwpSchemeMaster(holding.scheme ?? '', option).then((answer) => {
-        if (!answer || controller.signal.aborted) return;
-        setAllowedDates(answer.nseSchemeMaster?.swpDates ?? '');
-        if (answer.mfuSchemeMaster?.schemeCode) setSchemeCode(answer.mfuSchemeMaster.schemeCode);
-        fillDefaults();
-      });
-    }, 0);
-    return () => {
-      clearTimeout(t);
-      controller.abort();
-    };
-  }, [holding, option, fillDefaults]);
 
   const order = useOrder<{ amount: string; startDate: string; endDate: string }>({
     platform: mfuPlatform,
     kind: 'swp',
     question: placeQuestion('SWP'),
     onAccepted: async (answer, o) => {
-      await nav.pop();
-      await nav.push(InvestSWPSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
-        date: orderDay(o.asked),
-        msg: answer.msg ?? '',
-        startDate: o.startDate,
-        endDate: o.endDate,
-        switchValue: o.amount,
-        transactionNo: answer.transactionNumber ?? '',
-      });
+      await closeAndShow('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: o.amount });
     },
   });
   const a = accounts.accounts;
   const swp = () =>
     order.ask(
       checkSwp({
-        holding,
-        memberId: a.member.id,
-        selectedCan: accountOf(a),
-        selectedBankAccount: a.bank.value,
-        bankCan: a.bank.for,
-        amount,
-        startDate: dates.startDate,
-        endDate: dates.endDate,
-        frequency,
+        ...planFormOf(holding, a, session, dates, amount, frequency),
         option,
         schemeCode,
-        clientName: session.clientName,
-        brokerCode: session.brokerCode,
       }),
       { amount, startDate: dates.startDate, endDate: dates.endDate },
     );

@@ -6,7 +6,9 @@ import { dayWindow } from '../shared/purchaseLogic';
 import type { TargetSource } from '../shared/useTargetScheme';
 import type { AccountsHook } from '../shared/useOrderAccounts';
 import { BankPick } from '../shared/purchaseParts';
-import { OPTION_CODES, optionLabels, sourceOption } from './mfuHoldingLogic';
+import { OPTION_CODES, optionLabels, sourceOption, type PlanForm } from './mfuHoldingLogic';
+import type { OrderSession } from '../shared/session';
+import { accountOf, type OrderAccounts } from '../shared/useOrderAccounts';
 import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes } from './mfuRequests';
 
 /**
@@ -15,16 +17,16 @@ import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes } fr
  */
 export function mfuTargets(kind: 'switch' | 'stp', holding: InvestorSchemeWisePortfolioResponses): TargetSource {
   return {
-    from: async (run) => {
-      const master = await httpGetMfuSchemeMaster(holding.scheme ?? '', sourceOption(holding), run.current);
+    from: async (shown) => {
+      const master = await httpGetMfuSchemeMaster(holding.scheme ?? '', sourceOption(holding), shown);
       return master ? { code: master.mfuSchemeMaster?.schemeCode ?? '', stpAllowed: master.mfuSchemeMaster?.stpOutAllowed ?? 'N' } : undefined;
     },
-    targets: () => httpGetTargetSchemes(kind, holding.amcCode ?? ''),
-    options: (name) => httpGetTargetOptions(kind, name),
+    targets: (signal) => httpGetTargetSchemes(kind, holding.amcCode ?? '', signal),
+    options: (name, signal) => httpGetTargetOptions(kind, name, signal),
     labelsOf: (codes) => optionLabels(codes, kind),
     optionOf: (label) => OPTION_CODES[label] ?? '',
-    code: async (name, option, run) => {
-      const master = await httpGetMfuSchemeMaster(name, option, run.current);
+    code: async (name, option, shown) => {
+      const master = await httpGetMfuSchemeMaster(name, option, shown);
       return master === undefined ? undefined : (master?.mfuSchemeMaster?.schemeCode ?? '');
     },
   };
@@ -44,6 +46,23 @@ export function usePlanDates() {
 }
 
 export type PlanDates = ReturnType<typeof usePlanDates>;
+
+/** What an STP and an SWP check alike: the holding, the member's CAN and bank, the amount, the days and the frequency. */
+export function planFormOf(holding: InvestorSchemeWisePortfolioResponses, a: OrderAccounts, session: OrderSession, dates: PlanDates, amount: string, frequency: string): PlanForm {
+  return {
+    holding,
+    memberId: a.member.id,
+    selectedCan: accountOf(a),
+    selectedBankAccount: a.bank.value,
+    bankCan: a.bank.for,
+    amount,
+    startDate: dates.startDate,
+    endDate: dates.endDate,
+    frequency,
+    clientName: session.clientName,
+    brokerCode: session.brokerCode,
+  };
+}
 
 /** The start and end day fields of a systematic plan. */
 export function PlanDateFields({ name, dates }: { name: 'STP' | 'SWP'; dates: PlanDates }) {

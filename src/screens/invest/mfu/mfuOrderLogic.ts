@@ -1,30 +1,14 @@
 import { daysAfter, dayText } from '../../../utils/format';
 import type { InvestorSchemeWisePortfolioResponses, MfuSipScheme } from '../../../records';
-import { isPlaceholder, NO_BANK_ACCOUNT, NO_BANK_MANDATE, NO_MANDATE, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
+import { isPlaceholder, NO_BANK_ACCOUNT, NO_MANDATE, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
 import { shortBrokerCode } from '../shared/holdingLogic';
-import { folioParam, type DividendCodes } from '../shared/purchaseLogic';
+import { folioParam, installmentsOf, positiveWhole, PURCHASE_MSG, sipMandateProblem, type DividendCodes, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
-import type { OrderAccounts } from '../shared/useOrderAccounts';
 
 export const MSG = {
-  amountLumpsum: 'Please enter valid amount.',
-  amountSip: 'Please enter valid amount',
-  notActiveYet: 'Your account is not active to start investing.',
-  inactive: 'Your account is inactive.',
-  noMandate: 'No Mandate Available',
-  noBank: 'No Bank Account Available',
-  noSipMandate: 'You do not have a mandate to process SIP.',
-  mandateNotApproved: 'Mandate ID is Empty / Not Approved.',
+  ...PURCHASE_MSG,
   startDate: 'Please select start date',
-  installments: 'Please enter valid installment number',
-  minInstallments: 'Minimum Installment for this scheme is ',
-  minSip: 'Minimum SIP amount for this scheme is ',
-  maxSip: 'Maximum SIP amount for this scheme is ',
-  noSipRules: 'SIP details of this scheme are not available. Please try again.',
-  chooseMember: 'Please select family member.',
   chooseCan: 'Please select CAN Number.',
-  chooseBank: 'Please select bank account.',
-  chooseMandate: 'Please select mandate.',
   chooseFolio: 'Please select folio.',
   chequeNumber: 'Please enter Cheque/DD Number.',
   chequeDate: 'Please select Cheque/DD Date.',
@@ -59,20 +43,13 @@ export type Frequency = (typeof FREQUENCIES)[number][0];
 /** The SIP's dividend codes: "N" without a choice, "P" payout, "R" reinvest. */
 export const SIP_DIVIDEND_CODES: DividendCodes = { none: 'N', payout: 'P', reinvest: 'R' };
 
-/** A positive whole number typed as digits only, within what compares exactly. */
-function positiveWhole(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
 /** A fixed SIP ends (count + 1) × 30 days after the order day; a perpetual one on 30-12-2099. */
 export function sipEndDate(today: Date, installmentType: 'Perpetual' | 'Fixed', count: number): string {
   if (installmentType === 'Perpetual') return '30-12-2099';
   return dayText(daysAfter(today, (count + 1) * 30));
 }
 
-type Accounts = Pick<OrderAccounts, 'member' | 'account' | 'bank' | 'mandate' | 'folio'>;
+type Accounts = PurchaseForm['accounts'];
 
 /** Member, CAN and folio of the moment: chosen, and the lists loaded for them. */
 function accountProblem(a: Accounts, userTypeId: number | undefined): string | undefined {
@@ -92,13 +69,7 @@ export interface Cheque {
   date: string;
 }
 
-export interface LumpsumForm {
-  accounts: Accounts;
-  userTypeId: number | undefined;
-  amount: string;
-  scheme: string;
-  active: number | undefined;
-  clientName: string;
+export interface LumpsumForm extends Omit<PurchaseForm, 'dividendCode'> {
   paymentMode: LumpsumPaymentMode;
   paymentType: PaymentType;
   cheque: Cheque;
@@ -153,20 +124,13 @@ export function checkLumpsum(f: LumpsumForm): Check {
   return { ok: true, params };
 }
 
-export interface SipForm {
-  accounts: Accounts;
-  userTypeId: number | undefined;
-  amount: string;
-  scheme: string;
-  active: number | undefined;
-  clientName: string;
+export interface SipForm extends PurchaseForm {
   brokerCode: string;
   /** "dd-MM-yyyy"; empty until picked. */
   startDate: string;
   frequency: Frequency;
   installmentType: 'Perpetual' | 'Fixed';
   installments: string;
-  dividendCode: string;
   isFirstOrder: boolean;
   paymentMode: SipPaymentMode;
   /** The rule row in force; undefined when none arrived. */
@@ -182,17 +146,11 @@ export function checkSip(f: SipForm): Check {
   const a = f.accounts;
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   if (f.startDate === '') return { ok: false, message: MSG.startDate };
-  if (a.mandate.value === NO_BANK_MANDATE) return { ok: false, message: MSG.noSipMandate };
-  const at = a.mandate.values.indexOf(a.mandate.value);
-  const row = at >= 0 && a.mandate.for === a.account.value ? a.mandate.rows[at] : undefined;
-  // An id not among the CAN's loaded mandates (still loading, or of another CAN) is no mandate.
-  if (!row || row.mandateApproved === 0 || isPlaceholder(a.mandate.value)) return { ok: false, message: MSG.mandateNotApproved };
-  let count = 0;
-  if (f.installmentType === 'Fixed') {
-    const n = positiveWhole(f.installments);
-    if (n === undefined) return { ok: false, message: MSG.installments };
-    count = n;
-  }
+  const mandateProblem = sipMandateProblem(a.mandate, a.account.value);
+  if (mandateProblem) return { ok: false, message: mandateProblem };
+  const installments = installmentsOf(f.installmentType, f.installments, '0');
+  if (installments === undefined) return { ok: false, message: MSG.installments };
+  const count = Number(installments);
   const rule = f.sipMaster;
   if (!rule) return { ok: false, message: MSG.noSipRules };
   if (f.installmentType === 'Fixed' && rule.minInst) {

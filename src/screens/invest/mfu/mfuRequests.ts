@@ -2,28 +2,23 @@ import { ApiCommonResponse, MfuSchemeMasterResponse, MfuSipMasterResponse, type 
 import { quietly, request } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import type { SipRules } from '../shared/purchaseHooks';
-import { httpGetList } from '../shared/requests';
+import { httpGetList, sipRulesOf } from '../shared/requests';
 
 // The lookups only MF Utilities' forms make: its SIP rules, its scheme master, the targets of a switch or STP.
 
 export const NOT_ALLOWED = 'Purchase is not allowed in this scheme';
 
-/** The SIP rules of the scheme for one member: the first rule row of the answer. */
-export function mfuSipRules(scheme: string): SipRules<MfuSipScheme> {
-  return {
-    fetch: async (memberId, s) => {
-      const answer = await quietly('MFU SIP rules', () =>
-        request(MfuUrls.getMfuSipMaster, [['user_id', memberId], ['bse_nse_flag', ''], ['scheme', scheme], ['client_name', s.clientName]], MfuSipMasterResponse.fromJson, {
-          failure: 'nothing',
-          overlay: false,
-        }),
-      );
-      return answer && { row: answer.mfuSipSchemeList?.[0] };
-    },
-    logLine: (row) => `sip master scheme_code = ${row?.schemeCode ?? ''}`,
-  };
-}
+/** The SIP rules of the scheme for one member. */
+export const mfuSipRules = (scheme: string) =>
+  sipRulesOf({
+    what: 'MFU SIP rules',
+    endpoint: MfuUrls.getMfuSipMaster,
+    scheme,
+    flag: () => '',
+    decode: MfuSipMasterResponse.fromJson,
+    rows: (answer) => answer.mfuSipSchemeList,
+    logLine: (row: MfuSipScheme | undefined) => `sip master scheme_code = ${row?.schemeCode ?? ''}`,
+  });
 
 function schemeMaster<T>(scheme: string, option: string, decode: (json: unknown) => T): Promise<T | undefined> {
   return quietly('scheme master', () =>
@@ -55,10 +50,10 @@ export async function httpGetSwpSchemeMaster(scheme: string, option: string): Pr
   return answer && answer.status === 200 && answer.nseSchemeMaster ? answer : undefined;
 }
 
-export function httpGetTargetSchemes(kind: 'switch' | 'stp', amcCode: string): Promise<string[] | undefined> {
-  return httpGetList('target schemes', kind === 'switch' ? MfuUrls.getMfuSwitchSchemes : MfuUrls.getMfuStpSchemes, [['amc_code', amcCode]], true);
+export function httpGetTargetSchemes(kind: 'switch' | 'stp', amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target schemes', kind === 'switch' ? MfuUrls.getMfuSwitchSchemes : MfuUrls.getMfuStpSchemes, [['amc_code', amcCode]], true, signal);
 }
 
-export function httpGetTargetOptions(kind: 'switch' | 'stp', scheme: string): Promise<string[] | undefined> {
-  return httpGetList('target options', kind === 'switch' ? MfuUrls.getMfuSwitchSchemeOptions : MfuUrls.getMfuStpInSchemeOptions, [['scheme', scheme]], false);
+export function httpGetTargetOptions(kind: 'switch' | 'stp', scheme: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target options', kind === 'switch' ? MfuUrls.getMfuSwitchSchemeOptions : MfuUrls.getMfuStpInSchemeOptions, [['scheme', scheme]], false, signal);
 }

@@ -12,23 +12,23 @@ export const mfuPlatform: Platform = {
   account: {
     label: 'Select CAN Number',
     param: 'can_number',
-    load: async (memberId, clientName) =>
+    load: async (memberId, clientName, signal) =>
       listAnswer(
-        await quietly('CANs', () => request(MfuUrls.getAllCanNumbers, [['user_id', memberId], ['client_name', clientName]], MfuCanResponse.fromJson, { failure: 'nothing', overlay: false })),
+        await quietly('CANs', () => request(MfuUrls.getAllCanNumbers, [['user_id', memberId], ['client_name', clientName]], MfuCanResponse.fromJson, { failure: 'nothing', overlay: false, signal })),
         (a) => a.mfuCanList?.map((c) => ({ value: c.canNumber ?? '', text: accountLabel(c.canNumber, c) })) ?? null,
       ),
   },
-  banks: async (memberId, can, clientName) =>
+  banks: async (memberId, can, clientName, signal) =>
     listAnswer(
       await quietly('MFU banks', () =>
-        request(MfuUrls.getMfuUserBankInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuUserBankInfoResponse.fromJson, { failure: 'nothing' }),
+        request(MfuUrls.getMfuUserBankInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
       ),
       (a) => a.bankInfoList,
     ),
-  mandates: async (memberId, can, clientName) =>
+  mandates: async (memberId, can, clientName, signal) =>
     listAnswer(
       await quietly('MFU mandates', () =>
-        request(MfuUrls.getMfuUserMandateInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuMandateResponse.fromJson, { failure: 'nothing' }),
+        request(MfuUrls.getMfuUserMandateInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuMandateResponse.fromJson, { failure: 'nothing', signal }),
       ),
       (a) => a.mandateList,
     ),

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { InvestLumpsumSuccess } from '../results';
 import { NO_MANDATE } from '../shared/choices';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
 import { OrderPage, PURCHASE_QUESTION } from '../shared/OrderPage';
@@ -10,7 +9,6 @@ import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton, Man
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
-import { InvestNsePaymentGateway, InvestNseSip } from './index';
 import { checkNseLumpsum, handedOverOf, otherFormProps, PAYMENT_MODES, PAYMENT_TYPES, paysNow, type PaymentMode, type PaymentType } from './nseOrderLogic';
 import { nsePlatform } from './platform';
 
@@ -38,12 +36,12 @@ export function InvestNseLumpsum(props: NsePurchaseProps) {
       const date = orderDay(new Date());
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, transactionNo: answer.transactionNumber ?? '' };
       // The form goes either way: a link that cannot be opened is said on the payment page.
-      if (o.now) await nav.replace(InvestNsePaymentGateway, { paymentLink: answer.msg ?? '', amcLogo: shown.logo, schemeShortName: shown.scheme, amount: shown.amount, orderDate: date, transactionNo: shown.transactionNo });
-      else await nav.replaceAll(InvestLumpsumSuccess, { ...shown, date, msg: answer.msg ?? '' });
+      if (o.now) await nav.replace('InvestNsePaymentGateway', { paymentLink: answer.msg ?? '', amcLogo: shown.logo, schemeShortName: shown.scheme, amount: shown.amount, orderDate: date, transactionNo: shown.transactionNo });
+      else await nav.replaceAll('InvestLumpsumSuccess', { ...shown, date, msg: answer.msg ?? '' });
     },
   });
   const onTab = (tab: PurchaseTab) => {
-    if (tab === 'Monthly SIP') void nav.replace(InvestNseSip, otherFormProps(holding, hook.accounts.member, handedOver));
+    if (tab === 'Monthly SIP') void nav.replace('InvestNseSip', otherFormProps(holding, hook.accounts.member, handedOver));
   };
   const byBank = mode === 'Net Banking' || mode === 'RTGS' || mode === 'UPI';
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
-import { InvestLumpsumFailure, InvestLumpsumSuccess } from '../results';
 import { PaymentGateway } from '../shared/PaymentView';
 import { nseReturnMarkers } from './platform';
 
@@ -32,8 +31,8 @@ export function InvestNsePaymentGateway(p: InvestNsePaymentGatewayProps) {
       markers={nseReturnMarkers}
       onOutcome={(outcome) =>
         outcome === 'failure'
-          ? () => void nav.replaceAll(InvestLumpsumFailure, { ...shown, transactionTime: v.orderDate })
-          : () => void nav.replaceAll(InvestLumpsumSuccess, { ...shown, date: v.orderDate, msg: '' })
+          ? () => void nav.replaceAll('InvestLumpsumFailure', { ...shown, transactionTime: v.orderDate })
+          : () => void nav.replaceAll('InvestLumpsumSuccess', { ...shown, date: v.orderDate, msg: '' })
       }
     />
   );

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestRedeemSuccess } from '../results';
-import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
-import { REDEEM_TYPES, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
-import { useHoldingForm } from '../shared/holdingParts';
+import { TwoButtons } from '../shared/fields';
+import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { resultHead, useHoldingForm, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
@@ -24,15 +23,12 @@ export function InvestNseRedeem(props: OrderProps) {
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
     onAccepted: async (answer, o) => {
-      await nav.replaceAll(InvestRedeemSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
+      await nav.replaceAll('InvestRedeemSuccess', {
+        ...resultHead(holding, answer),
         // The result page shows the day the order was asked for.
         date: orderDay(o.asked),
         redemptionType: paramOf(o.params, 'redemption_type'),
         redemptionValue: paramOf(o.params, 'redemption_value'),
-        transactionNo: answer.transactionNumber ?? '',
-        msg: answer.msg ?? '',
       });
     },
   });
@@ -46,17 +42,17 @@ export function InvestNseRedeem(props: OrderProps) {
       <div className="bse-card">
         <Tags tags={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />
         <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
-        <Radios
+        <ValueTypeFields
           heading="Select Redeeem Type"
-          options={labelled(REDEEM_TYPES)}
-          value={type}
-          wrap
-          onChange={(t) => {
+          type={type}
+          onType={(t) => {
             setValue('');
             setType(t);
           }}
+          value={value}
+          onValue={setValue}
+          input={{ testId: 'order-value', maxLength: 10 }}
         />
-        {type !== 'All Units' && <TextRow label={type === 'Units' ? 'Enter Units' : 'Enter Amount'} value={value} onChange={setValue} testId="order-value" maxLength={10} />}
       </div>
       <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.pop()} onAction={redeem} />
     </OrderPage>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { daysAfter, dayTextOfIso, isoDay } from '../../../utils/format';
-import { InvestSipSuccess } from '../results';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
 import { DateField } from '../shared/fields';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
@@ -10,7 +9,6 @@ import { AccountPicks, DividendChoice, FirstOrderFlag, FolioPick, InstallmentFie
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import { dayWindow } from '../shared/purchaseLogic';
 import { useOrder } from '../shared/useOrder';
-import { InvestNseLumpsum } from './index';
 import type { NsePurchaseProps } from './InvestNseLumpsum';
 import { checkNseSip, handedOverOf, otherFormProps } from './nseOrderLogic';
 import { nseSipRules } from './nseRequests';
@@ -39,11 +37,11 @@ export function InvestNseSip(props: NsePurchaseProps) {
     kind: 'sip',
     question: placeQuestion('SIP'),
     onAccepted: async (answer, o) => {
-      await nav.replaceAll(InvestSipSuccess, { logo: holding.amcLogo ?? '', scheme: schemeName, amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
+      await nav.replaceAll('InvestSipSuccess', { logo: holding.amcLogo ?? '', scheme: schemeName, amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
     },
   });
   const onTab = (tab: PurchaseTab) => {
-    if (tab === 'Lumpsum') void nav.replace(InvestNseLumpsum, otherFormProps(holding, hook.accounts.member, handedOver));
+    if (tab === 'Lumpsum') void nav.replace('InvestNseLumpsum', otherFormProps(holding, hook.accounts.member, handedOver));
   };
   const startSip = () =>
     order.ask(

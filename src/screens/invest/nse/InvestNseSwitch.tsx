@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { InvestSwitchSuccess } from '../results';
-import { labelled, Radios, TextRow, TwoButtons } from '../shared/fields';
-import { fromOptionOf, REDEEM_TYPES, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
-import { TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { TwoButtons } from '../shared/fields';
+import { fromOptionOf, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
@@ -32,14 +31,11 @@ export function InvestNseSwitch(props: OrderProps) {
     kind: 'switch',
     question: placeQuestion('SWITCH'),
     onAccepted: async (answer, o) => {
-      await nav.replace(InvestSwitchSuccess, {
-        logo: holding.amcLogo ?? '',
-        scheme: holding.schemeAmfiShortName ?? '',
+      await nav.replace('InvestSwitchSuccess', {
+        ...resultHead(holding, answer),
         date: orderDay(new Date()),
         switchType: o.type,
         switchValue: o.value,
-        transactionNo: answer.transactionNumber ?? '',
-        msg: answer.msg ?? '',
         switchToScheme: paramOf(o.params, 'to_scheme_name'),
         switchToSchemeOption: o.toOption,
       });
@@ -72,8 +68,7 @@ export function InvestNseSwitch(props: OrderProps) {
       <Tags tags={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
       <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
-        <Radios heading="Switch Type" options={labelled(REDEEM_TYPES)} value={type} wrap onChange={setType} />
-        {type !== 'All Units' && <TextRow label={type === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" inputMode="text" />}
+        <ValueTypeFields heading="Switch Type" type={type} onType={setType} value={value} onValue={setValue} input={{ testId: 'order-value', inputMode: 'text' }} />
         <TargetFields pick={pick} label="Select To Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
       </OrderBox>
       <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />

@@ -1,15 +1,12 @@
 import type { InvestorSchemeWisePortfolioResponses, NseSipMaster } from '../../../records';
-import { NO_BANK_ACCOUNT, NO_BANK_MANDATE, NO_MANDATE, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, SELECT_MANDATE, type Member } from '../shared/choices';
-import { folioParam, wholeNumber } from '../shared/purchaseLogic';
+import { NO_BANK_ACCOUNT, NO_MANDATE, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
+import { folioParam, installmentsOf, PURCHASE_MSG, sipMandateProblem, wholeNumber, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
-import type { PurchaseForm } from '../bse/bseOrderLogic';
-import { MSG as BSE_MSG } from '../bse/bseOrderLogic';
 
 export const MSG = {
-  ...BSE_MSG,
-  noMandateLumpsum: 'No Mandate Available',
+  ...PURCHASE_MSG,
   chooseIin: 'Please select IIN Number.',
-  chooseMandate: 'Please select mandate.',
+  folioLoading: 'Please select folio.',
 } as const;
 
 export const PAYMENT_MODES = ['Net Banking', 'Debit Mandate', 'RTGS', 'UPI'] as const;
@@ -49,7 +46,7 @@ export function checkNseLumpsum(f: LumpsumForm): Check {
   if (amount === undefined || amount <= 0) return { ok: false, message: MSG.amountLumpsum };
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   const byMandate = f.paymentMode === 'Debit Mandate';
-  if (byMandate && (mandate.value === '' || mandate.value === NO_MANDATE)) return { ok: false, message: MSG.noMandateLumpsum };
+  if (byMandate && (mandate.value === '' || mandate.value === NO_MANDATE)) return { ok: false, message: MSG.noMandate };
   if (!byMandate && bank.value === NO_BANK_ACCOUNT) return { ok: false, message: MSG.noBank };
   if (f.active !== 1) return { ok: false, message: MSG.inactive };
   const problem = accountProblem(f);
@@ -92,20 +89,13 @@ export interface SipForm extends PurchaseForm {
 export function checkNseSip(f: SipForm): Check {
   const { member, account, mandate, folio } = f.accounts;
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
-  if (mandate.value === NO_BANK_MANDATE) return { ok: false, message: MSG.noMandate };
-  const at = mandate.values.indexOf(mandate.value);
-  const row = at >= 0 ? mandate.rows[at] : undefined;
   // A mandate not among those loaded for the IIN in force (still loading, or of another IIN) is none.
-  if (!row || mandate.value === '' || mandate.value === SELECT_MANDATE || row.mandateApproved === 0 || mandate.for !== account.value) return { ok: false, message: MSG.mandateNotApproved };
+  const mandateProblem = sipMandateProblem(mandate, account.value);
+  if (mandateProblem) return { ok: false, message: mandateProblem };
   const problem = accountProblem(f);
   if (problem) return { ok: false, message: problem };
-  let installment: string;
-  if (f.installmentType === 'Perpetual') installment = '900';
-  else {
-    const n = wholeNumber(f.installmentCount);
-    if (n === undefined || n <= 0) return { ok: false, message: MSG.installments };
-    installment = f.installmentCount;
-  }
+  const installment = installmentsOf(f.installmentType, f.installmentCount, '900');
+  if (installment === undefined) return { ok: false, message: MSG.installments };
   const rule = f.sipMaster;
   if (!rule) return { ok: false, message: MSG.noSipRules };
   const minMonths = limitOf(rule.minInstallmentMonths);

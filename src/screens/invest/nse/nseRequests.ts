@@ -2,28 +2,23 @@ import { ApiCommonResponse, NseSipMasterResponse, type NseSchemeMaster, type Nse
 import { quietly, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import type { SipRules } from '../shared/purchaseHooks';
-import { httpGetList } from '../shared/requests';
+import { httpGetList, sipRulesOf } from '../shared/requests';
 
 // The lookups only NSE's forms make: its SIP rules, its scheme master, the targets of a switch or STP.
 
 export const NO_MASTER = 'Purchase is not allowed in this scheme';
 
-/** The SIP rules of the scheme for one member: the first rule row of the answer. */
-export function nseSipRules(scheme: string): SipRules<NseSipMaster> {
-  return {
-    fetch: async (memberId, s) => {
-      const answer = await quietly('SIP rules', () =>
-        request(NseUrls.getNseSipMasterUrl, [['user_id', memberId], ['bse_nse_flag', 'NSE'], ['scheme', scheme], ['client_name', s.clientName]], NseSipMasterResponse.fromJson, {
-          failure: 'nothing',
-          overlay: false,
-        }),
-      );
-      return answer && { row: answer.nseSipSchemeList?.[0] };
-    },
-    logLine: (row) => `sip master product_code = ${row?.productCode ?? ''}`,
-  };
-}
+/** The SIP rules of the scheme for one member. */
+export const nseSipRules = (scheme: string) =>
+  sipRulesOf({
+    what: 'SIP rules',
+    endpoint: NseUrls.getNseSipMasterUrl,
+    scheme,
+    flag: () => 'NSE',
+    decode: NseSipMasterResponse.fromJson,
+    rows: (answer) => answer.nseSipSchemeList,
+    logLine: (row: NseSipMaster | undefined) => `sip master product_code = ${row?.productCode ?? ''}`,
+  });
 
 /**
  * The NSE scheme master of a scheme and option: the master, or null when the answer carries none
@@ -47,11 +42,11 @@ export async function httpGetNseSchemeMaster(scheme: string, option: string, war
 export type TargetKind = 'switch' | 'stp';
 
 /** The fund house's schemes a holding can move into. */
-export function httpGetTargetSchemes(kind: TargetKind, amcCode: string): Promise<string[] | undefined> {
-  return httpGetList('target schemes', kind === 'switch' ? NseUrls.getNseSwitchSchemes : NseUrls.getNseStpSchemes, [['amc_code', amcCode]], true);
+export function httpGetTargetSchemes(kind: TargetKind, amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target schemes', kind === 'switch' ? NseUrls.getNseSwitchSchemes : NseUrls.getNseStpSchemes, [['amc_code', amcCode]], true, signal);
 }
 
 /** A target scheme's option codes. */
-export function httpGetTargetOptions(kind: TargetKind, scheme: string): Promise<string[] | undefined> {
-  return httpGetList('target options', kind === 'switch' ? NseUrls.getNseSwitchSchemeOptions : NseUrls.getNseStpSchemeOptions, [['scheme', scheme]], false);
+export function httpGetTargetOptions(kind: TargetKind, scheme: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target options', kind === 'switch' ? NseUrls.getNseSwitchSchemeOptions : NseUrls.getNseStpSchemeOptions, [['scheme', scheme]], false, signal);
 }

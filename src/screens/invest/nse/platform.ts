@@ -13,23 +13,23 @@ export const nsePlatform: Platform = {
   account: {
     label: 'Select IIN Number',
     param: 'iin_number',
-    load: async (memberId, clientName) =>
+    load: async (memberId, clientName, signal) =>
       listAnswer(
-        await quietly('IINs', () => request(NseUrls.getAllIINNumbers, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false })),
+        await quietly('IINs', () => request(NseUrls.getAllIINNumbers, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal })),
         (a) => a.nseIinList?.map((r) => ({ value: r.iinNumber ?? '', text: accountLabel(r.iinNumber, r) })) ?? null,
       ),
   },
-  banks: async (memberId, iin, clientName) =>
+  banks: async (memberId, iin, clientName, signal) =>
     listAnswer(
       await quietly('banks', () =>
-        request(NseUrls.getNseUserBankInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], NseUserBankInfoResponse.fromJson, { failure: 'nothing' }),
+        request(NseUrls.getNseUserBankInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], NseUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
       ),
       (a) => a.bankInfoList,
     ),
-  mandates: async (memberId, iin, clientName) =>
+  mandates: async (memberId, iin, clientName, signal) =>
     listAnswer(
       await quietly('mandates', () =>
-        request(NseUrls.getNseUserMandateInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], MandateResponse.fromJson, { failure: 'nothing' }),
+        request(NseUrls.getNseUserMandateInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], MandateResponse.fromJson, { failure: 'nothing', signal }),
       ),
       (a) => a.mandateList,
     ),

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../../records';
 import { orderDay } from '../../../utils/format';
 import { fromOptionOf, optionCodeOf, optionNamesOf } from '../shared/holdingLogic';
-import { useHoldingForm } from '../shared/holdingParts';
+import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder, type Pending } from '../shared/useOrder';
@@ -14,23 +15,16 @@ import { nsePlatform } from './platform';
 
 /** The held scheme's NSE master: undefined until it arrives, null when none came. */
 export function useMaster(scheme: string, option: string, warn: boolean): NseSchemeMaster | null | undefined {
-  const [master, setMaster] = useState<NseSchemeMaster | null | undefined>();
-  useEffect(() => {
-    const controller = new AbortController();
-    void httpGetNseSchemeMaster(scheme, option, warn).then((m) => {
-      if (!controller.signal.aborted) setMaster(m ?? null);
-    });
-    return () => controller.abort();
-  }, [scheme, option, warn]);
-  return master;
+  const master = useLatestLoad(async () => (await httpGetNseSchemeMaster(scheme, option, warn)) ?? null, [scheme, option, warn]);
+  return master.data;
 }
 
 /** NSE's targets, once the held scheme's master is in: the fund house's schemes, a target's options and its product code. */
 export function nseTargets(kind: TargetKind, amcCode: string, master: NseSchemeMaster | null | undefined, warnNoMaster: boolean): TargetSource {
   return {
     from: async () => (master ? { code: master.productCode ?? '' } : undefined),
-    targets: () => httpGetTargetSchemes(kind, amcCode),
-    options: (name) => httpGetTargetOptions(kind, name),
+    targets: (signal) => httpGetTargetSchemes(kind, amcCode, signal),
+    options: (name, signal) => httpGetTargetOptions(kind, name, signal),
     labelsOf: optionNamesOf,
     optionOf: optionCodeOf,
     code: async (name, option) => {
@@ -61,16 +55,7 @@ export type PlanKind = 'stp' | 'swp';
 
 /** What the STP and SWP result pages both show of an accepted plan. */
 function planShown(holding: InvestorSchemeWisePortfolioResponses, params: RequestParams, answer: ApiCommonResponse, at: Date) {
-  return {
-    logo: holding.amcLogo ?? '',
-    scheme: holding.schemeAmfiShortName ?? '',
-    date: orderDay(at),
-    startDate: paramOf(params, 'start_date'),
-    endDate: paramOf(params, 'end_date'),
-    switchValue: paramOf(params, 'amount'),
-    transactionNo: answer.transactionNumber ?? '',
-    msg: answer.msg ?? '',
-  };
+  return { ...resultHead(holding, answer), date: orderDay(at), startDate: paramOf(params, 'start_date'), endDate: paramOf(params, 'end_date'), switchValue: paramOf(params, 'amount') };
 }
 
 export type PlanShown = ReturnType<typeof planShown>;

@@ -11,6 +11,11 @@ import { goHome } from '../results/ResultCard';
 import { NO_PAYMENT_PAGE } from './useOrder';
 import './orderForm.css';
 
+// The payment of an accepted order in the web view, on any platform. A new screen that pays
+// (a basket, a goal's first instalment) pushes its platform's gateway screen, which renders
+// `PaymentGateway` with the page to open (`source`: HTML, a link, or none when the answer gave
+// none), the platform's return `markers` and the result page each verdict leads to.
+
 /** Leaving a payment from the view's close control: asked first, then the investor home. */
 export const CANCEL_PAYMENT: CloseQuestion = { title: 'Please Confirm', text: 'Are you sure to cancel the transaction?', yes: 'Yes', no: 'Cancel' };
 

@@ -33,12 +33,6 @@ export interface Choices {
   values: string[];
 }
 
-/** An integer read the way the stored ids are: digits only, else nothing. */
-export function idOf(text: string | undefined | null): number | undefined {
-  if (text === undefined || text === null || !/^\s*-?\d+\s*$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
-}
-
 export function memberOf(row: FamilyMember, name = row.name ?? ''): Member {
   return { name, id: row.id ?? 0, pan: row.pan ?? '' };
 }

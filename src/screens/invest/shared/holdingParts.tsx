@@ -1,11 +1,19 @@
 import { useEffect, useState } from 'react';
+import { nav, type BuiltScreen, type ScreenArgs } from '../../../app/nav';
+import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
-import { OptionSelect, PickField, type SheetSpec } from './fields';
+import { labelled, OptionSelect, PickField, Radios, TextRow, type SheetSpec } from './fields';
+import { REDEEM_TYPES, type RedeemType } from './holdingLogic';
 import type { Platform } from './platform';
 import { memberFor, readOrderSession, type OrderProps } from './session';
 import { TargetSheet } from './TargetSheet';
 import { useOrderAccounts, type AccountOptions } from './useOrderAccounts';
 import type { TargetPick } from './useTargetScheme';
+
+// The pieces of every order on a holding (redeem, switch, STP, SWP): the form's base
+// (`useHoldingForm`), the target-scheme fields and search, the value-type block, and the way to
+// the result page (`resultHead`, `closeAndShow`). A new holding order screen builds on these
+// and `useOrder`, and adds only its check and its parameters.
 
 /**
  * What every order on a holding stands on, on any platform: the stored values and the member it
@@ -53,4 +61,39 @@ export function useTargetSearch(pick: TargetPick) {
     open: () => setOpen(true),
     sheet: <TargetSheet open={open} names={pick.target.names} selected={pick.target.name} onChoose={pick.chooseTarget} onClose={() => setOpen(false)} />,
   };
+}
+
+/** What every holding order's result page opens with: the scheme's logo and short name, the back office's word and the order's number. */
+export function resultHead(holding: InvestorSchemeWisePortfolioResponses, answer: ApiCommonResponse) {
+  return { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', msg: answer.msg ?? '', transactionNo: answer.transactionNumber ?? undefined };
+}
+
+/** A switch, STP or SWP closes its form and shows its result page over the screen beneath. */
+export async function closeAndShow<N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Promise<void> {
+  await nav.pop();
+  await nav.push(name, ...props);
+}
+
+/** How a form takes the value of a redemption or switch: its field's test id and wording, and what it lets through. */
+export interface ValueInput {
+  testId: string;
+  /** The field's label for a type; by default "Enter Amount" or "Enter Units". */
+  label?: (type: RedeemType) => string;
+  inputMode?: 'decimal' | 'numeric' | 'text' | ((type: RedeemType) => 'decimal' | 'numeric' | 'text');
+  maxLength?: number;
+  /** What of the typed text is kept. */
+  keep?: (type: RedeemType, text: string) => string;
+}
+
+/** All units, an amount or units of a holding, and the value for the last two. */
+export function ValueTypeFields({ heading, type, onType, value, onValue, input }: { heading: string; type: RedeemType; onType: (t: RedeemType, index: number) => void; value: string; onValue: (text: string) => void; input: ValueInput }) {
+  const label = input.label ?? ((t: RedeemType) => (t === 'Units' ? 'Enter Units' : 'Enter Amount'));
+  return (
+    <>
+      <Radios heading={heading} options={labelled(REDEEM_TYPES)} value={type} wrap onChange={onType} />
+      {type !== 'All Units' && (
+        <TextRow label={label(type)} value={value} onChange={(text) => onValue(input.keep ? input.keep(type, text) : text)} testId={input.testId} inputMode={typeof input.inputMode === 'function' ? input.inputMode(type) : input.inputMode} maxLength={input.maxLength} />
+      )}
+    </>
+  );
 }

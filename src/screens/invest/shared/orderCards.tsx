@@ -6,7 +6,6 @@ import { showSnackbar } from '../../../app/ui';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { SchemeInfo } from '../../research';
 import { safeImageAddress } from '../../research/safeLink';
 import './orderForm.css';
 
@@ -32,7 +31,7 @@ export function OrderSchemeHeader({ holding, logo: logoKind = 'white', name = 's
       return;
     }
     log.info(`scheme page - ${holding.scheme ?? ''}`);
-    void nav.push(SchemeInfo, { schemeName: holding.scheme ?? '' });
+    void nav.push('SchemeInfo', { schemeName: holding.scheme ?? '' });
   };
   return (
     <button type="button" className="bse-scheme" onClick={open} data-testid="order-scheme-header">

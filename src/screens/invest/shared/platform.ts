@@ -44,7 +44,7 @@ export interface AccountKind {
   /** How the bank, mandate and order requests name it. */
   param: 'bse_client_code' | 'iin_number' | 'can_number';
   /** A member's accounts. */
-  load: (memberId: number, clientName: string) => Promise<ListAnswer<AccountRow> | undefined>;
+  load: (memberId: number, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<AccountRow> | undefined>;
 }
 
 export interface AccountRow {
@@ -59,8 +59,8 @@ export interface ListAnswer<R> {
   rows: R[] | null;
 }
 
-export type BankRequest = (memberId: number, account: string, clientName: string) => Promise<ListAnswer<BankRow> | undefined>;
-export type MandateRequest = (memberId: number, account: string, clientName: string) => Promise<ListAnswer<MandateRow> | undefined>;
+export type BankRequest = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<BankRow> | undefined>;
+export type MandateRequest = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<MandateRow> | undefined>;
 
 /** A record's answer, read as a list answer. */
 export function listAnswer<A extends { status: number | null; msg: string | null }, R>(answer: A | undefined, rows: (a: A) => R[] | null): ListAnswer<R> | undefined {

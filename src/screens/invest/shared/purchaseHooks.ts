@@ -1,16 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
-import { useLatestRun } from './latest';
 import type { Platform } from './platform';
-import { addToAmount, dividendChosen, dividendOf, DIVIDEND_CODES, type DividendCodes } from './purchaseLogic';
+import { addToAmount, dividendChosen, dividendOf, DIVIDEND_CODES, type DividendCodes, type PurchaseForm } from './purchaseLogic';
+import type { SipRules } from './requests';
 import { purchaseMemberFor, readOrderSession, type OrderProps, type OrderSession } from './session';
 import { useOrderAccounts, type AccountOptions } from './useOrderAccounts';
-
-/** How a SIP form asks for the scheme's SIP rules of one member: the rule row, or none in the answer; undefined when no answer came. */
-export interface SipRules<R> {
-  fetch: (memberId: number, session: OrderSession) => Promise<{ row: R | undefined } | undefined>;
-  logLine: (row: R | undefined) => string;
-}
 
 /**
  * What every purchase form stands on, on any platform: the stored values and the member it is
@@ -22,7 +17,7 @@ export interface SipRules<R> {
 export function usePurchaseForm<R = never>(
   platform: Platform,
   props: OrderProps,
-  o: { accounts: Omit<AccountOptions, 'family' | 'folios' | 'onMember'>; anyMemberKeepsFolio?: boolean; logChips?: boolean; dividendCodes?: DividendCodes; sipRules?: SipRules<R> },
+  o: { accounts: Omit<AccountOptions, 'family' | 'folios'>; anyMemberKeepsFolio?: boolean; logChips?: boolean; dividendCodes?: DividendCodes; sipRules?: SipRules<R> },
 ) {
   const { holding } = props;
   const [session] = useState(() => readOrderSession(platform));
@@ -30,14 +25,12 @@ export function usePurchaseForm<R = never>(
   useEffect(() => {
     log.info(`initialFamilyMember = ${initial.name} ${initial.id}`);
   }, [initial]);
-  const spec = o.sipRules;
-  const sipRules = useSipRules<R>(spec && ((memberId) => spec.fetch(memberId, session)), spec?.logLine);
   const accounts = useOrderAccounts(platform, session, initial, {
     ...o.accounts,
     family: true,
     folios: { scheme: holding.scheme ?? '', holdingFolio: holding.foliono, anyMember: o.anyMemberKeepsFolio },
-    onMember: spec ? sipRules.load : undefined,
   });
+  const sipRules = useSipRules(o.sipRules, accounts.accounts.member.id, session);
   const amount = useAmount(o.logChips ?? false);
   const dividend = useDividend(holding.scheme, o.dividendCodes);
   return {
@@ -59,11 +52,9 @@ export function usePurchaseForm<R = never>(
       dividendCode: dividend.code,
       active: session.active,
       clientName: session.clientName,
-    },
+    } satisfies PurchaseForm,
   };
 }
-
-export type PurchaseForm = ReturnType<typeof usePurchaseForm>;
 
 /** The amount field with its chips; "5000" to start with. */
 export function useAmount(logChips: boolean) {
@@ -88,28 +79,28 @@ export function useDividend(scheme: string | null | undefined, codes: DividendCo
 }
 
 /**
- * The scheme's SIP rules for one member, asked for again on each member choice; an answer
- * overtaken by a later request is dropped. Rules of another member than the one ordering for are
- * no rules (`rulesFor`).
+ * The scheme's SIP rules for the member in force, asked for again for each member chosen; rules
+ * of another member than the one ordering for are no rules (`rulesFor`). `load` asks again
+ * after rules that never came.
  */
-export function useSipRules<R>(fetch: ((memberId: number) => Promise<{ row: R | undefined } | undefined>) | undefined, logLine: ((row: R | undefined) => string) | undefined) {
-  const [rules, setRules] = useState<{ memberId: number; row: R | undefined } | undefined>();
-  const latest = useLatestRun();
-  const how = useRef({ fetch, logLine });
-  how.current = { fetch, logLine };
-  const load = useCallback(
-    (memberId: number) => {
-      const { fetch: ask, logLine: line } = how.current;
-      if (!ask) return;
-      const run = latest();
-      void ask(memberId).then((answer) => {
-        if (!answer || !run.current()) return;
-        if (line) log.info(line(answer.row));
-        setRules({ memberId, row: answer.row });
-      });
+export function useSipRules<R>(spec: SipRules<R> | undefined, memberId: number, session: OrderSession) {
+  const how = useRef({ spec, session });
+  how.current = { spec, session };
+  const rules = useLatestLoad(
+    async (signal) => {
+      const { spec, session } = how.current;
+      const answer = await spec?.fetch(memberId, session, signal);
+      if (!answer) throw new Error('no SIP rules');
+      if (spec) log.info(spec.logLine(answer.row));
+      return { memberId, row: answer.row };
     },
-    [latest],
+    [memberId],
+    { enabled: spec !== undefined && memberId !== 0 },
   );
-  const rulesFor = (memberId: number) => (rules && rules.memberId === memberId ? rules.row : undefined);
-  return { load, rulesFor, hasRulesFor: (memberId: number) => rules !== undefined && rules.memberId === memberId };
+  const data = rules.data;
+  return {
+    rulesFor: (id: number) => (data && data.memberId === id ? data.row : undefined),
+    hasRulesFor: (id: number) => data !== undefined && data.memberId === id,
+    load: () => rules.retry(),
+  };
 }

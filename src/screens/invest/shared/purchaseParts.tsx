@@ -3,6 +3,11 @@ import { PickField, Radios, RetryRow, type SheetSpec } from './fields';
 import type { Platform } from './platform';
 import type { AccountsHook } from './useOrderAccounts';
 
+// The fields a purchase form draws from `useOrderAccounts` (member, account, bank, mandate,
+// folio, each with its retry row) and the purchase's own rows (dividend, first-order flag,
+// installments, the send buttons). A new purchase screen (a basket, a goal SIP) places
+// `AccountPicks` with its platform and the hook, then its own fields, inside `OrderPage`.
+
 /** A pick field whose tap opens its own sheet of the same rows. */
 export function SheetPick({
   label,

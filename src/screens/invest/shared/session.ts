@@ -1,7 +1,12 @@
+import { brokerCode, clientName, investor, staff, wholeNumber } from '../../../app/sessionValues';
 import { prefs } from '../../../app/store';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
-import { idOf, type Member } from './choices';
+import type { Member } from './choices';
 import type { Platform } from './platform';
+
+// What an order form reads of the session once, as it is built: `readOrderSession(platform)`,
+// and the member the order is for (`memberFor` on a holding, `purchaseMemberFor` for a purchase).
+// A new order screen reads it through `usePurchaseForm` or `useHoldingForm`, not on its own.
 
 /** The stored values an order form reads once, when it is built. A value the store lacks is empty. */
 export interface OrderSession {
@@ -21,15 +26,15 @@ export interface OrderSession {
 
 export function readOrderSession(platform: Pick<Platform, 'activeKey'>): OrderSession {
   return {
-    userId: prefs.getString('user_id') ?? '',
-    clientName: prefs.getString('client_name') ?? '',
-    adminId: prefs.getString('admin_id'),
-    userPan: prefs.getString('user_pan') ?? '',
-    userName: prefs.getString('user_name') ?? '',
-    userTypeId: idOf(prefs.getString('user_type_id')),
-    bseOrNse: prefs.getString('user_bse_or_nse') ?? '',
-    brokerCode: prefs.getString('broker_code') ?? '',
-    active: idOf(prefs.getString(platform.activeKey)),
+    userId: investor.id(),
+    clientName: clientName(),
+    adminId: staff.signedIn() ? staff.id() : undefined,
+    userPan: investor.pan(),
+    userName: investor.name(),
+    userTypeId: investor.typeId(),
+    bseOrNse: investor.platforms(),
+    brokerCode: brokerCode(),
+    active: prefs.read(platform.activeKey),
   };
 }
 
@@ -44,7 +49,7 @@ export interface OrderProps {
 /** The member a form opens for: the one handed over, else the signed-in investor (or the investor a staff user views). */
 export function memberFor(s: OrderSession, p: Omit<OrderProps, 'holding'>): Member {
   if (p.initialFamilyMemberName) return { name: p.initialFamilyMemberName, pan: p.initialFamilyMemberPan ?? '', id: p.initialFamilyMemberId ?? 0 };
-  return { name: s.userName, pan: s.userPan, id: idOf(s.userId) ?? 0 };
+  return { name: s.userName, pan: s.userPan, id: wholeNumber(s.userId) ?? 0 };
 }
 
 /** A purchase is for the member handed over only when a family head orders; anyone else orders for himself. */

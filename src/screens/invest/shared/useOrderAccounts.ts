@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { FamilyMember } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
@@ -16,10 +17,11 @@ import {
   SELECT_MANDATE,
   startMember,
   type BankStyle,
+  type Choices,
+  type MandateChoices,
   type Member,
   type MandateRow,
 } from './choices';
-import { useLatestRun } from './latest';
 import type { BankRequest, Platform } from './platform';
 import { httpGetFamily, httpGetUserFolio } from './requests';
 import type { OrderSession } from './session';
@@ -34,7 +36,8 @@ import type { OrderSession } from './session';
  * `choose…` functions, and hands `accounts` to its checks. Each list knows the choice it was
  * loaded for (`for`): a check compares it with the choice in force, so no order leaves with the
  * banks of another account or the folios of another member while their answers are on the way.
- * A choice reloads what hangs on it; the answers of an older choice are dropped.
+ * A choice reloads what hangs on it; every load is the latest-load hook's, so the answers of an
+ * older choice never show.
  */
 export interface OrderAccounts {
   /** 'failed' when a family head's family could not be loaded: nothing else loads until `retry`. */
@@ -70,194 +73,197 @@ export interface AccountOptions {
   folios?: { scheme: string; holdingFolio: string | null | undefined; anyMember?: boolean };
   /** Refusal statuses where the form differs from its platform. */
   refused?: Partial<Record<'family' | 'account' | 'bank' | 'mandate', number>>;
-  /** Runs for every member the form loads for (the SIP rules hang on the member). */
-  onMember?: (memberId: number) => void;
 }
 
-const emptyPick = (text: string): PickList => ({ texts: [text], values: [], text, value: '' });
-
-/** The bank and mandate lists before any answer for the account in force. */
-function noPayments(o: AccountOptions): Pick<OrderAccounts, 'failed' | 'bank' | 'mandate'> {
-  return {
-    failed: false,
-    bank: { ...emptyPick(SELECT_ACCOUNT_NO), for: undefined },
-    mandate: { ...emptyPick(o.mandates?.start ?? SELECT_MANDATE), rows: [], accounts: [], accountNumber: '', for: undefined },
-  };
+/** What a member's account answer came to: the rows (none for a refusal), and whether the chain stops. */
+interface AccountsLoaded extends Choices {
+  /** The refusal's words, when refused. */
+  refused: string | undefined;
+  /** The answer had no list where the platform reads that as no answer: nothing stands for the member. */
+  listless: boolean;
 }
 
-function firstState(platform: Platform, initial: Member, o: AccountOptions): OrderAccounts {
-  return {
-    ...noPayments(o),
-    start: 'loading',
-    family: { rows: [], names: [SELECT_FAMILY_MEMBER] },
-    member: o.family ? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' } : initial,
-    account: { ...emptyPick(platform.account.label), text: '', for: undefined },
-    folio: { list: [NEW_FOLIO], value: NEW_FOLIO, for: undefined },
-  };
-}
+const NO_CHOICE = { texts: [] as string[], values: [] as string[] };
 
-export function useOrderAccounts(platform: Platform, session: OrderSession, initial: Member, options: AccountOptions) {
-  const [state, setState] = useState<OrderAccounts>(() => firstState(platform, initial, options));
-  const how = useRef({ platform, session, initial, options });
-  how.current = { platform, session, initial, options };
-  const memberRun = useLatestRun();
-  const accountRun = useLatestRun();
-  const merge = useCallback((part: Partial<OrderAccounts> | ((s: OrderAccounts) => Partial<OrderAccounts>)) => setState((s) => ({ ...s, ...(typeof part === 'function' ? part(s) : part) })), []);
+/** The choice a user made in one list, kept with what it was made for. */
+type Chosen = { key: string; value: string } | undefined;
+const chosenFor = (c: Chosen, key: string) => (c && c.key === key ? c.value : undefined);
 
-  const refusal = (what: 'family' | 'account' | 'bank' | 'mandate') => how.current.options.refused?.[what] ?? how.current.platform.refused;
+export function useOrderAccounts(platform: Platform, session: OrderSession, initial: Member, o: AccountOptions) {
+  // How the loads are made stays with the screen; what they are for is in each load's inputs.
+  const how = useRef({ platform, session, o });
+  how.current = { platform, session, o };
+  const refused = (what: 'family' | 'account' | 'bank' | 'mandate') => how.current.o.refused?.[what] ?? how.current.platform.refused;
+  const head = o.family && session.userTypeId === 3;
 
-  /** The banks and mandates of one account; `current` says whether the member and account are still the ones chosen. */
-  const loadPayments = useCallback(
-    (memberId: number, account: string, current: () => boolean) => {
-      const { platform: p, session: s, options: o } = how.current;
-      // The lists of the account before go at once: none of its banks or mandates may stay on offer.
-      merge(noPayments(o));
-      if (o.banks) {
-        const style = o.banks;
-        void (style.request ?? p.banks)(memberId, account, s.clientName).then((answer) => {
-          if (!current()) return;
-          if (!answer) return merge({ failed: true });
-          const c = bankChoices(answer, answer.status === refusal('bank'), style);
-          log.info(`banks = ${c?.values.length ?? 'kept'}`);
-          merge((st) => ({ bank: c ? { texts: c.texts, values: c.values, text: c.texts[0] ?? '', value: c.values[0] ?? '', for: account } : { ...st.bank, for: account } }));
-        });
+  const family = useLatestLoad(
+    async (signal) => {
+      const answer = await httpGetFamily(how.current.session.userId, how.current.session.clientName, signal);
+      if (!answer) throw new Error('no family answer');
+      if (answer.status === refused('family')) {
+        Utils.showAlert(null, answer.msg ?? '');
+        throw new Error('family refused');
       }
-      if (o.mandates) {
-        const none = o.mandates.none;
-        void p.mandates(memberId, account, s.clientName).then((answer) => {
-          if (!current()) return;
-          if (!answer) return merge({ failed: true });
-          const c = mandateChoices(answer.rows, answer.status === refusal('mandate'), none);
-          merge({ mandate: { texts: c.texts, values: c.values, rows: c.rows, accounts: c.accounts, text: c.texts[0], value: c.values[0], accountNumber: c.accounts[0], for: account } });
-        });
-      }
+      const rows = familyOf(answer, how.current.platform.absentList);
+      if (!rows) throw new Error('family answer without its list');
+      return rows;
     },
-    [merge],
+    [],
+    { enabled: head },
   );
 
-  const loadForMember = useCallback(
-    (m: Member) => {
-      const { platform: p, session: s, initial: first, options: o } = how.current;
-      const run = memberRun();
-      const account = accountRun();
-      const current = () => run.current() && account.current();
-      // What hung on the member before goes, so no order can leave with it.
-      merge((st) => ({
-        ...noPayments(o),
-        member: m,
-        account: { ...emptyPick(p.account.label), text: '', for: undefined },
-        folio: o.folios ? { list: [NEW_FOLIO], value: NEW_FOLIO, for: undefined } : { ...st.folio, for: m.id },
-      }));
-      o.onMember?.(m.id);
-      const folios = o.folios;
-      if (folios) {
-        void httpGetUserFolio(p.folioFlag(s.bseOrNse), m.id, folios.scheme, s.clientName).then((answer) => {
-          if (!run.current()) return;
-          const list = answer ? folioChoices(answer) : [NEW_FOLIO];
-          log.info(`folios = ${list.length}`);
-          merge({ folio: { list, value: preselectedFolio(list, folios.holdingFolio, folios.anyMember === true || m.id === first.id), for: m.id } });
-        });
-      }
-      void p.account.load(m.id, s.clientName).then((answer) => {
-        if (!current()) return;
-        if (!answer) return merge({ failed: true });
-        const none = o.noAccount ?? { then: 'goOn' };
-        let chosen = '';
-        if (answer.status === refusal('account')) {
-          Utils.showAlert(null, answer.msg ?? '');
-          merge({ account: { ...emptyPick(p.account.label), for: m.id } });
-        } else {
-          if (answer.rows === null && p.absentList === 'stop') return;
-          const rows = answer.rows ?? [];
-          const c = { texts: rows.map((r) => r.text), values: rows.map((r) => r.value) };
-          const pick = preselected(c, o.wanted);
-          chosen = pick.value;
-          merge({ account: { ...c, ...pick, for: m.id } });
-        }
-        if (chosen === '') {
-          if (none.say) Utils.showAlert(null, none.say);
-          if (none.then === 'stop') return;
-        }
-        log.info(`account = ${chosen}`);
-        loadPayments(m.id, chosen, current);
-      });
+  const [memberChosen, setMemberChosen] = useState<Member | undefined>();
+  const member: Member | undefined = memberChosen ?? (head ? family.data && startMember(family.data, initial) : initial);
+  const memberId = member?.id ?? 0;
+  const memberKey = member ? String(member.id) : '';
+
+  const folios = useLatestLoad(
+    async (signal) => {
+      const { platform: p, session: s, o: opts } = how.current;
+      const answer = await httpGetUserFolio(p.folioFlag(s.bseOrNse), memberId, opts.folios?.scheme ?? '', s.clientName, signal);
+      const list = answer ? folioChoices(answer) : [NEW_FOLIO];
+      log.info(`folios = ${list.length}`);
+      return list;
     },
-    [merge, memberRun, accountRun, loadPayments],
+    [memberId],
+    { enabled: member !== undefined && o.folios !== undefined },
   );
 
-  const start = useCallback(async () => {
-    const { platform: p, session: s, initial: first, options: o } = how.current;
-    merge({ start: 'loading' });
-    if (!(o.family && s.userTypeId === 3)) {
-      merge({ start: 'ready' });
-      loadForMember(first);
-      return;
-    }
-    const run = memberRun();
-    const answer = await httpGetFamily(s.userId, s.clientName);
-    if (!run.current()) return;
-    if (answer && answer.status === refusal('family')) Utils.showAlert(null, answer.msg ?? '');
-    const rows = answer && answer.status !== refusal('family') ? familyOf(answer, p.absentList) : undefined;
-    if (!rows) {
-      merge({ start: 'failed' });
-      return;
-    }
-    merge({ start: 'ready', family: { rows, names: rows.map((r) => r.name ?? '') } });
-    const m = startMember(rows, first);
-    if (m) loadForMember(m);
-  }, [merge, memberRun, loadForMember]);
+  const accounts = useLatestLoad(
+    async (signal): Promise<AccountsLoaded> => {
+      const { platform: p, session: s } = how.current;
+      const answer = await p.account.load(memberId, s.clientName, signal);
+      if (!answer) throw new Error('no account answer');
+      if (answer.status === refused('account')) return { ...NO_CHOICE, refused: answer.msg ?? '', listless: false };
+      if (answer.rows === null && p.absentList === 'stop') return { ...NO_CHOICE, refused: undefined, listless: true };
+      const rows = answer.rows ?? [];
+      return { texts: rows.map((r) => r.text), values: rows.map((r) => r.value), refused: undefined, listless: false };
+    },
+    [memberId],
+    {
+      enabled: member !== undefined,
+      onData: (a) => {
+        // Said once the answer is in: the back office's refusal, then that the member has none.
+        if (a.refused !== undefined) Utils.showAlert(null, a.refused);
+        const say = how.current.o.noAccount?.say;
+        if (!a.listless && a.values.length === 0 && say) Utils.showAlert(null, say);
+      },
+    },
+  );
 
-  // The loads start once the form is first drawn.
-  useEffect(() => {
-    const t = setTimeout(() => void start(), 0);
-    return () => clearTimeout(t);
-  }, [start]);
+  const [accountChosen, setAccountChosen] = useState<Chosen>();
+  const listed = accounts.data;
+  const pick = listed && !listed.listless ? preselected(listed, o.wanted) : undefined;
+  const accountValue = (listed && chosenFor(accountChosen, memberKey)) ?? pick?.value ?? '';
+  const accountAt = listed ? listed.values.indexOf(accountValue) : -1;
+  const accountText = listed?.refused !== undefined ? platform.account.label : accountAt >= 0 ? (listed?.texts[accountAt] ?? '') : '';
+  const goesOn = listed !== undefined && !listed.listless && (accountValue !== '' || (o.noAccount?.then ?? 'goOn') === 'goOn');
+  const paymentKey = `${memberKey}|${accountValue}`;
+
+  const banks = useLatestLoad(
+    async (signal) => {
+      const { platform: p, session: s, o: opts } = how.current;
+      const style = opts.banks as BankStyle & { request?: BankRequest };
+      const answer = await (style.request ?? p.banks)(memberId, accountValue, s.clientName, signal);
+      if (!answer) throw new Error('no bank answer');
+      return bankChoices(answer, answer.status === refused('bank'), style);
+    },
+    [memberId, accountValue],
+    { enabled: goesOn && o.banks !== undefined },
+  );
+  const mandates = useLatestLoad(
+    async (signal): Promise<MandateChoices> => {
+      const { platform: p, session: s, o: opts } = how.current;
+      const answer = await p.mandates(memberId, accountValue, s.clientName, signal);
+      if (!answer) throw new Error('no mandate answer');
+      return mandateChoices(answer.rows, answer.status === refused('mandate'), opts.mandates?.none ?? '');
+    },
+    [memberId, accountValue],
+    { enabled: goesOn && o.mandates !== undefined },
+  );
+
+  const [bankChosen, setBankChosen] = useState<Chosen>();
+  const [mandateChosen, setMandateChosen] = useState<Chosen>();
+  const [folioChosen, setFolioChosen] = useState<Chosen>();
+
+  const bankLoaded = banks.phase === 'loaded';
+  // An accepted answer without rows may leave the placeholder as it was.
+  const bankList = bankLoaded ? (banks.data ?? { texts: [SELECT_ACCOUNT_NO], values: [] }) : { texts: [SELECT_ACCOUNT_NO], values: [] };
+  const bankValue = bankLoaded ? (chosenFor(bankChosen, paymentKey) ?? bankList.values[0] ?? '') : '';
+  const mandateStart = o.mandates?.start ?? SELECT_MANDATE;
+  const mandateList: MandateChoices = mandates.data ?? { texts: [mandateStart], values: [], rows: [], accounts: [] };
+  const mandateValue = mandates.data ? (chosenFor(mandateChosen, paymentKey) ?? mandateList.values[0] ?? '') : '';
+  const mandateAt = mandateList.values.indexOf(mandateValue);
+  const folioList = folios.data ?? [NEW_FOLIO];
+  const folioValue = folios.data ? (chosenFor(folioChosen, memberKey) ?? preselectedFolio(folioList, o.folios?.holdingFolio, o.folios?.anyMember === true || member?.id === initial.id)) : NEW_FOLIO;
+
+  const state: OrderAccounts = {
+    start: head ? (family.phase === 'failed' ? 'failed' : family.phase === 'loaded' ? 'ready' : 'loading') : 'ready',
+    failed: accounts.phase === 'failed' || banks.phase === 'failed' || mandates.phase === 'failed',
+    family: family.data ? { rows: family.data, names: family.data.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
+    member: member ?? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
+    account: listed
+      ? { texts: listed.refused !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id }
+      : { texts: [platform.account.label], values: [], text: '', value: '', for: undefined },
+    bank: { texts: bankList.texts, values: bankList.values, text: bankLoaded ? (bankList.texts[bankList.values.indexOf(bankValue)] ?? bankList.texts[0] ?? '') : SELECT_ACCOUNT_NO, value: bankValue, for: bankLoaded ? accountValue : undefined },
+    mandate: {
+      texts: mandateList.texts,
+      values: mandateList.values,
+      rows: mandateList.rows,
+      accounts: mandateList.accounts,
+      text: mandates.data ? (mandateList.texts[mandateAt] ?? '') : mandateStart,
+      value: mandateValue,
+      accountNumber: mandateList.accounts[mandateAt] ?? '',
+      for: mandates.phase === 'loaded' ? accountValue : undefined,
+    },
+    folio: { list: folioList, value: folioValue, for: o.folios ? (folios.phase === 'loaded' ? member?.id : undefined) : member?.id },
+  };
 
   const chooseMember = (i: number) => {
     const row = state.family.rows[i];
     if (!row) return;
     const m = memberOf(row, state.family.names[i]);
     log.info(`family member = ${m.name} ${m.id}`);
-    loadForMember(m);
+    setMemberChosen(m);
   };
 
   /** Another account (or the same again): its banks and mandates load before an order can go. */
   const chooseAccount = (i: number) => {
     const value = state.account.values[i];
     if (value === undefined) return;
-    merge({ account: { ...state.account, text: state.account.texts[i] ?? '', value } });
-    const run = accountRun();
-    loadPayments(state.member.id, value, run.current);
+    if (value === accountValue) {
+      banks.retry();
+      mandates.retry();
+    }
+    setAccountChosen({ key: memberKey, value });
   };
 
-  const chooseBank = (i: number) => {
-    const value = state.bank.values[i];
+  const chooseIn = (set: (c: Chosen) => void, key: string, values: readonly string[], what: string) => (i: number) => {
+    const value = values[i];
     if (value === undefined) return;
-    log.info(`bank account = ${value}`);
-    merge({ bank: { ...state.bank, text: state.bank.texts[i] ?? '', value } });
-  };
-
-  const chooseMandate = (i: number) => {
-    const value = state.mandate.values[i];
-    if (value === undefined) return;
-    log.info(`mandate = ${value}`);
-    merge({ mandate: { ...state.mandate, text: state.mandate.texts[i] ?? '', value, accountNumber: state.mandate.accounts[i] ?? '' } });
-  };
-
-  const chooseFolio = (i: number) => {
-    const value = state.folio.list[i];
-    if (value === undefined) return;
-    log.info(`folio = ${value}`);
-    merge({ folio: { ...state.folio, value } });
+    log.info(`${what} = ${value}`);
+    set({ key, value });
   };
 
   /** After a failed start the whole chain again; after a failed load the member's accounts again. */
   const retry = () => {
-    if (state.start === 'failed') void start();
-    else loadForMember(state.member);
+    if (state.start === 'failed') family.retry();
+    else if (accounts.phase === 'failed') accounts.retry();
+    else {
+      if (banks.phase === 'failed') banks.retry();
+      if (mandates.phase === 'failed') mandates.retry();
+    }
   };
 
-  return { accounts: state, chooseMember, chooseAccount, chooseBank, chooseMandate, chooseFolio, retry };
+  return {
+    accounts: state,
+    chooseMember,
+    chooseAccount,
+    chooseBank: chooseIn(setBankChosen, paymentKey, state.bank.values, 'bank account'),
+    chooseMandate: chooseIn(setMandateChosen, paymentKey, state.mandate.values, 'mandate'),
+    chooseFolio: chooseIn(setFolioChosen, memberKey, state.folio.list, 'folio'),
+    retry,
+  };
 }
 
 export type AccountsHook = ReturnType<typeof useOrderAccounts>;

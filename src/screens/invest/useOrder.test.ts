@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeDialog, getUi } from '../../../app/ui';
-import { backoffice, server } from '../../../../test/fake-backoffice/node';
-import { freshFake } from '../../../../test/support/signInTesting';
-import { bsePlatform } from '../bse/platform';
-import { mfuPlatform } from '../mfu/platform';
-import { nsePlatform } from '../nse/platform';
-import { placeQuestion } from './OrderPage';
-import type { OrderKind, Platform } from './platform';
-import { MAY_BE_PLACED, useOrder } from './useOrder';
+import { closeDialog, getUi } from '../../app/ui';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { freshFake } from '../../../test/support/signInTesting';
+import { bsePlatform } from './bse/platform';
+import { mfuPlatform } from './mfu/platform';
+import { nsePlatform } from './nse/platform';
+import { placeQuestion } from './shared/OrderPage';
+import type { OrderKind, Platform } from './shared/platform';
+import { MAY_BE_PLACED, useOrder } from './shared/useOrder';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const toasts = () => getUi().toasts.map((t) => t.text);

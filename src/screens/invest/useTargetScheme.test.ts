@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeDialog, getUi } from '../../../app/ui';
-import { InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../../records';
-import { ok } from '../../../../test/fake-backoffice/core';
-import { backoffice, server } from '../../../../test/fake-backoffice/node';
-import { freshFake, sent } from '../../../../test/support/signInTesting';
-import { bseTargets } from '../bse/bseHoldingHooks';
-import { mfuTargets } from '../mfu/mfuHoldingParts';
-import { nseTargets } from '../nse/useNseHolding';
-import { useTargetScheme, type TargetSource } from './useTargetScheme';
+import { closeDialog, getUi } from '../../app/ui';
+import { InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../records';
+import { ok } from '../../../test/fake-backoffice/core';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { freshFake, sent } from '../../../test/support/signInTesting';
+import { bseTargets } from './bse/bseHoldingHooks';
+import { mfuTargets } from './mfu/mfuHoldingParts';
+import { nseTargets } from './nse/useNseHolding';
+import { useTargetScheme, type TargetSource } from './shared/useTargetScheme';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const pickOf = (source: TargetSource, o: Parameters<typeof useTargetScheme>[1] = {}) => renderHook(() => useTargetScheme(source, o));
