@@ -231,7 +231,7 @@ export const basketModule: FakeModule = (ctx) => {
       if (!immediate) return ok({ transactionNumber: order.transactionNumber }, 'Order placed. The payment link has been sent to your registered e-mail.');
       // The link names the success marker itself: only the pages it leads to decide.
       const n = encodeURIComponent(order.transactionNumber);
-      return ok({ transactionNumber: order.transactionNumber }, `${origin(req)}/nse/basket/pay?order=${n}&next=PaymentStatus=SUCCESS`);
+      return ok({ transactionNumber: order.transactionNumber }, `${origin(req)}/nse/payment/basket/pay?order=${n}&next=PaymentStatus=SUCCESS`);
     }),
     ctx.post('norvant', '/api/nseMultipleSipPurchase', (q) => {
       const problem = nseProblem(q.s('userid'), q.s('iin_number'), q.s('bank_account_number'));
@@ -244,10 +244,10 @@ export const basketModule: FakeModule = (ctx) => {
     }),
 
     // The payment pages: the exchange's page, the bank (on a host of its own), the back office's return pages.
-    ctx.page('/bse/basket/bank', (request) => bankPage(request, findOrder, (base, n) => `${base}/bse/basket/paymentSuccess?order=${n}`, (base, n) => bseFailure(base, n))),
-    ctx.page('/bse/basket/paymentSuccess', (request) => settle(findOrder, request, 'paid')),
-    ctx.page('/bse/basket/result', (request) => settle(findOrder, request, new URL(request.url).searchParams.get('PaymentStatus') === 'FAILURE' ? 'failed' : undefined)),
-    ctx.page('/nse/basket/pay', (request) => {
+    ctx.page('/bse/payment/basket/bank', (request) => bankPage(request, findOrder, (base, n) => `${base}/bse/payment/basket/paymentSuccess?order=${n}`, (base, n) => bseFailure(base, n))),
+    ctx.page('/bse/payment/basket/paymentSuccess', (request) => settle(findOrder, request, 'paid')),
+    ctx.page('/bse/payment/basket/result', (request) => settle(findOrder, request, new URL(request.url).searchParams.get('PaymentStatus') === 'FAILURE' ? 'failed' : undefined)),
+    ctx.page('/nse/payment/basket/pay', (request) => {
       const n = new URL(request.url).searchParams.get('order') ?? '';
       const order = findOrder(n);
       if (!order) return htmlAnswer(page('Payment', '<p>Unknown order.</p>', '#7a2b1b'));
@@ -258,16 +258,16 @@ export const basketModule: FakeModule = (ctx) => {
           'NSE NMF Payment',
           `<p class="muted">Order ${esc(n)} · ${order.lines.length} schemes</p>${lineList(order)}
 <p class="muted">Net Banking · returns with PaymentStatus=SUCCESS or PaymentStatus=FAILURE</p>
-<a class="button" href="${esc(`${otherHost(base)}/nse/basket/bank?order=${q}`)}">Pay</a>
-<a class="button secondary" href="${esc(`${base}/nse/basket/result?PaymentStatus=FAILURE&order=${q}`)}">Cancel payment</a>`,
+<a class="button" href="${esc(`${otherHost(base)}/nse/payment/basket/bank?order=${q}`)}">Pay</a>
+<a class="button secondary" href="${esc(`${base}/nse/payment/basket/result?PaymentStatus=FAILURE&order=${q}`)}">Cancel payment</a>`,
           '#7a2b1b',
         ),
       );
     }),
-    ctx.page('/nse/basket/bank', (request) =>
-      bankPage(request, findOrder, (base, n) => `${base}/nse/basket/result?PaymentStatus=SUCCESS&order=${n}`, (base, n) => `${base}/nse/basket/result?PaymentStatus=FAILURE&order=${n}`),
+    ctx.page('/nse/payment/basket/bank', (request) =>
+      bankPage(request, findOrder, (base, n) => `${base}/nse/payment/basket/result?PaymentStatus=SUCCESS&order=${n}`, (base, n) => `${base}/nse/payment/basket/result?PaymentStatus=FAILURE&order=${n}`),
     ),
-    ctx.page('/nse/basket/result', (request) => {
+    ctx.page('/nse/payment/basket/result', (request) => {
       const status = new URL(request.url).searchParams.get('PaymentStatus');
       return settle(findOrder, request, status === 'SUCCESS' ? 'paid' : status === 'FAILURE' ? 'failed' : undefined);
     }),
@@ -282,7 +282,7 @@ function lineList(order: BasketOrder): string {
   return `<ul style="padding-left:18px;font-size:14px;line-height:1.5">${rows}</ul><p class="amount">₹ ${total}</p>`;
 }
 
-const bseFailure = (base: string, n: string) => `${base}/bse/basket/result?PaymentStatus=FAILURE&order=${n}`;
+const bseFailure = (base: string, n: string) => `${base}/bse/payment/basket/result?PaymentStatus=FAILURE&order=${n}`;
 
 /** The page a BSE basket order's answer hands over: the cart, and the way to the bank or to failure. */
 export function bsePaymentHtml(base: string, order: BasketOrder): string {
@@ -291,7 +291,7 @@ export function bsePaymentHtml(base: string, order: BasketOrder): string {
     'BSE StAR MF Payment',
     `<p class="muted">Order ${esc(order.transactionNumber)} · ${order.lines.length} schemes</p>${lineList(order)}
 <p class="muted">Net Banking · returns to paymentSuccess or PaymentStatus=FAILURE</p>
-<a class="button" href="${esc(`${otherHost(base)}/bse/basket/bank?order=${n}`)}">Pay</a>
+<a class="button" href="${esc(`${otherHost(base)}/bse/payment/basket/bank?order=${n}`)}">Pay</a>
 <a class="button secondary" href="${esc(bseFailure(base, n))}">Fail</a>`,
   );
 }

@@ -6,12 +6,12 @@ import { dayTextOfIso, daysAfter, isoDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { folioChoices, idOf, NEW_FOLIO, type Member } from '../../invest/shared/choices';
+import { folioChoices, NEW_FOLIO, type Member } from '../../invest/shared/choices';
 import { DateField, PickSheet, RetryRow, useSheet } from '../../invest/shared/fields';
 import { AccountPicks, SheetPick } from '../../invest/shared/purchaseParts';
 import { dayWindow } from '../../invest/shared/purchaseLogic';
 import { httpGetUserFolio } from '../../invest/shared/requests';
-import { readOrderSession } from '../../invest/shared/session';
+import { memberFor, readOrderSession } from '../../invest/shared/session';
 import { accountOf, useOrderAccounts } from '../../invest/shared/useOrderAccounts';
 import type { Basket, BasketKind } from './basket';
 import { addProblem, BASKET_MSG } from './basketChecks';
@@ -42,7 +42,7 @@ function useSipTerms() {
 export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKind }) {
   const [session] = useState(() => readOrderSession(basket.core));
   const familyHead = session.userTypeId === 3;
-  const [initial] = useState<Member>(() => (familyHead ? { name: '', id: 0, pan: '' } : { name: session.userName, id: idOf(session.userId) ?? 0, pan: session.userPan }));
+  const [initial] = useState<Member>(() => (familyHead ? { name: '', id: 0, pan: '' } : memberFor(session, {})));
   const hook = useOrderAccounts(basket.core, session, initial, { family: true, noAccount: { then: 'stop' } });
   const a = hook.accounts;
   const sheets = useSheet();

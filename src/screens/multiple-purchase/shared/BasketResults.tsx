@@ -34,7 +34,7 @@ function OkayButton() {
 
 /** A basket lumpsum paid (or whose payment link went by e-mail). */
 export function BasketLumpsumSuccess({ basket, cartList, transactionNumber }: BasketResultProps & { basket: Basket }) {
-  useLogged([['transactionNumber = ', transactionNumber]], `lines = ${cartList.length}`);
+  useLogged({ transactionNumber }, ['transactionNumber'], `lines = ${cartList.length}`);
   return (
     <ResultCard
       title={basket.texts.success[staff.signedIn() ? 1 : 0]}
@@ -52,7 +52,7 @@ export function BasketLumpsumSuccess({ basket, cartList, transactionNumber }: Ba
 
 /** A basket lumpsum whose payment failed: the order stands, the money comes back if it went. */
 export function BasketLumpsumFailure({ basket, cartList, transactionNumber }: BasketResultProps & { basket: Basket }) {
-  useLogged([['transactionNumber = ', transactionNumber]], `lines = ${cartList.length}`);
+  useLogged({ transactionNumber }, ['transactionNumber'], `lines = ${cartList.length}`);
   const line = (label: string, value: string) => (
     <div className="res-line">
       <span className="res-line-key">{label}</span>
@@ -73,10 +73,7 @@ export function BasketLumpsumFailure({ basket, cartList, transactionNumber }: Ba
 
 /** A basket SIP registered: its lines, the order's number and the back office's word on it. */
 export function BasketSipSuccess({ cartList, transactionNumber, message }: BasketResultProps & { message: string }) {
-  useLogged([
-    ['transactionNumber = ', transactionNumber],
-    ['message = ', message],
-  ], `lines = ${cartList.length}`);
+  useLogged({ transactionNumber, message }, ['transactionNumber', 'message'], `lines = ${cartList.length}`);
   return (
     <ResultCard
       title={staff.signedIn() ? 'Multiple SIP Investment' : ' Multiple SIP Investment'}
