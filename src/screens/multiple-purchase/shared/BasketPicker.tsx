@@ -186,7 +186,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
                 ) : (
                   <DateField label="SIP End Date" value={sip.terms.endIso} window={endWindow} onPick={(iso) => sip.set({ endIso: iso })} testId="sip-end" />
                 )}
-                <label className="bse-check">
+                <label className="bse-check bk-check">
                   <input type="checkbox" checked={sip.terms.untilCancelled} onChange={(e) => sip.tick(e.target.checked)} />
                   <span className={Utils.mfRadioTextStyleDarkGrey}>Until Cancelled</span>
                 </label>
