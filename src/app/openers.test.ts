@@ -29,7 +29,8 @@ const built: Record<string, Screen | undefined> = {
   ...registered([
     'Calculators', 'FamilyMembers', 'EquityHoldings', 'StructuredHoldings', 'PMSHoldings', 'CommodityHoldings', 'RealEstateHoldings', 'PostalHoldings',
     'FDHoldings', 'PropertyHoldings', 'CashHoldings', 'LifeInsuranceHoldings', 'GeneralInsuranceHoldings', 'HealthInsuranceHoldings', 'LoanHoldings',
-    'StockBrokingHoldings', 'BondHoldings', 'GoldHoldings',
+    'StockBrokingHoldings', 'BondHoldings', 'GoldHoldings', 'MultipleBseLumpsumPurchase', 'MultipleBseSIPPurchase',
+    'MultipleNseLumpsumPurchase', 'MultipleNseSIPPurchase',
   ]),
   ...mfu,
   ...nse,

@@ -28,4 +28,8 @@ export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   SchemeSearch,
   Calculators: screens.Calculators,
   FamilyMembers: screens.FamilyMembers,
+  MultipleBseLumpsumPurchase: screens.MultipleBseLumpsumPurchase,
+  MultipleBseSIPPurchase: screens.MultipleBseSIPPurchase,
+  MultipleNseLumpsumPurchase: screens.MultipleNseLumpsumPurchase,
+  MultipleNseSIPPurchase: screens.MultipleNseSIPPurchase,
 };

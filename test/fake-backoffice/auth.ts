@@ -115,8 +115,13 @@ export function userRecord(u: DemoUser, id: number): Json {
     mfu_customer: 1,
     mfu_active: 1,
     mfu_can_number: `19${id}A1`,
+    // The first NSE ACH mandate slot: the one the basket SIPs carry.
+    nse_ach1: FIRST_NSE_MANDATE[id] ?? null,
   };
 }
+
+/** The demo investors' first NSE mandates (nse.ts lists them by IIN). */
+const FIRST_NSE_MANDATE: Readonly<Record<number, string>> = { 1001: 'UMRN0000HDFC7730041', 1002: 'UMRN0000UTIB7731520' };
 
 /** The distributor record answered by the ARN and client-name lookup. */
 export function distributorRecord(): Json {

@@ -29,16 +29,19 @@ export function ResultCard({
   headline,
   tone,
   image,
-  logo,
-  scheme,
+  logo = '',
+  scheme = '',
+  schemes,
   children,
 }: {
   title: string;
   headline: string;
   tone: 'success' | 'failure';
   image: string;
-  logo: string;
-  scheme: string;
+  logo?: string;
+  scheme?: string;
+  /** In place of the one scheme and its logo: the lines of an order of several schemes. */
+  schemes?: ReactNode;
   children: ReactNode;
 }) {
   const logoAddress = safeImageAddress(logo);
@@ -50,10 +53,12 @@ export function ResultCard({
           <h1 className={`res-headline res-${tone}`}>{headline}</h1>
           <img className="res-image" src={`/${image}`} alt="" width={200} height={200} />
           <div className="res-divider" />
-          <div className="res-scheme">
-            {logoAddress ? <img className="res-logo" src={logoAddress} alt="" width={24} height={24} /> : <span className="res-logo" aria-hidden="true" />}
-            <span className="res-scheme-name">{scheme}</span>
-          </div>
+          {schemes ?? (
+            <div className="res-scheme">
+              {logoAddress ? <img className="res-logo" src={logoAddress} alt="" width={24} height={24} /> : <span className="res-logo" aria-hidden="true" />}
+              <span className="res-scheme-name">{scheme}</span>
+            </div>
+          )}
           <div className="res-divider" />
           <div className="res-rows">{children}</div>
         </div>
