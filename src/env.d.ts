@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_EKYC_ESIGN_RETURN_URL?: string;
   readonly VITE_EKYC_ESIGN_MARKER?: string;
   readonly VITE_SUMMARY_PDF_EMAIL?: string;
+  readonly VITE_BROKERAGE_ARN?: string;
   readonly [key: string]: string | boolean | undefined;
 }
 
