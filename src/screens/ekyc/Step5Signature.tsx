@@ -5,7 +5,7 @@ import { safeAddress } from '../../utils/safeAddress';
 import { Utils } from '../../utils/Utils';
 import type { Picture } from '../../widgets/camera/picture';
 import { useOneAtATime } from '../register/signInHooks';
-import { EkycStepPage, StepRetry, useUploadOptions } from './ekycParts';
+import { EkycStepPage, StepCard, StepNext, StepRetry, useUploadOptions } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { afterSignature, pictureHeld, pictureLinks, type PictureHeld } from './signatureLogic';
 import { useStepChain } from './stepChain';
@@ -43,13 +43,7 @@ export function Step5Signature() {
 
   return (
     <EkycStepPage current={5} testId="step-signature">
-      <div className="ek-card">
-        <h2 className="ek-heading">Upload your Signature</h2>
-        <p className="ek-instruction">
-          Upload your scanned signature image or put your
-          <br />
-          signature using scribbling pad.
-        </p>
+      <StepCard title="Upload your Signature" caption={['Upload your scanned signature image or put your', 'signature using scribbling pad.']}>
         <div className="ek-picture-box">
           {preview && <img className="ek-picture ek-signature" src={preview} alt="Signature" data-testid="signature-preview" />}
           <button type="button" className={`${Utils.ElevatedButtonStyleGreen} ek-wide`} disabled={chain.running} onClick={options.show}>
@@ -64,15 +58,9 @@ export function Step5Signature() {
             </span>
           </div>
         </div>
-      </div>
+      </StepCard>
       {chain.phase === 'failed' && <StepRetry onRetry={() => void chain.retry()} />}
-      {chosen && (
-        <div className="ek-below">
-          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide`} disabled={chain.phase !== 'done'} onClick={() => void next()}>
-            <span className={Utils.ElevatedButtonTextStyleWhite}>Next</span>
-          </button>
-        </div>
-      )}
+      {chosen && <StepNext enabled={chain.phase === 'done'} onNext={() => void next()} />}
       {options.sheet}
     </EkycStepPage>
   );

@@ -5,7 +5,7 @@ import { Utils } from '../../utils/Utils';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
 import type { Picture } from '../../widgets/camera/picture';
 import { useOneAtATime } from '../register/signInHooks';
-import { cameraOpener, EkycStepPage, StepRetry, useUploadOptions } from './ekycParts';
+import { cameraOpener, EkycStepPage, StepCard, StepNext, StepRetry, useUploadOptions } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { pictureHeld, pictureLinks, type PictureHeld } from './signatureLogic';
 import { useStepChain } from './stepChain';
@@ -34,28 +34,16 @@ export function Step6PhotoVerfication() {
 
   return (
     <EkycStepPage current={6} title="Photo EKYC Form" testId="step-photo">
-      <div className="ek-card">
-        <h2 className="ek-heading">Please capture your photo for verification</h2>
-        <p className="ek-instruction">
-          Upload your photo or capture your photo
-          <br />
-          using your camera
-        </p>
+      <StepCard title="Please capture your photo for verification" caption={['Upload your photo or capture your photo', 'using your camera']}>
         <div className="ek-picture-box">
           {picture && <img className="ek-picture" src={shown} alt="Your photo" data-testid="photo-picture" />}
           <button type="button" className={`${Utils.ElevatedButtonStyleGreen} ek-wide`} disabled={chain.running} onClick={options.show}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Capture Photo</span>
           </button>
         </div>
-      </div>
+      </StepCard>
       {chain.phase === 'failed' && <StepRetry onRetry={() => void chain.retry()} />}
-      {picture && (
-        <div className="ek-below">
-          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide`} disabled={chain.phase !== 'done'} onClick={() => void next()}>
-            <span className={Utils.ElevatedButtonTextStyleWhite}>Next</span>
-          </button>
-        </div>
-      )}
+      {picture && <StepNext enabled={chain.phase === 'done'} onNext={() => void next()} />}
       {options.sheet}
     </EkycStepPage>
   );

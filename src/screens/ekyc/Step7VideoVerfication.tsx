@@ -9,7 +9,7 @@ import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { useVideoRecorder } from '../../widgets/camera/VideoCapture';
 import { useOneAtATime } from '../register/signInHooks';
-import { EkycStepPage, StepRetry } from './ekycParts';
+import { EkycStepPage, StepCard, StepNext, StepRetry } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { useStepChain } from './stepChain';
 import { loadVideoCode, sendRecording, videoLinks, type UploadedVideo, type VideoHeld } from './videoLogic';
@@ -69,13 +69,7 @@ export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) 
 
   return (
     <EkycStepPage current={7} testId="step-video">
-      <div className="ek-card">
-        <h2 className="ek-heading">Please capture your video for verification</h2>
-        <p className="ek-instruction">
-          Upload your video or capture your photo
-          <br />
-          using your camera
-        </p>
+      <StepCard title="Please capture your video for verification" caption={['Upload your video or capture your photo', 'using your camera']}>
         <p className="ek-read-out">Read out the number below on the video</p>
         {start.phase === 'failed' ? (
           <LoadFailed onRetry={start.retry} />
@@ -91,15 +85,9 @@ export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) 
         <div className="ek-player">
           {player && <video key={player} className="ek-player-video" src={player} controls preload="metadata" controlsList="nofullscreen noplaybackrate nodownload" disablePictureInPicture playsInline aria-label="Your video" />}
         </div>
-      </div>
+      </StepCard>
       {chain.phase === 'failed' && <StepRetry onRetry={() => void next()} disabled={busy} />}
-      {video && (
-        <div className="ek-below">
-          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide`} disabled={busy} onClick={() => void next()}>
-            <span className={Utils.ElevatedButtonTextStyleWhite}>Next</span>
-          </button>
-        </div>
-      )}
+      {video && <StepNext enabled={!busy} onNext={() => void next()} />}
       {recorder}
     </EkycStepPage>
   );

@@ -6,7 +6,7 @@ import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
 import type { Picture } from '../../widgets/camera/picture';
 import { useOneAtATime } from '../register/signInHooks';
 import { chequeHeld, chequeLinks, CHEQUE_ROWS, EMPTY_CHEQUE, type ChequeFields, type ChequeHeld } from './chequeLogic';
-import { cameraOpener, EkycStepPage, ReadOnlyRow, StepRetry, useUploadOptions } from './ekycParts';
+import { cameraOpener, EkycStepPage, ReadOnlyRow, StepCard, StepRetry, useUploadOptions } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { useStepChain } from './stepChain';
 
@@ -51,9 +51,7 @@ export function Step8CancelCheque() {
 
   return (
     <EkycStepPage current={8} testId="step-cheque">
-      <div className="ek-card">
-        <h2 className="ek-heading">Upload Cancelled Cheque</h2>
-        <p className="ek-instruction">Please upload your cancelled cheque</p>
+      <StepCard title="Upload Cancelled Cheque" caption={['Please upload your cancelled cheque']}>
         <div className="ek-picture-box">
           {picture && (
             <div className="ek-side-picture">
@@ -64,7 +62,7 @@ export function Step8CancelCheque() {
             <span className={Utils.ElevatedButtonTextStyleWhite}>Upload Cancelled Cheque</span>
           </button>
         </div>
-      </div>
+      </StepCard>
       {chain.phase === 'failed' && !blank && <StepRetry onRetry={() => void chain.retry()} />}
       {read && (
         <div className="ek-form" data-testid="cheque-form">

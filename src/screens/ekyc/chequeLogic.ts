@@ -8,7 +8,7 @@ import {
 } from '../../records/ekyc';
 import { Utils } from '../../utils/Utils';
 import type { Picture } from '../../widgets/camera/picture';
-import { onboardingCall, storeCall, unquoted, uploadPicture } from './ekycRequest';
+import { onboardingCall, recordStep, unquoted, uploadPicture } from './ekycRequest';
 import type { EkycSession } from './ekycSession';
 import type { Link } from './stepChain';
 
@@ -158,17 +158,13 @@ export function chequeLinks(session: EkycSession, clientName: string | undefined
       h.verifyText = checked.text ?? '';
       return checked.ok;
     },
-    async (h) => {
-      const fields: [string, string | undefined][] = [
-        ['ekycId', session.ekycId],
-        ['client_name', clientName],
+    (h) =>
+      recordStep('/saveCheque', { ekycId: session.ekycId, clientName }, [
         ['cancel_cheque_file', h.uploadText],
         ['cancel_cheque_execute', h.recognitionText],
         ['cancel_cheque_update', h.updateText],
         ['bank_penny_transfer', h.transferText],
         ['bank_verify', h.verifyText],
-      ];
-      return (await storeCall('/saveCheque', fields, SaveCancelChequeResponse.fromJson)).ok;
-    },
+      ], SaveCancelChequeResponse.fromJson),
   ];
 }

@@ -6,7 +6,7 @@ import {
   SaveVerificationResponse,
   VerificationEngineOnboardExecuteResponse,
 } from '../../records/ekyc';
-import { onboardingCall, onboardingUrl, serviceCall, storeCall } from './ekycRequest';
+import { onboardingCall, onboardingUrl, recordStep, serviceCall } from './ekycRequest';
 import type { EkycSession } from './ekycSession';
 import type { Link } from './stepChain';
 
@@ -46,8 +46,8 @@ export const completionHeld = (): CompletionHeld => ({ esignText: '', esignAnswe
  */
 export function completionLinks(session: EkycSession, clientName: string | undefined, signed: (yes: boolean) => void): Link<CompletionHeld>[] {
   const token = session.userAuthorizationId;
-  const store = (path: string, fields: [string, string][], decode: (json: unknown) => unknown, prefix?: string) =>
-    storeCall(path, [['ekycId', session.ekycId], ['client_name', clientName], ...fields], decode, { prefix }).then((r) => r.ok);
+  const ids = { ekycId: session.ekycId, clientName };
+  const store = (path: string, fields: [string, string][], decode: (json: unknown) => unknown, prefix?: string) => recordStep(path, ids, fields, decode, { prefix });
   return [
     async (h) => {
       h.esignText = esignDataBody(session.userAuthorizationUserId);

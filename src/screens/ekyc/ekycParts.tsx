@@ -150,6 +150,35 @@ export function useUploadOptions(
   return { show: () => setOpen(true), sheet };
 }
 
+/** A capture step's white card: its title, a grey caption of one or two lines, then its own parts. */
+export function StepCard({ title, caption, children }: { title: string; caption: readonly string[]; children: ReactNode }) {
+  return (
+    <div className="ek-card">
+      <h2 className="ek-heading">{title}</h2>
+      <p className="ek-instruction">
+        {caption.map((line, i) => (
+          <span key={line}>
+            {i > 0 && <br />}
+            {line}
+          </span>
+        ))}
+      </p>
+      {children}
+    </div>
+  );
+}
+
+/** "Next" under a step's card: there once the step has begun, usable once it is done. */
+export function StepNext({ enabled, onNext }: { enabled: boolean; onNext: () => void }) {
+  return (
+    <div className="ek-below">
+      <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide`} disabled={!enabled} onClick={onNext}>
+        <span className={Utils.ElevatedButtonTextStyleWhite}>Next</span>
+      </button>
+    </div>
+  );
+}
+
 export const STEP_NOT_DONE = 'This step could not be completed. Please try again.';
 
 /** Where a step's chain stopped: a short line and the way to send the failed request again. */

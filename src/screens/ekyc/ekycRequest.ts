@@ -156,6 +156,20 @@ export function storeCall<T>(path: string, fields: ReadonlyArray<readonly [strin
   return send(`store ${path}`, `${Urls.ekycUrl}${path}`, { headers: { 'Content-Type': FORM_TYPE }, body }, decode, options);
 }
 
+/**
+ * A step's record on the store: the case's e-KYC id and the client name, then the step's own
+ * fields; true when it was kept.
+ */
+export async function recordStep(
+  path: string,
+  ids: { ekycId?: string; clientName?: string },
+  fields: ReadonlyArray<readonly [string, string]>,
+  decode: Decode<unknown>,
+  options: CallOptions = {},
+): Promise<boolean> {
+  return (await storeCall(path, [['ekycId', ids.ekycId], ['client_name', ids.clientName], ...fields], decode, options)).ok;
+}
+
 /** An uploaded picture: its answer as received and decoded, and its address held as a JSON text. */
 export interface Uploaded {
   text: string;

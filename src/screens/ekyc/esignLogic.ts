@@ -4,7 +4,7 @@ import { Config } from '../../utils/Config';
 import { addSecretValue, log } from '../../utils/log';
 import { safeAddress } from '../../utils/safeAddress';
 import { Utils } from '../../utils/Utils';
-import { onboardingCall, storeCall } from './ekycRequest';
+import { onboardingCall, recordStep } from './ekycRequest';
 import type { EkycSession } from './ekycSession';
 import type { Link } from './stepChain';
 
@@ -74,6 +74,7 @@ export const esignHeld = (): EsignHeld => ({ contractText: '', contractAnswer: '
  */
 export function esignLinks(session: EkycSession, clientName: string | undefined): Link<EsignHeld>[] {
   const token = session.userAuthorizationId;
+  const ids = { ekycId: session.ekycId, clientName };
   return [
     async (h) => {
       h.contractText = contractBody(session.createObjId);
@@ -108,23 +109,26 @@ export function esignLinks(session: EkycSession, clientName: string | undefined)
       h.signingUrl = page;
       return true;
     },
-    async (h) => {
-      const fields: [string, string | undefined][] = [
-        ['ekycId', session.ekycId],
-        ['client_name', clientName],
-        ['contract_pdf_request', h.contractText],
-        ['contract_pdf_response', h.contractAnswer],
-      ];
-      return (await storeCall('/saveContractPDF', fields, SaveContractPdfResponse.fromJson, { prefix: 'response - saveContractPDF - ' })).ok;
-    },
-    async (h) => {
-      const fields: [string, string | undefined][] = [
-        ['ekycId', session.ekycId],
-        ['client_name', clientName],
-        ['aadhar_esign_request', h.signingText],
-        ['aadhar_esign_response', h.signingAnswer],
-      ];
-      return (await storeCall('/saveAadharESign', fields, SaveAadharEsignResponse.fromJson)).ok;
-    },
+    (h) =>
+      recordStep(
+        '/saveContractPDF',
+        ids,
+        [
+          ['contract_pdf_request', h.contractText],
+          ['contract_pdf_response', h.contractAnswer],
+        ],
+        SaveContractPdfResponse.fromJson,
+        { prefix: 'response - saveContractPDF - ' },
+      ),
+    (h) =>
+      recordStep(
+        '/saveAadharESign',
+        ids,
+        [
+          ['aadhar_esign_request', h.signingText],
+          ['aadhar_esign_response', h.signingAnswer],
+        ],
+        SaveAadharEsignResponse.fromJson,
+      ),
   ];
 }

@@ -2,7 +2,7 @@ import { OnboardUpdateFormResponse, SavePhotoResponse, SaveSignatureResponse, Up
 import { showSnackbar } from '../../app/ui';
 import { Config } from '../../utils/Config';
 import type { Picture } from '../../widgets/camera/picture';
-import { onboardingCall, storeCall, unquoted, uploadPicture } from './ekycRequest';
+import { onboardingCall, recordStep, unquoted, uploadPicture } from './ekycRequest';
 import type { EkycSession } from './ekycSession';
 import type { Link } from './stepChain';
 
@@ -92,14 +92,10 @@ export function pictureLinks(step: keyof typeof STEPS, session: EkycSession, cli
       h.updateText = s.body(session.createObjId, unquoted(h.quotedUrl));
       return (await onboardingCall(s.form, 'updateForm', h.updateText, session.userAuthorizationId, s.decode, { overlay: true })).ok;
     },
-    async (h) => {
-      const fields: [string, string | undefined][] = [
-        ['ekycId', session.ekycId],
-        ['client_name', clientName],
+    (h) =>
+      recordStep(s.store, { ekycId: session.ekycId, clientName }, [
         [s.fields[0], h.uploadText],
         [s.fields[1], h.updateText],
-      ];
-      return (await storeCall(s.store, fields, s.storeDecode)).ok;
-    },
+      ], s.storeDecode),
   ];
 }

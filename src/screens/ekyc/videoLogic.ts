@@ -1,7 +1,7 @@
 import { showSnackbar } from '../../app/ui';
 import { SaveVideoResponse, VideoCodeResponce, VideoUploadResponce, type VideoCodeObject } from '../../records/ekyc';
 import type { Recording } from '../../widgets/camera/videoRecording';
-import { onboardingCall, storeCall, unquoted, uploadVideo } from './ekycRequest';
+import { onboardingCall, recordStep, unquoted, uploadVideo } from './ekycRequest';
 import type { EkycSession } from './ekycSession';
 import type { Link } from './stepChain';
 
@@ -66,16 +66,12 @@ export function videoLinks(session: EkycSession, clientName: string | undefined)
       h.answerText = verified.text ?? '';
       return verified.ok;
     },
-    async (h) => {
-      const fields: [string, string | undefined][] = [
-        ['ekycId', session.ekycId],
-        ['client_name', clientName],
+    (h) =>
+      recordStep('/saveVideo', { ekycId: session.ekycId, clientName }, [
         ['video_file', h.video.text],
         ['video_verify', h.start.text],
         ['video_execute', h.verifyText],
         ['video_response', h.answerText],
-      ];
-      return (await storeCall('/saveVideo', fields, SaveVideoResponse.fromJson)).ok;
-    },
+      ], SaveVideoResponse.fromJson),
   ];
 }
