@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { checkAddresses } from './scripts/addresses.mjs';
+import { ionicSplit } from './scripts/ionicSplit.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -56,12 +57,30 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
+/**
+ * The start page's fonts are asked for with the page instead of once its text is laid out, so
+ * "Login" is drawn in its own font without waiting on a second round of requests.
+ */
+function preloadFonts(names: RegExp): Plugin {
+  return {
+    name: 'preload-first-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((f) => names.test(f));
+        return files.map((f) => ({ tag: 'link', attrs: { rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkAddresses(env);
   const fake = !env.VITE_NORVANT_URL;
   return {
-    plugins: [react(), fakeWorker(fake), ionicSideEffectFree()],
+    plugins: [react(), fakeWorker(fake), ionicSideEffectFree(), ionicSplit(), preloadFonts(/mulish-latin-(400|600|700)-normal-[\w-]+\.woff2$/)],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

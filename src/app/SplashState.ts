@@ -5,6 +5,7 @@ import {
   commonLogout,
   exitInvestorView,
   firstScreen,
+  firstScreenName,
   investorMenuLogout,
   isSignedIn,
   staffMenuLogout,
@@ -14,6 +15,7 @@ import {
 import { prefs } from './store';
 import { log } from '../utils/log';
 import { Login, MPinLogin, SetUpMPinLogin, Start } from '../screens/register';
+import { preloadScreen } from './lazyScreen';
 import { Home } from '../screens/home';
 import { AdminDashboard } from '../screens/admin';
 
@@ -61,8 +63,13 @@ export class SplashState {
   static _timer: PausableTimer | undefined;
 
   /** Replaces the whole stack with the screen a session change leads to. */
-  static openScreen(next: NextScreen): Promise<unknown> {
-    return nav.replaceAll(screens[next]);
+  static openScreen(next: NextScreen, animated?: boolean): Promise<unknown> {
+    return nav.replaceAll(screens[next], undefined, animated === undefined ? undefined : { animated });
+  }
+
+  /** Fetches the first screen's code while the root view is being made (the store is open). */
+  static preloadFirstScreen(): void {
+    preloadScreen(screens[firstScreenName()]);
   }
 
   /** Creates the timer, then restores the session unless it has gone stale. Once per process. */
@@ -96,7 +103,8 @@ export class SplashState {
   static async init(): Promise<void> {
     const { next, startTimer } = firstScreen();
     if (startTimer) SplashState.startTimer();
-    await SplashState.openScreen(next);
+    // The first screen replaces the start-up placeholder at once: nothing slides in.
+    await SplashState.openScreen(next, false);
   }
 
   /** Every tap or drag start: a signed-in user gets a fresh 15 minutes. */

@@ -5,6 +5,7 @@ import { Config } from '../utils/Config';
 import { addSecretValue, log } from '../utils/log';
 import { prefs } from './store';
 import { Splash } from './Splash';
+import { SplashState } from './SplashState';
 
 const env = import.meta.env;
 
@@ -77,6 +78,7 @@ export async function mainCommon(flavor: FlavorConfig): Promise<void> {
     /* not every platform allows it */
   }
   await prefs.open();
+  SplashState.preloadFirstScreen();
   applyFlavor(flavor);
   configEasyLoading();
   const root = document.getElementById('root');

@@ -100,11 +100,11 @@ export const nav = {
       return el.push(host(C), (props ?? {}) as never, opts).then(() => el.removeIndex(n - 1, 1, { animated: false }));
     });
   },
-  replaceAll<P>(C: Screen<P>, props?: P): Promise<unknown> {
+  replaceAll<P>(C: Screen<P>, props?: P, options?: { animated?: boolean }): Promise<unknown> {
     // A message dialog belongs to the stack it was shown over: a new stack (a logout above all)
     // must not keep the last session's message on screen.
     for (const d of getUi().dialogs) closeDialog(d.id);
-    return withNav((el) => el.setRoot(host(C), (props ?? {}) as never, opts));
+    return withNav((el) => el.setRoot(host(C), (props ?? {}) as never, { ...opts, ...options }));
   },
   /**
    * The hardware and browser back: the topmost message dialog, sheet or open side menu closes
