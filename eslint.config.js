@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-budget/**', 'dist-e2e-*/**', 'dist-bench/**', 'shots/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-budget/**', 'dist-budget-ekyc/**', 'dist-e2e-*/**', 'dist-bench/**', 'shots/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -13,7 +13,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The load hooks take their inputs as an effect does: the rule checks those lists too.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useLatestLoad|usePagedLoad)$' }],
       '@typescript-eslint/no-explicit-any': 'error',
       // @ionic/react is one module: every component any screen imports from it lands in the
       // first screen's chunk. The heavy ones stay out (native inputs, the app's own overlays).
@@ -30,6 +31,20 @@ export default tseslint.config(
         },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // A setting read through an alias or a computed name makes the bundler write the whole
+    // settings object, secrets of other builds included, into the app.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
+          message: 'Read each build setting by its own name: import.meta.env.VITE_NAME.',
+        },
+      ],
     },
   },
   {

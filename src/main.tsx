@@ -9,8 +9,9 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import './app/app.css';
 import { setupIonicReact } from '@ionic/react';
-import { velmoraFlavor } from './flavors/velmora';
+import { buildFlavor } from './flavors';
 import { mainCommon } from './app/mainCommon';
+import { screens } from './screens/registry';
 
 const testRun = (window as unknown as { __E2E__?: boolean }).__E2E__ === true;
 setupIonicReact({ mode: 'md', animated: !testRun, hardwareBackButton: false });
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
     const { startFakeBackoffice } = await import('../test/fake-backoffice/browser');
     await startFakeBackoffice();
   }
-  await mainCommon(velmoraFlavor());
+  await mainCommon(buildFlavor(), screens);
 }
 
 void main();

@@ -1,11 +1,10 @@
-import { nav, type Screen } from './nav';
+import { nav, withoutTransition } from './nav';
 import { PausableTimer } from './PausableTimer';
 import {
   accountDeletionErase,
   commonLogout,
   exitInvestorView,
   firstScreen,
-  firstScreenName,
   investorMenuLogout,
   isSignedIn,
   staffMenuLogout,
@@ -14,16 +13,10 @@ import {
 } from './session';
 import { prefs } from './store';
 import { log } from '../utils/log';
-import { Login, MPinLogin, SetUpMPinLogin, Start } from '../screens/register';
-import { preloadScreen } from './lazyScreen';
-import { Home } from '../screens/home';
-import { AdminDashboard } from '../screens/admin';
 
 export const INACTIVITY_MS = 15 * 60 * 1000;
 /** A session whose last interaction is older than this at start is not restored. */
 export const STALE_AFTER_S = 1200;
-
-const screens: Record<NextScreen, Screen> = { Start, MPinLogin, Login, SetUpMPinLogin, Home, AdminDashboard };
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -47,15 +40,16 @@ export function parseLocalTime(s: string): Date | undefined {
 }
 
 /**
- * Whether the stored time of the last interaction is more than 1200 seconds before `now`.
- * A value that cannot be read counts as stale: restoring a session of unknown age is the
- * riskier choice.
+ * Whether the stored time of the last interaction is more than `afterS` seconds before `now`.
+ * A value that cannot be read, or a time still to come (a clock set back), counts as stale:
+ * restoring a session of unknown age is the riskier choice.
  */
-export function isStale(stored: string, now: Date): { stale: boolean; limit?: Date; differenceS?: number } {
+export function isStale(stored: string, now: Date, afterS = STALE_AFTER_S): { stale: boolean; limit?: Date; differenceS?: number } {
   const last = parseLocalTime(stored);
   if (!last) return { stale: true };
-  const limit = new Date(last.getTime() + STALE_AFTER_S * 1000);
-  return { stale: now.getTime() > limit.getTime(), limit, differenceS: Math.trunc((now.getTime() - limit.getTime()) / 1000) };
+  const limit = new Date(last.getTime() + afterS * 1000);
+  const stale = now.getTime() > limit.getTime() || last.getTime() > now.getTime();
+  return { stale, limit, differenceS: Math.trunc((now.getTime() - limit.getTime()) / 1000) };
 }
 
 /** Start-up's first-screen choice, the inactivity timer and every way of leaving a session. */
@@ -63,13 +57,8 @@ export class SplashState {
   static _timer: PausableTimer | undefined;
 
   /** Replaces the whole stack with the screen a session change leads to. */
-  static openScreen(next: NextScreen, animated?: boolean): Promise<unknown> {
-    return nav.replaceAll(screens[next], undefined, animated === undefined ? undefined : { animated });
-  }
-
-  /** Fetches the first screen's code while the root view is being made (the store is open). */
-  static preloadFirstScreen(): void {
-    preloadScreen(screens[firstScreenName()]);
+  static openScreen(next: NextScreen): Promise<unknown> {
+    return nav.replaceAll(next);
   }
 
   /** Creates the timer, then restores the session unless it has gone stale. Once per process. */
@@ -104,32 +93,59 @@ export class SplashState {
     const { next, startTimer } = firstScreen();
     if (startTimer) SplashState.startTimer();
     // The first screen replaces the start-up placeholder at once: nothing slides in.
-    await SplashState.openScreen(next, false);
+    await withoutTransition(() => SplashState.openScreen(next));
   }
 
-  /** Every tap or drag start: a signed-in user gets a fresh 15 minutes. */
-  static _handleUserInteraction(): void {
+  /**
+   * Every tap or drag start: a signed-in user gets a fresh 15 minutes, unless the wall clock
+   * says the session has already run out (the page's timers stand still while a phone sleeps).
+   * True when this interaction ended the session instead.
+   */
+  static _handleUserInteraction(): boolean {
     const timer = SplashState._timer;
-    if (!timer || !isSignedIn()) return;
+    if (!timer || !isSignedIn()) return false;
+    if (SplashState.checkWallClock()) return true;
     log.info('_handleUserInteraction');
     timer.reset();
     log.info('resetTimer');
     if (timer.isPaused) timer.start();
+    SplashState.storeInteractionTime();
+    return false;
+  }
+
+  static handleUserInteraction(): boolean {
+    return SplashState._handleUserInteraction();
+  }
+
+  /**
+   * Logs a signed-in user out when more than the 15 minutes have passed on the wall clock since
+   * the stored last interaction, or that time lies ahead. Run on every interaction and whenever
+   * the app comes back to the foreground. True when it logged out.
+   */
+  static checkWallClock(): boolean {
+    if (!SplashState._timer || !isSignedIn()) return false;
+    const stored = prefs.read('lastInteractedTime');
+    if (stored === undefined || !isStale(stored, new Date(), INACTIVITY_MS / 1000).stale) return false;
+    log.info('session ran out while the app was away');
+    void SplashState._logOutUser();
+    return true;
+  }
+
+  private static storeInteractionTime(): void {
     const now = formatLocalTime(new Date());
-    prefs.set('lastInteractedTime', now);
+    prefs.write('lastInteractedTime', now);
     log.info(`lastInteractedTime = ${now}`);
   }
 
-  static handleUserInteraction(): void {
-    SplashState._handleUserInteraction();
-  }
-
+  /** A sign-in or a restored session: the 15 minutes start now, on the timer and in the store. */
   static startTimer(): void {
     log.info('startTimer');
     // A new session gets the full 15 minutes, not what a logged-out session left on the
     // paused timer (nor nothing at all after an expiry).
     SplashState._timer?.reset();
     SplashState._timer?.start();
+    // Without it a sign-in followed by no tap leaves no time, and a later start restores it.
+    SplashState.storeInteractionTime();
   }
 
   static pauseTimer(): void {

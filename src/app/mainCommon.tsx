@@ -3,23 +3,11 @@ import type { FlavorConfig } from '../flavors/FlavorConfig';
 import { AppTheme, applyThemeVariables } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
 import { addSecretValue, log } from '../utils/log';
+import { installScreens, type ScreenTable } from './nav';
+import { preloadScreen } from './lazyScreen';
+import { firstScreenName } from './session';
 import { prefs } from './store';
 import { Splash } from './Splash';
-import { SplashState } from './SplashState';
-
-const env = import.meta.env;
-
-function ekycSet(production: boolean) {
-  const p = production ? 'VITE_EKYC_' : 'VITE_EKYC_PREPROD_';
-  const read = (name: string) => (env[`${p}${name}`] as string | undefined) || undefined;
-  return {
-    username: read('USERNAME'),
-    password: read('PASSWORD'),
-    channelUrl: read('CHANNEL_URL'),
-    onboardingUrl: read('ONBOARDING_URL'),
-    fileUploadUrl: read('FILE_UPLOAD_URL'),
-  };
-}
 
 /** Copies the flavour into the settings and colours (start-up steps 4 to 6). */
 export function applyFlavor(f: FlavorConfig): void {
@@ -47,14 +35,13 @@ export function applyFlavor(f: FlavorConfig): void {
   Config.pdfURL = f.pdfURL;
 
   Config.ekycUsername = Config.ekycPassword = Config.ekycChannelUrl = Config.ekycOnboardingUrl = Config.ekycFileUploadUrl = undefined;
-  if (Config.appArn === Config.ekycArn) {
-    const s = ekycSet(f.isEkycProduction);
-    Config.ekycUsername = s.username;
-    Config.ekycPassword = s.password;
-    Config.ekycChannelUrl = s.channelUrl;
-    Config.ekycOnboardingUrl = s.onboardingUrl;
-    Config.ekycFileUploadUrl = s.fileUploadUrl;
-    addSecretValue(s.password);
+  if (Config.appArn === Config.ekycArn && f.ekyc) {
+    Config.ekycUsername = f.ekyc.username;
+    Config.ekycPassword = f.ekyc.password;
+    Config.ekycChannelUrl = f.ekyc.channelUrl;
+    Config.ekycOnboardingUrl = f.ekyc.onboardingUrl;
+    Config.ekycFileUploadUrl = f.ekyc.fileUploadUrl;
+    addSecretValue(f.ekyc.password);
   }
 
   log.info(`App Title = ${Config.app_title}`);
@@ -71,14 +58,17 @@ export function configEasyLoading(): void {
   applyThemeVariables();
 }
 
-export async function mainCommon(flavor: FlavorConfig): Promise<void> {
+/** Start-up: the flavour, the store, then the root view; `screens` is the screen registry. */
+export async function mainCommon(flavor: FlavorConfig, screens: ScreenTable): Promise<void> {
+  installScreens(screens);
   try {
     void (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait')?.catch(() => undefined);
   } catch {
     /* not every platform allows it */
   }
   await prefs.open();
-  SplashState.preloadFirstScreen();
+  // The first screen's code is fetched while the root view is made.
+  preloadScreen(screens[firstScreenName()]);
   applyFlavor(flavor);
   configEasyLoading();
   const root = document.getElementById('root');

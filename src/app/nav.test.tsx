@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachNav, nav, useBackClose, type BackOutcome } from './nav';
+import { attachNav, installScreens, nav, useBackClose, type BackOutcome, type ScreenTable } from './nav';
 import { getUi, openDialog } from './ui';
 
 /** A stack of the given depth standing in for the app's navigation element. */
@@ -171,5 +171,46 @@ describe('a new stack', () => {
     expect(getUi().dialogs.map((d) => d.text)).toEqual(['shown over the new stack']);
     await nav.back();
     expect(getUi().dialogs).toEqual([]);
+  });
+});
+
+describe('screens by name', () => {
+  const Shown = ({ text }: { text: string }) => <p>{text}</p>;
+
+  function recordingStack() {
+    const pushed: Array<{ page: (p: object) => unknown; props: object }> = [];
+    const el = {
+      push: vi.fn(async (page: (p: object) => unknown, props: object) => void pushed.push({ page, props })),
+      setRoot: vi.fn(async (page: (p: object) => unknown, props: object) => void pushed.splice(0, pushed.length, { page, props })),
+      getLength: vi.fn(async () => pushed.length),
+      removeIndex: vi.fn(async (i: number) => void pushed.splice(i, 1)),
+    };
+    attachNav(el as unknown as HTMLIonNavElement);
+    return pushed;
+  }
+
+  afterEach(() => installScreens({} as ScreenTable));
+
+  it('opens the registered screen with its props; a name without an entry opens nothing', async () => {
+    installScreens({ SchemeInfo: Shown } as unknown as ScreenTable);
+    const pushed = recordingStack();
+    expect(nav.has('SchemeInfo')).toBe(true);
+    expect(nav.has('ManageBseBanks')).toBe(false);
+    await nav.push('SchemeInfo', { schemeName: 'Velmora Flexi Cap Fund' });
+    expect(pushed.map((p) => p.props)).toEqual([{ schemeName: 'Velmora Flexi Cap Fund' }]);
+    render(<>{pushed[0].page({ text: 'drawn' }) as never}</>);
+    expect(await screen.findByText('drawn')).toBeTruthy();
+    expect(await nav.push('ManageBseBanks' as never)).toBe(false);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('replaces the top screen and the whole stack by name', async () => {
+    installScreens({ Home: Shown, Login: Shown, Support: Shown } as unknown as ScreenTable);
+    const pushed = recordingStack();
+    await nav.replaceAll('Login');
+    await nav.push('Support');
+    await nav.replace('Home');
+    expect(pushed).toHaveLength(2);
+    expect(pushed[1].props).toEqual({});
   });
 });

@@ -1,14 +1,58 @@
 import { Suspense, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { log } from '../utils/log';
 import { ScreenFallback } from './ScreenFallback';
+import type { ScreenName } from './screenNames';
 import { closeDialog, getUi } from './ui';
 
 /**
  * The one navigation stack, reachable from anywhere (the inactivity timer has no screen at
- * hand). Screens go on it with their arguments as props; nothing is encoded into an address.
+ * hand). Screens go on it by name with their arguments as props; nothing is encoded into an
+ * address. The screens themselves come from the screen registry, handed over at start-up
+ * (`installScreens`), so this module, and everything under app/ and widgets/, names screens
+ * without importing them.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyProps = any;
+/** @deprecated A screen component handed to the stack directly; push by name instead. */
 export type Screen<P = AnyProps> = ComponentType<P>;
+
+/**
+ * The props of every screen the registry holds, by name. Empty here: src/screens/registry.ts
+ * fills it in by declaration merging, so the names and props are checked without an import.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredScreens {}
+
+/** A screen that is built: its name has a registry entry. */
+export type BuiltScreen = keyof RegisteredScreens & ScreenName;
+
+/** The props a push must satisfy: for a name known only as one of several, those of every one. */
+type PropsForAll<N extends BuiltScreen> = (N extends unknown ? (p: [RegisteredScreens[N]]) => void : never) extends (p: infer I) => void
+  ? I extends [unknown]
+    ? I[0]
+    : never
+  : never;
+
+/** The arguments after a screen's name: its props, left out where it needs none. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export type ScreenArgs<N extends BuiltScreen> = {} extends PropsForAll<N> ? [props?: PropsForAll<N>] : [props: PropsForAll<N>];
+
+/** The registry's shape: a lazily loaded component for each built name. */
+export type ScreenTable = { readonly [N in BuiltScreen]: ComponentType<RegisteredScreens[N]> };
+
+let table: Readonly<Record<string, Screen>> = {};
+
+/** Start-up hands the registry over before the first screen opens. */
+export function installScreens(screens: ScreenTable): void {
+  table = screens as unknown as Record<string, Screen>;
+}
+
+function screenOf(target: string | Screen): Screen | undefined {
+  if (typeof target !== 'string') return target;
+  const C = Object.prototype.hasOwnProperty.call(table, target) ? table[target] : undefined;
+  if (!C) log.info(`no screen ${target}`);
+  return C;
+}
 
 let navEl: HTMLIonNavElement | null = null;
 let pending: Array<() => void> = [];
@@ -38,6 +82,16 @@ function host<P>(C: Screen<P>): (props: P) => ReactElement {
 }
 
 const opts = { animated: undefined as boolean | undefined };
+
+/** Runs a change of the stack without its transition (the first screen replacing the placeholder). */
+export async function withoutTransition<T>(change: () => Promise<T>): Promise<T> {
+  opts.animated = false;
+  try {
+    return await change();
+  } finally {
+    opts.animated = undefined;
+  }
+}
 
 interface OverlayElement extends HTMLElement {
   overlayIndex?: number;
@@ -85,26 +139,54 @@ function onScreen(el: HTMLElement | null): boolean {
 /** What a back action did: closed a message dialog or a sheet, left a screen, or found the root. */
 export type BackOutcome = 'dialog' | 'overlay' | 'popped' | 'root';
 
-export const nav = {
-  push<P>(C: Screen<P>, props?: P): Promise<unknown> {
+export interface Nav {
+  /** Whether the screen of this name is built; one that is not opens nothing. */
+  has(name: ScreenName): name is BuiltScreen;
+  /** @deprecated Push by name: `nav.push('SchemeInfo', { schemeName })`. */
+  push<P>(screen: Screen<P>, props?: P): Promise<unknown>;
+  push<N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Promise<unknown>;
+  pop(): Promise<unknown>;
+  /** @deprecated Replace by name. */
+  replace<P>(screen: Screen<P>, props?: P): Promise<unknown>;
+  /** Pops the current screen and pushes the target in its place. */
+  replace<N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Promise<unknown>;
+  /** @deprecated Replace the stack by name. */
+  replaceAll<P>(screen: Screen<P>, props?: P): Promise<unknown>;
+  /** The whole stack gives way to the target (a new session, a result page). */
+  replaceAll<N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Promise<unknown>;
+  back(): Promise<BackOutcome>;
+  canGoBack(): Promise<boolean>;
+  depth(): Promise<number>;
+}
+
+export const nav: Nav = {
+  has(name: ScreenName): name is BuiltScreen {
+    return Object.prototype.hasOwnProperty.call(table, name);
+  },
+  push(target: string | Screen, props?: unknown): Promise<unknown> {
+    const C = screenOf(target);
+    if (!C) return Promise.resolve(false);
     return withNav((el) => el.push(host(C), (props ?? {}) as never, opts));
   },
   async pop(): Promise<unknown> {
     return withNav(async (el) => ((await el.canGoBack()) ? el.pop(opts) : false));
   },
-  /** Pops the current screen and pushes the target in its place. */
-  async replace<P>(C: Screen<P>, props?: P): Promise<unknown> {
+  async replace(target: string | Screen, props?: unknown): Promise<unknown> {
+    const C = screenOf(target);
+    if (!C) return false;
     return withNav(async (el) => {
       const n = await el.getLength();
       if (n <= 1) return el.setRoot(host(C), (props ?? {}) as never, opts);
       return el.push(host(C), (props ?? {}) as never, opts).then(() => el.removeIndex(n - 1, 1, { animated: false }));
     });
   },
-  replaceAll<P>(C: Screen<P>, props?: P, options?: { animated?: boolean }): Promise<unknown> {
+  replaceAll(target: string | Screen, props?: unknown): Promise<unknown> {
+    const C = screenOf(target);
+    if (!C) return Promise.resolve(false);
     // A message dialog belongs to the stack it was shown over: a new stack (a logout above all)
     // must not keep the last session's message on screen.
     for (const d of getUi().dialogs) closeDialog(d.id);
-    return withNav((el) => el.setRoot(host(C), (props ?? {}) as never, { ...opts, ...options }));
+    return withNav((el) => el.setRoot(host(C), (props ?? {}) as never, opts));
   },
   /**
    * The hardware and browser back: the topmost message dialog, sheet or open side menu closes

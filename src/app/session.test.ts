@@ -21,7 +21,7 @@ import { memoryBackend, prefs, type StoredValue } from './store';
 type Store = Record<string, StoredValue>;
 
 function snapshot(): Store {
-  return Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k) as StoredValue]));
+  return prefs.snapshot();
 }
 
 const SECRET = '{"kind":"pin","iterations":150000,"salt":"c2FsdA==","hash":"aGFzaA=="}';

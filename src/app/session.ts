@@ -1,7 +1,9 @@
 import type { Json } from '../records/codec';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
+import type { ScreenNames } from './screenNames';
 import { prefs } from './store';
+import type { StoreKey } from './storeKeys';
 
 /**
  * The session as the key-value store holds it, and every way of leaving it. These functions only
@@ -10,7 +12,7 @@ import { prefs } from './store';
  */
 
 /** The screens a session change can lead to. */
-export type NextScreen = 'Start' | 'MPinLogin' | 'Login' | 'Home' | 'AdminDashboard' | 'SetUpMPinLogin';
+export type NextScreen = ScreenNames<'Start' | 'MPinLogin' | 'Login' | 'Home' | 'AdminDashboard' | 'SetUpMPinLogin'>;
 
 export interface LogoutOutcome {
   next: NextScreen;
@@ -69,7 +71,7 @@ export function idText(id: Json | null | undefined): string {
   return typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'boolean' ? String(id) : JSON.stringify(id);
 }
 
-function text(key: string): string {
+function text(key: StoreKey): string {
   return prefs.getString(key) ?? '';
 }
 

@@ -1,16 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { memoryBackend, prefs } from './store';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../utils/log';
+import { memoryBackend, phoneBackend, prefs, type Backend, type StoredValue } from './store';
+import type { StoreKey } from './storeKeys';
+
+afterEach(() => setLogSink(() => {}));
 
 describe('prefs', () => {
   it('loads before use, reads synchronously and saves behind', async () => {
-    const backend = memoryBackend({ user_id: '12', user_bse_active: 1, flag: true });
+    const backend = memoryBackend({ user_id: '12', user_bse_active: 1, isredeem_allowed: true });
     await prefs.open(backend);
-    expect(prefs.getString('user_id')).toBe('12');
-    expect(prefs.getNumber('user_bse_active')).toBe(1);
-    expect(prefs.getBool('flag')).toBe(true);
-    prefs.set('admin_id', '');
+    expect(prefs.read('user_id')).toBe('12');
+    expect(prefs.read('user_bse_active')).toBe(1);
+    expect(prefs.read('isredeem_allowed')).toBe(true);
+    prefs.write('admin_id', '');
     expect(prefs.has('admin_id')).toBe(true);
-    expect(prefs.getString('admin_id')).toBe('');
+    expect(prefs.read('admin_id')).toBe('');
     prefs.remove('user_id');
     expect(prefs.has('user_id')).toBe(false);
     await prefs.flush();
@@ -19,10 +23,10 @@ describe('prefs', () => {
   });
 
   it('erases everything at once; a write right after is kept', async () => {
-    const backend = memoryBackend({ a: 'x', b: 'y' });
+    const backend = memoryBackend({ user_name: 'x', broker_code: 'y' });
     await prefs.open(backend);
     prefs.clear();
-    prefs.set('client_name', 'velmora');
+    prefs.write('client_name', 'velmora');
     expect(prefs.keys()).toEqual(['client_name']);
     await prefs.flush();
     expect([...backend.data.keys()]).toEqual(['client_name']);
@@ -30,8 +34,69 @@ describe('prefs', () => {
 
   it('keeps values that were stored as plain text', async () => {
     const backend = memoryBackend();
-    backend.data.set('legacy', 'not json');
+    backend.data.set('user_name', 'not json');
     await prefs.open(backend);
-    expect(prefs.getString('legacy')).toBe('not json');
+    expect(prefs.read('user_name')).toBe('not json');
+  });
+
+  it.each<[string, StoreKey, StoredValue, unknown]>([
+    // what an older writer left, the key, the stored value, what `read` gives
+    ['a user type stored as the number the record carries reads as its text', 'user_type_id', 3, '3'],
+    ['an account flag stored as text reads as a number', 'user_nse_active', '1', 1],
+    ['a flag that is no number reads as absent, not as zero', 'user_bse_active', 'yes', undefined],
+    ['an empty flag reads as absent', 'user_mfu_active', '', undefined],
+    ['a truth value stored as text', 'isredeem_allowed', 'true', true],
+    ['a total with decimals', 'current_cost', 1234.5, 1234.5],
+  ])('reads in the declared kind: %s', async (_what, key, stored, read) => {
+    await prefs.open(memoryBackend({ [key]: stored }));
+    expect(prefs.read(key)).toBe(read);
+  });
+
+  it('logs a write the device refused by its key, never its value, and saves the next one', async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    const saved = new Map<string, string>();
+    const refusing: Backend = {
+      load: async () => [],
+      set: async (k, v) => {
+        if (k === 'M-Pin') throw new Error('disk full');
+        saved.set(k, v);
+      },
+      remove: async () => {},
+      clear: async () => {},
+    };
+    await prefs.open(refusing);
+    prefs.write('M-Pin', 'pin$salt$secret-hash');
+    prefs.write('user_name', 'Asha Rao');
+    await prefs.flush();
+    expect(prefs.read('M-Pin')).toBe('pin$salt$secret-hash');
+    expect([...saved.keys()]).toEqual(['user_name']);
+    const log = lines.join('\n');
+    expect(log).toContain('store: write of M-Pin not saved - disk full');
+    expect(log).not.toContain('secret-hash');
+  });
+});
+
+describe('the phone store', () => {
+  it('keeps the quick-login record in the secure storage, everything else in Preferences', async () => {
+    const plain = memoryBackend({ user_id: '12', 'M-Pin': 'old-record' });
+    const secure = memoryBackend({ other_plugin_key: 'x' });
+    await prefs.open(phoneBackend(plain, secure));
+    // A record an older version kept in Preferences has moved over.
+    expect(prefs.getString('M-Pin')).toBe('old-record');
+    expect(prefs.keys()).not.toContain('other_plugin_key');
+    expect(plain.data.has('M-Pin')).toBe(false);
+    expect(secure.data.get('M-Pin')).toBe('"old-record"');
+
+    prefs.set('M-Pin', 'new-record');
+    prefs.set('client_name', 'velmora');
+    await prefs.flush();
+    expect(secure.data.get('M-Pin')).toBe('"new-record"');
+    expect(plain.data.has('M-Pin')).toBe(false);
+    expect(plain.data.get('client_name')).toBe('"velmora"');
+
+    prefs.clear();
+    await prefs.flush();
+    expect([...plain.data.keys(), ...secure.data.keys()]).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { log } from '../utils/log';
+import { storeKeys, type StoreKey, type StoreValueOf } from './storeKeys';
 
 /** A stored value: the keys hold texts, numbers or truth values. */
 export type StoredValue = string | number | boolean;
@@ -11,7 +13,7 @@ let persist: Promise<unknown> = Promise.resolve();
 // directly: through the plugin it would first be fetched as a chunk of its own, and the first
 // screen waits for the store.
 const plugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
-let backend: Backend = {
+const preferencesBackend: Backend = {
   async load() {
     const { keys } = await plugin.keys();
     const out: [string, string][] = [];
@@ -25,6 +27,7 @@ let backend: Backend = {
   remove: (key) => plugin.remove({ key }),
   clear: () => plugin.clear(),
 };
+let backend: Backend | undefined;
 
 export interface Backend {
   load(): Promise<[string, string][]>;
@@ -33,17 +36,93 @@ export interface Backend {
   clear(): Promise<void>;
 }
 
-function queue(op: () => Promise<unknown>): void {
-  persist = persist.then(op, op).catch(() => undefined);
+/**
+ * Keys a phone keeps in its secure storage (Keychain, Keystore) rather than in Preferences:
+ * the quick-login record, whose short secret a copied file would give away offline.
+ */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['M-Pin']);
+
+/**
+ * The phone's store: Preferences for most keys, the secure storage for SECURE_KEYS. A record an
+ * older version left in Preferences moves over on first load.
+ */
+export function phoneBackend(plain: Backend, secure: Backend): Backend {
+  return {
+    async load() {
+      const entries = await plain.load();
+      const moving = entries.filter(([k]) => SECURE_KEYS.has(k));
+      for (const [k, v] of moving) {
+        await secure.set(k, v);
+        await plain.remove(k);
+      }
+      const kept = (await secure.load()).filter(([k]) => SECURE_KEYS.has(k));
+      return [...entries.filter(([k]) => !SECURE_KEYS.has(k)), ...kept];
+    },
+    set: (key, value) => (SECURE_KEYS.has(key) ? secure : plain).set(key, value),
+    remove: (key) => (SECURE_KEYS.has(key) ? secure : plain).remove(key),
+    clear: async () => {
+      await plain.clear();
+      await secure.clear();
+    },
+  };
+}
+
+/** Keychain items of this device only (never in a backup or on another device), no iCloud. */
+async function secureStorageBackend(): Promise<Backend> {
+  const { SecureStorage, KeychainAccess } = await import('@aparajita/capacitor-secure-storage');
+  await SecureStorage.setSynchronize(false);
+  await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+  return {
+    async load() {
+      const out: [string, string][] = [];
+      for (const key of await SecureStorage.keys()) {
+        const value = await SecureStorage.getItem(key);
+        if (value !== null) out.push([key, value]);
+      }
+      return out;
+    },
+    set: (key, value) => SecureStorage.setItem(key, value),
+    remove: (key) => SecureStorage.removeItem(key),
+    clear: () => SecureStorage.clear(),
+  };
+}
+
+async function defaultBackend(): Promise<Backend> {
+  // The browser build has no secure storage of its own: it keeps everything in Preferences.
+  return Capacitor.isNativePlatform() ? phoneBackend(preferencesBackend, await secureStorageBackend()) : preferencesBackend;
+}
+
+function store(): Backend {
+  return backend ?? preferencesBackend;
+}
+
+/** Saves behind, in order; a save that fails is logged by its key (never its value) and the next goes on. */
+function queue(what: string, op: () => Promise<unknown>): void {
+  persist = persist.then(() =>
+    op().catch((e: unknown) => {
+      log.info(`store: ${what} not saved - ${e instanceof Error ? e.message : String(e)}`);
+    }),
+  );
+}
+
+function inKind<K extends StoreKey>(key: K, v: StoredValue): StoreValueOf<K> | undefined {
+  const kind = storeKeys[key];
+  if (kind === 'text') return String(v) as StoreValueOf<K>;
+  if (kind === 'bool') return (v === true || v === 'true') as StoreValueOf<K>;
+  if (v === '' || typeof v === 'boolean') return undefined;
+  const n = typeof v === 'number' ? v : Number(v);
+  return (Number.isFinite(n) ? n : undefined) as StoreValueOf<K> | undefined;
 }
 
 /**
  * The key-value store. Screens read it synchronously: every key is loaded into memory before the
- * first screen, writes change memory at once and are saved behind.
+ * first screen, writes change memory at once and are saved behind. Keys are those of
+ * src/app/storeKeys.ts; `read` and `write` use each key's declared kind.
  */
 export const prefs = {
   async open(custom?: Backend): Promise<void> {
     if (custom) backend = custom;
+    backend ??= await defaultBackend();
     memory.clear();
     for (const [k, raw] of await backend.load()) {
       try {
@@ -55,44 +134,60 @@ export const prefs = {
     }
   },
   /** Present with any value, also an empty text. */
-  has(key: string): boolean {
+  has(key: StoreKey): boolean {
     return memory.has(key);
   },
-  get(key: string): StoredValue | undefined {
+  /** The value in the key's declared kind; absent (or a number that is none) gives undefined. */
+  read<K extends StoreKey>(key: K): StoreValueOf<K> | undefined {
+    const v = memory.get(key);
+    return v === undefined ? undefined : inKind(key, v);
+  },
+  write<K extends StoreKey>(key: K, value: StoreValueOf<K>): void {
+    prefs.set(key, value);
+  },
+  /** @deprecated Use `read`, or a reader of src/app/sessionValues.ts. */
+  get(key: StoreKey): StoredValue | undefined {
     return memory.get(key);
   },
-  /** The text form of a value; absent gives undefined. */
-  getString(key: string): string | undefined {
+  /** @deprecated Use `read`, or a reader of src/app/sessionValues.ts. The text form; absent gives undefined. */
+  getString(key: StoreKey): string | undefined {
     const v = memory.get(key);
     return v === undefined ? undefined : String(v);
   },
-  getNumber(key: string): number | undefined {
+  /** @deprecated Use `read`, or a reader of src/app/sessionValues.ts. */
+  getNumber(key: StoreKey): number | undefined {
     const v = memory.get(key);
     if (v === undefined || v === '') return undefined;
     const n = typeof v === 'number' ? v : Number(v);
     return Number.isFinite(n) ? n : undefined;
   },
-  getBool(key: string): boolean | undefined {
+  /** @deprecated Use `read`. */
+  getBool(key: StoreKey): boolean | undefined {
     const v = memory.get(key);
     return v === undefined ? undefined : v === true || v === 'true';
   },
-  set(key: string, value: StoredValue): void {
+  /** @deprecated Use `write`, which checks the value's kind. */
+  set(key: StoreKey, value: StoredValue): void {
     memory.set(key, value);
     const text = JSON.stringify(value);
-    queue(() => backend.set(key, text));
+    queue(`write of ${key}`, () => store().set(key, text));
   },
-  remove(key: string): void {
+  remove(key: StoreKey): void {
     memory.delete(key);
-    queue(() => backend.remove(key));
+    queue(`removal of ${key}`, () => store().remove(key));
   },
   clear(): void {
     memory.clear();
-    queue(() => backend.clear());
+    queue('erasure', () => store().clear());
   },
   keys(): string[] {
     return [...memory.keys()];
   },
-  /** Resolves once every write so far has been saved. */
+  /** Everything held, by key, as stored. */
+  snapshot(): Record<string, StoredValue> {
+    return Object.fromEntries(memory);
+  },
+  /** Resolves once every write so far has been saved or has failed. */
   flush(): Promise<unknown> {
     return persist;
   },

@@ -68,7 +68,7 @@ describe('request', () => {
   });
 
   it('keeps the overlay while a parallel request is still running', async () => {
-    let release: () => void = () => {};
+    let release: (() => void) | undefined;
     server.use(
       http.post('*/api/slow', () => new Promise<Response>((res) => (release = () => res(HttpResponse.json({ status: 200 }))))),
       http.post('*/api/thing', () => HttpResponse.json({ status: 200 })),
@@ -76,10 +76,23 @@ describe('request', () => {
     const slow = request('http://127.0.0.1:5173/api/slow?key=K', [], Answer.fromJson);
     await request(base, [], Answer.fromJson);
     expect(getUi().busy).toBe(1);
-    await vi.waitFor(() => expect(release).not.toBe(undefined));
-    release();
+    // The slow answer is held by its handler until released: wait until the handler has it.
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    release?.();
     await slow;
     expect(getUi().busy).toBe(0);
+  });
+
+  it('a cancelled request rejects without a toast and leaves no overlay', async () => {
+    server.use(http.post('*/api/thing', () => new Promise<Response>(() => {})));
+    const toastsBefore = getUi().toasts.length;
+    const controller = new AbortController();
+    const pending = request(base, [], Answer.fromJson, { failure: 'toast', signal: controller.signal });
+    expect(getUi().busy).toBe(1);
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+    expect(getUi().busy).toBe(0);
+    expect(getUi().toasts).toHaveLength(toastsBefore);
   });
 
   it('never logs the key or a password', async () => {

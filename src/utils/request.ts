@@ -50,6 +50,7 @@ export interface RequestOptions {
   /** Most requests show the busy overlay; a few background ones do not. */
   overlay?: boolean;
   method?: 'POST' | 'GET';
+  /** Cancels the request (useLatestLoad hands one to every load): it then rejects, with no toast. */
   signal?: AbortSignal;
 }
 
@@ -72,9 +73,12 @@ export async function request<T>(endpoint: string, params: Params, decode: Decod
     text = await response.text();
   } catch (e) {
     if (overlay) busy.dismiss();
+    // A request its screen cancelled (a newer choice, the screen closed) is no failure to report.
+    if (signal?.aborted) throw signal.reason ?? e;
     return fail(failure, new RequestError('network', undefined, e));
   }
   if (overlay) busy.dismiss();
+  if (signal?.aborted) throw signal.reason;
   if (response.status !== 200) {
     log.info(`status - ${response.status}`);
     return fail(failure, new RequestError('status', response.status, undefined, text));

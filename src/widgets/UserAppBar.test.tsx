@@ -2,7 +2,6 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, prefs, type StoredValue } from '../app/store';
-import { AdminDashboard } from '../screens/admin';
 import { Config } from '../utils/Config';
 import { AdminAppBar } from './AdminAppBar';
 import { UserAppBar } from './UserAppBar';
@@ -112,7 +111,7 @@ describe('UserAppBar', () => {
     render(<UserAppBar.admin title="" mode="drawer" />);
     expect(screen.getByText('Aarav Mehta')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Exit' }));
-    await waitFor(() => expect(calls).toEqual([['replaceAll', AdminDashboard]]));
+    await waitFor(() => expect(calls).toEqual([['replaceAll', 'AdminDashboard']]));
     expect(prefs.keys().sort()).toEqual(['M-Pin', 'admin_id', 'admin_name', 'admin_type_id', 'broker_code', 'client_name']);
   });
 });

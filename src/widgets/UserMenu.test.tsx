@@ -5,9 +5,8 @@ import { backoffice } from '../../test/fake-backoffice/node';
 import { FAKE_NORVANT_KEY } from '../../test/fake-backoffice/keys';
 import { memoryBackend, prefs, type StoredValue } from '../app/store';
 import { busy } from '../app/ui';
-import { AdminDashboard } from '../screens/admin';
 import { Home } from '../screens/home';
-import { Login, MPinLogin } from '../screens/register';
+import { BseMyOrder, MfuMyOrder, NseMyOrder } from '../screens/myorder';
 import { Config } from '../utils/Config';
 import { UserMenu } from './UserMenu';
 
@@ -25,6 +24,7 @@ vi.mock('@ionic/react', () => ({
   IonPage: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
   IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
   IonIcon: () => <i />,
+  IonModal: ({ children, isOpen }: { children?: ReactNode; isOpen: boolean }) => (isOpen ? <div>{children}</div> : null),
 }));
 vi.mock('../utils/log', async (orig) => ({ ...(await orig<typeof import('../utils/log')>()), log: { info() {}, url() {}, response() {} } }));
 
@@ -103,28 +103,45 @@ describe('UserMenu', () => {
   });
 
   it.each([
+    ['bse', null, BseMyOrder],
+    ['bse,nse,mfu', 'NSENMF Platform', NseMyOrder],
+    ['bse,nse,mfu', 'MF Utilities Platform', MfuMyOrder],
+  ])('"My Orders" for %j: %s opens its list over the menu', async (platform, row, list) => {
+    await openMenu({ ...investor, user_bse_or_nse: platform });
+    fireEvent.click(screen.getByText('My Orders'));
+    if (row) {
+      const sheet = screen.getByRole('dialog', { name: 'Choose Investment Platform' });
+      expect(Array.from(sheet.querySelectorAll('[role="radio"]')).map((r) => r.textContent)).toEqual(['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform']);
+      expect(calls).toEqual([]);
+      fireEvent.click(screen.getByText(row));
+      expect(screen.queryByRole('dialog', { name: 'Choose Investment Platform' })).toBeNull();
+    }
+    expect(calls).toEqual([['push', list]]);
+  });
+
+  it.each([
     {
       name: 'investor with a quick-login PIN: remembered, off to the quick login',
       stored: { ...investor, 'M-Pin': 'pin$salt$hash', lastInteractedTime: '2026-12-21 10:00:00.000' },
       after: { 'M-Pin': 'pin$salt$hash', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' },
-      next: MPinLogin,
+      next: 'MPinLogin',
     },
     {
       name: 'investor without one: the password login, client name not kept',
       stored: { ...investor, user_type_id: 3 },
       after: { 'M-Pin': '', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', 'M-Pin-User-Type-Id': '3', 'M-Pin-User-Client-Name': 'velmora' },
-      next: Login,
+      next: 'Login',
     },
     {
       name: 'staff viewing: only the investor leaves, the staff user stays signed in',
       stored: { ...investor, admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi', 'M-Pin': 'x' },
       after: { client_name: 'velmora', broker_code: 'ARN-58317', admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi', 'M-Pin': 'x' },
-      next: AdminDashboard,
+      next: 'AdminDashboard',
     },
   ])('Log Out, $name', async ({ stored, after, next }) => {
     await openMenu(stored);
     fireEvent.click(screen.getByText('Log Out'));
     await waitFor(() => expect(calls).toEqual([['replaceAll', next]]));
-    expect(Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k)]))).toEqual(after);
+    expect(prefs.snapshot()).toEqual(after);
   });
 });

@@ -20,7 +20,7 @@ export async function freshFake(store: Record<string, StoredValue> = {}, appArn 
 }
 
 export function storeSnapshot(): Record<string, StoredValue> {
-  return Object.fromEntries(prefs.keys().map((k) => [k, prefs.get(k) as StoredValue]));
+  return prefs.snapshot();
 }
 
 /** The parameters one request carried, as the fake decoded them. */

@@ -1,4 +1,5 @@
 import type { StoredValue } from '../../app/store';
+import type { StoreKey } from '../../app/storeKeys';
 import type { Json } from '../../records/codec';
 import type {
   ApiFamilyMembersResponse,
@@ -53,7 +54,7 @@ export function empanelledAmcLists(amcNames: string | null | undefined): { list:
 }
 
 /** One write of the session refresh; `null` removes the key (the record has no value for it). */
-export type SessionWrite = readonly [key: string, value: StoredValue | null];
+export type SessionWrite = readonly [key: StoreKey, value: StoredValue | null];
 
 /** The investor's keys, in the order they are written, from the user record and the distributor's platform. */
 export function sessionWrites(user: User, bseOrNse: string | null | undefined): SessionWrite[] {
@@ -189,9 +190,9 @@ export const noCards: CardFlags = {
   showBseAofCard: false,
 };
 
-type Read = (key: string) => StoredValue | undefined;
+type Read = (key: StoreKey) => StoredValue | undefined;
 
-const platformKeys: Record<string, readonly [active: string, account: string]> = {
+const platformKeys: Record<string, readonly [active: StoreKey, account: StoreKey]> = {
   nse: ['user_nse_active', 'user_nse_iin'],
   bse: ['user_bse_active', 'user_bse_client_code'],
   mfu: ['user_mfu_active', 'user_can_number'],

@@ -1,4 +1,5 @@
 import { prefs } from '../../app/store';
+import type { StoreKey } from '../../app/storeKeys';
 import type { SchemeInfoResponce } from '../../records';
 import { Config } from '../../utils/Config';
 import { indianNumber } from '../../utils/format';
@@ -17,7 +18,7 @@ export interface SchemeSession {
   brokerCode: string | null;
 }
 
-function stored(key: string): string | null {
+function stored(key: StoreKey): string | null {
   const v = prefs.get(key);
   return v === null || v === undefined ? null : String(v);
 }

@@ -1,0 +1,138 @@
+import type { ComponentProps } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
+import type { ScreenName } from '../app/screenNames';
+import { Start } from './register/Start';
+
+/**
+ * The screen registry: every built screen by name, each loaded on first use. Start-up hands it
+ * to the navigation module (`installScreens`), and screens are opened by name:
+ *
+ *     nav.push('SchemeInfo', { schemeName })     // props checked against the screen's own
+ *     if (nav.has(target)) nav.push(target)      // a name from an opener's list, maybe not built
+ *
+ * A new screen: write its file, add its line here. The name must be one of `ScreenName`
+ * (src/app/screenNames.ts), which already lists the screens still to come.
+ *
+ * Only this file imports screens for navigation: app/ and widgets/ name them, and the dynamic
+ * imports below keep every screen out of the first chunk.
+ */
+export const screens = {
+  // Sign-in and sign-up
+  // Most devices' first screen comes with the entry rather than after it.
+  Start,
+  MPinLogin: lazyScreen(() => import('./register/MPinLogin'), 'MPinLogin'),
+  SetUpMPinLogin: lazyScreen(() => import('./register/SetUpMPinLogin'), 'SetUpMPinLogin'),
+  Login: lazyScreen(() => import('./register/Login'), 'Login'),
+  ForgotPassword: lazyScreen(() => import('./register/ForgotPassword'), 'ForgotPassword'),
+  VerifyOtpFP: lazyScreen(() => import('./register/VerifyOtpFP'), 'VerifyOtpFP'),
+  ChangePassword: lazyScreen(() => import('./register/ChangePassword'), 'ChangePassword'),
+  SignUp: lazyScreen(() => import('./register/SignUp'), 'SignUp'),
+  VerifyMobileOtpSignUp: lazyScreen(() => import('./register/VerifyMobileOtpSignUp'), 'VerifyMobileOtpSignUp'),
+  VerifyEmailOtpSignUp: lazyScreen(() => import('./register/VerifyEmailOtpSignUp'), 'VerifyEmailOtpSignUp'),
+  // Investor home and account
+  UserMenu: lazyScreen(() => import('../widgets/UserMenu'), 'UserMenu'),
+  Home: lazyScreen(() => import('./home/Home'), 'Home'),
+  BlogCenter: lazyScreen(() => import('./home/BlogCenter'), 'BlogCenter'),
+  BlogDetails: lazyScreen(() => import('./home/BlogDetails'), 'BlogDetails'),
+  Support: lazyScreen(() => import('./home/Support'), 'Support'),
+  HelpSupportFAQs: lazyScreen(() => import('./home/HelpSupportFAQs'), 'HelpSupportFAQs'),
+  Profile: lazyScreen(() => import('./home/Profile'), 'Profile'),
+  MonthlyTransactions: lazyScreen(() => import('./home/MonthlyTransactions'), 'MonthlyTransactions'),
+  AppSettings: lazyScreen(() => import('./home/AppSettings'), 'AppSettings'),
+  UserChangePassword: lazyScreen(() => import('./home/UserChangePassword'), 'UserChangePassword'),
+  ResetUserPin: lazyScreen(() => import('./home/ResetUserPin'), 'ResetUserPin'),
+  AccountDeletion: lazyScreen(() => import('./home/AccountDeletion'), 'AccountDeletion'),
+  // Portfolio
+  PortfolioSchemeInvestmentDetails: lazyScreen(() => import('./portfolio/PortfolioSchemeInvestmentDetails'), 'PortfolioSchemeInvestmentDetails'),
+  SchemeTransaction: lazyScreen(() => import('./portfolio/SchemeTransaction'), 'SchemeTransaction'),
+  Portfolio: lazyScreen(() => import('./portfolio/Portfolio'), 'Portfolio'),
+  PortfolioAnalysis: lazyScreen(() => import('./portfolio/PortfolioAnalysis'), 'PortfolioAnalysis'),
+  AmcAnalysis: lazyScreen(() => import('./portfolio/AmcAnalysis'), 'AmcAnalysis'),
+  // Order books
+  BseMyOrder: lazyScreen(() => import('./myorder/BseMyOrder'), 'BseMyOrder'),
+  NseMyOrder: lazyScreen(() => import('./myorder/NseMyOrder'), 'NseMyOrder'),
+  MfuMyOrder: lazyScreen(() => import('./myorder/MfuMyOrder'), 'MfuMyOrder'),
+  // Reports
+  ReportMenu: lazyScreen(() => import('./reports/ReportMenu'), 'ReportMenu'),
+  ReportDownload: lazyScreen(() => import('./reports/ReportDownload'), 'ReportDownload'),
+  InvestorTaxReport: lazyScreen(() => import('./reports/InvestorTaxReport'), 'InvestorTaxReport'),
+  FamilyTaxReport: lazyScreen(() => import('./reports/FamilyTaxReport'), 'FamilyTaxReport'),
+  FamilySipReport: lazyScreen(() => import('./reports/FamilySipReport'), 'FamilySipReport'),
+  InvestorSipReport: lazyScreen(() => import('./reports/InvestorSipReport'), 'InvestorSipReport'),
+  // Scheme page and search
+  SchemeInfo: lazyScreen(() => import('./research/SchemeInfo'), 'SchemeInfo'),
+  SchemeSearch: lazyScreen(() => import('./research/SchemeSearch'), 'SchemeSearch'),
+  // BSE orders
+  InvestBseLumpsum: lazyScreen(() => import('./invest/bse/InvestBseLumpsum'), 'InvestBseLumpsum'),
+  InvestBseSip: lazyScreen(() => import('./invest/bse/InvestBseSip'), 'InvestBseSip'),
+  InvestBsePaymentGateway: lazyScreen(() => import('./invest/bse/InvestBsePaymentGateway'), 'InvestBsePaymentGateway'),
+  InvestBseRedeem: lazyScreen(() => import('./invest/bse/InvestBseRedeem'), 'InvestBseRedeem'),
+  InvestBseSwitch: lazyScreen(() => import('./invest/bse/InvestBseSwitch'), 'InvestBseSwitch'),
+  InvestBseStp: lazyScreen(() => import('./invest/bse/InvestBseStp'), 'InvestBseStp'),
+  InvestBseSwp: lazyScreen(() => import('./invest/bse/InvestBseSwp'), 'InvestBseSwp'),
+  // NSE orders
+  InvestNseLumpsum: lazyScreen(() => import('./invest/nse/InvestNseLumpsum'), 'InvestNseLumpsum'),
+  InvestNseSip: lazyScreen(() => import('./invest/nse/InvestNseSip'), 'InvestNseSip'),
+  InvestNsePaymentGateway: lazyScreen(() => import('./invest/nse/InvestNsePaymentGateway'), 'InvestNsePaymentGateway'),
+  InvestNseRedeem: lazyScreen(() => import('./invest/nse/InvestNseRedeem'), 'InvestNseRedeem'),
+  InvestNseSwitch: lazyScreen(() => import('./invest/nse/InvestNseSwitch'), 'InvestNseSwitch'),
+  InvestNseStp: lazyScreen(() => import('./invest/nse/InvestNseStp'), 'InvestNseStp'),
+  InvestNseSwp: lazyScreen(() => import('./invest/nse/InvestNseSwp'), 'InvestNseSwp'),
+  // MF Utilities orders
+  InvestMfuLumpsum: lazyScreen(() => import('./invest/mfu/InvestMfuLumpsum'), 'InvestMfuLumpsum'),
+  InvestMfuSip: lazyScreen(() => import('./invest/mfu/InvestMfuSip'), 'InvestMfuSip'),
+  InvestMfuRedeem: lazyScreen(() => import('./invest/mfu/InvestMfuRedeem'), 'InvestMfuRedeem'),
+  InvestMfuSwitch: lazyScreen(() => import('./invest/mfu/InvestMfuSwitch'), 'InvestMfuSwitch'),
+  InvestMfuStp: lazyScreen(() => import('./invest/mfu/InvestMfuStp'), 'InvestMfuStp'),
+  InvestMfuSwp: lazyScreen(() => import('./invest/mfu/InvestMfuSwp'), 'InvestMfuSwp'),
+  // Order result pages
+  InvestLumpsumFailure: lazyScreen(() => import('./invest/results/InvestLumpsumFailure'), 'InvestLumpsumFailure'),
+  InvestLumpsumSuccess: lazyScreen(() => import('./invest/results/InvestLumpsumSuccess'), 'InvestLumpsumSuccess'),
+  InvestSipSuccess: lazyScreen(() => import('./invest/results/InvestSipSuccess'), 'InvestSipSuccess'),
+  InvestMfuRedeemSuccess: lazyScreen(() => import('./invest/results/InvestMfuRedeemSuccess'), 'InvestMfuRedeemSuccess'),
+  InvestMfuSTPSuccess: lazyScreen(() => import('./invest/results/InvestMfuSTPSuccess'), 'InvestMfuSTPSuccess'),
+  InvestRedeemSuccess: lazyScreen(() => import('./invest/results/InvestRedeemSuccess'), 'InvestRedeemSuccess'),
+  InvestSwitchSuccess: lazyScreen(() => import('./invest/results/InvestSwitchSuccess'), 'InvestSwitchSuccess'),
+  InvestSTPSuccess: lazyScreen(() => import('./invest/results/InvestSTPSuccess'), 'InvestSTPSuccess'),
+  InvestSWPSuccess: lazyScreen(() => import('./invest/results/InvestSWPSuccess'), 'InvestSWPSuccess'),
+  InvestMfuLumpsumSuccess: lazyScreen(() => import('./invest/results/InvestMfuLumpsumSuccess'), 'InvestMfuLumpsumSuccess'),
+  InvestMfuSipSuccess: lazyScreen(() => import('./invest/results/InvestMfuSipSuccess'), 'InvestMfuSipSuccess'),
+  InvestMfuSipFailure: lazyScreen(() => import('./invest/results/InvestMfuSipFailure'), 'InvestMfuSipFailure'),
+  // Calculators
+  Calculators: lazyScreen(() => import('./calculator/Calculators'), 'Calculators'),
+  CalculatorSipCenter: lazyScreen(() => import('./calculator/SipCalculator'), 'CalculatorSipCenter'),
+  CalculatorSipDetails: lazyScreen(() => import('./calculator/SipCalculator'), 'CalculatorSipDetails'),
+  CalculatorLumpsumCenter: lazyScreen(() => import('./calculator/LumpsumCalculator'), 'CalculatorLumpsumCenter'),
+  CalculatorLumpsumDetails: lazyScreen(() => import('./calculator/LumpsumCalculator'), 'CalculatorLumpsumDetails'),
+  CompoundingCalculatorCenter: lazyScreen(() => import('./calculator/CompoundingCalculator'), 'CompoundingCalculatorCenter'),
+  CompoundingCalculatorDetails: lazyScreen(() => import('./calculator/CompoundingCalculator'), 'CompoundingCalculatorDetails'),
+  CalculatorEMICenter: lazyScreen(() => import('./calculator/EmiCalculator'), 'CalculatorEMICenter'),
+  CalculatorEMIDetails: lazyScreen(() => import('./calculator/EmiCalculator'), 'CalculatorEMIDetails'),
+  CalculatorFutureValueCenter: lazyScreen(() => import('./calculator/FutureValueCalculator'), 'CalculatorFutureValueCenter'),
+  CalculatorFutureValueDetails: lazyScreen(() => import('./calculator/FutureValueCalculator'), 'CalculatorFutureValueDetails'),
+  CalculatorAssetCenter: lazyScreen(() => import('./calculator/AssetAllocationCalculator'), 'CalculatorAssetCenter'),
+  CalculatorAssetDetails: lazyScreen(() => import('./calculator/AssetAllocationCalculator'), 'CalculatorAssetDetails'),
+  CalculatorCrorepatiCenter: lazyScreen(() => import('./calculator/CrorepatiCalculator'), 'CalculatorCrorepatiCenter'),
+  CalculatorCrorepatiDetails: lazyScreen(() => import('./calculator/CrorepatiCalculator'), 'CalculatorCrorepatiDetails'),
+  CalculatorRetirementCenter: lazyScreen(() => import('./calculator/RetirementCalculator'), 'CalculatorRetirementCenter'),
+  CalculatorRetirementDetails: lazyScreen(() => import('./calculator/RetirementCalculator'), 'CalculatorRetirementDetails'),
+  CalculatorNetworthCenter: lazyScreen(() => import('./calculator/NetworthCalculator'), 'CalculatorNetworthCenter'),
+  CalculatorNetworthDetails: lazyScreen(() => import('./calculator/NetworthCalculator'), 'CalculatorNetworthDetails'),
+  CalculatorSpendingLessCenter: lazyScreen(() => import('./calculator/SpendingLessCalculator'), 'CalculatorSpendingLessCenter'),
+  CalculatorSpendingLessDetails: lazyScreen(() => import('./calculator/SpendingLessCalculator'), 'CalculatorSpendingLessDetails'),
+  // Staff console
+  AdminDashboard: lazyScreen(() => import('./admin/AdminDashboard'), 'AdminDashboard'),
+} satisfies { readonly [N in ScreenName]?: unknown };
+
+/** The name of a built screen. */
+export type RegisteredScreen = keyof typeof screens;
+/** The props a screen is opened with. */
+export type ScreenProps<N extends RegisteredScreen> = ComponentProps<(typeof screens)[N]>;
+
+type Table = { [N in RegisteredScreen]: ScreenProps<N> };
+
+declare module '../app/nav' {
+  // The navigation module knows the built screens and their props through this, not by import.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RegisteredScreens extends Table {}
+}
