@@ -18,32 +18,55 @@ function ionicReactFile() {
   return require.resolve('@ionic/react').replace(/[\\/]dist[\\/].*$/, '/dist/index.js');
 }
 
-/** Each splittable component of @ionic/react: its factory and the arguments it is called with. */
-export function readComponents(source) {
+/** The module's imports by local name: what each names and where from (`default` for a default import). */
+function readImports(source) {
   const imports = new Map();
-  for (const m of source.matchAll(/^import \{([^}]*)\} from '([^']+)';$/gm)) {
-    for (const part of m[1].split(',')) {
+  for (const m of source.matchAll(/^import (?:(\w+)\s*,?\s*)?(?:\{([^}]*)\})? from '([^']+)';$/gm)) {
+    const [, whole, names, from] = m;
+    if (whole) imports.set(whole, { name: 'default', from });
+    for (const part of (names ?? '').split(',')) {
       const [name, alias] = part.trim().split(/\s+as\s+/);
-      if (name) imports.set(alias ?? name, { name, from: m[2] });
+      if (name) imports.set(alias ?? name, { name, from });
     }
   }
-  const factories = FACTORIES.filter((f) => new RegExp(`^const ${f} = `, 'm').test(source));
+  return imports;
+}
+
+/** The identifiers a call's argument text uses as values (not as object keys), comments and texts left out. */
+function valuesUsed(argText) {
+  const bare = argText
+    .replace(/\/\*[\s\S]*?\*\//g, ' ')
+    .replace(/\/\/[^\n]*/g, ' ')
+    .replace(/'[^'\n]*'|"[^"\n]*"/g, "''");
+  const out = new Set();
+  for (const m of bare.matchAll(/(?<![\w$.])([A-Za-z_$][\w$]*)(?![\w$])(\s*:)?/g)) {
+    if (!m[2] && !LITERAL.test(m[1])) out.add(m[1]);
+  }
+  return out;
+}
+
+/**
+ * Each splittable component of @ionic/react: its factory call as written, and the imports it
+ * needs. A component whose call uses anything of the module's own but its factory stays.
+ */
+export function readComponents(source) {
+  const imports = readImports(source);
+  const local = FACTORIES.filter((f) => new RegExp(`^const ${f} = `, 'm').test(source));
   const components = new Map();
-  for (const m of source.matchAll(/^const (Ion[A-Za-z]+) = \/\*@__PURE__\*\/ (\w+)\(([^()]*)\);$/gm)) {
+  for (const m of source.matchAll(/^const (Ion[A-Za-z]+) = \/\*@__PURE__\*\/ (\w+)\(([\s\S]*?)\);$/gm)) {
     const [, component, factory, argText] = m;
-    if (!factories.includes(factory)) continue;
-    const args = argText.split(',').map((a) => a.trim());
+    const factoryImport = imports.get(factory);
+    if (!local.includes(factory) && !(factoryImport && !factoryImport.from.startsWith('.'))) continue;
     const uses = [];
     let ok = true;
-    for (const a of args) {
-      if (LITERAL.test(a)) continue;
-      const imported = imports.get(a);
-      if (!imported || !imported.from.startsWith('@ionic/core/components/')) ok = false;
-      else uses.push([a, imported]);
+    for (const id of valuesUsed(argText)) {
+      const imported = imports.get(id);
+      if (!imported || imported.from.startsWith('.')) ok = false;
+      else uses.push([id, imported]);
     }
-    if (ok) components.set(component, { factory, args, uses });
+    if (ok) components.set(component, { factory, factoryImport: local.includes(factory) ? undefined : factoryImport, argText, uses });
   }
-  return { factories, components };
+  return { factories: local, components };
 }
 
 /** Each icon of the set as its data text. */
@@ -100,8 +123,9 @@ export function ionicSplit() {
       if (id.startsWith(`\0${COMPONENT}`)) {
         const name = id.slice(COMPONENT.length + 1);
         const c = components.get(name);
-        const uses = c.uses.map(([local, { name: imported, from }]) => `import { ${imported} as ${local} } from '${from}';`);
-        return `import { ${exportName(c.factory)} } from '@ionic/react';\n${uses.join('\n')}\nexport const ${name} = /*@__PURE__*/ ${exportName(c.factory)}(${c.args.join(', ')});\n`;
+        const line = ([local, { name: imported, from }]) => (imported === 'default' ? `import ${local} from '${from}';` : `import { ${imported} as ${local} } from '${from}';`);
+        const factory = c.factoryImport ? line([c.factory, c.factoryImport]) : `import { ${exportName(c.factory)} as ${c.factory} } from '@ionic/react';`;
+        return `${factory}\n${c.uses.map(line).join('\n')}\nexport const ${name} = /*@__PURE__*/ ${c.factory}(${c.argText});\n`;
       }
       if (id.startsWith(`\0${ICON}`)) {
         const name = id.slice(ICON.length + 1);

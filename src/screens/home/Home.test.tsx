@@ -1,13 +1,13 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backoffice } from '../../../test/fake-backoffice/node';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { freshFake } from '../../../test/support/signInTesting';
 import { Config } from '../../utils/Config';
 import { Home } from './Home';
 
-// Bars draw on a canvas and the amount sheet is an Ionic modal: the browser journeys have both.
-vi.mock('./homePerformanceBar', () => ({ PerformanceBar: () => <div data-testid="perf-bar" /> }));
+// The amount sheet is an Ionic modal: the browser journeys have it.
 vi.mock('./homeAmountSheet', () => ({ AmountSheet: () => null }));
 vi.mock('@ionic/react', async (original) => {
   const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
@@ -50,5 +50,23 @@ describe('the home for a distributor whose research is for staff only', () => {
     // The rest of the home is the same for both.
     expect(shown('portfolio-card') && shown('new-to-investment') && shown('performance')).toBe(true);
     if (want.bar) expect(screen.getByTestId('staff-strip').textContent).toContain('Aarav Mehta');
+  });
+});
+
+describe('the comparison before its first answer', () => {
+  it('holds placeholders where the figures go, not figures of zero, until the answer is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    // Answering nothing hands the request on to the fake once it is let through.
+    server.use(http.post('*/api/getMfInvestmentPerformance', async () => void (await held)));
+    await openHome(INVESTOR);
+    const card = screen.getByTestId('performance');
+    expect(within(card).getAllByTestId('perf-waiting')).toHaveLength(4);
+    expect(within(card).queryAllByTestId('perf-value')).toHaveLength(0);
+    expect(card.textContent).not.toContain('₹');
+    release();
+    await waitFor(() => expect(within(card).getAllByTestId('perf-value')).toHaveLength(4));
+    expect(within(card).queryAllByTestId('perf-waiting')).toHaveLength(0);
+    expect(within(card).getAllByTestId('perf-value')[0].textContent).toBe('₹ 16,750 (18.76%)');
   });
 });
