@@ -114,6 +114,41 @@ function inFlight(entries) {
   return total;
 }
 
+// BENCH_PROFILE=file writes a CPU profile of the first measured span of a figure, with the
+// page's clock at its start and the span's answer, for reading where the time goes.
+async function startProfile(cdp, page) {
+  if (!process.env.BENCH_PROFILE) return undefined;
+  if (process.env.BENCH_TRACE_EVENTS) {
+    const events = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+    return { events, pageStart: await page.evaluate(() => performance.now()) };
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return { pageStart: await page.evaluate(() => performance.now()) };
+}
+
+async function stopProfile(cdp, page, profiling, answerPart) {
+  if (profiling.events) {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const answers = await page.evaluate(resources, answerPart);
+    const draws = await page.evaluate(() => window.__bench.draws);
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify({ events: profiling.events, origin, answers, draws }));
+    process.env.BENCH_PROFILE = '';
+    return;
+  }
+  const { profile } = await cdp.send('Profiler.stop');
+  const answers = await page.evaluate(resources, answerPart);
+  const draws = await page.evaluate(() => window.__bench.draws);
+  writeFileSync(process.env.BENCH_PROFILE, JSON.stringify({ profile, pageStart: profiling.pageStart, answers, draws }));
+  process.env.BENCH_PROFILE = '';
+}
+
 // ---- the start page ----------------------------------------------------------------------------
 
 async function startRun(browser, url) {
@@ -175,16 +210,19 @@ async function chartAfterAnswer(page, n) {
 }
 
 async function navRun(browser) {
-  const { context, page } = await openPage(browser, SESSION);
+  const { context, page, cdp } = await openPage(browser, SESSION);
   await page.goto(appUrl);
   await waitShown(page, FIGURES, undefined, NO_OVERLAY);
+  const profiling = await startProfile(cdp, page);
   await openScheme(page);
   const first = await chartAfterAnswer(page, 1);
+  if (profiling && process.env.BENCH_PROFILE_AT !== 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
   await schemeLoaded(page, 1);
   // Back on the search's results, the same scheme again.
   await tap(page, 'ion-button[aria-label="Back"]');
   await openScheme(page, true);
   const later = await chartAfterAnswer(page, 2);
+  if (profiling && process.env.BENCH_PROFILE_AT === 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
   await schemeLoaded(page, 2);
   const drawsBefore = await page.evaluate(() => window.__bench.draws.length);
   const tapped = await tap(page, '[data-testid="nav-graph-card"] button', '10Y');
