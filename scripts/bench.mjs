@@ -340,14 +340,10 @@ async function homeRun(browser, fake) {
     const skip = await b.waitShown('button', 'Skip for now >>', { click: true });
     return { skip, figures: await b.waitShown(figures, undefined, opts) };
   }, [FIGURES, NO_OVERLAY]);
-  if (process.env.BENCH_PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  const profiling = await startProfile(cdp, page);
   const tapped = await tap(page, 'button', 'Login');
   const { skip, figures } = await seen;
-  if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  if (profiling) await stopProfile(cdp, page, profiling, '/api/getUser');
   const calls = (await page.evaluate(resources, fakeOrigin)).filter((e) => e.startTime > skip);
   const scripts = (await page.evaluate(resources, '.js')).filter((e) => e.startTime > tapped);
   if (process.env.BENCH_TRACE) {

@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { log } from '../utils/log';
+import { preloadScreen } from './lazyScreen';
 import { ScreenFallback } from './ScreenFallback';
 import type { ScreenName } from './screenNames';
 import { closeDialog, getUi } from './ui';
@@ -45,6 +46,11 @@ let table: Readonly<Record<string, Screen>> = {};
 /** Start-up hands the registry over before the first screen opens. */
 export function installScreens(screens: ScreenTable): void {
   table = screens as unknown as Record<string, Screen>;
+}
+
+/** Starts fetching a screen's code ahead of the push that will show it (the screen a sign-in leads to). */
+export function preloadScreenNamed(name: BuiltScreen): void {
+  preloadScreen(Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined);
 }
 
 function screenOf(target: string | Screen): Screen | undefined {

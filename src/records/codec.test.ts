@@ -269,7 +269,9 @@ describe('decoding where functions may not be made from text', () => {
     } as unknown as FunctionConstructor;
     try {
       const Row = record('Row', { id: t.int, name: t.text, tags: t.texts, when: t.isoDate });
-      expect(Row.fromJson({ id: 7, name: 12, tags: ['a'], when: '2024-03-31' })).toEqual({ id: 7, name: '12', tags: ['a'], when: '2024-03-31' });
+      // Enough rows for the record to be one worth a decoder of its own.
+      const rows = Row.listFromJson(Array.from({ length: 120 }, (_, i) => ({ id: i, name: 12, tags: ['a'], when: '2024-03-31' })));
+      expect(rows[119]).toEqual({ id: 119, name: '12', tags: ['a'], when: '2024-03-31' });
       expect(() => Row.fromJson({ id: 7.5 })).toThrow('Row.id: expected integer, got number 7.5');
     } finally {
       globalThis.Function = Made;

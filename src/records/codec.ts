@@ -378,6 +378,8 @@ function encodeValue(f: Field, v: unknown): Json | undefined {
  * keeps the loop.
  */
 const MISMATCH = new Error('record mismatch');
+/** Records of one kind decoded the loop's way before its own decoder is made. */
+const HOT_AFTER = 50;
 const mismatch = (): never => {
   throw MISMATCH;
 };
@@ -529,8 +531,10 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
   const localNames = Object.keys(options.local ?? {}).map(camel);
   const localInit = (options.localInit ?? {}) as Record<string, unknown>;
   const n = fields.length;
-  // Made on the first answer, when every nested record is declared.
+  // Made once the record has been decoded often enough to repay making it (a long list), when
+  // every nested record is declared; a few records of a short answer go the loop's way.
   let fast: Fast | null | undefined;
+  let decoded = 0;
   const fastDecoder = () => (fast === undefined ? (fast = compileRecord(fields, localNames.map((l) => [l, localInit[l] ?? null])) ?? null) : fast);
 
   /** Decodes with every error's path: the answers the fast decoder refused come here. */
@@ -555,7 +559,7 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
     recordName,
     keys: fields.map((f) => f.key),
     fromJson(json: unknown, path: string = recordName): R {
-      const decode = fastDecoder();
+      const decode = fast === undefined && ++decoded < HOT_AFTER ? undefined : fastDecoder();
       if (decode) {
         try {
           return decode(json) as R;

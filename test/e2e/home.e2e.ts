@@ -15,6 +15,8 @@ const perfValues = (page: Page) => page.getByTestId('performance').getByTestId('
 async function homeLoaded(page: Page) {
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  // The sections under the figures follow them by a frame.
+  await expect(home(page)).toHaveAttribute('data-complete', 'true');
 }
 
 test('the demo investor signs in and lands on the finished home with real figures', async ({ page, backoffice }) => {

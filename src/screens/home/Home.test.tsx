@@ -31,7 +31,7 @@ afterEach(() => {
 async function openHome(store: Record<string, string>) {
   await freshFake(store);
   render(<Home />);
-  await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId('home').dataset.complete).toBe('true'));
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;

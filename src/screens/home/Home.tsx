@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { nav } from '../../app/nav';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
@@ -60,6 +60,27 @@ async function investPerformance(period: string, amount: string, clientName: str
   return answer;
 }
 
+/**
+ * True from the task after the first frame painted with `ready`: the figures go to the screen
+ * first, the sections under them (other assets, tools, research tiles) a moment later, so the
+ * frame that shows the figures does not also lay out everything below them.
+ */
+function useShownAfterPaint(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, shown]);
+  return shown;
+}
+
 /** The investor's home: refreshes the session, then shows the cards that fit the investor. */
 export function Home() {
   // The session as it stood when the home was made; the requests keep using it.
@@ -108,6 +129,7 @@ export function Home() {
   };
 
   const { isLoading, flags, brokerCode, userTypeId } = data;
+  const restShown = useShownAfterPaint(!isLoading);
   const staffViewing = session.adminId !== undefined;
   const researchOk = !isLoading && researchRule(brokerCode, staffViewing);
   const researchRemoveOk = !isLoading && researchRemoveRule(brokerCode, staffViewing);
@@ -120,7 +142,7 @@ export function Home() {
     <IonPage>
       {staffViewing ? <UserAppBar.admin title="" mode="drawer" /> : <UserAppBar.user title="" mode="drawer" />}
       <IonContent className="home-page">
-        <div className="home-column" data-testid="home">
+        <div className="home-column" data-testid="home" data-complete={restShown}>
           {isLoading && !loadFailed && (
             <div data-testid="home-loading" className="home-loading">
               {Utils.shimmerBoxWidget(16)}
@@ -178,7 +200,7 @@ export function Home() {
             />
           )}
 
-          {holdsAssets && data.assets.length > 0 && (
+          {restShown && holdsAssets && data.assets.length > 0 && (
             <div className="home-assets">
               {data.assets.map((card) => (
                 <OtherAssetCard key={card.target} card={card} onOpen={() => open(card.target, { holdingList: card.list, investorName: session.userName })} />
@@ -186,7 +208,7 @@ export function Home() {
             </div>
           )}
 
-          {sections.tools && (
+          {restShown && sections.tools && (
             <HomeBox className="home-tools" testId="home-tools">
               <div className={Utils.textStyleCardHeadingBoldMedium}>Explore Our Popular Tools</div>
               {sections.reportPicture && <img className="home-tools-picture" src={asset('images/mf_report.png')} alt="" />}
@@ -198,7 +220,7 @@ export function Home() {
             </HomeBox>
           )}
 
-          {sections.choices && (
+          {restShown && sections.choices && (
             <HomeBox className="home-choices" testId="home-choices">
               <div className={Utils.textStyleCardHeadingBoldMedium}>Get Started with Array of Choices</div>
               <VtResearch brokerCode={listCode ?? ''} />
