@@ -402,11 +402,17 @@ const sections = [];
 try {
   const version = browser.version();
   console.log(`Chromium ${version}, CPU 4× slower, 390×844, ${RUNS} runs each (medians)\n`);
-  if (ONLY.has('start')) sections.push(await benchStart(browser));
-  if (ONLY.has('nav')) sections.push(await benchNav(browser));
-  if (ONLY.has('list')) sections.push(await benchList(browser, fake));
-  if (ONLY.has('home')) sections.push(await benchHome(browser, fake));
-  if (ONLY.has('decode')) sections.push(benchDecode());
+  // Each figure is printed as it is done too: a long run keeps what it has measured.
+  const add = (section) => {
+    sections.push(section);
+    for (const [name, value, goal, met] of section.rows) console.log(`  ${name}: ${value} (goal ${goal}, ${met ? 'met' : 'missed'})`);
+  };
+  if (ONLY.has('start')) add(await benchStart(browser));
+  if (ONLY.has('nav')) add(await benchNav(browser));
+  if (ONLY.has('list')) add(await benchList(browser, fake));
+  if (ONLY.has('home')) add(await benchHome(browser, fake));
+  if (ONLY.has('decode')) add(benchDecode());
+  console.log('');
 } finally {
   await browser.close();
   for (const s of servers) s.close();
