@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { nav } from '../../app/nav';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
@@ -16,13 +16,15 @@ import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtResearch } from '../../widgets/VtResearch';
 import { researchCondition as researchRule, researchRemoveCondition as researchRemoveRule } from '../../widgets/researchRules';
 import { httpGetBlogPage, safeImage } from './blogLogic';
-import { AmountSheet } from './homeAmountSheet';
 import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, OtherAssetCard, PortfolioCard, StatusCard } from './homeCards';
 import { initialHomeData, loadHome, type HomeData, type HomeEffects } from './homeLoader';
 import { amountList, homeSections, initialAmount, initialPerf, initialPeriodIndex, listBrokerCode, perfFields, perfRows, periods, toolTarget, welcomeTarget } from './homeLogic';
 import { PerformanceBar } from './homePerformanceBar';
 import { homeTargets, type HomeTarget } from './homeTargets';
 import './home.css';
+
+// The amount sheet and its Ionic parts come with its first opening, not with the home.
+const AmountSheet = lazy(() => import('./homeAmountSheet').then((m) => ({ default: m.AmountSheet })));
 
 function open(target: HomeTarget, props?: object): void {
   const screen = homeTargets[target];
@@ -95,6 +97,7 @@ export function Home() {
   const [selectedAmount, setSelectedAmount] = useState(initialAmount);
   const [periodIndex, setPeriodIndex] = useState(initialPeriodIndex);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetMade, setSheetMade] = useState(false);
 
   // The start-up, the comparison and the blog strip need nothing of each other: all start at once.
   const startup = useLatestLoad(
@@ -112,6 +115,11 @@ export function Home() {
   const blogRows = blogs.data?.list ?? [];
   const showBlogs = blogRows.length > 0;
   const loadFailed = startup.phase === 'failed';
+
+  const openSheet = () => {
+    setSheetMade(true);
+    setSheetOpen(true);
+  };
 
   const chooseAmount = (amount: string) => {
     log.info(`selectedAmount = ${amount}`);
@@ -245,7 +253,7 @@ export function Home() {
               <div className="home-perf-top">
                 <div className={Utils.textStyleCardHeadingBoldMedium}>Performance Comparison of Different Assets</div>
                 <div className={`${Utils.mfListChildTextStyleGrey} home-perf-label`}>Investment Amount</div>
-                <button type="button" className="home-perf-amount" onClick={() => setSheetOpen(true)} data-testid="amount-box">
+                <button type="button" className="home-perf-amount" onClick={openSheet} data-testid="amount-box">
                   <span className={AppTheme.textStylePrimaryFont16w600}>{selectedAmount}</span>
                   <IonIcon icon={chevronDown} className="home-perf-amount-icon" aria-hidden="true" />
                 </button>
@@ -307,7 +315,11 @@ export function Home() {
           )}
           <div className="home-end-gap" />
         </div>
-        <AmountSheet open={sheetOpen} amounts={amountList} selected={selectedAmount} onChoose={chooseAmount} onClose={() => setSheetOpen(false)} />
+        {sheetMade && (
+          <Suspense fallback={null}>
+            <AmountSheet open={sheetOpen} amounts={amountList} selected={selectedAmount} onChoose={chooseAmount} onClose={() => setSheetOpen(false)} />
+          </Suspense>
+        )}
       </IonContent>
     </IonPage>
   );
