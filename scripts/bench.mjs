@@ -11,7 +11,7 @@
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import process from 'node:process';
 import { getResponse } from 'msw';
@@ -255,16 +255,21 @@ async function benchNav(browser) {
 
 // ---- the long list -----------------------------------------------------------------------------
 
-/** The fake's portfolio answer with its holdings repeated to `rows`, as one more text. */
-function bigPortfolio(text, rows) {
-  const answer = JSON.parse(text);
-  const p = answer.investorPortfolioResponse;
-  const source = p.investorSchemeWisePortfolioResponses;
-  p.investorSchemeWisePortfolioResponses = Array.from({ length: rows }, (_, i) => {
-    const h = source[i % source.length];
-    return { ...h, scheme: `${h.scheme} ${i}`, foliono: String(1029384756 + i), totalCurrentValue: h.totalCurrentValue + i * 1.25 };
-  });
-  return JSON.stringify(answer);
+/**
+ * A portfolio answer of `rows` holdings: the record bench's holding (82 keys with its folio,
+ * transaction and dated-amount rows), so the list and the decoding figures read the same answer.
+ */
+function bigPortfolio(rows, sipShare = 1) {
+  const sample = JSON.parse(readFileSync(`${ROOT}test/fake-backoffice/fixtures/aarav.InvestorPortfolioResponse.json`, 'utf8'));
+  const template = sample.investorSchemeWisePortfolioResponses[0];
+  const holdings = Array.from({ length: Math.round(rows * sipShare) }, (_, i) => ({
+    ...template,
+    scheme: `${template.scheme} ${i}`,
+    foliono: String(1029384756 + i),
+    totalUnits: template.totalUnits + i / 1000,
+    totalCurrentValue: template.totalCurrentValue + i * 1.25,
+  }));
+  return JSON.stringify({ status: 200, msg: 'Data found', investorPortfolioResponse: { ...sample, investorSchemeWisePortfolioResponses: holdings } });
 }
 
 async function listRun(browser, cards) {
@@ -273,9 +278,11 @@ async function listRun(browser, cards) {
   await waitShown(page, FIGURES, undefined, NO_OVERLAY);
   await cdp.send('HeapProfiler.collectGarbage');
   const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const profiling = await startProfile(cdp, page);
   const shown = waitShown(page, '[data-testid="holding-card"]');
   await tap(page, FIGURES);
   const shownAt = await shown;
+  if (profiling) await stopProfile(cdp, page, profiling, '/api/getInvestorPortfolio');
   const [answer] = (await page.evaluate(resources, '/api/getInvestorPortfolio')).filter((e) => !e.name.includes('page=sip'));
   // The SIP list's request follows the first; the screen is settled once it is in.
   await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/getInvestorPortfolio')).length >= 2, undefined, { polling: 200 });
@@ -298,11 +305,10 @@ async function listRun(browser, cards) {
 }
 
 async function benchList(browser, fake) {
-  const base = await (await fetch(`${fakeOrigin}/api/getInvestorPortfolio?key=${encodeURIComponent(fake.keys.norvant)}&user_id=1001&client_name=velmora`, { method: 'POST' })).text();
-  const sipBase = await (await fetch(`${fakeOrigin}/api/getInvestorPortfolio?key=${encodeURIComponent(fake.keys.norvant)}&user_id=1001&client_name=velmora&page=sip`, { method: 'POST' })).text();
-  const all = bigPortfolio(base, LIST_ROWS);
-  const share = JSON.parse(sipBase).investorPortfolioResponse.investorSchemeWisePortfolioResponses.length / JSON.parse(base).investorPortfolioResponse.investorSchemeWisePortfolioResponses.length;
-  const sip = bigPortfolio(sipBase, Math.round(LIST_ROWS * share));
+  // The SIP tab holds the demo investor's share of SIP holdings, of the same long list.
+  const count = async (sip) => JSON.parse(await (await fetch(`${fakeOrigin}/api/getInvestorPortfolio?key=${encodeURIComponent(fake.keys.norvant)}&user_id=1001&client_name=velmora${sip ? '&page=sip' : ''}`, { method: 'POST' })).text()).investorPortfolioResponse.investorSchemeWisePortfolioResponses.length;
+  const all = bigPortfolio(LIST_ROWS);
+  const sip = bigPortfolio(LIST_ROWS, (await count(true)) / (await count(false)));
   fake.setOverride((url) => (url.pathname.endsWith('/api/getInvestorPortfolio') ? (url.searchParams.get('page') === 'sip' ? sip : all) : undefined));
   const runs = [];
   try {

@@ -61,7 +61,8 @@ export function installProbes(now) {
     while (inner.firstElementChild && inner.firstElementChild.textContent.trim() === inner.textContent.trim()) inner = inner.firstElementChild;
     const s = getComputedStyle(inner);
     const family = s.fontFamily.split(',')[0].trim();
-    return document.fonts.check(`${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${family}`, el.textContent.trim() || 'x');
+    // Its first letters in its own font (a card's figures further on may use other faces).
+    return document.fonts.check(`${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${family}`, inner.textContent.trim().slice(0, 12) || 'x');
   };
   /** The first element matching that is on screen as `shown` says, if any. */
   bench.shownElement = (selector, text, opts = {}) => {
