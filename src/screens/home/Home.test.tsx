@@ -31,7 +31,8 @@ afterEach(() => {
 async function openHome(store: Record<string, string>) {
   await freshFake(store);
   render(<Home />);
-  await waitFor(() => expect(screen.getByTestId('home').dataset.complete).toBe('true'));
+  // Five answers and a frame: a loaded machine can take more than a second over them.
+  await waitFor(() => expect(screen.getByTestId('home').dataset.complete).toBe('true'), { timeout: 4000 });
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
