@@ -65,11 +65,11 @@ export class SplashState {
     if (SplashState._timer) return;
     SplashState._timer = new PausableTimer(INACTIVITY_MS, () => void SplashState._logOutUser());
     log.info('initializeTimer');
-    const stored = prefs.getString('lastInteractedTime');
+    const stored = prefs.read('lastInteractedTime');
     log.info(`lastInteractedTimeStr = ${stored ?? 'null'}`);
     const now = new Date();
     if (stored === undefined) {
-      prefs.set('lastInteractedTime', formatLocalTime(now));
+      prefs.write('lastInteractedTime', formatLocalTime(now));
     } else {
       const check = isStale(stored, now);
       if (check.limit) {
@@ -103,7 +103,7 @@ export class SplashState {
     log.info('resetTimer');
     if (timer.isPaused) timer.start();
     const now = formatLocalTime(new Date());
-    prefs.set('lastInteractedTime', now);
+    prefs.write('lastInteractedTime', now);
     log.info(`lastInteractedTime = ${now}`);
   }
 

@@ -22,6 +22,7 @@ import {
 import { useEffect, useState } from 'react';
 import { nav } from '../app/nav';
 import { SplashState } from '../app/SplashState';
+import { investor } from '../app/sessionValues';
 import { prefs } from '../app/store';
 import { ApiCommonResponse } from '../records/common';
 import { AppTheme } from '../utils/AppTheme';
@@ -29,7 +30,6 @@ import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import { request } from '../utils/request';
 import { Urls } from '../utils/urls';
-import { menuTargets } from './menuTargets';
 import {
   badgeInitial,
   entryTarget,
@@ -78,11 +78,11 @@ export async function httpGetUser(userId: string, clientName: string) {
   return answer?.user;
 }
 
+/** An entry whose screen is not built yet stays listed and opens nothing. */
 function open(how: 'replace' | 'push', target: MenuTarget | undefined): void {
-  const screen = target ? menuTargets[target] : undefined;
-  if (!screen) return;
-  if (how === 'replace') void nav.replace(screen);
-  else void nav.push(screen);
+  if (!target || !nav.has(target)) return;
+  if (how === 'replace') void nav.replace(target);
+  else void nav.push(target);
 }
 
 /** The investor's full-page menu: who is signed in, "Log Out" and the investor screens. */
@@ -108,8 +108,8 @@ export function UserMenu() {
   }, [opening]);
 
   const facts = menuFacts(opening, loaded, prefs);
-  const userName = prefs.getString('user_name') ?? '';
-  const userPan = prefs.getString('user_pan') ?? '';
+  const userName = investor.name();
+  const userPan = investor.pan();
   const initial = badgeInitial(userName);
 
   const onEntry = (e: MenuEntry) => {

@@ -1,7 +1,7 @@
 import { IonContent, IonMenu, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { SplashState } from '../../app/SplashState';
-import { prefs } from '../../app/store';
+import { staff } from '../../app/sessionValues';
 import { Config } from '../../utils/Config';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
 import './admin.css';
@@ -10,7 +10,7 @@ const MENU_ID = 'admin-drawer';
 
 /** The staff dashboard. */
 export function AdminDashboard() {
-  const name = prefs.getString('admin_name') ?? '';
+  const name = staff.name();
   const menu = useRef<HTMLIonMenuElement>(null);
   const logOut = async () => {
     await menu.current?.close(false);
@@ -33,7 +33,7 @@ export function AdminDashboard() {
         <AdminAppBar title="" mode="drawer" onOpenMenu={() => void menu.current?.open()} />
         <IonContent className="dash-page">
           <h1 className="dash-greeting">{`Welcome ${name}`}</h1>
-          <p className="dash-sub">{prefs.getString('admin_email') ?? ''}</p>
+          <p className="dash-sub">{staff.email()}</p>
         </IonContent>
       </div>
     </IonPage>

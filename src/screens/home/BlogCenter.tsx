@@ -1,19 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { firm } from '../../app/sessionValues';
 import type { BlogList } from '../../records/blogs';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { AnswerPicture, LoadFailed } from './accountParts';
 import { BlogPager, blogFailureMessage, httpGetBlogPage, safeImage } from './blogLogic';
-import { BlogDetails } from './index';
 import './account.css';
 
 /** One row of the list: picture, title and, apart, the category. A tap opens the article. */
 function BlogTile({ row }: { row: BlogList }) {
   return (
-    <button type="button" className="blog-tile" onClick={() => void nav.push(BlogDetails, { id: row.id ?? 0, title: row.title ?? '' })}>
+    <button type="button" className="blog-tile" onClick={() => void nav.push('BlogDetails', { id: row.id ?? 0, title: row.title ?? '' })}>
       <AnswerPicture className="blog-pic" src={safeImage(row.image)} />
       <div className="blog-text">
         <div className={`${Utils.textStyleCardHeading14} vt-two-lines`}>{row.title}</div>
@@ -25,7 +24,7 @@ function BlogTile({ row }: { row: BlogList }) {
 
 /** All blogs, a page at a time as the list is scrolled to its end. */
 export function BlogCenter() {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
+  const [clientName] = useState(() => firm.clientName());
   const [pager] = useState(() => new BlogPager((page) => httpGetBlogPage(page, clientName)));
   const [rows, setRows] = useState<BlogList[]>([]);
   const [failed, setFailed] = useState(false);

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
-import { prefs } from '../../app/store';
+import { firm } from '../../app/sessionValues';
 import { log } from '../../utils/log';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from './accountParts';
@@ -16,7 +16,7 @@ export interface BlogDetailsProps {
 
 /** One article. Its HTML is shown only after sanitising. */
 export function BlogDetails({ id }: BlogDetailsProps) {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
+  const [clientName] = useState(() => firm.clientName());
   const [html, setHtml] = useState('');
   const [failed, setFailed] = useState(false);
 

@@ -22,7 +22,7 @@ import { VtResearch } from '../../widgets/VtResearch';
 import { researchCondition as researchRule, researchRemoveCondition as researchRemoveRule } from '../../widgets/researchRules';
 import { httpGetBlogPage, safeImage } from './blogLogic';
 import { AmountSheet } from './homeAmountSheet';
-import { otherAssetCards, type AssetCard } from './homeAssets';
+import { otherAssetCards, type AssetCard, type HoldingsScreen } from './homeAssets';
 import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, OtherAssetCard, PortfolioCard, StatusCard } from './homeCards';
 import {
   amountList,
@@ -52,7 +52,7 @@ import {
   type PerfFields,
 } from './homeLogic';
 import { PerformanceBar } from './homePerformanceBar';
-import { homeTargets, type HomeTarget } from './homeTargets';
+import type { HomeTarget } from './homeTargets';
 import './home.css';
 
 /** The start-up ended early: the screen offers to try again. */
@@ -89,10 +89,18 @@ const initialData: HomeData = {
   flags: noCards,
 };
 
-function open(target: HomeTarget, props?: object): void {
-  const screen = homeTargets[target];
-  log.info(`open ${target}${screen ? '' : ' (not available)'}`);
-  if (screen) void nav.push(screen, props);
+/** A card's screen; one not built yet leaves its card doing nothing. */
+function open(target: Exclude<HomeTarget, 'BlogDetails' | HoldingsScreen>): void {
+  const built = nav.has(target);
+  log.info(`open ${target}${built ? '' : ' (not available)'}`);
+  if (built) void nav.push(target);
+}
+
+/** An other-asset card opens its class's screen with the class's rows. */
+function openHoldings(card: AssetCard, investorName: string): void {
+  const target = card.target;
+  if (nav.has(target)) void nav.push(target, { holdingList: card.list, investorName });
+  else log.info(`open ${target} (not available)`);
 }
 
 /** The investor's home: refreshes the session, then shows the cards that fit the investor. */
@@ -321,8 +329,8 @@ export function Home() {
               button={{
                 label: 'Upload AOF  ',
                 onTap: () => {
-                  const screen = homeTargets.RegisterBseStep7Status;
-                  if (screen) void nav.replaceAll(screen);
+                  const aof = 'RegisterBseStep7Status' as const;
+                  if (nav.has(aof)) void nav.replaceAll(aof);
                 },
               }}
             />
@@ -331,7 +339,7 @@ export function Home() {
           {holdsAssets && data.assets.length > 0 && (
             <div className="home-assets">
               {data.assets.map((card) => (
-                <OtherAssetCard key={card.target} card={card} onOpen={() => open(card.target, { holdingList: card.list, investorName: session.userName })} />
+                <OtherAssetCard key={card.target} card={card} onOpen={() => openHoldings(card, session.userName)} />
               ))}
             </div>
           )}
@@ -419,7 +427,7 @@ export function Home() {
                     image={safeImage(b.image)}
                     title={b.title ?? ''}
                     categoryName={b.categoryName ?? ''}
-                    onTap={() => open('BlogDetails', { id: b.id ?? 0, title: b.title ?? '' })}
+                    onTap={() => void nav.push('BlogDetails', { id: b.id ?? 0, title: b.title ?? '' })}
                   />
                 ))}
               </div>

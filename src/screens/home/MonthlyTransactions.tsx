@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { firm, investor, staff } from '../../app/sessionValues';
 import type { InvestorSchemeWiseTransactionResponses } from '../../records/portfolio';
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
@@ -121,9 +121,9 @@ export function YearDropDown({ id, years, value, onPick }: { id: string; years: 
 
 /** One investor's transactions for one financial year, grouped as the back office groups them. */
 export function MonthlyTransactions(props: MonthlyTransactionsProps) {
-  const [who] = useState(() => whoseHistory(props, { userId: prefs.getString('user_id') ?? '', userName: prefs.getString('user_name') ?? '' }));
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
-  const [staffViewing] = useState(() => prefs.has('admin_id'));
+  const [who] = useState(() => whoseHistory(props, { userId: investor.id(), userName: investor.name() }));
+  const [clientName] = useState(() => firm.clientName());
+  const [staffViewing] = useState(() => staff.signedIn());
   const [years, setYears] = useState<string[]>([]);
   const [selected, setSelected] = useState(DEFAULT_YEAR);
   const [groups, setGroups] = useState<TransactionGroup[]>([]);

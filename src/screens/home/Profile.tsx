@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, useEffect, useState } from 'react';
+import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
@@ -9,15 +10,15 @@ import './account.css';
 
 function readSession() {
   return {
-    userId: prefs.getString('user_id') ?? '',
-    name: prefs.getString('user_name') ?? '',
-    mobile: prefs.getString('user_mobile') ?? '',
-    email: prefs.getString('user_email') ?? '',
-    pan: prefs.getString('user_pan') ?? '',
-    clientName: prefs.getString('client_name') ?? '',
-    typeId: prefs.getString('user_type_id'),
-    platform: prefs.getString('user_bse_or_nse') ?? '',
-    ready: isReady(prefs.getNumber('user_bse_active'), prefs.getNumber('user_nse_active'), prefs.getNumber('user_mfu_active')),
+    userId: investor.id(),
+    name: investor.name(),
+    mobile: investor.mobile(),
+    email: investor.email(),
+    pan: investor.pan(),
+    clientName: firm.clientName(),
+    typeId: prefs.read('user_type_id'),
+    platform: investor.platforms(),
+    ready: isReady(prefs.read('user_bse_active'), prefs.read('user_nse_active'), prefs.read('user_mfu_active')),
   };
 }
 

@@ -1,22 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { nav } from '../../app/nav';
+import { firm, investor, staff } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { PasswordField, SubmitForm, TextField } from '../register/fields';
 import { useOneAtATime } from '../register/signInHooks';
-import { SetUpMPinLogin } from '../register';
 import { validatePassword } from './resetPinLogic';
 import './account.css';
 
 /** "Secure Access": the password confirmed again before a new quick-login PIN or pattern. */
 export function ResetUserPin() {
   const [s] = useState(() => ({
-    storedPan: prefs.getString('user_pan') ?? '',
-    staffViewing: prefs.has('admin_id'),
-    clientName: prefs.getString('client_name') ?? '',
-    brokerCode: prefs.getString('broker_code'),
+    storedPan: investor.pan(),
+    staffViewing: staff.signedIn(),
+    clientName: firm.clientName(),
+    brokerCode: prefs.read('broker_code'),
   }));
   const [pan, setPan] = useState('');
   const [password, setPassword] = useState('');
@@ -33,7 +33,7 @@ export function ResetUserPin() {
       const out = await validatePassword(pan, password, s);
       if (out.kind === 'failed') return;
       // The set-up takes the new secret; the old one stays until it is replaced there.
-      if (out.kind === 'ok') await nav.replaceAll(SetUpMPinLogin);
+      if (out.kind === 'ok') await nav.replaceAll('SetUpMPinLogin');
       else Utils.showAlert(null, out.message);
     });
 

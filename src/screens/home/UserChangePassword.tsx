@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
@@ -11,12 +11,11 @@ import { PasswordField, SubmitForm } from '../register/fields';
 import { useOneAtATime } from '../register/signInHooks';
 import { ScreenDialog } from './accountParts';
 import { CHANGED, changePassword, strengthChecklist } from './passwordChangeLogic';
-import { Home } from './index';
 import './account.css';
 
 /** The signed-in investor's new password, confirmed by the old one. Nothing of it is kept. */
 export function UserChangePassword() {
-  const [stored] = useState(() => ({ clientName: prefs.getString('client_name') ?? '', mobile: prefs.getString('user_mobile') ?? '' }));
+  const [stored] = useState(() => ({ clientName: firm.clientName(), mobile: investor.mobile() }));
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [oldShown, setOldShown] = useState(false);
@@ -72,7 +71,7 @@ export function UserChangePassword() {
             {CHANGED}
           </div>
           <div className="dialog-actions">
-            <button type="button" className={`text-button ${AppTheme.textStylePrimaryFont14}`} onClick={() => void nav.push(Home)}>
+            <button type="button" className={`text-button ${AppTheme.textStylePrimaryFont14}`} onClick={() => void nav.push('Home')}>
               OK
             </button>
           </div>

@@ -1,10 +1,11 @@
-import type { Screen } from '../../app/nav';
+import type { ScreenNames } from '../../app/screenNames';
 import type { HoldingsScreen } from './homeAssets';
-import { Portfolio } from '../portfolio';
-import { BlogCenter, BlogDetails, Support } from './index';
 
-/** Every screen the home opens besides itself. */
-export type HomeTarget =
+/**
+ * Every screen the home's cards and tiles open besides itself. A screen that is not part of the
+ * app yet has no registry entry: its card still shows, and a tap on it does nothing.
+ */
+export type HomeTarget = ScreenNames<
   | 'Portfolio'
   | 'FamilyMembers'
   | 'RegisterBseStep1Pan'
@@ -17,15 +18,5 @@ export type HomeTarget =
   | 'Support'
   | 'BlogCenter'
   | 'BlogDetails'
-  | HoldingsScreen;
-
-/**
- * The screens the home's cards and tiles open, each from its area's lazy index. A screen that
- * is not part of the app yet is left out: its card still shows, and a tap on it does nothing.
- */
-export const homeTargets: Partial<Record<HomeTarget, Screen>> = {
-  Portfolio,
-  Support,
-  BlogCenter,
-  BlogDetails,
-};
+  | HoldingsScreen
+>;

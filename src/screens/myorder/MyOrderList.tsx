@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
 import { log } from '../../utils/log';
 import { request, type Decoder } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
@@ -23,9 +23,9 @@ type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; cards: O
 /** One platform's order book: a card per order in the answer's order, nothing to tap. */
 export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
   const [session] = useState(() => ({
-    userId: prefs.getString('user_id'),
-    userName: prefs.getString('user_name') ?? '',
-    clientName: prefs.getString('client_name'),
+    userId: investor.id(),
+    userName: investor.name(),
+    clientName: firm.clientName(),
   }));
   const [state, setState] = useState<State>({ kind: 'loading' });
   const live = useRef(true);

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
 import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -19,7 +19,7 @@ export interface AmcAnalysisProps {
 
 /** The investor's holdings in the schemes of one AMC; read-only. */
 export function AmcAnalysis({ amc }: AmcAnalysisProps) {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
+  const [clientName] = useState(() => firm.clientName());
   const [holdings, setHoldings] = useState<InvestorSchemeWisePortfolioResponses[]>([]);
   const [failed, setFailed] = useState(false);
   const loads = useRef({ n: 0 });
@@ -32,7 +32,7 @@ export function AmcAnalysis({ amc }: AmcAnalysisProps) {
       const answer = await request(
         Urls.getInvestorPortfolio,
         [
-          ['user_id', prefs.getString('user_id') ?? ''],
+          ['user_id', investor.id()],
           ['client_name', clientName],
         ],
         ApiCommonResponse.fromJson,

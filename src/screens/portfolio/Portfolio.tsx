@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
 import { FAILURE_TEXT } from '../../app/ui';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
 import { ApiCommonResponse, investorDetailsParam, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
@@ -12,7 +12,6 @@ import { AdminUrls, Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { vtHelper } from '../../widgets/vtHelper';
-import { PortfolioAnalysis, PortfolioSchemeInvestmentDetails } from './index';
 import { HoldingCard, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
 import {
   INITIAL_SIP_SUMMARY,
@@ -21,7 +20,6 @@ import {
   opensHolding,
   portfolioSummary,
   sipSummary,
-  wholeNumber,
   type PortfolioSummary,
   type SipSummary,
 } from './portfolioLogic';
@@ -37,7 +35,7 @@ export const SIP_FAILED_TEXT = 'Your SIP schemes could not be loaded.';
 /** One portfolio answer: the stored investor, every holding or (`sip`) those that run a SIP. */
 async function loadPortfolio(clientName: string, sip: boolean): Promise<InvestorPortfolioResponse> {
   const params: Array<[string, string]> = [
-    ['user_id', prefs.getString('user_id') ?? ''],
+    ['user_id', investor.id()],
     ['client_name', clientName],
   ];
   if (sip) params.push(['page', 'sip']);
@@ -53,8 +51,8 @@ function openHolding(h: Holding, fromSip: boolean) {
     return;
   }
   // The SIP list hands over the holding alone: the details then have no nature or IIN to pass on.
-  if (fromSip) void nav.push(PortfolioSchemeInvestmentDetails, { holding: h });
-  else void nav.push(PortfolioSchemeInvestmentDetails, { holding: h, holdingNature: h.holdingNature ?? undefined, nseIin: h.nseIinNumber ?? undefined });
+  if (fromSip) void nav.push('PortfolioSchemeInvestmentDetails', { holding: h });
+  else void nav.push('PortfolioSchemeInvestmentDetails', { holding: h, holdingNature: h.holdingNature ?? undefined, nseIin: h.nseIinNumber ?? undefined });
 }
 
 function NoScheme({ text }: { text: string }) {
@@ -63,7 +61,7 @@ function NoScheme({ text }: { text: string }) {
 
 /** The investor's mutual-fund portfolio: all holdings and those with a SIP, each with its totals. */
 export function Portfolio() {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
+  const [clientName] = useState(() => firm.clientName());
   const [tab, setTab] = useState<0 | 1>(0);
   const [phase, setPhase] = useState<Phase>('loading');
   const [sipPhase, setSipPhase] = useState<Phase>('loading');
@@ -120,10 +118,10 @@ export function Portfolio() {
     };
   }, [loadAll]);
 
-  const openAnalysis = portfolio ? () => void nav.push(PortfolioAnalysis, { portfolio }) : undefined;
+  const openAnalysis = portfolio ? () => void nav.push('PortfolioAnalysis', { portfolio }) : undefined;
 
   const download = async () => {
-    const userId = wholeNumber(prefs.getString('user_id'));
+    const userId = investor.idNumber();
     if (userId === undefined) return;
     const details = investorDetailsParam([{ email: Config.summaryPdfEmail, userId }]);
     setDownloading(true);
@@ -132,7 +130,7 @@ export function Portfolio() {
         AdminUrls.getInvestorSummaryPdf,
         [
           ['investor_details', details],
-          ['mobile', prefs.getString('user_mobile') ?? ''],
+          ['mobile', investor.mobile()],
           ['type', 'download'],
           ['client_name', clientName],
         ],

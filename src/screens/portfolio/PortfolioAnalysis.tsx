@@ -3,7 +3,7 @@ import { ArcElement, Chart, DoughnutController, type Plugin } from 'chart.js';
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
 import { GetInvestorPortfolioAnalysisResponse, type AmcAllocationList, type CategoryAllocationList, type DebtHoldingsListElement, type InvestorPortfolioResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { request } from '../../utils/request';
@@ -11,7 +11,6 @@ import { ShimmerBox } from '../../utils/shimmer';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { AmcAnalysis } from './index';
 import { AmcLogo, LoadFailed, PortfolioCard, toneClass } from './PortfolioCards';
 import {
   analysisData,
@@ -133,7 +132,7 @@ function AllocationLine({ allocation }: { allocation: number | null }) {
 
 function AmcAllocationCard({ row }: { row: AmcAllocationList }) {
   return (
-    <button type="button" className="pf-card pf-allocation pf-tappable" data-testid="amc-card" onClick={() => void nav.push(AmcAnalysis, { amc: row.amc ?? '' })}>
+    <button type="button" className="pf-card pf-allocation pf-tappable" data-testid="amc-card" onClick={() => void nav.push('AmcAnalysis', { amc: row.amc ?? '' })}>
       <div className="pf-card-head">
         <AmcLogo address={row.amcLogo} />
         <span className="pf-scheme-name pf-one-line">{row.amc ?? ''}</span>
@@ -220,7 +219,7 @@ export interface PortfolioAnalysisProps {
 
 /** The portfolio broken down by asset class, market capitalisation, AMC, category, sector and holding. */
 export function PortfolioAnalysis({ portfolio }: PortfolioAnalysisProps) {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
+  const [clientName] = useState(() => firm.clientName());
   const [summary, setSummary] = useState<PortfolioSummary>(INITIAL_SUMMARY);
   const [phase, setPhase] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [data, setData] = useState<AnalysisData>();
@@ -238,7 +237,7 @@ export function PortfolioAnalysis({ portfolio }: PortfolioAnalysisProps) {
       const answer = await request(
         Urls.getInvestorPortfolioAnalysis,
         [
-          ['userid', prefs.getString('user_id') ?? ''],
+          ['userid', investor.id()],
           ['client_name', clientName],
         ],
         GetInvestorPortfolioAnalysisResponse.fromJson,

@@ -2,14 +2,12 @@ import { IonContent, IonFooter, IonIcon, IonModal, IonPage } from '@ionic/react'
 import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
 import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { SchemeTransaction } from './index';
 import {
   chosenPlatform,
   holdingFigures,
@@ -26,9 +24,9 @@ import {
   type Permissions,
   type Platform,
 } from './holdingLogic';
-import { orderScreens } from './orderRoutes';
 import { SchemeHeader } from './SchemeHeader';
 import './holding.css';
+import { firm, investor, staff } from '../../app/sessionValues';
 
 export interface PortfolioSchemeInvestmentDetailsProps {
   holding: InvestorSchemeWisePortfolioResponses;
@@ -51,12 +49,12 @@ function Value({ label, figure, end }: { label: string; figure: Figure | string;
 /** One holding with its figures and the orders the investor may place on it. */
 export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIin }: PortfolioSchemeInvestmentDetailsProps) {
   const [session] = useState(() => ({
-    userId: prefs.getString('user_id'),
-    userName: prefs.getString('user_name'),
-    userPan: prefs.getString('user_pan'),
-    clientName: prefs.getString('client_name'),
-    adminTypeId: prefs.getString('admin_type_id'),
-    platforms: prefs.getString('user_bse_or_nse'),
+    userId: investor.id(),
+    userName: investor.name(),
+    userPan: investor.pan(),
+    clientName: firm.clientName(),
+    adminTypeId: staff.typeId(),
+    platforms: investor.platforms(),
   }));
   const [figures] = useState(() => holdingFigures(holding));
   const [permissions, setPermissions] = useState<Permissions>(NO_PERMISSIONS);
@@ -83,8 +81,7 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
 
   const open = (action: OrderAction, platform: Platform, via: 'direct' | 'chooser') => {
     const { screen, props } = orderOpening(action, platform, via, holding, session, holdingNature, nseIin);
-    const target = orderScreens[screen];
-    if (target) void nav.push(target, props);
+    if (nav.has(screen)) void nav.push(screen, props);
     else log.info(`${screen} not available`);
   };
 
@@ -157,7 +154,7 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
             <button
               type="button"
               className={`hd-view-transaction ${Utils.ElevatedButtonStylePlainBorder}`}
-              onClick={() => void nav.push(SchemeTransaction, { holding, transactions: holding.investorSchemeWiseTransactionResponses ?? [] })}
+              onClick={() => void nav.push('SchemeTransaction', { holding, transactions: holding.investorSchemeWiseTransactionResponses ?? [] })}
             >
               <span className="hd-order-plain-text">View Transaction</span>
             </button>

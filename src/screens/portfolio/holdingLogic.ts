@@ -1,3 +1,4 @@
+import type { ScreenNames } from '../../app/screenNames';
 import type { InvestorSchemeWisePortfolioResponses, User } from '../../records';
 import { Config } from '../../utils/Config';
 import { indianNumber } from '../../utils/format';
@@ -73,7 +74,7 @@ export function routeOf(stored: string | undefined): Route {
   return { kind: 'none' };
 }
 
-export type OrderScreenName =
+export type OrderScreenName = ScreenNames<
   | 'InvestBseLumpsum'
   | 'InvestNseLumpsum'
   | 'InvestMfuLumpsum'
@@ -88,7 +89,8 @@ export type OrderScreenName =
   | 'InvestMfuStp'
   | 'InvestBseSwp'
   | 'InvestNseSwp'
-  | 'InvestMfuSwp';
+  | 'InvestMfuSwp'
+>;
 
 const SCREEN_STEMS: Record<OrderAction, string> = { investMore: 'Lumpsum', redeem: 'Redeem', switch: 'Switch', stp: 'Stp', swp: 'Swp' };
 const PLATFORM_STEMS: Record<Platform, string> = { bse: 'Bse', nse: 'Nse', mfu: 'Mfu' };

@@ -9,7 +9,6 @@ import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { PatternGrid, type PatternGridHandle } from '../../widgets/LockScreenPainter';
-import { Login } from './index';
 import { PIN_LENGTH, PinBoxes } from './PinBoxes';
 import { checkSecret, completeQuickLogin, patternText } from './quickLogin';
 import './quickAccess.css';
@@ -18,13 +17,13 @@ import './quickAccess.css';
 export function MPinLogin() {
   const [isPattern, setIsPattern] = useState(false);
   const [pin, setPin] = useState('');
-  const userName = prefs.getString('M-Pin-User-Name') ?? '';
+  const userName = prefs.read('M-Pin-User-Name') ?? '';
   // Only the newest attempt may act; one login request at a time.
   const attempt = useRef(0);
   const requesting = useRef(false);
 
   useEffect(() => {
-    if (secretKind(prefs.getString('M-Pin')) === 'pattern') setIsPattern(true);
+    if (secretKind(prefs.read('M-Pin')) === 'pattern') setIsPattern(true);
   }, []);
 
   const validatePinOrPattern = async (secret: string, kind: 'pin' | 'pattern', onWrong: () => void) => {
@@ -74,7 +73,7 @@ export function MPinLogin() {
           </div>
           {isPattern ? <PatternGrid ref={grid} size={300} onComplete={onPattern} /> : <PinBoxes value={pin} onChange={onPin} label="M-Pin" autoFocus />}
           <div className={`qa-or ${AppTheme.textStylePrimaryFont14w600}`}>OR</div>
-          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push(Login)}>
+          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push('Login')}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Login with User ID &amp; Password</span>
           </button>
         </div>

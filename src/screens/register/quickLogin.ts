@@ -31,7 +31,7 @@ export function judgeSetUpDrawing(firstPattern: string, text: string): SetUpDraw
 
 /** Replaces the stored quick-login secret with a freshly salted hash of this one. */
 export async function storeSecret(kind: SecretKind, text: string): Promise<void> {
-  prefs.set('M-Pin', await hashSecret(kind, text));
+  prefs.write('M-Pin', await hashSecret(kind, text));
 }
 
 export type QuickLoginResult =
@@ -43,8 +43,8 @@ export type QuickLoginResult =
   | { silent: true };
 
 async function httpGetUser(): Promise<ApiCommonResponse | 'refused' | undefined> {
-  const userId = prefs.getString('M-Pin-User-Id') ?? '';
-  const clientName = prefs.getString('M-Pin-User-Client-Name') ?? '';
+  const userId = prefs.read('M-Pin-User-Id') ?? '';
+  const clientName = prefs.read('M-Pin-User-Client-Name') ?? '';
   log.info(`M-Pin-User-Id = ${userId}`);
   log.info(`M-Pin-User-Client-Name = ${clientName}`);
   try {
@@ -66,7 +66,7 @@ async function httpGetUser(): Promise<ApiCommonResponse | 'refused' | undefined>
 
 /** The message for a secret that does not match the stored hash, or undefined on a match. */
 export async function checkSecret(kind: SecretKind, secret: string): Promise<string | undefined> {
-  if (await verifySecret(prefs.getString('M-Pin'), secret)) return undefined;
+  if (await verifySecret(prefs.read('M-Pin'), secret)) return undefined;
   return kind === 'pattern' ? PATTERN_WRONG : PIN_WRONG;
 }
 

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
 import { FamilySipReportResponse } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -11,15 +10,15 @@ import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { ChoiceSheet, DropField } from './ChoiceSheet';
-import { InvestorSipReport } from './index';
 import { ALL, isRealMember, ownId, SELECT_MEMBER, sipMemberMap, sipReportParams, type SipRows } from './reportLogic';
 import './reports.css';
+import { firm, investor } from '../../app/sessionValues';
 
 type Phase = 'loading' | 'failed' | 'done';
 
 /** The family's SIP holdings by member; "View Report" shows one member's, or everyone's. */
 export function FamilySipReport() {
-  const [session] = useState(() => ({ clientName: prefs.getString('client_name'), userId: prefs.getString('user_id') }));
+  const [session] = useState(() => ({ clientName: firm.clientName(), userId: investor.id() }));
   const [map, setMap] = useState<Map<string, SipRows>>(new Map());
   const [selected, setSelected] = useState(ALL);
   const [fieldText, setFieldText] = useState(SELECT_MEMBER);
@@ -64,7 +63,7 @@ export function FamilySipReport() {
         <button
           type="button"
           className={`rp-button ${Utils.ElevatedButtonStyleBlue}`}
-          onClick={() => void nav.push(InvestorSipReport, { name: selected, rows: map.get(selected) ?? null })}
+          onClick={() => void nav.push('InvestorSipReport', { name: selected, rows: map.get(selected) ?? null })}
         >
           <span className={Utils.ElevatedButtonTextStyleWhite}>View Report</span>
         </button>

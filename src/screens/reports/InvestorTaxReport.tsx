@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
 import { ApiCommonResponse, TaxReportResponse, type TaxReportRow } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -12,6 +11,7 @@ import { LoadFailed } from '../../widgets/LoadFailed';
 import { ChoiceList } from './ChoiceSheet';
 import { CHOOSE_MEMBER_TEXT, financialYearParams, isRealMember, ownId, taxReportParams, totalsOf, vtValue, type TaxTotals } from './reportLogic';
 import './reports.css';
+import { firm, investor } from '../../app/sessionValues';
 
 export interface InvestorTaxReportProps {
   /** The family member whose report this is; absent for the investor's own. */
@@ -72,8 +72,8 @@ export const NO_YEARS_TEXT = 'No Data Available';
 /** One investor's capital-gains report for the financial year chosen. */
 export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxReportProps) {
   const [session] = useState(() => ({
-    clientName: prefs.getString('client_name'),
-    userId: memberUserId ?? ownId(prefs.getString('user_id')),
+    clientName: firm.clientName(),
+    userId: memberUserId ?? ownId(investor.id()),
   }));
   const [years, setYears] = useState<string[]>([]);
   const [year, setYear] = useState('');

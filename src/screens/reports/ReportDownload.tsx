@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
 import { FAILURE_TEXT } from '../../app/ui';
 import { ApiCommonResponse } from '../../records';
 import { log } from '../../utils/log';
@@ -37,9 +37,9 @@ type Sheet = 'member' | 'report' | 'year';
 /** Downloads the gain-loss, SIP or tax report as a PDF and opens it. */
 export function ReportDownload() {
   const [session] = useState(() => ({
-    clientName: prefs.getString('client_name'),
-    userId: prefs.getString('user_id'),
-    userType: prefs.getNumber('user_type_id'),
+    clientName: firm.clientName(),
+    userId: investor.id(),
+    userType: investor.typeId(),
   }));
   const head = session.userType === FAMILY_HEAD;
   const [choice, setChoice] = useFamily(head, head ? NO_MEMBER : { ...NO_MEMBER, id: ownId(session.userId) });

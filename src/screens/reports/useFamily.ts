@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { prefs } from '../../app/store';
 import { ApiFamilyMembersResponse } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { membersLoaded, NO_MEMBER, type MemberChoice } from './reportLogic';
+import { firm, investor } from '../../app/sessionValues';
 
 /** Loads the family of a family head once; until it arrives no member is chosen. */
 export function useFamily(enabled: boolean, initial: MemberChoice = NO_MEMBER): [MemberChoice, (c: MemberChoice) => void] {
@@ -14,8 +14,8 @@ export function useFamily(enabled: boolean, initial: MemberChoice = NO_MEMBER): 
     if (!enabled) return;
     let live = true;
     const params: Array<[string, string | undefined]> = [
-      ['user_id', prefs.getString('user_id')],
-      ['client_name', prefs.getString('client_name')],
+      ['user_id', investor.id()],
+      ['client_name', firm.clientName()],
     ];
     request(Urls.getFamilyDetails, params, ApiFamilyMembersResponse.fromJson, { failure: 'nothing' })
       .then((answer) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { firm } from '../../app/sessionValues';
 import { SchemeInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
@@ -94,7 +94,7 @@ export function ReturnsCalculatorCard({ schemeInfo, start }: ReturnsCalculatorCa
     }
     // A newer choice supersedes the answers still on their way: only the last one is applied.
     const mine = ++latest.current;
-    void httpSchemeInvestmentPerformance(c, prefs.getString('client_name') ?? '', amfiCode)
+    void httpSchemeInvestmentPerformance(c, firm.clientName(), amfiCode)
       .then((outcome) => {
         if (!outcome || !live.current || mine !== latest.current) return;
         if (outcome.kind === 'refused') {

@@ -81,8 +81,8 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
       log.info('no investor id: nothing to open');
       return;
     }
-    log.info(`open ${target.name} - ${props.holding.scheme ?? ''}`);
-    void nav.push(target.screen, props);
+    log.info(`open ${target} - ${props.holding.scheme ?? ''}`);
+    void nav.push(target, props);
   };
 
   const onTypeChosen = (type: InvestmentType) => {

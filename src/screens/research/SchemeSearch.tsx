@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { nav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
-import { SchemeInfo } from './index';
 import { makeSchemeSearcher } from './schemeSearchLogic';
 import './schemeCards.css';
 
@@ -37,7 +36,7 @@ export function SchemeSearch() {
 
   const open = (name: string) => {
     log.info(`scheme chosen - ${name}`);
-    void nav.push(SchemeInfo, { schemeName: name });
+    void nav.push('SchemeInfo', { schemeName: name });
   };
 
   return (
