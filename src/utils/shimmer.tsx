@@ -6,9 +6,9 @@ export function ShimmerBar() {
   return <div className="shimmer shimmer-bar" aria-hidden="true" />;
 }
 
-/** A shimmering block 230 high across the width, with the given margin on every side. */
-export function ShimmerBox({ margin = 0 }: { margin?: number }) {
-  return <div className="shimmer shimmer-box" style={{ margin }} aria-hidden="true" />;
+/** A shimmering block across the width, 230 high unless told, with the given margin on every side. */
+export function ShimmerBox({ margin = 0, height }: { margin?: number; height?: number }) {
+  return <div className="shimmer shimmer-box" style={{ margin, height }} aria-hidden="true" />;
 }
 
 /** The placeholder of content waiting for its first answer: two blocks around a bar. */

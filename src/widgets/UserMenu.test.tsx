@@ -23,6 +23,7 @@ vi.mock('@ionic/react', () => ({
   IonPage: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
   IonContent: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
   IonIcon: () => <i />,
+  IonModal: ({ children, isOpen }: { children?: ReactNode; isOpen: boolean }) => (isOpen ? <div>{children}</div> : null),
 }));
 vi.mock('../utils/log', async (orig) => ({ ...(await orig<typeof import('../utils/log')>()), log: { info() {}, url() {}, response() {} } }));
 
@@ -98,6 +99,23 @@ describe('UserMenu', () => {
       ['replace', 'Home'],
       ['pop', undefined],
     ]);
+  });
+
+  it.each([
+    ['bse', null, 'BseMyOrder'],
+    ['bse,nse,mfu', 'NSENMF Platform', 'NseMyOrder'],
+    ['bse,nse,mfu', 'MF Utilities Platform', 'MfuMyOrder'],
+  ])('"My Orders" for %j: %s opens its list over the menu', async (platform, row, list) => {
+    await openMenu({ ...investor, user_bse_or_nse: platform });
+    fireEvent.click(screen.getByText('My Orders'));
+    if (row) {
+      const sheet = screen.getByRole('dialog', { name: 'Choose Investment Platform' });
+      expect(Array.from(sheet.querySelectorAll('[role="radio"]')).map((r) => r.textContent)).toEqual(['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform']);
+      expect(calls).toEqual([]);
+      fireEvent.click(screen.getByText(row));
+      expect(screen.queryByRole('dialog', { name: 'Choose Investment Platform' })).toBeNull();
+    }
+    expect(calls).toEqual([['push', list]]);
   });
 
   it.each([

@@ -30,12 +30,15 @@ import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import { request } from '../utils/request';
 import { Urls } from '../utils/urls';
+import { PlatformChooser } from './PlatformChooser';
 import {
   badgeInitial,
   entryTarget,
   loadedFacts,
   menuFacts,
   notLoaded,
+  orderListOf,
+  ordersRoute,
   readOpeningFacts,
   subEntries,
   visibleEntries,
@@ -90,6 +93,9 @@ export function UserMenu() {
   const [opening] = useState(() => readOpeningFacts(prefs));
   const [loaded, setLoaded] = useState<LoadedFacts>(notLoaded);
   const [subMenu, setSubMenu] = useState(false);
+  /** The platforms "My Orders" offers while its chooser is open. */
+  const [orderChoice, setOrderChoice] = useState<string[] | undefined>();
+  const [chosen, setChosen] = useState('');
 
   useEffect(() => {
     let live = true;
@@ -115,7 +121,20 @@ export function UserMenu() {
   const onEntry = (e: MenuEntry) => {
     log.info(e.text, facts.platform);
     if (e.action.how === 'submenu') setSubMenu(true);
-    else open(e.action.how, entryTarget(e, facts));
+    else if (e.action.how === 'orders') {
+      const route = ordersRoute(facts.platform);
+      if (route.kind === 'open') open('push', route.target);
+      else if (route.kind === 'choose') {
+        setChosen('');
+        setOrderChoice(route.codes);
+      }
+    } else open(e.action.how, entryTarget(e, facts));
+  };
+
+  const chooseOrders = (code: string) => {
+    setOrderChoice(undefined);
+    setChosen(code);
+    open('push', orderListOf(code));
   };
 
   return (
@@ -177,6 +196,7 @@ export function UserMenu() {
           )}
         </div>
       </IonContent>
+      <PlatformChooser open={orderChoice !== undefined} codes={orderChoice ?? []} selected={chosen} onChoose={chooseOrders} onClose={() => setOrderChoice(undefined)} />
     </IonPage>
   );
 }

@@ -6,6 +6,8 @@ import {
   loadedFacts,
   mainEntries,
   menuFacts,
+  orderListOf,
+  ordersRoute,
   ordersTarget,
   readOpeningFacts,
   stripName,
@@ -161,6 +163,24 @@ describe('where a platform-dependent entry leads', () => {
     ['', undefined, undefined, 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
   ])('%j: orders %s, banks %s, baskets %s / %s', (platform, orders, banks, sip, lumpsum) => {
     expect(target(platform)).toEqual([orders, banks, sip, lumpsum]);
+  });
+});
+
+describe('"My Orders"', () => {
+  it.each([
+    ['bse', { kind: 'open', target: 'BseMyOrder' }],
+    ['NSE', { kind: 'open', target: 'NseMyOrder' }],
+    ['mfu', { kind: 'open', target: 'MfuMyOrder' }],
+    // One platform keeps its own rule: "mfu" only as written.
+    ['MFU', { kind: 'none' }],
+    ['', { kind: 'none' }],
+    // Several platforms: the investor chooses among them, in the stored order.
+    ['bse,nse,mfu', { kind: 'choose', codes: ['bse', 'nse', 'mfu'] }],
+    ['mfu,bse', { kind: 'choose', codes: ['mfu', 'bse'] }],
+  ])('%j', (platform, route) => expect(ordersRoute(platform)).toEqual(route));
+
+  it("the chooser's rows open their platform's list, codes compared as written", () => {
+    expect(['bse', 'nse', 'mfu', 'NSE', ' nse', 'xyz'].map(orderListOf)).toEqual(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder', undefined, undefined, undefined]);
   });
 });
 

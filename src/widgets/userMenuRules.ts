@@ -1,5 +1,6 @@
 import type { ScreenNames } from '../app/screenNames';
 import type { prefs } from '../app/store';
+import { chosenPlatform, platformList, routeOf, type Platform } from './platformChoice';
 import { Config } from '../utils/Config';
 import { brokerCodeForLists, researchCondition, researchRemoveCondition } from './researchRules';
 
@@ -76,10 +77,11 @@ export interface MenuFacts {
   bankMandateRemoveArns: readonly string[];
 }
 
-/** How a tap opens its screen: in place of the menu page, over it, or the sub-menu. */
+/** How a tap opens its screen: in place of the menu page, over it, the sub-menu, or an order list. */
 export type MenuAction =
   | { how: 'replace' | 'push'; target: (f: MenuFacts) => MenuTarget | undefined }
-  | { how: 'submenu' };
+  | { how: 'submenu' }
+  | { how: 'orders' };
 
 export interface MenuEntry {
   text: string;
@@ -104,6 +106,27 @@ export function ordersTarget(platform: string): MenuTarget | undefined {
   if (lower === 'bse') return 'BseMyOrder';
   if (platform === 'mfu') return 'MfuMyOrder';
   return undefined;
+}
+
+const ORDER_LISTS: Record<Platform, MenuTarget> = { bse: 'BseMyOrder', nse: 'NseMyOrder', mfu: 'MfuMyOrder' };
+
+export type OrdersRoute = { kind: 'open'; target: MenuTarget } | { kind: 'choose'; codes: string[] } | { kind: 'none' };
+
+/**
+ * "My Orders" pushes an order list: one platform by the rule above; several, joined by commas,
+ * let the investor choose among them, with the chooser an order on a holding uses.
+ */
+export function ordersRoute(platform: string): OrdersRoute {
+  const target = ordersTarget(platform);
+  if (target) return { kind: 'open', target };
+  if (routeOf(platform).kind === 'chooser') return { kind: 'choose', codes: platformList(platform) };
+  return { kind: 'none' };
+}
+
+/** The list of the platform chosen; a code the chooser does not know opens nothing. */
+export function orderListOf(code: string): MenuTarget | undefined {
+  const p = chosenPlatform(code);
+  return p && ORDER_LISTS[p];
 }
 
 /** "Manage Bank / Mandates": exactly "nse" without case, else a contained "bse", else "mfu". */
@@ -145,7 +168,7 @@ export const mainEntries: readonly MenuEntry[] = [
     text: 'My Orders',
     icon: 'money',
     shown: (f) => !f.myOrdersRemoveArns.includes(f.appArn),
-    action: { how: 'push', target: (f) => ordersTarget(f.platform) },
+    action: { how: 'orders' },
   },
   { text: 'Reports Download', icon: 'download', shown: always, action: { how: 'replace', target: fixed('ReportDownload') } },
   { text: 'Reports', icon: 'note', shown: always, action: { how: 'replace', target: fixed('ReportMenu') } },
@@ -187,9 +210,14 @@ export function visibleEntries(f: MenuFacts): MenuEntry[] {
   return mainEntries.filter((e) => e.shown(f));
 }
 
-/** The screen a main entry opens for these facts; undefined for the sub-menu or no match. */
+/** The screen a main entry opens for these facts; undefined for the sub-menu, a choice still to make, or no match. */
 export function entryTarget(e: MenuEntry, f: MenuFacts): MenuTarget | undefined {
-  return e.action.how === 'submenu' ? undefined : e.action.target(f);
+  if (e.action.how === 'submenu') return undefined;
+  if (e.action.how === 'orders') {
+    const route = ordersRoute(f.platform);
+    return route.kind === 'open' ? route.target : undefined;
+  }
+  return e.action.target(f);
 }
 
 /** Reads of the key-value store the menu needs; the store itself stays outside these rules. */

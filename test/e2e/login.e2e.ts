@@ -46,14 +46,14 @@ for (const u of demoUsers.filter((x) => !x.refusedByApp && !x.needsArn)) {
   });
 }
 
-test('the account bound to a distributor is asked for the ARN, then signs in with the build ARN', async ({ page, backoffice }) => {
+test('the account bound to a distributor signs in with the build ARN in the same tap, without a prompt', async ({ page, backoffice }) => {
   const u = demoUsers.find((x) => x.needsArn)!;
   await openLogin(page);
   await fillLogin(page, u.mobile, u.password);
   await loginButton(page).click();
-  await dismissAlert(page, 'Please enter the ARN Number of your MF Distributor');
-  await loginButton(page).click();
   await expect(page.getByText('Set up your M-Pin')).toBeVisible();
+  // The build has no ARN field: the back office's question is answered with the build's own ARN.
+  expect(backoffice.log.map((r) => r.path).filter((p) => p.startsWith('/api/validateLogin'))).toEqual(['/api/validateLoginWithOutARN', '/api/validateLogin']);
   expect(backoffice.requests('/api/validateLogin')[0].params.slice(1)).toEqual([
     ['mobile', u.mobile],
     ['password', u.password],

@@ -26,6 +26,28 @@ test.describe('My Orders', () => {
     });
   }
 
+  test("the demo's distributor on all three platforms: the investor chooses one, and each opens its own list", async ({ page, backoffice }) => {
+    await fromMenu(page, session(INVESTOR), 'My Orders');
+    const menu = page.getByTestId('user-menu');
+    const chooser = page.getByRole('dialog', { name: 'Choose Investment Platform' });
+    for (const [label, path, first] of [
+      ['BSE StAR MF Platform', '/api/getBseMyOrders', ' Order Status : Valid'],
+      ['NSENMF Platform', '/api/getNseMyOrders', ' Transaction Number : '],
+      ['MF Utilities Platform', '/api/getMfuMyOrders', ' Registered Source : app'],
+    ] as const) {
+      if (label !== 'BSE StAR MF Platform') await menu.getByRole('navigation').getByRole('button', { name: 'My Orders', exact: true }).click();
+      await expect(chooser.getByRole('radio')).toHaveText(['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform']);
+      if (label === 'BSE StAR MF Platform') await shot(page, 'orders-platform-chooser');
+      await chooser.getByRole('radio', { name: label }).click();
+      await expect(chooser).toBeHidden();
+      await expect(page.getByTestId('order-card').first()).toContainText(first);
+      expect(backoffice.requests(path)).toHaveLength(1);
+      // The list lies over the menu: back returns to it.
+      await page.goBack();
+      await expect(menu).toBeVisible();
+    }
+  });
+
   test('a failed order book offers a second try', async ({ page, backoffice, network }) => {
     distributorOn(network, 'bse');
     ordersState(backoffice.ctx).down.add('/api/getBseMyOrders');

@@ -203,3 +203,44 @@ test('a failed first answer offers to try again, and the overlay goes', async ({
   await expect(page.getByTestId('nav-text')).toHaveText('₹ 58.4172');
   await expect(page.getByTestId('invest-now')).toBeVisible();
 });
+
+test('the series and the scheme portfolio: placeholders on the way, their own retry when they fail, "Invest Now " all the same', async ({ page, backoffice, network }) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  // The series is held back (then answered by the fake); the scheme portfolio fails once.
+  network.use(
+    http.post('*/research/getNavMovementGraph', async () => void (await held), { once: true }),
+    http.post('*/research/getPortfolioAnalysis', () => new HttpResponse('down', { status: 500 }), { once: true }),
+  );
+  await page.clock.install({ time: NOW });
+  await openApp(page, { ...SESSION, lastInteractedTime: stamp(NOW) });
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Search' }).click();
+  await page.getByTestId('scheme-search-input').pressSequentially('flexi');
+  await page.getByTestId('scheme-search-results').getByRole('listitem').filter({ hasText: FLEXI }).click();
+  const graph = page.getByTestId('nav-graph-card');
+  await expect(page.getByTestId('nav-text')).toHaveText('₹ 58.4172');
+  await expect(graph.getByTestId('nav-graph-card-loading')).toBeVisible();
+  await expect(chart(page)).toHaveCount(0);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await graph.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'shots/scheme-info-graph-loading.png' });
+
+  release();
+  await expect(chart(page)).toBeVisible();
+  await expect(graph.getByTestId('nav-graph-card-loading')).toHaveCount(0);
+  // The scheme portfolio failed: its card says so, the investor may still invest.
+  const portfolio = page.getByTestId('scheme-portfolio');
+  await expect(portfolio).toContainText('Failed to load data');
+  await expect(page.getByTestId('invest-now')).toBeVisible();
+  await portfolio.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'shots/scheme-info-portfolio-failed.png' });
+  const users = backoffice.requests('/api/getUser').length;
+
+  await portfolio.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('asset-allocation-card')).toBeVisible();
+  await expect(portfolio).not.toContainText('Failed to load data');
+  // Only the failed part was asked again.
+  expect(backoffice.requests('/getPortfolioAnalysis')).toHaveLength(1);
+  expect(backoffice.requests('/getSchemeInfo')).toHaveLength(1);
+  expect(backoffice.requests('/api/getUser')).toHaveLength(users);
+});

@@ -1,5 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonModal, IonPage } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { nav } from '../../app/nav';
 import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
@@ -15,7 +14,6 @@ import {
   ORDER_BUTTONS,
   orderOpening,
   permissionsFromUser,
-  platformLabel,
   platformList,
   routeOf,
   shownButtons,
@@ -24,6 +22,7 @@ import {
   type Permissions,
   type Platform,
 } from './holdingLogic';
+import { PlatformChooser } from '../../widgets/PlatformChooser';
 import { SchemeHeader } from './SchemeHeader';
 import './holding.css';
 import { firm, investor, staff } from '../../app/sessionValues';
@@ -165,24 +164,7 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
         <div className="hd-order-row">{row(1)}</div>
         <div className="hd-order-row">{row(2)}</div>
       </IonFooter>
-      <IonModal className="vt-sheet" isOpen={chooser !== undefined} onDidDismiss={() => setChooser(undefined)}>
-        <div className="vt-sheet-inner hd-sheet" role="dialog" aria-label="Choose Investment Platform">
-          <div className="vt-sheet-head">
-            <span className={`${Utils.textStyleBottomSheetHeading} hd-one-line`}>Choose Investment Platform</span>
-            <button type="button" className="vt-icon-button" aria-label="Close" onClick={() => setChooser(undefined)}>
-              <IonIcon icon={close} />
-            </button>
-          </div>
-          <div className="vt-sheet-body" role="radiogroup">
-            {platformList(session.platforms).map((code, i) => (
-              <button key={`${code}-${i}`} type="button" role="radio" aria-checked={code === selected} className="hd-radio-row" onClick={() => choose(code)}>
-                <span className={`hd-radio ${code === selected ? 'hd-radio-on' : ''}`} aria-hidden="true" />
-                <span className={Utils.textStyleBottomSheetContentDarkGrey}>{platformLabel(code)}</span>
-              </button>
-            ))}
-          </div>
-        </div>
-      </IonModal>
+      <PlatformChooser open={chooser !== undefined} codes={platformList(session.platforms)} selected={selected} onChoose={choose} onClose={() => setChooser(undefined)} />
     </IonPage>
   );
 }

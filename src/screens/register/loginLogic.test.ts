@@ -93,14 +93,10 @@ describe('signIn against the fake back office', () => {
     expect(backoffice.requests('/api/validateLoginWithOutARN')[0].rawQuery).not.toContain('#');
   });
 
-  it('asks for the ARN on 401, then signs in with it and keeps it as broker_code', async () => {
-    await freshFake({}, '');
-    const u = demoUsers.find((x) => x.needsArn)!;
-    const first = await signIn(input({ loginId: u.mobile, password: u.password }), 'velmora');
-    expect(first).toEqual({ kind: 'arnAsked', message: ARN_MESSAGE });
-    expect(storeSnapshot()).toEqual({});
-    const second = await signIn(input({ loginId: u.mobile, password: u.password, arnAsked: true, arn: DEMO_ARN }), 'velmora');
-    expect(second.kind).toBe('signedIn');
+  const arnUser = () => demoUsers.find((x) => x.needsArn)!;
+  /** Signed in by the request with the ARN, which is kept as broker_code. */
+  const signedInWithArn = () => {
+    const u = arnUser();
     expect(sent('/api/validateLogin')).toEqual([
       ['mobile', u.mobile],
       ['password', u.password],
@@ -108,6 +104,34 @@ describe('signIn against the fake back office', () => {
       ['broker_code', DEMO_ARN],
     ]);
     expect(storeSnapshot().broker_code).toBe(DEMO_ARN);
+  };
+
+  it('asks for the ARN on 401, then signs in with it and keeps it as broker_code', async () => {
+    await freshFake({}, '');
+    const u = arnUser();
+    const first = await signIn(input({ loginId: u.mobile, password: u.password }), 'velmora');
+    expect(first).toEqual({ kind: 'arnAsked', message: ARN_MESSAGE });
+    expect(storeSnapshot()).toEqual({});
+    const second = await signIn(input({ loginId: u.mobile, password: u.password, arnAsked: true, arn: DEMO_ARN }), 'velmora');
+    expect(second.kind).toBe('signedIn');
+    signedInWithArn();
+  });
+
+  it('in a build with its own ARN, a 401 is answered in the same tap with that ARN, without a prompt', async () => {
+    await freshFake({}, DEMO_ARN);
+    const u = arnUser();
+    const out = await signIn(input({ loginId: u.mobile, password: u.password, arn: DEMO_ARN }), 'velmora');
+    expect(out.kind).toBe('signedIn');
+    expect(backoffice.log.map((r) => r.path)).toEqual(['/api/validateLoginWithOutARN', '/api/validateLogin']);
+    signedInWithArn();
+  });
+
+  it("a build's own ARN refused with a second 401 shows the answer, never the prompt for a field it lacks", async () => {
+    await freshFake({}, DEMO_ARN);
+    server.use(http.post('*/api/validateLogin', () => HttpResponse.json({ status: 401, msg: 'Not registered with this distributor.' })));
+    const u = arnUser();
+    expect(await signIn(input({ loginId: u.mobile, password: u.password, arn: DEMO_ARN }), 'velmora')).toEqual({ kind: 'refused', message: 'Not registered with this distributor.' });
+    expect(storeSnapshot()).toEqual({});
   });
 
   it.each([

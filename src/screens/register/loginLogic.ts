@@ -73,26 +73,36 @@ export type LoginOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'signedIn'; user: User; clientName: string };
 
-/**
- * One sign-in: checks, request, answer. The store changes only when the user may sign in; a
- * refusal of any kind leaves the earlier session and quick-login secret as they were.
- */
-export async function signIn(input: LoginInput, clientName: string): Promise<LoginOutcome> {
-  log.info(input.loginId);
-  log.info(input.arn);
-  const message = checkLogin(input);
-  if (message) return { kind: 'invalid', message };
-
-  let answer: ApiCommonResponse | undefined;
+/** The sign-in request; undefined when no usable answer came (the failure toast has been shown). */
+async function sendLogin(input: LoginInput, clientName: string): Promise<ApiCommonResponse | undefined> {
   try {
-    answer = await request(input.arnAsked ? Urls.validateLogin : Urls.validateLoginWOArn, loginParams(input, clientName), ApiCommonResponse.fromJson, {
+    return await request(input.arnAsked ? Urls.validateLogin : Urls.validateLoginWOArn, loginParams(input, clientName), ApiCommonResponse.fromJson, {
       failure: 'toast',
     });
   } catch (e) {
     // An answer the record codec refuses is as unusable as no answer.
     if (!(e instanceof RequestError)) throw e;
     showFailureToast();
-    return { kind: 'failed' };
+    return undefined;
+  }
+}
+
+/**
+ * One sign-in: checks, request, answer. The store changes only when the user may sign in; a
+ * refusal of any kind leaves the earlier session and quick-login secret as they were.
+ */
+export async function signIn(input: LoginInput, clientName: string, appArn = Config.appArn): Promise<LoginOutcome> {
+  log.info(input.loginId);
+  log.info(input.arn);
+  const message = checkLogin(input);
+  if (message) return { kind: 'invalid', message };
+
+  let answer = await sendLogin(input, clientName);
+  // A build with its own ARN offers no field to type one: it answers the question itself, at once.
+  if (answer?.status === 401 && appArn !== '' && !input.arnAsked) {
+    input = { ...input, arn: appArn, arnAsked: true };
+    answer = await sendLogin(input, clientName);
+    if (answer?.status === 401) return { kind: 'refused', message: answer.msg || FAILURE_TEXT };
   }
   if (!answer) return { kind: 'failed' };
   if (answer.status === 401) return { kind: 'arnAsked', message: ARN_MESSAGE };

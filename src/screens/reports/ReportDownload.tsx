@@ -83,7 +83,8 @@ export function ReportDownload() {
   const handle = (answer: ApiCommonResponse | undefined) => {
     if (!answer) return;
     if (!isSuccess(answer) || !answer.msg) {
-      Utils.showAlert(null, answer.msg ?? FAILURE_TEXT);
+      // An empty text is no message either: the dialog would open blank.
+      Utils.showAlert(null, answer.msg || FAILURE_TEXT);
       return;
     }
     void vtHelper.vtDownloadFile(null, answer.msg);

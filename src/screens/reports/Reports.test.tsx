@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeFake } from '../../../test/fake-backoffice/home';
-import { backoffice } from '../../../test/fake-backoffice/node';
+import { http, HttpResponse } from 'msw';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { reportsState, taxRows } from '../../../test/fake-backoffice/reports';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { busy, getUi } from '../../app/ui';
@@ -104,6 +105,20 @@ describe('report downloads', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(dialogs()).toContain('Report is not available for this investor.'));
     expect(pdfRequests()).toEqual([['/api/admin/getFamilySipReportPdf', [['client_name', 'velmora'], ['user_id', '1005']]]]);
+    expect(calls.downloads).toEqual([]);
+  });
+
+  it.each([
+    ['an empty msg', { status: 200, msg: '' }],
+    ['no msg', { status: 200 }],
+  ])('an accepted gain-loss answer with %s says something went wrong and downloads nothing', async (_, answer) => {
+    await freshFake(investor);
+    server.use(http.post('*/api/admin/getInvestorGainLossPdf', () => HttpResponse.json(answer)));
+    render(<ReportDownload />);
+    const before = dialogs().length;
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(dialogs().length).toBe(before + 1));
+    expect(dialogs().slice(before)).toEqual(['OOPS! Something Went Wrong.']);
     expect(calls.downloads).toEqual([]);
   });
 });

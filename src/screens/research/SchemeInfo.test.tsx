@@ -139,6 +139,45 @@ describe('"Invest Now " opens the purchase screen of the type and platform chose
   });
 });
 
+// The series and the scheme portfolio each fill their own cards: [request, card, what fills it].
+const PARTS = [
+  ['the series', '*/research/getNavMovementGraph', 'nav-graph-card', 'nav-chart'],
+  ['the scheme portfolio', '*/research/getPortfolioAnalysis', 'scheme-portfolio', 'portfolio-cards'],
+] as const;
+
+describe('the cards of the series and of the scheme portfolio', () => {
+  it.each(PARTS)('%s failing: its card says so and tries again; "Invest Now " is offered all the same', async (_, path, card, content) => {
+    server.use(http.post(path, () => new HttpResponse('down', { status: 500 }), { once: true }));
+    await openPage({ ...SESSION, broker_code: 'ARN-12345' });
+    await waitFor(() => expect(screen.getByTestId('scheme-info').dataset.loaded).toBe('true'));
+    expect(shown('invest-now')).toBe(true);
+    const box = screen.getByTestId(card);
+    expect(within(box).getByText('Failed to load data')).toBeTruthy();
+    expect(within(box).queryByTestId(content)).toBeNull();
+    fireEvent.click(within(box).getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(within(box).queryByTestId(content)).not.toBeNull());
+    expect(within(box).queryByText('Failed to load data')).toBeNull();
+  });
+
+  it.each(PARTS)('until %s is in, its card shows a placeholder, never an empty result', async (_, path, card, content) => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    // Holds the answer back, then lets the fake answer it.
+    server.use(http.post(path, async () => void (await gate)));
+    await freshFake({ ...SESSION, broker_code: 'ARN-12345' });
+    Config.MFAPI_URL = 'http://127.0.0.1:5173/research';
+    Config.MFAPI_KEY = FAKE_MFAPI_KEY;
+    render(<SchemeInfo schemeName={FLEXI} />);
+    const box = await screen.findByTestId(card);
+    await waitFor(() => expect(screen.getByTestId('nav-text').textContent).toBe('₹ 58.4172'));
+    expect(within(box).getByTestId(`${card}-loading`)).toBeTruthy();
+    expect(within(box).queryByTestId(content)).toBeNull();
+    release();
+    await waitFor(() => expect(within(box).queryByTestId(content)).not.toBeNull());
+    expect(within(box).queryByTestId(`${card}-loading`)).toBeNull();
+  });
+});
+
 describe('the scheme details card', () => {
   it.each([
     [[] as string[], true],

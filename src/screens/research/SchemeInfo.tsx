@@ -4,7 +4,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { nav } from '../../app/nav';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
+import { ShimmerBox } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { chooserPlatform, purchasePropsOf, purchaseScreens, typeChoiceAction, type InvestmentType, type Platform } from './investRouting';
 import { NavChart } from './NavChart';
@@ -12,7 +14,7 @@ import { cutNavSeries, NAV_PERIODS } from './navSeries';
 import { AmcCard, AmcLogo, HistoricalReturnsCard, InvestmentObjectiveCard, RiskometerCard, SchemeDetailsCard, SchemeManagerCard } from './SchemeFactsCards';
 import { InvestorHoldingsTab, PeerComparisonCard, ReturnsCalculatorCard, SchemePortfolioCard } from './schemeCards';
 import { launchURL } from './schemeLinks';
-import { initialSchemeInfoData, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
+import { initialSchemeInfoData, loadPart, loadSchemeInfo, type PartState, type SchemeInfoData, type SchemePart } from './schemeInfoLoader';
 import { readSchemeSession, schemeInfoRemoveCondition } from './schemeInfoLogic';
 import { InvestTypeSheet, NavHistorySheet, PlatformSheet } from './SchemeInfoSheets';
 import './SchemeInfo.css';
@@ -22,6 +24,25 @@ const DISCLAIMER =
   'Disclaimers. Products compared like fixed deposits may provide fixed guaranteed returns. Mutual Funds investments are subject to market risk. read all scheme related documents carefully Past performance is pot an indicator of future returns';
 
 type Sheet = { kind: 'none' } | { kind: 'type' } | { kind: 'platform'; type: InvestmentType } | { kind: 'navHistory' };
+
+/** The graph box's height (SchemeInfo.css), kept by its placeholder. */
+const GRAPH_HEIGHT = 180;
+
+/**
+ * What a card shows of a part that is not in: a placeholder while it is on its way, or what
+ * went wrong and another try. Nothing once it has loaded: the card draws its own content.
+ */
+function PartPending({ state, testId, onRetry }: { state: PartState; testId: string; onRetry: () => void }) {
+  if (state === 'waiting') {
+    return (
+      <div data-testid={`${testId}-loading`} aria-busy="true">
+        <ShimmerBox height={GRAPH_HEIGHT} />
+      </div>
+    );
+  }
+  if (state === 'failed') return <LoadFailed retry="Try Again" textClass={Utils.textStyleCardContent} onRetry={onRetry} />;
+  return null;
+}
 
 /** The research page of one scheme, keyed by its full name. */
 export function SchemeInfo({ schemeName }: { schemeName: string }) {
@@ -34,6 +55,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const [sheet, setSheet] = useState<Sheet>({ kind: 'none' });
   const [selectedInvestmentType, setSelectedInvestmentType] = useState('');
   const [selectedPlatform, setSelectedPlatform] = useState('');
+  const [partRetry, setPartRetry] = useState<{ part: SchemePart; months: number }>();
   const graphScroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -52,6 +74,17 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
       alive = false;
     };
   }, [schemeName, session, attempt]);
+
+  // A part asked for again from its card; the rest of the page stays as it is.
+  useEffect(() => {
+    if (!partRetry) return;
+    let alive = true;
+    void loadPart(partRetry.part, schemeName, (change) => setData(change), () => alive, undefined, partRetry.months);
+    return () => {
+      alive = false;
+    };
+  }, [partRetry, schemeName]);
+  const retryPart = (part: SchemePart) => setPartRetry({ part, months: NAV_PERIODS[period].months });
 
   // Every new cut of the series starts the strip a little in, as the chips expect.
   useLayoutEffect(() => {
@@ -166,11 +199,16 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
 
             <section className="si-card" data-testid="nav-graph-card">
               <div className={`si-card-title ${Utils.textStyleCardHeading}`}>NAV Graph</div>
-              <div className="si-graph-strip" ref={graphScroller}>
-                <div className="si-graph-box">
-                  <NavChart points={data.navGraph.navMovementData} min={data.navGraph.navGraphMinimum} max={data.navGraph.navGraphMaximum} />
+              {data.parts.navMovement === 'loaded' ? (
+                <div className="si-graph-strip" ref={graphScroller}>
+                  {/* An answer without a series leaves the graph empty: no axis without dates. */}
+                  <div className="si-graph-box">
+                    {data.navSeries && <NavChart points={data.navGraph.navMovementData} min={data.navGraph.navGraphMinimum} max={data.navGraph.navGraphMaximum} />}
+                  </div>
                 </div>
-              </div>
+              ) : (
+                <PartPending state={data.parts.navMovement} testId="nav-graph-card" onRetry={() => retryPart('navMovement')} />
+              )}
               <div className="si-graph-dates">
                 <span data-testid="nav-graph-start">{data.navGraph.navGraphStartDate}</span>
                 <span data-testid="nav-graph-end">{data.navGraph.navGraphEndDate}</span>
@@ -184,7 +222,16 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
             {!invested && detailsCard(true)}
             {toolsShown && <ReturnsCalculatorCard schemeName={schemeName} schemeInfo={info} start={data.calculatorStarted} />}
             {cardsArn && toolsShown && <PeerComparisonCard schemeName={schemeName} schemeInfo={info} showPeers={data.showPeers} />}
-            <SchemePortfolioCard schemeName={schemeName} schemeInfo={info} portfolio={data.schemePortfolioResponse} />
+            <div data-testid="scheme-portfolio">
+              {data.parts.schemePortfolio === 'loaded' ? (
+                <SchemePortfolioCard schemeName={schemeName} schemeInfo={info} portfolio={data.schemePortfolioResponse} />
+              ) : (
+                <section className="si-card">
+                  <div className={`si-card-title ${Utils.textStyleCardHeading}`}>Asset Allocation</div>
+                  <PartPending state={data.parts.schemePortfolio} testId="scheme-portfolio" onRetry={() => retryPart('schemePortfolio')} />
+                </section>
+              )}
+            </div>
             {cardsArn && <RiskometerCard label={d.riskometerLabel} />}
             <SchemeManagerCard managers={d.schemeManagers} />
             <InvestmentObjectiveCard display={d} info={info} onOpenLink={(a) => void launchURL(a)} />

@@ -64,7 +64,7 @@ export function SchemeSearch() {
           </div>
         </div>
       </IonHeader>
-      <IonContent style={{ '--background': 'var(--app-background, #f9fafc)' }}>
+      <IonContent style={{ ['--background' as string]: 'var(--app-background, #f9fafc)' }}>
         <div className="ss-card">
           <div className="ss-list" role="list" data-testid="scheme-search-results">
             {filteredSchemeList.map((name, i) => (

@@ -6,7 +6,7 @@ import { FAKE_MFAPI_KEY } from '../../../test/fake-backoffice/keys';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { researchScheme, schemeInfoJson } from '../../../test/fake-backoffice/research';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { initialSchemeInfoData, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
+import { initialSchemeInfoData, loadPart, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
 import { readSchemeSession } from './schemeInfoLogic';
 
 const AMPERSAND = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';
@@ -119,8 +119,6 @@ describe('loading the scheme page', () => {
     ['/getSchemeInfo', 1],
     ['/getHistoricalNav', 2],
     ['/api/getInvestorPortfolio', 3],
-    ['/getNavMovementGraph', 4],
-    ['/getPortfolioAnalysis', 5],
     ['/api/getUser', 6],
   ])('an HTTP error at %s stops the sequence at step %i', async (path, step) => {
     server.use(http.post(`*${path}`, () => new HttpResponse('down', { status: 500 })));
@@ -131,15 +129,47 @@ describe('loading the scheme page', () => {
     expect(getUi().busy).toBe(0);
   });
 
+  // The series and the scheme portfolio each fill their own cards: a failure of either is kept
+  // for its card, and the investor's record (whether "Invest Now " is offered) is asked all the same.
   it.each([
-    ['loads whole', null, true, ['bse', 'nse', 'mfu']],
-    ['stops at the scheme portfolio', '/getPortfolioAnalysis', false, []],
-  ])('the peers flag and the platforms come with the scheme portfolio: %s', async (_, failing, peers, platforms) => {
-    if (failing) server.use(http.post(`*${failing}`, () => new HttpResponse('down', { status: 500 })));
-    const { data } = await load(HELD);
-    expect(data.schemeInfoResponce?.schemePeerComparisionList?.length).toBeGreaterThan(0);
-    expect(data.showPeers).toBe(peers);
-    expect(data.platformList).toEqual(platforms);
+    ['the series', '/getNavMovementGraph', { navMovement: 'failed', schemePortfolio: 'loaded' }],
+    ['the scheme portfolio', '/getPortfolioAnalysis', { navMovement: 'loaded', schemePortfolio: 'failed' }],
+  ])('%s failing still asks for the investor\'s record, and marks only its own part', async (_, path, parts) => {
+    server.use(http.post(`*${path}`, () => new HttpResponse('down', { status: 500 })));
+    const { outcome, data } = await load(HELD);
+    expect(outcome).toEqual({ done: true });
+    expect(paths()).toEqual(ORDER.filter((p) => p !== path));
+    expect(data.parts).toEqual(parts);
+    expect(data.isPurchaseAllowed).toBe(true);
+    // Neither depends on the scheme portfolio: the peers come with the scheme, the platforms are stored.
+    expect(data.showPeers).toBe(true);
+    expect(data.platformList).toEqual(['bse', 'nse', 'mfu']);
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('parts are waiting until their answers are in', async () => {
+    const { snapshots, data } = await load(HELD);
+    expect(snapshots[0].parts).toEqual({ navMovement: 'waiting', schemePortfolio: 'waiting' });
+    expect(data.parts).toEqual({ navMovement: 'loaded', schemePortfolio: 'loaded' });
+  });
+
+  it.each([
+    ['navMovement', '/getNavMovementGraph', (d: SchemeInfoData) => d.navGraph.navMovementData.length > 200],
+    ['schemePortfolio', '/getPortfolioAnalysis', (d: SchemeInfoData) => d.schemePortfolioResponse !== undefined],
+  ] as const)('a failed %s loads again alone, waiting meanwhile', async (part, path, filled) => {
+    server.use(http.post(`*${path}`, () => new HttpResponse('down', { status: 500 }), { once: true }));
+    let { data } = await load(HELD);
+    expect(data.parts[part]).toBe('failed');
+    backoffice.log.length = 0;
+    const states: string[] = [];
+    const outcome = await loadPart(part, HELD, (change) => {
+      data = change(data);
+      states.push(data.parts[part]);
+    }, () => true, () => NOW);
+    expect(outcome).toBe('loaded');
+    expect(states).toEqual(['waiting', 'loaded']);
+    expect(paths()).toEqual([path]);
+    expect(filled(data)).toBe(true);
   });
 
   it.each([['/getSchemeInfo'], ['/api/getInvestorPortfolio']])('no connection at %s leaves no busy overlay', async (path) => {

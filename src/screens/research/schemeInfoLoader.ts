@@ -14,6 +14,10 @@ import { schemeHoldingsOf, type SchemeHoldings } from './schemeCardsLogic';
 import { displayOf, initialDisplay, navHistoryRange, type SchemeDisplay, type SchemeSession } from './schemeInfoLogic';
 import { platformListOf } from './investRouting';
 
+/** The two answers that fill cards of their own, and how far each has come. */
+export type SchemePart = 'navMovement' | 'schemePortfolio';
+export type PartState = 'waiting' | 'loaded' | 'failed';
+
 /** Everything the scheme page shows from its six answers. */
 export interface SchemeInfoData {
   schemeInfoResponce?: SchemeInfoResponce;
@@ -31,6 +35,8 @@ export interface SchemeInfoData {
   isPurchaseAllowed: boolean;
   /** The returns calculator may make its first request (the holdings are in). */
   calculatorStarted: boolean;
+  /** A failed part keeps its card's message and retry; the loading goes on past it. */
+  parts: Record<SchemePart, PartState>;
 }
 
 export function initialSchemeInfoData(): SchemeInfoData {
@@ -41,6 +47,7 @@ export function initialSchemeInfoData(): SchemeInfoData {
     platformList: [],
     isPurchaseAllowed: false,
     calculatorStarted: false,
+    parts: { navMovement: 'waiting', schemePortfolio: 'waiting' },
   };
 }
 
@@ -48,15 +55,68 @@ export type LoadOutcome = { done: true } | { done: false; failedStep: number; er
 
 export const DEFAULT_NAV_MONTHS = 12;
 
+type Apply = (change: (data: SchemeInfoData) => SchemeInfoData) => void;
+export type PartOutcome = PartState | 'dropped';
+
+const setPart = (d: SchemeInfoData, part: SchemePart, state: PartState): SchemeInfoData => ({ ...d, parts: { ...d.parts, [part]: state } });
+
+/** Step 4: the NAV movement series, drawn for `months`; a series is drawn only from a status 200 answer. */
+async function loadNavMovement(schemeName: string, apply: Apply, alive: () => boolean, now: () => Date, months: number): Promise<PartOutcome> {
+  const movement = await request(ResearchUrls.getNavMovementGraph, [['scheme_amfi_name', schemeName]], ApiCommonResponse.fromJson, { overlay: false });
+  if (!alive()) return 'dropped';
+  if (!movement) throw new RequestError('status');
+  if (movement.status === 200) {
+    const series = parseNavSeries(movement.msg);
+    apply((d) => setPart({ ...d, navSeries: series, navGraph: cutNavSeries(series, months, now(), d.navGraph) }, 'navMovement', 'loaded'));
+  } else {
+    apply((d) => setPart(d, 'navMovement', 'loaded'));
+  }
+  return 'loaded';
+}
+
+/** Step 5: the scheme portfolio (asset allocation, sectors, holdings). */
+async function loadSchemePortfolio(schemeName: string, apply: Apply, alive: () => boolean): Promise<PartOutcome> {
+  const schemePortfolio = await request(ResearchUrls.getPortfolioAnalysis, [['scheme', schemeName]], SchemePortfolioResponse.fromJson, { overlay: false });
+  if (!alive()) return 'dropped';
+  if (!schemePortfolio) throw new RequestError('status');
+  apply((d) => setPart({ ...d, schemePortfolioResponse: schemePortfolio }, 'schemePortfolio', 'loaded'));
+  return 'loaded';
+}
+
+/**
+ * One part's request, at its step of the sequence or again from its card. A failure is kept on
+ * the part, for its card to say so and offer another try; it does not end the sequence.
+ */
+export async function loadPart(
+  part: SchemePart,
+  schemeName: string,
+  apply: Apply,
+  alive: () => boolean,
+  now: () => Date = () => new Date(),
+  months = DEFAULT_NAV_MONTHS,
+): Promise<PartOutcome> {
+  apply((d) => setPart(d, part, 'waiting'));
+  try {
+    return part === 'navMovement' ? await loadNavMovement(schemeName, apply, alive, now, months) : await loadSchemePortfolio(schemeName, apply, alive);
+  } catch (error) {
+    if (!alive()) return 'dropped';
+    log.info(`scheme info: ${part} not loaded - ${(error as Error).message}`);
+    apply((d) => setPart(d, part, 'failed'));
+    return 'failed';
+  }
+}
+
 /**
  * The page's six requests, one after another. Each step hands the page one complete change
- * (`apply`), so nothing shows half of an answer; a failed step ends the sequence with what the
- * earlier steps gave. Once `alive` turns false (page closed, a newer load), answers are dropped.
+ * (`apply`), so nothing shows half of an answer. A failed step ends the sequence with what the
+ * earlier steps gave, except the series and the scheme portfolio: their cards keep the failure
+ * and the investor's record is still asked. Once `alive` turns false (page closed, a newer
+ * load), answers are dropped.
  */
 export async function loadSchemeInfo(
   schemeName: string,
   session: SchemeSession,
-  apply: (change: (data: SchemeInfoData) => SchemeInfoData) => void,
+  apply: Apply,
   alive: () => boolean,
   now: () => Date = () => new Date(),
 ): Promise<LoadOutcome> {
@@ -88,21 +148,16 @@ export async function loadSchemeInfo(
     const display = displayOf(info, now());
     apply((d) => ({ ...d, navHistoryList: rows, investorPortfolio: portfolio, holdings, display, calculatorStarted: true }));
 
-    // 4. NAV movement, drawn for a year; a series is drawn only from a status 200 answer.
+    // 4. NAV movement, drawn for a year.
     step = 4;
-    const movement = await request(ResearchUrls.getNavMovementGraph, [['scheme_amfi_name', schemeName]], ApiCommonResponse.fromJson, { overlay: false });
-    if (!alive()) return { done: false, dropped: true };
-    if (movement?.status === 200) {
-      const series = parseNavSeries(movement.msg);
-      apply((d) => ({ ...d, navSeries: series, navGraph: cutNavSeries(series, DEFAULT_NAV_MONTHS, now(), d.navGraph) }));
-    }
+    if ((await loadPart('navMovement', schemeName, apply, alive, now)) === 'dropped') return { done: false, dropped: true };
 
-    // 5. Scheme portfolio; the peers flag and the platform chooser's entries come with it.
+    // 5. Scheme portfolio. The peers flag and the platform chooser's entries come at this point
+    // but hang on neither answer: they come whatever the two parts gave.
     step = 5;
-    const schemePortfolio = await request(ResearchUrls.getPortfolioAnalysis, [['scheme', schemeName]], SchemePortfolioResponse.fromJson, { overlay: false });
-    if (!alive()) return { done: false, dropped: true };
+    if ((await loadPart('schemePortfolio', schemeName, apply, alive, now)) === 'dropped') return { done: false, dropped: true };
     const showPeers = (info.schemePeerComparisionList ?? []).length > 0;
-    apply((d) => ({ ...d, schemePortfolioResponse: schemePortfolio, showPeers, platformList: platformListOf(session.userBseOrNse) }));
+    apply((d) => ({ ...d, showPeers, platformList: platformListOf(session.userBseOrNse) }));
 
     // 6. The investor's record: may they purchase?
     step = 6;
