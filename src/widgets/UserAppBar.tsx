@@ -2,8 +2,8 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack, menu, personCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../app/nav';
-import { SplashState } from '../app/SplashState';
 import { investor, staff } from '../app/sessionValues';
+import { SplashState } from '../app/SplashState';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import { Utils } from '../utils/Utils';

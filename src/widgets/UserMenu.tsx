@@ -19,11 +19,12 @@ import {
   settings,
   swapHorizontal,
 } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../app/nav';
-import { SplashState } from '../app/SplashState';
 import { investor } from '../app/sessionValues';
+import { SplashState } from '../app/SplashState';
 import { prefs } from '../app/store';
+import { useLatestLoad } from '../app/useLatestLoad';
 import { ApiCommonResponse } from '../records/common';
 import { AppTheme } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
@@ -68,7 +69,7 @@ const icons: Record<MenuIcon, string> = {
 };
 
 /** The investor's account record, as far as the menu reads it. A failure leaves nothing. */
-export async function httpGetUser(userId: string, clientName: string) {
+export async function httpGetUser(userId: string, clientName: string, signal?: AbortSignal) {
   const answer = await request(
     Urls.getUser,
     [
@@ -76,7 +77,7 @@ export async function httpGetUser(userId: string, clientName: string) {
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { failure: 'error' },
+    { failure: 'error', signal },
   );
   return answer?.user;
 }
@@ -91,27 +92,15 @@ function open(how: 'replace' | 'push', target: MenuTarget | undefined): void {
 /** The investor's full-page menu: who is signed in, "Log Out" and the investor screens. */
 export function UserMenu() {
   const [opening] = useState(() => readOpeningFacts(prefs));
-  const [loaded, setLoaded] = useState<LoadedFacts>(notLoaded);
   const [subMenu, setSubMenu] = useState(false);
   /** The platforms "My Orders" offers while its chooser is open. */
   const [orderChoice, setOrderChoice] = useState<string[] | undefined>();
   const [chosen, setChosen] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    // The first frame shows the entries of a record not loaded yet; the record then refines them.
-    const timer = setTimeout(() => {
-      httpGetUser(opening.userId, opening.clientName)
-        .then((user) => {
-          if (live && user) setLoaded(loadedFacts(user));
-        })
-        .catch(() => undefined);
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [opening]);
+  // The first frame shows the entries of a record not loaded yet; the record then refines them,
+  // and a record that does not come leaves them so.
+  const record = useLatestLoad((signal) => httpGetUser(opening.userId, opening.clientName, signal), [opening]);
+  const loaded: LoadedFacts = record.data ? loadedFacts(record.data) : notLoaded;
 
   const facts = menuFacts(opening, loaded, prefs);
   const userName = investor.name();

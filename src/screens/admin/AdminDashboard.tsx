@@ -1,7 +1,7 @@
 import { IonContent, IonMenu, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { SplashState } from '../../app/SplashState';
 import { staff } from '../../app/sessionValues';
+import { SplashState } from '../../app/SplashState';
 import { Config } from '../../utils/Config';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
 import './admin.css';

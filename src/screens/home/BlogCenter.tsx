@@ -1,12 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../app/nav';
 import { firm } from '../../app/sessionValues';
+import { usePagedLoad, type Page } from '../../app/useLatestLoad';
 import type { BlogList } from '../../records/blogs';
+import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
+import { ListEnd } from '../../widgets/ListEnd';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { AnswerPicture, LoadFailed } from './accountParts';
-import { BlogPager, blogFailureMessage, httpGetBlogPage, safeImage } from './blogLogic';
+import { blogFailureMessage, blogPage, httpGetBlogPage, safeImage } from './blogLogic';
 import './account.css';
 
 /** One row of the list: picture, title and, apart, the category. A tap opens the article. */
@@ -25,66 +28,39 @@ function BlogTile({ row }: { row: BlogList }) {
 /** All blogs, a page at a time as the list is scrolled to its end. */
 export function BlogCenter() {
   const [clientName] = useState(() => firm.clientName());
-  const [pager] = useState(() => new BlogPager((page) => httpGetBlogPage(page, clientName)));
-  const [rows, setRows] = useState<BlogList[]>([]);
-  const [failed, setFailed] = useState(false);
-  const [started, setStarted] = useState(false);
-  const endVisible = useRef(false);
-  const live = useRef(true);
-  const end = useRef<HTMLDivElement | null>(null);
-
-  const init = useCallback(async () => {
-    setFailed(false);
-    try {
-      // A page that leaves the end of the list on screen goes straight on to the next one.
-      while ((await pager.next()) && live.current) {
-        setRows(pager.rows);
-        if (!endVisible.current) break;
+  const paged = usePagedLoad(
+    async (page, signal): Promise<Page<BlogList>> => {
+      try {
+        const answer = await httpGetBlogPage(page, clientName, true, signal);
+        const out = blogPage(page, answer);
+        log.info(`page_id = ${page}`);
+        log.info(`total_page_count = ${answer?.pageCount ?? 0}`);
+        return out;
+      } catch (e) {
+        const message = blogFailureMessage(e);
+        if (message) Utils.showAlert(null, message);
+        throw e;
       }
-    } catch (e) {
-      if (!live.current) return;
-      setFailed(true);
-      const message = blogFailureMessage(e);
-      if (message) Utils.showAlert(null, message);
-    } finally {
-      if (live.current) setStarted(true);
-    }
-  }, [pager]);
-
-  useEffect(() => {
-    live.current = true;
-    const timer = setTimeout(() => void init(), 0);
-    return () => {
-      live.current = false;
-      clearTimeout(timer);
-    };
-  }, [init]);
-
-  useEffect(() => {
-    const el = end.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      endVisible.current = entries.some((e) => e.isIntersecting);
-      if (endVisible.current && !pager.busy && pager.hasMore && !failed) void init();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [init, pager, failed]);
+    },
+    [clientName],
+  );
+  const { rows, phase } = paged;
+  const failed = phase === 'failed';
 
   return (
     <IonPage>
       <UserAppBar title="Blogs" mode="back" />
       <IonContent className="acc-page">
         {failed && rows.length === 0 ? (
-          <LoadFailed text="The blogs could not be loaded." onRetry={() => void init()} />
+          <LoadFailed text="The blogs could not be loaded." onRetry={paged.retry} />
         ) : (
           <div className="blog-list" data-testid="blog-list">
             {rows.map((row) => (
               <BlogTile key={row.id} row={row} />
             ))}
-            {started && rows.length === 0 && !failed && <div className={`${Utils.textStyleCardContent} blog-more`}>No blogs yet.</div>}
-            {failed && <LoadFailed text="More blogs could not be loaded." onRetry={() => void init()} />}
-            <div ref={end} className="blog-end" />
+            {phase === 'loaded' && rows.length === 0 && <div className={`${Utils.textStyleCardContent} blog-more`}>No blogs yet.</div>}
+            {failed && <LoadFailed text="More blogs could not be loaded." onRetry={paged.retry} />}
+            <ListEnd paged={paged} className="blog-end" />
           </div>
         )}
       </IonContent>

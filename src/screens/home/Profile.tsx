@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { badgeInitial } from '../../widgets/userMenuRules';
@@ -25,23 +26,10 @@ function readSession() {
 /** Who the investor is, as the session holds it, and the investor's BSE or NSE accounts. */
 export function Profile() {
   const [s] = useState(readSession);
-  const [codes, setCodes] = useState('');
-  const [typeText, setTypeText] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      void loadCodeText(s.platform, s.userId, s.clientName).then((text) => {
-        if (!live) return;
-        setCodes(text);
-        setTypeText(userTypeText(s.typeId));
-      });
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [s]);
+  // The account list never fails: a failure shows none. The user type shows with it.
+  const load = useLatestLoad((signal) => loadCodeText(s.platform, s.userId, s.clientName, signal), [s]);
+  const codes = load.data ?? '';
+  const typeText = load.phase === 'loaded' ? userTypeText(s.typeId) : '';
 
   const pairs: Array<[string, string]> = [
     ['PAN', s.pan],

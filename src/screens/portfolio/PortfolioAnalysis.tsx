@@ -1,9 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ArcElement, Chart, DoughnutController, type Plugin } from 'chart.js';
 import { chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { GetInvestorPortfolioAnalysisResponse, type AmcAllocationList, type CategoryAllocationList, type DebtHoldingsListElement, type InvestorPortfolioResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { request } from '../../utils/request';
@@ -24,7 +25,6 @@ import {
   rupeeText,
   toggledCount,
   toggleText,
-  type AnalysisData,
   type ChartPoint,
   type HoldingTab,
   type PortfolioSummary,
@@ -221,19 +221,14 @@ export interface PortfolioAnalysisProps {
 export function PortfolioAnalysis({ portfolio }: PortfolioAnalysisProps) {
   const [clientName] = useState(() => firm.clientName());
   const [summary, setSummary] = useState<PortfolioSummary>(INITIAL_SUMMARY);
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'loaded'>('loading');
-  const [data, setData] = useState<AnalysisData>();
   const [amcView, setAmcView] = useState(false);
   const [holdingTab, setHoldingTab] = useState<HoldingTab>();
   const [counts, setCounts] = useState<Record<HoldingTab, number>>({ sectors: 5, equities: 5, debt: 5 });
-  const loads = useRef({ n: 0 });
 
   useEffect(() => setSummary(portfolioSummary(portfolio)), [portfolio]);
 
-  const load = useCallback(async () => {
-    const gen = ++loads.current.n;
-    setPhase('loading');
-    try {
+  const load = useLatestLoad(
+    async (signal) => {
       const answer = await request(
         Urls.getInvestorPortfolioAnalysis,
         [
@@ -241,26 +236,21 @@ export function PortfolioAnalysis({ portfolio }: PortfolioAnalysisProps) {
           ['client_name', clientName],
         ],
         GetInvestorPortfolioAnalysisResponse.fromJson,
+        { signal },
       );
-      if (gen !== loads.current.n || !answer) return;
-      const d = analysisData(answer);
-      setData(d);
-      setAmcView(d.amcView);
-      setCounts({ sectors: d.sectors.count, equities: d.equities.count, debt: d.debt.count });
-      setHoldingTab('sectors');
-      setPhase('loaded');
-    } catch {
-      if (gen === loads.current.n) setPhase('failed');
-    }
-  }, [clientName]);
-
-  useEffect(() => {
-    void load();
-    const g = loads.current;
-    return () => {
-      g.n++;
-    };
-  }, [load]);
+      if (!answer) throw new Error('no analysis in the answer');
+      return analysisData(answer);
+    },
+    [clientName],
+    {
+      onData: (d) => {
+        setAmcView(d.amcView);
+        setCounts({ sectors: d.sectors.count, equities: d.equities.count, debt: d.debt.count });
+        setHoldingTab('sectors');
+      },
+    },
+  );
+  const { phase, data } = load;
 
   const lists = data && { sectors: data.sectors.rows, equities: data.equities.rows, debt: data.debt.rows };
   const shownList = holdingTab && lists ? lists[holdingTab] : [];
@@ -275,7 +265,7 @@ export function PortfolioAnalysis({ portfolio }: PortfolioAnalysisProps) {
           <PortfolioCard summary={summary} />
           <h3 className={`pf-section-title ${Utils.textStyleCardHeadingBoldMedium}`}>Asset Allocation</h3>
           {phase === 'loading' && <ShimmerBox />}
-          {phase === 'failed' && <LoadFailed text={ANALYSIS_FAILED_TEXT} onRetry={() => void load()} />}
+          {phase === 'failed' && <LoadFailed text={ANALYSIS_FAILED_TEXT} onRetry={load.retry} />}
           {data && (
             <>
               <Doughnut points={data.assetChart} half label="Asset Allocation" testId="asset-chart" />

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../app/nav';
+import { firm, investor, staff } from '../../app/sessionValues';
 import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -25,7 +26,7 @@ import {
 import { PlatformChooser } from '../../widgets/PlatformChooser';
 import { SchemeHeader } from './SchemeHeader';
 import './holding.css';
-import { firm, investor, staff } from '../../app/sessionValues';
+import { pause, useLatestLoad } from '../../app/useLatestLoad';
 
 export interface PortfolioSchemeInvestmentDetailsProps {
   holding: InvestorSchemeWisePortfolioResponses;
@@ -56,27 +57,22 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
     platforms: investor.platforms(),
   }));
   const [figures] = useState(() => holdingFigures(holding));
-  const [permissions, setPermissions] = useState<Permissions>(NO_PERMISSIONS);
   const [chooser, setChooser] = useState<OrderAction | undefined>();
   const [selected, setSelected] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false, failure: 'nothing' })
-        .then((answer) => {
-          if (!live || !answer?.user) return;
-          const p = permissionsFromUser(answer.user);
-          log.info(`permissions = ${JSON.stringify(p)}`);
-          setPermissions(p);
-        })
-        .catch((e: unknown) => log.info(`permissions not loaded - ${(e as Error).message}`));
-    }, 100);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [session]);
+  // Until the investor's record has come, no order button shows; a failure leaves them hidden.
+  const load = useLatestLoad(
+    async (signal): Promise<Permissions> => {
+      await pause(100, signal);
+      const answer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false, failure: 'nothing', signal });
+      if (!answer?.user) return NO_PERMISSIONS;
+      const p = permissionsFromUser(answer.user);
+      log.info(`permissions = ${JSON.stringify(p)}`);
+      return p;
+    },
+    [session],
+  );
+  const permissions = load.data ?? NO_PERMISSIONS;
 
   const open = (action: OrderAction, platform: Platform, via: 'direct' | 'chooser') => {
     const { screen, props } = orderOpening(action, platform, via, holding, session, holdingNature, nseIin);
