@@ -1,3 +1,4 @@
+import { actionSheetController, alertController, loadingController, menuController, modalController, popoverController } from '@ionic/core/components';
 import { Suspense, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { log } from '../utils/log';
 import { ScreenFallback } from './ScreenFallback';
@@ -83,17 +84,15 @@ function host<P>(C: Screen<P>): (props: P) => ReactElement {
 
 const opts = { animated: undefined as boolean | undefined };
 
-interface OverlayElement extends HTMLElement {
-  overlayIndex?: number;
-  backdropDismiss?: boolean;
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
+const overlayControllers = [modalController, popoverController, actionSheetController, alertController, loadingController];
 
-/** The sheet or dialog on top, if one is presented (the ones a page holds but shows not are hidden). */
-function presentedOverlay(): OverlayElement | undefined {
-  const all = Array.from(document.querySelectorAll<OverlayElement>('ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover'));
-  const shown = all.filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function');
-  return shown[shown.length - 1];
+/**
+ * The sheet or dialog on top, as Ionic's overlay controllers report the presented ones (a sheet
+ * a page holds but does not show is not among them); of several kinds, the one added last.
+ */
+async function presentedOverlay(): Promise<HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonActionSheetElement | HTMLIonAlertElement | HTMLIonLoadingElement | undefined> {
+  const tops = (await Promise.all(overlayControllers.map((c) => c.getTop()))).filter((el) => el !== undefined);
+  return tops.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1)).pop();
 }
 
 /** Dialogs a screen draws itself, newest last; back closes the newest as a tap beside it would. */
@@ -193,14 +192,14 @@ export const nav: Nav = {
       own.close();
       return 'dialog';
     }
-    const overlay = presentedOverlay();
+    const overlay = await presentedOverlay();
     if (overlay) {
+      // One that may not be closed from outside stays, and so does its screen.
       if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
       return 'overlay';
     }
-    const sideMenu = document.querySelector<HTMLElement & { close?: () => Promise<boolean> }>('ion-menu.show-menu');
-    if (sideMenu && typeof sideMenu.close === 'function') {
-      await sideMenu.close();
+    if (await menuController.isOpen()) {
+      await menuController.close();
       return 'overlay';
     }
     if (navEl && (await navEl.canGoBack())) {

@@ -171,6 +171,11 @@ test('the staff side menu: back closes it and the dashboard stays', async ({ pag
   await page.goBack();
   await expect(logOut).toBeHidden();
   await expect(page.getByText('Welcome Vikram Sethi')).toBeVisible();
+  // With the menu closed the dashboard is the root: back leaves it where it is.
+  await page.goBack();
+  await expect(page.getByText('Welcome Vikram Sethi')).toBeVisible();
+  await page.getByTestId('admin-app-bar').getByRole('button', { name: 'Menu' }).click();
+  await expect(logOut).toBeVisible();
 });
 
 test('a message still open when the idle time runs out does not stay over the sign-in', async ({ page }) => {
