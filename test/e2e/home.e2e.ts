@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { distributorRecord, findAccountById } from '../fake-backoffice/auth';
 import type { FakeContext } from '../fake-backoffice/core';
 import { homeFake } from '../fake-backoffice/home';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, staysFor, test } from './fixtures';
 import { dismissAlert, fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
 
 // Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
@@ -120,12 +120,14 @@ test('the amount menu and the period toggles ask again; a late answer does not o
 
   // The 6M answer is held back; 20Y, asked after it, must stay on the card.
   homeFake(backoffice.ctx).delays.set('/api/getMfInvestmentPerformance', (q) => (q.get('period') === '6M' ? 1500 : 0));
+  const late = page.waitForResponse((r) => r.url().includes('/api/getMfInvestmentPerformance') && new URL(r.url()).searchParams.get('period') === '6M');
   await page.getByRole('button', { name: '6M', exact: true }).click();
   await page.getByRole('button', { name: '20Y', exact: true }).click();
   await expect(page.getByRole('button', { name: '20Y', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
-  await page.waitForTimeout(1800);
-  await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
+  // The held-back answer has come: the newer choice's figures stay.
+  await late;
+  await staysFor(500, () => perfValues(page).first().textContent(), '₹ 7,64,575 (14.61%)');
   const sent = backoffice.requests('/api/getMfInvestmentPerformance').map((r) => [r.params.find(([k]) => k === 'period')?.[1], r.params.find(([k]) => k === 'amount')?.[1]]);
   // A failed request leaves the figures as they were, under the newly chosen period.
   homeFake(backoffice.ctx).failures.set('/api/getMfInvestmentPerformance', 1);
