@@ -1,5 +1,6 @@
 import type { Page } from '../../app/useLatestLoad';
-import { BlogDetailsResponse, BlogListResponse, ErrorResponse, type BlogList } from '../../records/blogs';
+import { BlogDetailsResponse, BlogListResponse, type BlogList } from '../../records/blogs';
+import { ErrorResponse } from '../../records/ekyc/errors';
 import { request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { isOpenableLink } from '../register/privacyLink';
