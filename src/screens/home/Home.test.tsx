@@ -1,8 +1,10 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backoffice } from '../../../test/fake-backoffice/node';
+import { http } from 'msw';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { freshFake } from '../../../test/support/signInTesting';
+import { prefs } from '../../app/store';
 import { Config } from '../../utils/Config';
 import { Home } from './Home';
 
@@ -50,5 +52,28 @@ describe('the home for a distributor whose research is for staff only', () => {
     // The rest of the home is the same for both.
     expect(shown('portfolio-card') && shown('new-to-investment') && shown('performance')).toBe(true);
     if (want.bar) expect(screen.getByTestId('staff-strip').textContent).toContain('Aarav Mehta');
+  });
+});
+
+describe('a home left before its start-up has finished', () => {
+  it('writes nothing of its investor into the store a logout has emptied', async () => {
+    await freshFake(INVESTOR);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    // Held back, then answered by the fake as usual.
+    server.use(
+      http.post('*/api/getClientByArnOrName', async () => {
+        asked = true;
+        await held;
+      }),
+    );
+    render(<Home />);
+    await waitFor(() => expect(asked).toBe(true));
+    cleanup();
+    prefs.clear();
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(prefs.snapshot()).toEqual({});
   });
 });

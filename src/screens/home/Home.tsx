@@ -173,6 +173,8 @@ export function Home() {
       const userAnswer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson);
 
       const distributor = await request(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { failure: 'nothing' });
+      // A home already left (a logout) must not write its investor back into the store.
+      if (!live) return;
       if (distributor?.status === 400) Utils.showAlert(null, 'Your Client Name is Invalid');
       const key = distributor?.bseNseKey;
       if (!key) throw new StartupStopped('no distributor record');
@@ -205,6 +207,7 @@ export function Home() {
         .catch(() => {});
 
       const master = await request(Urls.getInvestorMasterPortfolio, [['user_id', session.userId], ['client_name', session.clientName]], InvestorMasterPortfolioResponse.fromJson);
+      if (!live) return;
       if (!master) throw new StartupStopped('no master portfolio');
       const mfSummary = master.investorPortfolioResponse;
       prefs.set('current_cost', toNumber(mfSummary?.totalCurrentcost));
