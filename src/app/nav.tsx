@@ -34,9 +34,17 @@ type PropsForAll<N extends BuiltScreen> = (N extends unknown ? (p: [RegisteredSc
     : never
   : never;
 
-/** The arguments after a screen's name: its props, left out where it needs none. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type ScreenArgs<N extends BuiltScreen> = {} extends PropsForAll<N> ? [props?: PropsForAll<N>] : [props: PropsForAll<N>];
+/**
+ * The arguments after a screen's name: its props, left out where it needs none. A name that
+ * `nav.has` has narrowed to none (no screen of an opener's list is built yet) takes anything:
+ * that push cannot run, and it is checked once one of them is built.
+ */
+export type ScreenArgs<N extends BuiltScreen> = [N] extends [never]
+  ? [props?: unknown]
+  : // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    {} extends PropsForAll<N>
+    ? [props?: PropsForAll<N>]
+    : [props: PropsForAll<N>];
 
 /** The registry's shape: a lazily loaded component for each built name. */
 export type ScreenTable = { readonly [N in BuiltScreen]: ComponentType<RegisteredScreens[N]> };

@@ -55,8 +55,11 @@ describe('the home for a distributor whose research is for staff only', () => {
   });
 });
 
-describe('a home left before its start-up has finished', () => {
-  it('writes nothing of its investor into the store a logout has emptied', async () => {
+describe('a home whose investor is signed out before its start-up has finished', () => {
+  it.each([
+    ['the home has left the screen', true],
+    ['the home is still on the screen', false],
+  ])('writes nothing back into the store the logout emptied: %s', async (_when, left) => {
     await freshFake(INVESTOR);
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
@@ -70,7 +73,7 @@ describe('a home left before its start-up has finished', () => {
     );
     render(<Home />);
     await waitFor(() => expect(asked).toBe(true));
-    cleanup();
+    if (left) cleanup();
     prefs.clear();
     release();
     await new Promise((r) => setTimeout(r, 50));

@@ -166,6 +166,9 @@ export function Home() {
   // The start-up: user, distributor, session keys, master portfolio, family, cards, comparison.
   useEffect(() => {
     let live = true;
+    // A logout may empty the store before the home has left the screen: once its investor is no
+    // longer the one signed in, the chain writes nothing back.
+    const ours = () => live && prefs.read('user_id') === session.userId;
     const update = (patch: Partial<HomeData>) => {
       if (live && mounted.current) setData((d) => ({ ...d, ...patch }));
     };
@@ -173,8 +176,7 @@ export function Home() {
       const userAnswer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson);
 
       const distributor = await request(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { failure: 'nothing' });
-      // A home already left (a logout) must not write its investor back into the store.
-      if (!live) return;
+      if (!ours()) return;
       if (distributor?.status === 400) Utils.showAlert(null, 'Your Client Name is Invalid');
       const key = distributor?.bseNseKey;
       if (!key) throw new StartupStopped('no distributor record');
@@ -207,7 +209,7 @@ export function Home() {
         .catch(() => {});
 
       const master = await request(Urls.getInvestorMasterPortfolio, [['user_id', session.userId], ['client_name', session.clientName]], InvestorMasterPortfolioResponse.fromJson);
-      if (!live) return;
+      if (!ours()) return;
       if (!master) throw new StartupStopped('no master portfolio');
       const mfSummary = master.investorPortfolioResponse;
       prefs.set('current_cost', toNumber(mfSummary?.totalCurrentcost));
