@@ -55,3 +55,13 @@ export const firm = {
   /** The distributor code: the ARN typed at login or the investor record's broker code. */
   brokerCode: (): string => text('broker_code'),
 };
+
+/** The client name, as `firm.clientName()`. */
+export function clientName(): string {
+  return firm.clientName();
+}
+
+/** The broker code, as `firm.brokerCode()`. */
+export function brokerCode(): string {
+  return firm.brokerCode();
+}

@@ -18,6 +18,7 @@ import {
   person,
   settings,
   swapHorizontal,
+  videocam,
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../app/nav';
@@ -66,6 +67,7 @@ const icons: Record<MenuIcon, string> = {
   help: helpCircle,
   lock: lockClosed,
   settings,
+  videocam,
 };
 
 /** The investor's account record, as far as the menu reads it. A failure leaves nothing. */
