@@ -15,7 +15,7 @@ function stack(depth: number) {
  * Ionic's overlay and menu controllers as back sees them: the sheets presented, in the order
  * they were presented, and whether a side menu is open.
  */
-const ionic = vi.hoisted(() => ({ presented: [] as HTMLElement[], menuOpen: false }));
+const ionic = vi.hoisted(() => ({ presented: [] as HTMLElement[], menu: undefined as (HTMLElement & { close: () => Promise<boolean> }) | undefined }));
 vi.mock('@ionic/core/components', () => {
   const controller = (tag: string) => ({ getTop: async () => ionic.presented.filter((el) => el.tagName.toLowerCase() === tag).at(-1) });
   return {
@@ -24,13 +24,7 @@ vi.mock('@ionic/core/components', () => {
     actionSheetController: controller('ion-action-sheet'),
     alertController: controller('ion-alert'),
     loadingController: controller('ion-loading'),
-    menuController: {
-      isOpen: async () => ionic.menuOpen,
-      close: async () => {
-        ionic.menuOpen = false;
-        return true;
-      },
-    },
+    menuController: { getOpen: async () => ionic.menu },
   };
 });
 
@@ -75,7 +69,7 @@ afterEach(() => {
   cleanup();
   document.body.innerHTML = '';
   ionic.presented.length = 0;
-  ionic.menuOpen = false;
+  ionic.menu = undefined;
   attachNav(null);
 });
 
@@ -106,16 +100,40 @@ describe('back', () => {
     expect(await nav.back()).toBe('popped');
   });
 
+  /** A side menu Ionic reports open, placed on the page given (the top one unless said). */
+  function openMenu(parent: HTMLElement = document.body) {
+    const menu = Object.assign(document.createElement('ion-menu'), {
+      close: vi.fn(async () => {
+        ionic.menu = undefined;
+        return true;
+      }),
+    });
+    parent.appendChild(menu);
+    ionic.menu = menu;
+    return menu;
+  }
+
   it('an open side menu closes after the sheets, a closed one is passed over', async () => {
     const el = stack(1);
-    ionic.menuOpen = true;
+    const menu = openMenu();
     const sheet = overlay('ion-modal');
     expect(await nav.back()).toBe('overlay');
     expect(sheet.dismiss).toHaveBeenCalledTimes(1);
-    expect(ionic.menuOpen).toBe(true);
+    expect(menu.close).not.toHaveBeenCalled();
     expect(await nav.back()).toBe('overlay');
-    expect(ionic.menuOpen).toBe(false);
+    expect(menu.close).toHaveBeenCalledTimes(1);
     expect(await nav.back()).toBe('root');
+    expect(el.depth).toBe(1);
+  });
+
+  it('a side menu left open on a screen beneath the top one stays open; the top screen goes', async () => {
+    const el = stack(2);
+    const beneath = document.createElement('div');
+    beneath.className = 'ion-page-hidden';
+    document.body.appendChild(beneath);
+    const menu = openMenu(beneath);
+    expect(await nav.back()).toBe('popped');
+    expect(menu.close).not.toHaveBeenCalled();
     expect(el.depth).toBe(1);
   });
 

@@ -206,8 +206,10 @@ export const nav: Nav = {
       if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
       return 'overlay';
     }
-    if (await menuController.isOpen()) {
-      await menuController.close();
+    // A menu left open on a screen beneath this one (a staff menu entry pushes over it) waits for that screen.
+    const sideMenu = await menuController.getOpen();
+    if (sideMenu && onScreen(sideMenu)) {
+      await sideMenu.close();
       return 'overlay';
     }
     if (navEl && (await navEl.canGoBack())) {

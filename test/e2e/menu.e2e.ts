@@ -170,10 +170,10 @@ test('the staff side menu: back closes it and the dashboard stays', async ({ pag
   await expect(logOut).toBeVisible();
   await page.goBack();
   await expect(logOut).toBeHidden();
-  await expect(page.getByText('Welcome Vikram Sethi')).toBeVisible();
+  await expect(page.getByTestId('admin-dashboard')).toBeVisible();
   // With the menu closed the dashboard is the root: back leaves it where it is.
   await page.goBack();
-  await expect(page.getByText('Welcome Vikram Sethi')).toBeVisible();
+  await expect(page.getByTestId('admin-dashboard')).toBeVisible();
   await page.getByTestId('admin-app-bar').getByRole('button', { name: 'Menu' }).click();
   await expect(logOut).toBeVisible();
 });

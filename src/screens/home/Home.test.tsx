@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { exitInvestorView } from '../../app/session';
 import { freshFake } from '../../../test/support/signInTesting';
 import { prefs } from '../../app/store';
 import { Config } from '../../utils/Config';
@@ -55,11 +56,31 @@ describe('the home for a distributor whose research is for staff only', () => {
   });
 });
 
-describe('a home whose investor is signed out before its start-up has finished', () => {
-  it.each([
-    ['the home has left the screen', true],
-    ['the home is still on the screen', false],
-  ])('writes nothing back into the store the logout emptied: %s', async (_when, left) => {
+describe('a home closed while it starts', () => {
+  it('writes nothing of the investor after it has gone: the staff user\'s "Exit" stays clean', async () => {
+    await freshFake({ ...STAFF, user_id: '1001', user_name: 'Aarav Mehta', client_name: 'velmora' });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    server.use(
+      http.post('*/api/getInvestorMasterPortfolio', async () => {
+        asked = true;
+        await held;
+        return undefined;
+      }),
+    );
+    const { unmount } = render(<Home />);
+    await waitFor(() => expect(asked).toBe(true));
+    // "Exit" while the portfolio is on its way: the keys go, the home goes.
+    exitInvestorView();
+    unmount();
+    release();
+    await waitFor(() => expect(backoffice.requests('/api/getInvestorMasterPortfolio')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Object.keys(prefs.snapshot()).filter((k) => k.startsWith('user_') || k.startsWith('current_'))).toEqual([]);
+  });
+
+  it('writes nothing back into the store a logout emptied while the home is still on screen', async () => {
     await freshFake(INVESTOR);
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
@@ -73,7 +94,6 @@ describe('a home whose investor is signed out before its start-up has finished',
     );
     render(<Home />);
     await waitFor(() => expect(asked).toBe(true));
-    if (left) cleanup();
     prefs.clear();
     release();
     await new Promise((r) => setTimeout(r, 50));
