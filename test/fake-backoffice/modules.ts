@@ -16,6 +16,7 @@ import { nseHoldingsModule } from './nseHoldings';
 import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
+import { basketModule } from './baskets';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -36,4 +37,5 @@ export const modules: FakeModule[] = [
   staffModule,
   ekycModule,
   calculatorsModule,
+  basketModule,
 ];

@@ -23,7 +23,7 @@ import { researchCondition as researchRule, researchRemoveCondition as researchR
 import { httpGetBlogPage, safeImage } from './blogLogic';
 import { AmountSheet } from './homeAmountSheet';
 import { otherAssetCards, type AssetCard, type HoldingsScreen } from './homeAssets';
-import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, OtherAssetCard, PortfolioCard, StatusCard } from './homeCards';
+import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, openAssetList, OtherAssetCard, PortfolioCard, StatusCard } from './homeCards';
 import {
   amountList,
   cardFlags,
@@ -96,12 +96,7 @@ function open(target: Exclude<HomeTarget, 'BlogDetails' | HoldingsScreen>): void
   if (built) void nav.push(target);
 }
 
-/** An other-asset card opens its class's screen with the class's rows. */
-function openHoldings(card: AssetCard, investorName: string): void {
-  const target = card.target;
-  if (nav.has(target)) void nav.push(target, { holdingList: card.list, investorName });
-  else log.info(`open ${target} (not available)`);
-}
+
 
 /** The investor's home: refreshes the session, then shows the cards that fit the investor. */
 export function Home() {
@@ -346,7 +341,7 @@ export function Home() {
           {holdsAssets && data.assets.length > 0 && (
             <div className="home-assets">
               {data.assets.map((card) => (
-                <OtherAssetCard key={card.target} card={card} onOpen={() => openHoldings(card, session.userName)} />
+                <OtherAssetCard key={card.target} card={card} onOpen={() => openAssetList(card, session.userName)} />
               ))}
             </div>
           )}

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../app/nav';
 import { firm, investor, staff } from '../../app/sessionValues';
+import { pause, useLatestLoad } from '../../app/useLatestLoad';
 import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -11,7 +12,9 @@ import { UserAppBar } from '../../widgets/UserAppBar';
 import {
   chosenPlatform,
   holdingFigures,
+  memberHoldingFigures,
   NO_PERMISSIONS,
+  normalisedPlatforms,
   ORDER_BUTTONS,
   orderOpening,
   permissionsFromUser,
@@ -26,7 +29,13 @@ import {
 import { PlatformChooser } from '../../widgets/PlatformChooser';
 import { SchemeHeader } from './SchemeHeader';
 import './holding.css';
-import { pause, useLatestLoad } from '../../app/useLatestLoad';
+
+/** The family member whose holding it is, as the family screens hand the member on. */
+export interface HoldingMember {
+  userId: string;
+  name: string;
+  pan: string;
+}
 
 export interface PortfolioSchemeInvestmentDetailsProps {
   holding: InvestorSchemeWisePortfolioResponses;
@@ -34,6 +43,8 @@ export interface PortfolioSchemeInvestmentDetailsProps {
   holdingNature?: string;
   /** The holding's `nse_iin_number`; absent when opened from a SIP card. */
   nseIin?: string;
+  /** A family member's holding: its permissions and orders are the member's, not the signed-in investor's. */
+  member?: HoldingMember;
 }
 
 function Value({ label, figure, end }: { label: string; figure: Figure | string; end?: boolean }) {
@@ -46,23 +57,26 @@ function Value({ label, figure, end }: { label: string; figure: Figure | string;
   );
 }
 
-/** One holding with its figures and the orders the investor may place on it. */
-export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIin }: PortfolioSchemeInvestmentDetailsProps) {
-  const [session] = useState(() => ({
-    userId: investor.id(),
-    userName: investor.name(),
-    userPan: investor.pan(),
-    clientName: firm.clientName(),
-    adminTypeId: staff.typeId(),
-    platforms: investor.platforms(),
-  }));
-  const [figures] = useState(() => holdingFigures(holding));
+/** One holding with its figures and the orders the investor (or the family member it belongs to) may place on it. */
+export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIin, member }: PortfolioSchemeInvestmentDetailsProps) {
+  const [session] = useState(() => {
+    const platforms = investor.platforms();
+    return {
+      userId: member ? member.userId : investor.id(),
+      userName: member ? member.name : investor.name(),
+      userPan: member ? member.pan : investor.pan(),
+      clientName: firm.clientName(),
+      adminTypeId: staff.typeId(),
+      platforms: member ? normalisedPlatforms(platforms) : platforms,
+    };
+  });
+  const [figures] = useState(() => (member ? memberHoldingFigures(holding) : holdingFigures(holding)));
   const [chooser, setChooser] = useState<OrderAction | undefined>();
   const [selected, setSelected] = useState('');
 
-  // Until the investor's record has come, no order button shows; a failure leaves them hidden.
-  const load = useLatestLoad(
-    async (signal): Promise<Permissions> => {
+  // Asked a moment after the screen opens; leaving before then asks nothing.
+  const permissionLoad = useLatestLoad(
+    async (signal) => {
       await pause(100, signal);
       const answer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false, failure: 'nothing', signal });
       if (!answer?.user) return NO_PERMISSIONS;
@@ -72,10 +86,10 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
     },
     [session],
   );
-  const permissions = load.data ?? NO_PERMISSIONS;
+  const permissions: Permissions = permissionLoad.data ?? NO_PERMISSIONS;
 
   const open = (action: OrderAction, platform: Platform, via: 'direct' | 'chooser') => {
-    const { screen, props } = orderOpening(action, platform, via, holding, session, holdingNature, nseIin);
+    const { screen, props } = orderOpening(action, platform, via, holding, session, holdingNature, nseIin, member !== undefined);
     if (nav.has(screen)) void nav.push(screen, props);
     else log.info(`${screen} not available`);
   };
@@ -113,8 +127,16 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
 
   return (
     <IonPage>
-      <UserAppBar title="Investment Details" mode="back" />
+      <UserAppBar title={member ? 'Family Investment Details' : 'Investment Details'} mode="back" />
       <div className="hd-fixed">
+        {member && (
+          <>
+            <div className="st-member" data-testid="member-strip">
+              Portfolio of :<b className="st-member-name">{member.name}</b>
+            </div>
+            <div className="vt-divider" />
+          </>
+        )}
         <SchemeHeader holding={holding} />
       </div>
       <IonContent className="hd-page">
@@ -149,9 +171,15 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
             <button
               type="button"
               className={`hd-view-transaction ${Utils.ElevatedButtonStylePlainBorder}`}
-              onClick={() => void nav.push('SchemeTransaction', { holding, transactions: holding.investorSchemeWiseTransactionResponses ?? [] })}
+              onClick={() =>
+                void nav.push('SchemeTransaction', {
+                  holding,
+                  transactions: holding.investorSchemeWiseTransactionResponses ?? [],
+                  ...(member ? { memberUserId: member.userId, memberName: member.name } : {}),
+                })
+              }
             >
-              <span className="hd-order-plain-text">View Transaction</span>
+              <span className="hd-order-plain-text">{member ? 'Scheme Transaction' : 'View Transaction'}</span>
             </button>
           </div>
         </div>
