@@ -9,6 +9,7 @@ import rahulOtherAssets from './fixtures/rahul-other-assets.InvestorMasterPortfo
 import sunitaOtherAssets from './fixtures/sunita-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
 import sunitaFamily from './fixtures/sunita-family.ApiFamilyMembersResponse.json' with { type: 'json' };
 import { combinedXirr, portfolioInvestor, portfolioJson } from './portfolio';
+import { staffSummaryAnswer } from './staff';
 
 /**
  * What the investor home asks the back office: the master portfolio (the mutual-fund summary
@@ -214,7 +215,9 @@ export const homeModule: FakeModule = (ctx) => {
     ctx.post('pdf', '/api/admin/getFamilySummaryPdf', (q, req) =>
       withFaults('/api/admin/getFamilySummaryPdf', () => {
         const id = summaryInvestor(q);
-        return id !== undefined && FAMILY_HEADS.has(id) ? ok({}, fakeFileAddress(req, `Family_Summary_${id}.pdf`)) : fail('Family summary is not available for this investor.');
+        if (id !== undefined && FAMILY_HEADS.has(id)) return ok({}, fakeFileAddress(req, `Family_Summary_${id}.pdf`));
+        // The staff book's family heads, asked for from the staff family search.
+        return staffSummaryAnswer(q, req, 'Family') ?? fail('Family summary is not available for this investor.');
       }),
     ),
     ctx.post('norvant', '/api/getMfInvestmentPerformance', async (q) => {
