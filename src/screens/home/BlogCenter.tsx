@@ -6,7 +6,7 @@ import { usePagedLoad, type Page } from '../../app/useLatestLoad';
 import type { BlogList } from '../../records/blogs';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
-import { ListEnd } from '../../widgets/ListEnd';
+import { WindowedList } from '../../widgets/WindowedList';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { AnswerPicture, LoadFailed } from './accountParts';
 import { blogFailureMessage, blogPage, httpGetBlogPage, safeImage } from './blogLogic';
@@ -24,6 +24,9 @@ function BlogTile({ row }: { row: BlogList }) {
     </button>
   );
 }
+
+/** A tile's usual height, before it is drawn. */
+const BLOG_TILE_HEIGHT = 96;
 
 /** All blogs, a page at a time as the list is scrolled to its end. */
 export function BlogCenter() {
@@ -54,14 +57,23 @@ export function BlogCenter() {
         {failed && rows.length === 0 ? (
           <LoadFailed text="The blogs could not be loaded." onRetry={paged.retry} />
         ) : (
-          <div className="blog-list" data-testid="blog-list">
-            {rows.map((row) => (
-              <BlogTile key={row.id} row={row} />
-            ))}
-            {phase === 'loaded' && rows.length === 0 && <div className={`${Utils.textStyleCardContent} blog-more`}>No blogs yet.</div>}
-            {failed && <LoadFailed text="More blogs could not be loaded." onRetry={paged.retry} />}
-            <ListEnd paged={paged} className="blog-end" />
-          </div>
+          <WindowedList
+            className="blog-list"
+            testId="blog-list"
+            items={rows}
+            estimateSize={BLOG_TILE_HEIGHT}
+            gap={16}
+            itemKey={(row, i) => row.id ?? `row-${i}`}
+            renderItem={(row) => <BlogTile row={row} />}
+            // Pages on as the end comes in sight, and on past a first page shorter than the screen.
+            onEndReached={paged.loadMore}
+            footer={
+              <>
+                {phase === 'loaded' && rows.length === 0 && <div className={`${Utils.textStyleCardContent} blog-more`}>No blogs yet.</div>}
+                {failed && <LoadFailed text="More blogs could not be loaded." onRetry={paged.retry} />}
+              </>
+            }
+          />
         )}
       </IonContent>
     </IonPage>

@@ -6,6 +6,7 @@ import { request, type Decoder } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
+import { WindowedList } from '../../widgets/WindowedList';
 import { orderBookParams, type OrderCard } from './myOrderLogic';
 import './myorder.css';
 
@@ -17,6 +18,10 @@ export interface MyOrderListProps<A> {
   listHeight: string;
   nameLines: number;
 }
+
+/** An order card's usual height, before it is drawn. */
+const ORDER_CARD_HEIGHT = 230;
+const NO_CARDS: OrderCard[] = [];
 
 /** One platform's order book: a card per order in the answer's order, nothing to tap. */
 export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
@@ -48,9 +53,15 @@ export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines 
         {load.phase === 'failed' ? (
           <LoadFailed onRetry={load.retry} />
         ) : (
-          <div className="mo-list" style={{ maxHeight: listHeight }} data-testid="order-list">
-            {load.data?.map((c, i) => (
-              <div className="mo-card" key={i} data-testid="order-card">
+          <WindowedList
+            className="mo-list"
+            testId="order-list"
+            maxHeight={listHeight}
+            gap={12}
+            estimateSize={ORDER_CARD_HEIGHT}
+            items={load.data ?? NO_CARDS}
+            renderItem={(c) => (
+              <div className="mo-card" data-testid="order-card">
                 <div className="mo-title" style={{ WebkitLineClamp: c.titleLines }}>
                   {c.title}
                 </div>
@@ -63,8 +74,8 @@ export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines 
                   </div>
                 ))}
               </div>
-            ))}
-          </div>
+            )}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -10,6 +10,7 @@ import { ShimmerBox } from '../../utils/shimmer';
 import { AdminUrls, Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
+import { WindowedList } from '../../widgets/WindowedList';
 import { HoldingCard, InvestmentsHead, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
 import { useSummaryPdf } from './summaryPdf';
 import {
@@ -28,6 +29,9 @@ type Holding = InvestorSchemeWisePortfolioResponses;
 type Phase = 'loading' | 'failed' | 'loaded';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
+/** A holding card's usual height with its margin, before it is drawn. */
+const HOLDING_HEIGHT = 250;
+const holdingKey = (h: Holding, i: number) => `${h.foliono}-${h.schemeCode}-${i}`;
 export const PORTFOLIO_FAILED_TEXT = 'Your portfolio could not be loaded.';
 export const SIP_FAILED_TEXT = 'Your SIP schemes could not be loaded.';
 
@@ -105,7 +109,7 @@ export function Portfolio() {
                 (loading ? (
                   PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />)
                 ) : allHoldings && allHoldings.length > 0 ? (
-                  allHoldings.map((h, i) => <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="all" onOpen={() => openHolding(h, false)} />)
+                  <WindowedList items={allHoldings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="all" onOpen={() => openHolding(h, false)} />} />
                 ) : (
                   <NoScheme text="No Scheme Present" />
                 ))}
@@ -115,7 +119,7 @@ export function Portfolio() {
                 ) : sipPhase === 'failed' ? (
                   <LoadFailed text={SIP_FAILED_TEXT} onRetry={sipLoad.retry} />
                 ) : sipHoldings ? (
-                  sipHoldings.map((h, i) => <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="sip" onOpen={() => openHolding(h, true)} />)
+                  <WindowedList items={sipHoldings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="sip" onOpen={() => openHolding(h, true)} />} />
                 ) : (
                   <NoScheme text="No SIP Scheme Present" />
                 ))}
