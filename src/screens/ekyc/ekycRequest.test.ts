@@ -40,12 +40,12 @@ describe('requests to the e-KYC service and store', () => {
     await ekycBuild();
   });
 
-  it('a store call sends its fields form-encoded in order, an absent one as "null"', async () => {
+  it('a store call sends its fields form-encoded in order, an absent one empty', async () => {
     const out = await storeCall('/savePOI', [['ekycId', 'EKYC1'], ['pan_file', undefined], ['client_name', 'velmora & co'], ['pan_update', '{"a":"b c"}']], SavePOIResponse.fromJson);
     expect(out.ok).toBe(true);
     const [r] = backoffice.requests('/savePOI');
     expect(r.headers?.['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect(r.fields).toEqual([['ekycId', 'EKYC1'], ['pan_file', 'null'], ['client_name', 'velmora & co'], ['pan_update', '{"a":"b c"}']]);
+    expect(r.fields).toEqual([['ekycId', 'EKYC1'], ['pan_file', ''], ['client_name', 'velmora & co'], ['pan_update', '{"a":"b c"}']]);
     expect(r.body).toContain('client_name=velmora+%26+co');
   });
 

@@ -24,7 +24,7 @@ export type Decode<T> = (json: unknown) => T;
 /** How a call ended. `text` is the answer's body as it arrived, whatever its status. */
 export type EkycOutcome<T> = { ok: true; value: T; text: string } | { ok: false; text?: string; status?: number };
 
-/** An absent session value travels as the four letters "null" in a header or a store field. */
+/** An absent value written inside the store's map text, or as the token header, reads "null". */
 export function orNull(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : value;
 }
@@ -152,7 +152,8 @@ export function onboardingCall<T>(what: string, operation: string, body: string,
 
 /** A store call: the fields form-encoded in their order, every value text (absent: "null"). */
 export function storeCall<T>(path: string, fields: ReadonlyArray<readonly [string, string | null | undefined]>, decode: Decode<T>, options: CallOptions = {}): Promise<EkycOutcome<T>> {
-  const body = new URLSearchParams(fields.map(([k, v]) => [k, orNull(v)])).toString();
+  // A field the session does not hold goes empty, never as the text "null".
+  const body = new URLSearchParams(fields.map(([k, v]) => [k, v ?? ''])).toString();
   return send(`store ${path}`, `${Urls.ekycUrl}${path}`, { headers: { 'Content-Type': FORM_TYPE }, body }, decode, options);
 }
 
