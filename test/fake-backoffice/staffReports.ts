@@ -90,7 +90,8 @@ export function amcAumRows(req: Request, totalAum: number, fy: string | undefine
   let id = 8001;
   return backs.flatMap((back) => {
     const m = monthBack(back);
-    const amounts = AMC_SHARES.map(([, s], k) => (back === 1 && k === AMC_SHARES.length - 1 ? -21540.5 : totalAum * s * aumFactor(back) * share));
+    const redeemed = (k: number) => back === 1 && k === AMC_SHARES.length - 1;
+    const amounts = AMC_SHARES.map(([, s], k) => (redeemed(k) ? -2154000.5 : totalAum * s * aumFactor(back) * share));
     const monthTotal = amounts.reduce((a, x) => a + x, 0);
     return AMC_SHARES.map(([amc], k) => ({
       id: id++,
@@ -101,7 +102,7 @@ export function amcAumRows(req: Request, totalAum: number, fy: string | undefine
       aum_month_str: m.label,
       financial_year: financialYearOf(m.year, m.month),
       financial_date: m.lastDay,
-      aum_amount: sentAs(amounts[k], k),
+      aum_amount: redeemed(k) ? amounts[k] : sentAs(amounts[k], k),
       aum_percentage: r2((amounts[k] / monthTotal) * 100),
       client_name: 'velmora',
       broker_code: code && code !== 'All' ? code : 'ARN-58317',
@@ -124,7 +125,8 @@ function categoryRows(fy: string, totalAum: number): Json[] {
       aum_month_str: m.label,
       aum_date: m.lastDay,
       financial_year: fy,
-      aum: sentAs(totalAum * share * aumFactor(back), k),
+      // The index funds were sold off last month: a negative figure, as text.
+      aum: back === 1 && category_name === 'Index Funds' ? '-18,250.00' : sentAs(totalAum * share * aumFactor(back), k),
       client_name: 'velmora',
       broker_code: 'ARN-58317',
       created_date: `${m.lastDay} 23:30:00`,
@@ -140,11 +142,17 @@ function personAumRow(name: string, branch: string, back: number, aum: number, w
   return { amc: name, branch, brokerage_month: m.label, net_brokerage: whole ? Math.round(aum) : r2(aum), date: m.lastDay, month: String(m.month) };
 }
 
-/** AUM per relationship manager of the login's tree, month by month, oldest first. */
+/** AUM per relationship manager of the login's tree, month by month, oldest first; one desk under water last month. */
 function rmAumRows(scope: StaffScope | undefined, fy: string): Json[] {
   const book = investorsInScope(scope);
   return reportMonths(fy).flatMap((back) =>
-    treeInScope(scope).flatMap((b) => b.rms.map((r, k) => personAumRow(r.name, b.name, back, sumAum(book.filter((i) => i.rm_name === r.name)) * aumFactor(back), k % 2 === 1))),
+    treeInScope(scope).flatMap((b) =>
+      b.rms.map((r, k) => {
+        // One desk's book was under water last month.
+        const aum = back === 1 && r.name === 'Aditya Deshpande' ? -210450 : sumAum(book.filter((i) => i.rm_name === r.name)) * aumFactor(back);
+        return personAumRow(r.name, b.name, back, aum, k % 2 === 1);
+      }),
+    ),
   );
 }
 

@@ -16,16 +16,22 @@ export const MONTH_SHEET = 'Select Month';
 /** Where a report's broker-code box sits: its own strip above the year and month, or a labelled block under them. */
 export type CodeBox = { place: 'above'; sheet: string } | { place: 'below'; sheet: string; label: string };
 
-export interface YearMonthFrameProps<R> {
+/** The cards a frame lists: the chosen month's rows, or rows a report loads for that month. */
+export interface CardList<C> {
+  items: readonly C[];
+  card: (row: C, index: number) => ReactNode;
+  cardKey: (row: C, index: number) => Key;
+  /** A card's usual height in px. */
+  cardSize: number;
+}
+
+export interface YearMonthFrameProps<R, C> {
   title: string;
   report: YearMonthReport<R>;
   codeBox?: CodeBox;
   /** Beside the month box (a download menu). */
   menu?: ReactNode;
-  card: (row: R, index: number) => ReactNode;
-  cardKey: (row: R, index: number) => Key;
-  /** A card's usual height in px. */
-  cardSize: number;
+  list: CardList<C>;
   /** The total bar's label; `null` for a report without one. */
   totalLabel?: string | null;
   /** Narrower year and month boxes. */
@@ -39,7 +45,7 @@ type Sheet = 'year' | 'month' | 'code';
  * boxes (and the broker-code box) with their sheets, the cards of the chosen month and the total.
  * A report screen is its source, its card and this frame.
  */
-export function YearMonthFrame<R>({ title, report, codeBox, menu, card, cardKey, cardSize, totalLabel = 'Total - ', narrowBoxes = false }: YearMonthFrameProps<R>) {
+export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, totalLabel = 'Total - ', narrowBoxes = false }: YearMonthFrameProps<R, C>) {
   const [sheet, setSheet] = useState<Sheet | undefined>();
   const close = () => setSheet(undefined);
   const code = codeBox && <SelectorBox text={report.code} chosen onTap={() => setSheet('code')} testId="box-code" variant={codeBox.place === 'below' ? 'wide' : undefined} />;
@@ -71,7 +77,7 @@ export function YearMonthFrame<R>({ title, report, codeBox, menu, card, cardKey,
           ) : report.placeholders ? (
             <PlaceholderRows />
           ) : (
-            <ReportRows testId="report-cards" items={report.rows} estimateSize={cardSize} itemKey={cardKey} renderItem={card} />
+            <ReportRows testId="report-cards" items={list.items} estimateSize={list.cardSize} itemKey={list.cardKey} renderItem={list.card} />
           )}
           {totalLabel !== null && <TotalBar label={totalLabel} total={report.total} />}
         </div>

@@ -66,14 +66,25 @@ export function PlaceholderRows({ count = 25 }: { count?: number }) {
   );
 }
 
-/** A line of labelled figures on a card: each a label above its value. */
-export function FigureLine({ cells, className = '' }: { cells: ReadonlyArray<{ label: string; value: ReactNode; valueClass?: string }>; className?: string }) {
+/** One labelled figure of a card. */
+export interface Figure {
+  label: string;
+  value: ReactNode;
+  /** A value with a colour of its own. */
+  valueClass?: string;
+}
+
+/**
+ * A line of labelled figures on a card, each a label (up to two lines) above its value, in equal
+ * columns; `aligned` puts the second in the middle and the third at the right.
+ */
+export function FigureLine({ cells, labelClass, valueClass, aligned = false }: { cells: readonly Figure[]; labelClass: string; valueClass: string; aligned?: boolean }) {
   return (
-    <div className={`sr-figures ${className}`}>
+    <div className={`sr-figures ${cells.length === 2 ? 'sr-figures-2' : ''} ${aligned ? 'sr-align' : ''}`}>
       {cells.map((c) => (
         <div key={c.label} className="sr-figure">
-          <div className="sr-figure-label">{c.label}</div>
-          <div className={`sr-figure-value ${c.valueClass ?? ''}`}>{c.value}</div>
+          <div className={`sr-figure-label ${labelClass}`}>{c.label}</div>
+          <div className={`sr-figure-value ${c.valueClass ?? valueClass}`}>{c.value}</div>
         </div>
       ))}
     </div>
