@@ -14,6 +14,7 @@ import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
 import { nseHoldingsModule } from './nseHoldings';
 import { staffModule } from './staff';
+import { staffRegistersModule } from './staffRegisters';
 import { staffReportsModule } from './staffReports';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
@@ -37,6 +38,7 @@ export const modules: FakeModule[] = [
   mfuHoldingsModule,
   staffModule,
   staffReportsModule,
+  staffRegistersModule,
   ekycModule,
   calculatorsModule,
   basketModule,
