@@ -199,6 +199,9 @@ export const screens = {
   AllClosedSTP: lazyScreen(() => import('./admin/master/AllClosedSTP'), 'AllClosedSTP'),
   AllSWP: lazyScreen(() => import('./admin/master/AllSWP'), 'AllSWP'),
   AllClosedSWP: lazyScreen(() => import('./admin/master/AllClosedSWP'), 'AllClosedSWP'),
+  SIPStartingShortly: lazyScreen(() => import('./admin/master/SIPStartingShortly'), 'SIPStartingShortly'),
+  SIPExpiringShortly: lazyScreen(() => import('./admin/master/SIPExpiringShortly'), 'SIPExpiringShortly'),
+  SIPBook: lazyScreen(() => import('./admin/master/SIPBook'), 'SIPBook'),
   // e-KYC, offered only in the e-KYC firm's build (whose entry points check `ekycOffered()`)
   VideoEkyc: lazyScreen(() => (EKYC ? import('./ekyc/VideoEkyc') : noEkyc()), 'VideoEkyc'),
   Step1POI: lazyScreen(() => (EKYC ? import('./ekyc/Step1POI') : noEkyc()), 'Step1POI'),

@@ -192,7 +192,7 @@ export function sentDay(text: string): Date | undefined | null {
 }
 
 /** The running SIPs whose start (or end) falls in the window sent; an empty end of it is open. */
-function shortly(q: Query, scope: StaffScope | undefined, by: 'start' | 'end'): Json[] | undefined {
+export function shortly(q: Query, scope: StaffScope | undefined, by: 'start' | 'end'): Json[] | undefined {
   const from = sentDay(q.s('start_date'));
   const to = sentDay(q.s('end_date'));
   if (from === null || to === null) return undefined;
@@ -218,7 +218,7 @@ function shortly(q: Query, scope: StaffScope | undefined, by: 'start' | 'end'): 
     }));
 }
 
-function sipBook(req: Request, scope: StaffScope | undefined): Json {
+export function sipBook(req: Request, scope: StaffScope | undefined): Json {
   const seen = new Set(investorsInScope(scope).map((i) => i.id));
   const active = fakePlans().filter((p) => p.kind === 'sip' && !p.closed && seen.has(p.investor.id));
   const soon = addDays(NAV_DATE, 31);
