@@ -46,11 +46,11 @@ const keyCounts: Array<[string, number]> = [
   ['CagrList', 2], ['XirrList', 2], ['UsersPortfolioTotalList', 20], ['ApiFamilyMembersResponse', 23], ['FamilyMember', 25],
   ['GetInvestorPortfolioAnalysisResponse', 14], ['BroadCategoryResList', 2], ['DebtHoldingsListElement', 3], ['AmcAllocationList', 6], ['CategoryAllocationList', 5],
   ['MFInvestPerformanceResponse', 15], ['BseUserBankInfoResponse', 8], ['NseUserBankInfoResponse', 9], ['MfuUserBankInfoResponse', 8], ['BseAddBankResponse', 7],
-  ['DefaultBankResponse', 3], ['BseBankResponse', 7], ['RazorPayIfscApiResponse', 16], ['BseUserBankInfo', 23], ['NseUserBankInfo', 17], ['BankInfo', 18],
+  ['DefaultBankResponse', 3], ['DeleteBseBankResponse', 3], ['BseBankResponse', 7], ['RazorPayIfscApiResponse', 16], ['BseUserBankInfo', 23], ['NseUserBankInfo', 17], ['BankInfo', 18],
   ['MandateResponse', 8], ['Mandate', 7], ['MfuMandateResponse', 8], ['MandateList', 10], ['PincodeResponse', 8], ['Pincode', 6], ['BseCountryResponse', 8],
   ['BseCountry', 3], ['NseCountryResponse', 8], ['NseCountry', 3], ['UserSaveSignatureResponse', 7], ['SaveContactUsResponce', 7], ['GoalDetailsResponce', 8],
   ['Goal', 33], ['GoalSIPAmountResponce', 11], ['GoalSuggestedSchemesResponce', 8], ['GoalSchemeList', 12], ['BseMyordersResponse', 8],
-  ['BseTransactionList', 35], ['NseMyOrdersResponse', 8], ['NseTransactionList', 35],
+  ['BseTransactionList', 35], ['NseMyOrdersResponse', 8], ['NseTransactionList', 35], ['MfuBankMasterResponse', 4], ['MfuBank', 2],
 ];
 const own = keyCounts.map(([name]) => [name, recordsByName[name]] as const);
 
@@ -66,7 +66,7 @@ function failurePath(type: RecordType<object>, json: unknown): string | undefine
 
 describe('declarations', () => {
   it('cover every record of accounts and orders', () => {
-    expect(keyCounts).toHaveLength(56);
+    expect(keyCounts).toHaveLength(59);
     expect(keyCounts.filter(([name]) => !recordsByName[name]).map(([name]) => name)).toEqual([]);
   });
 

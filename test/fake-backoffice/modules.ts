@@ -18,6 +18,8 @@ import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
 import { registrationModule } from './registration';
+import { ifscModule } from './ifsc';
+import { mfuBankMasterModule } from './mfuBankMaster';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -40,4 +42,6 @@ export const modules: FakeModule[] = [
   calculatorsModule,
   basketModule,
   registrationModule,
+  ifscModule,
+  mfuBankMasterModule,
 ];

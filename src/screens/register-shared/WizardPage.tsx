@@ -38,6 +38,8 @@ export interface WizardPageProps {
   button?: { label: string; onTap: () => void; disabled?: boolean };
   /** Shown in place of the form (the MFU bank page until its bank list is in). */
   body?: ReactNode;
+  /** The page's own dialog or sheet, above the form. */
+  overlay?: ReactNode;
   children?: ReactNode;
 }
 
@@ -45,7 +47,7 @@ export interface WizardPageProps {
  * A data page of a registration wizard: the investor's app bar ("Create Your Account", back),
  * the step strip, then one scrolling column with the heading, the fields and "Next".
  */
-export function WizardPage({ testId, steps, heading, user, button, body, children }: WizardPageProps) {
+export function WizardPage({ testId, steps, heading, user, button, body, overlay, children }: WizardPageProps) {
   return (
     <IonPage data-testid={testId}>
       <UserAppBar title={WIZARD_TITLE} mode="back" />
@@ -66,6 +68,7 @@ export function WizardPage({ testId, steps, heading, user, button, body, childre
           </IonContent>
         </>
       )}
+      {overlay}
     </IonPage>
   );
 }
