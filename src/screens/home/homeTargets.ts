@@ -31,6 +31,8 @@ export const homeTargets: Partial<Record<HomeTarget, Screen>> = {
   BlogDetails,
   Calculators: screens.Calculators,
   FamilyMembers: screens.FamilyMembers,
+  RegisterNseStep1Pan: screens.RegisterNseStep1Pan,
+  RegisterMfuStep1Pan: screens.RegisterMfuStep1Pan,
   EquityHoldings: screens.EquityHoldings,
   StructuredHoldings: screens.StructuredHoldings,
   PMSHoldings: screens.PMSHoldings,

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { clientName, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { StatusFrame } from '../register-shared/StatusFrame';
-import { MFU_STATUS, NSE_STATUS, registrationStatus, type Registrant } from './statusLogic';
+import { MFU_STATUS, NSE_STATUS, registrantFromStore, registrationStatus, type Registrant } from './statusLogic';
 import type { TwinWizard } from './twins';
 
 /**
@@ -11,7 +10,7 @@ import type { TwinWizard } from './twins';
  * shows how that went.
  */
 export function StatusPage({ wizard }: { wizard: TwinWizard }) {
-  const [who] = useState<Registrant>(() => ({ userId: investor.id(), pan: investor.pan(), name: investor.name(), client: clientName() }));
+  const [who] = useState<Registrant>(registrantFromStore);
   const platform = wizard.platform === 'nse' ? NSE_STATUS : MFU_STATUS;
   const run = useLatestLoad((signal) => registrationStatus(platform, who, signal), [platform, who]);
   return <StatusFrame testId={`${wizard.platform}-reg-status`} outcome={run.data} failed={run.phase === 'failed'} onRetry={run.retry} />;

@@ -1,5 +1,6 @@
 import { ApiCommonResponse } from '../../records/common';
 import type { User } from '../../records/user';
+import { clientName, investor } from '../../app/sessionValues';
 import { FAILURE_TEXT } from '../../app/ui';
 import { request } from '../../utils/request';
 import { MfuUrls, Urls } from '../../utils/urls';
@@ -65,6 +66,11 @@ export interface Registrant {
   pan: string;
   name: string;
   client: string;
+}
+
+/** The investor as the store names them; a value it lacks is the empty text. */
+export function registrantFromStore(): Registrant {
+  return { userId: investor.id(), pan: investor.pan(), name: investor.name(), client: clientName() };
 }
 
 const registrationParams = (r: Registrant): Array<[string, string]> => [

@@ -40,8 +40,9 @@ export function PersonalPage({ testId, steps, countryLabel, loadCountries, onSav
     },
   });
   // The list follows the record, as the page asks for one after the other.
-  useLatestLoad(loadCountries, [user.phase === 'loaded'], {
-    enabled: user.phase === 'loaded',
+  const loaded = user.phase === 'loaded';
+  useLatestLoad((signal) => loadCountries(signal), [loadCountries], {
+    enabled: loaded,
     onData: (names) => {
       if (names.length > 0) setCountries(names);
     },

@@ -37,9 +37,11 @@ export function DobField({ label = 'DOB (mm-dd-yyyy)', value, onValue, testId }:
   // The picker opens on the day the field names, else ten years back.
   const shownDay = isoOfDayText(value) || days.initial;
   return (
-    <label className={`si-field rw-dob ${Utils.UnderlineEnabledBorder}`}>
+    <div className={`si-field rw-dob ${Utils.UnderlineEnabledBorder}`}>
       <input className="si-input" value={value} placeholder=" " readOnly tabIndex={-1} aria-hidden="true" data-testid={testId ? `${testId}-text` : undefined} />
-      <span className={`si-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
+      <span className={`si-label ${Utils.TextFieldLabelStyle}`} aria-hidden="true">
+        {label}
+      </span>
       <input
         ref={input}
         type="date"
@@ -61,7 +63,7 @@ export function DobField({ label = 'DOB (mm-dd-yyyy)', value, onValue, testId }:
         }}
         data-testid={testId}
       />
-    </label>
+    </div>
   );
 }
 
