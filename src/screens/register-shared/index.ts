@@ -43,7 +43,8 @@
  * - Fields: `WizardText` (floating label), `WizardChoice` (caption over a drop-down of texts),
  *   `DobField` (read-only text, the platform date picker, "dd-MM-yyyy"), `RadioColumn`, `CheckRow`.
  */
-export { StepStrip, WizardPage, WIZARD_TITLE, USER_LOAD_FAILED, type WizardPageProps } from './WizardPage';
+export { WizardPage, WIZARD_TITLE, USER_LOAD_FAILED, type WizardPageProps } from './WizardPage';
+export { StepStrip } from '../../widgets/StepStrip';
 export { CheckRow, DobField, RadioColumn, WizardChoice, WizardText, birthDayWindow } from './wizardFields';
 export { useWizardIds, useWizardNext, useWizardUser, type SaveStep, type WizardIds, type WizardUser, type WizardUserOptions } from './wizardHooks';
 export { firstProblem, lastProblem, pageCheck, sendStep, step, stepsOf, USER_NOT_LOADED, type PageCheck, type Rule, type StepMark, type StepOutcome } from './wizardLogic';
