@@ -8,6 +8,8 @@ import type { WizardUser } from './wizardHooks';
 import { StepStrip, type StepMark } from '../../widgets/StepStrip';
 import './wizard.css';
 
+export { StepStrip };
+
 export const WIZARD_TITLE = 'Create Your Account';
 
 export interface WizardPageProps {
