@@ -34,6 +34,7 @@ test('a new investor opens an MF Utilities account: coded choices, the MFU count
 
   // A minor nominee: no PAN asked; the guardian's two fields are, the PAN rule speaking last.
   const nominee = wizardPage(page, 'mfu', 'nominee');
+  await expect(shownIn(page, 'mfu', 'nominee', 'Nominee Type')).toHaveText('Minor');
   await nominee.getByLabel('Nominee Name').fill('Kiara Verma');
   await nominee.getByLabel('DOB (mm-dd-yyyy)').fill('2015-08-09');
   await nominee.getByLabel('Address 1').fill('7, Gandhi Nagar');
@@ -132,6 +133,7 @@ test('a half-way investor keeps the stored country; MF Utilities refuses the reg
   await contact.getByLabel('Address 2', { exact: true }).fill('3rd Block');
   await nextOf(page, 'mfu', 'contact').click();
   const nominee = wizardPage(page, 'mfu', 'nominee');
+  await expect(shownIn(page, 'mfu', 'nominee', 'Nominee Type')).toHaveText('Minor');
   await nominee.getByLabel('I will add nominee later').check();
   await nextOf(page, 'mfu', 'nominee').click();
 

@@ -204,7 +204,7 @@ test('a half-way registration opens as it was left, and "Next" sends back what w
 
   // The nominee comes later: no rule is asked and the list goes empty.
   const nominee = wizardPage(page, 'nse', 'nominee');
-  await expect(nominee).toBeVisible();
+  await expect(shownIn(page, 'nse', 'nominee', 'Nominee Type')).toHaveText('Minor');
   await nominee.getByLabel('I will add nominee later').check();
   await expect(nominee.getByTestId('nominee-form')).toHaveCount(0);
   await shot(page, 'reg-nse-4-nominee-later');
