@@ -272,6 +272,28 @@ function bigPortfolio(rows, sipShare = 1) {
   return JSON.stringify({ status: 200, msg: 'Data found', investorPortfolioResponse: { ...sample, investorSchemeWisePortfolioResponses: holdings } });
 }
 
+/** Up to three runs of a long list, the fake answering its request with the long answer. */
+async function longListRuns(fake, override, run) {
+  fake.setOverride(override);
+  const runs = [];
+  try {
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await run());
+  } finally {
+    fake.setOverride(undefined);
+  }
+  return runs;
+}
+
+/** Medians of the runs' first rows and of their scrolling frames. */
+function scrollFigures(runs) {
+  return {
+    first: median(runs.map((r) => r.first)),
+    over: median(runs.map((r) => r.frames.filter((f) => f > 50).length)),
+    frames: median(runs.map((r) => r.frames.length)),
+    worst: median(runs.map((r) => Math.max(0, ...r.frames))),
+  };
+}
+
 async function listRun(browser, cards) {
   const { context, page, cdp } = await openPage(browser, SESSION);
   await page.goto(appUrl);
@@ -309,18 +331,9 @@ async function benchList(browser, fake) {
   const count = async (sip) => JSON.parse(await (await fetch(`${fakeOrigin}/api/getInvestorPortfolio?key=${encodeURIComponent(fake.keys.norvant)}&user_id=1001&client_name=velmora${sip ? '&page=sip' : ''}`, { method: 'POST' })).text()).investorPortfolioResponse.investorSchemeWisePortfolioResponses.length;
   const all = bigPortfolio(LIST_ROWS);
   const sip = bigPortfolio(LIST_ROWS, (await count(true)) / (await count(false)));
-  fake.setOverride((url) => (url.pathname.endsWith('/api/getInvestorPortfolio') ? (url.searchParams.get('page') === 'sip' ? sip : all) : undefined));
-  const runs = [];
-  try {
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await listRun(browser, LIST_ROWS));
-  } finally {
-    fake.setOverride(undefined);
-  }
-  const first = median(runs.map((r) => r.first));
-  const over = median(runs.map((r) => r.frames.filter((f) => f > 50).length));
-  const frames = median(runs.map((r) => r.frames.length));
+  const runs = await longListRuns(fake, (url) => (url.pathname.endsWith('/api/getInvestorPortfolio') ? (url.searchParams.get('page') === 'sip' ? sip : all) : undefined), () => listRun(browser, LIST_ROWS));
+  const { first, over, frames, worst } = scrollFigures(runs);
   const heap = median(runs.map((r) => r.heap));
-  const worst = median(runs.map((r) => Math.max(0, ...r.frames)));
   return {
     rows: [
       [`a list of ${LIST_ROWS.toLocaleString('en-IN')} rows (portfolio holdings): answer → first rows`, `${ms(first)} (${spread(runs.map((r) => r.first))})`, '≤ 300 ms', first <= 300],
@@ -391,17 +404,8 @@ async function benchReport(browser, fake) {
     return { ...h, id: i + 1, company_name: `${h.company_name} ${i}`, aum_amount: i % 3 ? amount : amount.toFixed(2) };
   });
   const text = JSON.stringify({ status: 200, msg: 'Data found', amcAumList: rows });
-  fake.setOverride((url) => (url.pathname.endsWith('/api/admin/getAllAMCAUM') && url.searchParams.has('financial_year') ? text : undefined));
-  const runs = [];
-  try {
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await reportRun(browser, store));
-  } finally {
-    fake.setOverride(undefined);
-  }
-  const first = median(runs.map((r) => r.first));
-  const over = median(runs.map((r) => r.frames.filter((f) => f > 50).length));
-  const frames = median(runs.map((r) => r.frames.length));
-  const worst = median(runs.map((r) => Math.max(0, ...r.frames)));
+  const runs = await longListRuns(fake, (url) => (url.pathname.endsWith('/api/admin/getAllAMCAUM') && url.searchParams.has('financial_year') ? text : undefined), () => reportRun(browser, store));
+  const { first, over, frames, worst } = scrollFigures(runs);
   return {
     rows: [
       // The AMC report holds each month's cards back for its one-second month step.
