@@ -9,6 +9,7 @@ import { ADMIN, fromDrawer, openDashboard, RM, shot, topTitle } from './staffSte
 
 const PAGE = '/api/admin/getAllInvestorAUM';
 const MONTHS = '/api/admin/getAllAUMMonthList';
+const SUMMARY = '/api/admin/getInvestorSummaryPdf';
 
 const cards = (page: Page) => page.getByTestId('investor-card');
 const filterBox = (page: Page, which: string) => page.getByTestId(`filter-${which}`);
@@ -101,7 +102,7 @@ test('Investor Wise AUM: the first AUM month a page at a time, by keyword, branc
   expect([param(cleared, 'searchTerm'), param(cleared, 'branch'), param(cleared, 'aum_month'), param(cleared, 'pageid')]).toEqual(['', '', 'Dec 2026', '1']);
 });
 
-test('Investor Wise AUM: a card\'s menu downloads the summary and opens the investor\'s own screens; an amount under water is red', async ({ page, backoffice }) => {
+test('Investor Wise AUM: a card\'s menu downloads or mails the summary and opens the investor\'s own screens; an amount under water is red', async ({ page, backoffice, network }) => {
   const underWater = staffInvestor(UNDER_WATER_INVESTOR_ID)!;
   await openDashboard(page, ADMIN);
   await fromDrawer(page, 'Investor Wise AUM', 'AUM');
@@ -115,7 +116,7 @@ test('Investor Wise AUM: a card\'s menu downloads the summary and opens the inve
   await shot(page, 'aum-investor-menu');
   await page.getByRole('button', { name: 'Download Portfolio' }).click();
   await expect.poll(() => backoffice.requests(`/files/Portfolio_Summary_${underWater.id}.pdf`).length).toBe(1);
-  expect(lastSent(backoffice, '/api/admin/getInvestorSummaryPdf')).toEqual([
+  expect(lastSent(backoffice, SUMMARY)).toEqual([
     ['investor_details', JSON.stringify([{ email: 'reports@velmora.example', user_id: underWater.id }])],
     ['mobile', ADMIN.admin_mobile],
     ['type', 'download'],
@@ -130,6 +131,37 @@ test('Investor Wise AUM: a card\'s menu downloads the summary and opens the inve
   await expect(mail).toContainText('Send Portfolio of Aarav Mehta - AAMPM4821K to');
   await expect(mail.getByRole('textbox')).toHaveValue('aarav.mehta@example.com');
   await mail.getByRole('button', { name: 'Cancel' }).click();
+  await expect(mail).toBeHidden();
+  expect(backoffice.requests(SUMMARY)).toHaveLength(1);
+
+  // The address goes out as typed in the dialog, once it reads as one.
+  await cards(page).click();
+  await page.getByRole('button', { name: 'Email Portfolio' }).click();
+  await mail.getByRole('textbox').fill('aarav..mehta@example.com');
+  await mail.getByRole('button', { name: 'Ok' }).click();
+  await expect(mail).toContainText('Please enter valid Email');
+  expect(backoffice.requests(SUMMARY)).toHaveLength(1);
+  await mail.getByRole('textbox').fill('desk@velmora.example');
+  await mail.getByRole('button', { name: 'Ok' }).click();
+  const sentMail = page.locator('.dialog').filter({ hasText: 'Email Sent Successfully' });
+  await expect(sentMail).toBeVisible();
+  await sentMail.getByRole('button', { name: 'Ok' }).click();
+  expect(lastSent(backoffice, SUMMARY).slice(0, 3)).toEqual([
+    ['investor_details', JSON.stringify([{ email: 'desk@velmora.example', user_id: 1001 }])],
+    ['mobile', ADMIN.admin_mobile],
+    ['type', 'email'],
+  ]);
+
+  // A summary the back office refuses: its reason, and nothing downloaded.
+  network.use(http.post('*/api/admin/getInvestorSummaryPdf', () => HttpResponse.json({ status: 400, msg: 'Portfolio summary not ready' })));
+  await cards(page).click();
+  await page.getByRole('button', { name: 'Download Portfolio' }).click();
+  const refused = page.locator('.dialog').filter({ hasText: 'Portfolio summary not ready' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'Ok' }).click();
+  expect(backoffice.requests('/files/Portfolio_Summary_1001.pdf')).toHaveLength(0);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+
   await cards(page).click();
   await page.getByRole('button', { name: 'View Portfolio' }).click();
   await expect(page.getByTestId('user-app-bar')).toContainText('Aarav Mehta');

@@ -1,4 +1,5 @@
 import type { Key, ReactNode } from 'react';
+import { WindowedList } from '../../../widgets/WindowedList';
 import './reportParts.css';
 
 export interface ReportRowsProps<T> {
@@ -14,20 +15,10 @@ export interface ReportRowsProps<T> {
 
 /**
  * The scrolling list of a report's cards, filling the height between the header and the total
- * bar. A year can hold thousands of rows: the browser skips the layout and painting of rows off
- * the screen (each row reserves its usual height until drawn), so a long list opens and scrolls
- * as a short one. The props are those of the app's windowed list, which takes this one's place
- * as one change.
+ * bar. A year can hold thousands of rows: the list is windowed and scrolls in its own box, so
+ * the header and the total bar stay put.
  */
 export function ReportRows<T>({ items, estimateSize, renderItem, itemKey, testId, footer }: ReportRowsProps<T>) {
-  return (
-    <div className="sr-rows" data-testid={testId} data-rows={items.length} style={{ ['--sr-row-size' as string]: `${estimateSize}px` }}>
-      {items.map((item, i) => (
-        <div key={itemKey(item, i)} className="sr-row">
-          {renderItem(item, i)}
-        </div>
-      ))}
-      {footer}
-    </div>
-  );
+  // The flex layout sizes the box; the height cap only gives the list a scroller of its own.
+  return <WindowedList className="sr-rows" maxHeight="100%" testId={testId} items={items} estimateSize={estimateSize} itemKey={itemKey} renderItem={renderItem} footer={footer} />;
 }
