@@ -215,6 +215,8 @@ export const screens = {
   SIPStartingShortly: lazyScreen(() => import('./admin/master/SIPStartingShortly'), 'SIPStartingShortly'),
   SIPExpiringShortly: lazyScreen(() => import('./admin/master/SIPExpiringShortly'), 'SIPExpiringShortly'),
   SIPBook: lazyScreen(() => import('./admin/master/SIPBook'), 'SIPBook'),
+  TransactionReport: lazyScreen(() => import('./admin/reports/TransactionReport'), 'TransactionReport'),
+  TransactionReportSubBroker: lazyScreen(() => import('./admin/reports/TransactionReportSubBroker'), 'TransactionReportSubBroker'),
   // e-KYC, offered only in the e-KYC firm's build (whose entry points check `ekycOffered()`)
   VideoEkyc: lazyScreen(() => (EKYC ? import('./ekyc/VideoEkyc') : noEkyc()), 'VideoEkyc'),
   Step1POI: lazyScreen(() => (EKYC ? import('./ekyc/Step1POI') : noEkyc()), 'Step1POI'),

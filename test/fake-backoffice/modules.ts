@@ -16,6 +16,7 @@ import { nseHoldingsModule } from './nseHoldings';
 import { staffModule } from './staff';
 import { staffRegistersModule } from './staffRegisters';
 import { staffReportsModule } from './staffReports';
+import { staffTransactionsModule } from './staffTransactions';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
@@ -42,6 +43,7 @@ export const modules: FakeModule[] = [
   staffModule,
   staffReportsModule,
   staffRegistersModule,
+  staffTransactionsModule,
   ekycModule,
   calculatorsModule,
   basketModule,

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { clientName, staff } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { StartingExpiringshortlysip } from '../../../records/admin';
@@ -10,6 +10,7 @@ import { ListFailed } from '../PagedCards';
 import { rupeeText } from '../reportParts/formats';
 import { reportListFailure, showNoDataToast } from '../staffLists';
 import { StaffPage } from '../StaffPage';
+import { DayBox } from '../reportParts/DayBox';
 import { RegisterCard } from './StaffRegister';
 import { sentWindow, windowOf, type ShortlyAnswer, type ShortlyKind } from './shortlyLogic';
 import type { RegisterCardSpec } from './registerLogic';
@@ -49,37 +50,6 @@ function shortlyCard(r: ShortlyRow): RegisterCardSpec {
       ],
     ],
   };
-}
-
-const FIRST_DAY = '1900-01-01';
-const LAST_DAY = '2100-01-01';
-
-/** One end of the window: the picked day, or the window's own as a hint; a tap opens the calendar. */
-function DayBox({ label, hint, picked, onPick }: { label: string; hint: string; picked: string; onPick: (iso: string) => void }) {
-  const input = useRef<HTMLInputElement>(null);
-  return (
-    <label className="rg-day" data-testid={`day-${label}`}>
-      <span className={picked ? 'rg-day-text' : 'rg-day-hint'}>{picked ? dayTextOfIso(picked) : hint}</span>
-      <input
-        ref={input}
-        type="date"
-        className="rg-day-input"
-        aria-label={label}
-        min={FIRST_DAY}
-        max={LAST_DAY}
-        value={picked}
-        onClick={() => {
-          try {
-            input.current?.showPicker();
-          } catch {
-            // Some browsers open the picker on their own.
-          }
-        }}
-        // A cleared picker changes nothing.
-        onChange={(e) => e.target.value && onPick(e.target.value)}
-      />
-    </label>
-  );
 }
 
 /**
@@ -127,9 +97,9 @@ export function ShortlyList<R extends ShortlyRow>({ screen }: { screen: ShortlyS
         <div className="ps-body">
           <div className="ps-divider" />
           <div className="rg-days">
-            <DayBox label="From" hint={window.start} picked={picked.from} onPick={(from) => setPicked((p) => ({ ...p, from }))} />
+            <DayBox label="From" last="2100-01-01" hint={window.start} picked={picked.from} onPick={(from) => setPicked((p) => ({ ...p, from }))} />
             <span className="rg-dash">-</span>
-            <DayBox label="To" hint={window.end} picked={picked.to} onPick={(to) => setPicked((p) => ({ ...p, to }))} />
+            <DayBox label="To" last="2100-01-01" hint={window.end} picked={picked.to} onPick={(to) => setPicked((p) => ({ ...p, to }))} />
           </div>
           <div className="ps-divider" />
           <WindowedList

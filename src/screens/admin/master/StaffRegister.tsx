@@ -21,7 +21,12 @@ export function RegisterCard({ spec }: { spec: RegisterCardSpec }) {
   return (
     <div className="rg-card" data-testid="register-card">
       <div className={`rg-heading ${Utils.mfCardHeaderTextStyleBlack}`}>{spec.heading}</div>
-      {spec.name !== undefined && <div className={`rg-name ${Utils.mfListChildSubTextStyleBlack}`}>{spec.name}</div>}
+      {spec.name !== undefined && <div className={`rg-name ${spec.more ? Utils.mfCardHeaderTextStyleBlack : Utils.mfListChildSubTextStyleBlack}`}>{spec.name}</div>}
+      {spec.more?.map((m) => (
+        <div key={m} className={`rg-name ${Utils.mfCardHeaderTextStyleBlack}`}>
+          {m}
+        </div>
+      ))}
       {spec.lines.map((line, i) => (
         <div key={i} className="rg-line" style={{ gridTemplateColumns: spec.columns }}>
           {line.map((c) => (

@@ -43,6 +43,8 @@ export interface RegisterCardSpec {
   heading: string;
   /** The investor, under the heading; none on the cards that leave it out. */
   name?: string;
+  /** Lines in the heading's style under the investor. */
+  more?: readonly string[];
   lines: ReadonlyArray<readonly CardCell[]>;
   /** The columns' shares of the width ("1fr 1fr 1fr"). */
   columns: string;

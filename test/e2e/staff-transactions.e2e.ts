@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { Query } from '../fake-backoffice/core';
+import { staffState } from '../fake-backoffice/staff';
+import { scopeFor } from '../fake-backoffice/staffDirectory';
+import { transactionsFor } from '../fake-backoffice/staffTransactions';
+import { noDataToast, topPage } from './aumSteps';
+import { expect, staysFor, test } from './fixtures';
+import { ADMIN, fromDrawer, openDashboard, RM, sentTo, shot, topTitle, type StaffUser } from './staffSteps';
+
+const REPORT = '/api/admin/getTransactionReport';
+const list = (page: Page) => topPage(page).getByTestId('transaction-list');
+const cards = (page: Page) => topPage(page).getByTestId('register-card');
+const search = (page: Page) => topPage(page).getByRole('button', { name: 'Search', exact: true });
+const last = (log: { requests(p: string): Array<{ params: [string, string][] }> }) => sentTo(log, REPORT, log.requests(REPORT).length - 1);
+const rowsFor = (who: StaffUser, pairs: [string, string][]) => transactionsFor(scopeFor(who.admin_mobile), new Query(pairs)) ?? [];
+
+function reportPairs(who: StaffUser, over: Record<string, string> = {}): [string, string][] {
+  const keys = ['start_date', 'end_date', 'user_id', 'purchase_type', 'branch', 'rm_name', 'subbroker_name', 'amc_name', 'registrar', 'pageid', 'keyword'];
+  return [['mobile', who.admin_mobile], ['client_name', 'velmora'], ...keys.map((k): [string, string] => [k, over[k] ?? ''])];
+}
+
+async function pickFrom(page: Page, box: string, sheet: string, entry: string) {
+  await topPage(page).getByTestId(box).click();
+  const dialog = page.getByRole('dialog', { name: sheet });
+  await dialog.getByRole('radio', { name: entry, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('the administrator\'s transaction report: opened with no filter, then narrowed by type, registrar, branch, investor and dates on "Search"', async ({ page, backoffice }) => {
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, 'Transaction Report', 'REPORTS');
+  await expect(topTitle(page)).toHaveText('Transaction Report');
+  const all = rowsFor(ADMIN, []);
+  await expect(list(page)).toHaveAttribute('data-rows', String(all.length));
+  expect(sentTo(backoffice, REPORT)).toEqual(reportPairs(ADMIN));
+  await expect.poll(() => backoffice.requests('/api/admin/getAllBranch').length).toBe(1);
+  expect(backoffice.requests('/getAmcCompaniesInAumOrder')).toHaveLength(1);
+  // NAV and units keep their decimals and carry no rupee sign; the amount is in whole rupees.
+  const t = all[0];
+  const grouped = (n: number, d: number) => new Intl.NumberFormat('en-IN', { minimumFractionDigits: d, maximumFractionDigits: d }).format(n);
+  await expect(cards(page).first()).toContainText(`${t.investor.name} [${t.investor.pan}]`);
+  await expect(cards(page).first()).toContainText(`TransType :  ${t.type}`);
+  await expect(cards(page).first()).toContainText(`NAV${grouped(t.nav, 4)}Units${grouped(t.units, 3)}Amount₹ ${grouped(t.amount, 0)}`);
+  await shot(page, 'staff-transaction-report');
+
+  // Choices alone send nothing.
+  await pickFrom(page, 'pick-type', 'Select Transaction Type', 'Dividend Payout');
+  await pickFrom(page, 'pick-registrar', 'Select RTA', 'karvy');
+  await pickFrom(page, 'filter-branch', 'Select Branch', 'Karol Bagh');
+  await expect.poll(() => sentTo(backoffice, '/api/admin/getAllRM', backoffice.requests('/api/admin/getAllRM').length - 1)).toContainEqual(['branch', 'Karol Bagh']);
+  await staysFor(1200, () => backoffice.requests(REPORT).length, 1);
+
+  // The investor of a chosen suggestion goes with the search.
+  const field = topPage(page).getByRole('searchbox', { name: 'Search Investore Name' });
+  await field.click();
+  await field.pressSequentially('mehta', { delay: 60 });
+  await expect.poll(() => backoffice.requests('/api/admin/getAllInvestor').map((r) => Object.fromEntries(r.params).keyword)).toContain('mehta');
+  await field.click();
+  await topPage(page).getByRole('option', { name: 'Aarav Mehta (1001)' }).click();
+  await topPage(page).getByLabel('Start Date').fill('2025-03-05');
+  await topPage(page).getByLabel('End Date').fill('2026-12-18');
+  await expect(topPage(page).getByTestId('day-Start Date')).toHaveText('05-03-2025');
+  await search(page).click();
+  const narrowed = { start_date: '05-03-2025', end_date: '18-12-2026', user_id: '1001', purchase_type: 'Dividend Payout', branch: 'Karol Bagh', registrar: 'karvy' };
+  await expect.poll(() => last(backoffice)).toEqual(reportPairs(ADMIN, narrowed));
+  await expect(list(page)).toHaveAttribute('data-rows', String(rowsFor(ADMIN, Object.entries(narrowed)).length));
+
+  // Once the field no longer shows that investor, the search is for every investor again.
+  await field.fill('Aarav');
+  await search(page).click();
+  await expect.poll(() => last(backoffice)).toEqual(reportPairs(ADMIN, { ...narrowed, user_id: '' }));
+});
+
+test('an empty transaction report says "Data Not Available"; a refused one says "ERROR"', async ({ page, backoffice }) => {
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, 'Transaction Report', 'REPORTS');
+  await expect(cards(page).first()).toBeVisible();
+  await topPage(page).getByLabel('Start Date').fill('2026-12-18');
+  await topPage(page).getByLabel('End Date').fill('2026-01-01');
+  await search(page).click();
+  await expect(noDataToast(page)).toBeVisible();
+  await expect(list(page)).toHaveAttribute('data-rows', '0');
+
+  staffState(backoffice.ctx).down.add(REPORT);
+  await search(page).click();
+  const error = page.locator('.dialog').filter({ hasText: 'ERROR' });
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'Ok' }).click();
+});
+
+test('a relationship manager gets the reduced transaction report: their own investors, by type and dates', async ({ page, backoffice }) => {
+  await openDashboard(page, RM);
+  await fromDrawer(page, 'Transaction Report', 'REPORTS');
+  await expect(topTitle(page)).toHaveText('Transaction Report');
+  await expect(list(page)).toHaveAttribute('data-rows', String(rowsFor(RM, [['rm_name', RM.admin_name]]).length));
+  expect(sentTo(backoffice, REPORT)).toEqual(reportPairs(RM, { rm_name: RM.admin_name }));
+  await expect(topPage(page).getByRole('searchbox')).toHaveCount(0);
+  expect(backoffice.requests('/api/admin/getAllBranch')).toHaveLength(0);
+  await pickFrom(page, 'pick-type', 'Select Transaction Type', 'Inflow');
+  await search(page).click();
+  await expect.poll(() => last(backoffice)).toEqual(reportPairs(RM, { rm_name: RM.admin_name, purchase_type: 'Inflow' }));
+  await expect(list(page)).toHaveAttribute('data-rows', String(rowsFor(RM, [['rm_name', RM.admin_name], ['purchase_type', 'Inflow']]).length));
+  await shot(page, 'staff-transaction-report-rm');
+});
