@@ -217,6 +217,8 @@ export const screens = {
   SIPBook: lazyScreen(() => import('./admin/master/SIPBook'), 'SIPBook'),
   TransactionReport: lazyScreen(() => import('./admin/reports/TransactionReport'), 'TransactionReport'),
   TransactionReportSubBroker: lazyScreen(() => import('./admin/reports/TransactionReportSubBroker'), 'TransactionReportSubBroker'),
+  MonthlyInflowOutflowReportAMCwise: lazyScreen(() => import('./admin/reports/MonthlyInflowOutflowReportAMCwise'), 'MonthlyInflowOutflowReportAMCwise'),
+  TransactionRejectionReport: lazyScreen(() => import('./admin/reports/TransactionRejectionReport'), 'TransactionRejectionReport'),
   // e-KYC, offered only in the e-KYC firm's build (whose entry points check `ekycOffered()`)
   VideoEkyc: lazyScreen(() => (EKYC ? import('./ekyc/VideoEkyc') : noEkyc()), 'VideoEkyc'),
   Step1POI: lazyScreen(() => (EKYC ? import('./ekyc/Step1POI') : noEkyc()), 'Step1POI'),

@@ -1,4 +1,4 @@
-import { type FakeModule, type Query } from './core';
+import { Query, type FakeModule } from './core';
 import { NAV_DATE } from './portfolio';
 import { seededRandom } from './research';
 import { envelope, SCHEMES, staffAnswerer } from './staff';
@@ -113,6 +113,69 @@ export function investorSuggestions(scope: StaffScope | undefined, keyword: stri
     .map((i) => `${i.name} (${i.id})`);
 }
 
+/** The transactions of a window of days a login sees; undefined when a date names no day. */
+function inWindow(scope: StaffScope | undefined, q: Query): FakeTransaction[] | undefined {
+  return transactionsFor(scope, new Query([['start_date', q.s('start_date')], ['end_date', q.s('end_date')]]));
+}
+
+const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+
+/** Per AMC: inflow, outflow, of it redemption, and net, as the back office writes them. */
+export function misReport(scope: StaffScope | undefined, q: Query): Json {
+  const rows = inWindow(scope, q) ?? [];
+  const flows = (ts: FakeTransaction[]) => {
+    const inflow = ts.filter((t) => INFLOW.has(t.type)).reduce((a, t) => a + t.amount, 0);
+    const outflow = ts.filter((t) => OUTFLOW.has(t.type)).reduce((a, t) => a + t.amount, 0);
+    const redemption = ts.filter((t) => t.type === 'Redemption').reduce((a, t) => a + t.amount, 0);
+    return { inflow, outflow, redemption, net: inflow - outflow };
+  };
+  const amcs = [...new Set(rows.map((t) => t.amc))].sort();
+  const all = flows(rows);
+  return envelope({
+    total_mis_inflow_amount: money(all.inflow),
+    total_mis_outflow_amount: money(all.outflow),
+    total_mis_redemption_amount: money(all.redemption),
+    total_mis_net_amount: money(all.net),
+    monthly_mis_list: amcs.map((amc) => {
+      const f = flows(rows.filter((t) => t.amc === amc));
+      return {
+        client_name: 'velmora',
+        amc_code: amc.slice(0, 3).toUpperCase(),
+        amc_name: amc,
+        total_inflow_amount: money(f.inflow),
+        total_outflow_amount: money(f.outflow),
+        total_outflow_redemption_amount: money(f.redemption),
+        total_net_amount: money(f.net),
+      };
+    }),
+  });
+}
+
+/** One transaction in nine was rejected; a reversal carries a negative amount, a failed switch no units. */
+export function rejections(scope: StaffScope | undefined, q: Query): Json[] {
+  return (inWindow(scope, q) ?? [])
+    .filter((t) => t.folio.charCodeAt(5) % 9 === 0)
+    .map((t, i) => ({
+      AMC_CODE: t.amc.slice(0, 3).toUpperCase(),
+      FOLIO_NO: t.folio,
+      PRODCODE: `${t.amc.slice(0, 3).toUpperCase()}${i % 90}`,
+      SCHEME: t.scheme,
+      INV_NAME: t.investor.name,
+      USERCODE: `VC${t.investor.id}`,
+      TRADDATE: dayOf(t.date),
+      PURPRICE: t.nav,
+      UNITS: t.type === 'Switch' ? 0 : t.units,
+      AMOUNT: t.type === 'Redemption' ? -t.amount : t.amount,
+      REMARKS: 'Insufficient balance in bank account',
+      PAN: t.investor.pan,
+      TRXN_TYPE_: t.type,
+      user_id: t.investor.id,
+      branch: t.investor.branch,
+      rm_name: t.investor.rm_name,
+      subbroker_name: t.investor.subbroker_name,
+    }));
+}
+
 export const staffTransactionsModule: FakeModule = (ctx) => {
   const answer = staffAnswerer(ctx);
   return [
@@ -121,5 +184,7 @@ export const staffTransactionsModule: FakeModule = (ctx) => {
       const rows = transactionsFor(scope, q);
       return envelope({ transaction_list: (rows ?? []).map(transactionRow) });
     }),
+    answer('/api/admin/getMonthlyMISReport', (q, _req, scope) => misReport(scope, q)),
+    answer('/api/admin/getTransactionRejectionReport', (q, _req, scope) => envelope({ transaction_rejection_list: rejections(scope, q) })),
   ];
 };

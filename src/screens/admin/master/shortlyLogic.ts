@@ -35,3 +35,12 @@ export function sentWindow(window: DayWindow, picked: { from: string; to: string
 export interface ShortlyAnswer<R> {
   expiringshortlysip: readonly R[] | null;
 }
+
+/**
+ * The monthly reports' default window: from a month before yesterday to yesterday, the day kept
+ * within the earlier month's length.
+ */
+export function monthToYesterday(now: Date): DayWindow {
+  const yesterday = new Date(now.getTime() - 86_400_000);
+  return { start: monthsFrom(yesterday, -1), end: monthsFrom(yesterday, 0) };
+}
