@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { Query } from '../fake-backoffice/core';
 import { staffState } from '../fake-backoffice/staff';
 import { scopeFor } from '../fake-backoffice/staffDirectory';
-import { transactionsFor } from '../fake-backoffice/staffTransactions';
+import { transactionsFor, xirrRows } from '../fake-backoffice/staffTransactions';
 import { noDataToast, topPage } from './aumSteps';
 import { expect, staysFor, test } from './fixtures';
 import { ADMIN, fromDrawer, openDashboard, RM, sentTo, shot, topTitle, type StaffUser } from './staffSteps';
@@ -101,4 +101,37 @@ test('a relationship manager gets the reduced transaction report: their own inve
   await expect.poll(() => last(backoffice)).toEqual(reportPairs(RM, { rm_name: RM.admin_name, purchase_type: 'Inflow' }));
   await expect(list(page)).toHaveAttribute('data-rows', String(rowsFor(RM, [['rm_name', RM.admin_name], ['purchase_type', 'Inflow']]).length));
   await shot(page, 'staff-transaction-report-rm');
+});
+
+test('the XIRR report: nothing until "Search"; one investor\'s schemes over the period, with the first row\'s totals', async ({ page, backoffice }) => {
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, 'XIRR Reports', 'REPORTS');
+  await expect(topTitle(page)).toHaveText('XIRR Report');
+  const totals = topPage(page).getByTestId('report-totals');
+  await expect(totals.locator('.tr-total')).toHaveCount(9);
+  for (const t of await totals.locator('.tr-total > div:last-child').allTextContents()) expect(t).toBe('₹ 0');
+  await staysFor(1000, () => backoffice.requests('/api/admin/getXirrReport').length, 0);
+
+  const field = topPage(page).getByRole('searchbox', { name: 'Search Investore Name' });
+  await field.click();
+  await field.pressSequentially('sunita', { delay: 50 });
+  await field.click();
+  await topPage(page).getByRole('option', { name: 'Sunita Rao (1002)' }).click();
+  await topPage(page).getByLabel('Start Date').fill('2025-01-01');
+  await topPage(page).getByLabel('End Date').fill('2026-12-18');
+  await search(page).click();
+  await expect.poll(() => sentTo(backoffice, '/api/admin/getXirrReport')).toEqual([
+    ['mobile', ADMIN.admin_mobile],
+    ['client_name', 'velmora'],
+    ['id', '1002'],
+    ['start_date', '01-01-2025'],
+    ['end_date', '18-12-2026'],
+  ]);
+  const rows = xirrRows(scopeFor(ADMIN.admin_mobile), new Query([['id', '1002'], ['start_date', '01-01-2025'], ['end_date', '18-12-2026']])) as Array<Record<string, number | string>>;
+  expect(rows.length).toBeGreaterThan(0);
+  await expect(topPage(page).getByTestId('report-list')).toHaveAttribute('data-rows', String(rows.length));
+  const grouped = (n: number) => new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(n);
+  await expect(cards(page).first()).toContainText(`current End₹ ${grouped(Number(rows[0].currValueEndDate))}`);
+  await expect(totals).toContainText(`Gain loss₹ ${grouped(Number(rows[0].total_gain_loss))}`);
+  await shot(page, 'staff-xirr-report');
 });

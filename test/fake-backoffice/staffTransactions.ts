@@ -176,6 +176,52 @@ export function rejections(scope: StaffScope | undefined, q: Query): Json[] {
     }));
 }
 
+/** An investor's schemes over a period; the period's totals repeated on every row. None without an investor. */
+export function xirrRows(scope: StaffScope | undefined, q: Query): Json[] {
+  const id = q.s('id');
+  const mine = (inWindow(scope, q) ?? []).filter((t) => id !== '' && String(t.investor.id) === id);
+  const schemes = [...new Set(mine.map((t) => t.scheme))];
+  const rows = schemes.map((scheme, i) => {
+    const ts = mine.filter((t) => t.scheme === scheme);
+    const inflow = ts.filter((t) => INFLOW.has(t.type)).reduce((a, t) => a + t.amount, 0);
+    const outflow = ts.filter((t) => OUTFLOW.has(t.type)).reduce((a, t) => a + t.amount, 0);
+    const costStart = 10000 * (i + 1);
+    const valueStart = costStart * 1.04;
+    const costEnd = Math.max(costStart * 0.4, costStart + inflow - outflow);
+    const valueEnd = costEnd * (1.02 + (i % 5) / 20);
+    const paid = ts.filter((t) => t.type === 'Dividend Payout').reduce((a, t) => a + t.amount, 0);
+    const reinvest = ts.filter((t) => t.type === 'Dividend Reinvest').reduce((a, t) => a + t.amount, 0);
+    return {
+      scheme,
+      scheme_amfi_short_name: scheme.replace(' - Regular Plan - Growth', ' Reg Gr'),
+      foliono: ts[0].folio,
+      totalInflow: inflow,
+      totalOutflow: outflow,
+      invCostStartDate: money(costStart),
+      currValueStartDate: money(valueStart),
+      invCostEndDate: money(costEnd),
+      currValueEndDate: money(valueEnd),
+      absolute_return: Math.round((valueEnd - costEnd) * 100) / 100,
+      cagr: Math.round((4 + (i * 3.7) % 18) * 100) / 100,
+      realisedGainLoss: Math.round((valueEnd - costEnd) * 0.3 * 100) / 100,
+      total_dividend_paid: paid,
+      total_dividend_reinvest: reinvest,
+    };
+  });
+  const sum = (k: string) => Math.round(rows.reduce((a, r) => a + Number((r as Json)[k]), 0) * 100) / 100;
+  const totals = {
+    total_current_cost_start_date: sum('invCostStartDate'),
+    total_current_value_start_date: sum('currValueStartDate'),
+    total_current_cost_end_date: sum('invCostEndDate'),
+    total_current_value_end_date: sum('currValueEndDate'),
+    total_purcahse: sum('totalInflow'),
+    total_redemption: sum('totalOutflow'),
+    total_gain_loss: sum('realisedGainLoss'),
+  };
+  // The dividend totals share their keys with the row's own figures; the first row carries the period's.
+  return rows.map((r, i) => ({ ...r, ...totals, ...(i === 0 ? { total_dividend_paid: sum('total_dividend_paid'), total_dividend_reinvest: sum('total_dividend_reinvest') } : {}) }));
+}
+
 export const staffTransactionsModule: FakeModule = (ctx) => {
   const answer = staffAnswerer(ctx);
   return [
@@ -184,6 +230,7 @@ export const staffTransactionsModule: FakeModule = (ctx) => {
       const rows = transactionsFor(scope, q);
       return envelope({ transaction_list: (rows ?? []).map(transactionRow) });
     }),
+    answer('/api/admin/getXirrReport', (q, _req, scope) => envelope({ xirr_report: xirrRows(scope, q) })),
     answer('/api/admin/getMonthlyMISReport', (q, _req, scope) => misReport(scope, q)),
     answer('/api/admin/getTransactionRejectionReport', (q, _req, scope) => envelope({ transaction_rejection_list: rejections(scope, q) })),
   ];

@@ -28,7 +28,7 @@ export function RegisterCard({ spec }: { spec: RegisterCardSpec }) {
         </div>
       ))}
       {spec.lines.map((line, i) => (
-        <div key={i} className="rg-line" style={{ gridTemplateColumns: spec.columns }}>
+        <div key={i} className="rg-line" style={{ gridTemplateColumns: line.length === spec.columns.split(' ').length ? spec.columns : `repeat(${line.length}, 1fr)` }}>
           {line.map((c) => (
             <div key={c.label} className="rg-cell">
               <div className={Utils.mfListChildTextStyleGrey}>{c.label}</div>
