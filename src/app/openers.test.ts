@@ -27,7 +27,7 @@ const built: Record<string, Screen | undefined> = {
   ...home,
   ...bse,
   ...registered([
-    'Calculators', 'FamilyMembers', 'EquityHoldings', 'StructuredHoldings', 'PMSHoldings', 'CommodityHoldings', 'RealEstateHoldings', 'PostalHoldings',
+    'Calculators', 'Goal1', 'FamilyMembers', 'EquityHoldings', 'StructuredHoldings', 'PMSHoldings', 'CommodityHoldings', 'RealEstateHoldings', 'PostalHoldings',
     'FDHoldings', 'PropertyHoldings', 'CashHoldings', 'LifeInsuranceHoldings', 'GeneralInsuranceHoldings', 'HealthInsuranceHoldings', 'LoanHoldings',
     'StockBrokingHoldings', 'BondHoldings', 'GoldHoldings', 'MultipleBseLumpsumPurchase', 'MultipleBseSIPPurchase',
     'MultipleNseLumpsumPurchase', 'MultipleNseSIPPurchase',

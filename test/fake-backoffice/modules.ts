@@ -17,6 +17,7 @@ import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { goalModule } from './goals';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -38,4 +39,5 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  goalModule,
 ];

@@ -30,6 +30,7 @@ export const homeTargets: Partial<Record<HomeTarget, Screen>> = {
   BlogCenter,
   BlogDetails,
   Calculators: screens.Calculators,
+  Goal1: screens.Goal1,
   FamilyMembers: screens.FamilyMembers,
   EquityHoldings: screens.EquityHoldings,
   StructuredHoldings: screens.StructuredHoldings,
