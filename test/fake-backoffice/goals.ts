@@ -81,7 +81,8 @@ const goalRow = (id: number, userId: string, g: { goal: string; name: string; am
     horizon: String(g.horizon),
     inflation: String(g.inflation),
     risk: g.risk,
-    target_amount: String(target),
+    // The back office keeps a goal's target in whole rupees.
+    target_amount: String(Math.round(target)),
     achieved_amount: String(round2((target * g.achieved) / 100)),
     sip_amount: String(sip),
     lumpsum_amount: '0',
@@ -257,7 +258,7 @@ export const goalModule: FakeModule = (ctx) => {
       name: user.record.name,
       pan: user.record.pan,
       email: user.record.email,
-      target_amount: String(target),
+      target_amount: String(Math.round(target)),
       sip_amount: String(total),
     });
     return ok({ transactionNumber: order.transactionNumber }, `Your goal ${q.s('goal')} is saved and ${lines.length} SIPs are registered. The first instalments are debited from ${String(lines[0].sip_start_date)}.`);

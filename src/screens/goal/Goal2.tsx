@@ -28,7 +28,7 @@ function DigitsField({ label, value, max, onChange, suffix, testId }: { label: s
     <label className="gl-field">
       <span className={`gl-field-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
       <span className="gl-field-row">
-        <input className="gl-input" aria-label={label} inputMode="numeric" maxLength={max} value={value} onChange={(e) => onChange(digitsOnly(e.target.value, max))} data-testid={testId} />
+        <input className="gl-input" aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(digitsOnly(e.target.value, max))} data-testid={testId} />
         {suffix && <span className={`gl-suffix ${Utils.textStyleCardChildHeadingGrey}`}>{suffix}</span>}
       </span>
     </label>
@@ -85,6 +85,7 @@ export function Goal2({ goal, amount: amount0, years: years0, inflation: inflati
             max={20}
             step={1}
             snaps
+            ticks={false}
             value={inflation}
             onIonInput={(e) => setInflation(Number(e.detail.value))}
             onKnobMoveStart={(v) => log.info(`Start value is ${v}`)}

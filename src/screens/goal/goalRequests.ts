@@ -1,7 +1,7 @@
 import { clientName, investor } from '../../app/sessionValues';
 import { GoalDetailsResponce, GoalSIPAmountResponce, GoalSuggestedSchemesResponce, type Goal, type GoalSchemeList } from '../../records';
 import { log } from '../../utils/log';
-import { request } from '../../utils/request';
+import { isSuccess, request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { firstSipDate } from './goalCart';
 import { inflationText, type GoalPlan } from './goalPlan';
@@ -44,7 +44,8 @@ export async function getGoalSIPAmount(plan: Pick<GoalPlan, 'amount' | 'goal' | 
   );
   const target = answer?.targetAmount;
   const sip = answer?.sipAmount;
-  if (target === null || target === undefined || sip === null || sip === undefined) throw new NoFigures(answer?.msg ?? null);
+  // A refusal says why; an answer that only lacks them has nothing to say.
+  if (target === null || target === undefined || sip === null || sip === undefined) throw new NoFigures(answer && !isSuccess(answer) ? answer.msg : null);
   return { targetAmount: target, sipAmount: sip };
 }
 
