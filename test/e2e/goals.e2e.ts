@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { answer, build, inflationBy, onTop, openGoals, planGoal, title, top } from './goalSteps';
 import { alertSays, sent } from './orderFormSteps';
 import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
-import { ADMIN, fromDrawer, openDashboard } from './staffSteps';
+import { ADMIN, viewAarav } from './staffSteps';
 
 const snackbar = (page: import('@playwright/test').Page) => page.locator('.snackbar', { hasText: 'Please fill all Fields' }).last();
 
@@ -61,12 +61,7 @@ test('goals that do not arrive are said, with a way to try again; the kinds work
 });
 
 test('a staff user viewing Aarav sees his goals under the staff bar', async ({ page, backoffice }) => {
-  await openDashboard(page, ADMIN);
-  await fromDrawer(page, 'INVESTOR SEARCH');
-  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('AAMPM4821K');
-  await expect(page.getByTestId('investor-card')).toHaveCount(1);
-  await page.getByTestId('investor-card').click();
-  await page.getByRole('button', { name: 'View Portfolio' }).click();
+  await viewAarav(page, ADMIN);
   await page.getByTestId('home-tools').getByRole('button', { name: 'Goals' }).click();
   await expect(title(page)).toHaveText('Invest in your Goals');
   await expect(top(page).getByTestId('staff-strip')).toContainText('Aarav Mehta');

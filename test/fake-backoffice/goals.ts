@@ -4,7 +4,7 @@ import { bseMandates, bseRule, bseSchemeRules, inactiveClientCodes } from './bse
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule, type Query } from './core';
 import { mfuCans, mfuMandates, mfuRule } from './mfu';
 import { inactiveIins, nseMandates, nseRule } from './nse';
-import { LINE_KEYS } from './baskets';
+import { dayOf, LINE_KEYS } from './baskets';
 
 /**
  * Goal planning: the investor's saved goals, the monthly SIP that reaches a goal (worked out
@@ -153,14 +153,6 @@ function sipLimits(platform: GoalOrder['platform'], scheme: string): { min: numb
   }
   const r = mfuRule(scheme);
   return r && { min: r.min, max: r.max, minCount: r.minInst === '' ? 0 : r.minInst };
-}
-
-const DAY = /^(\d{2})-(\d{2})-(\d{4})$/;
-function dayOf(text: unknown): number | undefined {
-  const m = typeof text === 'string' ? DAY.exec(text) : null;
-  if (!m) return undefined;
-  const t = Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return new Date(t).getUTCDate() === Number(m[1]) ? t : undefined;
 }
 
 /** What is wrong with one line of a goal's cart, as the exchange would say it. */

@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { nav } from '../../app/nav';
 import type { GoalSchemeList } from '../../records';
-import { LoadingBlock } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { BottomButton, CartStrip } from '../multiple-purchase/shared/basketParts';
 import { cartProblem, instalmentsOf } from './goalCart';
 import { useGoalCart } from './goalHooks';
-import { BseLineCard, CartRetry } from './goalParts';
+import { BseLineCard, CartLines } from './goalParts';
 import type { GoalCartProps } from './goalPlan';
 import { bseGoal } from './goalPlatforms';
 import './goal.css';
@@ -50,13 +49,7 @@ export function Goal5Bse(props: GoalCartProps & { goal: string }) {
       <UserAppBar title="Recommended Funds" mode="back" />
       <CartStrip value={cart.value} count={cart.count} />
       <IonContent className="bk-page">
-        <div className="bk-list">
-          <CartRetry cart={c} />
-          {c.suggested.phase === 'loading' && <LoadingBlock />}
-          {cart.lines.map((line, i) => (
-            <BseLineCard key={`${i}-${line.schemeName ?? ''}`} line={line} onDelete={() => c.remove(i)} onEdit={() => c.edit(line)} />
-          ))}
-        </div>
+        <CartLines cart={c} Card={BseLineCard} />
       </IonContent>
       <BottomButton label="Start Investing" tone="green" onTap={start} />
     </IonPage>

@@ -1,24 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
-import { investor } from '../../app/sessionValues';
 import type { GoalSchemeList } from '../../records';
-import { indianNumber } from '../../utils/format';
-import { log } from '../../utils/log';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { ConfirmDialog, PickSheet, Radios, RetryRow, TextRow } from '../invest/shared/fields';
-import { placeQuestion } from '../invest/shared/OrderPage';
+import { Radios, RetryRow, TextRow } from '../invest/shared/fields';
+import { OrderOverlays } from '../invest/shared/OrderPage';
 import { AccountPicks, MandatePick } from '../invest/shared/purchaseParts';
-import { useOrder } from '../invest/shared/useOrder';
 import { BottomButton, CartStrip, FormCard } from '../multiple-purchase/shared/basketParts';
 import { useCart, useHandBack } from '../multiple-purchase/shared/useCart';
-import { goalOrderParams, goalOrderProblem, lineAmountOf, orderLine } from './goalCart';
-import { useGoalMasters, useGoalOrderForm } from './goalHooks';
-import type { GoalFigures, GoalPlan } from './goalPlan';
+import { lineAmountOf } from './goalCart';
+import { useGoalMasters, useGoalOrder, useGoalOrderForm } from './goalHooks';
+import type { GoalCartProps } from './goalPlan';
 import { bseGoal } from './goalPlatforms';
 import './goal.css';
 
-export interface Goal6BseProps extends Omit<GoalPlan, 'goal'>, GoalFigures {
+export interface Goal6BseProps extends GoalCartProps {
   /** The cart's own lines, in cart order. */
   cartSchemes: GoalSchemeList[];
   /** Hears the cart handed back by "Modify". */
@@ -43,36 +38,7 @@ export function Goal6Bse(props: Goal6BseProps) {
   // The way the instalments are paid is the investor's to note; the order does not carry it.
   const [way, setWay] = useState<0 | 1>(0);
 
-  const order = useOrder({
-    platform: bseGoal.core,
-    kind: 'goal',
-    question: placeQuestion('SIP'),
-    onAccepted: async (answer) => {
-      log.info(`goal order ${answer.transactionNumber ?? ''}`);
-      await nav.replaceAll('GoalSipSuccess', { goalName: props.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
-    },
-  });
-
-  const makePayment = () => {
-    const a = hook.accounts;
-    const problem = goalOrderProblem({ rules: bseGoal, active: form.session.active, accounts: a, months: form.months, lines: cart.lines, masters });
-    if (problem) {
-      order.ask({ ok: false, message: problem }, {});
-      return;
-    }
-    const params = goalOrderParams({
-      plan: { ...props, goal: props.goalName },
-      targetAmount: props.targetAmount,
-      total: cart.value,
-      userId: form.session.userId,
-      clientName: form.session.clientName,
-      pan: investor.pan(),
-      mandate: a.mandate.value,
-      account: ['bse_client_code', a.account.value],
-      lines: cart.lines.map((l) => orderLine(l, form.months, bseGoal.frequency)),
-    });
-    order.ask({ ok: true, params }, {});
-  };
+  const { order, place } = useGoalOrder(bseGoal, props, form, cart, masters);
 
   return (
     <IonPage>
@@ -89,9 +55,8 @@ export function Goal6Bse(props: Goal6BseProps) {
           </FormCard>
         </div>
       </IonContent>
-      <BottomButton label="Make Payment" tone="blue" onTap={makePayment} disabled={order.busy} />
-      <PickSheet sheet={order.sheet} onClose={order.closeSheet} />
-      {order.pending !== undefined && <ConfirmDialog question={order.question} onCancel={order.no} onYes={order.yes} />}
+      <BottomButton label="Make Payment" tone="blue" onTap={place} disabled={order.busy} />
+      <OrderOverlays order={order} />
     </IonPage>
   );
 }

@@ -1,14 +1,18 @@
 import { useRef, useState } from 'react';
 import { nav } from '../../app/nav';
+import { investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import type { GoalSchemeList } from '../../records';
+import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';
+import { placeQuestion } from '../invest/shared/OrderPage';
+import { useOrder } from '../invest/shared/useOrder';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../invest/shared/choices';
 import { memberFor, readOrderSession } from '../invest/shared/session';
 import { useOrderAccounts } from '../invest/shared/useOrderAccounts';
 import { useCart } from '../multiple-purchase/shared/useCart';
-import { GOAL_MSG, instalmentsOf, lineAmountOf, type Masters } from './goalCart';
-import type { GoalFigures, GoalPlan } from './goalPlan';
+import { GOAL_MSG, goalOrderParams, goalOrderProblem, instalmentsOf, lineAmountOf, orderLine, type Masters } from './goalCart';
+import type { GoalCartProps, GoalFigures, GoalPlan } from './goalPlan';
 import type { GoalPlatform } from './goalPlatforms';
 import { getGoalSuggestedSchemes } from './goalRequests';
 
@@ -87,4 +91,45 @@ export function useGoalOrderForm<R>(platform: GoalPlatform<R>, years: string) {
   });
   const [months, setMonths] = useState(() => String(instalmentsOf(years)));
   return { session, hook, months, setMonths: (text: string) => setMonths(text.slice(0, 3)) };
+}
+
+export type GoalOrderForm = ReturnType<typeof useGoalOrderForm>;
+
+/**
+ * A goal's one order, on any platform: its button checks the page as it stands (the account, its
+ * mandate, the instalments, the cart's lines against their SIP masters), asks the question, sends
+ * the cart once, and leaves for the success page in place of the whole stack.
+ */
+export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, form: GoalOrderForm, cart: { lines: GoalSchemeList[]; value: number }, masters: Masters<R>) {
+  const order = useOrder({
+    platform: platform.core,
+    kind: 'goal',
+    question: placeQuestion('SIP'),
+    onAccepted: async (answer) => {
+      log.info(`goal order ${answer.transactionNumber ?? ''}`);
+      await nav.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
+    },
+  });
+  const place = () => {
+    const a = form.hook.accounts;
+    const problem = goalOrderProblem({ rules: platform, active: form.session.active, accounts: a, months: form.months, lines: cart.lines, masters });
+    if (problem) {
+      order.ask({ ok: false, message: problem }, {});
+      return;
+    }
+    const params = goalOrderParams({
+      plan: { ...plan, goal: plan.goalName },
+      targetAmount: plan.targetAmount,
+      total: cart.value,
+      userId: form.session.userId,
+      clientName: form.session.clientName,
+      // Read as the order goes.
+      pan: platform.sendsPan ? investor.pan() : undefined,
+      mandate: a.mandate.value,
+      account: [platform.core.account.param, a.account.value],
+      lines: cart.lines.map((l) => orderLine(l, form.months, platform.frequency)),
+    });
+    order.ask({ ok: true, params }, {});
+  };
+  return { order, place };
 }

@@ -1,12 +1,14 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import type { GoalSchemeList } from '../../records';
 import { AppTheme } from '../../utils/AppTheme';
 import { indianNumber } from '../../utils/format';
+import { LoadingBlock } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { RetryRow } from '../invest/shared/fields';
 import { safeImageAddress } from '../research/safeLink';
-import { Caption, LineMenu } from '../multiple-purchase/shared/basketParts';
+import { Caption, deleteAndEdit, TileHead } from '../multiple-purchase/shared/basketParts';
 import type { GoalCart } from './goalHooks';
 import type { GoalCardFigures, GoalKind } from './goalPlan';
 import './goal.css';
@@ -71,15 +73,7 @@ function SipDate({ line }: { line: GoalSchemeList }) {
 export function BseLineCard({ line, onDelete, onEdit }: { line: GoalSchemeList; onDelete: () => void; onEdit: () => void }) {
   return (
     <div className="bk-tile" data-testid="cart-line">
-      <div className="bk-tile-head">
-        <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-tile-scheme`}>{line.schemeName}</div>
-        <LineMenu
-          entries={[
-            { label: 'Delete', run: onDelete },
-            { label: 'Edit ', run: onEdit },
-          ]}
-        />
-      </div>
+      <TileHead scheme={line.schemeName} entries={deleteAndEdit(onDelete, onEdit)} />
       <div className="bk-tile-row">
         <Caption label="SIP Amount" value={`₹ ${amountOf(line)}`} green testId="line-amount" />
         <div className="bk-caption">
@@ -98,17 +92,15 @@ export function ExchangeLineCard({ line, onDelete, onEdit }: { line: GoalSchemeL
   const logo = safeImageAddress(line.amcLogo ?? '');
   return (
     <div className="bk-tile gl-line" data-testid="cart-line">
-      <div className="bk-tile-head">
-        {logo ? <img className="gl-logo" src={logo} alt="" width={30} height={30} /> : <span className="gl-logo" aria-hidden="true" />}
-        <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-tile-scheme`}>{line.schemeName}</div>
-        <LineMenu
-          divided={false}
-          entries={[
-            { label: 'Edit', icon: createOutline, run: onEdit },
-            { label: 'Delete', icon: trashOutline, run: onDelete },
-          ]}
-        />
-      </div>
+      <TileHead
+        scheme={line.schemeName}
+        lead={logo ? <img className="gl-logo" src={logo} alt="" width={30} height={30} /> : <span className="gl-logo" aria-hidden="true" />}
+        divided={false}
+        entries={[
+          { label: 'Edit', icon: createOutline, run: onEdit },
+          { label: 'Delete', icon: trashOutline, run: onDelete },
+        ]}
+      />
       <div className="gl-line-row">
         <span className="gl-sip-badge">SIP</span>
         <span className="gl-line-amount" data-testid="line-amount">
@@ -135,7 +127,23 @@ export function TotalPanel({ total, onStart, busy }: { total: number; onStart: (
 }
 
 /** A way to try again when the recommended funds, or their SIP masters, could not be loaded. */
-export function CartRetry({ cart }: { cart: GoalCart }) {
+function CartRetry({ cart }: { cart: GoalCart }) {
   if (cart.masters.phase !== 'failed') return null;
   return <RetryRow text={cart.suggested.phase === 'failed' ? 'The recommended funds could not be loaded.' : 'The SIP details of the schemes could not be loaded.'} onRetry={cart.masters.retry} />;
+}
+
+type LineCard = (p: { line: GoalSchemeList; onDelete: () => void; onEdit: () => void }) => ReactNode;
+
+/** The cart's lines, each on its platform's card, under a way to try again after a failed load. */
+export function CartLines({ cart, Card }: { cart: GoalCart; Card: LineCard }) {
+  return (
+    <div className="bk-list">
+      <CartRetry cart={cart} />
+      {cart.suggested.phase === 'loading' && <LoadingBlock />}
+      {cart.cart.lines.map((line, i) => (
+        // A line has no key of its own: the back office may recommend a scheme twice.
+        <Card key={`${i}-${line.schemeName ?? ''}`} line={line} onDelete={() => cart.remove(i)} onEdit={() => cart.edit(line)} />
+      ))}
+    </div>
+  );
 }

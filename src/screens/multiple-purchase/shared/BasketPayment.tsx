@@ -6,8 +6,8 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { bankChoices, SELECT_ACCOUNT_NO, type Choices } from '../../invest/shared/choices';
-import { ConfirmDialog, PickSheet, Radios, RetryRow } from '../../invest/shared/fields';
-import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
+import { Radios, RetryRow } from '../../invest/shared/fields';
+import { OrderOverlays, PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { useOrder } from '../../invest/shared/useOrder';
 import type { Basket, BasketKind, CartContext } from './basket';
@@ -100,8 +100,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
         </div>
       </IonContent>
       <BottomButton label="Make Payment" tone="blue" onTap={makePayment} disabled={order.busy} />
-      <PickSheet sheet={order.sheet} onClose={order.closeSheet} />
-      {order.pending !== undefined && <ConfirmDialog question={order.question} onCancel={order.no} onYes={order.yes} />}
+      <OrderOverlays order={order} />
     </IonPage>
   );
 }

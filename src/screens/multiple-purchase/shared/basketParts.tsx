@@ -154,19 +154,28 @@ export function LineMenu({ entries, divided = true }: { entries: readonly MenuEn
   );
 }
 
+/** A cart line's head: the scheme on up to two lines (after a logo, where given) and the line's menu. */
+export function TileHead({ scheme, entries, divided, lead }: { scheme: string | null; entries: readonly MenuEntry[]; divided?: boolean; lead?: ReactNode }) {
+  return (
+    <div className="bk-tile-head">
+      {lead}
+      <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-tile-scheme`}>{scheme}</div>
+      <LineMenu entries={entries} divided={divided} />
+    </div>
+  );
+}
+
+/** The basket's line menu: "Delete", then "Edit ". */
+export const deleteAndEdit = (onDelete: () => void, onEdit: () => void): MenuEntry[] => [
+  { label: 'Delete', run: onDelete },
+  { label: 'Edit ', run: onEdit },
+];
+
 /** One cart line: the scheme, its amount and folio (and a SIP's terms), and its menu of "Delete" and "Edit ". */
 export function CartTile({ line, sip, onDelete, onEdit }: { line: BulkSchemeDetails; sip: boolean; onDelete: () => void; onEdit: () => void }) {
   return (
     <div className="bk-tile" data-testid="cart-line">
-      <div className="bk-tile-head">
-        <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-tile-scheme`}>{line.scheme}</div>
-        <LineMenu
-          entries={[
-            { label: 'Delete', run: onDelete },
-            { label: 'Edit ', run: onEdit },
-          ]}
-        />
-      </div>
+      <TileHead scheme={line.scheme} entries={deleteAndEdit(onDelete, onEdit)} />
       <div className="bk-tile-row">
         <Caption label={sip ? 'SIP Amount' : 'Lumpsum Amount'} value={`₹ ${line.amount ?? ''}`} green testId="line-amount" />
         <Caption label="Folio Number" value={line.folioNo ? line.folioNo : NEW_FOLIO} testId="line-folio" />
