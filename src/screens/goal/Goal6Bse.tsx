@@ -1,11 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { GoalSchemeList } from '../../records';
-import { UserAppBar } from '../../widgets/UserAppBar';
 import { Radios, RetryRow, TextRow } from '../invest/shared/fields';
-import { OrderOverlays } from '../invest/shared/OrderPage';
 import { AccountPicks, MandatePick } from '../invest/shared/purchaseParts';
-import { BottomButton, CartStrip, FormCard } from '../multiple-purchase/shared/basketParts';
+import { PaymentFrame } from '../multiple-purchase/shared/basketParts';
 import { useCart, useHandBack } from '../multiple-purchase/shared/useCart';
 import { lineAmountOf } from './goalCart';
 import { useGoalMasters, useGoalOrder, useGoalOrderForm } from './goalHooks';
@@ -41,22 +38,12 @@ export function Goal6Bse(props: Goal6BseProps) {
   const { order, place } = useGoalOrder(bseGoal, props, form, cart, masters);
 
   return (
-    <IonPage>
-      <UserAppBar title="Payment Details" mode="back" />
-      <CartStrip value={cart.value} count={cart.count} link="Modify" onLink={() => back.leaveWith(cart.lines)} />
-      <IonContent className="bk-page">
-        <div className="bk-body">
-          <FormCard badge>
-            {masters.phase === 'failed' && <RetryRow text="The SIP details of the schemes could not be loaded." onRetry={masters.retry} />}
-            <AccountPicks platform={bseGoal.core} hook={hook} familyHead={false} openSheet={order.openSheet} />
-            <TextRow label="Months" value={form.months} onChange={form.setMonths} inputMode="numeric" maxLength={3} testId="goal-months" />
-            <MandatePick hook={hook} openSheet={order.openSheet} />
-            <Radios heading="SIP Installment Type" options={WAYS} value={way} onChange={(v) => setWay(v)} />
-          </FormCard>
-        </div>
-      </IonContent>
-      <BottomButton label="Make Payment" tone="blue" onTap={place} disabled={order.busy} />
-      <OrderOverlays order={order} />
-    </IonPage>
+    <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={place} order={order} busy={order.busy}>
+      {masters.phase === 'failed' && <RetryRow text="The SIP details of the schemes could not be loaded." onRetry={masters.retry} />}
+      <AccountPicks platform={bseGoal.core} hook={hook} familyHead={false} openSheet={order.openSheet} />
+      <TextRow label="Months" value={form.months} onChange={form.setMonths} inputMode="numeric" maxLength={3} testId="goal-months" />
+      <MandatePick hook={hook} openSheet={order.openSheet} />
+      <Radios heading="SIP Installment Type" options={WAYS} value={way} onChange={(v) => setWay(v)} />
+    </PaymentFrame>
   );
 }

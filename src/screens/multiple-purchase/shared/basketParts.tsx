@@ -1,4 +1,4 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode } from 'react';
 import { useBackClose } from '../../../app/nav';
@@ -7,6 +7,8 @@ import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
 import { NEW_FOLIO } from '../../invest/shared/choices';
 import type { Question } from '../../invest/shared/fields';
+import { OrderOverlays, type OrderFrame } from '../../invest/shared/OrderPage';
+import { UserAppBar } from '../../../widgets/UserAppBar';
 import './basket.css';
 
 // The view parts every basket screen is made of.
@@ -55,6 +57,26 @@ export function BottomButton({ label, tone, onTap, disabled = false }: { label: 
         <span className={Utils.ElevatedButtonTextStyleWhite}>{label}</span>
       </button>
     </IonFooter>
+  );
+}
+
+/**
+ * The page a cart is paid from: "Payment Details" over the cart's strip with "Modify", the
+ * form's card, "Make Payment" at the foot, and the order's sheet and question over it all.
+ */
+export function PaymentFrame({ value, count, onModify, onPay, order, busy, children }: { value: number; count: number; onModify: () => void; onPay: () => void; order: OrderFrame; busy: boolean; children: ReactNode }) {
+  return (
+    <IonPage>
+      <UserAppBar title="Payment Details" mode="back" />
+      <CartStrip value={value} count={count} link="Modify" onLink={onModify} />
+      <IonContent className="bk-page">
+        <div className="bk-body">
+          <FormCard badge>{children}</FormCard>
+        </div>
+      </IonContent>
+      <BottomButton label="Make Payment" tone="blue" onTap={onPay} disabled={busy} />
+      <OrderOverlays order={order} />
+    </IonPage>
   );
 }
 
