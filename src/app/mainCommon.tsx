@@ -4,6 +4,8 @@ import { AppTheme, applyThemeVariables } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
 import { addSecretValue, log } from '../utils/log';
 import { installScreens, type ScreenTable } from './nav';
+import { preloadScreen } from './lazyScreen';
+import { firstScreenName } from './session';
 import { prefs } from './store';
 import { Splash } from './Splash';
 
@@ -32,13 +34,17 @@ export function applyFlavor(f: FlavorConfig): void {
   Config.privacyPolicy = f.privacyPolicy;
   Config.pdfURL = f.pdfURL;
 
-  Config.ekycUsername = Config.ekycPassword = Config.ekycChannelUrl = Config.ekycOnboardingUrl = Config.ekycFileUploadUrl = undefined;
+  Config.ekycUsername = Config.ekycPassword = Config.ekycChannelUrl = Config.ekycOnboardingUrl = Config.ekycFileUploadUrl = Config.ekycEsignReturnUrl = undefined;
+  Config.ekycPreProduction = false;
   if (Config.appArn === Config.ekycArn && f.ekyc) {
     Config.ekycUsername = f.ekyc.username;
     Config.ekycPassword = f.ekyc.password;
     Config.ekycChannelUrl = f.ekyc.channelUrl;
     Config.ekycOnboardingUrl = f.ekyc.onboardingUrl;
     Config.ekycFileUploadUrl = f.ekyc.fileUploadUrl;
+    Config.ekycPreProduction = f.ekyc.preProduction === true;
+    Config.ekycEsignReturnUrl = f.ekyc.esignReturnUrl;
+    if (f.ekyc.esignMarker) Config.ekycEsignMarker = f.ekyc.esignMarker;
     addSecretValue(f.ekyc.password);
     addSecretValue(f.ekyc.username);
   }
@@ -66,6 +72,8 @@ export async function mainCommon(flavor: FlavorConfig, screens: ScreenTable): Pr
     /* not every platform allows it */
   }
   await prefs.open();
+  // The first screen's code is fetched while the root view is made.
+  preloadScreen(screens[firstScreenName()]);
   applyFlavor(flavor);
   configEasyLoading();
   const root = document.getElementById('root');
