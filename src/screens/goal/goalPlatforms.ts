@@ -1,9 +1,10 @@
-import { BseSipMasterResponse, MfuSipMasterResponse, NseSipMasterResponse, type BseSipMaster, type MfuSipScheme, type NseSipMaster } from '../../records';
-import { BseUrls, MfuUrls, NseUrls } from '../../utils/urls';
+import { BseSipMasterResponse, MfuSipMasterResponse, type BseSipMaster, type MfuSipScheme, type NseSipMaster } from '../../records';
+import { BseUrls, MfuUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { bsePlatform } from '../invest/bse/platform';
 import { mfuPlatform } from '../invest/mfu/platform';
 import { nsePlatform } from '../invest/nse/platform';
+import { nseSipRules } from '../invest/nse/nseRequests';
 import type { Platform } from '../invest/shared/platform';
 import { sipRulesOf, type SipRules } from '../invest/shared/requests';
 import { realLimit, textLimit, type OrderRules } from './goalCart';
@@ -57,16 +58,7 @@ export const nseGoal: GoalPlatform<NseSipMaster> = {
   code: 'nse',
   core: nsePlatform,
   letters: 'NSE',
-  rules: (scheme) =>
-    sipRulesOf({
-      what: 'NSE SIP master',
-      endpoint: NseUrls.getNseSipMasterUrl,
-      scheme,
-      flag: () => 'NSE',
-      decode: NseSipMasterResponse.fromJson,
-      rows: (a) => a.nseSipSchemeList,
-      logLine: (row) => `sip master ${row?.productCode ?? ''}`,
-    }),
+  rules: nseSipRules,
   limits: (row) => ({ minCount: textLimit(row.minInstallmentMonths), min: textLimit(row.minimumAmount), max: textLimit(row.maximumAmount) }),
   frequency: 'OM',
   sendsPan: true,
