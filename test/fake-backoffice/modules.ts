@@ -20,6 +20,7 @@ import { staffTransactionsModule } from './staffTransactions';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { goalModule } from './goals';
 import { registrationModule } from './registration';
 import { ifscModule } from './ifsc';
 import { mfuBankMasterModule } from './mfuBankMaster';
@@ -47,6 +48,7 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  goalModule,
   registrationModule,
   ifscModule,
   mfuBankMasterModule,
