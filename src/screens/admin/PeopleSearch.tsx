@@ -18,7 +18,7 @@ import {
   type SearchQuery,
   type SearchSession,
 } from './searchLogic';
-import { reportListFailure } from './staffLists';
+import { reportingFailure } from './staffLists';
 import { StaffPage } from './StaffPage';
 import { useSearchDelay } from './useSearchDelay';
 import './admin.css';
@@ -83,16 +83,12 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
   const field = useRef<HTMLInputElement>(null);
 
   const paged = usePagedLoad<UserList>(
-    async (page, signal) => {
-      try {
+    (page, signal) =>
+      reportingFailure(signal, async () => {
         const p = await fetchSearchPage(kind.endpoint(), session, query, page, kind.filters, signal);
         if (!signal.aborted) setTotalCount(p.totalCount);
         return p;
-      } catch (e) {
-        if (!signal.aborted) reportListFailure(e);
-        throw e;
-      }
-    },
+      }),
     [query, kind, session],
   );
 

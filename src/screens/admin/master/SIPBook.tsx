@@ -8,7 +8,7 @@ import { Utils } from '../../../utils/Utils';
 import { LogoCard } from '../reportParts/cards';
 import { rupeeText } from '../reportParts/formats';
 import { reportSession, whoParams } from '../reportParts/session';
-import { reportListFailure } from '../staffLists';
+import { reportingFailure } from '../staffLists';
 import { StaffPage } from '../StaffPage';
 import { sipBookFigures } from './sipBookLogic';
 import './master.css';
@@ -17,14 +17,8 @@ import './master.css';
 export function SIPBook() {
   const [session] = useState(reportSession);
   const load = useLatestLoad(
-    async (signal) => {
-      try {
-        return await request(AdminUrls.getSIPBook, whoParams(session), SIPBookResponce.fromJson, { signal });
-      } catch (e) {
-        if (!signal.aborted) reportListFailure(e);
-        throw e;
-      }
-    },
+    (signal) =>
+      reportingFailure(signal, () => request(AdminUrls.getSIPBook, whoParams(session), SIPBookResponce.fromJson, { signal })),
     [session],
   );
   const book = load.data ?? undefined;

@@ -8,7 +8,7 @@ import { request } from '../../../utils/request';
 import { WindowedList } from '../../../widgets/WindowedList';
 import { ListFailed } from '../PagedCards';
 import { rupeeText } from '../reportParts/formats';
-import { reportListFailure, showNoDataToast } from '../staffLists';
+import { reportingFailure, showNoDataToast } from '../staffLists';
 import { StaffPage } from '../StaffPage';
 import { DayBox } from '../reportParts/DayBox';
 import { RegisterCard } from './StaffRegister';
@@ -65,8 +65,8 @@ export function ShortlyList<R extends ShortlyRow>({ screen }: { screen: ShortlyS
   const sent = sentWindow(window, { from: picked.from && dayTextOfIso(picked.from), to: picked.to && dayTextOfIso(picked.to) });
 
   const load = useLatestLoad(
-    async (signal) => {
-      try {
+    (signal) =>
+      reportingFailure(signal, async () => {
         const a = await request(
           screen.endpoint(),
           [
@@ -83,11 +83,7 @@ export function ShortlyList<R extends ShortlyRow>({ screen }: { screen: ShortlyS
         const rows = a?.expiringshortlysip ?? [];
         if (!signal.aborted && rows.length === 0) showNoDataToast();
         return rows;
-      } catch (e) {
-        if (!signal.aborted) reportListFailure(e);
-        throw e;
-      }
-    },
+      }),
     [sent.start, sent.end, screen, session],
   );
 

@@ -10,7 +10,7 @@ import { ChoiceSheet } from '../../reports/ChoiceSheet';
 import { FilterBox, HierarchyBox, HierarchySheets, useHierarchyLists } from '../HierarchyFilter';
 import { ListFailed } from '../PagedCards';
 import { ALL, chooseFilter, NO_FILTERS, type FilterKind, type SearchSession } from '../searchLogic';
-import { reportListFailure, showNoDataToast } from '../staffLists';
+import { reportingFailure, showNoDataToast } from '../staffLists';
 import { StaffPage } from '../StaffPage';
 import { useSearchDelay } from '../useSearchDelay';
 import { fetchRegisterPage, hasStrip, registerBoxes, registerSession, SIP_DAY_PLACEHOLDER, SIP_DAYS, type RegisterCardSpec, type RegisterKind, type RegisterQuery } from './registerLogic';
@@ -61,19 +61,15 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
   const field = useRef<HTMLInputElement>(null);
 
   const paged = usePagedLoad<R>(
-    async (page, signal) => {
-      try {
+    (page, signal) =>
+      reportingFailure(signal, async () => {
         const p = await fetchRegisterPage(kind, session, query, page, signal);
         if (!signal.aborted) {
           setTotalCount(p.totalCount);
           if (page === 1 && p.rows.length === 0) showNoDataToast();
         }
         return p;
-      } catch (e) {
-        if (!signal.aborted) reportListFailure(e);
-        throw e;
-      }
-    },
+      }),
     [query, kind, session],
   );
   const lists = useHierarchyLists(session, boxes, query.filters);

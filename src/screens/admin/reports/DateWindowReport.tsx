@@ -8,7 +8,7 @@ import { monthToYesterday, sentWindow } from '../master/shortlyLogic';
 import { ListFailed } from '../PagedCards';
 import { DayBox } from '../reportParts/DayBox';
 import { reportSession } from '../reportParts/session';
-import { reportListFailure } from '../staffLists';
+import { reportingFailure } from '../staffLists';
 import { StaffPage } from '../StaffPage';
 import '../master/master.css';
 import './reports.css';
@@ -35,8 +35,8 @@ export function DateWindowReport<A, R>({ kind }: { kind: DateWindowKind<A, R> })
   const [picked, setPicked] = useState({ start: '', end: '' });
   const [asked, setAsked] = useState(defaults);
   const load = useLatestLoad(
-    async (signal) => {
-      try {
+    (signal) =>
+      reportingFailure(signal, async () => {
         return await request(
           kind.endpoint(),
           [
@@ -48,11 +48,7 @@ export function DateWindowReport<A, R>({ kind }: { kind: DateWindowKind<A, R> })
           kind.decode,
           { signal },
         );
-      } catch (e) {
-        if (!signal.aborted) reportListFailure(e);
-        throw e;
-      }
-    },
+      }),
     [asked, session, kind],
   );
   const text = (iso: string) => (iso ? dayTextOfIso(iso) : '');

@@ -6,7 +6,7 @@ import { AdminUrls } from '../../../utils/urls';
 import { WindowedList } from '../../../widgets/WindowedList';
 import { ListFailed } from '../PagedCards';
 import type { ReportSession } from '../reportParts/session';
-import { reportListFailure, showNoDataToast } from '../staffLists';
+import { reportingFailure, showNoDataToast } from '../staffLists';
 import { transactionParams, type TransactionFilters } from './reportInputs';
 import { TransactionCard } from './ReportInputs';
 
@@ -17,17 +17,13 @@ import { TransactionCard } from './ReportInputs';
 export function useTransactionReport(session: ReportSession, first: TransactionFilters, toastWhenEmpty: boolean) {
   const [asked, setAsked] = useState({ filters: first });
   const load = useLatestLoad(
-    async (signal) => {
-      try {
+    (signal) =>
+      reportingFailure(signal, async () => {
         const a = await request(AdminUrls.getTransactionReport, transactionParams(session, asked.filters), TransactionReportResponce.fromJson, { signal });
         const rows = a?.transactionList ?? [];
         if (toastWhenEmpty && !signal.aborted && rows.length === 0) showNoDataToast();
         return rows;
-      } catch (e) {
-        if (!signal.aborted) reportListFailure(e);
-        throw e;
-      }
-    },
+      }),
     [asked, session, toastWhenEmpty],
     { keep: true },
   );
