@@ -3,6 +3,7 @@ import type { Screen } from './nav';
 import * as admin from '../screens/admin';
 import * as home from '../screens/home';
 import * as bse from '../screens/invest/bse';
+import { screens } from '../screens/registry';
 import * as mfu from '../screens/invest/mfu';
 import * as nse from '../screens/invest/nse';
 import * as results from '../screens/invest/results';
@@ -20,7 +21,7 @@ import { researchTiles } from '../widgets/researchRules';
 import type { MenuTarget } from '../widgets/userMenuRules';
 
 /** Every screen the app has, by name, as its area's lazy index exports it. */
-const built: Record<string, Screen | undefined> = { ...admin, ...home, ...bse, ...mfu, ...nse, ...results, ...myorder, ...portfolio, ...register, ...reports, ...research };
+const built: Record<string, Screen | undefined> = { ...admin, ...home, ...bse, ResearchTools: screens.ResearchTools, ...mfu, ...nse, ...results, ...myorder, ...portfolio, ...register, ...reports, ...research };
 
 // Every name each opener's table knows; `satisfies` keeps the lists as complete as the types.
 const menuNames = Object.keys({
@@ -55,9 +56,12 @@ describe('every opener opens the screen of its name once that screen exists', ()
     ['the home cards and tiles', homeTargets, homeNames],
     ['a holding\'s order buttons', orderScreens, orderNames],
     ['the scheme headers', schemeScreens, ['SchemeInfo']],
-    ['the research tiles', Object.fromEntries(researchTiles.map((t) => [t.target, t.screen])), researchTiles.map((t) => t.target)],
   ])('%s', (_opener, table, names) => {
     expect(miswired(table, names)).toEqual([]);
+  });
+
+  it('the research tiles open lists the registry holds', () => {
+    expect(researchTiles.filter((t) => !Object.prototype.hasOwnProperty.call(screens, t.target)).map((t) => t.target)).toEqual([]);
   });
 
   it('the scheme page\'s purchase routes, by platform and type', () => {

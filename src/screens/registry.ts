@@ -60,6 +60,20 @@ export const screens = {
   // Scheme page and search
   SchemeInfo: lazyScreen(() => import('./research/SchemeInfo'), 'SchemeInfo'),
   SchemeSearch: lazyScreen(() => import('./research/SchemeSearch'), 'SchemeSearch'),
+  // Research lists
+  ResearchTools: lazyScreen(() => import('./research/ResearchTools'), 'ResearchTools'),
+  TopConsistent: lazyScreen(() => import('./research/TopConsistent'), 'TopConsistent'),
+  TopLumpsum: lazyScreen(() => import('./research/TopLumpsum'), 'TopLumpsum'),
+  TopSip: lazyScreen(() => import('./research/TopSip'), 'TopSip'),
+  TaxSaverFunds: lazyScreen(() => import('./research/TaxSaverFunds'), 'TaxSaverFunds'),
+  DebtReturns: lazyScreen(() => import('./research/DebtReturns'), 'DebtReturns'),
+  NewFundNFO: lazyScreen(() => import('./research/NewFundNFO'), 'NewFundNFO'),
+  IndexFunds: lazyScreen(() => import('./research/IndexFunds'), 'IndexFunds'),
+  ChildrenPlansFunds: lazyScreen(() => import('./research/ChildrenPlansFunds'), 'ChildrenPlansFunds'),
+  RetirementFunds: lazyScreen(() => import('./research/RetirementFunds'), 'RetirementFunds'),
+  TrailingReturns: lazyScreen(() => import('./research/TrailingReturns'), 'TrailingReturns'),
+  AnnualReturns: lazyScreen(() => import('./research/AnnualReturns'), 'AnnualReturns'),
+  MFBenchmarkReturns: lazyScreen(() => import('./research/MFBenchmarkReturns'), 'MFBenchmarkReturns'),
   // BSE orders
   InvestBseLumpsum: lazyScreen(() => import('./invest/bse/InvestBseLumpsum'), 'InvestBseLumpsum'),
   InvestBseSip: lazyScreen(() => import('./invest/bse/InvestBseSip'), 'InvestBseSip'),

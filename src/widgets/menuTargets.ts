@@ -1,4 +1,5 @@
 import type { Screen } from '../app/nav';
+import { screens } from '../screens/registry';
 import { AccountDeletion, AppSettings, Home, MonthlyTransactions, Profile, ResetUserPin, Support } from '../screens/home';
 import { BseMyOrder, MfuMyOrder, NseMyOrder } from '../screens/myorder';
 import { Portfolio } from '../screens/portfolio';
@@ -25,4 +26,5 @@ export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   ReportDownload,
   ReportMenu,
   SchemeSearch,
+  ResearchTools: screens.ResearchTools,
 };

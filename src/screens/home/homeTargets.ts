@@ -1,5 +1,6 @@
 import type { Screen } from '../../app/nav';
 import type { HoldingsScreen } from './homeAssets';
+import { screens } from '../registry';
 import { Portfolio } from '../portfolio';
 import { BlogCenter, BlogDetails, Support } from './index';
 
@@ -28,4 +29,5 @@ export const homeTargets: Partial<Record<HomeTarget, Screen>> = {
   Support,
   BlogCenter,
   BlogDetails,
+  ResearchTools: screens.ResearchTools,
 };
