@@ -6,7 +6,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   server: { androidScheme: 'https' },
   // Requests go through the native HTTP stack, so the services need no CORS set-up for the app.
-  plugins: { CapacitorHttp: { enabled: true } },
+  plugins: {
+    CapacitorHttp: { enabled: true },
+    // The payment and e-sign pages may not hide or show their own view.
+    InAppBrowser: { allowWebViewJsVisibilityControl: false },
+  },
 };
 
 export default config;

@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { checkAddresses } from './scripts/addresses.mjs';
 
@@ -60,8 +60,12 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkAddresses(env);
   const fake = !env.VITE_NORVANT_URL;
+  const flavor = env.VITE_FLAVOR || 'velmora';
+  if (!/^[a-z][a-z0-9]*$/.test(flavor) || !existsSync(`src/flavors/${flavor}.ts`)) throw new Error(`VITE_FLAVOR: no flavour module src/flavors/${flavor}.ts`);
   return {
     plugins: [react(), fakeWorker(fake), ionicSideEffectFree()],
+    // The firm is fixed when the build is made, so the other firms' branches are dropped.
+    define: { __FLAVOR__: JSON.stringify(flavor) },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,5 +1,12 @@
 // Service addresses of a shipping build must be https: (http: only for loopback).
-export const ADDRESS_SETTINGS = ['VITE_NORVANT_URL', 'VITE_MFAPI_URL', 'VITE_PDF_URL', 'VITE_PRIVACY_POLICY_URL', 'VITE_EKYC_STORE_URL'];
+export const ADDRESS_SETTINGS = [
+  'VITE_NORVANT_URL',
+  'VITE_MFAPI_URL',
+  'VITE_PDF_URL',
+  'VITE_PRIVACY_POLICY_URL',
+  'VITE_EKYC_STORE_URL',
+  ...['', 'PREPROD_'].flatMap((set) => ['CHANNEL_URL', 'ONBOARDING_URL', 'FILE_UPLOAD_URL'].map((n) => `VITE_EKYC_${set}${n}`)),
+];
 
 export function checkAddresses(env) {
   for (const name of ADDRESS_SETTINGS) {

@@ -1,9 +1,59 @@
 // Builds the app as it ships (real service addresses, no fake) and fails when the first
-// screen's JavaScript exceeds the budget. The first screen is the entry chunk, everything it
-// imports statically and the start page's lazy chunk.
+// screen's JavaScript exceeds the budget, or when the emitted files carry what must not ship:
+// the fake back office or its keys, a credential setting other than the two service keys, the
+// e-KYC settings outside the e-KYC firm's build, the pre-production e-KYC set in any production
+// build. The first screen is the entry chunk, everything it imports statically and the start
+// page's lazy chunk.
 import { execSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+/** Every emitted file's text, by path. */
+function emitted(dir) {
+  const out = new Map();
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile()) out.set(join(entry.parentPath, entry.name), readFileSync(join(entry.parentPath, entry.name), 'latin1'));
+  }
+  return out;
+}
+
+/** The settings found in the emitted files, with the file each was found in. */
+function carried(files, names, env) {
+  const found = [];
+  for (const name of names) {
+    const v = env[name];
+    if (!v) continue;
+    for (const [path, text] of files) if (text.includes(v)) found.push(`${name} in ${path}`);
+  }
+  return found;
+}
+
+const SERVICE_KEYS = new Set(['VITE_NORVANT_KEY', 'VITE_MFAPI_KEY']);
+const credentialNames = (env) => Object.keys(env).filter((n) => n.startsWith('VITE_') && /_(PASSWORD|USERNAME|SECRET|KEY)$/.test(n) && !SERVICE_KEYS.has(n));
+// Distinct stand-ins, so that a value found in the bundle names its setting.
+const EKYC = {
+  VITE_EKYC_USERNAME: 'ekyc-prod-user-5b1e',
+  VITE_EKYC_PASSWORD: 'ekyc-prod-pass-9c2f!Aa7#Qx',
+  VITE_EKYC_CHANNEL_URL: 'https://ekyc-prod.example.in/api/channels/',
+  VITE_EKYC_ONBOARDING_URL: 'https://ekyc-prod.example.in/api/onboardings/',
+  VITE_EKYC_FILE_UPLOAD_URL: 'https://files-prod.example.in/',
+  VITE_EKYC_PREPROD_USERNAME: 'ekyc-pre-user-3d8a',
+  VITE_EKYC_PREPROD_PASSWORD: 'ekyc-pre-pass-1e4b!Zz8$Wy',
+  VITE_EKYC_PREPROD_CHANNEL_URL: 'https://ekyc-pre.example.in/api/channels/',
+  VITE_EKYC_PREPROD_ONBOARDING_URL: 'https://ekyc-pre.example.in/api/onboardings/',
+  VITE_EKYC_PREPROD_FILE_UPLOAD_URL: 'https://files-pre.example.in/',
+  VITE_SIGNING_SECRET: 'unused-secret-7f3e2a',
+};
+const PREPROD = Object.keys(EKYC).filter((n) => n.startsWith('VITE_EKYC_PREPROD_'));
+const PROD = Object.keys(EKYC).filter((n) => n.startsWith('VITE_EKYC_') && !PREPROD.includes(n));
+const fakeKeys = readFileSync('test/fake-backoffice/keys.ts', 'utf8').match(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g) ?? [];
+if (fakeKeys.length !== 2) fail("The fake back office's two keys were not found in test/fake-backoffice/keys.ts.");
 
 const BUDGET_KB = 200;
 const out = 'dist-budget';
@@ -15,7 +65,9 @@ const env = {
   VITE_MFAPI_KEY: '00000000-0000-4000-8000-000000000001',
   VITE_PDF_URL: 'https://reports.example.in',
   VITE_PRIVACY_POLICY_URL: 'https://www.example.in/privacy',
+  ...EKYC,
 };
+delete env.VITE_FLAVOR;
 execSync(`npx vite build --outDir ${out} --emptyOutDir --manifest`, { stdio: 'inherit', env });
 execSync('npx vite build', { stdio: 'inherit' });
 
@@ -37,10 +89,11 @@ for (const key of seen) {
   total += gzipSync(readFileSync(file)).length;
 }
 const fake = Object.values(manifest).some((c) => /fake-backoffice|msw/.test(c.src ?? '') || /mockServiceWorker/.test(c.file));
-if (fake || existsSync(`${out}/mockServiceWorker.js`)) {
-  console.error('The shipping build carries the fake back office.');
-  process.exit(1);
-}
+if (fake || existsSync(`${out}/mockServiceWorker.js`)) fail('The shipping build carries the fake back office.');
+const files = emitted(out);
+for (const key of fakeKeys) if ([...files.values()].some((t) => t.includes(key))) fail("The shipping build carries the fake back office's keys.");
+const leaked = carried(files, [...new Set([...credentialNames(env), ...PROD])], env);
+if (leaked.length) fail(`The shipping build carries settings it must not:\n  ${leaked.join('\n  ')}`);
 // The configured addresses are compiled in; the fake's own origin fallback is not used.
 const bundle = Object.values(manifest)
   .filter((c) => c.file.endsWith('.js'))
@@ -52,6 +105,16 @@ for (const name of ['VITE_NORVANT_URL', 'VITE_MFAPI_URL']) {
     process.exit(1);
   }
 }
+// The e-KYC firm's production build carries its production channel settings and nothing of
+// the pre-production set.
+const ekycOut = 'dist-budget-ekyc';
+execSync(`npx vite build --logLevel warn --outDir ${ekycOut} --emptyOutDir`, { stdio: 'inherit', env: { ...env, VITE_FLAVOR: 'ekyc' } });
+const ekycFiles = emitted(ekycOut);
+const preprod = carried(ekycFiles, PREPROD, env);
+if (preprod.length) fail(`The e-KYC production build carries the pre-production set:\n  ${preprod.join('\n  ')}`);
+const missing = PROD.filter((n) => !carried(ekycFiles, [n], env).length);
+if (missing.length) fail(`The e-KYC build lacks its settings: ${missing.join(', ')}`);
+
 const kb = total / 1024;
 console.log(`first-screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
 if (kb > BUDGET_KB) process.exit(1);

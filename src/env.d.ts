@@ -10,5 +10,21 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_EKYC_STORE_URL?: string;
   readonly VITE_EKYC_ARN?: string;
+  readonly VITE_EKYC_USERNAME?: string;
+  readonly VITE_EKYC_PASSWORD?: string;
+  readonly VITE_EKYC_CHANNEL_URL?: string;
+  readonly VITE_EKYC_ONBOARDING_URL?: string;
+  readonly VITE_EKYC_FILE_UPLOAD_URL?: string;
+  readonly VITE_EKYC_PREPROD_USERNAME?: string;
+  readonly VITE_EKYC_PREPROD_PASSWORD?: string;
+  readonly VITE_EKYC_PREPROD_CHANNEL_URL?: string;
+  readonly VITE_EKYC_PREPROD_ONBOARDING_URL?: string;
+  readonly VITE_EKYC_PREPROD_FILE_UPLOAD_URL?: string;
+  readonly VITE_SUMMARY_PDF_EMAIL?: string;
   readonly [key: string]: string | boolean | undefined;
+}
+
+/** The firm the build is made for (VITE_FLAVOR, default velmora), a constant of the build. */
+declare global {
+  const __FLAVOR__: string;
 }

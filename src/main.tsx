@@ -9,7 +9,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import './app/app.css';
 import { setupIonicReact } from '@ionic/react';
-import { velmoraFlavor } from './flavors/velmora';
+import { buildFlavor } from './flavors';
 import { mainCommon } from './app/mainCommon';
 import { screens } from './screens/registry';
 
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
     const { startFakeBackoffice } = await import('../test/fake-backoffice/browser');
     await startFakeBackoffice();
   }
-  await mainCommon(velmoraFlavor(), screens);
+  await mainCommon(buildFlavor(), screens);
 }
 
 void main();

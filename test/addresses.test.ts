@@ -9,6 +9,12 @@ describe('shipping build addresses', () => {
     [{ VITE_NORVANT_URL: 'http://bo.example.in' }, false],
     [{ VITE_PDF_URL: 'ftp://files.example.in' }, false],
     [{ VITE_PRIVACY_POLICY_URL: 'not an address' }, false],
+    [{ VITE_EKYC_CHANNEL_URL: 'https://ekyc.example.in/api/channels/' }, true],
+    [{ VITE_EKYC_CHANNEL_URL: 'http://ekyc.example.in/api/channels/' }, false],
+    [{ VITE_EKYC_ONBOARDING_URL: 'http://ekyc.example.in/api/onboardings/' }, false],
+    [{ VITE_EKYC_FILE_UPLOAD_URL: 'http://files.example.in/' }, false],
+    [{ VITE_EKYC_PREPROD_CHANNEL_URL: 'http://ekyc-pre.example.in/api/channels/' }, false],
+    [{ VITE_EKYC_PREPROD_FILE_UPLOAD_URL: 'http://files-pre.example.in/' }, false],
     [{}, true],
   ])('%j', (env, fine) => {
     if (fine) expect(() => checkAddresses(env)).not.toThrow();

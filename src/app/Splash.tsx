@@ -20,8 +20,24 @@ export function Splash() {
     attachNav(navRef.current);
     // Every tap and drag start anywhere counts as an interaction; capture sees them first
     // without taking them from the screens.
-    const onTouch = () => SplashState.handleUserInteraction();
-    document.addEventListener('pointerdown', onTouch, { capture: true, passive: true });
+    const onTouch = (e: PointerEvent) => {
+      if (!SplashState.handleUserInteraction()) return;
+      // The session had run out before this tap: it must not act on the screen it ended on.
+      e.stopPropagation();
+      const swallow = (c: Event) => {
+        c.stopPropagation();
+        c.preventDefault();
+      };
+      document.addEventListener('click', swallow, { capture: true, once: true });
+      document.addEventListener('pointerdown', () => document.removeEventListener('click', swallow, { capture: true }), { capture: true, once: true });
+    };
+    document.addEventListener('pointerdown', onTouch, { capture: true });
+    // Timers stand still while the phone sleeps or the app is in the background: coming back
+    // compares the wall clock with the last interaction.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') SplashState.checkWallClock();
+    };
+    document.addEventListener('visibilitychange', onVisible);
     const timer = setTimeout(() => SplashState.initializeTimer(), 0);
     // The browser's back closes the top dialog or sheet, else pops the stack; a sentinel entry
     // keeps the app from being left.
@@ -31,18 +47,23 @@ export function Splash() {
       void nav.back();
     };
     window.addEventListener('popstate', onPop);
-    let removeBack: (() => void) | undefined;
-    void import('@capacitor/app').then(({ App }) =>
-      // On the root page the phone's own rule applies: the app goes to the background.
-      App.addListener('backButton', () => void nav.back().then((r) => (r === 'root' ? App.minimizeApp() : undefined)).catch(() => undefined)).then((h) => {
-        removeBack = () => void h.remove();
-      }),
-    ).catch(() => undefined);
+    const removers: (() => void)[] = [];
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        Promise.all([
+          // On the root page the phone's own rule applies: the app goes to the background.
+          App.addListener('backButton', () => void nav.back().then((r) => (r === 'root' ? App.minimizeApp() : undefined)).catch(() => undefined)),
+          App.addListener('resume', () => SplashState.checkWallClock()),
+        ]),
+      )
+      .then((handles) => handles.forEach((h) => removers.push(() => void h.remove())))
+      .catch(() => undefined);
     return () => {
       clearTimeout(timer);
       document.removeEventListener('pointerdown', onTouch, { capture: true });
+      document.removeEventListener('visibilitychange', onVisible);
       window.removeEventListener('popstate', onPop);
-      removeBack?.();
+      removers.forEach((remove) => remove());
       attachNav(null);
     };
   }, []);

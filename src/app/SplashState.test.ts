@@ -50,7 +50,8 @@ describe('the last interaction time', () => {
     ['1201 s ago', ago(1201), true],
     ['1200.001 s ago', formatLocalTime(new Date(NOW.getTime() - 1_200_001)), true],
     ['a day ago', ago(86_400), true],
-    ['in the future (clock set back)', ago(-600), false],
+    ['in the future (clock set back)', ago(-600), true],
+    ['a millisecond ahead', formatLocalTime(new Date(NOW.getTime() + 1)), true],
     ['unreadable', '21/12/2026 10:00', true],
   ])('a stored time %s: stale = %s', (_name, stored, stale) => {
     expect(isStale(stored, NOW).stale).toBe(stale);
@@ -82,7 +83,8 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual([next]);
     expect(SplashState._timer?.isRunning).toBe(running);
-    if (after === 'kept') expect(storeNow()).toEqual({ lastInteractedTime: before.lastInteractedTime ?? formatLocalTime(NOW), ...before });
+    // A restored session's 15 minutes start now, in the store as on the timer.
+    if (after === 'kept') expect(storeNow()).toEqual({ ...before, lastInteractedTime: formatLocalTime(NOW) });
     else expect(storeNow()).toEqual(after);
   });
 });
@@ -150,6 +152,53 @@ describe('interactions and expiry', () => {
     expect(opened.at(-1)).toBe('Login');
     expect(SplashState._timer?.isPaused).toBe(true);
     await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(opened).toHaveLength(2);
+  });
+});
+
+describe('the wall clock', () => {
+  it('a sign-in stores the time, so a later start can judge a session nobody touched', async () => {
+    await prefs.open(memoryBackend({}));
+    SplashState.initializeTimer();
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    prefs.clear();
+    prefs.set('user_id', '101');
+    SplashState.startTimer();
+    expect(prefs.getString('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + 5 * 60_000)));
+  });
+
+  // The page's timers stand still while the phone sleeps: only the clock moves.
+  it.each<[string, number, boolean]>([
+    ['14:59 away, then a tap: kept', 899_000, false],
+    ['exactly 15 minutes away: kept', 900_000, false],
+    ['15 minutes and a second away: logged out', 901_000, true],
+    ['three hours away: logged out', 3 * 3600_000, true],
+    ['the clock set back an hour: logged out', -3600_000, true],
+  ])('%s', async (_name, jumpMs, out) => {
+    await prefs.open(memoryBackend({ ...investor, 'M-Pin': SECRET, lastInteractedTime: ago(0) }));
+    SplashState.initializeTimer();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.setSystemTime(new Date(NOW.getTime() + jumpMs));
+    expect(SplashState.handleUserInteraction()).toBe(out);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual(out ? ['Home', 'MPinLogin'] : ['Home']);
+    expect(prefs.has('user_id')).toBe(!out);
+    // A kept session's tap moved the stored time on; a logout keeps the identity for the quick login.
+    if (out) expect(prefs.getString('M-Pin-User-Id')).toBe('101');
+    else expect(prefs.getString('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + jumpMs)));
+  });
+
+  it('coming back to the foreground after the limit logs out; nobody signed in, nothing happens', async () => {
+    await prefs.open(memoryBackend({ admin_id: '7', admin_name: 'Vikram', client_name: 'velmora', lastInteractedTime: ago(0) }));
+    SplashState.initializeTimer();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.setSystemTime(new Date(NOW.getTime() + 16 * 60_000));
+    expect(SplashState.checkWallClock()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual(['AdminDashboard', 'Start']);
+    expect(prefs.getString('M-Pin-User-Name')).toBe('Vikram');
+    vi.setSystemTime(new Date(NOW.getTime() + 5 * 3600_000));
+    expect(SplashState.checkWallClock()).toBe(false);
     expect(opened).toHaveLength(2);
   });
 });

@@ -40,15 +40,16 @@ export function parseLocalTime(s: string): Date | undefined {
 }
 
 /**
- * Whether the stored time of the last interaction is more than 1200 seconds before `now`.
- * A value that cannot be read counts as stale: restoring a session of unknown age is the
- * riskier choice.
+ * Whether the stored time of the last interaction is more than `afterS` seconds before `now`.
+ * A value that cannot be read, or a time still to come (a clock set back), counts as stale:
+ * restoring a session of unknown age is the riskier choice.
  */
-export function isStale(stored: string, now: Date): { stale: boolean; limit?: Date; differenceS?: number } {
+export function isStale(stored: string, now: Date, afterS = STALE_AFTER_S): { stale: boolean; limit?: Date; differenceS?: number } {
   const last = parseLocalTime(stored);
   if (!last) return { stale: true };
-  const limit = new Date(last.getTime() + STALE_AFTER_S * 1000);
-  return { stale: now.getTime() > limit.getTime(), limit, differenceS: Math.trunc((now.getTime() - limit.getTime()) / 1000) };
+  const limit = new Date(last.getTime() + afterS * 1000);
+  const stale = now.getTime() > limit.getTime() || last.getTime() > now.getTime();
+  return { stale, limit, differenceS: Math.trunc((now.getTime() - limit.getTime()) / 1000) };
 }
 
 /** Start-up's first-screen choice, the inactivity timer and every way of leaving a session. */
@@ -94,29 +95,56 @@ export class SplashState {
     await SplashState.openScreen(next);
   }
 
-  /** Every tap or drag start: a signed-in user gets a fresh 15 minutes. */
-  static _handleUserInteraction(): void {
+  /**
+   * Every tap or drag start: a signed-in user gets a fresh 15 minutes, unless the wall clock
+   * says the session has already run out (the page's timers stand still while a phone sleeps).
+   * True when this interaction ended the session instead.
+   */
+  static _handleUserInteraction(): boolean {
     const timer = SplashState._timer;
-    if (!timer || !isSignedIn()) return;
+    if (!timer || !isSignedIn()) return false;
+    if (SplashState.checkWallClock()) return true;
     log.info('_handleUserInteraction');
     timer.reset();
     log.info('resetTimer');
     if (timer.isPaused) timer.start();
+    SplashState.storeInteractionTime();
+    return false;
+  }
+
+  static handleUserInteraction(): boolean {
+    return SplashState._handleUserInteraction();
+  }
+
+  /**
+   * Logs a signed-in user out when more than the 15 minutes have passed on the wall clock since
+   * the stored last interaction, or that time lies ahead. Run on every interaction and whenever
+   * the app comes back to the foreground. True when it logged out.
+   */
+  static checkWallClock(): boolean {
+    if (!SplashState._timer || !isSignedIn()) return false;
+    const stored = prefs.read('lastInteractedTime');
+    if (stored === undefined || !isStale(stored, new Date(), INACTIVITY_MS / 1000).stale) return false;
+    log.info('session ran out while the app was away');
+    void SplashState._logOutUser();
+    return true;
+  }
+
+  private static storeInteractionTime(): void {
     const now = formatLocalTime(new Date());
-    prefs.set('lastInteractedTime', now);
+    prefs.write('lastInteractedTime', now);
     log.info(`lastInteractedTime = ${now}`);
   }
 
-  static handleUserInteraction(): void {
-    SplashState._handleUserInteraction();
-  }
-
+  /** A sign-in or a restored session: the 15 minutes start now, on the timer and in the store. */
   static startTimer(): void {
     log.info('startTimer');
     // A new session gets the full 15 minutes, not what a logged-out session left on the
     // paused timer (nor nothing at all after an expiry).
     SplashState._timer?.reset();
     SplashState._timer?.start();
+    // Without it a sign-in followed by no tap leaves no time, and a later start restores it.
+    SplashState.storeInteractionTime();
   }
 
   static pauseTimer(): void {

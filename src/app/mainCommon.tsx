@@ -7,20 +7,6 @@ import { installScreens, type ScreenTable } from './nav';
 import { prefs } from './store';
 import { Splash } from './Splash';
 
-const env = import.meta.env;
-
-function ekycSet(production: boolean) {
-  const p = production ? 'VITE_EKYC_' : 'VITE_EKYC_PREPROD_';
-  const read = (name: string) => (env[`${p}${name}`] as string | undefined) || undefined;
-  return {
-    username: read('USERNAME'),
-    password: read('PASSWORD'),
-    channelUrl: read('CHANNEL_URL'),
-    onboardingUrl: read('ONBOARDING_URL'),
-    fileUploadUrl: read('FILE_UPLOAD_URL'),
-  };
-}
-
 /** Copies the flavour into the settings and colours (start-up steps 4 to 6). */
 export function applyFlavor(f: FlavorConfig): void {
   Config.app_title = f.appTitle;
@@ -47,14 +33,13 @@ export function applyFlavor(f: FlavorConfig): void {
   Config.pdfURL = f.pdfURL;
 
   Config.ekycUsername = Config.ekycPassword = Config.ekycChannelUrl = Config.ekycOnboardingUrl = Config.ekycFileUploadUrl = undefined;
-  if (Config.appArn === Config.ekycArn) {
-    const s = ekycSet(f.isEkycProduction);
-    Config.ekycUsername = s.username;
-    Config.ekycPassword = s.password;
-    Config.ekycChannelUrl = s.channelUrl;
-    Config.ekycOnboardingUrl = s.onboardingUrl;
-    Config.ekycFileUploadUrl = s.fileUploadUrl;
-    addSecretValue(s.password);
+  if (Config.appArn === Config.ekycArn && f.ekyc) {
+    Config.ekycUsername = f.ekyc.username;
+    Config.ekycPassword = f.ekyc.password;
+    Config.ekycChannelUrl = f.ekyc.channelUrl;
+    Config.ekycOnboardingUrl = f.ekyc.onboardingUrl;
+    Config.ekycFileUploadUrl = f.ekyc.fileUploadUrl;
+    addSecretValue(f.ekyc.password);
   }
 
   log.info(`App Title = ${Config.app_title}`);

@@ -21,7 +21,7 @@ import { researchTiles } from '../widgets/researchRules';
 import type { MenuTarget } from '../widgets/userMenuRules';
 
 /** Every screen the app has, by name, as its area's lazy index exports it. */
-const built: Record<string, Screen | undefined> = { ...admin, ...home, ...bse, ResearchTools: screens.ResearchTools, ...mfu, ...nse, ...results, ...myorder, ...portfolio, ...register, ...reports, ...research };
+const built: Record<string, Screen | undefined> = { ...admin, ...home, ...bse, Calculators: screens.Calculators, ResearchTools: screens.ResearchTools, ...mfu, ...nse, ...results, ...myorder, ...portfolio, ...register, ...reports, ...research };
 
 // Every name each opener's table knows; `satisfies` keeps the lists as complete as the types.
 const menuNames = Object.keys({

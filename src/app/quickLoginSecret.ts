@@ -1,11 +1,17 @@
 /**
  * The quick-login secret as it lives on the device: never the PIN or pattern itself, only a
  * salted PBKDF2-SHA-256 hash of it. The stored text is a small JSON record
- * `{"kind","iterations","salt","hash"}` (salt and hash base64); the empty text means no secret.
+ * `{"kind","iterations","salt","hash"}` (salt and hash base64), with `failures` while wrong
+ * attempts follow one another; the empty text means no secret.
  */
 export type SecretKind = 'pin' | 'pattern';
 
 export const PBKDF2_ITERATIONS = 150_000;
+/**
+ * Wrong PINs or patterns in a row after which the secret is removed. A four-digit PIN has only
+ * 10,000 values: the limit, not the hash, is what protects it.
+ */
+export const MAX_FAILED_ATTEMPTS = 5;
 const SALT_BYTES = 16;
 const HASH_BITS = 256;
 
@@ -14,6 +20,7 @@ interface SecretRecord {
   iterations: number;
   salt: string;
   hash: string;
+  failures?: number;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -87,4 +94,18 @@ export async function verifySecret(stored: string | null | undefined, secret: st
   }
   const actual = await derive(secret, salt, record.iterations);
   return constantTimeEqual(actual, expected);
+}
+
+/** Wrong attempts in a row recorded with the stored secret. */
+export function failedAttempts(stored: string | null | undefined): number {
+  const n = parse(stored)?.failures;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+/** The stored text with its count of wrong attempts replaced (none kept at zero). */
+export function withFailedAttempts(stored: string, failures: number): string {
+  const record = parse(stored);
+  if (!record) return stored;
+  const { failures: _old, ...rest } = record;
+  return JSON.stringify(failures > 0 ? { ...rest, failures } : rest);
 }

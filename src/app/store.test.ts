@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../utils/log';
-import { memoryBackend, prefs, type Backend, type StoredValue } from './store';
+import { memoryBackend, phoneBackend, prefs, type Backend, type StoredValue } from './store';
 import type { StoreKey } from './storeKeys';
 
 afterEach(() => setLogSink(() => {}));
@@ -74,5 +74,29 @@ describe('prefs', () => {
     const log = lines.join('\n');
     expect(log).toContain('store: write of M-Pin not saved - disk full');
     expect(log).not.toContain('secret-hash');
+  });
+});
+
+describe('the phone store', () => {
+  it('keeps the quick-login record in the secure storage, everything else in Preferences', async () => {
+    const plain = memoryBackend({ user_id: '12', 'M-Pin': 'old-record' });
+    const secure = memoryBackend({ other_plugin_key: 'x' });
+    await prefs.open(phoneBackend(plain, secure));
+    // A record an older version kept in Preferences has moved over.
+    expect(prefs.getString('M-Pin')).toBe('old-record');
+    expect(prefs.keys()).not.toContain('other_plugin_key');
+    expect(plain.data.has('M-Pin')).toBe(false);
+    expect(secure.data.get('M-Pin')).toBe('"old-record"');
+
+    prefs.set('M-Pin', 'new-record');
+    prefs.set('client_name', 'velmora');
+    await prefs.flush();
+    expect(secure.data.get('M-Pin')).toBe('"new-record"');
+    expect(plain.data.has('M-Pin')).toBe(false);
+    expect(plain.data.get('client_name')).toBe('"velmora"');
+
+    prefs.clear();
+    await prefs.flush();
+    expect([...plain.data.keys(), ...secure.data.keys()]).toEqual([]);
   });
 });

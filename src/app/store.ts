@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { log } from '../utils/log';
 import { storeKeys, type StoreKey, type StoreValueOf } from './storeKeys';
@@ -7,7 +8,7 @@ export type StoredValue = string | number | boolean;
 
 const memory = new Map<string, StoredValue>();
 let persist: Promise<unknown> = Promise.resolve();
-let backend: Backend = {
+const preferencesBackend: Backend = {
   async load() {
     const { keys } = await Preferences.keys();
     const out: [string, string][] = [];
@@ -21,12 +22,73 @@ let backend: Backend = {
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
 };
+let backend: Backend | undefined;
 
 export interface Backend {
   load(): Promise<[string, string][]>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+}
+
+/**
+ * Keys a phone keeps in its secure storage (Keychain, Keystore) rather than in Preferences:
+ * the quick-login record, whose short secret a copied file would give away offline.
+ */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['M-Pin']);
+
+/**
+ * The phone's store: Preferences for most keys, the secure storage for SECURE_KEYS. A record an
+ * older version left in Preferences moves over on first load.
+ */
+export function phoneBackend(plain: Backend, secure: Backend): Backend {
+  return {
+    async load() {
+      const entries = await plain.load();
+      const moving = entries.filter(([k]) => SECURE_KEYS.has(k));
+      for (const [k, v] of moving) {
+        await secure.set(k, v);
+        await plain.remove(k);
+      }
+      const kept = (await secure.load()).filter(([k]) => SECURE_KEYS.has(k));
+      return [...entries.filter(([k]) => !SECURE_KEYS.has(k)), ...kept];
+    },
+    set: (key, value) => (SECURE_KEYS.has(key) ? secure : plain).set(key, value),
+    remove: (key) => (SECURE_KEYS.has(key) ? secure : plain).remove(key),
+    clear: async () => {
+      await plain.clear();
+      await secure.clear();
+    },
+  };
+}
+
+/** Keychain items of this device only (never in a backup or on another device), no iCloud. */
+async function secureStorageBackend(): Promise<Backend> {
+  const { SecureStorage, KeychainAccess } = await import('@aparajita/capacitor-secure-storage');
+  await SecureStorage.setSynchronize(false);
+  await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+  return {
+    async load() {
+      const out: [string, string][] = [];
+      for (const key of await SecureStorage.keys()) {
+        const value = await SecureStorage.getItem(key);
+        if (value !== null) out.push([key, value]);
+      }
+      return out;
+    },
+    set: (key, value) => SecureStorage.setItem(key, value),
+    remove: (key) => SecureStorage.removeItem(key),
+    clear: () => SecureStorage.clear(),
+  };
+}
+
+async function defaultBackend(): Promise<Backend> {
+  // The browser build has no secure storage of its own: it keeps everything in Preferences.
+  return Capacitor.isNativePlatform() ? phoneBackend(preferencesBackend, await secureStorageBackend()) : preferencesBackend;
+}
+
+function store(): Backend {
+  return backend ?? preferencesBackend;
 }
 
 /** Saves behind, in order; a save that fails is logged by its key (never its value) and the next goes on. */
@@ -55,6 +117,7 @@ function inKind<K extends StoreKey>(key: K, v: StoredValue): StoreValueOf<K> | u
 export const prefs = {
   async open(custom?: Backend): Promise<void> {
     if (custom) backend = custom;
+    backend ??= await defaultBackend();
     memory.clear();
     for (const [k, raw] of await backend.load()) {
       try {
@@ -102,15 +165,15 @@ export const prefs = {
   set(key: StoreKey, value: StoredValue): void {
     memory.set(key, value);
     const text = JSON.stringify(value);
-    queue(`write of ${key}`, () => backend.set(key, text));
+    queue(`write of ${key}`, () => store().set(key, text));
   },
   remove(key: StoreKey): void {
     memory.delete(key);
-    queue(`removal of ${key}`, () => backend.remove(key));
+    queue(`removal of ${key}`, () => store().remove(key));
   },
   clear(): void {
     memory.clear();
-    queue('erasure', () => backend.clear());
+    queue('erasure', () => store().clear());
   },
   keys(): string[] {
     return [...memory.keys()];

@@ -1,3 +1,12 @@
+/** The e-KYC service's channel account and addresses: one set, chosen when the build is made. */
+export interface EkycSettings {
+  username?: string;
+  password?: string;
+  channelUrl?: string;
+  onboardingUrl?: string;
+  fileUploadUrl?: string;
+}
+
 /** The build's flavour: one firm's values, fixed at build time. */
 export interface FlavorConfig {
   appTitle: string;
@@ -19,4 +28,6 @@ export interface FlavorConfig {
   boxColor: number;
   privacyPolicy: string;
   pdfURL: string;
+  /** Only the e-KYC firm's flavour carries them, so no other build holds the channel account. */
+  ekyc?: EkycSettings;
 }

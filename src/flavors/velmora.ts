@@ -1,10 +1,11 @@
 import type { FlavorConfig } from './FlavorConfig';
-import { usesFakeBackoffice } from '../utils/Config';
 import { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY } from './fakeKeys';
 
-const env = import.meta.env;
-
-/** Velmora Capital. Keys and addresses come from the build environment (.env.example). */
+/**
+ * Velmora Capital. Keys and addresses come from the build environment (.env.example), each read
+ * by its name. The fake's keys and addresses stand in only when no back office is configured:
+ * the test is a constant of the build, so a build with VITE_NORVANT_URL carries none of them.
+ */
 export function velmoraFlavor(): FlavorConfig {
   const fakeOrigin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173';
   return {
@@ -15,8 +16,8 @@ export function velmoraFlavor(): FlavorConfig {
     appLogo: 'images/velmora/app_logo.png',
     appbarLogoSize: 32.0,
     appLogoSize: 24.0,
-    mfApiKey: env.VITE_MFAPI_KEY || (usesFakeBackoffice ? FAKE_MFAPI_KEY : ''),
-    norvantKey: env.VITE_NORVANT_KEY || (usesFakeBackoffice ? FAKE_NORVANT_KEY : ''),
+    mfApiKey: import.meta.env.VITE_MFAPI_KEY || (import.meta.env.VITE_NORVANT_URL ? '' : FAKE_MFAPI_KEY),
+    norvantKey: import.meta.env.VITE_NORVANT_KEY || (import.meta.env.VITE_NORVANT_URL ? '' : FAKE_NORVANT_KEY),
     isEkycProduction: true,
     primaryLightColor: 0xffe6f1ff,
     primaryColor: 0xff005e96,
@@ -24,7 +25,7 @@ export function velmoraFlavor(): FlavorConfig {
     supportMobile: '',
     appBackgroundColor: 0xffffffff,
     boxColor: 0xffffffff,
-    privacyPolicy: env.VITE_PRIVACY_POLICY_URL || (usesFakeBackoffice ? `${fakeOrigin}/privacy-policy.html` : ''),
-    pdfURL: env.VITE_PDF_URL || (usesFakeBackoffice ? `${fakeOrigin}/pdf` : ''),
+    privacyPolicy: import.meta.env.VITE_PRIVACY_POLICY_URL || (import.meta.env.VITE_NORVANT_URL ? '' : `${fakeOrigin}/privacy-policy.html`),
+    pdfURL: import.meta.env.VITE_PDF_URL || (import.meta.env.VITE_NORVANT_URL ? '' : `${fakeOrigin}/pdf`),
   };
 }

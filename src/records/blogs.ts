@@ -35,16 +35,3 @@ export const BlogDetailsResponse = record('BlogDetailsResponse', {
   url: t.text,
 });
 export type BlogDetailsResponse = RecordOf<typeof BlogDetailsResponse>;
-
-/** What the back office says when it refuses a request outright (an HTTP error with a body). */
-export const ErrorDetail = record('ErrorDetail', {
-  statusCode: t.int,
-  name: t.text,
-  message: t.text,
-});
-export type ErrorDetail = RecordOf<typeof ErrorDetail>;
-
-export const ErrorResponse = record('ErrorResponse', {
-  error: t.rec(ErrorDetail),
-});
-export type ErrorResponse = RecordOf<typeof ErrorResponse>;

@@ -212,3 +212,50 @@ describe('ISO dates', () => {
     expect(() => Row.fromJson({ asOf: '2021-11-30', seen: 'soon' })).toThrow(expect.objectContaining({ path: 'Row.seen' }));
   });
 });
+
+describe('lists of values', () => {
+  const Split = record('Split', { cities: t.listOf(t.text), raw: t.listOf(t.dynamic).orEmpty(), states: t.listOf(t.texts), grid: t.listOf(t.listOf(t.dynamic)) });
+
+  it.each([
+    ['texts with a null among them', { cities: ['Pune', null] }, 'cities', ['Pune', null]],
+    ['values of every kind, null included', { raw: [1, 'a', true, null, { x: [2] }, [3]] }, 'raw', [1, 'a', true, null, { x: [2] }, [3]]],
+    ['lists of texts two levels deep, the last empty', { states: [['Delhi', 'NCT'], []] }, 'states', [['Delhi', 'NCT'], []]],
+    ['lists of any values', { grid: [[1, null], ['x']] }, 'grid', [[1, null], ['x']]],
+  ])('reads and writes back %s', (_name, json, key, want) => {
+    expect(Split.toJson(Split.fromJson(json))[key]).toEqual(want);
+  });
+
+  it('a required list of values reads as empty when absent; an optional one stays empty and is written as null, like a list of texts', () => {
+    const s = Split.fromJson({});
+    expect([s.raw, s.cities]).toEqual([[], null]);
+    expect(Split.toJson(s)).toEqual({ cities: null, raw: [], states: null, grid: null });
+  });
+
+  it.each([
+    ['an object where the list belongs', { cities: {} }, 'Split.cities'],
+    ['a list element of another kind', { cities: ['Pune', {}] }, 'Split.cities[1]'],
+    ['a null inner list', { states: [['Delhi'], null] }, 'Split.states[1]'],
+    ['a number inside an inner list of texts', { states: [['Delhi', 3]] }, 'Split.states[0][1]'],
+    ['a text where an inner list belongs', { grid: ['x'] }, 'Split.grid[0]'],
+  ])('fails the whole answer on %s', (_name, json, path) => {
+    expect(() => Split.fromJson(json)).toThrow(expect.objectContaining({ path }));
+  });
+});
+
+describe('ISO dates and times', () => {
+  const Trail = record('Trail', { at: t.mandatory(t.isoDateTime) });
+
+  it.each([
+    ['UTC to the millisecond', '2024-05-10T09:15:30.250Z', '2024-05-10T09:15:30.250Z'],
+    ['an offset, moved to UTC across midnight', '2024-05-10T02:00:00+05:30', '2024-05-09T20:30:00.000Z'],
+    ['microseconds', '2024-05-10T09:15:30.123456Z', '2024-05-10T09:15:30.123456Z'],
+    ['a time without a zone, held as written', '2024-05-10 09:15', '2024-05-10T09:15:00.000'],
+    ['a date alone', '2024-05-10', '2024-05-10T00:00:00.000'],
+  ])('holds %s', (_name, text, want) => {
+    expect(Trail.toJson(Trail.fromJson({ at: text })).at).toBe(want);
+  });
+
+  it.each([['not a date', 'yesterday'], ['a number', 1715332530], ['nothing', undefined], ['a day the month lacks', '2024-02-30T10:00:00Z']])('fails the whole answer on %s', (_name, at) => {
+    expect(() => Trail.fromJson({ at })).toThrow(expect.objectContaining({ path: 'Trail.at' }));
+  });
+});

@@ -7,7 +7,7 @@
  * any integral number and reals any number (JavaScript cannot tell 5 from 5.0), a number under
  * a text key is kept as its text, and a list marked `required` reads as empty when absent.
  * Beyond that, a declaration can only be stricter: a `mandatory` key fails the answer when it
- * is absent or null, and an ISO date must be one.
+ * is absent or null, and an ISO date or date-time must be one.
  */
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -48,6 +48,8 @@ const enum K {
   Rec,
   List,
   IsoDate,
+  IsoDateTime,
+  ListOf,
 }
 
 /** A kind: `T` is the decoded value's type (without the null of an empty field). */
@@ -55,6 +57,8 @@ export interface Kind<T> {
   readonly k: K;
   readonly name: string;
   readonly rec?: RecordType<object>;
+  /** The element kind of a `listOf` list. */
+  readonly item?: Kind<unknown>;
   readonly required?: boolean;
   /** Absent or null fails the answer instead of leaving the field empty. */
   readonly mandatory?: boolean;
@@ -76,24 +80,28 @@ export interface ListKind<T> extends Kind<T[]> {
   orEmptyObject(): Kind<T[]>;
 }
 
-function listKind<T>(k: K, name: string, rec?: RecordType<object>): ListKind<T> {
-  const base = kind<T[]>(k, name, { rec });
+function listKind<T>(k: K, name: string, rec?: RecordType<object>, item?: Kind<unknown>): ListKind<T> {
+  const base = kind<T[]>(k, name, { rec, item });
   return {
     ...base,
-    orEmpty: () => ({ ...kind<T[]>(k, name, { rec }), required: true as const }),
-    orEmptyObject: () => kind<T[]>(k, name, { rec, emptyObject: true }),
+    orEmpty: () => ({ ...kind<T[]>(k, name, { rec, item }), required: true as const }),
+    orEmptyObject: () => kind<T[]>(k, name, { rec, item, emptyObject: true }),
   };
 }
 
 // An ISO-8601 calendar date: year (4 to 6 digits, optional sign), month and day with or without
-// hyphens, then optionally a blank or "T", a time of day and a zone.
-const isoDatePattern = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?( ?[zZ]| ?[+-]\d\d(?::?\d\d)?)?)?$/;
+// hyphens, then optionally a blank or "T", a time of day (with a fraction of the second) and a zone.
+const isoDatePattern = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[+-]\d\d(?::?\d\d)?)?)?$/;
 
-/**
- * The calendar date of an ISO-8601 text as "yyyy-MM-dd", or null when the text is none. A text
- * with a zone gives the date of that instant in UTC; one without, the date as written.
- */
-export function isoCalendarDate(text: string): string | null {
+interface IsoInstant {
+  /** The fields as written, or the UTC instant when a zone was given. */
+  at: Date;
+  zoned: boolean;
+  /** Microseconds of the second, 0 to 999999. */
+  micros: number;
+}
+
+function parseIso(text: string): IsoInstant | null {
   const m = isoDatePattern.exec(text);
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -102,15 +110,41 @@ export function isoCalendarDate(text: string): string | null {
   const probe = new Date(Date.UTC(2000, month - 1, day));
   probe.setUTCFullYear(year);
   if (probe.getUTCMonth() !== month - 1) return null; // 31 April, 29 February of a common year
-  let date = probe;
-  const zone = m[7]?.trim();
-  if (zone) {
-    const offset = /^[zZ]$/.test(zone) ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(3).replace(':', '') || 0));
-    date = new Date(probe.getTime() + ((hour * 60 + minute) * 60 + second - offset * 60) * 1000);
-  }
-  const y = date.getUTCFullYear();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${y < 0 ? '-' : ''}${String(Math.abs(y)).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+  const micros = Number((m[7] ?? '').slice(0, 6).padEnd(6, '0'));
+  const zone = m[8]?.trim();
+  let offset = 0;
+  if (zone && !/^[zZ]$/.test(zone)) offset = (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(3).replace(':', '') || 0));
+  const at = new Date(probe.getTime() + ((hour * 60 + minute - offset) * 60 + second) * 1000);
+  return { at, zoned: !!zone, micros };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function calendarText(d: Date): string {
+  const y = d.getUTCFullYear();
+  return `${y < 0 ? '-' : ''}${String(Math.abs(y)).padStart(4, '0')}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/**
+ * The calendar date of an ISO-8601 text as "yyyy-MM-dd", or null when the text is none. A text
+ * with a zone gives the date of that instant in UTC; one without, the date as written.
+ */
+export function isoCalendarDate(text: string): string | null {
+  const p = parseIso(text);
+  return p && calendarText(p.at);
+}
+
+/**
+ * An ISO-8601 date with an optional time and zone, as "yyyy-MM-ddTHH:mm:ss.sss" (six decimals
+ * when the second has microseconds): a zoned time as the same instant in UTC, ending in "Z"; an
+ * unzoned one as written. Null when the text is none.
+ */
+export function isoDateTime(text: string): string | null {
+  const p = parseIso(text);
+  if (!p) return null;
+  const d = p.at;
+  const fraction = String(p.micros).padStart(6, '0');
+  return `${calendarText(d)}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}.${p.micros % 1000 ? fraction : fraction.slice(0, 3)}${p.zoned ? 'Z' : ''}`;
 }
 
 export const t = {
@@ -129,6 +163,8 @@ export const t = {
   map: kind<JsonObject>(K.Map, 'object'),
   /** An ISO-8601 date text, held and written back as its calendar date "yyyy-MM-dd". */
   isoDate: kind<string>(K.IsoDate, 'ISO date'),
+  /** An ISO-8601 date and time, held and written back in the form of `isoDateTime`. */
+  isoDateTime: kind<string>(K.IsoDateTime, 'ISO date and time'),
   /** The same kind, but absent or null fails the answer. */
   mandatory<T>(k: Kind<T>): Kind<T> {
     return { ...k, mandatory: true };
@@ -138,6 +174,13 @@ export const t = {
   },
   list<R extends object>(r: RecordType<R>): ListKind<R> {
     return listKind<R>(K.List, `list of ${r.recordName}`, r as RecordType<object>);
+  },
+  /**
+   * A JSON array of values of one kind: texts, any values, or lists of them. A null element is
+   * kept as null where the element is a single value, and fails where it is a list.
+   */
+  listOf<T>(item: Kind<T>): ListKind<T | null> {
+    return listKind<T | null>(K.ListOf, `list of ${item.name}`, undefined, item as Kind<unknown>);
   },
 };
 
@@ -204,9 +247,29 @@ interface Field {
   k: K;
   kindName: string;
   rec?: RecordType<object>;
+  item?: Field;
   required: boolean;
   mandatory: boolean;
   emptyObject: boolean;
+}
+
+function fieldOf(key: string, name: string, kd: Kind<unknown>): Field {
+  return {
+    key,
+    name,
+    k: kd.k,
+    kindName: kd.name,
+    rec: kd.rec,
+    item: kd.item && fieldOf('', '', kd.item),
+    required: !!kd.required,
+    mandatory: !!kd.mandatory,
+    emptyObject: !!kd.emptyObject,
+  };
+}
+
+/** Kinds whose values are lists or objects, which a list of them never holds as null. */
+function isNested(k: K): boolean {
+  return k === K.Texts || k === K.Nums || k === K.Map || k === K.Rec || k === K.List || k === K.ListOf;
 }
 
 function decodeValue(f: Field, v: unknown, path: string): unknown {
@@ -265,9 +328,22 @@ function decodeValue(f: Field, v: unknown, path: string): unknown {
       if (f.emptyObject && isEmptyObject(v)) return [];
       break;
     case K.IsoDate:
+    case K.IsoDateTime:
       if (typeof v === 'string') {
-        const date = isoCalendarDate(v);
+        const date = f.k === K.IsoDate ? isoCalendarDate(v) : isoDateTime(v);
         if (date !== null) return date;
+      }
+      break;
+    case K.ListOf:
+      if (Array.isArray(v)) {
+        const item = f.item!;
+        const keepNull = !isNested(item.k);
+        const out: unknown[] = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const x: unknown = v[i];
+          out[i] = x === null && keepNull ? null : decodeValue(item, x, `${path}[${i}]`);
+        }
+        return out;
       }
       break;
   }
@@ -286,6 +362,7 @@ function encodeValue(f: Field, v: unknown): Json | undefined {
   if (f.k === K.List) return (v as object[]).map((x) => f.rec!.toJson(x));
   if (f.k === K.Texts || f.k === K.Nums) return [...(v as Json[])];
   if (f.k === K.Map) return { ...(v as JsonObject) };
+  if (f.k === K.ListOf) return (v as unknown[]).map((x) => encodeValue(f.item!, x) ?? null);
   return v as Json;
 }
 
@@ -296,16 +373,7 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
 ): RecordType<Fields<D, N> & Fields<L>> {
   type R = Fields<D, N> & Fields<L>;
   const names = (options.names ?? {}) as Record<string, string>;
-  const fields: Field[] = Object.entries(decl).map(([key, kd]) => ({
-    key,
-    name: names[key] ?? camel(key),
-    k: kd.k,
-    kindName: kd.name,
-    rec: kd.rec,
-    required: !!kd.required,
-    mandatory: !!kd.mandatory,
-    emptyObject: !!kd.emptyObject,
-  }));
+  const fields: Field[] = Object.entries(decl).map(([key, kd]) => fieldOf(key, names[key] ?? camel(key), kd));
   const byKey = new Map(fields.map((f) => [f.key, f]));
   const readOnly = new Set<string>(options.readOnly ?? []);
   const writeFields = (options.writeOrder ?? fields.map((f) => f.key)).filter((k) => !readOnly.has(k)).map((k) => {

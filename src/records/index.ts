@@ -27,3 +27,5 @@ export * from './schemeSearch';
 export * from './nfo';
 export * from './reports';
 export * from './masterPortfolio';
+export * from './admin';
+export * from './ekyc';

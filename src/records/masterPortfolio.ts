@@ -1,5 +1,5 @@
 import { record, t, type RecordOf } from './codec';
-import { assetClassTotals, portfolioInvestor } from './portfolio';
+import { assetClassTotals, holdingFlags, holdingPlans, portfolioInvestor } from './portfolio';
 
 /**
  * The master portfolio: one investor's mutual-fund summary and the other asset classes. These
@@ -67,14 +67,7 @@ export const InvestorSchemeWisePortfolioResponse = record('InvestorSchemeWisePor
   absolute_return: t.real,
   total_absolute_return: t.dynamic,
   average_days: t.dynamic,
-  isSipScheme: t.bool,
-  isActiveSipScheme: t.bool,
-  isDividendScheme: t.bool,
-  isDividendDeclared: t.bool,
-  isDividendPayout: t.bool,
-  isDividendReinvest: t.bool,
-  isNegativeTransaction: t.bool,
-  isDeamtAccount: t.bool,
+  ...holdingFlags,
   scheme_company: t.text,
   scheme_lumenfold_category: t.text,
   isin_no: t.text,
@@ -85,14 +78,7 @@ export const InvestorSchemeWisePortfolioResponse = record('InvestorSchemeWisePor
   total_dividend_reinvest: t.dynamic,
   total_dividend_paid_current_fy: t.dynamic,
   total_dividend_reinvest_current_fy: t.dynamic,
-  isStpInScheme: t.bool,
-  isStpOutScheme: t.bool,
-  isActiveStpScheme: t.bool,
-  stp_amount: t.dynamic,
-  isSwpScheme: t.bool,
-  isActiveSwpScheme: t.bool,
-  swp_amount: t.dynamic,
-  isManualEntry: t.bool,
+  ...holdingPlans,
   prev_latestNav: t.real,
   day_change_value: t.real,
   day_change_percentage: t.real,

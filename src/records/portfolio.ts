@@ -115,6 +115,42 @@ export const InvestorSchemeWiseTransactionResponses = record('InvestorSchemeWise
 });
 export type InvestorSchemeWiseTransactionResponses = RecordOf<typeof InvestorSchemeWiseTransactionResponses>;
 
+/** Money that flowed in and out of a holding, as any value. */
+export const holdingFlows = {
+  totalOutflow: t.dynamic,
+  partialInflow: t.dynamic,
+  partialOutflow: t.dynamic,
+  totalInvestedAmount: t.dynamic,
+  totalOriginalInvestedAmount: t.dynamic,
+  totalSwitchInAmount: t.dynamic,
+  totalSwitchOutAmount: t.dynamic,
+  totalRedemptionAmount: t.dynamic,
+} as const;
+
+/** The truth values that describe a holding, in the order every holding row writes them. */
+export const holdingFlags = {
+  isSipScheme: t.bool,
+  isActiveSipScheme: t.bool,
+  isDividendScheme: t.bool,
+  isDividendDeclared: t.bool,
+  isDividendPayout: t.bool,
+  isDividendReinvest: t.bool,
+  isNegativeTransaction: t.bool,
+  isDeamtAccount: t.bool,
+} as const;
+
+/** A holding's STP and SWP marks and amounts, and whether it was entered by hand. */
+export const holdingPlans = {
+  isStpInScheme: t.bool,
+  isStpOutScheme: t.bool,
+  isActiveStpScheme: t.bool,
+  stp_amount: t.dynamic,
+  isSwpScheme: t.bool,
+  isActiveSwpScheme: t.bool,
+  swp_amount: t.dynamic,
+  isManualEntry: t.bool,
+} as const;
+
 /**
  * One holding: one scheme in one folio. It travels from the portfolio screens to the order
  * screens; the scheme page and the new-fund-offer list build one of their own from `empty()`.
@@ -139,14 +175,7 @@ export const InvestorSchemeWisePortfolioResponses = record(
     investmentStartNav: t.real,
     investmentStartValue: t.dynamic,
     totalInflow: t.real,
-    totalOutflow: t.dynamic,
-    partialInflow: t.dynamic,
-    partialOutflow: t.dynamic,
-    totalInvestedAmount: t.dynamic,
-    totalOriginalInvestedAmount: t.dynamic,
-    totalSwitchInAmount: t.dynamic,
-    totalSwitchOutAmount: t.dynamic,
-    totalRedemptionAmount: t.dynamic,
+    ...holdingFlows,
     totalUnits: t.real,
     currentCostOfInvestment: t.real,
     purchaseNav: t.real,
@@ -162,14 +191,7 @@ export const InvestorSchemeWisePortfolioResponses = record(
     total_cagr: t.dynamic,
     absolute_return: t.real,
     average_days: t.dynamic,
-    isSipScheme: t.bool,
-    isActiveSipScheme: t.bool,
-    isDividendScheme: t.bool,
-    isDividendDeclared: t.bool,
-    isDividendPayout: t.bool,
-    isDividendReinvest: t.bool,
-    isNegativeTransaction: t.bool,
-    isDeamtAccount: t.bool,
+    ...holdingFlags,
     scheme_company: t.text,
     scheme_lumenfold_category: t.text,
     isin_no: t.text,
@@ -180,14 +202,7 @@ export const InvestorSchemeWisePortfolioResponses = record(
     total_dividend_reinvest: t.real,
     total_dividend_paid_current_fy: t.dynamic,
     total_dividend_reinvest_current_fy: t.dynamic,
-    isStpInScheme: t.bool,
-    isStpOutScheme: t.bool,
-    isActiveStpScheme: t.bool,
-    stp_amount: t.dynamic,
-    isSwpScheme: t.bool,
-    isActiveSwpScheme: t.bool,
-    swp_amount: t.dynamic,
-    isManualEntry: t.bool,
+    ...holdingPlans,
     prev_latestNav: t.real,
     day_change_value: t.real,
     day_change_percentage: t.real,

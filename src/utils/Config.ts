@@ -1,8 +1,10 @@
-/** Build settings: filled once by mainCommon from the flavour record and the build environment. */
-const env = import.meta.env;
+/**
+ * Build settings: filled once by mainCommon from the flavour record and the build environment.
+ * Each setting is read by its own name, so the bundler writes in only the settings the app uses.
+ */
 
 /** When no back office is configured the app runs on the local fake, on its own origin. */
-export const usesFakeBackoffice = !env.VITE_NORVANT_URL;
+export const usesFakeBackoffice = !import.meta.env.VITE_NORVANT_URL;
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:5173';
@@ -13,9 +15,9 @@ function list(v: string | undefined): string[] {
 }
 
 export class Config {
-  static NORVANT_URL: string = env.VITE_NORVANT_URL || origin();
+  static NORVANT_URL: string = import.meta.env.VITE_NORVANT_URL || origin();
   static NORVANT_KEY = '';
-  static MFAPI_URL: string = env.VITE_MFAPI_URL || `${origin()}/research`;
+  static MFAPI_URL: string = import.meta.env.VITE_MFAPI_URL || `${origin()}/research`;
   static MFAPI_KEY = '';
 
   static readonly TYPE_ID_ADMIN = '5';
@@ -34,10 +36,10 @@ export class Config {
   static privacyPolicy = '';
   static pdfURL = '';
   /** The address the investor's own summary-PDF request carries; the back office expects one. */
-  static summaryPdfEmail: string = (env.VITE_SUMMARY_PDF_EMAIL as string | undefined) || (usesFakeBackoffice ? 'reports@velmora.example' : '');
+  static summaryPdfEmail: string = import.meta.env.VITE_SUMMARY_PDF_EMAIL || (usesFakeBackoffice ? 'reports@velmora.example' : '');
 
   /** The one firm whose builds offer e-KYC. */
-  static ekycArn: string = env.VITE_EKYC_ARN || '207391';
+  static ekycArn: string = import.meta.env.VITE_EKYC_ARN || '207391';
   static ekycUsername?: string;
   static ekycPassword?: string;
   static ekycChannelUrl?: string;
@@ -48,40 +50,40 @@ export class Config {
   static empanelledAmcSearchList: string[] = [];
 
   /** Per-distributor display lists (ARNs), supplied with the build configuration. */
-  static privacyExcludedArns: string[] = list(env.VITE_PRIVACY_EXCLUDED_ARNS);
-  static sloganArns: string[] = list(env.VITE_SLOGAN_ARNS);
+  static privacyExcludedArns: string[] = list(import.meta.env.VITE_PRIVACY_EXCLUDED_ARNS);
+  static sloganArns: string[] = list(import.meta.env.VITE_SLOGAN_ARNS);
 
   /** Broker codes whose research, calculator and scheme-page tools only staff see, or nobody sees. */
-  static onlyAdminResearch: string[] = list(env.VITE_ONLY_ADMIN_RESEARCH_CODES);
-  static researchBlackList: string[] = list(env.VITE_RESEARCH_BLACKLIST_CODES);
-  static onlyAdminRemoveResearch: string[] = list(env.VITE_ONLY_ADMIN_REMOVE_RESEARCH_CODES);
-  static researchRemoveTools: string[] = list(env.VITE_RESEARCH_REMOVE_TOOLS_CODES);
-  static onlyAdminRemoveschemeinfo: string[] = list(env.VITE_ONLY_ADMIN_REMOVE_SCHEMEINFO_CODES);
-  static schemeinfoRemoveTools: string[] = list(env.VITE_SCHEMEINFO_REMOVE_TOOLS_CODES);
+  static onlyAdminResearch: string[] = list(import.meta.env.VITE_ONLY_ADMIN_RESEARCH_CODES);
+  static researchBlackList: string[] = list(import.meta.env.VITE_RESEARCH_BLACKLIST_CODES);
+  static onlyAdminRemoveResearch: string[] = list(import.meta.env.VITE_ONLY_ADMIN_REMOVE_RESEARCH_CODES);
+  static researchRemoveTools: string[] = list(import.meta.env.VITE_RESEARCH_REMOVE_TOOLS_CODES);
+  static onlyAdminRemoveschemeinfo: string[] = list(import.meta.env.VITE_ONLY_ADMIN_REMOVE_SCHEMEINFO_CODES);
+  static schemeinfoRemoveTools: string[] = list(import.meta.env.VITE_SCHEMEINFO_REMOVE_TOOLS_CODES);
   /** Build ARNs whose scheme page leaves out the historical returns, peer and riskometer cards. */
-  static schemeinfoRemoveCardArns: string[] = list(env.VITE_SCHEMEINFO_REMOVE_CARD_ARNS);
+  static schemeinfoRemoveCardArns: string[] = list(import.meta.env.VITE_SCHEMEINFO_REMOVE_CARD_ARNS);
   /** Build ARNs whose scheme details card shows no TER figure. */
-  static schemeinfoRemoveTerArns: string[] = list(env.VITE_SCHEMEINFO_REMOVE_TER_ARNS);
+  static schemeinfoRemoveTerArns: string[] = list(import.meta.env.VITE_SCHEMEINFO_REMOVE_TER_ARNS);
   /** Build ARNs without the app bar's scheme search, "Multiple Transaction", "My Orders", "Manage Bank / Mandates". */
-  static schemeSearchRemoveArns: string[] = list(env.VITE_SCHEME_SEARCH_REMOVE_ARNS);
-  static multipleTransactionRemoveArns: string[] = list(env.VITE_MULTIPLE_TRANSACTION_REMOVE_ARNS);
-  static myOrdersRemoveArns: string[] = list(env.VITE_MY_ORDERS_REMOVE_ARNS);
-  static bankMandateRemoveArns: string[] = list(env.VITE_BANK_MANDATE_REMOVE_ARNS);
+  static schemeSearchRemoveArns: string[] = list(import.meta.env.VITE_SCHEME_SEARCH_REMOVE_ARNS);
+  static multipleTransactionRemoveArns: string[] = list(import.meta.env.VITE_MULTIPLE_TRANSACTION_REMOVE_ARNS);
+  static myOrdersRemoveArns: string[] = list(import.meta.env.VITE_MY_ORDERS_REMOVE_ARNS);
+  static bankMandateRemoveArns: string[] = list(import.meta.env.VITE_BANK_MANDATE_REMOVE_ARNS);
   /** Codes that, anywhere within a broker code, hide the ETF and Index research tiles. */
-  static etfIndexRemoveCodes: string[] = list(env.VITE_ETF_INDEX_REMOVE_CODES);
+  static etfIndexRemoveCodes: string[] = list(import.meta.env.VITE_ETF_INDEX_REMOVE_CODES);
   /** Investor home: codes compared with the investor's broker code (equal, or contained where noted). */
-  static welcomeHiddenBrokerCodes: string[] = list(env.VITE_WELCOME_HIDDEN_BROKER_CODES);
+  static welcomeHiddenBrokerCodes: string[] = list(import.meta.env.VITE_WELCOME_HIDDEN_BROKER_CODES);
   /** Contained in the broker code. */
-  static performanceHiddenBrokerCodes: string[] = list(env.VITE_PERFORMANCE_HIDDEN_BROKER_CODES);
+  static performanceHiddenBrokerCodes: string[] = list(import.meta.env.VITE_PERFORMANCE_HIDDEN_BROKER_CODES);
   /** Contained in the broker code. */
-  static blogHiddenBrokerCodes: string[] = list(env.VITE_BLOG_HIDDEN_BROKER_CODES);
+  static blogHiddenBrokerCodes: string[] = list(import.meta.env.VITE_BLOG_HIDDEN_BROKER_CODES);
   /** Investor home: build ARNs without the Goals tile, the Research tile, the research grid, the Mutual Funds comparison row. */
-  static goalsToolHiddenArns: string[] = list(env.VITE_GOALS_TOOL_HIDDEN_ARNS);
-  static researchToolHiddenArns: string[] = list(env.VITE_RESEARCH_TOOL_HIDDEN_ARNS);
-  static choicesCardHiddenArns: string[] = list(env.VITE_CHOICES_CARD_HIDDEN_ARNS);
-  static mfComparisonHiddenArns: string[] = list(env.VITE_MF_COMPARISON_HIDDEN_ARNS);
+  static goalsToolHiddenArns: string[] = list(import.meta.env.VITE_GOALS_TOOL_HIDDEN_ARNS);
+  static researchToolHiddenArns: string[] = list(import.meta.env.VITE_RESEARCH_TOOL_HIDDEN_ARNS);
+  static choicesCardHiddenArns: string[] = list(import.meta.env.VITE_CHOICES_CARD_HIDDEN_ARNS);
+  static mfComparisonHiddenArns: string[] = list(import.meta.env.VITE_MF_COMPARISON_HIDDEN_ARNS);
   /** The one build ARN whose home draws the portfolio card plain. */
-  static plainPortfolioCardArn: string = env.VITE_PLAIN_PORTFOLIO_CARD_ARN || '';
+  static plainPortfolioCardArn: string = import.meta.env.VITE_PLAIN_PORTFOLIO_CARD_ARN || '';
 }
 
 export const buildList = list;

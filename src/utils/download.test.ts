@@ -10,6 +10,7 @@ import {
   fileNameFromAddress,
   isDownloadAddress,
   setFileOpener,
+  systemViewer,
   vtDownloadFile,
   type SavedFile,
 } from './download';
@@ -20,6 +21,10 @@ const fs = vi.hoisted(() => ({
   getUri: vi.fn(async (o: { path: string; directory: string }) => ({ uri: `file:///${o.directory}/${o.path}` })),
 }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Data: 'DATA', Cache: 'CACHE' } }));
+const opener = vi.hoisted(() => ({ open: vi.fn(async (_o: { filePath: string; contentType?: string; openWithDefault?: boolean }) => undefined) }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }));
+const browser = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
+vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
 describe('download address check', () => {
   it.each([
@@ -53,6 +58,12 @@ describe('file name from the address', () => {
     ['https://h/r/a%00b.pdf', DEFAULT_FILE_NAME],
     ['https://h/r/line%0Abreak.pdf', DEFAULT_FILE_NAME],
     ['https://h/r/%E0%A4%A.pdf', DEFAULT_FILE_NAME], // broken escape
+    ['https://h/r/%E2%80%AEfdp.exe', DEFAULT_FILE_NAME], // right-to-left override: reads "exe.pdf"
+    ['https://h/r/Tax%E2%81%A6.pdf', DEFAULT_FILE_NAME], // bidi isolate
+    ['https://h/r/Tax%E2%80%8B.pdf', DEFAULT_FILE_NAME], // zero-width space
+    ['https://h/r/Tax%EF%BB%BF.pdf', DEFAULT_FILE_NAME], // byte-order mark
+    ['https://h/r/Tax%E2%80%A8.pdf', DEFAULT_FILE_NAME], // line separator
+    ['https://h/r/%E0%A4%95%E0%A4%B0.pdf', 'कर.pdf'], // other scripts stay
     [`https://h/r/${'a'.repeat(117)}.pdf`, DEFAULT_FILE_NAME],
     [`https://h/r/${'a'.repeat(116)}.pdf`, `${'a'.repeat(116)}.pdf`],
   ])('%s → %s', (address, name) => expect(fileNameFromAddress(address)).toBe(name));
@@ -161,6 +172,36 @@ describe('download on a phone', () => {
     fs.requestPermissions.mockRejectedValueOnce(new Error('Permission request failed'));
     await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
     expect(lastDialog()).toBe('Permission request failed');
+    expect(busy.visible).toBe(false);
+  });
+});
+
+describe('the system viewer on a phone', () => {
+  beforeEach(() => {
+    opener.open.mockClear();
+    browser.open.mockClear();
+    fs.writeFile.mockClear();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    setFileOpener(systemViewer);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the saved copy with its type: the address is fetched once and never handed to the browser', async () => {
+    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    expect(opener.open.mock.calls).toEqual([[{ filePath: 'file:///DATA/Tax.pdf', contentType: 'application/pdf', openWithDefault: true }]]);
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(backoffice.requests('/files/Tax.pdf')).toHaveLength(1);
+    expect(lastToast()).toBe('Tax.pdf opened');
+    expect(busy.visible).toBe(false);
+  });
+
+  it('a file no app can show stays saved, and the toast says why', async () => {
+    opener.open.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    expect(fs.writeFile).toHaveBeenCalledTimes(1);
+    expect(lastToast()).toBe('No Activity found to handle Intent');
+    expect(lastDialog()).toBeUndefined();
     expect(busy.visible).toBe(false);
   });
 });

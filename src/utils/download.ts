@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { busy, showToast } from '../app/ui';
@@ -39,8 +38,10 @@ export function fileNameFromAddress(address: string): string {
   return isSafeFileName(name) ? name : DEFAULT_FILE_NAME;
 }
 
+// Control characters, and the format ones (bidi overrides, zero-width marks) that make a name
+// read other than it is: "\u202Efdp.exe" shows as "exe.pdf".
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[/\\\u0000-\u001f\u007f]|\.\./;
+const UNSAFE = /[/\\\u0000-\u001f\u007f\p{Cf}\p{Zl}\p{Zp}]|\.\./u;
 
 export function isSafeFileName(name: string): boolean {
   return name.length > 0 && name.length <= MAX_NAME_LENGTH && !name.startsWith('.') && name.trim() === name && !UNSAFE.test(name);
@@ -61,17 +62,22 @@ export interface SavedFile {
 }
 
 /**
- * No file-opener plugin is bundled: the phone hands the original address to the system
- * browser, which passes the file on to its viewer. A plugin can take over through setFileOpener.
+ * The system's viewer for the saved file, through the file-opener plugin. A file no app can
+ * show stays saved; the toast says why.
  */
-const systemBrowserOpener: FileOpener = {
+export const systemViewer: FileOpener = {
   async open(file) {
-    await Browser.open({ url: file.address });
-    return 'done';
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    try {
+      await FileOpener.open({ filePath: file.path, contentType: file.mimeType, openWithDefault: true });
+      return `${file.name} opened`;
+    } catch (e) {
+      return e instanceof Error && e.message ? e.message : `No app can open ${file.name}`;
+    }
   },
 };
 
-let phoneOpener: FileOpener = systemBrowserOpener;
+let phoneOpener: FileOpener = systemViewer;
 
 export function setFileOpener(opener: FileOpener): void {
   phoneOpener = opener;

@@ -75,6 +75,60 @@ export function redactBody(body: unknown): string {
   return scrubValues(JSON.stringify(redactValue(value)));
 }
 
+// Personal data in production logs: masked by the name it stands under (query parameter, JSON
+// key, "name = value" text) and by its shape wherever it stands.
+const PERSONAL_NAME = /pan|mobile|phone|e_?mail|login|account|acc_?no/i;
+const SHAPES: RegExp[] = [
+  // e-mail, also percent-encoded
+  /[^\s@"'<>&=?/:,;()*]+(?:@|%40)[^\s@"'<>&?/,;()]+\.[A-Za-z]{2,}/gi,
+  // PAN
+  /(?<![A-Za-z0-9])[A-Za-z]{5}\d{4}[A-Za-z](?![A-Za-z0-9])/g,
+  // 10-digit mobile, with or without +91
+  /(?<![\d+])(?:(?:\+|%2B)?91[-\s]?)?[6-9]\d{9}(?!\d)/gi,
+  // bank account numbers
+  /(?<!\d)\d{9,18}(?!\d)/g,
+];
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+function personal(name: string, value: string): boolean {
+  const v = decoded(value);
+  return (PERSONAL_NAME.test(decoded(name)) && value !== '') || SHAPES.some((re) => new RegExp(re.source, re.flags.replace('g', '')).test(v)) || scrubValues(v) !== v;
+}
+
+/** A log line with the personal data of investors and the parts of addresses that carry them left out. */
+export function maskPersonal(line: string): string {
+  let out = line
+    // user:password@ in an address
+    .replace(/\b([a-z][a-z0-9+.-]*:\/\/)[^/\s@?#]*@/gi, '$1***@')
+    // fragments, which pages use for tokens
+    .replace(/\b([a-z][a-z0-9+.-]*:\/\/[^\s#"']*)#[^\s"']*/gi, '$1#***')
+    // query parameters, names and values read percent-decoded
+    .replace(/([?&])([^=&\s#"']+)=([^&\s#"']*)/g, (all, sep: string, name: string, value: string) => (personal(name, value) ? `${sep}${name}=${REDACTED}` : all))
+    // JSON keys
+    .replace(/"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (all, name: string) => (PERSONAL_NAME.test(name) ? `"${name}":"${REDACTED}"` : all))
+    // name = value in free text
+    .replace(/\b([A-Za-z_][A-Za-z_ ]*?) +=\s*([^\s,;&]+)/g, (all, name: string) => (PERSONAL_NAME.test(name) ? `${name} = ${REDACTED}` : all));
+  for (const re of SHAPES) out = out.replace(re, REDACTED);
+  return out;
+}
+
+/** Production builds mask personal data; development builds show it. */
+let masking = !import.meta.env.DEV;
+
+/** Tests of the production form switch it on. */
+export function setPersonalDataMasking(on: boolean): boolean {
+  const prev = masking;
+  masking = on;
+  return prev;
+}
+
 export type LogSink = (line: string) => void;
 let sink: LogSink = (line) => console.log(line);
 
@@ -85,16 +139,34 @@ export function setLogSink(s: LogSink): LogSink {
   return prev;
 }
 
+function emit(line: string): void {
+  sink(masking ? maskPersonal(line) : line);
+}
+
+/** An address without its query and fragment, which third-party pages fill with their data. */
+function pageOnly(url: string): string {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'data:' ? 'data:' : `${u.origin}${u.pathname}`;
+  } catch {
+    return REDACTED;
+  }
+}
+
 export const log = {
   /** Free text; secret values registered at start-up are still scrubbed. */
   info(...parts: unknown[]): void {
-    sink(scrubValues(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(redactValue(p)))).join(' ')));
+    emit(scrubValues(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(redactValue(p)))).join(' ')));
   },
   url(url: string): void {
-    sink(`url - ${redactUrl(url)}`);
+    emit(`url - ${redactUrl(url)}`);
+  },
+  /** A page of a third-party web view (payment, e-sign): in production, where it is and no more. */
+  page(url: string): void {
+    emit(`page - ${masking ? pageOnly(url) : redactUrl(url)}`);
   },
   response(body: unknown): void {
     if (!import.meta.env.DEV) return;
-    sink(`response - ${redactBody(body)}`);
+    emit(`response - ${redactBody(body)}`);
   },
 };

@@ -1,17 +1,49 @@
-import { IonRange } from '@ionic/react';
-import type { ComponentProps, CSSProperties } from 'react';
+import { defineCustomElement } from '@ionic/core/components/ion-range.js';
+import { createElement, useEffect, useRef, type CSSProperties } from 'react';
 import { AppTheme, css } from '../utils/AppTheme';
 import { CircleThumbShape } from './CircleThumbShape';
 import './styles.css';
 
-export type CircleThumbSliderProps = ComponentProps<typeof IonRange> & {
+// The range element is defined here rather than through @ionic/react's wrapper: the wrapper's
+// module sits in the first screen's chunk, and would carry the slider there with it.
+defineCustomElement();
+
+export interface CircleThumbSliderProps {
+  min?: number;
+  max?: number;
+  step?: number;
+  /** The thumb rests on the steps only. */
+  snaps?: boolean;
+  ticks?: boolean;
+  /** The value over the thumb while it moves, as `pinFormatter` writes it. */
+  pin?: boolean;
+  pinFormatter?: (value: number) => string | number;
+  value?: number;
+  disabled?: boolean;
+  /** Every move of the thumb, by drag or by key, and every new `value` given. */
+  onIonInput?: (e: CustomEvent<{ value: number }>) => void;
+  'aria-label'?: string;
+  className?: string;
+  style?: CSSProperties;
   /** ARGB thumb (and active bar) colour; the theme's primary colour when not given. */
   thumbColor?: number;
   thumbShape?: CircleThumbShape;
-};
+}
 
 /** A slider with the app's circle thumb, as the goal and calculator screens use it. */
-export function CircleThumbSlider({ thumbColor, thumbShape = new CircleThumbShape(7), className, style, ...range }: CircleThumbSliderProps) {
+export function CircleThumbSlider({ thumbColor, thumbShape = new CircleThumbShape(7), className, style, onIonInput, ...range }: CircleThumbSliderProps) {
+  const el = useRef<HTMLElement>(null);
+  const onInput = useRef(onIonInput);
+  useEffect(() => {
+    onInput.current = onIonInput;
+  });
+  useEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    const listener = (e: Event) => onInput.current?.(e as CustomEvent<{ value: number }>);
+    node.addEventListener('ionInput', listener);
+    return () => node.removeEventListener('ionInput', listener);
+  }, []);
   const size = thumbShape.getPreferredSize();
   const vars = {
     '--vt-thumb-color': css(thumbColor ?? AppTheme.primaryColor),
@@ -19,5 +51,6 @@ export function CircleThumbSlider({ thumbColor, thumbShape = new CircleThumbShap
     '--vt-thumb-ring': `${CircleThumbShape.ringWidth}px`,
     '--knob-size': `${size.width}px`,
   } as CSSProperties;
-  return <IonRange {...range} className={`vt-circle-thumb ${className ?? ''}`} style={{ ...vars, ...(style as CSSProperties | undefined) }} />;
+  // The element is defined before it renders, so these reach it as properties.
+  return createElement('ion-range', { ...range, ref: el, className: `vt-circle-thumb ${className ?? ''}`, style: { ...vars, ...style } });
 }

@@ -26,5 +26,6 @@ export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   ReportDownload,
   ReportMenu,
   SchemeSearch,
+  Calculators: screens.Calculators,
   ResearchTools: screens.ResearchTools,
 };

@@ -106,3 +106,72 @@ test.describe('at start', () => {
     expect(String(await stored(page, 'lastInteractedTime')).slice(0, 16)).toBe(localTime(START).slice(0, 16));
   });
 });
+
+/** The app goes to the background or comes back, as the page sees it on a phone. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+// Timers stand still while a phone sleeps or the app is in the background; setSystemTime moves
+// the clock without running any of them.
+test.describe('the wall clock', () => {
+  test('a password sign-in with no later tap stores the time: a start two days on is logged out', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByLabel('User ID / PAN / Mobile').fill('9876543210');
+    await page.getByLabel('Password', { exact: true }).fill('Invest@2024');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('Set up your M-Pin')).toBeVisible();
+    expect(String(await stored(page, 'lastInteractedTime')).slice(0, 16)).toBe(localTime(START).slice(0, 16));
+    await page.clock.setSystemTime(new Date(START.getTime() + 2 * 86_400_000));
+    await page.reload();
+    await expect(page.getByText('Made Simple.')).toBeVisible();
+    expect(await stored(page, 'user_id')).toBeUndefined();
+    expect(await stored(page, 'M-Pin-User-Name')).toBe('Aarav Mehta');
+  });
+
+  test('three hours in the background: coming back logs out before any tap', async ({ page }) => {
+    await openApp(page, { ...investor, 'M-Pin': SECRET, lastInteractedTime: secondsBefore(0) });
+    await expect(page.getByTestId('user-app-bar')).toBeVisible();
+    await setVisibility(page, 'hidden');
+    await page.clock.setSystemTime(new Date(START.getTime() + 3 * 3600_000));
+    await expect(page.getByTestId('user-app-bar')).toBeVisible();
+    await setVisibility(page, 'visible');
+    await expect(page.getByText('Hello Again')).toBeVisible();
+    expect(await stored(page, 'user_id')).toBeUndefined();
+    expect(await stored(page, 'M-Pin')).toBe(SECRET);
+  });
+
+  test('a phone asleep three hours, then one tap: logged out, and the tap does not act', async ({ page }) => {
+    await openApp(page, { ...investor, lastInteractedTime: secondsBefore(0) });
+    await expect(page.getByTestId('home-loading')).toHaveCount(0);
+    await page.clock.setSystemTime(new Date(START.getTime() + 3 * 3600_000));
+    await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).tap();
+    await expect(page.getByText('Made Simple.')).toBeVisible();
+    await expect(page.getByTestId('user-menu')).toHaveCount(0);
+    expect(await stored(page, 'user_id')).toBeUndefined();
+    // The start page answers taps as usual afterwards.
+    await page.getByRole('button', { name: 'Login', exact: true }).tap();
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  });
+
+  test('a tap 14 minutes on, asleep, keeps the session and moves the stored time', async ({ page }) => {
+    await openApp(page, { ...investor, lastInteractedTime: secondsBefore(0) });
+    await expect(page.getByText('New to Investment?')).toBeVisible();
+    await page.clock.setSystemTime(new Date(START.getTime() + 14 * 60_000));
+    await page.getByText('New to Investment?').tap();
+    await expect(page.getByTestId('user-app-bar')).toBeVisible();
+    expect(String(await stored(page, 'lastInteractedTime')) >= localTime(new Date(START.getTime() + 14 * 60_000))).toBe(true);
+  });
+
+  test('a stored time in the future counts as stale at start', async ({ page, appLog }) => {
+    await openApp(page, { ...investor, 'M-Pin': SECRET, lastInteractedTime: secondsBefore(-3600) });
+    await expect(page.getByText('Hello Again')).toBeVisible();
+    expect(appLog).toContain('LOGOUT HIM');
+    expect(await stored(page, 'user_id')).toBeUndefined();
+  });
+});

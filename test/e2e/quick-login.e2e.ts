@@ -211,3 +211,24 @@ test('the start page pushes the password login and the sign-up; going back retur
   await page.goBack();
   await expect(page.getByText('Made Simple.')).toBeVisible();
 });
+
+test('five wrong PINs in a row remove the quick login and open the password login with a message', async ({ page, backoffice }) => {
+  await openApp(page, remembered(FAMILY_HEAD, await hashSecret('pin', '2468')));
+  const pin = page.getByLabel('M-Pin');
+  for (const [i, wrong] of ['1111', '2222', '3333', '4444'].entries()) {
+    if (i > 0) for (let k = 0; k < 4; k++) await pin.press('Backspace');
+    await pin.pressSequentially(wrong);
+    await expectMessage(page, 'M-Pin Incorrect. Please enter correct M-Pin.');
+  }
+  for (let k = 0; k < 4; k++) await pin.press('Backspace');
+  await pin.pressSequentially('5555');
+  await expectMessage(page, 'Too many wrong attempts. The quick login has been removed from this device: please login with your User ID & Password.');
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'shots/quick-login-removed.png' });
+  expect((await stored(page))['M-Pin']).toBe('');
+  expect(backoffice.requests('/api/getUser')).toHaveLength(0);
+  // Nothing leads back to the quick login, not even a restart.
+  await page.reload();
+  await expect(page.getByText('Made Simple.')).toBeVisible();
+  await expect(page.getByText('Hello Again')).toHaveCount(0);
+});

@@ -14,6 +14,7 @@ import { mfuModule } from './mfu';
 import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
 import { nseHoldingsModule } from './nseHoldings';
+import { calculatorsModule } from './calculators';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -32,4 +33,5 @@ export const modules: FakeModule[] = [
   nseHoldingsModule,
   mfuModule,
   mfuHoldingsModule,
+  calculatorsModule,
 ];

@@ -16,18 +16,22 @@ if (purify) {
         node.setAttribute('rel', 'noopener noreferrer');
       }
     }
-    if (node.hasAttribute('src') && !isOpenableLink(node.getAttribute('src') ?? '')) node.removeAttribute('src');
+    for (const name of ['src', 'poster']) if (node.hasAttribute(name) && !isOpenableLink(node.getAttribute(name) ?? '')) node.removeAttribute(name);
     // A picture without a usable address would only show as a broken frame.
     if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
   });
 }
 
-/** The article as it may be shown: scripts, handlers, styles, forms and unsafe addresses gone. */
+/**
+ * The article as it may be shown: scripts, handlers, styles, forms and unsafe addresses gone,
+ * and no class or id, with which an article could dress itself in the app's own look (a copy
+ * of its message box over the whole screen) or take an element's place.
+ */
 export function sanitizeArticle(html: string | null | undefined): string {
   if (!html || !purify) return '';
   return purify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style', 'srcset'],
+    FORBID_ATTR: ['style', 'srcset', 'class', 'id'],
   });
 }

@@ -17,6 +17,11 @@ describe('article HTML', () => {
     ['an iframe goes', '<iframe src="https://evil.example"></iframe><p>A</p>', '<p>A</p>'],
     ['a https picture stays', '<img src="https://cdn.example.com/a.png" alt="a">', '<img src="https://cdn.example.com/a.png" alt="a">'],
     ['a https link opens outside', '<a href="https://x.example/">x</a>', '<a href="https://x.example/" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['the app\'s own classes go', '<div class="vt-dialog-backdrop"><div class="vt-dialog">Session expired</div></div>', '<div><div>Session expired</div></div>'],
+    ['an id goes', '<p id="root">A</p>', '<p>A</p>'],
+    ['a plain-http video poster goes', '<video poster="http://images.example.net/p.png"></video>', '<video></video>'],
+    ['a javascript poster goes', '<video poster="javascript:alert(1)"></video>', '<video></video>'],
+    ['a https video poster stays', '<video poster="https://cdn.example.com/p.png"></video>', '<video poster="https://cdn.example.com/p.png"></video>'],
     ['nothing gives nothing', '', ''],
   ])('%s', (_, html, want) => expect(sanitizeArticle(html)).toBe(want));
 

@@ -1,4 +1,5 @@
-import { BlogDetailsResponse, BlogListResponse, ErrorResponse, type BlogList } from '../../records/blogs';
+import { BlogDetailsResponse, BlogListResponse, type BlogList } from '../../records/blogs';
+import { ErrorResponse } from '../../records/ekyc/errors';
 import { log } from '../../utils/log';
 import { request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';

@@ -29,5 +29,6 @@ export const homeTargets: Partial<Record<HomeTarget, Screen>> = {
   Support,
   BlogCenter,
   BlogDetails,
+  Calculators: screens.Calculators,
   ResearchTools: screens.ResearchTools,
 };

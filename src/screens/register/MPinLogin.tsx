@@ -32,8 +32,13 @@ export function MPinLogin() {
     const wrong = await checkSecret(kind, secret);
     // A newer entry supersedes this one; a login already under way is not started twice.
     if (mine !== attempt.current || requesting.current) return;
+    if (wrong?.removed) {
+      await SplashState.openScreen('Login');
+      Utils.showAlert(null, wrong.message);
+      return;
+    }
     if (wrong) {
-      Utils.showAlert(null, wrong);
+      Utils.showAlert(null, wrong.message);
       onWrong();
       return;
     }

@@ -17,6 +17,7 @@ import {
   PATTERN_TOO_SHORT,
   PATTERN_WRONG,
   PIN_WRONG,
+  QUICK_LOGIN_REMOVED,
   storeSecret,
   type SetUpDrawing,
 } from './quickLogin';
@@ -59,8 +60,8 @@ describe('quick login', () => {
 
   it('compares on the device: a wrong PIN or pattern asks nothing of the back office', async () => {
     await prefs.open(memoryBackend(remembered('1002', await hashSecret('pin', '2468'))));
-    expect(await checkSecret('pin', '2469')).toBe(PIN_WRONG);
-    expect(await checkSecret('pattern', '0|1|2|3')).toBe(PATTERN_WRONG);
+    expect(await checkSecret('pin', '2469')).toEqual({ message: PIN_WRONG, removed: false });
+    expect(await checkSecret('pattern', '0|1|2|3')).toEqual({ message: PATTERN_WRONG, removed: false });
     expect(await checkSecret('pin', '2468')).toBeUndefined();
     expect(backoffice.log).toHaveLength(0);
   });
@@ -69,7 +70,38 @@ describe('quick login', () => {
     await prefs.open(memoryBackend(remembered('1002', await hashSecret('pin', '1111'))));
     await storeSecret('pattern', '0|3|6|7');
     expect(await checkSecret('pattern', '0|3|6|7')).toBeUndefined();
-    expect(await checkSecret('pin', '1111')).toBe(PIN_WRONG);
+    expect(await checkSecret('pin', '1111')).toEqual({ message: PIN_WRONG, removed: false });
+  });
+
+  it('five wrong attempts in a row remove the secret, counted across restarts', async () => {
+    const backend = memoryBackend(remembered('1002', await hashSecret('pin', '2468')));
+    await prefs.open(backend);
+    for (const pin of ['0000', '1111', '2222']) expect((await checkSecret('pin', pin))?.removed).toBe(false);
+    await prefs.flush();
+    // A restart (or a logout, which writes the record back as it is) keeps the count.
+    await prefs.open(backend);
+    expect((await checkSecret('pin', '3333'))?.removed).toBe(false);
+    expect(await checkSecret('pin', '4444')).toEqual({ message: QUICK_LOGIN_REMOVED, removed: true });
+    expect(prefs.getString('M-Pin')).toBe('');
+    expect(prefs.getString('M-Pin-User-Id')).toBe('1002');
+    // The right PIN no longer opens anything.
+    expect((await checkSecret('pin', '2468'))?.removed).toBe(true);
+  });
+
+  it('a match clears the count: four wrong, the right one, then four more are still allowed', async () => {
+    await prefs.open(memoryBackend(remembered('1002', await hashSecret('pattern', '0|1|2|5'))));
+    const wrong = () => checkSecret('pattern', '8|7|6');
+    for (let i = 0; i < 4; i++) expect((await wrong())?.removed).toBe(false);
+    expect(await checkSecret('pattern', '0|1|2|5')).toBeUndefined();
+    for (let i = 0; i < 4; i++) expect((await wrong())?.removed).toBe(false);
+    expect((await wrong())?.removed).toBe(true);
+  });
+
+  it('overlapping attempts are each counted', async () => {
+    await prefs.open(memoryBackend(remembered('1002', await hashSecret('pin', '2468'))));
+    const results = await Promise.all(['1000', '1001', '1002', '1003', '1004'].map((p) => checkSecret('pin', p)));
+    expect(results.filter((r) => r?.removed)).toHaveLength(1);
+    expect(prefs.getString('M-Pin')).toBe('');
   });
 
   // Demo accounts of the fake: 1002 family head, 1004 staff (type 4), 1006 branch (type 7).

@@ -1,4 +1,4 @@
-import { hashSecret, verifySecret, type SecretKind } from '../../app/quickLoginSecret';
+import { failedAttempts, hashSecret, MAX_FAILED_ATTEMPTS, verifySecret, withFailedAttempts, type SecretKind } from '../../app/quickLoginSecret';
 import { ROLE_MESSAGE, writeQuickLoginSession, type NextScreen } from '../../app/session';
 import { prefs } from '../../app/store';
 import { ApiCommonResponse } from '../../records/common';
@@ -12,6 +12,7 @@ export const PATTERN_TOO_SHORT = 'Please draw a pattern with more than or equal 
 export const PATTERN_CONFIRM = 'Confirm Pattern Again.';
 export const PATTERN_MISMATCH = 'Invalid Pattern! Try again.';
 export const PIN_MISSING = 'Please enter M-Pin.';
+export const QUICK_LOGIN_REMOVED = 'Too many wrong attempts. The quick login has been removed from this device: please login with your User ID & Password.';
 
 /** The pattern as the text that is hashed: dot numbers in drawing order joined by "|". */
 export function patternText(codes: readonly number[]): string {
@@ -64,10 +65,33 @@ async function httpGetUser(): Promise<ApiCommonResponse | 'refused' | undefined>
   }
 }
 
-/** The message for a secret that does not match the stored hash, or undefined on a match. */
-export async function checkSecret(kind: SecretKind, secret: string): Promise<string | undefined> {
-  if (await verifySecret(prefs.getString('M-Pin'), secret)) return undefined;
-  return kind === 'pattern' ? PATTERN_WRONG : PIN_WRONG;
+/** A secret that does not match: the message, and whether the quick login is now removed. */
+export interface SecretRefused {
+  message: string;
+  removed: boolean;
+}
+
+/**
+ * Compares the secret with the stored hash; undefined on a match. Wrong attempts are counted
+ * with the stored secret (so a restart does not reset them); the fifth in a row removes it.
+ */
+export async function checkSecret(kind: SecretKind, secret: string): Promise<SecretRefused | undefined> {
+  const matched = await verifySecret(prefs.read('M-Pin'), secret);
+  // Read again after the slow hash: attempts overlap, and one may have removed the secret.
+  const stored = prefs.read('M-Pin') ?? '';
+  if (stored === '') return { message: QUICK_LOGIN_REMOVED, removed: true };
+  if (matched) {
+    if (failedAttempts(stored) > 0) prefs.write('M-Pin', withFailedAttempts(stored, 0));
+    return undefined;
+  }
+  const failures = failedAttempts(stored) + 1;
+  if (failures >= MAX_FAILED_ATTEMPTS) {
+    prefs.write('M-Pin', '');
+    log.info('quick login removed after wrong attempts');
+    return { message: QUICK_LOGIN_REMOVED, removed: true };
+  }
+  prefs.write('M-Pin', withFailedAttempts(stored, failures));
+  return { message: kind === 'pattern' ? PATTERN_WRONG : PIN_WRONG, removed: false };
 }
 
 /** After a match: fetches the remembered user and writes the session. The caller starts the timer and opens `next`. */

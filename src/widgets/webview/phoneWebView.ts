@@ -1,13 +1,47 @@
-import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { log } from '../../utils/log';
+import { isSafeAddress } from '../../utils/safeAddress';
 import { htmlDataAddress, pageFilter } from './pageFilter';
 import type { WebViewEvents, WebViewHandle, WebViewImpl, WebViewOptions, WebViewSource } from './webView';
 
 /**
+ * How a payment or e-sign page is opened: everything the plugin would let a page reach beyond
+ * its own content is left off.
+ */
+export function phoneViewOptions(url: string, options?: WebViewOptions): OpenWebViewOptions {
+  const ask = options?.confirmClose;
+  return {
+    url,
+    title: options?.title ?? '',
+    toolbarType: ToolBarType.COMPACT,
+    isPresentAfterPageLoad: false,
+    // intent:, upi:, tel:, market:, file: and every other non-web link is dropped, not launched.
+    preventDeeplink: true,
+    // No https link is handed over to another app either.
+    authorizedAppLinks: [],
+    // target=_blank links stay in this view, under its events and rules, instead of a pop-up.
+    openBlankTargetInWebView: true,
+    enableGooglePaySupport: false,
+    hiddenPopupWindow: false,
+    // A page cannot write files to the device, take screenshots or have its console copied out.
+    handleDownloads: false,
+    allowScreenshotsFromWebPage: false,
+    showScreenshotButton: false,
+    captureConsoleLogs: false,
+    isInspectable: false,
+    ignoreUntrustedSSLError: false,
+    // No proxy rules, headers, credentials or injected scripts: each would add a bridge or carry
+    // the app's data into the page.
+    ...(ask && { closeModal: true, closeModalTitle: ask.title, closeModalDescription: ask.text, closeModalOk: ask.yes, closeModalCancel: ask.no }),
+  };
+}
+
+/**
  * The phone's view: the in-app browser plugin's own web view, apart from the app's page and
  * its plugins. Its URL events give the page starts; a page end is reported with the last
- * address seen.
+ * address seen. A page that is not https (loopback http only in a build on the local fake)
+ * ends the view: the plugin cannot refuse it before it loads. No address is logged.
  */
 export const phoneWebView: WebViewImpl = {
   async open(source: WebViewSource, events: WebViewEvents, options?: WebViewOptions): Promise<WebViewHandle> {
@@ -22,7 +56,14 @@ export const phoneWebView: WebViewImpl = {
     };
     handles.push(
       await InAppBrowser.addListener('urlChangeEvent', (e) => {
-        if (closed || !passes(e.url)) return;
+        if (closed) return;
+        if (/^https?:/i.test(e.url) && !isSafeAddress(e.url)) {
+          log.info('web view closed - a page that is not https');
+          void drop().then(() => InAppBrowser.close().catch(() => undefined));
+          events.onClosed?.();
+          return;
+        }
+        if (!passes(e.url)) return;
         current = e.url;
         events.onPageStarted?.(e.url);
       }),
@@ -37,16 +78,10 @@ export const phoneWebView: WebViewImpl = {
       }),
     );
     try {
-      const ask = options?.confirmClose;
-      await InAppBrowser.openWebView({
-        url,
-        title: options?.title ?? '',
-        toolbarType: ToolBarType.COMPACT,
-        isPresentAfterPageLoad: false,
-        ...(ask && { closeModal: true, closeModalTitle: ask.title, closeModalDescription: ask.text, closeModalOk: ask.yes, closeModalCancel: ask.no }),
-      });
+      await InAppBrowser.openWebView(phoneViewOptions(url, options));
     } catch (e) {
-      log.info(`web view not opened - ${(e as Error).message}`);
+      // The plugin's message can carry the address.
+      log.info('web view not opened');
       await drop();
       throw e;
     }

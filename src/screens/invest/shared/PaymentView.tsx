@@ -28,7 +28,7 @@ export function usePaymentView(source: () => WebViewSource | undefined, decide: 
     let handle: WebViewHandle | undefined;
     let gone = false;
     const onPage = (url: string) => {
-      log.url(url);
+      log.page(url);
       if (decided.current) return;
       const verdict = how.current.decide(url);
       if (!verdict) return;

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { nav } from '../../app/nav';
+import { useLatestLoad } from '../../app/useLatestLoad';
+import { log } from '../../utils/log';
+import { calculateEmi, type EmiArgs } from './calcChecks';
+import { fixedText, groupedAmount } from './calcFormat';
+import { places, whole } from './calcInputs';
+import { httpEmiCalc, type EmiFigures } from './calcRequests';
+import { CalcFailed, CalcField, CalcInputPage, CalcResultPage, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, SliderBlock, StatRow, useSliderInput } from './CalculatorFrame';
+
+const TITLE = 'EMI Calculator';
+const RATE = { min: 5.1, max: 30, divisions: 150 };
+const TENURE = { min: 1, max: 100, divisions: 30 };
+
+export function CalculatorEMICenter() {
+  const [amountText, setAmountText] = useState('2500000');
+  const rate = useSliderInput({ initial: 12.5, slider: RATE, rule: places(1) });
+  const tenure = useSliderInput({ initial: 20, slider: TENURE, rule: whole });
+
+  const calculate = () => runCalculation(calculateEmi(amountText, rate.value, tenure.value), (args) => void nav.push('CalculatorEMIDetails', args));
+
+  const q = { amount: 'Loan Amount? (Rs)', rate: 'Interest Rate (% per annum)', tenure: 'Loan Tenure Years' };
+  return (
+    <CalcInputPage title={TITLE} button="Calculate EMI" onCalculate={calculate} barClass="calc-bar-24">
+      <InputBlock question={q.amount}>
+        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee digits maxLength={10} counter />
+      </InputBlock>
+      <SliderBlock question={q.rate} spec={RATE} input={rate} box={fixedText(rate.value, 1)} pin={(v) => Math.round(v)} />
+      <SliderBlock question={q.tenure} spec={TENURE} input={tenure} box={`${tenure.value} Years`} />
+    </CalcInputPage>
+  );
+}
+
+const waiting: EmiFigures = { emi: 0, totalInterest: 0, totalAmount: 0 };
+
+export function CalculatorEMIDetails({ loanAmount, rate, tenureMonths }: EmiArgs) {
+  const years = Math.trunc(tenureMonths / 12);
+  const calc = useLatestLoad((signal) => {
+    log.info(`loan_amount = ${loanAmount}\ninterest_rate = ${rate}\nloan_tenure = ${tenureMonths}\nyears = ${years}`);
+    return httpEmiCalc({ loanAmount, rate, tenureMonths }, signal);
+  }, [loanAmount, rate, tenureMonths, years]);
+  const f = calc.data ?? waiting;
+  return (
+    <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate EMI" onTap={() => void nav.push('CalculatorEMICenter')} />}>
+      {calc.phase !== 'failed' && (
+        <>
+          <Doughnut
+            points={[
+              // The principal slice is the amount asked about, not the one the service echoes.
+              { label: 'Principal ', value: calc.phase === 'loaded' ? loanAmount : 0 },
+              { label: 'Interest ', value: f.totalInterest },
+            ]}
+          />
+          <Legend first="Principal Amount" second="Interest Amount" />
+        </>
+      )}
+      <StatRow
+        logTaps
+        stats={[
+          { label: 'Monthly Investment', value: calc.phase === 'failed' ? '-' : ` ${groupedAmount(f.emi)}` },
+          { label: 'Periods', value: `${years} Years` },
+        ]}
+      />
+      {calc.phase === 'failed' ? (
+        <CalcFailed onRetry={calc.retry} />
+      ) : (
+        <ResultPanel band className="calc-band-emi" headline={{ title: 'Total Amount(Principal + Interest)', value: groupedAmount(f.totalAmount), titleClass: 'calc-title-14' }} rows={[]} />
+      )}
+    </CalcResultPage>
+  );
+}

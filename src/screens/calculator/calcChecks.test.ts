@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import {
+  calculateCompounding,
+  calculateCrorepati,
+  calculateEmi,
+  calculateLumpsum,
+  calculateRetirement,
+  calculateRows,
+  calculateSip,
+  MONTHLY_SAVINGS_REQUIRED,
+  RATE_REQUIRED,
+  type CrorepatiForm,
+  type LumpsumForm,
+  type RetirementForm,
+  type SipForm,
+} from './calcChecks';
+
+const stop = (message: string) => ({ kind: 'stop', message });
+
+describe('SIP', () => {
+  const base: SipForm = { amountText: '25000', monthsText: '120', rateText: '5.1', months: 120, rate: 5.1 };
+  it.each<[string, Partial<SipForm>, unknown]>([
+    ['the opening values', {}, { kind: 'open', args: { amount: 25000, months: 120, rate: 5.1 }, warning: undefined }],
+    ['an empty amount stops', { amountText: '' }, stop('Please enter valid amount')],
+    ['an empty month field stops, rather than using the last count', { monthsText: '' }, stop('Please enter valid amount')],
+    ['an empty rate field stops, rather than using the last rate', { rateText: '' }, stop(RATE_REQUIRED)],
+    ['the amount beats the months', { amountText: '', monthsText: '' }, stop('Please enter valid amount')],
+    ['a rate of exactly 5 warns and still opens', { rate: 5, rateText: '5' }, { kind: 'open', args: { amount: 25000, months: 120, rate: 5 }, warning: 'please select rate of return not less than 5' }],
+    ['a rate just above 5 does not warn', { rate: 5.07, rateText: '5.07' }, { kind: 'open', args: { amount: 25000, months: 120, rate: 5.07 }, warning: undefined }],
+    ['rate text that does not parse keeps the rate the box shows', { rateText: 'abc' }, { kind: 'open', args: { amount: 25000, months: 120, rate: 5.1 }, warning: undefined }],
+  ])('%s', (_case, change, out) => {
+    expect(calculateSip({ ...base, ...change })).toEqual(out);
+  });
+});
+
+describe('lumpsum', () => {
+  const base: LumpsumForm = { amountText: '5000000', yearsText: '30', rateText: '12', amount: 5_000_000, years: 30, rate: 12 };
+  const opens = (args: object, warning?: string) => ({ kind: 'open', args: { amount: 5_000_000, years: 30, rate: 12, ...args }, warning });
+  it.each<[string, Partial<LumpsumForm>, unknown]>([
+    ['the opening values', {}, opens({})],
+    ['an empty amount stops', { amountText: '' }, stop('Please enter valid amount')],
+    ['an empty years field stops, rather than using the last years', { yearsText: '' }, stop('Please enter valid amount')],
+    ['an empty rate field stops', { rateText: '' }, stop(RATE_REQUIRED)],
+    ['a rate of 0 warns and opens', { rate: 0, rateText: '0' }, opens({ rate: 0 }, 'please select rate of return greater than 5')],
+    ['12.5 typed after 12 keeps 12', { rateText: '12.5' }, opens({})],
+  ])('%s', (_case, change, out) => {
+    expect(calculateLumpsum({ ...base, ...change })).toEqual(out);
+  });
+});
+
+describe('compounding and EMI read their amount field at the button', () => {
+  it.each<[string, unknown, unknown]>([
+    ['compounding, the opening values', calculateCompounding('2500000', { rate: 12.5, years: 20, perYear: 1 }), { kind: 'open', args: { principal: 2_500_000, rate: 12.5, years: 20, perYear: 1 } }],
+    ['compounding, leading zeros', calculateCompounding('0001000', { rate: 5, years: 1, perYear: 12 }), { kind: 'open', args: { principal: 1000, rate: 5, years: 1, perYear: 12 } }],
+    ['compounding, empty', calculateCompounding('', { rate: 5, years: 1, perYear: 1 }), stop('Required Principal Amount')],
+    ['EMI, the opening values: 20 years are 240 months', calculateEmi('2500000', 12.5, 20), { kind: 'open', args: { loanAmount: 2_500_000, rate: 12.5, tenureMonths: 240 } }],
+    ['EMI, 007 is 7 and a tenure stop of 24.1 years is 24', calculateEmi('007', 5.266, 1 + (99 * 7) / 30), { kind: 'open', args: { loanAmount: 7, rate: 5.3, tenureMonths: 288 } }],
+    ['EMI, the last tenure stop: 1200 months', calculateEmi('0', 30, 100), { kind: 'open', args: { loanAmount: 0, rate: 30, tenureMonths: 1200 } }],
+    ['EMI, empty', calculateEmi('', 12.5, 20), stop('Required Loan amount')],
+  ])('%s', (_case, got, out) => {
+    expect(got).toEqual(out);
+  });
+});
+
+describe('crorepati', () => {
+  const base: CrorepatiForm = { crores: 5, currentAge: 30, targetAge: 60, inflation: 5, expectedReturn: 12, savingsText: '2500000' };
+  const opens = (args: object) => ({ kind: 'open', args: { wealth: 50_000_000, currentAge: 30, targetAge: 60, inflation: 5, expectedReturn: 12, savings: 2_500_000, ...args } });
+  const ages = 'Please enter the retirment age not less than the current age ';
+  it.each<[string, Partial<CrorepatiForm>, unknown]>([
+    ['the opening values: 5 crores are 5,00,00,000 rupees', {}, opens({})],
+    ['100 crores', { crores: 100 }, opens({ wealth: 1_000_000_000 })],
+    ['an empty savings field stops', { savingsText: '' }, stop('Required  Savings amount')],
+    ['equal ages stop', { currentAge: 45, targetAge: 45 }, stop(ages)],
+    ['a target age below the current age stops', { currentAge: 50, targetAge: 40 }, stop(ages)],
+    ['the savings beat the ages', { savingsText: '', targetAge: 20 }, stop('Required  Savings amount')],
+    ['ages 0 and 1 are a plan of one year', { currentAge: 0, targetAge: 1 }, opens({ currentAge: 0, targetAge: 1 })],
+    ['rates are sent with one place', { inflation: 7.26, expectedReturn: 19.95 }, opens({ inflation: 7.3, expectedReturn: 20 })],
+    ['savings of 007 are 7', { savingsText: '007' }, opens({ savings: 7 })],
+  ])('%s', (_case, change, out) => {
+    expect(calculateCrorepati({ ...base, ...change })).toEqual(out);
+  });
+});
+
+describe('retirement', () => {
+  const base: RetirementForm = { retireAmountText: '5000000', currentAge: 30, retirementAge: 60, inflation: 5, expectedReturn: 12.5, monthlySavingsText: '100000' };
+  const opens = (args: object) => ({
+    kind: 'open',
+    args: { retireAmount: 5_000_000, currentAge: 30, retirementAge: 60, inflation: 5, expectedReturn: 12.5, currentSavings: 0, monthlySavings: 100_000, ...args },
+  });
+  const ages = 'Please enter the retirement age not less then the current age';
+  it.each<[string, Partial<RetirementForm>, unknown]>([
+    ['the opening values', {}, opens({})],
+    ['ages as dragged count in whole years', { currentAge: 29.9 }, opens({ currentAge: 29 })],
+    ['59.9 and 60 are a plan of one year', { currentAge: 59.9, retirementAge: 60 }, opens({ currentAge: 59, retirementAge: 60 })],
+    ['60.4 and 60.9 are the same year and stop', { currentAge: 60.4, retirementAge: 60.9 }, stop(ages)],
+    ['an empty retire amount stops, before the ages are looked at', { retireAmountText: '', currentAge: 70 }, stop('Required  Retire amount')],
+    ['an empty monthly savings field stops with a message', { monthlySavingsText: '' }, stop(MONTHLY_SAVINGS_REQUIRED)],
+    ['an inflation stop such as 7.800000000000001 is 7.8', { inflation: 7.800000000000001 }, opens({ inflation: 7.8 })],
+    ['a retire amount of 007 is 7', { retireAmountText: '007' }, opens({ retireAmount: 7 })],
+  ])('%s', (_case, change, out) => {
+    expect(calculateRetirement({ ...base, ...change })).toEqual(out);
+  });
+});
+
+describe('forms of labelled rows', () => {
+  const messages = ['Required Equity fund', 'Required Fixed Income Assets', 'Required Cash and Bank Accounts'];
+  it.each<[string, string[], unknown]>([
+    ['all filled: read in row order', ['500000', '0', '007'], { kind: 'open', args: [500000, 0, 7] }],
+    ['one empty row shows its own message', ['1', '', '1'], stop('Required Fixed Income Assets')],
+    ['the first empty row wins', ['1', '1', ''].map((v, i) => (i === 0 ? '' : v)), stop('Required Equity fund')],
+  ])('%s', (_case, texts, out) => {
+    expect(calculateRows(texts, messages)).toEqual(out);
+  });
+});

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { digitsOnly, fromSlider, keep, parseDecimal, parseWhole, places, sliderStep, typedValue, whole, type SliderSpec } from './calcInputs';
+
+describe('reading what was typed', () => {
+  it.each<[string, number | undefined, number | undefined]>([
+    ['120', 120, 120],
+    ['007', 7, 7],
+    ['-5', -5, -5],
+    ['12.5', undefined, 12.5],
+    ['.5', undefined, 0.5],
+    ['1e3', undefined, 1000],
+    ['', undefined, undefined],
+    ['-', undefined, undefined],
+    ['abc', undefined, undefined],
+    ['1,000', undefined, undefined],
+    [' 12', undefined, undefined],
+    ['NaN', undefined, undefined],
+    ['Infinity', undefined, undefined],
+    ['1e400', undefined, undefined],
+  ])('%j reads as the whole number %s and the decimal %s', (text, w, d) => {
+    expect(parseWhole(text)).toBe(w);
+    expect(parseDecimal(text)).toBe(d);
+  });
+
+  it('an amount field keeps only digits, typed or pasted', () => {
+    expect(digitsOnly('₹ 1,50,000.75 -')).toBe('15000075');
+  });
+});
+
+describe('a field beside a slider', () => {
+  const months: SliderSpec = { min: 0, max: 360 };
+  const rate: SliderSpec = { min: 0, max: 20, divisions: 150 };
+
+  it.each<[string, string, 'whole' | 'decimal', SliderSpec, { value?: number; text: string }]>([
+    ['a value in range is taken as typed', '120', 'whole', months, { value: 120, text: '120' }],
+    ['text that does not parse leaves the value', '12a', 'whole', months, { text: '12a' }],
+    ['an empty field leaves the value', '', 'decimal', rate, { text: '' }],
+    ['a huge count is held to the slider\'s maximum, and the field shows it', '99999999', 'whole', months, { value: 360, text: '360' }],
+    ['a rate above the range is held to its top', '25', 'decimal', rate, { value: 20, text: '20' }],
+    ['a negative rate is held to the bottom', '-3', 'decimal', rate, { value: 0, text: '0' }],
+  ])('%s', (_case, text, parse, slider, out) => {
+    expect(typedValue(text, parse, slider)).toEqual(out);
+  });
+});
+
+describe('a slider position becomes the input\'s value', () => {
+  it('the step of a slider with divisions divides its range; one without moves by its resolution', () => {
+    expect(sliderStep({ min: 0, max: 20, divisions: 200 })).toBeCloseTo(0.1, 12);
+    expect(sliderStep({ min: 1, max: 100, divisions: 30 })).toBeCloseTo(3.3, 12);
+    expect(sliderStep({ min: 0, max: 100 })).toBe(1);
+    expect(sliderStep({ min: 0, max: 100, resolution: 0.1 })).toBe(0.1);
+  });
+
+  it.each([
+    ['a count drops the fraction', whole, 35.8, 35],
+    ['a rate keeps two places: the 38th of 150 steps over 0 to 20', places(2), (38 / 150) * 20, 5.07],
+    ['a rate keeps one place: 7 steps of 0.1 from 0', places(1), 0.1 * 7, 0.7],
+    ['a rate of one place from 5 in steps of 0.1', places(1), (27 / 150) * 15 + 5, 7.7],
+    ['an EMI rate: the first step above 5.1 of 150 over 5.1 to 30', places(1), 5.1 + 24.9 / 150, 5.3],
+    ['an age that keeps its fraction', keep, 29.9, 29.9],
+  ])('%s', (_case, rule, position, value) => {
+    expect(fromSlider(rule, position)).toBe(value);
+  });
+
+  it('every stop of a 0.1-step slider shows and sends a tenth, never a long binary form', () => {
+    for (let k = 0; k <= 200; k++) {
+      const v = fromSlider(places(1), (k / 200) * 20);
+      expect(String(v)).toMatch(/^\d+(\.\d)?$/);
+    }
+  });
+});
