@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { expect, test } from './fixtures';
+import { trailingRows } from '../fake-backoffice/screeners';
 import { distributorOn } from './ordersReportsSteps';
 import { appBar, atHome, back, box, cards, chooseIn, column, names, openTile, sentTo, settled, sheet, shot } from './researchSteps';
 
@@ -234,4 +235,34 @@ test('new fund offers of a distributor on one platform are listed at once, bough
   await list.first().click();
   await page.getByRole('alertdialog', { name: 'Choose Investment Type' }).getByRole('button', { name: 'Ok' }).click();
   await expect(page.locator('[data-testid="order-scheme-header"]:visible')).toContainText('Kestrel Manufacturing Fund Regular Growth');
+});
+
+test('a long list draws the cards in view, and every row can still be scrolled to and opened', async ({ page, network }) => {
+  await atHome(page);
+  const empanelled = trailingRows('Debt: Banking and PSU', 'http://127.0.0.1').filter((r) => !String(r.scheme_company).startsWith('Saffron'));
+  const rows = Array.from({ length: 300 }, (_, i) => {
+    const row = empanelled[i % empanelled.length];
+    return { ...row, scheme_amfi: `Row ${String(i + 1).padStart(3, '0')}`, returns_abs_1year: 300 - i };
+  });
+  network.use(http.post('*/research/getSchemePerformanceReturnsNew', () => HttpResponse.json({ status: 200, msg: 'Data found', list: rows })));
+  await openTile(page, 'Trailing Returns');
+  const list = cards(page, 'trailing-returns');
+  await expect(list.first()).toContainText('Row 001');
+  await settled(page);
+  expect(await list.count()).toBeLessThan(40);
+  // Down to the last row, in order; it opens its page like any other.
+  const scroller = page.getByTestId('trailing-returns').getByTestId('research-scroll');
+  for (const target of ['Row 150', 'Row 300']) {
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 2));
+      await expect(list.filter({ hasText: target })).toBeVisible({ timeout: 200 });
+    }).toPass({ intervals: [50] });
+  }
+  expect(await list.count()).toBeLessThan(40);
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(list.last()).toContainText('Row 300');
+  await list.last().click();
+  await expect(page.getByTestId('scheme-info-failed').or(page.getByTestId('scheme-name'))).toBeVisible();
+  await back(page);
+  await expect(list.filter({ hasText: 'Row 300' })).toBeVisible();
 });

@@ -10,13 +10,9 @@ const rupeeCrores = (assets: number | null) => {
   return text === MISSING ? text : `₹${text}`;
 };
 
-const kind: CategoryReturnsKind<SchemePerformancesList> = {
-  title: 'Annual Returns',
-  testId: 'annual-returns',
-  firstCategory: 'Equity: Mid Cap',
-  waitForCategories: false,
-  load: async (category, _period, signal) => byFigureDesc(await httpGetAnnualReturns(category, signal), (r) => r.returnsCmp5year),
-  card: (r) => (
+/** A scheme with its NAV, its assets and its five-year return. */
+export function AnnualCard({ row: r }: { row: SchemePerformancesList }) {
+  return (
     <FundCard
       logo={r.logo ?? ''}
       name={r.schemeAmfi ?? ''}
@@ -30,7 +26,16 @@ const kind: CategoryReturnsKind<SchemePerformancesList> = {
         ],
       ]}
     />
-  ),
+  );
+}
+
+const kind: CategoryReturnsKind<SchemePerformancesList> = {
+  title: 'Annual Returns',
+  testId: 'annual-returns',
+  firstCategory: 'Equity: Mid Cap',
+  waitForCategories: false,
+  load: async (category, _period, signal) => byFigureDesc(await httpGetAnnualReturns(category, signal), (r) => r.returnsCmp5year),
+  card: (r) => <AnnualCard row={r} />,
 };
 
 /** The schemes of a category by their five-year return, highest first. */

@@ -33,7 +33,8 @@ interface Choice {
 
 const same = (a: Choice, b: Choice) => a.type === b.type && a.amount === b.amount && a.period === b.period;
 
-function RetirementCard({ row: r }: { row: ResponceList }) {
+/** A fund with what was invested, what it became and its return, then its NAV, the amount and the years. */
+export function RetirementCard({ row: r }: { row: ResponceList }) {
   const percent = (v: number | null) => {
     const text = decimalText(v);
     return text === MISSING ? text : `${text}%`;
@@ -126,7 +127,7 @@ export function FixedCategoryPage({ member: m }: { member: FixedCategory }) {
         <div className={`${Utils.mfListChildTextStyleGrey13} rs-one-line`}>{m.footnote}</div>
       </section>
       <div className={m.decorated ? 'rs-tint' : undefined}>
-        <LoadedList load={funds} rows={rows} card={(r) => <RetirementCard row={r} />} />
+        <LoadedList load={funds} rows={rows} rowHeight={205} card={(r) => <RetirementCard row={r} />} />
       </div>
       <ChoiceSheet
         open={sheet === 'amount'}

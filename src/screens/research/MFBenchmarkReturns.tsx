@@ -11,7 +11,8 @@ function returnCell(label: string, value: number | null, flex: number, right?: b
   return { label, value: text === MISSING ? text : `${text}%`, flex, right, tone: v !== null && v < 0 ? 'red' : undefined, oneLine: true };
 }
 
-function BenchmarkCard({ row: r }: { row: BenchmarkListElement }) {
+/** One benchmark index with its six returns; it leads nowhere. */
+export function BenchmarkCard({ row: r }: { row: BenchmarkListElement }) {
   return (
     <FundCard
       noLogo

@@ -13,7 +13,8 @@ import { ChoiceBox, ChoiceStrip, FundCard, ScreenerList, ScreenerPage, type Cell
 import { offerMinimum, offerPlatforms } from './screenerLogic';
 import { httpNfoOffers, type Offer } from './screenerRequests';
 
-function OfferCard({ offer, platform, onTap }: { offer: Offer; platform: Platform; onTap: () => void }) {
+/** One offer: its name, its minimum where it has one, and the last day to invest. */
+export function OfferCard({ offer, platform, onTap }: { offer: Offer; platform: Platform; onTap: () => void }) {
   const minimum = offerMinimum(offer.minimum);
   // A minimum is shown only where the offer carries one.
   const cells: Cell[] = [

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
-import { arrowForward, caretDown, close, search as searchIcon } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { caretDown, close, search as searchIcon } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LatestLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
@@ -125,7 +125,7 @@ export interface Cell {
   flex: number;
   right?: boolean;
   tone?: 'green' | 'red';
-  /** The value on one line (the returns), else up to two. */
+  /** The value on one line (the returns); others wrap, which their short figures never need. */
   oneLine?: boolean;
 }
 
@@ -140,6 +140,15 @@ export interface FundCardProps {
   noLogo?: boolean;
 }
 
+/** The cards' forward arrow, drawn inline: a list draws many, and an icon element each costs more. */
+function ForwardArrow({ green }: { green: boolean }) {
+  return (
+    <svg className={`rs-card-arrow ${green ? 'rs-green' : ''}`} viewBox="0 0 512 512" width="16" height="16" aria-hidden="true" focusable="false">
+      <path d="M268 112l144 144-144 144M392 256H100" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" />
+    </svg>
+  );
+}
+
 /** A white card: the fund house's logo, the name, then lines of labelled figures. */
 export function FundCard({ logo, name, lines, arrow, onTap, noLogo }: FundCardProps) {
   const body = (
@@ -147,14 +156,14 @@ export function FundCard({ logo, name, lines, arrow, onTap, noLogo }: FundCardPr
       <div className="rs-card-top">
         {!noLogo && <AmcLogo className="rs-logo" address={logo} size={45} />}
         <span className={`${Utils.mfCardHeaderTextStyleDarkGrey} rs-card-name rs-two-lines`}>{name}</span>
-        {arrow && <IonIcon className={`rs-card-arrow ${arrow === 'green' ? 'rs-green' : ''}`} icon={arrowForward} aria-hidden="true" />}
+        {arrow && <ForwardArrow green={arrow === 'green'} />}
       </div>
       {lines.map((cells, i) => (
         <div className="rs-card-line" key={i}>
           {cells.map((c) => (
             <div key={c.label} className={`rs-cell ${c.right ? 'rs-right' : ''}`} style={{ flex: c.flex }} data-label={c.label}>
               <span className={Utils.mfListChildTextStyleGrey13}>{c.label}</span>
-              <span className={`rs-value ${c.oneLine ? 'rs-one-line' : 'rs-two-lines'} ${c.tone ? `rs-${c.tone}` : ''}`}>{c.value}</span>
+              <span className={`rs-value ${c.oneLine ? 'rs-one-line' : ''} ${c.tone ? `rs-${c.tone}` : ''}`}>{c.value}</span>
             </div>
           ))}
         </div>
@@ -172,18 +181,119 @@ export function FundCard({ logo, name, lines, arrow, onTap, noLogo }: FundCardPr
   );
 }
 
+/** Up to this many rows a list draws them all; a longer one draws those in view and a screenful around. */
+const ALL_AT_ONCE = 40;
+const AROUND_PX = 800;
+
+interface ListProps<R> {
+  rows: readonly R[];
+  card: (row: R, index: number) => ReactNode;
+  /** A card's usual height with its gap, for the rows not drawn yet. */
+  rowHeight?: number;
+}
+
 /**
  * The cards of a list, in order. Every list draws its rows through here, so the way the rows
  * are laid out (all at once, or only those in view) is decided in one place.
  */
-export function ScreenerList<R>({ rows, card }: { rows: readonly R[]; card: (row: R, index: number) => ReactNode }) {
+export function ScreenerList<R>(props: ListProps<R>) {
+  if (props.rows.length > ALL_AT_ONCE) return <WindowedList {...props} />;
   return (
     <div className="rs-list" data-testid="research-list">
-      {rows.map((row, i) => (
-        <div className="rs-list-item" key={i}>
-          {card(row, i)}
+      {props.rows.map((row, i) => (
+        <div className={`rs-list-item ${i === 0 ? 'rs-first' : ''}`} key={i}>
+          {props.card(row, i)}
         </div>
       ))}
+    </div>
+  );
+}
+
+function scrollParent(el: HTMLElement): HTMLElement {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) return p;
+  }
+  return document.documentElement;
+}
+
+/**
+ * A long list: the rows in view, and once they are on screen a screenful around them, between
+ * two spacers as tall as the rows left out (measured once drawn, estimated before), so the page
+ * scrolls as if all were there. A new answer's first frame draws only what fits the screen.
+ */
+function WindowedList<R>({ rows, card, rowHeight = 152 }: ListProps<R>) {
+  const list = useRef<HTMLDivElement>(null);
+  const measured = useRef({ rows, heights: new Map<number, number>() });
+  if (measured.current.rows !== rows) measured.current = { rows, heights: new Map() };
+  const [view, setView] = useState(() => ({ top: 0, height: typeof window === 'undefined' ? 900 : window.innerHeight }));
+  const [shownOnce, setShownOnce] = useState<readonly R[]>();
+  const [, remeasure] = useReducer((n: number) => n + 1, 0);
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const scroller = scrollParent(el);
+    let frame = 0;
+    const later = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setView({ top: scroller.getBoundingClientRect().top - el.getBoundingClientRect().top, height: scroller.clientHeight });
+      });
+    };
+    later();
+    scroller.addEventListener('scroll', later, { passive: true });
+    const resized = new ResizeObserver(later);
+    resized.observe(scroller);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', later);
+      resized.disconnect();
+    };
+  }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShownOnce(rows));
+    return () => cancelAnimationFrame(frame);
+  }, [rows]);
+
+  const { heights } = measured.current;
+  const around = shownOnce === rows ? AROUND_PX : 0;
+  const height = (i: number) => heights.get(i) ?? rowHeight;
+  let start = 0;
+  let before = 0;
+  while (start < rows.length && before + height(start) < view.top - around) before += height(start++);
+  let end = start;
+  let through = before;
+  while (end < rows.length && through < view.top + view.height + around) through += height(end++);
+  let after = 0;
+  for (let i = end; i < rows.length; i++) after += height(i);
+
+  // The rows drawn give their real heights; the spacers take them on the next frame.
+  useLayoutEffect(() => {
+    let changed = false;
+    list.current?.querySelectorAll<HTMLElement>('[data-row]').forEach((el) => {
+      const i = Number(el.dataset.row);
+      const h = el.offsetHeight;
+      if (heights.get(i) !== h) {
+        heights.set(i, h);
+        changed = true;
+      }
+    });
+    if (!changed) return;
+    const frame = requestAnimationFrame(remeasure);
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <div className="rs-list" data-testid="research-list" ref={list}>
+      <div style={{ height: before }} aria-hidden="true" />
+      {rows.slice(start, end).map((row, k) => (
+        <div className={`rs-list-item ${start + k === 0 ? 'rs-first' : ''}`} key={start + k} data-row={start + k}>
+          {card(row, start + k)}
+        </div>
+      ))}
+      <div style={{ height: after }} aria-hidden="true" />
     </div>
   );
 }
@@ -192,7 +302,7 @@ export function ScreenerList<R>({ rows, card }: { rows: readonly R[]; card: (row
  * What a list shows of its load: its failure with another try, or the rows of the latest
  * answer (the former ones while a new one is on its way).
  */
-export function LoadedList<R>({ load, card, rows }: { load: LatestLoad<unknown>; rows: readonly R[]; card: (row: R, index: number) => ReactNode }) {
+export function LoadedList<R>({ load, ...list }: ListProps<R> & { load: LatestLoad<unknown> }) {
   if (load.phase === 'failed') return <LoadFailed onRetry={load.retry} />;
-  return <ScreenerList rows={rows} card={card} />;
+  return <ScreenerList {...list} />;
 }

@@ -5,8 +5,28 @@ import { whiteLogoAddress } from './SchemeFactsCards';
 import { chooseOrReload, openScheme, useCategories, useCategorySearch } from './screenerHooks';
 import { boxValue, byFigureDesc, consistentReturns, crores, decimalText, labelledReturn } from './screenerLogic';
 import { httpTopConsistentFunds } from './screenerRequests';
+import type { TopConsistentFunds } from '../../records';
 
 const returnChoices = consistentReturns.map((r) => r.choice);
+
+/** A fund with its NAV, its assets and the return the list is ordered by. */
+export function ConsistentCard({ row: r, by }: { row: TopConsistentFunds; by: (typeof consistentReturns)[number] }) {
+  return (
+    <FundCard
+      logo={whiteLogoAddress(r.amcLogo ?? '')}
+      name={r.schemeAmfiShortName ?? ''}
+      arrow="grey"
+      onTap={() => openScheme(r.schemeName)}
+      lines={[
+        [
+          { label: 'NAV', value: decimalText(r.nav), flex: 2 },
+          { label: 'AUM', value: crores(r.schemeAssets), flex: 2 },
+          { label: 'Returns', value: labelledReturn(r[by.field], ` ${by.label}`), flex: 3, right: true, tone: 'green', oneLine: true },
+        ],
+      ]}
+    />
+  );
+}
 type Sheet = 'category' | 'return' | undefined;
 
 /** The funds of a category ordered by the trailing return the investor picks, highest first. */
@@ -48,21 +68,7 @@ export function TopConsistent() {
       <LoadedList
         load={funds}
         rows={funds.data?.rows ?? []}
-        card={(r) => (
-          <FundCard
-            logo={whiteLogoAddress(r.amcLogo ?? '')}
-            name={r.schemeAmfiShortName ?? ''}
-            arrow="grey"
-            onTap={() => openScheme(r.schemeName)}
-            lines={[
-              [
-                { label: 'NAV', value: decimalText(r.nav), flex: 2 },
-                { label: 'AUM', value: crores(r.schemeAssets), flex: 2 },
-                { label: 'Returns', value: labelledReturn(r[shownBy.field], ` ${shownBy.label}`), flex: 3, right: true, tone: 'green', oneLine: true },
-              ],
-            ]}
-          />
-        )}
+        card={(r) => <ConsistentCard row={r} by={shownBy} />}
       />
       <ChoiceSheet
         open={sheet === 'category'}

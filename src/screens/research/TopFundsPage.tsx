@@ -29,6 +29,24 @@ export interface TopFundsKind<R extends TopFundRow> {
 
 type Sheet = 'category' | 'amount' | 'period' | undefined;
 
+/** A fund and what the amount has grown to in it over the years its list was asked for. */
+export function TopFundCard({ row: r, period }: { row: TopFundRow; period: string }) {
+  return (
+    <FundCard
+      logo={whiteLogoAddress(r.amcLogo ?? '')}
+      name={r.schemeAmfiShortName ?? ''}
+      arrow="grey"
+      onTap={() => openScheme(r.schemeName)}
+      lines={[
+        [
+          { label: 'Current Value', value: rupeesSpaced(r.currentValue), flex: 2 },
+          { label: 'Returns', value: labelledReturn(r.returns, ` (${period} Yrs)`), flex: 3, right: true, tone: 'green', oneLine: true },
+        ],
+      ]}
+    />
+  );
+}
+
 /**
  * The funds of one category with what an amount grows to over a number of years, as the research
  * service lists them. The list loads when the screen opens, again once the categories are in,
@@ -75,20 +93,7 @@ export function TopFundsPage<R extends TopFundRow>({ kind }: { kind: TopFundsKin
       <LoadedList
         load={funds}
         rows={funds.data?.rows ?? []}
-        card={(r) => (
-          <FundCard
-            logo={whiteLogoAddress(r.amcLogo ?? '')}
-            name={r.schemeAmfiShortName ?? ''}
-            arrow="grey"
-            onTap={() => openScheme(r.schemeName)}
-            lines={[
-              [
-                { label: 'Current Value', value: rupeesSpaced(r.currentValue), flex: 2 },
-                { label: 'Returns', value: labelledReturn(r.returns, ` (${shownPeriod} Yrs)`), flex: 3, right: true, tone: 'green', oneLine: true },
-              ],
-            ]}
-          />
-        )}
+        card={(r) => <TopFundCard row={r} period={shownPeriod} />}
       />
       <ChoiceSheet
         open={sheet === 'category'}

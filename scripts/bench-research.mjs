@@ -1,0 +1,48 @@
+// Drawing time of each research list's rows: 500 rows in Chromium with the CPU slowed four
+// times (npm run bench:research), from the moment the answer is handed over until its rows
+// are laid out. Built for production, as a phone runs it. Fails when the typical drawing of a
+// list takes longer than one frame at 60 Hz.
+/* global window */
+import { chromium } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import process from 'node:process';
+import { build, preview } from 'vite';
+import { findChromium } from './chromium.mjs';
+
+const ROWS = Number(process.env.BENCH_ROWS || 500);
+const RUNS = 15;
+const FRAME_MS = 1000 / 60;
+const outDir = 'dist-bench-research';
+
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'test/bench/research.html' } } });
+const port = Number(process.env.BENCH_PORT || 5320);
+const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+const args = ['--js-flags=--expose-gc', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args });
+let failed = false;
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await page.goto(`http://127.0.0.1:${port}/test/bench/research.html`);
+  await page.waitForFunction(() => window.benchReady === true);
+  const lists = await page.evaluate(() => window.benchLists);
+  const cdp = await page.context().newCDPSession(page);
+  for (const name of lists) {
+    // One drawing first, so the code is compiled as on a page that has drawn once.
+    await page.evaluate(([l, n]) => window.benchDraw(l, n), [name, ROWS]);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = [];
+    for (let i = 0; i < RUNS; i++) times.push(await page.evaluate(([l, n]) => window.benchDraw(l, n), [name, ROWS]));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const sorted = [...times].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    const over = median > FRAME_MS;
+    failed ||= over;
+    console.log(`${name.padEnd(22)} ${ROWS} rows, CPU 4x slower: median ${median.toFixed(1)} ms, fastest ${sorted[0].toFixed(1)}, slowest ${sorted[sorted.length - 1].toFixed(1)} (${RUNS} drawings)${over ? '  FAILED: more than one frame' : ''}`);
+  }
+  console.log(failed ? `FAILED: a list takes more than one frame (${FRAME_MS.toFixed(1)} ms)` : `ok: every list within one frame (${FRAME_MS.toFixed(1)} ms)`);
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+  rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);
