@@ -266,3 +266,11 @@ test('a long list draws the cards in view, and every row can still be scrolled t
   await back(page);
   await expect(list.filter({ hasText: 'Row 300' })).toBeVisible();
 });
+
+test('new fund offers of a distributor on no platform say so instead of an empty page', async ({ page, network, backoffice }) => {
+  distributorOn(network, '');
+  await atHome(page);
+  await openTile(page, 'New Fund Offering');
+  await expect(page.getByTestId('new-fund-offers')).toContainText('No investment platform is set up for your account.');
+  expect(['/api/getBseNfoSchemes', '/api/getNseNfoSchemes', '/api/getMfuNfoSchemes'].flatMap((p) => backoffice.requests(p))).toEqual([]);
+});

@@ -1,7 +1,5 @@
 import type { SchemePerformancesList } from '../../records';
-import { CategoryReturnsPage, type CategoryReturnsKind } from './CategoryReturnsPage';
-import { FundCard } from './ScreenerParts';
-import { openScheme } from './screenerHooks';
+import { CategoryReturnsPage, SchemeReturnsCard, type CategoryReturnsKind } from './CategoryReturnsPage';
 import { byFigureDesc, crores, decimalText, MISSING, signedReturn } from './screenerLogic';
 import { httpGetAnnualReturns } from './screenerRequests';
 
@@ -12,21 +10,7 @@ const rupeeCrores = (assets: number | null) => {
 
 /** A scheme with its NAV, its assets and its five-year return. */
 export function AnnualCard({ row: r }: { row: SchemePerformancesList }) {
-  return (
-    <FundCard
-      logo={r.logo ?? ''}
-      name={r.schemeAmfi ?? ''}
-      arrow="grey"
-      onTap={() => openScheme(r.schemeAmfi)}
-      lines={[
-        [
-          { label: 'NAV', value: decimalText(r.price), flex: 3 },
-          { label: 'AUM', value: rupeeCrores(r.schemeAssets), flex: 3 },
-          { label: 'Returns', value: signedReturn(r.returnsCmp5year), flex: 2, right: true, tone: 'green', oneLine: true },
-        ],
-      ]}
-    />
-  );
+  return <SchemeReturnsCard logo={r.logo} name={r.schemeAmfi} nav={decimalText(r.price)} aum={rupeeCrores(r.schemeAssets)} returns={signedReturn(r.returnsCmp5year)} widths={[3, 3, 2]} />;
 }
 
 const kind: CategoryReturnsKind<SchemePerformancesList> = {

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { LoadFailed } from '../../widgets/LoadFailed';
-import { ChoiceBox, ChoiceSheet, ChoiceStrip, LoadedList, ScreenerPage } from './ScreenerParts';
-import { chooseOrReload, useCategories } from './screenerHooks';
+import { CategorySheet, ChoiceBox, ChoiceSheet, ChoiceStrip, FundCard, LoadedList, ScreenerPage } from './ScreenerParts';
+import { openScheme, useCategories, useSheet } from './screenerHooks';
 import { boxValue } from './screenerLogic';
 
 /** What tells the trailing returns from the annual ones. */
@@ -19,13 +19,29 @@ export interface CategoryReturnsKind<R> {
   card: (row: R, period: string) => ReactNode;
 }
 
-type Sheet = 'category' | 'period' | undefined;
+/** A scheme of a return table: its NAV, its assets and one return, the three in the given widths. */
+export function SchemeReturnsCard({ logo, name, nav, aum, returns, widths }: { logo: string | null; name: string | null; nav: string; aum: string; returns: string; widths: readonly [number, number, number] }) {
+  return (
+    <FundCard
+      logo={logo ?? ''}
+      name={name ?? ''}
+      arrow="grey"
+      onTap={() => openScheme(name)}
+      lines={[
+        [
+          { label: 'NAV', value: nav, flex: widths[0] },
+          { label: 'AUM', value: aum, flex: widths[1] },
+          { label: 'Returns', value: returns, flex: widths[2], right: true, tone: 'green', oneLine: true },
+        ],
+      ]}
+    />
+  );
+}
 
 /** A return table of one research category, one card per scheme. */
 export function CategoryReturnsPage<R>({ kind }: { kind: CategoryReturnsKind<R> }) {
   const [category, setCategory] = useState(kind.firstCategory);
   const [period, setPeriod] = useState(kind.periods?.first ?? '');
-  const [sheet, setSheet] = useState<Sheet>();
   const cats = useCategories();
   const funds = useLatestLoad(
     async (signal) => ({ rows: await kind.load(category, period, signal), period }),
@@ -34,18 +50,10 @@ export function CategoryReturnsPage<R>({ kind }: { kind: CategoryReturnsKind<R> 
     [kind, category, period, cats.loaded],
     { keep: true, enabled: !kind.waitForCategories || cats.loaded },
   );
-
-  const close = () => setSheet(undefined);
-  const pick = (current: string, set: (v: string) => void) => {
-    const choose = chooseOrReload(current, set, funds.retry);
-    return (v: string) => {
-      close();
-      choose(v);
-    };
-  };
+  const sheets = useSheet<'category' | 'period'>(() => funds.retry());
   // Alone on its strip, the category box is as wide as its name and a little taller.
   const categoryBox = (
-    <ChoiceBox label="Category" width={kind.periods ? 210 : undefined} style={kind.periods ? undefined : { height: 36 }} value={boxValue(category, cats.categories)} onOpen={() => setSheet('category')} />
+    <ChoiceBox label="Category" width={kind.periods ? 210 : undefined} style={kind.periods ? undefined : { height: 36 }} value={boxValue(category, cats.categories)} onOpen={() => sheets.open('category')} />
   );
 
   return (
@@ -55,7 +63,7 @@ export function CategoryReturnsPage<R>({ kind }: { kind: CategoryReturnsKind<R> 
       head={
         <ChoiceStrip line>
           {categoryBox}
-          {kind.periods && <ChoiceBox label="Period" value={period} onOpen={() => setSheet('period')} style={{ flex: 1, minWidth: 120 }} />}
+          {kind.periods && <ChoiceBox label="Period" value={period} onOpen={() => sheets.open('period')} style={{ flex: 1, minWidth: 120 }} />}
         </ChoiceStrip>
       }
     >
@@ -65,16 +73,10 @@ export function CategoryReturnsPage<R>({ kind }: { kind: CategoryReturnsKind<R> 
       ) : (
         <LoadedList load={funds} rows={funds.data?.rows ?? []} card={(r) => kind.card(r, funds.data?.period ?? period)} />
       )}
-      <ChoiceSheet
-        open={sheet === 'category'}
-        title="Select Category"
-        entries={cats.categories}
-        selected={category}
-        failed={cats.failed ? { onRetry: cats.retry } : undefined}
-        onChoose={pick(category, setCategory)}
-        onClose={close}
-      />
-      {kind.periods && <ChoiceSheet open={sheet === 'period'} title="Select Return" entries={kind.periods.choices} selected={period} onChoose={pick(period, setPeriod)} onClose={close} />}
+      <CategorySheet open={sheets.sheet === 'category'} cats={cats} selected={category} onChoose={sheets.pick(category, setCategory)} onClose={sheets.close} />
+      {kind.periods && (
+        <ChoiceSheet open={sheets.sheet === 'period'} title="Select Return" entries={kind.periods.choices} selected={period} onChoose={sheets.pick(period, setPeriod)} onClose={sheets.close} />
+      )}
     </ScreenerPage>
   );
 }

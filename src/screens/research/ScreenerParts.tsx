@@ -6,6 +6,7 @@ import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { AmcLogo } from './SchemeFactsCards';
+import { useCategorySearch, type useCategories } from './screenerHooks';
 import './screeners.css';
 
 /*
@@ -114,6 +115,47 @@ export function ChoiceSheet({ open, title, entries, selected, onChoose, onClose,
         </div>
       </div>
     </IonModal>
+  );
+}
+
+/**
+ * "Select Category": the research categories, searched where the list says so. The search lives
+ * as long as the screen: what it found is shown again when the sheet is next opened.
+ */
+export function CategorySheet({
+  open,
+  cats,
+  selected,
+  search,
+  onChoose,
+  onClose,
+}: {
+  open: boolean;
+  cats: ReturnType<typeof useCategories>;
+  selected: string;
+  /** The search field's hint, and whether a category chosen by its text keeps the finds for the next opening. */
+  search?: { hint: string; keepFindsOnText?: boolean };
+  onChoose: (category: string) => void;
+  onClose: () => void;
+}) {
+  const finds = useCategorySearch(cats.categories);
+  return (
+    <ChoiceSheet
+      open={open}
+      title="Select Category"
+      entries={search ? finds.shown : cats.categories}
+      selected={selected}
+      search={search && { hint: search.hint, text: finds.text, onText: finds.onText }}
+      failed={cats.failed ? { onRetry: cats.retry } : undefined}
+      onChoose={(c, by) => {
+        finds.chosen(!!search?.keepFindsOnText && by === 'row');
+        onChoose(c);
+      }}
+      onClose={() => {
+        finds.closed();
+        onClose();
+      }}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { ChoiceBox, ChoiceSheet, ChoiceStrip, FundCard, LoadedList, ScreenerPage } from './ScreenerParts';
-import { whiteLogoAddress } from './SchemeFactsCards';
-import { chooseOrReload, openScheme, useCategories, useCategorySearch } from './screenerHooks';
+import { CategorySheet, ChoiceBox, ChoiceSheet, ChoiceStrip, LoadedList, ScreenerPage } from './ScreenerParts';
+import { useCategories, useSheet } from './screenerHooks';
+import { ShortNameCard } from './TopFundsPage';
 import { boxValue, byFigureDesc, consistentReturns, crores, decimalText, labelledReturn } from './screenerLogic';
 import { httpTopConsistentFunds } from './screenerRequests';
 import type { TopConsistentFunds } from '../../records';
@@ -12,30 +12,22 @@ const returnChoices = consistentReturns.map((r) => r.choice);
 /** A fund with its NAV, its assets and the return the list is ordered by. */
 export function ConsistentCard({ row: r, by }: { row: TopConsistentFunds; by: (typeof consistentReturns)[number] }) {
   return (
-    <FundCard
-      logo={whiteLogoAddress(r.amcLogo ?? '')}
-      name={r.schemeAmfiShortName ?? ''}
-      arrow="grey"
-      onTap={() => openScheme(r.schemeName)}
-      lines={[
-        [
-          { label: 'NAV', value: decimalText(r.nav), flex: 2 },
-          { label: 'AUM', value: crores(r.schemeAssets), flex: 2 },
-          { label: 'Returns', value: labelledReturn(r[by.field], ` ${by.label}`), flex: 3, right: true, tone: 'green', oneLine: true },
-        ],
+    <ShortNameCard
+      row={r}
+      cells={[
+        { label: 'NAV', value: decimalText(r.nav), flex: 2 },
+        { label: 'AUM', value: crores(r.schemeAssets), flex: 2 },
+        { label: 'Returns', value: labelledReturn(r[by.field], ` ${by.label}`), flex: 3, right: true, tone: 'green', oneLine: true },
       ]}
     />
   );
 }
-type Sheet = 'category' | 'return' | undefined;
 
 /** The funds of a category ordered by the trailing return the investor picks, highest first. */
 export function TopConsistent() {
   const [category, setCategory] = useState('Debt: Banking and PSU');
   const [chosenReturn, setChosenReturn] = useState('1Y RETURN');
-  const [sheet, setSheet] = useState<Sheet>();
   const cats = useCategories();
-  const search = useCategorySearch(cats.categories);
   // The order and the cards follow the return the answer was asked for.
   const funds = useLatestLoad(
     async (signal) => {
@@ -48,11 +40,8 @@ export function TopConsistent() {
     [category, chosenReturn, cats.loaded],
     { keep: true },
   );
-
+  const sheets = useSheet<'category' | 'return'>(() => funds.retry());
   const shownBy = funds.data?.by ?? consistentReturns[0];
-  const close = () => setSheet(undefined);
-  const chooseCategory = chooseOrReload(category, setCategory, funds.retry);
-  const chooseReturn = chooseOrReload(chosenReturn, setChosenReturn, funds.retry);
 
   return (
     <ScreenerPage
@@ -60,45 +49,21 @@ export function TopConsistent() {
       testId="top-consistent"
       head={
         <ChoiceStrip line>
-          <ChoiceBox label="Category" width={220} value={boxValue(category, cats.categories)} onOpen={() => setSheet('category')} />
-          <ChoiceBox label="Return" width={120} value={chosenReturn} onOpen={() => setSheet('return')} style={{ marginLeft: 20 }} />
+          <ChoiceBox label="Category" width={220} value={boxValue(category, cats.categories)} onOpen={() => sheets.open('category')} />
+          <ChoiceBox label="Return" width={120} value={chosenReturn} onOpen={() => sheets.open('return')} style={{ marginLeft: 20 }} />
         </ChoiceStrip>
       }
     >
-      <LoadedList
-        load={funds}
-        rows={funds.data?.rows ?? []}
-        card={(r) => <ConsistentCard row={r} by={shownBy} />}
-      />
-      <ChoiceSheet
-        open={sheet === 'category'}
-        title="Select Category"
-        entries={search.shown}
+      <LoadedList load={funds} rows={funds.data?.rows ?? []} card={(r) => <ConsistentCard row={r} by={shownBy} />} />
+      <CategorySheet
+        open={sheets.sheet === 'category'}
+        cats={cats}
         selected={category}
-        search={{ hint: 'Category Search', text: search.text, onText: search.onText }}
-        failed={cats.failed ? { onRetry: cats.retry } : undefined}
-        onChoose={(c, by) => {
-          // Chosen by its text, a row leaves the search's finds for the next opening.
-          search.chosen(by === 'row');
-          close();
-          chooseCategory(c);
-        }}
-        onClose={() => {
-          search.closed();
-          close();
-        }}
+        search={{ hint: 'Category Search', keepFindsOnText: true }}
+        onChoose={sheets.pick(category, setCategory)}
+        onClose={sheets.close}
       />
-      <ChoiceSheet
-        open={sheet === 'return'}
-        title="Select Return"
-        entries={returnChoices}
-        selected={chosenReturn}
-        onChoose={(r) => {
-          close();
-          chooseReturn(r);
-        }}
-        onClose={close}
-      />
+      <ChoiceSheet open={sheets.sheet === 'return'} title="Select Return" entries={returnChoices} selected={chosenReturn} onChoose={sheets.pick(chosenReturn, setChosenReturn)} onClose={sheets.close} />
     </ScreenerPage>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { Json } from '../../records/codec';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { ChoiceBox, ChoiceSheet, ChoiceStrip, FundCard, LoadedList, ScreenerPage } from './ScreenerParts';
+import { CategorySheet, ChoiceBox, ChoiceSheet, ChoiceStrip, FundCard, LoadedList, ScreenerPage, type Cell } from './ScreenerParts';
 import { whiteLogoAddress } from './SchemeFactsCards';
-import { chooseOrReload, openScheme, useCategories, useCategorySearch } from './screenerHooks';
+import { openScheme, useCategories, useSheet } from './screenerHooks';
 import { boxValue, labelledReturn, rupeesSpaced, yearChoices } from './screenerLogic';
 import type { FundChoice } from './screenerRequests';
 
@@ -27,21 +27,21 @@ export interface TopFundsKind<R extends TopFundRow> {
   load: (choice: FundChoice, signal: AbortSignal) => Promise<R[]>;
 }
 
-type Sheet = 'category' | 'amount' | 'period' | undefined;
+type Sheet = 'category' | 'amount' | 'period';
+
+/** A fund of the ranked lists under its short name: one line of figures; it opens the scheme's page. */
+export function ShortNameCard({ row: r, cells }: { row: Pick<TopFundRow, 'amcLogo' | 'schemeAmfiShortName' | 'schemeName'>; cells: readonly Cell[] }) {
+  return <FundCard logo={whiteLogoAddress(r.amcLogo ?? '')} name={r.schemeAmfiShortName ?? ''} arrow="grey" onTap={() => openScheme(r.schemeName)} lines={[cells]} />;
+}
 
 /** A fund and what the amount has grown to in it over the years its list was asked for. */
 export function TopFundCard({ row: r, period }: { row: TopFundRow; period: string }) {
   return (
-    <FundCard
-      logo={whiteLogoAddress(r.amcLogo ?? '')}
-      name={r.schemeAmfiShortName ?? ''}
-      arrow="grey"
-      onTap={() => openScheme(r.schemeName)}
-      lines={[
-        [
-          { label: 'Current Value', value: rupeesSpaced(r.currentValue), flex: 2 },
-          { label: 'Returns', value: labelledReturn(r.returns, ` (${period} Yrs)`), flex: 3, right: true, tone: 'green', oneLine: true },
-        ],
+    <ShortNameCard
+      row={r}
+      cells={[
+        { label: 'Current Value', value: rupeesSpaced(r.currentValue), flex: 2 },
+        { label: 'Returns', value: labelledReturn(r.returns, ` (${period} Yrs)`), flex: 3, right: true, tone: 'green', oneLine: true },
       ]}
     />
   );
@@ -56,9 +56,7 @@ export function TopFundsPage<R extends TopFundRow>({ kind }: { kind: TopFundsKin
   const [category, setCategory] = useState('Equity: Mid Cap');
   const [amount, setAmount] = useState(kind.firstAmount);
   const [period, setPeriod] = useState('5');
-  const [sheet, setSheet] = useState<Sheet>();
   const cats = useCategories();
-  const search = useCategorySearch(cats.categories);
   const funds = useLatestLoad(
     async (signal) => ({ rows: await kind.load({ amount, category, period }, signal), period }),
     // The list is asked once more when the categories are in, with the choices of that moment.
@@ -66,16 +64,7 @@ export function TopFundsPage<R extends TopFundRow>({ kind }: { kind: TopFundsKin
     [kind, amount, category, period, cats.loaded],
     { keep: true },
   );
-
-  const close = () => setSheet(undefined);
-  const pick = <T,>(current: T, set: (v: T) => void) => {
-    const choose = chooseOrReload(current, set, funds.retry);
-    return (v: T) => {
-      close();
-      choose(v);
-    };
-  };
-  const pickCategory = pick(category, setCategory);
+  const sheets = useSheet<Sheet>(() => funds.retry());
   const shownPeriod = funds.data?.period ?? period;
 
   return (
@@ -84,35 +73,16 @@ export function TopFundsPage<R extends TopFundRow>({ kind }: { kind: TopFundsKin
       testId={kind.testId}
       head={
         <ChoiceStrip line={kind.line}>
-          <ChoiceBox label="Category" width={220} value={boxValue(category, cats.categories)} onOpen={() => setSheet('category')} />
-          <ChoiceBox label="Amount" width={120} value={amount} onOpen={() => setSheet('amount')} />
-          <ChoiceBox label="Period" width={120} value={period} onOpen={() => setSheet('period')} />
+          <ChoiceBox label="Category" width={220} value={boxValue(category, cats.categories)} onOpen={() => sheets.open('category')} />
+          <ChoiceBox label="Amount" width={120} value={amount} onOpen={() => sheets.open('amount')} />
+          <ChoiceBox label="Period" width={120} value={period} onOpen={() => sheets.open('period')} />
         </ChoiceStrip>
       }
     >
-      <LoadedList
-        load={funds}
-        rows={funds.data?.rows ?? []}
-        card={(r) => <TopFundCard row={r} period={shownPeriod} />}
-      />
-      <ChoiceSheet
-        open={sheet === 'category'}
-        title="Select Category"
-        entries={search.shown}
-        selected={category}
-        search={{ hint: category, text: search.text, onText: search.onText }}
-        failed={cats.failed ? { onRetry: cats.retry } : undefined}
-        onChoose={(c) => {
-          search.chosen(false);
-          pickCategory(c);
-        }}
-        onClose={() => {
-          search.closed();
-          close();
-        }}
-      />
-      <ChoiceSheet open={sheet === 'amount'} title="Select Amount" entries={kind.amounts} selected={amount} onChoose={pick(amount, setAmount)} onClose={close} />
-      <ChoiceSheet open={sheet === 'period'} title="Select Period" entries={yearChoices} selected={period} onChoose={pick(period, setPeriod)} onClose={close} />
+      <LoadedList load={funds} rows={funds.data?.rows ?? []} card={(r) => <TopFundCard row={r} period={shownPeriod} />} />
+      <CategorySheet open={sheets.sheet === 'category'} cats={cats} selected={category} search={{ hint: category }} onChoose={sheets.pick(category, setCategory)} onClose={sheets.close} />
+      <ChoiceSheet open={sheets.sheet === 'amount'} title="Select Amount" entries={kind.amounts} selected={amount} onChoose={sheets.pick(amount, setAmount)} onClose={sheets.close} />
+      <ChoiceSheet open={sheets.sheet === 'period'} title="Select Period" entries={yearChoices} selected={period} onChoose={sheets.pick(period, setPeriod)} onClose={sheets.close} />
     </ScreenerPage>
   );
 }

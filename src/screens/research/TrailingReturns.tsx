@@ -1,7 +1,5 @@
 import type { TrailingListElement } from '../../records';
-import { CategoryReturnsPage, type CategoryReturnsKind } from './CategoryReturnsPage';
-import { FundCard } from './ScreenerParts';
-import { openScheme } from './screenerHooks';
+import { CategoryReturnsPage, SchemeReturnsCard, type CategoryReturnsKind } from './CategoryReturnsPage';
 import { byFigureDesc, crores, decimalText, labelledReturn, trailingPeriods } from './screenerLogic';
 import { httpGetTrailingReturns } from './screenerRequests';
 
@@ -10,21 +8,7 @@ const periodOf = (label: string) => trailingPeriods.find((p) => p.period === lab
 /** A scheme with its NAV, its assets and its return over the period its list was asked for. */
 export function TrailingCard({ row: r, period }: { row: TrailingListElement; period: string }) {
   const p = periodOf(period);
-  return (
-    <FundCard
-      logo={r.logo ?? ''}
-      name={r.schemeAmfi ?? ''}
-      arrow="grey"
-      onTap={() => openScheme(r.schemeAmfi)}
-      lines={[
-        [
-          { label: 'NAV', value: decimalText(r.price), flex: 2 },
-          { label: 'AUM', value: crores(r.schemeAssets), flex: 2 },
-          { label: 'Returns', value: labelledReturn(r[p.field], ` ${p.label}`), flex: 3, right: true, tone: 'green', oneLine: true },
-        ],
-      ]}
-    />
-  );
+  return <SchemeReturnsCard logo={r.logo} name={r.schemeAmfi} nav={decimalText(r.price)} aum={crores(r.schemeAssets)} returns={labelledReturn(r[p.field], ` ${p.label}`)} widths={[2, 2, 3]} />;
 }
 
 const kind: CategoryReturnsKind<TrailingListElement> = {

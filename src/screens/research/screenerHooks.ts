@@ -38,6 +38,23 @@ export function chooseOrReload<T>(current: T, set: (value: T) => void, reload: (
   return (value) => (Object.is(value, current) ? reload() : set(value));
 }
 
+/**
+ * The choice sheet on show. `pick` makes a sheet's handler: it closes the sheet, then takes the
+ * choice (the value already chosen loads again through `reload`).
+ */
+export function useSheet<S extends string>(reload: () => void) {
+  const [sheet, setSheet] = useState<S>();
+  const close = () => setSheet(undefined);
+  const pick = <T>(current: T, set: (value: T) => void) => {
+    const choose = chooseOrReload(current, set, reload);
+    return (value: T) => {
+      close();
+      choose(value);
+    };
+  };
+  return { sheet, open: setSheet, close, pick };
+}
+
 /** A fund row opens the scheme's page, by the name the research service knows it by. */
 export function openScheme(schemeName: string | null): void {
   if (!schemeName) return;
