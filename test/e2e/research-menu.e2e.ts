@@ -136,6 +136,8 @@ test('top lumpsum funds: quick successive choices end on the latest one\'s rows'
   await expect.poll(async () => value((await column(list, 'Current Value'))[0])).toBeCloseTo(value(first) * 4, -1);
   await expect(box(page, 'Amount')).toHaveText('200000');
   await shot(page, 'research-top-lumpsum');
+  await list.filter({ hasText: 'Nilgiri Emerging Equity Reg Gr' }).click();
+  await expect(page.getByTestId('scheme-name')).toHaveText('Nilgiri Emerging Equity Fund - Regular Plan - Growth');
 });
 
 test('a list that fails says so and tries again: no connection takes the overlay down, a refusal shows its message', async ({ page, network, backoffice }) => {

@@ -125,6 +125,11 @@ test('each fixed-category list asks its own category with a monthly SIP of 10000
     const highest = Math.max(...(await column(list, 'Returns')).map((t) => Number(t.replace('%', ''))));
     await expect(page.getByTestId(testId).getByTestId('highest-return')).toHaveText(`Returns for 1 Years${Number.isInteger(highest) ? highest.toFixed(1) : highest}%`);
     expect(await names(list)).not.toContainEqual(expect.stringContaining('Saffron'));
+    // A card opens the page of the fund it names.
+    const first = (await names(list))[0];
+    await list.first().click();
+    await expect(page.getByTestId('scheme-name')).toHaveText(first);
+    await back(page);
     await back(page);
     await back(page);
   }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import type { ResponceList } from '../../records';
 import { AppTheme } from '../../utils/AppTheme';
+import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { ResearchUrls } from '../../utils/urls';
 import { ChoiceSheet, FundCard, LoadedList, ScreenerPage } from './ScreenerParts';
@@ -69,9 +70,11 @@ export function FixedCategoryPage({ member: m }: { member: FixedCategory }) {
   const [choice, setChoice] = useState<Choice>({ type: 'Monthly SIP', amount: investmentAmounts['Monthly SIP'].first, period: 0 });
   const [sheet, setSheet] = useState<'amount' | 'type'>();
   const funds = useLatestLoad(
-    (signal) => {
+    async (signal) => {
       const endpoint = choice.type === 'LUMPSUM' ? ResearchUrls.getTopPerformingLumpsumFunds : ResearchUrls.getSIPReturnsForCategoryPeriodAmount;
-      return httpCategoryFunds(endpoint, { amount: choice.amount, category: m.category, period: fixedPeriods[choice.period].period }, signal);
+      const rows = await httpCategoryFunds(endpoint, { amount: choice.amount, category: m.category, period: fixedPeriods[choice.period].period }, signal);
+      log.info(`SIP categoryReturns= ${highestFigure(rows, (r) => r.returns) ?? ''}`);
+      return rows;
     },
     [m.category, choice],
     { keep: true },

@@ -62,7 +62,15 @@ export function NewFundNFO() {
   const [platform, setPlatform] = useState<Platform | undefined>(several ? undefined : session.platforms[0]);
   const [choosing, setChoosing] = useState(several);
   const [offer, setOffer] = useState<Offer>();
-  const offers = useLatestLoad((signal) => httpNfoOffers(platform as Platform, signal), [platform], { enabled: platform !== undefined });
+  const offers = useLatestLoad(
+    async (signal) => {
+      const list = await httpNfoOffers(platform as Platform, signal);
+      log.info(`user_bse_or_nse = ${platform ?? ''}`);
+      return list;
+    },
+    [platform],
+    { enabled: platform !== undefined },
+  );
 
   const buy = (chosen: Offer, on: Platform, type: InvestmentType) => {
     const target = purchaseScreens[on][type];
