@@ -2,8 +2,20 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH || findChromium();
-// Several runs can share a machine: each picks its own port with E2E_PORT.
+// Several runs can share a machine: each picks its own port with E2E_PORT; the e-KYC firm's
+// build is served beside it, 500 above unless E2E_EKYC_PORT says otherwise.
 const port = Number(process.env.E2E_PORT || 4173);
+const ekycPort = Number(process.env.E2E_EKYC_PORT || port + 500);
+const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const EKYC_TESTS = /ekyc-.*\.e2e\.ts$/;
+
+const server = (p: number, flavor: string) => ({
+  command: `npx vite build --logLevel warn --outDir dist-e2e-${flavor}-${p} --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e-${flavor}-${p} --port ${p} --strictPort`,
+  url: `http://127.0.0.1:${p}`,
+  env: { VITE_FLAVOR: flavor },
+  reuseExistingServer: false,
+  timeout: 180_000,
+});
 
 export default defineConfig({
   testDir: 'test/e2e',
@@ -21,13 +33,21 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
-    launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] },
+    launchOptions: { executablePath, args },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite build --logLevel warn --outDir dist-e2e-${port} --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e-${port} --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  projects: [
+    { name: 'velmora', testIgnore: EKYC_TESTS },
+    {
+      // The e-KYC firm's build, with Chromium's fake camera granted to the page.
+      name: 'ekyc',
+      testMatch: EKYC_TESTS,
+      use: {
+        baseURL: `http://127.0.0.1:${ekycPort}`,
+        launchOptions: { executablePath, args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+        permissions: ['camera'],
+      },
+    },
+  ],
+  webServer: [server(port, 'velmora'), server(ekycPort, 'ekyc')],
 });

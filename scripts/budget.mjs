@@ -88,6 +88,9 @@ for (const key of seen) {
   if (!file.endsWith('.js')) continue;
   total += gzipSync(readFileSync(file)).length;
 }
+// The e-KYC screens belong to the e-KYC firm's build alone.
+const ekycScreens = (m) => Object.values(m).filter((c) => (c.src ?? '').startsWith('src/screens/ekyc/'));
+if (ekycScreens(manifest).length) fail(`The shipping build carries the e-KYC screens: ${ekycScreens(manifest).map((c) => c.src).join(', ')}`);
 const fake = Object.values(manifest).some((c) => /fake-backoffice|msw/.test(c.src ?? '') || /mockServiceWorker/.test(c.file));
 if (fake || existsSync(`${out}/mockServiceWorker.js`)) fail('The shipping build carries the fake back office.');
 const files = emitted(out);
@@ -108,7 +111,8 @@ for (const name of ['VITE_NORVANT_URL', 'VITE_MFAPI_URL']) {
 // The e-KYC firm's production build carries its production channel settings and nothing of
 // the pre-production set.
 const ekycOut = 'dist-budget-ekyc';
-execSync(`npx vite build --logLevel warn --outDir ${ekycOut} --emptyOutDir`, { stdio: 'inherit', env: { ...env, VITE_FLAVOR: 'ekyc' } });
+execSync(`npx vite build --logLevel warn --outDir ${ekycOut} --emptyOutDir --manifest`, { stdio: 'inherit', env: { ...env, VITE_FLAVOR: 'ekyc' } });
+if (!ekycScreens(JSON.parse(readFileSync(`${ekycOut}/.vite/manifest.json`, 'utf8'))).length) fail('The e-KYC build lacks its e-KYC screens.');
 const ekycFiles = emitted(ekycOut);
 const preprod = carried(ekycFiles, PREPROD, env);
 if (preprod.length) fail(`The e-KYC production build carries the pre-production set:\n  ${preprod.join('\n  ')}`);

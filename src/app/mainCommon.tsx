@@ -40,6 +40,7 @@ export function applyFlavor(f: FlavorConfig): void {
     Config.ekycOnboardingUrl = f.ekyc.onboardingUrl;
     Config.ekycFileUploadUrl = f.ekyc.fileUploadUrl;
     addSecretValue(f.ekyc.password);
+    addSecretValue(f.ekyc.username);
   }
 
   log.info(`App Title = ${Config.app_title}`);

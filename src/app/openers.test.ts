@@ -28,7 +28,7 @@ const menuNames = Object.keys({
   Home: 1, Profile: 1, Portfolio: 1, MonthlyTransactions: 1, ResearchTools: 1, BseMyOrder: 1, NseMyOrder: 1, MfuMyOrder: 1,
   ReportDownload: 1, ReportMenu: 1, ManageBseBanks: 1, ManageNseBanks: 1, ManageMfuBanks: 1, FamilyMembers: 1, Calculators: 1,
   ResetUserPin: 1, Support: 1, AccountDeletion: 1, AppSettings: 1, MultipleBseSIPPurchase: 1, MultipleNseSIPPurchase: 1,
-  MultipleBseLumpsumPurchase: 1, MultipleNseLumpsumPurchase: 1, SchemeSearch: 1,
+  MultipleBseLumpsumPurchase: 1, MultipleNseLumpsumPurchase: 1, SchemeSearch: 1, VideoEkyc: 1,
 } satisfies Record<MenuTarget, 1>) as MenuTarget[];
 
 const homeNames = Object.keys({

@@ -1,6 +1,19 @@
 import type { EkycSettings } from './FlavorConfig';
+import { FAKE_EKYC_PASSWORD, FAKE_EKYC_PATHS, FAKE_EKYC_USERNAME } from './fakeKeys';
 
 const value = (v: string | undefined) => v || undefined;
+
+/** Without a configured back office the build runs on the local fakes, the e-KYC service's among them. */
+function fakeSettings(): EkycSettings {
+  const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:5173';
+  return {
+    username: FAKE_EKYC_USERNAME,
+    password: FAKE_EKYC_PASSWORD,
+    channelUrl: origin + FAKE_EKYC_PATHS.channel,
+    onboardingUrl: origin + FAKE_EKYC_PATHS.onboarding,
+    fileUploadUrl: origin + FAKE_EKYC_PATHS.files,
+  };
+}
 
 /**
  * The e-KYC settings of the build, each read by its own name so that the bundler writes in only
@@ -8,6 +21,8 @@ const value = (v: string | undefined) => v || undefined;
  * the pre-production account never ships.
  */
 export function ekycSettings(production: boolean): EkycSettings {
+  // A constant of the build: a build with a real back office drops this branch and the fake's values.
+  if (!import.meta.env.VITE_NORVANT_URL) return fakeSettings();
   if (production || import.meta.env.MODE === 'production') {
     return {
       username: value(import.meta.env.VITE_EKYC_USERNAME),

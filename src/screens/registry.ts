@@ -15,6 +15,10 @@ import type { ScreenName } from '../app/screenNames';
  * Only this file imports screens for navigation: app/ and widgets/ name them, and the dynamic
  * imports below keep every screen out of the first chunk.
  */
+/** The e-KYC screens exist only in the e-KYC firm's build: elsewhere the bundler drops their code. */
+const EKYC = __FLAVOR__ === 'ekyc' || import.meta.env.MODE === 'test';
+const noEkyc = () => Promise.reject(new Error('no e-KYC in this build'));
+
 export const screens = {
   // Sign-in and sign-up
   Start: lazyScreen(() => import('./register/Start'), 'Start'),
@@ -134,6 +138,14 @@ export const screens = {
   CalculatorSpendingLessDetails: lazyScreen(() => import('./calculator/SpendingLessCalculator'), 'CalculatorSpendingLessDetails'),
   // Staff console
   AdminDashboard: lazyScreen(() => import('./admin/AdminDashboard'), 'AdminDashboard'),
+  // e-KYC, offered only in the e-KYC firm's build (whose entry points check `ekycOffered()`)
+  VideoEkyc: lazyScreen(() => (EKYC ? import('./ekyc/VideoEkyc') : noEkyc()), 'VideoEkyc'),
+  Step1POI: lazyScreen(() => (EKYC ? import('./ekyc/Step1POI') : noEkyc()), 'Step1POI'),
+  Step1EKYCCameraText: lazyScreen(() => (EKYC ? import('./ekyc/Step1EKYCCameraText') : noEkyc()), 'Step1EKYCCameraText'),
+  Step2POA: lazyScreen(() => (EKYC ? import('./ekyc/Step2POA') : noEkyc()), 'Step2POA'),
+  Step2POACamera: lazyScreen(() => (EKYC ? import('./ekyc/Step2POACamera') : noEkyc()), 'Step2POACamera'),
+  Step3Personal: lazyScreen(() => (EKYC ? import('./ekyc/Step3Personal') : noEkyc()), 'Step3Personal'),
+  Step4Declaration: lazyScreen(() => (EKYC ? import('./ekyc/Step4Declaration') : noEkyc()), 'Step4Declaration'),
 } satisfies { readonly [N in ScreenName]?: unknown };
 
 /** The name of a built screen. */

@@ -87,3 +87,8 @@ export class Config {
 }
 
 export const buildList = list;
+
+/** Whether this build offers e-KYC: start-up set the e-KYC service's settings. */
+export function ekycOffered(): boolean {
+  return !!(Config.ekycChannelUrl && Config.ekycOnboardingUrl && Config.ekycFileUploadUrl);
+}

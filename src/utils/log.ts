@@ -8,6 +8,8 @@ const secretNames = new Set(
     'key', 'password', 'pass', 'new_password', 'old_password', 'confirm_password', 'user_password', 'user_pass',
     'otp', 'mobile_otp', 'email_otp', 'email_authcode', 'pin', 'mpin', 'm-pin', 'pattern', 'authorization',
     'token', 'access_token', 'ekyc_password',
+    // The e-KYC channel account, its tokens and the onboarding id the investor signs in with.
+    'ekycPassword', 'ekycUsername', 'channelAuthorizationId', 'userAuthorizationId', 'createObjId', 'merchantId',
   ].map((s) => s.toLowerCase()),
 );
 const secretValues = new Set<string>();

@@ -18,6 +18,7 @@ import {
   person,
   settings,
   swapHorizontal,
+  videocam,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { nav } from '../app/nav';
@@ -65,6 +66,7 @@ const icons: Record<MenuIcon, string> = {
   help: helpCircle,
   lock: lockClosed,
   settings,
+  videocam,
 };
 
 /** The investor's account record, as far as the menu reads it. A failure leaves nothing. */
@@ -82,6 +84,10 @@ export async function httpGetUser(userId: string, clientName: string) {
 }
 
 function open(how: 'replace' | 'push', target: MenuTarget | undefined): void {
+  if (target === 'VideoEkyc') {
+    void nav.replace('VideoEkyc');
+    return;
+  }
   const screen = target ? menuTargets[target] : undefined;
   if (!screen) return;
   if (how === 'replace') void nav.replace(screen);

@@ -17,7 +17,8 @@ import {
 
 vi.mock('../utils/log', async (orig) => ({ ...(await orig<typeof import('../utils/log')>()), log: { info() {}, url() {}, response() {} } }));
 
-const ALL = mainEntries.map((e) => e.text);
+// Only the e-KYC firm's build lists "Video KYC" (its case is below).
+const ALL = mainEntries.map((e) => e.text).filter((t) => t !== 'Video KYC');
 
 const bseInvestor: Record<string, StoredValue> = {
   user_id: '1001',
@@ -144,6 +145,21 @@ describe('menu entries', () => {
     await prefs.open(memoryBackend(stored));
     const facts = menuFacts(readOpeningFacts(prefs), loadedFacts(user), prefs);
     expect(visibleEntries(facts).map((e) => e.text)).toEqual(ALL.filter((t) => !hidden.includes(t)));
+  });
+
+  it('the e-KYC build lists "Video KYC" above "Help & Support", for investors and staff viewing alike', async () => {
+    Config.ekycChannelUrl = 'https://ekyc.example/api/channels/';
+    Config.ekycOnboardingUrl = 'https://ekyc.example/api/onboardings/';
+    Config.ekycFileUploadUrl = 'https://files.example/';
+    try {
+      for (const stored of [bseInvestor, { ...bseInvestor, admin_id: '5001' }]) {
+        await prefs.open(memoryBackend(stored));
+        const texts = visibleEntries(menuFacts(readOpeningFacts(prefs), loadedFacts(record), prefs)).map((e) => e.text);
+        expect(texts.slice(texts.indexOf('Video KYC'), texts.indexOf('Video KYC') + 2)).toEqual(['Video KYC', 'Help & Support']);
+      }
+    } finally {
+      Config.ekycChannelUrl = Config.ekycOnboardingUrl = Config.ekycFileUploadUrl = undefined;
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { chosenPlatform, platformList, routeOf, type Platform } from '../screens/portfolio/holdingLogic';
-import { Config } from '../utils/Config';
+import { Config, ekycOffered } from '../utils/Config';
 import { brokerCodeForLists, researchCondition, researchRemoveCondition } from './researchRules';
 
 /**
@@ -32,7 +32,8 @@ export type MenuTarget =
   | 'MultipleNseSIPPurchase'
   | 'MultipleBseLumpsumPurchase'
   | 'MultipleNseLumpsumPurchase'
-  | 'SchemeSearch';
+  | 'SchemeSearch'
+  | 'VideoEkyc';
 
 export type MenuIcon =
   | 'home'
@@ -49,7 +50,8 @@ export type MenuIcon =
   | 'lock_open'
   | 'help'
   | 'lock'
-  | 'settings';
+  | 'settings'
+  | 'videocam';
 
 /** The stored session as the menu sees it, plus the build's ARN and lists. */
 export interface MenuFacts {
@@ -72,6 +74,8 @@ export interface MenuFacts {
   multipleTransactionRemoveArns: readonly string[];
   myOrdersRemoveArns: readonly string[];
   bankMandateRemoveArns: readonly string[];
+  /** The build offers e-KYC (its start-up set the e-KYC service's settings). */
+  ekycOffered?: boolean;
 }
 
 /** How a tap opens its screen: in place of the menu page, over it, the sub-menu, or an order list. */
@@ -189,6 +193,8 @@ export const mainEntries: readonly MenuEntry[] = [
   },
   // Acts on the investor's own quick-login secret: not for a staff user looking on.
   { text: 'Secure Access', icon: 'lock_open', shown: (f) => !f.staffViewing, action: { how: 'push', target: fixed('ResetUserPin') } },
+  // Only the e-KYC firm's build has the e-KYC; there its start page is one entry of the menu.
+  { text: 'Video KYC', icon: 'videocam', shown: (f) => f.ekycOffered === true, action: { how: 'replace', target: fixed('VideoEkyc') } },
   { text: 'Help & Support', icon: 'help', shown: always, action: { how: 'push', target: fixed('Support') } },
   // Deleting the account is the investor's own decision, never a staff user's.
   { text: 'Manage Account', icon: 'lock', shown: (f) => !f.staffViewing, action: { how: 'push', target: fixed('AccountDeletion') } },
@@ -277,6 +283,7 @@ export function menuFacts(opening: OpeningFacts, loaded: LoadedFacts, store: Sto
     multipleTransactionRemoveArns: Config.multipleTransactionRemoveArns,
     myOrdersRemoveArns: Config.myOrdersRemoveArns,
     bankMandateRemoveArns: Config.bankMandateRemoveArns,
+    ekycOffered: ekycOffered(),
   };
 }
 

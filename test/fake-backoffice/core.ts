@@ -4,7 +4,7 @@ import { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY } from './keys';
 
 export { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY };
 
-export type Service = 'norvant' | 'research' | 'pdf';
+export type Service = 'norvant' | 'research' | 'pdf' | 'ekyc' | 'ekycStore';
 
 /** One request as the fake received it: parameters decoded, in the order they were sent. */
 export interface LoggedRequest {
@@ -14,6 +14,12 @@ export interface LoggedRequest {
   params: [string, string][];
   /** The raw query text as it arrived, for checks on encoding. */
   rawQuery: string;
+  /** Requests with a body (the e-KYC service and store): the headers, lower-cased names. */
+  headers?: Record<string, string>;
+  /** The body as text; a multipart body is kept as its fields instead. */
+  body?: string;
+  /** Form fields in the order sent (form-encoded or multipart; a file as "name;type;size"). */
+  fields?: [string, string][];
 }
 
 export class Query {
@@ -33,7 +39,7 @@ export class Query {
 export type Reply = unknown;
 export type Handler = (q: Query, req: Request) => Reply | Response | Promise<Reply | Response>;
 
-const prefixes: Record<Service, string> = { norvant: '', research: '/research', pdf: '/pdf' };
+const prefixes: Record<Service, string> = { norvant: '', research: '/research', pdf: '/pdf', ekyc: '/ekyc-service', ekycStore: '/ekyc-store' };
 
 export interface FakeContext {
   log: LoggedRequest[];

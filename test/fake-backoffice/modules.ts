@@ -14,6 +14,7 @@ import { mfuModule } from './mfu';
 import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
 import { nseHoldingsModule } from './nseHoldings';
+import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 
 /** Every endpoint module of the fake services; each area adds its own. */
@@ -33,5 +34,6 @@ export const modules: FakeModule[] = [
   nseHoldingsModule,
   mfuModule,
   mfuHoldingsModule,
+  ekycModule,
   calculatorsModule,
 ];

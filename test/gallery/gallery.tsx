@@ -24,6 +24,8 @@ import { VtBoxDropDown } from '../../src/widgets/VtBoxDropDown';
 import { VtDropDown } from '../../src/widgets/VtDropDown';
 import { VtInfoRow } from '../../src/widgets/VtInfoRow';
 import { VtTfLabel } from '../../src/widgets/VtTfLabel';
+import type { Picture } from '../../src/widgets/camera/picture';
+import { SignatureCapture } from '../../src/widgets/signature/SignatureCapture';
 
 /** A page of the shared view parts, for looking at them; test/gallery/shoot.mjs photographs it. */
 setupIonicReact({ mode: 'md', animated: false });
@@ -32,6 +34,7 @@ function Gallery() {
   const [option, setOption] = useState('Growth');
   const [year, setYear] = useState('FY 2024-25');
   const [dots, setDots] = useState('');
+  const [signed, setSigned] = useState<Picture | undefined>();
   const section = new URLSearchParams(location.search).get('s') ?? 'bars';
   return (
     <IonApp>
@@ -108,6 +111,15 @@ function Gallery() {
           <IonContent className="ion-padding">
             <PatternGrid size={300} onChange={(c) => setDots(c.join('|'))} onComplete={(c) => setDots(`done ${c.join('|')}`)} />
             <p data-testid="dots">{dots}</p>
+          </IonContent>
+        )}
+        {section === 'signature' && (
+          <IonContent scrollY={false}>
+            {signed ? (
+              <img src={URL.createObjectURL(signed.blob)} alt="Saved signature" data-testid="saved-signature" style={{ border: '1px solid #ccc', maxWidth: '100%' }} />
+            ) : (
+              <SignatureCapture instruction="Sign Digitally in Landscape Mode Below" onConfirm={setSigned} />
+            )}
           </IonContent>
         )}
       </IonPage>

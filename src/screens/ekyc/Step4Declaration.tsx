@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { nav } from '../../app/nav';
+import type { ScreenName } from '../../app/screenNames';
+import { clientName } from '../../app/sessionValues';
+import { AppTheme } from '../../utils/AppTheme';
+import { Config } from '../../utils/Config';
+import { log } from '../../utils/log';
+import { Utils } from '../../utils/Utils';
+import { ScreenDialog } from '../home/accountParts';
+import { useOneAtATime } from '../register/signInHooks';
+import { EkycStepPage } from './ekycParts';
+import { storedSession } from './ekycSession';
+import { fatcaBody, NOT_ALLOWED, sendFatca, type YesNo } from './fatcaLogic';
+
+function Question({ text, name, value, onChoose }: { text: string; name: string; value: YesNo; onChoose: (v: YesNo) => void }) {
+  return (
+    <fieldset className="ek-question">
+      <legend className="ek-question-text">{text}</legend>
+      <div className="ek-radios" role="radiogroup" aria-label={text}>
+        {(['Yes', 'No'] as const).map((label, i) => (
+          <label key={label} className="ek-radio">
+            <input type="radio" name={name} checked={value === i} onChange={() => onChoose(i as YesNo)} />
+            <span>{label}</span>
+          </label>
+        ))}
+      </div>
+    </fieldset>
+  );
+}
+
+/** The FATCA / CRS declaration; residence outside India is not allowed and falls back to "No". */
+export function Step4Declaration() {
+  const [client] = useState(clientName);
+  const [session] = useState(storedSession);
+  const [pep, setPep] = useState<YesNo>(1);
+  const [rpep, setRpep] = useState<YesNo>(1);
+  const [refused, setRefused] = useState(false);
+  const { running, run } = useOneAtATime();
+
+  const proceed = () =>
+    run(async () => {
+      if (!(await sendFatca(fatcaBody(session.createObjId, pep, rpep), session, client))) return;
+      // The signature step opens the second half of the e-KYC; a build without it ends here.
+      const signature: ScreenName = 'Step5Signature';
+      if (nav.has(signature)) await nav.push(signature);
+      else log.info('no signature step');
+    });
+
+  return (
+    <EkycStepPage current={4} testId="step-declaration">
+      <div className="ek-form">
+        <h2 className={`ek-declaration-heading ${AppTheme.textStylePrimaryFont18wBold}`}>Declaration</h2>
+        <h3 className="ek-subheading">FATCA / CRS Details</h3>
+        <Question text="Are you a politically exposed person (PEP)?" name="pep" value={pep} onChoose={setPep} />
+        <Question text="Are you related to a politically exposed person (RPEP)?" name="rpep" value={rpep} onChoose={setRpep} />
+        <Question text="Are you a resident outside India?" name="resident" value={1} onChoose={(v) => v === 0 && setRefused(true)} />
+        <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={running} onClick={() => void proceed()}>
+          <span className={Utils.ElevatedButtonTextStyleWhite}>Proceed</span>
+        </button>
+      </div>
+      {refused && (
+        <ScreenDialog labelledBy="ek-not-allowed" onDismiss={() => setRefused(false)}>
+          <img className="dialog-logo" src={`${import.meta.env.BASE_URL}${Config.app_logo}`} alt={Config.app_title} style={{ height: Config.app_logo_size }} />
+          <div className="dialog-text" id="ek-not-allowed">
+            {NOT_ALLOWED}
+          </div>
+          <div className="dialog-actions">
+            <button type="button" className={`text-button ${AppTheme.textStylePrimaryFont14}`} onClick={() => setRefused(false)}>
+              OK
+            </button>
+          </div>
+        </ScreenDialog>
+      )}
+    </EkycStepPage>
+  );
+}

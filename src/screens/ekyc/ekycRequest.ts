@@ -1,0 +1,203 @@
+import { busy, FAILURE_TEXT } from '../../app/ui';
+import { ErrorResponse, ImageUploadResponseFile } from '../../records/ekyc';
+import { Config } from '../../utils/Config';
+import { Urls } from '../../utils/urls';
+import { log } from '../../utils/log';
+import { Utils } from '../../utils/Utils';
+
+/**
+ * The requests of the e-KYC steps: JSON calls to the outside e-KYC service (with the channel or
+ * investor token as the whole Authorization value), picture uploads to its file store, and
+ * form-encoded calls to the e-KYC store. Beside the request helper it is the only place that
+ * calls fetch.
+ *
+ * Every call ends with its outcome: the decoded answer with the body text as received, or a
+ * failure that has already been shown. A refusal shows the service's message, read from its
+ * error answer (and once more from that message when it is itself an error answer); an answer
+ * that cannot be read, or none at all, says that something went wrong. No body is logged: the
+ * bodies carry document numbers, and the requests tokens and the channel password.
+ */
+
+export type Decode<T> = (json: unknown) => T;
+
+/** How a call ended. `text` is the answer's body as it arrived, whatever its status. */
+export type EkycOutcome<T> = { ok: true; value: T; text: string } | { ok: false; text?: string; status?: number };
+
+/** An absent session value travels as the four letters "null" in a header or a store field. */
+export function orNull(value: string | null | undefined): string {
+  return value === null || value === undefined ? 'null' : value;
+}
+
+/** A map written as the store keeps it: {name: value, name: value}, without quotes. */
+export function plainText(map: ReadonlyArray<readonly [string, string | null | undefined]>): string {
+  return `{${map.map(([k, v]) => `${k}: ${orNull(v)}`).join(', ')}}`;
+}
+
+/** The `error.message` of an error answer's text; undefined when the text is no such answer. */
+function errorMessageOf(text: string): string | undefined {
+  try {
+    return ErrorResponse.fromJson(JSON.parse(text)).error?.message ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A body that is neither JSON nor a page: a short line of text, shown as the service wrote it. */
+function plainLine(text: string): string | undefined {
+  const t = text.trim();
+  if (t === '' || t.length > 200 || /[<>{}[\]]/.test(t) || /\n/.test(t)) return undefined;
+  try {
+    JSON.parse(t);
+    return undefined;
+  } catch {
+    return t;
+  }
+}
+
+/**
+ * The message a refused answer shows. The service's message, unchanged; when it holds the word
+ * "error" it may itself be an error answer, whose message is taken instead (once). A message that
+ * holds "error" and is no error answer, and a refusal in plain text, are shown as they are.
+ */
+export function refusalMessage(body: string): string {
+  const message = errorMessageOf(body);
+  if (message === undefined) return plainLine(body) ?? FAILURE_TEXT;
+  if (!message.includes('error')) return message;
+  return errorMessageOf(message) ?? message;
+}
+
+interface CallOptions {
+  /** The busy overlay stays up while the call runs. */
+  overlay?: boolean;
+  /**
+   * `alert` shows a refusal's message; `silent` shows nothing (the caller speaks for itself).
+   * Either way an answer that cannot be read, or none at all, shows the failure text.
+   */
+  refusal?: 'alert' | 'silent';
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+function failed(message: string): void {
+  Utils.showAlert(null, message);
+}
+
+/** The address without its query, for the log. */
+function logged(what: string, address: string): void {
+  const q = address.indexOf('?');
+  log.info(`ekyc ${what} - ${q < 0 ? address : address.slice(0, q)}`);
+}
+
+async function send<T>(what: string, address: string, init: RequestInit, decode: Decode<T>, options: CallOptions): Promise<EkycOutcome<T>> {
+  const { overlay = false, refusal = 'alert' } = options;
+  logged(what, address);
+  if (overlay) busy.show();
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(address, { ...init, method: 'POST' });
+    status = response.status;
+    text = await response.text();
+  } catch (e) {
+    log.info(`ekyc ${what} failed - ${(e as Error).message}`);
+    failed(FAILURE_TEXT);
+    return { ok: false };
+  } finally {
+    if (overlay) busy.dismiss();
+  }
+  log.info(`status - ${status}`);
+  if (status !== 200) {
+    if (refusal === 'alert') failed(refusalMessage(text));
+    return { ok: false, text, status };
+  }
+  try {
+    return { ok: true, value: decode(JSON.parse(text)), text };
+  } catch (e) {
+    log.info(`ekyc ${what} not read - ${(e as Error).message}`);
+    failed(FAILURE_TEXT);
+    return { ok: false, text, status };
+  }
+}
+
+/**
+ * A JSON call to the e-KYC service. `body` is the exact text to send, kept by the steps that
+ * record it; `authorization` is the channel or investor token, sent whole (absent: "null").
+ */
+export function serviceCall<T>(
+  what: string,
+  address: string,
+  body: string,
+  decode: Decode<T>,
+  { authorization, accept = true, ...options }: CallOptions & { authorization?: string | null | false; accept?: boolean } = {},
+): Promise<EkycOutcome<T>> {
+  const headers: Record<string, string> = { 'Content-Type': JSON_TYPE };
+  if (accept) headers.Accept = 'application/json';
+  if (authorization !== false) headers.Authorization = orNull(authorization);
+  return send(what, address, { headers, body }, decode, options);
+}
+
+/** The service's onboarding address for an operation ("execute", "updateForm", ...). */
+export function onboardingUrl(operation: string): string {
+  return `${Config.ekycOnboardingUrl ?? ''}${operation}`;
+}
+
+/** A task execution or form update with the investor token. */
+export function onboardingCall<T>(what: string, operation: string, body: string, token: string | null | undefined, decode: Decode<T>, options: CallOptions = {}): Promise<EkycOutcome<T>> {
+  return serviceCall(what, onboardingUrl(operation), body, decode, { ...options, authorization: token });
+}
+
+/** A store call: the fields form-encoded in their order, every value text (absent: "null"). */
+export function storeCall<T>(path: string, fields: ReadonlyArray<readonly [string, string | null | undefined]>, decode: Decode<T>, options: CallOptions = {}): Promise<EkycOutcome<T>> {
+  const body = new URLSearchParams(fields.map(([k, v]) => [k, orNull(v)])).toString();
+  return send(`store ${path}`, `${Urls.ekycUrl}${path}`, { headers: { 'Content-Type': FORM_TYPE }, body }, decode, options);
+}
+
+/** An uploaded picture: its answer as received and decoded, and its address held as a JSON text. */
+export interface Uploaded {
+  text: string;
+  answer: ImageUploadResponseFile;
+  /** `file.directURL` written as a JSON text, quotes included. */
+  quotedUrl: string;
+}
+
+/** The held address as the requests send it: every double quote removed. */
+export function unquoted(quoted: string): string {
+  return quoted.split('"').join('');
+}
+
+/**
+ * A picture to the file store: the field `ttl` then the file, declared with the step's media
+ * type whatever the picture is. A status other than 200 shows the step's own message.
+ */
+export async function uploadPicture(file: Blob, fileName: string, mediaType: string, failureText: string): Promise<Uploaded | undefined> {
+  const form = new FormData();
+  form.append('ttl', '1 month');
+  form.append('file', new Blob([file], { type: mediaType }), fileName);
+  const address = `${Config.ekycFileUploadUrl ?? ''}api/files/upload`;
+  logged('upload', address);
+  let response: Response;
+  try {
+    response = await fetch(address, { method: 'POST', body: form });
+  } catch (e) {
+    log.info(`ekyc upload failed - ${(e as Error).message}`);
+    failed(failureText);
+    return undefined;
+  }
+  log.info(`status - ${response.status}`);
+  if (response.status !== 200) {
+    failed(failureText);
+    return undefined;
+  }
+  try {
+    const text = await response.text();
+    const answer = ImageUploadResponseFile.fromJson(JSON.parse(text));
+    const url = answer.file?.directURL;
+    if (!url) throw new Error('no file address');
+    return { text, answer, quotedUrl: JSON.stringify(url) };
+  } catch (e) {
+    log.info(`ekyc upload not read - ${(e as Error).message}`);
+    failed(failureText);
+    return undefined;
+  }
+}

@@ -1,0 +1,150 @@
+import { busy, FAILURE_TEXT } from '../../app/ui';
+import { prefs } from '../../app/store';
+import { ChannelLoginReponse, EkycIdResponse, UserLoginReponse, UserOnboardResponse } from '../../records/ekyc';
+import { Config, ekycOffered } from '../../utils/Config';
+import { addSecretValue, log } from '../../utils/log';
+import { Utils } from '../../utils/Utils';
+import { plainText, serviceCall, storeCall } from './ekycRequest';
+
+/** The session keys of an open e-KYC case, written by its opening and read by every later step. */
+export const EKYC_SESSION_KEYS = [
+  'channelAuthorizationId',
+  'channelUserId',
+  'createObjId',
+  'onboardChannelId',
+  'createdObjChannelInfoId',
+  'userAuthorizationId',
+  'userAuthorizationUserId',
+  'ekycId',
+] as const;
+
+export type EkycSessionKey = (typeof EKYC_SESSION_KEYS)[number];
+export type EkycSession = Partial<Record<EkycSessionKey, string>>;
+
+/** The values a step reads from the open case (absent while no complete case is stored). */
+export function storedSession(): EkycSession {
+  const out: EkycSession = {};
+  for (const k of EKYC_SESSION_KEYS) {
+    const v = prefs.read(k);
+    if (v !== undefined) out[k] = v;
+  }
+  return out;
+}
+
+/**
+ * The service's user name for the investor: the stored name (the letters "null" when there is
+ * none) in lower case without its blanks, other white space kept, then a number from 0 to 8999.
+ */
+export function onboardingUserName(name: string | undefined, random: () => number = Math.random): string {
+  const n = Math.min(8999, Math.floor(random() * 9000));
+  return `${String(name ?? 'null').toLowerCase().split(' ').join('')}${n}`;
+}
+
+export type OpeningOutcome = { opened: true; session: EkycSession } | { opened: false; session: EkycSession };
+
+const stop = (session: EkycSession, silent = false): OpeningOutcome => {
+  if (!silent) Utils.showAlert(null, FAILURE_TEXT);
+  return { opened: false, session };
+};
+
+const textOrUndefined = (v: unknown): string | undefined | false => (v === null || v === undefined ? undefined : typeof v === 'string' ? v : false);
+
+/**
+ * Opens a new case: channel login, onboarding creation, investor login, then the store's e-KYC
+ * id, each sent after the answer before it. The keys of an earlier case are removed first and
+ * the new ones written only once all four have answered, so the store never holds a case made of
+ * two openings. `onValues` hands each value to the step as it arrives. The busy overlay stays up
+ * from the first request to the last answer.
+ */
+export async function openEkycCase(onValues: (v: EkycSession) => void = () => undefined, random: () => number = Math.random): Promise<OpeningOutcome> {
+  const session: EkycSession = {};
+  if (!ekycOffered()) return { opened: false, session };
+  const got = (v: EkycSession) => {
+    Object.assign(session, v);
+    onValues(v);
+  };
+  for (const k of EKYC_SESSION_KEYS) prefs.remove(k);
+
+  const stored = {
+    userId: prefs.read('user_id'),
+    pan: prefs.read('user_pan'),
+    clientName: prefs.read('client_name'),
+    name: prefs.read('user_name'),
+    email: prefs.read('user_email'),
+    mobile: prefs.read('user_mobile'),
+  };
+
+  busy.show();
+  try {
+    // 1. The channel's login.
+    const channel = await serviceCall(
+      'channel login',
+      `${Config.ekycChannelUrl}login`,
+      JSON.stringify({ username: Config.ekycUsername ?? null, password: Config.ekycPassword ?? null }),
+      ChannelLoginReponse.fromJson,
+      { authorization: false, accept: false },
+    );
+    if (!channel.ok) return stop(session, true);
+    const token = textOrUndefined(channel.value.id);
+    const channelUserId = textOrUndefined(channel.value.userId);
+    if (token === false || channelUserId === false || !channelUserId) return stop(session);
+    addSecretValue(token);
+    got({ channelAuthorizationId: token, channelUserId });
+
+    // 2. The onboarding object for the investor.
+    const onboardRequest: [string, string][] = [
+      ['email', String(stored.email ?? 'null')],
+      ['username', onboardingUserName(stored.name, random)],
+      ['phone', String(stored.mobile ?? 'null')],
+      ['name', String(stored.name ?? 'null')],
+    ];
+    const onboard = await serviceCall('onboarding', `${Config.ekycChannelUrl}${channelUserId}/onboardings`, JSON.stringify(Object.fromEntries(onboardRequest)), UserOnboardResponse.fromJson, {
+      authorization: token,
+    });
+    if (!onboard.ok) return stop(session, true);
+    const created = onboard.value.createdObj;
+    if (!created?.channelInfo) return stop(session);
+    if (created.id) addSecretValue(created.id);
+    got({ createObjId: created.id ?? undefined, onboardChannelId: onboard.value.id ?? undefined, createdObjChannelInfoId: created.channelInfo.id ?? undefined });
+
+    // 3. The investor's login, with the onboarding id as its password.
+    const loginRequest: [string, string | null][] = [
+      ['username', created.username ?? null],
+      ['password', created.id ?? null],
+      ['platform', '1'],
+    ];
+    const login = await serviceCall('investor login', `${Config.ekycOnboardingUrl}login?ns=${channelUserId}`, JSON.stringify(Object.fromEntries(loginRequest)), UserLoginReponse.fromJson, {
+      authorization: token,
+    });
+    if (!login.ok) return stop(session, true);
+    if (login.value.id) addSecretValue(login.value.id);
+    got({ userAuthorizationId: login.value.id ?? undefined, userAuthorizationUserId: login.value.userId ?? undefined });
+
+    // 4. The case on the e-KYC store.
+    const ekyc = await storeCall(
+      '/getEkycId',
+      [
+        ['user_id', stored.userId],
+        ['pan', stored.pan],
+        ['client_name', stored.clientName],
+        ['onboard_request', plainText(onboardRequest)],
+        ['onboard_response', onboard.text],
+        ['investor_login_request', plainText(loginRequest)],
+        ['investor_login_response', login.text],
+      ],
+      EkycIdResponse.fromJson,
+    );
+    if (!ekyc.ok) return stop(session, true);
+    // The id is the answer's message, whatever its status says.
+    got({ ekycId: ekyc.value.msg ?? '' });
+
+    for (const k of EKYC_SESSION_KEYS) {
+      const v = session[k];
+      if (v !== undefined) prefs.set(k, v);
+    }
+    log.info('ekyc case opened');
+    return { opened: true, session };
+  } finally {
+    busy.dismiss();
+  }
+}

@@ -1,0 +1,48 @@
+import { getUi, closeDialog } from '../../src/app/ui';
+import { memoryBackend, prefs, type StoredValue } from '../../src/app/store';
+import { Config } from '../../src/utils/Config';
+import { setLogSink } from '../../src/utils/log';
+import { FAKE_EKYC_PASSWORD, FAKE_EKYC_PATHS, FAKE_EKYC_USERNAME } from '../fake-backoffice/ekycAccount';
+import { backoffice } from '../fake-backoffice/node';
+
+/** The demo investor as sign-in leaves the store. */
+export const INVESTOR_SESSION: Record<string, StoredValue> = {
+  user_id: '1001',
+  user_name: 'Aarav Mehta',
+  user_pan: 'AAMPM4821K',
+  user_email: 'aarav.mehta@example.com',
+  user_mobile: '9876543210',
+  client_name: 'velmora',
+};
+
+/** An e-KYC build on the fake service, with the given store and a fresh fake; the log is captured. */
+export async function ekycBuild(stored: Record<string, StoredValue> = INVESTOR_SESSION): Promise<{ lines: string[] }> {
+  const origin = location.origin;
+  Config.ekycUsername = FAKE_EKYC_USERNAME;
+  Config.ekycPassword = FAKE_EKYC_PASSWORD;
+  Config.ekycChannelUrl = origin + FAKE_EKYC_PATHS.channel;
+  Config.ekycOnboardingUrl = origin + FAKE_EKYC_PATHS.onboarding;
+  Config.ekycFileUploadUrl = origin + FAKE_EKYC_PATHS.files;
+  backoffice.reset();
+  await prefs.open(memoryBackend(stored));
+  for (const d of getUi().dialogs) closeDialog(d.id);
+  const lines: string[] = [];
+  setLogSink((l) => lines.push(l));
+  return { lines };
+}
+
+/** The texts of the message dialogs shown so far. */
+export function dialogs(): string[] {
+  return getUi().dialogs.map((d) => d.text);
+}
+
+/** The e-KYC calls the fake received, as "path" or "path:type" for form updates, in order. */
+export function callPaths(): string[] {
+  return backoffice.log
+    .filter((r) => r.service === 'ekyc' || r.service === 'ekycStore')
+    .map((r) => {
+      if (r.path !== '/api/onboardings/updateForm') return r.path;
+      const body = JSON.parse(r.body ?? '{}') as { type?: string };
+      return `${r.path}:${body.type}`;
+    });
+}
