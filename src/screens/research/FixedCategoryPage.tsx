@@ -8,7 +8,7 @@ import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { ResearchUrls } from '../../utils/urls';
 import { ChoiceSheet, FundCard, LoadedList, ScreenerPage } from './ScreenerParts';
-import { whiteLogoAddress } from './SchemeFactsCards';
+import { whiteLogoAddress } from './amcLogo';
 import { openScheme } from './screenerHooks';
 import { decimalText, fixedPeriods, highestFigure, investmentAmounts, investmentTypes, MISSING, rupeesTight, type InvestmentKind } from './screenerLogic';
 import { httpCategoryFunds } from './screenerRequests';

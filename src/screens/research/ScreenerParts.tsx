@@ -5,7 +5,7 @@ import type { LatestLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { AmcLogo } from './SchemeFactsCards';
+import { AmcLogo } from './amcLogo';
 import { useCategorySearch, type useCategories } from './screenerHooks';
 import './screeners.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Json } from '../../records/codec';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { CategorySheet, ChoiceBox, ChoiceSheet, ChoiceStrip, FundCard, LoadedList, ScreenerPage, type Cell } from './ScreenerParts';
-import { whiteLogoAddress } from './SchemeFactsCards';
+import { whiteLogoAddress } from './amcLogo';
 import { openScheme, useCategories, useSheet } from './screenerHooks';
 import { boxValue, labelledReturn, rupeesSpaced, yearChoices } from './screenerLogic';
 import type { FundChoice } from './screenerRequests';
