@@ -33,11 +33,14 @@ function TypeDialog({ onCancel, onOk }: { onCancel: () => void; onOk: (type: Inv
         Choose Investment Type
       </div>
       <div role="radiogroup" aria-labelledby="nfo-type-title">
+        {/* Only the radio buttons choose; their texts do not react. */}
         {(['Lumpsum', 'SIP'] as const).map((t) => (
-          <label key={t} className="rs-dialog-choice">
-            <input type="radio" name="nfo-type" checked={type === t} onChange={() => setType(t)} />
-            <span className={Utils.mfRadioTextStyleDarkGrey}>{t}</span>
-          </label>
+          <div key={t} className="rs-dialog-choice">
+            <input type="radio" name="nfo-type" aria-label={t} checked={type === t} onChange={() => setType(t)} />
+            <span className={Utils.mfRadioTextStyleDarkGrey} aria-hidden="true">
+              {t}
+            </span>
+          </div>
         ))}
       </div>
       <div className="dialog-actions">
