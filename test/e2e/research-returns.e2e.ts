@@ -125,6 +125,7 @@ test('each fixed-category list asks its own category with a monthly SIP of 10000
     const highest = Math.max(...(await column(list, 'Returns')).map((t) => Number(t.replace('%', ''))));
     await expect(page.getByTestId(testId).getByTestId('highest-return')).toHaveText(`Returns for 1 Years${Number.isInteger(highest) ? highest.toFixed(1) : highest}%`);
     expect(await names(list)).not.toContainEqual(expect.stringContaining('Saffron'));
+    await shot(page, `research-${testId}`);
     // A card opens the page of the fund it names.
     const first = (await names(list))[0];
     await list.first().click();
