@@ -138,6 +138,13 @@ export const screens = {
   CalculatorSpendingLessDetails: lazyScreen(() => import('./calculator/SpendingLessCalculator'), 'CalculatorSpendingLessDetails'),
   // Staff console
   AdminDashboard: lazyScreen(() => import('./admin/AdminDashboard'), 'AdminDashboard'),
+  AdminChangePassword: lazyScreen(() => import('./admin/AdminChangePassword'), 'AdminChangePassword'),
+  AdminAccountDeletion: lazyScreen(() => import('./admin/AdminAccountDeletion'), 'AdminAccountDeletion'),
+  ResetAdminPin: lazyScreen(() => import('./admin/ResetAdminPin'), 'ResetAdminPin'),
+  InvestorSearch: lazyScreen(() => import('./admin/InvestorSearch'), 'InvestorSearch'),
+  FamilySearch: lazyScreen(() => import('./admin/FamilySearch'), 'FamilySearch'),
+  ElssInvestor: lazyScreen(() => import('./admin/ElssInvestor'), 'ElssInvestor'),
+  // Staff reports: each report screen adds its line here; the side menu and the dashboard already name it.
   // e-KYC, offered only in the e-KYC firm's build (whose entry points check `ekycOffered()`)
   VideoEkyc: lazyScreen(() => (EKYC ? import('./ekyc/VideoEkyc') : noEkyc()), 'VideoEkyc'),
   Step1POI: lazyScreen(() => (EKYC ? import('./ekyc/Step1POI') : noEkyc()), 'Step1POI'),

@@ -37,6 +37,8 @@ export class Config {
   static pdfURL = '';
   /** The address the investor's own summary-PDF request carries; the back office expects one. */
   static summaryPdfEmail: string = import.meta.env.VITE_SUMMARY_PDF_EMAIL || (usesFakeBackoffice ? 'reports@velmora.example' : '');
+  /** The distributor ARN whose builds show the staff menu's BROKERAGE section (the halvor firm's always do). */
+  static brokerageArn: string = import.meta.env.VITE_BROKERAGE_ARN || '';
 
   /** The one firm whose builds offer e-KYC. */
   static ekycArn: string = import.meta.env.VITE_EKYC_ARN || '207391';

@@ -43,10 +43,11 @@ export const demoUsers: readonly DemoUser[] = [
 ];
 
 const FIRST_ID = 1001;
+const STAFF_TYPES = new Set([2, 4, 5, 7]);
 
 /** The account row as the back office sends it, with a few realistic details per role. */
 export function userRecord(u: DemoUser, id: number): Json {
-  const staff = u.type_id === 2 || u.type_id === 4 || u.type_id === 5 || u.type_id === 7;
+  const staff = STAFF_TYPES.has(u.type_id);
   const base: Json = {
     id,
     name: u.name,
@@ -198,7 +199,9 @@ function signIn(st: AuthState, q: Query, withArn: boolean): Json {
   const a = byLoginId(st, q);
   if (!a || a.password !== q.s('password')) return fail(INVALID_LOGIN);
   if (withArn) {
-    if (arnDigits(q.s('broker_code')) !== arnDigits(String(a.record.broker_code))) return fail(INVALID_ARN);
+    // A staff login belongs to one firm: its password check needs no ARN.
+    const staffWithoutArn = STAFF_TYPES.has(Number(a.record.type_id)) && q.s('broker_code') === '';
+    if (!staffWithoutArn && arnDigits(q.s('broker_code')) !== arnDigits(String(a.record.broker_code))) return fail(INVALID_ARN);
   } else if (a.needsArn) {
     return fail(ARN_NEEDED, 401);
   }

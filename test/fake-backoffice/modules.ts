@@ -14,6 +14,7 @@ import { mfuModule } from './mfu';
 import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
 import { nseHoldingsModule } from './nseHoldings';
+import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 
@@ -34,6 +35,7 @@ export const modules: FakeModule[] = [
   nseHoldingsModule,
   mfuModule,
   mfuHoldingsModule,
+  staffModule,
   ekycModule,
   calculatorsModule,
 ];

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { fail, ok, type FakeContext, type FakeModule } from './core';
-import { fakeFileAddress } from './files';
 
 /**
  * The mutual-fund portfolios of the demo investor (1001, Aarav Mehta) and the family head
@@ -39,6 +38,16 @@ export const AMCS = {
   nilgiri: { name: 'Nilgiri Mutual Fund', code: 'nilgiri', colour: '#2f8f3a' },
   kaveri: { name: 'Kaveri Mutual Fund', code: 'kaveri', colour: '#8a3b8f' },
 } satisfies Record<string, AmcInfo>;
+
+/** Fund houses the staff book holds besides those of the demo portfolios. */
+export const MORE_AMCS: readonly AmcInfo[] = [
+  { name: 'Sahyadri Mutual Fund', code: 'sahyadri', colour: '#a4452c' },
+  { name: 'Vindhya Mutual Fund', code: 'vindhya', colour: '#24707f' },
+  { name: 'Satpura Mutual Fund', code: 'satpura', colour: '#5b4a9e' },
+  { name: 'Godavari Mutual Fund', code: 'godavari', colour: '#0f6bab' },
+  { name: 'Narmada Mutual Fund', code: 'narmada', colour: '#7a6a1f' },
+  { name: 'Chambal Mutual Fund', code: 'chambal', colour: '#9c2f5d' },
+];
 
 type BroadCategory = 'Equity Schemes' | 'Debt Schemes' | 'Hybrid Schemes' | 'Solution Oriented Schemes' | 'Other Schemes';
 
@@ -806,23 +815,9 @@ export const portfolioModule: FakeModule = (ctx) => {
       return a ?? fail('No Data Found');
     }),
 
-    // The investor's summary PDF; the details are a JSON list of one {email, user_id}.
-    ctx.post('pdf', '/api/admin/getInvestorSummaryPdf', (q, req) => {
-      let details: unknown;
-      try {
-        details = JSON.parse(q.s('investor_details'));
-      } catch {
-        return fail('Invalid investor details');
-      }
-      const first = Array.isArray(details) ? (details[0] as { email?: unknown; user_id?: unknown } | undefined) : undefined;
-      const inv = first && typeof first.user_id === 'number' ? portfolioInvestor(first.user_id) : undefined;
-      if (!inv || typeof first?.email !== 'string' || first.email === '') return fail('Portfolio summary is not available for this investor.');
-      return ok({}, fakeFileAddress(req, `Portfolio_Summary_${inv.id}.pdf`));
-    }),
-
     http.get(/^[a-z]+:\/\/[^/]+\/amc-logos\/[a-z0-9-]+$/i, ({ request }) => {
       const code = new URL(request.url).pathname.split('/').pop();
-      const amc = Object.values(AMCS).find((a) => a.code === code);
+      const amc = [...Object.values(AMCS), ...MORE_AMCS].find((a) => a.code === code);
       if (!amc) return new HttpResponse('Not Found', { status: 404 });
       return new HttpResponse(logoSvg(amc), { headers: { 'Content-Type': 'image/svg+xml' } });
     }),

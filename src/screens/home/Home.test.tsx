@@ -1,8 +1,11 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backoffice } from '../../../test/fake-backoffice/node';
+import { http } from 'msw';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { exitInvestorView } from '../../app/session';
 import { freshFake } from '../../../test/support/signInTesting';
+import { prefs } from '../../app/store';
 import { Config } from '../../utils/Config';
 import { Home } from './Home';
 
@@ -50,5 +53,30 @@ describe('the home for a distributor whose research is for staff only', () => {
     // The rest of the home is the same for both.
     expect(shown('portfolio-card') && shown('new-to-investment') && shown('performance')).toBe(true);
     if (want.bar) expect(screen.getByTestId('staff-strip').textContent).toContain('Aarav Mehta');
+  });
+});
+
+describe('a home closed while it starts', () => {
+  it('writes nothing of the investor after it has gone: the staff user\'s "Exit" stays clean', async () => {
+    await freshFake({ ...STAFF, user_id: '1001', user_name: 'Aarav Mehta', client_name: 'velmora' });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    server.use(
+      http.post('*/api/getInvestorMasterPortfolio', async () => {
+        asked = true;
+        await held;
+        return undefined;
+      }),
+    );
+    const { unmount } = render(<Home />);
+    await waitFor(() => expect(asked).toBe(true));
+    // "Exit" while the portfolio is on its way: the keys go, the home goes.
+    exitInvestorView();
+    unmount();
+    release();
+    await waitFor(() => expect(backoffice.requests('/api/getInvestorMasterPortfolio')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Object.keys(prefs.snapshot()).filter((k) => k.startsWith('user_') || k.startsWith('current_'))).toEqual([]);
   });
 });

@@ -157,14 +157,17 @@ export function Home() {
 
   // The start-up: user, distributor, session keys, master portfolio, family, cards, comparison.
   useEffect(() => {
-    let live = true;
+    // A home that closes (a staff user's "Exit", a logout) cancels its start-up, so nothing of
+    // the investor is written back into the store after the session has moved on.
+    const closed = new AbortController();
+    const { signal } = closed;
     const update = (patch: Partial<HomeData>) => {
-      if (live && mounted.current) setData((d) => ({ ...d, ...patch }));
+      if (!signal.aborted && mounted.current) setData((d) => ({ ...d, ...patch }));
     };
     const init = async () => {
-      const userAnswer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson);
+      const userAnswer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { signal });
 
-      const distributor = await request(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { failure: 'nothing' });
+      const distributor = await request(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { failure: 'nothing', signal });
       if (distributor?.status === 400) Utils.showAlert(null, 'Your Client Name is Invalid');
       const key = distributor?.bseNseKey;
       if (!key) throw new StartupStopped('no distributor record');
@@ -196,7 +199,7 @@ export function Home() {
         })
         .catch(() => {});
 
-      const master = await request(Urls.getInvestorMasterPortfolio, [['user_id', session.userId], ['client_name', session.clientName]], InvestorMasterPortfolioResponse.fromJson);
+      const master = await request(Urls.getInvestorMasterPortfolio, [['user_id', session.userId], ['client_name', session.clientName]], InvestorMasterPortfolioResponse.fromJson, { signal });
       if (!master) throw new StartupStopped('no master portfolio');
       const mfSummary = master.investorPortfolioResponse;
       prefs.set('current_cost', toNumber(mfSummary?.totalCurrentcost));
@@ -206,7 +209,7 @@ export function Home() {
       update({ masterPortfolio: master, mf: mfSummaryView(mfSummary), email: user.email ?? '', assets });
 
       if (prefs.getString('user_type_id') === '3') {
-        const family = await request(Urls.getFamilyDetails, [['user_id', session.userId], ['client_name', session.clientName]], ApiFamilyMembersResponse.fromJson);
+        const family = await request(Urls.getFamilyDetails, [['user_id', session.userId], ['client_name', session.clientName]], ApiFamilyMembersResponse.fromJson, { signal });
         if (family?.status === 400) Utils.showAlert(null, family.msg);
         else if (family) update({ familyResponse: family, family: familySummaryView(family) });
       }
@@ -217,12 +220,11 @@ export function Home() {
       void getInvestPerformance();
     };
     init().catch((e: unknown) => {
+      if (signal.aborted) return;
       log.info(`home start-up stopped - ${(e as Error).message}`);
       update({ loadFailed: true });
     });
-    return () => {
-      live = false;
-    };
+    return () => closed.abort();
   }, [attempt, session, getInvestPerformance]);
 
   // The blog strip: one request per home, without the overlay; a failure leaves it hidden.
