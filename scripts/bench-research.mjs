@@ -4,7 +4,9 @@
 // list takes longer than one frame at 60 Hz.
 /* global window */
 import { chromium } from '@playwright/test';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import process from 'node:process';
 import { build, preview } from 'vite';
 import { findChromium } from './chromium.mjs';
@@ -12,7 +14,8 @@ import { findChromium } from './chromium.mjs';
 const ROWS = Number(process.env.BENCH_ROWS || 500);
 const RUNS = 15;
 const FRAME_MS = 1000 / 60;
-const outDir = 'dist-bench-research';
+// Built outside the project, so an interrupted run leaves nothing for the lint or the build to trip on.
+const outDir = mkdtempSync(join(tmpdir(), 'bench-research-'));
 
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'test/bench/research.html' } } });
 const port = Number(process.env.BENCH_PORT || 5320);

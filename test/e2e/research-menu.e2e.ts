@@ -3,6 +3,7 @@ import { findAccountById } from '../fake-backoffice/auth';
 import { screenerState } from '../fake-backoffice/screeners';
 import { expect, openApp, test } from './fixtures';
 import { distributorOn } from './ordersReportsSteps';
+import { ADMIN, fromDrawer, openDashboard } from './staffSteps';
 import { appBar, atHome, back, box, cards, chooseIn, column, names, openTile, sentTo, settled, sheet, shot, TILES } from './researchSteps';
 
 test('the research menu opens from the Research circle and the menu, and every tile, there and on the home, opens its list', async ({ page }) => {
@@ -209,4 +210,22 @@ test('top consistent funds: ordered by the chosen return, a missing one last, an
 
   await list.first().click();
   await expect(page.getByTestId('scheme-name')).toHaveText('Aravalli Banking & PSU Debt Fund - Regular Plan - Growth');
+});
+
+test('a staff user viewing an investor gets the staff bar on the research menu and its lists, under the same titles', async ({ page }) => {
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, 'INVESTOR SEARCH');
+  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('AAMPM4821K');
+  await expect(page.getByTestId('investor-card')).toHaveCount(1);
+  await page.getByTestId('investor-card').click();
+  await page.getByRole('button', { name: 'View Portfolio' }).click();
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  await openTile(page, 'SIP Funds');
+  await expect(appBar(page)).toContainText('Top Sip Funds');
+  await expect(page.locator('[data-testid="staff-strip"]:visible')).toContainText('Investor :');
+  await expect(cards(page, 'top-sip')).toHaveCount(4);
+  await shot(page, 'research-top-sip-staff');
+  await back(page);
+  await expect(appBar(page)).toContainText('Research Tools');
+  await expect(page.locator('[data-testid="staff-strip"]:visible')).toContainText('Aarav Mehta');
 });
