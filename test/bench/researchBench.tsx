@@ -1,3 +1,14 @@
+// The app's own styles and fonts, so the rows are drawn as on its pages.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/mulish/400.css';
+import '@fontsource/mulish/600.css';
+import '@fontsource/mulish/700.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '../../src/app/app.css';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -78,9 +89,9 @@ async function draw(name: string, n: number): Promise<number> {
   const list = (made.get(n) as ReturnType<typeof lists>)[name];
   flushSync(() => root.render(null));
   box.scrollTop = 0;
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   // Garbage of earlier drawings is not this one's cost.
   (window as unknown as { gc?: () => void }).gc?.();
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const t0 = performance.now();
   flushSync(() => root.render(<ScreenerList rows={list.rows as never[]} card={list.card} />));
   box.getBoundingClientRect();
@@ -93,4 +104,7 @@ async function draw(name: string, n: number): Promise<number> {
 const w = window as unknown as { benchDraw: typeof draw; benchLists: string[]; benchReady: boolean };
 w.benchDraw = draw;
 w.benchLists = Object.keys(lists(1));
-w.benchReady = true;
+// Ready once the fonts are in: a face still loading would relayout the rows later.
+void Promise.all(['400 14px Mulish', '600 14px Mulish', '700 14px Mulish', '400 15px Roboto'].map((f) => document.fonts.load(f))).then(() => {
+  w.benchReady = true;
+});

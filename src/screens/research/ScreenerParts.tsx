@@ -182,29 +182,19 @@ export interface FundCardProps {
   noLogo?: boolean;
 }
 
-/** The cards' forward arrow, drawn inline: a list draws many, and an icon element each costs more. */
-function ForwardArrow({ green }: { green: boolean }) {
-  return (
-    <svg className={`rs-card-arrow ${green ? 'rs-green' : ''}`} viewBox="0 0 512 512" width="16" height="16" aria-hidden="true" focusable="false">
-      <path d="M268 112l144 144-144 144M392 256H100" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" />
-    </svg>
-  );
-}
-
 /** A white card: the fund house's logo, the name, then lines of labelled figures. */
 export function FundCard({ logo, name, lines, arrow, onTap, noLogo }: FundCardProps) {
   const body = (
     <>
-      <div className="rs-card-top">
+      {/* The arrow and the labels are drawn by the style sheet: a list draws many cards. */}
+      <div className={`rs-card-top ${arrow ? `rs-arrow rs-arrow-${arrow}` : ''}`}>
         {!noLogo && <AmcLogo className="rs-logo" address={logo} size={45} />}
         <span className={`${Utils.mfCardHeaderTextStyleDarkGrey} rs-card-name rs-two-lines`}>{name}</span>
-        {arrow && <ForwardArrow green={arrow === 'green'} />}
       </div>
       {lines.map((cells, i) => (
         <div className="rs-card-line" key={i}>
           {cells.map((c) => (
             <div key={c.label} className={`rs-cell ${c.right ? 'rs-right' : ''}`} style={{ flex: c.flex }} data-label={c.label}>
-              <span className={Utils.mfListChildTextStyleGrey13}>{c.label}</span>
               <span className={`rs-value ${c.oneLine ? 'rs-one-line' : ''} ${c.tone ? `rs-${c.tone}` : ''}`}>{c.value}</span>
             </div>
           ))}

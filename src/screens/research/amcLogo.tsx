@@ -18,6 +18,9 @@ export function AmcLogo({ address, size, className }: { address: string | undefi
           alt=""
           width={size}
           height={size}
+          // Fetched once laid out, not while a list draws its rows.
+          loading="lazy"
+          decoding="async"
           onError={(e) => {
             e.currentTarget.style.visibility = 'hidden';
           }}
