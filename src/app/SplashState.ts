@@ -1,4 +1,4 @@
-import { nav } from './nav';
+import { nav, withoutTransition } from './nav';
 import { PausableTimer } from './PausableTimer';
 import {
   accountDeletionErase,
@@ -92,7 +92,8 @@ export class SplashState {
   static async init(): Promise<void> {
     const { next, startTimer } = firstScreen();
     if (startTimer) SplashState.startTimer();
-    await SplashState.openScreen(next);
+    // The first screen replaces the start-up placeholder at once: nothing slides in.
+    await withoutTransition(() => SplashState.openScreen(next));
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { log } from '../utils/log';
+import { preloadScreen } from './lazyScreen';
 import { ScreenFallback } from './ScreenFallback';
 import type { ScreenName } from './screenNames';
 import { closeDialog, getUi } from './ui';
@@ -47,6 +48,11 @@ export function installScreens(screens: ScreenTable): void {
   table = screens as unknown as Record<string, Screen>;
 }
 
+/** Starts fetching a screen's code ahead of the push that will show it (the screen a sign-in leads to). */
+export function preloadScreenNamed(name: BuiltScreen): void {
+  preloadScreen(Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined);
+}
+
 function screenOf(target: string | Screen): Screen | undefined {
   if (typeof target !== 'string') return target;
   const C = Object.prototype.hasOwnProperty.call(table, target) ? table[target] : undefined;
@@ -82,6 +88,16 @@ function host<P>(C: Screen<P>): (props: P) => ReactElement {
 }
 
 const opts = { animated: undefined as boolean | undefined };
+
+/** Runs a change of the stack without its transition (the first screen replacing the placeholder). */
+export async function withoutTransition<T>(change: () => Promise<T>): Promise<T> {
+  opts.animated = false;
+  try {
+    return await change();
+  } finally {
+    opts.animated = undefined;
+  }
+}
 
 interface OverlayElement extends HTMLElement {
   overlayIndex?: number;

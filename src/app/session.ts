@@ -91,15 +91,15 @@ export function hasQuickLoginSecret(): boolean {
 
 /** The first screen at start-up, and whether the inactivity timer starts with it. */
 export function firstScreen(): { next: NextScreen; startTimer: boolean } {
-  if (!prefs.has('admin_id') && !prefs.has('user_id')) {
-    if (hasQuickLoginSecret()) {
-      logIdentity();
-      return { next: 'MPinLogin', startTimer: false };
-    }
-    return { next: 'Start', startTimer: false };
-  }
-  if (prefs.has('admin_id')) return { next: 'AdminDashboard', startTimer: true };
-  return { next: 'Home', startTimer: true };
+  const next = firstScreenName();
+  if (next === 'MPinLogin') logIdentity();
+  return { next, startTimer: next === 'AdminDashboard' || next === 'Home' };
+}
+
+/** Which screen `firstScreen` opens, without its log lines. */
+export function firstScreenName(): NextScreen {
+  if (!prefs.has('admin_id') && !prefs.has('user_id')) return hasQuickLoginSecret() ? 'MPinLogin' : 'Start';
+  return prefs.has('admin_id') ? 'AdminDashboard' : 'Home';
 }
 
 function logIdentity(): void {

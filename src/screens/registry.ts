@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenName } from '../app/screenNames';
+import { Start } from './register/Start';
 
 /**
  * The screen registry: every built screen by name, each loaded on first use. Start-up hands it
@@ -21,7 +22,8 @@ const noEkyc = () => Promise.reject(new Error('no e-KYC in this build'));
 
 export const screens = {
   // Sign-in and sign-up
-  Start: lazyScreen(() => import('./register/Start'), 'Start'),
+  // Most devices' first screen comes with the entry rather than after it.
+  Start,
   MPinLogin: lazyScreen(() => import('./register/MPinLogin'), 'MPinLogin'),
   SetUpMPinLogin: lazyScreen(() => import('./register/SetUpMPinLogin'), 'SetUpMPinLogin'),
   Login: lazyScreen(() => import('./register/Login'), 'Login'),
@@ -50,6 +52,28 @@ export const screens = {
   Portfolio: lazyScreen(() => import('./portfolio/Portfolio'), 'Portfolio'),
   PortfolioAnalysis: lazyScreen(() => import('./portfolio/PortfolioAnalysis'), 'PortfolioAnalysis'),
   AmcAnalysis: lazyScreen(() => import('./portfolio/AmcAnalysis'), 'AmcAnalysis'),
+  // Family portfolio
+  FamilyMembers: lazyScreen(() => import('./family/FamilyMembers'), 'FamilyMembers'),
+  FamilyMemberPortfolio: lazyScreen(() => import('./family/FamilyMemberPortfolio'), 'FamilyMemberPortfolio'),
+  FamilyMemberSchemeInvestmentDetails: lazyScreen(() => import('./family/FamilyMemberSchemeInvestmentDetails'), 'FamilyMemberSchemeInvestmentDetails'),
+  FamilyMemberPortfolioAnalysis: lazyScreen(() => import('./family/FamilyMemberPortfolioAnalysis'), 'FamilyMemberPortfolioAnalysis'),
+  // Other assets: one list screen, a table per class
+  EquityHoldings: lazyScreen(() => import('./holdings/Holdings'), 'EquityHoldings'),
+  StructuredHoldings: lazyScreen(() => import('./holdings/Holdings'), 'StructuredHoldings'),
+  PMSHoldings: lazyScreen(() => import('./holdings/Holdings'), 'PMSHoldings'),
+  CommodityHoldings: lazyScreen(() => import('./holdings/Holdings'), 'CommodityHoldings'),
+  RealEstateHoldings: lazyScreen(() => import('./holdings/Holdings'), 'RealEstateHoldings'),
+  PostalHoldings: lazyScreen(() => import('./holdings/Holdings'), 'PostalHoldings'),
+  FDHoldings: lazyScreen(() => import('./holdings/Holdings'), 'FDHoldings'),
+  PropertyHoldings: lazyScreen(() => import('./holdings/Holdings'), 'PropertyHoldings'),
+  CashHoldings: lazyScreen(() => import('./holdings/Holdings'), 'CashHoldings'),
+  LifeInsuranceHoldings: lazyScreen(() => import('./holdings/Holdings'), 'LifeInsuranceHoldings'),
+  GeneralInsuranceHoldings: lazyScreen(() => import('./holdings/Holdings'), 'GeneralInsuranceHoldings'),
+  HealthInsuranceHoldings: lazyScreen(() => import('./holdings/Holdings'), 'HealthInsuranceHoldings'),
+  LoanHoldings: lazyScreen(() => import('./holdings/Holdings'), 'LoanHoldings'),
+  StockBrokingHoldings: lazyScreen(() => import('./holdings/Holdings'), 'StockBrokingHoldings'),
+  BondHoldings: lazyScreen(() => import('./holdings/Holdings'), 'BondHoldings'),
+  GoldHoldings: lazyScreen(() => import('./holdings/Holdings'), 'GoldHoldings'),
   // Order books
   BseMyOrder: lazyScreen(() => import('./myorder/BseMyOrder'), 'BseMyOrder'),
   NseMyOrder: lazyScreen(() => import('./myorder/NseMyOrder'), 'NseMyOrder'),
@@ -114,6 +138,29 @@ export const screens = {
   InvestMfuLumpsumSuccess: lazyScreen(() => import('./invest/results/InvestMfuLumpsumSuccess'), 'InvestMfuLumpsumSuccess'),
   InvestMfuSipSuccess: lazyScreen(() => import('./invest/results/InvestMfuSipSuccess'), 'InvestMfuSipSuccess'),
   InvestMfuSipFailure: lazyScreen(() => import('./invest/results/InvestMfuSipFailure'), 'InvestMfuSipFailure'),
+  // Baskets: several schemes in one order
+  MultipleBseLumpsumPurchase: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseLumpsumPurchase'),
+  MultipleBseSIPPurchase: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseSIPPurchase'),
+  MultipleBseLumpsumPurchaseCart: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseLumpsumPurchaseCart'),
+  MultipleBseSIPPurchaseCart: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseSIPPurchaseCart'),
+  MultipleBseLumpsumPurchaseEdit: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseLumpsumPurchaseEdit'),
+  MultipleBseLumpsumPurchasePayment: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseLumpsumPurchasePayment'),
+  MultipleBseSIPPurchasePayment: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseSIPPurchasePayment'),
+  MultipleBseLumpsumPaymentGateway: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseLumpsumPaymentGateway'),
+  MultipleBseLumpsumPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseLumpsumPurchaseSuccess'),
+  MultipleBseLumpsumPurchaseFailure: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseLumpsumPurchaseFailure'),
+  MultipleBseSIPPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleBseSIPPurchaseSuccess'),
+  MultipleNseLumpsumPurchase: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchase'),
+  MultipleNseSIPPurchase: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseSIPPurchase'),
+  MultipleNseLumpsumPurchaseCart: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseCart'),
+  MultipleNseSIPPurchaseCart: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseSIPPurchaseCart'),
+  MultipleNseLumpsumPurchaseEdit: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseEdit'),
+  MultipleNseLumpsumPurchasePayment: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchasePayment'),
+  MultipleNseSIPPurchasePayment: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseSIPPurchasePayment'),
+  MultipleNseLumsumPaymentGateway: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumsumPaymentGateway'),
+  MultipleNseLumpsumPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseSuccess'),
+  MultipleNseLumpsumPurchaseFailure: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseFailure'),
+  MultipleNseSIPPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseSIPPurchaseSuccess'),
   // Calculators
   Calculators: lazyScreen(() => import('./calculator/Calculators'), 'Calculators'),
   CalculatorSipCenter: lazyScreen(() => import('./calculator/SipCalculator'), 'CalculatorSipCenter'),

@@ -54,6 +54,8 @@ export class Config {
   /** Per-distributor display lists (ARNs), supplied with the build configuration. */
   static privacyExcludedArns: string[] = list(import.meta.env.VITE_PRIVACY_EXCLUDED_ARNS);
   static sloganArns: string[] = list(import.meta.env.VITE_SLOGAN_ARNS);
+  /** Build ARNs whose family screen shows the allocation chart and the SIP report button. */
+  static familyChartArns: string[] = list(import.meta.env.VITE_FAMILY_CHART_ARNS);
 
   /** Broker codes whose research, calculator and scheme-page tools only staff see, or nobody sees. */
   static onlyAdminResearch: string[] = list(import.meta.env.VITE_ONLY_ADMIN_RESEARCH_CODES);

@@ -193,7 +193,8 @@ export function transactionYears(userId: string, origin: string): Map<string, Ye
 
 // ---------------------------------------------------------------- platform accounts
 
-function accountLists(record: Json): { bse: Json[]; nse: Json[] } {
+/** The client codes and IINs a member holds, as the account lookups answer them. */
+export function accountLists(record: Json): { bse: Json[]; nse: Json[] } {
   const single = { holding_nature: 'SI', joint_holder_name1: null, joint_holder_name2: null, joint_holder_pan1: null, joint_holder_pan2: null };
   const bse: Json[] = [];
   const nse: Json[] = [];

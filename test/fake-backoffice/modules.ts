@@ -17,6 +17,7 @@ import { nseHoldingsModule } from './nseHoldings';
 import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
+import { basketModule } from './baskets';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -38,4 +39,5 @@ export const modules: FakeModule[] = [
   staffModule,
   ekycModule,
   calculatorsModule,
+  basketModule,
 ];

@@ -407,13 +407,13 @@ export const staffModule: FakeModule = (ctx) => {
     ),
     answer('/api/admin/getElssInvestors', (_q, _req, scope) => envelope({ usersPortfolioSchemewiseList: elssRows(investorsInScope(scope)) })),
 
-    // The summary PDFs; the details are a JSON list of one {email, user_id}.
+    // The investor summary PDF (the family one is answered beside the demo families, in home.ts);
+    // the details are a JSON list of one {email, user_id}.
     ctx.post('pdf', '/api/admin/getInvestorSummaryPdf', (q, req) => {
       const who = summaryRequestInvestor(q);
       const own = who ? portfolioInvestor(who.id) : undefined;
       if (who && own) return q.s('type') === 'email' ? ok({}, `Summary sent to ${who.email}`) : ok({}, fakeFileAddress(req, `Portfolio_Summary_${own.id}.pdf`));
       return staffSummaryAnswer(q, req, 'Portfolio') ?? fail('Portfolio summary is not available for this investor.');
     }),
-    ctx.post('pdf', '/api/admin/getFamilySummaryPdf', (q, req) => staffSummaryAnswer(q, req, 'Family') ?? fail('Family summary is not available for this investor.')),
   ];
 };

@@ -6,6 +6,7 @@ import { request, type Decoder } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
+import { WindowedList } from '../../widgets/WindowedList';
 import { orderBookParams, type OrderCard } from './myOrderLogic';
 import './myorder.css';
 
@@ -17,6 +18,10 @@ export interface MyOrderListProps<A> {
   listHeight: string;
   nameLines: number;
 }
+
+/** An order card's usual height, before it is drawn. */
+const ORDER_CARD_HEIGHT = 230;
+const NO_CARDS: OrderCard[] = [];
 
 type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; cards: OrderCard[] };
 
@@ -65,24 +70,29 @@ export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines 
         {state.kind === 'failed' ? (
           <LoadFailed onRetry={load} />
         ) : (
-          <div className="mo-list" style={{ maxHeight: listHeight }} data-testid="order-list">
-            {state.kind === 'done' &&
-              state.cards.map((c, i) => (
-                <div className="mo-card" key={i} data-testid="order-card">
-                  <div className="mo-title" style={{ WebkitLineClamp: c.titleLines }}>
-                    {c.title}
-                  </div>
-                  {c.lines.map((l) => (
-                    <div className="mo-line" key={l.label}>
-                      <span className={l.small ? Utils.mfListChildTextStyleGrey13 : Utils.mfListChildTextStyleGrey}>{l.label}</span>
-                      <span className={`mo-value ${Utils.mfListChildSubTextStyleBlack}`} style={{ WebkitLineClamp: l.lines ?? 1 }}>
-                        {l.value}
-                      </span>
-                    </div>
-                  ))}
+          <WindowedList
+            className="mo-list"
+            testId="order-list"
+            maxHeight={listHeight}
+            gap={12}
+            estimateSize={ORDER_CARD_HEIGHT}
+            items={state.kind === 'done' ? state.cards : NO_CARDS}
+            renderItem={(c) => (
+              <div className="mo-card" data-testid="order-card">
+                <div className="mo-title" style={{ WebkitLineClamp: c.titleLines }}>
+                  {c.title}
                 </div>
-              ))}
-          </div>
+                {c.lines.map((l) => (
+                  <div className="mo-line" key={l.label}>
+                    <span className={l.small ? Utils.mfListChildTextStyleGrey13 : Utils.mfListChildTextStyleGrey}>{l.label}</span>
+                    <span className={`mo-value ${Utils.mfListChildSubTextStyleBlack}`} style={{ WebkitLineClamp: l.lines ?? 1 }}>
+                      {l.value}
+                    </span>
+                  </div>
+                ))}
+              </div>
+            )}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { nav, preloadScreenNamed } from '../../app/nav';
 import { SplashState } from '../../app/SplashState';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
@@ -25,6 +25,9 @@ export function Login() {
 
   useEffect(() => {
     log.info(clientName.current);
+    // What a sign-in leads to is fetched while the user types.
+    preloadScreenNamed('SetUpMPinLogin');
+    preloadScreenNamed('Home');
   }, []);
 
   const onLogin = () =>

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { nav, preloadScreenNamed } from '../../app/nav';
 import { secretKind } from '../../app/quickLoginSecret';
 import { SplashState } from '../../app/SplashState';
 import { prefs } from '../../app/store';
@@ -25,6 +25,8 @@ export function MPinLogin() {
 
   useEffect(() => {
     if (secretKind(prefs.getString('M-Pin')) === 'pattern') setIsPattern(true);
+    // The home is fetched while the PIN is entered.
+    preloadScreenNamed('Home');
   }, []);
 
   const validatePinOrPattern = async (secret: string, kind: 'pin' | 'pattern', onWrong: () => void) => {

@@ -1,6 +1,7 @@
 import { lazyScreen } from '../../app/lazyScreen';
 
-export const Start = lazyScreen(() => import('./Start'), 'Start');
+// The start page comes with the entry (it is most devices' first screen).
+export { Start } from './Start';
 export const MPinLogin = lazyScreen(() => import('./MPinLogin'), 'MPinLogin');
 export const SetUpMPinLogin = lazyScreen(() => import('./SetUpMPinLogin'), 'SetUpMPinLogin');
 export const Login = lazyScreen(() => import('./Login'), 'Login');
