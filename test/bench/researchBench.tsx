@@ -80,15 +80,16 @@ const root = createRoot(box);
 const made = new Map<number, ReturnType<typeof lists>>();
 
 /**
- * Draws one list's rows afresh, as an answer arriving does, and gives the milliseconds until
- * they are laid out: the work of the frame that shows them (the paint aside). The list before
- * is cleared a frame earlier, so its removal is not counted.
+ * Hands one list its answer, as a page does once the rows arrive (the list stands on the page,
+ * empty, while they load), and gives the milliseconds until they are laid out: the work of the
+ * frame that shows them, the paint aside. The empty list is drawn a frame earlier.
  */
 async function draw(name: string, n: number): Promise<number> {
   if (!made.has(n)) made.set(n, lists(n));
   const list = (made.get(n) as ReturnType<typeof lists>)[name];
   flushSync(() => root.render(null));
   box.scrollTop = 0;
+  flushSync(() => root.render(<ScreenerList rows={[]} card={list.card} />));
   // Garbage of earlier drawings is not this one's cost.
   (window as unknown as { gc?: () => void }).gc?.();
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));

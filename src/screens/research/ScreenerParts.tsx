@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonIcon, IonModal, IonPage } from '@ionic/react';
 import { caretDown, close, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { LatestLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
+import { WindowedList } from '../../widgets/WindowedList';
 import { AmcLogo } from './amcLogo';
 import { useCategorySearch, type useCategories } from './screenerHooks';
 import './screeners.css';
@@ -16,17 +17,16 @@ import './screeners.css';
 
 /** A research list's page: the app bar, a fixed head (choices, a description) and what scrolls. */
 export function ScreenerPage({ title, head, children, testId, white }: { title: string; head?: ReactNode; children: ReactNode; testId: string; white?: boolean }) {
+  // The head stays while the rest scrolls in a box of its own, which a long list windows its rows in.
   return (
     <IonPage>
       <UserAppBar title={title} mode="back" />
-      <IonContent className={`rs-page ${white ? 'rs-page-white' : ''}`} scrollY={false}>
-        <div className="rs-column" data-testid={testId}>
-          {head}
-          <div className="rs-scroll" data-testid="research-scroll">
-            {children}
-          </div>
+      <div className={`rs-column ${white ? 'rs-page-white' : ''}`} data-testid={testId}>
+        {head}
+        <div className="rs-scroll" data-testid="research-scroll">
+          {children}
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }
@@ -213,10 +213,6 @@ export function FundCard({ logo, name, lines, arrow, onTap, noLogo }: FundCardPr
   );
 }
 
-/** Up to this many rows a list draws them all; a longer one draws those in view and a screenful around. */
-const ALL_AT_ONCE = 40;
-const AROUND_PX = 800;
-
 interface ListProps<R> {
   rows: readonly R[];
   card: (row: R, index: number) => ReactNode;
@@ -224,109 +220,18 @@ interface ListProps<R> {
   rowHeight?: number;
 }
 
-/**
- * The cards of a list, in order. Every list draws its rows through here, so the way the rows
- * are laid out (all at once, or only those in view) is decided in one place.
- */
-export function ScreenerList<R>(props: ListProps<R>) {
-  if (props.rows.length > ALL_AT_ONCE) return <WindowedList {...props} />;
+/** The cards of a list, in order; a long answer draws only the cards near the screen. */
+export function ScreenerList<R>({ rows, card, rowHeight = 152 }: ListProps<R>) {
   return (
-    <div className="rs-list" data-testid="research-list">
-      {props.rows.map((row, i) => (
-        <div className={`rs-list-item ${i === 0 ? 'rs-first' : ''}`} key={i}>
-          {props.card(row, i)}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function scrollParent(el: HTMLElement): HTMLElement {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) return p;
-  }
-  return document.documentElement;
-}
-
-/**
- * A long list: the rows in view, and once they are on screen a screenful around them, between
- * two spacers as tall as the rows left out (measured once drawn, estimated before), so the page
- * scrolls as if all were there. A new answer's first frame draws only what fits the screen.
- */
-function WindowedList<R>({ rows, card, rowHeight = 152 }: ListProps<R>) {
-  const list = useRef<HTMLDivElement>(null);
-  const measured = useRef({ rows, heights: new Map<number, number>() });
-  if (measured.current.rows !== rows) measured.current = { rows, heights: new Map() };
-  const [view, setView] = useState(() => ({ top: 0, height: typeof window === 'undefined' ? 900 : window.innerHeight }));
-  const [shownOnce, setShownOnce] = useState<readonly R[]>();
-  const [, remeasure] = useReducer((n: number) => n + 1, 0);
-
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    const scroller = scrollParent(el);
-    let frame = 0;
-    const later = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        setView({ top: scroller.getBoundingClientRect().top - el.getBoundingClientRect().top, height: scroller.clientHeight });
-      });
-    };
-    later();
-    scroller.addEventListener('scroll', later, { passive: true });
-    const resized = new ResizeObserver(later);
-    resized.observe(scroller);
-    return () => {
-      cancelAnimationFrame(frame);
-      scroller.removeEventListener('scroll', later);
-      resized.disconnect();
-    };
-  }, []);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShownOnce(rows));
-    return () => cancelAnimationFrame(frame);
-  }, [rows]);
-
-  const { heights } = measured.current;
-  const around = shownOnce === rows ? AROUND_PX : 0;
-  const height = (i: number) => heights.get(i) ?? rowHeight;
-  let start = 0;
-  let before = 0;
-  while (start < rows.length && before + height(start) < view.top - around) before += height(start++);
-  let end = start;
-  let through = before;
-  while (end < rows.length && through < view.top + view.height + around) through += height(end++);
-  let after = 0;
-  for (let i = end; i < rows.length; i++) after += height(i);
-
-  // The rows drawn give their real heights; the spacers take them on the next frame.
-  useLayoutEffect(() => {
-    let changed = false;
-    list.current?.querySelectorAll<HTMLElement>('[data-row]').forEach((el) => {
-      const i = Number(el.dataset.row);
-      const h = el.offsetHeight;
-      if (heights.get(i) !== h) {
-        heights.set(i, h);
-        changed = true;
-      }
-    });
-    if (!changed) return;
-    const frame = requestAnimationFrame(remeasure);
-    return () => cancelAnimationFrame(frame);
-  });
-
-  return (
-    <div className="rs-list" data-testid="research-list" ref={list}>
-      <div style={{ height: before }} aria-hidden="true" />
-      {rows.slice(start, end).map((row, k) => (
-        <div className={`rs-list-item ${start + k === 0 ? 'rs-first' : ''}`} key={start + k} data-row={start + k}>
-          {card(row, start + k)}
-        </div>
-      ))}
-      <div style={{ height: after }} aria-hidden="true" />
-    </div>
+    <WindowedList
+      className="rs-list"
+      testId="research-list"
+      items={rows}
+      estimateSize={rowHeight}
+      // The cards are tall: two beyond each edge of the screen keep a flick covered.
+      overscan={2}
+      renderItem={(row, i) => <div className={`rs-list-item ${i === 0 ? 'rs-first' : ''}`}>{card(row, i)}</div>}
+    />
   );
 }
 
