@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VtResearch } from './VtResearch';
 
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-const has = vi.hoisted(() => vi.fn((name: string) => name !== 'AnnualReturns'));
-vi.mock('../app/nav', () => ({ nav: { push, has } }));
+// Of the research lists, only this one counts as built here.
+vi.mock('../app/nav', () => ({ nav: { push, has: (n: string) => n === 'TopSip' } }));
 vi.mock('../utils/Config', async (orig) => {
   const m = await orig<typeof import('../utils/Config')>();
   m.Config.etfIndexRemoveCodes = ['70707'];
@@ -27,7 +27,7 @@ describe('VtResearch', () => {
     expect(screen.queryByRole('button', { name: 'Index Funds' })).toBeNull();
   });
 
-  it('pushes the list a tile opens, by name, and does nothing for a list the app does not have', () => {
+  it('pushes the list a tile opens, and does nothing for a list the app does not have yet', () => {
     render(<VtResearch brokerCode="" />);
     fireEvent.click(screen.getByRole('button', { name: 'SIP Funds' }));
     expect(push).toHaveBeenCalledWith('TopSip');

@@ -45,7 +45,7 @@ export function schemeInfoRemoveCondition(brokerCode: string | null | undefined,
 }
 
 /** The research lists the tiles open. */
-export type ResearchTarget = ScreenNames<
+export type ResearchList = ScreenNames<
   | 'TopConsistent'
   | 'TopLumpsum'
   | 'TopSip'
@@ -63,8 +63,8 @@ export type ResearchTarget = ScreenNames<
 export interface ResearchTile {
   label: string;
   icon: string;
-  /** The research list the tile opens, by name; one the app does not have opens nothing. */
-  target: ResearchTarget;
+  /** The research list the tile opens; one not built yet leaves its tile doing nothing. */
+  target: ResearchList;
   /** ETF and Index tiles are withheld from some distributors. */
   etfOrIndex?: true;
 }

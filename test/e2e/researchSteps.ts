@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Backoffice } from '../fake-backoffice';
 import { expect, openApp } from './fixtures';
+
+export { shot } from './fixtures';
 import { INVESTOR, session } from './ordersReportsSteps';
 
 /** The research grid's tiles, by their labels read on one line, and the titles of what they open. */
@@ -66,9 +68,4 @@ export function sentTo(backoffice: Backoffice, path: string, n = -1): [string, s
 export async function chooseIn(page: Page, title: string, entry: string): Promise<void> {
   await sheet(page, title).getByRole('radio', { name: entry, exact: true }).click();
   await expect(sheet(page, title)).toHaveCount(0);
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `shots/${name}.png` });
 }

@@ -7,7 +7,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { ScreenDialog } from '../home/accountParts';
-import { PlatformChooser } from '../portfolio/PlatformChooser';
+import { PlatformChooser } from '../../widgets/PlatformChooser';
 import { offerPurchaseProps, platformTitle, purchaseScreens, type InvestmentType, type Platform } from './investRouting';
 import { ChoiceBox, ChoiceStrip, FundCard, ScreenerList, ScreenerPage, type Cell } from './ScreenerParts';
 import { offerMinimum, offerPlatforms } from './screenerLogic';
@@ -82,8 +82,8 @@ export function NewFundNFO() {
       log.info('no investor id: nothing to open');
       return;
     }
-    log.info(`open ${target.name} - ${chosen.name}`);
-    void nav.push(target.name, props);
+    log.info(`open ${target} - ${chosen.name}`);
+    void nav.push(target, props);
   };
 
   let body;
