@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import './WindowedList.css';
 
@@ -146,6 +146,10 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize + gap,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    // A row of a page hidden under the next screen measures nothing: it keeps the size it had,
+    // or the rows shrink, the scroller clamps, and back no longer returns to the place left.
+    measureElement: (el, entry, instance) =>
+      (el as HTMLElement).offsetParent === null ? (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateSize + gap) : measureRow(el, entry, instance),
     overscan,
     scrollMargin: margin,
     // Until the scroller is known, draw the rows of a first screen.
