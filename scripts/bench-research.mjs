@@ -1,5 +1,5 @@
 // Drawing time of each research list's rows: 500 rows in Chromium with the CPU slowed four
-// times (npm run bench:research), from the moment the answer is handed over until its rows
+// times (one figure of npm run bench; alone: BENCH_ONLY=research npm run bench), from the moment the answer is handed over until its rows
 // are laid out. Built for production, as a phone runs it. The goal is one frame at 60 Hz; like
 // the project's other benches it reports against it and never fails, since a shared machine's
 // load moves the figures.
