@@ -18,6 +18,7 @@ import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { goalModule } from './goals';
 import { registrationModule } from './registration';
 import { ifscModule } from './ifsc';
 import { mfuBankMasterModule } from './mfuBankMaster';
@@ -43,6 +44,7 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  goalModule,
   registrationModule,
   ifscModule,
   mfuBankMasterModule,
