@@ -88,6 +88,20 @@ export const screens = {
   // Scheme page and search
   SchemeInfo: lazyScreen(() => import('./research/SchemeInfo'), 'SchemeInfo'),
   SchemeSearch: lazyScreen(() => import('./research/SchemeSearch'), 'SchemeSearch'),
+  // Research lists
+  ResearchTools: lazyScreen(() => import('./research/lists'), 'ResearchTools'),
+  TopConsistent: lazyScreen(() => import('./research/lists'), 'TopConsistent'),
+  TopLumpsum: lazyScreen(() => import('./research/lists'), 'TopLumpsum'),
+  TopSip: lazyScreen(() => import('./research/lists'), 'TopSip'),
+  TaxSaverFunds: lazyScreen(() => import('./research/lists'), 'TaxSaverFunds'),
+  DebtReturns: lazyScreen(() => import('./research/lists'), 'DebtReturns'),
+  NewFundNFO: lazyScreen(() => import('./research/lists'), 'NewFundNFO'),
+  IndexFunds: lazyScreen(() => import('./research/lists'), 'IndexFunds'),
+  ChildrenPlansFunds: lazyScreen(() => import('./research/lists'), 'ChildrenPlansFunds'),
+  RetirementFunds: lazyScreen(() => import('./research/lists'), 'RetirementFunds'),
+  TrailingReturns: lazyScreen(() => import('./research/lists'), 'TrailingReturns'),
+  AnnualReturns: lazyScreen(() => import('./research/lists'), 'AnnualReturns'),
+  MFBenchmarkReturns: lazyScreen(() => import('./research/lists'), 'MFBenchmarkReturns'),
   // BSE orders
   InvestBseLumpsum: lazyScreen(() => import('./invest/bse/InvestBseLumpsum'), 'InvestBseLumpsum'),
   InvestBseSip: lazyScreen(() => import('./invest/bse/InvestBseSip'), 'InvestBseSip'),
@@ -160,6 +174,17 @@ export const screens = {
   MultipleNseLumpsumPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseSuccess'),
   MultipleNseLumpsumPurchaseFailure: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseFailure'),
   MultipleNseSIPPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseSIPPurchaseSuccess'),
+  // Goal planning: the goal screens, loaded together on the first one opened
+  Goal1: lazyScreen(() => import('./goal'), 'Goal1'),
+  Goal2: lazyScreen(() => import('./goal'), 'Goal2'),
+  Goals3: lazyScreen(() => import('./goal'), 'Goals3'),
+  Goal4: lazyScreen(() => import('./goal'), 'Goal4'),
+  Goal5Bse: lazyScreen(() => import('./goal'), 'Goal5Bse'),
+  Goal5Nse: lazyScreen(() => import('./goal'), 'Goal5Nse'),
+  Goal5Mfu: lazyScreen(() => import('./goal'), 'Goal5Mfu'),
+  Goal5Edit: lazyScreen(() => import('./goal'), 'Goal5Edit'),
+  Goal6Bse: lazyScreen(() => import('./goal'), 'Goal6Bse'),
+  GoalSipSuccess: lazyScreen(() => import('./goal'), 'GoalSipSuccess'),
   // Calculators
   Calculators: lazyScreen(() => import('./calculator/Calculators'), 'Calculators'),
   CalculatorSipCenter: lazyScreen(() => import('./calculator/SipCalculator'), 'CalculatorSipCenter'),

@@ -6,6 +6,7 @@ import { portfolioModule } from './portfolio';
 import { homeModule } from './home';
 import { researchToolsModule } from './researchTools';
 import { researchModule } from './research';
+import { screenersModule } from './screeners';
 import { ordersModule } from './orders';
 import { reportsModule } from './reports';
 import { bseModule } from './bse';
@@ -18,6 +19,7 @@ import { staffReportsModule } from './staffReports';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { goalModule } from './goals';
 import { registrationModule } from './registration';
 import { ifscModule } from './ifsc';
 import { mfuBankMasterModule } from './mfuBankMaster';
@@ -31,6 +33,7 @@ export const modules: FakeModule[] = [
   homeModule,
   researchToolsModule,
   researchModule,
+  screenersModule,
   ordersModule,
   reportsModule,
   bseModule,
@@ -43,6 +46,7 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  goalModule,
   registrationModule,
   ifscModule,
   mfuBankMasterModule,
