@@ -245,6 +245,7 @@ export const screens = {
   MonthlyInflowOutflowReportAMCwise: lazyScreen(() => import('./admin/reports/MonthlyInflowOutflowReportAMCwise'), 'MonthlyInflowOutflowReportAMCwise'),
   TransactionRejectionReport: lazyScreen(() => import('./admin/reports/TransactionRejectionReport'), 'TransactionRejectionReport'),
   XIRRReport: lazyScreen(() => import('./admin/reports/XIRRReport'), 'XIRRReport'),
+  FolioSchemeInvestorSearch: lazyScreen(() => import('./admin/reports/FolioSchemeInvestorSearch'), 'FolioSchemeInvestorSearch'),
   // e-KYC, offered only in the e-KYC firm's build (whose entry points check `ekycOffered()`)
   VideoEkyc: lazyScreen(() => (EKYC ? import('./ekyc/VideoEkyc') : noEkyc()), 'VideoEkyc'),
   Step1POI: lazyScreen(() => (EKYC ? import('./ekyc/Step1POI') : noEkyc()), 'Step1POI'),

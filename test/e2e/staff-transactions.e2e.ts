@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { Query } from '../fake-backoffice/core';
 import { staffState } from '../fake-backoffice/staff';
 import { scopeFor } from '../fake-backoffice/staffDirectory';
-import { transactionsFor, xirrRows } from '../fake-backoffice/staffTransactions';
+import { folioRows, transactionsFor, xirrRows } from '../fake-backoffice/staffTransactions';
 import { noDataToast, topPage } from './aumSteps';
 import { expect, staysFor, test } from './fixtures';
 import { ADMIN, fromDrawer, openDashboard, RM, sentTo, shot, topTitle, type StaffUser } from './staffSteps';
@@ -134,4 +134,64 @@ test('the XIRR report: nothing until "Search"; one investor\'s schemes over the 
   await expect(cards(page).first()).toContainText(`current End₹ ${grouped(Number(rows[0].currValueEndDate))}`);
   await expect(totals).toContainText(`Gain loss₹ ${grouped(Number(rows[0].total_gain_loss))}`);
   await shot(page, 'staff-xirr-report');
+});
+
+test('the folio search: by folio number, by scheme and by investor, each asking for its own key first', async ({ page, backoffice }) => {
+  const SEARCH = '/api/admin/getFolioSchemeInvestorSearch';
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, 'Folio-Scheme-Investor Search', 'REPORTS');
+  await expect(topTitle(page)).toHaveText('Folio Scheme Investor Search');
+  const sentSearch = (over: Record<string, string>) => [
+    ['mobile', ADMIN.admin_mobile],
+    ['client_name', 'velmora'],
+    ['folio_type', over.folio_type ?? 'All'],
+    ['folio_no', over.folio_no ?? ''],
+    ['scheme_amfi', over.scheme_amfi ?? ''],
+    ['user_id', over.user_id ?? ''],
+  ];
+  const rowsFor = (pairs: [string, string][]) => folioRows(scopeFor(ADMIN.admin_mobile), new Query(pairs));
+  const alert = page.locator('.dialog');
+
+  // An empty folio number is refused; the field takes digits only.
+  await search(page).click();
+  await expect(alert).toContainText('Please Enter Folio Number');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  const folio = rowsFor([])[0].folio_no as string;
+  const digits = folio.replace(/\D/g, '');
+  await topPage(page).getByLabel('Enter Folio Numbers').pressSequentially(folio);
+  await expect(topPage(page).getByLabel('Enter Folio Numbers')).toHaveValue(digits);
+  await search(page).click();
+  await expect.poll(() => sentTo(backoffice, SEARCH)).toEqual(sentSearch({ folio_no: digits }));
+  await expect(cards(page).first()).toContainText(folio);
+
+  // A scheme chosen from the suggestions, over live folios only.
+  await pickFrom(page, 'pick-folioType', 'Select Folio Type', 'Live Folios');
+  await pickFrom(page, 'pick-mode', 'Select Search Option', 'Scheme Wise Search');
+  await expect(topPage(page).getByTestId('report-list')).toHaveAttribute('data-rows', '0');
+  const field = topPage(page).getByRole('searchbox', { name: 'Search Scheme Name' });
+  await field.click();
+  await field.pressSequentially('nilgiri small', { delay: 40 });
+  await field.click();
+  await topPage(page).getByRole('option', { name: 'Nilgiri Small Cap Fund - Regular Plan - Growth' }).click();
+  await search(page).click();
+  const scheme = 'Nilgiri Small Cap Fund - Regular Plan - Growth';
+  await expect.poll(() => sentTo(backoffice, SEARCH, 1)).toEqual(sentSearch({ folio_type: 'Live', scheme_amfi: scheme }));
+  const rows = rowsFor([['folio_type', 'Live'], ['scheme_amfi', scheme]]);
+  await expect(topPage(page).getByTestId('report-list')).toHaveAttribute('data-rows', String(rows.length));
+  // Units keep their decimals and carry no rupee sign.
+  await expect(cards(page).first()).toContainText(`Units${new Intl.NumberFormat('en-IN', { minimumFractionDigits: 3 }).format(rows[0].total_units as number)}`);
+  await shot(page, 'staff-folio-search');
+
+  // No investor chosen: refused; once chosen, searched by the investor's id.
+  await pickFrom(page, 'pick-mode', 'Select Search Option', 'Investor Wise Search');
+  await search(page).click();
+  await expect(alert).toContainText('Please Enter Investor Name');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  const who = topPage(page).getByRole('searchbox', { name: 'Search Investore Name' });
+  await who.click();
+  await who.pressSequentially('aarav', { delay: 40 });
+  await who.click();
+  await topPage(page).getByRole('option', { name: 'Aarav Mehta (1001)' }).click();
+  await search(page).click();
+  await expect.poll(() => sentTo(backoffice, SEARCH, 2)).toEqual(sentSearch({ folio_type: 'Live', user_id: '1001' }));
 });

@@ -222,6 +222,43 @@ export function xirrRows(scope: StaffScope | undefined, q: Query): Json[] {
   return rows.map((r, i) => ({ ...r, ...totals, ...(i === 0 ? { total_dividend_paid: sum('total_dividend_paid'), total_dividend_reinvest: sum('total_dividend_reinvest') } : {}) }));
 }
 
+/** The folios of the book, one per folio of the transactions: all of them, or the live ones (units left). */
+export function folioRows(scope: StaffScope | undefined, q: Query): Json[] {
+  const seen = new Set(investorsInScope(scope).map((i) => i.id));
+  const byFolio = new Map<string, FakeTransaction[]>();
+  for (const t of fakeTransactions()) if (seen.has(t.investor.id)) byFolio.set(t.folio, [...(byFolio.get(t.folio) ?? []), t]);
+  const scheme = q.s('scheme_amfi').toLowerCase();
+  return [...byFolio.values()]
+    .map((ts) => {
+      const t = ts[ts.length - 1];
+      const units = Math.round(ts.reduce((a, x) => a + (OUTFLOW.has(x.type) ? -x.units : x.units), 0) * 1000) / 1000;
+      const invested = ts.reduce((a, x) => a + (OUTFLOW.has(x.type) ? -x.amount : x.amount), 0);
+      return { t, units: Math.max(0, units), invested: Math.max(0, Math.round(invested * 100) / 100) };
+    })
+    .filter(({ t, units }) =>
+      (q.s('folio_type') !== 'Live' || units > 0) &&
+      (!q.s('folio_no') || t.folio.replace(/\D/g, '').includes(q.s('folio_no'))) &&
+      (!scheme || t.scheme.toLowerCase().includes(scheme)) &&
+      (!q.s('user_id') || String(t.investor.id) === q.s('user_id')),
+    )
+    .map(({ t, units, invested }) => ({
+      id: t.investor.id,
+      name: t.investor.name,
+      pan: t.investor.pan,
+      user_id: t.investor.id,
+      branch: t.investor.branch,
+      rm_name: t.investor.rm_name,
+      subbroker_name: t.investor.subbroker_name,
+      scheme_name: t.scheme,
+      folio_no: t.folio,
+      total_units: units,
+      invested_amount: invested,
+      current_value: Math.round(units * t.nav * 1.08 * 100) / 100,
+      latest_nav: t.nav,
+      start_date: `${dayOf(t.date)} 12:00:00 AM`,
+    }));
+}
+
 export const staffTransactionsModule: FakeModule = (ctx) => {
   const answer = staffAnswerer(ctx);
   return [
@@ -229,6 +266,12 @@ export const staffTransactionsModule: FakeModule = (ctx) => {
     answer('/api/admin/getTransactionReport', (q, _req, scope) => {
       const rows = transactionsFor(scope, q);
       return envelope({ transaction_list: (rows ?? []).map(transactionRow) });
+    }),
+    answer('/api/admin/getFolioSchemeInvestorSearch', (q, _req, scope) => envelope({ usersPortfolioSchemewiseList: folioRows(scope, q) })),
+    ctx.get('research', '/autoSuggestSchemeCommonName', (q) => {
+      const k = q.s('query').toLowerCase();
+      const list = SCHEMES.map(([s]) => s).filter((s) => !k || s.toLowerCase().includes(k));
+      return envelope({ list });
     }),
     answer('/api/admin/getXirrReport', (q, _req, scope) => envelope({ xirr_report: xirrRows(scope, q) })),
     answer('/api/admin/getMonthlyMISReport', (q, _req, scope) => misReport(scope, q)),

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, search as searchIcon } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { TransactionList } from '../../../records/admin';
 import { isoDay } from '../../../utils/format';
@@ -9,7 +9,7 @@ import { RegisterCard } from '../master/StaffRegister';
 import { DayBox } from '../reportParts/DayBox';
 import type { ReportSession } from '../reportParts/session';
 import { useSearchDelay } from '../useSearchDelay';
-import { fetchAmcChoices, fetchInvestorSuggestions, investorIdOf, investorInForce, transactionFigures, type ChosenInvestor } from './reportInputs';
+import { fetchAmcChoices, fetchInvestorSuggestions, investorIdOf, transactionFigures } from './reportInputs';
 import './reports.css';
 
 /** A box that shows its value and opens a sheet of choices. */
@@ -50,26 +50,27 @@ export function AmcChoice({ value, onChoose }: { value: string; onChoose: (v: st
 }
 
 /**
- * The investor field: typing asks for suggestions a second after it stops, a tap on the field
- * asks at once; choosing a suggestion puts it in the field and makes its investor the filter,
- * for as long as the field shows it.
+ * A field with suggestions: typing asks for them a second after it stops, a tap on the field
+ * asks at once; choosing one puts it in the field. `chosen` is the suggestion chosen last, for as
+ * long as the field still shows it.
  */
-export function useInvestorField(session: ReportSession) {
+export function useSuggestField(fetchList: (keyword: string, signal: AbortSignal) => Promise<string[]>, placeholder: string) {
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
-  const [chosen, setChosen] = useState<ChosenInvestor | undefined>();
+  const [chosen, setChosen] = useState<string | undefined>();
   // Each ask is a new object, so asking again for the same text loads again.
   const [asked, setAsked] = useState<{ keyword: string } | undefined>();
   const [lastTyped, setLastTyped] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const suggestions = useLatestLoad((signal) => fetchInvestorSuggestions(session, asked?.keyword ?? '', signal), [asked, session], { enabled: asked !== undefined });
+  const suggestions = useLatestLoad((signal) => fetchList(asked?.keyword ?? '', signal), [asked, fetchList], { enabled: asked !== undefined });
   const changed = useSearchDelay(lastTyped, (keyword) => {
     setLastTyped(keyword);
     field.current?.blur();
     setAsked({ keyword });
   });
   return {
-    investorId: investorInForce(chosen, text),
+    text,
+    chosen: chosen !== undefined && chosen === text ? chosen : undefined,
     view: (
       <div className="tr-investor">
         <label className="ps-search tr-investor-field">
@@ -77,8 +78,8 @@ export function useInvestorField(session: ReportSession) {
             ref={field}
             className="ps-search-input"
             type="search"
-            placeholder="Search Investore Name"
-            aria-label="Search Investore Name"
+            placeholder={placeholder}
+            aria-label={placeholder}
             value={text}
             onClick={() => {
               setShown(true);
@@ -92,18 +93,18 @@ export function useInvestorField(session: ReportSession) {
           <IonIcon icon={searchIcon} aria-hidden="true" />
         </label>
         {shown && (
-          <div className="tr-suggestions" role="listbox" aria-label="Investors">
+          <div className="tr-suggestions" role="listbox" aria-label={placeholder}>
             {(suggestions.phase === 'loaded' ? (suggestions.data ?? []) : []).map((s, i) => (
               <button
                 key={`${s}-${i}`}
                 type="button"
                 role="option"
-                aria-selected={chosen?.text === s}
+                aria-selected={chosen === s}
                 className="tr-suggestion"
                 onClick={() => {
                   setText(s);
                   setShown(false);
-                  setChosen({ text: s, id: investorIdOf(s) });
+                  setChosen(s);
                 }}
               >
                 {s}
@@ -114,6 +115,13 @@ export function useInvestorField(session: ReportSession) {
       </div>
     ),
   };
+}
+
+/** The investor field: the investor of the suggestion chosen, while the field shows it, is the filter. */
+export function useInvestorField(session: ReportSession) {
+  const fetchList = useCallback((keyword: string, signal: AbortSignal) => fetchInvestorSuggestions(session, keyword, signal), [session]);
+  const f = useSuggestField(fetchList, 'Search Investore Name');
+  return { investorId: f.chosen === undefined ? '' : investorIdOf(f.chosen), view: f.view };
 }
 
 /** The two dates of a report, "dd-MM-yyyy" as shown; either may be left empty. */

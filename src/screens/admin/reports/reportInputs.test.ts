@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { monthToYesterday } from '../master/shortlyLogic';
-import { investorIdOf, investorInForce, transactionFigures } from './reportInputs';
+import { investorIdOf, transactionFigures } from './reportInputs';
 
 describe('the report inputs', () => {
   it.each([
@@ -10,14 +10,6 @@ describe('the report inputs', () => {
     ['an open ( only', ''],
   ])('the investor id of "%s" is "%s"', (suggestion, id) => {
     expect(investorIdOf(suggestion)).toBe(id);
-  });
-
-  it('keeps the chosen investor only while the field shows them', () => {
-    const chosen = { text: 'Aarav Mehta (1001)', id: '1001' };
-    expect(investorInForce(chosen, 'Aarav Mehta (1001)')).toBe('1001');
-    expect(investorInForce(chosen, 'Aarav Mehta')).toBe('');
-    expect(investorInForce(chosen, '')).toBe('');
-    expect(investorInForce(undefined, 'Aarav Mehta (1001)')).toBe('');
   });
 
   it('shows the amount in whole rupees and the NAV and units with their decimals, not as money', () => {

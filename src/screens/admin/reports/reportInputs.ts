@@ -2,6 +2,7 @@ import { AllInvestorResponce } from '../../../records/admin';
 import { ApiCommonResponse } from '../../../records/common';
 import { indianNumber } from '../../../utils/format';
 import { request } from '../../../utils/request';
+import { SearchResponse } from '../../../records/schemeSearch';
 import { AdminUrls, ResearchUrls } from '../../../utils/urls';
 import type { ReportSession } from '../reportParts/session';
 import { ALL } from '../searchLogic';
@@ -18,16 +19,6 @@ export function investorIdOf(suggestion: string): string {
   return close < 0 ? '' : suggestion.slice(open + 1, close);
 }
 
-export interface ChosenInvestor {
-  /** The suggestion as it was put in the field. */
-  text: string;
-  id: string;
-}
-
-/** The investor a report is for: the one chosen, while the field still shows it; else none. */
-export function investorInForce(chosen: ChosenInvestor | undefined, fieldText: string): string {
-  return chosen && chosen.text === fieldText ? chosen.id : '';
-}
 
 export async function fetchInvestorSuggestions(s: ReportSession, keyword: string, signal: AbortSignal): Promise<string[]> {
   const a = await request(
@@ -40,6 +31,12 @@ export async function fetchInvestorSuggestions(s: ReportSession, keyword: string
     AllInvestorResponce.fromJson,
     { overlay: false, signal },
   );
+  return a?.list ?? [];
+}
+
+/** Scheme names for the text typed so far, from the research service. */
+export async function fetchSchemeSuggestions(query: string, signal: AbortSignal): Promise<string[]> {
+  const a = await request(ResearchUrls.autoSuggestSchemeCommonName, [['query', query]], SearchResponse.fromJson, { method: 'GET', overlay: false, signal });
   return a?.list ?? [];
 }
 
