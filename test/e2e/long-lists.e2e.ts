@@ -50,10 +50,14 @@ test('a portfolio of 2,000 holdings: the first cards at once, a few in the page,
   await shot(page, 'long-list-end');
   await expect(cards(page).filter({ hasText: `#${ROWS}` })).toContainText(`Folio No. ${50000000 + ROWS - 1}`);
   // A holding far down opens its details as one at the top does (the demo's Aravalli holding does).
-  const far = cards(page).filter({ hasText: 'Aravalli Flexi Cap Reg Gr #' }).last();
-  const name = (await far.locator('.pf-scheme-name').textContent()) ?? '';
+  const name = (await cards(page).filter({ hasText: 'Aravalli Flexi Cap Reg Gr #' }).last().locator('.pf-scheme-name').textContent()) ?? '';
   expect(Number(name.split('#')[1])).toBeGreaterThan(ROWS - 10);
-  await far.click();
+  // By its own name: the rows drawn change as the list settles at its end.
+  await cards(page).filter({ hasText: name }).click();
   await expect(page.getByText('Investment Details')).toBeVisible();
   await expect(page.getByTestId('scheme-header').filter({ visible: true })).toContainText(name);
+  // Back on the list, beneath the details all along, it is where it was.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(cards(page).filter({ hasText: name })).toBeVisible();
+  expect(await page.getByTestId('holding-card').count()).toBeLessThan(40);
 });
