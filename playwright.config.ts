@@ -8,6 +8,9 @@ const port = Number(process.env.E2E_PORT || 4173);
 const ekycPort = Number(process.env.E2E_EKYC_PORT || port + 500);
 const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const EKYC_TESTS = /ekyc-.*\.e2e\.ts$/;
+// The halvor firm's build serves its own tests, 600 above unless E2E_HALVOR_PORT says otherwise.
+const halvorPort = Number(process.env.E2E_HALVOR_PORT || port + 600);
+const HALVOR_TESTS = /\.halvor\.e2e\.ts$/;
 
 const server = (p: number, flavor: string) => ({
   command: `npx vite build --logLevel warn --outDir dist-e2e-${flavor}-${p} --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e-${flavor}-${p} --port ${p} --strictPort`,
@@ -37,7 +40,8 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'velmora', testIgnore: EKYC_TESTS },
+    { name: 'velmora', testIgnore: [EKYC_TESTS, HALVOR_TESTS] },
+    { name: 'halvor', testMatch: HALVOR_TESTS, use: { baseURL: `http://127.0.0.1:${halvorPort}` } },
     {
       // The e-KYC firm's build, with Chromium's fake camera granted to the page.
       name: 'ekyc',
@@ -49,5 +53,5 @@ export default defineConfig({
       },
     },
   ],
-  webServer: [server(port, 'velmora'), server(ekycPort, 'ekyc')],
+  webServer: [server(port, 'velmora'), server(ekycPort, 'ekyc'), server(halvorPort, 'halvor')],
 });

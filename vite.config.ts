@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { checkAddresses } from './scripts/addresses.mjs';
+import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay';
 import { ionicSplit } from './scripts/ionicSplit.mjs';
 
 const require = createRequire(import.meta.url);
@@ -19,21 +20,27 @@ function fakeWorker(enabled: boolean): Plugin {
         res.end(file());
       });
       // A service worker never sees the navigations inside a frame (the payment pages an order
-      // leads to), so the dev server answers those from the same fake handlers.
-      let handlers: Promise<Parameters<typeof import('msw').getResponse>[0]> | undefined;
+      // leads to), nor a page opened in a tab of its own; the dev server asks the app's fake,
+      // which placed the orders, to answer them.
+      const waiting = new Map<number, (answer: PageAnswer | undefined) => void>();
+      let asked = 0;
+      server.ws.on(ANSWER, (answer: PageAnswer) => waiting.get(answer.id)?.(answer));
       server.middlewares.use(async (req, res, next) => {
-        if (req.headers['sec-fetch-dest'] !== 'iframe' || req.method !== 'GET') return next();
-        try {
-          handlers ??= server.ssrLoadModule('/test/fake-backoffice/index.ts').then((m) => m.createBackoffice().handlers);
-          const { getResponse } = await import('msw');
-          const answer = await getResponse(await handlers, new Request(`http://${req.headers.host}${req.url}`));
-          if (!answer) return next();
-          res.statusCode = answer.status;
-          answer.headers.forEach((v, k) => res.setHeader(k, v));
-          res.end(Buffer.from(await answer.arrayBuffer()));
-        } catch (e) {
-          next(e);
-        }
+        if (req.method !== 'GET' || !req.url) return next();
+        const path = new URL(req.url, 'http://demo').pathname;
+        if (req.headers['sec-fetch-dest'] !== 'iframe' && !isPaymentPage(path)) return next();
+        const id = ++asked;
+        const answer = await new Promise<PageAnswer | undefined>((resolve) => {
+          waiting.set(id, resolve);
+          server.ws.send(ASK, { id, url: `http://${req.headers.host}${req.url}` } satisfies PageAsk);
+          // No app open to answer: the page is not the fake's to give.
+          setTimeout(() => resolve(undefined), 5000);
+        });
+        waiting.delete(id);
+        if (!answer || 'none' in answer) return next();
+        res.statusCode = answer.status;
+        for (const [k, v] of answer.headers) res.setHeader(k, v);
+        res.end(answer.body);
       });
     },
     generateBundle() {

@@ -93,6 +93,19 @@ describe('back', () => {
     expect(el.depth).toBe(1);
   });
 
+  it('a side menu left open on a screen beneath the top one stays open; the top screen goes', async () => {
+    const el = stack(2);
+    const beneath = document.createElement('div');
+    beneath.className = 'ion-page-hidden';
+    const menu = Object.assign(document.createElement('ion-menu'), { close: vi.fn(async () => true) });
+    menu.classList.add('show-menu');
+    beneath.appendChild(menu);
+    document.body.appendChild(beneath);
+    expect(await nav.back()).toBe('popped');
+    expect(menu.close).not.toHaveBeenCalled();
+    expect(el.depth).toBe(1);
+  });
+
   it('a sheet that may not be closed from outside stays, and so does its screen', async () => {
     const el = stack(2);
     const sheet = overlay('ion-modal', { shown: true, backdropDismiss: false });

@@ -214,7 +214,8 @@ export const nav: Nav = {
       if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
       return 'overlay';
     }
-    const sideMenu = document.querySelector<HTMLElement & { close?: () => Promise<boolean> }>('ion-menu.show-menu');
+    // A menu left open on a screen beneath this one (a staff menu entry pushes over it) waits for that screen.
+    const sideMenu = Array.from(document.querySelectorAll<HTMLElement & { close?: () => Promise<boolean> }>('ion-menu.show-menu')).find(onScreen);
     if (sideMenu && typeof sideMenu.close === 'function') {
       await sideMenu.close();
       return 'overlay';

@@ -21,7 +21,26 @@ import { researchTiles } from '../widgets/researchRules';
 import type { MenuTarget } from '../widgets/userMenuRules';
 
 /** Every screen the app has, by name, as its area's lazy index exports it. */
-const built: Record<string, Screen | undefined> = { ...admin, ...home, ...bse, Calculators: screens.Calculators, ...mfu, ...nse, ...results, ...myorder, ...portfolio, ...register, ...reports, ...research };
+const registered = (names: readonly (keyof typeof screens)[]) => Object.fromEntries(names.map((n) => [n, screens[n]]));
+const built: Record<string, Screen | undefined> = {
+  ...admin,
+  ...home,
+  ...bse,
+  ...registered([
+    'Calculators', 'FamilyMembers', 'EquityHoldings', 'StructuredHoldings', 'PMSHoldings', 'CommodityHoldings', 'RealEstateHoldings', 'PostalHoldings',
+    'FDHoldings', 'PropertyHoldings', 'CashHoldings', 'LifeInsuranceHoldings', 'GeneralInsuranceHoldings', 'HealthInsuranceHoldings', 'LoanHoldings',
+    'StockBrokingHoldings', 'BondHoldings', 'GoldHoldings', 'MultipleBseLumpsumPurchase', 'MultipleBseSIPPurchase',
+    'MultipleNseLumpsumPurchase', 'MultipleNseSIPPurchase',
+  ]),
+  ...mfu,
+  ...nse,
+  ...results,
+  ...myorder,
+  ...portfolio,
+  ...register,
+  ...reports,
+  ...research,
+};
 
 // Every name each opener's table knows; `satisfies` keeps the lists as complete as the types.
 const menuNames = Object.keys({

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { usePagedLoad, useLatestLoad, type Page } from './useLatestLoad';
 
@@ -142,5 +143,26 @@ describe('usePagedLoad', () => {
       ['ab', 1],
     ]);
     expect(result.current).toMatchObject({ rows: ['ab1'], pages: 1 });
+  });
+
+  it('a page asked for between a new query and its first load is not asked for the old query', async () => {
+    const load = controlled<[string, number], Page<string>>();
+    const { rerender } = renderHook(
+      ({ q, poke }) => {
+        const paged = usePagedLoad((n, signal) => load.fn(q, n, signal), [q]);
+        // A scroll handler of the list drawn with the new query runs before the query's load starts.
+        useLayoutEffect(() => {
+          if (poke) paged.loadMore();
+        });
+        return paged;
+      },
+      { initialProps: { q: 'a', poke: false } },
+    );
+    await settle(() => load.calls[0].resolve(page(['a1'])));
+    rerender({ q: 'ab', poke: true });
+    expect(load.calls.map((c) => c.args)).toEqual([
+      ['a', 1],
+      ['ab', 1],
+    ]);
   });
 });

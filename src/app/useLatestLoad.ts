@@ -189,7 +189,9 @@ export function usePagedLoad<R>(
   }, [...deps, fetchPage]);
 
   const loadMore = useCallback(() => fetchPage(current.current.query), [fetchPage]);
-  // Between a new query and the effect that loads it, the rows on hand belong to the old one.
-  if (!sameDeps(state.deps, deps)) return { rows: [], phase: 'loading', more: true, pages: 0, loadMore, retry: loadMore };
+  const stale = useCallback(() => {}, []);
+  // Between a new query and the effect that loads it, the rows on hand belong to the old one, and
+  // so would a page asked for now (a list that shrank to nothing scrolls, and asks).
+  if (!sameDeps(state.deps, deps)) return { rows: [], phase: 'loading', more: true, pages: 0, loadMore: stale, retry: stale };
   return { rows: state.rows, phase: state.phase, more: state.more, pages: state.pages, loadMore, retry: loadMore };
 }

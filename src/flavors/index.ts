@@ -1,5 +1,6 @@
 import type { FlavorConfig } from './FlavorConfig';
 import { ekycFlavor } from './ekyc';
+import { halvorFlavor } from './halvor';
 import { velmoraFlavor } from './velmora';
 
 /**
@@ -9,5 +10,6 @@ import { velmoraFlavor } from './velmora';
  */
 export function buildFlavor(): FlavorConfig {
   if (__FLAVOR__ === 'ekyc') return ekycFlavor();
+  if (__FLAVOR__ === 'halvor') return halvorFlavor();
   return velmoraFlavor();
 }

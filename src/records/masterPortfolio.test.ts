@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvestorMasterPortfolioResponse } from './masterPortfolio';
+import { InvestorMasterPortfolioResponse, InvestorPortfolioResponses, InvestorSchemeWisePortfolioResponse, InvestorSchemeWiseTransactionResponse } from './masterPortfolio';
 
 const base = { status: 200, investorPortfolioResponse: { investorSchemeWisePortfolioResponses: [], totalCurrentcost: 110001.5 } };
 
@@ -21,12 +21,46 @@ describe('master portfolio record', () => {
   });
 
   it.each([
-    ['a text where a converted number belongs', { postal_total_return: 'n/a' }, 'postal_total_return'],
-    ['an object where a list belongs', { bonds_list: {} }, 'bonds_list'],
-    ['a list element that is not an object', { goldList: [3] }, 'goldList[0]'],
-    ['a text in a truth value of a holding', { investorPortfolioResponse: { investorSchemeWisePortfolioResponses: [{ isSipScheme: 'Y' }] } }, 'isSipScheme'],
-  ])('fails as a whole on %s', (_, extra, key) => {
-    expect(() => InvestorMasterPortfolioResponse.fromJson({ ...base, ...extra })).toThrow(key);
+    ['a text where a converted number belongs', { postal_total_return: 'n/a' }, 'postalTotalReturn', null],
+    ['an object where a list belongs', { bonds_list: {} }, 'bondsList', []],
+    ['a list element that is not an object', { goldList: [3] }, 'goldList', []],
+    ['a text in a truth value of a holding', { investorPortfolioResponse: { investorSchemeWisePortfolioResponses: [{ isSipScheme: 'Y' }] } }, 'investorPortfolioResponse', null],
+  ])('one bad block, %s, is left empty and the rest of the answer stays', (_, extra, field, empty) => {
+    const m = InvestorMasterPortfolioResponse.fromJson({ ...base, fd_list: [{ fd_number: 'F1' }], cash_total_value: 5, ...extra });
+    expect((m as unknown as Record<string, unknown>)[field]).toEqual(empty);
+    expect([m.fdList.map((f) => f.fdNumber), m.cashTotalValue]).toEqual([['F1'], 5]);
+  });
+
+  it('two bad blocks are both left empty; an answer that is no object still fails', () => {
+    const m = InvestorMasterPortfolioResponse.fromJson({ ...base, goldList: [{ user_id: 'x' }], loan_list: 'none', cash_total_value: 5 });
+    expect([m.goldList, m.loanList, m.cashTotalValue, m.investorPortfolioResponse?.totalCurrentcost]).toEqual([[], [], 5, 110001.5]);
+    expect(() => InvestorMasterPortfolioResponse.fromJson([base])).toThrow('InvestorMasterPortfolioResponse');
+    expect(InvestorMasterPortfolioResponse.listFromJson([{ ...base, goldList: [3] }])[0].goldList).toEqual([]);
+  });
+
+  it('keeps values outside the usual sets: a fund house, risk level and transaction type, a whole number in a decimal key, a number under a text key', () => {
+    const holding = { scheme_company: 'Nilgiri Mutual Fund', scheme_risk_profile: 'Moderately High', investorSchemeWiseTransactionResponses: [{ TRXN_TYPE_: 'Switch In' }] };
+    const json = { ...base, investorPortfolioResponse: { investorSchemeWisePortfolioResponses: [holding] }, goldList: [{ current_value: 125000 }], fd_list: [{ fd_number: 55012345 }] };
+    const m = InvestorMasterPortfolioResponse.fromJson(json);
+    const h = m.investorPortfolioResponse?.investorSchemeWisePortfolioResponses[0];
+    expect([h?.schemeCompany, h?.schemeRiskProfile, h?.investorSchemeWiseTransactionResponses[0].TRXNTYPE, m.goldList[0].currentValue, m.fdList[0].fdNumber]).toEqual([
+      'Nilgiri Mutual Fund',
+      'Moderately High',
+      'Switch In',
+      125000,
+      '55012345',
+    ]);
+    const out = InvestorMasterPortfolioResponse.toJson(m) as { investorPortfolioResponse: { investorSchemeWisePortfolioResponses: Array<Record<string, unknown>> } };
+    expect(out.investorPortfolioResponse.investorSchemeWisePortfolioResponses[0].scheme_risk_profile).toBe('Moderately High');
+  });
+
+  it.each([
+    ['the answer', InvestorMasterPortfolioResponse, 85],
+    ['its mutual-fund part', InvestorPortfolioResponses, 107],
+    ['a holding', InvestorSchemeWisePortfolioResponse, 73],
+    ['a transaction', InvestorSchemeWiseTransactionResponse, 7],
+  ] as const)('%s reads and writes its %d keys', (_, type, n) => {
+    expect(type.keys).toHaveLength(n);
   });
 
   it('writes its keys in the documented order, dropping unknown ones', () => {

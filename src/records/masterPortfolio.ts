@@ -1,4 +1,4 @@
-import { record, t, type RecordOf } from './codec';
+import { record, RecordError, t, type JsonObject, type RecordOf, type RecordType } from './codec';
 import { assetClassTotals, holdingFlags, holdingPlans, portfolioInvestor } from './portfolio';
 
 /**
@@ -455,7 +455,7 @@ export const GoldList = record('GoldList', {
 export type GoldList = RecordOf<typeof GoldList>;
 
 /** One investor's whole portfolio: the mutual-fund summary and sixteen other asset classes, each list followed by its totals. */
-export const InvestorMasterPortfolioResponse = record('InvestorMasterPortfolioResponse', {
+const masterPortfolio = record('InvestorMasterPortfolioResponse', {
   status: t.int,
   status_msg: t.text,
   msg: t.text,
@@ -542,4 +542,38 @@ export const InvestorMasterPortfolioResponse = record('InvestorMasterPortfolioRe
   gold_total_unrealised_profit_loss: t.dynamic,
   gold_total_return: t.dynamic,
 });
-export type InvestorMasterPortfolioResponse = RecordOf<typeof InvestorMasterPortfolioResponse>;
+
+/** The top-level key a decoding error lies under (`X.goldList[0].user_id` gives `goldList`). */
+function blockOf(error: RecordError, path: string): string | undefined {
+  if (!error.path.startsWith(`${path}.`)) return undefined;
+  return /^[^.[]+/.exec(error.path.slice(path.length + 1))?.[0];
+}
+
+/**
+ * Reads the answer block by block: a block (the mutual-fund part, one asset class's list, one
+ * total) that does not read is left empty and the others are kept, so one bad row of gold does
+ * not blank the deposits, the insurance and the funds with it. Anything but an object still fails.
+ */
+function readBlockByBlock<R extends object>(type: RecordType<R>, json: unknown, path: string): R {
+  let src = json as JsonObject;
+  for (;;) {
+    try {
+      return type.fromJson(src, path);
+    } catch (e) {
+      const key = e instanceof RecordError ? blockOf(e, path) : undefined;
+      // Each round empties one more block, and an empty block always reads: this ends.
+      if (key === undefined || src[key] === null || src[key] === undefined) throw e;
+      src = { ...src, [key]: null };
+    }
+  }
+}
+
+export const InvestorMasterPortfolioResponse: RecordType<RecordOf<typeof masterPortfolio>> = {
+  ...masterPortfolio,
+  fromJson: (json, path = masterPortfolio.recordName) => readBlockByBlock(masterPortfolio, json, path),
+  listFromJson(json, path = `${masterPortfolio.recordName}[]`) {
+    if (!Array.isArray(json)) throw new RecordError(path, `list of ${masterPortfolio.recordName}`, json);
+    return json.map((x, i) => InvestorMasterPortfolioResponse.fromJson(x, `${path}[${i}]`));
+  },
+};
+export type InvestorMasterPortfolioResponse = RecordOf<typeof masterPortfolio>;

@@ -37,6 +37,8 @@ export class Config {
   static pdfURL = '';
   /** The address the investor's own summary-PDF request carries; the back office expects one. */
   static summaryPdfEmail: string = import.meta.env.VITE_SUMMARY_PDF_EMAIL || (usesFakeBackoffice ? 'reports@velmora.example' : '');
+  /** The distributor ARN whose builds show the staff menu's BROKERAGE section (the halvor firm's always do). */
+  static brokerageArn: string = import.meta.env.VITE_BROKERAGE_ARN || '';
 
   /** The one firm whose builds offer e-KYC. */
   static ekycArn: string = import.meta.env.VITE_EKYC_ARN || '207391';
@@ -52,6 +54,8 @@ export class Config {
   /** Per-distributor display lists (ARNs), supplied with the build configuration. */
   static privacyExcludedArns: string[] = list(import.meta.env.VITE_PRIVACY_EXCLUDED_ARNS);
   static sloganArns: string[] = list(import.meta.env.VITE_SLOGAN_ARNS);
+  /** Build ARNs whose family screen shows the allocation chart and the SIP report button. */
+  static familyChartArns: string[] = list(import.meta.env.VITE_FAMILY_CHART_ARNS);
 
   /** Broker codes whose research, calculator and scheme-page tools only staff see, or nobody sees. */
   static onlyAdminResearch: string[] = list(import.meta.env.VITE_ONLY_ADMIN_RESEARCH_CODES);

@@ -111,6 +111,12 @@ describe('download in the browser', () => {
     expect(lastDialog()).toBeUndefined();
   });
 
+  it('puts a given prefix before the name, unless the two make no safe name', async () => {
+    await vtDownloadFile(null, 'http://localhost/files/summary.pdf', '123');
+    await vtDownloadFile(null, 'http://localhost/files/summary.pdf', '../x');
+    expect(saved.map((s) => s.name)).toEqual(['123-summary.pdf', 'summary.pdf']);
+  });
+
   it('shows the failure in the message dialog and saves nothing', async () => {
     await vtDownloadFile(null, 'http://localhost/files/missing.pdf');
     expect(lastDialog()).toBe('Download failed (HTTP 404)');

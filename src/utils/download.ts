@@ -148,9 +148,10 @@ const browser: Platform = {
 
 /**
  * Fetches a report file whose address the back office returned, saves it and opens it. Never
- * rejects: every outcome is shown to the user here, and the overlay always comes down.
+ * rejects: every outcome is shown to the user here, and the overlay always comes down. A
+ * `namePrefix` is put before the file's own name with a hyphen.
  */
-export async function vtDownloadFile(context: unknown, address: string): Promise<void> {
+export async function vtDownloadFile(context: unknown, address: string, namePrefix?: string): Promise<void> {
   if (!isDownloadAddress(address)) {
     log.info('download refused - not an https address');
     Utils.showAlert(context, REFUSED_TEXT);
@@ -169,7 +170,9 @@ export async function vtDownloadFile(context: unknown, address: string): Promise
       showToast(PERMISSION_TEXT, LONG_TOAST_MS, { primary: true });
       return;
     }
-    const name = fileNameFromAddress(address);
+    const own = fileNameFromAddress(address);
+    const prefixed = namePrefix ? `${namePrefix}-${own}` : own;
+    const name = isSafeFileName(prefixed) ? prefixed : own;
     const blob = await download(address);
     const saved = await platform.save(blob, name, address);
     log.info(`file - ${saved.path}`);

@@ -39,3 +39,64 @@ export function dropTime(date: string | null | undefined): string {
 export function gainClass(value: number | null | undefined): 'gain' | 'loss' {
   return value !== null && value !== undefined && value > 0 ? 'gain' : 'loss';
 }
+
+/**
+ * A number as the back office writes a decimal: its shortest exact text, a whole number keeping
+ * one decimal (500 → "500.0", 99.5 → "99.5").
+ */
+export function plainNumber(n: number): string {
+  return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
+}
+
+// ---- days ----------------------------------------------------------------------------------
+// The order forms show and send a day as "dd-MM-yyyy"; date pickers hold "yyyy-MM-dd"; the
+// result pages show the order day as "MMM dd, y". Days are local calendar days.
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "MMM dd, y": "Jan 02, 2027". */
+export function orderDay(d: Date): string {
+  return `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()}`;
+}
+
+/** "dd-MM-yyyy": "02-01-2027". */
+export function dayText(d: Date): string {
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`;
+}
+
+/** "yyyy-MM-dd", as a date picker holds the day. */
+export function isoDay(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The calendar day `days` after the day of `today` (midnight, local time). */
+export function daysAfter(today: Date, days: number): Date {
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+}
+
+/** The day a picker's "yyyy-MM-dd" names; undefined for anything else, an impossible day too. */
+export function dateOfIso(iso: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return isoDay(d) === iso ? d : undefined;
+}
+
+/** The day a "dd-MM-yyyy" text names; undefined for anything else, an impossible day too. */
+export function dateOfDayText(text: string): Date | undefined {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  return m ? dateOfIso(`${m[3]}-${m[2]}-${m[1]}`) : undefined;
+}
+
+/** A picker's "yyyy-MM-dd" as "dd-MM-yyyy"; "" for anything else. */
+export function dayTextOfIso(iso: string): string {
+  const d = dateOfIso(iso);
+  return d ? dayText(d) : '';
+}
+
+/** A "dd-MM-yyyy" text as the picker's "yyyy-MM-dd"; "" for anything else. */
+export function isoOfDayText(text: string): string {
+  const d = dateOfDayText(text);
+  return d ? isoDay(d) : '';
+}

@@ -59,11 +59,19 @@ describe('request', () => {
     expect(getUi().busy).toBe(0);
   });
 
-  it('fails the request when the answer does not fit its record', async () => {
-    server.use(http.post('*/api/thing', () => HttpResponse.json({ status: 'two hundred' })));
-    const err = await request(base, [], Answer.fromJson, { failure: 'nothing' }).catch((e) => e);
+  it.each([
+    ['does not fit its record', () => HttpResponse.json({ status: 'two hundred' })],
+    ['is not JSON', () => new HttpResponse('<html>Service Unavailable</html>', { status: 200 })],
+  ])('an answer that %s fails as the caller asked', async (_n, reply) => {
+    server.use(http.post('*/api/thing', reply));
+    const err = await request(base, [], Answer.fromJson).catch((e) => e);
     expect(err).toBeInstanceOf(RequestError);
     expect(err.reason).toBe('decode');
+    const before = getUi().toasts.length;
+    await expect(request(base, [], Answer.fromJson, { failure: 'nothing' })).resolves.toBeUndefined();
+    expect(getUi().toasts).toHaveLength(before);
+    await expect(request(base, [], Answer.fromJson, { failure: 'toast' })).resolves.toBeUndefined();
+    expect(getUi().toasts).toHaveLength(before + 1);
     expect(getUi().busy).toBe(0);
   });
 

@@ -7,7 +7,8 @@ export type ParamValue = string | number | boolean | null | undefined;
 export type Params = ReadonlyArray<readonly [string, ParamValue]> | Readonly<Record<string, ParamValue>>;
 
 /**
- * How a failed request ends:
+ * How a failed request ends (no connection, an HTTP status other than 200, or an answer that
+ * does not decode):
  * - `error`: rejects with a RequestError ("Failed to load album"), nothing is shown;
  * - `nothing`: resolves to undefined;
  * - `toast`: shows "OOPS! Something Went Wrong." for 2 seconds and resolves to undefined.
@@ -84,17 +85,19 @@ export async function request<T>(endpoint: string, params: Params, decode: Decod
     return fail(failure, new RequestError('status', response.status, undefined, text));
   }
   log.response(text);
+  // An answer that does not read is a failure like any other: the caller's kind decides.
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (e) {
-    throw new RequestError('decode', 200, e);
+    log.info('decode failed - not JSON');
+    return fail(failure, new RequestError('decode', 200, e));
   }
   try {
     return decode(json);
   } catch (e) {
     log.info(`decode failed - ${(e as Error).message}`);
-    throw new RequestError('decode', 200, e);
+    return fail(failure, new RequestError('decode', 200, e));
   }
 }
 

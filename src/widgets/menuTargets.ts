@@ -27,4 +27,9 @@ export const menuTargets: Partial<Record<MenuTarget, Screen>> = {
   ReportMenu,
   SchemeSearch,
   Calculators: screens.Calculators,
+  FamilyMembers: screens.FamilyMembers,
+  MultipleBseLumpsumPurchase: screens.MultipleBseLumpsumPurchase,
+  MultipleBseSIPPurchase: screens.MultipleBseSIPPurchase,
+  MultipleNseLumpsumPurchase: screens.MultipleNseLumpsumPurchase,
+  MultipleNseSIPPurchase: screens.MultipleNseSIPPurchase,
 };

@@ -25,8 +25,8 @@ export const vtHelper = {
   },
 
   /** Saves and opens the file at the address; callers need not wait, it reports to the user itself. */
-  async vtDownloadFile(context: unknown, address: string): Promise<void> {
+  async vtDownloadFile(context: unknown, address: string, namePrefix?: string): Promise<void> {
     const { vtDownloadFile } = await import('../utils/download');
-    return vtDownloadFile(context, address);
+    return vtDownloadFile(context, address, namePrefix);
   },
 };

@@ -67,7 +67,7 @@ test('redeem: an amount above the value is refused, a refused order keeps the fo
 test('switch: the target chain, a search with "&", option choice, the result page over the holding', async ({ page, backoffice }) => {
   await orderOnHolding(page, 'Aravalli Flexi Cap Reg Gr', 'Switch');
   // Source code from the scheme master, the AMC's targets, the first target's options, its code.
-  await expect(page.getByTestId('pick-to-scheme')).toHaveText('Aravalli Balanced Advantage Fund - Regular Plan');
+  await expect(page.getByTestId('pick-target')).toHaveText('Aravalli Balanced Advantage Fund - Regular Plan');
   await expect(page.getByTestId('to-scheme-option')).toHaveValue('Dividend Reinvest');
   await expect.poll(() => backoffice.requests('/api/getBseSchemeMaster').length).toBe(2);
   expect(sent(backoffice, '/api/getBseSchemeMaster', 0)).toEqual([
@@ -86,14 +86,14 @@ test('switch: the target chain, a search with "&", option choice, the result pag
   ]);
 
   // The search sheet: "top" in any case; then a name with "&", sent encoded once.
-  await page.getByTestId('pick-to-scheme').click();
+  await page.getByTestId('pick-target').click();
   const search = sheet(page, 'Select Scheme');
   await search.getByRole('textbox', { name: 'Scheme Search' }).fill('top');
   await expect(search.getByRole('radio')).toHaveText(['Aravalli Top 100 Fund - Regular Plan']);
   await search.getByRole('textbox', { name: 'Scheme Search' }).fill('psu');
   await shot(page, 'bse-switch-search');
   await search.getByRole('radio', { name: 'Aravalli Banking & PSU Debt Fund - Regular Plan - Growth' }).click();
-  await expect(page.getByTestId('pick-to-scheme')).toHaveText('Aravalli Banking & PSU Debt Fund - Regular Plan - Growth');
+  await expect(page.getByTestId('pick-target')).toHaveText('Aravalli Banking & PSU Debt Fund - Regular Plan - Growth');
   await expect(page.getByTestId('to-scheme-option')).toHaveValue('Growth');
   const options = backoffice.requests('/api/getBseSwitchSchemeOptions');
   expect(options[options.length - 1].rawQuery).toContain('scheme=Aravalli%20Banking%20%26%20PSU%20Debt%20Fund');
@@ -136,7 +136,7 @@ test('switch: the target chain, a search with "&", option choice, the result pag
 test('STP: the checks in their words, a refused order keeps the form, weekly sent as Weekly', async ({ page, backoffice }) => {
   await orderOnHolding(page, 'Aravalli Flexi Cap Reg Gr', 'STP');
   await expect(page.getByTestId('stp-start-date')).toHaveValue(format(addDays(new Date(), 7), 'yyyy-MM-dd'));
-  await expect(page.getByTestId('pick-to-scheme')).toHaveText('Aravalli Banking & PSU Debt Fund - Regular Plan - Growth');
+  await expect(page.getByTestId('pick-target')).toHaveText('Aravalli Banking & PSU Debt Fund - Regular Plan - Growth');
   expect(sent(backoffice, '/api/getBseStpSchemes')).toEqual([['amc_code', 'Aravalli Mutual Fund']]);
 
   await page.getByRole('button', { name: 'STP', exact: true }).click();
@@ -151,7 +151,7 @@ test('STP: the checks in their words, a refused order keeps the form, weekly sen
   await alertSays(page, 'Entered amount is greater than current value');
 
   await choose(page, 'pick-frequency', 'Select Frequency', 'Once In a Week');
-  await page.getByTestId('pick-to-scheme').click();
+  await page.getByTestId('pick-target').click();
   await sheet(page, 'Select Scheme').getByRole('radio', { name: 'Aravalli Liquid Fund - Regular Plan - Growth' }).click();
   await expect(page.getByTestId('to-scheme-option')).toHaveValue('Growth');
   await expect.poll(() => backoffice.requests('/api/getBseSchemeMaster').length).toBe(3);
@@ -164,7 +164,7 @@ test('STP: the checks in their words, a refused order keeps the form, weekly sen
   await expect(page.getByTestId('stp-amount')).toHaveValue('300');
   await expect(page.getByTestId('stp-installments')).toHaveValue('12');
   await expect(page.getByTestId('pick-frequency')).toHaveText('Once In a Week');
-  await expect(page.getByTestId('pick-to-scheme')).toHaveText('Aravalli Liquid Fund - Regular Plan - Growth');
+  await expect(page.getByTestId('pick-target')).toHaveText('Aravalli Liquid Fund - Regular Plan - Growth');
 
   await page.getByTestId('stp-amount').fill('2500');
   await shot(page, 'bse-stp-form');

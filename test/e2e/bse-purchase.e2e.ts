@@ -1,6 +1,7 @@
 import { bseState } from '../fake-backoffice/bse';
 import { expect, test } from './fixtures';
-import { alertSays, answer, BSE, buyFromHolding, choose, closeResult, frame, orderOnHolding, sent, sheet, sipAmountRefused, tooFewInstalmentsRefused, unapprovedMandateRefused } from './orderFormSteps';
+import { addDays, format } from 'date-fns';
+import { alertSays, answer, BSE, buyFromHolding, choose, closeResult, frame, orderOnHolding, sent, sheet, sipAmountRefused, sipRefused, tooFewInstalmentsRefused, unapprovedMandateRefused } from './orderFormSteps';
 import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
 
 test('a lumpsum: another client code reloads its banks, a refusal keeps the form, payment succeeds', async ({ page, backoffice }) => {
@@ -49,7 +50,9 @@ test('a lumpsum: another client code reloads its banks, a refusal keeps the form
       return 'isolated';
     }
   })).toBe('isolated');
-  await page.waitForTimeout(300);
+  // Once the handed-over page has finished loading the view has had its say on it: none.
+  await handed.waitForLoadState('load');
+  await expect(page.getByTestId('web-view')).toBeVisible();
   await expect(page.getByText('Lumpsum - Investment Successful')).toHaveCount(0);
   await shot(page, 'bse-payment-view');
   expect(backoffice.requests('/api/bseLumpsumPurchase')).toHaveLength(2);
@@ -69,11 +72,13 @@ test('a lumpsum: another client code reloads its banks, a refusal keeps the form
     ['client_name', 'velmora'],
   ]);
 
-  // Through the bank's page (whose address names the success word in its query) to the return page.
+  // Through the bank's page (on a host of its own, its address naming the success word) to the return page.
   await frame(page).getByRole('link', { name: 'Pay' }).click();
+  await expect.poll(() => backoffice.requests('/bse/payment/bank').length).toBe(1);
   await expect(frame(page).getByRole('link', { name: 'Authorise' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await page.frames().find((f) => f.url().includes('/bse/payment/bank'))!.waitForLoadState('load');
   await expect(page.getByTestId('web-view')).toBeVisible();
+  await expect(page.getByText('Lumpsum - Investment Successful')).toHaveCount(0);
   await frame(page).getByRole('link', { name: 'Authorise' }).click();
 
   const card = page.getByTestId('result-card');
@@ -156,17 +161,22 @@ test('an SIP: mandate, instalment and amount checks against the scheme, then the
     ['client_name', 'velmora'],
   ]);
 
+  // No day picked: no SIP is placed without one.
+  await expect(page.getByTestId('sip-start-date-text')).toHaveText('');
+  await sipRefused(page, 'Please select start date.');
+  const start = addDays(new Date(), 10);
+  const iso = format(start, 'yyyy-MM-dd');
+  const shown = format(start, 'dd-MM-yyyy');
+  await page.getByTestId('sip-start-date').fill(iso);
+  // The picked day reads as the order sends it, whatever the browser's language.
+  await expect(page.getByTestId('sip-start-date-text')).toHaveText(shown);
+
   await unapprovedMandateRefused(page, 'ICICI Bank - BSE7730098', 'HDFC Bank - BSE7730041');
 
   await tooFewInstalmentsRefused(page, 3, 6, 24);
   await sipAmountRefused(page, '400', 'Minimum SIP amount for this scheme is 500.0');
   await page.getByTestId('order-amount').fill('2500');
-
-  const start = new Date();
-  start.setDate(start.getDate() + 10);
-  const iso = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
-  const shown = `${iso.slice(8, 10)}-${iso.slice(5, 7)}-${iso.slice(0, 4)}`;
-  await page.getByTestId('sip-start-date').fill(iso);
+  expect(backoffice.requests('/api/bseSipPurchase')).toHaveLength(0);
   await shot(page, 'bse-sip-form');
   await page.getByRole('button', { name: 'Start SIP' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Are you sure you would like to place the SIP order?');
@@ -204,6 +214,7 @@ test('an SIP with its first instalment paid now goes through the payment view', 
   await page.getByRole('tab', { name: 'Monthly SIP' }).click();
   await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
   await page.getByText('First Order Flag').click();
+  await page.getByTestId('sip-start-date').fill(format(addDays(new Date(), 9), 'yyyy-MM-dd'));
   await page.getByRole('button', { name: 'Start SIP' }).click();
   await answer(page, 'YES');
   await frame(page).getByRole('link', { name: 'Pay' }).click();

@@ -39,7 +39,7 @@ for (const u of demoUsers.filter((x) => !x.refusedByApp && !x.needsArn)) {
     expect(JSON.stringify(s)).not.toContain(u.password);
     await page.getByRole('button', { name: 'Skip for now >>' }).click();
     await expect(page.getByTestId(staff ? 'admin-app-bar' : 'home')).toBeVisible();
-    if (staff) await expect(page.getByText(`Welcome ${u.name}`)).toBeVisible();
+    if (staff) await expect(page.getByTestId('figure-Total Investors')).toBeVisible();
     await expect(page.getByTestId(staff ? 'admin-app-bar' : 'user-app-bar')).toBeVisible();
     expect(backoffice.requests('/api/validateLoginWithOutARN')).toHaveLength(1);
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);

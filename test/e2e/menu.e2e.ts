@@ -170,7 +170,7 @@ test('the staff side menu: back closes it and the dashboard stays', async ({ pag
   await expect(logOut).toBeVisible();
   await page.goBack();
   await expect(logOut).toBeHidden();
-  await expect(page.getByText('Welcome Vikram Sethi')).toBeVisible();
+  await expect(page.getByTestId('admin-dashboard')).toBeVisible();
 });
 
 test('a message still open when the idle time runs out does not stay over the sign-in', async ({ page }) => {

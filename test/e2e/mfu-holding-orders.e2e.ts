@@ -29,7 +29,7 @@ test('redeem: checks against the holding, a CAN choice reloads its banks, the re
   await retry.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('pick-can')).toHaveText('191001A1 - SI');
   await expect(retry).toHaveCount(0);
-  await expect(page.getByTestId('holding-box')).toContainText(`${elss.units}`);
+  await expect(page.getByTestId('holding-values')).toContainText(`${elss.units}`);
   // The failed answer never reached the back office's log; the retry is its first request.
   expect(sent(backoffice, '/api/getAllCanNumbers')).toEqual([
     ['user_id', '1001'],

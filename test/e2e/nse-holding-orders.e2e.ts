@@ -16,13 +16,13 @@ const BLUECHIP = 'Aurum Bluechip Fund - Regular Plan - Growth';
 const SHORT_TERM = 'Kestrel Short Term Debt Fund - Regular Plan - Growth';
 const CORPORATE_BOND = 'Kestrel Corporate Bond Fund - Regular Plan - Growth';
 
-/** The first day of the start window (7 to 67 days on) that falls on the day of the month asked. */
-function startOn(day: number): { iso: string; text: string } {
+/** The first day of the start window (7 to 67 days on) that falls on one of the days of the month asked. */
+function startOn(...days: number[]): { iso: string; text: string } {
   for (let n = 7; n <= 67; n++) {
     const d = addDays(new Date(), n);
-    if (d.getDate() === day) return { iso: format(d, 'yyyy-MM-dd'), text: format(d, 'dd-MM-yyyy') };
+    if (days.includes(d.getDate())) return { iso: format(d, 'yyyy-MM-dd'), text: format(d, 'dd-MM-yyyy') };
   }
-  throw new Error(`no day ${day} in the window`);
+  throw new Error(`no day ${days.join(',')} in the window`);
 }
 
 test('redeem: units above the holding are refused, then an amount replaces the stack with its result', async ({ page, backoffice }) => {
@@ -133,6 +133,8 @@ test('STP: a start day the scheme does not allow is refused, an allowed one goes
     ['iin_number', '50100177'],
     ['client_name', 'velmora'],
   ]);
+  // The start offered first is a day the scheme allows.
+  await expect(page.getByTestId('plan-start-date-text')).toHaveText(startOn(5, 15, 25).text);
   await choose(page, 'pick-target', 'Select Scheme', CORPORATE_BOND, true);
   await page.getByTestId('order-value').fill('2500');
 
@@ -171,7 +173,7 @@ test('STP: a start day the scheme does not allow is refused, an allowed one goes
   await shot(page, 'nse-stp-result');
 });
 
-test('SWP: another IIN reloads its banks, the untouched frequency and end date go out as they start, the result is pushed', async ({ page, backoffice }) => {
+test('SWP: another IIN reloads its banks, the untouched dates and frequency go out as they start, the result is pushed', async ({ page, backoffice }) => {
   await orderOnHolding(page, 'Aurum Bluechip Reg Gr', 'SWP');
   await expect(page.getByTestId('allowed-days')).toContainText('This scheme allows only These SWP dates : 01,05,10,15,20,25');
   await expect(page.getByTestId('pick-bank')).toHaveText('50100234567812');
@@ -191,8 +193,10 @@ test('SWP: another IIN reloads its banks, the untouched frequency and end date g
   await page.getByRole('button', { name: 'SWP', exact: true }).click();
   await alertSays(page, 'Please enter valid amount');
   await page.getByTestId('order-value').fill('3000');
-  const start = startOn(10);
-  await page.getByTestId('plan-start-date').fill(start.iso);
+  // Left as it starts: the first day the scheme allows, never one it refuses.
+  const start = startOn(1, 5, 10, 15, 20, 25);
+  await expect(page.getByTestId('plan-start-date-text')).toHaveText(start.text);
+  await expect(page.getByTestId('plan-end-date-text')).toHaveText(inDays(30));
   await shot(page, 'nse-swp-form');
   await page.getByRole('button', { name: 'SWP', exact: true }).click();
   await confirm(page, 'Are you sure you would like to place the SWP order?');

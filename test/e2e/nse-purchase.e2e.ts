@@ -6,7 +6,7 @@ import { INVESTOR, session, shot } from './ordersReportsSteps';
 
 const AURUM = 'Aurum Bluechip Fund - Regular Plan - Growth';
 
-test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, the payment link succeeds', async ({ page, backoffice }) => {
+test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, the payment link succeeds', async ({ page, backoffice, appLog }) => {
   await buyFromHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', NSE);
   await expect(page.getByTestId('pick-iin')).toHaveText('50100177 - SI');
   await expect(page.getByTestId('pick-payment-mode')).toHaveText('Net Banking');
@@ -72,8 +72,11 @@ test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, 
 
   // The bank's page carries "PaymentStatus=SUCCESS" in its own address: not the return page.
   await frame(page).getByRole('link', { name: 'Pay', exact: true }).click();
+  await expect.poll(() => backoffice.requests('/nse/payment/bank').length).toBe(1);
   await expect(frame(page).getByRole('link', { name: 'Authorise' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // The view reads each page once it has finished loading: this one has been read, and kept.
+  await page.frames().find((f) => f.url().includes('/nse/payment/bank'))!.waitForLoadState('load');
+  await expect.poll(() => appLog.some((l) => l.includes('/nse/payment/bank'))).toBe(true);
   await expect(page.getByTestId('web-view')).toBeVisible();
   await expect(page.getByText('Lumpsum - Investment Successful')).toHaveCount(0);
   await frame(page).getByRole('link', { name: 'Authorise' }).click();

@@ -92,7 +92,7 @@ test('a stored pattern: wrong pattern clears the grid, the right one opens the s
   await expectMessage(page, 'Pattern Incorrect. Please draw correct Pattern.');
   await draw(page, [0, 1, 2, 5]);
   await expect(page.getByTestId('admin-app-bar')).toBeVisible();
-  await expect(page.getByText(`Welcome ${STAFF.name}`)).toBeVisible();
+  await expect(page.getByTestId('figure-Total Investors')).toBeVisible();
   expect(await stored(page)).toMatchObject({ admin_id: STAFF.id, admin_type_id: '4', admin_name: STAFF.name });
   await page.screenshot({ path: 'shots/dashboard.png' });
 

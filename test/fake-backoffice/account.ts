@@ -193,7 +193,8 @@ export function transactionYears(userId: string, origin: string): Map<string, Ye
 
 // ---------------------------------------------------------------- platform accounts
 
-function accountLists(record: Json): { bse: Json[]; nse: Json[] } {
+/** The client codes and IINs a member holds, as the account lookups answer them. */
+export function accountLists(record: Json): { bse: Json[]; nse: Json[] } {
   const single = { holding_nature: 'SI', joint_holder_name1: null, joint_holder_name2: null, joint_holder_pan1: null, joint_holder_pan2: null };
   const bse: Json[] = [];
   const nse: Json[] = [];
@@ -271,7 +272,8 @@ export const accountModule: FakeModule = (ctx) => [
   }),
 
   ctx.post('norvant', '/api/changePassword', (q) => {
-    const a = authState(ctx).accounts.find((x) => x.record.mobile === q.s('mobile') && x.record.client_name === q.s('client_name'));
+    // Investors name themselves by mobile, staff users by PAN.
+    const a = authState(ctx).accounts.find((x) => (q.get('pan') !== undefined ? x.record.pan === q.s('pan') : x.record.mobile === q.s('mobile')) && x.record.client_name === q.s('client_name'));
     if (!a) return fail('User not found');
     if (a.password !== q.s('old_password')) return fail('Old Password is incorrect');
     if (q.s('new_password').length < 6) return fail('Password must be at least 6 characters.');

@@ -40,13 +40,32 @@ export const demoUsers: readonly DemoUser[] = [
   { role: 'Administrator', type_id: 5, name: 'Vikram Sethi', mobile: '9833344455', pan: 'ESEPS9753Q', email: 'vikram.sethi@velmora.example', password: 'Admin@2024' },
   { role: 'Branch (refused by the app)', type_id: 7, name: 'Karol Bagh Branch', mobile: '9844455566', pan: 'FKBPB8642R', email: 'karolbagh@velmora.example', password: 'Branch@2024', refusedByApp: true },
   { role: 'Investor who must give the ARN', type_id: 1, name: 'Kavya Iyer', mobile: '9855566677', pan: 'GIYPI3141S', email: 'kavya.iyer@example.com', password: 'Kavya@2024', needsArn: true },
+  { role: 'Family head of three', type_id: 3, name: 'Devika Menon', mobile: '9876507008', pan: 'CMNPM5821D', email: 'devika.menon@example.com', password: 'Family@2025' },
+];
+
+/**
+ * Accounts of Devika Menon's family that are not demo logins: the back office knows them by id
+ * (permissions, platform accounts). Rahul may not start an STP or SWP; Kabir holds nothing yet.
+ */
+export const familyMemberAccounts: ReadonlyArray<{ id: number; user: DemoUser; refused: readonly string[] }> = [
+  {
+    id: 1021,
+    user: { role: 'Family member', type_id: 1, name: 'Rahul Menon', mobile: '9876507021', pan: 'DMNPM6132R', email: 'rahul.menon@example.com', password: 'no login' },
+    refused: ['is_stp_allowed', 'is_swp_allowed'],
+  },
+  {
+    id: 1022,
+    user: { role: 'Family member', type_id: 1, name: 'Kabir Menon', mobile: '9876507022', pan: 'EMNPM7243K', email: 'kabir.menon@example.com', password: 'no login' },
+    refused: [],
+  },
 ];
 
 const FIRST_ID = 1001;
+const STAFF_TYPES = new Set([2, 4, 5, 7]);
 
 /** The account row as the back office sends it, with a few realistic details per role. */
 export function userRecord(u: DemoUser, id: number): Json {
-  const staff = u.type_id === 2 || u.type_id === 4 || u.type_id === 5 || u.type_id === 7;
+  const staff = STAFF_TYPES.has(u.type_id);
   const base: Json = {
     id,
     name: u.name,
@@ -96,8 +115,13 @@ export function userRecord(u: DemoUser, id: number): Json {
     mfu_customer: 1,
     mfu_active: 1,
     mfu_can_number: `19${id}A1`,
+    // The first NSE ACH mandate slot: the one the basket SIPs carry.
+    nse_ach1: FIRST_NSE_MANDATE[id] ?? null,
   };
 }
+
+/** The demo investors' first NSE mandates (nse.ts lists them by IIN). */
+const FIRST_NSE_MANDATE: Readonly<Record<number, string>> = { 1001: 'UMRN0000HDFC7730041', 1002: 'UMRN0000UTIB7731520' };
 
 /** The distributor record answered by the ARN and client-name lookup. */
 export function distributorRecord(): Json {
@@ -157,7 +181,15 @@ export interface AuthState {
 
 export function authState(ctx: FakeContext): AuthState {
   return ctx.slot<AuthState>('auth', () => ({
-    accounts: demoUsers.map((u, i) => ({ record: userRecord(u, FIRST_ID + i), password: u.password, needsArn: !!u.needsArn })),
+    accounts: [
+      ...demoUsers.map((u, i) => ({ record: userRecord(u, FIRST_ID + i), password: u.password, needsArn: !!u.needsArn })),
+      ...familyMemberAccounts.map((m) => {
+        const record = userRecord(m.user, m.id);
+        for (const k of m.refused) record[k] = false;
+        // Never signed in to the app: no password opens the account.
+        return { record, password: `\u0000${m.id}`, needsArn: false };
+      }),
+    ],
     nextId: FIRST_ID + demoUsers.length,
     smsCodes: new Map(),
     mailCodes: new Map(),
@@ -198,7 +230,9 @@ function signIn(st: AuthState, q: Query, withArn: boolean): Json {
   const a = byLoginId(st, q);
   if (!a || a.password !== q.s('password')) return fail(INVALID_LOGIN);
   if (withArn) {
-    if (arnDigits(q.s('broker_code')) !== arnDigits(String(a.record.broker_code))) return fail(INVALID_ARN);
+    // A staff login belongs to one firm: its password check needs no ARN.
+    const staffWithoutArn = STAFF_TYPES.has(Number(a.record.type_id)) && q.s('broker_code') === '';
+    if (!staffWithoutArn && arnDigits(q.s('broker_code')) !== arnDigits(String(a.record.broker_code))) return fail(INVALID_ARN);
   } else if (a.needsArn) {
     return fail(ARN_NEEDED, 401);
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiCommonResponse, BseSipMasterResponse, MandateResponse } from '../../src/records';
+import { bseReturnMarkers } from '../../src/screens/invest/bse/platform';
 import { paymentOutcome } from '../../src/widgets/webview/paymentReturn';
 import { bseState } from './bse';
 import { FAKE_NORVANT_KEY } from './keys';
@@ -38,10 +39,14 @@ describe('fake BSE purchases', () => {
     expect(answer.status).toBe(200);
     expect(answer.transactionNumber).toBe(bseState(backoffice.ctx).orders[0].transactionNumber);
     const links = [...(answer.paymentGatewayHtml ?? '').matchAll(/href="([^"]+)"/g)].map((m) => m[1].replaceAll('&#38;', '&'));
-    expect(links.map((l) => paymentOutcome(l, base))).toEqual([undefined, 'failure']);
+    // The bank stands on a host of its own, though its address names the success word.
+    expect(links.map((l) => [new URL(l).origin, paymentOutcome(l, bseReturnMarkers, base)])).toEqual([
+      ['http://localhost:5173', undefined],
+      [base, 'failure'],
+    ]);
     const bank = await (await fetch(links[0])).text();
     const next = /href="([^"]+)"/.exec(bank)![1].replaceAll('&#38;', '&');
-    expect(paymentOutcome(next, base)).toBe('success');
+    expect(paymentOutcome(next, bseReturnMarkers, base)).toBe('success');
     await fetch(next);
     expect(bseState(backoffice.ctx).orders[0].payment).toBe('paid');
   });

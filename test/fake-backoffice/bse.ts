@@ -1,6 +1,5 @@
-import { http } from 'msw';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
-import { bankRow, esc, htmlAnswer, mandateRowOf, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
+import { bankRow, esc, htmlAnswer, mandateRowOf, otherHost, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
 import { demoHoldings } from './portfolio';
 
 /**
@@ -19,6 +18,8 @@ export const bseBanks: Readonly<Record<string, Json[]>> = {
   VC4821: [bankRow('HDFC Bank', '50100234567812', 'HDFC0000123', 'Y'), bankRow('ICICI Bank', '004401556677', 'ICIC0000044', 'N')],
   VC4821J: [bankRow('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
   VC7315: [bankRow('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
+  VC5821: [bankRow('Axis Bank', '918010077346512', 'UTIB0000009', 'Y')],
+  VC6132: [bankRow('Canara Bank', '110023456789', 'CNRB0000412', 'Y')],
 };
 
 const mandateRow = mandateRowOf('XSIP');
@@ -27,6 +28,8 @@ const mandateRow = mandateRowOf('XSIP');
 export const bseMandates: Readonly<Record<string, Json[]>> = {
   VC4821: [mandateRow('HDFC Bank', '50100234567812', 'BSE7730041', 1), mandateRow('ICICI Bank', '004401556677', 'BSE7730098', 0)],
   VC7315: [mandateRow('Axis Bank', '917010045566778', 'BSE7731520', 1)],
+  VC5821: [mandateRow('Axis Bank', '918010077346512', 'BSE7735821', 1)],
+  VC6132: [mandateRow('Canara Bank', '110023456789', 'BSE7736132', 1)],
 };
 
 interface SchemeRule {
@@ -110,7 +113,8 @@ export function bseState(ctx: FakeContext): BseFakeState {
 /** The page an order's answer hands over: the order's summary and its Pay and Fail buttons. */
 export function paymentGatewayHtml(base: string, order: BseOrder, amount: string, scheme: string): string {
   const n = encodeURIComponent(order.transactionNumber);
-  const pay = `${base}/bse/payment/bank?order=${n}&next=paymentSuccess`;
+  // The bank's address names the success word too: only the back office's own pages decide.
+  const pay = `${otherHost(base)}/bse/payment/bank?order=${n}&next=paymentSuccess`;
   const failed = `${base}/bse/payment/paymentResult?PaymentStatus=FAILURE&order=${n}`;
   return page(
     'BSE StAR MF Payment',
@@ -197,7 +201,7 @@ export const bseModule: FakeModule = (ctx) => {
     ...holdingOrderHandlers(ctx, codeProblem, (kind, params) => newOrder(kind, params, 'none')),
 
     // The payment's own pages, reached from the handed-over HTML.
-    http.get('*/bse/payment/bank', ({ request }) => {
+    ctx.page('/bse/payment/bank', (request) => {
       const url = new URL(request.url);
       const n = url.searchParams.get('order') ?? '';
       const order = findOrder(n);
@@ -206,16 +210,18 @@ export const bseModule: FakeModule = (ctx) => {
         page(
           'Kestrel Netbanking',
           `<p class="muted">Merchant: BSE Limited · Order ${esc(n)}</p><p>Authorise the payment from your account.</p>
-<a class="button" href="${esc(`${origin(request)}/bse/payment/paymentSuccess?order=${encodeURIComponent(n)}`)}">Authorise</a>`,
+<a class="button" href="${esc(`${otherHost(origin(request))}/bse/payment/return?order=${encodeURIComponent(n)}&result=paymentSuccess`)}">Authorise</a>`,
         ),
       );
     }),
-    http.get('*/bse/payment/paymentSuccess', ({ request }) => {
-      const order = findOrder(new URL(request.url).searchParams.get('order') ?? '');
-      if (order) order.payment = 'paid';
+    // The back office's return page names the outcome in its query.
+    ctx.page('/bse/payment/return', (request) => {
+      const url = new URL(request.url);
+      const order = findOrder(url.searchParams.get('order') ?? '');
+      if (order && url.searchParams.get('result') === 'paymentSuccess') order.payment = 'paid';
       return htmlAnswer(page('Payment successful', '<p>Your payment was received.</p>'));
     }),
-    http.get('*/bse/payment/paymentResult', ({ request }) => {
+    ctx.page('/bse/payment/paymentResult', (request) => {
       const url = new URL(request.url);
       const order = findOrder(url.searchParams.get('order') ?? '');
       if (order && url.searchParams.get('PaymentStatus') === 'FAILURE') order.payment = 'failed';

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY } from './keys';
+import { isPaymentPage } from './pageRelay';
 
 export { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY };
 
@@ -47,6 +48,8 @@ export interface FakeContext {
   slot<T>(name: string, init: () => T): T;
   post(service: Service, path: string, handler: Handler): HttpHandler;
   get(service: Service, path: string, handler: Handler): HttpHandler;
+  /** A page a web view navigates to (a payment's pages): logged like a request, taken without the service key. */
+  page(path: string, answer: (req: Request) => Response): HttpHandler;
 }
 
 export type FakeModule = (ctx: FakeContext) => HttpHandler[];
@@ -92,6 +95,14 @@ export function makeContext(): FakeContext & { reset(): void } {
     },
     post: make('post'),
     get: make('get'),
+    page: (path: string, answer: (req: Request) => Response) => {
+      if (!isPaymentPage(path)) throw new Error(`${path} is not where the demo's payment pages are answered`);
+      return http.get(`*${path}`, ({ request }) => {
+        const url = new URL(request.url);
+        log.push({ service: 'norvant', method: 'GET', path, params: parseQuery(url), rawQuery: url.search.replace(/^\?/, '') });
+        return answer(request);
+      });
+    },
     reset() {
       slots = new Map();
       log.length = 0;

@@ -53,3 +53,15 @@ export function paymentPage(title: string, body: string, colour: string): string
 }
 
 export const htmlAnswer = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+
+/**
+ * A bank's pages stand on a host of their own, as a real bank's would: the other name of this
+ * machine (127.0.0.1 and localhost), so that its address is never the back office's. Going the
+ * same way again leads back.
+ */
+export function otherHost(origin: string): string {
+  const url = new URL(origin);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
+}

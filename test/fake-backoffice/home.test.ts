@@ -52,6 +52,44 @@ describe('fake home answers', () => {
   });
 });
 
+describe('the family of three', () => {
+  const family = async () => ApiFamilyMembersResponse.fromJson(await (await post('/api/getFamilyDetails', [['user_id', '1008'], ['client_name', 'velmora']])).json());
+  const portfolio = async (id: string) =>
+    ApiCommonResponse.fromJson(await (await post('/api/getInvestorPortfolio', [['user_id', id], ['client_name', 'velmora']])).json()).investorPortfolioResponse;
+
+  it('has its members\' totals from their portfolios: one at a loss, one without funds', async () => {
+    const f = await family();
+    expect(f.list?.map((m) => m.name)).toEqual(['Devika Menon', 'Rahul Menon', 'Kabir Menon']);
+    for (const m of f.list ?? []) expect(m.currentValue).toBe((await portfolio(String(m.id)))?.totalCurrentValue);
+    const [devika, rahul, kabir] = f.list ?? [];
+    expect(rahul.currentValue!).toBeLessThan(rahul.investedAmount!);
+    expect(devika.currentValue!).toBeGreaterThan(devika.investedAmount!);
+    expect([kabir.currentValue, kabir.mobile, (await portfolio('1022'))?.investorSchemeWisePortfolioResponses]).toEqual([0, null, []]);
+    expect(f.familyMfCurrentValue).toBeCloseTo((devika.currentValue ?? 0) + (rahul.currentValue ?? 0), 1);
+    const shares = [f.familyEquityAllocation, f.familyDebtAllocation, f.familyHybridAllocation, f.familySolutionAllocation, f.familyOtherAllocation];
+    expect(shares.reduce<number>((a, x) => a + (x ?? 0), 0)).toBeCloseTo(100, 0);
+    // Funds on all three platforms, SIPs among them.
+    const holdings = [...((await portfolio('1008'))?.investorSchemeWisePortfolioResponses ?? []), ...((await portfolio('1021'))?.investorSchemeWisePortfolioResponses ?? [])];
+    expect(holdings.some((h) => h.isSipScheme)).toBe(true);
+  });
+
+  it('the members\' master portfolios: every class for Rahul, none at all for Kabir', async () => {
+    const rahul = await master('1021');
+    const lists = Object.entries(rahul).filter(([, v]) => Array.isArray(v));
+    expect(lists.filter(([, v]) => (v as unknown[]).length === 0).map(([k]) => k)).toEqual([]);
+    expect(lists).toHaveLength(16);
+    const kabir = await master('1022');
+    expect([kabir.fdList, kabir.goldList, kabir.stockBrokingResult, kabir.investorPortfolioResponse?.investorSchemeWisePortfolioResponses]).toEqual([[], [], [], []]);
+  });
+
+  it('the family summary PDF for a family head only', async () => {
+    const ask = async (id: number) =>
+      ApiCommonResponse.fromJson(await (await post('/pdf/api/admin/getFamilySummaryPdf', [['investor_details', JSON.stringify([{ email: 'reports@velmora.example', user_id: id }])], ['mobile', ''], ['type', 'download'], ['client_name', 'velmora']])).json());
+    expect((await ask(1008)).msg).toMatch(/Family_Summary_1008\.pdf$/);
+    expect((await ask(1001)).status).toBe(400);
+  });
+});
+
 describe('fake home answers for other accounts', () => {
   it('an account without holdings gets an empty portfolio; an unknown id is refused', async () => {
     const m = await master('1003');

@@ -1,22 +1,28 @@
 import { InvestorPortfolioResponses, InvestorSchemeWisePortfolioResponse, InvestorSchemeWiseTransactionResponse } from '../../src/records/masterPortfolio';
 import { findAccountById } from './auth';
 import { fail, HttpResponse, ok, origin, type FakeContext, type FakeModule } from './core';
+import { fakeFileAddress } from './files';
 import aaravOtherAssets from './fixtures/aarav-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
+import devikaOtherAssets from './fixtures/devika-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
+import menonFamily from './fixtures/menon-family.ApiFamilyMembersResponse.json' with { type: 'json' };
+import rahulOtherAssets from './fixtures/rahul-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
 import sunitaOtherAssets from './fixtures/sunita-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
 import sunitaFamily from './fixtures/sunita-family.ApiFamilyMembersResponse.json' with { type: 'json' };
-import { portfolioJson } from './portfolio';
+import { combinedXirr, portfolioInvestor, portfolioJson } from './portfolio';
+import { staffSummaryAnswer } from './staff';
 
 /**
  * What the investor home asks the back office: the master portfolio (the mutual-fund summary
  * from the same holdings the portfolio screen shows, plus the other asset classes), the family
- * of a family head, the performance comparison and the PAN check.
+ * of a family head and its summary PDF, the performance comparison and the PAN check. Kabir
+ * Menon (1022) has no other assets: his master portfolio carries no list at all.
  */
 
 type Json = Record<string, unknown>;
 
 const r2 = (n: number) => Math.round(n * 100) / 100;
 
-const otherAssets: Record<string, Json> = { '1001': aaravOtherAssets, '1002': sunitaOtherAssets };
+const otherAssets: Record<string, Json> = { '1001': aaravOtherAssets, '1002': sunitaOtherAssets, '1008': devikaOtherAssets, '1021': rahulOtherAssets };
 
 function pick(src: Json, keys: readonly string[]): Json {
   const out: Json = {};
@@ -57,8 +63,13 @@ export function masterPortfolioJson(ctx: FakeContext, userId: string, req: Reque
   };
 }
 
-/** The family head's family: her own totals from her portfolio, the other member's from the family record. */
+/**
+ * The family of a family head. Sunita's: her own totals from her portfolio, her husband's from
+ * the family record. Devika's: every member's totals, the family's and its allocation from the
+ * members' portfolios.
+ */
 export function familyJson(ctx: FakeContext, userId: string, req: Request): Json | undefined {
+  if (userId === '1008') return derivedFamilyJson(req);
   if (userId !== '1002') return undefined;
   const own = mutualFundPart(ctx, '1002', req);
   const members = (sunitaFamily.list as Json[]).map((m) =>
@@ -81,6 +92,62 @@ export function familyJson(ctx: FakeContext, userId: string, req: Request): Json
     family_mf_day_change_percentage: value ? r2((day / value) * 100) : 0,
     list: members,
   };
+}
+
+function derivedFamilyJson(req: Request): Json {
+  const portfolios = (menonFamily.list as Json[]).map((m) => ({ m, p: (portfolioJson(Number(m.id), origin(req)) ?? {}) as Json }));
+  const n = (p: Json, k: string) => Number(p[k] ?? 0);
+  const sum = (k: string) => r2(portfolios.reduce((a, { p }) => a + n(p, k), 0));
+  const cost = sum('totalCurrentcost');
+  const value = sum('totalCurrentValue');
+  const day = sum('portfolio_day_change_value');
+  const byClass = (c: string) => sum(`${c}_total_current_value`);
+  const share = (v: number) => (value ? r2((v / value) * 100) : 0);
+  const specs = (menonFamily.list as Json[]).flatMap((m) => portfolioInvestor(Number(m.id))?.specs ?? []);
+  return {
+    ...menonFamily,
+    family_mf_current_cost: cost,
+    family_mf_current_value: value,
+    family_mf_unrealised_gain: r2(value - cost),
+    family_mf_realised_gain: sum('totalReliasedGain'),
+    family_mf_absolute_return: cost ? r2(((value - cost) / cost) * 100) : 0,
+    family_mf_portfolio_return: combinedXirr(specs),
+    family_mf_day_change_value: day,
+    family_mf_day_change_percentage: value - day ? r2((day / (value - day)) * 100) : 0,
+    family_mf_total_sip_amount: sum('totalSipAmount'),
+    list: portfolios.map(({ m, p }) => ({
+      ...m,
+      invested_amount: n(p, 'totalCurrentcost'),
+      current_value: n(p, 'totalCurrentValue'),
+      unrealised_profit: n(p, 'totalUnReliasedGain'),
+      realised_profit: n(p, 'totalReliasedGain'),
+      cagr: n(p, 'totalCAGR'),
+    })),
+    family_equity_allocation: share(byClass('equity')),
+    family_debt_allocation: share(byClass('debt')),
+    family_hybrid_allocation: share(byClass('hybrid')),
+    family_solution_allocation: share(byClass('solution')),
+    family_other_allocation: share(byClass('other')),
+    equity_total_value: byClass('equity'),
+    debt_total_value: byClass('debt'),
+    hybrid_total_value: byClass('hybrid'),
+    solution_total_value: byClass('solution'),
+    other_total_value: byClass('other'),
+  };
+}
+
+/** The family heads whose family summary the report service makes. */
+const FAMILY_HEADS = new Set([1002, 1008]);
+
+/** The one investor of a summary request's details (a JSON list of one {email, user_id}). */
+function summaryInvestor(q: { s(name: string): string }): number | undefined {
+  try {
+    const details: unknown = JSON.parse(q.s('investor_details'));
+    const first = Array.isArray(details) ? (details[0] as { email?: unknown; user_id?: unknown } | undefined) : undefined;
+    return first && typeof first.user_id === 'number' && typeof first.email === 'string' && first.email !== '' ? first.user_id : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Yearly returns by period: flexi-cap funds, the NIFTY 50, gold and a bank deposit. */
@@ -145,6 +212,14 @@ export const homeModule: FakeModule = (ctx) => {
       withFaults('/api/getInvestorMasterPortfolio', () => masterPortfolioJson(ctx, q.s('user_id'), req) ?? fail('No portfolio found')),
     ),
     ctx.post('norvant', '/api/getFamilyDetails', (q, req) => withFaults('/api/getFamilyDetails', () => familyJson(ctx, q.s('user_id'), req) ?? fail('No family members found'))),
+    ctx.post('pdf', '/api/admin/getFamilySummaryPdf', (q, req) =>
+      withFaults('/api/admin/getFamilySummaryPdf', () => {
+        const id = summaryInvestor(q);
+        if (id !== undefined && FAMILY_HEADS.has(id)) return ok({}, fakeFileAddress(req, `Family_Summary_${id}.pdf`));
+        // The staff book's family heads, asked for from the staff family search.
+        return staffSummaryAnswer(q, req, 'Family') ?? fail('Family summary is not available for this investor.');
+      }),
+    ),
     ctx.post('norvant', '/api/getMfInvestmentPerformance', async (q) => {
       const delay = homeFake(ctx).delays.get('/api/getMfInvestmentPerformance');
       if (delay) await new Promise((r) => setTimeout(r, delay(new URLSearchParams(q.pairs))));

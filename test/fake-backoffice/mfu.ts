@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 
 /**
@@ -25,6 +25,8 @@ export const mfuCans: Readonly<Record<string, Json[]>> = {
   '1001': [can('191001A1', 'SI'), can('191001J2', 'JO', 'Priya Mehta', 'ACKPM2231F')],
   '1002': [can('191002A1', 'SI')],
   '1012': [can('191012A1', 'SI')],
+  '1008': [can('191008A1', 'SI')],
+  '1021': [can('191021A1', 'SI')],
 };
 
 const bank = (bank_name: string, bank_account_number: string, ifsc: string, default_bank: string): Json => ({
@@ -54,6 +56,8 @@ export const mfuBanks: Readonly<Record<string, Json[]>> = {
   '191001J2': [bank('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
   '191002A1': [bank('ICICI Bank', '001801562290', 'ICIC0000018', 'Y')],
   '191012A1': [bank('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
+  '191008A1': [bank('Axis Bank', '918010077346512', 'UTIB0000009', 'Y')],
+  '191021A1': [bank('Canara Bank', '110023456789', 'CNRB0000412', 'Y')],
 };
 
 const mandate = (bank_name: string, bank_account_number: string, mandate_id: string, approved: 0 | 1): Json => ({
@@ -74,6 +78,8 @@ export const mfuMandates: Readonly<Record<string, Json[]>> = {
   '191001A1': [mandate('HDFC Bank', '50100234567812', 'MFUM00412345', 1), mandate('ICICI Bank', '004401556677', 'MFUM00419876', 0)],
   '191002A1': [mandate('ICICI Bank', '001801562290', 'MFUM00427001', 1)],
   '191012A1': [mandate('Axis Bank', '917010045566778', 'MFUM00431150', 1)],
+  '191008A1': [mandate('Axis Bank', '918010077346512', 'MFUM00435821', 1)],
+  '191021A1': [mandate('Canara Bank', '110023456789', 'MFUM00436132', 1)],
 };
 
 export interface MfuSchemeRule {
@@ -262,7 +268,7 @@ export const mfuModule: FakeModule = (ctx) => [
   }),
 
   // The payment page a lumpsum's link leads to, opened in the browser.
-  http.get('*/mfu/payment', ({ request }) => {
+  ctx.page('/mfu/payment', (request) => {
     const n = (new URL(request.url).searchParams.get('order') ?? '').replace(/[^A-Z0-9]/g, '');
     const known = mfuState(ctx).orders.some((o) => o.transactionNumber === n);
     const body = known ? `<h1>MF Utilities Payment</h1><p>Order ${n}</p><p>Choose your bank to pay.</p>` : '<h1>MF Utilities Payment</h1><p>Unknown order.</p>';

@@ -13,8 +13,10 @@ import { mfuModule } from './mfu';
 import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
 import { nseHoldingsModule } from './nseHoldings';
+import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
+import { basketModule } from './baskets';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -32,6 +34,8 @@ export const modules: FakeModule[] = [
   nseHoldingsModule,
   mfuModule,
   mfuHoldingsModule,
+  staffModule,
   ekycModule,
   calculatorsModule,
+  basketModule,
 ];

@@ -1,4 +1,3 @@
-import { http } from 'msw';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 import { bankRow as exchangeBankRow, esc, htmlAnswer, mandateRowOf, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
 
@@ -32,6 +31,8 @@ export const nseBanks: Readonly<Record<string, Json[]>> = {
   '50100177': [bankRow('HDFC Bank', '50100234567812', 'HDFC0000123', 'Y'), bankRow('ICICI Bank', '004401556677', 'ICIC0000044', 'N')],
   '5010017702': [bankRow('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
   '50100277': [bankRow('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
+  '50100877': [bankRow('Axis Bank', '918010077346512', 'UTIB0000009', 'Y')],
+  '50102177': [bankRow('Canara Bank', '110023456789', 'CNRB0000412', 'Y')],
 };
 
 const mandateRow = mandateRowOf('ACH');
@@ -40,6 +41,8 @@ const mandateRow = mandateRowOf('ACH');
 export const nseMandates: Readonly<Record<string, Json[]>> = {
   '50100177': [mandateRow('HDFC Bank', '50100234567812', 'UMRN0000HDFC7730041', 1), mandateRow('ICICI Bank', '004401556677', 'UMRN0000ICIC7730098', 0)],
   '50100277': [mandateRow('Axis Bank', '917010045566778', 'UMRN0000UTIB7731520', 1)],
+  '50100877': [mandateRow('Axis Bank', '918010077346512', 'UMRN0000UTIB7735821', 1)],
+  '50102177': [mandateRow('Canara Bank', '110023456789', 'UMRN0000CNRB7736132', 1)],
 };
 
 export interface NseSchemeRule {
@@ -275,7 +278,7 @@ export const nseModule: FakeModule = (ctx) => {
     }),
 
     // The payment link's own pages: the exchange's page, the bank, then the back office's return page.
-    http.get('*/nse/payment/pay', ({ request }) => {
+    ctx.page('/nse/payment/pay', (request) => {
       const n = new URL(request.url).searchParams.get('order') ?? '';
       const order = findOrder(n);
       if (!order) return htmlAnswer(page('Payment', '<p>Unknown order.</p>'));
@@ -292,7 +295,7 @@ export const nseModule: FakeModule = (ctx) => {
         ),
       );
     }),
-    http.get('*/nse/payment/bank', ({ request }) => {
+    ctx.page('/nse/payment/bank', (request) => {
       const n = new URL(request.url).searchParams.get('order') ?? '';
       if (!findOrder(n)) return htmlAnswer(page('Payment', '<p>Unknown order.</p>'));
       const base = origin(request);
@@ -305,7 +308,7 @@ export const nseModule: FakeModule = (ctx) => {
         ),
       );
     }),
-    http.get('*/nse/nseLumpsumPurchaseResult', ({ request }) => {
+    ctx.page('/nse/nseLumpsumPurchaseResult', (request) => {
       const url = new URL(request.url);
       const order = findOrder(url.searchParams.get('order') ?? '');
       const status = url.searchParams.get('PaymentStatus');

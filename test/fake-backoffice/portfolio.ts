@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { fail, ok, type FakeContext, type FakeModule } from './core';
-import { fakeFileAddress } from './files';
 
 /**
- * The mutual-fund portfolios of the demo investor (1001, Aarav Mehta) and the family head
- * (1002, Sunita Rao), their analysis answers and the summary PDF.
+ * The mutual-fund portfolios of the demo investor (1001, Aarav Mehta), the family heads (1002,
+ * Sunita Rao; 1008, Devika Menon) and Devika's family, their analysis answers and the summary PDF.
  *
  * Every figure is derived from the holdings' transactions (cost, units, value, gain, XIRR,
  * day change) and every total from the holdings, so the home, the portfolio, the analysis,
@@ -39,6 +38,16 @@ export const AMCS = {
   nilgiri: { name: 'Nilgiri Mutual Fund', code: 'nilgiri', colour: '#2f8f3a' },
   kaveri: { name: 'Kaveri Mutual Fund', code: 'kaveri', colour: '#8a3b8f' },
 } satisfies Record<string, AmcInfo>;
+
+/** Fund houses the staff book holds besides those of the demo portfolios. */
+export const MORE_AMCS: readonly AmcInfo[] = [
+  { name: 'Sahyadri Mutual Fund', code: 'sahyadri', colour: '#a4452c' },
+  { name: 'Vindhya Mutual Fund', code: 'vindhya', colour: '#24707f' },
+  { name: 'Satpura Mutual Fund', code: 'satpura', colour: '#5b4a9e' },
+  { name: 'Godavari Mutual Fund', code: 'godavari', colour: '#0f6bab' },
+  { name: 'Narmada Mutual Fund', code: 'narmada', colour: '#7a6a1f' },
+  { name: 'Chambal Mutual Fund', code: 'chambal', colour: '#9c2f5d' },
+];
 
 type BroadCategory = 'Equity Schemes' | 'Debt Schemes' | 'Hybrid Schemes' | 'Solution Oriented Schemes' | 'Other Schemes';
 
@@ -252,6 +261,21 @@ export const sunitaHoldingSpecs: HoldingSpec[] = [
   },
 ];
 
+const spec = (base: HoldingSpec, own: Partial<HoldingSpec>): HoldingSpec => ({ ...base, sip: undefined, lumpsums: [], ...own });
+
+/** The second family head's holdings on all three platforms, one of them with a SIP (same schemes and NAVs as above). */
+export const devikaHoldingSpecs: HoldingSpec[] = [
+  spec(aaravHoldingSpecs[0], { folio: '91827377/12', sip: { amount: 3000, day: 10, from: d(2023, 3, 10), to: d(2030, 2, 10) }, startNav: 44.75 }),
+  spec(aaravHoldingSpecs[1], { folio: '1029447781', lumpsums: [[d(2023, 5, 15), 100000]], startNav: 58.2 }),
+  spec(sunitaHoldingSpecs[2], { folio: '1029663309', risk: 'Moderately High', lumpsums: [[d(2024, 6, 3), 50000]], startNav: 34.9 }),
+];
+
+/** Her husband's: a small-cap fund bought near its top and a young SIP; the portfolio stands at a loss. */
+export const rahulHoldingSpecs: HoldingSpec[] = [
+  spec(aaravHoldingSpecs[4], { folio: '4410551/20', lumpsums: [[d(2024, 10, 7), 80000]], startNav: 32.05 }),
+  spec(sunitaHoldingSpecs[0], { platform: 'mfu', folio: '5561990/07', sip: { amount: 2000, day: 5, from: d(2025, 11, 5), to: d(2030, 10, 5) }, startNav: 69.4 }),
+];
+
 /** What the registrars' folio master holds of the investor: the same in every folio of theirs. */
 export interface FolioHolder {
   /** "dd/MM/yyyy". */
@@ -318,9 +342,28 @@ const sunitaHolder: FolioHolder = {
   ],
 };
 
+const menonHolder: FolioHolder = {
+  dob: '02/09/1984',
+  address: '7, CHURCH STREET INDIRANAGAR',
+  city: 'BENGALURU',
+  pincode: '560038',
+  phoneRes: null,
+  bank: 'AXIS BANK',
+  branch: 'INDIRANAGAR',
+  bankCity: 'BENGALURU',
+  accountNumber: '918010077346512',
+  ifsc: 'UTIB0000009',
+  occupation: 'Professional',
+  nominees: [{ name: 'KABIR MENON', relation: 'SON', share: '100', addr1: '7, CHURCH STREET', addr2: 'INDIRANAGAR', city: 'BENGALURU', state: 'KARNATAKA', pincode: '560038' }],
+};
+
 export const portfolioInvestors: DemoInvestor[] = [
   { id: 1001, name: 'Aarav Mehta', pan: 'AAMPM4821K', mobile: '9876543210', email: 'aarav.mehta@example.com', salutation: 'Mr', specs: aaravHoldingSpecs, realisedGain: 3412.6, sipRealisedGain: 1210.35, holder: aaravHolder },
   { id: 1002, name: 'Sunita Rao', pan: 'BCRPR7315L', mobile: '9876501234', email: 'sunita.rao@example.com', salutation: 'Mrs', specs: sunitaHoldingSpecs, realisedGain: 8120.4, sipRealisedGain: 0, holder: sunitaHolder },
+  { id: 1008, name: 'Devika Menon', pan: 'CMNPM5821D', mobile: '9876507008', email: 'devika.menon@example.com', salutation: 'Mrs', specs: devikaHoldingSpecs, realisedGain: 2150.75, sipRealisedGain: 0, holder: menonHolder },
+  { id: 1021, name: 'Rahul Menon', pan: 'DMNPM6132R', mobile: '9876507021', email: 'rahul.menon@example.com', salutation: 'Mr', specs: rahulHoldingSpecs, realisedGain: -1840.3, sipRealisedGain: 0, holder: menonHolder },
+  // A member who holds no fund yet.
+  { id: 1022, name: 'Kabir Menon', pan: 'EMNPM7243K', mobile: '9876507022', email: 'kabir.menon@example.com', salutation: 'Mr', specs: [], realisedGain: 0, sipRealisedGain: 0, holder: menonHolder },
 ];
 
 export function portfolioInvestor(id: string | number): DemoInvestor | undefined {
@@ -624,8 +667,7 @@ export function portfolioJson(userId: string | number, origin: string, sipOnly =
   const value = sum((f) => f.value);
   const gain = r2(value - cost);
   const dayChange = sum((f) => f.dayChange);
-  const flows: Array<[Date, number]> = figs.flatMap((f) => f.flows.map((x): [Date, number] => [x.date, -x.amount])).sort((a, b) => a[0].getTime() - b[0].getTime());
-  const cagr = flows.length ? xirr([...flows, [NAV_DATE, value]]) : 0;
+  const cagr = combinedXirr(specs);
   const byClass = (broad: BroadCategory) => {
     const i = specs.map((s, k) => [s, figs[k]] as const).filter(([s]) => s.broad === broad);
     const c = r2(i.reduce((a, [, f]) => a + f.cost, 0));
@@ -685,8 +727,16 @@ export function portfolioJson(userId: string | number, origin: string, sipOnly =
     salutation: inv.salutation,
     family_portfolio_return: null,
     portfolio_day_change_value: dayChange,
-    portfolio_day_change_percentage: r2((dayChange / (value - dayChange)) * 100),
+    portfolio_day_change_percentage: value - dayChange ? r2((dayChange / (value - dayChange)) * 100) : 0,
   };
+}
+
+/** The XIRR of several holdings together: every purchase paid out, today's value of all paid back; 0 with none. */
+export function combinedXirr(specs: readonly HoldingSpec[]): number {
+  const figs = specs.map(holdingFigures);
+  const value = r2(figs.reduce((a, f) => a + f.value, 0));
+  const flows: Array<[Date, number]> = figs.flatMap((f) => f.flows.map((x): [Date, number] => [x.date, -x.amount])).sort((a, b) => a[0].getTime() - b[0].getTime());
+  return flows.length ? xirr([...flows, [NAV_DATE, value]]) : 0;
 }
 
 // ---- analysis -----------------------------------------------------------------------------
@@ -806,23 +856,9 @@ export const portfolioModule: FakeModule = (ctx) => {
       return a ?? fail('No Data Found');
     }),
 
-    // The investor's summary PDF; the details are a JSON list of one {email, user_id}.
-    ctx.post('pdf', '/api/admin/getInvestorSummaryPdf', (q, req) => {
-      let details: unknown;
-      try {
-        details = JSON.parse(q.s('investor_details'));
-      } catch {
-        return fail('Invalid investor details');
-      }
-      const first = Array.isArray(details) ? (details[0] as { email?: unknown; user_id?: unknown } | undefined) : undefined;
-      const inv = first && typeof first.user_id === 'number' ? portfolioInvestor(first.user_id) : undefined;
-      if (!inv || typeof first?.email !== 'string' || first.email === '') return fail('Portfolio summary is not available for this investor.');
-      return ok({}, fakeFileAddress(req, `Portfolio_Summary_${inv.id}.pdf`));
-    }),
-
     http.get(/^[a-z]+:\/\/[^/]+\/amc-logos\/[a-z0-9-]+$/i, ({ request }) => {
       const code = new URL(request.url).pathname.split('/').pop();
-      const amc = Object.values(AMCS).find((a) => a.code === code);
+      const amc = [...Object.values(AMCS), ...MORE_AMCS].find((a) => a.code === code);
       if (!amc) return new HttpResponse('Not Found', { status: 404 });
       return new HttpResponse(logoSvg(amc), { headers: { 'Content-Type': 'image/svg+xml' } });
     }),

@@ -104,7 +104,8 @@ export function researchScheme(name: string): ResearchScheme | undefined {
 
 // ---- the NAV series -------------------------------------------------------------------------
 
-function seededRandom(text: string): () => number {
+/** Numbers in [0, 1) from a text: the same text gives the same run of numbers (mulberry32). */
+export function seededRandom(text: string): () => number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
   let a = h >>> 0;

@@ -1,4 +1,4 @@
-import { roundHalfAway } from '../../utils/format';
+import { plainNumber, roundHalfAway } from '../../utils/format';
 
 /**
  * The number texts of the calculator screens. A figure that is not a finite number (a formula
@@ -38,10 +38,7 @@ export function groupedAmount(value: number): string {
 
 /** The shortest text that reads back as the number, a whole number keeping one decimal: 5000 → 5000.0, 12.5 → 12.5. */
 export function plainDecimal(value: number): string {
-  if (!Number.isFinite(value)) return NOT_A_FIGURE;
-  const n = Object.is(value, -0) ? 0 : value;
-  const text = String(n);
-  return Number.isInteger(n) && !/e/i.test(text) ? `${text}.0` : text;
+  return Number.isFinite(value) ? plainNumber(value) : NOT_A_FIGURE;
 }
 
 /** A whole number's digits without grouping (120); the fraction of a real is dropped. */

@@ -1,33 +1,40 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { prefs } from '../../app/store';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { useOneAtATime } from '../register/signInHooks';
 import { ScreenDialog } from './accountParts';
 import { canDeleteAccount, CONFIRM_TEXT, CONFIRM_TITLE, deleteUser } from './accountDeletionLogic';
+import type { Outcome } from '../register/passwordLogic';
 import './account.css';
 
-/** The investor's own account deletion, after a confirmation. */
-export function AccountDeletion() {
-  const [s] = useState(() => ({ clientName: prefs.getString('client_name') ?? '', userId: prefs.getString('user_id') ?? '', allowed: canDeleteAccount() }));
+export interface AccountDeletionPageProps {
+  bar: ReactNode;
+  /** Whether this user may delete the account here; otherwise the page says who may. */
+  allowed: boolean;
+  /** Sends the deletion; an accepted one has already replaced everything when it returns. */
+  remove: () => Promise<Outcome | { kind: 'refused' }>;
+}
+
+/** "Delete Account", a confirmation, and the deletion. A refusal leaves the confirmation open. */
+export function AccountDeletionPage({ bar, allowed, remove }: AccountDeletionPageProps) {
   const [confirming, setConfirming] = useState(false);
   const { running, run } = useOneAtATime();
 
   const confirm = () =>
     run(async () => {
-      const out = await deleteUser(s.userId, s.clientName);
-      // On success the sign-in has already replaced everything; a refusal leaves the dialog open.
+      const out = await remove();
       if (out.kind === 'message') Utils.showAlert(null, out.message);
     });
 
   return (
     <IonPage>
-      <UserAppBar title="Account Deletion" mode="back" />
+      {bar}
       <IonContent className="acc-page">
         <div className="del-body">
-          {s.allowed ? (
+          {allowed ? (
             <button type="button" className={`${Utils.ElevatedButtonStyleRed} acc-button`} onClick={() => setConfirming(true)}>
               <IonIcon icon={trashOutline} style={{ color: '#ffffff', fontSize: 20 }} aria-hidden="true" />
               <span className={Utils.ElevatedButtonTextStyleWhite}>Delete Account</span>
@@ -56,4 +63,10 @@ export function AccountDeletion() {
       )}
     </IonPage>
   );
+}
+
+/** The investor's own account deletion, after a confirmation. */
+export function AccountDeletion() {
+  const [s] = useState(() => ({ clientName: prefs.getString('client_name') ?? '', userId: prefs.getString('user_id') ?? '', allowed: canDeleteAccount() }));
+  return <AccountDeletionPage bar={<UserAppBar title="Account Deletion" mode="back" />} allowed={s.allowed} remove={() => deleteUser(s.userId, s.clientName)} />;
 }

@@ -3,7 +3,9 @@ import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { exitInvestorView } from '../../app/session';
 import { freshFake } from '../../../test/support/signInTesting';
+import { prefs } from '../../app/store';
 import { Config } from '../../utils/Config';
 import { Home } from './Home';
 
@@ -53,6 +55,31 @@ describe('the home for a distributor whose research is for staff only', () => {
     if (want.bar) expect(screen.getByTestId('staff-strip').textContent).toContain('Aarav Mehta');
   });
 });
+
+describe('a home closed while it starts', () => {
+  it('writes nothing of the investor after it has gone: the staff user\'s "Exit" stays clean', async () => {
+    await freshFake({ ...STAFF, user_id: '1001', user_name: 'Aarav Mehta', client_name: 'velmora' });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    server.use(
+      http.post('*/api/getInvestorMasterPortfolio', async () => {
+        asked = true;
+        await held;
+        return undefined;
+      }),
+    );
+    const { unmount } = render(<Home />);
+    await waitFor(() => expect(asked).toBe(true));
+    // "Exit" while the portfolio is on its way: the keys go, the home goes.
+    exitInvestorView();
+    unmount();
+    release();
+    await waitFor(() => expect(backoffice.requests('/api/getInvestorMasterPortfolio')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Object.keys(prefs.snapshot()).filter((k) => k.startsWith('user_') || k.startsWith('current_'))).toEqual([]);
+    });
+  });
 
 describe('the comparison before its first answer', () => {
   it('holds placeholders where the figures go, not figures of zero, until the answer is in', async () => {

@@ -22,9 +22,14 @@ export function deleteUserParams(userId: string, clientName: string): Array<[str
  * Asks the back office to delete the account. Only an accepted deletion (a status below 400)
  * pauses the timer, erases everything stored and opens the sign-in; anything else changes nothing.
  */
-export async function deleteUser(userId: string, clientName: string, erase: () => Promise<void> = () => SplashState.eraseAfterAccountDeletion()): Promise<Outcome | { kind: 'refused' }> {
-  if (!canDeleteAccount()) return { kind: 'refused' };
+export async function deleteAccount(userId: string, clientName: string, erase: () => Promise<void> = () => SplashState.eraseAfterAccountDeletion()): Promise<Outcome> {
   const out = await ask(Urls.deleteUser, deleteUserParams(userId, clientName));
   if (out.kind === 'ok') void erase();
   return out;
+}
+
+/** The investor's own deletion: refused while a staff user is looking on. */
+export async function deleteUser(userId: string, clientName: string, erase?: () => Promise<void>): Promise<Outcome | { kind: 'refused' }> {
+  if (!canDeleteAccount()) return { kind: 'refused' };
+  return deleteAccount(userId, clientName, erase);
 }

@@ -9,7 +9,7 @@ import type {
   User,
 } from '../../records';
 import { Config } from '../../utils/Config';
-import { indianNumber, roundHalfAway } from '../../utils/format';
+import { indianNumber, plainNumber as numberText, roundHalfAway } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
 import { brokerCodeForLists } from '../../widgets/researchRules';
 
@@ -39,9 +39,7 @@ export function amountText(v: Json | number | undefined): string {
 
 /** The shortest text that reads back as the number; a whole number keeps one decimal (12.0). */
 export function plainNumber(v: Json | number | undefined): string {
-  const n = toNumber(v);
-  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`;
-  return String(n);
+  return numberText(toNumber(v));
 }
 
 // ---- start-up: empanelled AMCs and session writes -------------------------------------------

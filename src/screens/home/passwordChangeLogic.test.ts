@@ -76,4 +76,12 @@ describe('password change against the fake back office', () => {
     server.use(http.post('*/api/changePassword', () => new HttpResponse('down', { status: 502 })));
     expect(await changePassword(investor.mobile, investor.password, 'abcdef!', 'velmora')).toEqual({ kind: 'failed' });
   });
+
+  it('a staff user is named by PAN; the staff checklist asks for six characters', async () => {
+    await freshFake({ admin_id: '1005', client_name: 'velmora' });
+    const admin = demoUsers.find((u) => u.type_id === 5)!;
+    expect((await changePassword(admin.pan, admin.password, 'Staff#2025', 'velmora', 'pan')).kind).toBe('ok');
+    expect(sent('/api/changePassword')).toEqual([['pan', admin.pan], ['old_password', admin.password], ['new_password', 'Staff#2025'], ['client_name', 'velmora']]);
+    expect(strengthChecklist('Staf#2', 6)[0]).toEqual({ text: 'At least 6 character', met: true });
+  });
 });

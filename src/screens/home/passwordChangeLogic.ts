@@ -21,20 +21,23 @@ export function checkPasswordChange(oldPassword: string, newPassword: string): s
   return undefined;
 }
 
-/** The strength checklist's four lines: length 5, one upper-case, one digit, one special. */
-export function strengthChecklist(password: string): Array<{ text: string; met: boolean }> {
+/** The strength checklist's four lines: a length (5 for investors, 6 for staff), one upper-case, one digit, one special. */
+export function strengthChecklist(password: string, least = 5): Array<{ text: string; met: boolean }> {
   return [
-    { text: 'At least 5 character', met: password.length >= 5 },
+    { text: `At least ${least} character`, met: password.length >= least },
     { text: '1 Uppercase letter', met: /[A-Z]/.test(password) },
     { text: '1 Numeric character', met: /[0-9]/.test(password) },
     { text: '1 Special character', met: /[^A-Za-z0-9]/.test(password) },
   ];
 }
 
+/** Investors are named by their mobile number, staff users by their PAN. */
+export type PasswordOwner = 'mobile' | 'pan';
+
 /** The passwords go as typed: the request helper encodes every value once. */
-export function changePasswordParams(mobile: string, oldPassword: string, newPassword: string, clientName: string): Array<[string, string]> {
+export function changePasswordParams(who: string, oldPassword: string, newPassword: string, clientName: string, by: PasswordOwner = 'mobile'): Array<[string, string]> {
   return [
-    ['mobile', mobile],
+    [by, who],
     ['old_password', oldPassword],
     ['new_password', newPassword],
     ['client_name', clientName],
@@ -44,8 +47,8 @@ export function changePasswordParams(mobile: string, oldPassword: string, newPas
 export type ChangeOutcome = { kind: 'invalid'; message: string } | Outcome;
 
 /** Checks, then asks the back office; only a status below 400 counts as changed. */
-export async function changePassword(mobile: string, oldPassword: string, newPassword: string, clientName: string): Promise<ChangeOutcome> {
+export async function changePassword(who: string, oldPassword: string, newPassword: string, clientName: string, by: PasswordOwner = 'mobile'): Promise<ChangeOutcome> {
   const message = checkPasswordChange(oldPassword, newPassword);
   if (message) return { kind: 'invalid', message };
-  return ask(Urls.changePassword, changePasswordParams(mobile, oldPassword, newPassword, clientName));
+  return ask(Urls.changePassword, changePasswordParams(who, oldPassword, newPassword, clientName, by));
 }

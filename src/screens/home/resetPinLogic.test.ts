@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../../test/fake-backoffice/node';
 import { demoUsers } from '../../../test/fake-backoffice/auth';
 import { freshFake, sent, storeSnapshot } from '../../../test/support/signInTesting';
-import { checkResetPin, PAN_MESSAGE, PAN_MISMATCH, PASSWORD_MESSAGE, sentLength, shortBrokerCode, validatePassword } from './resetPinLogic';
+import { checkResetPin, PAN_MESSAGE, PAN_MISMATCH, PASSWORD_MESSAGE, sentLength, shortBrokerCode, validateInvestorPassword, validatePassword } from './resetPinLogic';
 
 const investor = demoUsers[0];
 const session = { storedPan: investor.pan, brokerCode: 'ARN-58317', clientName: 'velmora' };
@@ -79,5 +79,20 @@ describe('PIN reset against the fake back office', () => {
     await freshFake();
     await validatePassword(investor.pan, 'abc', session);
     expect(sent('/api/validateLogin')).toEqual([]);
+  });
+
+  it('the investor\'s reset is refused while a staff user views the investor: nothing is sent', async () => {
+    await freshFake({ admin_id: '1005', user_id: '1001', user_pan: investor.pan });
+    expect(await validateInvestorPassword(investor.pan, investor.password, session)).toEqual({ kind: 'refused' });
+    expect(sent('/api/validateLogin')).toEqual([]);
+    await freshFake({ user_id: '1001', user_pan: investor.pan });
+    expect((await validateInvestorPassword(investor.pan, investor.password, session)).kind).toBe('ok');
+  });
+
+  it('a staff user checks by PAN alone: no ARN is stored after a staff sign-in', async () => {
+    await freshFake({ admin_id: '1005', admin_pan: 'ESEPS9753Q' });
+    const admin = demoUsers.find((u) => u.type_id === 5)!;
+    expect((await validatePassword(admin.pan, admin.password, { storedPan: admin.pan, brokerCode: '', clientName: 'velmora' })).kind).toBe('ok');
+    expect(sent('/api/validateLogin')).toEqual([['pan', admin.pan], ['password', admin.password], ['broker_code', ''], ['client_name', 'velmora']]);
   });
 });

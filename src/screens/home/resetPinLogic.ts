@@ -1,3 +1,4 @@
+import { isStaffViewing } from '../../app/session';
 import { Urls } from '../../utils/urls';
 import { ask, type Outcome } from '../register/passwordLogic';
 
@@ -50,4 +51,15 @@ export async function validatePassword(pan: string, password: string, s: ResetPi
   if (out.kind !== 'ok') return out;
   if (pan !== s.storedPan) return { kind: 'mismatch', message: PAN_MISMATCH };
   return out;
+}
+
+/** A new quick-login secret is the investor's own business, never a staff user's looking on. */
+export function canResetPin(): boolean {
+  return !isStaffViewing();
+}
+
+/** The investor's "Secure Access": refused while a staff user views the investor. */
+export async function validateInvestorPassword(pan: string, password: string, s: ResetPinSession): Promise<ResetOutcome | { kind: 'refused' }> {
+  if (!canResetPin()) return { kind: 'refused' };
+  return validatePassword(pan, password, s);
 }

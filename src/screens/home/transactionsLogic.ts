@@ -1,6 +1,6 @@
 import { ApiCommonResponse } from '../../records/common';
 import type { InvestorSchemeWisePortfolioResponses, InvestorSchemeWiseTransactionResponses } from '../../records/portfolio';
-import { roundHalfAway } from '../../utils/format';
+import { plainNumber as numberText, roundHalfAway } from '../../utils/format';
 import { request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 
@@ -28,8 +28,7 @@ export function amountText(amount: number | null | undefined): string {
 
 /** A NAV or unit count as received; a whole number keeps one decimal zero. */
 export function plainNumber(n: number | null | undefined): string {
-  if (n === null || n === undefined || !Number.isFinite(n)) return '';
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  return n === null || n === undefined || !Number.isFinite(n) ? '' : numberText(n);
 }
 
 /** The trade date without the midnight the back office adds. */

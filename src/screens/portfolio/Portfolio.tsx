@@ -1,20 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
-import { FAILURE_TEXT } from '../../app/ui';
 import { prefs } from '../../app/store';
-import { ApiCommonResponse, investorDetailsParam, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
-import { Config } from '../../utils/Config';
+import { ApiCommonResponse, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
-import { isSuccess, request } from '../../utils/request';
-import { ShimmerBar, ShimmerBox } from '../../utils/shimmer';
+import { request } from '../../utils/request';
+import { ShimmerBox } from '../../utils/shimmer';
 import { AdminUrls, Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { vtHelper } from '../../widgets/vtHelper';
 import { WindowedList } from '../../widgets/WindowedList';
 import { PortfolioAnalysis, PortfolioSchemeInvestmentDetails } from './index';
-import { HoldingCard, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
+import { HoldingCard, InvestmentsHead, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
+import { useSummaryPdf } from './summaryPdf';
 import {
   INITIAL_SIP_SUMMARY,
   INITIAL_SUMMARY,
@@ -22,7 +20,6 @@ import {
   opensHolding,
   portfolioSummary,
   sipSummary,
-  wholeNumber,
   type PortfolioSummary,
   type SipSummary,
 } from './portfolioLogic';
@@ -76,7 +73,6 @@ export function Portfolio() {
   const [sipHoldings, setSipHoldings] = useState<Holding[] | null>([]);
   const [summary, setSummary] = useState<PortfolioSummary>(INITIAL_SUMMARY);
   const [sip, setSip] = useState<SipSummary>(INITIAL_SIP_SUMMARY);
-  const [downloading, setDownloading] = useState(false);
   // A newer load (a retry) or leaving the screen makes an older answer stale.
   const loads = useRef({ n: 0 });
 
@@ -126,33 +122,7 @@ export function Portfolio() {
 
   const openAnalysis = portfolio ? () => void nav.push(PortfolioAnalysis, { portfolio }) : undefined;
 
-  const download = async () => {
-    const userId = wholeNumber(prefs.getString('user_id'));
-    if (userId === undefined) return;
-    const details = investorDetailsParam([{ email: Config.summaryPdfEmail, userId }]);
-    setDownloading(true);
-    try {
-      const answer = await request(
-        AdminUrls.getInvestorSummaryPdf,
-        [
-          ['investor_details', details],
-          ['mobile', prefs.getString('user_mobile') ?? ''],
-          ['type', 'download'],
-          ['client_name', clientName],
-        ],
-        ApiCommonResponse.fromJson,
-        { failure: 'nothing' },
-      );
-      if (!answer) return;
-      // Only an accepted answer names a file; any other status says why there is none.
-      if (!isSuccess(answer)) Utils.showAlert(null, answer.msg || FAILURE_TEXT);
-      else await vtHelper.vtDownloadFile(null, answer.msg ?? '');
-    } catch {
-      // An answer that cannot be read downloads nothing.
-    } finally {
-      setDownloading(false);
-    }
-  };
+  const { download, downloading } = useSummaryPdf(AdminUrls.getInvestorSummaryPdf, prefs.getString('user_id'), clientName);
 
   const loading = phase === 'loading';
   const failed = phase === 'failed';
@@ -166,28 +136,7 @@ export function Portfolio() {
         ) : (
           <>
             {loading ? <ShimmerBox margin={16} /> : tab === 0 ? <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink /> : <SipCard summary={sip} onAnalysis={openAnalysis} />}
-            {loading ? (
-              <ShimmerBar />
-            ) : (
-              <div className="pf-heading-row">
-                <h2 className={`pf-heading ${Utils.textStyleHeadingBold}`}>Your Mutual Fund Investments</h2>
-                <button type="button" className={`${Utils.ElevatedButtonStyleOrangeSmall} pf-download`} onClick={() => void download()} disabled={downloading}>
-                  Download
-                </button>
-              </div>
-            )}
-            <div className="pf-gap" />
-            {loading ? (
-              <ShimmerBar />
-            ) : (
-              <div className="pf-tabs" role="tablist">
-                {(['All Investments', 'SIP Investments'] as const).map((label, i) => (
-                  <button key={label} type="button" role="tab" aria-selected={tab === i} className={`pf-tab ${tab === i ? 'pf-tab-on' : ''}`} onClick={() => setTab(i as 0 | 1)}>
-                    {label}
-                  </button>
-                ))}
-              </div>
-            )}
+            <InvestmentsHead loading={loading} tab={tab} onTab={setTab} onDownload={() => void download()} downloading={downloading} />
             <div className="pf-list">
               {tab === 0 &&
                 (loading ? (

@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { ArcElement, Chart, DoughnutController, type Plugin } from 'chart.js';
 import { chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { nav } from '../../app/nav';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { prefs } from '../../app/store';
 import { GetInvestorPortfolioAnalysisResponse, type AmcAllocationList, type CategoryAllocationList, type DebtHoldingsListElement, type InvestorPortfolioResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
@@ -11,13 +11,13 @@ import { ShimmerBox } from '../../utils/shimmer';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
+import { Doughnut } from './Doughnut';
 import { AmcAnalysis } from './index';
 import { AmcLogo, LoadFailed, PortfolioCard, toneClass } from './PortfolioCards';
 import {
   analysisData,
   barFill,
   gainTone,
-  INITIAL_SUMMARY,
   marketLegendText,
   marketSegments,
   plainNumberText,
@@ -25,74 +25,12 @@ import {
   rupeeText,
   toggledCount,
   toggleText,
-  type AnalysisData,
-  type ChartPoint,
   type HoldingTab,
-  type PortfolioSummary,
 } from './portfolioLogic';
 import './portfolio.css';
 
-Chart.register(DoughnutController, ArcElement);
-
 export const ANALYSIS_FAILED_TEXT = 'The analysis of your portfolio could not be loaded.';
-
-/** Writes each slice's value inside it. */
-const sliceValues: Plugin<'doughnut'> = {
-  id: 'sliceValues',
-  afterDatasetsDraw(chart) {
-    const { ctx } = chart;
-    const meta = chart.getDatasetMeta(0);
-    const data = chart.data.datasets[0]?.data ?? [];
-    ctx.save();
-    ctx.font = "12px 'Roboto', sans-serif";
-    ctx.fillStyle = '#3b3b3b';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    meta.data.forEach((arc, i) => {
-      const v = Number(data[i]);
-      if (!(v > 0)) return;
-      const { x, y } = arc.tooltipPosition(false);
-      if (x !== null && y !== null) ctx.fillText(String(v), x, y);
-    });
-    ctx.restore();
-  },
-};
-
-function Doughnut({ points, half, label, testId }: { points: ChartPoint[]; half?: boolean; label: string; testId: string }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const el = canvas.current;
-    if (!el || points.length === 0) return;
-    let chart: Chart<'doughnut'> | undefined;
-    try {
-      chart = new Chart(el, {
-        type: 'doughnut',
-        data: {
-          labels: points.map((p) => p.label),
-          datasets: [{ data: points.map((p) => p.value), backgroundColor: points.map((p) => css(p.colour)), borderWidth: half ? 1 : 0, borderColor: '#ffffff' }],
-        },
-        options: {
-          animation: false,
-          responsive: true,
-          maintainAspectRatio: false,
-          events: [],
-          cutout: half ? '65%' : '62%',
-          ...(half ? { rotation: -90, circumference: 180 } : {}),
-          plugins: { legend: { display: false }, tooltip: { enabled: false } },
-        },
-        plugins: half ? [sliceValues] : [],
-      });
-    } catch {
-      // No drawing surface (a test without canvas): the legend still says it all.
-    }
-    return () => chart?.destroy();
-  }, [points, half]);
-  return (
-    <div className={half ? 'pf-asset-chart' : 'pf-amc-ring'} data-testid={testId}>
-      <canvas ref={canvas} role="img" aria-label={label} />
-    </div>
-  );
-}
+export const MEMBER_ANALYSIS_FAILED_TEXT = 'The analysis of this portfolio could not be loaded.';
 
 function Bar({ value, colour }: { value: number | null | undefined; colour: number }) {
   const fill = barFill(value);
@@ -131,17 +69,24 @@ function AllocationLine({ allocation }: { allocation: number | null }) {
   );
 }
 
-function AmcAllocationCard({ row }: { row: AmcAllocationList }) {
-  return (
-    <button type="button" className="pf-card pf-allocation pf-tappable" data-testid="amc-card" onClick={() => void nav.push(AmcAnalysis, { amc: row.amc ?? '' })}>
+/** An AMC's share; the investor's own analysis leads on to the AMC's holdings, a member's leads nowhere. */
+function AmcAllocationCard({ row, tappable }: { row: AmcAllocationList; tappable: boolean }) {
+  const body = (
+    <>
       <div className="pf-card-head">
         <AmcLogo address={row.amcLogo} />
         <span className="pf-scheme-name pf-one-line">{row.amc ?? ''}</span>
-        <IonIcon className="pf-arrow" icon={chevronForward} aria-hidden="true" />
+        {tappable && <IonIcon className="pf-arrow" icon={chevronForward} aria-hidden="true" />}
       </div>
       <AllocationLine allocation={row.allocation} />
       <Bar value={row.allocation} colour={0xfffbc441} />
       <AllocationFigures row={row} />
+    </>
+  );
+  if (!tappable) return <div className="pf-card pf-allocation" data-testid="amc-card">{body}</div>;
+  return (
+    <button type="button" className="pf-card pf-allocation pf-tappable" data-testid="amc-card" onClick={() => void nav.push(AmcAnalysis, { amc: row.amc ?? '' })}>
+      {body}
     </button>
   );
 }
@@ -216,52 +161,45 @@ const HOLDING_TABS = [
 
 export interface PortfolioAnalysisProps {
   portfolio: InvestorPortfolioResponse;
+  /** A family member's analysis: asked for the member, read-only, with the members' summary card. */
+  memberUserId?: string;
+  memberName?: string;
 }
 
 /** The portfolio broken down by asset class, market capitalisation, AMC, category, sector and holding. */
-export function PortfolioAnalysis({ portfolio }: PortfolioAnalysisProps) {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
-  const [summary, setSummary] = useState<PortfolioSummary>(INITIAL_SUMMARY);
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'loaded'>('loading');
-  const [data, setData] = useState<AnalysisData>();
+export function PortfolioAnalysis({ portfolio, memberUserId }: PortfolioAnalysisProps) {
+  const member = memberUserId !== undefined;
+  const [session] = useState(() => ({ clientName: prefs.getString('client_name') ?? '', userId: memberUserId ?? prefs.getString('user_id') ?? '' }));
+  const summary = useMemo(() => portfolioSummary(portfolio), [portfolio]);
   const [amcView, setAmcView] = useState(false);
   const [holdingTab, setHoldingTab] = useState<HoldingTab>();
   const [counts, setCounts] = useState<Record<HoldingTab, number>>({ sectors: 5, equities: 5, debt: 5 });
-  const loads = useRef({ n: 0 });
 
-  useEffect(() => setSummary(portfolioSummary(portfolio)), [portfolio]);
-
-  const load = useCallback(async () => {
-    const gen = ++loads.current.n;
-    setPhase('loading');
-    try {
+  const load = useLatestLoad(
+    async (signal) => {
       const answer = await request(
         Urls.getInvestorPortfolioAnalysis,
         [
-          ['userid', prefs.getString('user_id') ?? ''],
-          ['client_name', clientName],
+          ['userid', session.userId],
+          ['client_name', session.clientName],
         ],
         GetInvestorPortfolioAnalysisResponse.fromJson,
+        { signal },
       );
-      if (gen !== loads.current.n || !answer) return;
-      const d = analysisData(answer);
-      setData(d);
-      setAmcView(d.amcView);
-      setCounts({ sectors: d.sectors.count, equities: d.equities.count, debt: d.debt.count });
-      setHoldingTab('sectors');
-      setPhase('loaded');
-    } catch {
-      if (gen === loads.current.n) setPhase('failed');
-    }
-  }, [clientName]);
-
-  useEffect(() => {
-    void load();
-    const g = loads.current;
-    return () => {
-      g.n++;
-    };
-  }, [load]);
+      if (!answer) throw new Error('no analysis');
+      return analysisData(answer);
+    },
+    [session],
+    {
+      onData: (d) => {
+        setAmcView(d.amcView);
+        setCounts({ sectors: d.sectors.count, equities: d.equities.count, debt: d.debt.count });
+        setHoldingTab('sectors');
+      },
+    },
+  );
+  const data = load.data;
+  const phase = load.phase;
 
   const lists = data && { sectors: data.sectors.rows, equities: data.equities.rows, debt: data.debt.rows };
   const shownList = holdingTab && lists ? lists[holdingTab] : [];
@@ -273,13 +211,13 @@ export function PortfolioAnalysis({ portfolio }: PortfolioAnalysisProps) {
       <UserAppBar title="Portfolio Analysis" mode="back" />
       <IonContent className="pf-page">
         <div className="pf-white">
-          <PortfolioCard summary={summary} />
+          <PortfolioCard summary={summary} short={member} />
           <h3 className={`pf-section-title ${Utils.textStyleCardHeadingBoldMedium}`}>Asset Allocation</h3>
           {phase === 'loading' && <ShimmerBox />}
-          {phase === 'failed' && <LoadFailed text={ANALYSIS_FAILED_TEXT} onRetry={() => void load()} />}
+          {phase === 'failed' && <LoadFailed text={member ? MEMBER_ANALYSIS_FAILED_TEXT : ANALYSIS_FAILED_TEXT} onRetry={load.retry} />}
           {data && (
             <>
-              <Doughnut points={data.assetChart} half label="Asset Allocation" testId="asset-chart" />
+              <Doughnut points={data.assetChart} half label="Asset Allocation" testId="asset-chart" className="pf-asset-chart" />
               <div className="pf-legend pf-asset-legend">
                 {data.assetChart.map((p, i) => (
                   <span className="pf-legend-entry" key={i}>
@@ -307,7 +245,7 @@ export function PortfolioAnalysis({ portfolio }: PortfolioAnalysisProps) {
               <>
                 <section className="pf-card pf-amc-overview" aria-label="AMC Overview">
                   <div className="pf-amc-overview-top">
-                    <Doughnut points={data.amcRing} label="AMC Overview" testId="amc-ring" />
+                    <Doughnut points={data.amcRing} label="AMC Overview" testId="amc-ring" className="pf-amc-ring" />
                     <div className="pf-amc-overview-text">
                       <h3 className={`pf-section-title ${Utils.textStyleCardHeadingBoldMedium}`}>AMC Overview</h3>
                       <div className="pf-amc-count">
@@ -327,7 +265,7 @@ export function PortfolioAnalysis({ portfolio }: PortfolioAnalysisProps) {
                   </div>
                 </section>
                 {data.amcRows.map((r, i) => (
-                  <AmcAllocationCard key={i} row={r} />
+                  <AmcAllocationCard key={i} row={r} tappable={!member} />
                 ))}
               </>
             ) : (

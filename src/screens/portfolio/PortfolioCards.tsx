@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { InvestorSchemeWisePortfolioResponses } from '../../records';
 import { safeImage } from './holdingLogic';
+import { ShimmerBar } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { holdingFigureRows, sipFigureRow, startDateText, type CardKind, type Figure, type PortfolioSummary, type SipSummary, type Tone } from './portfolioLogic';
 import './portfolio.css';
@@ -54,10 +55,12 @@ export interface HoldingCardProps {
   kind: CardKind;
   /** A tap on the card; the AMC analysis cards lead nowhere. */
   onOpen?: () => void;
+  /** A family member's SIP card colours its units and ECS date by the holding's return and gain. */
+  member?: boolean;
 }
 
 /** One holding: logo and name, category and risk, then its figures. */
-export function HoldingCard({ holding: h, kind, onOpen }: HoldingCardProps) {
+export function HoldingCard({ holding: h, kind, onOpen, member }: HoldingCardProps) {
   const [top, bottom] = holdingFigureRows(h, kind);
   const ratio: [number, number, number] | undefined = kind === 'amc' ? [4, 3, 5] : undefined;
   const body = (
@@ -80,7 +83,7 @@ export function HoldingCard({ holding: h, kind, onOpen }: HoldingCardProps) {
       )}
       <FigureRow figures={top} ratio={ratio} />
       <FigureRow figures={bottom} ratio={ratio} />
-      {kind === 'sip' && <FigureRow figures={sipFigureRow(h)} />}
+      {kind === 'sip' && <FigureRow figures={sipFigureRow(h, member)} />}
     </>
   );
   if (!onOpen) return <div className="pf-card pf-holding" data-testid="holding-card">{body}</div>;
@@ -121,12 +124,24 @@ function AnalysisLink({ onOpen }: { onOpen?: () => void }) {
   );
 }
 
+export interface PortfolioCardProps {
+  summary: PortfolioSummary;
+  onAnalysis?: () => void;
+  withLink?: boolean;
+  title?: string;
+  /**
+   * Three rows (cost and value, the two gains, XIRR and the day's change), as a family member's
+   * portfolio, its analysis and the family's totals show them, in place of the investor's four.
+   */
+  short?: boolean;
+}
+
 /** The "Mutual Funds" card: the whole portfolio's totals; the portfolio adds the analysis link. */
-export function PortfolioCard({ summary: s, onAnalysis, withLink }: { summary: PortfolioSummary; onAnalysis?: () => void; withLink?: boolean }) {
+export function PortfolioCard({ summary: s, onAnalysis, withLink, title = 'Mutual Funds', short }: PortfolioCardProps) {
   return (
-    <section className="pf-summary" data-testid="portfolio-card" aria-label="Mutual Funds">
+    <section className="pf-summary" data-testid="portfolio-card" aria-label={title}>
       <div className="pf-summary-head">
-        <h2 className={`pf-summary-title ${Utils.textStyleCardHeadingDarkGrey}`}>Mutual Funds</h2>
+        <h2 className={`pf-summary-title ${Utils.textStyleCardHeadingDarkGrey}`}>{title}</h2>
         {withLink && <AnalysisLink onOpen={onAnalysis} />}
       </div>
       <div className="pf-summary-row">
@@ -137,13 +152,22 @@ export function PortfolioCard({ summary: s, onAnalysis, withLink }: { summary: P
         <SummaryFigure label="Unrealised Gain" text={s.unrealisedGainText} tone={s.gainTone} />
         <SummaryFigure label="Realised Gain" text={s.realisedGainText} end />
       </div>
-      <div className="pf-summary-row">
-        <SummaryFigure label="Absolute Return" text={s.absoluteReturnText} tone={s.returnTone} />
-        <SummaryFigure label="XIRR" text={s.xirrText} tone={s.returnTone} end />
-      </div>
-      <div className="pf-summary-row">
-        <SummaryFigure label="Daily Change" text={s.dayChangeText} tone={s.dayChangeTone} />
-      </div>
+      {short ? (
+        <div className="pf-summary-row">
+          <SummaryFigure label="XIRR" text={s.xirrText} />
+          <SummaryFigure label="Daily Change" text={s.dayChangeText} tone={s.dayChangeTone} end />
+        </div>
+      ) : (
+        <>
+          <div className="pf-summary-row">
+            <SummaryFigure label="Absolute Return" text={s.absoluteReturnText} tone={s.returnTone} />
+            <SummaryFigure label="XIRR" text={s.xirrText} tone={s.returnTone} end />
+          </div>
+          <div className="pf-summary-row">
+            <SummaryFigure label="Daily Change" text={s.dayChangeText} tone={s.dayChangeTone} />
+          </div>
+        </>
+      )}
     </section>
   );
 }
@@ -169,5 +193,44 @@ export function SipCard({ summary: s, onAnalysis }: { summary: SipSummary; onAna
         <SummaryFigure label="Total Current Value" text={s.sipCurrentValueText} end />
       </div>
     </section>
+  );
+}
+
+export interface InvestmentsHeadProps {
+  /** Placeholders while the portfolio is on its way. */
+  loading: boolean;
+  tab: 0 | 1;
+  onTab: (tab: 0 | 1) => void;
+  onDownload: () => void;
+  downloading: boolean;
+}
+
+/** "Your Mutual Fund Investments" with "Download", and the tabs of all holdings and those with a SIP. */
+export function InvestmentsHead({ loading, tab, onTab, onDownload, downloading }: InvestmentsHeadProps) {
+  return (
+    <>
+      {loading ? (
+        <ShimmerBar />
+      ) : (
+        <div className="pf-heading-row">
+          <h2 className={`pf-heading ${Utils.textStyleHeadingBold}`}>Your Mutual Fund Investments</h2>
+          <button type="button" className={`${Utils.ElevatedButtonStyleOrangeSmall} pf-download`} onClick={onDownload} disabled={downloading}>
+            Download
+          </button>
+        </div>
+      )}
+      <div className="pf-gap" />
+      {loading ? (
+        <ShimmerBar />
+      ) : (
+        <div className="pf-tabs" role="tablist">
+          {(['All Investments', 'SIP Investments'] as const).map((label, i) => (
+            <button key={label} type="button" role="tab" aria-selected={tab === i} className={`pf-tab ${tab === i ? 'pf-tab-on' : ''}`} onClick={() => onTab(i as 0 | 1)}>
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+    </>
   );
 }

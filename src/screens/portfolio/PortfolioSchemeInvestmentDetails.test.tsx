@@ -107,3 +107,39 @@ describe('holding details', () => {
     expect(pushed[0][1]).toEqual({ holding, transactions: [] });
   });
 });
+
+describe("a family member's holding", () => {
+  const member = { userId: '1021', name: 'Rahul Menon', pan: 'DMNPM6132R' };
+  const head = { ...investor, user_id: '1008', user_name: 'Devika Menon', user_pan: 'CMNPM5821D', user_type_id: '3' };
+  const handedOver = { holding, initialFamilyMemberName: 'Rahul Menon', initialFamilyMemberPan: 'DMNPM6132R', initialFamilyMemberId: 1021 };
+
+  it("asks for the member's permissions, and every order goes for the member", async () => {
+    await freshFake({ ...head, user_bse_or_nse: 'BSE, nse' });
+    render(<PortfolioSchemeInvestmentDetails holding={holding} member={member} />);
+    expect(screen.getByText('Family Investment Details')).toBeTruthy();
+    expect(screen.getByTestId('member-strip').textContent).toBe('Portfolio of :Rahul Menon');
+    // The member may not start an STP or SWP.
+    await waitFor(() => expect(buttons()).toEqual(['Switch', 'Redeem', 'Invest More']));
+    expect(sent('/api/getUser')).toEqual([['user_id', '1021'], ['client_name', 'velmora']]);
+
+    // The stored codes are read trimmed and in small letters: both rows open their platform.
+    fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
+    const rows = within(screen.getByRole('dialog', { name: 'Choose Investment Platform' })).getAllByRole('radio');
+    expect(rows.map((r) => r.textContent)).toEqual(['BSE StAR MF Platform', 'NSENMF Platform']);
+    fireEvent.click(rows[0]);
+    expect(pushed).toEqual([[stubs.InvestBseSwitch, handedOver]]);
+  });
+
+  it('an administrator looking on sees every order button, whatever the member may do', async () => {
+    await freshFake({ ...head, admin_id: '1005', admin_type_id: '5' });
+    render(<PortfolioSchemeInvestmentDetails holding={holding} member={member} />);
+    expect(buttons()).toEqual(['Switch', 'STP', 'SWP', 'Redeem', 'Invest More']);
+  });
+
+  it('"Scheme Transaction" opens the list with the member named', async () => {
+    await freshFake(head);
+    render(<PortfolioSchemeInvestmentDetails holding={holding} member={member} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Scheme Transaction' }));
+    expect(pushed[0][1]).toEqual({ holding, transactions: [], memberUserId: '1021', memberName: 'Rahul Menon' });
+  });
+});

@@ -1,7 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../app/nav';
 import { prefs } from '../../app/store';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -12,7 +13,9 @@ import { SchemeTransaction } from './index';
 import {
   chosenPlatform,
   holdingFigures,
+  memberHoldingFigures,
   NO_PERMISSIONS,
+  normalisedPlatforms,
   ORDER_BUTTONS,
   orderOpening,
   permissionsFromUser,
@@ -29,12 +32,32 @@ import { PlatformChooser } from './PlatformChooser';
 import { SchemeHeader } from './SchemeHeader';
 import './holding.css';
 
+/** The family member whose holding it is, as the family screens hand the member on. */
+export interface HoldingMember {
+  userId: string;
+  name: string;
+  pan: string;
+}
+
 export interface PortfolioSchemeInvestmentDetailsProps {
   holding: InvestorSchemeWisePortfolioResponses;
   /** The holding's `holding_nature`; absent when opened from a SIP card. */
   holdingNature?: string;
   /** The holding's `nse_iin_number`; absent when opened from a SIP card. */
   nseIin?: string;
+  /** A family member's holding: its permissions and orders are the member's, not the signed-in investor's. */
+  member?: HoldingMember;
+}
+
+/** Resolves after `ms`, or rejects at once when the screen goes before that. */
+function after(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(signal.reason);
+    });
+  });
 }
 
 function Value({ label, figure, end }: { label: string; figure: Figure | string; end?: boolean }) {
@@ -47,41 +70,39 @@ function Value({ label, figure, end }: { label: string; figure: Figure | string;
   );
 }
 
-/** One holding with its figures and the orders the investor may place on it. */
-export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIin }: PortfolioSchemeInvestmentDetailsProps) {
-  const [session] = useState(() => ({
-    userId: prefs.getString('user_id'),
-    userName: prefs.getString('user_name'),
-    userPan: prefs.getString('user_pan'),
-    clientName: prefs.getString('client_name'),
-    adminTypeId: prefs.getString('admin_type_id'),
-    platforms: prefs.getString('user_bse_or_nse'),
-  }));
-  const [figures] = useState(() => holdingFigures(holding));
-  const [permissions, setPermissions] = useState<Permissions>(NO_PERMISSIONS);
+/** One holding with its figures and the orders the investor (or the family member it belongs to) may place on it. */
+export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIin, member }: PortfolioSchemeInvestmentDetailsProps) {
+  const [session] = useState(() => {
+    const platforms = prefs.getString('user_bse_or_nse');
+    return {
+      userId: member ? member.userId : prefs.getString('user_id'),
+      userName: member ? member.name : prefs.getString('user_name'),
+      userPan: member ? member.pan : prefs.getString('user_pan'),
+      clientName: prefs.getString('client_name'),
+      adminTypeId: prefs.getString('admin_type_id'),
+      platforms: member ? normalisedPlatforms(platforms) : platforms,
+    };
+  });
+  const [figures] = useState(() => (member ? memberHoldingFigures(holding) : holdingFigures(holding)));
   const [chooser, setChooser] = useState<OrderAction | undefined>();
   const [selected, setSelected] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false, failure: 'nothing' })
-        .then((answer) => {
-          if (!live || !answer?.user) return;
-          const p = permissionsFromUser(answer.user);
-          log.info(`permissions = ${JSON.stringify(p)}`);
-          setPermissions(p);
-        })
-        .catch((e: unknown) => log.info(`permissions not loaded - ${(e as Error).message}`));
-    }, 100);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [session]);
+  // Asked a moment after the screen opens; leaving before then asks nothing.
+  const permissionLoad = useLatestLoad(
+    async (signal) => {
+      await after(100, signal);
+      const answer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false, failure: 'nothing', signal });
+      if (!answer?.user) return NO_PERMISSIONS;
+      const p = permissionsFromUser(answer.user);
+      log.info(`permissions = ${JSON.stringify(p)}`);
+      return p;
+    },
+    [session],
+  );
+  const permissions: Permissions = permissionLoad.data ?? NO_PERMISSIONS;
 
   const open = (action: OrderAction, platform: Platform, via: 'direct' | 'chooser') => {
-    const { screen, props } = orderOpening(action, platform, via, holding, session, holdingNature, nseIin);
+    const { screen, props } = orderOpening(action, platform, via, holding, session, holdingNature, nseIin, member !== undefined);
     const target = orderScreens[screen];
     if (target) void nav.push(target, props);
     else log.info(`${screen} not available`);
@@ -120,8 +141,16 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
 
   return (
     <IonPage>
-      <UserAppBar title="Investment Details" mode="back" />
+      <UserAppBar title={member ? 'Family Investment Details' : 'Investment Details'} mode="back" />
       <div className="hd-fixed">
+        {member && (
+          <>
+            <div className="st-member" data-testid="member-strip">
+              Portfolio of :<b className="st-member-name">{member.name}</b>
+            </div>
+            <div className="vt-divider" />
+          </>
+        )}
         <SchemeHeader holding={holding} />
       </div>
       <IonContent className="hd-page">
@@ -156,9 +185,15 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
             <button
               type="button"
               className={`hd-view-transaction ${Utils.ElevatedButtonStylePlainBorder}`}
-              onClick={() => void nav.push(SchemeTransaction, { holding, transactions: holding.investorSchemeWiseTransactionResponses ?? [] })}
+              onClick={() =>
+                void nav.push(SchemeTransaction, {
+                  holding,
+                  transactions: holding.investorSchemeWiseTransactionResponses ?? [],
+                  ...(member ? { memberUserId: member.userId, memberName: member.name } : {}),
+                })
+              }
             >
-              <span className="hd-order-plain-text">View Transaction</span>
+              <span className="hd-order-plain-text">{member ? 'Scheme Transaction' : 'View Transaction'}</span>
             </button>
           </div>
         </div>

@@ -3,6 +3,8 @@ import { InvestorSchemeWisePortfolioResponses, User } from '../../records';
 import {
   chosenPlatform,
   holdingFigures,
+  memberHoldingFigures,
+  normalisedPlatforms,
   orderOpening,
   permissionsFromUser,
   platformLabel,
@@ -55,6 +57,43 @@ describe('routing by the stored platforms', () => {
     expect(list.map(platformLabel)).toEqual(['BSE StAR MF Platform', 'NSENMF Platform', 'Unknown', 'Unknown']);
     expect(list.map(chosenPlatform)).toEqual(['bse', 'nse', undefined, undefined]);
     expect(platformList(undefined)).toEqual([]);
+  });
+});
+
+describe("routing a family member's orders", () => {
+  it.each([
+    [' BSE ', { kind: 'direct', platform: 'bse' }, ['bse']],
+    ['bse, NSE', { kind: 'chooser' }, ['bse', 'nse']],
+    ['nse, mfu,BSE', { kind: 'chooser' }, ['nse', 'mfu', 'bse']],
+    ['bse,gold', { kind: 'chooser' }, ['bse', 'gold']],
+    ['', { kind: 'none' }, []],
+    [undefined, { kind: 'none' }, []],
+  ])('%j: codes trimmed and in small letters on the direct way and in the sheet alike', (stored, route, chosen) => {
+    const codes = normalisedPlatforms(stored);
+    expect(routeOf(codes)).toEqual(route);
+    if (route.kind === 'chooser') expect(platformList(codes).map(chosenPlatform)).toEqual(chosen.map((c) => (c === 'gold' ? undefined : c)));
+  });
+
+  it('every order, the BSE switch too, is handed the member', () => {
+    const holding = InvestorSchemeWisePortfolioResponses.fromJson({ scheme: 'Nilgiri Small Cap Fund - Regular Plan - Growth' });
+    const member = { userName: 'Rahul Menon', userPan: 'DMNPM6132R', userId: '1021' };
+    const props = { holding, initialFamilyMemberName: 'Rahul Menon', initialFamilyMemberPan: 'DMNPM6132R', initialFamilyMemberId: 1021 };
+    expect(orderOpening('switch', 'bse', 'chooser', holding, member, undefined, undefined, true)).toEqual({ screen: 'InvestBseSwitch', props });
+    expect(orderOpening('redeem', 'mfu', 'direct', holding, member, undefined, undefined, true)).toEqual({ screen: 'InvestMfuRedeem', props });
+  });
+
+  it.each<[number, number, string, 'gain' | 'loss']>([
+    [-5000, 2.5, '₹-5,000 (2.5%)', 'loss'],
+    [5000, -1.2, '₹5,000 (-1.2%)', 'gain'],
+    [0, 4, '₹0 (4.0%)', 'loss'],
+  ])('a gain of %d with a CAGR of %d reads %s, coloured by the gain (%s)', (gain, cagr, text, tone) => {
+    const h = InvestorSchemeWisePortfolioResponses.fromJson({ unrealisedProfitLoss: gain, cagr });
+    expect(memberHoldingFigures(h).unrealised).toEqual({ text, tone });
+  });
+
+  it('NAV and units to two decimals', () => {
+    const f = memberHoldingFigures(InvestorSchemeWisePortfolioResponses.fromJson({ latestNav: 1234.5678, totalUnits: 1530.1234, purchaseNav: 12 }));
+    expect([f.currentNav.text, f.units.text, f.avgNav.text]).toEqual(['1,234.57', '1,530.12', '12.0']);
   });
 });
 

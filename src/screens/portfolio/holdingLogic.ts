@@ -1,6 +1,6 @@
 import type { InvestorSchemeWisePortfolioResponses, User } from '../../records';
 import { Config } from '../../utils/Config';
-import { indianNumber } from '../../utils/format';
+import { indianNumber, plainNumber } from '../../utils/format';
 import { safeAddress } from '../../utils/safeAddress';
 
 /** The five orders a holding offers, in the order of the bottom panel. */
@@ -62,6 +62,17 @@ export function chosenPlatform(code: string): Platform | undefined {
   return asPlatform(code);
 }
 
+/**
+ * The stored platforms as a family member's holding reads them: each code without blanks and in
+ * small letters, so "bse, NSE" offers both platforms rather than two rows that open nothing.
+ */
+export function normalisedPlatforms(stored: string | undefined): string {
+  return (stored ?? '')
+    .split(',')
+    .map((c) => c.trim().toLowerCase())
+    .join(',');
+}
+
 export type Route = { kind: 'direct'; platform: Platform } | { kind: 'chooser' } | { kind: 'none' };
 
 /** One platform (in any case) opens its screen at once; several, joined by commas, the chooser. */
@@ -119,8 +130,9 @@ export interface OrderOpening {
 }
 
 /**
- * The order screen of an action on a platform and its arguments. The BSE switch reads the
- * investor itself; only the direct NSE purchase carries the holding's nature and IIN.
+ * The order screen of an action on a platform and its arguments. The investor's BSE switch
+ * reads the investor itself; a family member's (`forMember`) is told whom it is for, like every
+ * other order. Only the direct NSE purchase carries the holding's nature and IIN.
  */
 export function orderOpening(
   action: OrderAction,
@@ -130,9 +142,10 @@ export function orderOpening(
   investor: Investor,
   holdingNature?: string,
   nseIin?: string,
+  forMember = false,
 ): OrderOpening {
   const screen = orderScreenName(action, platform);
-  if (screen === 'InvestBseSwitch') return { screen, props: { holding } };
+  if (screen === 'InvestBseSwitch' && !forMember) return { screen, props: { holding } };
   const id = Number.parseInt(investor.userId ?? '', 10);
   const props: OrderScreenProps = {
     holding,
@@ -148,11 +161,6 @@ export function orderOpening(
 }
 
 // ---- figures -------------------------------------------------------------------------------
-
-/** The shortest text that reads back as the number, a whole number keeping one decimal. */
-export function plainNumber(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
 
 /** Numbers the back office may send as text ("0.00"). */
 export function numberOf(v: unknown): number | undefined {
@@ -220,6 +228,21 @@ export function holdingFigures(h: InvestorSchemeWisePortfolioResponses): Holding
     units: fig(h.totalUnits, (n) => indianNumber(n, 3)),
     realised: fig(h.realisedGainLoss, rupeesTight),
     absoluteReturn: { text: abs === undefined ? MISSING : `${indianNumber(abs, 0)}%`, tone: signClass(abs) },
+  };
+}
+
+/**
+ * A family member's holding: NAV and units to two decimals, and the gain coloured by its own
+ * sign, so a loss with a positive CAGR beside it is never shown green.
+ */
+export function memberHoldingFigures(h: InvestorSchemeWisePortfolioResponses): HoldingFigures {
+  const gain = numberOf(h.unrealisedProfitLoss);
+  const unrealised = unrealisedFigure(h.unrealisedProfitLoss, h.cagr);
+  return {
+    ...holdingFigures(h),
+    unrealised: { text: unrealised.text, tone: signClass(gain) },
+    currentNav: fig(h.latestNav, (n) => indianNumber(n, 2)),
+    units: fig(h.totalUnits, (n) => indianNumber(n, 2)),
   };
 }
 

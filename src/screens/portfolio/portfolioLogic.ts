@@ -9,7 +9,7 @@ import type {
 import type { Json } from '../../records/codec';
 import { noHoldingsRow } from '../../records';
 import { AppTheme } from '../../utils/AppTheme';
-import { indianNumber, roundHalfAway } from '../../utils/format';
+import { indianNumber, plainNumber, roundHalfAway } from '../../utils/format';
 
 // ---- number texts ---------------------------------------------------------------------------
 
@@ -54,9 +54,7 @@ export function twoDecimalText(value: Json | number | undefined): string {
 
 /** The shortest text that reads back as the number, a whole number keeping one decimal: 12 → "12.0". */
 export function plainNumberText(value: Json | number | undefined): string {
-  const n = numberOf(value) ?? 0;
-  const text = String(Object.is(n, -0) ? 0 : n);
-  return Number.isInteger(n) && !/e/i.test(text) ? `${text}.0` : text;
+  return plainNumber(numberOf(value) ?? 0);
 }
 
 /** Green only above zero. */
@@ -191,13 +189,17 @@ export function holdingFigureRows(h: InvestorSchemeWisePortfolioResponses, kind:
   ];
 }
 
-/** The SIP card's last row: amount, units and the ECS date, all neutral. */
-export function sipFigureRow(h: InvestorSchemeWisePortfolioResponses): Figure[] {
+/**
+ * The SIP card's last row: amount, units and the ECS date, all neutral on the investor's card;
+ * a family member's (`signed`) sets the units in the colour of the holding's return and the date
+ * in that of its gain.
+ */
+export function sipFigureRow(h: InvestorSchemeWisePortfolioResponses, signed = false): Figure[] {
   const sip = numberOf(h.totalSipAmount);
   return [
     sip === undefined ? { label: 'SIP Amount', text: '-', tone: 'neutral' } : { label: 'SIP Amount', text: rupeeCloseText(sip), tone: 'neutral' },
-    figure('Units', h.totalUnits, plainNumberText, neutral),
-    { label: 'ECS Date', text: h.currValueStartDate ?? '', tone: 'neutral' },
+    { ...figure('Units', h.totalUnits, plainNumberText, neutral), ...(signed ? { tone: gainTone(h.absoluteReturn) } : {}) },
+    { label: 'ECS Date', text: h.currValueStartDate ?? '', tone: signed ? gainTone(h.unrealisedProfitLoss) : 'neutral' },
   ];
 }
 

@@ -1,6 +1,6 @@
 import type { InvestorSchemeWiseTransactionResponses } from '../../records';
-import { indianNumber } from '../../utils/format';
-import { first12, MISSING, numberOf, plainNumber, type Figure } from './holdingLogic';
+import { indianNumber, plainNumber } from '../../utils/format';
+import { first12, MISSING, numberOf, type Figure } from './holdingLogic';
 
 export interface TransactionCard {
   type: string;

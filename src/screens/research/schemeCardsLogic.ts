@@ -8,7 +8,7 @@ import type {
 import { InvestorSchemeWiseTransactionResponses as TransactionRecord } from '../../records';
 import { noFolioRow } from '../../records/portfolio';
 import { AppTheme } from '../../utils/AppTheme';
-import { indianNumber, roundHalfAway } from '../../utils/format';
+import { indianNumber, plainNumber as numberText, roundHalfAway } from '../../utils/format';
 
 // ---- investor's own holding of the scheme ------------------------------------------------
 
@@ -80,8 +80,7 @@ export function nomineeFlags(f: Partial<Pick<FolioList, 'nom1Name' | 'nom1Percen
 
 /** A number written with at least one decimal and no grouping: 12 → "12.0", 12.345 → "12.345". */
 export function plainNumber(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return value === null || value === undefined || !Number.isFinite(value) ? '' : numberText(value);
 }
 
 /** The first twelve characters of a back-office date: the date without its time. */

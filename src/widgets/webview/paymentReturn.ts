@@ -2,28 +2,35 @@
 export type PaymentOutcome = 'success' | 'failure';
 
 /**
- * Reads a page address of the payment for the back office's verdict. Only the back office's
- * own return pages count, recognised by host and path (under the back office's base path): a
- * failure is such a page whose `PaymentStatus` parameter is exactly "FAILURE"; a success is the
- * page whose last path segment is "paymentSuccess". The failure is tested first; markers are case-sensitive. Words of either
- * marker anywhere else (a bank page's query, a fragment) are no verdict.
+ * The texts a platform's return pages carry in their address: a page whose path or query holds
+ * every text of `failure` says the payment failed, one that holds every text of `success` that
+ * it went through.
  */
-export function paymentOutcome(address: string, returnOrigin: string): PaymentOutcome | undefined {
+export interface ReturnMarkers {
+  failure: readonly string[];
+  success: readonly string[];
+}
+
+/**
+ * Reads a page address of a payment for the back office's verdict. Only pages on the back
+ * office's own host count (a bank's page may carry the same words); there the markers are plain,
+ * case-sensitive texts anywhere in the path or query, and the failure is tested first. The view
+ * never reports the page it was opened on, so a handed-over page cannot decide by itself.
+ */
+export function paymentOutcome(address: string, markers: ReturnMarkers, backOffice: string): PaymentOutcome | undefined {
   let url: URL;
-  let origin: URL;
+  let home: URL;
   try {
     url = new URL(address);
-    origin = new URL(returnOrigin);
+    home = new URL(backOffice);
   } catch {
     return undefined;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
-  if (url.host !== origin.host || url.protocol !== origin.protocol) return undefined;
-  const under = origin.pathname.replace(/\/+$/, '');
-  if (under !== '' && !url.pathname.startsWith(`${under}/`)) return undefined;
-  const segments = url.pathname.split('/').filter(Boolean);
-  const last = segments[segments.length - 1] ?? '';
-  if (url.searchParams.get('PaymentStatus') === 'FAILURE') return 'failure';
-  if (last === 'paymentSuccess') return 'success';
+  if (url.protocol !== home.protocol || url.host !== home.host) return undefined;
+  const where = url.pathname + url.search;
+  const carries = (texts: readonly string[]) => texts.length > 0 && texts.every((t) => where.includes(t));
+  if (carries(markers.failure)) return 'failure';
+  if (carries(markers.success)) return 'success';
   return undefined;
 }

@@ -1,33 +1,53 @@
 import { describe, expect, it, vi } from 'vitest';
 import { browserWebView } from './browserWebView';
 import { htmlDataAddress, pageFilter } from './pageFilter';
-import { paymentOutcome } from './paymentReturn';
+import { paymentOutcome, type PaymentOutcome, type ReturnMarkers } from './paymentReturn';
 
 const BO = 'https://bo.velmora.example';
 
 describe('payment return markers', () => {
-  it.each([
-    ['success page', `${BO}/bse/paymentSuccess?order=7`, 'success'],
-    ['failure page', `${BO}/bse/paymentResult?PaymentStatus=FAILURE&order=7`, 'failure'],
-    ['both markers: failure wins', `${BO}/bse/paymentSuccess?PaymentStatus=FAILURE`, 'failure'],
-    ['failure marker in other case', `${BO}/bse/paymentResult?PaymentStatus=failure`, undefined],
-    ['success marker in other case', `${BO}/bse/PAYMENTSUCCESS`, undefined],
-    ['success word inside a longer segment', `${BO}/bse/paymentSuccessful`, undefined],
-    ['success word in the query only', `${BO}/bse/bankPage?next=paymentSuccess`, undefined],
-    ['failure word in a fragment', `${BO}/bse/bankPage#PaymentStatus=FAILURE`, undefined],
-    ['bank page with both words on another host', 'https://bank.example/paymentSuccess?PaymentStatus=FAILURE', undefined],
-    ['look-alike host', 'https://bo.velmora.example.evil.example/bse/paymentSuccess', undefined],
-    ['other scheme on the same host', 'http://bo.velmora.example/bse/paymentSuccess', undefined],
-    ['data address holding the words', 'data:,<a href="paymentSuccess">PaymentStatus=FAILURE</a>', undefined],
-    ['not an address', 'paymentSuccess', undefined],
-    ['ordinary page', `${BO}/bse/pay?order=7`, undefined],
-  ])('%s', (_, address, outcome) => {
-    expect(paymentOutcome(address, BO)).toBe(outcome);
+  const BSE: ReturnMarkers = { failure: ['PaymentStatus=FAILURE'], success: ['paymentSuccess'] };
+  const NSE: ReturnMarkers = { failure: ['nseLumpsumPurchaseResult', 'PaymentStatus=FAILURE'], success: ['nseLumpsumPurchaseResult', 'PaymentStatus=SUCCESS'] };
+  const NSE_BASKET: ReturnMarkers = { failure: ['PaymentStatus=FAILURE'], success: ['PaymentStatus=SUCCESS'] };
+
+  it.each<[string, ReturnMarkers, string, PaymentOutcome | undefined]>([
+    ['BSE: the success word as the last segment', BSE, `${BO}/bse/paymentSuccess?order=7`, 'success'],
+    ['BSE: the success word in the query', BSE, `${BO}/return?txn=5230001&result=paymentSuccess`, 'success'],
+    ['BSE: the success word inside a segment', BSE, `${BO}/paymentSuccess.aspx`, 'success'],
+    ['BSE: the failure status among other parameters', BSE, `${BO}/bse/paymentResult?order=7&PaymentStatus=FAILURE&code=E12`, 'failure'],
+    ['BSE: the failure status as part of a longer value', BSE, `${BO}/bse/result?PaymentStatus=FAILURE_TIMEOUT`, 'failure'],
+    ['BSE: both markers, failure first', BSE, `${BO}/bse/paymentSuccess?PaymentStatus=FAILURE`, 'failure'],
+    ['BSE: the failure marker in other case', BSE, `${BO}/bse/paymentResult?PaymentStatus=failure`, undefined],
+    ['BSE: the failure status word in mixed case', BSE, `${BO}/bse/paymentResult?PaymentStatus=Failure`, undefined],
+    ['BSE: the success marker all lower case', BSE, `${BO}/bse/paymentsuccess`, undefined],
+    ['BSE: the success marker all upper case', BSE, `${BO}/bse/PAYMENTSUCCESS`, undefined],
+    ['BSE: the NSE success status is no marker', BSE, `${BO}/bse/result?PaymentStatus=SUCCESS`, undefined],
+    ['BSE: a marker in a fragment only', BSE, `${BO}/bse/bankPage#PaymentStatus=FAILURE`, undefined],
+    ['BSE: a bank page on another host carrying both markers', BSE, 'https://bank.example/paymentSuccess?PaymentStatus=FAILURE', undefined],
+    ['BSE: a look-alike host', BSE, 'https://bo.velmora.example.evil.example/bse/paymentSuccess', undefined],
+    ['BSE: another scheme on the same host', BSE, 'http://bo.velmora.example/bse/paymentSuccess', undefined],
+    ['BSE: a data address holding the words', BSE, 'data:,<a href="paymentSuccess">PaymentStatus=FAILURE</a>', undefined],
+    ['BSE: not an address', BSE, 'paymentSuccess', undefined],
+    ['BSE: an ordinary page', BSE, `${BO}/bse/pay?order=7`, undefined],
+    ['NSE: the return page, success', NSE, `${BO}/nse/nseLumpsumPurchaseResult?PaymentStatus=SUCCESS&order=1`, 'success'],
+    ['NSE: the return page, failure', NSE, `${BO}/nse/nseLumpsumPurchaseResult?PaymentStatus=FAILURE`, 'failure'],
+    ['NSE: both statuses, failure first', NSE, `${BO}/nse/nseLumpsumPurchaseResult?PaymentStatus=SUCCESS&PaymentStatus=FAILURE`, 'failure'],
+    ['NSE: the return page named in the query', NSE, `${BO}/payment/done?page=nseLumpsumPurchaseResult&PaymentStatus=SUCCESS`, 'success'],
+    ['NSE: the return page without a status', NSE, `${BO}/nse/nseLumpsumPurchaseResult?order=1`, undefined],
+    ['NSE: a page with the status but not the return page (the bank\'s own)', NSE, `${BO}/nse/payment/bank?PaymentStatus=SUCCESS`, undefined],
+    ['NSE: the status in lower case', NSE, `${BO}/nse/nseLumpsumPurchaseResult?PaymentStatus=success`, undefined],
+    ['NSE: the return page in lower case', NSE, `${BO}/nse/nselumpsumpurchaseresult?PaymentStatus=SUCCESS`, undefined],
+    ['NSE: the return page on another host', NSE, 'https://evil.example/nse/nseLumpsumPurchaseResult?PaymentStatus=SUCCESS', undefined],
+    ['NSE basket: the success status followed by further letters', NSE_BASKET, `${BO}/nse/basketResult?PaymentStatus=SUCCESSFUL`, 'success'],
+    ['NSE basket: both statuses, failure first', NSE_BASKET, `${BO}/nse/basketResult?PaymentStatus=SUCCESS&x=PaymentStatus=FAILURE`, 'failure'],
+  ])('%s', (_, markers, address, outcome) => {
+    expect(paymentOutcome(address, markers, BO)).toBe(outcome);
   });
 
-  it('keeps to the base path of a back office served under a folder', () => {
-    expect(paymentOutcome('https://host.example/norvant/bse/paymentSuccess', 'https://host.example/norvant')).toBe('success');
-    expect(paymentOutcome('https://host.example/elsewhere/paymentSuccess', 'https://host.example/norvant')).toBeUndefined();
+  it('counts the pages anywhere on the back office\'s host, whatever folder its service sits in', () => {
+    expect(paymentOutcome('https://host.example/norvant/bse/paymentSuccess', BSE, 'https://host.example/norvant')).toBe('success');
+    expect(paymentOutcome('https://host.example/payments/paymentSuccess', BSE, 'https://host.example/norvant')).toBe('success');
+    expect(paymentOutcome('https://host.example:8443/paymentSuccess', BSE, 'https://host.example/norvant')).toBeUndefined();
   });
 });
 

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { Config } from '../../../utils/Config';
 import { log } from '../../../utils/log';
-import { paymentOutcome } from '../../../widgets/webview/paymentReturn';
-import { InvestLumpsumFailure, InvestLumpsumSuccess, InvestSipSuccess } from '../results';
-import { PaymentPendingPage, usePaymentView } from '../shared/PaymentView';
+import { PaymentGateway } from '../shared/PaymentView';
+import { bseReturnMarkers } from './platform';
 
 export interface InvestBsePaymentGatewayProps {
   paymentHtml: string;
@@ -16,29 +14,22 @@ export interface InvestBsePaymentGatewayProps {
   transactionNo: string;
 }
 
-/**
- * The payment page of a BSE order in the web view. The back office's return page decides the
- * result page; its close control asks, then goes to the investor home.
- */
+/** The payment page a BSE order's answer handed over, in the web view; the back office's return page decides the result page. */
 export function InvestBsePaymentGateway(p: InvestBsePaymentGatewayProps) {
-  const [values] = useState(p);
-  const state = usePaymentView(
-    () => ({ html: values.paymentHtml }),
-    (url) => {
-      const outcome = paymentOutcome(url, Config.NORVANT_URL);
-      if (outcome === 'failure') {
-        return () => void nav.replaceAll(InvestLumpsumFailure, { logo: values.logo, scheme: values.scheme, amount: values.amount, transactionNo: values.transactionNo, transactionTime: values.date });
-      }
-      if (outcome === 'success') {
-        log.info(`invest_type = ${values.investType}`);
-        const common = { logo: values.logo, scheme: values.scheme, amount: values.amount, date: values.date, transactionNo: values.transactionNo };
-        if (values.investType === 'SIP') return () => void nav.replaceAll(InvestSipSuccess, common);
-        if (values.investType === 'Lumpsum') return () => void nav.replaceAll(InvestLumpsumSuccess, { ...common, msg: '' });
+  const [v] = useState(p);
+  const shown = { logo: v.logo, scheme: v.scheme, amount: v.amount, transactionNo: v.transactionNo };
+  return (
+    <PaymentGateway
+      source={() => (v.paymentHtml ? { html: v.paymentHtml } : undefined)}
+      markers={bseReturnMarkers}
+      onOutcome={(outcome) => {
+        // A failed first SIP instalment opens the lumpsum failure page too.
+        if (outcome === 'failure') return () => void nav.replaceAll('InvestLumpsumFailure', { ...shown, transactionTime: v.date });
+        log.info(`invest_type = ${v.investType}`);
+        if (v.investType === 'SIP') return () => void nav.replaceAll('InvestSipSuccess', { ...shown, date: v.date });
+        if (v.investType === 'Lumpsum') return () => void nav.replaceAll('InvestLumpsumSuccess', { ...shown, date: v.date, msg: '' });
         return undefined;
-      }
-      log.info('ELSE');
-      return undefined;
-    },
+      }}
+    />
   );
-  return <PaymentPendingPage state={state} />;
 }

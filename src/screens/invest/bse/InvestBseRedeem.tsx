@@ -1,52 +1,61 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
+import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { Portfolio } from '../../portfolio';
-import { InvestRedeemSuccess } from '../results';
-import { checkRedeem, digitsInput, orderDay, REDEEM_TYPES, resultHead, unitsInput, unitsText, valueGrouped, type RedeemType } from './bseHoldingLogic';
-import { useClientCodes, useHoldingOrder } from './bseHoldingHooks';
-import { ClientCodePick, OrderBox, TextRow, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
-import { HoldingOrderPage } from '../shared/holdingConfirm';
-import type { BsePurchaseProps } from './bseSession';
+import { TwoButtons } from '../shared/fields';
+import { digitsInput, unitsInput, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { resultHead, useHoldingForm, ValueTypeFields, type ValueInput } from '../shared/holdingParts';
+import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import { AccountPick } from '../shared/purchaseParts';
+import type { OrderProps } from '../shared/session';
+import { useOrder } from '../shared/useOrder';
+import { accountOf } from '../shared/useOrderAccounts';
+import { checkRedeem } from './bseHoldingLogic';
+import { bsePlatform } from './platform';
+
+// Units keep up to four decimals; an amount is whole rupees.
+const BSE_REDEEM_VALUE: ValueInput = { testId: 'redeem-value', keep: (t, text) => (t === 'Units' ? unitsInput(text) : digitsInput(text)), inputMode: (t) => (t === 'Units' ? 'decimal' : 'numeric') };
 
 /** Selling back all units, an amount or a number of units of a BSE holding. */
-export function InvestBseRedeem(props: BsePurchaseProps) {
-  const { holding } = props;
-  const order = useHoldingOrder<{ type: RedeemType; value: string; date: string }>(props, 'redeem', 'Are you sure you would like to place the REDEEM order?', async (p, answer) => {
-    await nav.replaceAll(InvestRedeemSuccess, { ...resultHead(holding, answer), date: p.date, redemptionType: p.type, redemptionValue: p.value });
-  });
-  const { session, member } = order;
-  const codes = useClientCodes(member.id, session.clientName, false);
-  const [redeemType, setRedeemType] = useState<RedeemType>('All Units');
+export function InvestBseRedeem(props: OrderProps) {
+  const { holding, session, member, accounts } = useHoldingForm(bsePlatform, props, { family: false, noAccount: { then: 'stop' } });
+  const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-
-  const onType = (t: RedeemType, i: number) => {
-    log.info(`redeemTypeValue = ${i}`);
-    setValue('');
-    setRedeemType(t);
-  };
-
+  const order = useOrder<{ type: RedeemType; value: string }>({
+    platform: bsePlatform,
+    kind: 'redeem',
+    question: placeQuestion('REDEEM'),
+    onAccepted: async (answer, o) => {
+      await nav.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
+    },
+  });
   const redeem = () =>
-    order.ask(checkRedeem({ ...order.subject, pan: member.pan, clientCode: codes.cc.selected, redeemType, value }), {
-      type: redeemType,
-      value: redeemType === 'All Units' ? '' : value,
-      date: orderDay(new Date()),
+    order.ask(checkRedeem({ holding, pan: member.pan, memberId: member.id, clientName: session.clientName, clientCode: accountOf(accounts.accounts), redeemType: type, value }), {
+      type,
+      value: type === 'All Units' ? '' : value,
     });
 
   return (
-    <HoldingOrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} {...order.frame}>
-      <ClientCodePick label="Select Client Code" title="Select Client Code " codes={codes} openSheet={order.openSheet} />
+    <OrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} order={order}>
+      <AccountPick platform={bsePlatform} hook={accounts} title="Select Client Code " openSheet={order.openSheet} />
       <OrderBox>
-        <div className="bh-tags">
-          <span className="bh-tag">Redemption</span>
-          <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
-        </div>
+        <Tags tags={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />
         <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
-        <TypeRadios heading="Select Redeeem Type" options={REDEEM_TYPES} value={redeemType} onChange={onType} />
-        {redeemType === 'Units' && <TextRow label="Enter Units" value={value} onChange={(v) => setValue(unitsInput(v))} testId="redeem-value" />}
-        {redeemType === 'Amount' && <TextRow label="Enter Amount" value={value} onChange={(v) => setValue(digitsInput(v))} testId="redeem-value" inputMode="numeric" />}
+        <ValueTypeFields
+          heading="Select Redeeem Type"
+          type={type}
+          onType={(t, i) => {
+            log.info(`redeemTypeValue = ${i}`);
+            setValue('');
+            setType(t);
+          }}
+          value={value}
+          onValue={setValue}
+          input={BSE_REDEEM_VALUE}
+        />
       </OrderBox>
-      <TwoButtons cancel="Cancel" action="Redeem" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={redeem} />
-    </HoldingOrderPage>
+      <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.push('Portfolio')} onAction={redeem} />
+    </OrderPage>
   );
 }

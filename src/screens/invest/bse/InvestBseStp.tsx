@@ -1,65 +1,76 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { InvestSTPSuccess } from '../results';
-import { checkStp, daysAhead, orderDay, resultHead, STP_FREQUENCIES } from './bseHoldingLogic';
-import { familyFirst, useClientCodes, useHoldingOrder, usePlanFields, useTargetPick } from './bseHoldingHooks';
-import { OrderBox, PlanHead, PlanStart, TargetFields, TargetSearch, TextRow, TwoButtons } from './bseHoldingParts';
-import { HoldingOrderPage } from '../shared/holdingConfirm';
-import type { BsePurchaseProps } from './bseSession';
+import { daysAfter, dayText, orderDay } from '../../../utils/format';
+import { TextRow, TwoButtons } from '../shared/fields';
+import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { OrderBox } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import type { OrderProps } from '../shared/session';
+import { useOrder } from '../shared/useOrder';
+import { accountOf } from '../shared/useOrderAccounts';
+import { useTargetScheme } from '../shared/useTargetScheme';
+import { bseTargets, sourceOf, usePlanFields } from './bseHoldingHooks';
+import { checkStp, MSG, STP_FREQUENCIES } from './bseHoldingLogic';
+import { PlanHead, PlanStart } from './bseHoldingParts';
+import { bsePlatform } from './platform';
 
 /** A systematic transfer plan from a BSE holding into another scheme of the same fund house. */
-export function InvestBseStp(props: BsePurchaseProps) {
-  const { holding } = props;
-  const order = useHoldingOrder<{ amount: string; startDate: string; toScheme: string; toOption: string }>(props, 'stp', 'Are you sure you would like to place the STP order?', async (p, answer) => {
-    await nav.pop();
-    await nav.push(InvestSTPSuccess, {
-      ...resultHead(holding, answer),
-      date: orderDay(new Date()),
-      startDate: p.startDate,
-      endDate: '',
-      switchValue: p.amount,
-      switchToScheme: p.toScheme,
-      switchToSchemeOption: p.toOption,
-    });
-  });
-  const { session, member } = order;
+export function InvestBseStp(props: OrderProps) {
+  const { holding, session, member, accounts } = useHoldingForm(bsePlatform, props, { family: true, noAccount: { say: MSG.clientCode, then: 'stop' } });
+  const [from] = useState(() => sourceOf(holding, 'company'));
   const [startDate, setStartDate] = useState('');
-  const codes = useClientCodes(member.id, session.clientName, true, undefined, familyFirst(session));
-  const pick = useTargetPick('stp', holding, () => setStartDate((picked) => picked || daysAhead(new Date(), 7)));
-  const { from, target: t } = pick;
+  const pick = useTargetScheme(bseTargets('stp', from), { initial: { label: 'Growth', option: 'Z' }, onListed: () => setStartDate((picked) => picked || dayText(daysAfter(new Date(), 7))) });
+  const search = useTargetSearch(pick);
+  const t = pick.target;
   const plan = usePlanFields();
-  const { amount, installments } = plan;
-
+  const order = useOrder<{ amount: string; startDate: string; toScheme: string; toOption: string }>({
+    platform: bsePlatform,
+    kind: 'stp',
+    question: placeQuestion('STP'),
+    onAccepted: async (answer, o) => {
+      await closeAndShow('InvestSTPSuccess', {
+        ...resultHead(holding, answer),
+        date: orderDay(new Date()),
+        startDate: o.startDate,
+        endDate: '',
+        switchValue: o.amount,
+        switchToScheme: o.toScheme,
+        switchToSchemeOption: o.toOption,
+      });
+    },
+  });
   const stp = () =>
     order.ask(
       checkStp({
-        ...order.subject,
+        holding,
+        memberId: member.id,
+        clientName: session.clientName,
         ...plan.form,
-        clientCode: codes.cc.selected,
+        clientCode: accountOf(accounts.accounts),
         stpAllowed: t.stpAllowed,
         amcCode: from.amcCode,
         fromSchemeName: from.name,
-        fromSchemeCode: t.fromSchemeCode,
+        fromSchemeCode: t.fromCode,
         fromSchemeOption: from.option,
-        toSchemeName: t.toSchemeName,
-        toSchemeCode: t.toSchemeCode,
-        toSchemeOption: t.toSchemeOption,
+        toSchemeName: t.name,
+        toSchemeCode: t.code,
+        toSchemeOption: t.option,
         startDate,
         today: new Date(),
       }),
-      { amount, startDate, toScheme: t.toSchemeName, toOption: t.toSchemeOptionName },
+      { amount: plan.amount, startDate, toScheme: t.name, toOption: t.label },
     );
 
   return (
-    <HoldingOrderPage title="STP" holding={holding} {...order.frame} after={<TargetSearch pick={pick} />}>
-      <PlanHead holder={member} holding={holding} codes={codes} codeLabel="Select Client Code " openSheet={order.openSheet} />
+    <OrderPage title="STP" holding={holding} order={order} after={search.sheet}>
+      <PlanHead platform={bsePlatform} holder={member} holding={holding} hook={accounts} codeLabel="Select Client Code " openSheet={order.openSheet} />
       <OrderBox>
-        <TextRow label="Enter STP Amount" value={amount} onChange={plan.setAmount} testId="stp-amount" maxLength={12} />
-        <TargetFields pick={pick} idle={order.idle} />
+        <TextRow label="Enter STP Amount" value={plan.amount} onChange={plan.setAmount} testId="stp-amount" maxLength={12} />
+        <TargetFields pick={pick} label="Select to Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
         <PlanStart plan="STP" startDate={startDate} onDate={setStartDate} fields={plan} frequencies={STP_FREQUENCIES} openSheet={order.openSheet} />
-        <TextRow label="Number of installments" value={installments} onChange={plan.typeInstallments} testId="stp-installments" inputMode="numeric" />
+        <TextRow label="Number of installments" value={plan.installments} onChange={plan.typeInstallments} testId="stp-installments" inputMode="numeric" />
       </OrderBox>
-      <TwoButtons cancel="Cancel" action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={stp} />
-    </HoldingOrderPage>
+      <TwoButtons action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={stp} />
+    </OrderPage>
   );
 }

@@ -1,71 +1,85 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
+import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { Portfolio } from '../../portfolio';
-import { InvestSwitchSuccess } from '../results';
-import { checkSwitch, orderDay, REDEEM_TYPES, resultHead, unitsText, valuePlain, type RedeemType } from './bseHoldingLogic';
-import { useClientCodes, useHoldingOrder, useTargetPick } from './bseHoldingHooks';
-import { ClientCodePick, OrderBox, TargetFields, TargetSearch, TextRow, TwoButtons, TypeRadios, ValueCard } from './bseHoldingParts';
-import { HoldingOrderPage } from '../shared/holdingConfirm';
-import type { BsePurchaseProps } from './bseSession';
+import { TwoButtons } from '../shared/fields';
+import { unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
+import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import { AccountPick } from '../shared/purchaseParts';
+import type { OrderProps } from '../shared/session';
+import { useOrder } from '../shared/useOrder';
+import { accountOf } from '../shared/useOrderAccounts';
+import { useTargetScheme } from '../shared/useTargetScheme';
+import { bseTargets, sourceOf } from './bseHoldingHooks';
+import { checkSwitch, MSG } from './bseHoldingLogic';
+import { bsePlatform } from './platform';
 
 /** Moving all or part of a BSE holding into another scheme of the same fund house. */
-export function InvestBseSwitch(props: BsePurchaseProps) {
-  const { holding } = props;
-  const order = useHoldingOrder<{ value: string; type: RedeemType; toScheme: string; toOption: string }>(props, 'switch', 'Are you sure you would like to place the SWITCH order?', async (p, answer) => {
-    await nav.pop();
-    await nav.push(InvestSwitchSuccess, {
-      ...resultHead(holding, answer),
-      date: orderDay(new Date()),
-      switchType: p.type,
-      switchValue: p.value,
-      switchToScheme: p.toScheme,
-      switchToSchemeOption: p.toOption,
-    });
-  });
-  const { session, member } = order;
-  const codes = useClientCodes(member.id, session.clientName, true);
-  const pick = useTargetPick('switch', holding);
-  const { from, target: t } = pick;
-  const [switchType, setSwitchType] = useState<RedeemType>('All Units');
+export function InvestBseSwitch(props: OrderProps) {
+  const { holding, session, member, accounts } = useHoldingForm(bsePlatform, props, { family: false, noAccount: { say: MSG.clientCode, then: 'stop' } });
+  const [from] = useState(() => sourceOf(holding, 'company'));
+  const pick = useTargetScheme(bseTargets('switch', from), { fromCode: holding.schemeCode ?? '', initial: { label: 'Growth', option: 'Z' } });
+  const search = useTargetSearch(pick);
+  const t = pick.target;
+  const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-
+  const order = useOrder<{ value: string; type: RedeemType; toScheme: string; toOption: string }>({
+    platform: bsePlatform,
+    kind: 'switch',
+    question: placeQuestion('SWITCH'),
+    onAccepted: async (answer, o) => {
+      await closeAndShow('InvestSwitchSuccess', {
+        ...resultHead(holding, answer),
+        date: orderDay(new Date()),
+        switchType: o.type,
+        switchValue: o.value,
+        switchToScheme: o.toScheme,
+        switchToSchemeOption: o.toOption,
+      });
+    },
+  });
   const doSwitch = () =>
     order.ask(
       checkSwitch({
-        ...order.subject,
+        holding,
         pan: member.pan,
-        clientCode: codes.cc.selected,
-        switchType,
+        memberId: member.id,
+        clientName: session.clientName,
+        clientCode: accountOf(accounts.accounts),
+        switchType: type,
         value,
         fromSchemeName: from.name,
         fromSchemeOption: from.option,
-        fromSchemeCode: t.fromSchemeCode,
-        toSchemeName: t.toSchemeName,
-        toSchemeOption: t.toSchemeOption,
-        toSchemeCode: t.toSchemeCode,
+        fromSchemeCode: t.fromCode,
+        toSchemeName: t.name,
+        toSchemeOption: t.option,
+        toSchemeCode: t.code,
       }),
-      { value, type: switchType, toScheme: t.toSchemeName, toOption: t.toSchemeOptionName },
+      { value, type, toScheme: t.name, toOption: t.label },
     );
 
   return (
-    <HoldingOrderPage title="Switch Investment" holding={holding} {...order.frame} after={<TargetSearch pick={pick} />}>
-      <ClientCodePick label="Select Client Code" title="Select Client Code" codes={codes} openSheet={order.openSheet} />
-      <div className="bh-tags">
-        <span className="bh-tag">Switch Investment</span>
-        <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
-        <span className="bh-tag">{t.toSchemeOptionName}</span>
-      </div>
+    <OrderPage title="Switch Investment" holding={holding} order={order} after={search.sheet}>
+      <AccountPick platform={bsePlatform} hook={accounts} openSheet={order.openSheet} />
+      <Tags tags={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
       <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
-        <TypeRadios heading="Switch Type" options={REDEEM_TYPES} value={switchType} onChange={(v, i) => {
-          log.info(`switchTypeValue = ${i}`);
-          setSwitchType(v);
-        }} />
-        {switchType !== 'All Units' && <TextRow label="Enter Amount" value={value} onChange={setValue} testId="switch-value" inputMode="text" />}
-        <TargetFields pick={pick} idle={order.idle} />
+        <ValueTypeFields
+          heading="Switch Type"
+          type={type}
+          onType={(v, i) => {
+            log.info(`switchTypeValue = ${i}`);
+            setType(v);
+          }}
+          value={value}
+          onValue={setValue}
+          input={{ testId: 'switch-value', label: () => 'Enter Amount', inputMode: 'text' }}
+        />
+        <TargetFields pick={pick} label="Select to Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
       </OrderBox>
-      <TwoButtons cancel="Cancel" action="Switch" busy={order.busy} onCancel={() => void nav.push(Portfolio)} onAction={doSwitch} />
-    </HoldingOrderPage>
+      <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.push('Portfolio')} onAction={doSwitch} />
+    </OrderPage>
   );
 }

@@ -1,64 +1,73 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { InvestSWPSuccess } from '../results';
-import { PickField } from './bseParts';
-import { checkSwp, fromOptionOf, orderDay, resultHead, SWP_FREQUENCIES } from './bseHoldingLogic';
-import { familyFirst, useBanks, useClientCodes, useHoldingOrder, usePlanFields, useSwpSource } from './bseHoldingHooks';
-import { OrderBox, PlanHead, PlanStart, TextRow, TwoButtons } from './bseHoldingParts';
-import { HoldingOrderPage } from '../shared/holdingConfirm';
-import type { BsePurchaseProps } from './bseSession';
+import { orderDay } from '../../../utils/format';
+import { TextRow, TwoButtons } from '../shared/fields';
+import { closeAndShow, resultHead, useHoldingForm } from '../shared/holdingParts';
+import { OrderBox } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import { BankPick } from '../shared/purchaseParts';
+import type { OrderProps } from '../shared/session';
+import { useOrder } from '../shared/useOrder';
+import { accountOf } from '../shared/useOrderAccounts';
+import { sourceOf, usePlanFields, useSwpSource } from './bseHoldingHooks';
+import { checkSwp, MSG, SWP_FREQUENCIES } from './bseHoldingLogic';
+import { PlanHead, PlanStart } from './bseHoldingParts';
+import { bsePlatform, bseSwpBanks } from './platform';
 
 /** A systematic withdrawal plan from a BSE holding into one of the holder's bank accounts. */
-export function InvestBseSwp(props: BsePurchaseProps) {
-  const { holding } = props;
-  const order = useHoldingOrder<{ amount: string; startDate: string }>(props, 'swp', 'Are you sure you would like to place the SWP order?', async (p, answer) => {
-    await nav.pop();
-    await nav.push(InvestSWPSuccess, { ...resultHead(holding, answer), date: orderDay(new Date()), startDate: p.startDate, endDate: '', switchValue: p.amount });
+export function InvestBseSwp(props: OrderProps) {
+  const { holding, session, member, accounts } = useHoldingForm(bsePlatform, props, {
+    family: true,
+    noAccount: { say: MSG.clientCode, then: 'stop' },
+    banks: { text: 'number', empty: 'none', request: bseSwpBanks },
   });
-  const { session, member } = order;
-  const [from] = useState(() => ({ amcCode: holding.amcCode ?? '', name: holding.scheme ?? '', option: fromOptionOf(holding) }));
-  const { fromSchemeCode, startDate, setStartDate } = useSwpSource(from.name, from.option);
-  const { banks, load: loadBanks, choose: chooseBank } = useBanks(member.id, session.clientName);
-  const onCode = useCallback((code: string) => {
-    if (code) void loadBanks(code);
-  }, [loadBanks]);
-  const codes = useClientCodes(member.id, session.clientName, true, onCode, familyFirst(session));
+  const [from] = useState(() => sourceOf(holding, 'code'));
+  const { fromSchemeCode, startDate, setStartDate } = useSwpSource(from);
   const plan = usePlanFields();
-  const { amount, installments } = plan;
-
+  const order = useOrder<{ amount: string; startDate: string }>({
+    platform: bsePlatform,
+    kind: 'swp',
+    question: placeQuestion('SWP'),
+    onAccepted: async (answer, o) => {
+      await closeAndShow('InvestSWPSuccess', {
+        ...resultHead(holding, answer),
+        date: orderDay(new Date()),
+        startDate: o.startDate,
+        endDate: '',
+        switchValue: o.amount,
+      });
+    },
+  });
+  const { bank } = accounts.accounts;
   const swp = () =>
     order.ask(
       checkSwp({
-        ...order.subject,
+        holding,
+        memberId: member.id,
+        clientName: session.clientName,
         ...plan.form,
-        clientCode: codes.cc.selected,
+        clientCode: accountOf(accounts.accounts),
         amcCode: from.amcCode,
         fromSchemeCode,
         fromSchemeOption: from.option,
         startDate,
-        bankAccount: banks.selected,
-        bankClientCode: banks.clientCode,
+        bankAccount: bank.value,
+        bankClientCode: bank.for,
         today: new Date(),
       }),
-      { amount, startDate },
+      { amount: plan.amount, startDate },
     );
 
   return (
-    <HoldingOrderPage title="SWP" holding={holding} {...order.frame}>
-      <PlanHead holder={member} holding={holding} codes={codes} codeLabel="Select Client Code" openSheet={order.openSheet} />
+    <OrderPage title="SWP" holding={holding} order={order}>
+      <PlanHead platform={bsePlatform} holder={member} holding={holding} hook={accounts} codeLabel="Select Client Code" openSheet={order.openSheet} />
       <OrderBox>
-        <TextRow label="Enter SWP Amount" value={amount} onChange={plan.setAmount} testId="swp-amount" maxLength={12} />
+        <TextRow label="Enter SWP Amount" value={plan.amount} onChange={plan.setAmount} testId="swp-amount" maxLength={12} />
         <PlanStart plan="SWP" startDate={startDate} onDate={setStartDate} fields={plan} frequencies={SWP_FREQUENCIES} openSheet={order.openSheet} />
-        <PickField
-          label="Select Account Number"
-          text={banks.selected}
-          items={banks.texts}
-          testId="pick-bank"
-          onTap={() => order.openSheet({ title: 'Select Bank Account', rows: banks.texts, selected: banks.selected, onChoose: chooseBank })}
-        />
-        <TextRow label="Number of withdrawls" value={installments} onChange={plan.typeInstallments} testId="swp-installments" inputMode="numeric" />
+        <BankPick hook={accounts} openSheet={order.openSheet} />
+        <TextRow label="Number of withdrawls" value={plan.installments} onChange={plan.typeInstallments} testId="swp-installments" inputMode="numeric" />
       </OrderBox>
-      <TwoButtons cancel="Cancel" action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={swp} />
-    </HoldingOrderPage>
+      <TwoButtons action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={swp} />
+    </OrderPage>
   );
 }

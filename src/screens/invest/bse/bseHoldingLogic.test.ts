@@ -1,28 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { InvestorSchemeWisePortfolioResponses, ApiCommonResponse } from '../../../records';
-import {
-  checkRedeem,
-  checkStp,
-  checkSwitch,
-  checkSwp,
-  daysAhead,
-  frequencyValue,
-  fromOptionOf,
-  inStartWindow,
-  MSG,
-  optionNamesOf,
-  orderOutcome,
-  readNumber,
-  searchList,
-  shownTargets,
-  unitsInput,
-  valueGrouped,
-  valuePlain,
-  type RedeemForm,
-  type StpForm,
-  type SwitchForm,
-  type SwpForm,
-} from './bseHoldingLogic';
+import { InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { daysAfter, dayText } from '../../../utils/format';
+import { checkRedeem, checkStp, checkSwitch, checkSwp, frequencyValue, inStartWindow, MSG, type RedeemForm, type StpForm, type SwitchForm, type SwpForm } from './bseHoldingLogic';
 
 const holding = InvestorSchemeWisePortfolioResponses.fromJson({
   scheme: 'Aravalli Flexi Cap Fund - Regular Plan - Growth',
@@ -34,66 +13,10 @@ const holding = InvestorSchemeWisePortfolioResponses.fromJson({
   totalCurrentValue: 175280.25,
 });
 const today = new Date(2026, 11, 21);
+const daysAhead = (from: Date, n: number) => dayText(daysAfter(from, n));
 const inAWeek = daysAhead(today, 7);
 
-describe('option codes and names', () => {
-  it.each([
-    [{ isDividendScheme: false, isDividendReinvest: true, isDividendPayout: true }, 'Z'],
-    [{ isDividendScheme: true, isDividendReinvest: true, isDividendPayout: false }, 'Y'],
-    [{ isDividendScheme: true, isDividendReinvest: true, isDividendPayout: true }, 'N'],
-    [{ isDividendScheme: true, isDividendReinvest: false, isDividendPayout: false }, ''],
-  ])('the held option of %o is %s', (flags, code) => {
-    expect(fromOptionOf(flags)).toBe(code);
-  });
-
-  it.each([
-    [['Z', 'X'], ['Dividend Reinvest', 'Dividend Payout', 'Growth']],
-    [['Z', 'Y'], ['Growth', 'Dividend Reinvest']],
-    [['Y', 'X'], ['Dividend Reinvest', 'Dividend Payout']],
-    [['N'], ['Dividend Payout']],
-    [['Z', 'Y', 'N'], ['Growth', 'Dividend Reinvest', 'Dividend Payout']],
-    [['Q'], []],
-  ])('codes %j offer %j', (codes, names) => {
-    expect(optionNamesOf(codes)).toEqual(names);
-  });
-});
-
-describe('target search', () => {
-  const list = ['Aravalli Top 100 Fund', 'Aravalli Liquid Fund', 'TOP Picks', 'Desktop Fund'];
-  it('matches any case in list order, and a search without matches shows the whole list', () => {
-    expect(searchList(list, 'top')).toEqual(['Aravalli Top 100 Fund', 'TOP Picks', 'Desktop Fund']);
-    expect(shownTargets(list, searchList(list, 'zzz'))).toEqual(list);
-    expect(shownTargets(list, undefined)).toEqual(list);
-  });
-});
-
-describe('input and figures', () => {
-  it.each([
-    ['12.34567', '12.3456'],
-    ['.5', ''],
-    ['-3', ''],
-    ['7.', '7.'],
-    ['12a3', '12'],
-  ])('units typed as %s keep %s', (typed, kept) => {
-    expect(unitsInput(typed)).toBe(kept);
-  });
-
-  it.each([
-    [' 12.5 ', 12.5],
-    ['-4', -4],
-    ['1,000', undefined],
-    ['', undefined],
-    ['abc', undefined],
-  ])('%j reads as %s', (text, n) => {
-    expect(readNumber(text)).toBe(n);
-  });
-
-  it('shows the current value grouped to the rupee, or plain on the switch', () => {
-    expect(valueGrouped(1234567.4)).toBe('₹12,34,567');
-    expect(valueGrouped(123456.78)).toBe('₹1,23,457');
-    expect(valuePlain(1234567.4)).toBe('₹1234567.4');
-  });
-
+describe('plan rules', () => {
   it('takes start dates from 7 to 67 days ahead only', () => {
     expect(inStartWindow(daysAhead(today, 7), today)).toBe(true);
     expect(inStartWindow(daysAhead(today, 67), today)).toBe(true);
@@ -335,23 +258,5 @@ describe('SWP', () => {
       ['client_name', 'velmora'],
       ['install_count', '24'],
     ]);
-  });
-});
-
-describe('order answers', () => {
-  it.each([
-    [{ status: 200, msg: 'done', transactionNumber: '5230001' }, true, ''],
-    [{ status: 201 }, true, ''],
-    [{ status: 400, msg: 'Client code inactive' }, false, 'Client code inactive'],
-    [{ status: 401, msg: '' }, false, MSG.failure],
-    [{ msg: 'no status' }, false, 'no status'],
-  ])('%j is accepted: %s', (json, accepted, message) => {
-    const outcome = orderOutcome(ApiCommonResponse.fromJson(json));
-    expect(outcome.ok).toBe(accepted);
-    if (!outcome.ok) expect(outcome.message).toBe(message);
-  });
-
-  it('no answer at all opens nothing', () => {
-    expect(orderOutcome(undefined)).toEqual({ ok: false, message: MSG.failure });
   });
 });

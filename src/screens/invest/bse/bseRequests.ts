@@ -1,62 +1,56 @@
-import { ApiCommonResponse, ApiFamilyMembersResponse, BseSipMasterResponse, BseUserBankInfoResponse, MandateResponse } from '../../../records';
+import { BseSchemeMasterResponse, BseSipMasterResponse, type BseSipMaster } from '../../../records';
 import { quietly, request } from '../../../utils/request';
-import { BseUrls, Urls } from '../../../utils/urls';
+import { BseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
+import { httpGetList, sipRulesOf } from '../shared/requests';
 
-/** The family's answer as it came, refusals included. */
-export function httpGetFamily(userId: string, clientName: string): Promise<ApiFamilyMembersResponse | undefined> {
-  return quietly('family', () => request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { failure: 'nothing' }));
-}
+// The lookups only BSE's forms make: its SIP rules, its scheme master, the targets of a switch or STP.
 
-/** The family; a refusal shows its message and gives nothing. */
-export async function httpGetFamilyMembers(userId: string, clientName: string): Promise<ApiFamilyMembersResponse | undefined> {
-  const answer = await httpGetFamily(userId, clientName);
-  if (answer?.status === 400) {
+/** The SIP rules of the scheme for one member. */
+export const bseSipRules = (scheme: string) =>
+  sipRulesOf({
+    what: 'SIP rules',
+    endpoint: BseUrls.getBseSipMaster,
+    scheme,
+    flag: (s) => s.bseOrNse,
+    decode: BseSipMasterResponse.fromJson,
+    rows: (answer) => answer.sipSchemeDetailsList,
+    logLine: (row: BseSipMaster | undefined) => `sip master scheme_code = ${row?.schemeCode ?? ''}`,
+  });
+
+/**
+ * The scheme master's answer for one option. `answered` is false when no answer came at all
+ * (nothing is shown then); a refusal shows its message and carries no master.
+ */
+export async function schemeMasterAnswer(scheme: string, dividendCode: string): Promise<{ answered: boolean; master?: BseSchemeMasterResponse }> {
+  const answer = await quietly('scheme master', () =>
+    request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, {
+      failure: 'nothing',
+      overlay: false,
+    }),
+  );
+  if (!answer) return { answered: false };
+  if (answer.status === 400) {
     Utils.showAlert(null, answer.msg ?? '');
-    return undefined;
+    return { answered: true };
   }
-  return answer;
+  return { answered: true, master: answer };
 }
 
-export function httpGetBseClientCodes(memberId: number, clientName: string): Promise<ApiCommonResponse | undefined> {
-  return quietly('client codes', () =>
-    request(BseUrls.getAllBseClientCodes, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false }),
-  );
+/** The BSE scheme code a scheme-master answer gives, if it carries a row. */
+export function schemeCodeOf(answer: BseSchemeMasterResponse | undefined): string | undefined {
+  const code = answer?.bseSchemeMaster?.schemeCode;
+  return code ? code : undefined;
 }
 
-export function httpGetBseUserBankInfo(memberId: number, clientName: string, clientCode: string): Promise<BseUserBankInfoResponse | undefined> {
-  return quietly('banks', () =>
-    request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['client_name', clientName], ['bse_client_code', clientCode]], BseUserBankInfoResponse.fromJson, { failure: 'nothing' }),
-  );
+export type TargetKind = 'switch' | 'stp';
+
+/** The AMC's schemes a holding may move into. */
+export function httpGetToSchemes(kind: TargetKind, amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target schemes', kind === 'switch' ? BseUrls.getBseSwitchSchemes : BseUrls.getBseStpSchemes, [['amc_code', amcCode]], true, signal);
 }
 
-export function httpGetBseUserMandateInfo(memberId: number, clientCode: string, clientName: string): Promise<MandateResponse | undefined> {
-  return quietly('mandates', () =>
-    request(BseUrls.getBseUserMandateInfo, [['user_id', memberId], ['bse_client_code', clientCode], ['client_name', clientName]], MandateResponse.fromJson, { failure: 'nothing' }),
-  );
-}
-
-/** Folios of the member the order is for, in one scheme. */
-export function httpGetUserFolio(bseOrNse: string, memberId: number, scheme: string, clientName: string): Promise<ApiCommonResponse | undefined> {
-  return quietly('folios', () =>
-    request(Urls.getUserFolio, [['bse_nse_flag', bseOrNse], ['user_id', memberId], ['scheme', scheme], ['client_name', clientName]], ApiCommonResponse.fromJson, {
-      failure: 'nothing',
-      overlay: false,
-    }),
-  );
-}
-
-export function httpGetBseSipMaster(memberId: number, bseOrNse: string, scheme: string, clientName: string): Promise<BseSipMasterResponse | undefined> {
-  return quietly('SIP rules', () =>
-    request(BseUrls.getBseSipMaster, [['user_id', memberId], ['bse_nse_flag', bseOrNse], ['scheme', scheme], ['client_name', clientName]], BseSipMasterResponse.fromJson, {
-      failure: 'nothing',
-      overlay: false,
-    }),
-  );
-}
-
-/** An order: a failed request shows the failure toast and gives nothing. */
-export function httpBseOrder(endpoint: 'lumpsum' | 'sip', params: Array<[string, string]>): Promise<ApiCommonResponse | undefined> {
-  const address = endpoint === 'lumpsum' ? BseUrls.bseLumpsumPurchase : BseUrls.bseSipPurchase;
-  return quietly('order', () => request(address, params, ApiCommonResponse.fromJson, { failure: 'toast' }));
+/** The option codes of a target scheme. */
+export function httpGetToSchemeOptions(kind: TargetKind, scheme: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('scheme options', kind === 'switch' ? BseUrls.getBseSwitchSchemeOptions : BseUrls.getBseStpSchemeOptions, [['scheme', scheme]], false, signal);
 }

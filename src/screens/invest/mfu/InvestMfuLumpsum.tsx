@@ -1,154 +1,106 @@
 import { Browser } from '@capacitor/browser';
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
+import { dateOfIso, isoDay, orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
+import { safeAddress } from '../../../utils/safeAddress';
 import { Utils } from '../../../utils/Utils';
 import { VtDropDown } from '../../../widgets/VtDropDown';
-import { AmountCard } from '../bse/bseParts';
-import { InvestMfuLumpsumSuccess } from '../results';
-import { AccountPicks, DividendChoice, InvestNowButton, PurchasePage, SheetPick } from '../shared/purchaseParts';
-import { useAmount, usePurchaseOrder } from '../shared/purchaseHooks';
-import { InvestMfuSip } from './index';
-import { afterOrder, checkLumpsum, otherFormProps, dividendCodeOf, dividendOf, LUMPSUM_PAYMENT_MODES, orderDay, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
-import { httpMfuOrder } from './mfuRequests';
-import { purchaseMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
-import { useMfuAccounts } from './useMfuAccounts';
-import './mfuPurchase.css';
+import { NO_MANDATE } from '../shared/choices';
+import { DateField, TextRow } from '../shared/fields';
+import { AmountCard, type PurchaseTab } from '../shared/orderCards';
+import { OrderPage, PURCHASE_QUESTION } from '../shared/OrderPage';
+import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton, MandatePick, SheetPick } from '../shared/purchaseParts';
+import { usePurchaseForm } from '../shared/purchaseHooks';
+import type { OrderProps } from '../shared/session';
+import { NO_PAYMENT_PAGE, useOrder } from '../shared/useOrder';
+import { checkLumpsum, LUMPSUM_PAYMENT_MODES, otherFormProps, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
+import { mfuPlatform } from './platform';
 
 const noCheque: Cheque = { number: '', bankName: '', branch: '', accountNumber: '', ddCharges: '', date: '' };
-
-/** "yyyy-MM-dd" from the picker as the field shows it, "MMM dd, y". */
-function chequeDateText(picked: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(picked);
-  return m ? orderDay(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : '';
-}
+const chequeDateShown = (iso: string) => {
+  const d = dateOfIso(iso);
+  return d ? orderDay(d) : '';
+};
 
 /** Buying one scheme once through MF Utilities, by any of its payment modes. */
-export function InvestMfuLumpsum({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId }: MfuOrderProps) {
-  const [session] = useState(readMfuSession);
-  const [initial] = useState(() => {
-    const m = purchaseMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId);
-    log.info(`initialFamilyMember = ${m.name} ${m.pan} ${m.id}`);
-    return m;
+export function InvestMfuLumpsum(props: OrderProps) {
+  const { holding } = props;
+  const form = usePurchaseForm(mfuPlatform, props, {
+    accounts: { banks: { text: 'nameAndNumber', empty: 'none' }, mandates: { start: NO_MANDATE, none: NO_MANDATE }, refused: { family: 1, account: 1, bank: 1, mandate: 1 } },
+    logChips: true,
   });
-  const { amount, onAmount } = useAmount(true);
-  const [dividend, setDividend] = useState(() => dividendOf(holding.scheme, 'lumpsum'));
-  const [paymentMode, setPaymentMode] = useState<LumpsumPaymentMode>('Net Banking');
-  const [paymentType, setPaymentType] = useState<PaymentType>('IMMEDIATE');
+  const { accounts: hook, amount, dividend } = form;
+  const [mode, setMode] = useState<LumpsumPaymentMode>('Net Banking');
+  const [type, setType] = useState<PaymentType>('IMMEDIATE');
   const [cheque, setCheque] = useState<Cheque>(noCheque);
   const [chequePicked, setChequePicked] = useState('');
-  const order = usePurchaseOrder<Array<[string, string]>>();
-  const { accounts: a, retry, chooseMember, chooseCan, chooseBank, chooseMandate, chooseFolio } = useMfuAccounts({
-    holding,
-    initial,
-    session,
-    family: true,
-    banks: true,
-    mandates: true,
-    folios: true,
-    failureStatus: { family: 1, can: 1, bank: 1, mandate: 1 },
-  });
-  const { openSheet } = order;
-  const [today] = useState(() => new Date());
-  const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const [chequeDays] = useState(() => ({ min: '2010-01-01', max: isoDay(new Date()) }));
 
-  const onTab = (tab: 'Lumpsum' | 'Monthly SIP') => {
-    if (tab === 'Monthly SIP') void nav.replace(InvestMfuSip, otherFormProps(holding, a));
-  };
-
-  const investNow = () => {
-    if (order.isSending()) return;
-    const check = checkLumpsum({ accounts: a, userTypeId: session.userTypeId, amount, scheme: holding.scheme ?? '', mfuActive: session.mfuActive, clientName: session.clientName, paymentMode, paymentType, cheque });
-    if (!check.ok) {
-      Utils.showAlert(null, check.message);
-      return;
-    }
-    order.confirm(check.params);
-  };
-
-  const place = async (params: Array<[string, string]>) => {
-    const typed = params.find(([k]) => k === 'amount')?.[1] ?? amount;
-    const opensLink = paymentMode === 'Net Banking' && paymentType === 'IMMEDIATE';
-    const answer = await httpMfuOrder('lumpsum', params);
-    const next = afterOrder(answer, opensLink);
-    if (next.kind === 'silent') return;
-    if (next.kind === 'message') {
-      Utils.showAlert(null, next.text);
-      return;
-    }
-    if (next.kind === 'browser') {
-      nav.pop();
+  const order = useOrder<{ amount: string; link: boolean }>({
+    platform: mfuPlatform,
+    kind: 'lumpsum',
+    question: PURCHASE_QUESTION,
+    onAccepted: async (answer, o) => {
+      if (!o.link) {
+        await nav.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: orderDay(new Date()), msg: answer.msg ?? '' });
+        return;
+      }
+      // Paid in the browser: the form goes first, so coming back cannot send the order again.
+      await nav.pop();
+      const url = safeAddress(answer.msg);
+      if (!url) {
+        Utils.showAlert(null, NO_PAYMENT_PAGE);
+        return;
+      }
       log.info('payment link opened');
-      await Browser.open({ url: next.url });
-      return;
-    }
-    await nav.replaceAll(InvestMfuLumpsumSuccess, { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: typed, date: orderDay(new Date()), msg: answer?.msg ?? '' });
+      await Browser.open({ url });
+    },
+  });
+  const onTab = (tab: PurchaseTab) => {
+    if (tab === 'Monthly SIP') void nav.replace('InvestMfuSip', otherFormProps(holding, hook.accounts.member));
   };
-
+  const investNow = () => order.ask(checkLumpsum({ ...form.checked, paymentMode: mode, paymentType: type, cheque }), { amount: amount.amount, link: mode === 'Net Banking' && type === 'IMMEDIATE' });
   const chequeInput = (label: string, key: keyof Omit<Cheque, 'date'>, numeric = false) => (
-    <div className="bse-field">
-      <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</div>
-      <input className="bse-count mfu-text" aria-label={label} inputMode={numeric ? 'numeric' : 'text'} value={cheque[key]} onChange={(e) => setCheque({ ...cheque, [key]: e.target.value })} />
-    </div>
+    <TextRow label={label} value={cheque[key]} onChange={(v) => setCheque({ ...cheque, [key]: v })} inputMode={numeric ? 'numeric' : 'text'} testId={`cheque-${key}`} />
   );
 
   return (
-    <PurchasePage adminId={session.adminId} holding={holding} order={order} confirmKind="purchase" place={place}>
-      <AccountPicks
-        startFailed={a.start === 'failed'}
-        accountsFailed={a.accountsFailed}
-        familyHead={session.userTypeId === 3}
-        member={{ title: 'Select Family Memeber', text: a.selectedFamilyMemberName, items: a.familyMemberNames, onChoose: chooseMember }}
-        account={a.selectedCan !== '' ? { label: 'Select CAN Number', text: a.selectedCanStr, items: a.canNumbers, testId: 'pick-can', onChoose: chooseCan } : undefined}
-        openSheet={openSheet}
-        onRetry={retry}
-      />
-      <AmountCard tab="Lumpsum" label="Enter Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
-      <SheetPick
-        label="Select Payment Mode"
-        text={paymentMode}
-        items={LUMPSUM_PAYMENT_MODES}
-        testId="pick-payment-mode"
-        openSheet={openSheet}
-        onChoose={(i) => setPaymentMode(LUMPSUM_PAYMENT_MODES[i] ?? paymentMode)}
-      />
-      <SheetPick label="Select Account Number" title="Select Bank Account" text={a.selectedBankAccountStr} items={a.bankAccountNumbers} testId="pick-bank" openSheet={openSheet} onChoose={chooseBank} />
-      {paymentMode === 'Net Banking' && (
+    <OrderPage title={form.title} holding={holding} order={order}>
+      <AccountPicks platform={mfuPlatform} hook={hook} familyHead={form.familyHead} memberTitle="Select Family Memeber" openSheet={order.openSheet} />
+      <AmountCard tab="Lumpsum" label="Enter Amount" amount={amount.amount} onAmount={amount.onAmount} onTab={onTab} />
+      <SheetPick label="Select Payment Mode" text={mode} items={LUMPSUM_PAYMENT_MODES} testId="pick-payment-mode" openSheet={order.openSheet} onChoose={(i) => setMode(LUMPSUM_PAYMENT_MODES[i] ?? mode)} />
+      <BankPick hook={hook} openSheet={order.openSheet} />
+      {mode === 'Net Banking' && (
         <div className="bse-field">
           <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>Select Payment Type</div>
-          <VtDropDown items={PAYMENT_TYPES} value={paymentType} label="Select Payment Type" onChanged={(v) => setPaymentType(v === 'EMAIL' ? 'EMAIL' : 'IMMEDIATE')} />
+          <VtDropDown items={PAYMENT_TYPES} value={type} label="Select Payment Type" onChanged={(v) => setType(v === 'EMAIL' ? 'EMAIL' : 'IMMEDIATE')} />
         </div>
       )}
-      {paymentMode === 'Debit Mandate' && (
-        <SheetPick label="Select Mandate" text={a.selectedMandateStr} items={a.mandateNames} testId="pick-mandate" openSheet={openSheet} onChoose={chooseMandate} />
-      )}
-      <SheetPick label="Select Folio" text={a.selectedFolio} items={a.folioNumbers} testId="pick-folio" openSheet={openSheet} onChoose={chooseFolio} />
-      {dividend.show && <DividendChoice boxed value={dividend.radio} onChange={(v) => setDividend({ show: true, radio: v, code: dividendCodeOf(v, 'lumpsum') })} />}
-      {(paymentMode === 'Cheque' || paymentMode === 'Demand Draft') && (
+      {mode === 'Debit Mandate' && <MandatePick hook={hook} openSheet={order.openSheet} />}
+      <FolioPick hook={hook} openSheet={order.openSheet} />
+      {dividend.shown && <DividendChoice boxed value={dividend.radio} onChange={dividend.choose} />}
+      {(mode === 'Cheque' || mode === 'Demand Draft') && (
         <div data-testid="cheque-inputs">
           {chequeInput('Cheque/DD Number', 'number', true)}
           {chequeInput('Bank Name', 'bankName')}
           {chequeInput('Bank Branch', 'branch')}
           {chequeInput('Bank Account Number', 'accountNumber', true)}
-          {paymentMode.includes('Demand') && chequeInput('DD Charges', 'ddCharges', true)}
-          <div className="bse-field">
-            <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>Cheque/DD Date</div>
-            <input
-              className="bse-date"
-              type="date"
-              aria-label="Cheque/DD Date"
-              min="2010-01-01"
-              max={todayText}
-              value={chequePicked}
-              onChange={(e) => {
-                setChequePicked(e.target.value);
-                setCheque({ ...cheque, date: chequeDateText(e.target.value) });
-              }}
-            />
-          </div>
+          {mode.includes('Demand') && chequeInput('DD Charges', 'ddCharges', true)}
+          <DateField
+            label="Cheque/DD Date"
+            value={chequePicked}
+            window={chequeDays}
+            shown={chequeDateShown}
+            onPick={(iso) => {
+              setChequePicked(iso);
+              setCheque({ ...cheque, date: chequeDateShown(iso) });
+            }}
+            testId="cheque-date"
+          />
         </div>
       )}
-      <InvestNowButton style={Utils.ElevatedButtonStyleGreen} busy={order.busyOrder} onTap={investNow} />
-    </PurchasePage>
+      <InvestNowButton style={Utils.ElevatedButtonStyleGreen} busy={order.busy} onTap={investNow} />
+    </OrderPage>
   );
 }

@@ -1,147 +1,93 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
+import { dayTextOfIso } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { Utils } from '../../../utils/Utils';
-import { AmountCard } from '../bse/bseParts';
-import { InvestMfuSipSuccess } from '../results';
-import { AccountPicks, DividendChoice, FirstOrderFlag, InstallmentFields, PurchasePage, SheetPick, SipStartDate, StartSipButton } from '../shared/purchaseParts';
-import { useAmount, usePurchaseOrder, useSipRules } from '../shared/purchaseHooks';
-import { InvestMfuLumpsum } from './index';
-import { afterOrder, checkSip, otherFormProps, MSG, dividendCodeOf, dividendOf, FREQUENCIES, pickedDateText, SIP_PAYMENT_MODES, startDateWindow, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
-import { httpGetMfuSipMaster, httpMfuOrder } from './mfuRequests';
-import { purchaseMemberOf, readMfuSession, type MfuOrderProps } from './mfuSession';
-import { useMfuAccounts } from './useMfuAccounts';
-import './mfuPurchase.css';
+import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
+import { DateField } from '../shared/fields';
+import { AmountCard, type PurchaseTab } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import { AccountPicks, DividendChoice, FirstOrderFlag, FolioPick, InstallmentFields, MandatePick, SheetPick, StartSipButton } from '../shared/purchaseParts';
+import { usePurchaseForm } from '../shared/purchaseHooks';
+import { dayWindow } from '../shared/purchaseLogic';
+import type { OrderProps } from '../shared/session';
+import { useOrder } from '../shared/useOrder';
+import { checkSip, FREQUENCIES, MSG, otherFormProps, SIP_DIVIDEND_CODES, SIP_PAYMENT_MODES, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
+import { mfuSipRules } from './mfuRequests';
+import { mfuPlatform } from './platform';
 
 const frequencyNames = FREQUENCIES.map(([label]) => label);
-// Unlike the lumpsum, the SIP form heads with the scheme's full name under its logo as given.
-const SIP_HEADER = { logo: 'plain', name: 'full' } as const;
-
-type SipOrder = { params: Array<[string, string]>; amount: string; startDate: string };
 
 /** Registering an SIP in one scheme through MF Utilities, on a mandate of the chosen CAN. */
-export function InvestMfuSip({ holding, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId }: MfuOrderProps) {
-  const [session] = useState(readMfuSession);
-  const [initial] = useState(() => {
-    const m = purchaseMemberOf(session, initialFamilyMemberName, initialFamilyMemberPan, initialFamilyMemberId);
-    log.info(`initialFamilyMember = ${m.name} ${m.pan} ${m.id}`);
-    return m;
+export function InvestMfuSip(props: OrderProps) {
+  const { holding } = props;
+  const form = usePurchaseForm(mfuPlatform, props, {
+    accounts: { mandates: { start: SELECT_MANDATE, none: NO_BANK_MANDATE } },
+    logChips: true,
+    dividendCodes: SIP_DIVIDEND_CODES,
+    sipRules: mfuSipRules(holding.scheme ?? ''),
   });
-  const { amount, onAmount } = useAmount(true);
-  const [dividend, setDividend] = useState(() => dividendOf(holding.scheme, 'sip'));
+  const { accounts: hook, amount, dividend, sipRules } = form;
   const [isFirstOrder, setFirstOrder] = useState(false);
-  const [paymentMode, setPaymentMode] = useState<SipPaymentMode>('Net Banking');
+  const [mode, setMode] = useState<SipPaymentMode>('Net Banking');
   const [picked, setPicked] = useState('');
+  const [days] = useState(() => dayWindow(new Date(), 15, 67));
   const [frequency, setFrequency] = useState<Frequency>('Monthly(M)');
-  const [installmentRadio, setInstallmentRadio] = useState<0 | 1>(0);
-  const [installments, setInstallments] = useState('');
-  const order = usePurchaseOrder<SipOrder>();
-  const [dateWindow] = useState(() => startDateWindow(new Date()));
+  const [fixed, setFixed] = useState<0 | 1>(0);
+  const [count, setCount] = useState('');
+  const startDate = dayTextOfIso(picked);
 
-  const sipRules = useSipRules(
-    (memberId) => httpGetMfuSipMaster(memberId, holding.scheme ?? '', session.clientName),
-    (answer) => answer.mfuSipSchemeList?.[0],
-    (row) => `sip master scheme_code = ${row?.schemeCode ?? ''}`,
-  );
-
-  const { accounts: a, retry, chooseMember, chooseCan, chooseMandate, chooseFolio } = useMfuAccounts({
-    holding,
-    initial,
-    session,
-    family: true,
-    banks: false,
-    mandates: true,
-    folios: true,
-    mandateStyle: 'sip',
-    failureStatus: { family: 400, can: 400, bank: 400, mandate: 400 },
-    onMember: sipRules.load,
+  const order = useOrder<{ amount: string; startDate: string }>({
+    platform: mfuPlatform,
+    kind: 'sip',
+    question: placeQuestion('SIP'),
+    onAccepted: async (answer, o) => {
+      await nav.replaceAll('InvestMfuSipSuccess', { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: o.amount, date: o.startDate, msg: answer.msg ?? '' });
+    },
   });
-  const { openSheet } = order;
-  const startDate = pickedDateText(picked);
-
-  const onTab = (tab: 'Lumpsum' | 'Monthly SIP') => {
-    if (tab === 'Lumpsum') void nav.replace(InvestMfuLumpsum, otherFormProps(holding, a));
+  const onTab = (tab: PurchaseTab) => {
+    if (tab === 'Lumpsum') void nav.replace('InvestMfuLumpsum', otherFormProps(holding, hook.accounts.member));
   };
-
   const startSip = () => {
-    if (order.isSending()) return;
+    const memberId = hook.accounts.member.id;
     const check = checkSip({
-      accounts: a,
-      userTypeId: session.userTypeId,
-      amount,
-      scheme: holding.scheme ?? '',
-      mfuActive: session.mfuActive,
-      clientName: session.clientName,
-      brokerCode: session.brokerCode,
+      ...form.checked,
+      brokerCode: form.session.brokerCode,
       startDate,
       frequency,
-      installmentType: installmentRadio === 1 ? 'Fixed' : 'Perpetual',
-      installments,
-      dividendCode: dividend.code,
+      installmentType: fixed === 1 ? 'Fixed' : 'Perpetual',
+      installments: count,
       isFirstOrder,
-      paymentMode,
-      sipMaster: sipRules.rulesFor(a.selectedFamilyMemberId),
+      paymentMode: mode,
+      sipMaster: sipRules.rulesFor(memberId),
       today: new Date(),
     });
-    if (!check.ok) {
-      // Rules that never came are asked for again, so trying again can succeed.
-      if (check.message === MSG.noSipRules && !sipRules.hasRulesFor(a.selectedFamilyMemberId)) sipRules.load(a.selectedFamilyMemberId);
-      Utils.showAlert(null, check.message);
-      return;
-    }
-    order.confirm({ params: check.params, amount, startDate });
-  };
-
-  const place = async (o: SipOrder) => {
-    const answer = await httpMfuOrder('sip', o.params);
-    const next = afterOrder(answer, false);
-    if (next.kind === 'silent') return;
-    if (next.kind !== 'success') {
-      Utils.showAlert(null, next.kind === 'message' ? next.text : '');
-      return;
-    }
-    await nav.replaceAll(InvestMfuSipSuccess, { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: o.amount, date: o.startDate, msg: answer?.msg ?? '' });
+    // Rules that never came are asked for again, so trying again can succeed.
+    if (!check.ok && check.message === MSG.noSipRules && !sipRules.hasRulesFor(memberId)) sipRules.load();
+    order.ask(check, { amount: amount.amount, startDate });
   };
 
   return (
-    <PurchasePage adminId={session.adminId} holding={holding} headerLook={SIP_HEADER} order={order} confirmKind="sip" place={place}>
-      <AccountPicks
-        startFailed={a.start === 'failed'}
-        accountsFailed={a.accountsFailed}
-        familyHead={session.userTypeId === 3}
-        member={{ title: 'Select Family Memeber', text: a.selectedFamilyMemberName, items: a.familyMemberNames, onChoose: chooseMember }}
-        account={a.selectedCan !== '' ? { label: 'Select CAN Number', text: a.selectedCanStr, items: a.canNumbers, testId: 'pick-can', onChoose: chooseCan } : undefined}
-        openSheet={openSheet}
-        onRetry={retry}
-      />
-      <AmountCard tab="Monthly SIP" label="Enter Installment Amount" amount={amount} onAmount={onAmount} onTab={onTab} />
-      {isFirstOrder && (
-        <SheetPick
-          label="Select Payment Mode"
-          text={paymentMode}
-          items={SIP_PAYMENT_MODES}
-          testId="pick-payment-mode"
-          openSheet={openSheet}
-          onChoose={(i) => setPaymentMode(SIP_PAYMENT_MODES[i] ?? paymentMode)}
-        />
-      )}
-      <SheetPick label="Select Folio" text={a.selectedFolio} items={a.folioNumbers} testId="pick-folio" openSheet={openSheet} onChoose={chooseFolio} />
-      {dividend.show && <DividendChoice value={dividend.radio} onChange={(v) => setDividend({ show: true, radio: v, code: dividendCodeOf(v, 'sip') })} />}
+    <OrderPage title={form.title} holding={holding} headerLook={{ logo: 'plain', name: 'full' }} order={order}>
+      <AccountPicks platform={mfuPlatform} hook={hook} familyHead={form.familyHead} memberTitle="Select Family Memeber" openSheet={order.openSheet} />
+      <AmountCard tab="Monthly SIP" label="Enter Installment Amount" amount={amount.amount} onAmount={amount.onAmount} onTab={onTab} />
+      {isFirstOrder && <SheetPick label="Select Payment Mode" text={mode} items={SIP_PAYMENT_MODES} testId="pick-payment-mode" openSheet={order.openSheet} onChoose={(i) => setMode(SIP_PAYMENT_MODES[i] ?? mode)} />}
+      <FolioPick hook={hook} openSheet={order.openSheet} />
+      {dividend.shown && <DividendChoice value={dividend.radio} onChange={dividend.choose} />}
       <FirstOrderFlag checked={isFirstOrder} onChange={setFirstOrder} />
-      <SipStartDate label="SIP Start Date" window={dateWindow} value={picked} clearable onPick={setPicked} />
-      <SheetPick label="Select Frequency" text={frequency} items={frequencyNames} testId="pick-frequency" openSheet={openSheet} onChoose={(i) => setFrequency(frequencyNames[i] ?? frequency)} />
-      <SheetPick label="Select Mandate" text={a.selectedMandateStr} items={a.mandateNames} testId="pick-mandate" openSheet={openSheet} onChoose={chooseMandate} />
+      <DateField label="SIP Start Date" value={picked} window={days} clearable onPick={setPicked} testId="sip-start-date" />
+      <SheetPick label="Select Frequency" text={frequency} items={frequencyNames} testId="pick-frequency" openSheet={order.openSheet} onChoose={(i) => setFrequency(frequencyNames[i] ?? frequency)} />
+      <MandatePick hook={hook} openSheet={order.openSheet} />
       <InstallmentFields
         heading="SIP Installment Type (Perpetual - 900 months)"
-        option={installmentRadio}
+        option={fixed}
         onOption={(v) => {
           log.info(`installment type = ${v === 1 ? 'Fixed' : 'Perpetual'}`);
-          setInstallmentRadio(v);
+          setFixed(v);
         }}
-        count={installments}
-        onCount={setInstallments}
+        count={count}
+        onCount={setCount}
       />
-      <StartSipButton busy={order.busyOrder} onTap={startSip} />
-    </PurchasePage>
+      <StartSipButton busy={order.busy} onTap={startSip} />
+    </OrderPage>
   );
 }

@@ -1,113 +1,77 @@
-import { IonIcon } from '@ionic/react';
-import { arrowDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { InvestMfuSTPSuccess } from '../results';
-import {
-  AccountsRetry,
-  BottomButtons,
-  CanPick,
-  canOf,
-  FrequencyAndBank,
-  HoldingBox,
-  MemberLines,
-  PlanDateFields,
-  resultHead,
-  TargetPicks,
-  TargetSheet,
-  useHoldingForm,
-  useHoldingOrder,
-  useTargetScheme,
-  usePlanDates,
-  ValueField,
-  type HeldOrder,
-  type MfuHoldingProps,
-} from './mfuHoldingParts';
-import { checkStp, plainNumber, sourceOption, STP_FREQUENCIES, wholeRupees } from './mfuHoldingLogic';
-import { HoldingOrderPage } from '../shared/holdingConfirm';
+import { orderDay } from '../../../utils/format';
+import { TextRow, TwoButtons } from '../shared/fields';
+import { unitsText, valueGrouped } from '../shared/holdingLogic';
+import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
+import type { OrderProps } from '../shared/session';
+import { useOrder } from '../shared/useOrder';
+import { useTargetScheme } from '../shared/useTargetScheme';
+import { FrequencyAndBank, mfuTargets, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
+import { checkStp, sourceOption, STP_FREQUENCIES } from './mfuHoldingLogic';
+import { mfuPlatform } from './platform';
 
 const FREQUENCY_NAMES = STP_FREQUENCIES.map(([label]) => label);
 
-interface Pending extends HeldOrder {
-  amount: string;
-  startDate: string;
-  endDate: string;
-  toScheme: string;
-  toOptionLabel: string;
-}
-
 /** A systematic transfer from an MF Utilities holding into another scheme of its fund house. */
-export function InvestMfuStp(props: MfuHoldingProps) {
+export function InvestMfuStp(props: OrderProps) {
   const dates = usePlanDates();
-  const { startDate, endDate, fillDefaults } = dates;
   // The scheme lists are asked for before the accounts.
-  const { targets: t, chooseScheme, chooseOption } = useTargetScheme('stp', props.holding, fillDefaults);
+  const pick = useTargetScheme(mfuTargets('stp', props.holding), { initial: { label: 'Growth', option: 'N' }, onListed: dates.fillDefaults });
   // A family head's member decides whose CANs and banks load; the order goes for that member.
-  const { holding, session, initial, sheets, a, retry, chooseCan, chooseBank } = useHoldingForm(props, { family: true, banks: true, bankText: 'number' });
+  const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: true, banks: { text: 'number', empty: 'message' } });
+  const search = useTargetSearch(pick);
+  const t = pick.target;
   const [fromOption] = useState(() => sourceOption(holding));
   const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
-  const [targetSheet, setTargetSheet] = useState(false);
-
-  const order = useHoldingOrder<Pending>('stp', async (o, answer) => {
-    await nav.pop();
-    await nav.push(InvestMfuSTPSuccess, {
-      ...resultHead(holding, o, answer),
-      startDate: o.startDate,
-      endDate: o.endDate,
-      switchValue: o.amount,
-      transactionId: answer?.transactionNumber ?? '',
-      switchToScheme: o.toScheme,
-      switchToSchemeOption: o.toOptionLabel,
-    });
+  const order = useOrder<{ amount: string; startDate: string; endDate: string; toScheme: string; toOption: string }>({
+    platform: mfuPlatform,
+    kind: 'stp',
+    question: placeQuestion('STP'),
+    onAccepted: async (answer, o) => {
+      const { transactionNo, ...head } = resultHead(holding, answer);
+      await closeAndShow('InvestMfuSTPSuccess', {
+        ...head,
+        date: orderDay(o.asked),
+        startDate: o.startDate,
+        endDate: o.endDate,
+        switchValue: o.amount,
+        transactionId: transactionNo ?? '',
+        switchToScheme: o.toScheme,
+        switchToSchemeOption: o.toOption,
+      });
+    },
   });
-
+  const a = accounts.accounts;
   const stp = () =>
-    order.place(
-      () =>
-        checkStp({
-          holding,
-          memberId: a.selectedFamilyMemberId,
-          selectedCan: canOf(a),
-          selectedBankAccount: a.selectedBankAccount,
-          bankCan: a.bankCan,
-          amount,
-          startDate,
-          endDate,
-          frequency,
-          fromOption,
-          fromCode: t.fromCode,
-          stpAllowed: t.stpAllowed,
-          target: t.target,
-          clientName: session.clientName,
-          brokerCode: session.brokerCode,
-        }),
-      { amount, startDate, endDate, toScheme: t.target.name, toOptionLabel: t.label },
+    order.ask(
+      checkStp({
+        ...planFormOf(holding, a, session, dates, amount, frequency),
+        fromOption,
+        fromCode: t.fromCode,
+        stpAllowed: t.stpAllowed,
+        target: { name: t.name, option: t.option, code: t.code },
+      }),
+      { amount, startDate: dates.startDate, endDate: dates.endDate, toScheme: t.name, toOption: t.label },
     );
 
   return (
-    <HoldingOrderPage title="STP" holding={holding} logo="plain" sheets={sheets} confirm={order.dialog('Are you sure you would like to place the STP order?')} after={<TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />}>
-      <AccountsRetry a={a} onRetry={retry} />
-      <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
-      {a.selectedCan !== '' && <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />}
-      <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
-      <div className="mfu-order-card">
-        <span className="mfu-badge" aria-hidden="true">
-          <IonIcon icon={arrowDown} />
-        </span>
-        <ValueField label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" />
-        <TargetPicks
-          targetLabel="Select to Scheme"
-          t={t}
-          optionItems={t.labels.length > 0 ? t.labels : [t.label]}
-          openSheet={sheets.open}
-          onOpenTargets={() => setTargetSheet(true)}
-          onChooseOption={chooseOption}
-        />
-        <PlanDateFields startLabel="STP Start Date" endLabel="STP End Date" dates={dates} />
-        <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
-      </div>
-      <BottomButtons action="STP" busy={order.inFlight} onAction={stp} />
-    </HoldingOrderPage>
+    <OrderPage title="STP" holding={holding} headerLook={{ logo: 'plain' }} order={order} after={search.sheet}>
+      <AccountsRetry platform={mfuPlatform} hook={accounts} />
+      <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
+      {a.account.value !== '' && <AccountPick platform={mfuPlatform} hook={accounts} openSheet={order.openSheet} />}
+      <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" maxLength={10} />
+        <TargetFields pick={pick} label="Select to Scheme" optionIn="sheet" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
+        <PlanDateFields name="STP" dates={dates} />
+        <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} hook={accounts} openSheet={order.openSheet} />
+      </OrderBox>
+      <TwoButtons action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={stp} />
+    </OrderPage>
   );
 }

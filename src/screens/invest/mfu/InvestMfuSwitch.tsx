@@ -1,102 +1,75 @@
-import { IonIcon } from '@ionic/react';
-import { arrowDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { Utils } from '../../../utils/Utils';
-import { InvestSwitchSuccess } from '../results';
-import {
-  AccountsRetry,
-  BottomButtons,
-  CanPick,
-  canOf,
-  Chips,
-  HoldingBox,
-  MemberLines,
-  resultHead,
-  TargetPicks,
-  TargetSheet,
-  useHoldingForm,
-  useHoldingOrder,
-  useTargetScheme,
-  ValueField,
-  type HeldOrder,
-  type MfuHoldingProps,
-} from './mfuHoldingParts';
-import { checkSwitch, plainNumber, REDEEM_TYPES, sourceOption, type RedeemType } from './mfuHoldingLogic';
-import { HoldingOrderPage } from '../shared/holdingConfirm';
-
-interface Pending extends HeldOrder {
-  switchType: RedeemType;
-  value: string;
-  toScheme: string;
-  toOptionLabel: string;
-}
+import { orderDay } from '../../../utils/format';
+import { TwoButtons } from '../shared/fields';
+import { unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
+import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
+import type { OrderProps } from '../shared/session';
+import { useOrder } from '../shared/useOrder';
+import { accountOf } from '../shared/useOrderAccounts';
+import { useTargetScheme } from '../shared/useTargetScheme';
+import { mfuTargets } from './mfuHoldingParts';
+import { checkSwitch, sourceOption } from './mfuHoldingLogic';
+import { mfuPlatform } from './platform';
 
 /** Switching an MF Utilities holding into another scheme of the same fund house. */
-export function InvestMfuSwitch(props: MfuHoldingProps) {
+export function InvestMfuSwitch(props: OrderProps) {
   // The scheme lists are asked for before the accounts.
-  const { targets: t, chooseScheme, chooseOption } = useTargetScheme('switch', props.holding);
-  const { holding, session, initial, sheets, a, retry, chooseCan } = useHoldingForm(props, { family: false, banks: false, stopWithoutCan: true });
+  const pick = useTargetScheme(mfuTargets('switch', props.holding), { initial: { label: 'Growth', option: 'N' } });
+  const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: false, noAccount: { then: 'stop' } });
+  const search = useTargetSearch(pick);
+  const t = pick.target;
   const [fromOption] = useState(() => sourceOption(holding));
-  const [switchType, setSwitchType] = useState<RedeemType>('All Units');
+  const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const [targetSheet, setTargetSheet] = useState(false);
-
-  const order = useHoldingOrder<Pending>('switch', async (o, answer) => {
-    await nav.pop();
-    await nav.push(InvestSwitchSuccess, {
-      ...resultHead(holding, o, answer),
-      switchType: o.switchType,
-      switchValue: o.value,
-      transactionNo: answer?.transactionNumber ?? '',
-      switchToScheme: o.toScheme,
-      switchToSchemeOption: o.toOptionLabel,
-    });
+  const order = useOrder<{ type: RedeemType; value: string; toScheme: string; toOption: string }>({
+    platform: mfuPlatform,
+    kind: 'switch',
+    question: placeQuestion('SWITCH'),
+    onAccepted: async (answer, o) => {
+      await closeAndShow('InvestSwitchSuccess', {
+        ...resultHead(holding, answer),
+        date: orderDay(o.asked),
+        switchType: o.type,
+        switchValue: o.value,
+        switchToScheme: o.toScheme,
+        switchToSchemeOption: o.toOption,
+      });
+    },
   });
-
   const switchNow = () =>
-    order.place(
-      () =>
-        checkSwitch({
-          holding,
-          memberId: initial.id,
-          pan: initial.pan,
-          selectedCan: canOf(a),
-          switchType,
-          value,
-          fromOption,
-          fromCode: t.fromCode,
-          target: t.target,
-          clientName: session.clientName,
-          brokerCode: session.brokerCode,
-        }),
-      { switchType, value, toScheme: t.target.name, toOptionLabel: t.label },
+    order.ask(
+      checkSwitch({
+        holding,
+        memberId: member.id,
+        pan: member.pan,
+        selectedCan: accountOf(accounts.accounts),
+        switchType: type,
+        value,
+        fromOption,
+        fromCode: t.fromCode,
+        target: { name: t.name, option: t.option, code: t.code },
+        clientName: session.clientName,
+        brokerCode: session.brokerCode,
+      }),
+      { type, value, toScheme: t.name, toOption: t.label },
     );
 
   return (
-    <HoldingOrderPage title="Switch Investment" holding={holding} logo="plain" sheets={sheets} confirm={order.dialog('Are you sure you would like to place the SWITCH order?')} after={<TargetSheet open={targetSheet} names={t.names} selected={t.target.name} onChoose={chooseScheme} onClose={() => setTargetSheet(false)} />}>
-      <AccountsRetry a={a} onRetry={retry} />
-      <MemberLines name={initial.name} pan={initial.pan} />
-      <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
-      <Chips chips={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
-      <HoldingBox value={`₹${plainNumber(holding.totalCurrentValue)}`} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
-      <div className="mfu-order-card">
-        <span className="mfu-badge" aria-hidden="true">
-          <IonIcon icon={arrowDown} />
-        </span>
-        <div className={`bse-label mfu-heading ${Utils.TextFieldLabelStyle}`}>Switch Type</div>
-        <div className="mfu-radios" role="radiogroup" aria-label="Switch Type">
-          {REDEEM_TYPES.map((type) => (
-            <button key={type} type="button" role="radio" aria-checked={switchType === type} className="bse-radio-choice" onClick={() => setSwitchType(type)}>
-              <span className={`bse-radio ${switchType === type ? 'bse-radio-on' : ''}`} aria-hidden="true" />
-              <span className={Utils.mfRadioTextStyleDarkGrey}>{type}</span>
-            </button>
-          ))}
-        </div>
-        {switchType !== 'All Units' && <ValueField label={switchType === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" />}
-        <TargetPicks targetLabel="Select To Scheme" t={t} optionItems={t.labels} openSheet={sheets.open} onOpenTargets={() => setTargetSheet(true)} onChooseOption={chooseOption} />
-      </div>
-      <BottomButtons action="Switch" busy={order.inFlight} onAction={switchNow} />
-    </HoldingOrderPage>
+    <OrderPage title="Switch Investment" holding={holding} headerLook={{ logo: 'plain' }} order={order} after={search.sheet}>
+      <AccountsRetry platform={mfuPlatform} hook={accounts} />
+      <HolderLines name={member.name} pan={member.pan} />
+      <AccountPick platform={mfuPlatform} hook={accounts} openSheet={order.openSheet} />
+      <Tags tags={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
+      <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <ValueTypeFields heading="Switch Type" type={type} onType={setType} value={value} onValue={setValue} input={{ testId: 'order-value', maxLength: 10 }} />
+        <TargetFields pick={pick} label="Select To Scheme" optionIn="sheet" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
+      </OrderBox>
+      <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={switchNow} />
+    </OrderPage>
   );
 }

@@ -1,116 +1,69 @@
-import { IonIcon } from '@ionic/react';
-import { arrowDown } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
 import { nav } from '../../../app/nav';
-import { InvestSWPSuccess } from '../results';
-import {
-  AccountsRetry,
-  BottomButtons,
-  CanPick,
-  canOf,
-  FrequencyAndBank,
-  HoldingBox,
-  MemberLines,
-  PlanDateFields,
-  resultHead,
-  useHoldingForm,
-  useHoldingOrder,
-  usePlanDates,
-  ValueField,
-  type HeldOrder,
-  type MfuHoldingProps,
-} from './mfuHoldingParts';
-import { checkSwp, plainNumber, SWP_FREQUENCIES, swpSourceOption, wholeRupees } from './mfuHoldingLogic';
-import { httpGetSwpSchemeMaster } from './mfuHoldingRequests';
-import { HoldingOrderPage } from '../shared/holdingConfirm';
+import { orderDay } from '../../../utils/format';
+import { TextRow, TwoButtons } from '../shared/fields';
+import { fromOptionOf, unitsText, valueGrouped } from '../shared/holdingLogic';
+import { closeAndShow, resultHead, useHoldingForm } from '../shared/holdingParts';
+import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
+import type { OrderProps } from '../shared/session';
+import { useOrder } from '../shared/useOrder';
+import { FrequencyAndBank, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
+import { checkSwp, SWP_FREQUENCIES } from './mfuHoldingLogic';
+import { httpGetSwpSchemeMaster } from './mfuRequests';
+import { mfuPlatform } from './platform';
 
-const FAILURE = { family: 400, can: 1, bank: 1, mandate: 1 };
 const FREQUENCY_NAMES = SWP_FREQUENCIES.map(([label]) => label);
 
-interface Pending extends HeldOrder {
-  amount: string;
-  startDate: string;
-  endDate: string;
-}
-
 /** A systematic withdrawal from an MF Utilities holding into the CAN's bank account. */
-export function InvestMfuSwp(props: MfuHoldingProps) {
+export function InvestMfuSwp(props: OrderProps) {
   // A family head's member decides whose CANs and banks load; the order goes for that member.
-  const { holding, session, initial, sheets, a, retry, chooseCan, chooseBank } = useHoldingForm(props, { family: true, banks: true, failureStatus: FAILURE });
-  const [option] = useState(() => swpSourceOption(holding));
-  const [schemeCode, setSchemeCode] = useState(holding.schemeCode ?? '');
-  const [allowedDates, setAllowedDates] = useState('');
-  const [amount, setAmount] = useState('');
+  const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, refused: { account: 1, bank: 1 } });
+  const [option] = useState(() => fromOptionOf(holding));
   const dates = usePlanDates();
-  const { startDate, endDate, fillDefaults } = dates;
+  // The SWP reads the NSE row's allowed days and the MFU row's code from one answer; the days then start.
+  const master = useLatestLoad(() => httpGetSwpSchemeMaster(holding.scheme ?? '', option), [holding, option], { onData: (answer) => answer && dates.fillDefaults() });
+  const allowedDates = master.data?.nseSchemeMaster?.swpDates ?? '';
+  const schemeCode = master.data?.mfuSchemeMaster?.schemeCode || (holding.schemeCode ?? '');
+  const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
 
-  useEffect(() => {
-    let live = true;
-    const t = setTimeout(() => {
-      void httpGetSwpSchemeMaster(holding.scheme ?? '', option).then((answer) => {
-        if (!answer || !live) return;
-        setAllowedDates(answer.nseSchemeMaster?.swpDates ?? '');
-        if (answer.mfuSchemeMaster?.schemeCode) setSchemeCode(answer.mfuSchemeMaster.schemeCode);
-        fillDefaults();
-      });
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(t);
-    };
-  }, [holding, option, fillDefaults]);
-
-  const order = useHoldingOrder<Pending>('swp', async (o, answer) => {
-    await nav.pop();
-    await nav.push(InvestSWPSuccess, {
-      ...resultHead(holding, o, answer),
-      startDate: o.startDate,
-      endDate: o.endDate,
-      switchValue: o.amount,
-      transactionNo: answer?.transactionNumber ?? '',
-    });
+  const order = useOrder<{ amount: string; startDate: string; endDate: string }>({
+    platform: mfuPlatform,
+    kind: 'swp',
+    question: placeQuestion('SWP'),
+    onAccepted: async (answer, o) => {
+      await closeAndShow('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: o.amount });
+    },
   });
-
+  const a = accounts.accounts;
   const swp = () =>
-    order.place(
-      () =>
-        checkSwp({
-          holding,
-          memberId: a.selectedFamilyMemberId,
-          selectedCan: canOf(a),
-          selectedBankAccount: a.selectedBankAccount,
-          bankCan: a.bankCan,
-          amount,
-          startDate,
-          endDate,
-          frequency,
-          option,
-          schemeCode,
-          clientName: session.clientName,
-          brokerCode: session.brokerCode,
-        }),
-      { amount, startDate, endDate },
+    order.ask(
+      checkSwp({
+        ...planFormOf(holding, a, session, dates, amount, frequency),
+        option,
+        schemeCode,
+      }),
+      { amount, startDate: dates.startDate, endDate: dates.endDate },
     );
 
   return (
-    <HoldingOrderPage title="SWP" holding={holding} logo="plain" sheets={sheets} confirm={order.dialog('Are you sure you would like to place the SWP order?')}>
-      <AccountsRetry a={a} onRetry={retry} />
-      <MemberLines name={initial.name} pan={initial.pan} folio={holding.foliono ?? ''} />
-      <CanPick a={a} openSheet={sheets.open} onChoose={chooseCan} />
-      <HoldingBox value={wholeRupees(holding.totalCurrentValue)} units={plainNumber(holding.totalUnits)} unitsLabel="Holdings" />
-      <div className="mfu-order-card">
-        <span className="mfu-badge" aria-hidden="true">
-          <IonIcon icon={arrowDown} />
-        </span>
-        <ValueField label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
-        <p className="mfu-note" data-testid="swp-dates">
+    <OrderPage title="SWP" holding={holding} headerLook={{ logo: 'plain' }} order={order}>
+      <AccountsRetry platform={mfuPlatform} hook={accounts} />
+      <HolderLines name={member.name} pan={member.pan} folio={holding.foliono ?? ''} />
+      <AccountPick platform={mfuPlatform} hook={accounts} openSheet={order.openSheet} />
+      <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
+      <OrderBox>
+        <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" maxLength={10} />
+        <p className="bh-note" data-testid="swp-dates">
           Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : {allowedDates}
         </p>
-        <PlanDateFields startLabel="SWP Start Date" endLabel="SWP End Date" dates={dates} />
-        <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} a={a} openSheet={sheets.open} onChooseBank={chooseBank} />
-      </div>
-      <BottomButtons action="SWP" busy={order.inFlight} onAction={swp} />
-    </HoldingOrderPage>
+        <PlanDateFields name="SWP" dates={dates} />
+        <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} hook={accounts} openSheet={order.openSheet} />
+      </OrderBox>
+      <TwoButtons action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={swp} />
+    </OrderPage>
   );
 }

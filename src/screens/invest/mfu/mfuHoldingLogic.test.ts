@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { fromOptionOf } from '../shared/holdingLogic';
 import {
   checkRedeem,
   checkStp,
   checkSwitch,
   checkSwp,
-  dayAfter,
   optionLabels,
-  orderOutcome,
-  plainNumber,
   redeemDividendCode,
-  searchSchemes,
-  shortBrokerCode,
   sourceOption,
-  swpSourceOption,
-  wholeRupees,
   type RedeemForm,
   type StpForm,
   type SwitchForm,
@@ -54,7 +48,7 @@ describe('option codes of the held and target schemes', () => {
     [{}, 'N', 'Z'],
   ])('flags %o give the switch/STP option %j and the SWP option %j', (flags, option, swp) => {
     expect(sourceOption(holding(flags))).toBe(option);
-    expect(swpSourceOption(holding(flags))).toBe(swp);
+    expect(fromOptionOf(holding(flags))).toBe(swp);
   });
 
   it.each([
@@ -67,31 +61,6 @@ describe('option codes of the held and target schemes', () => {
     [['R', 'X'], 'stp', []],
     [['PAYOUT'], 'stp', []],
   ] as const)('codes %j on the %s screen give %j', (codes, kind, labels) => expect(optionLabels(codes, kind)).toEqual(labels));
-
-  it('searches names in any case, keeping the list order', () => {
-    const names = ['Kestrel Liquid Fund', 'Kestrel Flexi Cap', 'Kestrel Short Term Debt'];
-    expect(searchSchemes(names, 'I')).toEqual(['Kestrel Liquid Fund', 'Kestrel Flexi Cap']);
-    expect(searchSchemes(names, '')).toEqual(names);
-  });
-});
-
-describe('texts', () => {
-  it.each([
-    ['ARN-58317', '58317'],
-    ['ARN-XY-58317', '58317'],
-    ['ARN58317', 'ARN58317'],
-    ['DIRECT-9', 'DIRECT-9'],
-  ])('broker code %s is sent as %s', (code, sent) => expect(shortBrokerCode(code)).toBe(sent));
-
-  it('shows units plainly and the value in whole rupees', () => {
-    expect(plainNumber(250)).toBe('250.0');
-    expect(plainNumber(12.345)).toBe('12.345');
-    expect(wholeRupees(1234567.5)).toBe('₹12,34,568');
-  });
-
-  it('counts days from today in the order format', () => {
-    expect(dayAfter(new Date(2026, 11, 28), 7)).toEqual({ text: '04-01-2027', iso: '2027-01-04' });
-  });
 });
 
 describe('redemption', () => {
@@ -285,15 +254,4 @@ describe('a typed amount or unit count goes out only as a plain decimal', () => 
       expect(value(c.params, key)).toBe(sent);
     }
   });
-});
-
-describe('order answers', () => {
-  const answer = (json: Record<string, unknown>) => ApiCommonResponse.fromJson(json);
-  it.each([
-    [undefined, { accepted: false, message: undefined }],
-    [answer({ status: 200, msg: 'Order placed' }), { accepted: true }],
-    [answer({ status: 400, msg: 'Insufficient units' }), { accepted: false, message: 'Insufficient units' }],
-    [answer({ status: 500, msg: '' }), { accepted: false, message: 'OOPS! Something Went Wrong.' }],
-    [answer({ msg: 'no status' }), { accepted: false, message: 'no status' }],
-  ])('%o → %o', (a, outcome) => expect(orderOutcome(a)).toEqual(outcome));
 });

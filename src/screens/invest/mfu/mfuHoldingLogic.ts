@@ -1,32 +1,14 @@
-import { format } from 'date-fns';
-import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
-import { indianNumber, roundHalfAway } from '../../../utils/format';
-import { isSuccess } from '../../../utils/request';
-import { PLACEHOLDERS } from './mfuAccountsLogic';
+import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { isPlaceholder } from '../shared/choices';
+import { firstProblem, HOLDING_MSG as SHARED_MSG, shortBrokerCode, typedValueProblem, valueProblem, type RedeemType } from '../shared/holdingLogic';
+import type { Check } from '../shared/useOrder';
 
 export const HOLDING_MSG = {
-  amount: 'Please enter valid amount',
-  units: 'Please enter valid units',
-  amountAbove: 'Entered amount is greater than current value',
-  unitsAbove: 'Entered units is greater than current holding units',
+  ...SHARED_MSG,
   can: 'CAN Invalid. Please contact admin.',
   toCode: 'To Scheme Code is not Valid',
-  stpNotAllowed: 'STP is not allowed in this scheme.',
-  notAllowed: 'Purchase is not allowed in this scheme',
-  bank: 'Please select bank account.',
-  startDate: 'Please select start date.',
   endDate: 'Please select end date.',
-  failure: 'OOPS! Something Went Wrong.',
 } as const;
-
-/** Pick-list texts that stand for "nothing chosen" (or nothing there) and must never travel with an order. */
-export function isPlaceholder(text: string | null | undefined): boolean {
-  const t = (text ?? '').trim();
-  return t === '' || PLACEHOLDERS.has(t);
-}
-
-export type RedeemType = 'All Units' | 'Amount' | 'Units';
-export const REDEEM_TYPES: readonly RedeemType[] = ['All Units', 'Amount', 'Units'];
 
 /** The redemption's dividend code from the scheme's name: "R" reinvest, "P" payout, "N" growth. */
 export function redeemDividendCode(scheme: string | null | undefined): 'N' | 'P' | 'R' {
@@ -45,15 +27,6 @@ export function sourceOption(h: InvestorSchemeWisePortfolioResponses): string {
   return option;
 }
 
-/** The same choice in the SWP's codes: "Y" reinvest, "N" payout, "Z" growth. */
-export function swpSourceOption(h: InvestorSchemeWisePortfolioResponses): string {
-  if (h.isDividendScheme !== true) return 'Z';
-  let option = '';
-  if (h.isDividendReinvest === true) option = 'Y';
-  if (h.isDividendPayout === true) option = 'N';
-  return option;
-}
-
 export const OPTION_CODES: Readonly<Record<string, string>> = { Growth: 'N', 'Dividend Reinvest': 'R', 'Dividend Payout': 'P' };
 
 /** The target's option labels from the back office's codes; switch and STP name reinvest and payout differently. */
@@ -66,12 +39,6 @@ export function optionLabels(codes: readonly string[], kind: 'switch' | 'stp'): 
   if (has(reinvest) && !has('X')) labels.push('Dividend Reinvest');
   if (has(payout) && !has('X')) labels.push('Dividend Payout');
   return labels;
-}
-
-/** Target names holding the search text, in any case, in list order. */
-export function searchSchemes(names: readonly string[], text: string): string[] {
-  const t = text.toLowerCase();
-  return names.filter((n) => n.toLowerCase().includes(t));
 }
 
 export const STP_FREQUENCIES: ReadonlyArray<[string, string]> = [
@@ -94,77 +61,13 @@ export function frequencyCode(table: ReadonlyArray<[string, string]>, label: str
   return table.find(([l]) => l === label)?.[1] ?? 'M';
 }
 
-/** If the stored code names an ARN, only its part after the last "-" is sent. */
-export function shortBrokerCode(code: string): string {
-  if (!code.includes('ARN')) return code;
-  return code.slice(code.lastIndexOf('-') + 1);
-}
-
-/** A decimal number as typed (sign and point allowed, no exponent: "1e3" is no amount); undefined when it is none. */
-export function readNumber(text: string): number | undefined {
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim())) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** A positive amount or unit count not above the limit; the message of the first rule broken. */
-function valueProblem(text: string, limit: number | null | undefined, kind: 'amount' | 'units'): string | undefined {
-  const n = readNumber(text);
-  const invalid = kind === 'amount' ? HOLDING_MSG.amount : HOLDING_MSG.units;
-  if (n === undefined || n <= 0) return invalid;
-  if (n > (limit ?? 0)) return kind === 'amount' ? HOLDING_MSG.amountAbove : HOLDING_MSG.unitsAbove;
-  return undefined;
-}
-
-/** A real number as plain text; a whole value keeps ".0" (250 → "250.0"). */
-export function plainNumber(n: number | null | undefined): string {
-  const v = n ?? 0;
-  return Number.isInteger(v) ? `${v}.0` : String(v);
-}
-
-/** "₹" and the value in Indian digit grouping, whole rupees. */
-export function wholeRupees(n: number | null | undefined): string {
-  return `₹${indianNumber(roundHalfAway(n ?? 0), 0)}`;
-}
-
-/** "MMM dd, y": the order day as the result pages show it. */
-export function orderDay(d: Date): string {
-  return format(d, 'MMM dd, y');
-}
-
-/** A day this many days from today as "dd-MM-yyyy" and as the picker's "yyyy-MM-dd". */
-export function dayAfter(today: Date, days: number): { text: string; iso: string } {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  return { text: format(d, 'dd-MM-yyyy'), iso: format(d, 'yyyy-MM-dd') };
-}
-
-/** A picked day ("yyyy-MM-dd") as the order wants it. */
-export function pickedDay(iso: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
-}
-
-/** The order's day text back as the picker's value. */
-export function isoOfDay(text: string): string {
-  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
-}
-
-export type Check = { ok: true; params: Array<[string, string]> } | { ok: false; message: string };
-
 /** The first rule broken, in the order given, else the order's parameters. */
 function checked(problems: ReadonlyArray<string | false | undefined>, params: () => Array<[string, string]>): Check {
-  const message = problems.find((p): p is string => typeof p === 'string');
+  const message = firstProblem(problems);
   return message !== undefined ? { ok: false, message } : { ok: true, params: params() };
 }
 
 const canProblem = (can: string) => isPlaceholder(can) && HOLDING_MSG.can;
-
-/** A value typed against the holding: an amount against its current value, units against its units. */
-function typedValueProblem(holding: InvestorSchemeWisePortfolioResponses, type: RedeemType, value: string): string | undefined {
-  if (type === 'All Units') return undefined;
-  return valueProblem(value, type === 'Amount' ? holding.totalCurrentValue : holding.totalUnits, type === 'Amount' ? 'amount' : 'units');
-}
 
 /** The accounts an order goes out with: the member whose CANs were loaded and the CAN the bank list is for. */
 export interface AccountPick {
@@ -321,11 +224,4 @@ export function checkSwp(f: SwpForm): Check {
     ['client_name', f.clientName],
     ['broker_code', shortBrokerCode(f.brokerCode)],
   ]);
-}
-
-/** Only a status below 400 is an accepted order; anything else shows the answer's message. */
-export function orderOutcome(answer: ApiCommonResponse | undefined): { accepted: true } | { accepted: false; message: string | undefined } {
-  if (!answer) return { accepted: false, message: undefined };
-  if (!isSuccess(answer)) return { accepted: false, message: answer.msg || HOLDING_MSG.failure };
-  return { accepted: true };
 }

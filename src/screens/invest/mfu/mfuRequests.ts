@@ -1,49 +1,59 @@
-import { ApiCommonResponse, MfuCanResponse, MfuMandateResponse, MfuSipMasterResponse, MfuUserBankInfoResponse } from '../../../records';
+import { ApiCommonResponse, MfuSchemeMasterResponse, MfuSipMasterResponse, type MfuSipScheme } from '../../../records';
 import { quietly, request } from '../../../utils/request';
-import { MfuUrls, Urls } from '../../../utils/urls';
+import { MfuUrls } from '../../../utils/urls';
+import { Utils } from '../../../utils/Utils';
+import { httpGetList, sipRulesOf } from '../shared/requests';
 
-// The MF Utilities forms judge a refusal themselves, by the status each form takes for one.
-export { httpGetFamily as httpGetFamilyMembers } from '../bse/bseRequests';
+// The lookups only MF Utilities' forms make: its SIP rules, its scheme master, the targets of a switch or STP.
 
-export function httpGetCanNumbers(memberId: number, clientName: string): Promise<MfuCanResponse | undefined> {
-  return quietly('CANs', () =>
-    request(MfuUrls.getAllCanNumbers, [['user_id', memberId], ['client_name', clientName]], MfuCanResponse.fromJson, { failure: 'nothing', overlay: false }),
-  );
-}
+export const NOT_ALLOWED = 'Purchase is not allowed in this scheme';
 
-export function httpGetMfuUserBankInfo(memberId: number, can: string, clientName: string): Promise<MfuUserBankInfoResponse | undefined> {
-  return quietly('MFU banks', () =>
-    request(MfuUrls.getMfuUserBankInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuUserBankInfoResponse.fromJson, { failure: 'nothing' }),
-  );
-}
+/** The SIP rules of the scheme for one member. */
+export const mfuSipRules = (scheme: string) =>
+  sipRulesOf({
+    what: 'MFU SIP rules',
+    endpoint: MfuUrls.getMfuSipMaster,
+    scheme,
+    flag: () => '',
+    decode: MfuSipMasterResponse.fromJson,
+    rows: (answer) => answer.mfuSipSchemeList,
+    logLine: (row: MfuSipScheme | undefined) => `sip master scheme_code = ${row?.schemeCode ?? ''}`,
+  });
 
-export function httpGetMfuUserMandateInfo(memberId: number, can: string, clientName: string): Promise<MfuMandateResponse | undefined> {
-  return quietly('MFU mandates', () =>
-    request(MfuUrls.getMfuUserMandateInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuMandateResponse.fromJson, { failure: 'nothing' }),
-  );
-}
-
-/** Folios of the member the order is for, in one scheme. */
-export function httpGetUserFolio(memberId: number, scheme: string, clientName: string): Promise<ApiCommonResponse | undefined> {
-  return quietly('folios', () =>
-    request(Urls.getUserFolio, [['bse_nse_flag', ''], ['user_id', memberId], ['scheme', scheme], ['client_name', clientName]], ApiCommonResponse.fromJson, {
+function schemeMaster<T>(scheme: string, option: string, decode: (json: unknown) => T): Promise<T | undefined> {
+  return quietly('scheme master', () =>
+    request(MfuUrls.getmfuSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], decode, {
       failure: 'nothing',
       overlay: false,
     }),
   );
 }
 
-export function httpGetMfuSipMaster(memberId: number, scheme: string, clientName: string): Promise<MfuSipMasterResponse | undefined> {
-  return quietly('MFU SIP rules', () =>
-    request(MfuUrls.getMfuSipMaster, [['user_id', memberId], ['bse_nse_flag', ''], ['scheme', scheme], ['client_name', clientName]], MfuSipMasterResponse.fromJson, {
-      failure: 'nothing',
-      overlay: false,
-    }),
-  );
+/**
+ * The MFU master row of one scheme and option: the answer, or null when it carries no row (the
+ * scheme takes no such order, which is said unless `warn` is false by then); undefined when no
+ * answer came.
+ */
+export async function httpGetMfuSchemeMaster(scheme: string, option: string, warn: () => boolean = () => true): Promise<MfuSchemeMasterResponse | null | undefined> {
+  const answer = await schemeMaster(scheme, option, MfuSchemeMasterResponse.fromJson);
+  if (!answer) return undefined;
+  if (answer.status !== 200 || !answer.mfuSchemeMaster) {
+    if (warn()) Utils.showAlert(null, NOT_ALLOWED);
+    return null;
+  }
+  return answer;
 }
 
-/** An order: a failed request shows the failure toast and gives nothing. */
-export function httpMfuOrder(endpoint: 'lumpsum' | 'sip', params: Array<[string, string]>): Promise<ApiCommonResponse | undefined> {
-  const address = endpoint === 'lumpsum' ? MfuUrls.mfuLumpsumPurchase : MfuUrls.mfuSipPurchase;
-  return quietly('MFU order', () => request(address, params, ApiCommonResponse.fromJson, { failure: 'toast' }));
+/** The SWP reads both masters from one answer: the NSE row's allowed days, the MFU row's code. */
+export async function httpGetSwpSchemeMaster(scheme: string, option: string): Promise<ApiCommonResponse | undefined> {
+  const answer = await schemeMaster(scheme, option, ApiCommonResponse.fromJson);
+  return answer && answer.status === 200 && answer.nseSchemeMaster ? answer : undefined;
+}
+
+export function httpGetTargetSchemes(kind: 'switch' | 'stp', amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target schemes', kind === 'switch' ? MfuUrls.getMfuSwitchSchemes : MfuUrls.getMfuStpSchemes, [['amc_code', amcCode]], true, signal);
+}
+
+export function httpGetTargetOptions(kind: 'switch' | 'stp', scheme: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target options', kind === 'switch' ? MfuUrls.getMfuSwitchSchemeOptions : MfuUrls.getMfuStpInSchemeOptions, [['scheme', scheme]], false, signal);
 }

@@ -1,57 +1,60 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { prefs } from '../../../app/store';
-import { HolderLines, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
-import { orderDay, unitsText, valueGrouped } from '../bse/bseHoldingLogic';
-import { HoldingOrderPage } from '../shared/holdingConfirm';
-import { InvestRedeemSuccess } from '../results';
-import { checkRedeem, VALUE_TYPES, type ValueType } from './nseHoldingLogic';
-import { useHolder, useIins, useNseOrder, type NseHoldingProps } from './useNseHolding';
-import { IinPick } from './nsePlanParts';
+import { orderDay } from '../../../utils/format';
+import { TwoButtons } from '../shared/fields';
+import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { resultHead, useHoldingForm, ValueTypeFields } from '../shared/holdingParts';
+import { HolderLines, Tags, ValueCard } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
+import type { OrderProps } from '../shared/session';
+import { paramOf, useOrder } from '../shared/useOrder';
+import { accountOf } from '../shared/useOrderAccounts';
+import { checkRedeem } from './nseHoldingLogic';
+import { nsePlatform } from './platform';
 
 /** Redeeming an NSE holding in full, by amount or by units, under one of the holder's IINs. */
-export function InvestNseRedeem(props: NseHoldingProps) {
-  const { holding } = props;
-  const holder = useHolder(props, false);
-  const [adminId] = useState(() => prefs.getString('admin_id'));
-  const iins = useIins(holder, false);
-  const [type, setType] = useState<ValueType>('All Units');
+export function InvestNseRedeem(props: OrderProps) {
+  const { holding, session, member, accounts } = useHoldingForm(nsePlatform, props, { family: false, noAccount: { then: 'stop' } });
+  const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const order = useNseOrder('redeem', async (params, answer, asked) => {
-    await nav.replaceAll(InvestRedeemSuccess, {
-      logo: holding.amcLogo ?? '',
-      scheme: holding.schemeAmfiShortName ?? '',
-      // The result page shows the day the order was asked for.
-      date: orderDay(asked),
-      redemptionType: params.redemption_type,
-      redemptionValue: params.redemption_value,
-      transactionNo: answer?.transactionNumber ?? '',
-      msg: answer?.msg ?? '',
-    });
+  const order = useOrder({
+    platform: nsePlatform,
+    kind: 'redeem',
+    question: placeQuestion('REDEEM'),
+    onAccepted: async (answer, o) => {
+      await nav.replaceAll('InvestRedeemSuccess', {
+        ...resultHead(holding, answer),
+        // The result page shows the day the order was asked for.
+        date: orderDay(o.asked),
+        redemptionType: paramOf(o.params, 'redemption_type'),
+        redemptionValue: paramOf(o.params, 'redemption_value'),
+      });
+    },
   });
-
-  const chooseType = (t: ValueType) => {
-    setValue('');
-    setType(t);
-  };
-
-  const redeem = () => order.propose(checkRedeem({ holding, type, value, iin: iins.iin, memberPan: holder.pan, memberId: holder.id, clientName: holder.clientName }));
+  const redeem = () => order.ask(checkRedeem({ holding, type, value, iin: accountOf(accounts.accounts), memberPan: member.pan, memberId: member.id, clientName: session.clientName }), {});
 
   return (
-    <HoldingOrderPage title={adminId ? 'Redemption Details' : 'Redemption'} holding={holding} sheets={order.sheets} confirm={{ ...order.confirm, text: 'Are you sure you would like to place the REDEEM order?' }}>
-      <HolderLines name={holder.name} pan={holder.pan} />
-      <IinPick iins={iins} openSheet={order.openSheet} />
+    <OrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} order={order}>
+      <HolderLines name={member.name} pan={member.pan} />
+      <AccountsRetry platform={nsePlatform} hook={accounts} />
+      <AccountPick platform={nsePlatform} hook={accounts} openSheet={order.openSheet} />
       <div className="bse-card">
-        <div className="bh-tags">
-          <span className="bh-tag">Redemption</span>
-          <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
-        </div>
+        <Tags tags={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />
         <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} unitsLabel="Units" />
-        <TypeRadios heading="Select Redeeem Type" options={VALUE_TYPES} value={type} onChange={chooseType} />
-        {type === 'Units' && <TextRow label="Enter Units" value={value} onChange={setValue} testId="order-value" maxLength={10} />}
-        {type === 'Amount' && <TextRow label="Enter Amount" value={value} onChange={setValue} testId="order-value" maxLength={10} />}
+        <ValueTypeFields
+          heading="Select Redeeem Type"
+          type={type}
+          onType={(t) => {
+            setValue('');
+            setType(t);
+          }}
+          value={value}
+          onValue={setValue}
+          input={{ testId: 'order-value', maxLength: 10 }}
+        />
       </div>
-      <TwoButtons cancel="Cancel" action="Redeem" busy={order.busy} onCancel={() => void nav.pop()} onAction={redeem} />
-    </HoldingOrderPage>
+      <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.pop()} onAction={redeem} />
+    </OrderPage>
   );
 }

@@ -1,29 +1,23 @@
-import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { PickField } from '../bse/bseParts';
-import { OptionSelect, SchemeSearchSheet } from '../bse/bseHoldingParts';
-import { InvestSTPSuccess } from '../results';
+import { TargetFields, useTargetSearch } from '../shared/holdingParts';
+import type { OrderProps } from '../shared/session';
+import { paramOf } from '../shared/useOrder';
+import { useTargetScheme } from '../shared/useTargetScheme';
 import { checkStp } from './nseHoldingLogic';
 import { PlanOrderPage } from './nsePlanParts';
-import { useNsePlan, useTargets, type NseHoldingProps } from './useNseHolding';
+import { nseTargets, useNsePlan } from './useNseHolding';
 
 /** A systematic transfer from an NSE holding into another scheme of its fund house. */
-export function InvestNseStp(props: NseHoldingProps) {
+export function InvestNseStp(props: OrderProps) {
   const { holding } = props;
-  // The result reads the target option chosen when the plan is accepted.
-  const plan = useNsePlan(props, 'stp', (shown, params) => nav.replace(InvestSTPSuccess, { ...shown, switchToScheme: params.to_scheme_name, switchToSchemeOption: targets.optionLabel }));
-  const targets = useTargets('stp', holding.amcCode ?? '', !!plan.master, true);
-  const [searching, setSearching] = useState(false);
-  const { order } = plan;
-
+  // The result shows the target option chosen when the plan was confirmed.
+  const plan = useNsePlan(props, 'stp', (shown, o) => nav.replace('InvestSTPSuccess', { ...shown, switchToScheme: paramOf(o.params, 'to_scheme_name'), switchToSchemeOption: o.toOption }));
+  const pick = useTargetScheme(nseTargets('stp', holding.amcCode ?? '', plan.master, true), { enabled: !!plan.master });
+  const search = useTargetSearch(pick);
+  const t = pick.target;
   return (
-    <PlanOrderPage
-      plan={plan}
-      check={() => checkStp({ ...plan.form, toScheme: targets.name, toOption: targets.option, toCode: targets.code })}
-      after={<SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />}
-    >
-      <PickField label="Select to Scheme" text={targets.name} items={targets.names} testId="pick-target" onTap={() => order.idle() && setSearching(true)} />
-      <OptionSelect options={targets.optionLabels} value={targets.optionLabel} onChange={targets.chooseOption} />
+    <PlanOrderPage plan={plan} check={() => checkStp({ ...plan.form, toScheme: t.name, toOption: t.option, toCode: t.code })} shown={{ toOption: t.label }} after={search.sheet}>
+      <TargetFields pick={pick} label="Select to Scheme" optionIn="select" idle={plan.order.idle} openSheet={plan.order.openSheet} onSearch={search.open} />
     </PlanOrderPage>
   );
 }

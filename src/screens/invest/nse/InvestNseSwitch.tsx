@@ -1,75 +1,77 @@
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
-import { PickField } from '../bse/bseParts';
-import { HolderLines, OptionSelect, OrderBox, SchemeSearchSheet, TextRow, TwoButtons, TypeRadios, ValueCard } from '../bse/bseHoldingParts';
-import { fromOptionOf, orderDay, unitsText, valuePlain } from '../bse/bseHoldingLogic';
-import { HoldingOrderPage } from '../shared/holdingConfirm';
-import { InvestSwitchSuccess } from '../results';
-import { checkSwitch, VALUE_TYPES, type ValueType } from './nseHoldingLogic';
-import { useHolder, useIins, useMaster, useTargets, useNseOrder, type NseHoldingProps } from './useNseHolding';
-import { IinPick } from './nsePlanParts';
+import { orderDay } from '../../../utils/format';
+import { TwoButtons } from '../shared/fields';
+import { fromOptionOf, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
+import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
+import { OrderPage, placeQuestion } from '../shared/OrderPage';
+import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
+import type { OrderProps } from '../shared/session';
+import { paramOf, useOrder } from '../shared/useOrder';
+import { accountOf } from '../shared/useOrderAccounts';
+import { useTargetScheme } from '../shared/useTargetScheme';
+import { checkSwitch, NSE_MSG } from './nseHoldingLogic';
+import { nsePlatform } from './platform';
+import { nseTargets, useMaster } from './useNseHolding';
 
 /** Switching an NSE holding into another scheme of its fund house. */
-export function InvestNseSwitch(props: NseHoldingProps) {
-  const { holding } = props;
-  const holder = useHolder(props, false);
+export function InvestNseSwitch(props: OrderProps) {
+  const { holding, session, member, accounts } = useHoldingForm(nsePlatform, props, { family: false, noAccount: { say: NSE_MSG.iin, then: 'stop' } });
   const [fromOption] = useState(() => fromOptionOf(holding));
-  const iins = useIins(holder, true);
   // The held scheme's master serves only for its product code.
-  const from = useMaster(holding.scheme ?? '', fromOption, false);
-  const targets = useTargets('switch', holding.amcCode ?? '', !!from.master, false);
-  const [type, setType] = useState<ValueType>('All Units');
+  const master = useMaster(holding.scheme ?? '', fromOption, false);
+  const pick = useTargetScheme(nseTargets('switch', holding.amcCode ?? '', master, false), { enabled: !!master });
+  const search = useTargetSearch(pick);
+  const t = pick.target;
+  const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const [searching, setSearching] = useState(false);
-  const order = useNseOrder('switch', async (params, answer) => {
-    await nav.replace(InvestSwitchSuccess, {
-      logo: holding.amcLogo ?? '',
-      scheme: holding.schemeAmfiShortName ?? '',
-      date: orderDay(new Date()),
-      switchType: type,
-      switchValue: value,
-      transactionNo: answer?.transactionNumber ?? '',
-      msg: answer?.msg ?? '',
-      switchToScheme: params.to_scheme_name,
-      switchToSchemeOption: targets.optionLabel,
-    });
+  const order = useOrder<{ type: RedeemType; value: string; toOption: string }>({
+    platform: nsePlatform,
+    kind: 'switch',
+    question: placeQuestion('SWITCH'),
+    onAccepted: async (answer, o) => {
+      await nav.replace('InvestSwitchSuccess', {
+        ...resultHead(holding, answer),
+        date: orderDay(new Date()),
+        switchType: o.type,
+        switchValue: o.value,
+        switchToScheme: paramOf(o.params, 'to_scheme_name'),
+        switchToSchemeOption: o.toOption,
+      });
+    },
   });
-
   const submit = () =>
-    order.propose(
+    order.ask(
       checkSwitch({
         holding,
         type,
         value,
-        iin: iins.iin,
-        memberPan: holder.pan,
-        memberId: holder.id,
-        clientName: holder.clientName,
+        iin: accountOf(accounts.accounts),
+        memberPan: member.pan,
+        memberId: member.id,
+        clientName: session.clientName,
         fromOption,
-        fromCode: from.master?.productCode ?? '',
-        toScheme: targets.name,
-        toOption: targets.option,
-        toCode: targets.code,
+        fromCode: t.fromCode,
+        toScheme: t.name,
+        toOption: t.option,
+        toCode: t.code,
       }),
+      { type, value, toOption: t.label },
     );
 
   return (
-    <HoldingOrderPage title="Switch Investment" holding={holding} sheets={order.sheets} confirm={{ ...order.confirm, text: 'Are you sure you would like to place the SWITCH order?' }} after={<SchemeSearchSheet open={searching} list={targets.names} selected={targets.name} onChoose={targets.chooseTarget} onClose={() => setSearching(false)} />}>
-      <HolderLines name={holder.name} pan={holder.pan} />
-      <IinPick iins={iins} openSheet={order.openSheet} />
-      <div className="bh-tags">
-        <span className="bh-tag">Switch Investment</span>
-        <span className="bh-tag">Folio# {holding.foliono ?? ''}</span>
-        {targets.optionLabel && <span className="bh-tag">{targets.optionLabel}</span>}
-      </div>
+    <OrderPage title="Switch Investment" holding={holding} order={order} after={search.sheet}>
+      <HolderLines name={member.name} pan={member.pan} />
+      <AccountsRetry platform={nsePlatform} hook={accounts} />
+      <AccountPick platform={nsePlatform} hook={accounts} openSheet={order.openSheet} />
+      <Tags tags={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
       <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
-        <TypeRadios heading="Switch Type" options={VALUE_TYPES} value={type} onChange={setType} />
-        {type !== 'All Units' && <TextRow label={type === 'Amount' ? 'Enter Amount' : 'Enter Units'} value={value} onChange={setValue} testId="order-value" inputMode="text" />}
-        <PickField label="Select To Scheme" text={targets.name} items={targets.names} testId="pick-target" onTap={() => order.idle() && setSearching(true)} />
-        <OptionSelect options={targets.optionLabels} value={targets.optionLabel} onChange={targets.chooseOption} />
+        <ValueTypeFields heading="Switch Type" type={type} onType={setType} value={value} onValue={setValue} input={{ testId: 'order-value', inputMode: 'text' }} />
+        <TargetFields pick={pick} label="Select To Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
       </OrderBox>
-      <TwoButtons cancel="Cancel" action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
-    </HoldingOrderPage>
+      <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
+    </OrderPage>
   );
 }

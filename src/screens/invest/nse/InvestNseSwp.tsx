@@ -1,11 +1,11 @@
 import { nav } from '../../../app/nav';
-import { InvestSWPSuccess } from '../results';
+import type { OrderProps } from '../shared/session';
 import { checkSwp } from './nseHoldingLogic';
 import { PlanOrderPage } from './nsePlanParts';
-import { useNsePlan, type NseHoldingProps } from './useNseHolding';
+import { useNsePlan } from './useNseHolding';
 
 /** A systematic withdrawal from an NSE holding into one of the IIN's bank accounts. */
-export function InvestNseSwp(props: NseHoldingProps) {
-  const plan = useNsePlan(props, 'swp', (shown) => nav.replace(InvestSWPSuccess, shown));
-  return <PlanOrderPage plan={plan} check={() => checkSwp(plan.form)} />;
+export function InvestNseSwp(props: OrderProps) {
+  const plan = useNsePlan(props, 'swp', (shown) => nav.replace('InvestSWPSuccess', shown));
+  return <PlanOrderPage plan={plan} check={() => checkSwp(plan.form)} shown={{ toOption: '' }} />;
 }

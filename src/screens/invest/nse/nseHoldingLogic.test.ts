@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import {
   allowedDays,
   checkRedeem,
@@ -8,10 +8,7 @@ import {
   checkSwp,
   dateWindows,
   frequencyCode,
-  iinRows,
   NSE_MSG,
-  orderOutcome,
-  pickedDate,
   startDayAllowed,
   type RedeemForm,
   type StpForm,
@@ -243,7 +240,7 @@ describe('order parameters', () => {
 describe('dates', () => {
   const today = new Date(2026, 11, 21, 23, 30);
   it('offers 7 to 67 days for the start and 7 to 5000 for the end, defaults 7 and 30 days on', () => {
-    expect(dateWindows(today)).toEqual({
+    expect(dateWindows(today, '')).toEqual({
       start: { min: '2026-12-28', max: '2027-02-26' },
       end: { min: '2026-12-28', max: '2040-08-29' },
       defaultStart: '28-12-2026',
@@ -251,39 +248,13 @@ describe('dates', () => {
     });
   });
 
+  // A week from 21 December is the 28th: the first start day the scheme allows from then on.
   it.each([
-    ['2027-01-05', '05-01-2027'],
-    ['2026-12-27', undefined],
-    ['2027-02-27', undefined],
-    ['', undefined],
-  ])('a picked %j is taken as %j', (iso, expected) => {
-    expect(pickedDate(iso, dateWindows(today).start)).toBe(expected);
-  });
-});
-
-describe('IIN rows and order answers', () => {
-  it('labels a joint IIN with its holders, a single one without parentheses', () => {
-    const answer = ApiCommonResponse.fromJson({
-      nse_iin_list: [
-        { iin_number: '50100177', holding_nature: 'SI', joint_holder_name1: '', joint_holder_name2: null },
-        { iin_number: '5010017702', holding_nature: 'JO', joint_holder_name1: 'Priya Mehta', joint_holder_name2: 'Ira Mehta' },
-      ],
-    });
-    expect(iinRows(answer.nseIinList)).toEqual({ labels: ['50100177 - SI', '5010017702 - JO (Priya Mehta) (Ira Mehta)'], numbers: ['50100177', '5010017702'] });
-    expect(iinRows(undefined)).toEqual({ labels: [], numbers: [] });
-  });
-
-  it.each([
-    ['accepted', { status: 200, msg: 'Done' }, { accepted: true }],
-    ['refused', { status: 400, msg: 'Insufficient units' }, { accepted: false, text: 'Insufficient units' }],
-    ['unauthorised', { status: 401, msg: '' }, { accepted: false, text: NSE_MSG.failure }],
-    ['server error', { status: 500, msg: 'Down' }, { accepted: false, text: 'Down' }],
-    ['no status', { msg: 'Done' }, { accepted: false, text: 'Done' }],
-  ])('an answer %s', (_, json, expected) => {
-    expect(orderOutcome(ApiCommonResponse.fromJson(json))).toEqual(expected);
-  });
-
-  it('no answer at all says nothing more (the failure toast has been shown)', () => {
-    expect(orderOutcome(undefined)).toEqual({ accepted: false, text: undefined });
+    ['the day a week ahead, when allowed', '28', '28-12-2026'],
+    ['the next allowed day that month', '1,30', '30-12-2026'],
+    ['an allowed day early next month', '05,15,25', '05-01-2027'],
+    ['the day a week ahead when the scheme names none in the window', '', '28-12-2026'],
+  ])('starts on %s (%j)', (_, days, start) => {
+    expect(dateWindows(today, days).defaultStart).toBe(start);
   });
 });

@@ -1,30 +1,22 @@
-import { addDays, format } from 'date-fns';
-import { accountLabel, type ApiCommonResponse, type InvestorSchemeWisePortfolioResponses, type NseIin } from '../../../records';
-import { isSuccess } from '../../../utils/request';
-import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO } from '../bse/bseAccountsLogic';
-import { readNumber } from '../bse/bseHoldingLogic';
-
-export { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO };
-export { SELECT_IIN } from './nseOrderLogic';
+import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { dayText, daysAfter, isoDay } from '../../../utils/format';
+import { isPlaceholder } from '../shared/choices';
+import { HOLDING_MSG, typedValueProblem, valueProblem, type RedeemType } from '../shared/holdingLogic';
+import type { Check as OrderCheck } from '../shared/useOrder';
 
 export const NSE_MSG = {
-  amount: 'Please enter valid amount',
-  units: 'Please enter valid units',
-  amountAbove: 'Entered amount is greater than current value',
-  unitsAbove: 'Entered units is greater than current holding units',
+  amount: HOLDING_MSG.amount,
+  units: HOLDING_MSG.units,
+  amountAbove: HOLDING_MSG.amountAbove,
+  unitsAbove: HOLDING_MSG.unitsAbove,
   iin: 'IIN Invalid. Please contact admin.',
   toSchemeCode: 'To Scheme Code is not Valid',
   stpNotAllowed: 'STP is not allowed in this scheme.',
   swpNotAllowed: 'SWP is not allowed in this scheme.',
   stpDays: 'Difference between Current date and STP from Date should be 7 days. This scheme allows only These STP dates : ',
   swpDays: 'Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : ',
-  noMaster: 'Purchase is not allowed in this scheme',
-  bank: 'Please select bank account.',
-  failure: 'OOPS! Something Went Wrong.',
+  bank: HOLDING_MSG.bank,
 } as const;
-
-export type ValueType = 'All Units' | 'Amount' | 'Units';
-export const VALUE_TYPES: readonly ValueType[] = ['All Units', 'Amount', 'Units'];
 
 export const FREQUENCIES: ReadonlyArray<readonly [label: string, code: string]> = [
   ['Daily(D)', 'D'],
@@ -42,26 +34,6 @@ export function frequencyCode(label: string): string {
   return FREQUENCIES.find(([l]) => l === label)?.[1] ?? '';
 }
 
-/** The IIN rows of an answer: labels and numbers in the answer's order. */
-export function iinRows(list: readonly NseIin[] | null | undefined): { labels: string[]; numbers: string[] } {
-  const rows = list ?? [];
-  return { labels: rows.map((r) => accountLabel(r.iinNumber, r)), numbers: rows.map((r) => r.iinNumber ?? '') };
-}
-
-/** An amount or unit count as typed: a plain decimal above zero, at most the holding's limit. */
-function valueProblem(text: string, limit: number | null | undefined, kind: 'amount' | 'units'): string | undefined {
-  const invalid = kind === 'amount' ? NSE_MSG.amount : NSE_MSG.units;
-  const n = readNumber(text);
-  // Zero or less is no order at all, whatever the holding.
-  if (n === undefined || !(n > 0)) return invalid;
-  if (n > (limit ?? 0)) return kind === 'amount' ? NSE_MSG.amountAbove : NSE_MSG.unitsAbove;
-  return undefined;
-}
-
-function isPlaceholderBank(bank: string): boolean {
-  return bank === '' || bank === SELECT_ACCOUNT_NO || bank === NO_BANK_ACCOUNT;
-}
-
 /** The allowed start days of a master's list ("1,10,20" or "05, 15"), as day numbers. */
 export function allowedDays(text: string | null | undefined): number[] {
   return (text ?? '')
@@ -77,30 +49,30 @@ export function startDayAllowed(startDate: string, daysText: string | null | und
   return !!m && allowedDays(daysText).includes(Number(m[1]));
 }
 
-export function formDate(d: Date): string {
-  return format(d, 'dd-MM-yyyy');
-}
-
-/** The date pickers' windows, as "yyyy-MM-dd", and the defaults written into the fields. */
-export function dateWindows(today: Date) {
-  const iso = (n: number) => format(addDays(today, n), 'yyyy-MM-dd');
+/**
+ * The date pickers' windows, as "yyyy-MM-dd", and the days the fields start with: the first day
+ * from a week ahead that the scheme allows (a week ahead when it allows none in the window), and
+ * a month ahead.
+ */
+export function dateWindows(today: Date, daysText: string | null | undefined) {
+  const iso = (n: number) => isoDay(daysAfter(today, n));
+  let first = 7;
+  for (let n = 7; n <= 67; n++) {
+    if (startDayAllowed(dayText(daysAfter(today, n)), daysText)) {
+      first = n;
+      break;
+    }
+  }
   return {
     start: { min: iso(7), max: iso(67) },
     end: { min: iso(7), max: iso(5000) },
-    defaultStart: formDate(addDays(today, 7)),
-    defaultEnd: formDate(addDays(today, 30)),
+    defaultStart: dayText(daysAfter(today, first)),
+    defaultEnd: dayText(daysAfter(today, 30)),
   };
 }
 
-/** A picked day inside its window, written as "dd-MM-yyyy"; anything else is no choice. */
-export function pickedDate(iso: string, window: { min: string; max: string }): string | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
-  if (!m || iso < window.min || iso > window.max) return undefined;
-  return `${m[3]}-${m[2]}-${m[1]}`;
-}
-
 export type Params = Record<string, string>;
-export type Check = { ok: true; params: Params } | { ok: false; message: string };
+export type Check = OrderCheck<Params>;
 
 interface Holder {
   memberPan: string;
@@ -113,18 +85,15 @@ interface Holder {
 
 export interface RedeemForm extends Holder {
   holding: InvestorSchemeWisePortfolioResponses;
-  type: ValueType;
+  type: RedeemType;
   value: string;
 }
 
 export function checkRedeem(f: RedeemForm): Check {
   if (!f.iin) return { ok: false, message: NSE_MSG.iin };
-  let value = '';
-  if (f.type === 'Amount' || f.type === 'Units') {
-    const problem = f.type === 'Amount' ? valueProblem(f.value, f.holding.totalCurrentValue, 'amount') : valueProblem(f.value, f.holding.totalUnits, 'units');
-    if (problem) return { ok: false, message: problem };
-    value = f.value.trim();
-  }
+  const problem = typedValueProblem(f.holding, f.type, f.value);
+  if (problem) return { ok: false, message: problem };
+  const value = f.type === 'All Units' ? '' : f.value.trim();
   return {
     ok: true,
     params: {
@@ -144,7 +113,7 @@ export function checkRedeem(f: RedeemForm): Check {
 
 export interface SwitchForm extends Holder {
   holding: InvestorSchemeWisePortfolioResponses;
-  type: ValueType;
+  type: RedeemType;
   value: string;
   fromOption: string;
   fromCode: string;
@@ -155,10 +124,8 @@ export interface SwitchForm extends Holder {
 
 export function checkSwitch(f: SwitchForm): Check {
   if (!f.iin) return { ok: false, message: NSE_MSG.iin };
-  if (f.type === 'Amount' || f.type === 'Units') {
-    const problem = f.type === 'Amount' ? valueProblem(f.value, f.holding.totalCurrentValue, 'amount') : valueProblem(f.value, f.holding.totalUnits, 'units');
-    if (problem) return { ok: false, message: problem };
-  }
+  const problem = typedValueProblem(f.holding, f.type, f.value);
+  if (problem) return { ok: false, message: problem };
   if (!f.toScheme || !f.toCode || !f.toOption) return { ok: false, message: NSE_MSG.toSchemeCode };
   return {
     ok: true,
@@ -207,7 +174,7 @@ function planProblem(f: PlanForm, kind: 'stp' | 'swp'): string | undefined {
   if (f.allowed !== 'Y') return kind === 'stp' ? NSE_MSG.stpNotAllowed : NSE_MSG.swpNotAllowed;
   if (!startDayAllowed(f.startDate, f.days)) return (kind === 'stp' ? NSE_MSG.stpDays : NSE_MSG.swpDays) + f.days;
   if (!f.iin) return NSE_MSG.iin;
-  if (isPlaceholderBank(f.bank)) return NSE_MSG.bank;
+  if (isPlaceholder(f.bank)) return NSE_MSG.bank;
   if (!f.fromCode) return kind === 'stp' ? NSE_MSG.stpNotAllowed : NSE_MSG.swpNotAllowed;
   return undefined;
 }
@@ -267,11 +234,4 @@ export function checkSwp(f: SwpForm): Check {
       client_name: f.clientName,
     },
   };
-}
-
-/** Only an answer with a status below 400 is an accepted order; anything else says why. */
-export function orderOutcome(answer: ApiCommonResponse | undefined): { accepted: true } | { accepted: false; text: string | undefined } {
-  if (answer && isSuccess(answer)) return { accepted: true };
-  // A request that failed outright has already shown the failure toast.
-  return { accepted: false, text: answer ? answer.msg || NSE_MSG.failure : undefined };
 }

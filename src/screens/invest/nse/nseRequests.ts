@@ -1,36 +1,52 @@
-import { ApiCommonResponse, MandateResponse, NseSipMasterResponse, NseUserBankInfoResponse } from '../../../records';
+import { ApiCommonResponse, NseSipMasterResponse, type NseSchemeMaster, type NseSipMaster } from '../../../records';
 import { quietly, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
+import { Utils } from '../../../utils/Utils';
+import { httpGetList, sipRulesOf } from '../shared/requests';
 
-export function httpGetIinNumbers(memberId: number, clientName: string): Promise<ApiCommonResponse | undefined> {
-  return quietly('IINs', () =>
-    request(NseUrls.getAllIINNumbers, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false }),
-  );
-}
+// The lookups only NSE's forms make: its SIP rules, its scheme master, the targets of a switch or STP.
 
-export function httpGetNseUserBankInfo(memberId: number, iin: string, clientName: string): Promise<NseUserBankInfoResponse | undefined> {
-  return quietly('banks', () =>
-    request(NseUrls.getNseUserBankInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], NseUserBankInfoResponse.fromJson, { failure: 'nothing' }),
-  );
-}
+export const NO_MASTER = 'Purchase is not allowed in this scheme';
 
-export function httpGetNseUserMandateInfo(memberId: number, iin: string, clientName: string): Promise<MandateResponse | undefined> {
-  return quietly('mandates', () =>
-    request(NseUrls.getNseUserMandateInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], MandateResponse.fromJson, { failure: 'nothing' }),
-  );
-}
+/** The SIP rules of the scheme for one member. */
+export const nseSipRules = (scheme: string) =>
+  sipRulesOf({
+    what: 'SIP rules',
+    endpoint: NseUrls.getNseSipMasterUrl,
+    scheme,
+    flag: () => 'NSE',
+    decode: NseSipMasterResponse.fromJson,
+    rows: (answer) => answer.nseSipSchemeList,
+    logLine: (row: NseSipMaster | undefined) => `sip master product_code = ${row?.productCode ?? ''}`,
+  });
 
-export function httpGetNseSipMaster(memberId: number, scheme: string, clientName: string): Promise<NseSipMasterResponse | undefined> {
-  return quietly('SIP rules', () =>
-    request(NseUrls.getNseSipMasterUrl, [['user_id', memberId], ['bse_nse_flag', 'NSE'], ['scheme', scheme], ['client_name', clientName]], NseSipMasterResponse.fromJson, {
+/**
+ * The NSE scheme master of a scheme and option: the master, or null when the answer carries none
+ * (the STP and SWP forms say so, the switch keeps quiet); undefined when no answer came.
+ */
+export async function httpGetNseSchemeMaster(scheme: string, option: string, warn: boolean): Promise<NseSchemeMaster | null | undefined> {
+  const answer = await quietly('scheme master', () =>
+    request(NseUrls.getNseSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], ApiCommonResponse.fromJson, {
       failure: 'nothing',
       overlay: false,
     }),
   );
+  if (!answer) return undefined;
+  if (answer.status !== 200 || !answer.nseSchemeMaster) {
+    if (warn) Utils.showAlert(null, NO_MASTER);
+    return null;
+  }
+  return answer.nseSchemeMaster;
 }
 
-/** An order: a failed request shows the failure toast and gives nothing. */
-export function httpNseOrder(kind: 'lumpsum' | 'sip', params: Array<[string, string]>): Promise<ApiCommonResponse | undefined> {
-  const address = kind === 'lumpsum' ? NseUrls.nseLumpsumPurchase : NseUrls.nseSipPurchase;
-  return quietly('order', () => request(address, params, ApiCommonResponse.fromJson, { failure: 'toast' }));
+export type TargetKind = 'switch' | 'stp';
+
+/** The fund house's schemes a holding can move into. */
+export function httpGetTargetSchemes(kind: TargetKind, amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target schemes', kind === 'switch' ? NseUrls.getNseSwitchSchemes : NseUrls.getNseStpSchemes, [['amc_code', amcCode]], true, signal);
+}
+
+/** A target scheme's option codes. */
+export function httpGetTargetOptions(kind: TargetKind, scheme: string, signal?: AbortSignal): Promise<string[] | undefined> {
+  return httpGetList('target options', kind === 'switch' ? NseUrls.getNseSwitchSchemeOptions : NseUrls.getNseStpSchemeOptions, [['scheme', scheme]], false, signal);
 }

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { prefs } from '../../../app/store';
+import { staff } from '../../../app/sessionValues';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { safeImageAddress } from '../../research/safeLink';
-import { goHome } from './ResultCard';
+import { goHome, useLogged } from './ResultCard';
 import './results.css';
 import './holdingResults.css';
 
@@ -49,11 +49,11 @@ export function HoldingResultCard({
   msg: string | undefined;
   children: ReactNode;
 }) {
-  const staff = prefs.getString('admin_id') !== undefined;
+  const viewing = staff.signedIn();
   const twoRows = toScheme !== null;
   return (
     <IonPage>
-      <UserAppBar title={staff ? staffTitle : title} mode="drawer" />
+      <UserAppBar title={viewing ? staffTitle : title} mode="drawer" />
       <IonContent className="res-page">
         <div className="res-card" data-testid="result-card">
           <h1 className="res-headline res-success">{title}</h1>
@@ -78,5 +78,61 @@ export function HoldingResultCard({
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+/** What a systematic plan's result page shows. */
+export interface PlanResultProps {
+  logo?: string;
+  scheme?: string;
+  date?: string;
+  startDate?: string;
+  endDate?: string;
+  switchValue?: string;
+  transactionNo?: string;
+  msg?: string;
+  /** The STP's target and its option. */
+  switchToScheme?: string;
+  switchToSchemeOption?: string;
+}
+
+/** The page of an STP or SWP the back office registered. */
+export function PlanResult({ plan, p }: { plan: 'STP' | 'SWP'; p: PlanResultProps }) {
+  const stp = plan === 'STP';
+  useLogged(p, stp ? ['logo', 'scheme', 'date', 'startDate', 'endDate', 'switchValue', 'switchToScheme', 'switchToSchemeOption', 'msg'] : ['logo', 'scheme', 'date', 'startDate', 'endDate', 'switchValue', 'msg']);
+  return (
+    <HoldingResultCard title={`${plan} Successful`} staffTitle={`${plan} SuccessFul`} logo={p.logo} scheme={p.scheme} toScheme={stp ? p.switchToScheme : null} msg={p.msg}>
+      <Detail plain label={`${plan} Amount : `} value={p.switchValue} />
+      <Detail plain label={`${plan} Date : `} value={p.date} />
+      <Detail plain label={`${plan} Start Date : `} value={p.startDate} />
+      <Detail plain label={`${plan} End Date : `} value={p.endDate} />
+      <Detail plain label="Transaction Id : " value={p.transactionNo} />
+      {stp && <Detail plain label="Scheme Options : " value={p.switchToSchemeOption} />}
+    </HoldingResultCard>
+  );
+}
+
+/** What a redemption's result page shows; MF Utilities' has no order number. */
+export interface RedeemResultProps {
+  logo?: string;
+  scheme?: string;
+  date?: string;
+  redemptionType?: string;
+  redemptionValue?: string;
+  transactionNo?: string;
+  msg?: string;
+}
+
+/** The page of a redemption the back office accepted; MF Utilities draws its values plainly and names no number. */
+export function RedeemResult({ numbered, p }: { numbered: boolean; p: RedeemResultProps }) {
+  useLogged(p, numbered ? ['logo', 'scheme', 'date', 'redemptionType', 'redemptionValue', 'transactionNo', 'msg'] : ['logo', 'scheme', 'date', 'redemptionType', 'redemptionValue', 'msg']);
+  const plain = !numbered;
+  return (
+    <HoldingResultCard title="Redemption Successful" staffTitle="Redemption Successful" logo={p.logo} scheme={p.scheme} toScheme={null} msg={p.msg}>
+      <Detail plain={plain} label="Redeem Type : " value={p.redemptionType} />
+      {p.redemptionType !== 'All Units' && <Detail plain={plain} label={`Redeem ${p.redemptionType ?? 'null'} : `} value={p.redemptionValue} />}
+      <Detail plain={plain} label="Redeem Date : " value={p.date} />
+      {numbered && <Detail label="Transaction Id : " value={p.transactionNo} />}
+    </HoldingResultCard>
   );
 }

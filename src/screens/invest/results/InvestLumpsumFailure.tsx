@@ -1,6 +1,4 @@
-import { AppTheme } from '../../../utils/AppTheme';
-import { Utils } from '../../../utils/Utils';
-import { goHome, ResultCard, useLogged } from './ResultCard';
+import { PurchaseFailure, useLogged } from './ResultCard';
 
 export interface InvestLumpsumFailureProps {
   logo: string;
@@ -11,29 +9,17 @@ export interface InvestLumpsumFailureProps {
 }
 
 /** A payment that failed: lumpsum or first SIP instalment, BSE or NSE. */
-export function InvestLumpsumFailure({ logo, scheme, amount, transactionNo, transactionTime }: InvestLumpsumFailureProps) {
-  useLogged([
-    ['logo = ', logo],
-    ['scheme = ', scheme],
-    ['amount = ', amount],
-    ['transactionNo = ', transactionNo],
-    ['transactionTime = ', transactionTime],
-  ]);
-  const line = (label: string, value: string) => (
-    <div className="res-line">
-      <span className="res-line-key">{label}</span>
-      <span className="res-line-value">{value}</span>
-    </div>
-  );
+export function InvestLumpsumFailure(p: InvestLumpsumFailureProps) {
+  useLogged(p, ['logo', 'scheme', 'amount', 'transactionNo', 'transactionTime']);
   return (
-    <ResultCard title="SIP Failure" headline="Ohh! Investment Failed" tone="failure" image="images/mf_failure.png" logo={logo} scheme={scheme}>
-      {line('Investment Amount (SIP) :', ` ₹${amount}`)}
-      {line('Transaction No :', ` ${transactionNo ?? ''}`)}
-      {line('Transaction Time :', ` ${transactionTime}`)}
-      <div className="res-note">{'In case money is deducted from your account it will\nbe refunded within 2 working days'}</div>
-      <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} res-button`} onClick={goHome}>
-        <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Retry Payment</span>
-      </button>
-    </ResultCard>
+    <PurchaseFailure
+      logo={p.logo}
+      scheme={p.scheme}
+      amount={p.amount}
+      lines={[
+        ['Transaction No :', p.transactionNo ?? ''],
+        ['Transaction Time :', p.transactionTime],
+      ]}
+    />
   );
 }

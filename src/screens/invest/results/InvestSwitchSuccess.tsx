@@ -14,17 +14,9 @@ export interface InvestSwitchSuccessProps {
 }
 
 /** A switch the back office accepted (BSE, NSE and MF Utilities). */
-export function InvestSwitchSuccess({ logo, scheme, date, switchType, switchValue, transactionNo, msg, switchToScheme, switchToSchemeOption }: InvestSwitchSuccessProps) {
-  useLogged([
-    ['logo = ', logo],
-    ['scheme = ', scheme],
-    ['date = ', date],
-    ['switchType = ', switchType],
-    ['switchValue = ', switchValue],
-    ['switchToScheme = ', switchToScheme],
-    ['switchToSchemeOption = ', switchToSchemeOption],
-    ['msg = ', msg],
-  ]);
+export function InvestSwitchSuccess(p: InvestSwitchSuccessProps) {
+  const { logo, scheme, date, switchType, switchValue, transactionNo, msg, switchToScheme, switchToSchemeOption } = p;
+  useLogged(p, ['logo', 'scheme', 'date', 'switchType', 'switchValue', 'switchToScheme', 'switchToSchemeOption', 'msg']);
   return (
     <HoldingResultCard title="Switch Successful" staffTitle="Switch SuccessFul" logo={logo} scheme={scheme} toScheme={switchToScheme} msg={msg}>
       <Detail label="Switch Type : " value={switchType} />

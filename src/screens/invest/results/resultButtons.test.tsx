@@ -2,7 +2,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshFake } from '../../../../test/support/signInTesting';
-import { Home } from '../../home';
 import { InvestLumpsumFailure } from './InvestLumpsumFailure';
 import { InvestLumpsumSuccess } from './InvestLumpsumSuccess';
 import { InvestMfuLumpsumSuccess } from './InvestMfuLumpsumSuccess';
@@ -60,6 +59,6 @@ describe('every order result page', () => {
     expect(buttons).toHaveLength(1);
     fireEvent.click(buttons[0]);
     await Promise.resolve();
-    expect(calls).toEqual([['replaceAll', Home]]);
+    expect(calls).toEqual([['replaceAll', 'Home']]);
   });
 });

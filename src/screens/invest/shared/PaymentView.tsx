@@ -4,25 +4,38 @@ import { nav } from '../../../app/nav';
 import { AppTheme } from '../../../utils/AppTheme';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
+import { Config } from '../../../utils/Config';
+import { paymentOutcome, type PaymentOutcome, type ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { CloseQuestion, WebViewHandle, WebViewSource } from '../../../widgets/webview/webView';
 import { goHome } from '../results/ResultCard';
-import '../bse/bse.css';
+import { NO_PAYMENT_PAGE } from './useOrder';
+import './orderForm.css';
+
+// The payment of an accepted order in the web view, on any platform. A new screen that pays
+// (a basket, a goal's first instalment) pushes its platform's gateway screen, which renders
+// `PaymentGateway` with the page to open (`source`: HTML, a link, or none when the answer gave
+// none), the platform's return `markers` and the result page each verdict leads to.
 
 /** Leaving a payment from the view's close control: asked first, then the investor home. */
 export const CANCEL_PAYMENT: CloseQuestion = { title: 'Please Confirm', text: 'Are you sure to cancel the transaction?', yes: 'Yes', no: 'Cancel' };
 
 /**
- * Opens a payment in the web view once, when the page is built. `decide` reads each page the
- * view finishes: an action it returns is the verdict — the view closes and the action runs,
- * and no later page counts. The order is placed by then and its form is gone: the view's close
- * control asks, then goes to the investor home; the back gesture shows the screen beneath.
- * `source` gives nothing for a payment that must not open; the page then says so.
+ * Opens a payment in the web view once, when the page is built, and reads each page the view
+ * finishes for the back office's verdict (the platform's return `markers`, on the back office's
+ * own host). The action `onOutcome` gives for a verdict runs once the view is closed, and no later
+ * page counts; no action leaves the investor in the view. The order is placed by then and its
+ * form is gone: the view's close control asks, then goes to the investor home; the back gesture
+ * shows the screen beneath. `source` gives nothing for a payment that must not open (no page, a
+ * link that is not safe); the page then says so.
+ *
+ * A new payment screen (a basket's, say) gives its source, its platform's markers and its result
+ * pages: `<PaymentGateway source={…} markers={…} onOutcome={…} />`.
  */
-export function usePaymentView(source: () => WebViewSource | undefined, decide: (url: string) => (() => void) | undefined) {
+export function usePaymentView(source: () => WebViewSource | undefined, markers: ReturnMarkers, onOutcome: (outcome: PaymentOutcome) => (() => void) | undefined) {
   const [state, setState] = useState<'opening' | 'open' | 'failed'>('opening');
   const decided = useRef(false);
-  const how = useRef({ source, decide });
-  how.current = { source, decide };
+  const how = useRef({ source, markers, onOutcome });
+  how.current = { source, markers, onOutcome };
 
   useEffect(() => {
     let handle: WebViewHandle | undefined;
@@ -30,7 +43,8 @@ export function usePaymentView(source: () => WebViewSource | undefined, decide: 
     const onPage = (url: string) => {
       log.page(url);
       if (decided.current) return;
-      const verdict = how.current.decide(url);
+      const outcome = paymentOutcome(url, how.current.markers, Config.NORVANT_URL);
+      const verdict = outcome && how.current.onOutcome(outcome);
       if (!verdict) return;
       decided.current = true;
       void handle?.close();
@@ -75,7 +89,7 @@ export function PaymentPendingPage({ state }: { state: 'opening' | 'open' | 'fai
     <IonPage>
       <IonContent className="bse-pay-page">
         <div className="bse-pay-body">
-          <div className={Utils.textStyleCardContent}>{state === 'failed' ? 'The payment page could not be opened.' : 'Opening the payment page…'}</div>
+          <div className={Utils.textStyleCardContent}>{state === 'failed' ? NO_PAYMENT_PAGE : 'Opening the payment page…'}</div>
           {state === 'failed' && (
             <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} bse-retry-button`} onClick={() => void leave()}>
               <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Back</span>
@@ -85,4 +99,10 @@ export function PaymentPendingPage({ state }: { state: 'opening' | 'open' | 'fai
       </IonContent>
     </IonPage>
   );
+}
+
+/** A payment in the web view over the page that says how it stands. */
+export function PaymentGateway({ source, markers, onOutcome }: { source: () => WebViewSource | undefined; markers: ReturnMarkers; onOutcome: (outcome: PaymentOutcome) => (() => void) | undefined }) {
+  const state = usePaymentView(source, markers, onOutcome);
+  return <PaymentPendingPage state={state} />;
 }

@@ -1,52 +1,62 @@
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
-import { useSheet, type SheetSpec } from '../bse/bseParts';
-import { addToAmount } from '../bse/bseOrderLogic';
-
-export interface PurchaseOrder<T> {
-  /** The order awaiting confirmation. */
-  confirming: T | undefined;
-  confirm: (order: T) => void;
-  cancel: () => void;
-  send: (order: T, run: (order: T) => Promise<void>) => Promise<void>;
-  busyOrder: boolean;
-  isSending: () => boolean;
-  sheet: SheetSpec | undefined;
-  closeSheet: () => void;
-  openSheet: (spec: SheetSpec) => void;
-}
+import type { Platform } from './platform';
+import { addToAmount, dividendChosen, dividendOf, DIVIDEND_CODES, type DividendCodes, type PurchaseForm } from './purchaseLogic';
+import type { SipRules } from './requests';
+import { purchaseMemberFor, readOrderSession, type OrderProps, type OrderSession } from './session';
+import { useOrderAccounts, type AccountOptions } from './useOrderAccounts';
 
 /**
- * The order plumbing of a purchase form: the order awaiting confirmation, its sheet, and one
- * order in flight at a time (the button is disabled meanwhile).
+ * What every purchase form stands on, on any platform: the stored values and the member it is
+ * for (read once), the member's accounts with their folios, the amount with its chips, the
+ * dividend option and, for a SIP, the scheme's SIP rules of the member in force. A purchase
+ * screen (lumpsum, SIP; a basket or goal order alike) calls it with its platform and what it pays
+ * with, then adds its own fields and its check.
  */
-export function usePurchaseOrder<T>(): PurchaseOrder<T> {
-  const [confirming, setConfirming] = useState<T | undefined>();
-  const sending = useRef(false);
-  const [busyOrder, setBusyOrder] = useState(false);
-  const sheets = useSheet();
-  // A tap that lands on the form while its order is on the way opens nothing.
-  const openSheet = (spec: SheetSpec) => {
-    if (!sending.current) sheets.open(spec);
+export function usePurchaseForm<R = never>(
+  platform: Platform,
+  props: OrderProps,
+  o: { accounts: Omit<AccountOptions, 'family' | 'folios'>; anyMemberKeepsFolio?: boolean; logChips?: boolean; dividendCodes?: DividendCodes; sipRules?: SipRules<R> },
+) {
+  const { holding } = props;
+  const [session] = useState(() => readOrderSession(platform));
+  const [initial] = useState(() => purchaseMemberFor(session, props));
+  useEffect(() => {
+    log.info(`initialFamilyMember = ${initial.name} ${initial.id}`);
+  }, [initial]);
+  const accounts = useOrderAccounts(platform, session, initial, {
+    ...o.accounts,
+    family: true,
+    folios: { scheme: holding.scheme ?? '', holdingFolio: holding.foliono, anyMember: o.anyMemberKeepsFolio },
+  });
+  const sipRules = useSipRules(o.sipRules, accounts.accounts.member.id, session);
+  const amount = useAmount(o.logChips ?? false);
+  const dividend = useDividend(holding.scheme, o.dividendCodes);
+  return {
+    session,
+    initial,
+    accounts,
+    amount,
+    dividend,
+    sipRules,
+    familyHead: session.userTypeId === 3,
+    /** The app bar's title: a staff user viewing the investor sees "Investment Details". */
+    title: session.adminId ? 'Investment Details' : 'Invest More',
+    /** What every purchase check reads of the form, as it stands now. */
+    checked: {
+      accounts: accounts.accounts,
+      userTypeId: session.userTypeId,
+      amount: amount.amount,
+      scheme: holding.scheme ?? '',
+      dividendCode: dividend.code,
+      active: session.active,
+      clientName: session.clientName,
+    } satisfies PurchaseForm,
   };
-  /** Closes the confirmation and sends, unless an order is already on its way. */
-  const send = async (order: T, run: (order: T) => Promise<void>) => {
-    setConfirming(undefined);
-    if (sending.current) return;
-    sending.current = true;
-    setBusyOrder(true);
-    try {
-      await run(order);
-    } finally {
-      sending.current = false;
-      setBusyOrder(false);
-    }
-  };
-  const order: PurchaseOrder<T> = { confirming, confirm: setConfirming, cancel: () => setConfirming(undefined), send, busyOrder, isSending: () => sending.current, sheet: sheets.sheet, closeSheet: sheets.close, openSheet };
-  return order;
 }
 
-/** The amount field with its chips; some forms log the sum a chip made. */
+/** The amount field with its chips; "5000" to start with. */
 export function useAmount(logChips: boolean) {
   const [amount, setAmount] = useState('5000');
   const onAmount = (text: string, chip?: number) => {
@@ -57,26 +67,40 @@ export function useAmount(logChips: boolean) {
   return { amount, onAmount };
 }
 
+/** The dividend option the scheme's name offers, and the radio that changes it. */
+export function useDividend(scheme: string | null | undefined, codes: DividendCodes = DIVIDEND_CODES) {
+  const [dividend, setDividend] = useState(() => dividendOf(scheme, codes));
+  const choose = (radio: 0 | 1) => {
+    const next = dividendChosen(radio, codes);
+    log.info(`dividend = ${radio} ${next.code}`);
+    setDividend(next);
+  };
+  return { ...dividend, choose };
+}
+
 /**
- * The SIP rules of the scheme for one member, asked for again on each member choice; an answer
- * overtaken by a later request is dropped. Rules of another member than the one ordering for
- * are no rules (`rulesFor`).
+ * The scheme's SIP rules for the member in force, asked for again for each member chosen; rules
+ * of another member than the one ordering for are no rules (`rulesFor`). `load` asks again
+ * after rules that never came.
  */
-export function useSipRules<A, R>(fetch: (memberId: number) => Promise<A | undefined>, rowOf: (answer: A) => R | undefined, logLine: (row: R | undefined) => string) {
-  const [rules, setRules] = useState<{ memberId: number; row: R | undefined } | undefined>();
-  const gen = useRef(0);
-  const how = useRef({ fetch, rowOf, logLine });
-  how.current = { fetch, rowOf, logLine };
-  const load = useCallback((memberId: number) => {
-    const mine = ++gen.current;
-    const { fetch: ask, rowOf: pick, logLine: line } = how.current;
-    void ask(memberId).then((answer) => {
-      if (!answer || mine !== gen.current) return;
-      const row = pick(answer);
-      log.info(line(row));
-      setRules({ memberId, row });
-    });
-  }, []);
-  const rulesFor = (memberId: number) => (rules && rules.memberId === memberId ? rules.row : undefined);
-  return { load, rulesFor, hasRulesFor: (memberId: number) => rules !== undefined && rules.memberId === memberId };
+export function useSipRules<R>(spec: SipRules<R> | undefined, memberId: number, session: OrderSession) {
+  const how = useRef({ spec, session });
+  how.current = { spec, session };
+  const rules = useLatestLoad(
+    async (signal) => {
+      const { spec, session } = how.current;
+      const answer = await spec?.fetch(memberId, session, signal);
+      if (!answer) throw new Error('no SIP rules');
+      if (spec) log.info(spec.logLine(answer.row));
+      return { memberId, row: answer.row };
+    },
+    [memberId],
+    { enabled: spec !== undefined && memberId !== 0 },
+  );
+  const data = rules.data;
+  return {
+    rulesFor: (id: number) => (data && data.memberId === id ? data.row : undefined),
+    hasRulesFor: (id: number) => data !== undefined && data.memberId === id,
+    load: () => rules.retry(),
+  };
 }

@@ -1,10 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
-import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { Utils } from '../../../utils/Utils';
-import { UserAppBar } from '../../../widgets/UserAppBar';
-import { ConfirmDialog, OrderSchemeHeader, PickField, PickSheet, RadioPair, RetryRow, type SheetSpec } from '../bse/bseParts';
-import type { PurchaseOrder } from './purchaseHooks';
+import { PickField, Radios, RetryRow, type SheetSpec } from './fields';
+import type { Platform } from './platform';
+import type { AccountsHook } from './useOrderAccounts';
+
+// The fields a purchase form draws from `useOrderAccounts` (member, account, bank, mandate,
+// folio, each with its retry row) and the purchase's own rows (dividend, first-order flag,
+// installments, the send buttons). A new purchase screen (a basket, a goal SIP) places
+// `AccountPicks` with its platform and the hook, then its own fields, inside `OrderPage`.
 
 /** A pick field whose tap opens its own sheet of the same rows. */
 export function SheetPick({
@@ -28,96 +30,65 @@ export function SheetPick({
   return <PickField label={label} text={text} items={items} testId={testId} onTap={() => openSheet({ title, rows: items, selected: text, onChoose })} />;
 }
 
-/**
- * The frame of a purchase form: the app bar, the scheme header, the form's fields, its sheet and
- * the confirmation that sends the order through `place`. The BSE lumpsum lets its header scroll
- * away with the fields.
- */
-export function PurchasePage<T>({
-  adminId,
-  holding,
-  headerScrolls = false,
-  headerLook,
-  order,
-  confirmKind,
-  place,
-  children,
-}: {
-  adminId: string | undefined;
-  holding: InvestorSchemeWisePortfolioResponses;
-  headerScrolls?: boolean;
-  /** How the scheme header shows its logo and name, where a form differs from the white logo and short name. */
-  headerLook?: { logo?: 'white' | 'plain'; name?: 'short' | 'full' };
-  order: PurchaseOrder<T>;
-  confirmKind: 'purchase' | 'sip';
-  place: (order: T) => Promise<void>;
-  children: ReactNode;
-}) {
-  const header = (
-    <>
-      <OrderSchemeHeader holding={holding} {...headerLook} />
-      <div className="vt-divider" />
-    </>
-  );
-  const confirming = order.confirming;
-  const Confirm = confirmKind === 'sip' ? ConfirmSip : ConfirmPurchase;
-  return (
-    <IonPage>
-      <UserAppBar title={adminId ? 'Investment Details' : 'Invest More'} mode="back" />
-      {!headerScrolls && header}
-      <IonContent className="bse-page">
-        {headerScrolls && header}
-        <div className="bse-body">{children}</div>
-      </IonContent>
-      <PickSheet sheet={order.sheet} onClose={order.closeSheet} />
-      {confirming !== undefined && <Confirm onCancel={order.cancel} onYes={() => void order.send(confirming, place)} />}
-    </IonPage>
-  );
+const ACCOUNT_TEST_IDS: Record<Platform['account']['param'], string> = { bse_client_code: 'pick-client-code', iin_number: 'pick-iin', can_number: 'pick-can' };
+
+/** The account pick field of a platform (client code, IIN, CAN); a form may word its label or sheet title its own way. */
+export function AccountPick({ platform, hook, openSheet, label = platform.account.label, title = platform.account.label }: { platform: Platform; hook: AccountsHook; openSheet: (spec: SheetSpec) => void; label?: string; title?: string }) {
+  const { account } = hook.accounts;
+  return <SheetPick label={label} title={title} text={account.text} items={account.texts} testId={ACCOUNT_TEST_IDS[platform.account.param]} openSheet={openSheet} onChoose={hook.chooseAccount} />;
+}
+
+/** A way to try again when the family, or the member's accounts, could not be loaded. */
+export function AccountsRetry({ platform, hook }: { platform: Platform; hook: AccountsHook }) {
+  const a = hook.accounts;
+  if (a.start === 'failed') return <RetryRow text="Family members could not be loaded." onRetry={hook.retry} />;
+  if (a.failed) return <RetryRow text={`Your ${platform.title} accounts could not be loaded.`} onRetry={hook.retry} />;
+  return null;
 }
 
 /**
- * The first fields: a way to try a failed start again, the family member for a family head,
- * and the account the order goes through once there is one.
+ * The first fields of a purchase: a way to try a failed load again, the family member for a
+ * family head, and the account the order goes through once there is one.
  */
-export function AccountPicks({
-  startFailed,
-  accountsFailed = false,
-  familyHead,
-  member,
-  account,
-  openSheet,
-  onRetry,
-}: {
-  startFailed: boolean;
-  /** MF Utilities: the member's accounts could not be loaded. */
-  accountsFailed?: boolean;
-  familyHead: boolean;
-  member: { title?: string; text: string; items: readonly string[]; onChoose: (index: number) => void };
-  account: { label: string; text: string; items: readonly string[]; testId: string; onChoose: (index: number) => void } | undefined;
-  openSheet: (spec: SheetSpec) => void;
-  onRetry: () => void;
-}) {
+export function AccountPicks({ platform, hook, familyHead, memberTitle = 'Select Family Member', openSheet }: { platform: Platform; hook: AccountsHook; familyHead: boolean; memberTitle?: string; openSheet: (spec: SheetSpec) => void }) {
+  const a = hook.accounts;
   return (
     <>
-      {startFailed && <RetryRow text="Family members could not be loaded." onRetry={onRetry} />}
-      {!startFailed && accountsFailed && <RetryRow text="Your MF Utilities accounts could not be loaded." onRetry={onRetry} />}
-      {familyHead && <SheetPick label="Select Family Member" testId="pick-family" openSheet={openSheet} {...member} />}
-      {account && <SheetPick openSheet={openSheet} {...account} />}
+      <AccountsRetry platform={platform} hook={hook} />
+      {familyHead && <SheetPick label="Select Family Member" title={memberTitle} text={a.member.name} items={a.family.names} testId="pick-family" openSheet={openSheet} onChoose={hook.chooseMember} />}
+      {a.account.value !== '' && <AccountPick platform={platform} hook={hook} openSheet={openSheet} />}
     </>
   );
+}
+
+/** The folio pick field. */
+export function FolioPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
+  const { folio } = hook.accounts;
+  return <SheetPick label="Select Folio" text={folio.value} items={folio.list} testId="pick-folio" openSheet={openSheet} onChoose={hook.chooseFolio} />;
+}
+
+/** The bank pick field; the holding forms list bare account numbers. */
+export function BankPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
+  const { bank } = hook.accounts;
+  return <SheetPick label="Select Account Number" title="Select Bank Account" text={bank.text} items={bank.texts} testId="pick-bank" openSheet={openSheet} onChoose={hook.chooseBank} />;
+}
+
+export function MandatePick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
+  const { mandate } = hook.accounts;
+  return <SheetPick label="Select Mandate" text={mandate.text} items={mandate.texts} testId="pick-mandate" openSheet={openSheet} onChoose={hook.chooseMandate} />;
 }
 
 /** Payout or reinvest, for a scheme whose name offers the choice; the lumpsum forms box it. */
 export function DividendChoice({ value, onChange, boxed = false }: { value: number; onChange: (v: 0 | 1) => void; boxed?: boolean }) {
   const radios = (
-    <RadioPair<0 | 1>
+    <Radios<-1 | 0 | 1>
       heading="Select Dividend Type"
       options={[
         [0, 'Payout'],
         [1, 'Reinvest'],
       ]}
-      value={value}
-      onChange={onChange}
+      value={value as -1 | 0 | 1}
+      onChange={(v) => onChange(v === 1 ? 1 : 0)}
     />
   );
   return boxed ? <div className="bse-card">{radios}</div> : radios;
@@ -132,60 +103,11 @@ export function FirstOrderFlag({ checked, onChange }: { checked: boolean; onChan
   );
 }
 
-/**
- * The SIP's start day picker. A day outside the offered window is not taken; a cleared picker
- * empties the field only where the form allows an empty date.
- */
-export function SipStartDate({
-  label,
-  window,
-  value,
-  clearable,
-  onPick,
-}: {
-  label: string;
-  window: { min: string; max: string };
-  value: string;
-  clearable: boolean;
-  onPick: (picked: string) => void;
-}) {
-  return (
-    <div className="bse-field">
-      <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</div>
-      <input
-        className="bse-date"
-        type="date"
-        aria-label={label}
-        min={window.min}
-        max={window.max}
-        value={value}
-        onChange={(e) => {
-          const v = e.target.value;
-          if ((clearable && v === '') || (v >= window.min && v <= window.max)) onPick(v);
-        }}
-        data-testid="sip-start-date"
-      />
-    </div>
-  );
-}
-
 /** Perpetual or a fixed number of instalments, typed in up to three digits. */
-export function InstallmentFields({
-  heading,
-  option,
-  onOption,
-  count,
-  onCount,
-}: {
-  heading: string;
-  option: 0 | 1;
-  onOption: (v: 0 | 1) => void;
-  count: string;
-  onCount: (text: string) => void;
-}) {
+export function InstallmentFields({ heading, option, onOption, count, onCount }: { heading: string; option: 0 | 1; onOption: (v: 0 | 1) => void; count: string; onCount: (text: string) => void }) {
   return (
     <>
-      <RadioPair<0 | 1>
+      <Radios<0 | 1>
         heading={heading}
         options={[
           [0, 'Perpetual'],
@@ -228,14 +150,4 @@ export function StartSipButton({ busy, onTap }: { busy: boolean; onTap: () => vo
       </button>
     </>
   );
-}
-
-/** The lumpsum's confirmation. */
-export function ConfirmPurchase({ onCancel, onYes }: { onCancel: () => void; onYes: () => void }) {
-  return <ConfirmDialog title="Please Confirm" text="Are you sure to proceed with the purchase?" cancel="Cancel" yes="Yes" onCancel={onCancel} onYes={onYes} />;
-}
-
-/** The SIP's confirmation. */
-export function ConfirmSip({ onCancel, onYes }: { onCancel: () => void; onYes: () => void }) {
-  return <ConfirmDialog text="Are you sure you would like to place the SIP order?" cancel="CANCEL" yes="YES" onCancel={onCancel} onYes={onYes} />;
 }

@@ -1,0 +1,104 @@
+import { IonModal } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { nav } from '../../app/nav';
+import { prefs } from '../../app/store';
+import type { UserList } from '../../records/admin';
+import { Utils } from '../../utils/Utils';
+import { ScreenDialog } from '../home/accountParts';
+import { isWellFormedEmail } from '../register/signUpLogic';
+import { EMAIL_INVALID, sendSummary, type SummarySession } from './summaryPdf';
+
+/** The investor a staff user goes on to view: the investor home reads these two keys. */
+export function writeViewedInvestor(row: UserList): void {
+  prefs.set('user_id', String(row.id ?? ''));
+  prefs.set('user_name', row.name ?? '');
+}
+
+export interface InvestorMenuProps {
+  /** The card tapped; the menu is open while there is one. */
+  row: UserList | undefined;
+  onClose: () => void;
+  /** Where the summary is asked for: the investor's or the family's. */
+  summaryEndpoint: () => string;
+  session: SummarySession;
+  /** The e-mail field's text, kept by the search screen: the tapped card's address, as the user edits it. */
+  email: string;
+  onEmail: (text: string) => void;
+  /** Run when "Ok" is tapped, before the address is checked. */
+  beforeEmailCheck?: (row: UserList) => void;
+}
+
+/** The per-investor menu: back, view the investor's screens as that investor, download or mail the summary. */
+export function InvestorMenu({ row, onClose, summaryEndpoint, session, email, onEmail, beforeEmailCheck }: InvestorMenuProps) {
+  const sheet = useRef<HTMLIonModalElement>(null);
+  const [mailing, setMailing] = useState<UserList | undefined>();
+  const [emailError, setEmailError] = useState('');
+  const closeSheet = () => sheet.current?.dismiss();
+
+  const viewPortfolio = (r: UserList) => {
+    writeViewedInvestor(r);
+    // The whole stack gives way: "Exit" on the investor's screens leads to the dashboard.
+    void nav.replaceAll('Home');
+  };
+  const download = async (r: UserList) => {
+    await closeSheet();
+    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'download' }, session);
+  };
+  const openMail = async (r: UserList) => {
+    await closeSheet();
+    setEmailError('');
+    setMailing(r);
+  };
+  const mail = async (r: UserList) => {
+    beforeEmailCheck?.(r);
+    if (!isWellFormedEmail(email)) {
+      setEmailError(EMAIL_INVALID);
+      return;
+    }
+    setMailing(undefined);
+    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'email', email }, session);
+  };
+
+  return (
+    <>
+      <IonModal ref={sheet} className="ps-menu" isOpen={row !== undefined} onDidDismiss={onClose}>
+        {row && (
+          <div className="ps-menu-inner" role="dialog" aria-label={`Portfolio of ${row.name ?? ''}`}>
+            <button type="button" className={Utils.ElevatedButtonStylePlain} onClick={() => void closeSheet()}>
+              <span className="ps-menu-plain-text">Back to Menu</span>
+            </button>
+            <button type="button" className={Utils.ElevatedButtonStyleGreen} onClick={() => viewPortfolio(row)}>
+              <span className={Utils.ElevatedButtonTextStyleWhite}>View Portfolio</span>
+            </button>
+            <button type="button" className={Utils.ElevatedButtonStyleBlue} onClick={() => void download(row)}>
+              <span className={Utils.ElevatedButtonTextStyleWhite}>Download Portfolio</span>
+            </button>
+            <button type="button" className={Utils.ElevatedButtonStyleBlue} onClick={() => void openMail(row)}>
+              <span className={Utils.ElevatedButtonTextStyleWhite}>Email Portfolio</span>
+            </button>
+          </div>
+        )}
+      </IonModal>
+      {mailing && (
+        <ScreenDialog labelledBy="ps-mail-title" onDismiss={() => setMailing(undefined)}>
+          <div id="ps-mail-title" className={Utils.textStyleCardHeading14}>{`Send Portfolio of ${mailing.name ?? ''} - ${mailing.pan ?? ''} to`}</div>
+          <label className="ps-mail-field">
+            <span className="ps-mail-label">Enter Email Id</span>
+            <input className="ps-mail-input" type="text" inputMode="email" autoComplete="off" value={email} onChange={(e) => onEmail(e.target.value)} />
+          </label>
+          <div className="ps-mail-error" role="alert">
+            {emailError}
+          </div>
+          <div className="dialog-actions">
+            <button type="button" className="text-button ps-mail-action" onClick={() => setMailing(undefined)}>
+              Cancel
+            </button>
+            <button type="button" className="text-button ps-mail-action" onClick={() => void mail(mailing)}>
+              Ok
+            </button>
+          </div>
+        </ScreenDialog>
+      )}
+    </>
+  );
+}

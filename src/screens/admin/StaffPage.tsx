@@ -1,0 +1,66 @@
+import { IonMenu, IonPage } from '@ionic/react';
+import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { AdminAppBar } from '../../widgets/AdminAppBar';
+import { AdminDrawer } from './AdminDrawer';
+import './admin.css';
+
+export interface StaffPageProps {
+  /** The app bar's title; the empty text shows the firm's logo. */
+  title: string;
+  /** "drawer": the menu icon opens the side menu; "back": a back arrow, and the menu opens by a swipe from the left edge. */
+  mode: 'drawer' | 'back';
+  /** Whether the page carries the staff side menu (the searches and the account screens do not). */
+  withDrawer?: boolean;
+  /** The page below its app bar: an IonContent. */
+  children: ReactNode;
+}
+
+/**
+ * Whether the page is the top of the stack: the stack tells its pages as they come and go. A
+ * page beneath others keeps its side menu (one left open stays open) but takes no swipe.
+ */
+function useOnTop(inside: RefObject<HTMLElement | null>): boolean {
+  const [onTop, setOnTop] = useState(true);
+  useEffect(() => {
+    const view = inside.current?.closest<HTMLElement>('ion-nav > *');
+    if (!view) return;
+    const enter = () => setOnTop(true);
+    const leave = () => setOnTop(false);
+    view.addEventListener('ionViewWillEnter', enter);
+    view.addEventListener('ionViewWillLeave', leave);
+    return () => {
+      view.removeEventListener('ionViewWillEnter', enter);
+      view.removeEventListener('ionViewWillLeave', leave);
+    };
+  }, [inside]);
+  return onTop;
+}
+
+/**
+ * The frame of every staff screen: the staff app bar and, on the dashboard and the reports, the
+ * side menu. A report screen is `<StaffPage title="…" mode="back" withDrawer>` around its content.
+ */
+export function StaffPage({ title, mode, withDrawer = false, children }: StaffPageProps) {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const contentId = `staff-content-${id}`;
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const onTop = useOnTop(content);
+  // Every opening starts with the sections folded.
+  const [opening, setOpening] = useState(0);
+  const closeMenu = async () => menu.current?.close();
+
+  return (
+    <IonPage>
+      {withDrawer && (
+        <IonMenu ref={menu} menuId={`staff-menu-${id}`} contentId={contentId} type="overlay" swipeGesture={onTop} onIonDidClose={() => setOpening((n) => n + 1)}>
+          <AdminDrawer key={opening} closeMenu={closeMenu} />
+        </IonMenu>
+      )}
+      <div className="ion-page" id={contentId} ref={content}>
+        <AdminAppBar title={title} mode={mode} onOpenMenu={withDrawer ? () => void menu.current?.open() : undefined} />
+        {children}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useRef } from 'react';
+import { nav } from '../../app/nav';
+import { safeAddress } from '../../utils/safeAddress';
+import { Utils } from '../../utils/Utils';
+import { AnswerPicture } from '../home/accountParts';
+import { figureText, type SheetRow, type TopTenSheet as Sheet } from './dashboardModel';
+import { NO_DATA } from './staffLists';
+
+export interface TopTenSheetProps {
+  sheet: Sheet | undefined;
+  /** The rows as loaded when the sheet opened; the sheet is not refreshed while open. */
+  rows: readonly SheetRow[];
+  storedClientName: string;
+  onClose: () => void;
+}
+
+/** One of the dashboard's top-ten lists, over most of the screen, with "View All" to its report. */
+export function TopTenSheet({ sheet, rows, storedClientName, onClose }: TopTenSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const target = sheet?.viewAll?.(storedClientName);
+  const viewAll = async () => {
+    await modal.current?.dismiss();
+    if (target && nav.has(target)) await nav.push(target);
+  };
+  return (
+    <IonModal ref={modal} className="vt-sheet dash-sheet" isOpen={sheet !== undefined} onDidDismiss={onClose}>
+      {sheet && (
+        <div className="vt-sheet-inner dash-sheet-inner" role="dialog" aria-label={sheet.title}>
+          <div className="dash-sheet-head">
+            <span className={Utils.textStyleBottomSheetHeading}>{`${sheet.title} (INR)`}</span>
+            <button type="button" className="vt-icon-button" aria-label="Close" onClick={() => void modal.current?.dismiss()}>
+              <IonIcon icon={close} />
+            </button>
+          </div>
+          <div className="dash-sheet-body">
+            {rows.length === 0 && <p className={`dash-no-data ${Utils.textStyleCardContent}`}>{NO_DATA}</p>}
+            {rows.map((r, i) => (
+              <div key={`${r.name}-${i}`} className="dash-sheet-row" data-testid="top-ten-row">
+                {r.logo !== '' && <AnswerPicture className="dash-sheet-logo" src={safeAddress(r.logo)} />}
+                <span className={`dash-sheet-name ${r.logo === '' ? 'dash-sheet-name-bare' : ''} ${Utils.textStyleCardHeading14}`}>{r.name}</span>
+                <span className={`dash-sheet-value ${Utils.textStyleCardHeading14}`}>{figureText(r.value)}</span>
+              </div>
+            ))}
+          </div>
+          {target && (
+            <div className="dash-sheet-foot">
+              <button type="button" className={Utils.ElevatedViewAllButtonStyleBlue} onClick={() => void viewAll()}>
+                <span className={Utils.ElevatedButtonTextStyleWhite}>View All</span>
+              </button>
+            </div>
+          )}
+        </div>
+      )}
+    </IonModal>
+  );
+}

@@ -1,0 +1,22 @@
+import { showToast } from '../../app/ui';
+import { RequestError } from '../../utils/request';
+import { Utils } from '../../utils/Utils';
+
+/** What an empty staff list says. */
+export const NO_DATA = 'Data Not Available';
+
+/** The staff reports say it for two seconds when their list comes back empty. */
+export function showNoDataToast(): void {
+  showToast(NO_DATA, 2000);
+}
+
+/** The staff searches' message when their list cannot be had. */
+export const LIST_ERROR = 'ERROR';
+
+/**
+ * A staff list request that failed: "ERROR" in the message dialog when the back office refused
+ * it or could not be reached; an answer that does not decode is only logged by the request helper.
+ */
+export function reportListFailure(e: unknown): void {
+  if (e instanceof RequestError && e.reason !== 'decode') Utils.showAlert(null, LIST_ERROR);
+}

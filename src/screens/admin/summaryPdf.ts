@@ -1,0 +1,46 @@
+import { FAILURE_TEXT } from '../../app/ui';
+import { ApiCommonResponse } from '../../records/common';
+import { investorDetailsParam } from '../../records/requestBodies';
+import { Config } from '../../utils/Config';
+import { isSuccess, quietly, request } from '../../utils/request';
+import { Utils } from '../../utils/Utils';
+import { vtHelper } from '../../widgets/vtHelper';
+
+export const EMAIL_SENT = 'Email Sent Successfully';
+export const EMAIL_INVALID = 'Please enter valid Email';
+
+export interface SummarySession {
+  /** The stored `admin_mobile`. */
+  mobile: string;
+  clientName: string;
+}
+
+/** The summary PDF of one investor or family: downloaded, or mailed to an address. */
+export type SummaryOrder = { type: 'download' } | { type: 'email'; email: string };
+
+/**
+ * Asks for an investor's or a family's summary. A download carries the build's summary address
+ * and hands the answer's file address to the download; a mail says it is sent. A refusal shows
+ * the back office's message; an HTTP failure or an unreadable answer shows nothing.
+ */
+export async function sendSummary(endpoint: string, userId: number, order: SummaryOrder, s: SummarySession): Promise<void> {
+  const email = order.type === 'email' ? order.email : Config.summaryPdfEmail;
+  const answer = await quietly('summary', () =>
+    request(
+      endpoint,
+      [
+        ['investor_details', investorDetailsParam([{ email, userId }])],
+        ['mobile', s.mobile],
+        ['type', order.type],
+        ['client_name', s.clientName],
+      ],
+      ApiCommonResponse.fromJson,
+      { failure: 'nothing' },
+    ),
+  );
+  if (!answer) return;
+  // Only an accepted answer names a file or a sent mail; any other status says why not.
+  if (!isSuccess(answer)) Utils.showAlert(null, answer.msg || FAILURE_TEXT);
+  else if (order.type === 'email') Utils.showAlert(null, EMAIL_SENT);
+  else await vtHelper.vtDownloadFile(null, answer.msg ?? '');
+}

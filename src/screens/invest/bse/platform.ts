@@ -1,0 +1,60 @@
+import { accountLabel, ApiCommonResponse, BseUserBankInfoResponse, MandateResponse } from '../../../records';
+import { isSuccess, quietly, request } from '../../../utils/request';
+import { BseUrls } from '../../../utils/urls';
+import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
+import { listAnswer, type BankRequest, type Platform } from '../shared/platform';
+
+/** The texts of the back office's payment return pages. */
+export const bseReturnMarkers: ReturnMarkers = { failure: ['PaymentStatus=FAILURE'], success: ['paymentSuccess'] };
+
+/** BSE StAR MF to the order forms: client codes, their banks and XSIP mandates, and its order endpoints. */
+export const bsePlatform: Platform = {
+  title: 'BSE StAR MF',
+  account: {
+    label: 'Select Client Code',
+    param: 'bse_client_code',
+    load: async (memberId, clientName, signal) =>
+      listAnswer(
+        await quietly('client codes', () => request(BseUrls.getAllBseClientCodes, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal })),
+        (a) => a.bseClientCodeList?.map((c) => ({ value: c.bseClientCode ?? '', text: accountLabel(c.bseClientCode, c) })) ?? null,
+      ),
+  },
+  banks: async (memberId, code, clientName, signal) =>
+    listAnswer(
+      await quietly('banks', () =>
+        request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['client_name', clientName], ['bse_client_code', code]], BseUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
+      ),
+      (a) => a.bankInfoList,
+    ),
+  mandates: async (memberId, code, clientName, signal) =>
+    listAnswer(
+      await quietly('mandates', () =>
+        request(BseUrls.getBseUserMandateInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], MandateResponse.fromJson, { failure: 'nothing', signal }),
+      ),
+      (a) => a.mandateList,
+    ),
+  folioFlag: (stored) => stored,
+  refused: 400,
+  absentList: 'empty',
+  // A switch is placed only on status 200; every other order on any status below 400.
+  accepted: (answer, kind) => (kind === 'switch' ? answer.status === 200 : isSuccess(answer)),
+  orders: {
+    lumpsum: () => BseUrls.bseLumpsumPurchase,
+    sip: () => BseUrls.bseSipPurchase,
+    redeem: () => BseUrls.bseRedemption,
+    switch: () => BseUrls.bseSwitch,
+    stp: () => BseUrls.bseStp,
+    swp: () => BseUrls.bseSwp,
+  },
+  activeKey: 'user_bse_active',
+  paymentMarkers: bseReturnMarkers,
+};
+
+/** The SWP asks for a client code's banks with the code before the firm. */
+export const bseSwpBanks: BankRequest = async (memberId, code, clientName, signal) =>
+  listAnswer(
+    await quietly('banks', () =>
+      request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], BseUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
+    ),
+    (a) => a.bankInfoList,
+  );

@@ -1,0 +1,48 @@
+import { accountLabel, MfuCanResponse, MfuMandateResponse, MfuUserBankInfoResponse } from '../../../records';
+import { isSuccess, quietly, request } from '../../../utils/request';
+import { MfuUrls } from '../../../utils/urls';
+import { listAnswer, type Platform } from '../shared/platform';
+
+/**
+ * MF Utilities to the order forms: CANs, their banks and mandates, and its order endpoints. Its
+ * answers refuse with status 1 as well: an order so answered is not placed.
+ */
+export const mfuPlatform: Platform = {
+  title: 'MF Utilities',
+  account: {
+    label: 'Select CAN Number',
+    param: 'can_number',
+    load: async (memberId, clientName, signal) =>
+      listAnswer(
+        await quietly('CANs', () => request(MfuUrls.getAllCanNumbers, [['user_id', memberId], ['client_name', clientName]], MfuCanResponse.fromJson, { failure: 'nothing', overlay: false, signal })),
+        (a) => a.mfuCanList?.map((c) => ({ value: c.canNumber ?? '', text: accountLabel(c.canNumber, c) })) ?? null,
+      ),
+  },
+  banks: async (memberId, can, clientName, signal) =>
+    listAnswer(
+      await quietly('MFU banks', () =>
+        request(MfuUrls.getMfuUserBankInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
+      ),
+      (a) => a.bankInfoList,
+    ),
+  mandates: async (memberId, can, clientName, signal) =>
+    listAnswer(
+      await quietly('MFU mandates', () =>
+        request(MfuUrls.getMfuUserMandateInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuMandateResponse.fromJson, { failure: 'nothing', signal }),
+      ),
+      (a) => a.mandateList,
+    ),
+  folioFlag: () => '',
+  refused: 400,
+  absentList: 'stop',
+  accepted: (answer) => isSuccess(answer) && answer.status !== 1,
+  orders: {
+    lumpsum: () => MfuUrls.mfuLumpsumPurchase,
+    sip: () => MfuUrls.mfuSipPurchase,
+    redeem: () => MfuUrls.mfuRedemption,
+    switch: () => MfuUrls.mfuSwitch,
+    stp: () => MfuUrls.mfuStp,
+    swp: () => MfuUrls.mfuSwp,
+  },
+  activeKey: 'user_mfu_active',
+};

@@ -1,0 +1,50 @@
+import { accountLabel, ApiCommonResponse, MandateResponse, NseUserBankInfoResponse } from '../../../records';
+import { isSuccess, quietly, request } from '../../../utils/request';
+import { NseUrls } from '../../../utils/urls';
+import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
+import { listAnswer, type Platform } from '../shared/platform';
+
+/** The texts of the back office's payment return pages. */
+export const nseReturnMarkers: ReturnMarkers = { failure: ['nseLumpsumPurchaseResult', 'PaymentStatus=FAILURE'], success: ['nseLumpsumPurchaseResult', 'PaymentStatus=SUCCESS'] };
+
+/** NSE NMF to the order forms: IINs, their banks and ACH mandates, and its order endpoints. */
+export const nsePlatform: Platform = {
+  title: 'NSE NMF',
+  account: {
+    label: 'Select IIN Number',
+    param: 'iin_number',
+    load: async (memberId, clientName, signal) =>
+      listAnswer(
+        await quietly('IINs', () => request(NseUrls.getAllIINNumbers, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal })),
+        (a) => a.nseIinList?.map((r) => ({ value: r.iinNumber ?? '', text: accountLabel(r.iinNumber, r) })) ?? null,
+      ),
+  },
+  banks: async (memberId, iin, clientName, signal) =>
+    listAnswer(
+      await quietly('banks', () =>
+        request(NseUrls.getNseUserBankInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], NseUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
+      ),
+      (a) => a.bankInfoList,
+    ),
+  mandates: async (memberId, iin, clientName, signal) =>
+    listAnswer(
+      await quietly('mandates', () =>
+        request(NseUrls.getNseUserMandateInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], MandateResponse.fromJson, { failure: 'nothing', signal }),
+      ),
+      (a) => a.mandateList,
+    ),
+  folioFlag: (stored) => stored,
+  refused: 400,
+  absentList: 'empty',
+  accepted: (answer) => isSuccess(answer),
+  orders: {
+    lumpsum: () => NseUrls.nseLumpsumPurchase,
+    sip: () => NseUrls.nseSipPurchase,
+    redeem: () => NseUrls.nseRedemption,
+    switch: () => NseUrls.nseSwitch,
+    stp: () => NseUrls.nseStp,
+    swp: () => NseUrls.nseSwp,
+  },
+  activeKey: 'user_nse_active',
+  paymentMarkers: nseReturnMarkers,
+};

@@ -1,0 +1,37 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateField } from './fields';
+
+afterEach(cleanup);
+
+const WINDOW = { min: '2026-12-28', max: '2027-02-26' };
+const field = (value: string, clearable = false) => {
+  const onPick = vi.fn();
+  render(<DateField label="SIP Start Date" value={value} window={WINDOW} clearable={clearable} onPick={onPick} testId="start" />);
+  return { onPick, input: screen.getByLabelText('SIP Start Date') as HTMLInputElement, text: screen.getByTestId('start-text') };
+};
+
+describe('a day field', () => {
+  it('writes the day picked as the orders do, day first, whatever the device\'s language', () => {
+    const { text, input } = field('2027-01-02');
+    // An en-US picker would show 01/02/2027; the field shows the order's own form.
+    expect([text.textContent, input.value, input.min, input.max]).toEqual(['02-01-2027', '2027-01-02', WINDOW.min, WINDOW.max]);
+  });
+
+  it('shows nothing while no day is picked', () => {
+    expect(field('').text.textContent).toBe('');
+  });
+
+  it.each([
+    ['the first day offered', '2026-12-28', false, ['2026-12-28']],
+    ['the last day offered', '2027-02-26', false, ['2027-02-26']],
+    ['a day before the window', '2026-12-27', false, []],
+    ['a day after the window', '2027-02-27', false, []],
+    ['a cleared picker, where the field may be empty', '', true, ['']],
+    ['a cleared picker, where it may not', '', false, []],
+  ])('takes %s: %j', (_, picked, clearable, taken) => {
+    const { input, onPick } = field('2027-01-02', clearable as boolean);
+    fireEvent.change(input, { target: { value: picked } });
+    expect(onPick.mock.calls.map(([v]) => v)).toEqual(taken);
+  });
+});

@@ -1,0 +1,118 @@
+import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { indianNumber, plainNumber } from '../../../utils/format';
+
+// What the orders on a holding (redemption, switch, STP, SWP) of every platform compute alike.
+
+export const HOLDING_MSG = {
+  amount: 'Please enter valid amount',
+  units: 'Please enter valid units',
+  amountAbove: 'Entered amount is greater than current value',
+  unitsAbove: 'Entered units is greater than current holding units',
+  stpNotAllowed: 'STP is not allowed in this scheme.',
+  startDate: 'Please select start date.',
+  bank: 'Please select bank account.',
+} as const;
+
+export type RedeemType = 'All Units' | 'Amount' | 'Units';
+export const REDEEM_TYPES: readonly RedeemType[] = ['All Units', 'Amount', 'Units'];
+
+/** A number as the forms read it: optionally signed, integer or decimal (no exponent: "1e3" is none), blanks around ignored. */
+export function readNumber(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** An amount or a unit count above zero and not above the holding's: else the message of the rule it breaks. */
+export function valueProblem(text: string, limit: number | null | undefined, kind: 'amount' | 'units'): string | undefined {
+  const n = readNumber(text);
+  // Zero or less is no order at all, whatever the holding.
+  if (n === undefined || !(n > 0)) return kind === 'amount' ? HOLDING_MSG.amount : HOLDING_MSG.units;
+  if (n > (limit ?? 0)) return kind === 'amount' ? HOLDING_MSG.amountAbove : HOLDING_MSG.unitsAbove;
+  return undefined;
+}
+
+/** A value typed against the holding: an amount against its current value, units against its units; all units need none. */
+export function typedValueProblem(holding: InvestorSchemeWisePortfolioResponses, type: RedeemType, value: string): string | undefined {
+  if (type === 'All Units') return undefined;
+  return type === 'Amount' ? valueProblem(value, holding.totalCurrentValue, 'amount') : valueProblem(value, holding.totalUnits, 'units');
+}
+
+/** The first rule broken, in the order given, else the order's parameters. */
+export function firstProblem(problems: ReadonlyArray<string | false | undefined>): string | undefined {
+  return problems.find((p): p is string => typeof p === 'string');
+}
+
+// ---- figures -----------------------------------------------------------------------------
+
+/** "₹" and the value to the rupee in Indian grouping (1234567.4 → ₹12,34,567). */
+export function valueGrouped(v: number | null | undefined): string {
+  return `₹${indianNumber(v ?? 0, 0)}`;
+}
+
+/** "₹" and the value as its plain decimal text (the switch forms). */
+export function valuePlain(v: number | null | undefined): string {
+  return `₹${plainNumber(v ?? 0)}`;
+}
+
+export function unitsText(v: number | null | undefined): string {
+  return plainNumber(v ?? 0);
+}
+
+// ---- input -------------------------------------------------------------------------------
+
+/** Units as typed: the longest leading part of digits, a point and at most four decimals. */
+export function unitsInput(text: string): string {
+  const m = /^\d+\.?\d{0,4}/.exec(text);
+  return (m ? m[0] : '').slice(0, 10);
+}
+
+/** A whole-rupee amount or a count: digits only. */
+export function digitsInput(text: string, max = 10): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+// ---- schemes and options -------------------------------------------------------------------
+
+/** The targets whose name holds the search text, any case, in list order; no text finds none. */
+export function matchingSchemes(names: readonly string[], text: string): string[] {
+  if (text === '') return [];
+  const t = text.toLowerCase();
+  return names.filter((n) => n.toLowerCase().includes(t));
+}
+
+/**
+ * The held option in the exchanges' codes: growth "Z" unless a dividend scheme; then reinvest
+ * "Y" or payout "N", payout deciding when both flags are set; neither flag leaves it empty.
+ */
+export function fromOptionOf(h: Pick<InvestorSchemeWisePortfolioResponses, 'isDividendScheme' | 'isDividendReinvest' | 'isDividendPayout'>): string {
+  if (h.isDividendScheme !== true) return 'Z';
+  let code = '';
+  if (h.isDividendReinvest === true) code = 'Y';
+  if (h.isDividendPayout === true) code = 'N';
+  return code;
+}
+
+export const OPTION_NAMES: Readonly<Record<string, string>> = { Z: 'Growth', Y: 'Dividend Reinvest', N: 'Dividend Payout' };
+
+/** The exchanges' option code of a name; an unknown name has none. */
+export function optionCodeOf(name: string): string {
+  return Object.keys(OPTION_NAMES).find((c) => OPTION_NAMES[c] === name) ?? '';
+}
+
+/** The option names the exchanges' codes offer: "X" stands for both dividend options and comes first. */
+export function optionNamesOf(codes: readonly string[]): string[] {
+  const has = (c: string) => codes.includes(c);
+  const names: string[] = [];
+  if (has('X')) names.push(OPTION_NAMES.Y, OPTION_NAMES.N);
+  if (has('Z')) names.push(OPTION_NAMES.Z);
+  if (has('Y') && !has('X')) names.push(OPTION_NAMES.Y);
+  if (has('N') && !has('X')) names.push(OPTION_NAMES.N);
+  return names;
+}
+
+/** If the stored broker code names an ARN, only its part after the last "-" is sent. */
+export function shortBrokerCode(code: string): string {
+  return code.includes('ARN') ? code.slice(code.lastIndexOf('-') + 1) : code;
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { nav, type BuiltScreen, type ScreenArgs } from '../../../app/nav';
+import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { log } from '../../../utils/log';
+import { labelled, OptionSelect, PickField, Radios, TextRow, type SheetSpec } from './fields';
+import { REDEEM_TYPES, type RedeemType } from './holdingLogic';
+import type { Platform } from './platform';
+import { memberFor, readOrderSession, type OrderProps } from './session';
+import { TargetSheet } from './TargetSheet';
+import { useOrderAccounts, type AccountOptions } from './useOrderAccounts';
+import type { TargetPick } from './useTargetScheme';
+
+// The pieces of every order on a holding (redeem, switch, STP, SWP): the form's base
+// (`useHoldingForm`), the target-scheme fields and search, the value-type block, and the way to
+// the result page (`resultHead`, `closeAndShow`). A new holding order screen builds on these
+// and `useOrder`, and adds only its check and its parameters.
+
+/**
+ * What every order on a holding stands on, on any platform: the stored values and the member it
+ * is for (read once: the member handed over, else the signed-in investor) and that member's
+ * accounts. `family` makes a family head's form ask for the family first (the STP and SWP).
+ */
+export function useHoldingForm(platform: Platform, props: OrderProps, accounts: Omit<AccountOptions, 'folios'>) {
+  const [session] = useState(() => readOrderSession(platform));
+  const [member] = useState(() => memberFor(session, props));
+  useEffect(() => {
+    log.info(`initialFamilyMember = ${member.name} ${member.id} amc = ${props.holding.amcCode ?? ''}`);
+  }, [member, props.holding]);
+  const hook = useOrderAccounts(platform, session, member, accounts);
+  return { holding: props.holding, session, member, accounts: hook };
+}
+
+/**
+ * The target scheme of a switch or STP and its option: the exchanges pick the option in a
+ * drop-down, MF Utilities in a sheet. The target's search sheet opens while the form `idle`s.
+ */
+export function TargetFields({ pick, label, optionIn, idle, openSheet, onSearch }: { pick: TargetPick; label: string; optionIn: 'select' | 'sheet'; idle: () => boolean; openSheet: (spec: SheetSpec) => void; onSearch: () => void }) {
+  const t = pick.target;
+  return (
+    <>
+      <PickField label={label} text={t.name} items={t.names} testId="pick-target" onTap={() => idle() && onSearch()} />
+      {optionIn === 'select' ? (
+        <OptionSelect label="Select To Scheme Option" options={t.labels} value={t.label} onChange={pick.chooseOption} testId="to-scheme-option" />
+      ) : (
+        <PickField
+          label="Select To Scheme Option"
+          text={t.label}
+          items={t.labels.length > 0 ? t.labels : [t.label]}
+          testId="pick-option"
+          onTap={() => openSheet({ title: 'Select To Scheme Option', rows: t.labels, selected: t.label, onChoose: (i) => pick.chooseOption(t.labels[i]) })}
+        />
+      )}
+    </>
+  );
+}
+
+/** The target search sheet of `TargetFields`, and whether it is open. */
+export function useTargetSearch(pick: TargetPick) {
+  const [open, setOpen] = useState(false);
+  return {
+    open: () => setOpen(true),
+    sheet: <TargetSheet open={open} names={pick.target.names} selected={pick.target.name} onChoose={pick.chooseTarget} onClose={() => setOpen(false)} />,
+  };
+}
+
+/** What every holding order's result page opens with: the scheme's logo and short name, the back office's word and the order's number. */
+export function resultHead(holding: InvestorSchemeWisePortfolioResponses, answer: ApiCommonResponse) {
+  return { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', msg: answer.msg ?? '', transactionNo: answer.transactionNumber ?? undefined };
+}
+
+/** A switch, STP or SWP closes its form and shows its result page over the screen beneath. */
+export async function closeAndShow<N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Promise<void> {
+  await nav.pop();
+  await nav.push(name, ...props);
+}
+
+/** How a form takes the value of a redemption or switch: its field's test id and wording, and what it lets through. */
+export interface ValueInput {
+  testId: string;
+  /** The field's label for a type; by default "Enter Amount" or "Enter Units". */
+  label?: (type: RedeemType) => string;
+  inputMode?: 'decimal' | 'numeric' | 'text' | ((type: RedeemType) => 'decimal' | 'numeric' | 'text');
+  maxLength?: number;
+  /** What of the typed text is kept. */
+  keep?: (type: RedeemType, text: string) => string;
+}
+
+/** All units, an amount or units of a holding, and the value for the last two. */
+export function ValueTypeFields({ heading, type, onType, value, onValue, input }: { heading: string; type: RedeemType; onType: (t: RedeemType, index: number) => void; value: string; onValue: (text: string) => void; input: ValueInput }) {
+  const label = input.label ?? ((t: RedeemType) => (t === 'Units' ? 'Enter Units' : 'Enter Amount'));
+  return (
+    <>
+      <Radios heading={heading} options={labelled(REDEEM_TYPES)} value={type} wrap onChange={onType} />
+      {type !== 'All Units' && (
+        <TextRow label={label(type)} value={value} onChange={(text) => onValue(input.keep ? input.keep(type, text) : text)} testId={input.testId} inputMode={typeof input.inputMode === 'function' ? input.inputMode(type) : input.inputMode} maxLength={input.maxLength} />
+      )}
+    </>
+  );
+}

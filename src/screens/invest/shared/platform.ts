@@ -1,0 +1,68 @@
+import type { ApiCommonResponse } from '../../../records';
+import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
+import type { BankRow, MandateRow } from './choices';
+
+/**
+ * What one order platform (BSE StAR MF, NSE NMF, MF Utilities) is to the order forms: its
+ * account, the requests that list an account's banks and mandates, how its answers refuse, and
+ * where its orders go. Everything else an order form does is the same on every platform.
+ *
+ * A new order screen takes its platform's description (`bsePlatform`, `nsePlatform`,
+ * `mfuPlatform`) and hands it to `useOrderAccounts` and `useOrder`; a new order kind adds its
+ * endpoint to `orders` here.
+ */
+export interface Platform {
+  /** The platform's name in the app's own messages. */
+  title: string;
+  account: AccountKind;
+  /** The bank accounts of one platform account. */
+  banks: BankRequest;
+  /** The mandates of one platform account. */
+  mandates: MandateRequest;
+  /** The `bse_nse_flag` of the folio request, from the stored `user_bse_or_nse`. */
+  folioFlag: (stored: string) => string;
+  /** The `status` its lookups refuse with. */
+  refused: number;
+  /** An answer whose list is missing: an empty list, or no answer at all. */
+  absentList: 'empty' | 'stop';
+  /** Whether an order's answer is an accepted order. */
+  accepted: (answer: ApiCommonResponse, kind: OrderKind) => boolean;
+  /** The endpoint of each order. */
+  orders: Readonly<Partial<Record<OrderKind, () => string>>>;
+  /** The stored flag that says whether the investor may order here (1) or is not active yet (0). */
+  activeKey: 'user_bse_active' | 'user_nse_active' | 'user_mfu_active';
+  /** The markers of the back office's payment return pages, where the platform pays in the web view. */
+  paymentMarkers?: ReturnMarkers;
+}
+
+export type OrderKind = 'lumpsum' | 'sip' | 'redeem' | 'switch' | 'stp' | 'swp';
+
+/** The platform's investor account: a BSE client code, an NSE IIN, an MF Utilities CAN. */
+export interface AccountKind {
+  /** The pick field's label, its sheet's title and its placeholder ("Select Client Code"). */
+  label: string;
+  /** How the bank, mandate and order requests name it. */
+  param: 'bse_client_code' | 'iin_number' | 'can_number';
+  /** A member's accounts. */
+  load: (memberId: number, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<AccountRow> | undefined>;
+}
+
+export interface AccountRow {
+  value: string;
+  text: string;
+}
+
+/** A lookup's answer as the forms read it: its status and message, and its rows (null when the answer has no list). */
+export interface ListAnswer<R> {
+  status: number | null;
+  msg: string | null;
+  rows: R[] | null;
+}
+
+export type BankRequest = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<BankRow> | undefined>;
+export type MandateRequest = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<MandateRow> | undefined>;
+
+/** A record's answer, read as a list answer. */
+export function listAnswer<A extends { status: number | null; msg: string | null }, R>(answer: A | undefined, rows: (a: A) => R[] | null): ListAnswer<R> | undefined {
+  return answer && { status: answer.status, msg: answer.msg, rows: rows(answer) };
+}

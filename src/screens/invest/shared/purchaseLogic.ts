@@ -1,0 +1,117 @@
+import { daysAfter, isoDay } from '../../../utils/format';
+import { isPlaceholder, NEW_FOLIO, NO_BANK_MANDATE } from './choices';
+import type { OrderAccounts } from './useOrderAccounts';
+
+// What the purchase forms of every platform compute and check alike. A new purchase check (a
+// basket's, a goal's) reads a PurchaseForm, takes its messages from PURCHASE_MSG and its SIP
+// steps from sipMandateProblem and installmentsOf, and adds only what its platform does otherwise.
+
+/** The purchase checks' messages on every platform. */
+export const PURCHASE_MSG = {
+  amountLumpsum: 'Please enter valid amount.',
+  amountSip: 'Please enter valid amount',
+  notActiveYet: 'Your account is not active to start investing.',
+  inactive: 'Your account is inactive.',
+  noBank: 'No Bank Account Available',
+  noMandate: 'No Mandate Available',
+  noSipMandate: 'You do not have a mandate to process SIP.',
+  mandateNotApproved: 'Mandate ID is Empty / Not Approved.',
+  installments: 'Please enter valid installment number',
+  minInstallments: 'Minimum Installment for this scheme is ',
+  minSip: 'Minimum SIP amount for this scheme is ',
+  maxSip: 'Maximum SIP amount for this scheme is ',
+  noSipRules: 'SIP details of this scheme are not available. Please try again.',
+  chooseMember: 'Please select family member.',
+  chooseBank: 'Please select bank account.',
+  chooseMandate: 'Please select mandate.',
+} as const;
+
+/** What the purchase checks read of the form: who orders, on what, and the account's state. */
+export interface PurchaseForm {
+  accounts: Pick<OrderAccounts, 'member' | 'account' | 'bank' | 'mandate' | 'folio'>;
+  userTypeId: number | undefined;
+  amount: string;
+  scheme: string;
+  dividendCode: string;
+  active: number | undefined;
+  clientName: string;
+}
+
+/**
+ * A SIP's mandate: none registered, or not one of the approved mandates loaded for `account`
+ * (still loading, of another account, a placeholder) — its message; undefined when it may go.
+ */
+export function sipMandateProblem(mandate: PurchaseForm['accounts']['mandate'], account: string): string | undefined {
+  if (mandate.value === NO_BANK_MANDATE) return PURCHASE_MSG.noSipMandate;
+  const at = mandate.values.indexOf(mandate.value);
+  const row = at >= 0 && mandate.for === account ? mandate.rows[at] : undefined;
+  if (!row || row.mandateApproved === 0 || isPlaceholder(mandate.value)) return PURCHASE_MSG.mandateNotApproved;
+  return undefined;
+}
+
+/** The installments a SIP sends: the platform's count for a perpetual one, else the typed positive whole count; undefined when that does not read. */
+export function installmentsOf(type: 'Perpetual' | 'Fixed', typed: string, perpetual: string): string | undefined {
+  if (type === 'Perpetual') return perpetual;
+  return positiveWhole(typed) === undefined ? undefined : typed;
+}
+
+/** The dividend codes an order sends: no choice, payout, reinvest. */
+export interface DividendCodes {
+  none: string;
+  payout: string;
+  reinvest: string;
+}
+
+/** The lumpsum's codes on every platform, and the SIP's on BSE and NSE. */
+export const DIVIDEND_CODES: DividendCodes = { none: 'Z', payout: 'N', reinvest: 'Y' };
+
+export interface Dividend {
+  /** The scheme offers the choice. */
+  shown: boolean;
+  /** The radio marked: 0 payout, 1 reinvest, -1 neither. */
+  radio: -1 | 0 | 1;
+  code: string;
+}
+
+/** From the scheme's name, any case: no dividend words, no choice; "REINVEST", reinvest; else payout. */
+export function dividendOf(scheme: string | null | undefined, codes: DividendCodes = DIVIDEND_CODES): Dividend {
+  const s = (scheme ?? '').toUpperCase();
+  if (!s.includes('DIVIDEND') && !s.includes('REINVEST') && !s.includes('IDCW')) return { shown: false, radio: -1, code: codes.none };
+  if (s.includes('REINVEST')) return { shown: true, radio: 1, code: codes.reinvest };
+  return { shown: true, radio: 0, code: codes.payout };
+}
+
+export function dividendChosen(radio: 0 | 1, codes: DividendCodes = DIVIDEND_CODES): Dividend {
+  return { shown: true, radio, code: radio === 1 ? codes.reinvest : codes.payout };
+}
+
+/** A chip adds its sum to the typed amount; an empty (or unreadable) field stays as it is. */
+export function addToAmount(text: string, add: number): string {
+  if (!/^\d+$/.test(text)) return text;
+  const n = Number(text);
+  if (!Number.isSafeInteger(n + add)) return text;
+  return String(n + add);
+}
+
+/** A whole count or amount typed as digits only, within what can be compared exactly. */
+export function wholeNumber(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A positive whole count or amount typed as digits only. */
+export function positiveWhole(text: string): number | undefined {
+  const n = wholeNumber(text);
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
+/** The folio an order sends: the chosen one, or for "New Folio" the platform's word for none. */
+export function folioParam(selected: string, newFolio: '' | 'NEW'): string {
+  return selected === NEW_FOLIO ? newFolio : selected;
+}
+
+/** The days a picker offers, `from` to `to` days after today, as the picker's "yyyy-MM-dd". */
+export function dayWindow(today: Date, from: number, to: number): { min: string; max: string } {
+  return { min: isoDay(daysAfter(today, from)), max: isoDay(daysAfter(today, to)) };
+}

@@ -1,0 +1,84 @@
+import { showFailureToast } from '../../../app/ui';
+import { Utils } from '../../../utils/Utils';
+import { ApiCommonResponse, ApiFamilyMembersResponse } from '../../../records';
+import { log } from '../../../utils/log';
+import { quietly, request, RequestError, type Decoder, type Params } from '../../../utils/request';
+import type { OrderSession } from './session';
+import { Urls } from '../../../utils/urls';
+
+// The requests every platform's order forms make alike: the family, the member's folios, a list
+// of names or codes, the SIP rules of a scheme, and the order itself (`sendOrder`, used by
+// `useOrder`; a new screen never sends an order on its own).
+
+/** The family's answer as it came, refusals included. */
+export function httpGetFamily(userId: string, clientName: string, signal?: AbortSignal): Promise<ApiFamilyMembersResponse | undefined> {
+  return quietly('family', () => request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { failure: 'nothing', signal }));
+}
+
+/** Folios of the member the order is for, in one scheme. */
+export function httpGetUserFolio(platformFlag: string, memberId: number, scheme: string, clientName: string, signal?: AbortSignal): Promise<ApiCommonResponse | undefined> {
+  return quietly('folios', () =>
+    request(Urls.getUserFolio, [['bse_nse_flag', platformFlag], ['user_id', memberId], ['scheme', scheme], ['client_name', clientName]], ApiCommonResponse.fromJson, {
+      failure: 'nothing',
+      overlay: false,
+      signal,
+    }),
+  );
+}
+
+/** How a SIP form asks for the scheme's SIP rules of one member: the rule row, or none in the answer; undefined when no answer came. */
+export interface SipRules<R> {
+  fetch: (memberId: number, session: OrderSession, signal: AbortSignal) => Promise<{ row: R | undefined } | undefined>;
+  logLine: (row: R | undefined) => string;
+}
+
+/** A platform's SIP rules of one scheme: its request (the platform flag read from the session), and the first rule row of its answer. */
+export function sipRulesOf<A, R>(o: {
+  what: string;
+  endpoint: string;
+  scheme: string;
+  flag: (session: OrderSession) => string;
+  decode: Decoder<A>;
+  rows: (answer: A) => readonly R[] | null | undefined;
+  logLine: (row: R | undefined) => string;
+}): SipRules<R> {
+  return {
+    fetch: async (memberId, s, signal) => {
+      const params: Params = [['user_id', memberId], ['bse_nse_flag', o.flag(s)], ['scheme', o.scheme], ['client_name', s.clientName]];
+      const answer = await quietly(o.what, () => request(o.endpoint, params, o.decode, { failure: 'nothing', overlay: false, signal }));
+      return answer && { row: o.rows(answer)?.[0] };
+    },
+    logLine: o.logLine,
+  };
+}
+
+/** A list of names or codes (target schemes, their options): a refusal shows its message and gives an empty list; no answer gives none. */
+export async function httpGetList(what: string, endpoint: string, params: Array<[string, string]>, overlay: boolean, signal?: AbortSignal): Promise<string[] | undefined> {
+  const answer = await quietly(what, () => request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing', overlay, signal }));
+  if (!answer) return undefined;
+  if (answer.status === 400) {
+    Utils.showAlert(null, answer.msg ?? '');
+    return [];
+  }
+  return answer.list ?? [];
+}
+
+/**
+ * How an order's request ended: with an answer to judge; failed before any answer (the failure
+ * toast is shown and the order can be sent again); or answered with a body that cannot be read,
+ * when the order may well stand.
+ */
+export type OrderReply = { kind: 'answer'; answer: ApiCommonResponse } | { kind: 'failed' } | { kind: 'unread' };
+
+export async function sendOrder(endpoint: string, params: Params): Promise<OrderReply> {
+  try {
+    const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'error' });
+    return answer ? { kind: 'answer', answer } : { kind: 'failed' };
+  } catch (e) {
+    if (!(e instanceof RequestError)) throw e;
+    log.info(`order failed - ${e.reason}`);
+    if (e.reason === 'decode') return { kind: 'unread' };
+    showFailureToast();
+    return { kind: 'failed' };
+  }
+}

@@ -1,0 +1,274 @@
+import { useRef, useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
+import type { FamilyMember } from '../../../records';
+import { log } from '../../../utils/log';
+import { Utils } from '../../../utils/Utils';
+import {
+  bankChoices,
+  familyOf,
+  folioChoices,
+  mandateChoices,
+  memberOf,
+  NEW_FOLIO,
+  preselected,
+  preselectedFolio,
+  SELECT_ACCOUNT_NO,
+  SELECT_FAMILY_MEMBER,
+  SELECT_MANDATE,
+  startMember,
+  type BankStyle,
+  type Choices,
+  type MandateChoices,
+  type Member,
+  type MandateRow,
+} from './choices';
+import type { BankRequest, Platform } from './platform';
+import { httpGetFamily, httpGetUserFolio } from './requests';
+import type { OrderSession } from './session';
+
+/**
+ * Who an order is for and what it goes through, on any platform: the family member (family heads
+ * choose), the member's account (client code, IIN, CAN), that account's banks and mandates, and
+ * the member's folios in the scheme.
+ *
+ * A new order screen calls `useOrderAccounts(platform, session, initial, { ... })`, naming what
+ * it needs (`banks`, `mandates`, `folios`), draws the pick fields from `accounts` and the
+ * `choose…` functions, and hands `accounts` to its checks. Each list knows the choice it was
+ * loaded for (`for`): a check compares it with the choice in force, so no order leaves with the
+ * banks of another account or the folios of another member while their answers are on the way.
+ * A choice reloads what hangs on it; every load is the latest-load hook's, so the answers of an
+ * older choice never show.
+ */
+export interface OrderAccounts {
+  /** 'failed' when a family head's family could not be loaded: nothing else loads until `retry`. */
+  start: 'loading' | 'ready' | 'failed';
+  /** The member's accounts, banks or mandates did not arrive: `retry` asks again. */
+  failed: boolean;
+  family: { rows: FamilyMember[]; names: string[] };
+  member: Member;
+  account: PickList & { /** The member whose accounts are listed. */ for: number | undefined };
+  bank: PickList & { /** The account whose banks are listed. */ for: string | undefined };
+  mandate: PickList & { rows: MandateRow[]; accounts: string[]; accountNumber: string; for: string | undefined };
+  folio: { list: string[]; value: string; for: number | undefined };
+}
+
+/** A pick list: its rows' texts and values, and the row chosen. */
+export interface PickList {
+  texts: string[];
+  values: string[];
+  text: string;
+  value: string;
+}
+
+export interface AccountOptions {
+  /** A family head chooses among the family (a family that does not load stops the form until `retry`). */
+  family: boolean;
+  /** What the form says when the member has no account, and whether it then goes on to the banks and mandates of none. */
+  noAccount?: { say?: string; then: 'goOn' | 'stop' };
+  /** The account handed over, preselected when the member has it. */
+  wanted?: string;
+  banks?: BankStyle & { request?: BankRequest };
+  mandates?: { start: string; none: string };
+  /** The member's folios in the scheme; the holding's folio is preselected for the member the form opened for (or any member). */
+  folios?: { scheme: string; holdingFolio: string | null | undefined; anyMember?: boolean };
+  /** Refusal statuses where the form differs from its platform. */
+  refused?: Partial<Record<'family' | 'account' | 'bank' | 'mandate', number>>;
+}
+
+/** What a member's account answer came to: the rows (none for a refusal), and whether the chain stops. */
+interface AccountsLoaded extends Choices {
+  /** The refusal's words, when refused. */
+  refused: string | undefined;
+  /** The answer had no list where the platform reads that as no answer: nothing stands for the member. */
+  listless: boolean;
+}
+
+const NO_CHOICE = { texts: [] as string[], values: [] as string[] };
+
+/** The choice a user made in one list, kept with what it was made for. */
+type Chosen = { key: string; value: string } | undefined;
+const chosenFor = (c: Chosen, key: string) => (c && c.key === key ? c.value : undefined);
+
+export function useOrderAccounts(platform: Platform, session: OrderSession, initial: Member, o: AccountOptions) {
+  // How the loads are made stays with the screen; what they are for is in each load's inputs.
+  const how = useRef({ platform, session, o });
+  how.current = { platform, session, o };
+  const refused = (what: 'family' | 'account' | 'bank' | 'mandate') => how.current.o.refused?.[what] ?? how.current.platform.refused;
+  const head = o.family && session.userTypeId === 3;
+
+  const family = useLatestLoad(
+    async (signal) => {
+      const answer = await httpGetFamily(how.current.session.userId, how.current.session.clientName, signal);
+      if (!answer) throw new Error('no family answer');
+      if (answer.status === refused('family')) {
+        Utils.showAlert(null, answer.msg ?? '');
+        throw new Error('family refused');
+      }
+      const rows = familyOf(answer, how.current.platform.absentList);
+      if (!rows) throw new Error('family answer without its list');
+      return rows;
+    },
+    [],
+    { enabled: head },
+  );
+
+  const [memberChosen, setMemberChosen] = useState<Member | undefined>();
+  const member: Member | undefined = memberChosen ?? (head ? family.data && startMember(family.data, initial) : initial);
+  const memberId = member?.id ?? 0;
+  const memberKey = member ? String(member.id) : '';
+
+  const folios = useLatestLoad(
+    async (signal) => {
+      const { platform: p, session: s, o: opts } = how.current;
+      const answer = await httpGetUserFolio(p.folioFlag(s.bseOrNse), memberId, opts.folios?.scheme ?? '', s.clientName, signal);
+      const list = answer ? folioChoices(answer) : [NEW_FOLIO];
+      log.info(`folios = ${list.length}`);
+      return list;
+    },
+    [memberId],
+    { enabled: member !== undefined && o.folios !== undefined },
+  );
+
+  const accounts = useLatestLoad(
+    async (signal): Promise<AccountsLoaded> => {
+      const { platform: p, session: s } = how.current;
+      const answer = await p.account.load(memberId, s.clientName, signal);
+      if (!answer) throw new Error('no account answer');
+      if (answer.status === refused('account')) return { ...NO_CHOICE, refused: answer.msg ?? '', listless: false };
+      if (answer.rows === null && p.absentList === 'stop') return { ...NO_CHOICE, refused: undefined, listless: true };
+      const rows = answer.rows ?? [];
+      return { texts: rows.map((r) => r.text), values: rows.map((r) => r.value), refused: undefined, listless: false };
+    },
+    [memberId],
+    {
+      enabled: member !== undefined,
+      onData: (a) => {
+        // Said once the answer is in: the back office's refusal, then that the member has none.
+        if (a.refused !== undefined) Utils.showAlert(null, a.refused);
+        const say = how.current.o.noAccount?.say;
+        if (!a.listless && a.values.length === 0 && say) Utils.showAlert(null, say);
+      },
+    },
+  );
+
+  const [accountChosen, setAccountChosen] = useState<Chosen>();
+  const listed = accounts.data;
+  const pick = listed && !listed.listless ? preselected(listed, o.wanted) : undefined;
+  const accountValue = (listed && chosenFor(accountChosen, memberKey)) ?? pick?.value ?? '';
+  const accountAt = listed ? listed.values.indexOf(accountValue) : -1;
+  const accountText = listed?.refused !== undefined ? platform.account.label : accountAt >= 0 ? (listed?.texts[accountAt] ?? '') : '';
+  const goesOn = listed !== undefined && !listed.listless && (accountValue !== '' || (o.noAccount?.then ?? 'goOn') === 'goOn');
+  const paymentKey = `${memberKey}|${accountValue}`;
+
+  const banks = useLatestLoad(
+    async (signal) => {
+      const { platform: p, session: s, o: opts } = how.current;
+      const style = opts.banks as BankStyle & { request?: BankRequest };
+      const answer = await (style.request ?? p.banks)(memberId, accountValue, s.clientName, signal);
+      if (!answer) throw new Error('no bank answer');
+      return bankChoices(answer, answer.status === refused('bank'), style);
+    },
+    [memberId, accountValue],
+    { enabled: goesOn && o.banks !== undefined },
+  );
+  const mandates = useLatestLoad(
+    async (signal): Promise<MandateChoices> => {
+      const { platform: p, session: s, o: opts } = how.current;
+      const answer = await p.mandates(memberId, accountValue, s.clientName, signal);
+      if (!answer) throw new Error('no mandate answer');
+      return mandateChoices(answer.rows, answer.status === refused('mandate'), opts.mandates?.none ?? '');
+    },
+    [memberId, accountValue],
+    { enabled: goesOn && o.mandates !== undefined },
+  );
+
+  const [bankChosen, setBankChosen] = useState<Chosen>();
+  const [mandateChosen, setMandateChosen] = useState<Chosen>();
+  const [folioChosen, setFolioChosen] = useState<Chosen>();
+
+  const bankLoaded = banks.phase === 'loaded';
+  // An accepted answer without rows may leave the placeholder as it was.
+  const bankList = bankLoaded ? (banks.data ?? { texts: [SELECT_ACCOUNT_NO], values: [] }) : { texts: [SELECT_ACCOUNT_NO], values: [] };
+  const bankValue = bankLoaded ? (chosenFor(bankChosen, paymentKey) ?? bankList.values[0] ?? '') : '';
+  const mandateStart = o.mandates?.start ?? SELECT_MANDATE;
+  const mandateList: MandateChoices = mandates.data ?? { texts: [mandateStart], values: [], rows: [], accounts: [] };
+  const mandateValue = mandates.data ? (chosenFor(mandateChosen, paymentKey) ?? mandateList.values[0] ?? '') : '';
+  const mandateAt = mandateList.values.indexOf(mandateValue);
+  const folioList = folios.data ?? [NEW_FOLIO];
+  const folioValue = folios.data ? (chosenFor(folioChosen, memberKey) ?? preselectedFolio(folioList, o.folios?.holdingFolio, o.folios?.anyMember === true || member?.id === initial.id)) : NEW_FOLIO;
+
+  const state: OrderAccounts = {
+    start: head ? (family.phase === 'failed' ? 'failed' : family.phase === 'loaded' ? 'ready' : 'loading') : 'ready',
+    failed: accounts.phase === 'failed' || banks.phase === 'failed' || mandates.phase === 'failed',
+    family: family.data ? { rows: family.data, names: family.data.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
+    member: member ?? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
+    account: listed
+      ? { texts: listed.refused !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id }
+      : { texts: [platform.account.label], values: [], text: '', value: '', for: undefined },
+    bank: { texts: bankList.texts, values: bankList.values, text: bankLoaded ? (bankList.texts[bankList.values.indexOf(bankValue)] ?? bankList.texts[0] ?? '') : SELECT_ACCOUNT_NO, value: bankValue, for: bankLoaded ? accountValue : undefined },
+    mandate: {
+      texts: mandateList.texts,
+      values: mandateList.values,
+      rows: mandateList.rows,
+      accounts: mandateList.accounts,
+      text: mandates.data ? (mandateList.texts[mandateAt] ?? '') : mandateStart,
+      value: mandateValue,
+      accountNumber: mandateList.accounts[mandateAt] ?? '',
+      for: mandates.phase === 'loaded' ? accountValue : undefined,
+    },
+    folio: { list: folioList, value: folioValue, for: o.folios ? (folios.phase === 'loaded' ? member?.id : undefined) : member?.id },
+  };
+
+  const chooseMember = (i: number) => {
+    const row = state.family.rows[i];
+    if (!row) return;
+    const m = memberOf(row, state.family.names[i]);
+    log.info(`family member = ${m.name} ${m.id}`);
+    setMemberChosen(m);
+  };
+
+  /** Another account (or the same again): its banks and mandates load before an order can go. */
+  const chooseAccount = (i: number) => {
+    const value = state.account.values[i];
+    if (value === undefined) return;
+    if (value === accountValue) {
+      banks.retry();
+      mandates.retry();
+    }
+    setAccountChosen({ key: memberKey, value });
+  };
+
+  const chooseIn = (set: (c: Chosen) => void, key: string, values: readonly string[], what: string) => (i: number) => {
+    const value = values[i];
+    if (value === undefined) return;
+    log.info(`${what} = ${value}`);
+    set({ key, value });
+  };
+
+  /** After a failed start the whole chain again; after a failed load the member's accounts again. */
+  const retry = () => {
+    if (state.start === 'failed') family.retry();
+    else if (accounts.phase === 'failed') accounts.retry();
+    else {
+      if (banks.phase === 'failed') banks.retry();
+      if (mandates.phase === 'failed') mandates.retry();
+    }
+  };
+
+  return {
+    accounts: state,
+    chooseMember,
+    chooseAccount,
+    chooseBank: chooseIn(setBankChosen, paymentKey, state.bank.values, 'bank account'),
+    chooseMandate: chooseIn(setMandateChosen, paymentKey, state.mandate.values, 'mandate'),
+    chooseFolio: chooseIn(setFolioChosen, memberKey, state.folio.list, 'folio'),
+    retry,
+  };
+}
+
+export type AccountsHook = ReturnType<typeof useOrderAccounts>;
+
+/** The account of the member in force, once the member's accounts have arrived; empty otherwise. */
+export function accountOf(a: Pick<OrderAccounts, 'account' | 'member'>): string {
+  return a.account.for === a.member.id ? a.account.value : '';
+}

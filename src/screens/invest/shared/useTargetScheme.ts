@@ -1,0 +1,119 @@
+import { useRef, useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
+import { log } from '../../../utils/log';
+
+/**
+ * How one platform finds the scheme a switch or STP moves into: the held scheme's own code, the
+ * fund house's target schemes, a target's options (as the platform names them) and the code of a
+ * target in one option. `shown` says whether the form still stands (a late refusal says nothing).
+ */
+export interface TargetSource {
+  /** The held scheme's code and its STP permission; undefined ends the chain before any target. */
+  from: (shown: () => boolean) => Promise<{ code: string | undefined; stpAllowed?: string } | undefined>;
+  targets: (signal: AbortSignal) => Promise<string[] | undefined>;
+  options: (name: string, signal: AbortSignal) => Promise<string[] | undefined>;
+  /** The option labels a target's codes offer, in the order shown. */
+  labelsOf: (codes: readonly string[]) => string[];
+  /** The option code a label stands for; '' for none. */
+  optionOf: (label: string) => string;
+  /** The code of a target in one option; undefined leaves it unknown. */
+  code: (name: string, option: string, shown: () => boolean) => Promise<string | undefined>;
+  /** Without the held scheme's code the targets are listed but none is chosen (an STP has nothing to go on with). */
+  stopWithoutCode?: boolean;
+}
+
+export interface TargetState {
+  fromCode: string;
+  stpAllowed: string;
+  names: string[];
+  /** The target chosen, its option labels and the label chosen. */
+  name: string;
+  labels: string[];
+  label: string;
+  option: string;
+  /** The target's code in the chosen option: empty until its answer came for exactly these. */
+  code: string;
+}
+
+/**
+ * The target of a switch or STP, on any platform: once `enabled`, the held scheme's code, the
+ * targets, the first target, its options, the first option and that option's code. Each step is
+ * the latest-load hook's: a new target or option clears the code it supersedes and the answers
+ * for an older choice never show, so an order never carries one scheme's code under another's
+ * name. `onListed` runs once the targets are in and the chain goes on to the first of them.
+ *
+ * A switch or STP screen gives its platform's `TargetSource` and shows `TargetFields` and the
+ * target search over the result; its check reads `target`.
+ */
+export function useTargetScheme(source: TargetSource, o: { enabled?: boolean; fromCode?: string; initial?: { label: string; option: string }; onListed?: () => void } = {}) {
+  // How the platform finds its targets stays with the screen; what each load is for is in its inputs.
+  const how = useRef(source);
+  how.current = source;
+  const start = useLatestLoad(
+    async (signal) => {
+      const source = how.current;
+      const from = await source.from(() => !signal.aborted);
+      if (!from) throw new Error('no source scheme');
+      const names = await source.targets(signal);
+      if (!names) throw new Error('no target schemes');
+      return { from, names, goesOn: !(from.code === undefined && source.stopWithoutCode) };
+    },
+    [],
+    {
+      enabled: o.enabled ?? true,
+      onData: (d) => {
+        if (d.goesOn) o.onListed?.();
+      },
+    },
+  );
+  const [chosenName, setChosenName] = useState<string>();
+  const name = chosenName ?? (start.data?.goesOn ? (start.data.names[0] ?? '') : '');
+
+  const options = useLatestLoad(
+    async (signal) => {
+      const source = how.current;
+      const codes = await source.options(name, signal);
+      if (!codes) throw new Error('no options');
+      return source.labelsOf(codes);
+    },
+    [name],
+    { enabled: name !== '' },
+  );
+  const [chosenLabel, setChosenLabel] = useState<{ name: string; label: string }>();
+  const labels = options.data ?? [];
+  const label = name === '' ? (o.initial?.label ?? '') : chosenLabel?.name === name ? chosenLabel.label : (labels[0] ?? '');
+  const option = name === '' ? (o.initial?.option ?? '') : label ? source.optionOf(label) : '';
+
+  const code = useLatestLoad(
+    async (signal) => {
+      const source = how.current;
+      const c = await source.code(name, option, () => !signal.aborted);
+      if (c !== undefined) log.info(`to scheme = ${name} ${option} ${c}`);
+      return c ?? '';
+    },
+    [name, option],
+    { enabled: name !== '' && option !== '' },
+  );
+
+  const from = start.data?.from;
+  const target: TargetState = {
+    fromCode: from?.code ?? o.fromCode ?? '',
+    stpAllowed: from?.stpAllowed ?? 'N',
+    names: start.data?.names ?? [],
+    name,
+    labels,
+    label,
+    option,
+    code: code.data ?? '',
+  };
+  return {
+    target,
+    chooseTarget: (n: string) => {
+      setChosenName(n);
+      setChosenLabel(undefined);
+    },
+    chooseOption: (l: string) => setChosenLabel({ name, label: l }),
+  };
+}
+
+export type TargetPick = ReturnType<typeof useTargetScheme>;

@@ -1,0 +1,123 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeDialog, getUi } from '../../app/ui';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { freshFake } from '../../../test/support/signInTesting';
+import { bsePlatform } from './bse/platform';
+import { mfuPlatform } from './mfu/platform';
+import { nsePlatform } from './nse/platform';
+import { placeQuestion } from './shared/OrderPage';
+import type { OrderKind, Platform } from './shared/platform';
+import { MAY_BE_PLACED, useOrder } from './shared/useOrder';
+
+const dialogs = () => getUi().dialogs.map((d) => d.text);
+const toasts = () => getUi().toasts.map((t) => t.text);
+const ORDER = { ok: true as const, params: [['amount', '5000']] as Array<[string, string]> };
+
+function orderOf(platform: Platform, kind: OrderKind, onAccepted = vi.fn()) {
+  const hook = renderHook(() => useOrder<{ amount: string }>({ platform, kind, question: placeQuestion('SIP'), onAccepted }));
+  return { hook, onAccepted };
+}
+
+/** The order's endpoint answering as given; `sent` counts the orders that reached it. */
+function answering(name: string, answer: () => Response | Promise<Response>) {
+  const counter = { sent: 0 };
+  server.use(
+    http.post(`*/api/${name}`, () => {
+      counter.sent++;
+      return answer();
+    }),
+  );
+  return counter;
+}
+
+/** Asks, confirms, and waits until the answer has been handled. */
+async function place(hook: ReturnType<typeof orderOf>['hook'], counter: { sent: number }) {
+  act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
+  expect(hook.result.current.pending).toMatchObject({ amount: '5000', params: ORDER.params });
+  act(() => hook.result.current.yes());
+  await waitFor(() => expect(counter.sent).toBe(1));
+  await act(() => delay(30));
+}
+
+beforeEach(async () => {
+  await freshFake({});
+  getUi().dialogs.forEach((d) => closeDialog(d.id));
+});
+
+describe('one order: the answer judged by its platform', () => {
+  const endpoint: Record<string, string> = { BSE: 'bseSwitch', NSE: 'nseSwitch', MFU: 'mfuSwitch' };
+  it.each<[string, Platform, OrderKind, () => Response, { accepted: boolean; busy: boolean; dialogs: string[]; toasts?: number }]>([
+    ['accepted with status 200', bsePlatform, 'switch', () => HttpResponse.json({ status: 200, msg: 'Switched' }), { accepted: true, busy: true, dialogs: [] }],
+    ['a BSE switch takes status 200 alone', bsePlatform, 'switch', () => HttpResponse.json({ status: 1, msg: 'Switch pending' }), { accepted: false, busy: false, dialogs: ['Switch pending'] }],
+    ['any other BSE order takes any status below 400', bsePlatform, 'redeem', () => HttpResponse.json({ status: 1, msg: 'Placed' }), { accepted: true, busy: true, dialogs: [] }],
+    ['MF Utilities refuses with status 1', mfuPlatform, 'switch', () => HttpResponse.json({ status: 1, msg: 'Order rejected by MF Utilities' }), { accepted: false, busy: false, dialogs: ['Order rejected by MF Utilities'] }],
+    ['MF Utilities takes status 200', mfuPlatform, 'switch', () => HttpResponse.json({ status: 200, msg: 'Placed' }), { accepted: true, busy: true, dialogs: [] }],
+    ['a refusal says why and the form may send again', nsePlatform, 'switch', () => HttpResponse.json({ status: 400, msg: 'Insufficient units' }), { accepted: false, busy: false, dialogs: ['Insufficient units'] }],
+    ['a status of 400 or more without words', nsePlatform, 'switch', () => HttpResponse.json({ status: 401, msg: '' }), { accepted: false, busy: false, dialogs: ['OOPS! Something Went Wrong.'] }],
+    ['no status at all', nsePlatform, 'switch', () => HttpResponse.json({ msg: 'odd' }), { accepted: false, busy: false, dialogs: ['odd'] }],
+    ['an HTTP error: the failure toast, and the form may send again', nsePlatform, 'switch', () => new HttpResponse('Bad Gateway', { status: 502 }), { accepted: false, busy: false, dialogs: [], toasts: 1 }],
+    ['an answer that is not JSON: it may stand, so the form sends no more', bsePlatform, 'switch', () => new HttpResponse('<html>done</html>', { status: 200 }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
+    ['an answer that does not fit its record: the same', mfuPlatform, 'switch', () => HttpResponse.json({ status: '200' }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
+    ['a transaction number that is no text: the same', nsePlatform, 'switch', () => HttpResponse.json({ status: 200, transactionNumber: { id: 7 } }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
+  ])('%s', async (_, platform, kind, answer, expected) => {
+    const name = platform === bsePlatform ? (kind === 'switch' ? endpoint.BSE : 'bseRedemption') : platform === nsePlatform ? endpoint.NSE : endpoint.MFU;
+    const counter = answering(name, answer);
+    const { hook, onAccepted } = orderOf(platform, kind);
+    const toastsBefore = toasts().length;
+    await place(hook, counter);
+    expect({ accepted: onAccepted.mock.calls.length === 1, busy: hook.result.current.busy, dialogs: dialogs(), toasts: toasts().length - toastsBefore }).toEqual({ ...expected, toasts: expected.toasts ?? 0 });
+    // A form that may still send takes the next tap; one whose order went (or may have) takes none.
+    act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
+    expect(hook.result.current.pending !== undefined).toBe(!expected.busy);
+  });
+
+  it('hands the accepted answer and what was confirmed to the way out, once', async () => {
+    const counter = answering('nseSipPurchase', () => HttpResponse.json({ status: 200, msg: 'SIP registered', transactionNumber: 'NSE9' }));
+    const { hook, onAccepted } = orderOf(nsePlatform, 'sip');
+    await place(hook, counter);
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+    const [answer, order] = onAccepted.mock.calls[0];
+    expect([answer.transactionNumber, answer.msg, order.amount, order.params, order.asked instanceof Date]).toEqual(['NSE9', 'SIP registered', '5000', ORDER.params, true]);
+  });
+});
+
+describe('one tap, one order', () => {
+  it('a check that fails says why and asks nothing', () => {
+    const { hook } = orderOf(bsePlatform, 'lumpsum');
+    act(() => hook.result.current.ask({ ok: false, message: 'Please enter valid amount.' }, { amount: '' }));
+    expect([hook.result.current.pending, dialogs()]).toEqual([undefined, ['Please enter valid amount.']]);
+  });
+
+  it('"yes" twice, and a tap on the form while the order is out, send one order and open no sheet', async () => {
+    let release!: () => void;
+    const counter = answering('bseLumpsumPurchase', async () => {
+      await new Promise<void>((r) => (release = r));
+      return HttpResponse.json({ status: 400, msg: 'Refused' });
+    });
+    const { hook } = orderOf(bsePlatform, 'lumpsum');
+    act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
+    const yes = hook.result.current.yes;
+    act(() => {
+      yes();
+      yes();
+    });
+    await waitFor(() => expect(counter.sent).toBe(1));
+    expect(hook.result.current.busy).toBe(true);
+    act(() => hook.result.current.openSheet({ title: 'Select Folio', rows: ['New Folio'], selected: 'New Folio', onChoose: () => undefined }));
+    expect(hook.result.current.sheet).toBeUndefined();
+    act(() => release());
+    await waitFor(() => expect(hook.result.current.busy).toBe(false));
+    await delay(30);
+    expect(counter.sent).toBe(1);
+  });
+
+  it('"no" closes the question and sends nothing', async () => {
+    const { hook } = orderOf(bsePlatform, 'lumpsum');
+    act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
+    act(() => hook.result.current.no());
+    await delay(30);
+    expect([hook.result.current.pending, backoffice.log.length]).toEqual([undefined, 0]);
+  });
+});

@@ -1,0 +1,210 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeDialog, getUi } from '../../app/ui';
+import { InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../records';
+import { ok } from '../../../test/fake-backoffice/core';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
+import { freshFake, sent } from '../../../test/support/signInTesting';
+import { bseTargets } from './bse/bseHoldingHooks';
+import { mfuTargets } from './mfu/mfuHoldingParts';
+import { nseTargets } from './nse/useNseHolding';
+import { useTargetScheme, type TargetSource } from './shared/useTargetScheme';
+
+const dialogs = () => getUi().dialogs.map((d) => d.text);
+const pickOf = (source: TargetSource, o: Parameters<typeof useTargetScheme>[1] = {}) => renderHook(() => useTargetScheme(source, o));
+
+beforeEach(async () => {
+  await freshFake({});
+  getUi().dialogs.forEach((d) => closeDialog(d.id));
+});
+
+describe('BSE: the target of a switch or STP', () => {
+  const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+  const from = (name = FLEXI) => ({ amcCode: 'Aravalli Mutual Fund', name, option: 'Z' });
+
+  it('asks for the source code, the targets, the first target\'s options and its code, in that order', async () => {
+    const { result } = pickOf(bseTargets('switch', from()), { fromCode: 'AR3FGR' });
+    await waitFor(() => expect(result.current.target.code).toBe('AR3BAF-DR'));
+    const t = result.current.target;
+    expect([t.fromCode, t.name, t.labels, t.label, t.option]).toEqual(['AR3FGR-GR', 'Aravalli Balanced Advantage Fund - Regular Plan', ['Dividend Reinvest', 'Dividend Payout', 'Growth'], 'Dividend Reinvest', 'Y']);
+    expect(sent('/api/getBseSchemeMaster', 1)).toEqual([
+      ['scheme', 'Aravalli Balanced Advantage Fund - Regular Plan'],
+      ['dividend_code', 'Y'],
+      ['amount', '100'],
+    ]);
+  });
+
+  it('a source unknown to the master keeps the holding code for a switch, but stops an STP before any target', async () => {
+    const sw = pickOf(bseTargets('switch', from('Unknown Fund')), { fromCode: 'HOLD-1' });
+    await waitFor(() => expect(sw.result.current.target.code).not.toBe(''));
+    expect(sw.result.current.target.fromCode).toBe('HOLD-1');
+    sw.unmount();
+    let listed = false;
+    const stp = pickOf(bseTargets('stp', from('Unknown Fund')), { onListed: () => (listed = true) });
+    await waitFor(() => expect(stp.result.current.target.names.length).toBeGreaterThan(0));
+    expect([stp.result.current.target.name, stp.result.current.target.stpAllowed, listed]).toEqual(['', 'N', false]);
+  });
+
+  it.each([
+    ['switch', '/api/getBseSwitchSchemes'],
+    ['stp', '/api/getBseStpSchemes'],
+  ] as const)('%s: a source scheme master that never answers ends the chain before any target', async (kind, targets) => {
+    server.use(http.post('*/api/getBseSchemeMaster', () => new HttpResponse('down', { status: 500 }), { once: true }));
+    let listed = false;
+    const { result } = pickOf(bseTargets(kind, from()), { fromCode: 'HOLD-1', onListed: () => (listed = true) });
+    await delay(150);
+    expect([backoffice.requests(targets).length, result.current.target.names, result.current.target.name, listed, dialogs()]).toEqual([0, [], '', false, []]);
+  });
+
+  it('a new target clears the old code at once and drops the options that arrive late for the old one', async () => {
+    const { result } = pickOf(bseTargets('switch', from()));
+    await waitFor(() => expect(result.current.target.code).toBe('AR3BAF-DR'));
+    server.use(
+      http.post('*/api/getBseSwitchSchemeOptions', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('scheme')?.includes('Top 100')) {
+          await delay(150);
+          return HttpResponse.json(ok({ list: ['Z', 'Y'] }));
+        }
+        return undefined;
+      }),
+    );
+    act(() => result.current.chooseTarget('Aravalli Top 100 Fund - Regular Plan'));
+    expect(result.current.target.code).toBe('');
+    act(() => result.current.chooseTarget('Aravalli Liquid Fund - Regular Plan - Growth'));
+    await waitFor(() => expect(result.current.target.code).toBe('AR3LQF-GR'));
+    await delay(250);
+    expect([result.current.target.name, result.current.target.labels, result.current.target.code]).toEqual(['Aravalli Liquid Fund - Regular Plan - Growth', ['Growth'], 'AR3LQF-GR']);
+  });
+});
+
+describe('NSE: the target of an STP, once the held scheme\'s master is in', () => {
+  const SHORT_TERM = 'Kestrel Short Term Debt Fund - Regular Plan - Growth';
+  const CORPORATE_BOND = 'Kestrel Corporate Bond Fund - Regular Plan - Growth';
+  const LARGE_MID = 'Kestrel Large & Mid Cap Fund - Regular Plan - Growth';
+  const master = NseSchemeMaster.fromJson({ product_code: 'KBPDGR' });
+
+  it('the first target, its first option and that option\'s product code are chosen in turn', async () => {
+    const { result } = pickOf(nseTargets('stp', 'KESTREL', master, true));
+    await waitFor(() => expect(result.current.target.code).toBe('KSTDGR'));
+    expect([result.current.target.fromCode, result.current.target.name, result.current.target.label, result.current.target.option]).toEqual(['KBPDGR', SHORT_TERM, 'Growth', 'Z']);
+    expect(sent('/api/getNseStpSchemes')).toEqual([['amc_code', 'KESTREL']]);
+    expect(sent('/api/getNseSchemeMaster')).toEqual([
+      ['scheme', SHORT_TERM],
+      ['scheme_option', 'Z'],
+      ['reinvest_tag', 'Z'],
+    ]);
+  });
+
+  it('nothing is asked for until the master is in', async () => {
+    renderHook(() => useTargetScheme(nseTargets('stp', 'KESTREL', undefined, true), { enabled: false }));
+    await delay(80);
+    expect(backoffice.requests('/api/getNseStpSchemes')).toHaveLength(0);
+  });
+
+  it('a new target drops the old code at once, and a late answer for the target before is not applied', async () => {
+    // The first options answer is held until the investor has moved on, however slow the machine.
+    let slow = true;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/getNseStpSchemeOptions', async () => {
+        if (!slow) return undefined;
+        slow = false;
+        await held;
+        return HttpResponse.json({ status: 200, list: ['X'] });
+      }),
+    );
+    const { result } = pickOf(nseTargets('stp', 'KESTREL', master, true));
+    await waitFor(() => expect(result.current.target.name).toBe(SHORT_TERM));
+    act(() => result.current.chooseTarget(CORPORATE_BOND));
+    expect([result.current.target.name, result.current.target.code, result.current.target.option]).toEqual([CORPORATE_BOND, '', '']);
+    await waitFor(() => expect(result.current.target.code).toBe('KCBFGR'));
+    release();
+    await delay(100);
+    expect([result.current.target.name, result.current.target.labels, result.current.target.code]).toEqual([CORPORATE_BOND, ['Growth'], 'KCBFGR']);
+    // The slow first answer's dividend options never reached a master request.
+    expect(backoffice.requests('/api/getNseSchemeMaster').map((r) => r.params.find(([k]) => k === 'scheme')?.[1])).not.toContain(SHORT_TERM);
+    act(() => result.current.chooseTarget(LARGE_MID));
+    await waitFor(() => expect(result.current.target.code).toBe('KLMCGR'));
+  });
+});
+
+describe('MF Utilities: the target of a switch', () => {
+  const ELSS = 'Aravalli Tax Saver (ELSS) Fund - Regular Plan - Growth';
+  const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+  const BOND = 'Aravalli Corporate Bond & Money Market Fund - Regular Plan - Growth';
+  const IDCW = 'Aravalli Dynamic Bond Fund - Regular Plan - IDCW';
+  const holding = { ...InvestorSchemeWisePortfolioResponses.empty(), scheme: ELSS, amcCode: 'ARAVALLI' };
+  const target = (t: { name: string; option: string; code: string }) => t;
+
+  it('loads the source master, the targets, then the first target\'s option and code', async () => {
+    const { result } = pickOf(mfuTargets('switch', holding));
+    await waitFor(() => expect(target(result.current.target)).toMatchObject({ name: FLEXI, option: 'N', code: 'ARFCGR' }));
+    expect([result.current.target.fromCode, result.current.target.stpAllowed, result.current.target.labels]).toEqual(['ARTSGR', 'N', ['Growth']]);
+    expect(sent('/api/getMfuSwitchSchemes')).toEqual([['amc_code', 'ARAVALLI']]);
+  });
+
+  it('drops a slow code of the previous target: the code only ever belongs to the target shown', async () => {
+    const { result } = pickOf(mfuTargets('switch', holding));
+    await waitFor(() => expect(result.current.target.code).toBe('ARFCGR'));
+    // The bond's master answers late; the flexi cap is chosen again meanwhile.
+    let asked = false;
+    server.use(
+      http.post('*/api/getmfuSchemeMaster', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('scheme') !== BOND) return undefined;
+        asked = true;
+        await delay(150);
+        return HttpResponse.json({ status: 200, mfu_scheme_master: { scheme_code: 'LATE-BOND' } });
+      }),
+    );
+    act(() => result.current.chooseTarget(BOND));
+    expect(result.current.target.code).toBe('');
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => result.current.chooseTarget(FLEXI));
+    await waitFor(() => expect(target(result.current.target)).toMatchObject({ name: FLEXI, option: 'N', code: 'ARFCGR' }));
+    await delay(250);
+    expect(target(result.current.target)).toMatchObject({ name: FLEXI, option: 'N', code: 'ARFCGR' });
+  });
+
+  it('a target with both dividend options takes reinvest first; another option asks its own master', async () => {
+    const { result } = pickOf(mfuTargets('switch', holding));
+    await waitFor(() => expect(result.current.target.code).toBe('ARFCGR'));
+    act(() => result.current.chooseTarget(IDCW));
+    await waitFor(() => expect(result.current.target.labels).toEqual(['Dividend Reinvest', 'Dividend Payout']));
+    expect(result.current.target.option).toBe('R');
+    // No MFU master for this scheme: the refusal is shown and no code is kept.
+    await waitFor(() => expect(dialogs()).toContain('Purchase is not allowed in this scheme'));
+    act(() => result.current.chooseOption('Dividend Payout'));
+    expect(target(result.current.target)).toMatchObject({ name: IDCW, option: 'P', code: '' });
+    await waitFor(() => expect(sent('/api/getmfuSchemeMaster', 3)).toEqual([['scheme', IDCW], ['scheme_option', 'P'], ['reinvest_tag', 'P']]));
+    await waitFor(() => expect(dialogs()).toHaveLength(2));
+  });
+
+  it('a refused source master loads no targets', async () => {
+    const { result } = pickOf(mfuTargets('stp', { ...holding, scheme: 'Unknown Fund' }));
+    await waitFor(() => expect(dialogs()).toEqual(['Purchase is not allowed in this scheme']));
+    await delay(50);
+    expect(result.current.target.names).toEqual([]);
+    expect(sent('/api/getMfuStpSchemes')).toEqual([]);
+  });
+
+  it('a refusal that arrives after the form was left shows nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.post('*/api/getmfuSchemeMaster', async () => {
+        asked = true;
+        await held;
+        return HttpResponse.json({ status: 400, msg: 'Scheme not found' });
+      }),
+    );
+    const { unmount } = pickOf(mfuTargets('switch', holding));
+    await waitFor(() => expect(asked).toBe(true));
+    unmount();
+    release();
+    await delay(100);
+    expect(dialogs()).toEqual([]);
+  });
+});

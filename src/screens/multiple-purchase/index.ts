@@ -1,0 +1,23 @@
+// The basket screens, loaded together on the first basket screen opened.
+export { MultipleBseLumpsumPaymentGateway } from './bse/MultipleBseLumpsumPaymentGateway';
+export { MultipleBseLumpsumPurchase } from './bse/MultipleBseLumpsumPurchase';
+export { MultipleBseLumpsumPurchaseCart } from './bse/MultipleBseLumpsumPurchaseCart';
+export { MultipleBseLumpsumPurchaseEdit } from './bse/MultipleBseLumpsumPurchaseEdit';
+export { MultipleBseLumpsumPurchaseFailure } from './bse/MultipleBseLumpsumPurchaseFailure';
+export { MultipleBseLumpsumPurchasePayment } from './bse/MultipleBseLumpsumPurchasePayment';
+export { MultipleBseLumpsumPurchaseSuccess } from './bse/MultipleBseLumpsumPurchaseSuccess';
+export { MultipleBseSIPPurchase } from './bse/MultipleBseSIPPurchase';
+export { MultipleBseSIPPurchaseCart } from './bse/MultipleBseSIPPurchaseCart';
+export { MultipleBseSIPPurchasePayment } from './bse/MultipleBseSIPPurchasePayment';
+export { MultipleBseSIPPurchaseSuccess } from './bse/MultipleBseSIPPurchaseSuccess';
+export { MultipleNseLumpsumPurchase } from './nse/MultipleNseLumpsumPurchase';
+export { MultipleNseLumpsumPurchaseCart } from './nse/MultipleNseLumpsumPurchaseCart';
+export { MultipleNseLumpsumPurchaseEdit } from './nse/MultipleNseLumpsumPurchaseEdit';
+export { MultipleNseLumpsumPurchaseFailure } from './nse/MultipleNseLumpsumPurchaseFailure';
+export { MultipleNseLumpsumPurchasePayment } from './nse/MultipleNseLumpsumPurchasePayment';
+export { MultipleNseLumpsumPurchaseSuccess } from './nse/MultipleNseLumpsumPurchaseSuccess';
+export { MultipleNseLumsumPaymentGateway } from './nse/MultipleNseLumsumPaymentGateway';
+export { MultipleNseSIPPurchase } from './nse/MultipleNseSIPPurchase';
+export { MultipleNseSIPPurchaseCart } from './nse/MultipleNseSIPPurchaseCart';
+export { MultipleNseSIPPurchasePayment } from './nse/MultipleNseSIPPurchasePayment';
+export { MultipleNseSIPPurchaseSuccess } from './nse/MultipleNseSIPPurchaseSuccess';

@@ -1,0 +1,8 @@
+import { BasketGateway } from '../shared/BasketGateway';
+import type { CartList } from '../shared/cartLogic';
+import { nseBasket } from './basket';
+
+/** The payment link the order's answer handed over, opened only over https (or the local fake). */
+export function MultipleNseLumsumPaymentGateway({ cartList, url, transactionNumber }: { cartList: CartList; url: string; transactionNumber: string }) {
+  return <BasketGateway basket={nseBasket} payment={url} transactionNumber={transactionNumber} cartList={cartList} />;
+}

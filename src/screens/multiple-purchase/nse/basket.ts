@@ -1,0 +1,74 @@
+import { nav } from '../../../app/nav';
+import { schemeParam } from '../../../records';
+import { safeAddress } from '../../../utils/safeAddress';
+import { NseUrls } from '../../../utils/urls';
+import { nsePlatform } from '../../invest/nse/platform';
+import { basketAccepted, type Basket, type CartContext } from '../shared/basket';
+import { nseLumpsumBounds, nseSipBounds } from '../shared/basketRequests';
+import { iinOf, prepareLumpsumLines, prepareSipLines } from '../shared/cartLogic';
+
+/** A cart as the NSE carts and payment pages are opened with it. */
+const nseArguments = (c: CartContext) => ({
+  cartList: c.cartList,
+  totalCartValue: c.totalCartValue,
+  totalCartSchemesCount: c.totalCartSchemesCount,
+  nseFamilyMemberUserId: c.memberId,
+  chosenIin: c.account,
+  nseFamilyMemberPan: c.pan,
+  onClosed: c.onClosed,
+});
+
+/** The NSE NMF baskets: IINs, the scheme's minimum and maximum loaded with it, one order for the cart. */
+export const nseBasket: Basket = {
+  code: 'nse',
+  core: nsePlatform,
+  orders: {
+    ...nsePlatform,
+    accepted: basketAccepted,
+    orders: { lumpsum: () => NseUrls.nseMultipleLumpsumPurchase, sip: () => NseUrls.nseMultipleSipPurchase },
+  },
+  paysOn: (stored) => stored.includes('nse'),
+  bareAccount: iinOf,
+  texts: {
+    noAccount: 'Please select IIN Number.',
+    amount: 'Please enter valid amount.',
+    lumpsumPicker: ['Multiple Lumpsum Purchase', 'Multiple Lumpsum  Purchase'],
+    lumpsumCart: ['Lumpsum Cart', 'Lumpsum  Cart'],
+    bankLabel: 'Select Bank Account',
+    paymentWayHeading: 'Purchase Type',
+    success: [' Multiple Lumpsum Investment', 'Multiple Lumpsum Investment'],
+    successHeading: 'Multiple Lumpsum - Investment Successful',
+    failureTitle: 'Mulitiple Lumpsum Failure',
+  },
+  lumpsumInstallment: '',
+  limits: {
+    lumpsum: { load: nseLumpsumBounds, needsLoaded: true, askMinimum: false },
+    sip: { load: nseSipBounds, needsLoaded: true, askMinimum: false },
+  },
+  prepare: (kind, lines) => (kind === 'sip' ? prepareSipLines(lines) : prepareLumpsumLines(lines, 'nse')),
+  params: (kind, o) => [
+    ['pan', o.pan],
+    ['client_name', o.clientName],
+    [kind === 'sip' ? 'userid' : 'user_id', o.memberId],
+    ['iin_number', o.account],
+    ['scheme', schemeParam(o.lines)],
+    ['payment_type', kind === 'sip' ? 'Email' : o.paymentType],
+    ['payment_mode', 'Net Banking'],
+    ...(kind === 'sip' ? [['umrn_code', o.umrn] as const] : []),
+    ['bank_account_number', o.bank],
+  ],
+  markers: { failure: ['PaymentStatus=FAILURE'], success: ['PaymentStatus=SUCCESS'] },
+  paymentSource: (link) => {
+    const url = safeAddress(link);
+    return url ? { url } : undefined;
+  },
+  open: {
+    cart: (kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchaseCart' : 'MultipleNseLumpsumPurchaseCart', nseArguments(c)),
+    editor: (cartEntry, memberId, onClosed) => nav.push('MultipleNseLumpsumPurchaseEdit', { cartEntry, nseFamilyMemberUserId: memberId, onClosed }),
+    payment: (kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchasePayment' : 'MultipleNseLumpsumPurchasePayment', nseArguments(c)),
+    success: (kind, cartList, transactionNumber, message) =>
+      kind === 'sip' ? nav.push('MultipleNseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.push('MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
+    gateway: (cartList, transactionNumber, url) => nav.push('MultipleNseLumsumPaymentGateway', { cartList, url, transactionNumber }),
+    result: (outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleNseLumpsumPurchaseFailure' : 'MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
+  },
+};

@@ -1,0 +1,217 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useMemo, useReducer, useState } from 'react';
+import { showToast } from '../../../app/ui';
+import { useLatestLoad } from '../../../app/useLatestLoad';
+import { dayTextOfIso, daysAfter, isoDay } from '../../../utils/format';
+import { log } from '../../../utils/log';
+import { Utils } from '../../../utils/Utils';
+import { UserAppBar } from '../../../widgets/UserAppBar';
+import { folioChoices, NEW_FOLIO, type Member } from '../../invest/shared/choices';
+import { DateField, PickSheet, RetryRow, useSheet } from '../../invest/shared/fields';
+import { AccountPicks, SheetPick } from '../../invest/shared/purchaseParts';
+import { dayWindow } from '../../invest/shared/purchaseLogic';
+import { httpGetUserFolio } from '../../invest/shared/requests';
+import { memberFor, readOrderSession } from '../../invest/shared/session';
+import { accountOf, useOrderAccounts } from '../../invest/shared/useOrderAccounts';
+import type { Basket, BasketKind } from './basket';
+import { addProblem, BASKET_MSG } from './basketChecks';
+import { AmountField, BottomButton, ButtonPair, CartStrip, FormCard } from './basketParts';
+import { bseMinimum } from './basketRequests';
+import { FREQUENCIES, lumpsumLine, minimumProblem, sipLine, UNTIL_CANCELLED_END, type SipTerms } from './cartLogic';
+import { useCart } from './useCart';
+import { schemeOf, useSchemeChain, type Choice } from './useSchemeChain';
+import './basket.css';
+
+/** The SIP terms of the next line: a month's instalments until cancelled, from a week ahead. */
+function useSipTerms() {
+  const [terms, setTerms] = useState<SipTerms>(() => ({ frequency: FREQUENCIES[0], startIso: isoDay(daysAfter(new Date(), 7)), endIso: UNTIL_CANCELLED_END, untilCancelled: true }));
+  return {
+    terms,
+    set: (part: Partial<SipTerms>) => setTerms((t) => ({ ...t, ...part })),
+    /** Ticked, the SIP runs until cancelled and its end goes back to 30-12-2099; unticked, the end stays until one is picked. */
+    tick: (on: boolean) => setTerms((t) => ({ ...t, untilCancelled: on, endIso: on ? UNTIL_CANCELLED_END : t.endIso })),
+  };
+}
+
+/**
+ * A basket's first screen, lumpsum or SIP, on either platform: the member (a family head
+ * chooses), the member's account, then AMC, category, scheme and folio (and a SIP's terms) and
+ * an amount, added line by line to the cart it owns. "View" and "Invest Now" open the cart with
+ * the same list; what the cart hands back becomes the cart, nothing starts a new one.
+ */
+export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKind }) {
+  const [session] = useState(() => readOrderSession(basket.core));
+  const familyHead = session.userTypeId === 3;
+  const [initial] = useState<Member>(() => (familyHead ? { name: '', id: 0, pan: '' } : memberFor(session, {})));
+  const hook = useOrderAccounts(basket.core, session, initial, { family: true, noAccount: { then: 'stop' } });
+  const a = hook.accounts;
+  const sheets = useSheet();
+  const cart = useCart([]);
+  const sip = useSipTerms();
+  const [amount, setAmount] = useState('');
+  const [adding, setAdding] = useState(false);
+
+  // The chain starts once there is somebody to buy for; "Clear" starts it again.
+  const [start, restart] = useReducer((): Choice => ({ path: [] }), { path: [] });
+  const chain = useSchemeChain(a.start === 'ready' ? start : undefined);
+  const scheme = chain.scheme.chosen;
+  const schemeChoice = chain.scheme.choice;
+
+  // The folios of the member the lines are for, in the scheme chosen.
+  const [folio, setFolio] = useState(NEW_FOLIO);
+  const memberId = a.member.id;
+  const folios = useLatestLoad(() => httpGetUserFolio(basket.core.folioFlag(session.bseOrNse), memberId, schemeOf(schemeChoice), session.clientName), [memberId, schemeChoice, basket.core, session.bseOrNse, session.clientName], {
+    enabled: schemeChoice !== undefined && memberId !== 0,
+    onData: (answer) => setFolio((answer ? folioChoices(answer) : [NEW_FOLIO])[0]),
+  });
+  const folioList = folios.phase === 'loaded' ? (folios.data ? folioChoices(folios.data) : [NEW_FOLIO]) : [NEW_FOLIO];
+
+  // The scheme's limits, for the scheme chosen; a folio pick asks again.
+  const plan = basket.limits[kind];
+  const [folioPicks, folioPicked] = useReducer((n: number) => n + 1, 0);
+  const limitsFor = useMemo(() => ({ choice: schemeChoice, folioPicks }), [schemeChoice, folioPicks]);
+  const limits = useLatestLoad((signal) => (plan.load ? plan.load(schemeOf(limitsFor.choice), session.clientName, signal) : Promise.resolve(null)), [limitsFor, plan, session.clientName], {
+    enabled: plan.load !== undefined && schemeChoice !== undefined,
+  });
+
+  const staff = session.adminId !== undefined;
+  const title = kind === 'sip' ? 'Multiple SIP Purchase' : basket.texts.lumpsumPicker[staff ? 1 : 0];
+  const today = new Date();
+
+  const goToCart = () => {
+    if (cart.count === 0) {
+      showToast(BASKET_MSG.emptyCart, 2000, { primary: true });
+      return;
+    }
+    log.info(`cart = ${cart.count}, ${cart.value}`);
+    void basket.open.cart(kind, {
+      cartList: cart.lines,
+      totalCartValue: cart.value,
+      totalCartSchemesCount: cart.count,
+      memberId,
+      account: basket.code === 'nse' ? a.account.text : a.account.value,
+      pan: a.member.pan,
+      onClosed: cart.take,
+    });
+  };
+
+  const addToCart = async () => {
+    if (adding) return;
+    const typed = amount;
+    const problem = addProblem({
+      amount: typed,
+      amountMessage: basket.texts.amount,
+      familyHead,
+      memberChosen: a.start === 'ready' && memberId !== 0,
+      account: accountOf(a),
+      noAccount: basket.texts.noAccount,
+      schemeReady: chain.ready,
+      folioReady: folios.phase === 'loaded' && folioList.includes(folio),
+      sip: kind === 'sip' ? sip.terms : undefined,
+      limits: plan.needsLoaded ? { phase: limits.phase, bounds: limits.data } : undefined,
+    });
+    if (problem) {
+      if (problem === BASKET_MSG.schemeDetails && limits.phase === 'failed') limits.retry();
+      Utils.showAlert(null, problem);
+      return;
+    }
+    const line = kind === 'sip' ? sipLine(scheme, typed, folio, sip.terms) : lumpsumLine(scheme, typed, folio, basket.lumpsumInstallment);
+    if (plan.askMinimum) {
+      // One addition at a time: the scheme master is asked for this line's scheme and amount.
+      setAdding(true);
+      const minimum = await bseMinimum(scheme, typed);
+      setAdding(false);
+      if (minimum === undefined) {
+        Utils.showAlert(null, BASKET_MSG.schemeDetails);
+        return;
+      }
+      const below = minimumProblem(Number(typed), minimum);
+      if (below) {
+        Utils.showAlert(null, below);
+        return;
+      }
+    }
+    cart.add(line);
+    log.info(`added ${scheme} ${typed}, cart = ${cart.lines.length}`);
+    setAmount('');
+    showToast(`${scheme} added to cart`, 2000, { primary: true });
+  };
+
+  const clear = () => {
+    setAmount('');
+    restart();
+  };
+
+  const pick = (label: string, title: string, level: { list: string[]; chosen: string; choose: (i: number) => void }, testId: string) => (
+    <SheetPick label={label} title={title} text={level.chosen} items={level.list} testId={testId} openSheet={sheets.open} onChoose={level.choose} />
+  );
+
+  const startWindow = dayWindow(today, 7, 67);
+  const endWindow = dayWindow(today, 7, 5000);
+
+  return (
+    <IonPage>
+      <UserAppBar title={title} mode="back" />
+      <CartStrip value={cart.value} count={cart.count} link="View" onLink={goToCart} />
+      <IonContent className="bk-page">
+        <div className="bk-body">
+          <FormCard>
+            <AccountPicks platform={basket.core} hook={hook} familyHead={familyHead} openSheet={sheets.open} />
+            {chain.failed && <RetryRow text="Schemes could not be loaded." onRetry={chain.failed} />}
+            {pick('Select AMC', 'Select AMC Name', chain.amc, 'pick-amc')}
+            {pick('Select Category', 'Select Category', chain.category, 'pick-category')}
+            {pick('Select Scheme', 'Select Scheme', chain.scheme, 'pick-scheme')}
+            {kind === 'sip' && (
+              <>
+                <SheetPick
+                  label="SIP Frequency"
+                  title="Select SIP Frequency"
+                  text={sip.terms.frequency}
+                  items={FREQUENCIES}
+                  testId="pick-frequency"
+                  openSheet={sheets.open}
+                  onChoose={(i) => sip.set({ frequency: FREQUENCIES[i] })}
+                />
+                <DateField label="SIP Start Date" value={sip.terms.startIso} window={startWindow} onPick={(iso) => sip.set({ startIso: iso })} testId="sip-start" />
+                {sip.terms.untilCancelled ? (
+                  <div className="bse-field">
+                    <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>SIP End Date</div>
+                    <div className="bk-date-still">
+                      <span className="of-date-text" data-testid="sip-end-text">
+                        {dayTextOfIso(sip.terms.endIso)}
+                      </span>
+                    </div>
+                    <span className={Utils.DropDownUnderline} />
+                  </div>
+                ) : (
+                  <DateField label="SIP End Date" value={sip.terms.endIso} window={endWindow} onPick={(iso) => sip.set({ endIso: iso })} testId="sip-end" />
+                )}
+                <label className="bse-check bk-check">
+                  <input type="checkbox" checked={sip.terms.untilCancelled} onChange={(e) => sip.tick(e.target.checked)} />
+                  <span className={Utils.mfRadioTextStyleDarkGrey}>Until Cancelled</span>
+                </label>
+              </>
+            )}
+            <SheetPick
+              label="Select Folio"
+              text={folio}
+              items={folioList}
+              testId="pick-folio"
+              openSheet={sheets.open}
+              onChoose={(i) => {
+                const value = folioList[i];
+                if (value === undefined) return;
+                setFolio(value);
+                folioPicked();
+              }}
+            />
+            <AmountField value={amount} onChange={setAmount} />
+            <ButtonPair left="Clear" right="Add to Cart" onLeft={clear} onRight={() => void addToCart()} rightDisabled={adding} />
+          </FormCard>
+        </div>
+      </IonContent>
+      <BottomButton label="Invest Now" tone="green" onTap={goToCart} />
+      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
+    </IonPage>
+  );
+}

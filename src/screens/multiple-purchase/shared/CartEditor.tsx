@@ -1,0 +1,65 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { nav } from '../../../app/nav';
+import { clientName, investor } from '../../../app/sessionValues';
+import { useLatestLoad } from '../../../app/useLatestLoad';
+import type { BulkSchemeDetails } from '../../../records';
+import { log } from '../../../utils/log';
+import { Utils } from '../../../utils/Utils';
+import { UserAppBar } from '../../../widgets/UserAppBar';
+import { folioChoices, NEW_FOLIO } from '../../invest/shared/choices';
+import { PickSheet, useSheet } from '../../invest/shared/fields';
+import { SheetPick } from '../../invest/shared/purchaseParts';
+import { httpGetUserFolio } from '../../invest/shared/requests';
+import type { Basket } from './basket';
+import { BASKET_MSG } from './basketChecks';
+import { AmountField, ButtonPair, FormCard } from './basketParts';
+import { lineAmount, lineFolio } from './cartLogic';
+import { useHandBack } from './useCart';
+import './basket.css';
+
+/**
+ * One cart line's amount and folio, for both carts of a platform; the line's other terms (a
+ * SIP's dates, frequency and instalments) stay as they are. "Apply" writes into the line itself
+ * and hands it back; "Cancel" and the back arrow leave it untouched.
+ */
+export function CartEditor({ basket, line, memberId, onClosed }: { basket: Basket; line: BulkSchemeDetails; memberId: number; onClosed?: (line: BulkSchemeDetails | undefined) => void }) {
+  const back = useHandBack(onClosed);
+  const sheets = useSheet();
+  const [amount, setAmount] = useState(line.amount ?? '');
+  // The line's own folio stays chosen, also while the member's folios load or if they do not.
+  const own = line.folioNo ? line.folioNo : NEW_FOLIO;
+  const [folio, setFolio] = useState(own);
+  const scheme = line.scheme ?? '';
+  const folios = useLatestLoad(() => httpGetUserFolio(basket.core.folioFlag(investor.platforms()), memberId, scheme, clientName()), [memberId, scheme, basket.core]);
+  const loaded = folios.data ? folioChoices(folios.data) : [NEW_FOLIO];
+  const list = loaded.includes(own) ? loaded : [own, ...loaded];
+
+  const apply = () => {
+    if (lineAmount(amount) === undefined) {
+      Utils.showAlert(null, BASKET_MSG.amount);
+      return;
+    }
+    line.amount = amount;
+    line.folioNo = lineFolio(folio);
+    log.info(`edited ${scheme}: ${amount}, folio ${line.folioNo}`);
+    back.leaveWith(line);
+  };
+
+  return (
+    <IonPage>
+      <UserAppBar title="Edit Cart" mode="back" />
+      <IonContent className="bk-page">
+        <div className="bk-body">
+          <FormCard>
+            <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-editor-scheme`}>{scheme}</div>
+            <SheetPick label="Select Folio" text={folio} items={list} testId="pick-folio" openSheet={sheets.open} onChoose={(i) => setFolio(list[i] ?? folio)} />
+            <AmountField value={amount} onChange={setAmount} />
+            <ButtonPair left="Cancel" right="Apply" onLeft={() => void nav.pop()} onRight={apply} />
+          </FormCard>
+        </div>
+      </IonContent>
+      <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,101 @@
+import type { ApiCommonResponse, BulkSchemeDetails } from '../../../records';
+import { isSuccess, type Params } from '../../../utils/request';
+import type { PaymentOutcome, ReturnMarkers } from '../../../widgets/webview/paymentReturn';
+import type { WebViewSource } from '../../../widgets/webview/webView';
+import type { Platform } from '../../invest/shared/platform';
+import type { Bounds, CartList } from './cartLogic';
+
+/**
+ * What one platform's baskets are to the basket screens (pickers, carts, line editor, payment,
+ * payment view, result pages), which are otherwise the same on BSE StAR MF and NSE NMF: the
+ * platform's order core, how a scheme's limits are found, the order each basket sends, the texts
+ * that differ, and the platform's own screens, opened with the arguments they are named with.
+ */
+export type BasketKind = 'lumpsum' | 'sip';
+
+/** Who and what a cart is for, as the picker hands it on: the member, the account (a client code or an IIN's text), the member's PAN. */
+export interface CartContext {
+  cartList: CartList;
+  totalCartValue: number;
+  totalCartSchemesCount: number;
+  memberId: number;
+  account: string;
+  pan: string;
+  /** Hears what the opened screen hands back when it closes: its cart, or nothing. */
+  onClosed: (cart: CartList | undefined) => void;
+}
+
+/** How "Add to Cart" learns a scheme's limits. */
+export interface LimitPlan {
+  /** Loaded for each scheme chosen (and again on a folio pick). */
+  load?: (scheme: string, clientName: string, signal: AbortSignal) => Promise<Bounds | null>;
+  /** A line waits for the limits loaded for its scheme. */
+  needsLoaded: boolean;
+  /** Asked of the scheme master at each "Add to Cart" (the purchase minimum). */
+  askMinimum: boolean;
+}
+
+/** What a basket order sends, beyond the cart itself. */
+export interface OrderInput {
+  lines: CartList;
+  memberId: number;
+  pan: string;
+  /** The bare account: a client code, an IIN. */
+  account: string;
+  bank: string;
+  paymentType: 'EMAIL' | 'IMMEDIATE';
+  umrn: string;
+  clientName: string;
+}
+
+export interface Basket {
+  code: 'bse' | 'nse';
+  /** Accounts, banks and folios, as the single-scheme orders find them. */
+  core: Platform;
+  /** The basket orders' endpoints and how their answers are judged. */
+  orders: Platform;
+  /** Whether the stored platforms let a cart go on to payment. */
+  paysOn: (stored: string) => boolean;
+  /** The account an order sends, from what the picker handed on. */
+  bareAccount: (handed: string) => string;
+  texts: {
+    /** Said when the member has no account on the platform. */
+    noAccount: string;
+    /** Said by "Add to Cart" for an empty or unreadable amount. */
+    amount: string;
+    lumpsumPicker: readonly [investor: string, staff: string];
+    lumpsumCart: readonly [investor: string, staff: string];
+    bankLabel: string;
+    paymentWayHeading: string;
+    success: readonly [investor: string, staff: string];
+    successHeading: string;
+    failureTitle: string;
+  };
+  /** What a new lumpsum line carries as its instalments. */
+  lumpsumInstallment: 0 | '';
+  limits: Record<BasketKind, LimitPlan>;
+  /** The lines as the order sends them, changed in place when the payment page opens. */
+  prepare: (kind: BasketKind, lines: CartList) => void;
+  params: (kind: BasketKind, o: OrderInput) => Params;
+  markers: ReturnMarkers;
+  /** The payment an accepted immediate order hands over in its `msg`, if it may open. */
+  paymentSource: (msg: string) => WebViewSource | undefined;
+  open: {
+    cart: (kind: BasketKind, c: CartContext) => Promise<unknown>;
+    editor: (line: BulkSchemeDetails, memberId: number, onClosed: (line: BulkSchemeDetails | undefined) => void) => Promise<unknown>;
+    payment: (kind: BasketKind, c: CartContext) => Promise<unknown>;
+    /** After an accepted order, over the cart: the success page, or the payment view of an immediate lumpsum payment. */
+    success: (kind: BasketKind, lines: CartList, transactionNumber: string, message: string) => Promise<unknown>;
+    gateway: (lines: CartList, transactionNumber: string, msg: string) => Promise<unknown>;
+    /** What the payment view's verdict opens, in place of the whole stack. */
+    result: (outcome: PaymentOutcome, lines: CartList, transactionNumber: string) => Promise<unknown>;
+  };
+}
+
+/**
+ * A basket order is placed only when its answer says so: a `status` below 400 and no
+ * `status_msg` "Failure", whichever of the two the platform's refusals carry.
+ */
+export function basketAccepted(answer: ApiCommonResponse): boolean {
+  return isSuccess(answer) && answer.statusMsg !== 'Failure';
+}

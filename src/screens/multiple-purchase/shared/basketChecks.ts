@@ -1,0 +1,86 @@
+import type { LoadPhase } from '../../../app/useLatestLoad';
+import type { BulkSchemeDetails } from '../../../records';
+import { NO_BANK_ACCOUNT, isPlaceholder } from '../../invest/shared/choices';
+import { MSG } from '../../invest/bse/bseOrderLogic';
+import { boundsProblem, lineAmount, sipTermsProblem, type Bounds, type SipTerms } from './cartLogic';
+
+// The checks of a basket: before a line goes into the cart, and before the cart goes as one order.
+
+export const BASKET_MSG = {
+  chooseMember: MSG.chooseMember,
+  chooseScheme: 'Please select scheme.',
+  folioLoading: MSG.folioLoading,
+  schemeDetails: 'Scheme details are not available. Please try again.',
+  emptyCart: 'Please add schemes to cart',
+  banksLoading: 'Please wait, your bank accounts are loading.',
+  banksFailed: 'Your bank accounts could not be loaded. Please try again.',
+  noBank: MSG.noBank,
+  chooseBank: MSG.chooseBank,
+  amount: 'Please enter valid amount.',
+} as const;
+
+/** What "Add to Cart" reads of the picker as it stands. */
+export interface AddInput {
+  amount: string;
+  /** The platform's word for an empty or unreadable amount. */
+  amountMessage: string;
+  familyHead: boolean;
+  /** A family head has a member to buy for. */
+  memberChosen: boolean;
+  /** The member's account (client code, IIN), loaded for that member; empty when there is none. */
+  account: string;
+  noAccount: string;
+  /** The scheme chosen from the list loaded for the AMC and category shown. */
+  schemeReady: boolean;
+  /** The folios loaded for that member and scheme. */
+  folioReady: boolean;
+  sip?: SipTerms;
+  /** The limits loaded for the scheme, where a line waits for them. */
+  limits?: { phase: LoadPhase; bounds: Bounds | null | undefined };
+}
+
+/**
+ * Why a line cannot go into the cart, first reason first; undefined when it can (the BSE scheme
+ * master's minimum, asked at each addition, comes after). No line carries a placeholder, an
+ * empty account, a folio list of another member or scheme, a zero amount, or limits of another
+ * scheme.
+ */
+export function addProblem(i: AddInput): string | undefined {
+  const amount = lineAmount(i.amount);
+  if (amount === undefined) return i.amountMessage;
+  if (i.familyHead && !i.memberChosen) return BASKET_MSG.chooseMember;
+  if (i.account === '') return i.noAccount;
+  if (!i.schemeReady) return BASKET_MSG.chooseScheme;
+  if (!i.folioReady) return BASKET_MSG.folioLoading;
+  if (i.sip) {
+    const terms = sipTermsProblem(i.sip.startIso, i.sip.endIso, i.sip.untilCancelled);
+    if (terms) return terms;
+  }
+  if (i.limits) {
+    if (i.limits.phase !== 'loaded') return BASKET_MSG.schemeDetails;
+    return boundsProblem(amount, i.limits.bounds ?? null);
+  }
+  return undefined;
+}
+
+/** What "Make Payment" reads of the payment page. */
+export interface PayInput {
+  lines: readonly BulkSchemeDetails[];
+  /** The page's own loads (bank accounts, for a SIP the mandate reference before them). */
+  loads: LoadPhase;
+  account: string;
+  noAccount: string;
+  bank: string;
+}
+
+/** Why the cart cannot go as an order yet; undefined when it can. */
+export function payProblem(p: PayInput): string | undefined {
+  if (p.lines.length === 0) return BASKET_MSG.emptyCart;
+  if (p.loads === 'failed') return BASKET_MSG.banksFailed;
+  if (p.loads !== 'loaded') return BASKET_MSG.banksLoading;
+  if (p.account === '') return p.noAccount;
+  if (p.bank === NO_BANK_ACCOUNT) return BASKET_MSG.noBank;
+  if (isPlaceholder(p.bank)) return BASKET_MSG.chooseBank;
+  if (p.lines.some((l) => lineAmount(l.amount ?? '') === undefined)) return BASKET_MSG.amount;
+  return undefined;
+}

@@ -1,0 +1,181 @@
+import { IonFooter, IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { Fragment, useState, type ReactNode } from 'react';
+import { useBackClose } from '../../../app/nav';
+import type { BulkSchemeDetails } from '../../../records';
+import { AppTheme } from '../../../utils/AppTheme';
+import { Utils } from '../../../utils/Utils';
+import { NEW_FOLIO } from '../../invest/shared/choices';
+import type { Question } from '../../invest/shared/fields';
+import './basket.css';
+
+// The view parts every basket screen is made of.
+
+/** The cart's value and line count, with the strip's one link ("View", "Add More", "Modify"). */
+export function CartStrip({ value, count, link, onLink }: { value: number; count: number; link: string; onLink: () => void }) {
+  return (
+    <>
+      <div className="bk-strip" data-testid="cart-strip">
+        <div className="bk-strip-value">
+          <span className="bk-bag" aria-hidden="true">
+            <img src="/images/mf_shopping_bag.png" alt="" height={24} />
+          </span>
+          <div className="bk-strip-text">
+            <div className={Utils.textStyleCardChildHeadingGrey}>Cart Value</div>
+            <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines`} data-testid="cart-value">
+              ₹ {value}
+            </div>
+          </div>
+        </div>
+        <img className="bk-strip-line" src="/images/mf_cross_line.png" alt="" width={3} height={45} />
+        <div className="bk-strip-count">
+          <div className={Utils.textStyleCardChildHeadingGrey}>Schemes in Cart</div>
+          <div className="bk-strip-row">
+            <span className={Utils.textStyleCardHeadingBoldMedium} data-testid="cart-count">
+              {count}
+            </span>
+            <button type="button" className={`bk-link ${AppTheme.textStylePrimaryFont16w600}`} onClick={onLink}>
+              {link}
+            </button>
+          </div>
+        </div>
+      </div>
+      <div className="vt-divider" />
+    </>
+  );
+}
+
+/** The screen's one button, on a white band below the scrolling page. */
+export function BottomButton({ label, tone, onTap, disabled = false }: { label: string; tone: 'green' | 'blue'; onTap: () => void; disabled?: boolean }) {
+  return (
+    <IonFooter className="bk-footer">
+      <button type="button" className={`${tone === 'green' ? Utils.ElevatedButtonStyleGreen : Utils.ElevatedButtonStyleBlue} bk-footer-button`} disabled={disabled} onClick={onTap}>
+        <span className={Utils.ElevatedButtonTextStyleWhite}>{label}</span>
+      </button>
+    </IonFooter>
+  );
+}
+
+/** The white card a basket form sits in; `badge` puts the rupee mark on its top edge. */
+export function FormCard({ children, badge = false }: { children: ReactNode; badge?: boolean }) {
+  return (
+    <div className={`bk-card ${badge ? 'bk-card-badged' : ''}`}>
+      {badge && (
+        <span className="bk-badge" aria-hidden="true">
+          <img src="/images/mf_doller_symbol.png" alt="" width={18} height={18} />
+        </span>
+      )}
+      {children}
+    </div>
+  );
+}
+
+/** An amount of whole rupees: whatever is typed or pasted, only its digits are kept. */
+export function AmountField({ value, onChange, label = 'Enter Amount' }: { value: string; onChange: (digits: string) => void; label?: string }) {
+  return (
+    <label className="bse-field bh-text-row">
+      <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
+      <input className="bk-amount" aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, ''))} data-testid="basket-amount" />
+    </label>
+  );
+}
+
+/** Two buttons of equal width: the plain one and the main one. */
+export function ButtonPair({ left, right, onLeft, onRight, rightDisabled = false }: { left: string; right: string; onLeft: () => void; onRight: () => void; rightDisabled?: boolean }) {
+  return (
+    <div className="bh-buttons">
+      <button type="button" className={`${Utils.ElevatedButtonStylePlain} bh-button`} onClick={onLeft}>
+        <span className={AppTheme.textStylePrimaryFont15w500}>{left}</span>
+      </button>
+      <button type="button" className={`${Utils.ElevatedButtonStyleBlue} bh-button`} disabled={rightDisabled} onClick={onRight}>
+        <span className={Utils.ElevatedButtonTextStyleWhite}>{right}</span>
+      </button>
+    </div>
+  );
+}
+
+/** A caption over its value, as the cart's cards show a line. */
+function Caption({ label, value, green = false, testId }: { label: string; value: string; green?: boolean; testId?: string }) {
+  return (
+    <div className="bk-caption">
+      <div className={Utils.textStyleCardChildHeadingGrey}>{label}</div>
+      <div className={`bk-caption-value ${green ? 'bk-green' : ''}`} data-testid={testId}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+export const DELETE_QUESTION: Question = { title: 'Please Confirm', text: 'Are you sure to delete the scheme?', cancel: 'Cancel', yes: 'Yes' };
+
+/** One cart line: the scheme, its amount and folio (and a SIP's terms), and its menu of "Delete" and "Edit ". */
+export function CartTile({ line, sip, onDelete, onEdit }: { line: BulkSchemeDetails; sip: boolean; onDelete: () => void; onEdit: () => void }) {
+  const [menu, setMenu] = useState(false);
+  const closeMenu = useBackClose(() => setMenu(false));
+  return (
+    <div className="bk-tile" data-testid="cart-line">
+      <div className="bk-tile-head">
+        <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-tile-scheme`}>{line.scheme}</div>
+        <button type="button" className="bk-menu-button" aria-label="Line menu" onClick={() => setMenu(true)}>
+          <IonIcon icon={ellipsisVertical} />
+        </button>
+      </div>
+      <div className="bk-tile-row">
+        <Caption label={sip ? 'SIP Amount' : 'Lumpsum Amount'} value={`₹ ${line.amount ?? ''}`} green testId="line-amount" />
+        <Caption label="Folio Number" value={line.folioNo ? line.folioNo : NEW_FOLIO} testId="line-folio" />
+      </div>
+      {sip && (
+        <>
+          <div className="bk-tile-row">
+            <Caption label="Start Date" value={line.sipStartDate ?? ''} />
+            <Caption label="End Date" value={line.sipEndDate ?? ''} />
+          </div>
+          <div className="bk-tile-row">
+            <Caption label="SIP frequency" value={line.frequency ?? ''} testId="line-frequency" />
+          </div>
+        </>
+      )}
+      {menu && (
+        <>
+          <div className="bk-menu-scrim" ref={closeMenu} onClick={() => setMenu(false)} />
+          <div className="bk-menu" role="menu">
+            {(
+              [
+                ['Delete', onDelete],
+                ['Edit ', onEdit],
+              ] as const
+            ).map(([label, run], i) => (
+              <Fragment key={label}>
+                {i > 0 && <div className="bk-menu-divider" />}
+                <button
+                  type="button"
+                  role="menuitem"
+                  className={`bk-menu-item ${AppTheme.textStylePrimaryFont15}`}
+                  onClick={() => {
+                    setMenu(false);
+                    run();
+                  }}
+                >
+                  {label}
+                </button>
+              </Fragment>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A line as the result pages list it: the scheme, its amount and today's date. */
+export function ResultLine({ scheme, amount, dateLabel, date }: { scheme: string; amount: string; dateLabel: string; date: string }) {
+  return (
+    <div className="bk-result-line" data-testid="result-line">
+      <div className="res-scheme-name">{scheme}</div>
+      <div className="bk-result-row">
+        <span>{`Amount : ₹${amount}`}</span>
+        <span>{`${dateLabel}${date}`}</span>
+      </div>
+    </div>
+  );
+}

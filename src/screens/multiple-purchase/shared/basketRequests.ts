@@ -1,0 +1,87 @@
+import { ApiCommonResponse, BseSchemeMasterResponse, BseSipMasterResponse, NseMinAmountResponce, NseSipMasterResponse } from '../../../records';
+import { quietly, request, type Params } from '../../../utils/request';
+import { BseUrls, NseUrls, ResearchUrls, Urls } from '../../../utils/urls';
+import { Utils } from '../../../utils/Utils';
+import type { Bounds } from './cartLogic';
+
+// The requests of the basket screens beyond those every order form makes (family, accounts,
+// banks, folios: src/screens/invest/shared).
+
+/** A research list (AMCs, an AMC's categories, their schemes); undefined for an answer without one. A failed request rejects. */
+export async function researchList(endpoint: string, params: Params, signal: AbortSignal): Promise<string[] | undefined> {
+  const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { overlay: false, signal });
+  return answer?.list ?? undefined;
+}
+
+export const amcList = (signal: AbortSignal) => researchList(ResearchUrls.getAmcCompaniesInAumOrder, [], signal);
+export const categoryList = (amc: string, signal: AbortSignal) => researchList(ResearchUrls.getAllSchemeCategoriesByAmc, [['amc', amc]], signal);
+export const schemeList = (amc: string, category: string, signal: AbortSignal) =>
+  researchList(ResearchUrls.getAllMutualFundSchemesbyAmcAndCategory, [
+    ['amc', amc],
+    ['category', category],
+  ], signal);
+
+/** The BSE scheme master's purchase minimum, asked at each "Add to Cart"; undefined when the master has none. */
+export async function bseMinimum(scheme: string, amount: string): Promise<number | undefined> {
+  const answer = await quietly('scheme master', () =>
+    request(BseUrls.getBseSchemeMaster, [
+      ['scheme', scheme],
+      ['amount', amount],
+    ], BseSchemeMasterResponse.fromJson, { failure: 'nothing' }),
+  );
+  // A number, or the number's text in some rows.
+  const min = answer?.bseSchemeMaster?.minimumPurchaseAmount;
+  const n = typeof min === 'number' ? min : typeof min === 'string' && min.trim() !== '' ? Number(min) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The NSE limits of a purchase ("FP") in one scheme; null when the master holds none. */
+export async function nseLumpsumBounds(scheme: string, _clientName: string, signal: AbortSignal): Promise<Bounds | null> {
+  const answer = await request(NseUrls.getNseSchemeMasterLimit, [
+    ['purchase_type_code', 'FP'],
+    ['scheme', scheme],
+  ], NseMinAmountResponce.fromJson, { signal });
+  const row = answer?.nseSchemeMasterLimit;
+  return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
+}
+
+/** The NSE SIP limits of a scheme: its first rule row. Without rules, or without a minimum, the back office's word on it. */
+export async function nseSipBounds(scheme: string, clientName: string, signal: AbortSignal): Promise<Bounds | null> {
+  const answer = await request(NseUrls.getNseSipMasterUrl, [
+    ['bse_nse_flag', 'NSE'],
+    ['scheme', scheme],
+    ['client_name', clientName],
+  ], NseSipMasterResponse.fromJson, { overlay: false, signal });
+  const row = answer?.nseSipSchemeList?.[0];
+  if (!answer || answer.status !== 200 || !row?.minimumAmount) Utils.showAlert(null, answer?.msg ?? '');
+  return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
+}
+
+/** The BSE SIP master of a scheme: the basket checks none of its limits, but a scheme it does not know is said. */
+export async function bseSipMaster(scheme: string, clientName: string, signal: AbortSignal): Promise<Bounds | null> {
+  const answer = await request(BseUrls.getBseSipMaster, [
+    ['bse_nse_flag', 'BSE'],
+    ['scheme', scheme],
+    ['client_name', clientName],
+  ], BseSipMasterResponse.fromJson, { overlay: false, signal });
+  if (answer && answer.status !== 200) Utils.showAlert(null, answer.msg ?? '');
+  return null;
+}
+
+/** The signed-in user's first NSE mandate reference, which a basket SIP order carries. A failed request rejects. */
+export async function signedInMandate(userId: string, clientName: string, signal: AbortSignal): Promise<string> {
+  const answer = await request(Urls.getUser, [
+    ['user_id', userId],
+    ['client_name', clientName],
+  ], ApiCommonResponse.fromJson, { overlay: false, signal });
+  return answer?.user?.nseAch1 ?? '';
+}
+
+/** The signed-in user's IINs, asked before an NSE basket SIP's banks: a refusal is said, and the load goes on. */
+export async function signedInIins(userId: string, clientName: string, signal: AbortSignal): Promise<void> {
+  const answer = await request(NseUrls.getAllIINNumbers, [
+    ['user_id', userId],
+    ['client_name', clientName],
+  ], ApiCommonResponse.fromJson, { overlay: false, signal });
+  if (answer?.status === 400) Utils.showAlert(null, answer.msg ?? '');
+}

@@ -1,0 +1,67 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { nav } from '../../../app/nav';
+import type { BulkSchemeDetails } from '../../../records';
+import { log } from '../../../utils/log';
+import { cartTotals, type CartList } from './cartLogic';
+
+/**
+ * A screen's hold on the cart it was given: the same list and line objects as the screens
+ * beneath and above it, changed in place (a line added, deleted, edited), with its totals counted
+ * from the lines. `take` is what a screen does with what the screen above handed back: a list
+ * becomes its cart, nothing makes it start a new, empty one (the list the others hold stays as
+ * it is, so a result page keeps the lines it was given).
+ */
+export function useCart(initial: CartList | (() => CartList)) {
+  const [lines, setLines] = useState<CartList>(initial);
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  const totals = cartTotals(lines);
+  return {
+    lines,
+    value: totals.value,
+    count: totals.count,
+    add(line: BulkSchemeDetails) {
+      lines.push(line);
+      changed();
+    },
+    removeAt(index: number) {
+      lines.splice(index, 1);
+      changed();
+    },
+    /** A line was changed in place. */
+    changed,
+    take(handedBack: CartList | undefined) {
+      log.info(`cart = ${handedBack ? handedBack.length : 'none'}`);
+      setLines(handedBack ?? []);
+      changed();
+    },
+  };
+}
+
+export type Cart = ReturnType<typeof useCart>;
+
+/**
+ * What a screen hands back to the one that opened it, whichever way it closes: `leaveWith`
+ * closes it with a result; the back arrow, the system back and a screen that closes itself hand
+ * back nothing. The opener hears of it when the screen is gone.
+ */
+export function useHandBack<T>(onClosed: ((result: T | undefined) => void) | undefined) {
+  const result = useRef<T | undefined>(undefined);
+  const told = useRef(onClosed);
+  useEffect(() => {
+    told.current = onClosed;
+  });
+  useEffect(
+    () => () => {
+      const tell = told.current;
+      told.current = undefined;
+      tell?.(result.current);
+    },
+    [],
+  );
+  return {
+    leaveWith(value: T) {
+      result.current = value;
+      void nav.pop();
+    },
+  };
+}

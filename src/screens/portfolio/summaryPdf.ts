@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { prefs } from '../../app/store';
+import { FAILURE_TEXT } from '../../app/ui';
+import { ApiCommonResponse, investorDetailsParam } from '../../records';
+import { Config } from '../../utils/Config';
+import { isSuccess, request } from '../../utils/request';
+import { Utils } from '../../utils/Utils';
+import { vtHelper } from '../../widgets/vtHelper';
+import { wholeNumber } from './portfolioLogic';
+
+/**
+ * Asks for the summary PDF of one investor or of a family head's family and downloads the file
+ * the answer names. The mobile is the stored investor's (the one signed in or viewed), empty when
+ * none is stored. `namePrefix` goes before the file's name ("1008-summary.pdf").
+ */
+export async function downloadSummaryPdf(endpoint: string, userId: number, clientName: string, namePrefix?: string): Promise<void> {
+  const details = investorDetailsParam([{ email: Config.summaryPdfEmail, userId }]);
+  try {
+    const answer = await request(
+      endpoint,
+      [
+        ['investor_details', details],
+        ['mobile', prefs.getString('user_mobile') ?? ''],
+        ['type', 'download'],
+        ['client_name', clientName],
+      ],
+      ApiCommonResponse.fromJson,
+      { failure: 'nothing' },
+    );
+    if (!answer) return;
+    // Only an accepted answer names a file; any other status says why there is none.
+    if (!isSuccess(answer)) Utils.showAlert(null, answer.msg || FAILURE_TEXT);
+    else await vtHelper.vtDownloadFile(null, answer.msg ?? '', namePrefix);
+  } catch {
+    // An answer that cannot be read downloads nothing.
+  }
+}
+
+/**
+ * A screen's summary download: the user id as the screen holds it (a text that is no whole
+ * number asks for nothing), and whether a download is under way. `prefixed` saves the file under
+ * the user's number ("1008-Family_Summary_1008.pdf").
+ */
+export function useSummaryPdf(endpoint: string, userId: string | undefined, clientName: string) {
+  const [downloading, setDownloading] = useState(false);
+  const download = async (prefixed = false) => {
+    const id = wholeNumber(userId);
+    if (id === undefined) return;
+    setDownloading(true);
+    try {
+      await downloadSummaryPdf(endpoint, id, clientName, prefixed ? String(id) : undefined);
+    } finally {
+      setDownloading(false);
+    }
+  };
+  return { download, downloading };
+}

@@ -1,0 +1,148 @@
+import { http, HttpResponse } from 'msw';
+import { scopeFor } from '../fake-backoffice/staffDirectory';
+import { staffFigures } from '../fake-backoffice/staff';
+import { expect, openApp, test } from './fixtures';
+import { fillLogin, loginButton, openLogin, storedKeys } from './signInSteps';
+import { ADMIN, ASSOCIATE, BRANCH, openDashboard, openDrawer, RM, shot, staffSession, type StaffUser } from './staffSteps';
+
+const AMC_AUM = '/api/admin/getAllAMCAUM';
+const HEAD = ['DASHBOARD', 'INVESTOR SEARCH', 'FAMILY SEARCH', 'ELSS INVESTORS'];
+const TAIL = ['SECURE ACCESS', 'MANAGE ACCOUNT', 'CHANGE PASSWORD'];
+const FIRM_TILES = ['Top 10 Investor AUM', 'Top 10 AMC AUM', 'Top 10 Scheme Wise AUM', 'Investor Classification', 'Top 10 Category Wise AUM'];
+
+const inr = (n: number) => `₹ ${new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(Math.round(n))}`;
+
+const roles: Array<[string, StaffUser, { change: boolean; tiles: string[]; menu: string[] }]> = [
+  ['administrator', ADMIN, { change: true, tiles: FIRM_TILES, menu: [...HEAD, 'SIP/STP/SWP MASTER', 'AUM', 'REPORTS', ...TAIL] }],
+  ['relationship manager', RM, { change: false, tiles: ['Top 10 Investor AUM'], menu: [...HEAD, 'SIP/STP/SWP MASTER', 'REPORTS', ...TAIL] }],
+  ['associate', ASSOCIATE, { change: false, tiles: ['Top 10 Investor AUM'], menu: [...HEAD, 'SIP/STP/SWP MASTER', 'REPORTS', ...TAIL] }],
+];
+
+for (const [name, who, expected] of roles) {
+  test(`the ${name} signs in to a dashboard and side menu of the role`, async ({ page, backoffice }) => {
+    await openLogin(page);
+    await fillLogin(page, who.admin_mobile, who.password);
+    await loginButton(page).click();
+    await page.getByRole('button', { name: 'Skip for now >>' }).click();
+
+    const figures = staffFigures(scopeFor(who.admin_mobile));
+    await expect(page.getByTestId('figure-Total Investors')).toHaveText(String(figures.investors.length));
+    await expect(page.getByTestId('figure-Total Aum')).toHaveText(inr(figures.totalAum));
+    await expect(page.getByTestId('figure-Aum Change')).toHaveCount(expected.change ? 1 : 0);
+    await expect(page.getByTestId('aum-chart')).toHaveAttribute('data-points', '60');
+    await expect(page.locator('.dash-tile')).toHaveText(expected.tiles);
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, `staff-dashboard-${name.replaceAll(' ', '-')}`);
+
+    const drawer = await openDrawer(page);
+    await expect(drawer.getByRole('navigation').locator(':scope > button, :scope > .sd-section > button')).toHaveText(expected.menu);
+    await expect(drawer).toContainText(who.admin_name);
+    await expect(drawer).toContainText(who.admin_pan);
+    await drawer.getByRole('button', { name: 'SIP/STP/SWP MASTER', exact: true }).click();
+    await expect(drawer.getByRole('button', { name: 'SIP Book', exact: true })).toHaveCount(who === ADMIN ? 1 : 0);
+    await drawer.getByRole('button', { name: 'REPORTS', exact: true }).click();
+    await expect(drawer.getByRole('button', { name: 'Monthly Inflow-Outflow Report - AMCWise' })).toHaveCount(who === ADMIN ? 1 : 0);
+    await shot(page, `staff-drawer-${name.replaceAll(' ', '-')}`);
+    // The firm's lists are asked for only for the administrator and the branch.
+    expect(backoffice.requests(AMC_AUM)).toHaveLength(who === ADMIN ? 1 : 0);
+  });
+}
+
+test('the branch (no login admits it) sees the firm\'s figures and AUM, without the SIP Book', async ({ page }) => {
+  await openDashboard(page, BRANCH);
+  await expect(page.getByTestId('figure-Aum Change')).toBeVisible();
+  await expect(page.locator('.dash-tile')).toHaveText(FIRM_TILES);
+  await shot(page, 'staff-dashboard-branch');
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByRole('navigation').locator(':scope > button, :scope > .sd-section > button')).toHaveText([...HEAD, 'SIP/STP/SWP MASTER', 'AUM', 'REPORTS', ...TAIL]);
+  await drawer.getByRole('button', { name: 'SIP/STP/SWP MASTER', exact: true }).click();
+  await expect(drawer.getByRole('button', { name: 'Active SIP', exact: true })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'SIP Book', exact: true })).toHaveCount(0);
+});
+
+test('the top-ten sheets: ten rows at most, largest first; "View All" closes the sheet; the classification has none', async ({ page }) => {
+  // The chain's last answer: every list is in once it has come.
+  const last = page.waitForResponse((r) => r.url().includes('/api/admin/getAllCategoryAUM'));
+  await openDashboard(page, ADMIN);
+  await last;
+  await page.getByRole('button', { name: 'Top 10 Category Wise AUM' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Top 10 Category Wise AUM' });
+  await expect(sheet.getByTestId('top-ten-row')).toHaveCount(10);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Top 10 AMC AUM' }).click();
+  const amc = page.getByRole('dialog', { name: 'Top 10 AMC AUM' });
+  await expect(amc).toContainText('Top 10 AMC AUM (INR)');
+  await expect(amc.getByTestId('top-ten-row')).toHaveCount(10);
+  const values = await amc.locator('.dash-sheet-value').allTextContents();
+  const numbers = values.map((v) => Number(v.replaceAll(',', '')));
+  expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
+  await expect(amc.locator('img.dash-sheet-logo').first()).toBeVisible();
+  await shot(page, 'staff-dashboard-amc-sheet');
+  // Its report is not part of the app yet: the sheet closes and the dashboard stays.
+  await amc.getByRole('button', { name: 'View All' }).click();
+  await expect(amc).toHaveCount(0);
+  await expect(page.getByTestId('admin-dashboard')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Investor Classification' }).click();
+  const classes = page.getByRole('dialog', { name: 'Investor Classification' });
+  await expect(classes.locator('.dash-sheet-name')).toHaveText(['Individual', 'HUF', 'NRI', 'Minor', 'Corporate']);
+  await expect(classes.getByRole('button', { name: 'View All' })).toHaveCount(0);
+  await page.goBack();
+  await expect(classes).toHaveCount(0);
+
+  // The period buttons redraw the chart over the last 24 or 12 months.
+  const chart = page.getByTestId('aum-chart');
+  await page.getByRole('button', { name: '24 Months' }).click();
+  await expect(chart).toHaveAttribute('data-points', '24');
+  await expect(page.getByRole('button', { name: '24 Months' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '12 Months' }).click();
+  await expect(chart).toHaveAttribute('data-points', '12');
+});
+
+test('a failing step ends the chain with what was shown, without an overlay; an empty list says so', async ({ page, network, backoffice }) => {
+  network.use(http.post('*/api/admin/getAllInvestorAUM', () => new HttpResponse('down', { status: 500 })));
+  await openDashboard(page, ADMIN);
+  await expect(page.getByTestId('aum-chart')).toHaveAttribute('data-points', '60');
+  await page.getByRole('button', { name: 'Top 10 Investor AUM' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Top 10 Investor AUM' });
+  await expect(sheet).toContainText('Data Not Available');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Top 10 AMC AUM' }).click();
+  await expect(page.getByRole('dialog', { name: 'Top 10 AMC AUM' })).toContainText('Data Not Available');
+  expect(backoffice.requests(AMC_AUM)).toHaveLength(0);
+});
+
+test('a dashboard whose figures fail keeps its placeholders and asks nothing more', async ({ page, network, backoffice }) => {
+  network.use(http.post('*/api/admin/getAsyncDashboard', () => new HttpResponse('down', { status: 502 })));
+  await openApp(page, staffSession(ADMIN));
+  await expect(page.getByTestId('admin-dashboard').locator('.shimmer')).toHaveCount(2);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(page.getByText('AUM Graph')).toHaveCount(0);
+  // The tiles answer, with nothing loaded.
+  await page.getByRole('button', { name: 'Top 10 Scheme Wise AUM' }).click();
+  await expect(page.getByRole('dialog', { name: 'Top 10 Scheme Wise AUM' })).toContainText('Data Not Available');
+  expect(backoffice.log.filter((r) => r.path.startsWith('/api/admin/'))).toHaveLength(0);
+});
+
+test('DASHBOARD pushes a new dashboard over the old; Log Out keeps the staff user for the quick login', async ({ page }) => {
+  await openDashboard(page, ADMIN);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(page.locator('[data-testid="admin-dashboard"]')).toHaveCount(2);
+  // Only the screen on top takes the swipe that opens a side menu.
+  const swipes = () => page.locator('ion-menu').evaluateAll((menus) => menus.map((m) => (m as HTMLIonMenuElement).swipeGesture));
+  await expect.poll(swipes).toEqual([false, true]);
+  await page.goBack();
+  await expect(page.locator('[data-testid="admin-dashboard"]')).toHaveCount(1);
+  await expect.poll(swipes).toEqual([true]);
+
+  const again = await openDrawer(page);
+  await again.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  const stored = await storedKeys(page);
+  expect(stored).toEqual({ 'M-Pin': '', 'M-Pin-User-Id': ADMIN.admin_id, 'M-Pin-User-Name': ADMIN.admin_name, 'M-Pin-User-Type-Id': '5', 'M-Pin-User-Client-Name': 'velmora' });
+});

@@ -1,0 +1,49 @@
+import type { MandateRow, Member } from '../../src/screens/invest/shared/choices';
+import type { OrderAccounts } from '../../src/screens/invest/shared/useOrderAccounts';
+
+/** What an order form's accounts hold, as a check reads them; each list loaded for the choice in force unless told. */
+export interface AccountsOver {
+  member?: Member;
+  account?: string;
+  accountFor?: number;
+  bank?: string;
+  bankFor?: string;
+  mandate?: string;
+  mandateFor?: string;
+  mandateAccount?: string;
+  /** The mandates listed: id and approval. */
+  mandates?: Array<[string, number]>;
+  folio?: string;
+  folioFor?: number;
+}
+
+export const AARAV: Member = { name: 'Aarav Mehta', id: 1001, pan: 'AAMPM4821K' };
+
+/**
+ * The accounts of a form ready to order for Aarav: `base` sets the form's own values, `over` the
+ * case; a key given as undefined (a list still loading) stays undefined.
+ */
+export function accountsOf(base: AccountsOver, over: AccountsOver = {}): Pick<OrderAccounts, 'member' | 'account' | 'bank' | 'mandate' | 'folio'> {
+  const v = { member: AARAV, ...base, ...over };
+  const has = (k: keyof AccountsOver) => k in over || k in base;
+  const pick = <K extends keyof AccountsOver>(k: K, fallback: AccountsOver[K]) => (has(k) ? v[k] : fallback);
+  const account = v.account ?? '';
+  const mandates = v.mandates ?? [];
+  const rows: MandateRow[] = mandates.map(([id, approved]) => ({ bankName: 'HDFC Bank', bankAccountNumber: v.mandateAccount ?? '', mandateId: id, mandateApproved: approved }));
+  return {
+    member: v.member,
+    account: { texts: [account], values: [account], text: account, value: account, for: pick('accountFor', v.member.id) },
+    bank: { texts: [v.bank ?? ''], values: [v.bank ?? ''], text: v.bank ?? '', value: v.bank ?? '', for: pick('bankFor', account) },
+    mandate: {
+      texts: mandates.map(([id]) => id),
+      values: mandates.map(([id]) => id),
+      rows,
+      accounts: mandates.map(() => v.mandateAccount ?? ''),
+      text: v.mandate ?? '',
+      value: v.mandate ?? '',
+      accountNumber: v.mandateAccount ?? '',
+      for: pick('mandateFor', account),
+    },
+    folio: { list: [v.folio ?? 'New Folio'], value: v.folio ?? 'New Folio', for: pick('folioFor', v.member.id) },
+  };
+}
