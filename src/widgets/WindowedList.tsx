@@ -144,6 +144,21 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
     return () => window.removeEventListener('resize', place);
   }, [list, scroller, own, items]);
 
+  // Back from a page pushed over it, the list is shown again where it was scrolled, without a
+  // scroll of its own to say so: the rows are taken again from the scroller's place.
+  useEffect(() => {
+    const el = list.current;
+    if (!el || !scroller) return;
+    let hidden = el.getClientRects().length === 0;
+    const watch = new ResizeObserver(() => {
+      const now = el.getClientRects().length === 0;
+      if (hidden && !now) scroller.dispatchEvent(new Event('scroll'));
+      hidden = now;
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [list, scroller]);
+
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
