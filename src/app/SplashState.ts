@@ -66,11 +66,11 @@ export class SplashState {
     if (SplashState._timer) return;
     SplashState._timer = new PausableTimer(INACTIVITY_MS, () => void SplashState._logOutUser());
     log.info('initializeTimer');
-    const stored = prefs.getString('lastInteractedTime');
+    const stored = prefs.read('lastInteractedTime');
     log.info(`lastInteractedTimeStr = ${stored ?? 'null'}`);
     const now = new Date();
     if (stored === undefined) {
-      prefs.set('lastInteractedTime', formatLocalTime(now));
+      prefs.write('lastInteractedTime', formatLocalTime(now));
     } else {
       const check = isStale(stored, now);
       if (check.limit) {

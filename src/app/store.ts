@@ -166,7 +166,11 @@ export const prefs = {
     const v = memory.get(key);
     return v === undefined ? undefined : v === true || v === 'true';
   },
-  /** @deprecated Use `write`, which checks the value's kind. */
+  /**
+   * Stores a value as given, of any kind. `write` checks the declared kind; this is for the
+   * writers that keep a record's value as it came (the sign-up and the home store
+   * `user_type_id` as the record's number, the sign-ins as its text).
+   */
   set(key: StoreKey, value: StoredValue): void {
     memory.set(key, value);
     const text = JSON.stringify(value);

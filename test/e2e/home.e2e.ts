@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { distributorRecord, findAccountById } from '../fake-backoffice/auth';
 import type { FakeContext } from '../fake-backoffice/core';
 import { homeFake } from '../fake-backoffice/home';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, staysFor, test } from './fixtures';
 import { dismissAlert, fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
 
 // Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
@@ -135,7 +135,8 @@ test('the amount menu and the period toggles ask again; a late answer does not o
   await expect(page.getByRole('button', { name: '20Y', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
   await lateAnswer;
-  await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
+  // Had the late answer been taken, it would show now.
+  await staysFor(300, () => perfValues(page).first().textContent(), '₹ 7,64,575 (14.61%)');
   const sent = backoffice.requests('/api/getMfInvestmentPerformance').map((r) => [r.params.find(([k]) => k === 'period')?.[1], r.params.find(([k]) => k === 'amount')?.[1]]);
   // A failed request leaves the figures as they were, under the newly chosen period.
   homeFake(backoffice.ctx).failures.set('/api/getMfInvestmentPerformance', 1);

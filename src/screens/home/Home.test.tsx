@@ -97,4 +97,24 @@ describe('the comparison before its first answer', () => {
     expect(within(card).queryAllByTestId('perf-waiting')).toHaveLength(0);
     expect(within(card).getAllByTestId('perf-value')[0].textContent).toBe('₹ 16,750 (18.76%)');
   });
+
+  it('writes nothing back into the store a logout emptied while the home is still on screen', async () => {
+    await freshFake(INVESTOR);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    // Held back, then answered by the fake as usual.
+    server.use(
+      http.post('*/api/getClientByArnOrName', async () => {
+        asked = true;
+        await held;
+      }),
+    );
+    render(<Home />);
+    await waitFor(() => expect(asked).toBe(true));
+    prefs.clear();
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(prefs.snapshot()).toEqual({});
+  });
 });

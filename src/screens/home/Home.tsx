@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { nav } from '../../app/nav';
+import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { MFInvestPerformanceResponse } from '../../records';
@@ -16,20 +17,22 @@ import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtResearch } from '../../widgets/VtResearch';
 import { researchCondition as researchRule, researchRemoveCondition as researchRemoveRule } from '../../widgets/researchRules';
 import { httpGetBlogPage, safeImage } from './blogLogic';
-import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, OtherAssetCard, PortfolioCard, StatusCard } from './homeCards';
+import type { HoldingsScreen } from './homeAssets';
+import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, openAssetList, OtherAssetCard, PortfolioCard, StatusCard } from './homeCards';
 import { initialHomeData, loadHome, type HomeData, type HomeEffects } from './homeLoader';
 import { amountList, homeSections, initialAmount, initialPerf, initialPeriodIndex, listBrokerCode, perfFields, perfRows, periods, toolTarget, welcomeTarget } from './homeLogic';
 import { PerformanceBar } from './homePerformanceBar';
-import { homeTargets, type HomeTarget } from './homeTargets';
+import type { HomeTarget } from './homeTargets';
 import './home.css';
 
 // The amount sheet and its Ionic parts come with its first opening, not with the home.
 const AmountSheet = lazy(() => import('./homeAmountSheet').then((m) => ({ default: m.AmountSheet })));
 
-function open(target: HomeTarget, props?: object): void {
-  const screen = homeTargets[target];
-  log.info(`open ${target}${screen ? '' : ' (not available)'}`);
-  if (screen) void nav.push(screen, props);
+/** A card's screen; one not built yet leaves its card doing nothing. */
+function open(target: Exclude<HomeTarget, 'BlogDetails' | HoldingsScreen>): void {
+  const built = nav.has(target);
+  log.info(`open ${target}${built ? '' : ' (not available)'}`);
+  if (built) void nav.push(target);
 }
 
 /** Where the start-up writes outside the screen: the key-value store and the AMC settings. */
@@ -87,11 +90,11 @@ function useShownAfterPaint(ready: boolean): boolean {
 export function Home() {
   // The session as it stood when the home was made; the requests keep using it.
   const [session] = useState(() => ({
-    clientName: prefs.getString('client_name') ?? '',
-    adminId: prefs.getString('admin_id'),
-    adminTypeId: prefs.getString('admin_type_id'),
-    userId: prefs.getString('user_id') ?? '',
-    userName: prefs.getString('user_name') ?? '',
+    clientName: firm.clientName(),
+    adminId: prefs.read('admin_id'),
+    adminTypeId: prefs.read('admin_type_id'),
+    userId: investor.id(),
+    userName: investor.name(),
   }));
   const [data, setData] = useState<HomeData>(initialHomeData);
   const [selectedAmount, setSelectedAmount] = useState(initialAmount);
@@ -102,7 +105,10 @@ export function Home() {
   // The start-up, the comparison and the blog strip need nothing of each other: all start at once.
   const startup = useLatestLoad(
     async (signal) => {
-      const outcome = await loadHome(session, { ...startupEffects, apply: (change) => !signal.aborted && setData(change), alive: () => !signal.aborted });
+      // A logout may empty the store before the home has left the screen: once its investor is
+      // no longer the one signed in, the start-up writes nothing back.
+      const alive = () => !signal.aborted && investor.id() === session.userId;
+      const outcome = await loadHome(session, { ...startupEffects, apply: (change) => alive() && setData(change), alive });
       if (!outcome.done && 'failedStep' in outcome) throw outcome.error;
       return outcome;
     },
@@ -201,8 +207,8 @@ export function Home() {
               button={{
                 label: 'Upload AOF  ',
                 onTap: () => {
-                  const screen = homeTargets.RegisterBseStep7Status;
-                  if (screen) void nav.replaceAll(screen);
+                  const aof = 'RegisterBseStep7Status' as const;
+                  if (nav.has(aof)) void nav.replaceAll(aof);
                 },
               }}
             />
@@ -211,7 +217,7 @@ export function Home() {
           {restShown && holdsAssets && data.assets.length > 0 && (
             <div className="home-assets">
               {data.assets.map((card) => (
-                <OtherAssetCard key={card.target} card={card} onOpen={() => open(card.target, { holdingList: card.list, investorName: session.userName })} />
+                <OtherAssetCard key={card.target} card={card} onOpen={() => openAssetList(card, session.userName)} />
               ))}
             </div>
           )}
@@ -307,7 +313,7 @@ export function Home() {
                     image={safeImage(b.image)}
                     title={b.title ?? ''}
                     categoryName={b.categoryName ?? ''}
-                    onTap={() => open('BlogDetails', { id: b.id ?? 0, title: b.title ?? '' })}
+                    onTap={() => void nav.push('BlogDetails', { id: b.id ?? 0, title: b.title ?? '' })}
                   />
                 ))}
               </div>

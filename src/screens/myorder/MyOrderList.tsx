@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
-import { log } from '../../utils/log';
+import { useState } from 'react';
+import { firm, investor } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { request, type Decoder } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
@@ -23,38 +23,21 @@ export interface MyOrderListProps<A> {
 const ORDER_CARD_HEIGHT = 230;
 const NO_CARDS: OrderCard[] = [];
 
-type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; cards: OrderCard[] };
-
 /** One platform's order book: a card per order in the answer's order, nothing to tap. */
 export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
   const [session] = useState(() => ({
-    userId: prefs.getString('user_id'),
-    userName: prefs.getString('user_name') ?? '',
-    clientName: prefs.getString('client_name'),
+    userId: investor.id(),
+    userName: investor.name(),
+    clientName: firm.clientName(),
   }));
-  const [state, setState] = useState<State>({ kind: 'loading' });
-  const live = useRef(true);
-
-  const load = useCallback(() => {
-    setState({ kind: 'loading' });
-    request(endpoint(), orderBookParams(session.userId, session.clientName), decode)
-      .then((answer) => {
-        if (live.current && answer) setState({ kind: 'done', cards: cards(answer) });
-      })
-      .catch((e: unknown) => {
-        log.info(`orders not loaded - ${(e as Error).message}`);
-        if (live.current) setState({ kind: 'failed' });
-      });
-  }, [endpoint, decode, cards, session]);
-
-  useEffect(() => {
-    live.current = true;
-    const timer = setTimeout(load, 0);
-    return () => {
-      live.current = false;
-      clearTimeout(timer);
-    };
-  }, [load]);
+  const load = useLatestLoad(
+    async (signal): Promise<OrderCard[]> => {
+      const answer = await request(endpoint(), orderBookParams(session.userId, session.clientName), decode, { signal });
+      if (answer === undefined) throw new Error('no order book in the answer');
+      return cards(answer);
+    },
+    [endpoint, decode, cards, session],
+  );
 
   return (
     <IonPage>
@@ -67,8 +50,8 @@ export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines 
           </b>
         </div>
         <div className="vt-divider" />
-        {state.kind === 'failed' ? (
-          <LoadFailed onRetry={load} />
+        {load.phase === 'failed' ? (
+          <LoadFailed onRetry={load.retry} />
         ) : (
           <WindowedList
             className="mo-list"
@@ -76,7 +59,7 @@ export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines 
             maxHeight={listHeight}
             gap={12}
             estimateSize={ORDER_CARD_HEIGHT}
-            items={state.kind === 'done' ? state.cards : NO_CARDS}
+            items={load.data ?? NO_CARDS}
             renderItem={(c) => (
               <div className="mo-card" data-testid="order-card">
                 <div className="mo-title" style={{ WebkitLineClamp: c.titleLines }}>
