@@ -17,6 +17,7 @@ import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { goalModule } from './goals';
 import { registrationModule } from './registration';
 import { ifscModule } from './ifsc';
 import { mfuBankMasterModule } from './mfuBankMaster';
@@ -41,6 +42,7 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  goalModule,
   registrationModule,
   ifscModule,
   mfuBankMasterModule,
