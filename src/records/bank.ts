@@ -79,6 +79,18 @@ export type BseBankResponse = RecordOf<typeof BseBankResponse>;
 export const DefaultBankResponse = record('DefaultBankResponse', answerStatus);
 export type DefaultBankResponse = RecordOf<typeof DefaultBankResponse>;
 
+/** The answer to deleting a BSE bank account: 400 refused, anything else done; `msg` is shown either way. */
+export const DeleteBseBankResponse = record('DeleteBseBankResponse', answerStatus);
+export type DeleteBseBankResponse = RecordOf<typeof DeleteBseBankResponse>;
+
+/** One bank of the MF Utilities bank master: its id, sent as the bank code, and its name. */
+export const MfuBank = record('MfuBank', { bank_id: t.text, bank_name: t.text });
+export type MfuBank = RecordOf<typeof MfuBank>;
+
+/** The MF Utilities bank master, in the order the platform lists it. */
+export const MfuBankMasterResponse = record('MfuBankMasterResponse', { ...answerStatus, mfu_bank_list: t.list(MfuBank) });
+export type MfuBankMasterResponse = RecordOf<typeof MfuBankMasterResponse>;
+
 /** One branch of the public IFSC directory; its upper-case keys give lower-case field names. */
 export const RazorPayIfscApiResponse = record(
   'RazorPayIfscApiResponse',

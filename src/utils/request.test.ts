@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/fake-backoffice/node';
 import { busy, getUi } from '../app/ui';
 import { record, t } from '../records/codec';
-import { querySuffix, request, RequestError, isSuccess } from './request';
+import { addressOf, querySuffix, request, RequestError, isSuccess } from './request';
 import { setLogSink } from './log';
 
 const Answer = record('Answer', { status: t.int, msg: t.text });
@@ -21,6 +21,11 @@ describe('querySuffix', () => {
 
   it('keeps the given order', () => {
     expect(querySuffix([['z', '1'], ['a', '2']])).toBe('&z=1&a=2');
+  });
+
+  it('an address without the key takes its first pair straight after the "?"', () => {
+    expect(addressOf('https://bo.example.in/nse/validateIfscCode?', [['ifsc', 'HDFC0000123'], ['client_name', 'velmora']])).toBe('https://bo.example.in/nse/validateIfscCode?ifsc=HDFC0000123&client_name=velmora');
+    expect(addressOf(base, [['a', '1']])).toBe(`${base}&a=1`);
   });
 });
 

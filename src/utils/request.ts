@@ -41,6 +41,15 @@ export function querySuffix(params: Params): string {
   return out;
 }
 
+/**
+ * The endpoint and its parameters. Most endpoints end in "?key=<key>"; one that ends in "?" (an
+ * address without the key) takes its first pair straight after it.
+ */
+export function addressOf(endpoint: string, params: Params): string {
+  const suffix = querySuffix(params);
+  return endpoint.endsWith('?') ? endpoint + suffix.slice(1) : endpoint + suffix;
+}
+
 /** A JSON array or object sent in one parameter. */
 export function jsonParam(value: unknown): string {
   return JSON.stringify(value);
@@ -64,7 +73,7 @@ export type Decoder<T> = (json: unknown) => T;
  */
 export async function request<T>(endpoint: string, params: Params, decode: Decoder<T>, options: RequestOptions = {}): Promise<T | undefined> {
   const { failure = 'error', overlay = true, method = 'POST', signal } = options;
-  const address = endpoint + querySuffix(params);
+  const address = addressOf(endpoint, params);
   log.url(address);
   if (overlay) busy.show();
   let response: Response;

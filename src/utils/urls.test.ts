@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from './Config';
 import { addSecretValue, log, setLogSink } from './log';
-import { AdminUrls, BseUrls, MfuUrls, NseUrls, ReportUrls, ResearchUrls, Urls } from './urls';
+import { AdminUrls, BseUrls, IfscUrls, MfuUrls, NseUrls, ReportUrls, ResearchUrls, Urls } from './urls';
 
 const BO = 'https://bo.example.in';
 const BO_KEY = '11111111-2222-4333-8444-555555555555';
@@ -195,6 +195,12 @@ describe('endpoint tables', () => {
   ])('refuse to build without the %s', (_, unset, read) => {
     unset();
     expect(read).toThrow(/read before the service settings were set/);
+  });
+
+  it('give the IFSC lookup on the back office, outside "/api/" and without the key', () => {
+    expect(IfscUrls.validateIfscCode).toBe(`${BO}/nse/validateIfscCode?`);
+    Config.NORVANT_URL = '';
+    expect(() => IfscUrls.validateIfscCode).toThrow(/read before the service settings were set/);
   });
 
   it('give the e-KYC store base with no key', () => {

@@ -254,6 +254,18 @@ export const MfuUrls = table('MfuUrls', backOffice, {
   ),
 });
 
+/**
+ * The IFSC lookup of the bank forms and the registrations' bank pages: on the back office, but
+ * outside "/api/" and without the key. The request helper puts the first pair after the "?".
+ */
+export const IfscUrls = {
+  get validateIfscCode(): string {
+    const base = Config.NORVANT_URL;
+    if (!base) throw new Error('IfscUrls.validateIfscCode was read before the service settings were set');
+    return `${base}/nse/validateIfscCode?`;
+  },
+};
+
 /** Investor reports; the three PDFs are served under "/api/admin/". */
 export const ReportUrls = table('ReportUrls', backOffice, {
   ...under('/api/', 'getTaxReport', 'getFamilySipReport'),

@@ -48,6 +48,8 @@ export interface FakeContext {
   slot<T>(name: string, init: () => T): T;
   post(service: Service, path: string, handler: Handler): HttpHandler;
   get(service: Service, path: string, handler: Handler): HttpHandler;
+  /** A POST the back office takes without its service key (the IFSC lookup); a key sent along is refused. */
+  keyless(path: string, handler: Handler): HttpHandler;
   /** A page a web view navigates to (a payment's pages): logged like a request, taken without the service key. */
   page(path: string, answer: (req: Request) => Response): HttpHandler;
 }
@@ -87,8 +89,19 @@ export function makeContext(): FakeContext & { reset(): void } {
       if (out instanceof Response) return out;
       return HttpResponse.json(out as never);
     });
+  const keyless = (path: string, handler: Handler) =>
+    http.post(`*${path}`, async ({ request }) => {
+      const url = new URL(request.url);
+      const pairs = parseQuery(url);
+      log.push({ service: 'norvant', method: request.method, path, params: pairs, rawQuery: url.search.replace(/^\?/, '') });
+      if (pairs.some(([n]) => n === 'key')) return new HttpResponse('The key does not belong on this address', { status: 400 });
+      const out = await handler(new Query(pairs), request);
+      if (out instanceof Response) return out;
+      return HttpResponse.json(out as never);
+    });
   const ctx = {
     log,
+    keyless,
     slot<T>(name: string, init: () => T): T {
       if (!slots.has(name)) slots.set(name, init());
       return slots.get(name) as T;

@@ -17,6 +17,9 @@ import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { registrationModule } from './registration';
+import { ifscModule } from './ifsc';
+import { mfuBankMasterModule } from './mfuBankMaster';
 
 /** Every endpoint module of the fake services; each area adds its own. */
 export const modules: FakeModule[] = [
@@ -38,4 +41,7 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  registrationModule,
+  ifscModule,
+  mfuBankMasterModule,
 ];

@@ -7,20 +7,39 @@ import { matchingSchemes } from './holdingLogic';
 import './orderForm.css';
 
 /**
- * The target-scheme sheet with its search. A search that finds nothing lists every scheme. A tap
- * on a row keeps the search for the next opening; a tap on the row's radio, or the close icon,
- * clears it.
+ * A pick sheet with a search above its rows: the target-scheme sheet, the bank master. A search
+ * that finds nothing lists every row. A tap on a row keeps the search for the next opening; a tap
+ * on the row's radio, or the close icon, clears it.
  */
-export function TargetSheet({ open, names, selected, onChoose, onClose }: { open: boolean; names: readonly string[]; selected: string; onChoose: (name: string) => void; onClose: () => void }) {
+export function SearchSheet<R>({
+  open,
+  title,
+  hint,
+  rows,
+  nameOf,
+  chosen,
+  onChoose,
+  onClose,
+}: {
+  open: boolean;
+  title: string;
+  hint: string;
+  rows: readonly R[];
+  nameOf: (row: R) => string;
+  chosen: (row: R) => boolean;
+  onChoose: (row: R) => void;
+  onClose: () => void;
+}) {
   const [text, setText] = useState('');
-  const found = matchingSchemes(names, text);
-  const shown = found.length > 0 ? found : names;
+  const names = rows.map(nameOf);
+  const found = new Set(matchingSchemes(names, text));
+  const shown = found.size > 0 ? rows.filter((_, i) => found.has(names[i])) : rows;
   return (
     <IonModal className="vt-sheet bse-sheet" isOpen={open} onDidDismiss={onClose}>
       {open && (
-        <div className="vt-sheet-inner bse-sheet-inner" role="dialog" aria-label="Select Scheme">
+        <div className="vt-sheet-inner bse-sheet-inner" role="dialog" aria-label={title}>
           <SheetHead
-            title="Select Scheme"
+            title={title}
             onClose={() => {
               setText('');
               onClose();
@@ -28,23 +47,23 @@ export function TargetSheet({ open, names, selected, onChoose, onClose }: { open
           />
           <label className="bh-search">
             <IonIcon icon={search} aria-hidden="true" />
-            <input placeholder="Scheme Search" aria-label="Scheme Search" value={text} onChange={(e) => setText(e.target.value)} />
+            <input placeholder={hint} aria-label={hint} value={text} onChange={(e) => setText(e.target.value)} />
           </label>
           <div className="vt-sheet-body bse-sheet-body" role="radiogroup">
-            {shown.map((name, i) => (
+            {shown.map((row, i) => (
               <button
-                key={`${name}-${i}`}
+                key={`${nameOf(row)}-${i}`}
                 type="button"
                 role="radio"
-                aria-checked={name === selected}
+                aria-checked={chosen(row)}
                 className="bse-row"
                 onClick={() => {
-                  onChoose(name);
+                  onChoose(row);
                   onClose();
                 }}
               >
-                <span className={`bse-radio ${name === selected ? 'bse-radio-on' : ''}`} aria-hidden="true" data-testid="target-radio" onClick={() => setText('')} />
-                <span className={`bse-row-text ${Utils.textStyleBottomSheetContent}`}>{name}</span>
+                <span className={`bse-radio ${chosen(row) ? 'bse-radio-on' : ''}`} aria-hidden="true" data-testid="target-radio" onClick={() => setText('')} />
+                <span className={`bse-row-text ${Utils.textStyleBottomSheetContent}`}>{nameOf(row)}</span>
               </button>
             ))}
           </div>
@@ -52,4 +71,11 @@ export function TargetSheet({ open, names, selected, onChoose, onClose }: { open
       )}
     </IonModal>
   );
+}
+
+const same = (name: string) => name;
+
+/** The target-scheme sheet. */
+export function TargetSheet({ open, names, selected, onChoose, onClose }: { open: boolean; names: readonly string[]; selected: string; onChoose: (name: string) => void; onClose: () => void }) {
+  return <SearchSheet open={open} title="Select Scheme" hint="Scheme Search" rows={names} nameOf={same} chosen={(n) => n === selected} onChoose={onChoose} onClose={onClose} />;
 }
