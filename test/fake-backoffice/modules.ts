@@ -18,6 +18,7 @@ import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
 import { registrationModule } from './registration';
+import { bseRegistrationModule } from './registrationBse';
 import { ifscModule } from './ifsc';
 import { mfuBankMasterModule } from './mfuBankMaster';
 
@@ -42,6 +43,7 @@ export const modules: FakeModule[] = [
   calculatorsModule,
   basketModule,
   registrationModule,
+  bseRegistrationModule,
   ifscModule,
   mfuBankMasterModule,
 ];
