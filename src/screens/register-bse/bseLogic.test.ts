@@ -11,10 +11,14 @@ import { UserSaveSignatureResponse } from '../../records/lookup';
 import { UploadUrls } from '../../utils/urls';
 import { EMPTY_BANK, type BankForm } from '../register-nse/bankLogic';
 import { outcomeOf } from '../register-nse/statusLogic';
+import type { PageCheck } from '../register-shared/wizardLogic';
 import { bseBankCheck, CHEQUE_MESSAGE } from './bankLogic';
 import { bseNomineeCheck, bseNomineePrefill, EMPTY_BSE_NOMINEE, withNomineeType, type BseNomineeForm } from './nomineeLogic';
 import { bseOutcome, bseRegistrationStatus } from './statusLogic';
 import { UPLOAD_FAILED, uploadPng } from './upload';
+
+/** A passing check's parameters after the three that name the investor. */
+const nomineeValues = (c: PageCheck) => (c.ok ? (c.params as ReadonlyArray<readonly [string, unknown]>).slice(3) : c.message);
 
 const user = (json: Record<string, unknown>) => User.fromJson({ id: 1031, mobile: '9876512001', ...json });
 
@@ -51,12 +55,12 @@ describe('the nominee page', () => {
       params: [['user_id', '1034'], ['pan', 'BDSPD7780M'], ['client_name', 'velmora'], ['nominee1_flag', 'Y'], ['nominee1_name', 'Ishaan & Co'], ['nominee1_dob', '09-08-2016'], ['nominee1_relation', 'Son'], ['nominee1_guard_name', 'Arjun Das'], ['nominee1_percent', '100'], ['nominee_required', 1]],
     });
     const major = bseNomineeCheck({ ...minor, type: 'Major', dob: '', guardName: 'hidden' }, '1034', 'P', 'velmora');
-    expect(major.ok && major.params.slice(3)).toEqual([['nominee1_flag', 'N'], ['nominee1_name', 'Ishaan & Co'], ['nominee1_dob', ''], ['nominee1_relation', 'Son'], ['nominee1_guard_name', ''], ['nominee1_percent', '100'], ['nominee_required', 1]]);
+    expect(nomineeValues(major)).toEqual([['nominee1_flag', 'N'], ['nominee1_name', 'Ishaan & Co'], ['nominee1_dob', ''], ['nominee1_relation', 'Son'], ['nominee1_guard_name', ''], ['nominee1_percent', '100'], ['nominee_required', 1]]);
   });
 
   it('"later" checks nothing and sends the nominee empty, whatever the hidden fields hold', () => {
     const check = bseNomineeCheck({ ...EMPTY_BSE_NOMINEE, later: true, name: 'typed', guardName: 'typed' }, '1031', 'P', 'velmora');
-    expect(check.ok && check.params.slice(3)).toEqual([['nominee1_flag', ''], ['nominee1_name', ''], ['nominee1_dob', ''], ['nominee1_relation', ''], ['nominee1_guard_name', ''], ['nominee1_percent', ''], ['nominee_required', 0]]);
+    expect(nomineeValues(check)).toEqual([['nominee1_flag', ''], ['nominee1_name', ''], ['nominee1_dob', ''], ['nominee1_relation', ''], ['nominee1_guard_name', ''], ['nominee1_percent', ''], ['nominee_required', 0]]);
   });
 
   it('a type chosen, even the same one, empties the date and the guardian', () => {
