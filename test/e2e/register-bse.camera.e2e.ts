@@ -40,12 +40,18 @@ async function signOnPad(page: Page): Promise<void> {
   await expect(wizard(page, 'sign').getByTestId('signature-preview')).toBeVisible();
 }
 
-/** The cheque through Chromium's fake camera, from the upload sheet. */
-async function photographCheque(page: Page): Promise<void> {
+/** The cheque through Chromium's fake camera, from the upload sheet; a refused camera is asked again. */
+async function photographCheque(page: Page, { refused = false } = {}): Promise<void> {
   await wizard(page, 'bank').getByRole('button', { name: 'Upload', exact: true }).click();
   await page.getByRole('dialog', { name: 'Upload options' }).getByRole('button', { name: 'Camera' }).click();
   const camera = page.getByTestId('bse-reg-cheque-camera');
   await expect(camera.getByText('Capture Cheque Image in Landscape Mode')).toBeVisible();
+  if (refused) {
+    await expect(camera.getByRole('alert')).toContainText('Camera access was refused');
+    await expect(camera.getByRole('button', { name: 'Photo Library' })).toBeVisible();
+    await shot(page, 'reg-bse-6-camera-refused');
+    await camera.getByRole('button', { name: 'Try Again' }).click();
+  }
   await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await shot(page, 'reg-bse-6-camera');
   await camera.getByRole('button', { name: 'Take picture' }).click();
@@ -136,7 +142,18 @@ test('a new investor registers on BSE: seven pages, the drawn signature and the 
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 });
 
-test('an investor with a minor nominee saved: every page opens with what is stored, and a refused upload stays', async ({ page, network, backoffice }) => {
+test('an investor with a minor nominee saved: every page opens with what is stored; a refused camera and refused uploads stay', async ({ page, network, backoffice }) => {
+  // The first opening of the camera is refused, as a user who said no.
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    let asked = false;
+    media.getUserMedia = (c) => {
+      if (asked) return open(c);
+      asked = true;
+      return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    };
+  });
   await openBseWizard(page, network, MEERA);
   await next(page, 'pan').click();
   const personal = wizard(page, 'personal');
@@ -166,7 +183,7 @@ test('an investor with a minor nominee saved: every page opens with what is stor
   await bank.getByLabel('IFSC Code').fill('HDFC0000123');
   await expect(bank.getByLabel('Bank Name')).toHaveValue('HDFC Bank');
   await bank.getByLabel('Account Number').fill('7788');
-  await photographCheque(page);
+  await photographCheque(page, { refused: true });
   registrationFake(backoffice.ctx).next.set('/api/saveBankInfo', { http: 500 });
   await next(page, 'bank', 'Submit').click();
   await dismissAlert(page, 'Image Uploaded Failed');

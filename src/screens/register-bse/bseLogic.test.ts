@@ -10,9 +10,11 @@ import { User } from '../../records/user';
 import { UserSaveSignatureResponse } from '../../records/lookup';
 import { UploadUrls } from '../../utils/urls';
 import { EMPTY_BANK, type BankForm } from '../register-nse/bankLogic';
+import { PAN_DEFAULTS, type PanForm } from '../register-nse/panLogic';
 import { outcomeOf } from '../register-nse/statusLogic';
 import type { PageCheck } from '../register-shared/wizardLogic';
 import { bseBankCheck, CHEQUE_MESSAGE } from './bankLogic';
+import { bsePanCheck } from './panLogic';
 import { bseNomineeCheck, bseNomineePrefill, EMPTY_BSE_NOMINEE, withNomineeType, type BseNomineeForm } from './nomineeLogic';
 import { bseOutcome, bseRegistrationStatus } from './statusLogic';
 import { UPLOAD_FAILED, uploadPng } from './upload';
@@ -21,6 +23,29 @@ import { UPLOAD_FAILED, uploadPng } from './upload';
 const nomineeValues = (c: PageCheck) => (c.ok ? (c.params as ReadonlyArray<readonly [string, unknown]>).slice(3) : c.message);
 
 const user = (json: Record<string, unknown>) => User.fromJson({ id: 1031, mobile: '9876512001', ...json });
+
+describe('the PAN page', () => {
+  const typed: PanForm = { ...PAN_DEFAULTS, pan: 'avrpv4410n', name: 'Nisha & Verma', dob: '17-05-1992', email: 'nisha+mf@example.com' };
+  const record = () => user({ mobile: '9876512001' });
+
+  it.each<[string, Partial<PanForm>, string]>([
+    ['no PAN', { pan: '' }, 'Please enter valid PAN'],
+    ['a PAN of nine', { pan: 'AVRPV4410' }, 'Please enter valid PAN'],
+    ['no name, before the date', { name: '', dob: '' }, 'Please enter name'],
+    ['a date with a time part', { dob: '17-05-1992 00:00' }, 'Please enter valid DOB'],
+    ['no tax status', { taxStatus: '' }, 'Please select proper TaxStatus'],
+    ['an e-mail with a trailing blank', { email: 'nisha@example.com ' }, 'Please enter valid Email'],
+  ])('stops at %s', (_n, patch, message) => {
+    expect(bsePanCheck({ ...typed, ...patch }, record(), 'velmora')).toEqual({ ok: false, message });
+  });
+
+  it('saves the PAN upper-cased, keyed by the record\'s mobile, with an empty aadhar and no relations', () => {
+    expect(bsePanCheck({ ...typed, name: '   ' }, record(), 'velmora')).toEqual({
+      ok: true,
+      params: [['mobile', '9876512001'], ['pan', 'AVRPV4410N'], ['name', '   '], ['dob', '17-05-1992'], ['tax_status', 'Individual'], ['email', 'nisha+mf@example.com'], ['aadhar', ''], ['client_name', 'velmora']],
+    });
+  });
+});
 
 describe('the nominee page', () => {
   const minor: BseNomineeForm = { type: 'Minor', later: false, name: 'Ishaan & Co', dob: '09-08-2016', relation: 'Son', guardName: 'Arjun Das' };
