@@ -1,4 +1,3 @@
-import { IonIcon, IonModal } from '@ionic/react';
 import { camera as cameraIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { nav } from '../../app/nav';
@@ -6,6 +5,7 @@ import { BseBankResponse } from '../../records/bank';
 import { UploadUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { listCameras, type Picture } from '../../widgets/camera/picture';
+import { UploadSheet } from '../../widgets/camera/UploadSheet';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
 import { IFSC_LENGTH, useIfscLookup } from '../bank/ifscLookup';
 import { useOneAtATime } from '../register/signInHooks';
@@ -49,6 +49,8 @@ export function RegisterBseStep6Bank() {
 
   const saveBseBankDetailsApi = () =>
     upload.run(async () => {
+      // Sent before the record has filled the page, the form would go out without what is stored.
+      if (user.phase === 'loading') return;
       const check = bseBankCheck(form, cheque !== undefined, userId, client);
       if (!check.ok) {
         if (check.message === IFSC_MESSAGE) ifscField.current?.focus();
@@ -67,16 +69,7 @@ export function RegisterBseStep6Bank() {
       heading="Bank Information"
       user={user}
       button={{ label: 'Submit', onTap: () => void saveBseBankDetailsApi(), disabled: upload.running }}
-      overlay={
-        <IonModal className="bse-sheet" isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)}>
-          <div className="bse-sheet-inner" role="dialog" aria-label="Upload options">
-            <button type="button" className="bse-sheet-entry" onClick={() => void openCamera()}>
-              <IonIcon icon={cameraIcon} aria-hidden="true" />
-              <span>Camera</span>
-            </button>
-          </div>
-        </IonModal>
-      }
+      overlay={<UploadSheet open={sheetOpen} onClose={() => setSheetOpen(false)} entries={[{ icon: cameraIcon, label: 'Camera', onTap: () => void openCamera() }]} />}
     >
       <WizardText label="IFSC Code" {...field('ifsc')} inputRef={ifscField} maxLength={IFSC_LENGTH} autoCapitalize="characters" />
       {lookup.problem && (
