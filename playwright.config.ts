@@ -50,10 +50,10 @@ export default defineConfig({
     { name: 'velmora-camera', testMatch: CAMERA_TESTS, use: fakeCamera },
     { name: 'halvor', testMatch: HALVOR_TESTS, use: { baseURL: `http://127.0.0.1:${halvorPort}` } },
     {
-      // The e-KYC firm's build, with the fake camera.
+      // The e-KYC firm's build, with the fake camera and microphone.
       name: 'ekyc',
       testMatch: EKYC_TESTS,
-      use: { baseURL: `http://127.0.0.1:${ekycPort}`, ...fakeCamera },
+      use: { baseURL: `http://127.0.0.1:${ekycPort}`, ...fakeCamera, permissions: ['camera', 'microphone'] },
     },
   ],
   webServer: [server(port, 'velmora'), server(ekycPort, 'ekyc'), server(halvorPort, 'halvor')],

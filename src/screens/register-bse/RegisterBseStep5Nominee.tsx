@@ -17,7 +17,8 @@ export function RegisterBseStep5Nominee() {
   const [form, setForm] = useState<BseNomineeForm>(EMPTY_BSE_NOMINEE);
   const nameField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ onUser: (u) => setForm((f) => bseNomineePrefill(u, f)) });
-  const next = useWizardNext();
+  // The save names the investor by the stored id and PAN: after a failed load it goes on with what is typed.
+  const next = useWizardNext(user, { needsRecord: false });
 
   const field = (key: 'name' | 'dob' | 'relation' | 'guardName') => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
   const onNext = () =>

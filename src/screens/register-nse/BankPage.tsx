@@ -31,7 +31,7 @@ export function BankPage({ wizard }: { wizard: TwinWizard }) {
   const ifscField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ onUser: (u) => setForm((f) => bankPrefill(u, f)) });
   const lookup = useIfscLookup(form.ifsc, (branch) => setForm((f) => withBranch(f, branch, !mfu)), client);
-  const master = useLatestLoad((signal) => httpGetMfuBankMaster(signal), [], { enabled: mfu });
+  const master = useLatestLoad((signal) => httpGetMfuBankMaster(signal, { anyStatus: true }), [], { enabled: mfu });
   const next = useWizardNext(user);
 
   const field = (key: Exclude<keyof BankForm, 'masterBank'>) => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });

@@ -18,8 +18,8 @@ export function NomineePage({ wizard }: { wizard: TwinWizard }) {
   const nameField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ onUser: (u) => setForm((f) => nomineePrefill(u, f)) });
   usePincodeLookup(form.pincode, client, (place) => setForm((f) => ({ ...f, city: place.city ?? f.city, state: place.state ?? f.state })));
-  // The save names the investor by the stored id: it needs no record.
-  const next = useWizardNext();
+  // The save names the investor by the stored id: after a failed load it goes on with what is typed.
+  const next = useWizardNext(user, { needsRecord: false });
 
   const field = (key: Exclude<keyof NomineeForm, 'later'>) => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
   const onNext = () =>

@@ -5,28 +5,12 @@ import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { RetryRow } from '../invest/shared/fields';
 import type { WizardUser } from './wizardHooks';
-import type { StepMark } from './wizardLogic';
+import { StepStrip, type StepMark } from '../../widgets/StepStrip';
 import './wizard.css';
 
-export const WIZARD_TITLE = 'Create Your Account';
+export { StepStrip };
 
-/** The step markers under the app bar, over the gradient picture; the row scrolls sideways. */
-export function StepStrip({ steps }: { steps: readonly StepMark[] }) {
-  return (
-    <div className="rw-strip" data-testid="step-strip">
-      <ol className="rw-strip-row">
-        {steps.map((s) => (
-          <li key={s.label} className={`rw-step rw-step-${s.state}`} aria-current={s.state === 'current' ? 'step' : undefined}>
-            <span className="rw-step-mark" aria-hidden="true">
-              {s.state === 'done' ? <img src={`${import.meta.env.BASE_URL}images/tickmark.png`} alt="" /> : s.n}
-            </span>
-            <span className="rw-step-label">{s.label}</span>
-          </li>
-        ))}
-      </ol>
-    </div>
-  );
-}
+export const WIZARD_TITLE = 'Create Your Account';
 
 export interface WizardPageProps {
   testId: string;

@@ -42,9 +42,22 @@
  *   a text the field no longer holds.
  * - Fields: `WizardText` (floating label), `WizardChoice` (caption over a drop-down of texts),
  *   `DobField` (read-only text, the platform date picker, "dd-MM-yyyy"), `RadioColumn`, `CheckRow`.
+ * - Whole pages any wizard can take as they are, with its settings: `PersonalPage` (country
+ *   list, its caption, where "Next" leads, `userOverlay`) and `ContactPage`.
+ * - `LogoDialog`: a dialog of the page's own, titled by the logo (the not-KYC alerts); drawn in
+ *   `WizardPage`'s `overlay`, it stays with the page when another is pushed on top.
+ * - `StatusFrame`: the status page ("Registration" with the menu icon, processing, the outcome
+ *   with its mark, picture and message, "Got It" home); the page computes the outcome.
+ * - `answerOfAnyStatus`: an answer read whatever its HTTP status (the MF Utilities lists).
  */
 export { StepStrip, WizardPage, WIZARD_TITLE, USER_LOAD_FAILED, type WizardPageProps } from './WizardPage';
 export { CheckRow, DobField, RadioColumn, WizardChoice, WizardText, birthDayWindow } from './wizardFields';
 export { useWizardIds, useWizardNext, useWizardUser, type SaveStep, type WizardIds, type WizardUser, type WizardUserOptions } from './wizardHooks';
 export { firstProblem, lastProblem, pageCheck, sendStep, step, stepsOf, USER_NOT_LOADED, type PageCheck, type Rule, type StepMark, type StepOutcome } from './wizardLogic';
 export { PAN_LENGTH, PINCODE_LENGTH, usePanCheck, usePincodeLookup } from './lookups';
+export { LogoDialog, type DialogAction } from './LogoDialog';
+export { StatusFrame, type StatusOutcome } from './StatusFrame';
+export { answerOfAnyStatus } from './anyStatus';
+export { PersonalPage, type PersonalSettings } from './PersonalPage';
+export { ContactPage, type ContactSettings } from './ContactPage';
+export { storedGender } from './personalLogic';

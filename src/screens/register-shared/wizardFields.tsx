@@ -37,32 +37,34 @@ export function DobField({ label = 'DOB (mm-dd-yyyy)', value, onValue, testId }:
   // The picker opens on the day the field names, else ten years back.
   const shownDay = isoOfDayText(value) || days.initial;
   return (
-    <div className={`si-field rw-dob ${Utils.UnderlineEnabledBorder}`}>
-      <input className="si-input" value={value} placeholder=" " readOnly tabIndex={-1} aria-hidden="true" data-testid={testId ? `${testId}-text` : undefined} />
-      <span className={`si-label ${Utils.TextFieldLabelStyle}`} aria-hidden="true">
-        {label}
-      </span>
-      <input
-        ref={input}
-        type="date"
-        className="rw-dob-picker"
-        aria-label={label}
-        min={days.min}
-        max={days.max}
-        value={shownDay}
-        onClick={() => {
-          try {
-            input.current?.showPicker();
-          } catch {
-            // Some browsers open the picker on their own.
-          }
-        }}
-        onChange={(e) => {
-          const day = dateOfIso(e.target.value);
-          if (day && e.target.value >= days.min && e.target.value <= days.max) onValue(dayText(day));
-        }}
-        data-testid={testId}
-      />
+    <div className="si-field-wrap">
+      <div className={`si-field rw-dob ${Utils.UnderlineEnabledBorder}`}>
+        <input className="si-input" value={value} placeholder=" " readOnly tabIndex={-1} aria-hidden="true" data-testid={testId ? `${testId}-text` : undefined} />
+        <span className={`si-label ${Utils.TextFieldLabelStyle}`} aria-hidden="true">
+          {label}
+        </span>
+        <input
+          ref={input}
+          type="date"
+          className="rw-dob-picker"
+          aria-label={label}
+          min={days.min}
+          max={days.max}
+          value={shownDay}
+          onClick={() => {
+            try {
+              input.current?.showPicker();
+            } catch {
+              // Some browsers open the picker on their own.
+            }
+          }}
+          onChange={(e) => {
+            const day = dateOfIso(e.target.value);
+            if (day && e.target.value >= days.min && e.target.value <= days.max) onValue(dayText(day));
+          }}
+          data-testid={testId}
+        />
+      </div>
     </div>
   );
 }

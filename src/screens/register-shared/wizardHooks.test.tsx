@@ -49,6 +49,17 @@ describe('"Next"', () => {
     expect(dialogs()).toEqual(want);
   });
 
+  it('goes on with what was typed after a failed load when the save does without the record, but still waits for one loading', async () => {
+    const make = vi.fn();
+    const { result, rerender } = renderHook(({ user }) => useWizardNext(user, { needsRecord: false }), { initialProps: { user: loadingUser } });
+    await act(() => result.current.run(make));
+    expect(make).not.toHaveBeenCalled();
+    rerender({ user: failedUser });
+    await act(() => result.current.run(make));
+    expect(make).toHaveBeenCalledWith(undefined);
+    expect(dialogs()).toEqual([]);
+  });
+
   it('shows the first message and sends nothing; once the rules pass it sends one save for two taps and goes on', async () => {
     const onAccepted = vi.fn();
     const { result } = renderHook(() => useWizardNext());

@@ -60,16 +60,19 @@ export interface SaveStep {
 /**
  * The "Next" sequence: `next.run(record => step)` checks, shows the first message or sends once
  * under the busy overlay, shows a refusal's message, or goes on. One tap, one save: the button is
- * disabled while `running`. Pass the page's `user` when the save needs the record: until it has
- * loaded "Next" does nothing, and after a failed load it says so. The step maker may return
+ * disabled while `running`. Pass the page's `user`: until its record has loaded "Next" does
+ * nothing; after a failed load it says so, unless the save does without the record
+ * (`needsRecord: false`, which then goes on with what was typed). The step maker may return
  * nothing when the page stops the sequence itself (the PAN pages' KYC alert).
  */
-export function useWizardNext(user?: WizardUser) {
+export function useWizardNext(user?: WizardUser, { needsRecord = true }: { needsRecord?: boolean } = {}) {
   const { running, run } = useOneAtATime();
   const next = (make: (record: User | undefined) => SaveStep | undefined) =>
     run(async () => {
-      if (user && !user.record) {
-        if (user.phase === 'failed') Utils.showAlert(null, USER_NOT_LOADED);
+      // A save before the record has filled the page would send its defaults over what is stored.
+      if (user?.phase === 'loading') return;
+      if (user && !user.record && needsRecord) {
+        Utils.showAlert(null, USER_NOT_LOADED);
         return;
       }
       const s = make(user?.record);

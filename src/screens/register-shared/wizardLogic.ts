@@ -1,18 +1,13 @@
 import { ApiCommonResponse } from '../../records/common';
 import { FAILURE_TEXT } from '../../app/ui';
 import { isSuccess, request, type Params } from '../../utils/request';
+import type { StepMark } from '../../widgets/StepStrip';
 import type { Check } from '../invest/shared/useOrder';
 
 // What every registration page does alike, without a browser: its step strip, its ordered
 // rules and the "Next" sequence's send.
 
-/** A step marker of the strip under the app bar. */
-export interface StepMark {
-  /** The number in the marker; a done step shows the tick instead. */
-  n: number;
-  label: string;
-  state: 'done' | 'current' | 'next';
-}
+export type { StepMark };
 
 export const step = {
   done: (label: string): StepMark => ({ n: 0, label, state: 'done' }),
