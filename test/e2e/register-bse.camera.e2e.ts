@@ -59,7 +59,7 @@ async function photographCheque(page: Page, { refused = false } = {}): Promise<v
   await expect(wizard(page, 'bank').getByTestId('cheque-preview')).toBeVisible();
 }
 
-test('a new investor registers on BSE: seven pages, the drawn signature and the cheque photo as PNGs', async ({ page, network, backoffice }) => {
+test('a new investor registers on BSE: seven pages, the drawn signature and the cheque photo as PNGs, then the AOF from the home', async ({ page, network, backoffice }) => {
   await openBseWizard(page, network, NISHA);
   const pan = wizard(page, 'pan');
   await expect(pan.getByLabel('PAN', { exact: true })).toHaveValue('AVRPV4410N');
@@ -137,9 +137,12 @@ test('a new investor registers on BSE: seven pages, the drawn signature and the 
   expect(backoffice.requests('/api/registerInvestorWithBse')).toHaveLength(1);
   expect(backoffice.requests('/api/uploadAOF')).toHaveLength(0);
 
+  // Home alone, which now asks for the AOF: its upload activates the account.
   await status.getByRole('button', { name: 'Got It' }).click();
-  await expect(page.getByTestId('welcome-card').or(page.getByTestId('bse-aof-card'))).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await page.getByTestId('bse-aof-card').getByRole('button', { name: /Upload AOF/ }).click();
+  await expect(wizard(page, 'status').getByTestId('registration-outcome')).toContainText('AOF Uploaded Successfully');
+  expect(findAccountById(backoffice.ctx, '1031')!.record).toMatchObject({ bse_customer: 1, bse_active: 1, bse_client_code: 'VC1031' });
 });
 
 test('an investor with a minor nominee saved: every page opens with what is stored; a refused camera and refused uploads stay', async ({ page, network, backoffice }) => {
