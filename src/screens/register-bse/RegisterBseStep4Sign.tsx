@@ -9,7 +9,7 @@ import { useOneAtATime } from '../register/signInHooks';
 import { useWizardIds } from '../register-shared/wizardHooks';
 import { WizardPage } from '../register-shared/WizardPage';
 import { BSE_STEPS } from './bseSteps';
-import { uploadPng } from './upload';
+import { sendPng } from './upload';
 import './registerBse.css';
 
 /**
@@ -25,9 +25,7 @@ export function RegisterBseStep4Sign() {
   const onNext = () =>
     upload.run(async () => {
       if (!signature) return;
-      const out = await uploadPng(UploadUrls.saveSignature, [['user_id', userId], ['client_name', client]], signature, UserSaveSignatureResponse.fromJson);
-      if (out.kind === 'accepted') await nav.push('RegisterBseStep5Nominee');
-      else Utils.showAlert(null, out.message);
+      if (await sendPng(UploadUrls.saveSignature, [['user_id', userId], ['client_name', client]], signature, UserSaveSignatureResponse.fromJson)) await nav.push('RegisterBseStep5Nominee');
     });
 
   return (

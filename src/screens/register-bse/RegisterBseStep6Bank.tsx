@@ -15,7 +15,7 @@ import { useWizardIds, useWizardUser } from '../register-shared/wizardHooks';
 import { WizardPage } from '../register-shared/WizardPage';
 import { bseBankCheck } from './bankLogic';
 import { BSE_STEPS } from './bseSteps';
-import { uploadPng } from './upload';
+import { sendPng } from './upload';
 import './registerBse.css';
 
 export const NO_CAMERA = 'No camera was found on this device.';
@@ -57,9 +57,7 @@ export function RegisterBseStep6Bank() {
         return Utils.showAlert(null, check.message);
       }
       if (!cheque) return;
-      const out = await uploadPng(UploadUrls.saveBankInfo, check.params, cheque, BseBankResponse.fromJson);
-      if (out.kind === 'accepted') await nav.replace('RegisterBseStep7Status');
-      else Utils.showAlert(null, out.message);
+      if (await sendPng(UploadUrls.saveBankInfo, check.params, cheque, BseBankResponse.fromJson)) await nav.replace('RegisterBseStep7Status');
     });
 
   return (

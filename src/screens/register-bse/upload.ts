@@ -1,5 +1,6 @@
 import { FAILURE_TEXT } from '../../app/ui';
 import { Config } from '../../utils/Config';
+import { Utils } from '../../utils/Utils';
 import { log } from '../../utils/log';
 import { sendForm, type Decoder, type Params } from '../../utils/request';
 import type { Picture } from '../../widgets/camera/picture';
@@ -24,4 +25,11 @@ export async function uploadPng(address: string, fields: Params, png: Picture, d
     log.info(`upload failed - ${(e as Error).message}`);
     return { kind: 'refused', message: UPLOAD_FAILED };
   }
+}
+
+/** The upload of a page: true once accepted; a refusal shows its message and the page stays as it is. */
+export async function sendPng(...args: Parameters<typeof uploadPng>): Promise<boolean> {
+  const out = await uploadPng(...args);
+  if (out.kind === 'refused') Utils.showAlert(null, out.message);
+  return out.kind === 'accepted';
 }
