@@ -17,6 +17,7 @@ import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { goalModule } from './goals';
 import { registrationModule } from './registration';
 import { bseRegistrationModule } from './registrationBse';
 import { ifscModule } from './ifsc';
@@ -42,6 +43,7 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  goalModule,
   registrationModule,
   bseRegistrationModule,
   ifscModule,
