@@ -17,6 +17,7 @@ import { staffModule } from './staff';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { bankModule } from './banks';
 import { ifscModule } from './ifsc';
 import { mfuBankMasterModule } from './mfuBankMaster';
 
@@ -40,6 +41,7 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  bankModule,
   ifscModule,
   mfuBankMasterModule,
 ];
