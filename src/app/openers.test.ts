@@ -30,7 +30,7 @@ const built: Record<string, Screen | undefined> = {
     'Calculators', 'FamilyMembers', 'EquityHoldings', 'StructuredHoldings', 'PMSHoldings', 'CommodityHoldings', 'RealEstateHoldings', 'PostalHoldings',
     'FDHoldings', 'PropertyHoldings', 'CashHoldings', 'LifeInsuranceHoldings', 'GeneralInsuranceHoldings', 'HealthInsuranceHoldings', 'LoanHoldings',
     'StockBrokingHoldings', 'BondHoldings', 'GoldHoldings', 'MultipleBseLumpsumPurchase', 'MultipleBseSIPPurchase',
-    'MultipleNseLumpsumPurchase', 'MultipleNseSIPPurchase',
+    'MultipleNseLumpsumPurchase', 'MultipleNseSIPPurchase', 'ManageBseBanks', 'ManageNseBanks', 'ManageMfuBanks',
   ]),
   ...mfu,
   ...nse,

@@ -145,6 +145,16 @@ export const screens = {
   MultipleNseLumpsumPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseSuccess'),
   MultipleNseLumpsumPurchaseFailure: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseFailure'),
   MultipleNseSIPPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseSIPPurchaseSuccess'),
+  // Bank accounts and mandates
+  ManageBseBanks: lazyScreen(() => import('./bank'), 'ManageBseBanks'),
+  ManageNseBanks: lazyScreen(() => import('./bank'), 'ManageNseBanks'),
+  ManageMfuBanks: lazyScreen(() => import('./bank'), 'ManageMfuBanks'),
+  AddBseBank: lazyScreen(() => import('./bank'), 'AddBseBank'),
+  AddNseBank: lazyScreen(() => import('./bank'), 'AddNseBank'),
+  AddMfuBank: lazyScreen(() => import('./bank'), 'AddMfuBank'),
+  GenerateBseMandate: lazyScreen(() => import('./bank'), 'GenerateBseMandate'),
+  GenerateNseMandate: lazyScreen(() => import('./bank'), 'GenerateNseMandate'),
+  GenerateMfuMandate: lazyScreen(() => import('./bank'), 'GenerateMfuMandate'),
   // Calculators
   Calculators: lazyScreen(() => import('./calculator/Calculators'), 'Calculators'),
   CalculatorSipCenter: lazyScreen(() => import('./calculator/SipCalculator'), 'CalculatorSipCenter'),

@@ -194,9 +194,15 @@ function seeded(platform: BankPlatform, row: Json, mandates: readonly Json[], ho
   };
 }
 
+/** A mandate is the default's when its bank is the account's default bank. */
+function markDefault(mandates: Json[], banks: readonly Json[]): void {
+  for (const m of mandates) m.default_bank = banks.find((b) => b.bank_account_number === m.bank_account_number)?.default_bank ?? 'N';
+}
+
 function seedAccounts(platform: BankPlatform, banks: Readonly<Record<string, Json[]>>, mandates: Readonly<Record<string, Json[]>>, names: Map<string, string>): Accounts {
   const m = copy(mandates);
   const b = Object.fromEntries(Object.entries(banks).map(([account, rows]) => [account, rows.map((r) => seeded(platform, r, m[account] ?? [], names.get(account)))]));
+  for (const [account, rows] of Object.entries(m)) markDefault(rows, b[account] ?? []);
   return { banks: b, mandates: m };
 }
 
@@ -310,6 +316,7 @@ export const bankModule: FakeModule = (ctx) => {
       const rows = banksOf(ctx, 'bse', code) ?? [];
       if (!rows.some((r) => r.bank_account_number === q.s('acc_number'))) return fail('Bank account not found.');
       for (const r of rows) r.default_bank = r.bank_account_number === q.s('acc_number') ? 'Y' : 'N';
+      markDefault(mandatesOf(ctx, 'bse', code) ?? [], rows);
       return ok({}, 'Default bank account changed successfully.');
     }),
     ctx.post('norvant', '/api/deleteBseBank', (q) => {

@@ -47,7 +47,7 @@ export interface OrderAccounts<B extends BankRow = BankRow, M extends MandateRow
   failed: boolean;
   family: { rows: FamilyMember[]; names: string[] };
   member: Member;
-  account: PickList & { /** The member whose accounts are listed. */ for: number | undefined };
+  account: PickList & { /** The member whose accounts are listed. */ for: number | undefined; /** The member's accounts answer is in (refused, or without a list, too). */ arrived?: boolean };
   bank: PickList & { /** The account whose banks are listed. */ for: string | undefined; /** The bank answer for that account, as it came. */ answer?: ListAnswer<B> };
   mandate: PickList & { rows: MandateRow[]; accounts: string[]; accountNumber: string; for: string | undefined; /** The mandate answer for that account, as it came. */ answer?: ListAnswer<M> };
   folio: { list: string[]; value: string; for: number | undefined };
@@ -206,8 +206,8 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
     family: family.data ? { rows: family.data, names: family.data.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
     member: member ?? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
     account: listed
-      ? { texts: listed.refused !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id }
-      : { texts: [platform.account.label], values: [], text: '', value: '', for: undefined },
+      ? { texts: listed.refused !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id, arrived: true }
+      : { texts: [platform.account.label], values: [], text: '', value: '', for: undefined, arrived: false },
     bank: {
       texts: bankList.texts,
       values: bankList.values,
