@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { checkAddresses } from './scripts/addresses.mjs';
 import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay';
+import { ionicSplit } from './scripts/ionicSplit.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -63,6 +64,24 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
+/**
+ * The start page's fonts are asked for with the page instead of once its text is laid out, so
+ * "Login" is drawn in its own font without waiting on a second round of requests.
+ */
+function preloadFonts(names: RegExp): Plugin {
+  return {
+    name: 'preload-first-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((f) => names.test(f));
+        return files.map((f) => ({ tag: 'link', attrs: { rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkAddresses(env);
@@ -70,7 +89,7 @@ export default defineConfig(({ mode, command }) => {
   const flavor = env.VITE_FLAVOR || 'velmora';
   if (!/^[a-z][a-z0-9]*$/.test(flavor) || !existsSync(`src/flavors/${flavor}.ts`)) throw new Error(`VITE_FLAVOR: no flavour module src/flavors/${flavor}.ts`);
   return {
-    plugins: [react(), fakeWorker(fake), ionicSideEffectFree()],
+    plugins: [react(), fakeWorker(fake), ionicSideEffectFree(), ionicSplit(), preloadFonts(/mulish-latin-(400|600|700)-normal-[\w-]+\.woff2$/)],
     // The firm is fixed when the build is made, so the other firms' branches are dropped.
     define: { __FLAVOR__: JSON.stringify(flavor) },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

@@ -1,7 +1,8 @@
 // Decoding speed of the record codec on the largest list answer: a portfolio of 5,000
 // holdings (82 keys each, with their folio, transaction and dated-amount rows), against
-// JSON.parse plus a copy written the way one would by hand (one assignment per key).
-// Fails when the codec is more than 3 times slower. Run: npm run bench:records
+// JSON.parse plus a copy written the way one would by hand (one assignment per key), both
+// from the text and from an answer already parsed. Fails when the codec is more than 3 times
+// slower in either. Run: npm run bench:records
 import { readFileSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
 import { fileURLToPath } from 'node:url';
@@ -47,6 +48,9 @@ const copyPortfolio = copier(InvestorPortfolioResponse, { investorSchemeWisePort
 
 const byCodec = () => InvestorPortfolioResponse.fromJson(JSON.parse(text));
 const byHand = () => copyPortfolio(JSON.parse(text));
+const parsed = JSON.parse(text);
+const decodeOnly = () => InvestorPortfolioResponse.fromJson(parsed);
+const copyOnly = () => copyPortfolio(parsed);
 
 // Both must produce the same record, or the comparison means nothing.
 const a = byCodec().investorSchemeWisePortfolioResponses[7];
@@ -71,21 +75,37 @@ function median(fn, runs) {
 for (let i = 0; i < 5; i++) {
   byCodec();
   byHand();
+  decodeOnly();
+  copyOnly();
 }
-let codecMs = Infinity;
-let handMs = Infinity;
-for (let round = 0; round < 3; round++) {
-  codecMs = Math.min(codecMs, median(byCodec, 9));
-  handMs = Math.min(handMs, median(byHand, 9));
+/** The fastest of three interleaved medians of each. */
+function race(a, b) {
+  let aMs = Infinity;
+  let bMs = Infinity;
+  for (let round = 0; round < 3; round++) {
+    aMs = Math.min(aMs, median(a, 9));
+    bMs = Math.min(bMs, median(b, 9));
+  }
+  return [aMs, bMs];
 }
+const [codecMs, handMs] = race(byCodec, byHand);
+const [decodeMs, copyMs] = race(decodeOnly, copyOnly);
 
 const rate = (ms) => Math.round(ROWS / (ms / 1000)).toLocaleString('en-IN');
-const ratio = codecMs / handMs;
 console.log(`answer: ${ROWS} holdings, ${(text.length / 1e6).toFixed(1)} MB of JSON`);
-console.log(`codec                  ${codecMs.toFixed(1)} ms  ${rate(codecMs)} rows/s`);
-console.log(`JSON.parse + hand copy ${handMs.toFixed(1)} ms  ${rate(handMs)} rows/s`);
-console.log(`ratio ${ratio.toFixed(2)}x (limit ${LIMIT}x)`);
-if (ratio > LIMIT) {
-  console.error(`bench-records: the codec is ${ratio.toFixed(2)}x slower than the hand-written copy`);
+console.log(`JSON.parse + codec      ${codecMs.toFixed(1)} ms  ${rate(codecMs)} rows/s`);
+console.log(`JSON.parse + hand copy  ${handMs.toFixed(1)} ms  ${rate(handMs)} rows/s`);
+console.log(`codec alone             ${decodeMs.toFixed(1)} ms  ${rate(decodeMs)} rows/s`);
+console.log(`hand copy alone         ${copyMs.toFixed(1)} ms  ${rate(copyMs)} rows/s`);
+let failed = false;
+for (const [name, ratio] of [
+  ['parse and decode', codecMs / handMs],
+  ['decode alone', decodeMs / copyMs],
+]) {
+  console.log(`${name} ratio ${ratio.toFixed(2)}x (limit ${LIMIT}x)`);
+  if (ratio > LIMIT) failed = true;
+}
+if (failed) {
+  console.error('bench-records: the codec is more than 3x slower than the hand-written copy');
   process.exit(1);
 }

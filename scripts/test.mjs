@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, production build with the bundle budget, then the
+// npm test: type check, lint, the import cycle check, unit tests, production build with the bundle budget, then the
 // end-to-end tests in Chromium. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
@@ -6,6 +6,7 @@ import { ensureChromium } from './chromium.mjs';
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['import cycles', 'node', ['scripts/cycles.mjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build and bundle budget', 'node', ['scripts/budget.mjs']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],

@@ -5,7 +5,7 @@ import { formatLocalTime, isStale, parseLocalTime, SplashState } from './SplashS
 import type { NextScreen } from './session';
 import { memoryBackend, prefs, type StoredValue } from './store';
 
-vi.mock('./nav', () => ({ nav: { replaceAll: vi.fn(async () => undefined) } }));
+vi.mock('./nav', () => ({ nav: { replaceAll: vi.fn(async () => undefined) }, withoutTransition: <T,>(change: () => Promise<T>) => change() }));
 
 const NOW = new Date(2026, 11, 21, 10, 30, 0, 250);
 const ago = (s: number) => formatLocalTime(new Date(NOW.getTime() - s * 1000));

@@ -1,4 +1,4 @@
-import { nav } from './nav';
+import { nav, withoutTransition } from './nav';
 import { PausableTimer } from './PausableTimer';
 import {
   accountDeletionErase,
@@ -66,11 +66,11 @@ export class SplashState {
     if (SplashState._timer) return;
     SplashState._timer = new PausableTimer(INACTIVITY_MS, () => void SplashState._logOutUser());
     log.info('initializeTimer');
-    const stored = prefs.getString('lastInteractedTime');
+    const stored = prefs.read('lastInteractedTime');
     log.info(`lastInteractedTimeStr = ${stored ?? 'null'}`);
     const now = new Date();
     if (stored === undefined) {
-      prefs.set('lastInteractedTime', formatLocalTime(now));
+      prefs.write('lastInteractedTime', formatLocalTime(now));
     } else {
       const check = isStale(stored, now);
       if (check.limit) {
@@ -92,7 +92,8 @@ export class SplashState {
   static async init(): Promise<void> {
     const { next, startTimer } = firstScreen();
     if (startTimer) SplashState.startTimer();
-    await SplashState.openScreen(next);
+    // The first screen replaces the start-up placeholder at once: nothing slides in.
+    await withoutTransition(() => SplashState.openScreen(next));
   }
 
   /**

@@ -4,6 +4,8 @@ import { AppTheme, applyThemeVariables } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
 import { addSecretValue, log } from '../utils/log';
 import { installScreens, type ScreenTable } from './nav';
+import { preloadScreen } from './lazyScreen';
+import { firstScreenName } from './session';
 import { prefs } from './store';
 import { Splash } from './Splash';
 
@@ -66,6 +68,8 @@ export async function mainCommon(flavor: FlavorConfig, screens: ScreenTable): Pr
     /* not every platform allows it */
   }
   await prefs.open();
+  // The first screen's code is fetched while the root view is made.
+  preloadScreen(screens[firstScreenName()]);
   applyFlavor(flavor);
   configEasyLoading();
   const root = document.getElementById('root');

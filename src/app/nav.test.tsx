@@ -11,21 +11,38 @@ function stack(depth: number) {
   return el;
 }
 
+/**
+ * Ionic's overlay and menu controllers as back sees them: the sheets presented, in the order
+ * they were presented, and whether a side menu is open.
+ */
+const ionic = vi.hoisted(() => ({ presented: [] as HTMLElement[], menu: undefined as (HTMLElement & { close: () => Promise<boolean> }) | undefined }));
+vi.mock('@ionic/core/components', () => {
+  const controller = (tag: string) => ({ getTop: async () => ionic.presented.filter((el) => el.tagName.toLowerCase() === tag).at(-1) });
+  return {
+    modalController: controller('ion-modal'),
+    popoverController: controller('ion-popover'),
+    actionSheetController: controller('ion-action-sheet'),
+    alertController: controller('ion-alert'),
+    loadingController: controller('ion-loading'),
+    menuController: { getOpen: async () => ionic.menu },
+  };
+});
+
 interface Sheet {
   el: HTMLElement;
   dismiss: ReturnType<typeof vi.fn>;
 }
 
-/** An overlay element as a page holds it: shown or hidden, closable by its backdrop or not. */
-function overlay(tag: string, opts: { shown: boolean; backdropDismiss?: boolean }): Sheet {
+/** A sheet presented over the page, closable by its backdrop or not. */
+function overlay(tag: string, opts: { backdropDismiss?: boolean } = {}): Sheet {
   const el = document.createElement(tag);
   const dismiss = vi.fn(async () => {
-    el.classList.add('overlay-hidden');
+    ionic.presented.splice(ionic.presented.indexOf(el), 1);
     return true;
   });
-  Object.assign(el, { overlayIndex: 1, backdropDismiss: opts.backdropDismiss ?? true, dismiss });
-  if (!opts.shown) el.classList.add('overlay-hidden');
+  Object.assign(el, { backdropDismiss: opts.backdropDismiss ?? true, dismiss });
   document.body.appendChild(el);
+  ionic.presented.push(el);
   return { el, dismiss };
 }
 
@@ -51,29 +68,30 @@ function ScreenOwnDialog({ name, onClose }: { name: string; onClose: () => void 
 afterEach(() => {
   cleanup();
   document.body.innerHTML = '';
+  ionic.presented.length = 0;
+  ionic.menu = undefined;
   attachNav(null);
 });
 
 describe('back', () => {
-  it.each<[string, number, { tag: string; shown: boolean }[], BackOutcome, number]>([
-    // name, stack depth, overlays on the page, outcome, depth after
+  it.each<[string, number, string[], BackOutcome, number]>([
+    // name, stack depth, sheets presented, outcome, depth after
     ['a pushed screen is left', 3, [], 'popped', 2],
     ['the root page stays; the caller applies the platform rule', 1, [], 'root', 1],
-    ['an open sheet closes and the screen under it stays', 3, [{ tag: 'ion-modal', shown: true }], 'overlay', 3],
-    ['a sheet the page holds but does not show is no reason to stay', 3, [{ tag: 'ion-modal', shown: false }], 'popped', 2],
-    ['an open sheet on the root page closes', 1, [{ tag: 'ion-modal', shown: true }], 'overlay', 1],
+    ['an open sheet closes and the screen under it stays', 3, ['ion-modal'], 'overlay', 3],
+    ['an open sheet on the root page closes', 1, ['ion-modal'], 'overlay', 1],
   ])('%s', async (_name, depth, sheets, outcome, after) => {
     const el = stack(depth);
-    const made = sheets.map((s) => overlay(s.tag, s));
+    const made = sheets.map((tag) => overlay(tag));
     expect(await nav.back()).toBe(outcome);
     expect(el.depth).toBe(after);
-    made.forEach((m, i) => expect(m.dismiss).toHaveBeenCalledTimes(sheets[i].shown ? 1 : 0));
+    made.forEach((m) => expect(m.dismiss).toHaveBeenCalledWith(undefined, 'backdrop'));
   });
 
-  it('closes only the topmost of two open sheets, by its backdrop role', async () => {
+  it('closes only the sheet presented last of two kinds, by its backdrop role', async () => {
     stack(2);
-    const lower = overlay('ion-modal', { shown: true });
-    const upper = overlay('ion-alert', { shown: true });
+    const lower = overlay('ion-modal');
+    const upper = overlay('ion-popover');
     expect(await nav.back()).toBe('overlay');
     expect(upper.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
     expect(lower.dismiss).not.toHaveBeenCalled();
@@ -82,11 +100,26 @@ describe('back', () => {
     expect(await nav.back()).toBe('popped');
   });
 
-  it('an open side menu closes, a closed one is passed over', async () => {
+  /** A side menu Ionic reports open, placed on the page given (the top one unless said). */
+  function openMenu(parent: HTMLElement = document.body) {
+    const menu = Object.assign(document.createElement('ion-menu'), {
+      close: vi.fn(async () => {
+        ionic.menu = undefined;
+        return true;
+      }),
+    });
+    parent.appendChild(menu);
+    ionic.menu = menu;
+    return menu;
+  }
+
+  it('an open side menu closes after the sheets, a closed one is passed over', async () => {
     const el = stack(1);
-    const menu = Object.assign(document.createElement('ion-menu'), { close: vi.fn(async () => menu.classList.remove('show-menu')) });
-    menu.classList.add('show-menu');
-    document.body.appendChild(menu);
+    const menu = openMenu();
+    const sheet = overlay('ion-modal');
+    expect(await nav.back()).toBe('overlay');
+    expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+    expect(menu.close).not.toHaveBeenCalled();
     expect(await nav.back()).toBe('overlay');
     expect(menu.close).toHaveBeenCalledTimes(1);
     expect(await nav.back()).toBe('root');
@@ -97,10 +130,8 @@ describe('back', () => {
     const el = stack(2);
     const beneath = document.createElement('div');
     beneath.className = 'ion-page-hidden';
-    const menu = Object.assign(document.createElement('ion-menu'), { close: vi.fn(async () => true) });
-    menu.classList.add('show-menu');
-    beneath.appendChild(menu);
     document.body.appendChild(beneath);
+    const menu = openMenu(beneath);
     expect(await nav.back()).toBe('popped');
     expect(menu.close).not.toHaveBeenCalled();
     expect(el.depth).toBe(1);
@@ -108,7 +139,7 @@ describe('back', () => {
 
   it('a sheet that may not be closed from outside stays, and so does its screen', async () => {
     const el = stack(2);
-    const sheet = overlay('ion-modal', { shown: true, backdropDismiss: false });
+    const sheet = overlay('ion-modal', { backdropDismiss: false });
     expect(await nav.back()).toBe('overlay');
     expect(sheet.dismiss).not.toHaveBeenCalled();
     expect(el.depth).toBe(2);
@@ -116,7 +147,7 @@ describe('back', () => {
 
   it('a message dialog closes before any sheet or screen, the newest first', async () => {
     const el = stack(2);
-    const sheet = overlay('ion-modal', { shown: true });
+    const sheet = overlay('ion-modal');
     openDialog('first');
     openDialog('second');
     expect(await nav.back()).toBe('dialog');
@@ -164,7 +195,7 @@ describe('back with a dialog the screen draws itself', () => {
 
   it('a sheet over the page closes after the dialog, not before', async () => {
     stack(2);
-    const sheet = overlay('ion-modal', { shown: true });
+    const sheet = overlay('ion-modal');
     render(<PageWithDialog name="Please Confirm" />);
     expect(await backDrawn()).toBe('dialog');
     expect(sheet.dismiss).not.toHaveBeenCalled();

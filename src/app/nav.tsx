@@ -1,5 +1,7 @@
+import { actionSheetController, alertController, loadingController, menuController, modalController, popoverController } from '@ionic/core/components';
 import { Suspense, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { log } from '../utils/log';
+import { preloadScreen } from './lazyScreen';
 import { ScreenFallback } from './ScreenFallback';
 import type { ScreenName } from './screenNames';
 import { closeDialog, getUi } from './ui';
@@ -33,9 +35,17 @@ type PropsForAll<N extends BuiltScreen> = (N extends unknown ? (p: [RegisteredSc
     : never
   : never;
 
-/** The arguments after a screen's name: its props, left out where it needs none. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type ScreenArgs<N extends BuiltScreen> = {} extends PropsForAll<N> ? [props?: PropsForAll<N>] : [props: PropsForAll<N>];
+/**
+ * The arguments after a screen's name: its props, left out where it needs none. A name that
+ * `nav.has` has narrowed to none (no screen of an opener's list is built yet) takes anything:
+ * that push cannot run, and it is checked once one of them is built.
+ */
+export type ScreenArgs<N extends BuiltScreen> = [N] extends [never]
+  ? [props?: unknown]
+  : // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    {} extends PropsForAll<N>
+    ? [props?: PropsForAll<N>]
+    : [props: PropsForAll<N>];
 
 /** The registry's shape: a lazily loaded component for each built name. */
 export type ScreenTable = { readonly [N in BuiltScreen]: ComponentType<RegisteredScreens[N]> };
@@ -45,6 +55,11 @@ let table: Readonly<Record<string, Screen>> = {};
 /** Start-up hands the registry over before the first screen opens. */
 export function installScreens(screens: ScreenTable): void {
   table = screens as unknown as Record<string, Screen>;
+}
+
+/** Starts fetching a screen's code ahead of the push that will show it (the screen a sign-in leads to). */
+export function preloadScreenNamed(name: BuiltScreen): void {
+  preloadScreen(Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined);
 }
 
 function screenOf(target: string | Screen): Screen | undefined {
@@ -83,17 +98,25 @@ function host<P>(C: Screen<P>): (props: P) => ReactElement {
 
 const opts = { animated: undefined as boolean | undefined };
 
-interface OverlayElement extends HTMLElement {
-  overlayIndex?: number;
-  backdropDismiss?: boolean;
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
+/** Runs a change of the stack without its transition (the first screen replacing the placeholder). */
+export async function withoutTransition<T>(change: () => Promise<T>): Promise<T> {
+  opts.animated = false;
+  try {
+    return await change();
+  } finally {
+    opts.animated = undefined;
+  }
 }
 
-/** The sheet or dialog on top, if one is presented (the ones a page holds but shows not are hidden). */
-function presentedOverlay(): OverlayElement | undefined {
-  const all = Array.from(document.querySelectorAll<OverlayElement>('ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover'));
-  const shown = all.filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function');
-  return shown[shown.length - 1];
+const overlayControllers = [modalController, popoverController, actionSheetController, alertController, loadingController];
+
+/**
+ * The sheet or dialog on top, as Ionic's overlay controllers report the presented ones (a sheet
+ * a page holds but does not show is not among them); of several kinds, the one added last.
+ */
+async function presentedOverlay(): Promise<HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonActionSheetElement | HTMLIonAlertElement | HTMLIonLoadingElement | undefined> {
+  const tops = (await Promise.all(overlayControllers.map((c) => c.getTop()))).filter((el) => el !== undefined);
+  return tops.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1)).pop();
 }
 
 /** Dialogs a screen draws itself, newest last; back closes the newest as a tap beside it would. */
@@ -193,14 +216,15 @@ export const nav: Nav = {
       own.close();
       return 'dialog';
     }
-    const overlay = presentedOverlay();
+    const overlay = await presentedOverlay();
     if (overlay) {
+      // One that may not be closed from outside stays, and so does its screen.
       if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
       return 'overlay';
     }
     // A menu left open on a screen beneath this one (a staff menu entry pushes over it) waits for that screen.
-    const sideMenu = Array.from(document.querySelectorAll<HTMLElement & { close?: () => Promise<boolean> }>('ion-menu.show-menu')).find(onScreen);
-    if (sideMenu && typeof sideMenu.close === 'function') {
+    const sideMenu = await menuController.getOpen();
+    if (sideMenu && onScreen(sideMenu)) {
       await sideMenu.close();
       return 'overlay';
     }

@@ -3,7 +3,7 @@ import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import type { ScreenNames } from './screenNames';
 import { prefs } from './store';
-import type { StoreKey } from './storeKeys';
+import type { KeysOfKind } from './storeKeys';
 
 /**
  * The session as the key-value store holds it, and every way of leaving it. These functions only
@@ -71,8 +71,8 @@ export function idText(id: Json | null | undefined): string {
   return typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'boolean' ? String(id) : JSON.stringify(id);
 }
 
-function text(key: StoreKey): string {
-  return prefs.getString(key) ?? '';
+function text(key: KeysOfKind<'text'>): string {
+  return prefs.read(key) ?? '';
 }
 
 /** Somebody is signed in: a staff user, an investor, or a staff user viewing an investor. */
@@ -91,15 +91,15 @@ export function hasQuickLoginSecret(): boolean {
 
 /** The first screen at start-up, and whether the inactivity timer starts with it. */
 export function firstScreen(): { next: NextScreen; startTimer: boolean } {
-  if (!prefs.has('admin_id') && !prefs.has('user_id')) {
-    if (hasQuickLoginSecret()) {
-      logIdentity();
-      return { next: 'MPinLogin', startTimer: false };
-    }
-    return { next: 'Start', startTimer: false };
-  }
-  if (prefs.has('admin_id')) return { next: 'AdminDashboard', startTimer: true };
-  return { next: 'Home', startTimer: true };
+  const next = firstScreenName();
+  if (next === 'MPinLogin') logIdentity();
+  return { next, startTimer: next === 'AdminDashboard' || next === 'Home' };
+}
+
+/** Which screen `firstScreen` opens, without its log lines. */
+export function firstScreenName(): NextScreen {
+  if (!prefs.has('admin_id') && !prefs.has('user_id')) return hasQuickLoginSecret() ? 'MPinLogin' : 'Start';
+  return prefs.has('admin_id') ? 'AdminDashboard' : 'Home';
 }
 
 function logIdentity(): void {
@@ -114,11 +114,11 @@ interface Identity {
 }
 
 function writeBack(secret: string, who: Identity): void {
-  prefs.set('M-Pin', secret);
-  prefs.set('M-Pin-User-Id', who.id);
-  prefs.set('M-Pin-User-Name', who.name);
-  prefs.set('M-Pin-User-Type-Id', who.type);
-  prefs.set('M-Pin-User-Client-Name', who.clientName);
+  prefs.write('M-Pin', secret);
+  prefs.write('M-Pin-User-Id', who.id);
+  prefs.write('M-Pin-User-Name', who.name);
+  prefs.write('M-Pin-User-Type-Id', who.type);
+  prefs.write('M-Pin-User-Client-Name', who.clientName);
 }
 
 /**
@@ -147,7 +147,7 @@ export function commonLogout(): LogoutOutcome {
     clientName = Config.app_client_name;
   }
   prefs.clear();
-  prefs.set('client_name', clientName);
+  prefs.write('client_name', clientName);
   writeBack(secret, who);
   log.info(`client_name = ${clientName}`);
   logIdentity();
@@ -192,12 +192,12 @@ export function accountDeletionErase(): LogoutOutcome {
 export type LoginOutcome = { next: NextScreen } | { refused: string };
 
 function writeRole(user: SessionUser, prefix: 'admin' | 'user'): void {
-  prefs.set(`${prefix}_id`, idText(user.id));
-  prefs.set(`${prefix}_type_id`, user.typeId === null || user.typeId === undefined ? '' : String(user.typeId));
-  prefs.set(`${prefix}_name`, user.name ?? '');
-  prefs.set(`${prefix}_pan`, user.pan ?? '');
-  prefs.set(`${prefix}_email`, user.email ?? '');
-  prefs.set(`${prefix}_mobile`, user.mobile ?? '');
+  prefs.write(`${prefix}_id`, idText(user.id));
+  prefs.write(`${prefix}_type_id`, user.typeId === null || user.typeId === undefined ? '' : String(user.typeId));
+  prefs.write(`${prefix}_name`, user.name ?? '');
+  prefs.write(`${prefix}_pan`, user.pan ?? '');
+  prefs.write(`${prefix}_email`, user.email ?? '');
+  prefs.write(`${prefix}_mobile`, user.mobile ?? '');
 }
 
 function roleOf(user: SessionUser): 'admin' | 'user' | undefined {
@@ -214,16 +214,16 @@ function roleOf(user: SessionUser): 'admin' | 'user' | undefined {
 export function writeLoginSession(user: SessionUser, opts: { brokerCode?: string; fallbackClientName?: string } = {}): LoginOutcome {
   prefs.clear();
   if (opts.brokerCode) {
-    prefs.set('broker_code', opts.brokerCode);
+    prefs.write('broker_code', opts.brokerCode);
     log.info(`broker_code ${opts.brokerCode}`);
   }
   const clientName = user.clientName ?? opts.fallbackClientName ?? Config.app_client_name;
-  prefs.set('client_name', clientName);
+  prefs.write('client_name', clientName);
   log.info(`client_name = ${clientName}`);
   const role = roleOf(user);
   if (!role) return { refused: ROLE_MESSAGE };
   writeRole(user, role);
-  if (role === 'admin') prefs.set('isredeem_allowed', user.isRedeemAllowed ?? false);
+  if (role === 'admin') prefs.write('isredeem_allowed', user.isRedeemAllowed ?? false);
   writeBack('', { id: idText(user.id), name: user.name ?? '', type: String(user.typeId), clientName });
   return { next: 'SetUpMPinLogin' };
 }
@@ -233,7 +233,7 @@ export function writeLoginSession(user: SessionUser, opts: { brokerCode?: string
  * what the store already holds. Nothing of the quick-login identity changes.
  */
 export function writeQuickLoginSession(user: SessionUser): LoginOutcome {
-  prefs.set('client_name', user.clientName ?? text('M-Pin-User-Client-Name'));
+  prefs.write('client_name', user.clientName ?? text('M-Pin-User-Client-Name'));
   const role = roleOf(user);
   if (!role) return { refused: ROLE_MESSAGE };
   writeRole(user, role);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brokerCode, clientName, investor, staff, wholeNumber } from './sessionValues';
+import { firm, investor, staff, wholeNumber } from './sessionValues';
 import { memoryBackend, prefs, type StoredValue } from './store';
 
 async function stored(values: Record<string, StoredValue>) {
@@ -11,12 +11,12 @@ describe('session readers', () => {
     await stored({ user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'ABCDE1234F', user_type_id: 3, admin_id: '5001', admin_type_id: '5', client_name: 'velmora', broker_code: 'ARN-58317' });
     expect([investor.id(), investor.idNumber(), investor.name(), investor.pan(), investor.typeId(), investor.isFamilyHead()]).toEqual(['1001', 1001, 'Aarav Mehta', 'ABCDE1234F', 3, true]);
     expect([staff.signedIn(), staff.id(), staff.typeId()]).toEqual([true, '5001', '5']);
-    expect([clientName(), brokerCode()]).toEqual(['velmora', 'ARN-58317']);
+    expect([firm.clientName(), firm.brokerCode()]).toEqual(['velmora', 'ARN-58317']);
   });
 
   it('give one fallback for what is not stored: empty texts, no numbers, nobody viewing', async () => {
     await stored({});
-    expect([investor.id(), investor.name(), investor.pan(), investor.platforms(), clientName(), brokerCode()]).toEqual(['', '', '', '', '', '']);
+    expect([investor.id(), investor.name(), investor.pan(), investor.platforms(), firm.clientName(), firm.brokerCode()]).toEqual(['', '', '', '', '', '']);
     expect([investor.idNumber(), investor.typeId(), investor.isFamilyHead(), staff.signedIn()]).toEqual([undefined, undefined, false, false]);
   });
 

@@ -44,15 +44,24 @@ export const staff = {
   typeId: (): string => text('admin_type_id'),
   name: (): string => text('admin_name'),
   pan: (): string => text('admin_pan'),
+  email: (): string => text('admin_email'),
   mobile: (): string => text('admin_mobile'),
 };
 
-/** The signed-in user's firm, sent as `client_name` with nearly every request. */
+/** The signed-in user's firm and distributor. */
+export const firm = {
+  /** Sent as `client_name` with nearly every request. */
+  clientName: (): string => text('client_name'),
+  /** The distributor code: the ARN typed at login or the investor record's broker code. */
+  brokerCode: (): string => text('broker_code'),
+};
+
+/** The client name, as `firm.clientName()`. */
 export function clientName(): string {
-  return text('client_name');
+  return firm.clientName();
 }
 
-/** The distributor code: the ARN typed at login or the investor record's broker code. */
+/** The broker code, as `firm.brokerCode()`. */
 export function brokerCode(): string {
-  return text('broker_code');
+  return firm.brokerCode();
 }

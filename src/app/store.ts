@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { log } from '../utils/log';
 import { storeKeys, type StoreKey, type StoreValueOf } from './storeKeys';
 
@@ -8,19 +9,23 @@ export type StoredValue = string | number | boolean;
 
 const memory = new Map<string, StoredValue>();
 let persist: Promise<unknown> = Promise.resolve();
+// In the browser the plugin's own web implementation (the same keys in localStorage) is taken
+// directly: through the plugin it would first be fetched as a chunk of its own, and the first
+// screen waits for the store.
+const plugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 const preferencesBackend: Backend = {
   async load() {
-    const { keys } = await Preferences.keys();
+    const { keys } = await plugin.keys();
     const out: [string, string][] = [];
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await plugin.get({ key });
       if (value !== null) out.push([key, value]);
     }
     return out;
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+  set: (key, value) => plugin.set({ key, value }),
+  remove: (key) => plugin.remove({ key }),
+  clear: () => plugin.clear(),
 };
 let backend: Backend | undefined;
 
@@ -161,7 +166,11 @@ export const prefs = {
     const v = memory.get(key);
     return v === undefined ? undefined : v === true || v === 'true';
   },
-  /** @deprecated Use `write`, which checks the value's kind. */
+  /**
+   * Stores a value as given, of any kind. `write` checks the declared kind; this is for the
+   * writers that keep a record's value as it came (the sign-up and the home store
+   * `user_type_id` as the record's number, the sign-ins as its text).
+   */
   set(key: StoreKey, value: StoredValue): void {
     memory.set(key, value);
     const text = JSON.stringify(value);

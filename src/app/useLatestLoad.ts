@@ -95,6 +95,25 @@ export function useLatestLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps
   return { phase: run.phase, data: run.data, error: run.error, retry };
 }
 
+/** Waits `ms` before a load goes on; a cancelled load stops waiting at once. */
+export function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    const stop = () => {
+      clearTimeout(timer);
+      reject(signal.reason);
+    };
+    signal.addEventListener('abort', stop, { once: true });
+  });
+}
+
 /** One page of a register, and whether another follows it. */
 export interface Page<R> {
   rows: readonly R[];

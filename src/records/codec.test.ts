@@ -259,3 +259,40 @@ describe('ISO dates and times', () => {
     expect(() => Trail.fromJson({ at })).toThrow(expect.objectContaining({ path: 'Trail.at' }));
   });
 });
+
+describe('decoding where functions may not be made from text', () => {
+  // A page under a content security policy without 'unsafe-eval': every record keeps the loop.
+  it('decodes and refuses as anywhere else', () => {
+    const Made = globalThis.Function;
+    globalThis.Function = function () {
+      throw new EvalError('not allowed here');
+    } as unknown as FunctionConstructor;
+    try {
+      const Row = record('Row', { id: t.int, name: t.text, tags: t.texts, when: t.isoDate });
+      // Enough rows for the record to be one worth a decoder of its own.
+      const rows = Row.listFromJson(Array.from({ length: 120 }, (_, i) => ({ id: i, name: 12, tags: ['a'], when: '2024-03-31' })));
+      expect(rows[119]).toEqual({ id: 119, name: '12', tags: ['a'], when: '2024-03-31' });
+      expect(() => Row.fromJson({ id: 7.5 })).toThrow('Row.id: expected integer, got number 7.5');
+    } finally {
+      globalThis.Function = Made;
+    }
+  });
+});
+
+describe('a long answer and a refused one decode alike', () => {
+  const Leaf = record('Leaf', { d: t.isoDate, v: t.listOf(t.int) });
+  const Tree = record('Tree', { leaves: t.list(Leaf).orEmptyObject(), m: t.mandatory(t.text), map: t.map });
+  it.each([
+    ['a mismatch deep in the hundredth leaf', { m: 'x', leaves: [...Array.from({ length: 99 }, () => ({ d: '2024-01-01', v: [1] })), { d: '2024-02-30' }] }, 'Tree.leaves[99].d: expected ISO date'],
+    ['a null inside a list of integers', { m: 'x', leaves: [{ v: [1, null, 2.5] }] }, 'Tree.leaves[0].v[2]: expected integer, got number 2.5'],
+    ['a missing mandatory text', { leaves: {} }, 'Tree.m: expected text, got nothing'],
+    ['a list where an object belongs', { m: 'x', map: [] }, 'Tree.map: expected object, got array'],
+  ])('%s names its place', (_, json, message) => {
+    expect(() => Tree.fromJson(json)).toThrow(message);
+  });
+
+  it('the same answer, refused nowhere, decodes whole', () => {
+    expect(Tree.fromJson({ m: 'x', leaves: [{ d: '2024-01-01T10:00:00Z', v: [1, null] }], map: { a: 1 } })).toEqual({ m: 'x', leaves: [{ d: '2024-01-01', v: [1, null] }], map: { a: 1 } });
+    expect(Tree.fromJson({ m: 'x', leaves: {} }).leaves).toEqual([]);
+  });
+});

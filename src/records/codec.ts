@@ -366,6 +366,153 @@ function encodeValue(f: Field, v: unknown): Json | undefined {
   return v as Json;
 }
 
+// ---- decoders derived from the declaration -------------------------------------------------
+
+/**
+ * The decoding above is one loop over the fields for every record; it builds each error's path
+ * as it goes. Long answers (thousands of holdings) are decoded instead by a function made once
+ * per record from its declaration: the fields read by name into one object literal, no path
+ * built. Any mismatch it meets throws `MISMATCH`, and the answer is decoded again the way above,
+ * which rejects it with the error naming record and key; the two accept exactly the same JSON.
+ * Where the page may not make functions from text (a content security policy), every record
+ * keeps the loop.
+ */
+const MISMATCH = new Error('record mismatch');
+/** Records of one kind decoded the loop's way before its own decoder is made. */
+const HOT_AFTER = 50;
+const mismatch = (): never => {
+  throw MISMATCH;
+};
+type Fast = (v: unknown) => unknown;
+const FAST = Symbol('fast decoder');
+type WithFast = RecordType<object> & { [FAST]?: () => Fast | null };
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The fast decoder of a nested record; one made without `record` goes through its own `fromJson`. */
+function fastRecord(rt: RecordType<object>): Fast {
+  const own = (rt as WithFast)[FAST]?.();
+  if (own) return own;
+  return (v) => {
+    try {
+      return rt.fromJson(v);
+    } catch {
+      return mismatch();
+    }
+  };
+}
+
+/** A decoder for one value of a field (never absent nor null), as `decodeValue` decodes it. */
+function fastValue(f: Field): Fast {
+  switch (f.k) {
+    case K.Text:
+      return (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : mismatch());
+    case K.Int:
+      return (v) => (typeof v === 'number' && Number.isInteger(v) ? v : mismatch());
+    case K.Real:
+    case K.Num:
+      return (v) => (typeof v === 'number' ? v : mismatch());
+    case K.Bool:
+      return (v) => (typeof v === 'boolean' ? v : mismatch());
+    case K.Dynamic:
+      return (v) => v;
+    case K.Texts:
+    case K.Nums: {
+      const want = f.k === K.Texts ? 'string' : 'number';
+      return (v) => {
+        if (!Array.isArray(v)) return mismatch();
+        const out = new Array<unknown>(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const x: unknown = v[i];
+          if (typeof x !== want) return mismatch();
+          out[i] = x;
+        }
+        return out;
+      };
+    }
+    case K.Map:
+      return (v) => (isPlainObject(v) ? { ...v } : mismatch());
+    case K.Rec: {
+      let sub: Fast | undefined;
+      return (v) => (isPlainObject(v) ? (sub ??= fastRecord(f.rec!))(v) : mismatch());
+    }
+    case K.List: {
+      let sub: Fast | undefined;
+      const emptyObject = f.emptyObject;
+      return (v) => {
+        if (!Array.isArray(v)) return emptyObject && isEmptyObject(v) ? [] : mismatch();
+        const each = (sub ??= fastRecord(f.rec!));
+        const out = new Array<unknown>(v.length);
+        for (let i = 0; i < v.length; i++) out[i] = each(v[i]);
+        return out;
+      };
+    }
+    case K.IsoDate:
+    case K.IsoDateTime: {
+      const read = f.k === K.IsoDate ? isoCalendarDate : isoDateTime;
+      return (v) => (typeof v === 'string' ? (read(v) ?? mismatch()) : mismatch());
+    }
+    case K.ListOf: {
+      const item = fastValue(f.item!);
+      const keepNull = !isNested(f.item!.k);
+      return (v) => {
+        if (!Array.isArray(v)) return mismatch();
+        const out = new Array<unknown>(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const x: unknown = v[i];
+          out[i] = x === null && keepNull ? null : x === null || x === undefined ? mismatch() : item(x);
+        }
+        return out;
+      };
+    }
+  }
+}
+
+/**
+ * One record's decoder: reads each key once, checks the common kinds in line and hands the
+ * others to their value decoders, and makes the record as one object literal (one shape for
+ * every record of the kind). Undefined when functions cannot be made from text here.
+ */
+function compileRecord(fields: readonly Field[], locals: ReadonlyArray<readonly [string, unknown]>): Fast | undefined {
+  const helpers: unknown[] = [mismatch];
+  const ref = (x: unknown) => `h[${helpers.push(x) - 1}]`;
+  const body: string[] = ['if (j === null || typeof j !== "object" || Array.isArray(j)) h[0]();'];
+  fields.forEach((f, i) => {
+    const v = `v${i}`;
+    body.push(`let ${v} = j[${JSON.stringify(f.key)}];`);
+    const empty = f.mandatory ? 'h[0]()' : f.required ? '[]' : 'null';
+    let check: string;
+    switch (f.k) {
+      case K.Text:
+        check = `if (typeof ${v} !== "string") ${v} = typeof ${v} === "number" ? String(${v}) : h[0]();`;
+        break;
+      case K.Int:
+        check = `if (typeof ${v} !== "number" || !Number.isInteger(${v})) h[0]();`;
+        break;
+      case K.Real:
+      case K.Num:
+        check = `if (typeof ${v} !== "number") h[0]();`;
+        break;
+      case K.Bool:
+        check = `if (typeof ${v} !== "boolean") h[0]();`;
+        break;
+      case K.Dynamic:
+        check = '';
+        break;
+      default:
+        check = `${v} = ${ref(fastValue(f))}(${v});`;
+    }
+    body.push(`if (${v} === undefined || ${v} === null) ${v} = ${empty}; else { ${check} }`);
+  });
+  const props = fields.map((f, i) => `${JSON.stringify(f.name)}: v${i}`).concat(locals.map(([name, init]) => `${JSON.stringify(name)}: ${ref(init)}`));
+  body.push(`return { ${props.join(', ')} };`);
+  try {
+    return new Function('h', `return function decode(j) { ${body.join('\n')} };`)(helpers) as Fast;
+  } catch {
+    return undefined;
+  }
+}
+
 export function record<D extends Decl, const N extends Partial<Record<keyof D & string, string>> = Record<never, string>, L extends Decl = Record<never, Kind<unknown>>>(
   recordName: string,
   decl: D,
@@ -384,25 +531,43 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
   const localNames = Object.keys(options.local ?? {}).map(camel);
   const localInit = (options.localInit ?? {}) as Record<string, unknown>;
   const n = fields.length;
+  // Made once the record has been decoded often enough to repay making it (a long list), when
+  // every nested record is declared; a few records of a short answer go the loop's way.
+  let fast: Fast | null | undefined;
+  let decoded = 0;
+  const fastDecoder = () => (fast === undefined ? (fast = compileRecord(fields, localNames.map((l) => [l, localInit[l] ?? null])) ?? null) : fast);
+
+  /** Decodes with every error's path: the answers the fast decoder refused come here. */
+  function checked(json: unknown, path: string): R {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new RecordError(path, `object ${recordName}`, json);
+    const src = json as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < n; i++) {
+      const f = fields[i];
+      const v = src[f.key];
+      if (v === undefined || v === null) {
+        if (f.mandatory) throw new RecordError(`${path}.${f.key}`, f.kindName, v);
+        out[f.name] = f.required ? [] : null;
+      } else if (f.k === K.Text && typeof v === 'string') out[f.name] = v;
+      else out[f.name] = decodeValue(f, v, `${path}.${f.key}`);
+    }
+    for (const l of localNames) out[l] = localInit[l] ?? null;
+    return out as R;
+  }
 
   const type: RecordType<R> = {
     recordName,
     keys: fields.map((f) => f.key),
     fromJson(json: unknown, path: string = recordName): R {
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new RecordError(path, `object ${recordName}`, json);
-      const src = json as Record<string, unknown>;
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < n; i++) {
-        const f = fields[i];
-        const v = src[f.key];
-        if (v === undefined || v === null) {
-          if (f.mandatory) throw new RecordError(`${path}.${f.key}`, f.kindName, v);
-          out[f.name] = f.required ? [] : null;
-        } else if (f.k === K.Text && typeof v === 'string') out[f.name] = v;
-        else out[f.name] = decodeValue(f, v, `${path}.${f.key}`);
+      const decode = fast === undefined && ++decoded < HOT_AFTER ? undefined : fastDecoder();
+      if (decode) {
+        try {
+          return decode(json) as R;
+        } catch (e) {
+          if (e !== MISMATCH) throw e;
+        }
       }
-      for (const l of localNames) out[l] = localInit[l] ?? null;
-      return out as R;
+      return checked(json, path);
     },
     toJson(value: R): JsonObject {
       const src = value as Record<string, unknown>;
@@ -424,6 +589,7 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
       return json.map((x, i) => type.fromJson(x, `${path}[${i}]`));
     },
   };
+  Object.defineProperty(type, FAST, { value: fastDecoder });
   return type;
 }
 

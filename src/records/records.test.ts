@@ -7,6 +7,7 @@ import { noFolioRow } from './portfolio';
 import { noHoldingsRow } from './analysis';
 import { nomineeParam, nomineeRequestParams, schemeParam } from './requestBodies';
 import { recordsByName } from './registry';
+import recordKeys from '../../test/support/recordKeys.json';
 
 const {
   ApiCommonResponse,
@@ -38,21 +39,13 @@ const {
   BseUserBankInfo,
 } = records;
 
-/** The records of accounts and orders with the number of keys each answer object has. */
-const keyCounts: Array<[string, number]> = [
-  ['User', 293], ['BseClientCode', 6], ['NseIin', 6], ['MfuCan', 6], ['MfuCanResponse', 8], ['ClientByArnResponse', 8], ['BseNseKey', 32],
-  ['NomineeDetails', 13], ['BulkSchemeDetails', 11], ['ApiCommonResponse', 21],
-  ['InvestorPortfolioResponse', 107], ['InvestorSchemeWisePortfolioResponses', 82], ['FolioList', 66], ['InvestorSchemeWiseTransactionResponses', 14],
-  ['CagrList', 2], ['XirrList', 2], ['UsersPortfolioTotalList', 20], ['ApiFamilyMembersResponse', 23], ['FamilyMember', 25],
-  ['GetInvestorPortfolioAnalysisResponse', 14], ['BroadCategoryResList', 2], ['DebtHoldingsListElement', 3], ['AmcAllocationList', 6], ['CategoryAllocationList', 5],
-  ['MFInvestPerformanceResponse', 15], ['BseUserBankInfoResponse', 8], ['NseUserBankInfoResponse', 9], ['MfuUserBankInfoResponse', 8], ['BseAddBankResponse', 7],
-  ['DefaultBankResponse', 3], ['DeleteBseBankResponse', 3], ['BseBankResponse', 7], ['RazorPayIfscApiResponse', 16], ['BseUserBankInfo', 23], ['NseUserBankInfo', 17], ['BankInfo', 18],
-  ['MandateResponse', 8], ['Mandate', 7], ['MfuMandateResponse', 8], ['MandateList', 10], ['PincodeResponse', 8], ['Pincode', 6], ['BseCountryResponse', 8],
-  ['BseCountry', 3], ['NseCountryResponse', 8], ['NseCountry', 3], ['UserSaveSignatureResponse', 7], ['SaveContactUsResponce', 7], ['GoalDetailsResponce', 8],
-  ['Goal', 33], ['GoalSIPAmountResponce', 11], ['GoalSuggestedSchemesResponce', 8], ['GoalSchemeList', 12], ['BseMyordersResponse', 8],
-  ['BseTransactionList', 35], ['NseMyOrdersResponse', 8], ['NseTransactionList', 35], ['MfuBankMasterResponse', 4], ['MfuBank', 2],
-];
-const own = keyCounts.map(([name]) => [name, recordsByName[name]] as const);
+/**
+ * The JSON keys of every record of accounts and orders, in the order an answer writes them, as
+ * the back office's answers carry them (test/support/recordKeys.json): a key misspelt, left out
+ * or moved in a declaration fails here.
+ */
+const keyLists = Object.entries(recordKeys as Record<string, string[]>);
+const own = keyLists.map(([name]) => [name, recordsByName[name]] as const);
 
 function failurePath(type: RecordType<object>, json: unknown): string | undefined {
   try {
@@ -66,12 +59,12 @@ function failurePath(type: RecordType<object>, json: unknown): string | undefine
 
 describe('declarations', () => {
   it('cover every record of accounts and orders', () => {
-    expect(keyCounts).toHaveLength(59);
-    expect(keyCounts.filter(([name]) => !recordsByName[name]).map(([name]) => name)).toEqual([]);
+    expect(keyLists).toHaveLength(59);
+    expect(keyLists.filter(([name]) => !recordsByName[name]).map(([name]) => name)).toEqual([]);
   });
 
-  it.each(keyCounts)('%s has %i keys', (name, count) => {
-    expect(new Set(recordsByName[name].keys).size).toBe(count);
+  it.each(keyLists)('%s has its keys, each once, in order', (name, keys) => {
+    expect(recordsByName[name].keys).toEqual(keys);
   });
 
   it.each(Object.entries(recordsByName))('%s is registered under its own name, one field per key', (name, type) => {
@@ -194,11 +187,11 @@ describe('fields outside the JSON', () => {
     expect(nested.investorSchemeWisePortfolioResponses?.[0].isSchemeInfoUnavailable).toBe(false);
   });
 
-  it('a suggested scheme starts without a SIP start date and writes twelve keys whatever date is set', () => {
+  it('a suggested scheme starts without a SIP start date and writes all its keys whatever date is set', () => {
     const s = GoalSchemeList.fromJson({ scheme_name: 'A', sipStartDate: '01-01-2027' });
     expect(s.sipStartDate).toBeNull();
     s.sipStartDate = '28-12-2026';
-    expect(Object.keys(GoalSchemeList.toJson(s))).toHaveLength(12);
+    expect(Object.keys(GoalSchemeList.toJson(s))).toEqual(recordKeys.GoalSchemeList);
   });
 });
 
@@ -209,7 +202,7 @@ describe('rows the screens build', () => {
     expect(row.folioNumber).toBe('');
     expect(row.acnumber).toBe('');
     expect(row.productCode).toBeNull();
-    expect(Object.keys(records.FolioList.toJson(row))).toHaveLength(66);
+    expect(Object.keys(records.FolioList.toJson(row))).toEqual(recordKeys.FolioList);
   });
 
   it('the no-holdings row', () => {
@@ -323,9 +316,9 @@ describe('nested records', () => {
     else expect(written).not.toHaveProperty('pincode');
   });
 
-  it('writes the distributor record with all 32 keys, credentials included, only when present', () => {
+  it('writes the distributor record with all its keys, credentials included, only when present', () => {
     expect(ClientByArnResponse.toJson(ClientByArnResponse.fromJson({ status: 400 }))).not.toHaveProperty('bseNseKey');
     const json = ClientByArnResponse.toJson(ClientByArnResponse.fromJson({ bseNseKey: {} }));
-    expect(Object.keys(json.bseNseKey as JsonObject)).toHaveLength(32);
+    expect(Object.keys(json.bseNseKey as JsonObject)).toEqual(recordKeys.BseNseKey);
   });
 });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from './codec';
 import { User } from './user';
+import recordKeys from '../../test/support/recordKeys.json';
 
 describe('User', () => {
-  it('has 293 keys, all written back as null when the answer has none', () => {
-    expect(User.keys).toHaveLength(293);
+  it('has its keys, all written back as null when the answer has none', () => {
+    expect(User.keys).toEqual(recordKeys.User);
     const json = User.toJson(User.fromJson({}));
     expect(Object.keys(json)).toEqual(User.keys);
     expect(Object.values(json).every((v) => v === null)).toBe(true);

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { lazyScreen } from '../app/lazyScreen';
 import type { ScreenName } from '../app/screenNames';
+import { Start } from './register/Start';
 
 /**
  * The screen registry: every built screen by name, each loaded on first use. Start-up hands it
@@ -21,7 +22,8 @@ const noEkyc = () => Promise.reject(new Error('no e-KYC in this build'));
 
 export const screens = {
   // Sign-in and sign-up
-  Start: lazyScreen(() => import('./register/Start'), 'Start'),
+  // Most devices' first screen comes with the entry rather than after it.
+  Start,
   MPinLogin: lazyScreen(() => import('./register/MPinLogin'), 'MPinLogin'),
   SetUpMPinLogin: lazyScreen(() => import('./register/SetUpMPinLogin'), 'SetUpMPinLogin'),
   Login: lazyScreen(() => import('./register/Login'), 'Login'),

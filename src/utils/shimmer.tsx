@@ -1,6 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import './shimmer.css';
 
+/** A shimmering block shaped by the caller's class (a figure's place while it loads). */
+export function Shimmer({ className }: { className: string }) {
+  return <div className={`shimmer ${className}`} aria-hidden="true" />;
+}
+
 /** A light grey bar, 50 high across the width, with a highlight sweeping every 1.5 s. */
 export function ShimmerBar() {
   return <div className="shimmer shimmer-bar" aria-hidden="true" />;

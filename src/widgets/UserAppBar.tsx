@@ -1,18 +1,14 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, menu, personCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
 import { nav } from '../app/nav';
+import { investor, staff } from '../app/sessionValues';
 import { SplashState } from '../app/SplashState';
-import { prefs } from '../app/store';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import { Utils } from '../utils/Utils';
-import { menuTargets } from './menuTargets';
 import { showsSchemeSearch, stripName } from './userMenuRules';
 import './styles.css';
-
-const UserMenu = lazyScreen(() => import('./UserMenu'), 'UserMenu');
 
 export interface AppBarProps {
   /** The screen's title; the empty text shows the firm's logo instead. */
@@ -33,19 +29,18 @@ export function AppBarTitle({ title }: { title: string }) {
 
 function Bar({ title, mode, staffViewing }: AppBarProps & { staffViewing: boolean }) {
   // The name stored when the screen built its bar; a later change shows on the next screen.
-  const [investorName] = useState(() => prefs.getString('user_name') ?? '');
+  const [investorName] = useState(() => investor.name());
   const back = mode === 'back';
   const searchShown = showsSchemeSearch();
 
   const onLeading = () => {
     log.info('Click leading');
     if (back) void nav.pop();
-    else void nav.push(UserMenu);
+    else void nav.push('UserMenu');
   };
   const onSearch = () => {
     log.info('Click search');
-    const screen = menuTargets.SchemeSearch;
-    if (screen) void nav.push(screen);
+    void nav.push('SchemeSearch');
   };
   const onExit = () => void SplashState.exitInvestorView();
 
@@ -93,8 +88,8 @@ function AdminVariant(props: AppBarProps) {
 
 /** Picks the variant once, when the screen first builds, by whether a staff user is signed in. */
 function ForSession(props: AppBarProps) {
-  const [staff] = useState(() => prefs.has('admin_id'));
-  return staff ? <AdminVariant {...props} /> : <UserVariant {...props} />;
+  const [viewing] = useState(() => staff.signedIn());
+  return viewing ? <AdminVariant {...props} /> : <UserVariant {...props} />;
 }
 
 /**

@@ -5,14 +5,13 @@ import { backoffice } from '../../test/fake-backoffice/node';
 import { FAKE_NORVANT_KEY } from '../../test/fake-backoffice/keys';
 import { memoryBackend, prefs, type StoredValue } from '../app/store';
 import { busy } from '../app/ui';
-import { Home } from '../screens/home';
-import { BseMyOrder, MfuMyOrder, NseMyOrder } from '../screens/myorder';
 import { Config } from '../utils/Config';
 import { UserMenu } from './UserMenu';
 
 const calls = vi.hoisted(() => [] as Array<[string, unknown]>);
 vi.mock('../app/nav', () => ({
   nav: {
+    has: () => true,
     push: async (s: unknown) => void calls.push(['push', s]),
     pop: async () => void calls.push(['pop', undefined]),
     replace: async (s: unknown) => void calls.push(['replace', s]),
@@ -97,15 +96,15 @@ describe('UserMenu', () => {
     fireEvent.click(screen.getByText('Home'));
     fireEvent.click(screen.getByLabelText('Close'));
     expect(calls).toEqual([
-      ['replace', Home],
+      ['replace', 'Home'],
       ['pop', undefined],
     ]);
   });
 
   it.each([
-    ['bse', null, BseMyOrder],
-    ['bse,nse,mfu', 'NSENMF Platform', NseMyOrder],
-    ['bse,nse,mfu', 'MF Utilities Platform', MfuMyOrder],
+    ['bse', null, 'BseMyOrder'],
+    ['bse,nse,mfu', 'NSENMF Platform', 'NseMyOrder'],
+    ['bse,nse,mfu', 'MF Utilities Platform', 'MfuMyOrder'],
   ])('"My Orders" for %j: %s opens its list over the menu', async (platform, row, list) => {
     await openMenu({ ...investor, user_bse_or_nse: platform });
     fireEvent.click(screen.getByText('My Orders'));

@@ -20,18 +20,19 @@ import {
   swapHorizontal,
   videocam,
 } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../app/nav';
+import { investor } from '../app/sessionValues';
 import { SplashState } from '../app/SplashState';
 import { prefs } from '../app/store';
+import { useLatestLoad } from '../app/useLatestLoad';
 import { ApiCommonResponse } from '../records/common';
 import { AppTheme } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import { request } from '../utils/request';
 import { Urls } from '../utils/urls';
-import { PlatformChooser } from '../screens/portfolio/PlatformChooser';
-import { menuTargets } from './menuTargets';
+import { PlatformChooser } from './PlatformChooser';
 import {
   badgeInitial,
   entryTarget,
@@ -68,7 +69,7 @@ const icons: Record<MenuIcon, string> = {
 };
 
 /** The investor's account record, as far as the menu reads it. A failure leaves nothing. */
-export async function httpGetUser(userId: string, clientName: string) {
+export async function httpGetUser(userId: string, clientName: string, signal?: AbortSignal) {
   const answer = await request(
     Urls.getUser,
     [
@@ -76,50 +77,34 @@ export async function httpGetUser(userId: string, clientName: string) {
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { failure: 'error' },
+    { failure: 'error', signal },
   );
   return answer?.user;
 }
 
+/** An entry whose screen is not built yet stays listed and opens nothing. */
 function open(how: 'replace' | 'push', target: MenuTarget | undefined): void {
-  if (target === 'VideoEkyc') {
-    void nav.replace('VideoEkyc');
-    return;
-  }
-  const screen = target ? menuTargets[target] : undefined;
-  if (!screen) return;
-  if (how === 'replace') void nav.replace(screen);
-  else void nav.push(screen);
+  if (!target || !nav.has(target)) return;
+  if (how === 'replace') void nav.replace(target);
+  else void nav.push(target);
 }
 
 /** The investor's full-page menu: who is signed in, "Log Out" and the investor screens. */
 export function UserMenu() {
   const [opening] = useState(() => readOpeningFacts(prefs));
-  const [loaded, setLoaded] = useState<LoadedFacts>(notLoaded);
   const [subMenu, setSubMenu] = useState(false);
   /** The platforms an entry ("My Orders", "Manage Bank / Mandates") offers while its chooser is open. */
   const [platformChoice, setPlatformChoice] = useState<{ codes: string[]; action: Extract<MenuEntry['action'], { how: 'perPlatform' }> } | undefined>();
   const [chosen, setChosen] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    // The first frame shows the entries of a record not loaded yet; the record then refines them.
-    const timer = setTimeout(() => {
-      httpGetUser(opening.userId, opening.clientName)
-        .then((user) => {
-          if (live && user) setLoaded(loadedFacts(user));
-        })
-        .catch(() => undefined);
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [opening]);
+  // The first frame shows the entries of a record not loaded yet; the record then refines them,
+  // and a record that does not come leaves them so.
+  const record = useLatestLoad((signal) => httpGetUser(opening.userId, opening.clientName, signal), [opening]);
+  const loaded: LoadedFacts = record.data ? loadedFacts(record.data) : notLoaded;
 
   const facts = menuFacts(opening, loaded, prefs);
-  const userName = prefs.getString('user_name') ?? '';
-  const userPan = prefs.getString('user_pan') ?? '';
+  const userName = investor.name();
+  const userPan = investor.pan();
   const initial = badgeInitial(userName);
 
   const onEntry = (e: MenuEntry) => {

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { researchTiles, type ResearchTile } from './researchRules';
 import { VtResearch } from './VtResearch';
 
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../app/nav', () => ({ nav: { push } }));
+// Of the research lists, only this one counts as built here.
+vi.mock('../app/nav', () => ({ nav: { push, has: (n: string) => n === 'TopSip' } }));
 vi.mock('../utils/Config', async (orig) => {
   const m = await orig<typeof import('../utils/Config')>();
   m.Config.etfIndexRemoveCodes = ['70707'];
@@ -28,19 +28,12 @@ describe('VtResearch', () => {
   });
 
   it('pushes the list a tile opens, and does nothing for a list the app does not have yet', () => {
-    const Dummy = () => null;
-    const tile = researchTiles.find((t) => t.target === 'TopSip') as ResearchTile;
-    tile.screen = Dummy;
-    try {
-      render(<VtResearch brokerCode="" />);
-      fireEvent.click(screen.getByRole('button', { name: 'SIP Funds' }));
-      expect(push).toHaveBeenCalledWith(Dummy);
-      push.mockClear();
-      fireEvent.click(screen.getByRole('button', { name: 'Annual Returns' }));
-      expect(push).not.toHaveBeenCalled();
-    } finally {
-      delete tile.screen;
-    }
+    render(<VtResearch brokerCode="" />);
+    fireEvent.click(screen.getByRole('button', { name: 'SIP Funds' }));
+    expect(push).toHaveBeenCalledWith('TopSip');
+    push.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Annual Returns' }));
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('labels a tile on two lines under its tinted icon', () => {

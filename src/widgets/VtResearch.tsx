@@ -39,7 +39,7 @@ export function VtResearch({ brokerCode }: { brokerCode: string }) {
           label={t.label}
           icon={t.icon}
           onTap={() => {
-            if (t.screen) void nav.push(t.screen);
+            if (nav.has(t.target)) void nav.push(t.target);
           }}
         />
       ))}

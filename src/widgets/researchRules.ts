@@ -1,4 +1,4 @@
-import type { Screen } from '../app/nav';
+import type { ScreenNames } from '../app/screenNames';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 
@@ -44,13 +44,27 @@ export function schemeInfoRemoveCondition(brokerCode: string | null | undefined,
   return displayRule(brokerCode, staffViewing, Config.onlyAdminRemoveschemeinfo, Config.schemeinfoRemoveTools);
 }
 
+/** The research lists the tiles open. */
+export type ResearchList = ScreenNames<
+  | 'TopConsistent'
+  | 'TopLumpsum'
+  | 'TopSip'
+  | 'TaxSaverFunds'
+  | 'DebtReturns'
+  | 'NewFundNFO'
+  | 'IndexFunds'
+  | 'ChildrenPlansFunds'
+  | 'RetirementFunds'
+  | 'TrailingReturns'
+  | 'AnnualReturns'
+  | 'MFBenchmarkReturns'
+>;
+
 export interface ResearchTile {
   label: string;
   icon: string;
-  /** The research list the tile opens, by name. */
-  target: string;
-  /** Unset while that list is not part of the app yet: the tile then does nothing. */
-  screen?: Screen;
+  /** The research list the tile opens; one not built yet leaves its tile doing nothing. */
+  target: ResearchList;
   /** ETF and Index tiles are withheld from some distributors. */
   etfOrIndex?: true;
 }

@@ -1,5 +1,7 @@
-import { chosenPlatform, platformList, routeOf, type Platform } from '../screens/portfolio/holdingLogic';
+import type { ScreenNames } from '../app/screenNames';
+import type { prefs } from '../app/store';
 import { Config, ekycOffered } from '../utils/Config';
+import { chosenPlatform, platformList, routeOf, type Platform } from './platformChoice';
 import { brokerCodeForLists, researchCondition, researchRemoveCondition } from './researchRules';
 
 /**
@@ -8,7 +10,7 @@ import { brokerCodeForLists, researchCondition, researchRemoveCondition } from '
  */
 
 /** Every screen the menu and the investor app bar can open, by name. */
-export type MenuTarget =
+export type MenuTarget = ScreenNames<
   | 'Home'
   | 'Profile'
   | 'Portfolio'
@@ -33,7 +35,8 @@ export type MenuTarget =
   | 'MultipleBseLumpsumPurchase'
   | 'MultipleNseLumpsumPurchase'
   | 'SchemeSearch'
-  | 'VideoEkyc';
+  | 'VideoEkyc'
+>;
 
 export type MenuIcon =
   | 'home'
@@ -247,11 +250,7 @@ export function entryTarget(e: MenuEntry, f: MenuFacts): MenuTarget | undefined 
 }
 
 /** Reads of the key-value store the menu needs; the store itself stays outside these rules. */
-export interface StoreReader {
-  has(key: string): boolean;
-  getString(key: string): string | undefined;
-  getNumber(key: string): number | undefined;
-}
+export type StoreReader = Pick<typeof prefs, 'has' | 'read'>;
 
 /** The part of the facts that is read once, when the menu opens. */
 export interface OpeningFacts {
@@ -266,13 +265,13 @@ export interface OpeningFacts {
 
 export function readOpeningFacts(store: StoreReader): OpeningFacts {
   return {
-    userId: store.getString('user_id') ?? '',
-    clientName: store.getString('client_name') ?? '',
+    userId: store.read('user_id') ?? '',
+    clientName: store.read('client_name') ?? '',
     staffViewing: store.has('admin_id'),
-    platform: store.getString('user_bse_or_nse') ?? '',
-    bseActive: store.getNumber('user_bse_active') === 1,
-    nseActive: store.getNumber('user_nse_active') === 1,
-    mfuActive: store.getNumber('user_mfu_active') === 1,
+    platform: store.read('user_bse_or_nse') ?? '',
+    bseActive: store.read('user_bse_active') === 1,
+    nseActive: store.read('user_nse_active') === 1,
+    mfuActive: store.read('user_mfu_active') === 1,
   };
 }
 
@@ -297,8 +296,8 @@ export function menuFacts(opening: OpeningFacts, loaded: LoadedFacts, store: Sto
     bseActive: opening.bseActive,
     nseActive: opening.nseActive,
     mfuActive: opening.mfuActive,
-    currentCost: store.getNumber('current_cost'),
-    userTypeId: store.getString('user_type_id'),
+    currentCost: store.read('current_cost'),
+    userTypeId: store.read('user_type_id'),
     staffViewing: opening.staffViewing,
     purchaseAllowed: loaded.purchaseAllowed,
     brokerCode: loaded.brokerCode,

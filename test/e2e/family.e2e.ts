@@ -95,6 +95,8 @@ test("a member's analysis is asked for the member and leads nowhere; one without
   await top(page).getByRole('button', { name: 'Portfolio Analysis' }).click();
   const analysis = top(page);
   await expect(analysis.getByText('Asset Allocation')).toBeVisible();
+  // The heading stands over placeholders before the answer is in.
+  await expect.poll(() => backoffice.requests('/api/getInvestorPortfolioAnalysis').length).toBe(1);
   expect(sent(backoffice, '/api/getInvestorPortfolioAnalysis')).toEqual([
     ['userid', '1021'],
     ['client_name', 'velmora'],

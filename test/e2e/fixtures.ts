@@ -48,4 +48,38 @@ export async function openApp(page: Page, stored: Record<string, string | number
   await page.goto('/');
 }
 
+/**
+ * A screenshot at 390×844 for looking at a screen (shots/NAME.png), taken only when asked:
+ * `SHOTS=1 npx playwright test`. The journeys themselves never wait on it.
+ */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  if (!process.env.SHOTS) return;
+  await page.evaluate(() => document.fonts.ready);
+  // Let the last change be painted.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.screenshot({ path: `shots/${name}.png`, ...options });
+}
+
+/**
+ * Shows that something does not happen: what `look` sees stays `want` at every look until `ms`
+ * (the time the app is given) has passed. A look that differs fails the test, however brief.
+ */
+export async function staysFor<T>(ms: number, look: () => T | Promise<T>, want: T): Promise<void> {
+  const start = Date.now();
+  let differed: { seen: T } | undefined;
+  await expect
+    .poll(
+      async () => {
+        const seen = await look();
+        if (!differed && JSON.stringify(seen) !== JSON.stringify(want)) differed = { seen };
+        if (differed) return differed.seen;
+        return Date.now() - start >= ms ? seen : STILL_LOOKING;
+      },
+      { timeout: ms + 5_000, intervals: [50] },
+    )
+    .toEqual(want);
+}
+
+const STILL_LOOKING = Symbol('still looking');
+
 export { expect };

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { distributorRecord, findAccountById } from '../fake-backoffice/auth';
 import type { FakeContext } from '../fake-backoffice/core';
 import { homeFake } from '../fake-backoffice/home';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, staysFor, test } from './fixtures';
 import { dismissAlert, fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
 
 // Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
@@ -15,6 +15,8 @@ const perfValues = (page: Page) => page.getByTestId('performance').getByTestId('
 async function homeLoaded(page: Page) {
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  // The sections under the figures follow them by a frame.
+  await expect(home(page)).toHaveAttribute('data-complete', 'true');
 }
 
 test('the demo investor signs in and lands on the finished home with real figures', async ({ page, backoffice }) => {
@@ -54,7 +56,7 @@ test('the demo investor signs in and lands on the finished home with real figure
   await expect(page.getByTestId('home-tools').getByRole('button', { name: 'Calculators' })).toBeVisible();
   await expect(page.getByTestId('home-choices').getByTestId('vt-research')).toBeVisible();
   await expect(perfValues(page)).toHaveText(['₹ 16,750 (18.76%)', '₹ 14,897 (14.21%)', '₹ 15,237 (15.07%)', '₹ 12,216 (6.9%)']);
-  await expect(page.getByTestId('performance').locator('canvas')).toHaveCount(4);
+  await expect(page.getByTestId('performance').getByTestId('perf-bar')).toHaveCount(4);
   await expect(page.getByTestId('blog-tile')).toHaveCount(5);
   expect(backoffice.requests('/api/getMfInvestmentPerformance')[0].params.filter(([k]) => k !== 'key')).toEqual([
     ['period', '3Y'],
@@ -120,12 +122,21 @@ test('the amount menu and the period toggles ask again; a late answer does not o
 
   // The 6M answer is held back; 20Y, asked after it, must stay on the card.
   homeFake(backoffice.ctx).delays.set('/api/getMfInvestmentPerformance', (q) => (q.get('period') === '6M' ? 1500 : 0));
+  // The 6M request ends either with its late answer or cancelled when 20Y supersedes it.
+  const lateAnswer = new Promise<void>((resolve) => {
+    const ended = (r: Request) => {
+      if (r.url().includes('/api/getMfInvestmentPerformance') && r.url().includes('period=6M')) resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
   await page.getByRole('button', { name: '6M', exact: true }).click();
   await page.getByRole('button', { name: '20Y', exact: true }).click();
   await expect(page.getByRole('button', { name: '20Y', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
-  await page.waitForTimeout(1800);
-  await expect(perfValues(page).first()).toHaveText('₹ 7,64,575 (14.61%)');
+  await lateAnswer;
+  // Had the late answer been taken, it would show now.
+  await staysFor(300, () => perfValues(page).first().textContent(), '₹ 7,64,575 (14.61%)');
   const sent = backoffice.requests('/api/getMfInvestmentPerformance').map((r) => [r.params.find(([k]) => k === 'period')?.[1], r.params.find(([k]) => k === 'amount')?.[1]]);
   // A failed request leaves the figures as they were, under the newly chosen period.
   homeFake(backoffice.ctx).failures.set('/api/getMfInvestmentPerformance', 1);
@@ -263,8 +274,12 @@ test('a distributor answer without its record stops the start-up with a way to t
   await openApp(page, INVESTOR);
   await dismissAlert(page, 'Your Client Name is Invalid');
   await expect(page.getByTestId('home-failed')).toContainText('Could not load your dashboard');
-  // The user record came, but no key is rewritten without the distributor's platform.
-  expect(backoffice.requests('/api/getInvestorMasterPortfolio')).toHaveLength(0);
+  // The user record came, but no key is rewritten without the distributor's platform, and the
+  // master portfolio asked for beside them is not taken.
+  expect(backoffice.requests('/api/getUser')).toHaveLength(1);
+  const stored = await storedKeys(page);
+  expect(stored).not.toHaveProperty('user_bse_or_nse');
+  expect(stored).not.toHaveProperty('current_cost');
   refuse = false;
   await page.getByRole('button', { name: 'Try Again' }).click();
   await homeLoaded(page);

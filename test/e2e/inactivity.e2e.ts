@@ -148,6 +148,9 @@ test.describe('the wall clock', () => {
 
   test('a phone asleep three hours, then one tap: logged out, and the tap does not act', async ({ page }) => {
     await openApp(page, { ...investor, lastInteractedTime: secondsBefore(0) });
+    // The session has started (the home is up) before the clock moves; no loading block on the
+    // first page alone would say so.
+    await expect(page.getByTestId('user-app-bar')).toBeVisible();
     await expect(page.getByTestId('home-loading')).toHaveCount(0);
     await page.clock.setSystemTime(new Date(START.getTime() + 3 * 3600_000));
     await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).tap();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { hashSecret } from '../../src/app/quickLoginSecret';
 import { findAccountById } from '../fake-backoffice/auth';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 import { BSE, buyFromHolding, sheet } from './orderFormSteps';
 import { BSE_ALONE, FAMILY_HEAD, INVESTOR, session as homeSession } from './ordersReportsSteps';
 import { storedKeys as stored } from './signInSteps';
@@ -49,18 +49,18 @@ test('an investor: the menu from the home app bar, its entries, and Log Out to t
     ['user_id', INVESTOR.user_id],
     ['client_name', 'velmora'],
   ]);
-  await page.screenshot({ path: 'shots/menu-investor.png' });
+  await shot(page, 'menu-investor');
 
   await menuEntries(page).filter({ hasText: 'Multiple Transaction' }).click();
   await expect(menuEntries(page)).toHaveText(['Multiple SIP Purchase', 'Multiple Lumpsum Purchase']);
-  await page.screenshot({ path: 'shots/menu-submenu.png' });
+  await shot(page, 'menu-submenu');
   await menu.getByRole('button', { name: 'Multiple Transaction' }).click();
   await expect(menuEntries(page).first()).toHaveText('Home');
 
   // The close icon returns to the screen the menu was opened from.
   await menu.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('user-menu')).toHaveCount(0);
-  await page.screenshot({ path: 'shots/appbar-investor.png' });
+  await shot(page, 'appbar-investor');
   await openMenu(page);
 
   await menu.getByRole('button', { name: 'Log Out' }).click();
@@ -87,7 +87,7 @@ test('a family head: "Family Portfolio" is offered, and Log Out with a quick-log
   await expect(entries.filter({ hasText: 'Manage Bank / Mandates' })).toBeVisible();
   await expect(entries.filter({ hasText: 'My Portfolio' })).toHaveCount(0);
   await expect(entries.filter({ hasText: 'Multiple Transaction' })).toHaveCount(0);
-  await page.screenshot({ path: 'shots/menu-family-head.png' });
+  await shot(page, 'menu-family-head');
 
   await page.getByTestId('user-menu').getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByText('Hello Again')).toBeVisible();
@@ -132,7 +132,7 @@ test('back closes an open sheet or message first, and only then the screen benea
   await expect(sheet(page, 'Select Folio')).toHaveCount(0);
   await expect(invest).toBeVisible();
   await expect(page.getByTestId('order-amount')).toHaveValue('7000');
-  await page.screenshot({ path: 'shots/back-closes-sheet.png' });
+  await shot(page, 'back-closes-sheet');
 
   // The message dialog goes the same way, over the form it was shown on.
   await page.getByTestId('order-amount').fill('');
@@ -171,6 +171,11 @@ test('the staff side menu: back closes it and the dashboard stays', async ({ pag
   await page.goBack();
   await expect(logOut).toBeHidden();
   await expect(page.getByTestId('admin-dashboard')).toBeVisible();
+  // With the menu closed the dashboard is the root: back leaves it where it is.
+  await page.goBack();
+  await expect(page.getByTestId('admin-dashboard')).toBeVisible();
+  await page.getByTestId('admin-app-bar').getByRole('button', { name: 'Menu' }).click();
+  await expect(logOut).toBeVisible();
 });
 
 test('a message still open when the idle time runs out does not stay over the sign-in', async ({ page }) => {

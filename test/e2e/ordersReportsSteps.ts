@@ -73,11 +73,7 @@ export async function fromMenu(page: Page, stored: Record<string, string | numbe
   await menu.getByRole('navigation').getByRole('button', { name: entry, exact: true }).click();
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: `shots/${name}.png` });
-}
+export { shot } from './fixtures';
 
 /**
  * The page's network fixture leaves requests for .pdf (and .svg) files to the web server, so

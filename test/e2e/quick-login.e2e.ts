@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { hashSecret } from '../../src/app/quickLoginSecret';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, staysFor, test } from './fixtures';
 import { storedKeys as stored } from './signInSteps';
 
 // Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
@@ -56,7 +56,7 @@ test('a stored PIN: wrong PIN message, then the right one signs the family head 
   await expect(page.getByText('Hello Again')).toBeVisible();
   await expect(page.getByText(`Welcome ${FAMILY_HEAD.name}`)).toBeVisible();
   await expect(page.getByText('Login with M-Pin')).toBeVisible();
-  await page.screenshot({ path: 'shots/quick-login-pin.png' });
+  await shot(page, 'quick-login-pin');
 
   const pin = page.getByLabel('M-Pin');
   await pin.pressSequentially('2469');
@@ -68,7 +68,7 @@ test('a stored PIN: wrong PIN message, then the right one signs the family head 
   await pin.pressSequentially('8');
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByTestId('user-app-bar')).toBeVisible();
-  await page.screenshot({ path: 'shots/home.png' });
+  await shot(page, 'home');
   const [req] = backoffice.requests('/api/getUser');
   expect(req.params.filter(([n]) => n !== 'key')).toEqual([
     ['user_id', FAMILY_HEAD.id],
@@ -86,7 +86,7 @@ test('a stored pattern: wrong pattern clears the grid, the right one opens the s
   await openApp(page, remembered(STAFF, await hashSecret('pattern', '0|1|2|5')));
   await expect(page.getByText('Login with Pattern')).toBeVisible();
   await expect(page.getByLabel('M-Pin')).toHaveCount(0);
-  await page.screenshot({ path: 'shots/quick-login-pattern.png' });
+  await shot(page, 'quick-login-pattern');
 
   await draw(page, [0, 1, 2, 4]);
   await expectMessage(page, 'Pattern Incorrect. Please draw correct Pattern.');
@@ -94,7 +94,7 @@ test('a stored pattern: wrong pattern clears the grid, the right one opens the s
   await expect(page.getByTestId('admin-app-bar')).toBeVisible();
   await expect(page.getByTestId('figure-Total Investors')).toBeVisible();
   expect(await stored(page)).toMatchObject({ admin_id: STAFF.id, admin_type_id: '4', admin_name: STAFF.name });
-  await page.screenshot({ path: 'shots/dashboard.png' });
+  await shot(page, 'dashboard');
 
   // The staff side menu's logout keeps the staff user for the next quick login.
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -131,10 +131,10 @@ test('set a PIN after a password login, restart, log out and sign in by it', asy
   await openApp(page);
   await expect(page.getByText('Made Simple.')).toBeVisible();
   await expect.poll(() => page.locator('img.qa-start-picture').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
-  await page.screenshot({ path: 'shots/start.png' });
+  await shot(page, 'start');
   await signInByPassword(page, '9876543210', 'Invest@2024');
   await expect(page.getByText('Set up your M-Pin')).toBeVisible();
-  await page.screenshot({ path: 'shots/set-up-pin.png' });
+  await shot(page, 'set-up-pin');
 
   // An incomplete PIN is not taken.
   const pin = page.getByLabel('M-Pin');
@@ -166,7 +166,7 @@ test('pattern set-up: every message in order, then stored and on to the dashboar
   await signInByPassword(page, '9811122233', 'Manager@2024');
   await page.getByRole('tab', { name: 'Pattern' }).click();
   await expect(page.getByText('Set up your Pattern')).toBeVisible();
-  await page.screenshot({ path: 'shots/set-up-pattern.png' });
+  await shot(page, 'set-up-pattern');
 
   await draw(page, [0, 1, 2]);
   await expectMessage(page, 'Please draw a pattern with more than or equal to 4 points.');
@@ -200,8 +200,7 @@ test('the start page pushes the password login and the sign-up; going back retur
   await expect(page.getByRole('heading', { name: 'Investing' })).toBeVisible();
   // Only the words " Sign Up " react, not the line around them.
   await page.getByText('Dont have an account with us?').click();
-  await page.waitForTimeout(400);
-  await expect(page.getByRole('heading', { name: 'Sign Up' })).toHaveCount(0);
+  await staysFor(400, () => page.getByRole('heading', { name: 'Sign Up' }).count(), 0);
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
   await page.goBack();
@@ -224,7 +223,7 @@ test('five wrong PINs in a row remove the quick login and open the password logi
   await pin.pressSequentially('5555');
   await expectMessage(page, 'Too many wrong attempts. The quick login has been removed from this device: please login with your User ID & Password.');
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-  await page.screenshot({ path: 'shots/quick-login-removed.png' });
+  await shot(page, 'quick-login-removed');
   expect((await stored(page))['M-Pin']).toBe('');
   expect(backoffice.requests('/api/getUser')).toHaveLength(0);
   // Nothing leads back to the quick login, not even a restart.

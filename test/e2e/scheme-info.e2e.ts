@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { Backoffice } from '../fake-backoffice';
 import { distributorRecord } from '../fake-backoffice/auth';
 import { ok } from '../fake-backoffice/core';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 import { fromMenu, INVESTOR, session } from './ordersReportsSteps';
 
 // The fake's market data ends on Friday 18 December 2026; the page is used the Monday after.
@@ -50,7 +50,7 @@ test('from the search: the NAV graph by period, the NAV history and the platform
   await expect(page.getByTestId('nav-change')).toHaveClass(/gain/);
   // The fund house's logo, from the research service's address in the answer.
   await expect.poll(() => page.getByTestId('scheme-info-header').locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  await page.screenshot({ path: 'shots/scheme-info-top.png' });
+  await shot(page, 'scheme-info-top');
 
   // A year at first; each chip cuts the one series again, without asking for it anew.
   await expect(chip(page, '1Y')).toHaveAttribute('aria-pressed', 'true');
@@ -79,7 +79,7 @@ test('from the search: the NAV graph by period, the NAV history and the platform
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(20);
   expect(Number(await chart(page).getAttribute('data-points'))).toBe(counts['10Y']);
   await page.getByTestId('nav-graph-card').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-info-graph-10y.png' });
+  await shot(page, 'scheme-info-graph-10y');
 
   // The NAV history: the last 180 days, newest first, as the service sent them.
   await page.getByTestId('nav-history-cell').first().click();
@@ -94,7 +94,7 @@ test('from the search: the NAV graph by period, the NAV history and the platform
     ['startdate', ddMMyyyy(daysBefore(180))],
     ['enddate', ddMMyyyy(NOW)],
   ]);
-  await page.screenshot({ path: 'shots/scheme-info-nav-history.png' });
+  await shot(page, 'scheme-info-nav-history');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -108,7 +108,7 @@ test('from the search: the NAV graph by period, the NAV history and the platform
   await expect(chooser).toContainText('Choose Investment Platform');
   await expect(chooser.getByRole('radio')).toHaveCount(3);
   await expect(chooser.locator('.si-radio-tile')).toHaveText(['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform']);
-  await page.screenshot({ path: 'shots/scheme-info-platform-chooser.png' });
+  await shot(page, 'scheme-info-platform-chooser');
   await chooser.getByLabel('NSENMF Platform').click();
   await expect(chooser).toHaveCount(0);
   await backFromPurchase(page, appLog, 'InvestNseLumpsum');
@@ -127,16 +127,16 @@ test('a young scheme for a one-platform distributor: empty long returns, the typ
   await expect(returns).toContainText('3 Year-');
   await expect(returns).toContainText('10 Year-');
   await returns.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-info-young-returns.png' });
+  await shot(page, 'scheme-info-young-returns');
   // Nothing held: the details card stands in the page.
   await expect(page.getByTestId('investor-holdings-tab')).toHaveCount(0);
   await page.getByTestId('scheme-details-card').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('scheme-details-card')).toContainText('Scheme Details');
-  await page.screenshot({ path: 'shots/scheme-info-details.png' });
+  await shot(page, 'scheme-info-details');
   await page.getByTestId('riskometer-card').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-info-riskometer.png' });
+  await shot(page, 'scheme-info-riskometer');
   await page.getByTestId('amc-card').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-info-amc.png' });
+  await shot(page, 'scheme-info-amc');
 
   // The factsheet opens outside the app, at the address the answer gave.
   await page.context().route(/^https:\/\/www\.[a-z]+mf\.example\//, (route) => route.fulfill({ contentType: 'text/plain', body: 'factsheet' }));
@@ -182,7 +182,7 @@ test('from a holding in the portfolio: its scheme page by the holding\'s full na
   // The same NAV as the holding shows, from the one series of the research fake.
   await expect(page.getByTestId('nav-text')).toHaveText('₹ 25.46');
   await expect(page.getByTestId('riskometer-card')).toContainText('Level of Risk in the Scheme : Moderate');
-  await page.screenshot({ path: 'shots/scheme-info-from-holding.png' });
+  await shot(page, 'scheme-info-from-holding');
   await page.locator('[data-testid="user-app-bar"]:visible').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('scheme-header').filter({ visible: true })).toContainText('Kestrel Short Term Reg Gr');
 });
@@ -198,7 +198,7 @@ test('a failed first answer offers to try again, and the overlay goes', async ({
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await expect(page.getByTestId('invest-now')).toHaveCount(0);
   expect(backoffice.requests('/getHistoricalNav')).toHaveLength(0);
-  await page.screenshot({ path: 'shots/scheme-info-failed.png' });
+  await shot(page, 'scheme-info-failed');
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('nav-text')).toHaveText('₹ 58.4172');
   await expect(page.getByTestId('invest-now')).toBeVisible();
@@ -223,7 +223,7 @@ test('the series and the scheme portfolio: placeholders on the way, their own re
   await expect(chart(page)).toHaveCount(0);
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await graph.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-info-graph-loading.png' });
+  await shot(page, 'scheme-info-graph-loading');
 
   release();
   await expect(chart(page)).toBeVisible();
@@ -233,7 +233,7 @@ test('the series and the scheme portfolio: placeholders on the way, their own re
   await expect(portfolio).toContainText('Failed to load data');
   await expect(page.getByTestId('invest-now')).toBeVisible();
   await portfolio.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-info-portfolio-failed.png' });
+  await shot(page, 'scheme-info-portfolio-failed');
   const users = backoffice.requests('/api/getUser').length;
 
   await portfolio.getByRole('button', { name: 'Try Again' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Backoffice } from '../fake-backoffice';
 import { researchToolsState } from '../fake-backoffice/researchTools';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, staysFor, test } from './fixtures';
 import { INVESTOR, signedIn } from './ordersReportsSteps';
 
 // The demo investor (test/fake-backoffice/auth.ts), as the home leaves the store for a BSE investor.
@@ -41,7 +41,7 @@ test('from the home app bar: type, pick a result, land on its scheme page and co
   // The empty text asks too; of the thirteen suggestions, the two of a fund house outside the panel are left out.
   await expect(results(page)).toHaveCount(11);
   await expect(results(page).filter({ hasText: 'Saffron' })).toHaveCount(0);
-  await page.screenshot({ path: 'shots/scheme-search-all.png' });
+  await shot(page, 'scheme-search-all');
   expect(backoffice.requests('/autoSuggestAllMfSchemes')[0]).toMatchObject({ method: 'GET', params: [['key', expect.any(String)], ['query', '']] });
 
   await input(page).pressSequentially('banking & psu');
@@ -54,7 +54,7 @@ test('from the home app bar: type, pick a result, land on its scheme page and co
   await input(page).press('ArrowLeft');
   await expect.poll(() => backoffice.requests('/autoSuggestAllMfSchemes').length).toBe(before + 1);
   expect(backoffice.requests('/autoSuggestAllMfSchemes').at(-1)?.params).toContainEqual(['query', 'banking & psu']);
-  await page.screenshot({ path: 'shots/scheme-search.png' });
+  await shot(page, 'scheme-search');
 
   await results(page).filter({ hasText: BANKING }).click();
   await expect(page.getByTestId('scheme-name')).toHaveText(BANKING);
@@ -70,13 +70,17 @@ test('from the home app bar: type, pick a result, land on its scheme page and co
 
 test('an older text answered last does not replace the list of the newer one', async ({ page, backoffice }) => {
   researchToolsState(backoffice.ctx).suggestDelay.set('k', 700);
+  const isK = (url: string) => url.includes('/autoSuggestAllMfSchemes') && new URL(url).searchParams.get('query') === 'k';
+  // The app calls the older search off; should it not, the answer comes.
+  const late = Promise.race([page.waitForResponse((r) => isK(r.url())), page.waitForEvent('requestfailed', (r) => isK(r.url()))]);
   await openSearch(page, backoffice);
   await input(page).pressSequentially('kestrel b');
   await expect(results(page)).toHaveText([BANKING]);
-  // The answer to "k" (six schemes listed) arrives after the one to "kestrel b".
+  // The answer to "k" (six schemes listed) arrives after the one to "kestrel b", and changes nothing.
   await expect.poll(() => backoffice.requests('/autoSuggestAllMfSchemes').some((r) => r.params.some(([k, v]) => k === 'query' && v === 'k'))).toBe(true);
-  await page.waitForTimeout(900);
-  await expect(results(page)).toHaveText([BANKING]);
+  await late;
+  // The fake answers "k" 700 ms after it was asked: the list is the newer one's all that time.
+  await staysFor(900, () => results(page).allTextContents(), [BANKING]);
 });
 
 test('the scheme page of a held scheme: holdings tabs, returns calculator, peers and portfolio cards', async ({ page, backoffice }) => {
@@ -88,7 +92,7 @@ test('the scheme page of a held scheme: holdings tabs, returns calculator, peers
   await expect(tab.getByTestId('folio-card')).toHaveCount(1);
   await expect(tab.getByTestId('folio-card')).toContainText('Folio number: 91827364/55');
   await tab.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-holdings-first.png', fullPage: true });
+  await shot(page, 'scheme-holdings-first', { fullPage: true });
 
   await tab.getByRole('tab', { name: 'Transactions' }).click();
   await expect(tab.getByTestId('holdings-details')).toHaveCount(0);
@@ -98,7 +102,7 @@ test('the scheme page of a held scheme: holdings tabs, returns calculator, peers
   await tab.getByRole('button', { name: 'View More' }).click();
   expect(await tab.getByTestId('transaction-card').count()).toBeGreaterThan(5);
   await expect(tab.getByRole('button', { name: 'View Less' })).toBeVisible();
-  await page.screenshot({ path: 'shots/scheme-holdings-transactions.png' });
+  await shot(page, 'scheme-holdings-transactions');
   await tab.getByRole('tab', { name: 'Folio Details' }).click();
   await expect(tab.getByTestId('folio-card')).toHaveCount(1);
   await expect(tab.getByTestId('holdings-details')).toHaveCount(0);
@@ -107,7 +111,7 @@ test('the scheme page of a held scheme: holdings tabs, returns calculator, peers
   await expect(calc.getByTestId('calc-current-value')).toHaveText('₹11,725');
   await expect(calc.getByTestId('calc-invested')).toHaveText('₹10,000');
   await calc.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-calculator-lumpsum.png' });
+  await shot(page, 'scheme-calculator-lumpsum');
   await calc.getByLabel('Investment type').selectOption('Monthly SIP');
   await calc.getByLabel('Amount').selectOption('5000');
   await calc.getByLabel('Period').selectOption('3Y');
@@ -121,7 +125,7 @@ test('the scheme page of a held scheme: holdings tabs, returns calculator, peers
     ['scheme_amfi_code', '118955'],
     ['invest_type', 'SIP'],
   ]);
-  await page.screenshot({ path: 'shots/scheme-calculator-sip.png' });
+  await shot(page, 'scheme-calculator-sip');
 
   const peers = page.getByTestId('peer-comparison-card');
   await expect(peers.getByTestId('peer-row')).toHaveCount(3);
@@ -139,7 +143,7 @@ test('the scheme page of a held scheme: holdings tabs, returns calculator, peers
   await sectors.getByRole('tab', { name: 'Top Sectors' }).click();
   await expect(sectors.getByTestId('weighted-row')).toHaveCount(7);
   await page.getByTestId('asset-allocation-card').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-portfolio-cards.png' });
+  await shot(page, 'scheme-portfolio-cards');
 });
 
 test('a young scheme: no holdings tab, and the calculator refuses the periods it has not lived', async ({ page, backoffice }) => {
@@ -150,11 +154,11 @@ test('a young scheme: no holdings tab, and the calculator refuses the periods it
   await expect(page.getByTestId('investor-holdings-tab')).toHaveCount(0);
   await calc.getByLabel('Period').selectOption('5Y');
   await expect(page.getByText('Scheme has not completed 5 years')).toBeVisible();
-  await page.screenshot({ path: 'shots/scheme-calculator-young.png' });
+  await shot(page, 'scheme-calculator-young');
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(calc.getByTestId('calc-current-value')).toHaveText(before ?? '');
   // The period goes back to the one the figures on show belong to.
   await expect(calc.getByLabel('Period')).toHaveValue('1Y');
   await calc.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'shots/scheme-young-calculator.png' });
+  await shot(page, 'scheme-young-calculator');
 });

@@ -36,10 +36,7 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `shots/${name}.png` });
-}
+export { shot } from './fixtures';
 
 /** Types a code into the four boxes; focus moves on by itself. */
 export async function typeOtp(page: Page, code: string): Promise<void> {

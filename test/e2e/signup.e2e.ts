@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { Page } from '@playwright/test';
 import { DEMO_OTP, demoUsers } from '../fake-backoffice/auth';
 import { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY } from '../fake-backoffice/keys';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, staysFor, test } from './fixtures';
 import { clearOtp, dismissAlert, fillLogin, loginButton, shot, storedKeys, typeOtp } from './signInSteps';
 
 const isha = {
@@ -152,7 +152,9 @@ test.describe('faults', () => {
     await getStarted(page).dblclick();
     await expect(page.getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
     expect(backoffice.requests('/api/getClientByArnOrName')).toHaveLength(1);
-    expect(backoffice.requests('/api/sendAndroidOTP')).toHaveLength(1);
+    // The code step sends its code as it opens; a second step would send a second one.
+    await expect.poll(() => backoffice.requests('/api/sendAndroidOTP').length).toBe(1);
+    await staysFor(500, () => backoffice.requests('/api/sendAndroidOTP').length, 1);
   });
 
   test('a refused first send starts no countdown, so no resend is offered', async ({ page, network }) => {

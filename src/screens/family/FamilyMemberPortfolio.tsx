@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { firm } from '../../app/sessionValues';
 import { useLatestLoad, type LoadPhase } from '../../app/useLatestLoad';
-import { ApiCommonResponse, InvestorMasterPortfolioResponse, type FdList, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
+import { ApiCommonResponse, InvestorMasterPortfolioResponse, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { request } from '../../utils/request';
 import { ShimmerBox } from '../../utils/shimmer';
 import { AdminUrls, Urls } from '../../utils/urls';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { OtherAssetCard } from '../home/homeCards';
+import { openAssetList, OtherAssetCard } from '../home/homeCards';
 import type { AssetCard } from '../home/homeAssets';
 import { HoldingCard, InvestmentsHead, PortfolioCard, SipCard } from '../portfolio/PortfolioCards';
 import { INITIAL_SIP_SUMMARY, portfolioSummary, sipSummary } from '../portfolio/portfolioLogic';
@@ -56,7 +56,7 @@ const settled = (phase: LoadPhase) => phase === 'loaded' || phase === 'failed';
  * the other; one that fails says so with a retry and leaves the others standing.
  */
 export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: FamilyMemberPortfolioProps) {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
+  const [clientName] = useState(() => firm.clientName());
   const [tab, setTab] = useState<0 | 1>(0);
   // How far the first round of loads has come: each waits for the one before to end.
   const [reached, setReached] = useState(0);
@@ -95,7 +95,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   const openAnalysis = portfolio ? () => void nav.push('FamilyMemberPortfolioAnalysis', { portfolio, memberUserId, memberName }) : undefined;
   const openHolding = (holding: Holding) => void nav.push('FamilyMemberSchemeInvestmentDetails', { holding, memberUserId, memberName, memberPan });
   // The list was taken from the class's own key, so it is the one its screen lists.
-  const openAssets = (card: AssetCard) => void nav.push(card.target as 'FDHoldings', { holdingList: card.list as FdList[], investorName: memberName });
+  const openAssets = (card: AssetCard) => openAssetList(card, memberName);
 
   const { download, downloading } = useSummaryPdf(AdminUrls.getInvestorSummaryPdf, memberUserId, clientName);
 

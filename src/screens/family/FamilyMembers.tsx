@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { ApiFamilyMembersResponse, type FamilyMember } from '../../records';
 import { css } from '../../utils/AppTheme';
@@ -95,7 +95,7 @@ const dotted = (points: readonly ChartPoint[]) => points.map((p) => ({ colour: p
 
 /** A family head's family: the combined totals, each member's share, and one tile per member. */
 export function FamilyMembers() {
-  const [session] = useState(() => ({ userId: prefs.getString('user_id') ?? '', clientName: prefs.getString('client_name') ?? '' }));
+  const [session] = useState(() => ({ userId: investor.id(), clientName: firm.clientName() }));
   const [charts] = useState(() => showsFamilyCharts(Config.appArn, Config.familyChartArns));
 
   const load = useLatestLoad(

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { useOneAtATime } from '../register/signInHooks';
@@ -67,6 +67,6 @@ export function AccountDeletionPage({ bar, allowed, remove }: AccountDeletionPag
 
 /** The investor's own account deletion, after a confirmation. */
 export function AccountDeletion() {
-  const [s] = useState(() => ({ clientName: prefs.getString('client_name') ?? '', userId: prefs.getString('user_id') ?? '', allowed: canDeleteAccount() }));
+  const [s] = useState(() => ({ clientName: firm.clientName(), userId: investor.id(), allowed: canDeleteAccount() }));
   return <AccountDeletionPage bar={<UserAppBar title="Account Deletion" mode="back" />} allowed={s.allowed} remove={() => deleteUser(s.userId, s.clientName)} />;
 }

@@ -3,7 +3,6 @@ import { lockClosedOutline } from 'ionicons/icons';
 import { nav } from '../../app/nav';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { UserChangePassword } from './index';
 import './account.css';
 
 /** The investor's settings: for now the password change. */
@@ -18,7 +17,7 @@ export function AppSettings() {
               <IonIcon icon={lockClosedOutline} />
             </span>
             <div>
-              <button type="button" className={`acc-link-button ${Utils.textStyleHeadingBold}`} onClick={() => void nav.push(UserChangePassword)}>
+              <button type="button" className={`acc-link-button ${Utils.textStyleHeadingBold}`} onClick={() => void nav.push('UserChangePassword')}>
                 Change Password
               </button>
               <div className={Utils.mfListChildTextStyleGrey13}>Manage Login and Transaction Passwords</div>

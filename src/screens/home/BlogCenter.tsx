@@ -1,19 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { firm } from '../../app/sessionValues';
+import { usePagedLoad, type Page } from '../../app/useLatestLoad';
 import type { BlogList } from '../../records/blogs';
+import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
+import { WindowedList } from '../../widgets/WindowedList';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { AnswerPicture, LoadFailed } from './accountParts';
-import { BlogPager, blogFailureMessage, httpGetBlogPage, safeImage } from './blogLogic';
-import { BlogDetails } from './index';
+import { blogFailureMessage, blogPage, httpGetBlogPage, safeImage } from './blogLogic';
 import './account.css';
 
 /** One row of the list: picture, title and, apart, the category. A tap opens the article. */
 function BlogTile({ row }: { row: BlogList }) {
   return (
-    <button type="button" className="blog-tile" onClick={() => void nav.push(BlogDetails, { id: row.id ?? 0, title: row.title ?? '' })}>
+    <button type="button" className="blog-tile" onClick={() => void nav.push('BlogDetails', { id: row.id ?? 0, title: row.title ?? '' })}>
       <AnswerPicture className="blog-pic" src={safeImage(row.image)} />
       <div className="blog-text">
         <div className={`${Utils.textStyleCardHeading14} vt-two-lines`}>{row.title}</div>
@@ -23,70 +25,55 @@ function BlogTile({ row }: { row: BlogList }) {
   );
 }
 
+/** A tile's usual height, before it is drawn. */
+const BLOG_TILE_HEIGHT = 96;
+
 /** All blogs, a page at a time as the list is scrolled to its end. */
 export function BlogCenter() {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
-  const [pager] = useState(() => new BlogPager((page) => httpGetBlogPage(page, clientName)));
-  const [rows, setRows] = useState<BlogList[]>([]);
-  const [failed, setFailed] = useState(false);
-  const [started, setStarted] = useState(false);
-  const endVisible = useRef(false);
-  const live = useRef(true);
-  const end = useRef<HTMLDivElement | null>(null);
-
-  const init = useCallback(async () => {
-    setFailed(false);
-    try {
-      // A page that leaves the end of the list on screen goes straight on to the next one.
-      while ((await pager.next()) && live.current) {
-        setRows(pager.rows);
-        if (!endVisible.current) break;
+  const [clientName] = useState(() => firm.clientName());
+  const paged = usePagedLoad(
+    async (page, signal): Promise<Page<BlogList>> => {
+      try {
+        const answer = await httpGetBlogPage(page, clientName, true, signal);
+        const out = blogPage(page, answer);
+        log.info(`page_id = ${page}`);
+        log.info(`total_page_count = ${answer?.pageCount ?? 0}`);
+        return out;
+      } catch (e) {
+        const message = blogFailureMessage(e);
+        if (message) Utils.showAlert(null, message);
+        throw e;
       }
-    } catch (e) {
-      if (!live.current) return;
-      setFailed(true);
-      const message = blogFailureMessage(e);
-      if (message) Utils.showAlert(null, message);
-    } finally {
-      if (live.current) setStarted(true);
-    }
-  }, [pager]);
-
-  useEffect(() => {
-    live.current = true;
-    const timer = setTimeout(() => void init(), 0);
-    return () => {
-      live.current = false;
-      clearTimeout(timer);
-    };
-  }, [init]);
-
-  useEffect(() => {
-    const el = end.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      endVisible.current = entries.some((e) => e.isIntersecting);
-      if (endVisible.current && !pager.busy && pager.hasMore && !failed) void init();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [init, pager, failed]);
+    },
+    [clientName],
+  );
+  const { rows, phase } = paged;
+  const failed = phase === 'failed';
 
   return (
     <IonPage>
       <UserAppBar title="Blogs" mode="back" />
       <IonContent className="acc-page">
         {failed && rows.length === 0 ? (
-          <LoadFailed text="The blogs could not be loaded." onRetry={() => void init()} />
+          <LoadFailed text="The blogs could not be loaded." onRetry={paged.retry} />
         ) : (
-          <div className="blog-list" data-testid="blog-list">
-            {rows.map((row) => (
-              <BlogTile key={row.id} row={row} />
-            ))}
-            {started && rows.length === 0 && !failed && <div className={`${Utils.textStyleCardContent} blog-more`}>No blogs yet.</div>}
-            {failed && <LoadFailed text="More blogs could not be loaded." onRetry={() => void init()} />}
-            <div ref={end} className="blog-end" />
-          </div>
+          <WindowedList
+            className="blog-list"
+            testId="blog-list"
+            items={rows}
+            estimateSize={BLOG_TILE_HEIGHT}
+            gap={16}
+            itemKey={(row, i) => row.id ?? `row-${i}`}
+            renderItem={(row) => <BlogTile row={row} />}
+            // Pages on as the end comes in sight, and on past a first page shorter than the screen.
+            onEndReached={paged.loadMore}
+            footer={
+              <>
+                {phase === 'loaded' && rows.length === 0 && <div className={`${Utils.textStyleCardContent} blog-more`}>No blogs yet.</div>}
+                {failed && <LoadFailed text="More blogs could not be loaded." onRetry={paged.retry} />}
+              </>
+            }
+          />
         )}
       </IonContent>
     </IonPage>

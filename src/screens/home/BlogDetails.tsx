@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
-import { prefs } from '../../app/store';
+import { useState } from 'react';
+import { firm } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from './accountParts';
@@ -16,37 +17,24 @@ export interface BlogDetailsProps {
 
 /** One article. Its HTML is shown only after sanitising. */
 export function BlogDetails({ id }: BlogDetailsProps) {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
-  const [html, setHtml] = useState('');
-  const [failed, setFailed] = useState(false);
-
-  const init = useCallback(async (live: () => boolean) => {
-    setFailed(false);
-    try {
-      const answer = await getBlogById(id, clientName);
-      if (!live()) return;
+  const [clientName] = useState(() => firm.clientName());
+  const load = useLatestLoad(
+    async (signal) => {
+      const answer = await getBlogById(id, clientName, signal);
       const content = answer?.androidContent ?? '';
       log.info(content);
-      setHtml(sanitizeArticle(content));
-    } catch {
-      if (live()) setFailed(true);
-    }
-  }, [id, clientName]);
-
-  useEffect(() => {
-    let alive = true;
-    void init(() => alive);
-    return () => {
-      alive = false;
-    };
-  }, [init]);
+      return sanitizeArticle(content);
+    },
+    [id, clientName],
+  );
+  const html = load.data ?? '';
 
   return (
     <IonPage>
       <UserAppBar title="Blogs" mode="back" />
       <IonContent className="acc-page">
-        {failed ? (
-          <LoadFailed text="The article could not be loaded." onRetry={() => void init(() => true)} />
+        {load.phase === 'failed' ? (
+          <LoadFailed text="The article could not be loaded." onRetry={load.retry} />
         ) : (
           // Sanitised above: no scripts, handlers, styles or addresses other than https.
           <div className="blog-article">

@@ -1,7 +1,7 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { exitInvestorView } from '../../app/session';
 import { freshFake } from '../../../test/support/signInTesting';
@@ -9,8 +9,7 @@ import { prefs } from '../../app/store';
 import { Config } from '../../utils/Config';
 import { Home } from './Home';
 
-// Bars draw on a canvas and the amount sheet is an Ionic modal: the browser journeys have both.
-vi.mock('./homePerformanceBar', () => ({ PerformanceBar: () => <div data-testid="perf-bar" /> }));
+// The amount sheet is an Ionic modal: the browser journeys have it.
 vi.mock('./homeAmountSheet', () => ({ AmountSheet: () => null }));
 vi.mock('@ionic/react', async (original) => {
   const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
@@ -34,7 +33,8 @@ afterEach(() => {
 async function openHome(store: Record<string, string>) {
   await freshFake(store);
   render(<Home />);
-  await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+  // Five answers and a frame: a loaded machine can take more than a second over them.
+  await waitFor(() => expect(screen.getByTestId('home').dataset.complete).toBe('true'), { timeout: 4000 });
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
@@ -78,5 +78,43 @@ describe('a home closed while it starts', () => {
     await waitFor(() => expect(backoffice.requests('/api/getInvestorMasterPortfolio')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));
     expect(Object.keys(prefs.snapshot()).filter((k) => k.startsWith('user_') || k.startsWith('current_'))).toEqual([]);
+    });
+  });
+
+describe('the comparison before its first answer', () => {
+  it('holds placeholders where the figures go, not figures of zero, until the answer is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    // Answering nothing hands the request on to the fake once it is let through.
+    server.use(http.post('*/api/getMfInvestmentPerformance', async () => void (await held)));
+    await openHome(INVESTOR);
+    const card = screen.getByTestId('performance');
+    expect(within(card).getAllByTestId('perf-waiting')).toHaveLength(4);
+    expect(within(card).queryAllByTestId('perf-value')).toHaveLength(0);
+    expect(card.textContent).not.toContain('₹');
+    release();
+    await waitFor(() => expect(within(card).getAllByTestId('perf-value')).toHaveLength(4));
+    expect(within(card).queryAllByTestId('perf-waiting')).toHaveLength(0);
+    expect(within(card).getAllByTestId('perf-value')[0].textContent).toBe('₹ 16,750 (18.76%)');
+  });
+
+  it('writes nothing back into the store a logout emptied while the home is still on screen', async () => {
+    await freshFake(INVESTOR);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    // Held back, then answered by the fake as usual.
+    server.use(
+      http.post('*/api/getClientByArnOrName', async () => {
+        asked = true;
+        await held;
+      }),
+    );
+    render(<Home />);
+    await waitFor(() => expect(asked).toBe(true));
+    prefs.clear();
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(prefs.snapshot()).toEqual({});
   });
 });

@@ -1,265 +1,149 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { nav } from '../../app/nav';
+import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
-import {
-  ApiCommonResponse,
-  ApiFamilyMembersResponse,
-  ClientByArnResponse,
-  InvestorMasterPortfolioResponse,
-  MFInvestPerformanceResponse,
-  type BlogList,
-} from '../../records';
+import { useLatestLoad } from '../../app/useLatestLoad';
+import { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
+import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtResearch } from '../../widgets/VtResearch';
 import { researchCondition as researchRule, researchRemoveCondition as researchRemoveRule } from '../../widgets/researchRules';
 import { httpGetBlogPage, safeImage } from './blogLogic';
-import { AmountSheet } from './homeAmountSheet';
-import { otherAssetCards, type AssetCard } from './homeAssets';
-import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, OtherAssetCard, PortfolioCard, StatusCard } from './homeCards';
-import {
-  amountList,
-  cardFlags,
-  empanelledAmcLists,
-  familySummaryView,
-  homeSections,
-  initialAmount,
-  initialFamilySummary,
-  initialMfSummary,
-  initialPerf,
-  initialPeriodIndex,
-  listBrokerCode,
-  mfCost,
-  mfSummaryView,
-  noCards,
-  perfFields,
-  perfRows,
-  periods,
-  sessionWrites,
-  toNumber,
-  toolTarget,
-  welcomeTarget,
-  type CardFlags,
-  type FamilySummaryView,
-  type MfSummaryView,
-  type PerfFields,
-} from './homeLogic';
+import type { HoldingsScreen } from './homeAssets';
+import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, openAssetList, OtherAssetCard, PortfolioCard, StatusCard } from './homeCards';
+import { initialHomeData, loadHome, type HomeData, type HomeEffects } from './homeLoader';
+import { amountList, homeSections, initialAmount, initialPerf, initialPeriodIndex, listBrokerCode, perfFields, perfRows, periods, toolTarget, welcomeTarget } from './homeLogic';
 import { PerformanceBar } from './homePerformanceBar';
-import { homeTargets, type HomeTarget } from './homeTargets';
+import type { HomeTarget } from './homeTargets';
 import './home.css';
 
-/** The start-up ended early: the screen offers to try again. */
-class StartupStopped extends Error {}
+// The amount sheet and its Ionic parts come with its first opening, not with the home.
+const AmountSheet = lazy(() => import('./homeAmountSheet').then((m) => ({ default: m.AmountSheet })));
 
-interface HomeData {
-  isLoading: boolean;
-  loadFailed: boolean;
-  userTypeId: string;
-  /** The stored broker code once the session is written; empty text before, absent when none is stored. */
-  brokerCode: string | undefined;
-  bseOrNse: string;
-  email: string;
-  masterPortfolio: InvestorMasterPortfolioResponse | null;
-  mf: MfSummaryView;
-  family: FamilySummaryView;
-  familyResponse: ApiFamilyMembersResponse | null;
-  assets: AssetCard[];
-  flags: CardFlags;
+/** A card's screen; one not built yet leaves its card doing nothing. */
+function open(target: Exclude<HomeTarget, 'BlogDetails' | HoldingsScreen>): void {
+  const built = nav.has(target);
+  log.info(`open ${target}${built ? '' : ' (not available)'}`);
+  if (built) void nav.push(target);
 }
 
-const initialData: HomeData = {
-  isLoading: true,
-  loadFailed: false,
-  userTypeId: '0',
-  brokerCode: '',
-  bseOrNse: '',
-  email: '',
-  masterPortfolio: null,
-  mf: initialMfSummary,
-  family: initialFamilySummary,
-  familyResponse: null,
-  assets: [],
-  flags: noCards,
+/** Where the start-up writes outside the screen: the key-value store and the AMC settings. */
+const startupEffects: Omit<HomeEffects, 'apply' | 'alive'> = {
+  store: prefs,
+  setEmpanelledAmcs: ({ list, search }) => {
+    Config.empanelledAmcList = list;
+    Config.empanelledAmcSearchList = search;
+  },
+  alert: (text) => Utils.showAlert(null, text),
 };
 
-function open(target: HomeTarget, props?: object): void {
-  const screen = homeTargets[target];
-  log.info(`open ${target}${screen ? '' : ' (not available)'}`);
-  if (screen) void nav.push(screen, props);
+/** The comparison for one choice; a refusal shows its message and keeps the former figures. */
+async function investPerformance(period: string, amount: string, clientName: string, signal: AbortSignal): Promise<MFInvestPerformanceResponse> {
+  const answer = await request(
+    Urls.getMfInvestmentPerformance,
+    [
+      ['period', period],
+      ['amount', amount],
+      ['client_name', clientName],
+    ],
+    MFInvestPerformanceResponse.fromJson,
+    { overlay: false, signal },
+  );
+  if (!answer) throw new Error('no comparison');
+  if (answer.status === 400) {
+    if (!signal.aborted) Utils.showAlert(null, answer.msg);
+    throw new Error(`comparison refused - ${answer.msg ?? ''}`);
+  }
+  return answer;
+}
+
+/**
+ * True from the task after the first frame painted with `ready`: the figures go to the screen
+ * first, the sections under them (other assets, tools, research tiles) a moment later, so the
+ * frame that shows the figures does not also lay out everything below them.
+ */
+function useShownAfterPaint(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, shown]);
+  return shown;
 }
 
 /** The investor's home: refreshes the session, then shows the cards that fit the investor. */
 export function Home() {
   // The session as it stood when the home was made; the requests keep using it.
   const [session] = useState(() => ({
-    clientName: prefs.getString('client_name') ?? '',
-    adminId: prefs.getString('admin_id'),
-    adminTypeId: prefs.getString('admin_type_id'),
-    userId: prefs.getString('user_id') ?? '',
-    userName: prefs.getString('user_name') ?? '',
+    clientName: firm.clientName(),
+    adminId: prefs.read('admin_id'),
+    adminTypeId: prefs.read('admin_type_id'),
+    userId: investor.id(),
+    userName: investor.name(),
   }));
-  const [data, setData] = useState<HomeData>(initialData);
-  const [attempt, setAttempt] = useState(0);
-
+  const [data, setData] = useState<HomeData>(initialHomeData);
   const [selectedAmount, setSelectedAmount] = useState(initialAmount);
   const [periodIndex, setPeriodIndex] = useState(initialPeriodIndex);
-  const [perf, setPerf] = useState<PerfFields>(initialPerf);
-  const [perfLoaded, setPerfLoaded] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const choice = useRef({ amount: initialAmount, period: periods[initialPeriodIndex] as string });
-  const perfSeq = useRef(0);
-  const mounted = useRef(true);
+  const [sheetMade, setSheetMade] = useState(false);
 
-  const [showBlogs, setShowBlogs] = useState(false);
-  const [blogRows, setBlogRows] = useState<BlogList[]>([]);
+  // The start-up, the comparison and the blog strip need nothing of each other: all start at once.
+  const startup = useLatestLoad(
+    async (signal) => {
+      // A logout may empty the store before the home has left the screen: once its investor is
+      // no longer the one signed in, the start-up writes nothing back.
+      const alive = () => !signal.aborted && investor.id() === session.userId;
+      const outcome = await loadHome(session, { ...startupEffects, apply: (change) => alive() && setData(change), alive });
+      if (!outcome.done && 'failedStep' in outcome) throw outcome.error;
+      return outcome;
+    },
+    [session],
+  );
+  const comparison = useLatestLoad((signal) => investPerformance(periods[periodIndex], selectedAmount, session.clientName, signal), [periodIndex, selectedAmount, session.clientName], { keep: true });
+  const perf = comparison.data ? perfFields(comparison.data) : initialPerf;
+  // One request per home, without the overlay; a failure leaves the strip hidden.
+  const blogs = useLatestLoad(() => httpGetBlogPage(1, session.clientName, false), [session.clientName]);
+  const blogRows = blogs.data?.list ?? [];
+  const showBlogs = blogRows.length > 0;
+  const loadFailed = startup.phase === 'failed';
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** The comparison for the current choice; an answer to an older choice is dropped. */
-  const getInvestPerformance = useCallback(async () => {
-    const seq = ++perfSeq.current;
-    const { amount, period } = choice.current;
-    let answer: MFInvestPerformanceResponse | undefined;
-    try {
-      answer = await request(
-        Urls.getMfInvestmentPerformance,
-        [
-          ['period', period],
-          ['amount', amount],
-          ['client_name', session.clientName],
-        ],
-        MFInvestPerformanceResponse.fromJson,
-        { overlay: false },
-      );
-    } catch {
-      return;
-    }
-    if (seq !== perfSeq.current || !mounted.current || !answer) return;
-    if (answer.status === 400) {
-      Utils.showAlert(null, answer.msg);
-      return;
-    }
-    setPerf(perfFields(answer));
-    setPerfLoaded(true);
-  }, [session.clientName]);
-
-  // The start-up: user, distributor, session keys, master portfolio, family, cards, comparison.
-  useEffect(() => {
-    // A home that closes (a staff user's "Exit", a logout) cancels its start-up, so nothing of
-    // the investor is written back into the store after the session has moved on.
-    const closed = new AbortController();
-    const { signal } = closed;
-    const update = (patch: Partial<HomeData>) => {
-      if (!signal.aborted && mounted.current) setData((d) => ({ ...d, ...patch }));
-    };
-    const init = async () => {
-      const userAnswer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { signal });
-
-      const distributor = await request(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { failure: 'nothing', signal });
-      if (distributor?.status === 400) Utils.showAlert(null, 'Your Client Name is Invalid');
-      const key = distributor?.bseNseKey;
-      if (!key) throw new StartupStopped('no distributor record');
-      const bseOrNse = key.nseBse ?? '';
-
-      const amcs = empanelledAmcLists(key.amcNames);
-      Config.empanelledAmcList = amcs.list;
-      Config.empanelledAmcSearchList = amcs.search;
-      log.info(`empanelledAmcList (${amcs.list.length}) = ${JSON.stringify(amcs.list)}`);
-      log.info(`empanelledAmcSearchList (${amcs.search.length}) = ${JSON.stringify(amcs.search)}`);
-
-      const user = userAnswer?.user;
-      if (!user) throw new StartupStopped('no user record');
-      const writes = sessionWrites(user, bseOrNse);
-      for (const [k, v] of writes) {
-        if (v === null || v === undefined) prefs.remove(k);
-        else prefs.set(k, v);
-      }
-      const userPan = user.pan ?? '';
-      // Only the keys just written: the store also holds the quick-login record, which is never logged.
-      log.info(`session = ${JSON.stringify(Object.fromEntries(writes))}`);
-      const brokerCode = prefs.getString('broker_code');
-      update({ userTypeId: String(user.typeId ?? ''), brokerCode, bseOrNse });
-
-      // The PAN check only logs; nothing waits for it and its failure is ignored.
-      void request(Urls.verifyPAN, [['pan', userPan]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false })
-        .then((a) => {
-          if (a) log.info(a.status === 400 ? 'Config.isPanKycValid = false' : 'Config.isPanKycValid = true;');
-        })
-        .catch(() => {});
-
-      const master = await request(Urls.getInvestorMasterPortfolio, [['user_id', session.userId], ['client_name', session.clientName]], InvestorMasterPortfolioResponse.fromJson, { signal });
-      if (!master) throw new StartupStopped('no master portfolio');
-      const mfSummary = master.investorPortfolioResponse;
-      prefs.set('current_cost', toNumber(mfSummary?.totalCurrentcost));
-      prefs.set('current_value', toNumber(mfSummary?.totalCurrentValue));
-      const assets = otherAssetCards(master);
-      log.info(`other asset cards = ${assets.map((a) => a.title).join(', ')}`);
-      update({ masterPortfolio: master, mf: mfSummaryView(mfSummary), email: user.email ?? '', assets });
-
-      if (prefs.getString('user_type_id') === '3') {
-        const family = await request(Urls.getFamilyDetails, [['user_id', session.userId], ['client_name', session.clientName]], ApiFamilyMembersResponse.fromJson, { signal });
-        if (family?.status === 400) Utils.showAlert(null, family.msg);
-        else if (family) update({ familyResponse: family, family: familySummaryView(family) });
-      }
-
-      const flags = cardFlags(mfCost(master), (k) => prefs.get(k), (l) => log.info(l));
-      log.info(`cards = ${JSON.stringify(flags)}`);
-      update({ flags, isLoading: false });
-      void getInvestPerformance();
-    };
-    init().catch((e: unknown) => {
-      if (signal.aborted) return;
-      log.info(`home start-up stopped - ${(e as Error).message}`);
-      update({ loadFailed: true });
-    });
-    return () => closed.abort();
-  }, [attempt, session, getInvestPerformance]);
-
-  // The blog strip: one request per home, without the overlay; a failure leaves it hidden.
-  useEffect(() => {
-    httpGetBlogPage(1, session.clientName, false)
-      .then((answer) => {
-        if (!mounted.current || !answer?.list) return;
-        setBlogRows(answer.list);
-        setShowBlogs(answer.list.length > 0);
-      })
-      .catch(() => {});
-  }, [session.clientName]);
-
-  const retry = () => {
-    setData((d) => ({ ...d, loadFailed: false }));
-    setAttempt((a) => a + 1);
+  const openSheet = () => {
+    setSheetMade(true);
+    setSheetOpen(true);
   };
 
   const chooseAmount = (amount: string) => {
     log.info(`selectedAmount = ${amount}`);
-    choice.current.amount = amount;
-    setSelectedAmount(amount);
     setSheetOpen(false);
-    void getInvestPerformance();
+    // The same amount again asks again.
+    if (amount === selectedAmount) comparison.retry();
+    else setSelectedAmount(amount);
   };
 
   const togglePeriod = (i: number) => {
     log.info(`${i}`);
-    setPeriodIndex(i);
-    choice.current.period = periods[i];
-    void getInvestPerformance();
+    if (i === periodIndex) comparison.retry();
+    else setPeriodIndex(i);
     log.info(`togglePeriod = ${periods[i]}`);
   };
 
   const { isLoading, flags, brokerCode, userTypeId } = data;
+  const restShown = useShownAfterPaint(!isLoading);
   const staffViewing = session.adminId !== undefined;
   const researchOk = !isLoading && researchRule(brokerCode, staffViewing);
   const researchRemoveOk = !isLoading && researchRemoveRule(brokerCode, staffViewing);
@@ -272,17 +156,17 @@ export function Home() {
     <IonPage>
       {staffViewing ? <UserAppBar.admin title="" mode="drawer" /> : <UserAppBar.user title="" mode="drawer" />}
       <IonContent className="home-page">
-        <div className="home-column" data-testid="home">
-          {isLoading && !data.loadFailed && (
+        <div className="home-column" data-testid="home" data-complete={restShown}>
+          {isLoading && !loadFailed && (
             <div data-testid="home-loading" className="home-loading">
               {Utils.shimmerBoxWidget(16)}
             </div>
           )}
-          {data.loadFailed && (
+          {loadFailed && (
             <HomeBox className="home-failed" testId="home-failed">
               <div className={Utils.textStyleCardHeadingDarkGrey}>Could not load your dashboard</div>
               <p className={Utils.textStyleCardContent}>Please check your connection and try again.</p>
-              <button type="button" className={`${Utils.ElevatedButtonStyleBlue} home-retry`} onClick={retry}>
+              <button type="button" className={`${Utils.ElevatedButtonStyleBlue} home-retry`} onClick={startup.retry}>
                 <span className={Utils.ElevatedButtonTextStyleWhite}>Try Again</span>
               </button>
             </HomeBox>
@@ -323,22 +207,22 @@ export function Home() {
               button={{
                 label: 'Upload AOF  ',
                 onTap: () => {
-                  const screen = homeTargets.RegisterBseStep7Status;
-                  if (screen) void nav.replaceAll(screen);
+                  const aof = 'RegisterBseStep7Status' as const;
+                  if (nav.has(aof)) void nav.replaceAll(aof);
                 },
               }}
             />
           )}
 
-          {holdsAssets && data.assets.length > 0 && (
+          {restShown && holdsAssets && data.assets.length > 0 && (
             <div className="home-assets">
               {data.assets.map((card) => (
-                <OtherAssetCard key={card.target} card={card} onOpen={() => open(card.target, { holdingList: card.list, investorName: session.userName })} />
+                <OtherAssetCard key={card.target} card={card} onOpen={() => openAssetList(card, session.userName)} />
               ))}
             </div>
           )}
 
-          {sections.tools && (
+          {restShown && sections.tools && (
             <HomeBox className="home-tools" testId="home-tools">
               <div className={Utils.textStyleCardHeadingBoldMedium}>Explore Our Popular Tools</div>
               {sections.reportPicture && <img className="home-tools-picture" src={asset('images/mf_report.png')} alt="" />}
@@ -350,7 +234,7 @@ export function Home() {
             </HomeBox>
           )}
 
-          {sections.choices && (
+          {restShown && sections.choices && (
             <HomeBox className="home-choices" testId="home-choices">
               <div className={Utils.textStyleCardHeadingBoldMedium}>Get Started with Array of Choices</div>
               <VtResearch brokerCode={listCode ?? ''} />
@@ -369,13 +253,13 @@ export function Home() {
             </div>
           </section>
 
-          {/* After a failed start-up the comparison has no figures to show: the retry card stands for it. */}
-          {sections.performance && !(data.loadFailed && !perfLoaded) && (
+          {/* After a failed start-up the retry card stands for the dashboard, the comparison with it. */}
+          {sections.performance && !loadFailed && (
             <section className="home-perf" data-testid="performance">
               <div className="home-perf-top">
                 <div className={Utils.textStyleCardHeadingBoldMedium}>Performance Comparison of Different Assets</div>
                 <div className={`${Utils.mfListChildTextStyleGrey} home-perf-label`}>Investment Amount</div>
-                <button type="button" className="home-perf-amount" onClick={() => setSheetOpen(true)} data-testid="amount-box">
+                <button type="button" className="home-perf-amount" onClick={openSheet} data-testid="amount-box">
                   <span className={AppTheme.textStylePrimaryFont16w600}>{selectedAmount}</span>
                   <IonIcon icon={chevronDown} className="home-perf-amount-icon" aria-hidden="true" />
                 </button>
@@ -383,12 +267,20 @@ export function Home() {
                   <div className="home-perf-row" key={row.name} data-testid={`perf-${row.name}`}>
                     <div className={Utils.textStyleCardHeading14}>{row.name}</div>
                     {row.note && <div className={Utils.mfListChildTextStyleGrey11}>{row.note}</div>}
-                    <div className="home-perf-line">
-                      <PerformanceBar min={perf.perfMin} max={perf.perfMax} fillTo={row.fillTo} color={row.color} label={row.name} />
-                      <span className="home-perf-value" style={{ color: css(row.textColor) }} data-testid="perf-value">
-                        {row.text}
-                      </span>
-                    </div>
+                    {/* Until the first answer the row holds placeholders, not figures of zero. */}
+                    {comparison.data ? (
+                      <div className="home-perf-line">
+                        <PerformanceBar min={perf.perfMin} max={perf.perfMax} fillTo={row.fillTo} color={row.color} />
+                        <span className="home-perf-value" style={{ color: css(row.textColor) }} data-testid="perf-value">
+                          {row.text}
+                        </span>
+                      </div>
+                    ) : (
+                      <div className="home-perf-line" data-testid="perf-waiting" aria-busy="true">
+                        <Shimmer className="home-perf-bar" />
+                        <Shimmer className="home-perf-value-wait" />
+                      </div>
+                    )}
                   </div>
                 ))}
               </div>
@@ -421,7 +313,7 @@ export function Home() {
                     image={safeImage(b.image)}
                     title={b.title ?? ''}
                     categoryName={b.categoryName ?? ''}
-                    onTap={() => open('BlogDetails', { id: b.id ?? 0, title: b.title ?? '' })}
+                    onTap={() => void nav.push('BlogDetails', { id: b.id ?? 0, title: b.title ?? '' })}
                   />
                 ))}
               </div>
@@ -429,7 +321,11 @@ export function Home() {
           )}
           <div className="home-end-gap" />
         </div>
-        <AmountSheet open={sheetOpen} amounts={amountList} selected={selectedAmount} onChoose={chooseAmount} onClose={() => setSheetOpen(false)} />
+        {sheetMade && (
+          <Suspense fallback={null}>
+            <AmountSheet open={sheetOpen} amounts={amountList} selected={selectedAmount} onChoose={chooseAmount} onClose={() => setSheetOpen(false)} />
+          </Suspense>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { useEffect, useRef, useState } from 'react';
+import { firm, investor, staff } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import type { InvestorSchemeWiseTransactionResponses } from '../../records/portfolio';
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
@@ -14,7 +15,6 @@ import {
   DEFAULT_YEAR,
   httpGetAllFinancialYears,
   httpMonthlyTransactions,
-  Latest,
   plainNumber,
   tradeDate,
   whoseHistory,
@@ -121,64 +121,34 @@ export function YearDropDown({ id, years, value, onPick }: { id: string; years: 
 
 /** One investor's transactions for one financial year, grouped as the back office groups them. */
 export function MonthlyTransactions(props: MonthlyTransactionsProps) {
-  const [who] = useState(() => whoseHistory(props, { userId: prefs.getString('user_id') ?? '', userName: prefs.getString('user_name') ?? '' }));
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
-  const [staffViewing] = useState(() => prefs.has('admin_id'));
-  const [years, setYears] = useState<string[]>([]);
-  const [selected, setSelected] = useState(DEFAULT_YEAR);
-  const [groups, setGroups] = useState<TransactionGroup[]>([]);
+  const [who] = useState(() => whoseHistory(props, { userId: investor.id(), userName: investor.name() }));
+  const [clientName] = useState(() => firm.clientName());
+  const [staffViewing] = useState(() => staff.signedIn());
+  // Each pick is a new request, also of the year already shown.
+  const [chosen, setChosen] = useState<{ year: string }>();
   const [open, setOpen] = useState<Set<number>>(new Set());
-  const [failed, setFailed] = useState<'years' | 'year' | undefined>();
-  const latest = useRef(new Latest());
-  const live = useRef(true);
 
-  const getTransactions = useCallback(
-    async (year: string) => {
-      const ticket = latest.current.next();
-      setFailed(undefined);
-      try {
-        const out = await httpMonthlyTransactions(who.userId, year, clientName);
-        // A year chosen since then owns the screen.
-        if (!live.current || !latest.current.isCurrent(ticket)) return;
-        if (out.message) Utils.showAlert(null, out.message);
-        setGroups(out.groups);
-        setOpen(new Set(out.groups.length ? [0] : []));
-      } catch {
-        if (live.current && latest.current.isCurrent(ticket)) setFailed('year');
-      }
+  const yearsLoad = useLatestLoad((signal) => httpGetAllFinancialYears(who.userId, clientName, signal), [who.userId, clientName], {
+    onData: (out) => {
+      if (out.message) Utils.showAlert(null, out.message);
     },
-    [who.userId, clientName],
-  );
+  });
+  const years = yearsLoad.data?.years ?? [];
+  const firstYear = yearsLoad.data?.selected ?? DEFAULT_YEAR;
+  const selected = chosen?.year ?? firstYear;
+  // The groups of the year shown stay until those of the year chosen have come. Without known
+  // years nothing is asked until the investor picks the year shown.
+  const trx = useLatestLoad((signal) => httpMonthlyTransactions(who.userId, chosen?.year ?? firstYear, clientName, signal), [who.userId, chosen, firstYear, clientName], {
+    enabled: yearsLoad.phase === 'loaded' && (chosen !== undefined || !yearsLoad.data?.message),
+    keep: true,
+    onData: (out) => {
+      if (out.message) Utils.showAlert(null, out.message);
+      setOpen(new Set(out.groups.length ? [0] : []));
+    },
+  });
+  const groups: TransactionGroup[] = trx.data?.groups ?? [];
 
-  const getCategoryList = useCallback(async () => {
-    setFailed(undefined);
-    try {
-      const out = await httpGetAllFinancialYears(who.userId, clientName);
-      if (!live.current) return;
-      setYears(out.years);
-      setSelected(out.selected);
-      if (out.message) {
-        Utils.showAlert(null, out.message);
-        return;
-      }
-      await getTransactions(out.selected);
-    } catch {
-      if (live.current) setFailed('years');
-    }
-  }, [who.userId, clientName, getTransactions]);
-
-  useEffect(() => {
-    live.current = true;
-    void getCategoryList();
-    return () => {
-      live.current = false;
-    };
-  }, [getCategoryList]);
-
-  const choose = (year: string) => {
-    setSelected(year);
-    void getTransactions(year);
-  };
+  const choose = (year: string) => setChosen({ year });
 
   const toggle = (i: number) =>
     setOpen((prev) => {
@@ -204,8 +174,8 @@ export function MonthlyTransactions(props: MonthlyTransactionsProps) {
           <YearDropDown id="trx-year" years={years} value={selected} onPick={choose} />
         </div>
         <div className="trx-sep" />
-        {failed === 'years' && <LoadFailed text="The financial years could not be loaded." onRetry={() => void getCategoryList()} />}
-        {failed === 'year' && <LoadFailed text="The transactions could not be loaded." onRetry={() => void getTransactions(selected)} />}
+        {yearsLoad.phase === 'failed' && <LoadFailed text="The financial years could not be loaded." onRetry={yearsLoad.retry} />}
+        {trx.phase === 'failed' && <LoadFailed text="The transactions could not be loaded." onRetry={trx.retry} />}
         <div className="trx-groups" data-testid="transaction-groups">
           {groups.map((g, i) => (
             <section key={`${g.heading}-${i}`}>

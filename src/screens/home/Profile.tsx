@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
+import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { badgeInitial } from '../../widgets/userMenuRules';
@@ -9,38 +11,25 @@ import './account.css';
 
 function readSession() {
   return {
-    userId: prefs.getString('user_id') ?? '',
-    name: prefs.getString('user_name') ?? '',
-    mobile: prefs.getString('user_mobile') ?? '',
-    email: prefs.getString('user_email') ?? '',
-    pan: prefs.getString('user_pan') ?? '',
-    clientName: prefs.getString('client_name') ?? '',
-    typeId: prefs.getString('user_type_id'),
-    platform: prefs.getString('user_bse_or_nse') ?? '',
-    ready: isReady(prefs.getNumber('user_bse_active'), prefs.getNumber('user_nse_active'), prefs.getNumber('user_mfu_active')),
+    userId: investor.id(),
+    name: investor.name(),
+    mobile: investor.mobile(),
+    email: investor.email(),
+    pan: investor.pan(),
+    clientName: firm.clientName(),
+    typeId: prefs.read('user_type_id'),
+    platform: investor.platforms(),
+    ready: isReady(prefs.read('user_bse_active'), prefs.read('user_nse_active'), prefs.read('user_mfu_active')),
   };
 }
 
 /** Who the investor is, as the session holds it, and the investor's BSE or NSE accounts. */
 export function Profile() {
   const [s] = useState(readSession);
-  const [codes, setCodes] = useState('');
-  const [typeText, setTypeText] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      void loadCodeText(s.platform, s.userId, s.clientName).then((text) => {
-        if (!live) return;
-        setCodes(text);
-        setTypeText(userTypeText(s.typeId));
-      });
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [s]);
+  // The account list never fails: a failure shows none. The user type shows with it.
+  const load = useLatestLoad((signal) => loadCodeText(s.platform, s.userId, s.clientName, signal), [s]);
+  const codes = load.data ?? '';
+  const typeText = load.phase === 'loaded' ? userTypeText(s.typeId) : '';
 
   const pairs: Array<[string, string]> = [
     ['PAN', s.pan],

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { nav } from '../../app/nav';
+import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { PasswordField, SubmitForm, TextField } from '../register/fields';
 import { useOneAtATime } from '../register/signInHooks';
-import { SetUpMPinLogin } from '../register';
 import { canResetPin, validateInvestorPassword, type ResetOutcome } from './resetPinLogic';
 import './account.css';
 
@@ -37,7 +37,7 @@ export function ResetPinPage({ bar, storedPan, allowed, check, className = 'si-p
       const out = await check(pan, password);
       if (out.kind === 'failed' || out.kind === 'refused') return;
       // The set-up takes the new secret; the old one stays until it is replaced there.
-      if (out.kind === 'ok') await nav.replaceAll(SetUpMPinLogin);
+      if (out.kind === 'ok') await nav.replaceAll('SetUpMPinLogin');
       else Utils.showAlert(null, out.message);
     });
 
@@ -68,10 +68,10 @@ export function ResetPinPage({ bar, storedPan, allowed, check, className = 'si-p
 /** "Secure Access": the investor's password confirmed again before a new quick-login PIN or pattern. */
 export function ResetUserPin() {
   const [s] = useState(() => ({
-    storedPan: prefs.getString('user_pan') ?? '',
+    storedPan: investor.pan(),
     allowed: canResetPin(),
-    clientName: prefs.getString('client_name') ?? '',
-    brokerCode: prefs.getString('broker_code'),
+    clientName: firm.clientName(),
+    brokerCode: prefs.read('broker_code'),
   }));
   return <ResetPinPage bar={<UserAppBar title={s.allowed ? 'Secure Access' : 'Reset PIN'} mode="back" />} storedPan={s.storedPan} allowed={s.allowed} check={(pan, password) => validateInvestorPassword(pan, password, s)} />;
 }

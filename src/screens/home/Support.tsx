@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
@@ -10,18 +10,17 @@ import { UserAppBar } from '../../widgets/UserAppBar';
 import { SubmitForm, TextField } from '../register/fields';
 import { useOneAtATime } from '../register/signInHooks';
 import { saveContactUs, showsFaqCard } from './supportLogic';
-import { HelpSupportFAQs } from './index';
 import './account.css';
 
 /** The distributor's contacts, the FAQs and a contact form prefilled from the session. */
 export function Support() {
   const [stored] = useState(() => ({
-    clientName: prefs.getString('client_name') ?? '',
-    brokerCode: prefs.getString('broker_code') ?? '',
+    clientName: firm.clientName(),
+    brokerCode: firm.brokerCode(),
   }));
-  const [name, setName] = useState(() => prefs.getString('user_name') ?? '');
-  const [mobile, setMobile] = useState(() => prefs.getString('user_mobile') ?? '');
-  const [email, setEmail] = useState(() => prefs.getString('user_email') ?? '');
+  const [name, setName] = useState(() => investor.name());
+  const [mobile, setMobile] = useState(() => investor.mobile());
+  const [email, setEmail] = useState(() => investor.email());
   const [message, setMessage] = useState('');
   const { running, run } = useOneAtATime();
   // A build without a support address or number shows no empty line for it.
@@ -58,7 +57,7 @@ export function Support() {
           <div className="acc-gap" />
           {showsFaqCard(stored.brokerCode) && (
             <>
-              <button type="button" className="acc-card sup-faq" onClick={() => void nav.push(HelpSupportFAQs)}>
+              <button type="button" className="acc-card sup-faq" onClick={() => void nav.push('HelpSupportFAQs')}>
                 <span className="acc-icon-tile" aria-hidden="true">
                   <IonIcon icon={chatbubblesOutline} />
                 </span>

@@ -5,7 +5,7 @@ import type { BlogListResponse } from '../../records/blogs';
 import { BlogList } from '../../records/blogs';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { sanitizeArticle } from './articleHtml';
-import { BlogPager, blogFailureMessage, getBlogById, httpGetBlogPage, safeImage } from './blogLogic';
+import { blogFailureMessage, blogPage, getBlogById, httpGetBlogPage, safeImage } from './blogLogic';
 
 describe('article HTML', () => {
   it.each([
@@ -38,53 +38,20 @@ const row = (id: number) => BlogList.fromJson({ id, title: `Post ${id}` });
 const page = (ids: number[], pageCount: number) => ({ pageCount, list: ids.map(row) }) as unknown as BlogListResponse;
 
 describe('paging', () => {
-  it('loads pages in order and stops at the page count of the latest answer', async () => {
-    const asked: number[] = [];
-    const pages: Record<number, BlogListResponse> = { 1: page([1, 2], 3), 2: page([3], 3), 3: page([4], 3) };
-    const pager = new BlogPager(async (p) => {
-      asked.push(p);
-      return pages[p];
-    });
-    for (let i = 0; i < 5; i++) await pager.next();
-    expect(asked).toEqual([1, 2, 3]);
-    expect(pager.rows.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+  it.each<[string, number, BlogListResponse, number[], boolean]>([
+    // what, page asked, answer, rows, another page follows
+    ['the first of three', 1, page([1, 2], 3), [1, 2], true],
+    ['the last of three', 3, page([4], 3), [4], false],
+    ['a page count of 1', 1, page([1], 1), [1], false],
+    ['a page count of 0', 1, page([1], 0), [1], false],
+    ['an answer without a count or a list', 1, {} as BlogListResponse, [], false],
+  ])('%s', (_what, n, answer, ids, more) => {
+    const out = blogPage(n, answer);
+    expect([out.rows.map((r) => r.id), out.more]).toEqual([ids, more]);
   });
 
-  it.each([1, 0])('a page count of %i never asks for a second page', async (count) => {
-    const asked: number[] = [];
-    const pager = new BlogPager(async (p) => {
-      asked.push(p);
-      return page([1], count);
-    });
-    await pager.next();
-    await pager.next();
-    expect(asked).toEqual([1]);
-  });
-
-  it('an end-of-list while a page is outstanding asks for nothing; a failed page is asked for again', async () => {
-    const asked: number[] = [];
-    let fail = true;
-    let release: () => void = () => undefined;
-    const pager = new BlogPager((p) => {
-      asked.push(p);
-      if (p === 2 && fail) {
-        fail = false;
-        return Promise.reject(new Error('Failed to load album'));
-      }
-      return new Promise((resolve) => {
-        release = () => resolve(page([p], 2));
-      });
-    });
-    const first = pager.next();
-    expect(await pager.next()).toBe(false);
-    release();
-    await first;
-    await expect(pager.next()).rejects.toThrow();
-    const again = pager.next();
-    release();
-    await again;
-    expect(asked).toEqual([1, 2, 2]);
-    expect(pager.rows.map((r) => r.id)).toEqual([1, 2]);
+  it('an answer that is not there is a failed page, asked for again', () => {
+    expect(() => blogPage(2, undefined)).toThrow();
   });
 });
 

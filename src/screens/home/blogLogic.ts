@@ -1,6 +1,6 @@
+import type { Page } from '../../app/useLatestLoad';
 import { BlogDetailsResponse, BlogListResponse, type BlogList } from '../../records/blogs';
 import { ErrorResponse } from '../../records/ekyc/errors';
-import { log } from '../../utils/log';
 import { request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { isOpenableLink } from '../register/privacyLink';
@@ -18,12 +18,12 @@ export function blogPageParams(page: number, clientName: string): Array<[string,
  * One page of all blogs. The list screen shows the busy overlay; the home's strip asks
  * without it. A failure rejects with the request helper's error.
  */
-export function httpGetBlogPage(page: number, clientName: string, overlay = true): Promise<BlogListResponse | undefined> {
-  return request(Urls.getAllBlogs, blogPageParams(page, clientName), BlogListResponse.fromJson, { failure: 'error', overlay });
+export function httpGetBlogPage(page: number, clientName: string, overlay = true, signal?: AbortSignal): Promise<BlogListResponse | undefined> {
+  return request(Urls.getAllBlogs, blogPageParams(page, clientName), BlogListResponse.fromJson, { failure: 'error', overlay, signal });
 }
 
 /** One article; a failure rejects with the request helper's error. */
-export function getBlogById(id: number, clientName: string): Promise<BlogDetailsResponse | undefined> {
+export function getBlogById(id: number, clientName: string, signal?: AbortSignal): Promise<BlogDetailsResponse | undefined> {
   return request(
     Urls.getBlogById,
     [
@@ -31,50 +31,14 @@ export function getBlogById(id: number, clientName: string): Promise<BlogDetails
       ['client_name', clientName],
     ],
     BlogDetailsResponse.fromJson,
-    { failure: 'error' },
+    { failure: 'error', signal },
   );
 }
 
-/**
- * Loads the list page by page, in order. The page counter moves on only once its page has
- * arrived, and a request is never sent while another is outstanding, so rows keep page order
- * and a failed page is asked for again on the next end-of-list.
- */
-export class BlogPager {
-  rows: BlogList[] = [];
-  /** The last page that arrived. */
-  pageCounter = 0;
-  pageCount = 1;
-  private loading = false;
-
-  constructor(private readonly fetchPage: (page: number) => Promise<BlogListResponse | undefined>) {}
-
-  get hasMore(): boolean {
-    return this.pageCounter < this.pageCount;
-  }
-
-  get busy(): boolean {
-    return this.loading;
-  }
-
-  /** Asks for the next page if one remains; true when rows were appended. A failure rejects. */
-  async next(): Promise<boolean> {
-    if (this.loading || !this.hasMore) return false;
-    this.loading = true;
-    const page = this.pageCounter + 1;
-    try {
-      const answer = await this.fetchPage(page);
-      if (!answer) return false;
-      this.pageCounter = page;
-      this.pageCount = answer.pageCount ?? 0;
-      this.rows = [...this.rows, ...(answer.list ?? [])];
-      log.info(`page_id = ${this.pageCounter}`);
-      log.info(`total_page_count = ${this.pageCount}`);
-      return true;
-    } finally {
-      this.loading = false;
-    }
-  }
+/** One page of all blogs for the paged list: another follows while the answer's page count is above it. */
+export function blogPage(page: number, answer: BlogListResponse | undefined): Page<BlogList> {
+  if (!answer) throw new Error('no blog page in the answer');
+  return { rows: answer.list ?? [], more: page < (answer.pageCount ?? 0) };
 }
 
 /** A picture of a row is loaded only from an address that passes the same rule. */

@@ -1,3 +1,4 @@
+import type { ScreenNames } from '../../app/screenNames';
 import type { Json } from '../../records/codec';
 import type { InvestorMasterPortfolioResponse } from '../../records';
 import { Utils } from '../../utils/Utils';
@@ -8,7 +9,7 @@ import { amountText, plainNumber, toNumber } from './homeLogic';
  * holdings screen a tap opens with the class's rows.
  */
 
-export type HoldingsScreen =
+export type HoldingsScreen = ScreenNames<
   | 'EquityHoldings'
   | 'StructuredHoldings'
   | 'PMSHoldings'
@@ -24,7 +25,8 @@ export type HoldingsScreen =
   | 'LoanHoldings'
   | 'StockBrokingHoldings'
   | 'BondHoldings'
-  | 'GoldHoldings';
+  | 'GoldHoldings'
+>;
 
 export interface AssetCell {
   label: string;

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, newspaperOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { nav } from '../../app/nav';
+import type { FdList } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
@@ -119,6 +121,13 @@ function AssetValue({ c, full }: { c: AssetCell | null; full?: boolean }) {
       </div>
     </div>
   );
+}
+
+/** Opens an other-asset card's list with the card's rows and the name of whose they are. */
+export function openAssetList(card: AssetCard, investorName: string): void {
+  // Each card holds the rows of its own class, decoded for that class's screen; the table of
+  // cards is one type, so the rows go as one of them.
+  void nav.push(card.target as 'FDHoldings', { holdingList: card.list as FdList[], investorName });
 }
 
 export function OtherAssetCard({ card, onOpen }: { card: AssetCard; onOpen: () => void }) {

@@ -1,20 +1,12 @@
-import { useEffect, useRef } from 'react';
-import type { Chart as ChartType } from 'chart.js';
 import { css } from '../../utils/AppTheme';
 
-type ChartModule = typeof import('chart.js');
-
-// Chart.js comes with the home's first comparison bar, and only the pieces a bar needs.
-let chartModule: Promise<ChartModule> | undefined;
-function loadChart(): Promise<ChartModule> {
-  chartModule ??= import('chart.js').then((m) => {
-    m.Chart.register(m.BarController, m.BarElement, m.LinearScale, m.CategoryScale);
-    return m;
-  });
-  return chartModule;
-}
-
 const TRACK = 0xffe6e8eb;
+
+/** The filled share of a bar on the scale from `min` to `max`, kept within the track. */
+export function barShare(min: number, max: number, fillTo: number): number {
+  if (!(max > min)) return 0;
+  return Math.min(1, Math.max(0, (fillTo - min) / (max - min)));
+}
 
 export interface PerformanceBarProps {
   min: number;
@@ -22,70 +14,18 @@ export interface PerformanceBarProps {
   /** Where the filled part ends, on the same scale. */
   fillTo: number;
   color: number;
-  label: string;
 }
 
 /**
  * One comparison bar: a thin rounded track from min to max with the part up to `fillTo` in the
- * row's colour. It only displays; nothing on it reacts to touch.
+ * row's colour. It only displays; nothing on it reacts to touch. Plain boxes, so the four bars
+ * cost the home no chart code and no drawing after its figures.
  */
-export function PerformanceBar({ min, max, fillTo, color, label }: PerformanceBarProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<ChartType<'bar', [number, number][]> | null>(null);
-  // The chart may arrive after newer figures: it starts from the latest ones.
-  const latest = useRef({ min, max, fillTo, color });
-  latest.current = { min, max, fillTo, color };
-
-  useEffect(() => {
-    let dead = false;
-    void loadChart().then(({ Chart }) => {
-      if (dead || !canvas.current) return;
-      const { min, max, fillTo, color } = latest.current;
-      chart.current = new Chart(canvas.current, {
-        type: 'bar',
-        data: {
-          labels: [label],
-          datasets: [
-            { data: [[min, fillTo]], backgroundColor: css(color), borderRadius: 6, borderSkipped: false, grouped: false, order: 0, barPercentage: 1, categoryPercentage: 1 },
-            { data: [[min, max]], backgroundColor: css(TRACK), borderRadius: 6, borderSkipped: false, grouped: false, order: 1, barPercentage: 1, categoryPercentage: 1 },
-          ],
-        },
-        options: {
-          indexAxis: 'y',
-          responsive: true,
-          maintainAspectRatio: false,
-          animation: false,
-          events: [],
-          scales: { x: { min, max, display: false }, y: { display: false } },
-        },
-      });
-    });
-    return () => {
-      dead = true;
-      chart.current?.destroy();
-      chart.current = null;
-    };
-    // The chart is made once; later figures update it in place.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    const c = chart.current;
-    if (!c) return;
-    c.data.datasets[0].data = [[min, fillTo]];
-    c.data.datasets[1].data = [[min, max]];
-    c.data.datasets[0].backgroundColor = css(color);
-    const x = c.options.scales?.x;
-    if (x) {
-      x.min = min;
-      x.max = max;
-    }
-    c.update();
-  }, [min, max, fillTo, color]);
-
+export function PerformanceBar({ min, max, fillTo, color }: PerformanceBarProps) {
+  const share = barShare(min, max, fillTo);
   return (
-    <div className="home-perf-bar" data-min={min} data-max={max} data-fill={fillTo} aria-hidden="true">
-      <canvas ref={canvas} />
+    <div className="home-perf-bar" style={{ background: css(TRACK) }} data-min={min} data-max={max} data-fill={fillTo} data-testid="perf-bar" aria-hidden="true">
+      <div className="home-perf-bar-fill" style={{ width: `${share * 100}%`, background: css(color) }} />
     </div>
   );
 }

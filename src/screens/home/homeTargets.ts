@@ -1,11 +1,11 @@
-import type { Screen } from '../../app/nav';
+import type { ScreenNames } from '../../app/screenNames';
 import type { HoldingsScreen } from './homeAssets';
-import { screens } from '../registry';
-import { Portfolio } from '../portfolio';
-import { BlogCenter, BlogDetails, Support } from './index';
 
-/** Every screen the home opens besides itself. */
-export type HomeTarget =
+/**
+ * Every screen the home's cards and tiles open besides itself. A screen that is not part of the
+ * app yet has no registry entry: its card still shows, and a tap on it does nothing.
+ */
+export type HomeTarget = ScreenNames<
   | 'Portfolio'
   | 'FamilyMembers'
   | 'RegisterBseStep1Pan'
@@ -18,33 +18,5 @@ export type HomeTarget =
   | 'Support'
   | 'BlogCenter'
   | 'BlogDetails'
-  | HoldingsScreen;
-
-/**
- * The screens the home's cards and tiles open, each from its area's lazy index. A screen that
- * is not part of the app yet is left out: its card still shows, and a tap on it does nothing.
- */
-export const homeTargets: Partial<Record<HomeTarget, Screen>> = {
-  Portfolio,
-  Support,
-  BlogCenter,
-  BlogDetails,
-  Calculators: screens.Calculators,
-  FamilyMembers: screens.FamilyMembers,
-  EquityHoldings: screens.EquityHoldings,
-  StructuredHoldings: screens.StructuredHoldings,
-  PMSHoldings: screens.PMSHoldings,
-  CommodityHoldings: screens.CommodityHoldings,
-  RealEstateHoldings: screens.RealEstateHoldings,
-  PostalHoldings: screens.PostalHoldings,
-  FDHoldings: screens.FDHoldings,
-  PropertyHoldings: screens.PropertyHoldings,
-  CashHoldings: screens.CashHoldings,
-  LifeInsuranceHoldings: screens.LifeInsuranceHoldings,
-  GeneralInsuranceHoldings: screens.GeneralInsuranceHoldings,
-  HealthInsuranceHoldings: screens.HealthInsuranceHoldings,
-  LoanHoldings: screens.LoanHoldings,
-  StockBrokingHoldings: screens.StockBrokingHoldings,
-  BondHoldings: screens.BondHoldings,
-  GoldHoldings: screens.GoldHoldings,
-};
+  | HoldingsScreen
+>;

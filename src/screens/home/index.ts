@@ -1,13 +1,4 @@
-import { lazyScreen } from '../../app/lazyScreen';
+import { screens } from '../registry';
 
-export const Home = lazyScreen(() => import('./Home'), 'Home');
-export const BlogCenter = lazyScreen(() => import('./BlogCenter'), 'BlogCenter');
-export const BlogDetails = lazyScreen(() => import('./BlogDetails'), 'BlogDetails');
-export const Support = lazyScreen(() => import('./Support'), 'Support');
-export const HelpSupportFAQs = lazyScreen(() => import('./HelpSupportFAQs'), 'HelpSupportFAQs');
-export const Profile = lazyScreen(() => import('./Profile'), 'Profile');
-export const MonthlyTransactions = lazyScreen(() => import('./MonthlyTransactions'), 'MonthlyTransactions');
-export const AppSettings = lazyScreen(() => import('./AppSettings'), 'AppSettings');
-export const UserChangePassword = lazyScreen(() => import('./UserChangePassword'), 'UserChangePassword');
-export const ResetUserPin = lazyScreen(() => import('./ResetUserPin'), 'ResetUserPin');
-export const AccountDeletion = lazyScreen(() => import('./AccountDeletion'), 'AccountDeletion');
+/** @deprecated Open it by name (`nav.push('Home')`); kept for the order screens until they do. */
+export const Home = screens.Home;

@@ -48,13 +48,13 @@ const params = (userId: string, clientName: string): Array<[string, string]> => 
  * The investor's BSE client codes or NSE IINs as one text, empty when the platform is neither
  * or nothing came. A refused NSE answer shows its message; a refused BSE answer stays silent.
  */
-export async function loadCodeText(platform: string, userId: string, clientName: string): Promise<string> {
+export async function loadCodeText(platform: string, userId: string, clientName: string, signal?: AbortSignal): Promise<string> {
   const lower = platform.toLowerCase();
   if (lower !== 'bse' && lower !== 'nse') return '';
   const endpoint = lower === 'bse' ? BseUrls.getAllBseClientCodes : NseUrls.getAllIINNumbers;
   let answer: ApiCommonResponse | undefined;
   try {
-    answer = await request(endpoint, params(userId, clientName), ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false });
+    answer = await request(endpoint, params(userId, clientName), ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal });
   } catch {
     return '';
   }

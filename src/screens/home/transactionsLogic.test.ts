@@ -8,7 +8,6 @@ import {
   DEFAULT_YEAR,
   httpGetAllFinancialYears,
   httpMonthlyTransactions,
-  Latest,
   NO_DATA,
   NO_DATA_FOR_YEAR,
   plainNumber,
@@ -47,13 +46,6 @@ describe('transaction texts', () => {
     expect(whoseHistory({ user_id: '1009', user_name: 'Kabir Rao' }, stored)).toEqual({ userId: '1009', userName: 'Kabir Rao' });
     expect(appBarTitle(true, 'Kabir Rao')).toBe('Transaction History of Kabir Rao');
     expect(appBarTitle(false, 'Kabir Rao')).toBe('Transaction History');
-  });
-
-  it('only the latest request of a kind is taken', () => {
-    const latest = new Latest();
-    const a = latest.next();
-    const b = latest.next();
-    expect([latest.isCurrent(a), latest.isCurrent(b)]).toEqual([false, true]);
   });
 });
 

@@ -44,7 +44,7 @@ export interface YearsResult {
 }
 
 /** The years the back office knows; none gives the default year and a message. Failures reject. */
-export async function httpGetAllFinancialYears(userId: string, clientName: string): Promise<YearsResult> {
+export async function httpGetAllFinancialYears(userId: string, clientName: string, signal?: AbortSignal): Promise<YearsResult> {
   const answer = await request(
     Urls.getFinancialYears,
     [
@@ -52,7 +52,7 @@ export async function httpGetAllFinancialYears(userId: string, clientName: strin
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { failure: 'error' },
+    { failure: 'error', signal },
   );
   const years = answer?.portfolioFinancialYearList ?? [];
   if (years.length === 0) return { years: [DEFAULT_YEAR], selected: DEFAULT_YEAR, message: NO_DATA };
@@ -70,7 +70,7 @@ export function groupsOf(answer: ApiCommonResponse | undefined): TransactionGrou
 }
 
 /** One year's groups in the answer's order; none gives the message. Failures reject. */
-export async function httpMonthlyTransactions(userId: string, year: string, clientName: string): Promise<{ groups: TransactionGroup[]; message?: string }> {
+export async function httpMonthlyTransactions(userId: string, year: string, clientName: string, signal?: AbortSignal): Promise<{ groups: TransactionGroup[]; message?: string }> {
   const answer = await request(
     Urls.getMonthlyTransactions,
     [
@@ -79,22 +79,9 @@ export async function httpMonthlyTransactions(userId: string, year: string, clie
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { failure: 'error' },
+    { failure: 'error', signal },
   );
   const groups = groupsOf(answer);
   return groups.length === 0 ? { groups, message: NO_DATA_FOR_YEAR } : { groups };
 }
 
-/**
- * Hands out a ticket per request of one kind; only the latest ticket's answer is taken, so a
- * year chosen later is never overwritten by an earlier year's late answer.
- */
-export class Latest {
-  private n = 0;
-  next(): number {
-    return ++this.n;
-  }
-  isCurrent(ticket: number): boolean {
-    return ticket === this.n;
-  }
-}

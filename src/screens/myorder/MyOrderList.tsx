@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
-import { log } from '../../utils/log';
+import { useState } from 'react';
+import { firm, investor } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { request, type Decoder } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
+import { WindowedList } from '../../widgets/WindowedList';
 import { orderBookParams, type OrderCard } from './myOrderLogic';
 import './myorder.css';
 
@@ -18,38 +19,25 @@ export interface MyOrderListProps<A> {
   nameLines: number;
 }
 
-type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; cards: OrderCard[] };
+/** An order card's usual height, before it is drawn. */
+const ORDER_CARD_HEIGHT = 230;
+const NO_CARDS: OrderCard[] = [];
 
 /** One platform's order book: a card per order in the answer's order, nothing to tap. */
 export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
   const [session] = useState(() => ({
-    userId: prefs.getString('user_id'),
-    userName: prefs.getString('user_name') ?? '',
-    clientName: prefs.getString('client_name'),
+    userId: investor.id(),
+    userName: investor.name(),
+    clientName: firm.clientName(),
   }));
-  const [state, setState] = useState<State>({ kind: 'loading' });
-  const live = useRef(true);
-
-  const load = useCallback(() => {
-    setState({ kind: 'loading' });
-    request(endpoint(), orderBookParams(session.userId, session.clientName), decode)
-      .then((answer) => {
-        if (live.current && answer) setState({ kind: 'done', cards: cards(answer) });
-      })
-      .catch((e: unknown) => {
-        log.info(`orders not loaded - ${(e as Error).message}`);
-        if (live.current) setState({ kind: 'failed' });
-      });
-  }, [endpoint, decode, cards, session]);
-
-  useEffect(() => {
-    live.current = true;
-    const timer = setTimeout(load, 0);
-    return () => {
-      live.current = false;
-      clearTimeout(timer);
-    };
-  }, [load]);
+  const load = useLatestLoad(
+    async (signal): Promise<OrderCard[]> => {
+      const answer = await request(endpoint(), orderBookParams(session.userId, session.clientName), decode, { signal });
+      if (answer === undefined) throw new Error('no order book in the answer');
+      return cards(answer);
+    },
+    [endpoint, decode, cards, session],
+  );
 
   return (
     <IonPage>
@@ -62,27 +50,32 @@ export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines 
           </b>
         </div>
         <div className="vt-divider" />
-        {state.kind === 'failed' ? (
-          <LoadFailed onRetry={load} />
+        {load.phase === 'failed' ? (
+          <LoadFailed onRetry={load.retry} />
         ) : (
-          <div className="mo-list" style={{ maxHeight: listHeight }} data-testid="order-list">
-            {state.kind === 'done' &&
-              state.cards.map((c, i) => (
-                <div className="mo-card" key={i} data-testid="order-card">
-                  <div className="mo-title" style={{ WebkitLineClamp: c.titleLines }}>
-                    {c.title}
-                  </div>
-                  {c.lines.map((l) => (
-                    <div className="mo-line" key={l.label}>
-                      <span className={l.small ? Utils.mfListChildTextStyleGrey13 : Utils.mfListChildTextStyleGrey}>{l.label}</span>
-                      <span className={`mo-value ${Utils.mfListChildSubTextStyleBlack}`} style={{ WebkitLineClamp: l.lines ?? 1 }}>
-                        {l.value}
-                      </span>
-                    </div>
-                  ))}
+          <WindowedList
+            className="mo-list"
+            testId="order-list"
+            maxHeight={listHeight}
+            gap={12}
+            estimateSize={ORDER_CARD_HEIGHT}
+            items={load.data ?? NO_CARDS}
+            renderItem={(c) => (
+              <div className="mo-card" data-testid="order-card">
+                <div className="mo-title" style={{ WebkitLineClamp: c.titleLines }}>
+                  {c.title}
                 </div>
-              ))}
-          </div>
+                {c.lines.map((l) => (
+                  <div className="mo-line" key={l.label}>
+                    <span className={l.small ? Utils.mfListChildTextStyleGrey13 : Utils.mfListChildTextStyleGrey}>{l.label}</span>
+                    <span className={`mo-value ${Utils.mfListChildSubTextStyleBlack}`} style={{ WebkitLineClamp: l.lines ?? 1 }}>
+                      {l.value}
+                    </span>
+                  </div>
+                ))}
+              </div>
+            )}
+          />
         )}
       </IonContent>
     </IonPage>

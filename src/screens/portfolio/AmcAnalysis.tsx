@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { useState } from 'react';
+import { firm, investor } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -19,50 +20,33 @@ export interface AmcAnalysisProps {
 
 /** The investor's holdings in the schemes of one AMC; read-only. */
 export function AmcAnalysis({ amc }: AmcAnalysisProps) {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
-  const [holdings, setHoldings] = useState<InvestorSchemeWisePortfolioResponses[]>([]);
-  const [failed, setFailed] = useState(false);
-  const loads = useRef({ n: 0 });
-
-  const load = useCallback(async () => {
-    const gen = ++loads.current.n;
-    setFailed(false);
-    log.info(`amc == ${amc}`);
-    try {
+  const [clientName] = useState(() => firm.clientName());
+  const load = useLatestLoad(
+    async (signal): Promise<InvestorSchemeWisePortfolioResponses[]> => {
+      log.info(`amc == ${amc}`);
       const answer = await request(
         Urls.getInvestorPortfolio,
         [
-          ['user_id', prefs.getString('user_id') ?? ''],
+          ['user_id', investor.id()],
           ['client_name', clientName],
         ],
         ApiCommonResponse.fromJson,
+        { signal },
       );
-      if (gen !== loads.current.n) return;
       const portfolio = answer?.investorPortfolioResponse;
-      if (!portfolio) {
-        setFailed(true);
-        return;
-      }
-      setHoldings(holdingsOfAmc(portfolio.investorSchemeWisePortfolioResponses, amc));
-    } catch {
-      if (gen === loads.current.n) setFailed(true);
-    }
-  }, [amc, clientName]);
-
-  useEffect(() => {
-    void load();
-    const g = loads.current;
-    return () => {
-      g.n++;
-    };
-  }, [load]);
+      if (!portfolio) throw new Error('no portfolio in the answer');
+      return holdingsOfAmc(portfolio.investorSchemeWisePortfolioResponses, amc);
+    },
+    [amc, clientName],
+  );
+  const holdings = load.data ?? [];
 
   return (
     <IonPage>
       <UserAppBar title="AMC Analysis" mode="back" />
       <IonContent className="pf-page">
         <div className="pf-amc-header">AMC : {amc}</div>
-        {failed && <LoadFailed text={AMC_FAILED_TEXT} onRetry={() => void load()} />}
+        {load.phase === 'failed' && <LoadFailed text={AMC_FAILED_TEXT} onRetry={load.retry} />}
         <div className="pf-list">
           {holdings.map((h, i) => (
             <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="amc" />

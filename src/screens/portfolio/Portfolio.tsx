@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { ApiCommonResponse, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -9,7 +10,7 @@ import { ShimmerBox } from '../../utils/shimmer';
 import { AdminUrls, Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { PortfolioAnalysis, PortfolioSchemeInvestmentDetails } from './index';
+import { WindowedList } from '../../widgets/WindowedList';
 import { HoldingCard, InvestmentsHead, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
 import { useSummaryPdf } from './summaryPdf';
 import {
@@ -28,17 +29,20 @@ type Holding = InvestorSchemeWisePortfolioResponses;
 type Phase = 'loading' | 'failed' | 'loaded';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
+/** A holding card's usual height with its margin, before it is drawn. */
+const HOLDING_HEIGHT = 250;
+const holdingKey = (h: Holding, i: number) => `${h.foliono}-${h.schemeCode}-${i}`;
 export const PORTFOLIO_FAILED_TEXT = 'Your portfolio could not be loaded.';
 export const SIP_FAILED_TEXT = 'Your SIP schemes could not be loaded.';
 
 /** One portfolio answer: the stored investor, every holding or (`sip`) those that run a SIP. */
-async function loadPortfolio(clientName: string, sip: boolean): Promise<InvestorPortfolioResponse> {
+async function loadPortfolio(clientName: string, sip: boolean, signal: AbortSignal): Promise<InvestorPortfolioResponse> {
   const params: Array<[string, string]> = [
-    ['user_id', prefs.getString('user_id') ?? ''],
+    ['user_id', investor.id()],
     ['client_name', clientName],
   ];
   if (sip) params.push(['page', 'sip']);
-  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { overlay: false });
+  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { overlay: false, signal });
   const portfolio = answer?.investorPortfolioResponse;
   if (!portfolio) throw new Error('no portfolio in the answer');
   return portfolio;
@@ -50,8 +54,8 @@ function openHolding(h: Holding, fromSip: boolean) {
     return;
   }
   // The SIP list hands over the holding alone: the details then have no nature or IIN to pass on.
-  if (fromSip) void nav.push(PortfolioSchemeInvestmentDetails, { holding: h });
-  else void nav.push(PortfolioSchemeInvestmentDetails, { holding: h, holdingNature: h.holdingNature ?? undefined, nseIin: h.nseIinNumber ?? undefined });
+  if (fromSip) void nav.push('PortfolioSchemeInvestmentDetails', { holding: h });
+  else void nav.push('PortfolioSchemeInvestmentDetails', { holding: h, holdingNature: h.holdingNature ?? undefined, nseIin: h.nseIinNumber ?? undefined });
 }
 
 function NoScheme({ text }: { text: string }) {
@@ -60,65 +64,32 @@ function NoScheme({ text }: { text: string }) {
 
 /** The investor's mutual-fund portfolio: all holdings and those with a SIP, each with its totals. */
 export function Portfolio() {
-  const [clientName] = useState(() => prefs.getString('client_name') ?? '');
+  const [clientName] = useState(() => firm.clientName());
   const [tab, setTab] = useState<0 | 1>(0);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [sipPhase, setSipPhase] = useState<Phase>('loading');
-  const [portfolio, setPortfolio] = useState<InvestorPortfolioResponse>();
-  const [allHoldings, setAllHoldings] = useState<Holding[] | null>([]);
-  const [sipHoldings, setSipHoldings] = useState<Holding[] | null>([]);
-  const [summary, setSummary] = useState<PortfolioSummary>(INITIAL_SUMMARY);
-  const [sip, setSip] = useState<SipSummary>(INITIAL_SIP_SUMMARY);
-  // A newer load (a retry) or leaving the screen makes an older answer stale.
-  const loads = useRef({ n: 0 });
-
-  const loadSip = useCallback(
-    async (gen: number) => {
-      setSipPhase('loading');
+  const all = useLatestLoad((signal) => loadPortfolio(clientName, false, signal), [clientName]);
+  const portfolio = all.data;
+  // The SIP holdings follow the whole portfolio, and follow it again when it is loaded again.
+  const sipLoad = useLatestLoad(
+    async (signal) => {
       log.info('SIP Schemes Start');
-      try {
-        const s = await loadPortfolio(clientName, true);
-        if (gen !== loads.current.n) return;
-        setSipHoldings(s.investorSchemeWisePortfolioResponses);
-        setSip(sipSummary(s));
-        setSipPhase('loaded');
-        log.info('SIP Schemes End');
-      } catch {
-        if (gen === loads.current.n) setSipPhase('failed');
-      }
+      const s = await loadPortfolio(clientName, true, signal);
+      log.info('SIP Schemes End');
+      return s;
     },
-    [clientName],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new whole portfolio (a retry) loads its SIP holdings again
+    [clientName, portfolio],
+    { enabled: portfolio !== undefined },
   );
+  const phase: Phase = all.phase === 'idle' ? 'loading' : all.phase;
+  const sipPhase: Phase = sipLoad.phase === 'idle' ? 'loading' : sipLoad.phase;
+  const allHoldings: Holding[] | null = portfolio ? portfolio.investorSchemeWisePortfolioResponses : [];
+  const sipHoldings: Holding[] | null = sipLoad.data ? sipLoad.data.investorSchemeWisePortfolioResponses : [];
+  const summary: PortfolioSummary = useMemo(() => (portfolio ? portfolioSummary(portfolio) : INITIAL_SUMMARY), [portfolio]);
+  const sip: SipSummary = useMemo(() => (sipLoad.data ? sipSummary(sipLoad.data) : INITIAL_SIP_SUMMARY), [sipLoad.data]);
 
-  const loadAll = useCallback(async () => {
-    const gen = ++loads.current.n;
-    setPhase('loading');
-    setSipPhase('loading');
-    try {
-      const p = await loadPortfolio(clientName, false);
-      if (gen !== loads.current.n) return;
-      setPortfolio(p);
-      setAllHoldings(p.investorSchemeWisePortfolioResponses);
-      setSummary(portfolioSummary(p));
-      setPhase('loaded');
-    } catch {
-      if (gen === loads.current.n) setPhase('failed');
-      return;
-    }
-    await loadSip(gen);
-  }, [clientName, loadSip]);
+  const openAnalysis = portfolio ? () => void nav.push('PortfolioAnalysis', { portfolio }) : undefined;
 
-  useEffect(() => {
-    void loadAll();
-    const g = loads.current;
-    return () => {
-      g.n++;
-    };
-  }, [loadAll]);
-
-  const openAnalysis = portfolio ? () => void nav.push(PortfolioAnalysis, { portfolio }) : undefined;
-
-  const { download, downloading } = useSummaryPdf(AdminUrls.getInvestorSummaryPdf, prefs.getString('user_id'), clientName);
+  const { download, downloading } = useSummaryPdf(AdminUrls.getInvestorSummaryPdf, investor.id(), clientName);
 
   const loading = phase === 'loading';
   const failed = phase === 'failed';
@@ -128,7 +99,7 @@ export function Portfolio() {
       <UserAppBar title="Mutual Fund Portfolio" mode="back" />
       <IonContent className="pf-page">
         {failed ? (
-          <LoadFailed text={PORTFOLIO_FAILED_TEXT} onRetry={() => void loadAll()} />
+          <LoadFailed text={PORTFOLIO_FAILED_TEXT} onRetry={all.retry} />
         ) : (
           <>
             {loading ? <ShimmerBox margin={16} /> : tab === 0 ? <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink /> : <SipCard summary={sip} onAnalysis={openAnalysis} />}
@@ -138,7 +109,7 @@ export function Portfolio() {
                 (loading ? (
                   PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />)
                 ) : allHoldings && allHoldings.length > 0 ? (
-                  allHoldings.map((h, i) => <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="all" onOpen={() => openHolding(h, false)} />)
+                  <WindowedList items={allHoldings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="all" onOpen={() => openHolding(h, false)} />} />
                 ) : (
                   <NoScheme text="No Scheme Present" />
                 ))}
@@ -146,9 +117,9 @@ export function Portfolio() {
                 (sipPhase === 'loading' ? (
                   PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />)
                 ) : sipPhase === 'failed' ? (
-                  <LoadFailed text={SIP_FAILED_TEXT} onRetry={() => void loadSip(loads.current.n)} />
+                  <LoadFailed text={SIP_FAILED_TEXT} onRetry={sipLoad.retry} />
                 ) : sipHoldings ? (
-                  sipHoldings.map((h, i) => <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="sip" onOpen={() => openHolding(h, true)} />)
+                  <WindowedList items={sipHoldings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="sip" onOpen={() => openHolding(h, true)} />} />
                 ) : (
                   <NoScheme text="No SIP Scheme Present" />
                 ))}

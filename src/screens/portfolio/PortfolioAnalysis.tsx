@@ -2,8 +2,8 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { nav } from '../../app/nav';
+import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { prefs } from '../../app/store';
 import { GetInvestorPortfolioAnalysisResponse, type AmcAllocationList, type CategoryAllocationList, type DebtHoldingsListElement, type InvestorPortfolioResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { request } from '../../utils/request';
@@ -12,7 +12,6 @@ import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { Doughnut } from './Doughnut';
-import { AmcAnalysis } from './index';
 import { AmcLogo, LoadFailed, PortfolioCard, toneClass } from './PortfolioCards';
 import {
   analysisData,
@@ -85,7 +84,7 @@ function AmcAllocationCard({ row, tappable }: { row: AmcAllocationList; tappable
   );
   if (!tappable) return <div className="pf-card pf-allocation" data-testid="amc-card">{body}</div>;
   return (
-    <button type="button" className="pf-card pf-allocation pf-tappable" data-testid="amc-card" onClick={() => void nav.push(AmcAnalysis, { amc: row.amc ?? '' })}>
+    <button type="button" className="pf-card pf-allocation pf-tappable" data-testid="amc-card" onClick={() => void nav.push('AmcAnalysis', { amc: row.amc ?? '' })}>
       {body}
     </button>
   );
@@ -169,7 +168,7 @@ export interface PortfolioAnalysisProps {
 /** The portfolio broken down by asset class, market capitalisation, AMC, category, sector and holding. */
 export function PortfolioAnalysis({ portfolio, memberUserId }: PortfolioAnalysisProps) {
   const member = memberUserId !== undefined;
-  const [session] = useState(() => ({ clientName: prefs.getString('client_name') ?? '', userId: memberUserId ?? prefs.getString('user_id') ?? '' }));
+  const [session] = useState(() => ({ clientName: firm.clientName(), userId: memberUserId ?? investor.id() }));
   const summary = useMemo(() => portfolioSummary(portfolio), [portfolio]);
   const [amcView, setAmcView] = useState(false);
   const [holdingTab, setHoldingTab] = useState<HoldingTab>();

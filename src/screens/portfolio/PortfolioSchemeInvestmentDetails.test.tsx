@@ -5,11 +5,14 @@ import { findAccountById } from '../../../test/fake-backoffice/auth';
 import { backoffice } from '../../../test/fake-backoffice/node';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { InvestorSchemeWisePortfolioResponses } from '../../records';
-import { orderScreens } from './orderRoutes';
 import { PortfolioSchemeInvestmentDetails } from './PortfolioSchemeInvestmentDetails';
 
 const pushed = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../../app/nav', () => ({ nav: { push: async (...a: unknown[]) => void pushed.push(a), pop: async () => undefined } }));
+// The order screens this test counts as built; any other name opens nothing.
+const built = vi.hoisted(() => new Set<string>());
+vi.mock('../../app/nav', () => ({
+  nav: { has: (n: string) => built.has(n), push: async (...a: unknown[]) => void pushed.push(a), pop: async () => undefined },
+}));
 vi.mock('../../widgets/UserAppBar', () => ({ UserAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 vi.mock('@ionic/react', () => ({
   IonPage: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
@@ -21,16 +24,12 @@ vi.mock('@ionic/react', () => ({
 
 const holding = InvestorSchemeWisePortfolioResponses.fromJson({ scheme: 'Aravalli Flexi Cap Fund - Regular Plan - Growth', scheme_amfi_short_name: 'Aravalli Flexi Cap Reg Gr', foliono: 'F1' });
 const investor = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', client_name: 'velmora', user_bse_or_nse: 'bse,nse, mfu' };
-const stubs = { InvestNseRedeem: () => null, InvestBseSwitch: () => null, InvestMfuStp: () => null, InvestBseLumpsum: () => null };
-
 beforeEach(() => {
   pushed.length = 0;
-  Object.assign(orderScreens, stubs);
+  built.clear();
+  for (const n of ['InvestNseRedeem', 'InvestBseSwitch', 'InvestMfuStp', 'InvestBseLumpsum']) built.add(n);
 });
-afterEach(() => {
-  cleanup();
-  for (const k of Object.keys(stubs)) delete orderScreens[k as keyof typeof orderScreens];
-});
+afterEach(() => cleanup());
 
 const buttons = () => within(screen.getByRole('contentinfo')).queryAllByRole('button').map((b) => b.textContent);
 
@@ -71,7 +70,7 @@ describe('holding details', () => {
     ]);
     fireEvent.click(rows[1]);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(pushed).toEqual([[stubs.InvestNseRedeem, { holding, initialFamilyMemberName: 'Aarav Mehta', initialFamilyMemberPan: 'AAMPM4821K', initialFamilyMemberId: 1001 }]]);
+    expect(pushed).toEqual([['InvestNseRedeem', { holding, initialFamilyMemberName: 'Aarav Mehta', initialFamilyMemberPan: 'AAMPM4821K', initialFamilyMemberId: 1001 }]]);
     // Reopened, the last choice is not marked; "Unknown" only closes the sheet.
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
     expect(within(screen.getByRole('dialog')).getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
@@ -79,7 +78,7 @@ describe('holding details', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
     fireEvent.click(screen.getByRole('radio', { name: 'BSE StAR MF Platform' }));
-    expect(pushed.slice(1)).toEqual([[stubs.InvestBseSwitch, { holding }]]);
+    expect(pushed.slice(1)).toEqual([['InvestBseSwitch', { holding }]]);
   });
 
   it.each([
@@ -89,22 +88,17 @@ describe('holding details', () => {
     ['nse', 'STP', 0],
   ])('one platform %j: %s opens its screen directly when it exists (%d screens opened)', async (platform, button, n) => {
     // The STP row stands for a screen that is not part of the app.
-    const stp = orderScreens.InvestNseStp;
-    if (button === 'STP') delete orderScreens.InvestNseStp;
-    try {
-      await open({ ...investor, user_bse_or_nse: platform });
-      fireEvent.click(await screen.findByRole('button', { name: button }));
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(pushed).toHaveLength(n);
-    } finally {
-      if (stp) orderScreens.InvestNseStp = stp;
-    }
+    if (button !== 'STP') built.add('InvestNseStp');
+    await open({ ...investor, user_bse_or_nse: platform });
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pushed).toHaveLength(n);
   });
 
   it('"View Transaction" opens the list of the holding\'s transactions', async () => {
     await open(investor);
     fireEvent.click(screen.getByRole('button', { name: 'View Transaction' }));
-    expect(pushed[0][1]).toEqual({ holding, transactions: [] });
+    expect(pushed[0]).toEqual(['SchemeTransaction', { holding, transactions: [] }]);
   });
 });
 
@@ -127,7 +121,7 @@ describe("a family member's holding", () => {
     const rows = within(screen.getByRole('dialog', { name: 'Choose Investment Platform' })).getAllByRole('radio');
     expect(rows.map((r) => r.textContent)).toEqual(['BSE StAR MF Platform', 'NSENMF Platform']);
     fireEvent.click(rows[0]);
-    expect(pushed).toEqual([[stubs.InvestBseSwitch, handedOver]]);
+    expect(pushed).toEqual([['InvestBseSwitch', handedOver]]);
   });
 
   it('an administrator looking on sees every order button, whatever the member may do', async () => {
@@ -140,6 +134,6 @@ describe("a family member's holding", () => {
     await freshFake(head);
     render(<PortfolioSchemeInvestmentDetails holding={holding} member={member} />);
     fireEvent.click(screen.getByRole('button', { name: 'Scheme Transaction' }));
-    expect(pushed[0][1]).toEqual({ holding, transactions: [], memberUserId: '1021', memberName: 'Rahul Menon' });
+    expect(pushed[0]).toEqual(['SchemeTransaction', { holding, transactions: [], memberUserId: '1021', memberName: 'Rahul Menon' }]);
   });
 });

@@ -1,15 +1,14 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
-import { useLatestLoad } from '../../app/useLatestLoad';
+import { firm, investor, staff } from '../../app/sessionValues';
+import { pause, useLatestLoad } from '../../app/useLatestLoad';
 import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { SchemeTransaction } from './index';
 import {
   chosenPlatform,
   holdingFigures,
@@ -27,8 +26,7 @@ import {
   type Permissions,
   type Platform,
 } from './holdingLogic';
-import { orderScreens } from './orderRoutes';
-import { PlatformChooser } from './PlatformChooser';
+import { PlatformChooser } from '../../widgets/PlatformChooser';
 import { SchemeHeader } from './SchemeHeader';
 import './holding.css';
 
@@ -49,17 +47,6 @@ export interface PortfolioSchemeInvestmentDetailsProps {
   member?: HoldingMember;
 }
 
-/** Resolves after `ms`, or rejects at once when the screen goes before that. */
-function after(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      reject(signal.reason);
-    });
-  });
-}
-
 function Value({ label, figure, end }: { label: string; figure: Figure | string; end?: boolean }) {
   const f = typeof figure === 'string' ? { text: figure } : figure;
   return (
@@ -73,13 +60,13 @@ function Value({ label, figure, end }: { label: string; figure: Figure | string;
 /** One holding with its figures and the orders the investor (or the family member it belongs to) may place on it. */
 export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIin, member }: PortfolioSchemeInvestmentDetailsProps) {
   const [session] = useState(() => {
-    const platforms = prefs.getString('user_bse_or_nse');
+    const platforms = investor.platforms();
     return {
-      userId: member ? member.userId : prefs.getString('user_id'),
-      userName: member ? member.name : prefs.getString('user_name'),
-      userPan: member ? member.pan : prefs.getString('user_pan'),
-      clientName: prefs.getString('client_name'),
-      adminTypeId: prefs.getString('admin_type_id'),
+      userId: member ? member.userId : investor.id(),
+      userName: member ? member.name : investor.name(),
+      userPan: member ? member.pan : investor.pan(),
+      clientName: firm.clientName(),
+      adminTypeId: staff.typeId(),
       platforms: member ? normalisedPlatforms(platforms) : platforms,
     };
   });
@@ -90,7 +77,7 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
   // Asked a moment after the screen opens; leaving before then asks nothing.
   const permissionLoad = useLatestLoad(
     async (signal) => {
-      await after(100, signal);
+      await pause(100, signal);
       const answer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false, failure: 'nothing', signal });
       if (!answer?.user) return NO_PERMISSIONS;
       const p = permissionsFromUser(answer.user);
@@ -103,8 +90,7 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
 
   const open = (action: OrderAction, platform: Platform, via: 'direct' | 'chooser') => {
     const { screen, props } = orderOpening(action, platform, via, holding, session, holdingNature, nseIin, member !== undefined);
-    const target = orderScreens[screen];
-    if (target) void nav.push(target, props);
+    if (nav.has(screen)) void nav.push(screen, props);
     else log.info(`${screen} not available`);
   };
 
@@ -186,7 +172,7 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
               type="button"
               className={`hd-view-transaction ${Utils.ElevatedButtonStylePlainBorder}`}
               onClick={() =>
-                void nav.push(SchemeTransaction, {
+                void nav.push('SchemeTransaction', {
                   holding,
                   transactions: holding.investorSchemeWiseTransactionResponses ?? [],
                   ...(member ? { memberUserId: member.userId, memberName: member.name } : {}),

@@ -3,20 +3,14 @@ import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../../app/nav';
 import type { InvestorSchemeWisePortfolioResponses } from '../../records';
-import { log } from '../../utils/log';
 import { safeImage } from './holdingLogic';
-import { schemeScreens } from './orderRoutes';
 import './holding.css';
 
 /** The holding's logo and short name; a tap opens the scheme's information page. */
 export function SchemeHeader({ holding }: { holding: InvestorSchemeWisePortfolioResponses }) {
   const [broken, setBroken] = useState(false);
   const logo = broken ? undefined : safeImage(holding.amcLogo);
-  const open = () => {
-    const screen = schemeScreens.SchemeInfo;
-    if (screen) void nav.push(screen, { schemeName: holding.scheme ?? '' });
-    else log.info('scheme page not available');
-  };
+  const open = () => void nav.push('SchemeInfo', { schemeName: holding.scheme ?? '' });
   return (
     <>
       <button type="button" className="hd-scheme-row" onClick={open} data-testid="scheme-header">

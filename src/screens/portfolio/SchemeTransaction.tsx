@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { InvestorSchemeWisePortfolioResponses, InvestorSchemeWiseTransactionResponses } from '../../records';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
+import { WindowedList } from '../../widgets/WindowedList';
 import { SchemeHeader } from './SchemeHeader';
 import { newestFirst, transactionCard } from './transactionLogic';
 import './holding.css';
@@ -14,6 +15,9 @@ export interface SchemeTransactionProps {
   memberUserId?: string;
   memberName?: string;
 }
+
+/** A transaction card's usual height, before it is drawn. */
+const TRANSACTION_CARD_HEIGHT = 150;
 
 function Item({ label, value, tone, end }: { label: string; value: string; tone?: 'gain' | 'loss'; end?: boolean }) {
   return (
@@ -42,9 +46,14 @@ export function SchemeTransaction({ holding, transactions, memberUserId, memberN
         <SchemeHeader holding={holding} />
       </div>
       <IonContent className="hd-page">
-        <div className="st-list" data-testid="transactions">
-          {cards.map((c, i) => (
-            <div key={i} className="st-card" data-testid="transaction-card">
+        <WindowedList
+          className="st-list"
+          testId="transactions"
+          gap={12}
+          estimateSize={TRANSACTION_CARD_HEIGHT}
+          items={cards}
+          renderItem={(c) => (
+            <div className="st-card" data-testid="transaction-card">
               <div className={`${Utils.mfCardHeaderTextStyleBlack} hd-two-lines`}>{c.type}</div>
               <div className="st-row">
                 <Item label="Transaction Date" value={c.date} />
@@ -55,8 +64,8 @@ export function SchemeTransaction({ holding, transactions, memberUserId, memberN
                 <Item label="Amount" value={c.amount.text} tone={c.amount.tone} end />
               </div>
             </div>
-          ))}
-        </div>
+          )}
+        />
       </IonContent>
     </IonPage>
   );

@@ -1,11 +1,15 @@
+import type { ScreenNames } from '../../app/screenNames';
 import type { InvestorSchemeWisePortfolioResponses, User } from '../../records';
 import { Config } from '../../utils/Config';
 import { indianNumber, plainNumber } from '../../utils/format';
 import { safeAddress } from '../../utils/safeAddress';
+import type { Platform } from '../../widgets/platformChoice';
+
+// The platform codes and the chooser's rules are shared with the investor menu.
+export { chosenPlatform, platformLabel, platformList, routeOf, type Platform, type Route } from '../../widgets/platformChoice';
 
 /** The five orders a holding offers, in the order of the bottom panel. */
 export type OrderAction = 'switch' | 'stp' | 'swp' | 'redeem' | 'investMore';
-export type Platform = 'bse' | 'nse' | 'mfu';
 
 export const ORDER_BUTTONS: ReadonlyArray<{ action: OrderAction; label: string; row: 1 | 2 }> = [
   { action: 'switch', label: 'Switch', row: 1 },
@@ -37,31 +41,6 @@ export function shownButtons(p: Permissions, adminTypeId: string | undefined): O
   return ORDER_BUTTONS.filter((b) => admin || p[b.action]).map((b) => b.action);
 }
 
-const PLATFORM_LABELS: Record<Platform, string> = {
-  bse: 'BSE StAR MF Platform',
-  nse: 'NSENMF Platform',
-  mfu: 'MF Utilities Platform',
-};
-
-/** The chooser's rows: the stored codes as they are, in stored order. */
-export function platformList(stored: string | undefined): string[] {
-  return stored ? stored.split(',') : [];
-}
-
-function asPlatform(code: string): Platform | undefined {
-  return code === 'bse' || code === 'nse' || code === 'mfu' ? code : undefined;
-}
-
-export function platformLabel(code: string): string {
-  const p = asPlatform(code);
-  return p ? PLATFORM_LABELS[p] : 'Unknown';
-}
-
-/** The chooser compares codes exactly: a code with a blank or in capitals opens nothing. */
-export function chosenPlatform(code: string): Platform | undefined {
-  return asPlatform(code);
-}
-
 /**
  * The stored platforms as a family member's holding reads them: each code without blanks and in
  * small letters, so "bse, NSE" offers both platforms rather than two rows that open nothing.
@@ -73,18 +52,7 @@ export function normalisedPlatforms(stored: string | undefined): string {
     .join(',');
 }
 
-export type Route = { kind: 'direct'; platform: Platform } | { kind: 'chooser' } | { kind: 'none' };
-
-/** One platform (in any case) opens its screen at once; several, joined by commas, the chooser. */
-export function routeOf(stored: string | undefined): Route {
-  const text = stored ?? '';
-  const direct = asPlatform(text.toLowerCase());
-  if (direct) return { kind: 'direct', platform: direct };
-  if (text.includes(',')) return { kind: 'chooser' };
-  return { kind: 'none' };
-}
-
-export type OrderScreenName =
+export type OrderScreenName = ScreenNames<
   | 'InvestBseLumpsum'
   | 'InvestNseLumpsum'
   | 'InvestMfuLumpsum'
@@ -99,7 +67,8 @@ export type OrderScreenName =
   | 'InvestMfuStp'
   | 'InvestBseSwp'
   | 'InvestNseSwp'
-  | 'InvestMfuSwp';
+  | 'InvestMfuSwp'
+>;
 
 const SCREEN_STEMS: Record<OrderAction, string> = { investMore: 'Lumpsum', redeem: 'Redeem', switch: 'Switch', stp: 'Stp', swp: 'Swp' };
 const PLATFORM_STEMS: Record<Platform, string> = { bse: 'Bse', nse: 'Nse', mfu: 'Mfu' };

@@ -1,7 +1,4 @@
-import { lazyScreen } from '../../app/lazyScreen';
+import { screens } from '../registry';
 
-export const PortfolioSchemeInvestmentDetails = lazyScreen(() => import('./PortfolioSchemeInvestmentDetails'), 'PortfolioSchemeInvestmentDetails');
-export const SchemeTransaction = lazyScreen(() => import('./SchemeTransaction'), 'SchemeTransaction');
-export const Portfolio = lazyScreen(() => import('./Portfolio'), 'Portfolio');
-export const PortfolioAnalysis = lazyScreen(() => import('./PortfolioAnalysis'), 'PortfolioAnalysis');
-export const AmcAnalysis = lazyScreen(() => import('./AmcAnalysis'), 'AmcAnalysis');
+/** @deprecated Open it by name (`nav.push('Portfolio')`); kept for the order screens until they do. */
+export const Portfolio = screens.Portfolio;

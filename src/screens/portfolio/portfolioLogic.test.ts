@@ -20,7 +20,6 @@ import {
   toggledCount,
   toggleText,
   twoDecimalText,
-  wholeNumber,
 } from './portfolioLogic';
 import { GetInvestorPortfolioAnalysisResponse } from '../../records';
 
@@ -169,16 +168,6 @@ describe('holding cards', () => {
     const all = ['Aurum Mutual Fund', 'Kestrel Mutual Fund', 'aurum mutual fund', 'Aurum Mutual Fund ', 'Aurum Mutual Fund'].map((c, i) => holding({ scheme_company: c, foliono: String(i) }));
     expect(holdingsOfAmc(all, 'Aurum Mutual Fund').map((x) => x.foliono)).toEqual(['0', '4']);
     expect(holdingsOfAmc(null, 'Aurum Mutual Fund')).toEqual([]);
-  });
-
-  it.each([
-    ['1001', 1001],
-    [' 1002 ', 1002],
-    ['10a', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('user id %s as a whole number: %s', (text, want) => {
-    expect(wholeNumber(text)).toBe(want);
   });
 });
 

@@ -215,13 +215,6 @@ export function opensHolding(h: InvestorSchemeWisePortfolioResponses): boolean {
 
 export const NOT_ALLOWED_TEXT = 'This scheme is not allowed for transaction';
 
-/** The investor id of the summary PDF as a whole number; anything else sends no request. */
-export function wholeNumber(text: string | undefined): number | undefined {
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 /** The holdings of one AMC, in answer order, by exact name. */
 export function holdingsOfAmc(all: readonly InvestorSchemeWisePortfolioResponses[] | null | undefined, amc: string): InvestorSchemeWisePortfolioResponses[] {
   return (all ?? []).filter((h) => h.schemeCompany === amc);

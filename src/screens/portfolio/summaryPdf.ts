@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { prefs } from '../../app/store';
+import { investor, wholeNumber } from '../../app/sessionValues';
 import { FAILURE_TEXT } from '../../app/ui';
 import { ApiCommonResponse, investorDetailsParam } from '../../records';
 import { Config } from '../../utils/Config';
 import { isSuccess, request } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { vtHelper } from '../../widgets/vtHelper';
-import { wholeNumber } from './portfolioLogic';
 
 /**
  * Asks for the summary PDF of one investor or of a family head's family and downloads the file
@@ -20,7 +19,7 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
       endpoint,
       [
         ['investor_details', details],
-        ['mobile', prefs.getString('user_mobile') ?? ''],
+        ['mobile', investor.mobile()],
         ['type', 'download'],
         ['client_name', clientName],
       ],
@@ -41,7 +40,7 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
  * number asks for nothing), and whether a download is under way. `prefixed` saves the file under
  * the user's number ("1008-Family_Summary_1008.pdf").
  */
-export function useSummaryPdf(endpoint: string, userId: string | undefined, clientName: string) {
+export function useSummaryPdf(endpoint: string, userId: string, clientName: string) {
   const [downloading, setDownloading] = useState(false);
   const download = async (prefixed = false) => {
     const id = wholeNumber(userId);

@@ -8,7 +8,6 @@ import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { PasswordField, SubmitForm } from './fields';
 import { changePasswordUsingOTP, checkNewPassword, PASSWORD_CHANGED } from './passwordLogic';
 import { useOneAtATime } from './signInHooks';
-import { Login } from './index';
 
 export interface ChangePasswordProps {
   mobile: string;
@@ -71,7 +70,7 @@ export function ChangePassword({ mobile, otp, clientName }: ChangePasswordProps)
               {PASSWORD_CHANGED}
             </div>
             <div className="dialog-actions">
-              <button type="button" className={`text-button ${AppTheme.textStylePrimaryFont14}`} onClick={() => void nav.replaceAll(Login)}>
+              <button type="button" className={`text-button ${AppTheme.textStylePrimaryFont14}`} onClick={() => void nav.replaceAll('Login')}>
                 Ok
               </button>
             </div>

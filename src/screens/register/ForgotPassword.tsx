@@ -7,7 +7,6 @@ import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { onlyDigits, SubmitForm, TextField } from './fields';
 import { checkMobile, clientNameFromSend, sendPasswordChangeOTP } from './passwordLogic';
 import { useOneAtATime } from './signInHooks';
-import { VerifyOtpFP } from './index';
 
 /** The mobile number (and, when asked, the distributor's ARN) to which the reset code goes. */
 export function ForgotPassword() {
@@ -32,7 +31,7 @@ export function ForgotPassword() {
         Utils.showAlert(null, out.message);
         return;
       }
-      await nav.push(VerifyOtpFP, { mobile, clientName: clientNameFromSend(out.answer, sent.clientName), sent });
+      await nav.push('VerifyOtpFP', { mobile, clientName: clientNameFromSend(out.answer, sent.clientName), sent });
     });
 
   return (

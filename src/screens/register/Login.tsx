@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { nav, preloadScreenNamed } from '../../app/nav';
 import { SplashState } from '../../app/SplashState';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
@@ -11,7 +11,6 @@ import { BrandLogo, onlyDigits, PasswordField, SubmitForm, TextField } from './f
 import { arnToSend, showArnField, signIn } from './loginLogic';
 import { openPrivacyPolicy, showPrivacyLink } from './privacyLink';
 import { useOneAtATime } from './signInHooks';
-import { ForgotPassword, SetUpMPinLogin, SignUp } from './index';
 
 /** Sign-in by login id and password, for investors, family heads and staff. */
 export function Login() {
@@ -25,6 +24,9 @@ export function Login() {
 
   useEffect(() => {
     log.info(clientName.current);
+    // What a sign-in leads to is fetched while the user types.
+    preloadScreenNamed('SetUpMPinLogin');
+    preloadScreenNamed('Home');
   }, []);
 
   const onLogin = () =>
@@ -44,7 +46,7 @@ export function Login() {
         case 'signedIn':
           clientName.current = out.clientName;
           SplashState.startTimer();
-          await nav.replaceAll(SetUpMPinLogin);
+          await nav.replaceAll('SetUpMPinLogin');
       }
     });
 
@@ -77,11 +79,11 @@ export function Login() {
             <TextField label="ARN Number" value={arn} onValue={setArn} counterOf={6} filter={onlyDigits} inputMode="numeric" autoComplete="off" />
           )}
 
-          <button type="button" className="si-forgot" onClick={() => void nav.push(ForgotPassword)}>
+          <button type="button" className="si-forgot" onClick={() => void nav.push('ForgotPassword')}>
             Forgot Password?
           </button>
 
-          <button type="button" className="si-account-line" onClick={() => void nav.push(SignUp)}>
+          <button type="button" className="si-account-line" onClick={() => void nav.push('SignUp')}>
             <span>Dont have an account with us?</span>
             <span className={`${AppTheme.textStylePrimaryFont14} si-link-strong`}> Sign Up</span>
             <IonIcon icon={arrowForward} aria-hidden="true" />

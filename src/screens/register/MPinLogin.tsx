@@ -1,37 +1,51 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { nav, preloadScreenNamed } from '../../app/nav';
 import { secretKind } from '../../app/quickLoginSecret';
 import { SplashState } from '../../app/SplashState';
 import { prefs } from '../../app/store';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { PatternGrid, type PatternGridHandle } from '../../widgets/LockScreenPainter';
-import { Login } from './index';
 import { PIN_LENGTH, PinBoxes } from './PinBoxes';
 import { checkSecret, completeQuickLogin, patternText } from './quickLogin';
 import './quickAccess.css';
+
+interface Entry {
+  secret: string;
+  kind: 'pin' | 'pattern';
+  /** Clears what a wrong entry leaves behind. */
+  onWrong: () => void;
+}
 
 /** Sign-in with the quick-login PIN or pattern set up on this device. */
 export function MPinLogin() {
   const [isPattern, setIsPattern] = useState(false);
   const [pin, setPin] = useState('');
-  const userName = prefs.getString('M-Pin-User-Name') ?? '';
-  // Only the newest attempt may act; one login request at a time.
-  const attempt = useRef(0);
+  const userName = prefs.read('M-Pin-User-Name') ?? '';
+  // The entry being checked: only the newest one acts. One login request at a time.
+  const [entry, setEntry] = useState<Entry>();
   const requesting = useRef(false);
 
   useEffect(() => {
-    if (secretKind(prefs.getString('M-Pin')) === 'pattern') setIsPattern(true);
+    if (secretKind(prefs.read('M-Pin')) === 'pattern') setIsPattern(true);
+    // The home is fetched while the PIN is entered.
+    preloadScreenNamed('Home');
   }, []);
 
-  const validatePinOrPattern = async (secret: string, kind: 'pin' | 'pattern', onWrong: () => void) => {
-    const mine = ++attempt.current;
-    const wrong = await checkSecret(kind, secret);
-    // A newer entry supersedes this one; a login already under way is not started twice.
-    if (mine !== attempt.current || requesting.current) return;
+  useLatestLoad(async () => (entry ? checkSecret(entry.kind, entry.secret) : undefined), [entry], {
+    enabled: entry !== undefined,
+    onData: (wrong) => {
+      if (entry) void settle(wrong, entry.onWrong);
+    },
+  });
+
+  const settle = async (wrong: Awaited<ReturnType<typeof checkSecret>>, onWrong: () => void) => {
+    // A login already under way is not started twice.
+    if (requesting.current) return;
     if (wrong?.removed) {
       await SplashState.openScreen('Login');
       Utils.showAlert(null, wrong.message);
@@ -59,11 +73,11 @@ export function MPinLogin() {
   };
 
   const grid = useRef<PatternGridHandle>(null);
-  const onPattern = (codes: number[]) => void validatePinOrPattern(patternText(codes), 'pattern', () => grid.current?.clear());
+  const onPattern = (codes: number[]) => setEntry({ secret: patternText(codes), kind: 'pattern', onWrong: () => grid.current?.clear() });
 
   const onPin = (value: string) => {
     setPin(value);
-    if (value.length === PIN_LENGTH) void validatePinOrPattern(value, 'pin', () => undefined);
+    if (value.length === PIN_LENGTH) setEntry({ secret: value, kind: 'pin', onWrong: () => undefined });
   };
 
   return (
@@ -79,7 +93,7 @@ export function MPinLogin() {
           </div>
           {isPattern ? <PatternGrid ref={grid} size={300} onComplete={onPattern} /> : <PinBoxes value={pin} onChange={onPin} label="M-Pin" autoFocus />}
           <div className={`qa-or ${AppTheme.textStylePrimaryFont14w600}`}>OR</div>
-          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push(Login)}>
+          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push('Login')}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Login with User ID &amp; Password</span>
           </button>
         </div>

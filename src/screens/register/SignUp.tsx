@@ -9,7 +9,6 @@ import { onlyDigits, PasswordField, SubmitForm, TextField } from './fields';
 import { openPrivacyPolicy, showPrivacyLink } from './privacyLink';
 import { useOneAtATime } from './signInHooks';
 import { checkSignUp, startSignUp, type SignUpForm } from './signUpLogic';
-import { Login, VerifyMobileOtpSignUp } from './index';
 
 const upper = (v: string) => v.toUpperCase();
 
@@ -42,7 +41,7 @@ export function SignUp() {
         Utils.showAlert(null, out.message);
         return;
       }
-      await nav.push(VerifyMobileOtpSignUp, out.values);
+      await nav.push('VerifyMobileOtpSignUp', out.values);
     });
 
   return (
@@ -54,7 +53,7 @@ export function SignUp() {
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
             <h1 className="si-signup-title">Sign Up</h1>
-            <button type="button" className="si-account-line" onClick={() => void nav.push(Login)}>
+            <button type="button" className="si-account-line" onClick={() => void nav.push('Login')}>
               <span>Already have an account?</span>
               <span className={`${AppTheme.textStylePrimaryFont14} si-link-strong`}> Login</span>
               <IonIcon icon={arrowForward} aria-hidden="true" />

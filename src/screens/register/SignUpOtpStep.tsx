@@ -9,7 +9,6 @@ import { OtpBoxes } from './fields';
 import { checkOtp, countdownLabel, SMS_SENT, type Outcome } from './passwordLogic';
 import { useCountdown, useOneAtATime } from './signInHooks';
 import { MAIL_SENT, registerUserCall, sendAndroidEmailOTP, sendAndroidOTP, verifyAndroidEmailOTP, verifyAndroidOTP, type SignUpValues } from './signUpLogic';
-import { SetUpMPinLogin, VerifyEmailOtpSignUp } from './index';
 
 const WAIT_S = 60;
 
@@ -31,7 +30,7 @@ export const steps: Record<'mobile' | 'email', Step> = {
     verify: verifyAndroidOTP,
     sent: SMS_SENT,
     next: async (v) => {
-      await nav.push(VerifyEmailOtpSignUp, v);
+      await nav.push('VerifyEmailOtpSignUp', v);
     },
   },
   email: {
@@ -48,7 +47,7 @@ export const steps: Record<'mobile' | 'email', Step> = {
         return;
       }
       SplashState.startTimer();
-      await nav.replaceAll(SetUpMPinLogin);
+      await nav.replaceAll('SetUpMPinLogin');
     },
   },
 };

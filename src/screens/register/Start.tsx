@@ -4,7 +4,6 @@ import { nav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
-import { Login, SignUp } from './index';
 import './quickAccess.css';
 
 /** The first screen of a device where nobody is signed in and no quick login is set. */
@@ -23,12 +22,12 @@ export function Start() {
           <div className="qa-start-foot">
             <div className="qa-signup-line">
               <span>Dont have an account with us?</span>
-              <button type="button" className="qa-signup-link" onClick={() => void nav.push(SignUp)}>
+              <button type="button" className="qa-signup-link" onClick={() => void nav.push('SignUp')}>
                 {' Sign Up '}
               </button>
               <IonIcon className="qa-arrow" icon={arrowForward} aria-hidden="true" />
             </div>
-            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push(Login)}>
+            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push('Login')}>
               <span className={Utils.ElevatedButtonTextStyleWhite}>Login</span>
             </button>
           </div>

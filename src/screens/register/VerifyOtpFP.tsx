@@ -7,7 +7,6 @@ import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { OtpBoxes } from './fields';
 import { checkOtp, countdownLabel, sendPasswordChangeOTP, SMS_SENT, verifyPasswordChangeOTP, type OtpRequest } from './passwordLogic';
 import { useCountdown, useOneAtATime } from './signInHooks';
-import { ChangePassword } from './index';
 
 const WAIT_S = 120;
 
@@ -60,7 +59,7 @@ export function VerifyOtpFP({ mobile, clientName, sent }: VerifyOtpFPProps) {
         Utils.showAlert(null, out.message);
         return;
       }
-      await nav.replace(ChangePassword, { mobile, otp, clientName });
+      await nav.replace('ChangePassword', { mobile, otp, clientName });
     });
 
   return (

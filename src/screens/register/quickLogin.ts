@@ -32,7 +32,7 @@ export function judgeSetUpDrawing(firstPattern: string, text: string): SetUpDraw
 
 /** Replaces the stored quick-login secret with a freshly salted hash of this one. */
 export async function storeSecret(kind: SecretKind, text: string): Promise<void> {
-  prefs.set('M-Pin', await hashSecret(kind, text));
+  prefs.write('M-Pin', await hashSecret(kind, text));
 }
 
 export type QuickLoginResult =
@@ -44,8 +44,8 @@ export type QuickLoginResult =
   | { silent: true };
 
 async function httpGetUser(): Promise<ApiCommonResponse | 'refused' | undefined> {
-  const userId = prefs.getString('M-Pin-User-Id') ?? '';
-  const clientName = prefs.getString('M-Pin-User-Client-Name') ?? '';
+  const userId = prefs.read('M-Pin-User-Id') ?? '';
+  const clientName = prefs.read('M-Pin-User-Client-Name') ?? '';
   log.info(`M-Pin-User-Id = ${userId}`);
   log.info(`M-Pin-User-Client-Name = ${clientName}`);
   try {

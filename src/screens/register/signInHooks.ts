@@ -7,14 +7,7 @@ import { countdownLabel } from './passwordLogic';
  */
 export function useOneAtATime(): { running: boolean; run: (action: () => Promise<void>) => Promise<void> } {
   const inFlight = useRef(false);
-  const mounted = useRef(true);
   const [running, setRunning] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const run = useCallback(async (action: () => Promise<void>) => {
     if (inFlight.current) return;
     inFlight.current = true;
@@ -23,7 +16,8 @@ export function useOneAtATime(): { running: boolean; run: (action: () => Promise
       await action();
     } finally {
       inFlight.current = false;
-      if (mounted.current) setRunning(false);
+      // A screen already left ignores this.
+      setRunning(false);
     }
   }, []);
   return { running, run };

@@ -131,17 +131,17 @@ export async function startSignUp(form: SignUpForm): Promise<{ kind: 'next'; val
 export function writeSignUpSession(user: User): void {
   const id = idText(user.id);
   const type = user.typeId === null ? '' : String(user.typeId);
-  prefs.set('M-Pin', '');
-  prefs.set('M-Pin-User-Id', id);
-  prefs.set('M-Pin-User-Name', user.name ?? '');
-  prefs.set('M-Pin-User-Type-Id', type);
-  prefs.set('M-Pin-User-Client-Name', user.clientName ?? '');
-  prefs.set('user_id', id);
-  prefs.set('user_name', user.name ?? '');
-  prefs.set('user_pan', user.pan ?? '');
+  prefs.write('M-Pin', '');
+  prefs.write('M-Pin-User-Id', id);
+  prefs.write('M-Pin-User-Name', user.name ?? '');
+  prefs.write('M-Pin-User-Type-Id', type);
+  prefs.write('M-Pin-User-Client-Name', user.clientName ?? '');
+  prefs.write('user_id', id);
+  prefs.write('user_name', user.name ?? '');
+  prefs.write('user_pan', user.pan ?? '');
   if (user.typeId !== null) prefs.set('user_type_id', user.typeId);
-  prefs.set('user_mobile', user.mobile ?? '');
-  prefs.set('client_name', user.clientName ?? '');
+  prefs.write('user_mobile', user.mobile ?? '');
+  prefs.write('client_name', user.clientName ?? '');
 }
 
 /** The registration after the e-mail code: the session on success, else a message or nothing. */

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { firm, investor } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { FamilySipReportResponse } from '../../records';
-import { log } from '../../utils/log';
 import { request } from '../../utils/request';
 import { LoadingBlock } from '../../utils/shimmer';
 import { ReportUrls } from '../../utils/urls';
@@ -11,51 +11,38 @@ import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { ChoiceSheet, DropField } from './ChoiceSheet';
-import { InvestorSipReport } from './index';
 import { ALL, isRealMember, ownId, SELECT_MEMBER, sipMemberMap, sipReportParams, type SipRows } from './reportLogic';
 import './reports.css';
 
-type Phase = 'loading' | 'failed' | 'done';
-
 /** The family's SIP holdings by member; "View Report" shows one member's, or everyone's. */
 export function FamilySipReport() {
-  const [session] = useState(() => ({ clientName: prefs.getString('client_name'), userId: prefs.getString('user_id') }));
-  const [map, setMap] = useState<Map<string, SipRows>>(new Map());
+  const [session] = useState(() => ({ clientName: firm.clientName(), userId: investor.id() }));
   const [selected, setSelected] = useState(ALL);
   const [fieldText, setFieldText] = useState(SELECT_MEMBER);
-  const [phase, setPhase] = useState<Phase>('loading');
   const [sheet, setSheet] = useState(false);
-  const live = useRef(true);
 
-  const load = useCallback(() => {
-    if (!isRealMember(ownId(session.userId))) return;
-    setPhase('loading');
-    request(ReportUrls.getFamilySipReport, sipReportParams(session.clientName, session.userId), FamilySipReportResponse.fromJson)
-      .then((answer) => {
-        if (!live.current || !answer) return;
-        setMap(sipMemberMap(answer.masterList));
+  const load = useLatestLoad(
+    async (signal): Promise<Map<string, SipRows>> => {
+      const answer = await request(ReportUrls.getFamilySipReport, sipReportParams(session.clientName, session.userId), FamilySipReportResponse.fromJson, { signal });
+      if (!answer) throw new Error('no SIP report in the answer');
+      return sipMemberMap(answer.masterList);
+    },
+    [session],
+    {
+      // Without a member to ask for, the report is never asked for and the screen keeps loading.
+      enabled: isRealMember(ownId(session.userId)),
+      onData: () => {
         setSelected(ALL);
         setFieldText(ALL);
-        setPhase('done');
-      })
-      .catch((e: unknown) => {
-        log.info(`SIP report not loaded - ${(e as Error).message}`);
-        if (live.current) setPhase('failed');
-      });
-  }, [session]);
-
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+      },
+    },
+  );
+  const map = load.data ?? new Map<string, SipRows>();
 
   const keys = [...map.keys()];
   let body;
-  if (phase === 'failed') body = <LoadFailed onRetry={load} />;
-  else if (phase === 'loading')
+  if (load.phase === 'failed') body = <LoadFailed onRetry={load.retry} />;
+  else if (load.phase !== 'loaded')
     body = <LoadingBlock />;
   else
     body = (
@@ -64,7 +51,7 @@ export function FamilySipReport() {
         <button
           type="button"
           className={`rp-button ${Utils.ElevatedButtonStyleBlue}`}
-          onClick={() => void nav.push(InvestorSipReport, { name: selected, rows: map.get(selected) ?? null })}
+          onClick={() => void nav.push('InvestorSipReport', { name: selected, rows: map.get(selected) ?? null })}
         >
           <span className={Utils.ElevatedButtonTextStyleWhite}>View Report</span>
         </button>

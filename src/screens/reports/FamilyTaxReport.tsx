@@ -1,25 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../app/nav';
-import { prefs } from '../../app/store';
+import { investor } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { ChoiceSheet, DropField } from './ChoiceSheet';
-import { InvestorTaxReport } from './index';
 import { CHOOSE_MEMBER_TEXT, chooseMember, FAMILY_HEAD, isRealMember, SELECT_MEMBER } from './reportLogic';
 import { useFamily } from './useFamily';
 import './reports.css';
 
 /** A family head picks a member and opens that member's tax report. */
 export function FamilyTaxReport() {
-  const [head] = useState(() => prefs.getNumber('user_type_id') === FAMILY_HEAD);
+  const [head] = useState(() => investor.typeId() === FAMILY_HEAD);
   const [choice, setChoice] = useFamily(head);
   const [sheet, setSheet] = useState(false);
 
   const view = () => {
     // No report is asked for a placeholder: the family has not loaded, or has no members.
     if (!isRealMember(choice.id)) Utils.showAlert(null, CHOOSE_MEMBER_TEXT);
-    else void nav.push(InvestorTaxReport, { memberName: choice.name, memberUserId: choice.id });
+    else void nav.push('InvestorTaxReport', { memberName: choice.name, memberUserId: choice.id });
   };
 
   return (

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { useState } from 'react';
+import { firm, investor } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { ApiCommonResponse, TaxReportResponse, type TaxReportRow } from '../../records';
-import { log } from '../../utils/log';
 import { request } from '../../utils/request';
 import { LoadingBlock } from '../../utils/shimmer';
 import { ReportUrls, Urls } from '../../utils/urls';
@@ -65,86 +65,54 @@ function TotalCard({ totals }: { totals: TaxTotals }) {
   );
 }
 
-type Phase = 'loading' | 'failed' | 'empty' | 'done';
-
 export const NO_YEARS_TEXT = 'No Data Available';
 
 /** One investor's capital-gains report for the financial year chosen. */
 export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxReportProps) {
   const [session] = useState(() => ({
-    clientName: prefs.getString('client_name'),
-    userId: memberUserId ?? ownId(prefs.getString('user_id')),
+    clientName: firm.clientName(),
+    userId: memberUserId ?? ownId(investor.id()),
   }));
-  const [years, setYears] = useState<string[]>([]);
-  const [year, setYear] = useState('');
+  const [chosenYear, setChosenYear] = useState<string>();
   const [option, setOption] = useState(OPTIONS[0]);
-  const [report, setReport] = useState<Report | undefined>();
-  const [phase, setPhase] = useState<Phase>('loading');
-  const seq = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
-  /** Loads the year's report; a newer load makes the answers of an older one count for nothing. */
-  const load = useCallback(
-    async (wanted: string | undefined, knownYears: string[]) => {
-      const mine = ++seq.current;
-      const current = () => live.current && mine === seq.current;
-      try {
-        let y = wanted;
-        if (knownYears.length === 0) {
-          const fy = await request(Urls.getFinancialYears, financialYearParams(session.userId, session.clientName), ApiCommonResponse.fromJson);
-          const list = fy?.portfolioFinancialYearList ?? [];
-          if (!current()) return;
-          if (list.length === 0) {
-            setPhase('empty');
-            return;
-          }
-          setYears(list);
-          y = list[0];
-          setYear(y);
-        }
-        const answer = await request(ReportUrls.getTaxReport, taxReportParams(session.userId, session.clientName, y ?? ''), TaxReportResponse.fromJson);
-        if (!current() || !answer) return;
-        const equity = answer.summaryMap?.equityFunds ?? [];
-        const debt = answer.summaryMap?.debtFunds ?? [];
-        setReport({ equity, debt, equityTotals: totalsOf(equity), debtTotals: totalsOf(debt) });
-        setPhase('done');
-      } catch (e) {
-        log.info(`tax report not loaded - ${(e as Error).message}`);
-        if (current()) setPhase('failed');
-      }
+  // The years the member has, once; then the report of the year shown, again for each choice.
+  const yearsLoad = useLatestLoad(
+    async (signal) => {
+      const fy = await request(Urls.getFinancialYears, financialYearParams(session.userId, session.clientName), ApiCommonResponse.fromJson, { signal });
+      return fy?.portfolioFinancialYearList ?? [];
     },
     [session],
+    { enabled: isRealMember(session.userId) },
   );
-
-  useEffect(() => {
-    if (isRealMember(session.userId)) void load(undefined, []);
-  }, [load, session]);
+  const years = yearsLoad.data ?? [];
+  const year = chosenYear ?? years[0] ?? '';
+  const reportLoad = useLatestLoad(
+    async (signal): Promise<Report> => {
+      const answer = await request(ReportUrls.getTaxReport, taxReportParams(session.userId, session.clientName, year), TaxReportResponse.fromJson, { signal });
+      if (!answer) throw new Error('no tax report in the answer');
+      const equity = answer.summaryMap?.equityFunds ?? [];
+      const debt = answer.summaryMap?.debtFunds ?? [];
+      return { equity, debt, equityTotals: totalsOf(equity), debtTotals: totalsOf(debt) };
+    },
+    [session, year],
+    // The report on screen stays, with its choices, until the next one has come.
+    { enabled: years.length > 0, keep: true },
+  );
+  const report = reportLoad.data;
 
   const chooseYear = (y: string, close: () => void) => {
     close();
-    setYear(y);
-    void load(y, years);
+    if (y === year) reportLoad.retry();
+    else setChosenYear(y);
   };
 
   let body;
   if (!isRealMember(session.userId)) body = <div className="rp-note">{CHOOSE_MEMBER_TEXT}</div>;
-  else if (phase === 'empty') body = <div className="rp-note">{NO_YEARS_TEXT}</div>;
-  else if (phase === 'failed')
-    body = (
-      <LoadFailed
-        onRetry={() => {
-          setPhase('loading');
-          void load(year, years);
-        }}
-      />
-    );
-  else if (phase === 'loading' || !report)
+  else if (yearsLoad.phase === 'loaded' && years.length === 0) body = <div className="rp-note">{NO_YEARS_TEXT}</div>;
+  else if (yearsLoad.phase === 'failed') body = <LoadFailed onRetry={yearsLoad.retry} />;
+  else if (reportLoad.phase === 'failed') body = <LoadFailed onRetry={reportLoad.retry} />;
+  else if (!report)
     body = <LoadingBlock />;
   else
     body = (
@@ -167,7 +135,7 @@ export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxRepor
                 onChoose={(i) => {
                   close();
                   setOption(OPTIONS[i]);
-                  void load(year, years);
+                  reportLoad.retry();
                 }}
               />
             )}

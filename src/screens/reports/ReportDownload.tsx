@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { useRef, useState } from 'react';
+import { firm, investor } from '../../app/sessionValues';
 import { FAILURE_TEXT } from '../../app/ui';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { ApiCommonResponse } from '../../records';
 import { log } from '../../utils/log';
 import { isSuccess, request } from '../../utils/request';
@@ -37,48 +38,29 @@ type Sheet = 'member' | 'report' | 'year';
 /** Downloads the gain-loss, SIP or tax report as a PDF and opens it. */
 export function ReportDownload() {
   const [session] = useState(() => ({
-    clientName: prefs.getString('client_name'),
-    userId: prefs.getString('user_id'),
-    userType: prefs.getNumber('user_type_id'),
+    clientName: firm.clientName(),
+    userId: investor.id(),
+    userType: investor.typeId(),
   }));
   const head = session.userType === FAMILY_HEAD;
   const [choice, setChoice] = useFamily(head, head ? NO_MEMBER : { ...NO_MEMBER, id: ownId(session.userId) });
   const [report, setReport] = useState<string>(REPORT_NAMES[0]);
   const [sheet, setSheet] = useState<Sheet | undefined>();
-  const [years, setYears] = useState<string[]>([]);
-  const [year, setYear] = useState('');
-  const [yearsFor, setYearsFor] = useState<number | undefined>();
-  const yearSeq = useRef(0);
+  const [chosenYear, setChosenYear] = useState('');
   const sending = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
-  /** The years on offer are those of the member the tax report is for. */
-  const loadYears = (memberId: number) => {
-    const mine = ++yearSeq.current;
-    setYears([]);
-    setYear('');
-    setYearsFor(memberId);
-    request(Urls.getFinancialYears, financialYearParams(memberId, session.clientName), ApiCommonResponse.fromJson, { failure: 'nothing' })
-      .then((answer) => {
-        if (!live.current || mine !== yearSeq.current) return;
-        const list = answer?.portfolioFinancialYearList ?? [];
-        setYears(list);
-        setYear(list[0] ?? '');
-      })
-      .catch((e: unknown) => log.info(`financial years not loaded - ${(e as Error).message}`));
-  };
-
-  useEffect(() => {
-    if (report === 'Tax Report' && isRealMember(choice.id) && yearsFor !== choice.id) loadYears(choice.id);
-    // loadYears only reads settled state; it runs when the report or member changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [report, choice.id, yearsFor]);
+  // The years on offer are those of the member the tax report is for.
+  const yearsLoad = useLatestLoad(
+    async (signal) => {
+      const answer = await request(Urls.getFinancialYears, financialYearParams(choice.id, session.clientName), ApiCommonResponse.fromJson, { failure: 'nothing', signal });
+      return answer?.portfolioFinancialYearList ?? [];
+    },
+    [choice.id, session.clientName],
+    { enabled: report === 'Tax Report' && isRealMember(choice.id) },
+  );
+  const years = yearsLoad.data ?? [];
+  // The first year until another of this member's is chosen.
+  const year = years.includes(chosenYear) ? chosenYear : (years[0] ?? '');
 
   const handle = (answer: ApiCommonResponse | undefined) => {
     if (!answer) return;
@@ -128,7 +110,7 @@ export function ReportDownload() {
 
   const offered = REPORT_NAMES.filter((r) => sipCondition(r, session.userType));
   const openYears = () => {
-    if (years.length === 0 && isRealMember(choice.id)) loadYears(choice.id);
+    if (years.length === 0 && isRealMember(choice.id)) yearsLoad.retry();
     else setSheet('year');
   };
 
@@ -173,7 +155,7 @@ export function ReportDownload() {
           selected={year}
           onClose={() => setSheet(undefined)}
           onChoose={(i) => {
-            setYear(years[i]);
+            setChosenYear(years[i]);
             setSheet(undefined);
           }}
         />

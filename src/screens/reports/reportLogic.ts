@@ -1,3 +1,4 @@
+import type { ScreenNames } from '../../app/screenNames';
 import type { ApiFamilyMembersResponse, FamilyMember, FamilySipMember, InvestorSchemeWisePortfolioResponses, TaxReportRow } from '../../records';
 import type { Json } from '../../records/codec';
 import { roundHalfAway } from '../../utils/format';
@@ -10,7 +11,7 @@ export const FAMILY_HEAD = 3;
 
 // ---- menu ----------------------------------------------------------------------------------
 
-export type ReportScreenName = 'InvestorTaxReport' | 'FamilyTaxReport' | 'FamilySipReport';
+export type ReportScreenName = ScreenNames<'InvestorTaxReport' | 'FamilyTaxReport' | 'FamilySipReport'>;
 
 /** The report menu's entries and where each leads, by the stored user type. */
 export function reportMenu(userType: number | undefined): Array<{ text: string; target: ReportScreenName }> {

@@ -1,46 +1,27 @@
-import {
-  Chart,
-  Decimation,
-  Filler,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  Tooltip,
-  type ChartConfiguration,
-  type ScriptableContext,
-} from 'chart.js';
-import { useEffect, useRef } from 'react';
-import type { NavMovementData } from './navSeries';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { decimate, inDateOrder, nearestByDate, type NavMovementData } from './navSeries';
 import { ddMMyyyy } from './schemeInfoLogic';
+import './NavChart.css';
 
-Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Decimation, Tooltip);
+/**
+ * The scheme page's NAV area, drawn straight onto a canvas: one path of at most one point per
+ * pixel across, no animation and no chart library, so a series of thousands of points is on
+ * screen in a frame, also the first time and on a period change. A touch (or the mouse) shows
+ * the nearest day's date and NAV, and the tip stays where the finger left it.
+ */
 
 const OUTLINE = '#7cb5ec';
+const TICK_COLOUR = '#6f828e';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** Four dates spread inside the period, so none is cut at an edge. */
+const TICK_AT = [0.125, 0.375, 0.625, 0.875];
+const PAD_X = 4;
+const PAD_TOP = 6;
+const AXIS_HEIGHT = 18;
 
-function monthYear(ms: number): string {
+export function monthYear(ms: number): string {
   const d = new Date(ms);
   return `${MONTHS[d.getMonth()]} ${String(d.getFullYear()).slice(2)}`;
-}
-
-/** Pale blues, lightest at the bottom of the drawing area. */
-function areaFill(ctx: ScriptableContext<'line'>): CanvasGradient | string {
-  const { chart } = ctx;
-  const area = chart.chartArea;
-  if (!area) return 'rgba(124, 181, 236, 0.25)';
-  const g = chart.ctx.createLinearGradient(0, area.top, 0, area.bottom);
-  g.addColorStop(0, 'rgba(124, 181, 236, 0.55)');
-  g.addColorStop(1, 'rgba(124, 181, 236, 0.04)');
-  return g;
-}
-
-/** Decimation needs the points in date order; the series usually comes that way already. */
-export function inDateOrder(points: readonly NavMovementData[]): NavMovementData[] {
-  for (let i = 1; i < points.length; i++) {
-    if (points[i].x < points[i - 1].x) return [...points].sort((a, b) => a.x - b.x);
-  }
-  return points as NavMovementData[];
 }
 
 export interface NavRange {
@@ -48,106 +29,142 @@ export interface NavRange {
   max: number;
 }
 
-/** The period's first and last day; an empty period keeps the axis without bounds. */
-function xBounds(points: readonly NavMovementData[]): { min: number | undefined; max: number | undefined } {
-  return points.length ? { min: points[0].x, max: points[points.length - 1].x } : { min: undefined, max: undefined };
+/** Where a series lies on a drawing area of the given size, in CSS pixels. */
+export interface NavFrame {
+  width: number;
+  height: number;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  x: (ms: number) => number;
+  y: (nav: number) => number;
+  /** The date under a horizontal position. */
+  dateAt: (px: number) => number;
+  ticks: Array<{ at: number; label: string }>;
 }
 
-function config(points: NavMovementData[], range: NavRange): ChartConfiguration<'line', NavMovementData[]> {
-  return {
-    type: 'line',
-    data: {
-      datasets: [
-        {
-          data: points,
-          borderColor: OUTLINE,
-          borderWidth: 1.5,
-          backgroundColor: areaFill,
-          fill: 'start',
-          pointRadius: 0,
-          pointHitRadius: 6,
-          tension: 0,
-        },
-      ],
-    },
-    options: {
-      parsing: false,
-      normalized: true,
-      spanGaps: true,
-      animation: false,
-      responsive: true,
-      maintainAspectRatio: false,
-      interaction: { mode: 'nearest', axis: 'x', intersect: false },
-      layout: { padding: { left: 4, right: 4 } },
-      scales: {
-        x: {
-          type: 'linear',
-          min: xBounds(points).min,
-          max: xBounds(points).max,
-          border: { display: false },
-          grid: { display: false },
-          // Four dates spread inside the period, so none is cut at an edge.
-          afterBuildTicks: (axis) => {
-            const { min, max } = axis;
-            axis.ticks = max > min ? [0.125, 0.375, 0.625, 0.875].map((f) => ({ value: min + (max - min) * f })) : [];
-          },
-          ticks: { maxRotation: 0, autoSkip: false, color: '#6f828e', font: { size: 10 }, callback: (v) => monthYear(Number(v)) },
-        },
-        y: { type: 'linear', display: false, min: range.min, max: range.max, grid: { display: false } },
-      },
-      plugins: {
-        decimation: { enabled: true, algorithm: 'lttb', samples: 400, threshold: 400 },
-        tooltip: {
-          displayColors: false,
-          callbacks: {
-            title: (items) => (items[0] ? ddMMyyyy(new Date(items[0].parsed.x ?? 0)) : ''),
-            label: (item) => `NAV ${item.parsed.y}`,
-          },
-        },
-      },
-    },
-  };
+/** The area, scales and date labels for points in date order; a flat series gets room around it. */
+export function navFrame(points: readonly NavMovementData[], range: NavRange, width: number, height: number): NavFrame {
+  const left = PAD_X;
+  const right = Math.max(left + 1, width - PAD_X);
+  const top = PAD_TOP;
+  const bottom = Math.max(top + 1, height - AXIS_HEIGHT);
+  const first = points.length ? points[0].x : 0;
+  const last = points.length ? points[points.length - 1].x : 1;
+  const span = last > first ? last - first : 1;
+  const { min, max } = range.max > range.min ? range : { min: range.min - 1, max: range.max + 1 };
+  const x = (ms: number) => left + ((ms - first) / span) * (right - left);
+  const y = (nav: number) => bottom - ((nav - min) / (max - min)) * (bottom - top);
+  const ticks = last > first ? TICK_AT.map((f) => ({ at: left + f * (right - left), label: monthYear(first + f * span) })) : [];
+  return { width, height, left, right, top, bottom, x, y, dateAt: (px) => first + ((px - left) / (right - left)) * span, ticks };
 }
 
-/** Draws the NAV area on a canvas; the caller destroys the chart. */
-export function drawNavChart(canvas: HTMLCanvasElement, points: readonly NavMovementData[], range: NavRange): Chart<'line', NavMovementData[]> {
-  return new Chart(canvas, config(inDateOrder(points), range));
-}
-
-/** Puts new points and range on a drawn chart without making it anew. */
-export function redrawNavChart(chart: Chart<'line', NavMovementData[]>, points: readonly NavMovementData[], range: NavRange): void {
-  const ordered = inDateOrder(points);
-  chart.data.datasets[0].data = ordered;
-  const x = chart.options.scales?.x;
-  if (x) Object.assign(x, xBounds(ordered));
-  const y = chart.options.scales?.y;
-  if (y) {
-    y.min = range.min;
-    y.max = range.max;
+function draw(canvas: HTMLCanvasElement, points: readonly NavMovementData[], frame: NavFrame): void {
+  const ratio = window.devicePixelRatio || 1;
+  const w = Math.round(frame.width * ratio);
+  const h = Math.round(frame.height * ratio);
+  if (canvas.width !== w) canvas.width = w;
+  if (canvas.height !== h) canvas.height = h;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.clearRect(0, 0, frame.width, frame.height);
+  if (points.length > 0) {
+    // One point per pixel across is all a line can show.
+    const shown = decimate(points, Math.max(3, Math.round(frame.right - frame.left)));
+    const line = new Path2D();
+    line.moveTo(frame.x(shown[0].x), frame.y(shown[0].y));
+    for (let i = 1; i < shown.length; i++) line.lineTo(frame.x(shown[i].x), frame.y(shown[i].y));
+    const area = new Path2D(line);
+    area.lineTo(frame.x(shown[shown.length - 1].x), frame.bottom);
+    area.lineTo(frame.x(shown[0].x), frame.bottom);
+    area.closePath();
+    // Pale blues, lightest at the bottom of the drawing area.
+    const fill = ctx.createLinearGradient(0, frame.top, 0, frame.bottom);
+    fill.addColorStop(0, 'rgba(124, 181, 236, 0.55)');
+    fill.addColorStop(1, 'rgba(124, 181, 236, 0.04)');
+    ctx.fillStyle = fill;
+    ctx.fill(area);
+    ctx.strokeStyle = OUTLINE;
+    ctx.lineWidth = 1.5;
+    ctx.lineJoin = 'round';
+    ctx.stroke(line);
   }
-  chart.update('none');
+  ctx.fillStyle = TICK_COLOUR;
+  ctx.font = "10px 'Mulish', 'Roboto', sans-serif";
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  for (const t of frame.ticks) ctx.fillText(t.label, t.at, frame.bottom + AXIS_HEIGHT / 2);
 }
 
-/** The NAV area chart, filling its box. */
-export function NavChart({ points, min, max }: { points: readonly NavMovementData[]; min: number; max: number }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<Chart<'line', NavMovementData[]> | null>(null);
+/** The tip of the point nearest to a horizontal position: the day and its NAV. */
+export function tipAt(points: readonly NavMovementData[], frame: NavFrame, px: number): { point: NavMovementData; title: string; body: string } | undefined {
+  const i = nearestByDate(points, frame.dateAt(px));
+  if (i < 0) return undefined;
+  const point = points[i];
+  return { point, title: ddMMyyyy(new Date(point.x)), body: `NAV ${point.y}` };
+}
 
-  useEffect(() => {
-    return () => {
-      chart.current?.destroy();
-      chart.current = null;
+/** The NAV area chart, filling its box. `points` are the period's, `min` and `max` their range. */
+export function NavChart({ points, min, max }: { points: readonly NavMovementData[]; min: number; max: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  // The touched position, for the points it was touched on: a new period drops the old tip.
+  const [touched, setTouched] = useState<{ px: number; on: readonly NavMovementData[] }>();
+  const ordered = useMemo(() => inDateOrder(points), [points]);
+  const frame = useMemo(() => (size ? navFrame(ordered, { min, max }, size.width, size.height) : undefined), [ordered, min, max, size]);
+
+  // The box's size before the first paint, and again whenever it changes.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const r = el.getBoundingClientRect();
+      setSize((s) => (s && s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }));
     };
+    measure();
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
   }, []);
 
-  useEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    // A flat series would have no height to draw in.
-    const range = min === max ? { min: min - 1, max: max + 1 } : { min, max };
-    if (chart.current) redrawNavChart(chart.current, points, range);
-    else chart.current = drawNavChart(el, points, range);
-  }, [points, min, max]);
+  useLayoutEffect(() => {
+    if (canvas.current && frame && frame.width > 0) draw(canvas.current, ordered, frame);
+  }, [ordered, frame]);
 
-  return <canvas ref={canvas} data-testid="nav-chart" data-points={points.length} role="img" aria-label="NAV Graph" />;
+  const onPoint = (clientX: number) => {
+    const el = box.current;
+    if (el) setTouched({ px: clientX - el.getBoundingClientRect().left, on: ordered });
+  };
+  const tip = frame && touched?.on === ordered ? tipAt(ordered, frame, touched.px) : undefined;
+
+  return (
+    <div
+      ref={box}
+      className="nav-chart"
+      onTouchStart={(e) => onPoint(e.touches[0].clientX)}
+      onTouchMove={(e) => onPoint(e.touches[0].clientX)}
+      // The mouse's own moves only: a tap also sends mouse events, and a leave after it would drop the tip.
+      onPointerMove={(e) => e.pointerType === 'mouse' && onPoint(e.clientX)}
+      onPointerLeave={(e) => e.pointerType === 'mouse' && setTouched(undefined)}
+    >
+      <canvas ref={canvas} data-testid="nav-chart" data-points={points.length} role="img" aria-label="NAV Graph" />
+      {tip && frame && (
+        <>
+          <div className="nav-chart-dot" style={{ left: frame.x(tip.point.x), top: frame.y(tip.point.y) }} />
+          <div
+            className={`nav-chart-tip ${frame.y(tip.point.y) > frame.height / 2 ? 'nav-chart-tip-above' : 'nav-chart-tip-below'}`}
+            style={{ left: Math.min(Math.max(frame.x(tip.point.x), 60), frame.width - 60), top: frame.y(tip.point.y) }}
+            data-testid="nav-chart-tip"
+            role="status"
+          >
+            <b>{tip.title}</b>
+            <span>{tip.body}</span>
+          </div>
+        </>
+      )}
+    </div>
+  );
 }

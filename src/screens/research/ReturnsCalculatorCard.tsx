@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { prefs } from '../../app/store';
+import { useState } from 'react';
+import { firm } from '../../app/sessionValues';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { SchemeInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
@@ -32,10 +33,11 @@ export type PerformanceOutcome = { kind: 'answer'; answer: SchemeInvestPerforman
  * Asks the back office what the choice would be worth today. Gives nothing when the request
  * fails; a status 400 is the service refusing the choice, with the message to show.
  */
-export async function httpSchemeInvestmentPerformance(choice: CalcChoice, clientName: string, schemeAmfiCode: string): Promise<PerformanceOutcome | undefined> {
+export async function httpSchemeInvestmentPerformance(choice: CalcChoice, clientName: string, schemeAmfiCode: string, signal?: AbortSignal): Promise<PerformanceOutcome | undefined> {
   const answer = await request(Urls.getSchemeInvestmentPerformance, calcParams(choice, clientName, schemeAmfiCode), SchemeInvestPerformanceResponse.fromJson, {
     failure: 'nothing',
     overlay: false,
+    signal,
   });
   if (!answer) return undefined;
   if (answer.status === 400) return { kind: 'refused', msg: answer.msg ?? '' };
@@ -68,69 +70,44 @@ const comparison: { label: string; colour: number; ret: keyof CalcFigures; val: 
 ];
 
 /** What a lumpsum or monthly SIP in the scheme would be worth today, beside benchmark, gold and FD. */
+const FIRST_CHOICE: CalcChoice = { type: 'Lumpsum', amount: '10000', period: '1Y' };
+const FIRST_AMOUNTS: readonly string[] = ['10000'];
+
 export function ReturnsCalculatorCard({ schemeInfo, start }: ReturnsCalculatorCardProps) {
-  const [choice, setChoice] = useState<CalcChoice>({ type: 'Lumpsum', amount: '10000', period: '1Y' });
-  // Only "10000" is offered until the page has loaded the investor's holdings.
-  const [amounts, setAmounts] = useState<readonly string[]>(['10000']);
+  // The choice on show, and the one asked for: a refused choice goes back on show to the one
+  // the figures belong to (`applied`) without being asked again.
+  const [choice, setChoice] = useState<CalcChoice>(FIRST_CHOICE);
+  const [asked, setAsked] = useState<CalcChoice>(FIRST_CHOICE);
+  const [applied, setApplied] = useState<CalcChoice>(FIRST_CHOICE);
   const [figures, setFigures] = useState<CalcFigures>(initialCalcFigures);
-  const latest = useRef(0);
-  // The choice the figures on show belong to.
-  const applied = useRef<CalcChoice>({ type: 'Lumpsum', amount: '10000', period: '1Y' });
-  const live = useRef(true);
-  const started = useRef(false);
   const amfiCode = schemeInfo?.schemeAmfiCode ?? '';
+  const sendable = amfiCode !== '' && isValidChoice(asked);
+  // Only "10000" is offered until the page has loaded the investor's holdings.
+  const amounts: readonly string[] = !start ? FIRST_AMOUNTS : choice.type === 'Monthly SIP' ? calcSipAmounts : calcLumpsumAmounts;
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const compute = (c: CalcChoice) => {
-    if (!amfiCode || !isValidChoice(c)) {
-      log.info(`returns calculator: not sent (${c.type} ${c.amount} ${c.period})`);
-      return;
-    }
-    // A newer choice supersedes the answers still on their way: only the last one is applied.
-    const mine = ++latest.current;
-    void httpSchemeInvestmentPerformance(c, prefs.getString('client_name') ?? '', amfiCode)
-      .then((outcome) => {
-        if (!outcome || !live.current || mine !== latest.current) return;
-        if (outcome.kind === 'refused') {
-          Utils.showAlert(null, outcome.msg);
-          // The figures stay; so does the choice they belong to, rather than one they do not answer.
-          const back = applied.current;
-          setChoice(back);
-          setAmounts(back.type === 'Monthly SIP' ? calcSipAmounts : calcLumpsumAmounts);
-          return;
-        }
-        if (!hasAllFigures(outcome.answer)) return;
-        applied.current = c;
-        setFigures((prev) => applyPerformance(prev, outcome.answer, c));
-      })
-      .catch((e: unknown) => log.info(`returns calculator: ${(e as Error).message}`));
-  };
-
-  useEffect(() => {
-    if (!start || !amfiCode || started.current) return;
-    started.current = true;
-    const first: CalcChoice = { type: 'Lumpsum', amount: '10000', period: '1Y' };
-    setChoice(first);
-    setAmounts(calcLumpsumAmounts);
-    compute(first);
-    // compute reads only refs and the code checked here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start, amfiCode]);
+  // A newer choice supersedes the answers still on their way: only the last one is applied.
+  useLatestLoad((signal) => httpSchemeInvestmentPerformance(asked, firm.clientName(), amfiCode, signal), [asked, amfiCode], {
+    enabled: start && sendable,
+    onData: (outcome) => {
+      if (!outcome) return;
+      if (outcome.kind === 'refused') {
+        Utils.showAlert(null, outcome.msg);
+        // The figures stay; so does the choice they belong to, rather than one they do not answer.
+        setChoice(applied);
+        return;
+      }
+      if (!hasAllFigures(outcome.answer)) return;
+      setApplied(asked);
+      setFigures((prev) => applyPerformance(prev, outcome.answer, asked));
+    },
+  });
 
   const choose = (next: CalcChoice) => {
     setChoice(next);
-    compute(next);
+    setAsked(next);
+    if (amfiCode === '' || !isValidChoice(next)) log.info(`returns calculator: not sent (${next.type} ${next.amount} ${next.period})`);
   };
-  const onType = (type: string) => {
-    setAmounts(type === 'Monthly SIP' ? calcSipAmounts : calcLumpsumAmounts);
-    choose({ ...choice, type, amount: '10000' });
-  };
+  const onType = (type: string) => choose({ ...choice, type, amount: '10000' });
 
   const isLumpsum = choice.type !== 'Monthly SIP';
   const up = figures.currentValue > figures.invested;

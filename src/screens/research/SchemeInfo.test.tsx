@@ -7,9 +7,6 @@ import { http, HttpResponse } from 'msw';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { freshFake } from '../../../test/support/signInTesting';
 import { nav } from '../../app/nav';
-import { InvestBseLumpsum, InvestBseSip } from '../invest/bse';
-import { InvestMfuLumpsum, InvestMfuSip } from '../invest/mfu';
-import { InvestNseLumpsum, InvestNseSip } from '../invest/nse';
 import { SchemeDetailsCard } from './SchemeFactsCards';
 import { SchemeInfo } from './SchemeInfo';
 import { initialDisplay } from './schemeInfoLogic';
@@ -105,10 +102,9 @@ describe('which cards the scheme page shows', () => {
 
 describe('"Invest Now " opens the purchase screen of the type and platform chosen', () => {
   afterEach(() => vi.restoreAllMocks());
-  const screens = { InvestBseLumpsum, InvestBseSip, InvestNseLumpsum, InvestNseSip, InvestMfuLumpsum, InvestMfuSip };
 
   // stored platforms, type tile, chooser tile (none: no chooser opens) → screen pushed, sheet left open
-  it.each<[string, string, string | null, keyof typeof screens | null, string | null]>([
+  it.each<[string, string, string | null, string | null, string | null]>([
     ['BSE', 'Lumpsum', null, 'InvestBseLumpsum', 'invest-type-sheet'],
     ['nse', 'SIP', null, 'InvestNseSip', 'invest-type-sheet'],
     ['mfu', 'Lumpsum', null, 'InvestMfuLumpsum', 'invest-type-sheet'],
@@ -133,7 +129,7 @@ describe('"Invest Now " opens the purchase screen of the type and platform chose
     else {
       expect(push).toHaveBeenCalledTimes(1);
       const [pushed, props] = push.mock.calls[0] as [unknown, { holding: { scheme: string | null; foliono: string | null }; initialFamilyMemberName: string; initialFamilyMemberPan: string; initialFamilyMemberId: number }];
-      expect(pushed).toBe(screens[target]);
+      expect(pushed).toBe(target);
       expect([props.holding.scheme, props.holding.foliono]).toEqual([FLEXI, '']);
       expect([props.initialFamilyMemberName, props.initialFamilyMemberPan, props.initialFamilyMemberId]).toEqual(['Aarav Mehta', 'AAMPM4821K', 1001]);
     }

@@ -1,7 +1,8 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, caretDown, caretUp, refreshOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
 import { ShimmerBox } from '../../utils/shimmer';
@@ -48,9 +49,6 @@ function PartPending({ state, testId, onRetry }: { state: PartState; testId: str
 export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const [session] = useState(readSchemeSession);
   const [data, setData] = useState<SchemeInfoData>(initialSchemeInfoData);
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [period, setPeriod] = useState(2);
   const [sheet, setSheet] = useState<Sheet>({ kind: 'none' });
   const [selectedInvestmentType, setSelectedInvestmentType] = useState('');
@@ -58,32 +56,25 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const [partRetry, setPartRetry] = useState<{ part: SchemePart; months: number }>();
   const graphScroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    log.info(`scheme info - ${schemeName}`);
-    let alive = true;
-    setData(initialSchemeInfoData());
-    setFailed(false);
-    setLoaded(false);
-    void loadSchemeInfo(schemeName, session, (change) => setData(change), () => alive).then((outcome) => {
-      if (!alive) return;
-      setLoaded(outcome.done);
-      // Without the first three answers the page would show nothing: offer to try again.
-      if (!outcome.done && 'failedStep' in outcome && outcome.failedStep <= 3) setFailed(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [schemeName, session, attempt]);
+  // The chain hands the page each step's change; a newer load (a retry) or leaving drops the rest.
+  const page = useLatestLoad(
+    (signal) => {
+      log.info(`scheme info - ${schemeName}`);
+      setData(initialSchemeInfoData());
+      return loadSchemeInfo(schemeName, session, (change) => setData(change), () => !signal.aborted);
+    },
+    [schemeName, session],
+  );
+  const loaded = page.phase === 'loaded' && page.data?.done === true;
+  // Without the first three answers the page would show nothing: offer to try again.
+  const failed = page.phase === 'loaded' && page.data !== undefined && !page.data.done && 'failedStep' in page.data && page.data.failedStep <= 3;
 
   // A part asked for again from its card; the rest of the page stays as it is.
-  useEffect(() => {
-    if (!partRetry) return;
-    let alive = true;
-    void loadPart(partRetry.part, schemeName, (change) => setData(change), () => alive, undefined, partRetry.months);
-    return () => {
-      alive = false;
-    };
-  }, [partRetry, schemeName]);
+  useLatestLoad(
+    (signal) => (partRetry ? loadPart(partRetry.part, schemeName, (change) => setData(change), () => !signal.aborted, undefined, partRetry.months) : Promise.resolve(undefined)),
+    [partRetry, schemeName],
+    { enabled: partRetry !== undefined },
+  );
   const retryPart = (part: SchemePart) => setPartRetry({ part, months: NAV_PERIODS[period].months });
 
   // Every new cut of the series starts the strip a little in, as the chips expect.
@@ -114,8 +105,8 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
       log.info('no investor id: nothing to open');
       return;
     }
-    log.info(`open ${target.name} - ${props.holding.scheme ?? ''}`);
-    void nav.push(target.screen, props);
+    log.info(`open ${target} - ${props.holding.scheme ?? ''}`);
+    void nav.push(target, props);
   };
 
   const onTypeChosen = (type: InvestmentType) => {
@@ -160,7 +151,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
         {failed ? (
           <div className="si-failed" data-testid="scheme-info-failed">
             <p className={Utils.textStyleCardContent}>Failed to load data</p>
-            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} si-retry`} onClick={() => setAttempt((n) => n + 1)}>
+            <button type="button" className={`${Utils.ElevatedButtonStyleBlue} si-retry`} onClick={page.retry}>
               <IonIcon icon={refreshOutline} aria-hidden="true" />
               <span className={Utils.ElevatedButtonTextStyleWhite}>Try Again</span>
             </button>

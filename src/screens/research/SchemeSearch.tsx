@@ -2,28 +2,27 @@ import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { nav } from '../../app/nav';
+import { useLatestLoad } from '../../app/useLatestLoad';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
-import { SchemeInfo } from './index';
-import { makeSchemeSearcher } from './schemeSearchLogic';
+import { searchSchemes } from './schemeSearchLogic';
 import './schemeCards.css';
 
 /** Find a scheme by part of its name and open its page. */
 export function SchemeSearch() {
-  const [filteredSchemeList, setFilteredSchemeList] = useState<string[]>([]);
-  const [searcher] = useState(() => makeSchemeSearcher(setFilteredSchemeList));
+  // The text asked for; each change of the field is a new search, also one that only moved the cursor.
+  const [asked, setAsked] = useState({ text: '' });
+  // The list always belongs to the newest text; it stays while the next one is on its way or failed.
+  const results = useLatestLoad((signal) => searchSchemes(asked.text, signal), [asked], { keep: true });
+  const filteredSchemeList = results.data ?? [];
   const input = useRef<HTMLInputElement>(null);
   // The field's last value (text and cursor): every change of it asks again, as a moved cursor does.
   const last = useRef({ text: '', start: 0, end: 0 });
 
   useEffect(() => {
-    void searcher.init('');
     const focus = window.setTimeout(() => input.current?.focus(), 50);
-    return () => {
-      window.clearTimeout(focus);
-      searcher.stop();
-    };
-  }, [searcher]);
+    return () => window.clearTimeout(focus);
+  }, []);
 
   const onValue = (e: SyntheticEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
@@ -32,12 +31,12 @@ export function SchemeSearch() {
     if (now.text === was.text && now.start === was.start && now.end === was.end) return;
     last.current = now;
     log.info(`search text - ${now.text}`);
-    void searcher.init(now.text);
+    setAsked({ text: now.text });
   };
 
   const open = (name: string) => {
     log.info(`scheme chosen - ${name}`);
-    void nav.push(SchemeInfo, { schemeName: name });
+    void nav.push('SchemeInfo', { schemeName: name });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../app/lazyScreen';
+import { screens } from '../registry';
 
-export const SchemeInfo = lazyScreen(() => import('./SchemeInfo'), 'SchemeInfo');
-export const SchemeSearch = lazyScreen(() => import('./SchemeSearch'), 'SchemeSearch');
+/** @deprecated Open it by name (`nav.push('SchemeInfo')`); kept for the order screens until they do. */
+export const SchemeInfo = screens.SchemeInfo;

@@ -23,7 +23,7 @@ describe('routing a purchase by the stored platform text', () => {
   });
 
   it('keeps one table of the six purchase screens', () => {
-    expect(Object.values(purchaseScreens).flatMap((p) => [p.Lumpsum.name, p.SIP.name])).toEqual([
+    expect(Object.values(purchaseScreens).flatMap((p) => [p.Lumpsum, p.SIP])).toEqual([
       'InvestBseLumpsum',
       'InvestBseSip',
       'InvestNseLumpsum',

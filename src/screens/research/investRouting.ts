@@ -1,8 +1,5 @@
-import type { Screen } from '../../app/nav';
+import type { ScreenNames } from '../../app/screenNames';
 import { InvestorSchemeWisePortfolioResponses, type SchemeInfoResponce } from '../../records';
-import { InvestBseLumpsum, InvestBseSip } from '../invest/bse';
-import { InvestMfuLumpsum, InvestMfuSip } from '../invest/mfu';
-import { InvestNseLumpsum, InvestNseSip } from '../invest/nse';
 
 export type Platform = 'bse' | 'nse' | 'mfu';
 export type InvestmentType = 'Lumpsum' | 'SIP';
@@ -15,17 +12,13 @@ export interface PurchaseProps {
   initialFamilyMemberId: number;
 }
 
-interface Target {
-  /** The screen's name, for the log. */
-  name: string;
-  screen: Screen<PurchaseProps>;
-}
+export type PurchaseScreen = ScreenNames<'InvestBseLumpsum' | 'InvestBseSip' | 'InvestNseLumpsum' | 'InvestNseSip' | 'InvestMfuLumpsum' | 'InvestMfuSip'>;
 
 /** The one table of purchase screens the scheme page routes to, by platform and type. */
-export const purchaseScreens: Record<Platform, Record<InvestmentType, Target>> = {
-  bse: { Lumpsum: { name: 'InvestBseLumpsum', screen: InvestBseLumpsum }, SIP: { name: 'InvestBseSip', screen: InvestBseSip } },
-  nse: { Lumpsum: { name: 'InvestNseLumpsum', screen: InvestNseLumpsum }, SIP: { name: 'InvestNseSip', screen: InvestNseSip } },
-  mfu: { Lumpsum: { name: 'InvestMfuLumpsum', screen: InvestMfuLumpsum }, SIP: { name: 'InvestMfuSip', screen: InvestMfuSip } },
+export const purchaseScreens: Record<Platform, Record<InvestmentType, PurchaseScreen>> = {
+  bse: { Lumpsum: 'InvestBseLumpsum', SIP: 'InvestBseSip' },
+  nse: { Lumpsum: 'InvestNseLumpsum', SIP: 'InvestNseSip' },
+  mfu: { Lumpsum: 'InvestMfuLumpsum', SIP: 'InvestMfuSip' },
 };
 
 /** Titles of the platform chooser's tiles. */

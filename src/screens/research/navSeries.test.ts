@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutNavSeries, initialNavGraph, NAV_PERIODS, parseNavSeries, periodDays } from './navSeries';
+import { cutNavSeries, decimate, initialNavGraph, NAV_PERIODS, nearestByDate, parseNavSeries, periodDays } from './navSeries';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 11, 21, 10, 0, 0);
@@ -70,5 +70,54 @@ describe('cutting the series for a period', () => {
     expect(g.navMovementData).toEqual([]);
     expect([g.navGraphMinimum, g.navGraphMaximum]).toEqual([10.5, 12.25]);
     expect(g.navGraphStartDate).toBe('21-09-2026');
+  });
+});
+
+describe('thinning a long series to the pixels across', () => {
+  const series = (n: number, at: (i: number) => number) => Array.from({ length: n }, (_, i) => ({ x: i * DAY, y: at(i) }));
+
+  it('keeps the first and last day and no more points than asked', () => {
+    const thin = decimate(series(2600, (i) => 10 + Math.sin(i / 40)), 390);
+    expect(thin).toHaveLength(390);
+    expect(thin[0].x).toBe(0);
+    expect(thin[thin.length - 1].x).toBe(2599 * DAY);
+    for (let i = 1; i < thin.length; i++) expect(thin[i].x).toBeGreaterThan(thin[i - 1].x);
+  });
+
+  it('keeps a one-day spike and a one-day fall that a plain sampling would skip', () => {
+    const thin = decimate(series(2600, (i) => (i === 1234 ? 30 : i === 2001 ? 2 : 10)), 100);
+    expect(thin.map((p) => p.y)).toContain(30);
+    expect(thin.map((p) => p.y)).toContain(2);
+  });
+
+  it('leaves a series that fits as it is', () => {
+    const short = series(260, () => 10);
+    expect(decimate(short, 390)).toBe(short);
+  });
+});
+
+describe('the day nearest a date', () => {
+  const days = [0, 1, 2, 5].map((d) => ({ x: d * DAY, y: d }));
+  it.each([
+    [-3 * DAY, 0],
+    [0.4 * DAY, 0],
+    [0.5 * DAY, 0],
+    [0.6 * DAY, 1],
+    [3.4 * DAY, 2],
+    [3.6 * DAY, 3],
+    [9 * DAY, 3],
+  ])('at %d it is point %i', (x, i) => {
+    expect(nearestByDate(days, x)).toBe(i);
+  });
+  it('has none in an empty series', () => expect(nearestByDate([], 0)).toBe(-1));
+});
+
+describe('the usual JSON answer and the tolerant reading agree', () => {
+  it.each([
+    ['an exponent, which the text rule refuses', '[[1e3,10.5],[1700086400000,12.25]]', [{ x: 1700086400000, y: 12.25 }]],
+    ['texts for numbers', '[["1700000000000","10.5"],[1700086400000,12.25]]', [{ x: 1700086400000, y: 12.25 }]],
+    ['a NAV written with a trailing point', '[[1700000000000,10.],[1700086400000,12.25]]', [{ x: 1700000000000, y: 10 }, { x: 1700086400000, y: 12.25 }]],
+  ])('%s', (_, msg, want) => {
+    expect(parseNavSeries(msg)).toEqual(want);
   });
 });

@@ -16,6 +16,32 @@ const DECIMAL = /^\s*-?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
  */
 export function parseNavSeries(msg: string | null | undefined): NavMovementData[] {
   if (!msg) return [];
+  return wellFormed(msg) ?? tolerantParse(msg);
+}
+
+/**
+ * The usual answer is plain JSON: read at once. Anything else (a pair that is no JSON, a number
+ * with an exponent, which the text rule refuses) goes the tolerant way.
+ */
+function wellFormed(msg: string): NavMovementData[] | undefined {
+  if (/[eE"]/.test(msg)) return undefined;
+  let rows: unknown;
+  try {
+    rows = JSON.parse(msg);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(rows)) return undefined;
+  const out: NavMovementData[] = [];
+  for (const pair of rows) {
+    if (!Array.isArray(pair)) return undefined;
+    const [x, y] = pair as unknown[];
+    if (pair.length === 2 && typeof x === 'number' && Number.isSafeInteger(x) && typeof y === 'number' && Number.isFinite(y)) out.push({ x, y });
+  }
+  return out;
+}
+
+function tolerantParse(msg: string): NavMovementData[] {
   const text = msg
     .split('[[').join('[')
     .split(']]').join(']')
@@ -88,4 +114,71 @@ export function cutNavSeries(series: readonly NavMovementData[], months: number,
     navGraphMinimum: min,
     navGraphMaximum: max,
   };
+}
+
+/**
+ * At most `threshold` points that keep the series' shape (largest triangle three buckets): the
+ * first and last point, and from each bucket between the one spanning the largest triangle with
+ * the point kept before it and the next bucket's average. The points must be in date order.
+ */
+export function decimate(points: readonly NavMovementData[], threshold: number): readonly NavMovementData[] {
+  const n = points.length;
+  if (threshold < 3 || n <= threshold) return points;
+  const out: NavMovementData[] = [points[0]];
+  const every = (n - 2) / (threshold - 2);
+  let kept = 0;
+  for (let b = 0; b < threshold - 2; b++) {
+    const start = Math.floor(b * every) + 1;
+    const end = Math.min(Math.floor((b + 1) * every) + 1, n - 1);
+    const nextEnd = Math.min(Math.floor((b + 2) * every) + 1, n);
+    let avgX = 0;
+    let avgY = 0;
+    for (let j = end; j < nextEnd; j++) {
+      avgX += points[j].x;
+      avgY += points[j].y;
+    }
+    const count = nextEnd - end;
+    if (count > 0) {
+      avgX /= count;
+      avgY /= count;
+    } else {
+      avgX = points[n - 1].x;
+      avgY = points[n - 1].y;
+    }
+    const a = points[kept];
+    let best = start;
+    let bestArea = -1;
+    for (let j = start; j < end; j++) {
+      const area = Math.abs((a.x - avgX) * (points[j].y - a.y) - (a.x - points[j].x) * (avgY - a.y));
+      if (area > bestArea) {
+        bestArea = area;
+        best = j;
+      }
+    }
+    out.push(points[best]);
+    kept = best;
+  }
+  out.push(points[n - 1]);
+  return out;
+}
+
+/** The index of the point nearest to `x` by date, in points in date order; -1 for none. */
+export function nearestByDate(points: readonly NavMovementData[], x: number): number {
+  if (points.length === 0) return -1;
+  let lo = 0;
+  let hi = points.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (points[mid].x < x) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo > 0 && x - points[lo - 1].x <= points[lo].x - x ? lo - 1 : lo;
+}
+
+/** Decimation and the tooltip need the points in date order; the series usually comes that way. */
+export function inDateOrder(points: readonly NavMovementData[]): readonly NavMovementData[] {
+  for (let i = 1; i < points.length; i++) {
+    if (points[i].x < points[i - 1].x) return [...points].sort((a, b) => a.x - b.x);
+  }
+  return points;
 }

@@ -1,4 +1,4 @@
-import { prefs } from '../../app/store';
+import { investor } from '../../app/sessionValues';
 import {
   ApiCommonResponse,
   HistoricalNavResponse,
@@ -142,7 +142,7 @@ export async function loadSchemeInfo(
 
     // 3. The investor's own holding of the scheme; the header and facts come with it.
     step = 3;
-    const portfolio = await request(Urls.getInvestorPortfolio, [['user_id', prefs.getString('user_id') ?? ''], ['client_name', session.clientName]], ApiCommonResponse.fromJson);
+    const portfolio = await request(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', session.clientName]], ApiCommonResponse.fromJson);
     if (!alive()) return { done: false, dropped: true };
     const holdings = schemeHoldingsOf(portfolio, info.schemeName);
     const display = displayOf(info, now());

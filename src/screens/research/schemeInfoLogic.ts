@@ -1,5 +1,5 @@
 import { prefs } from '../../app/store';
-import type { StoreKey } from '../../app/storeKeys';
+import type { KeysOfKind } from '../../app/storeKeys';
 import type { SchemeInfoResponce } from '../../records';
 import { Config } from '../../utils/Config';
 import { indianNumber } from '../../utils/format';
@@ -18,9 +18,8 @@ export interface SchemeSession {
   brokerCode: string | null;
 }
 
-function stored(key: StoreKey): string | null {
-  const v = prefs.get(key);
-  return v === null || v === undefined ? null : String(v);
+function stored(key: KeysOfKind<'text'>): string | null {
+  return prefs.read(key) ?? null;
 }
 
 export function readSchemeSession(): SchemeSession {

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { Utils } from '../../utils/Utils';
-import { platformLabel } from './holdingLogic';
+import { Utils } from '../utils/Utils';
+import { platformLabel } from './platformChoice';
 import './PlatformChooser.css';
 
 export interface PlatformChooserProps {

@@ -1,0 +1,432 @@
+// npm run bench: the figures a phone user feels, in the machine's Chromium at 390x844 with the
+// CPU slowed four times, on the shipping build served from loopback with the fake back office
+// answering over HTTP. Each figure is printed with its goal; the start page is timed against a
+// bare Ionic React page built here with the same settings, decoding against a hand-written copy.
+// Medians of interleaved runs, each a cold load in a fresh browser context. A benchmark, not a
+// test: it reports and exits 0 whatever the figures.
+//
+// BENCH_PORT (default 5319) and the two ports after it are used; BENCH_RUNS sets the runs of
+// each figure (default 7; the long list takes at most 3); BENCH_ONLY=start,nav,list,home,decode
+// picks figures.
+/* global window, document, requestAnimationFrame */
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import process from 'node:process';
+import { getResponse } from 'msw';
+import { build, runnerImport } from 'vite';
+import { findChromium } from './chromium.mjs';
+import { installProbes, resources } from './bench/probes.mjs';
+import { fakeServer, staticServer } from './bench/servers.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BASE_PORT = Number(process.env.BENCH_PORT || 5319);
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,home,decode').split(','));
+const ports = { app: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
+const fakeOrigin = `http://127.0.0.1:${ports.fake}`;
+const appUrl = `http://127.0.0.1:${ports.app}/`;
+const bareUrl = `http://127.0.0.1:${ports.bare}/`;
+// The fake's market data ends on Friday 18 December 2026; the app is used the Monday after.
+const NOW = new Date(2026, 11, 21, 10, 0).getTime();
+const LIST_ROWS = 5000;
+const SCHEME = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+const INVESTOR = { loginId: '9876543210', password: 'Invest@2024' };
+const SESSION = {
+  user_id: '1001',
+  user_name: 'Aarav Mehta',
+  user_pan: 'AAMPM4821K',
+  user_type_id: '1',
+  user_email: 'aarav@example.com',
+  user_mobile: '9876543210',
+  client_name: 'velmora',
+  broker_code: 'ARN-58317',
+  user_bse_or_nse: 'bse,nse,mfu',
+};
+
+const load = async (path) => (await runnerImport(ROOT + path, { configFile: false, logLevel: 'error', root: ROOT })).module;
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => `${Math.round(x).toLocaleString('en-IN')} ms`;
+const spread = (xs) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
+
+// ---- builds ----------------------------------------------------------------------------------
+
+async function buildPages(keys) {
+  Object.assign(process.env, {
+    NODE_ENV: 'production',
+    VITE_NORVANT_URL: fakeOrigin,
+    VITE_NORVANT_KEY: keys.norvant,
+    VITE_MFAPI_URL: `${fakeOrigin}/research`,
+    VITE_MFAPI_KEY: keys.mfapi,
+    VITE_PDF_URL: `${fakeOrigin}/pdf`,
+    VITE_PRIVACY_POLICY_URL: 'https://www.example.in/privacy',
+  });
+  const common = { configFile: `${ROOT}vite.config.ts`, logLevel: 'warn', mode: 'production' };
+  // BENCH_MINIFY=0 keeps names readable in a profile (BENCH_PROFILE).
+  const minify = process.env.BENCH_MINIFY !== '0';
+  await build({ ...common, root: ROOT, build: { outDir: `${ROOT}dist-bench/app`, emptyOutDir: true, minify } });
+  await build({ ...common, root: `${ROOT}test/bench/bare`, build: { outDir: `${ROOT}dist-bench/bare`, emptyOutDir: true } });
+}
+
+// ---- browser ---------------------------------------------------------------------------------
+
+async function openPage(browser, stored) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  if (stored) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    }, { ...stored, lastInteractedTime: stamp(NOW) });
+  }
+  await context.addInitScript(installProbes, NOW);
+  const page = await context.newPage();
+  page.setDefaultTimeout(180_000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+function stamp(t) {
+  const d = new Date(t);
+  const p = (n, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.000`;
+}
+
+const waitShown = (page, selector, text, opts) => page.evaluate(([s, t, o]) => window.__bench.waitShown(s, t, o), [selector, text, opts]);
+const FIGURES = '[data-testid="mf-current-value"]';
+const NO_OVERLAY = { absent: '[data-testid="busy-overlay"]', notText: '₹ 0' };
+
+/** The union of the intervals in which at least one of the requests was on the wire. */
+function inFlight(entries) {
+  const spans = entries.map((e) => [e.startTime, e.responseEnd]).sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [s, e] of spans) {
+    if (e <= end) continue;
+    total += e - Math.max(s, end);
+    end = e;
+  }
+  return total;
+}
+
+// BENCH_PROFILE=file writes a CPU profile of the first measured span of a figure, with the
+// page's clock at its start and the span's answer, for reading where the time goes.
+async function startProfile(cdp, page) {
+  if (!process.env.BENCH_PROFILE) return undefined;
+  if (process.env.BENCH_TRACE_EVENTS) {
+    const events = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+    return { events, pageStart: await page.evaluate(() => performance.now()) };
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return { pageStart: await page.evaluate(() => performance.now()) };
+}
+
+async function stopProfile(cdp, page, profiling, answerPart) {
+  if (profiling.events) {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const answers = await page.evaluate(resources, answerPart);
+    const draws = await page.evaluate(() => window.__bench.draws);
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify({ events: profiling.events, origin, answers, draws }));
+    process.env.BENCH_PROFILE = '';
+    return;
+  }
+  const { profile } = await cdp.send('Profiler.stop');
+  const answers = await page.evaluate(resources, answerPart);
+  const draws = await page.evaluate(() => window.__bench.draws);
+  writeFileSync(process.env.BENCH_PROFILE, JSON.stringify({ profile, pageStart: profiling.pageStart, answers, draws }));
+  process.env.BENCH_PROFILE = '';
+}
+
+// ---- the start page ----------------------------------------------------------------------------
+
+async function startRun(browser, url) {
+  const { context, page } = await openPage(browser);
+  await page.goto(url, { waitUntil: 'commit' });
+  const at = await waitShown(page, 'button, ion-button', 'Login');
+  const files = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })));
+  await context.close();
+  return { at, files };
+}
+
+async function benchStart(browser) {
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const which of order) (which === 'app' ? app : bare).push(await startRun(browser, which === 'app' ? appUrl : bareUrl));
+  }
+  const a = median(app.map((r) => r.at));
+  const b = median(bare.map((r) => r.at));
+  const typical = app.find((r) => r.at === a) ?? app[0];
+  const first = (re) => typical.files.filter((f) => re.test(f.name)).map((f) => f.startTime);
+  const detail = [
+    `  app runs ${spread(app.map((r) => r.at))} ms, bare page ${spread(bare.map((r) => r.at))} ms, ratios ${spread(app.map((r, i) => (100 * r.at) / bare[i].at)).replace(/(\d+)/g, (n) => (Number(n) / 100).toFixed(2))}×`,
+    `  typical run: ${typical.files.filter((f) => f.name.endsWith('.js')).length} scripts, last script in at ${ms(Math.max(...typical.files.filter((f) => f.name.endsWith('.js')).map((f) => f.responseEnd)))}, fonts asked at ${first(/\.woff2?$/).length ? ms(Math.min(...first(/\.woff2?$/))) : 'never'}`,
+  ];
+  return { rows: [[`start page: "Login" drawn and hit-testable, from navigation`, `${ms(a)} = ${(a / b).toFixed(2)}× the bare page (${ms(b)})`, '≤ 1.3× the bare page', a / b <= 1.3]], detail };
+}
+
+// ---- the NAV chart -----------------------------------------------------------------------------
+
+const tap = (page, selector, text, opts = {}) => waitShown(page, selector, text, { ...opts, click: true });
+
+async function openScheme(page, searched) {
+  if (!searched) {
+    await tap(page, 'ion-button[aria-label="Search"]');
+    await page.getByTestId('scheme-search-input').fill('flexi');
+  }
+  await tap(page, '[data-testid="scheme-search-results"] button', SCHEME, { contains: true });
+}
+
+/** Waits for the scheme page's last request and the overlay's end. */
+async function schemeLoaded(page, count) {
+  await page.waitForFunction((n) => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/getUser')).length >= n && !document.querySelector('[data-testid="busy-overlay"]'), count, { polling: 200 });
+}
+
+/** Answer of the n-th series request to the first paint of a drawn series after it. */
+async function chartAfterAnswer(page, n) {
+  await page.waitForFunction((k) => {
+    const series = performance.getEntriesByType('resource').filter((e) => e.name.includes('getNavMovementGraph'));
+    const answer = series[k - 1];
+    return answer && answer.responseEnd > 0 && window.__bench.draws.some((d) => d.points > 0 && d.drawAt > answer.responseEnd);
+  }, n, { polling: 100 });
+  return page.evaluate((k) => {
+    const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('getNavMovementGraph'))[k - 1];
+    const draw = window.__bench.draws.find((d) => d.points > 0 && d.drawAt > answer.responseEnd);
+    return { ms: draw.paintedAt - answer.responseEnd, points: draw.points };
+  }, n);
+}
+
+async function navRun(browser) {
+  const { context, page, cdp } = await openPage(browser, SESSION);
+  await page.goto(appUrl);
+  await waitShown(page, FIGURES, undefined, NO_OVERLAY);
+  const profiling = await startProfile(cdp, page);
+  await openScheme(page);
+  const first = await chartAfterAnswer(page, 1);
+  if (profiling && process.env.BENCH_PROFILE_AT !== 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
+  await schemeLoaded(page, 1);
+  // Back on the search's results, the same scheme again.
+  await tap(page, 'ion-button[aria-label="Back"]');
+  await openScheme(page, true);
+  const later = await chartAfterAnswer(page, 2);
+  if (profiling && process.env.BENCH_PROFILE_AT === 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
+  await schemeLoaded(page, 2);
+  const drawsBefore = await page.evaluate(() => window.__bench.draws.length);
+  const tapped = await tap(page, '[data-testid="nav-graph-card"] button', '10Y');
+  await page.waitForFunction((k) => window.__bench.draws.length > k, drawsBefore, { polling: 100 });
+  const tenYear = await page.evaluate(([k, t]) => {
+    const d = window.__bench.draws.slice(k).find((x) => x.drawAt > t);
+    return { ms: d.paintedAt - t, points: d.points };
+  }, [drawsBefore, tapped]);
+  const sent = (await page.evaluate(resources, 'getNavMovementGraph')).length;
+  await context.close();
+  return { first, later, tenYear, sent };
+}
+
+async function benchNav(browser) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await navRun(browser));
+  const f = median(runs.map((r) => r.first.ms));
+  const l = median(runs.map((r) => r.later.ms));
+  const t = median(runs.map((r) => r.tenYear.ms));
+  const label = `NAV chart, ${runs[0].tenYear.points.toLocaleString('en-IN')} points over 10Y`;
+  return {
+    rows: [
+      [`${label}: answer arrived → chart painted, first chart`, `${ms(f)} (${spread(runs.map((r) => r.first.ms))})`, '≤ 100 ms', f <= 100],
+      ['  the same, a later chart', `${ms(l)} (${spread(runs.map((r) => r.later.ms))})`, '≤ 100 ms', l <= 100],
+      ['  tapping "10Y" → painted', `${ms(t)} (${spread(runs.map((r) => r.tenYear.ms))})`, '≤ 100 ms', t <= 100],
+    ],
+    detail: [`  a year is ${runs[0].first.points} points; ${runs[0].sent} series requests for two openings`],
+  };
+}
+
+// ---- the long list -----------------------------------------------------------------------------
+
+/**
+ * A portfolio answer of `rows` holdings: the record bench's holding (82 keys with its folio,
+ * transaction and dated-amount rows), so the list and the decoding figures read the same answer.
+ */
+function bigPortfolio(rows, sipShare = 1) {
+  const sample = JSON.parse(readFileSync(`${ROOT}test/fake-backoffice/fixtures/aarav.InvestorPortfolioResponse.json`, 'utf8'));
+  const template = sample.investorSchemeWisePortfolioResponses[0];
+  const holdings = Array.from({ length: Math.round(rows * sipShare) }, (_, i) => ({
+    ...template,
+    scheme: `${template.scheme} ${i}`,
+    foliono: String(1029384756 + i),
+    totalUnits: template.totalUnits + i / 1000,
+    totalCurrentValue: template.totalCurrentValue + i * 1.25,
+  }));
+  return JSON.stringify({ status: 200, msg: 'Data found', investorPortfolioResponse: { ...sample, investorSchemeWisePortfolioResponses: holdings } });
+}
+
+async function listRun(browser, cards) {
+  const { context, page, cdp } = await openPage(browser, SESSION);
+  await page.goto(appUrl);
+  await waitShown(page, FIGURES, undefined, NO_OVERLAY);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const profiling = await startProfile(cdp, page);
+  const shown = waitShown(page, '[data-testid="holding-card"]');
+  await tap(page, FIGURES);
+  const shownAt = await shown;
+  if (profiling) await stopProfile(cdp, page, profiling, '/api/getInvestorPortfolio');
+  const [answer] = (await page.evaluate(resources, '/api/getInvestorPortfolio')).filter((e) => !e.name.includes('page=sip'));
+  // The SIP list's request follows the first; the screen is settled once it is in.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/getInvestorPortfolio')).length >= 2, undefined, { polling: 200 });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.evaluate(() => {
+    window.__bench.frames.length = 0;
+    window.__bench.recordFrames = true;
+  });
+  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: -6000, speed: 3000, gestureSourceType: 'touch', repeatCount: 2, repeatDelayMs: 100 });
+  const frames = await page.evaluate(() => {
+    window.__bench.recordFrames = false;
+    return window.__bench.frames;
+  });
+  const scrolled = await page.evaluate(() => document.querySelectorAll('[data-testid="holding-card"]').length);
+  const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const after = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  return { first: shownAt - answer.responseEnd, frames, nodes, heap: (after - before) / 2 ** 20, cards, scrolled };
+}
+
+async function benchList(browser, fake) {
+  // The SIP tab holds the demo investor's share of SIP holdings, of the same long list.
+  const count = async (sip) => JSON.parse(await (await fetch(`${fakeOrigin}/api/getInvestorPortfolio?key=${encodeURIComponent(fake.keys.norvant)}&user_id=1001&client_name=velmora${sip ? '&page=sip' : ''}`, { method: 'POST' })).text()).investorPortfolioResponse.investorSchemeWisePortfolioResponses.length;
+  const all = bigPortfolio(LIST_ROWS);
+  const sip = bigPortfolio(LIST_ROWS, (await count(true)) / (await count(false)));
+  fake.setOverride((url) => (url.pathname.endsWith('/api/getInvestorPortfolio') ? (url.searchParams.get('page') === 'sip' ? sip : all) : undefined));
+  const runs = [];
+  try {
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await listRun(browser, LIST_ROWS));
+  } finally {
+    fake.setOverride(undefined);
+  }
+  const first = median(runs.map((r) => r.first));
+  const over = median(runs.map((r) => r.frames.filter((f) => f > 50).length));
+  const frames = median(runs.map((r) => r.frames.length));
+  const heap = median(runs.map((r) => r.heap));
+  const worst = median(runs.map((r) => Math.max(0, ...r.frames)));
+  return {
+    rows: [
+      [`a list of ${LIST_ROWS.toLocaleString('en-IN')} rows (portfolio holdings): answer → first rows`, `${ms(first)} (${spread(runs.map((r) => r.first))})`, '≤ 300 ms', first <= 300],
+      ['  frames over 50 ms while scrolling', `${over} of ${frames} (slowest ${ms(worst)})`, 'none', over === 0],
+      ['  heap growth', `${heap.toFixed(1)} MB`, '< 30 MB', heap < 30],
+    ],
+    detail: [`  ${(all.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, ${median(runs.map((r) => r.scrolled))} cards in the page after scrolling`],
+  };
+}
+
+// ---- sign-in to the home's figures -------------------------------------------------------------
+
+async function homeRun(browser, fake) {
+  fake.backoffice.reset();
+  const { context, page, cdp } = await openPage(browser);
+  await page.goto(appUrl);
+  await tap(page, 'button', 'Login');
+  await page.getByLabel('User ID / PAN / Mobile').fill(INVESTOR.loginId);
+  await page.getByLabel('Password', { exact: true }).fill(INVESTOR.password);
+  const seen = page.evaluate(async ([figures, opts]) => {
+    const b = window.__bench;
+    // The quick-login offer comes between: skipped the moment it can be tapped.
+    const skip = await b.waitShown('button', 'Skip for now >>', { click: true });
+    return { skip, figures: await b.waitShown(figures, undefined, opts) };
+  }, [FIGURES, NO_OVERLAY]);
+  const profiling = await startProfile(cdp, page);
+  const tapped = await tap(page, 'button', 'Login');
+  const { skip, figures } = await seen;
+  if (profiling) await stopProfile(cdp, page, profiling, '/api/getUser');
+  const calls = (await page.evaluate(resources, fakeOrigin)).filter((e) => e.startTime > skip);
+  const scripts = (await page.evaluate(resources, '.js')).filter((e) => e.startTime > tapped);
+  if (process.env.BENCH_TRACE) {
+    console.log(`tap ${Math.round(tapped)}, offer ${Math.round(skip)}, figures ${Math.round(figures)}`);
+    for (const e of await page.evaluate(resources, '')) if (e.startTime > tapped) console.log(`  ${Math.round(e.startTime)}–${Math.round(e.responseEnd)} ${e.name.replace(/\?.*/, '').slice(-60)}`);
+  }
+  await context.close();
+  return { total: figures - tapped, toOffer: skip - tapped, requests: calls.length, wire: inFlight(calls), chunks: inFlight(scripts) };
+}
+
+async function benchHome(browser, fake) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await homeRun(browser, fake));
+  const total = median(runs.map((r) => r.total));
+  return {
+    rows: [['tap "Login" (typed credentials) → the home\'s figures', `${ms(total)} (${spread(runs.map((r) => r.total))})`, '≤ 1,200 ms', total <= 1200]],
+    detail: [
+      `  of which: sign-in to the quick-login offer ${ms(median(runs.map((r) => r.toOffer)))}; after it ${median(runs.map((r) => r.requests))} requests on the wire for ${ms(median(runs.map((r) => r.wire)))}; script chunks loading ${ms(median(runs.map((r) => r.chunks)))}`,
+    ],
+  };
+}
+
+// ---- decoding ------------------------------------------------------------------------------------
+
+function benchDecode() {
+  const r = spawnSync(process.execPath, [`${ROOT}scripts/bench-records.mjs`], { encoding: 'utf8' });
+  const out = `${r.stdout}${r.stderr}`;
+  const ratio = (name) => Number(new RegExp(`${name} ratio ([\\d.]+)x`).exec(out)?.[1] ?? NaN);
+  const full = ratio('parse and decode');
+  const alone = ratio('decode alone');
+  return {
+    rows: [
+      ['record decoding, 5,000 holdings: parse and decode', `${full.toFixed(2)}× JSON.parse + hand copy`, '≤ 3×', full <= 3],
+      ['  decoding alone (answer already parsed)', `${alone.toFixed(2)}× the hand copy`, '≤ 3×', alone <= 3],
+    ],
+    detail: out.trim().split('\n').map((l) => `  ${l}`),
+  };
+}
+
+// ---- run -----------------------------------------------------------------------------------------
+
+const fakeModule = await load('test/fake-backoffice/index.ts');
+const keys = { norvant: fakeModule.FAKE_NORVANT_KEY, mfapi: fakeModule.FAKE_MFAPI_KEY };
+// BENCH_BUILT=1 reuses the last build (while working on the bench itself).
+if (process.env.BENCH_BUILT !== '1') {
+  console.log('building the app and the bare Ionic page…');
+  await buildPages(keys);
+}
+const backoffice = fakeModule.createBackoffice();
+const fake = await fakeServer(backoffice, getResponse, ports.fake);
+Object.assign(fake, { backoffice, keys });
+const servers = [await staticServer(`${ROOT}dist-bench/app`, ports.app), await staticServer(`${ROOT}dist-bench/bare`, ports.bare), fake.server];
+const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: [...args, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+const sections = [];
+try {
+  const version = browser.version();
+  console.log(`Chromium ${version}, CPU 4× slower, 390×844, ${RUNS} runs each (medians)\n`);
+  // Each figure is printed as it is done too: a long run keeps what it has measured.
+  const add = (section) => {
+    sections.push(section);
+    for (const [name, value, goal, met] of section.rows) console.log(`  ${name}: ${value} (goal ${goal}, ${met ? 'met' : 'missed'})`);
+  };
+  if (ONLY.has('start')) add(await benchStart(browser));
+  if (ONLY.has('nav')) add(await benchNav(browser));
+  if (ONLY.has('list')) add(await benchList(browser, fake));
+  if (ONLY.has('home')) add(await benchHome(browser, fake));
+  if (ONLY.has('decode')) add(benchDecode());
+  console.log('');
+} finally {
+  await browser.close();
+  for (const s of servers) s.close();
+}
+
+const rows = sections.flatMap((s) => s.rows);
+const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length)), Math.max(...rows.map((r) => r[2].length))];
+console.log(`${'figure'.padEnd(w[0])}  ${'measured'.padEnd(w[1])}  ${'goal'.padEnd(w[2])}  `);
+for (const [name, value, goal, met] of rows) console.log(`${name.padEnd(w[0])}  ${value.padEnd(w[1])}  ${goal.padEnd(w[2])}  ${met ? 'met' : 'MISSED'}`);
+console.log('');
+for (const s of sections) for (const line of s.detail) console.log(line);

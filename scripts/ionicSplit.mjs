@@ -1,0 +1,149 @@
+// Build plugin: @ionic/react and the ionicons set are one module each, so a component or icon
+// imported by any screen would land in the first screen's chunk and (for components) register
+// its custom element while the entry loads. This rewrites the app's named imports of them to one
+// small module per component or icon, built from the library's own factory calls and icon
+// texts; each then lands in the chunks of the screens that use it. Anything the plugin cannot
+// read in the installed versions is left on the original import.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const COMPONENT = 'virtual:ionic-react/';
+const ICON = 'virtual:ionicon/';
+const FACTORIES = ['createReactComponent', 'createRoutingComponent', 'createInlineOverlayComponent'];
+const LITERAL = /^(undefined|null|true|false|'[^']*'|"[^"]*"|-?\d+(\.\d+)?)$/;
+
+function ionicReactFile() {
+  return require.resolve('@ionic/react').replace(/[\\/]dist[\\/].*$/, '/dist/index.js');
+}
+
+/** The module's imports by local name: what each names and where from (`default` for a default import). */
+function readImports(source) {
+  const imports = new Map();
+  for (const m of source.matchAll(/^import (?:(\w+)\s*,?\s*)?(?:\{([^}]*)\})? from '([^']+)';$/gm)) {
+    const [, whole, names, from] = m;
+    if (whole) imports.set(whole, { name: 'default', from });
+    for (const part of (names ?? '').split(',')) {
+      const [name, alias] = part.trim().split(/\s+as\s+/);
+      if (name) imports.set(alias ?? name, { name, from });
+    }
+  }
+  return imports;
+}
+
+/** The identifiers a call's argument text uses as values (not as object keys), comments and texts left out. */
+function valuesUsed(argText) {
+  const bare = argText
+    .replace(/\/\*[\s\S]*?\*\//g, ' ')
+    .replace(/\/\/[^\n]*/g, ' ')
+    .replace(/'[^'\n]*'|"[^"\n]*"/g, "''");
+  const out = new Set();
+  for (const m of bare.matchAll(/(?<![\w$.])([A-Za-z_$][\w$]*)(?![\w$])(\s*:)?/g)) {
+    if (!m[2] && !LITERAL.test(m[1])) out.add(m[1]);
+  }
+  return out;
+}
+
+/**
+ * Each splittable component of @ionic/react: its factory call as written, and the imports it
+ * needs. A component whose call uses anything of the module's own but its factory stays.
+ */
+export function readComponents(source) {
+  const imports = readImports(source);
+  const local = FACTORIES.filter((f) => new RegExp(`^const ${f} = `, 'm').test(source));
+  const components = new Map();
+  for (const m of source.matchAll(/^const (Ion[A-Za-z]+) = \/\*@__PURE__\*\/ (\w+)\(([\s\S]*?)\);$/gm)) {
+    const [, component, factory, argText] = m;
+    const factoryImport = imports.get(factory);
+    if (!local.includes(factory) && !(factoryImport && !factoryImport.from.startsWith('.'))) continue;
+    const uses = [];
+    let ok = true;
+    for (const id of valuesUsed(argText)) {
+      const imported = imports.get(id);
+      if (!imported || imported.from.startsWith('.')) ok = false;
+      else uses.push([id, imported]);
+    }
+    if (ok) components.set(component, { factory, factoryImport: local.includes(factory) ? undefined : factoryImport, argText, uses });
+  }
+  return { factories: local, components };
+}
+
+/** Each icon of the set as its data text. */
+export function readIcons(source) {
+  const icons = new Map();
+  for (const m of source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) icons.set(m[1], m[2]);
+  return icons;
+}
+
+const exportName = (factory) => `__split_${factory}`;
+
+/** The import statement rewritten: split names from their own modules, the rest as before. */
+export function rewriteImports(code, from, splittable, prefix) {
+  const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${from.replace(/[/.]/g, '\\$&')}['"];?`, 'g');
+  let changed = false;
+  const out = code.replace(pattern, (whole, names) => {
+    const keep = [];
+    const split = [];
+    for (const raw of names.split(',')) {
+      const part = raw.trim();
+      if (!part) continue;
+      const [name, alias] = part.split(/\s+as\s+/);
+      if (!name.startsWith('type ') && splittable(name)) split.push([name, alias ?? name]);
+      else keep.push(part);
+    }
+    if (split.length === 0) return whole;
+    changed = true;
+    const lines = split.map(([name, alias]) => `import { ${name === alias ? name : `${name} as ${alias}`} } from '${prefix}${name}';`);
+    if (keep.length) lines.unshift(`import { ${keep.join(', ')} } from '${from}';`);
+    return lines.join('\n');
+  });
+  return changed ? out : null;
+}
+
+export function ionicSplit() {
+  let components = new Map();
+  let factories = [];
+  let icons = new Map();
+  let reactFile = '';
+  return {
+    name: 'ionic-split',
+    apply: 'build',
+    buildStart() {
+      reactFile = ionicReactFile();
+      ({ factories, components } = readComponents(readFileSync(reactFile, 'utf8')));
+      icons = readIcons(readFileSync(join(dirname(require.resolve('ionicons/icons')), 'index.mjs'), 'utf8'));
+      if (components.size === 0) this.warn('no splittable @ionic/react component found: all stay in one module');
+    },
+    resolveId(id) {
+      if (id.startsWith(COMPONENT) || id.startsWith(ICON)) return `\0${id}`;
+      return null;
+    },
+    load(id) {
+      if (id.startsWith(`\0${COMPONENT}`)) {
+        const name = id.slice(COMPONENT.length + 1);
+        const c = components.get(name);
+        const line = ([local, { name: imported, from }]) => (imported === 'default' ? `import ${local} from '${from}';` : `import { ${imported} as ${local} } from '${from}';`);
+        const factory = c.factoryImport ? line([c.factory, c.factoryImport]) : `import { ${exportName(c.factory)} as ${c.factory} } from '@ionic/react';`;
+        return `${factory}\n${c.uses.map(line).join('\n')}\nexport const ${name} = /*@__PURE__*/ ${c.factory}(${c.argText});\n`;
+      }
+      if (id.startsWith(`\0${ICON}`)) {
+        const name = id.slice(ICON.length + 1);
+        return `export const ${name} = ${icons.get(name)};\n`;
+      }
+      return null;
+    },
+    transform(code, id) {
+      if (id === reactFile || id.replace(/\\/g, '/').endsWith('/@ionic/react/dist/index.js')) {
+        return { code: `${code}\nexport { ${factories.map((f) => `${f} as ${exportName(f)}`).join(', ')} };\n`, map: null };
+      }
+      if (!/[\\/]src[\\/].*\.(tsx?|jsx?)$/.test(id) || id.includes('node_modules')) return null;
+      let out = code;
+      const c = rewriteImports(out, '@ionic/react', (n) => components.has(n), COMPONENT);
+      if (c) out = c;
+      const i = rewriteImports(out, 'ionicons/icons', (n) => icons.has(n), ICON);
+      if (i) out = i;
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}

@@ -1,3 +1,0 @@
-import { lazyScreen } from '../../app/lazyScreen';
-
-export const AdminDashboard = lazyScreen(() => import('./AdminDashboard'), 'AdminDashboard');

@@ -1,0 +1,164 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import './WindowedList.css';
+
+/**
+ * The one list for rows that can run into the thousands (holdings, transactions, order books,
+ * staff registers, research lists). Only the rows near the screen are in the page, so a list of
+ * 5,000 draws as fast as one of 20 and scrolls without long frames; a list of up to
+ * `WINDOW_FROM` rows is simply drawn whole (and is found whole by the end-to-end tests).
+ *
+ *     <WindowedList
+ *       items={holdings}
+ *       estimateSize={190}                      // a row's usual height in px; drawn rows are measured
+ *       itemKey={(h, i) => `${h.foliono}-${i}`}
+ *       renderItem={(h) => <HoldingCard holding={h} />}
+ *     />
+ *
+ * The list scrolls with the screen's IonContent it sits in; `maxHeight` gives it a scrolling
+ * box of its own instead. Rows keep their own margins. Whatever follows the rows (a "Show More"
+ * button, a "fetching" line, a retry) goes in `footer`. A register paged on scroll passes
+ * `onEndReached`, called whenever the end of the rows is in sight (also while a first page is
+ * shorter than the screen) and again on each scroll while it stays there, so a failed page is
+ * asked for again by the next scroll; with `usePagedLoad` that is
+ * `onEndReached={paged.loadMore}` and `footer={paged.phase === 'loading' ? <Fetching /> : …}`.
+ */
+
+export const WINDOW_FROM = 40;
+/** How near (px) the end of the rows counts as reached. */
+const END_MARGIN = 300;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A row's height before it has been drawn, in px. */
+  estimateSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Called while the end of the rows is in sight. */
+  onEndReached?: () => void;
+  /** Drawn under the rows. */
+  footer?: ReactNode;
+  /** The list scrolls in a box of its own of at most this height (a CSS length). */
+  maxHeight?: string;
+  className?: string;
+  testId?: string;
+  /** Space between rows, in px, for rows without margins of their own. */
+  gap?: number;
+  /** Rows drawn beyond each edge of the screen. */
+  overscan?: number;
+}
+
+type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/** The element that scrolls the list: its own box, or the enclosing IonContent's scroller. */
+function useScroller(list: RefObject<HTMLDivElement | null>, own: boolean): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    if (own) {
+      setScroller(el);
+      return;
+    }
+    const content = el.closest('ion-content') as ScrollHost | null;
+    let live = true;
+    if (content?.getScrollElement) {
+      void content.getScrollElement().then((s) => live && setScroller(s));
+    } else {
+      // Outside an IonContent (a plain page, a test) the nearest scrolling ancestor, else the page.
+      let p: HTMLElement | null = el.parentElement;
+      while (p && !/(auto|scroll)/.test(getComputedStyle(p).overflowY)) p = p.parentElement;
+      setScroller(p ?? document.scrollingElement as HTMLElement | null);
+    }
+    return () => {
+      live = false;
+    };
+  }, [list, own]);
+  return scroller;
+}
+
+export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEndReached, footer, maxHeight, className, testId, gap = 0, overscan = 6 }: WindowedListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const own = maxHeight !== undefined;
+  const scroller = useScroller(list, own);
+  const windowed = items.length > WINDOW_FROM;
+
+  // Calls for the next page while the end is in sight: after each change of the rows (a short
+  // first page goes on) and on each scroll.
+  const latestEnd = useRef(onEndReached);
+  useEffect(() => {
+    latestEnd.current = onEndReached;
+  });
+  const checkEnd = useCallback(() => {
+    const sentinel = end.current;
+    if (!latestEnd.current || !sentinel || !scroller) return;
+    const bottom = scroller === document.scrollingElement ? window.innerHeight : scroller.getBoundingClientRect().bottom;
+    if (sentinel.getBoundingClientRect().top <= bottom + END_MARGIN) latestEnd.current();
+  }, [scroller]);
+  useEffect(() => {
+    if (!scroller || !onEndReached) return;
+    checkEnd();
+    const target = scroller === document.scrollingElement ? window : scroller;
+    target.addEventListener('scroll', checkEnd, { passive: true });
+    return () => target.removeEventListener('scroll', checkEnd);
+  }, [scroller, checkEnd, onEndReached, items.length]);
+
+  return (
+    <div ref={list} className={`windowed-list ${className ?? ''}`} data-testid={testId} data-rows={items.length} style={own ? { maxHeight, overflowY: 'auto' } : undefined}>
+      {windowed ? (
+        <Window items={items} estimateSize={estimateSize} renderItem={renderItem} itemKey={itemKey} overscan={overscan} list={list} scroller={scroller} own={own} gap={gap} />
+      ) : (
+        items.map((item, i) => (
+          <div key={itemKey ? itemKey(item, i) : i} className="windowed-list-row" style={gap && i < items.length - 1 ? { paddingBottom: gap } : undefined}>
+            {renderItem(item, i)}
+          </div>
+        ))
+      )}
+      {footer}
+      <div ref={end} aria-hidden="true" />
+    </div>
+  );
+}
+
+interface WindowProps<T> extends Pick<WindowedListProps<T>, 'items' | 'estimateSize' | 'renderItem' | 'itemKey'> {
+  overscan: number;
+  gap: number;
+  list: RefObject<HTMLDivElement | null>;
+  scroller: HTMLElement | null;
+  own: boolean;
+}
+
+function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, list, scroller, own }: WindowProps<T>) {
+  // Where the rows start within what scrolls: under whatever the screen draws above them.
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el || !scroller || own) return;
+    const place = () => setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    place();
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, [list, scroller, own, items]);
+
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize + gap,
+    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    overscan,
+    scrollMargin: margin,
+    // Until the scroller is known, draw the rows of a first screen.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+
+  return (
+    <div className="windowed-list-space" style={{ height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => (
+        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-list-row windowed-list-placed" style={{ transform: `translateY(${row.start - margin}px)`, paddingBottom: gap || undefined }}>
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
