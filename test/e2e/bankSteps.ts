@@ -28,8 +28,8 @@ export async function rowAction(page: Page, bank: string, action: 'Set Default' 
 
 /** "Please Confirm" with its question, answered. */
 export async function confirmChange(page: Page, question: string, answer: 'Yes' | 'Cancel' = 'Yes'): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: question });
-  await expect(dialog).toContainText('Please Confirm');
+  const dialog = page.getByRole('alertdialog', { name: 'Please Confirm' }).filter({ hasText: question });
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: answer, exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -41,6 +41,11 @@ export async function acknowledged(page: Page, text: string | RegExp, how: 'ok' 
   if (how === 'ok') await dialog.getByRole('button', { name: 'Ok' }).click();
   else await page.mouse.click(20, 120);
   await expect(dialog).toHaveCount(0);
+}
+
+/** "Yes" of the question, tapped twice as a hurried thumb would. */
+export async function yesTwice(page: Page, question: string): Promise<void> {
+  await page.getByRole('alertdialog', { name: 'Please Confirm' }).filter({ hasText: question }).getByRole('button', { name: 'Yes' }).dblclick();
 }
 
 /** The fields of an add-bank form, by label. */

@@ -337,7 +337,7 @@ export const bankModule: FakeModule = (ctx) => {
       const type = q.s('mandate_type');
       if (type !== 'EMANDATE' && type !== 'XSIP') return fail('Invalid mandate type.');
       const flag = type === 'EMANDATE' ? 'emandate_otm' : 'xsip_otm';
-      if (bank[`${flag}_flag`] === 1) return fail(`A ${type === 'EMANDATE' ? 'E-Mandate' : 'XSIP mandate'} is already registered for this bank account.`);
+      if (bank[`${flag}_flag`] === 1) return fail(`An ${type === 'EMANDATE' ? 'E-Mandate' : 'XSIP mandate'} is already registered for this bank account.`);
       const id = `BSE${7740000 + book().next++}`;
       Object.assign(bank, { [`${flag}_flag`]: 1, [flag]: id, [`${flag}_approved`]: 0 });
       register('bse', code, bank, type, id, '100000');
