@@ -43,13 +43,13 @@ export default defineConfig({
     { name: 'velmora', testIgnore: [EKYC_TESTS, HALVOR_TESTS] },
     { name: 'halvor', testMatch: HALVOR_TESTS, use: { baseURL: `http://127.0.0.1:${halvorPort}` } },
     {
-      // The e-KYC firm's build, with Chromium's fake camera granted to the page.
+      // The e-KYC firm's build, with Chromium's fake camera and microphone granted to the page.
       name: 'ekyc',
       testMatch: EKYC_TESTS,
       use: {
         baseURL: `http://127.0.0.1:${ekycPort}`,
         launchOptions: { executablePath, args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-        permissions: ['camera'],
+        permissions: ['camera', 'microphone'],
       },
     },
   ],

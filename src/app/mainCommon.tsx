@@ -34,13 +34,17 @@ export function applyFlavor(f: FlavorConfig): void {
   Config.privacyPolicy = f.privacyPolicy;
   Config.pdfURL = f.pdfURL;
 
-  Config.ekycUsername = Config.ekycPassword = Config.ekycChannelUrl = Config.ekycOnboardingUrl = Config.ekycFileUploadUrl = undefined;
+  Config.ekycUsername = Config.ekycPassword = Config.ekycChannelUrl = Config.ekycOnboardingUrl = Config.ekycFileUploadUrl = Config.ekycEsignReturnUrl = undefined;
+  Config.ekycPreProduction = false;
   if (Config.appArn === Config.ekycArn && f.ekyc) {
     Config.ekycUsername = f.ekyc.username;
     Config.ekycPassword = f.ekyc.password;
     Config.ekycChannelUrl = f.ekyc.channelUrl;
     Config.ekycOnboardingUrl = f.ekyc.onboardingUrl;
     Config.ekycFileUploadUrl = f.ekyc.fileUploadUrl;
+    Config.ekycPreProduction = f.ekyc.preProduction === true;
+    Config.ekycEsignReturnUrl = f.ekyc.esignReturnUrl;
+    if (f.ekyc.esignMarker) Config.ekycEsignMarker = f.ekyc.esignMarker;
     addSecretValue(f.ekyc.password);
     addSecretValue(f.ekyc.username);
   }

@@ -12,6 +12,9 @@ function fakeSettings(): EkycSettings {
     channelUrl: origin + FAKE_EKYC_PATHS.channel,
     onboardingUrl: origin + FAKE_EKYC_PATHS.onboarding,
     fileUploadUrl: origin + FAKE_EKYC_PATHS.files,
+    // The fake's return page is on its own host, so the browser's view can read its address.
+    esignReturnUrl: `${origin}/blank`,
+    esignMarker: new URL(origin).hostname,
   };
 }
 
@@ -23,8 +26,10 @@ function fakeSettings(): EkycSettings {
 export function ekycSettings(production: boolean): EkycSettings {
   // A constant of the build: a build with a real back office drops this branch and the fake's values.
   if (!import.meta.env.VITE_NORVANT_URL) return fakeSettings();
+  const esign = { esignReturnUrl: value(import.meta.env.VITE_EKYC_ESIGN_RETURN_URL), esignMarker: import.meta.env.VITE_EKYC_ESIGN_MARKER || 'northmere' };
   if (production || import.meta.env.MODE === 'production') {
     return {
+      ...esign,
       username: value(import.meta.env.VITE_EKYC_USERNAME),
       password: value(import.meta.env.VITE_EKYC_PASSWORD),
       channelUrl: value(import.meta.env.VITE_EKYC_CHANNEL_URL),
@@ -33,6 +38,8 @@ export function ekycSettings(production: boolean): EkycSettings {
     };
   }
   return {
+    ...esign,
+    preProduction: true,
     username: value(import.meta.env.VITE_EKYC_PREPROD_USERNAME),
     password: value(import.meta.env.VITE_EKYC_PREPROD_PASSWORD),
     channelUrl: value(import.meta.env.VITE_EKYC_PREPROD_CHANNEL_URL),

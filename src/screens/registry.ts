@@ -196,6 +196,15 @@ export const screens = {
   Step2POACamera: lazyScreen(() => (EKYC ? import('./ekyc/Step2POACamera') : noEkyc()), 'Step2POACamera'),
   Step3Personal: lazyScreen(() => (EKYC ? import('./ekyc/Step3Personal') : noEkyc()), 'Step3Personal'),
   Step4Declaration: lazyScreen(() => (EKYC ? import('./ekyc/Step4Declaration') : noEkyc()), 'Step4Declaration'),
+  Step5Signature: lazyScreen(() => (EKYC ? import('./ekyc/Step5Signature') : noEkyc()), 'Step5Signature'),
+  Step5SignatureCamera: lazyScreen(() => (EKYC ? import('./ekyc/Step5SignatureCamera') : noEkyc()), 'Step5SignatureCamera'),
+  Step6PhotoVerfication: lazyScreen(() => (EKYC ? import('./ekyc/Step6PhotoVerfication') : noEkyc()), 'Step6PhotoVerfication'),
+  Step6Camera: lazyScreen(() => (EKYC ? import('./ekyc/Step6Camera') : noEkyc()), 'Step6Camera'),
+  Step7VideoVerfication: lazyScreen(() => (EKYC ? import('./ekyc/Step7VideoVerfication') : noEkyc()), 'Step7VideoVerfication'),
+  Step8CancelCheque: lazyScreen(() => (EKYC ? import('./ekyc/Step8CancelCheque') : noEkyc()), 'Step8CancelCheque'),
+  Step8ChequeCamera: lazyScreen(() => (EKYC ? import('./ekyc/Step8ChequeCamera') : noEkyc()), 'Step8ChequeCamera'),
+  Step9PDFContractPreview: lazyScreen(() => (EKYC ? import('./ekyc/Step9PDFContractPreview') : noEkyc()), 'Step9PDFContractPreview'),
+  Step10EkycSuccessPage: lazyScreen(() => (EKYC ? import('./ekyc/Step10EkycSuccessPage') : noEkyc()), 'Step10EkycSuccessPage'),
 } satisfies { readonly [N in ScreenName]?: unknown };
 
 /** The name of a built screen. */

@@ -47,6 +47,11 @@ export class Config {
   static ekycChannelUrl?: string;
   static ekycOnboardingUrl?: string;
   static ekycFileUploadUrl?: string;
+  /** The pre-production channel account is in force. */
+  static ekycPreProduction = false;
+  /** Where the signing service returns once the contract is signed; a page whose host holds the marker. */
+  static ekycEsignReturnUrl?: string;
+  static ekycEsignMarker = 'northmere';
 
   static empanelledAmcList: string[] = [];
   static empanelledAmcSearchList: string[] = [];

@@ -15,6 +15,8 @@ export interface AppBarProps {
   title: string;
   /** "back" gives the back arrow; anything else the menu icon. */
   mode: string;
+  /** What the back arrow does on a screen with nothing beneath it; it pops the screen otherwise. */
+  onBack?: () => void;
 }
 
 /** The bar's title: the text, or the logo when there is none. */
@@ -27,7 +29,7 @@ export function AppBarTitle({ title }: { title: string }) {
   );
 }
 
-function Bar({ title, mode, staffViewing }: AppBarProps & { staffViewing: boolean }) {
+function Bar({ title, mode, onBack, staffViewing }: AppBarProps & { staffViewing: boolean }) {
   // The name stored when the screen built its bar; a later change shows on the next screen.
   const [investorName] = useState(() => investor.name());
   const back = mode === 'back';
@@ -35,8 +37,9 @@ function Bar({ title, mode, staffViewing }: AppBarProps & { staffViewing: boolea
 
   const onLeading = () => {
     log.info('Click leading');
-    if (back) void nav.pop();
-    else void nav.push('UserMenu');
+    if (!back) void nav.push('UserMenu');
+    else if (onBack) onBack();
+    else void nav.pop();
   };
   const onSearch = () => {
     log.info('Click search');

@@ -88,7 +88,8 @@ test('a demo investor opens a case and completes the first four steps, each reco
   ]);
   const poaTask = jsonBody(callsTo(backoffice, '/api/onboardings/execute')[1]) as { inputData: { type: string; data: { images: string[]; proofType: string } } };
   expect([poaTask.inputData.type, poaTask.inputData.data.proofType]).toEqual(['aadhaar', 'address']);
-  expect(poaTask.inputData.data.images).toEqual([expect.stringMatching(/camera_\d+\.jpg$/), expect.stringMatching(/aadhaar-back\.png$/)]);
+  // The library's PNG goes up as the JPEG it is declared to be.
+  expect(poaTask.inputData.data.images).toEqual([expect.stringMatching(/camera_\d+\.jpg$/), expect.stringMatching(/aadhaar-back\.jpg$/)]);
   expect(lastForm(backoffice, 'addressProof').data).toEqual({
     type: 'aadhaar',
     name: 'Aarav Mehta',

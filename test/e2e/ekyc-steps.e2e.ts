@@ -3,7 +3,7 @@ import { EKYC_ERROR_TEXTS, ekycFake } from '../fake-backoffice/ekyc';
 import sunitaVoter from '../fake-backoffice/fixtures/sunita.VoterIdOnboardExecuteResponse.json' with { type: 'json' };
 import { expect, test } from './fixtures';
 import { shot } from './signInSteps';
-import { callsTo, dismissAlert, ekycPaths, fillPersonal, fromLibrary, lastForm, openHome, openPanStep, row, storedKeys, throughPan, throughPoa } from './ekycSteps';
+import { callsTo, dismissAlert, ekycPaths, fillPersonal, fromLibrary, lastForm, openHome, openPanStep, PICTURE, row, storedKeys, throughPan, throughPoa } from './ekycSteps';
 
 test('the start page lists the ten stages; a refused opening shows the message and leaves no case stored, old or new', async ({ page, backoffice }) => {
   const earlier = { createObjId: 'obj-earlier', userAuthorizationId: 'usrTok-earlier', ekycId: 'EKYC-EARLIER' };
@@ -61,7 +61,8 @@ test('the PAN step: a blank card, a refusal shown as the service wrote it, a ref
   await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
   expect(callsTo(backoffice, '/savePOI')).toHaveLength(2);
   const uploads = callsTo(backoffice, '/api/files/upload').map((r) => r.fields?.[1][1]);
-  expect(uploads).toEqual(['unreadable-pan.png;image/jpeg;' + uploads[0]?.split(';')[2], ...Array(3).fill(expect.stringMatching(/^pan\.png;image\/jpeg;\d+$/))]);
+  // Library PNGs go up encoded as the JPEGs they are declared to be.
+  expect(uploads).toEqual(['unreadable-pan.jpg;image/jpeg;' + uploads[0]?.split(';')[2], ...Array(3).fill(expect.stringMatching(/^pan\.jpg;image\/jpeg;\d+$/))]);
   expect(callsTo(backoffice, '/api/onboardings/execute')).toHaveLength(4);
 });
 
@@ -79,10 +80,10 @@ test('a camera refused by the user says so and offers a retry and the photo libr
   await expect(camera.getByRole('alert')).toContainText('Camera access was refused.');
   const chooser = page.waitForEvent('filechooser');
   await camera.getByRole('button', { name: 'Photo Library' }).click();
-  await (await chooser).setFiles({ name: 'pan-from-library.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await (await chooser).setFiles({ name: 'pan-from-library.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByTestId('pan-camera')).toHaveCount(0);
   await expect(row(page, 'pan-form', 'Name as on PAN')).toHaveValue('AARAV MEHTA');
-  expect(callsTo(backoffice, '/api/files/upload')[0].fields?.[1][1]).toMatch(/^pan-from-library\.png;image\/jpeg;/);
+  expect(callsTo(backoffice, '/api/files/upload')[0].fields?.[1][1]).toMatch(/^pan-from-library\.jpg;image\/jpeg;/);
 });
 
 test('the address proof: a change of type starts over, one side reads nothing, the checks stop "Next" in their order', async ({ page, backoffice, network }) => {
@@ -91,6 +92,8 @@ test('the address proof: a change of type starts over, one side reads nothing, t
   const step = page.getByTestId('step-poa');
   await fromLibrary(page, 'Aadhaar Front image', 'front.png');
   await expect(step.getByRole('img', { name: 'Aadhaar front' })).toBeVisible();
+  // The type cannot change while a side is on its way up.
+  await expect(step.getByRole('button', { name: 'Aadhaar Back image' })).toBeEnabled();
   await step.getByLabel('Address proof').selectOption('Passport');
   await expect(step.getByRole('img', { name: /front|back/ })).toHaveCount(0);
   await expect(step.getByRole('button', { name: 'Passport Front image' })).toBeVisible();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Backoffice } from '../fake-backoffice';
 import type { LoggedRequest } from '../fake-backoffice/core';
-import { ekycLog } from '../fake-backoffice/ekyc';
+import { ekycFake, ekycLog } from '../fake-backoffice/ekyc';
 import { expect, openApp } from './fixtures';
 import { INVESTOR, session } from './ordersReportsSteps';
 import { dismissAlert, storedKeys } from './signInSteps';
@@ -96,4 +96,106 @@ export async function fillPersonal(page: Page): Promise<void> {
   await step.getByLabel('Mobile').fill('9876543210');
   await step.getByLabel('Email').fill('aarav.mehta@example.com');
   await step.getByLabel('Place of Birth').fill('New Delhi');
+}
+
+/** From the home through the first four steps, each from the library, to the signature step. */
+export async function openSignatureStep(page: Page, backoffice: Backoffice, extra: Record<string, string | number> = {}): Promise<void> {
+  await openPanStep(page, backoffice, extra);
+  await throughPan(page, backoffice);
+  await throughPoa(page);
+  await fillPersonal(page);
+  await page.getByTestId('step-personal').getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('step-declaration').getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByTestId('step-signature')).toBeVisible();
+}
+
+/** A signature drawn on the pad: two strokes, saved, confirmed; `shoot` sees the pad before and after saving. */
+export async function drawSignature(page: Page, shoot: (name: string) => Promise<void> = async () => undefined): Promise<void> {
+  await page.getByRole('button', { name: 'Sign digitally' }).click();
+  await page.getByRole('dialog', { name: 'Upload options' }).getByRole('button', { name: 'Sign Digitally' }).click();
+  const drawing = page.getByTestId('signature-camera');
+  const pad = drawing.getByTestId('signature-pad');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no pad');
+  // Written along the long edge, as with the phone turned a quarter clockwise.
+  for (const [x0, y0, x1, y1] of [
+    [0.35, 0.15, 0.7, 0.5],
+    [0.7, 0.5, 0.3, 0.85],
+  ]) {
+    await page.mouse.move(box.x + box.width * x0, box.y + box.height * y0);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * x1, box.y + box.height * y1, { steps: 12 });
+    await page.mouse.up();
+  }
+  await shoot('ekyc-signature-pad');
+  await drawing.getByRole('button', { name: 'Save signature' }).click();
+  await expect(drawing.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await shoot('ekyc-signature-saved');
+  await drawing.getByRole('button', { name: 'Confirm' }).click();
+  await expect(drawing).toHaveCount(0);
+}
+
+/** Records a video in the browser's recorder until it has run `seconds`, then stops it. */
+export async function recordVideo(page: Page, seconds = 1): Promise<void> {
+  const step = page.getByTestId('step-video');
+  await step.getByRole('button', { name: /Record Video|Rerecord Video/ }).click();
+  const recorder = page.getByTestId('video-recorder');
+  await expect(recorder.getByRole('button', { name: 'Start recording' })).toBeEnabled();
+  await recorder.getByRole('button', { name: 'Start recording' }).click();
+  await expect(recorder.getByLabel('Recorded time')).toHaveText(`00:${String(seconds).padStart(2, '0')}`, { timeout: 15_000 });
+  await recorder.getByRole('button', { name: 'Stop recording' }).click();
+  await expect(recorder).toHaveCount(0);
+}
+
+/** A JPEG of the library picture, made in the page (the library picture is a PNG). */
+export async function jpegPicture(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, PICTURE.toString('base64'));
+  return Buffer.from(data, 'base64');
+}
+
+/** The bytes the fake's file store keeps for the newest upload, with its name and type. */
+export function lastStoredFile(backoffice: Backoffice): { name: string; type: string; bytes: Uint8Array } {
+  const files = [...ekycFake(backoffice).state.files.values()];
+  const last = files.at(-1);
+  if (!last) throw new Error('nothing stored');
+  return last;
+}
+
+/** The signature drawn and recorded, then "Next". */
+export async function throughSignature(page: Page): Promise<void> {
+  await drawSignature(page);
+  await expect(page.getByTestId('step-signature').getByRole('button', { name: 'Next' })).toBeEnabled();
+  await page.getByTestId('step-signature').getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('step-photo')).toBeVisible();
+}
+
+/** The photo from the library under the given name, recorded, then "Next". */
+export async function throughPhoto(page: Page, name = 'selfie.png'): Promise<void> {
+  await fromLibrary(page, 'Capture Photo', name);
+  await expect(page.getByTestId('step-photo').getByRole('button', { name: 'Next' })).toBeEnabled();
+  await page.getByTestId('step-photo').getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('step-video').getByTestId('video-number')).not.toBeEmpty();
+}
+
+/** A short video recorded and checked, then the cheque step. */
+export async function throughVideo(page: Page): Promise<void> {
+  await recordVideo(page);
+  await page.getByTestId('step-video').getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('step-cheque')).toBeVisible();
+}
+
+/** A cheque from the library, read, checked and recorded, then the contract step. */
+export async function throughCheque(page: Page): Promise<void> {
+  await fromLibrary(page, 'Upload Cancelled Cheque', 'cheque.png');
+  await expect(page.getByTestId('cheque-form').getByRole('button', { name: 'Next' })).toBeEnabled();
+  await page.getByTestId('cheque-form').getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('step-contract')).toBeVisible();
 }

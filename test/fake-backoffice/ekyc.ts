@@ -10,6 +10,16 @@ import aadhaar from './fixtures/aarav.AadharOnboardExecuteResponse.json' with { 
 import passport from './fixtures/aarav.PassportOnboardExecuteResponse.json' with { type: 'json' };
 import licence from './fixtures/aarav.DLOnboardExecuteResponse.json' with { type: 'json' };
 import voterId from './fixtures/aarav.VoterIdOnboardExecuteResponse.json' with { type: 'json' };
+import cheque from './fixtures/aarav.CancelledChequeExecuteResponse.json' with { type: 'json' };
+import pennyTransfer from './fixtures/aarav.PennyTransferExecuteResponse.json' with { type: 'json' };
+import amountVerified from './fixtures/aarav.VerifyAccountResponse.json' with { type: 'json' };
+import videoStart from './fixtures/start.VideoCodeResponce.json' with { type: 'json' };
+import videoVerified from './fixtures/verified.VideoUploadResponce.json' with { type: 'json' };
+import contract from './fixtures/aarav.ContractOnboardExecutePdfResponse.json' with { type: 'json' };
+import signingAddress from './fixtures/aarav.AadharEsignOnboardExecuteResponse.json' with { type: 'json' };
+import esignData from './fixtures/aarav.AadhaarESignResponse.json' with { type: 'json' };
+import verificationQueued from './fixtures/finish.VerificationEngineOnboardExecuteResponse.json' with { type: 'json' };
+import pulled from './fixtures/aarav.OnboardingPullResponse.json' with { type: 'json' };
 
 /**
  * The outside e-KYC service (channel, onboarding namespace, file store) and the maker's e-KYC
@@ -19,8 +29,15 @@ import voterId from './fixtures/aarav.VoterIdOnboardExecuteResponse.json' with {
  * Aadhaar, passport, driving licence and voter id); a picture whose file name holds "unreadable"
  * is read as a blank card, one whose name starts with "upload-error" is refused by the file store.
  *
- * Tests make any call fail in one of the error forms the app must handle (`ekycFake(bo).fail`).
- * A new step adds its store path to STORE_PATHS and, if it runs a task, its answer to `execute`.
+ * The second half: the liveness video is matched against the photo (a photo whose name holds
+ * "unreadable" has no face to match, so its video fails); a cheque whose picture's name holds
+ * "bounced" carries an account whose small transfer cannot be verified; the contract's signing
+ * page is served here, its "Sign" leading to the build's return page and its "Cancel" to a
+ * page of its own; the signed data exists only once "Sign" was pressed.
+ *
+ * Tests make any call fail in one of the error forms the app must handle (`ekycFake(bo).fail`):
+ * a task by its name ("execute:bankTransfer") or its type, a form by its type, a store path.
+ * A new step adds its store path to STORE_PATHS and, if it runs a task, its answer to `tasks`.
  */
 
 /** How a call is made to fail. */
@@ -48,8 +65,19 @@ export const EKYC_ERROR_TEXTS = {
 
 interface EkycCase {
   id: string;
+  /** The onboarding's id, by which the channel pulls the record. */
+  onboardingId: string;
   username: string;
   forms: Record<string, unknown>;
+  transactionId?: string;
+  contract?: string;
+  signed?: boolean;
+}
+
+/** A signing page handed out: its case and where it returns to. */
+interface Signing {
+  caseId: string;
+  redirectUrl: string;
 }
 
 interface StoredFile {
@@ -65,11 +93,30 @@ interface EkycState {
   investorTokens: Map<string, string>;
   cases: Map<string, EkycCase>;
   files: Map<string, StoredFile>;
+  /** Transfer reference to the account it went to. */
+  transfers: Map<string, string>;
+  signings: Map<string, Signing>;
   /** Operation ("execute", "updateForm:kycdata", "store:/savePOI", ...) to its failure. */
   faults: Map<string, ErrorForm>;
 }
 
-const fresh = (): EkycState => ({ seq: 0, channelTokens: new Set(), investorTokens: new Map(), cases: new Map(), files: new Map(), faults: new Map() });
+const fresh = (): EkycState => ({
+  seq: 0,
+  channelTokens: new Set(),
+  investorTokens: new Map(),
+  cases: new Map(),
+  files: new Map(),
+  transfers: new Map(),
+  signings: new Map(),
+  faults: new Map(),
+});
+
+/** The account of the "bounced" cheque: its transfer goes out, its amount is never found. */
+export const UNVERIFIABLE_ACCOUNT = '50100998877665';
+export const AMOUNT_NOT_VERIFIED = 'The amount could not be verified for this account';
+export const FACE_NOT_MATCHED = 'The face in the video could not be matched with the photo';
+/** The investor's user id on the service, sent by the completion page in place of the case id. */
+export const FAKE_INVESTOR_USER_ID = investorLogin.userId;
 
 /** The store paths of every e-KYC step. */
 export const STORE_PATHS = [
@@ -88,6 +135,24 @@ export const STORE_PATHS = [
   '/saveVerification',
   '/saveAadharESignFinal',
 ] as const;
+
+/** A task's input as the fake reads it. */
+interface TaskInput {
+  service?: string;
+  type?: string;
+  task?: string;
+  data?: { images?: unknown[]; searchParam?: Record<string, unknown>; [k: string]: unknown };
+}
+
+/** A page of the signing service: a heading, its content, the buttons it links. */
+function htmlPage(title: string, content: string, status = 200): Response {
+  const head = title ? `<h1>${title}</h1>` : '';
+  const page = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title || 'Return'}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px 20px;color:#222;background:#fff}h1{font-size:20px;margin:0 0 12px;color:#0b3d91}p{font-size:15px;line-height:1.45}
+.doc{padding:12px;border:1px solid #d5dbe5;border-radius:6px;background:#f6f8fb}.button{display:block;text-align:center;padding:12px;border-radius:6px;background:#0b3d91;color:#fff;text-decoration:none;font-weight:600}.plain{background:#fff;color:#0b3d91;border:1px solid #0b3d91}</style>
+</head><body>${head}${content}</body></html>`;
+  return new HttpResponse(page, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
 
 function errorAnswer(statusCode: number, message: string): string {
   return JSON.stringify({ error: { statusCode, name: 'Error', message } });
@@ -191,6 +256,87 @@ export const ekycModule: FakeModule = (ctx) => {
     return s.cases.get(caseId);
   };
 
+  const investorCaseByUser = (req: Request, userId: unknown): EkycCase | undefined => {
+    const caseId = st().investorTokens.get(req.headers.get('authorization') ?? '');
+    return caseId && userId === FAKE_INVESTOR_USER_ID ? st().cases.get(caseId) : undefined;
+  };
+
+  /** A stored file by its address on the file store. */
+  const storedFile = (address: unknown): StoredFile | undefined => st().files.get(String(address ?? '').split('/').slice(-2, -1)[0] ?? '');
+
+  const recognition = (answerFor: (names: string[]) => unknown) => (input: TaskInput) => {
+    const names = (input.data?.images ?? []).map((u) => storedFile(u)?.name ?? '');
+    if (names.length === 0 || names.some((n) => n === '')) return new HttpResponse(errorAnswer(404, 'The picture was not found on the file store'), { status: 404 });
+    if (names.some((n) => n.includes('refused'))) return failure('nested');
+    return HttpResponse.json(answerFor(names) as never);
+  };
+  const blank = (names: string[]) => names.some((n) => n.includes('unreadable'));
+
+  /** The tasks by service/type/task. */
+  const tasks: Record<string, (input: TaskInput, found: EkycCase, origin: string) => Response> = {
+    'identity/individualPan/autoRecognition': recognition((n) => (blank(n) ? unreadablePan : pan)),
+    'identity/aadhaar/autoRecognition': recognition(() => aadhaar),
+    'identity/passport/autoRecognition': recognition(() => passport),
+    'identity/drivingLicence/autoRecognition': recognition(() => licence),
+    'identity/voterid/autoRecognition': recognition(() => voterId),
+    'identity/cheque/autoRecognition': recognition((n) => {
+      const result = { ...cheque.object.result };
+      if (blank(n)) result.name = '';
+      if (n.some((x) => x.includes('bounced'))) Object.assign(result, { accountNumber: UNVERIFIABLE_ACCOUNT, ifsc: 'HDFC0000999', bankName: 'HDFC Bank' });
+      return { object: { result } };
+    }),
+    'nonRoc/bankaccountverifications/bankTransfer': (input) => {
+      const p = input.data?.searchParam ?? {};
+      if (!p.beneficiaryAccount || !p.beneficiaryIFSC) return new HttpResponse(errorAnswer(400, 'Beneficiary account and IFSC are required'), { status: 400 });
+      const s = st();
+      const reference = `szr-${++s.seq}`;
+      s.transfers.set(reference, String(p.beneficiaryAccount));
+      return HttpResponse.json({ object: { result: { ...pennyTransfer.object.result, signzyReferenceId: reference } } });
+    },
+    'nonRoc/bankaccountverifications/verifyAmount': (input) => {
+      const p = input.data?.searchParam ?? {};
+      const account = st().transfers.get(String(p.signzyId));
+      if (!account) return new HttpResponse(errorAnswer(404, 'No transfer of that reference'), { status: 404 });
+      if (p.amount !== '1.03' || account === UNVERIFIABLE_ACCOUNT) return new HttpResponse(errorAnswer(422, AMOUNT_NOT_VERIFIED), { status: 422 });
+      return HttpResponse.json(amountVerified);
+    },
+    'video/video/start': (_input, found) => {
+      const [first] = videoStart.object;
+      found.transactionId = `vtx-${++st().seq}`;
+      return HttpResponse.json({ object: [{ ...first, transactionId: found.transactionId }] });
+    },
+    'video/video/verify': (input, found) => {
+      const d = input.data ?? {};
+      const video = storedFile(d.video);
+      if (!video?.type.startsWith('video/') || d.transactionId !== found.transactionId || String(d.seconds) !== '00:00:02,00:00:04,00:00:06,00:00:08') {
+        return new HttpResponse(errorAnswer(400, 'The video or its transaction was not found'), { status: 400 });
+      }
+      if (storedFile(d.matchImage)?.name.includes('unreadable')) return new HttpResponse(errorAnswer(422, FACE_NOT_MATCHED), { status: 422 });
+      return HttpResponse.json(videoVerified);
+    },
+    'esign//createPdf': (_input, found, origin) => {
+      found.contract = `${origin}${FAKE_EKYC_PATHS.files}contracts/${found.id}.pdf`;
+      return HttpResponse.json({ object: { ...contract.object, result: { combinedPdf: found.contract } } } as never);
+    },
+    'esign//createEsignUrl': (input, found, origin) => {
+      const d = input.data ?? {};
+      if (!found.contract || d.inputFile !== found.contract || d.signatureType !== 'aadhaaresign' || !d.redirectUrl) {
+        return new HttpResponse(errorAnswer(400, 'The contract or its return address is missing'), { status: 400 });
+      }
+      const s = st();
+      const token = `est-${++s.seq}`;
+      s.signings.set(token, { caseId: found.id, redirectUrl: String(d.redirectUrl) });
+      const url = `${origin}/ekyc-esign/sign/${token}?redirectUrl=${encodeURIComponent(String(d.redirectUrl))}`;
+      const o = signingAddress.object;
+      return HttpResponse.json({ object: { ...o, inputFile: found.contract, redirectUrl: d.redirectUrl, result: { ...o.result, token, url, inputFile: found.contract } } } as never);
+    },
+    'esign//getEsignData': (_input, found) => {
+      if (!found.signed) return new HttpResponse(errorAnswer(404, 'The contract has not been signed'), { status: 404 });
+      return HttpResponse.json(esignData as never);
+    },
+    'verificationEngine//': () => HttpResponse.json(verificationQueued),
+  };
+
   const service = (path: string) => `*${FAKE_EKYC_PATHS.channel.replace(/\/api\/channels\/$/, '')}${path}`;
 
   const handlers: HttpHandler[] = [
@@ -218,7 +364,7 @@ export const ekycModule: FakeModule = (ctx) => {
       const n = ++s.seq;
       const id = `obj-${n}`;
       const username = String(body.username ?? '');
-      s.cases.set(id, { id, username, forms: {} });
+      s.cases.set(id, { id, onboardingId: `onb-${n}`, username, forms: {} });
       const str = (k: string) => (typeof body[k] === 'string' ? body[k] : null);
       return HttpResponse.json({
         ...onboarding,
@@ -249,20 +395,54 @@ export const ekycModule: FakeModule = (ctx) => {
     http.post(service('/api/onboardings/execute'), async ({ request }) => {
       const { text } = await logged('ekyc', request, '/api/onboardings/execute');
       const body = parse(text);
-      const input = (body.inputData ?? {}) as { type?: string; task?: string; data?: { images?: unknown[] } };
-      const fault = faultFor(`execute:${input.type}`, 'execute');
+      const input = (body.inputData ?? {}) as TaskInput;
+      const fault = faultFor(`execute:${input.task}`, `execute:${input.type}`, 'execute');
       if (fault) return failure(fault);
-      if (!investorCase(request, body.merchantId)) return unauthorised();
-      const images = (input.data?.images ?? []).map(String);
-      const names = images.map((u) => st().files.get(u.split('/').slice(-2, -1)[0] ?? '')?.name ?? '');
-      if (images.length === 0 || names.some((n) => n === '')) return new HttpResponse(errorAnswer(404, 'The picture was not found on the file store'), { status: 404 });
-      if (names.some((n) => n.includes('refused'))) return failure('nested');
-      const blank = names.some((n) => n.includes('unreadable'));
-      const answers: Record<string, unknown> = { individualPan: blank ? unreadablePan : pan, aadhaar, passport, drivingLicence: licence, voterid: voterId };
-      const answer = answers[input.type ?? ''];
-      if (!answer || input.task !== 'autoRecognition') return new HttpResponse(errorAnswer(400, `Unknown document type ${input.type}`), { status: 400 });
-      return HttpResponse.json(answer as never);
+      // The signed data is asked for with the investor's user id, every other task with the case id.
+      const found = input.task === 'getEsignData' ? investorCaseByUser(request, body.merchantId) : investorCase(request, body.merchantId);
+      if (!found) return unauthorised();
+      const run = tasks[`${input.service}/${input.type ?? ''}/${input.task ?? ''}`];
+      if (!run) return new HttpResponse(errorAnswer(400, `Unknown task ${input.service}/${input.type}/${input.task}`), { status: 400 });
+      return run(input, found, new URL(request.url).origin);
     }),
+
+    http.post(service('/api/onboardings/pullonboardings'), async ({ request }) => {
+      const { text } = await logged('ekyc', request, '/api/onboardings/pullonboardings');
+      const fault = faultFor('pullonboardings');
+      if (fault) return failure(fault);
+      const s = st();
+      const body = parse(text);
+      const found = [...s.cases.values()].find((c) => c.onboardingId === body.onboardingId);
+      if (!s.channelTokens.has(request.headers.get('authorization') ?? '') || body.channelId !== FAKE_CHANNEL_USER_ID) return unauthorised();
+      if (!found) return new HttpResponse(errorAnswer(404, 'Onboarding not found'), { status: 404 });
+      return HttpResponse.json(pulled as never);
+    }),
+
+    // The signing service's pages, in the view the contract step opens.
+    http.get('*/ekyc-esign/sign/:token', ({ params }) => {
+      const signing = st().signings.get(String(params.token));
+      if (!signing) return htmlPage('Aadhaar e-Sign', '<p>This signing link is not valid.</p>', 404);
+      return htmlPage(
+        'Aadhaar e-Sign',
+        `<p>Sign your KYC contract with Aadhaar e-Sign. An OTP is sent to the mobile number linked with your Aadhaar.</p>
+         <p class="doc">KYC contract (PDF)</p>
+         <p><a class="button" href="/ekyc-esign/signed/${String(params.token)}">Sign</a></p>
+         <p><a class="button plain" href="/ekyc-esign/cancelled/${String(params.token)}">Cancel</a></p>`,
+      );
+    }),
+    http.get('*/ekyc-esign/signed/:token', ({ params }) => {
+      const s = st();
+      const signing = s.signings.get(String(params.token));
+      const found = signing && s.cases.get(signing.caseId);
+      if (!signing || !found) return htmlPage('Aadhaar e-Sign', '<p>This signing link is not valid.</p>', 404);
+      found.signed = true;
+      return htmlPage('Aadhaar e-Sign', `<p>Signed.</p><script>location.replace(${JSON.stringify(signing.redirectUrl)})</script>`);
+    }),
+    http.get('*/ekyc-esign/cancelled/:token', ({ params }) =>
+      htmlPage('Aadhaar e-Sign', `<p>The signing was cancelled.</p><p><a class="button" href="/ekyc-esign/sign/${String(params.token)}">Sign again</a></p>`),
+    ),
+    // The return page of the fake build (the real one is another firm's page).
+    http.get('*/blank', () => htmlPage('', '<p>Thank you. You may now return to the app.</p>')),
 
     http.post(service('/api/onboardings/updateForm'), async ({ request }) => {
       const { text } = await logged('ekyc', request, '/api/onboardings/updateForm');

@@ -23,6 +23,9 @@ export async function ekycBuild(stored: Record<string, StoredValue> = INVESTOR_S
   Config.ekycChannelUrl = origin + FAKE_EKYC_PATHS.channel;
   Config.ekycOnboardingUrl = origin + FAKE_EKYC_PATHS.onboarding;
   Config.ekycFileUploadUrl = origin + FAKE_EKYC_PATHS.files;
+  Config.ekycEsignReturnUrl = `${origin}/blank`;
+  Config.ekycEsignMarker = new URL(origin).hostname;
+  Config.ekycPreProduction = false;
   backoffice.reset();
   await prefs.open(memoryBackend(stored));
   for (const d of getUi().dialogs) closeDialog(d.id);

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { nav } from '../../app/nav';
-import type { ScreenName } from '../../app/screenNames';
 import { clientName } from '../../app/sessionValues';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
-import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { ScreenDialog } from '../home/accountParts';
 import { useOneAtATime } from '../register/signInHooks';
@@ -40,10 +38,7 @@ export function Step4Declaration() {
   const proceed = () =>
     run(async () => {
       if (!(await sendFatca(fatcaBody(session.createObjId, pep, rpep), session, client))) return;
-      // The signature step opens the second half of the e-KYC; a build without it ends here.
-      const signature: ScreenName = 'Step5Signature';
-      if (nav.has(signature)) await nav.push(signature);
-      else log.info('no signature step');
+      await nav.push('Step5Signature');
     });
 
   return (

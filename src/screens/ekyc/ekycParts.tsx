@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { calendarOutline, camera, images } from 'ionicons/icons';
 import { useState, type JSX, type ReactNode } from 'react';
 import { nav } from '../../app/nav';
+import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtDropDown } from '../../widgets/VtDropDown';
@@ -52,18 +53,22 @@ export const EKYC_STAGES = [
 
 /** The strip of step `current`: the stage before it done (if any), then it, then what follows. */
 export function stagesAround(current: number, shown: 'before' | 'after' = current === 1 ? 'after' : 'before'): Stage[] {
-  const stage = (n: number, state: Stage['state']): Stage => ({ n, label: EKYC_STAGES[n - 1], state });
+  // The video step names the cheque step as it stands on its own strip.
+  const label = (n: number, state: Stage['state']) => (n === 8 && state === 'next' ? 'Cancelled Cheque  ' : EKYC_STAGES[n - 1]);
+  const stage = (n: number, state: Stage['state']): Stage => ({ n, label: label(n, state), state });
   if (shown === 'after') return [stage(current, 'current'), stage(current + 1, 'next'), stage(current + 2, 'next')];
+  // The contract is the last step with a strip: nothing follows it there.
+  if (current >= 9) return [stage(current - 1, 'done'), stage(current, 'current')];
   return [stage(current - 1, 'done'), stage(current, 'current'), stage(current + 1, 'next')];
 }
 
 /** A step of the e-KYC: the investor bar with its back arrow, the stage strip, the step's body. */
-export function EkycStepPage({ current, children, testId }: { current: number; children: ReactNode; testId: string }) {
+export function EkycStepPage({ current, children, testId, title = EKYC_FORM_TITLE, scrollY = true }: { current: number; children: ReactNode; testId: string; title?: string; scrollY?: boolean }) {
   return (
     <IonPage data-testid={testId}>
-      <UserAppBar title={EKYC_FORM_TITLE} mode="back" />
+      <UserAppBar title={title} mode="back" />
       <StageStrip stages={stagesAround(current)} />
-      <IonContent className="ek-content" scrollY>
+      <IonContent className="ek-content" scrollY={scrollY}>
         {children}
       </IonContent>
     </IonPage>
@@ -83,11 +88,28 @@ export function ReadOnlyRow({ label, value, date, testId }: { label: string; val
   );
 }
 
+/** The sheet's second entry where it is not the device camera (the signature pad). */
+export interface OtherEntry {
+  label: string;
+  open: (onPicture: (p: Picture) => void) => void;
+}
+
+export interface UploadOptions {
+  /** Which of the device's cameras the camera page opens with; the first one by default. */
+  chooseCamera?: (cameras: readonly CameraDescription[]) => CameraDescription | undefined;
+  /** In place of "Camera". */
+  other?: OtherEntry;
+}
+
 /**
  * "Photo Library" or "Camera". The camera page takes the sheet's place: the sheet closes and
  * the page opens with the first camera the device lists; its picture comes back by `onPicture`.
  */
-export function useUploadOptions(openCamera: (camera: CameraDescription, onPicture: (p: Picture) => void) => void, onPicture: (p: Picture, source: 'library' | 'camera') => void) {
+export function useUploadOptions(
+  openCamera: (camera: CameraDescription, onPicture: (p: Picture) => void) => void,
+  onPicture: (p: Picture, source: 'library' | 'camera') => void,
+  { chooseCamera = (c) => c[0], other }: UploadOptions = {},
+) {
   const [open, setOpen] = useState(false);
 
   const library = async () => {
@@ -100,11 +122,15 @@ export function useUploadOptions(openCamera: (camera: CameraDescription, onPictu
   };
 
   const cameraEntry = async () => {
-    const [first] = await listCameras();
+    if (other) {
+      setOpen(false);
+      return other.open((p) => onPicture(p, 'camera'));
+    }
+    const chosen = chooseCamera(await listCameras());
     // With no camera the sheet stays open, so the library is still at hand.
-    if (!first) return Utils.showAlert(null, NO_CAMERA);
+    if (!chosen) return Utils.showAlert(null, NO_CAMERA);
     setOpen(false);
-    openCamera(first, (p) => onPicture(p, 'camera'));
+    openCamera(chosen, (p) => onPicture(p, 'camera'));
   };
 
   const sheet = (
@@ -116,7 +142,7 @@ export function useUploadOptions(openCamera: (camera: CameraDescription, onPictu
         </button>
         <button type="button" className="ek-sheet-entry" onClick={() => void cameraEntry()}>
           <IonIcon icon={camera} aria-hidden="true" />
-          <span>Camera</span>
+          <span>{other?.label ?? 'Camera'}</span>
         </button>
       </div>
     </IonModal>
@@ -124,8 +150,51 @@ export function useUploadOptions(openCamera: (camera: CameraDescription, onPictu
   return { show: () => setOpen(true), sheet };
 }
 
+/** A capture step's white card: its title, a grey caption of one or two lines, then its own parts. */
+export function StepCard({ title, caption, children }: { title: string; caption: readonly string[]; children: ReactNode }) {
+  return (
+    <div className="ek-card">
+      <h2 className="ek-heading">{title}</h2>
+      <p className="ek-instruction">
+        {caption.map((line, i) => (
+          <span key={line}>
+            {i > 0 && <br />}
+            {line}
+          </span>
+        ))}
+      </p>
+      {children}
+    </div>
+  );
+}
+
+/** "Next" under a step's card: there once the step has begun, usable once it is done. */
+export function StepNext({ enabled, onNext }: { enabled: boolean; onNext: () => void }) {
+  return (
+    <div className="ek-below">
+      <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide`} disabled={!enabled} onClick={onNext}>
+        <span className={Utils.ElevatedButtonTextStyleWhite}>Next</span>
+      </button>
+    </div>
+  );
+}
+
+export const STEP_NOT_DONE = 'This step could not be completed. Please try again.';
+
+/** Where a step's chain stopped: a short line and the way to send the failed request again. */
+export function StepRetry({ onRetry, disabled }: { onRetry: () => void; disabled?: boolean }) {
+  return (
+    <div className="ek-retry" role="alert">
+      <p className="ek-retry-text">{STEP_NOT_DONE}</p>
+      <button type="button" className={`${Utils.ElevatedButtonStylePlain} ek-retry-button`} disabled={disabled} onClick={onRetry}>
+        <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Try Again</span>
+      </button>
+    </div>
+  );
+}
+
 /** Opens a document camera page over the step; its "Confirm" closes it and hands the picture back. */
-export function cameraOpener(page: 'Step1EKYCCameraText' | 'Step2POACamera') {
+export function cameraOpener(page: 'Step1EKYCCameraText' | 'Step2POACamera' | 'Step6Camera' | 'Step8ChequeCamera') {
   return (camera: CameraDescription, onPicture: (p: Picture) => void) => void nav.push(page, { camera, onPicture });
 }
 

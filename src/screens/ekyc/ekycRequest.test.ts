@@ -40,12 +40,12 @@ describe('requests to the e-KYC service and store', () => {
     await ekycBuild();
   });
 
-  it('a store call sends its fields form-encoded in order, an absent one as "null"', async () => {
+  it('a store call sends its fields form-encoded in order, an absent one empty', async () => {
     const out = await storeCall('/savePOI', [['ekycId', 'EKYC1'], ['pan_file', undefined], ['client_name', 'velmora & co'], ['pan_update', '{"a":"b c"}']], SavePOIResponse.fromJson);
     expect(out.ok).toBe(true);
     const [r] = backoffice.requests('/savePOI');
     expect(r.headers?.['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect(r.fields).toEqual([['ekycId', 'EKYC1'], ['pan_file', 'null'], ['client_name', 'velmora & co'], ['pan_update', '{"a":"b c"}']]);
+    expect(r.fields).toEqual([['ekycId', 'EKYC1'], ['pan_file', ''], ['client_name', 'velmora & co'], ['pan_update', '{"a":"b c"}']]);
     expect(r.body).toContain('client_name=velmora+%26+co');
   });
 
@@ -80,8 +80,8 @@ describe('requests to the e-KYC service and store', () => {
   });
 
   it('an upload sends ttl, then the file under the declared type, and holds the address quoted', async () => {
-    const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
-    const up = await uploadPicture(picture, 'pan.png', 'image/jpeg', 'Upload Error');
+    const picture = new Blob([new Uint8Array([255, 216, 255, 224])], { type: 'image/jpeg' });
+    const up = await uploadPicture(picture, 'pan.jpg', 'image/jpeg', 'Upload Error');
     // (The file's own name travels in a browser; jsdom's form data drops it, so the browser tests check it.)
     expect(up?.quotedUrl).toMatch(/^"http.*\/ekyc-files\/files\/\d+\/[^"]+"$/);
     const [ttl, file] = backoffice.requests('/api/files/upload')[0].fields ?? [];
@@ -90,7 +90,15 @@ describe('requests to the e-KYC service and store', () => {
     expect(file[1]).toMatch(/;image\/jpeg;4$/);
     expect(backoffice.requests('/api/files/upload')[0].headers?.authorization).toBeUndefined();
     ekycFake(backoffice).fail('upload', 'plainText');
-    expect(await uploadPicture(picture, 'pan.png', 'image/jpeg', 'Upload Error')).toBeUndefined();
+    expect(await uploadPicture(picture, 'pan.jpg', 'image/jpeg', 'Upload Error')).toBeUndefined();
+    expect(dialogs()).toEqual(['Upload Error']);
+  });
+
+  it('a file that is not the declared picture type and cannot be read as a picture is not sent', async () => {
+    // A PNG's signature cut short: no picture to encode again as JPEG (the browser tests convert a whole one).
+    const notJpeg = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/jpeg' });
+    expect(await uploadPicture(notJpeg, 'pan.jpg', 'image/jpeg', 'Upload Error')).toBeUndefined();
+    expect(backoffice.requests('/api/files/upload')).toEqual([]);
     expect(dialogs()).toEqual(['Upload Error']);
   });
 });

@@ -4,6 +4,7 @@ import { Config } from '../../utils/Config';
 import { Urls } from '../../utils/urls';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
+import { asImageType } from '../../widgets/camera/picture';
 
 /**
  * The requests of the e-KYC steps: JSON calls to the outside e-KYC service (with the channel or
@@ -23,7 +24,7 @@ export type Decode<T> = (json: unknown) => T;
 /** How a call ended. `text` is the answer's body as it arrived, whatever its status. */
 export type EkycOutcome<T> = { ok: true; value: T; text: string } | { ok: false; text?: string; status?: number };
 
-/** An absent session value travels as the four letters "null" in a header or a store field. */
+/** An absent value written inside the store's map text, or as the token header, reads "null". */
 export function orNull(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : value;
 }
@@ -74,6 +75,8 @@ interface CallOptions {
    * Either way an answer that cannot be read, or none at all, shows the failure text.
    */
   refusal?: 'alert' | 'silent';
+  /** Put before the refusal's message, where the step names the request in its alert. */
+  prefix?: string;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -90,7 +93,7 @@ function logged(what: string, address: string): void {
 }
 
 async function send<T>(what: string, address: string, init: RequestInit, decode: Decode<T>, options: CallOptions): Promise<EkycOutcome<T>> {
-  const { overlay = false, refusal = 'alert' } = options;
+  const { overlay = false, refusal = 'alert', prefix = '' } = options;
   logged(what, address);
   if (overlay) busy.show();
   let status: number;
@@ -108,7 +111,7 @@ async function send<T>(what: string, address: string, init: RequestInit, decode:
   }
   log.info(`status - ${status}`);
   if (status !== 200) {
-    if (refusal === 'alert') failed(refusalMessage(text));
+    if (refusal === 'alert') failed(prefix + refusalMessage(text));
     return { ok: false, text, status };
   }
   try {
@@ -149,8 +152,23 @@ export function onboardingCall<T>(what: string, operation: string, body: string,
 
 /** A store call: the fields form-encoded in their order, every value text (absent: "null"). */
 export function storeCall<T>(path: string, fields: ReadonlyArray<readonly [string, string | null | undefined]>, decode: Decode<T>, options: CallOptions = {}): Promise<EkycOutcome<T>> {
-  const body = new URLSearchParams(fields.map(([k, v]) => [k, orNull(v)])).toString();
+  // A field the session does not hold goes empty, never as the text "null".
+  const body = new URLSearchParams(fields.map(([k, v]) => [k, v ?? ''])).toString();
   return send(`store ${path}`, `${Urls.ekycUrl}${path}`, { headers: { 'Content-Type': FORM_TYPE }, body }, decode, options);
+}
+
+/**
+ * A step's record on the store: the case's e-KYC id and the client name, then the step's own
+ * fields; true when it was kept.
+ */
+export async function recordStep(
+  path: string,
+  ids: { ekycId?: string; clientName?: string },
+  fields: ReadonlyArray<readonly [string, string]>,
+  decode: Decode<unknown>,
+  options: CallOptions = {},
+): Promise<boolean> {
+  return (await storeCall(path, [['ekycId', ids.ekycId], ['client_name', ids.clientName], ...fields], decode, options)).ok;
 }
 
 /** An uploaded picture: its answer as received and decoded, and its address held as a JSON text. */
@@ -166,38 +184,66 @@ export function unquoted(quoted: string): string {
   return quoted.split('"').join('');
 }
 
-/**
- * A picture to the file store: the field `ttl` then the file, declared with the step's media
- * type whatever the picture is. A status other than 200 shows the step's own message.
- */
-export async function uploadPicture(file: Blob, fileName: string, mediaType: string, failureText: string): Promise<Uploaded | undefined> {
+/** A file to the file store: the field `ttl` then the file with its media type; `failure` speaks for the step. */
+async function uploadFile(file: Blob, fileName: string, mediaType: string, failure: () => void, overlay = false): Promise<Uploaded | undefined> {
   const form = new FormData();
   form.append('ttl', '1 month');
-  form.append('file', new Blob([file], { type: mediaType }), fileName);
+  form.append('file', file.type === mediaType ? file : new Blob([file], { type: mediaType }), fileName);
   const address = `${Config.ekycFileUploadUrl ?? ''}api/files/upload`;
   logged('upload', address);
-  let response: Response;
+  if (overlay) busy.show();
+  let status: number;
+  let text: string;
   try {
-    response = await fetch(address, { method: 'POST', body: form });
+    const response = await fetch(address, { method: 'POST', body: form });
+    status = response.status;
+    text = status === 200 ? await response.text() : '';
   } catch (e) {
     log.info(`ekyc upload failed - ${(e as Error).message}`);
-    failed(failureText);
+    failure();
     return undefined;
+  } finally {
+    if (overlay) busy.dismiss();
   }
-  log.info(`status - ${response.status}`);
-  if (response.status !== 200) {
-    failed(failureText);
-    return undefined;
-  }
+  log.info(`status - ${status}`);
   try {
-    const text = await response.text();
+    if (status !== 200) throw new Error(`status ${status}`);
     const answer = ImageUploadResponseFile.fromJson(JSON.parse(text));
     const url = answer.file?.directURL;
     if (!url) throw new Error('no file address');
     return { text, answer, quotedUrl: JSON.stringify(url) };
   } catch (e) {
     log.info(`ekyc upload not read - ${(e as Error).message}`);
-    failed(failureText);
+    failure();
     return undefined;
   }
+}
+
+/**
+ * A picture to the file store, declared with the step's media type. A picture of another type
+ * (a PNG from the library where a JPEG is asked for) is encoded again in that type first, so
+ * the file is what it is declared to be; one that cannot be read is not sent. Any failure shows
+ * the step's own message (in the message dialog, or as the step shows it).
+ */
+export async function uploadPicture(file: Blob, fileName: string, mediaType: 'image/png' | 'image/jpeg', failure: string | (() => void)): Promise<Uploaded | undefined> {
+  const fail = typeof failure === 'string' ? () => failed(failure) : failure;
+  let picture;
+  try {
+    picture = await asImageType({ blob: file, name: fileName }, mediaType);
+  } catch (e) {
+    log.info(`ekyc picture not read - ${(e as Error).message}`);
+    fail();
+    return undefined;
+  }
+  return uploadFile(picture.blob, picture.name, mediaType, fail);
+}
+
+/** A recorded video to the file store, declared with the type it was recorded in, under the busy overlay. */
+export async function uploadVideo(file: Blob, fileName: string, failure: () => void): Promise<Uploaded | undefined> {
+  if (!file.type.startsWith('video/') || file.size === 0) {
+    log.info('ekyc video not sent - not a recording');
+    failure();
+    return undefined;
+  }
+  return uploadFile(file, fileName, file.type.split(';')[0], failure, true);
 }

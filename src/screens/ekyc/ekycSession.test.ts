@@ -16,7 +16,7 @@ describe('the service user name', () => {
     ['Aarav Mehta', 0, 'aaravmehta0'],
     ['Aarav  Mehta', 0.99999, 'aaravmehta8999'],
     ['Aarav\tMehta', 0.5, 'aarav\tmehta4500'],
-    [undefined, 0.1, 'null900'],
+    [undefined, 0.1, '900'],
   ])('%j gives %s', (name, r, user) => {
     expect(onboardingUserName(name, () => r)).toBe(user);
   });

@@ -32,12 +32,12 @@ export function storedSession(): EkycSession {
 }
 
 /**
- * The service's user name for the investor: the stored name (the letters "null" when there is
- * none) in lower case without its blanks, other white space kept, then a number from 0 to 8999.
+ * The service's user name for the investor: the stored name (nothing when there is none) in
+ * lower case without its blanks, other white space kept, then a number from 0 to 8999.
  */
 export function onboardingUserName(name: string | undefined, random: () => number = Math.random): string {
   const n = Math.min(8999, Math.floor(random() * 9000));
-  return `${String(name ?? 'null').toLowerCase().split(' ').join('')}${n}`;
+  return `${(name ?? '').toLowerCase().split(' ').join('')}${n}`;
 }
 
 export type OpeningOutcome = { opened: true; session: EkycSession } | { opened: false; session: EkycSession };
@@ -93,10 +93,10 @@ export async function openEkycCase(onValues: (v: EkycSession) => void = () => un
 
     // 2. The onboarding object for the investor.
     const onboardRequest: [string, string][] = [
-      ['email', String(stored.email ?? 'null')],
+      ['email', stored.email ?? ''],
       ['username', onboardingUserName(stored.name, random)],
-      ['phone', String(stored.mobile ?? 'null')],
-      ['name', String(stored.name ?? 'null')],
+      ['phone', stored.mobile ?? ''],
+      ['name', stored.name ?? ''],
     ];
     const onboard = await serviceCall('onboarding', `${Config.ekycChannelUrl}${channelUserId}/onboardings`, JSON.stringify(Object.fromEntries(onboardRequest)), UserOnboardResponse.fromJson, {
       authorization: token,

@@ -43,7 +43,7 @@ export function fatcaBody(merchantId: string | undefined, pep: YesNo, rpep: YesN
     relatedPersonIdentityProof: blank('name', 'fatherName', 'dob', 'number'),
     ...blank('relatedPersonName', 'relatedPersonIdentityProofType'),
   };
-  return JSON.stringify({ merchantId: merchantId ?? 'null', save: 'formData', type: 'fatca', data: { type: 'fatca', fatcaData } });
+  return JSON.stringify({ merchantId: merchantId ?? null, save: 'formData', type: 'fatca', data: { type: 'fatca', fatcaData } });
 }
 
 /** The declaration to the service, then to the store; true when both were accepted. */

@@ -139,7 +139,7 @@ export function kycDataBody(merchantId: string | undefined, v: KycValues, aadhar
     placeOfBirth: v.placeOfBirth,
     annualIncome: v.annualIncome,
   };
-  return JSON.stringify({ merchantId: merchantId ?? 'null', save: 'formData', type: 'kycdata', data: { type: 'kycdata', kycData } });
+  return JSON.stringify({ merchantId: merchantId ?? null, save: 'formData', type: 'kycdata', data: { type: 'kycdata', kycData } });
 }
 
 /**

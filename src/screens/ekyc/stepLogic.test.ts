@@ -153,7 +153,7 @@ describe('the personal data', () => {
   it('sends codes for the coded choices, the others as shown, and fixed codes whatever is chosen', () => {
     const v = values({}, { relationship: 'Spouce', gender: 'Transgender', maritalStatus: 'Others', annualIncome: '25 Lacs-1 crore', residentialStatus: 'Non Residental Indian', occupation: 'Student' });
     const body = JSON.parse(kycDataBody(undefined, v, ''));
-    expect([body.merchantId, body.save, body.type, body.data.type]).toEqual(['null', 'formData', 'kycdata', 'kycdata']);
+    expect([body.merchantId, body.save, body.type, body.data.type]).toEqual([null, 'formData', 'kycdata', 'kycdata']);
     expect(body.data.kycData).toEqual({
       gender: 'T',
       maritalStatus: 'OTHERS',
@@ -200,6 +200,6 @@ describe('the declaration', () => {
     expect(Object.keys(f)).toHaveLength(26);
     expect(Object.keys(f).slice(-3)).toEqual(['relatedPersonIdentityProof', 'relatedPersonName', 'relatedPersonIdentityProofType']);
     expect(f.relatedPersonIdentityProof).toEqual({ name: '', fatherName: '', dob: '', number: '' });
-    expect(JSON.parse(fatcaBody(undefined, 1, 1)).merchantId).toBe('null');
+    expect(JSON.parse(fatcaBody(undefined, 1, 1)).merchantId).toBeNull();
   });
 });

@@ -77,7 +77,7 @@ export function CameraCapture({ camera, layout, hint, hintClass, facing = 'envir
     taking.current = true;
     try {
       let picture: Picture | undefined;
-      if (phone) picture = await takePhonePhoto();
+      if (phone) picture = await takePhonePhoto(facing);
       else {
         await ready.current;
         const video = videoRef.current;

@@ -51,9 +51,9 @@ function stampName(prefix: string, type: string): string {
 }
 
 /** The phone camera's own capture screen; undefined when the user cancels. */
-export async function takePhonePhoto(): Promise<Picture | undefined> {
-  const { Camera } = await import('@capacitor/camera');
-  const shot = await Camera.takePhoto({ quality: 90, correctOrientation: true, saveToGallery: false });
+export async function takePhonePhoto(facing: 'environment' | 'user' = 'environment'): Promise<Picture | undefined> {
+  const { Camera, CameraDirection } = await import('@capacitor/camera');
+  const shot = await Camera.takePhoto({ quality: 90, correctOrientation: true, saveToGallery: false, cameraDirection: facing === 'user' ? CameraDirection.Front : CameraDirection.Rear });
   if (!shot.webPath) return undefined;
   return fromPhoneFile(shot.webPath, shot.uri, stampName('camera', 'image/jpeg'), true);
 }
@@ -115,6 +115,34 @@ export async function turnPicture(picture: Picture, quarterTurns: number, type: 
   const blob = await canvasBlob(canvas, type, type === 'image/jpeg' ? 0.92 : undefined);
   const base = picture.name.replace(/\.[^.]*$/, '');
   return { blob, name: `${base}.${type === 'image/png' ? 'png' : 'jpg'}` };
+}
+
+function firstBytes(blob: Blob, n: number): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsArrayBuffer(blob.slice(0, n));
+  });
+}
+
+/** The image type a picture's first bytes show, whatever its name or declared type says. */
+export async function sniffImageType(blob: Blob): Promise<'image/png' | 'image/jpeg' | undefined> {
+  const b = await firstBytes(blob, 8);
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (png.every((v, i) => b[i] === v)) return 'image/png';
+  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  return undefined;
+}
+
+/**
+ * The picture in the given type: unchanged when its bytes already are of that type, encoded
+ * again otherwise (a PNG from the library where a JPEG is declared, say). Rejects what cannot
+ * be decoded as a picture.
+ */
+export async function asImageType(picture: Picture, type: 'image/png' | 'image/jpeg'): Promise<Picture> {
+  if ((await sniffImageType(picture.blob)) === type) return { blob: picture.blob.type === type ? picture.blob : new Blob([picture.blob], { type }), name: picture.name };
+  return turnPicture(picture, 0, type);
 }
 
 export { stampName };

@@ -89,8 +89,17 @@ export const browserWebView: WebViewImpl = {
     // blank one (which would count as the first and open the sandbox too early).
     if ('html' in source) frame.srcdoc = source.html;
     else frame.src = source.url;
-    layer.append(bar, frame);
-    document.body.append(layer);
+    if (options?.inside) {
+      // Framed in the screen: the layer fills the given element and the screen's bar closes it.
+      layer.classList.add('wv-layer--inside');
+      layer.removeAttribute('aria-modal');
+      layer.setAttribute('role', 'region');
+      layer.append(frame);
+      options.inside.append(layer);
+    } else {
+      layer.append(bar, frame);
+      document.body.append(layer);
+    }
 
     return {
       async close() {

@@ -29,6 +29,12 @@ export interface CloseQuestion {
 export interface WebViewOptions {
   title?: string;
   confirmClose?: CloseQuestion;
+  /**
+   * In the browser build, the page is framed inside this element of the screen (under its own
+   * bar, whose back arrow leaves it) instead of over the whole app. The phone's view is its own
+   * window either way.
+   */
+  inside?: HTMLElement;
 }
 
 export interface WebViewImpl {

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { nav } from '../../app/nav';
+import { clientName } from '../../app/sessionValues';
+import { Utils } from '../../utils/Utils';
+import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
+import type { Picture } from '../../widgets/camera/picture';
+import { useOneAtATime } from '../register/signInHooks';
+import { chequeHeld, chequeLinks, CHEQUE_ROWS, EMPTY_CHEQUE, type ChequeFields, type ChequeHeld } from './chequeLogic';
+import { cameraOpener, EkycStepPage, ReadOnlyRow, StepCard, StepRetry, useUploadOptions } from './ekycParts';
+import { storedSession } from './ekycSession';
+import { useStepChain } from './stepChain';
+
+/**
+ * The cancelled cheque: its picture is read by the service, the bank details are shown
+ * read-only and written into the case, the account gets a small transfer whose amount is then
+ * verified, and the step is recorded on the store. "Next" leads on once all of it went through.
+ */
+export function Step8CancelCheque() {
+  const [client] = useState(clientName);
+  const [session] = useState(storedSession);
+  const [picture, setPicture] = useState<{ p: Picture; turns: number } | undefined>();
+  const [fields, setFields] = useState<ChequeFields>(EMPTY_CHEQUE);
+  const [read, setRead] = useState(false);
+  // A picture the service found nothing on is not offered again: another one is needed.
+  const [blank, setBlank] = useState(false);
+  const chain = useStepChain<ChequeHeld>();
+  const leaving = useOneAtATime();
+  const shown = usePictureUrl(picture?.p);
+
+  const choose = (p: Picture, turns: number) => {
+    setRead(false);
+    setBlank(false);
+    setPicture({ p, turns });
+    const fx = {
+      read: (f: ChequeFields) => {
+        setFields(f);
+        setRead(true);
+      },
+      notRead: () => {
+        setFields(EMPTY_CHEQUE);
+        setRead(false);
+        setBlank(true);
+      },
+    };
+    void chain.start(chequeLinks(session, client, fx), chequeHeld(p));
+  };
+  // A camera picture was taken with the phone sideways: it is shown turned back, sent as taken.
+  const options = useUploadOptions(cameraOpener('Step8ChequeCamera'), (p, source) => choose(p, source === 'camera' ? 3 : 0));
+  const next = () => leaving.run(async () => void (await nav.push('Step9PDFContractPreview')));
+  const turns = picture?.turns ?? 0;
+
+  return (
+    <EkycStepPage current={8} testId="step-cheque">
+      <StepCard title="Upload Cancelled Cheque" caption={['Please upload your cancelled cheque']}>
+        <div className="ek-picture-box">
+          {picture && (
+            <div className="ek-side-picture">
+              <img className={`ek-picture ${turns % 2 ? 'ek-picture-sideways' : ''}`} src={shown} alt="Cancelled cheque" style={{ transform: `rotate(${turns * 90}deg)` }} data-testid="cheque-picture" />
+            </div>
+          )}
+          <button type="button" className={`${Utils.ElevatedButtonStyleGreen} ek-wide`} disabled={chain.running} onClick={options.show}>
+            <span className={Utils.ElevatedButtonTextStyleWhite}>Upload Cancelled Cheque</span>
+          </button>
+        </div>
+      </StepCard>
+      {chain.phase === 'failed' && !blank && <StepRetry onRetry={() => void chain.retry()} />}
+      {read && (
+        <div className="ek-form" data-testid="cheque-form">
+          {CHEQUE_ROWS.map(([key, label]) => (
+            <ReadOnlyRow key={key} label={label} value={fields[key]} />
+          ))}
+          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={chain.phase !== 'done'} onClick={() => void next()}>
+            <span className={Utils.ElevatedButtonTextStyleWhite}>Next</span>
+          </button>
+        </div>
+      )}
+      {options.sheet}
+    </EkycStepPage>
+  );
+}

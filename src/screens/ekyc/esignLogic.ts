@@ -1,0 +1,134 @@
+import { FAILURE_TEXT } from '../../app/ui';
+import { AadharEsignOnboardExecuteResponse, ContractOnboardExecutePdfResponse, SaveAadharEsignResponse, SaveContractPdfResponse } from '../../records/ekyc';
+import { Config } from '../../utils/Config';
+import { addSecretValue, log } from '../../utils/log';
+import { safeAddress } from '../../utils/safeAddress';
+import { Utils } from '../../utils/Utils';
+import { onboardingCall, recordStep } from './ekycRequest';
+import type { EkycSession } from './ekycSession';
+import type { Link } from './stepChain';
+
+/** How long the return page stays before the completion page takes the whole stack. */
+export const RETURN_WAIT_MS = 10_000;
+
+export function contractBody(merchantId: string | undefined): string {
+  return JSON.stringify({ merchantId: merchantId ?? null, inputData: { service: 'esign', type: '', task: 'createPdf', data: {} } });
+}
+
+/** The signing page for the contract, returning to `returnUrl` once signed. */
+export function signingBody(merchantId: string | undefined, contract: string, returnUrl: string): string {
+  return JSON.stringify({
+    merchantId: merchantId ?? null,
+    inputData: { service: 'esign', type: '', task: 'createEsignUrl', data: { inputFile: contract, signatureType: 'aadhaaresign', redirectUrl: returnUrl } },
+  });
+}
+
+/**
+ * Whether a page the view moved to is the signing service's return page: its host holds the
+ * marker word and its path is "/blank". Only host and path count: the signing page carries the
+ * return address in its own query, and a page elsewhere may name the word anywhere else.
+ */
+export function isEsignReturn(address: string, marker: string = Config.ekycEsignMarker): boolean {
+  if (!marker || !safeAddress(address)) return false;
+  const url = new URL(address);
+  return url.hostname.includes(marker) && url.pathname === '/blank';
+}
+
+/**
+ * Watches the pages of the signing view. The first return page starts the wait, after which
+ * `onReturn` runs once; later return pages start nothing, and `stop` (the screen closing)
+ * cancels a wait under way.
+ */
+export function returnWatcher(onReturn: () => void, waitMs: number = RETURN_WAIT_MS, isReturn: (address: string) => boolean = isEsignReturn) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  return {
+    pageFinished(address: string): void {
+      log.page(address);
+      if (stopped || timer !== undefined || !isReturn(address)) return;
+      log.info('e-sign returned');
+      timer = setTimeout(onReturn, waitMs);
+    },
+    stop(): void {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
+}
+
+/** What the chain keeps for the records and the view. */
+export interface EsignHeld {
+  contractText: string;
+  contractAnswer: string;
+  contract: string;
+  signingText: string;
+  signingAnswer: string;
+  signingUrl: string;
+}
+
+export const esignHeld = (): EsignHeld => ({ contractText: '', contractAnswer: '', contract: '', signingText: '', signingAnswer: '', signingUrl: '' });
+
+/**
+ * The contract: the service composes the PDF, then the signing page for it; both requests and
+ * their answers are recorded on the store before the page is shown.
+ */
+export function esignLinks(session: EkycSession, clientName: string | undefined): Link<EsignHeld>[] {
+  const token = session.userAuthorizationId;
+  const ids = { ekycId: session.ekycId, clientName };
+  return [
+    async (h) => {
+      h.contractText = contractBody(session.createObjId);
+      const made = await onboardingCall('contract', 'execute', h.contractText, token, ContractOnboardExecutePdfResponse.fromJson, { overlay: true, prefix: 'response - createPdf execute - ' });
+      h.contractAnswer = made.text ?? '';
+      if (!made.ok) return false;
+      const contract = made.value.object?.result?.combinedPdf;
+      if (!contract) {
+        Utils.showAlert(null, FAILURE_TEXT);
+        return false;
+      }
+      h.contract = contract;
+      return true;
+    },
+    async (h) => {
+      const returnUrl = Config.ekycEsignReturnUrl ?? '';
+      if (!returnUrl) log.info('no e-sign return address in this build');
+      h.signingText = signingBody(session.createObjId, h.contract, returnUrl);
+      const made = await onboardingCall('signing address', 'execute', h.signingText, token, AadharEsignOnboardExecuteResponse.fromJson, {
+        overlay: true,
+        prefix: 'response - onboarding_url - AadharEsign execute - ',
+      });
+      h.signingAnswer = made.text ?? '';
+      if (!made.ok) return false;
+      const result = made.value.object?.result;
+      if (result?.token) addSecretValue(result.token);
+      const page = safeAddress(result?.url);
+      if (!page || !returnUrl) {
+        Utils.showAlert(null, FAILURE_TEXT);
+        return false;
+      }
+      h.signingUrl = page;
+      return true;
+    },
+    (h) =>
+      recordStep(
+        '/saveContractPDF',
+        ids,
+        [
+          ['contract_pdf_request', h.contractText],
+          ['contract_pdf_response', h.contractAnswer],
+        ],
+        SaveContractPdfResponse.fromJson,
+        { prefix: 'response - saveContractPDF - ' },
+      ),
+    (h) =>
+      recordStep(
+        '/saveAadharESign',
+        ids,
+        [
+          ['aadhar_esign_request', h.signingText],
+          ['aadhar_esign_response', h.signingAnswer],
+        ],
+        SaveAadharEsignResponse.fromJson,
+      ),
+  ];
+}
