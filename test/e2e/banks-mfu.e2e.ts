@@ -21,6 +21,7 @@ test('a CAN\'s banks: a deletion, and a bank chosen from the master, whose id go
   await tab(page, 'Bank Accounts').click();
 
   await bankCard(page, 'ICICI Bank').getByRole('button', { name: 'More' }).click();
+  await shot(page, 'bank-row-menu');
   await page.getByRole('menuitem', { name: 'Delete Account' }).click();
   await confirmChange(page, 'Are you sure to delete your Bank Account?');
   await acknowledged(page, 'Bank account deleted successfully.');

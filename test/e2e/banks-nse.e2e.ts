@@ -4,7 +4,7 @@ import { acknowledged, bankCard, bankCards, confirmChange, field, listed, rowAct
 import { alertSays, sent, sheet } from './orderFormSteps';
 import { distributorOn, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
 import { storedKeys } from './signInSteps';
-import { ADMIN, fromDrawer, openDashboard } from './staffSteps';
+import { ADMIN, viewAarav } from './staffSteps';
 
 type Page = import('@playwright/test').Page;
 
@@ -18,13 +18,7 @@ async function openNseBanks(page: Page, network: import('@msw/playwright').Netwo
 /** The administrator finds the demo investor, views his screens and opens his NSE banks from his menu. */
 async function staffOpensNseBanks(page: Page, network: import('@msw/playwright').NetworkFixture) {
   distributorOn(network, 'nse');
-  await openDashboard(page, ADMIN);
-  await fromDrawer(page, 'INVESTOR SEARCH');
-  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('AAMPM4821K');
-  await expect(page.getByTestId('investor-card')).toHaveCount(1);
-  await page.getByTestId('investor-card').click();
-  await page.getByRole('button', { name: 'View Portfolio' }).click();
-  await expect(page.getByTestId('staff-strip')).toContainText('Aarav Mehta');
+  await viewAarav(page, ADMIN);
   await expect.poll(async () => (await storedKeys(page)).user_bse_or_nse).toBe('nse');
   await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'Manage Bank / Mandates', exact: true }).click();

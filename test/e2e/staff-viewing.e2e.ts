@@ -1,17 +1,7 @@
 import { expect, test } from './fixtures';
 import { answer, BSE } from './orderFormSteps';
 import { storedKeys } from './signInSteps';
-import { ADMIN, fromDrawer, openDashboard, RM, sentTo, shot, type StaffUser } from './staffSteps';
-
-async function viewAarav(page: import('@playwright/test').Page, who: StaffUser) {
-  await openDashboard(page, who);
-  await fromDrawer(page, 'INVESTOR SEARCH');
-  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('AAMPM4821K');
-  await expect(page.getByTestId('investor-card')).toHaveCount(1);
-  await page.getByTestId('investor-card').click();
-  await page.getByRole('button', { name: 'View Portfolio' }).click();
-  await expect(page.getByTestId('staff-strip')).toContainText('Aarav Mehta');
-}
+import { ADMIN, RM, sentTo, shot, viewAarav } from './staffSteps';
 
 test('the administrator views an investor: the investor home with the staff bar, an order for the investor, then "Exit"', async ({ page, backoffice }) => {
   await viewAarav(page, ADMIN);

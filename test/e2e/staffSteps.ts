@@ -57,3 +57,14 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `shots/${name}.png` });
 }
+
+/** The staff member finds the demo investor Aarav and views his screens. */
+export async function viewAarav(page: Page, who: StaffUser): Promise<void> {
+  await openDashboard(page, who);
+  await fromDrawer(page, 'INVESTOR SEARCH');
+  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('AAMPM4821K');
+  await expect(page.getByTestId('investor-card')).toHaveCount(1);
+  await page.getByTestId('investor-card').click();
+  await page.getByRole('button', { name: 'View Portfolio' }).click();
+  await expect(page.getByTestId('staff-strip')).toContainText('Aarav Mehta');
+}

@@ -98,10 +98,10 @@ function AddBank({ desk, master, canNumber = '', onChanged }: { desk: AddDesk; m
     <>
       <InputRow label="Bank IFSFC Code" value={form.ifsc} onChange={set('ifsc')} inputRef={ifscField} testId="bank-ifsc" />
       {lookup.problem && (
-        <div className="bk-ifsc-problem" role="status">
+        <div className="bnk-ifsc-problem" role="status">
           <span className={Utils.mfListChildTextStyleGrey13}>{lookup.problem}</span>
           {lookup.problem === IFSC_NOT_LOOKED_UP && (
-            <button type="button" className="bk-link" onClick={lookup.retry}>
+            <button type="button" className="bnk-link" onClick={lookup.retry}>
               Try again
             </button>
           )}

@@ -66,8 +66,8 @@ function HelpDialog({ text, onClose }: { text: string; onClose: () => void }) {
   const backCloses = useBackClose(onClose);
   return (
     <div className="dialog-scrim" ref={backCloses} onClick={onClose}>
-      <div className="dialog bk-help" role="alertdialog" aria-modal="true" aria-label="Mandate help" onClick={(e) => e.stopPropagation()}>
-        <button type="button" className="bk-help-close" aria-label="Close" onClick={onClose}>
+      <div className="dialog bnk-help" role="alertdialog" aria-modal="true" aria-label="Mandate help" onClick={(e) => e.stopPropagation()}>
+        <button type="button" className="bnk-help-close" aria-label="Close" onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
         <div className="dialog-text">{text}</div>
@@ -112,13 +112,13 @@ export function GenerateBseMandate({ mandateType, bseClientCode, onChanged, ...b
         <FormCard heading="Mandate Type">
           <div role="radiogroup" aria-label="Mandate Type">
             {OPTIONS.map((o) => (
-              <div className="bk-option" key={o.value}>
-                <button type="button" role="radio" aria-checked={option === o.value} aria-label={o.label} className="bk-option-radio" onClick={() => setOption(o.value)}>
+              <div className="bnk-option" key={o.value}>
+                <button type="button" role="radio" aria-checked={option === o.value} aria-label={o.label} className="bnk-option-radio" onClick={() => setOption(o.value)}>
                   <span className={`bse-radio ${option === o.value ? 'bse-radio-on' : ''}`} aria-hidden="true" />
                 </button>
-                <button type="button" className={`bk-option-label ${Utils.mfRadioTextStyleDarkGrey}`} onClick={() => setHelp(o.help)}>
+                <button type="button" className={`bnk-option-label ${Utils.mfRadioTextStyleDarkGrey}`} onClick={() => setHelp(o.help)}>
                   {o.label}
-                  <span className="bk-help-badge" aria-label={`About ${o.label}`}>
+                  <span className="bnk-help-badge" aria-label={`About ${o.label}`}>
                     ?
                   </span>
                 </button>

@@ -93,7 +93,7 @@ export function GenerateMfuMandate({ canNumber, accountHolderName, bankCode, mic
           <MandateBankRows bank={bank} micr={micrCode} />
           <OptionSelect label="Select Mandate Option:" options={MANDATE_OPTIONS} value={option} onChange={(v) => setOption(v === 'Debit Card' ? 'Debit Card' : 'Net Banking')} testId="mandate-option" />
           <DateField label="Bank From Date:" value={start} window={windows.start} onPick={setStart} shown={shownDay} testId="mandate-start" />
-          <div className={`bk-note ${Utils.mfListChildTextStyleGrey12}`}>Start Date should be greater than OR equal to T+2 days from Today</div>
+          <div className={`bnk-note ${Utils.mfListChildTextStyleGrey12}`}>Start Date should be greater than OR equal to T+2 days from Today</div>
           <DateField
             label="Bank To Date:"
             value={untilCancelled ? UNTIL_CANCELLED_ISO : end}

@@ -29,7 +29,7 @@ function RowMenu({ actions, onAction }: { actions: readonly RowAction[]; onActio
     <>
       <button
         type="button"
-        className="bk-more"
+        className="bnk-more"
         aria-label="More"
         onClick={(e) => {
           const r = e.currentTarget.getBoundingClientRect();
@@ -46,15 +46,15 @@ function RowMenu({ actions, onAction }: { actions: readonly RowAction[]; onActio
 function RowMenuItems({ at, actions, onClose, onAction }: { at: { top: number; right: number }; actions: readonly RowAction[]; onClose: () => void; onAction: (a: RowAction) => void }) {
   const backCloses = useBackClose(onClose);
   return (
-    <div className="bk-menu-scrim" ref={backCloses} onClick={onClose}>
-      <div role="menu" className="bk-menu" style={{ top: at.top, right: at.right }} onClick={(e) => e.stopPropagation()}>
+    <div className="bnk-menu-scrim" ref={backCloses} onClick={onClose}>
+      <div role="menu" className="bnk-menu" style={{ top: at.top, right: at.right }} onClick={(e) => e.stopPropagation()}>
         {actions.map((a, i) => (
           <Fragment key={a}>
             {i > 0 && <div className="vt-divider" />}
             <button
               type="button"
               role="menuitem"
-              className={`bk-menu-item ${Utils.mfRadioTextStyleDarkGrey}`}
+              className={`bnk-menu-item ${Utils.mfRadioTextStyleDarkGrey}`}
               onClick={() => {
                 onClose();
                 onAction(a);
@@ -70,12 +70,12 @@ function RowMenuItems({ at, actions, onClose, onAction }: { at: { top: number; r
 }
 
 function DefaultBadge({ flag }: { flag: string | null }) {
-  return isDefaultBank(flag) ? <span className="bk-badge">Default Bank</span> : null;
+  return isDefaultBank(flag) ? <span className="bnk-badge">Default Bank</span> : null;
 }
 
 function MandateButton({ text, onTap, wide = false }: { text: string; onTap: () => void; wide?: boolean }) {
   return (
-    <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} bk-generate ${wide ? 'bk-generate-wide' : ''}`} onClick={onTap}>
+    <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} bnk-generate ${wide ? 'bnk-generate-wide' : ''}`} onClick={onTap}>
       <span className={AppTheme.textStylePrimaryFont14}>{text}</span>
     </button>
   );
@@ -86,9 +86,9 @@ function BankMandates({ section, onGenerate }: { section: MandateSection; onGene
   if (section.kind === 'ach') {
     return (
       <>
-        <div className="vt-divider bk-card-divider" />
+        <div className="vt-divider bnk-card-divider" />
         {section.registered ? (
-          <div className="bk-cells">
+          <div className="bnk-cells">
             <Cell label="Mandate ID" value={section.id} />
             <Cell label="ACH Mandate Limit" value={section.limit} />
           </div>
@@ -102,8 +102,8 @@ function BankMandates({ section, onGenerate }: { section: MandateSection; onGene
     <>
       {section.slots.map((s) => (
         <Fragment key={s.type}>
-          <div className="vt-divider bk-card-divider" />
-          <div className="bk-cells">
+          <div className="vt-divider bnk-card-divider" />
+          <div className="bnk-cells">
             <Cell label={s.title} value={s.available ? 'Available' : 'Not Available'} />
             {s.available ? <Cell label={s.idTitle} value={s.id} /> : <MandateButton text={s.button} onTap={() => onGenerate(s.type)} />}
           </div>
@@ -118,29 +118,29 @@ function MandateCard({ m, limit }: { m: Mandate; limit: boolean }) {
   const status = <Cell label="Mandate Status" value={approvalText(m.mandateApproved)} />;
   const isDefault = <Cell label="Default" value={m.defaultBank} />;
   return (
-    <div className="bk-card" data-testid="mandate-card">
-      <div className="bk-card-top">
-        <span className={`bk-name ${Utils.mfCardHeaderTextStyleBlack}`}>{m.bankName}</span>
+    <div className="bnk-card" data-testid="mandate-card">
+      <div className="bnk-card-top">
+        <span className={`bnk-name ${Utils.mfCardHeaderTextStyleBlack}`}>{m.bankName}</span>
         <DefaultBadge flag={m.defaultBank} />
       </div>
-      <div className="bk-cells">
+      <div className="bnk-cells">
         <Cell label="Account Number" value={m.bankAccountNumber} />
         <Cell label="Mandate Id" value={m.mandateId} />
       </div>
-      <div className="vt-divider bk-card-divider" />
+      <div className="vt-divider bnk-card-divider" />
       {limit ? (
         <>
-          <div className="bk-cells">
+          <div className="bnk-cells">
             {type}
             {status}
           </div>
-          <div className="bk-cells">
+          <div className="bnk-cells">
             {isDefault}
             <Cell label="Mandate Limit" value={m.mandateAmount} />
           </div>
         </>
       ) : (
-        <div className="bk-cells bk-cells-three">
+        <div className="bnk-cells bnk-cells-three">
           {type}
           {status}
           {isDefault}
@@ -201,15 +201,15 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
     if (tab === 'Bank Accounts') {
       const answer = a.bank.answer;
       const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
-      if (rows.length === 0) return <p className={`bk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? answer.msg : NO_BANKS}</p>;
+      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? answer.msg : NO_BANKS}</p>;
       return rows.map((row, i) => (
-        <div className="bk-card" key={`${row.bankAccountNumber ?? ''}-${i}`} data-testid="bank-card">
-          <div className="bk-card-top">
-            <span className={`bk-name ${Utils.mfCardHeaderTextStyleBlack}`}>{row.bankName}</span>
+        <div className="bnk-card" key={`${row.bankAccountNumber ?? ''}-${i}`} data-testid="bank-card">
+          <div className="bnk-card-top">
+            <span className={`bnk-name ${Utils.mfCardHeaderTextStyleBlack}`}>{row.bankName}</span>
             <DefaultBadge flag={row.defaultBank} />
             <RowMenu actions={desk.menu} onAction={onAction(row)} />
           </div>
-          <div className="bk-cells">
+          <div className="bnk-cells">
             <Cell label="Account Number" value={row.bankAccountNumber} />
             <Cell label="IFSC Code" value={row.bankIfscCode} />
           </div>
@@ -219,14 +219,14 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
     }
     const answer = a.mandate.answer;
     const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
-    if (rows.length === 0) return <p className={`bk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? answer.msg : NO_MANDATES}</p>;
+    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? answer.msg : NO_MANDATES}</p>;
     return rows.map((m, i) => <MandateCard key={`${m.mandateId ?? ''}-${i}`} m={m} limit={desk.mandateLimit} />);
   };
 
   const label = desk.platform.account.label;
   const head = (
-    <div className="bk-head">
-      <div className="bk-account">
+    <div className="bnk-head">
+      <div className="bnk-account">
         <SheetPick
           label={label}
           text={account !== '' ? a.account.text : ''}
@@ -238,9 +238,9 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
           onChoose={hook.chooseAccount}
         />
       </div>
-      <div className="bk-tabs" role="tablist">
+      <div className="bnk-tabs" role="tablist">
         {TABS.map((t) => (
-          <button key={t} type="button" role="tab" aria-selected={t === tab} className={`bk-tab ${t === tab ? 'bk-tab-on' : ''}`} onClick={() => setTab(t)}>
+          <button key={t} type="button" role="tab" aria-selected={t === tab} className={`bnk-tab ${t === tab ? 'bnk-tab-on' : ''}`} onClick={() => setTab(t)}>
             {t}
           </button>
         ))}
@@ -249,13 +249,13 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
     </div>
   );
   const footer = (
-    <button type="button" className={`${Utils.ElevatedButtonStyleBlue} bk-add`} onClick={() => desk.openAdd(account, hook.reload)}>
+    <button type="button" className={`${Utils.ElevatedButtonStyleBlue} bnk-add`} onClick={() => desk.openAdd(account, hook.reload)}>
       <span className={Utils.ElevatedButtonTextStyleWhite}>Add Another Bank</span>
     </button>
   );
   return (
     <BankPage title="Manage Payments" head={head} footer={footer} change={change} after={<PickSheet sheet={sheets.sheet} onClose={sheets.close} />}>
-      <div className="bk-list" role="tabpanel" aria-label={tab}>
+      <div className="bnk-list" role="tabpanel" aria-label={tab}>
         {body()}
       </div>
     </BankPage>

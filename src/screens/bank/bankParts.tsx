@@ -47,8 +47,8 @@ export function BankPage({ title, head, footer, change, after, children }: { tit
       <UserAppBar title={title} mode="back" />
       <div className="vt-divider" />
       {head}
-      <IonContent className="bk-page">{children}</IonContent>
-      {footer && <IonFooter className="bk-footer">{footer}</IonFooter>}
+      <IonContent className="bnk-page">{children}</IonContent>
+      {footer && <IonFooter className="bnk-footer">{footer}</IonFooter>}
       {after}
       {change && <ChangeDialogs change={change} />}
     </IonPage>
@@ -58,9 +58,9 @@ export function BankPage({ title, head, footer, change, after, children }: { tit
 /** A label over its value, as the cards show them. */
 export function Cell({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
   return (
-    <div className="bk-cell">
+    <div className="bnk-cell">
       <div className={Utils.mfListChildTextStyleGrey13}>{label}</div>
-      <div className={`bk-value ${Utils.textStyleCardHeading14}`} data-testid={testId}>
+      <div className={`bnk-value ${Utils.textStyleCardHeading14}`} data-testid={testId}>
         {value}
       </div>
     </div>
@@ -72,7 +72,7 @@ export function ReadOnlyRow({ label, value }: { label: string; value: string }) 
   return (
     <label className="bse-field bh-text-row">
       <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
-      <input className="bse-count bk-read-only" aria-label={label} value={value} disabled readOnly tabIndex={-1} />
+      <input className="bse-count bnk-read-only" aria-label={label} value={value} disabled readOnly tabIndex={-1} />
     </label>
   );
 }
@@ -80,7 +80,7 @@ export function ReadOnlyRow({ label, value }: { label: string; value: string }) 
 /** The white card of a form, with its heading. */
 export function FormCard({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <div className="bk-form-card">
+    <div className="bnk-form-card">
       <div className={Utils.textStyleCardHeading}>{heading}</div>
       {children}
     </div>
