@@ -36,3 +36,11 @@ export type UserSaveSignatureResponse = RecordOf<typeof UserSaveSignatureRespons
 /** The acknowledgement of the help-and-support contact form. */
 export const SaveContactUsResponce = record('SaveContactUsResponce', listEnvelope);
 export type SaveContactUsResponce = RecordOf<typeof SaveContactUsResponce>;
+
+/** One country of the MF Utilities list; its name is what the registration shows and sends. */
+export const MfuCountry = record('MfuCountry', { country_name: t.text });
+export type MfuCountry = RecordOf<typeof MfuCountry>;
+
+/** The MF Utilities country list. */
+export const MfuCountryResponse = record('MfuCountryResponse', { ...listEnvelope, mfu_country_list: t.list(MfuCountry) });
+export type MfuCountryResponse = RecordOf<typeof MfuCountryResponse>;

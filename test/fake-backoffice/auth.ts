@@ -1,4 +1,5 @@
 import { fail, ok, type FakeContext, type FakeModule, type Query } from './core';
+import { registrationAccounts } from './registrationDemo';
 
 /**
  * Sign-in, sign-up, forgotten password and the account lookup of the fake back office.
@@ -189,6 +190,7 @@ export function authState(ctx: FakeContext): AuthState {
         // Never signed in to the app: no password opens the account.
         return { record, password: `\u0000${m.id}`, needsArn: false };
       }),
+      ...registrationAccounts.map((r) => ({ record: { ...userRecord(r.user, r.id), ...r.saved }, password: r.user.password, needsArn: false })),
     ],
     nextId: FIRST_ID + demoUsers.length,
     smsCodes: new Map(),

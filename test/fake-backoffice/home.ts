@@ -2,6 +2,7 @@ import { InvestorPortfolioResponses, InvestorSchemeWisePortfolioResponse, Invest
 import { findAccountById } from './auth';
 import { fail, HttpResponse, ok, origin, type FakeContext, type FakeModule } from './core';
 import { fakeFileAddress } from './files';
+import { registrationAccounts } from './registrationDemo';
 import aaravOtherAssets from './fixtures/aarav-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
 import devikaOtherAssets from './fixtures/devika-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
 import menonFamily from './fixtures/menon-family.ApiFamilyMembersResponse.json' with { type: 'json' };
@@ -227,7 +228,7 @@ export const homeModule: FakeModule = (ctx) => {
     }),
     ctx.post('norvant', '/api/verifyPAN', (q) => {
       const pan = q.s('pan').toUpperCase();
-      const known = ['AAMPM4821K', 'BCRPR7315L', 'HJKPR1122T', 'GIYPI3141S'].includes(pan);
+      const known = ['AAMPM4821K', 'BCRPR7315L', 'HJKPR1122T', 'GIYPI3141S', ...registrationAccounts.map((r) => r.user.pan)].includes(pan);
       return known ? ok({}, 'PAN is KYC compliant') : fail('PAN is not KYC compliant');
     }),
   ];

@@ -18,6 +18,7 @@ import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
 import { bankModule } from './banks';
+import { registrationModule } from './registration';
 import { ifscModule } from './ifsc';
 import { mfuBankMasterModule } from './mfuBankMaster';
 
@@ -42,6 +43,7 @@ export const modules: FakeModule[] = [
   calculatorsModule,
   basketModule,
   bankModule,
+  registrationModule,
   ifscModule,
   mfuBankMasterModule,
 ];

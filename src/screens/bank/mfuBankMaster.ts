@@ -2,6 +2,7 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import { MfuBankMasterResponse } from '../../records';
 import { request } from '../../utils/request';
 import { MfuUrls } from '../../utils/urls';
+import { answerOfAnyStatus } from '../register-shared/anyStatus';
 
 /**
  * The MF Utilities bank master, which the MFU add-bank form and the MFU registration's bank page
@@ -22,9 +23,15 @@ export function masterBanks(answer: MfuBankMasterResponse): MasterBank[] {
   return [...byId].map(([id, name]) => ({ id, name }));
 }
 
-/** The bank master; an answer without its list is no master, and may be asked for again. */
-export async function httpGetMfuBankMaster(signal?: AbortSignal): Promise<MasterBank[]> {
-  const answer = await request(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { failure: 'error', overlay: false, signal });
+/**
+ * The bank master; an answer without its list is no master, and may be asked for again. With
+ * `anyStatus` (the registration's bank page) the list is taken from the body whatever the
+ * answer's HTTP status.
+ */
+export async function httpGetMfuBankMaster(signal?: AbortSignal, { anyStatus = false }: { anyStatus?: boolean } = {}): Promise<MasterBank[]> {
+  const answer = anyStatus
+    ? (await answerOfAnyStatus(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { overlay: false, signal }))?.answer
+    : await request(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { failure: 'error', overlay: false, signal });
   if (!answer?.mfuBankList) throw new Error('bank master without its list');
   return masterBanks(answer);
 }

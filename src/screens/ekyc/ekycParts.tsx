@@ -4,6 +4,7 @@ import { useState, type JSX, type ReactNode } from 'react';
 import { nav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
+import { StepStrip, type StepMark } from '../../widgets/StepStrip';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtDropDown } from '../../widgets/VtDropDown';
 import { listCameras, pickFromLibrary, type CameraDescription, type Picture } from '../../widgets/camera/picture';
@@ -13,28 +14,11 @@ import './ekyc.css';
 export const EKYC_FORM_TITLE = 'Video EKYC Form';
 export const NO_CAMERA = 'No camera was found on this device.';
 
-export interface Stage {
-  n: number;
-  label: string;
-  state: 'done' | 'current' | 'next';
-}
+export type Stage = StepMark;
 
 /** The three stage marks under the app bar: the one done, the current one, the next. */
 export function StageStrip({ stages }: { stages: readonly Stage[] }) {
-  return (
-    <div className="ek-strip" data-testid="stage-strip">
-      <div className="ek-strip-row">
-        {stages.map((s) => (
-          <div key={s.n} className={`ek-stage ek-stage-${s.state}`} aria-current={s.state === 'current' ? 'step' : undefined}>
-            <span className="ek-stage-mark" aria-hidden="true">
-              {s.state === 'done' ? <img src={`${import.meta.env.BASE_URL}images/tickmark.png`} alt="" /> : s.n}
-            </span>
-            <span className="ek-stage-label">{s.label}</span>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  return <StepStrip steps={stages} testId="stage-strip" className="ek-strip" />;
 }
 
 /** The ten stages of the e-KYC by number; a step's strip shows three of them. */

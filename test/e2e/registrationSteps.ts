@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import type { NetworkFixture } from '@msw/playwright';
+import type { Backoffice } from '../fake-backoffice';
+import { expect, openApp } from './fixtures';
+import { distributorOn, signedIn } from './ordersReportsSteps';
+
+export { dismissAlert, shot } from './signInSteps';
+
+/** The demo investors who register (test/fake-backoffice/registrationDemo.ts), as sign-in stores them. */
+export const NISHA = { user_id: '1031', user_name: 'Nisha Verma', user_pan: 'AVRPV4410N', user_type_id: '1' };
+export const ANANYA = { user_id: '1032', user_name: 'Ananya Pillai', user_pan: 'APLPP5520A', user_type_id: '1' };
+export const FARHAN = { user_id: '1033', user_name: 'Farhan Qureshi', user_pan: 'AQRPQ6630F', user_type_id: '1' };
+
+export type Wizard = 'nse' | 'mfu';
+
+/** The distributor on this one platform, the investor at the home, then the welcome card's button. */
+export async function openWizard(page: Page, network: NetworkFixture, who: Record<string, string>, wizard: Wizard, extra: Record<string, string | number> = {}): Promise<void> {
+  distributorOn(network, wizard);
+  await openApp(page, signedIn(who, extra));
+  const card = page.getByTestId('welcome-card');
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Open an Mutual Fund Account' }).click();
+  await expect(page.getByTestId(`${wizard}-reg-pan`)).toBeVisible();
+}
+
+/** The page of the wizard now on top. */
+export const wizardPage = (page: Page, wizard: Wizard, name: 'pan' | 'personal' | 'contact' | 'nominee' | 'bank' | 'status') => page.getByTestId(`${wizard}-reg-${name}`);
+
+/** The parameters of the n-th request to `path`, without the service key. */
+export const sentTo = (backoffice: Backoffice, path: string, n = 0) => backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
+
+/** The form's "Next" (the page's own, on a page beneath others). */
+export const nextOf = (page: Page, wizard: Wizard, name: Parameters<typeof wizardPage>[2]) => wizardPage(page, wizard, name).getByRole('button', { name: 'Next', exact: true });
+
+/** Picks `value` in the drop-down captioned `label`. */
+export async function pick(page: Page, wizard: Wizard, name: Parameters<typeof wizardPage>[2], label: string, value: string): Promise<void> {
+  await wizardPage(page, wizard, name).getByRole('combobox', { name: label, exact: true }).selectOption(value);
+}
+
+/** The text a drop-down shows. */
+export const shownIn = (page: Page, wizard: Wizard, name: Parameters<typeof wizardPage>[2], label: string) =>
+  wizardPage(page, wizard, name).locator('.rw-choice').filter({ has: page.getByRole('combobox', { name: label, exact: true }) }).locator('.vt-dropdown-value');
+
+/** The PAN checks the wizard sent (the home checks the PAN too, without the client name). */
+export const panChecks = (backoffice: Backoffice) =>
+  backoffice.requests('/api/verifyPAN').filter((r) => r.params.some(([k]) => k === 'client_name')).map((r) => r.params.find(([k]) => k === 'pan')?.[1]);

@@ -1,0 +1,131 @@
+/**
+ * The demo investors who open an account on NSE NMF or MF Utilities from the phone, one per way a
+ * registration stands: new (nothing saved yet), half-way (the first pages saved earlier) and
+ * already holding an IIN and a CAN with another distributor. None is a customer of any platform
+ * yet, so the home offers the registration of a distributor's one platform.
+ */
+
+type Json = Record<string, unknown>;
+
+export type RegistrationCase = 'new' | 'halfway' | 'elsewhere';
+
+export interface RegistrationAccount {
+  id: number;
+  case: RegistrationCase;
+  user: { role: string; type_id: number; name: string; mobile: string; pan: string; email: string; password: string };
+  /** What the account record holds besides the sign-up's identity. */
+  saved: Json;
+}
+
+/** On no platform yet: every platform key the home reads says so. */
+const onNoPlatform: Json = {
+  bse_customer: 0,
+  bse_active: 0,
+  bse_client_code: null,
+  nse_customer: 0,
+  nse_active: 0,
+  nse_iin_number: null,
+  mfu_customer: 0,
+  mfu_active: 0,
+  mfu_can_number: null,
+  nse_ach1: null,
+};
+
+/** Nothing of the registration pages saved. */
+const blank: Json = {
+  street_1: null,
+  street_2: null,
+  street_3: null,
+  city: null,
+  state: null,
+  pincode: null,
+  gender: null,
+  date_of_birth: null,
+  tax_status: null,
+  tax_status_code: null,
+  holding_nature: null,
+  holding_nature_code: null,
+};
+
+export const registrationAccounts: readonly RegistrationAccount[] = [
+  {
+    id: 1031,
+    case: 'new',
+    user: { role: 'Investor new to the platforms', type_id: 1, name: 'Nisha Verma', mobile: '9876512001', pan: 'AVRPV4410N', email: 'nisha.verma@example.com', password: 'Nisha@2025' },
+    saved: { ...onNoPlatform, ...blank },
+  },
+  {
+    id: 1032,
+    case: 'halfway',
+    user: { role: 'Investor half-way through a registration', type_id: 1, name: 'Ananya Pillai', mobile: '9876512002', pan: 'APLPP5520A', email: 'ananya.pillai@example.com', password: 'Ananya@2025' },
+    saved: {
+      ...onNoPlatform,
+      ...blank,
+      // The PAN page and the personal data page were saved on an earlier visit.
+      date_of_birth: '14-02-1990',
+      tax_status: 'Individual',
+      email_relation: 'SP',
+      mobile_relation: 'SE',
+      gender: 'Female',
+      marital_status: 'Married',
+      father_name: 'Raghavan Pillai',
+      place_of_birth: 'Dubai',
+      country_of_birth: 'United Arab Emirates',
+      occupation: 'Professional',
+      annual_income: '10 - 25 Lakhs',
+      source_of_wealth: 'Rental Income',
+      political: 'I am related to politically exposed person',
+      // The address page was left at its pincode.
+      pincode: '560034',
+      street_1: '42, 5th Cross, Koramangala',
+    },
+  },
+  {
+    id: 1033,
+    case: 'elsewhere',
+    user: { role: 'Investor registered with another distributor', type_id: 1, name: 'Farhan Qureshi', mobile: '9876512003', pan: 'AQRPQ6630F', email: 'farhan.qureshi@example.com', password: 'Farhan@2025' },
+    saved: {
+      ...onNoPlatform,
+      ...blank,
+      date_of_birth: '03-11-1982',
+      tax_status: 'Individual',
+      gender: 'Male',
+      marital_status: 'Married',
+      father_name: 'Imran Qureshi',
+      place_of_birth: 'Lucknow',
+      country_of_birth: 'India',
+      occupation: 'Business',
+      annual_income: '25 Lakhs - 1 Crore',
+      source_of_wealth: 'Business Income',
+      political: 'Not applicable',
+      pincode: '400050',
+      street_1: 'Flat 7, Sea Breeze',
+      street_2: 'Carter Road, Bandra West',
+      city: 'Mumbai',
+      state: 'Maharashtra',
+      nominee1_type: 'N',
+      nominee1_name: 'Sana Qureshi',
+      nominee1_dob: '21-06-1985',
+      nominee1_pan: 'AQRPQ7741S',
+      nominee1_address1: 'Flat 7, Sea Breeze',
+      nominee1_address2: 'Carter Road, Bandra West',
+      nominee1_pincode: '400050',
+      nominee1_city: 'Mumbai',
+      nominee1_state: 'Maharashtra',
+      nominee1_relation: 'Spouse',
+      bank_name1: 'ICICI Bank',
+      bank_branch1: 'BANDRA WEST',
+      bank_address1: 'HILL ROAD, BANDRA WEST, MUMBAI 400050',
+      bank_account_number1: '004401998877',
+      bank_account_type1: 'SB',
+      bank_ifsc_code1: 'ICIC0000044',
+      bank_micr_code1: '400229011',
+    },
+  },
+];
+
+/**
+ * The numbers the platforms already hold for the investor registered elsewhere: each platform
+ * refuses the registration naming it.
+ */
+export const HELD_ELSEWHERE = { iin: '5011223344', can: '15009988' } as const;
