@@ -53,8 +53,8 @@ export const GoalSIPAmountResponce = record('GoalSIPAmountResponce', {
 export type GoalSIPAmountResponce = RecordOf<typeof GoalSIPAmountResponce>;
 
 /**
- * One scheme suggested for a goal. `sipStartDate` ("dd-MM-yyyy") is the goal screens' own
- * choice, sent as the order line's first SIP date; it is no JSON key.
+ * One scheme suggested for a goal. `sipDate` ("dd-MM-yyyy") is the goal screens' own choice,
+ * sent as the order line's first SIP date; it is no JSON key.
  */
 export const GoalSchemeList = record(
   'GoalSchemeList',
@@ -72,7 +72,7 @@ export const GoalSchemeList = record(
     sip_max_no: t.int,
     amc_logo: t.text,
   },
-  { local: { sipStartDate: t.text } },
+  { local: { sipDate: t.text } },
 );
 export type GoalSchemeList = RecordOf<typeof GoalSchemeList>;
 

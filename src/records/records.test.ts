@@ -187,10 +187,10 @@ describe('fields outside the JSON', () => {
     expect(nested.investorSchemeWisePortfolioResponses?.[0].isSchemeInfoUnavailable).toBe(false);
   });
 
-  it('a suggested scheme starts without a SIP start date and writes all its keys whatever date is set', () => {
-    const s = GoalSchemeList.fromJson({ scheme_name: 'A', sipStartDate: '01-01-2027' });
-    expect(s.sipStartDate).toBeNull();
-    s.sipStartDate = '28-12-2026';
+  it('a suggested scheme starts without a SIP date and writes all its keys whatever date is set', () => {
+    const s = GoalSchemeList.fromJson({ scheme_name: 'A', sipDate: '01-01-2027' });
+    expect(s.sipDate).toBeNull();
+    s.sipDate = '28-12-2026';
     expect(Object.keys(GoalSchemeList.toJson(s))).toEqual(recordKeys.GoalSchemeList);
   });
 });

@@ -170,6 +170,17 @@ export const screens = {
   GenerateBseMandate: lazyScreen(() => import('./bank'), 'GenerateBseMandate'),
   GenerateNseMandate: lazyScreen(() => import('./bank'), 'GenerateNseMandate'),
   GenerateMfuMandate: lazyScreen(() => import('./bank'), 'GenerateMfuMandate'),
+  // Goal planning: the goal screens, loaded together on the first one opened
+  Goal1: lazyScreen(() => import('./goal'), 'Goal1'),
+  Goal2: lazyScreen(() => import('./goal'), 'Goal2'),
+  Goals3: lazyScreen(() => import('./goal'), 'Goals3'),
+  Goal4: lazyScreen(() => import('./goal'), 'Goal4'),
+  Goal5Bse: lazyScreen(() => import('./goal'), 'Goal5Bse'),
+  Goal5Nse: lazyScreen(() => import('./goal'), 'Goal5Nse'),
+  Goal5Mfu: lazyScreen(() => import('./goal'), 'Goal5Mfu'),
+  Goal5Edit: lazyScreen(() => import('./goal'), 'Goal5Edit'),
+  Goal6Bse: lazyScreen(() => import('./goal'), 'Goal6Bse'),
+  GoalSipSuccess: lazyScreen(() => import('./goal'), 'GoalSipSuccess'),
   // Calculators
   Calculators: lazyScreen(() => import('./calculator/Calculators'), 'Calculators'),
   CalculatorSipCenter: lazyScreen(() => import('./calculator/SipCalculator'), 'CalculatorSipCenter'),

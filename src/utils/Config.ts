@@ -91,6 +91,8 @@ export class Config {
   static researchToolHiddenArns: string[] = list(import.meta.env.VITE_RESEARCH_TOOL_HIDDEN_ARNS);
   static choicesCardHiddenArns: string[] = list(import.meta.env.VITE_CHOICES_CARD_HIDDEN_ARNS);
   static mfComparisonHiddenArns: string[] = list(import.meta.env.VITE_MF_COMPARISON_HIDDEN_ARNS);
+  /** Build ARNs whose goal plans end at the monthly SIP: no "Show Recommended Funds". */
+  static goalFundsBlackList: string[] = list(import.meta.env.VITE_GOAL_FUNDS_BLACKLIST_ARNS);
   /** The one build ARN whose home draws the portfolio card plain. */
   static plainPortfolioCardArn: string = import.meta.env.VITE_PLAIN_PORTFOLIO_CARD_ARN || '';
 }

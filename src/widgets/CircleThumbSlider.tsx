@@ -22,6 +22,9 @@ export interface CircleThumbSliderProps {
   disabled?: boolean;
   /** Every move of the thumb, by drag or by key, and every new `value` given. */
   onIonInput?: (e: CustomEvent<{ value: number }>) => void;
+  /** A drag of the thumb begins, and ends, at this value. */
+  onKnobMoveStart?: (value: number) => void;
+  onKnobMoveEnd?: (value: number) => void;
   'aria-label'?: string;
   className?: string;
   style?: CSSProperties;
@@ -31,18 +34,27 @@ export interface CircleThumbSliderProps {
 }
 
 /** A slider with the app's circle thumb, as the goal and calculator screens use it. */
-export function CircleThumbSlider({ thumbColor, thumbShape = new CircleThumbShape(7), className, style, onIonInput, ...range }: CircleThumbSliderProps) {
+export function CircleThumbSlider({ thumbColor, thumbShape = new CircleThumbShape(7), className, style, onIonInput, onKnobMoveStart, onKnobMoveEnd, ...range }: CircleThumbSliderProps) {
   const el = useRef<HTMLElement>(null);
-  const onInput = useRef(onIonInput);
+  const on = useRef({ onIonInput, onKnobMoveStart, onKnobMoveEnd });
   useEffect(() => {
-    onInput.current = onIonInput;
+    on.current = { onIonInput, onKnobMoveStart, onKnobMoveEnd };
   });
   useEffect(() => {
     const node = el.current;
     if (!node) return;
-    const listener = (e: Event) => onInput.current?.(e as CustomEvent<{ value: number }>);
-    node.addEventListener('ionInput', listener);
-    return () => node.removeEventListener('ionInput', listener);
+    const input = (e: Event) => on.current.onIonInput?.(e as CustomEvent<{ value: number }>);
+    const knob = (which: 'onKnobMoveStart' | 'onKnobMoveEnd') => (e: Event) => on.current[which]?.(Number((e as CustomEvent<{ value: number }>).detail.value));
+    const start = knob('onKnobMoveStart');
+    const end = knob('onKnobMoveEnd');
+    node.addEventListener('ionInput', input);
+    node.addEventListener('ionKnobMoveStart', start);
+    node.addEventListener('ionKnobMoveEnd', end);
+    return () => {
+      node.removeEventListener('ionInput', input);
+      node.removeEventListener('ionKnobMoveStart', start);
+      node.removeEventListener('ionKnobMoveEnd', end);
+    };
   }, []);
   const size = thumbShape.getPreferredSize();
   const vars = {

@@ -46,6 +46,17 @@ export async function fromDrawer(page: Page, entry: string, section?: string): P
 }
 
 /** The title of the screen on top of the stack. */
+/** From the dashboard, the investor search: Aarav Mehta's card, "View Portfolio", his home under the staff strip. */
+export async function viewAarav(page: Page, who: StaffUser): Promise<void> {
+  await openDashboard(page, who);
+  await fromDrawer(page, 'INVESTOR SEARCH');
+  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('AAMPM4821K');
+  await expect(page.getByTestId('investor-card')).toHaveCount(1);
+  await page.getByTestId('investor-card').click();
+  await page.getByRole('button', { name: 'View Portfolio' }).click();
+  await expect(page.getByTestId('staff-strip')).toContainText('Aarav Mehta');
+}
+
 export const topTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .vt-appbar-title').last();
 
 /** The parameters of the n-th request to a path, as the fake decoded them, without the key. */
@@ -56,15 +67,4 @@ export function sentTo(backoffice: { requests(path: string): Array<{ params: [st
 export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `shots/${name}.png` });
-}
-
-/** The staff member finds the demo investor Aarav and views his screens. */
-export async function viewAarav(page: Page, who: StaffUser): Promise<void> {
-  await openDashboard(page, who);
-  await fromDrawer(page, 'INVESTOR SEARCH');
-  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('AAMPM4821K');
-  await expect(page.getByTestId('investor-card')).toHaveCount(1);
-  await page.getByTestId('investor-card').click();
-  await page.getByRole('button', { name: 'View Portfolio' }).click();
-  await expect(page.getByTestId('staff-strip')).toContainText('Aarav Mehta');
 }

@@ -64,7 +64,8 @@ export function basketState(ctx: FakeContext): BasketFakeState {
 const refuse = (msg: string) => ({ ...fail(msg), status_msg: 'Failure' });
 
 const DAY = /^(\d{2})-(\d{2})-(\d{4})$/;
-function dayOf(text: unknown): number | undefined {
+/** A "dd-MM-yyyy" day as a UTC instant; undefined for anything else, an impossible day too. */
+export function dayOf(text: unknown): number | undefined {
   const m = typeof text === 'string' ? DAY.exec(text) : null;
   if (!m) return undefined;
   const t = Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1]));

@@ -18,6 +18,7 @@ import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
 import { bankModule } from './banks';
+import { goalModule } from './goals';
 import { registrationModule } from './registration';
 import { ifscModule } from './ifsc';
 import { mfuBankMasterModule } from './mfuBankMaster';
@@ -43,6 +44,7 @@ export const modules: FakeModule[] = [
   calculatorsModule,
   basketModule,
   bankModule,
+  goalModule,
   registrationModule,
   ifscModule,
   mfuBankMasterModule,

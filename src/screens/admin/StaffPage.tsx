@@ -1,5 +1,6 @@
 import { IonMenu, IonPage } from '@ionic/react';
-import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { useOnTop } from '../../app/useOnTop';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { AdminDrawer } from './AdminDrawer';
 import './admin.css';
@@ -16,27 +17,6 @@ export interface StaffPageProps {
 }
 
 /**
- * Whether the page is the top of the stack: the stack tells its pages as they come and go. A
- * page beneath others keeps its side menu (one left open stays open) but takes no swipe.
- */
-function useOnTop(inside: RefObject<HTMLElement | null>): boolean {
-  const [onTop, setOnTop] = useState(true);
-  useEffect(() => {
-    const view = inside.current?.closest<HTMLElement>('ion-nav > *');
-    if (!view) return;
-    const enter = () => setOnTop(true);
-    const leave = () => setOnTop(false);
-    view.addEventListener('ionViewWillEnter', enter);
-    view.addEventListener('ionViewWillLeave', leave);
-    return () => {
-      view.removeEventListener('ionViewWillEnter', enter);
-      view.removeEventListener('ionViewWillLeave', leave);
-    };
-  }, [inside]);
-  return onTop;
-}
-
-/**
  * The frame of every staff screen: the staff app bar and, on the dashboard and the reports, the
  * side menu. A report screen is `<StaffPage title="…" mode="back" withDrawer>` around its content.
  */
@@ -45,6 +25,7 @@ export function StaffPage({ title, mode, withDrawer = false, children }: StaffPa
   const contentId = `staff-content-${id}`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  // A page beneath others keeps its side menu (one left open stays open) but takes no swipe.
   const onTop = useOnTop(content);
   // Every opening starts with the sections folded.
   const [opening, setOpening] = useState(0);

@@ -45,6 +45,7 @@ export const bsePlatform: Platform = {
     switch: () => BseUrls.bseSwitch,
     stp: () => BseUrls.bseStp,
     swp: () => BseUrls.bseSwp,
+    goal: () => BseUrls.saveBseSIPGoalDetails,
   },
   activeKey: 'user_bse_active',
   paymentMarkers: bseReturnMarkers,

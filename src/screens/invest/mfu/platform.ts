@@ -43,6 +43,7 @@ export const mfuPlatform: Platform = {
     switch: () => MfuUrls.mfuSwitch,
     stp: () => MfuUrls.mfuStp,
     swp: () => MfuUrls.mfuSwp,
+    goal: () => MfuUrls.saveMFUSIPGoalDetails,
   },
   activeKey: 'user_mfu_active',
 };

@@ -44,6 +44,7 @@ export const nsePlatform: Platform = {
     switch: () => NseUrls.nseSwitch,
     stp: () => NseUrls.nseStp,
     swp: () => NseUrls.nseSwp,
+    goal: () => NseUrls.saveNseSIPGoalDetails,
   },
   activeKey: 'user_nse_active',
   paymentMarkers: nseReturnMarkers,

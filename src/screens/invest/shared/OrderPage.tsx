@@ -52,10 +52,19 @@ export function OrderPage({
         {headerScrolls && header}
         <div className="bse-body">{children}</div>
       </IonContent>
+      <OrderOverlays order={order} after={after} />
+    </IonPage>
+  );
+}
+
+/** What an order form shows over its page: the pick-list sheet, any further sheets, and the confirmation of the order waiting for it. */
+export function OrderOverlays({ order, after }: { order: OrderFrame; after?: ReactNode }) {
+  return (
+    <>
       <PickSheet sheet={order.sheet} onClose={order.closeSheet} />
       {after}
       {order.pending !== undefined && <ConfirmDialog question={order.question} onCancel={order.no} onYes={order.yes} />}
-    </IonPage>
+    </>
   );
 }
 

@@ -35,7 +35,8 @@ export interface Platform {
   paymentMarkers?: ReturnMarkers;
 }
 
-export type OrderKind = 'lumpsum' | 'sip' | 'redeem' | 'switch' | 'stp' | 'swp';
+/** `goal`: the SIPs of a goal's recommended schemes, one order for all of them. */
+export type OrderKind = 'lumpsum' | 'sip' | 'redeem' | 'switch' | 'stp' | 'swp' | 'goal';
 
 /** The platform's investor account: a BSE client code, an NSE IIN, an MF Utilities CAN. */
 export interface AccountKind {

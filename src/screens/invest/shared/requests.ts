@@ -41,11 +41,14 @@ export function sipRulesOf<A, R>(o: {
   decode: Decoder<A>;
   rows: (answer: A) => readonly R[] | null | undefined;
   logLine: (row: R | undefined) => string;
+  /** Whatever the platform says of an answer before its rows are read (MF Utilities' refusal message). */
+  onAnswer?: (answer: A) => void;
 }): SipRules<R> {
   return {
     fetch: async (memberId, s, signal) => {
       const params: Params = [['user_id', memberId], ['bse_nse_flag', o.flag(s)], ['scheme', o.scheme], ['client_name', s.clientName]];
       const answer = await quietly(o.what, () => request(o.endpoint, params, o.decode, { failure: 'nothing', overlay: false, signal }));
+      if (answer && !signal.aborted) o.onAnswer?.(answer);
       return answer && { row: o.rows(answer)?.[0] };
     },
     logLine: o.logLine,

@@ -1,18 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../../app/nav';
 import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
-import { UserAppBar } from '../../../widgets/UserAppBar';
 import { bankChoices, SELECT_ACCOUNT_NO, type Choices } from '../../invest/shared/choices';
-import { ConfirmDialog, PickSheet, Radios, RetryRow } from '../../invest/shared/fields';
+import { Radios, RetryRow } from '../../invest/shared/fields';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { useOrder } from '../../invest/shared/useOrder';
 import type { Basket, BasketKind, CartContext } from './basket';
 import { payProblem } from './basketChecks';
-import { BottomButton, CartStrip, FormCard } from './basketParts';
+import { PaymentFrame } from './basketParts';
 import { signedInIins, signedInMandate } from './basketRequests';
 import { useCart, useHandBack } from './useCart';
 import './basket.css';
@@ -87,22 +85,11 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
   };
 
   return (
-    <IonPage>
-      <UserAppBar title="Payment Details" mode="back" />
-      <CartStrip value={cart.value} count={cart.count} link="Modify" onLink={() => back.leaveWith(cart.lines)} />
-      <IonContent className="bk-page">
-        <div className="bk-body">
-          <FormCard badge>
-            {loads.phase === 'failed' && <RetryRow text="Your bank accounts could not be loaded." onRetry={loads.retry} />}
-            <SheetPick label={basket.texts.bankLabel} title="Select Bank Account" text={bankText} items={banks.texts} testId="pick-bank" openSheet={order.openSheet} onChoose={setBankAt} />
-            {kind === 'lumpsum' && <Radios heading={basket.texts.paymentWayHeading} options={WAYS} value={way} onChange={setWay} />}
-          </FormCard>
-        </div>
-      </IonContent>
-      <BottomButton label="Make Payment" tone="blue" onTap={makePayment} disabled={order.busy} />
-      <PickSheet sheet={order.sheet} onClose={order.closeSheet} />
-      {order.pending !== undefined && <ConfirmDialog question={order.question} onCancel={order.no} onYes={order.yes} />}
-    </IonPage>
+    <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={makePayment} order={order} busy={order.busy}>
+      {loads.phase === 'failed' && <RetryRow text="Your bank accounts could not be loaded." onRetry={loads.retry} />}
+      <SheetPick label={basket.texts.bankLabel} title="Select Bank Account" text={bankText} items={banks.texts} testId="pick-bank" openSheet={order.openSheet} onChoose={setBankAt} />
+      {kind === 'lumpsum' && <Radios heading={basket.texts.paymentWayHeading} options={WAYS} value={way} onChange={setWay} />}
+    </PaymentFrame>
   );
 }
 

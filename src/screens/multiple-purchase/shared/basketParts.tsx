@@ -1,4 +1,4 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode } from 'react';
 import { useBackClose } from '../../../app/nav';
@@ -7,12 +7,14 @@ import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
 import { NEW_FOLIO } from '../../invest/shared/choices';
 import type { Question } from '../../invest/shared/fields';
+import { OrderOverlays, type OrderFrame } from '../../invest/shared/OrderPage';
+import { UserAppBar } from '../../../widgets/UserAppBar';
 import './basket.css';
 
 // The view parts every basket screen is made of.
 
-/** The cart's value and line count, with the strip's one link ("View", "Add More", "Modify"). */
-export function CartStrip({ value, count, link, onLink }: { value: number; count: number; link: string; onLink: () => void }) {
+/** The cart's value and line count, with the strip's one link ("View", "Add More", "Modify") where it has one. */
+export function CartStrip({ value, count, link, onLink }: { value: number; count: number; link?: string; onLink?: () => void }) {
   return (
     <>
       <div className="bk-strip" data-testid="cart-strip">
@@ -34,9 +36,11 @@ export function CartStrip({ value, count, link, onLink }: { value: number; count
             <span className={Utils.textStyleCardHeadingBoldMedium} data-testid="cart-count">
               {count}
             </span>
-            <button type="button" className={`bk-link ${AppTheme.textStylePrimaryFont16w600}`} onClick={onLink}>
-              {link}
-            </button>
+            {link !== undefined && (
+              <button type="button" className={`bk-link ${AppTheme.textStylePrimaryFont16w600}`} onClick={onLink}>
+                {link}
+              </button>
+            )}
           </div>
         </div>
       </div>
@@ -56,6 +60,26 @@ export function BottomButton({ label, tone, onTap, disabled = false }: { label: 
   );
 }
 
+/**
+ * The page a cart is paid from: "Payment Details" over the cart's strip with "Modify", the
+ * form's card, "Make Payment" at the foot, and the order's sheet and question over it all.
+ */
+export function PaymentFrame({ value, count, onModify, onPay, order, busy, children }: { value: number; count: number; onModify: () => void; onPay: () => void; order: OrderFrame; busy: boolean; children: ReactNode }) {
+  return (
+    <IonPage>
+      <UserAppBar title="Payment Details" mode="back" />
+      <CartStrip value={value} count={count} link="Modify" onLink={onModify} />
+      <IonContent className="bk-page">
+        <div className="bk-body">
+          <FormCard badge>{children}</FormCard>
+        </div>
+      </IonContent>
+      <BottomButton label="Make Payment" tone="blue" onTap={onPay} disabled={busy} />
+      <OrderOverlays order={order} />
+    </IonPage>
+  );
+}
+
 /** The white card a basket form sits in; `badge` puts the rupee mark on its top edge. */
 export function FormCard({ children, badge = false }: { children: ReactNode; badge?: boolean }) {
   return (
@@ -71,11 +95,11 @@ export function FormCard({ children, badge = false }: { children: ReactNode; bad
 }
 
 /** An amount of whole rupees: whatever is typed or pasted, only its digits are kept. */
-export function AmountField({ value, onChange, label = 'Enter Amount' }: { value: string; onChange: (digits: string) => void; label?: string }) {
+export function AmountField({ value, onChange, label = 'Enter Amount', testId = 'basket-amount' }: { value: string; onChange: (digits: string) => void; label?: string; testId?: string }) {
   return (
     <label className="bse-field bh-text-row">
       <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
-      <input className="bk-amount" aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, ''))} data-testid="basket-amount" />
+      <input className="bk-amount" aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, ''))} data-testid={testId} />
     </label>
   );
 }
@@ -95,7 +119,7 @@ export function ButtonPair({ left, right, onLeft, onRight, rightDisabled = false
 }
 
 /** A caption over its value, as the cart's cards show a line. */
-function Caption({ label, value, green = false, testId }: { label: string; value: string; green?: boolean; testId?: string }) {
+export function Caption({ label, value, green = false, testId }: { label: string; value: string; green?: boolean; testId?: string }) {
   return (
     <div className="bk-caption">
       <div className={Utils.textStyleCardChildHeadingGrey}>{label}</div>
@@ -108,18 +132,72 @@ function Caption({ label, value, green = false, testId }: { label: string; value
 
 export const DELETE_QUESTION: Question = { title: 'Please Confirm', text: 'Are you sure to delete the scheme?', cancel: 'Cancel', yes: 'Yes' };
 
-/** One cart line: the scheme, its amount and folio (and a SIP's terms), and its menu of "Delete" and "Edit ". */
-export function CartTile({ line, sip, onDelete, onEdit }: { line: BulkSchemeDetails; sip: boolean; onDelete: () => void; onEdit: () => void }) {
+/** One entry of a line's menu: its text, an icon before it where the menu shows one, and what it does. */
+export interface MenuEntry {
+  label: string;
+  icon?: string;
+  run: () => void;
+}
+
+/** A line's menu: the three-dot button and the entries it opens, divided where `divided`. */
+export function LineMenu({ entries, divided = true }: { entries: readonly MenuEntry[]; divided?: boolean }) {
   const [menu, setMenu] = useState(false);
   const closeMenu = useBackClose(() => setMenu(false));
   return (
+    <>
+      <button type="button" className="bk-menu-button" aria-label="Line menu" onClick={() => setMenu(true)}>
+        <IonIcon icon={ellipsisVertical} />
+      </button>
+      {menu && (
+        <>
+          <div className="bk-menu-scrim" ref={closeMenu} onClick={() => setMenu(false)} />
+          <div className="bk-menu" role="menu">
+            {entries.map(({ label, icon, run }, i) => (
+              <Fragment key={label}>
+                {divided && i > 0 && <div className="bk-menu-divider" />}
+                <button
+                  type="button"
+                  role="menuitem"
+                  className={`bk-menu-item ${AppTheme.textStylePrimaryFont15}`}
+                  onClick={() => {
+                    setMenu(false);
+                    run();
+                  }}
+                >
+                  {icon && <IonIcon className="bk-menu-icon" icon={icon} aria-hidden="true" />}
+                  {label}
+                </button>
+              </Fragment>
+            ))}
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+/** A cart line's head: the scheme on up to two lines (after a logo, where given) and the line's menu. */
+export function TileHead({ scheme, entries, divided, lead }: { scheme: string | null; entries: readonly MenuEntry[]; divided?: boolean; lead?: ReactNode }) {
+  return (
+    <div className="bk-tile-head">
+      {lead}
+      <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-tile-scheme`}>{scheme}</div>
+      <LineMenu entries={entries} divided={divided} />
+    </div>
+  );
+}
+
+/** The basket's line menu: "Delete", then "Edit ". */
+export const deleteAndEdit = (onDelete: () => void, onEdit: () => void): MenuEntry[] => [
+  { label: 'Delete', run: onDelete },
+  { label: 'Edit ', run: onEdit },
+];
+
+/** One cart line: the scheme, its amount and folio (and a SIP's terms), and its menu of "Delete" and "Edit ". */
+export function CartTile({ line, sip, onDelete, onEdit }: { line: BulkSchemeDetails; sip: boolean; onDelete: () => void; onEdit: () => void }) {
+  return (
     <div className="bk-tile" data-testid="cart-line">
-      <div className="bk-tile-head">
-        <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-tile-scheme`}>{line.scheme}</div>
-        <button type="button" className="bk-menu-button" aria-label="Line menu" onClick={() => setMenu(true)}>
-          <IonIcon icon={ellipsisVertical} />
-        </button>
-      </div>
+      <TileHead scheme={line.scheme} entries={deleteAndEdit(onDelete, onEdit)} />
       <div className="bk-tile-row">
         <Caption label={sip ? 'SIP Amount' : 'Lumpsum Amount'} value={`₹ ${line.amount ?? ''}`} green testId="line-amount" />
         <Caption label="Folio Number" value={line.folioNo ? line.folioNo : NEW_FOLIO} testId="line-folio" />
@@ -132,34 +210,6 @@ export function CartTile({ line, sip, onDelete, onEdit }: { line: BulkSchemeDeta
           </div>
           <div className="bk-tile-row">
             <Caption label="SIP frequency" value={line.frequency ?? ''} testId="line-frequency" />
-          </div>
-        </>
-      )}
-      {menu && (
-        <>
-          <div className="bk-menu-scrim" ref={closeMenu} onClick={() => setMenu(false)} />
-          <div className="bk-menu" role="menu">
-            {(
-              [
-                ['Delete', onDelete],
-                ['Edit ', onEdit],
-              ] as const
-            ).map(([label, run], i) => (
-              <Fragment key={label}>
-                {i > 0 && <div className="bk-menu-divider" />}
-                <button
-                  type="button"
-                  role="menuitem"
-                  className={`bk-menu-item ${AppTheme.textStylePrimaryFont15}`}
-                  onClick={() => {
-                    setMenu(false);
-                    run();
-                  }}
-                >
-                  {label}
-                </button>
-              </Fragment>
-            ))}
           </div>
         </>
       )}

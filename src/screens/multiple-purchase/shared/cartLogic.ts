@@ -20,10 +20,13 @@ export const FREQUENCIES = ['Monthly(OM)', 'Quarterly(Q)'] as const;
 export const UNTIL_CANCELLED_END = '2099-12-30';
 export const UNTIL_CANCELLED_INSTALMENTS = 900;
 
-/** The cart's value (whole rupees) and its number of lines. */
-export function cartTotals(lines: readonly BulkSchemeDetails[]): { value: number; count: number } {
+/** A basket line's amount as typed: whole rupees, or nothing. */
+export const basketLineAmount = (line: BulkSchemeDetails): number | undefined => wholeNumber(line.amount ?? '');
+
+/** The cart's value (whole rupees) and its number of lines; a goal's lines carry their amount otherwise. */
+export function cartTotals<L = BulkSchemeDetails>(lines: readonly L[], amountOf: (line: L) => number | null | undefined = basketLineAmount as never): { value: number; count: number } {
   let value = 0;
-  for (const line of lines) value += wholeNumber(line.amount ?? '') ?? 0;
+  for (const line of lines) value += amountOf(line) ?? 0;
   return { value, count: lines.length };
 }
 

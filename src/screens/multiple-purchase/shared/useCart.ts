@@ -2,24 +2,27 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { nav } from '../../../app/nav';
 import type { BulkSchemeDetails } from '../../../records';
 import { log } from '../../../utils/log';
-import { cartTotals, type CartList } from './cartLogic';
+import { cartTotals } from './cartLogic';
 
 /**
  * A screen's hold on the cart it was given: the same list and line objects as the screens
  * beneath and above it, changed in place (a line added, deleted, edited), with its totals counted
  * from the lines. `take` is what a screen does with what the screen above handed back: a list
  * becomes its cart, nothing makes it start a new, empty one (the list the others hold stays as
- * it is, so a result page keeps the lines it was given).
+ * it is, so a result page keeps the lines it was given). A cart of other lines than a basket's
+ * (a goal's) says how a line's amount reads; `version` counts every change, for what is worked
+ * out from the lines.
  */
-export function useCart(initial: CartList | (() => CartList)) {
-  const [lines, setLines] = useState<CartList>(initial);
-  const [, changed] = useReducer((n: number) => n + 1, 0);
-  const totals = cartTotals(lines);
+export function useCart<L = BulkSchemeDetails>(initial: NoInfer<L>[] | (() => NoInfer<L>[]), amountOf?: (line: L) => number | null | undefined) {
+  const [lines, setLines] = useState<L[]>(initial);
+  const [version, changed] = useReducer((n: number) => n + 1, 0);
+  const totals = cartTotals(lines, amountOf);
   return {
     lines,
     value: totals.value,
     count: totals.count,
-    add(line: BulkSchemeDetails) {
+    version,
+    add(line: L) {
       lines.push(line);
       changed();
     },
@@ -29,7 +32,7 @@ export function useCart(initial: CartList | (() => CartList)) {
     },
     /** A line was changed in place. */
     changed,
-    take(handedBack: CartList | undefined) {
+    take(handedBack: L[] | undefined) {
       log.info(`cart = ${handedBack ? handedBack.length : 'none'}`);
       setLines(handedBack ?? []);
       changed();

@@ -1,0 +1,72 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Fragment } from 'react';
+import { nav } from '../../app/nav';
+import { useLatestLoad } from '../../app/useLatestLoad';
+import type { Goal } from '../../records';
+import { log } from '../../utils/log';
+import { Utils } from '../../utils/Utils';
+import { LoadFailed } from '../../widgets/LoadFailed';
+import { UserAppBar } from '../../widgets/UserAppBar';
+import { GoalCard, KindBadge } from './goalParts';
+import { GOAL_KINDS, goalCard, newGoal, type GoalKind } from './goalPlan';
+import { httpGetGoalDetails } from './goalRequests';
+import './goal.css';
+
+function Card({ goal }: { goal: Goal }) {
+  const figures = goalCard(goal);
+  log.info(`goal ${figures.name}: target ${goal.targetAmount ?? ''} (${figures.target}), achieved ${goal.achievedAmount ?? ''}, ${goal.achievedPercentage ?? ''}%`);
+  return <GoalCard figures={figures} />;
+}
+
+const open = (kind: GoalKind) => () => void nav.push('Goal2', newGoal(kind.title));
+
+/**
+ * The goal home: the investor's saved goals with their progress, then the seven goal kinds, each
+ * opening the questions of a new goal of its kind. The goals load once per visit; the kinds work
+ * whether or not they arrive.
+ */
+export function Goal1() {
+  const goals = useLatestLoad((signal) => httpGetGoalDetails(signal), []);
+  const list = goals.data ?? [];
+  return (
+    <IonPage>
+      <UserAppBar title="Invest in your Goals" mode="back" />
+      <IonContent className="gl-page">
+        <img className="gl-line-image" src="/images/mf_new_line.png" alt="" />
+        <div className="gl-body">
+          {goals.phase === 'failed' && <LoadFailed text="Your goals could not be loaded." onRetry={goals.retry} />}
+          {list.length > 0 && (
+            <>
+              <h2 className={`${Utils.textStyleCardHeading} gl-centre`}>You are on track with your Goals</h2>
+              {list.map((g, i) => (
+                <Card key={`${g.id ?? ''}-${i}`} goal={g} />
+              ))}
+            </>
+          )}
+          <div className="gl-card">
+            <h2 className={`${Utils.textStyleCardHeading} gl-centre`}>Start planning for your goals</h2>
+            <div className="gl-kinds-row">
+              {GOAL_KINDS.slice(0, 3).map((k) => (
+                <button key={k.title} type="button" className="gl-kind" aria-label={k.title} onClick={open(k)}>
+                  <KindBadge kind={k} size={55} />
+                  <span className={`${Utils.textStyleCardContent} gl-kind-label`}>{k.label}</span>
+                </button>
+              ))}
+            </div>
+          </div>
+          <div className="gl-card gl-kinds-list">
+            {GOAL_KINDS.slice(3).map((k, i) => (
+              <Fragment key={k.title}>
+                {i > 0 && <div className="gl-divider" />}
+                <button type="button" className="gl-kind-row" aria-label={k.title} onClick={open(k)}>
+                  <KindBadge kind={k} size={45} />
+                  <span className={Utils.textStyleCardContent}>{k.label}</span>
+                </button>
+              </Fragment>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,95 @@
+import { BseSipMasterResponse, MfuSipMasterResponse, type BseSipMaster, type MfuSipScheme, type NseSipMaster } from '../../records';
+import { BseUrls, MfuUrls } from '../../utils/urls';
+import { Utils } from '../../utils/Utils';
+import { bsePlatform } from '../invest/bse/platform';
+import { mfuPlatform } from '../invest/mfu/platform';
+import { nsePlatform } from '../invest/nse/platform';
+import { nseSipRules } from '../invest/nse/nseRequests';
+import type { Platform } from '../invest/shared/platform';
+import { sipRulesOf, type SipRules } from '../invest/shared/requests';
+import { realLimit, textLimit, type OrderRules } from './goalCart';
+import type { GoalPlatformCode } from './goalPlan';
+
+/**
+ * What one order platform is to a goal's cart and order, which are otherwise the same on BSE
+ * StAR MF, NSE NMF and MF Utilities: the order core's platform (accounts, mandates, the goal
+ * order's endpoint and how its answer is judged), the scheme's SIP master and how its limits read,
+ * and what the order sends that the others do not.
+ */
+export interface GoalPlatform<R = unknown> extends OrderRules<R> {
+  code: GoalPlatformCode;
+  core: Platform;
+  /** The SIP master of one scheme, looked up for the investor. */
+  rules: (scheme: string) => SipRules<R>;
+  /** The order lines' frequency. */
+  frequency: string;
+  /** The order carries the investor's PAN. */
+  sendsPan: boolean;
+  /** The `status` with which the account lookup refuses, where it is not the platform's own. */
+  accountRefused?: number;
+}
+
+export const bseGoal: GoalPlatform<BseSipMaster> = {
+  code: 'bse',
+  core: bsePlatform,
+  letters: 'BSE',
+  rules: (scheme) =>
+    sipRulesOf({
+      what: 'BSE SIP master',
+      endpoint: BseUrls.getBseSipMaster,
+      scheme,
+      flag: () => 'BSE',
+      decode: BseSipMasterResponse.fromJson,
+      rows: (a) => a.sipSchemeDetailsList,
+      logLine: (row) => `sip master ${row?.schemeCode ?? ''}`,
+    }),
+  limits: (row) => ({
+    minCount: row.sipMinimumInstallmentNumbers === null ? undefined : { n: row.sipMinimumInstallmentNumbers, shown: String(row.sipMinimumInstallmentNumbers) },
+    min: realLimit(row.sipMinimumInstallmentAmount),
+    max: realLimit(row.sipMaximumInstallmentAmount),
+  }),
+  frequency: 'MONTHLY',
+  sendsPan: true,
+  onlyOneIsActive: true,
+  noAccount: 'BSE Client Code Invalid. Please contact admin.',
+};
+
+export const nseGoal: GoalPlatform<NseSipMaster> = {
+  code: 'nse',
+  core: nsePlatform,
+  letters: 'NSE',
+  rules: nseSipRules,
+  limits: (row) => ({ minCount: textLimit(row.minInstallmentMonths), min: textLimit(row.minimumAmount), max: textLimit(row.maximumAmount) }),
+  frequency: 'OM',
+  sendsPan: true,
+  onlyOneIsActive: false,
+  noAccount: 'Please select IIN Number.',
+};
+
+export const mfuGoal: GoalPlatform<MfuSipScheme> = {
+  code: 'mfu',
+  core: mfuPlatform,
+  letters: 'MFU',
+  rules: (scheme) =>
+    sipRulesOf({
+      what: 'MFU SIP master',
+      endpoint: MfuUrls.getMfuSipMaster,
+      scheme,
+      flag: () => 'MFU',
+      decode: MfuSipMasterResponse.fromJson,
+      rows: (a) => a.mfuSipSchemeList,
+      logLine: (row) => `sip master ${row?.schemeCode ?? ''}`,
+      // MF Utilities says why it has no SIP for a scheme.
+      onAnswer: (a) => {
+        if (a.status === 400) Utils.showAlert(null, a.msg ?? '');
+      },
+    }),
+  limits: (row) => ({ minCount: textLimit(row.minInst), min: textLimit(row.minAmt), max: textLimit(row.maxAmt) }),
+  frequency: 'OM',
+  sendsPan: false,
+  onlyOneIsActive: false,
+  noAccount: 'Please select CAN Number.',
+  accountRefused: 1,
+};
+
+export const goalPlatforms = { bse: bseGoal, nse: nseGoal, mfu: mfuGoal } as const;
