@@ -6,7 +6,7 @@
 // test: it reports and exits 0 whatever the figures.
 //
 // BENCH_PORT (default 5319) and the two ports after it are used; BENCH_RUNS sets the runs of
-// each figure (default 7; the long list takes at most 3); BENCH_ONLY=start,nav,list,home,decode
+// each figure (default 7; the long list takes at most 3); BENCH_ONLY=start,nav,list,home,decode,research
 // picks figures.
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
@@ -23,7 +23,7 @@ import { fakeServer, staticServer } from './bench/servers.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASE_PORT = Number(process.env.BENCH_PORT || 5319);
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,home,decode').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,home,decode,research').split(','));
 const ports = { app: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
 const fakeOrigin = `http://127.0.0.1:${ports.fake}`;
 const appUrl = `http://127.0.0.1:${ports.app}/`;
@@ -389,6 +389,23 @@ function benchDecode() {
   };
 }
 
+// ---- research lists ------------------------------------------------------------------------------
+
+// Each research list drawing an answer of 500 rows (scripts/bench-research.mjs, its own build and
+// server on the port after the fake's).
+function benchResearch() {
+  const r = spawnSync(process.execPath, [`${ROOT}scripts/bench-research.mjs`], { encoding: 'utf8', env: { ...process.env, BENCH_PORT: String(BASE_PORT + 3) } });
+  const out = `${r.stdout}${r.stderr}`;
+  const lines = [...out.matchAll(/^(\S.*?)\s+(\d+) rows, CPU (\d+)x slower: median ([\d.]+) ms/gm)];
+  const frame = 1000 / 60;
+  return {
+    rows: lines.length
+      ? lines.map(([, name, rows, , median]) => [`research list ${name}, ${rows} rows drawn`, `${Number(median).toFixed(1)} ms`, `≤ ${frame.toFixed(1)} ms (a frame)`, Number(median) <= frame])
+      : [['research lists, 500 rows drawn', 'no figures', `≤ ${frame.toFixed(1)} ms (a frame)`, false]],
+    detail: out.trim().split('\n').map((l) => `  ${l}`),
+  };
+}
+
 // ---- run -----------------------------------------------------------------------------------------
 
 const fakeModule = await load('test/fake-backoffice/index.ts');
@@ -418,6 +435,7 @@ try {
   if (ONLY.has('list')) add(await benchList(browser, fake));
   if (ONLY.has('home')) add(await benchHome(browser, fake));
   if (ONLY.has('decode')) add(benchDecode());
+  if (ONLY.has('research')) add(benchResearch());
   console.log('');
 } finally {
   await browser.close();

@@ -88,6 +88,20 @@ export const screens = {
   // Scheme page and search
   SchemeInfo: lazyScreen(() => import('./research/SchemeInfo'), 'SchemeInfo'),
   SchemeSearch: lazyScreen(() => import('./research/SchemeSearch'), 'SchemeSearch'),
+  // Research lists
+  ResearchTools: lazyScreen(() => import('./research/lists'), 'ResearchTools'),
+  TopConsistent: lazyScreen(() => import('./research/lists'), 'TopConsistent'),
+  TopLumpsum: lazyScreen(() => import('./research/lists'), 'TopLumpsum'),
+  TopSip: lazyScreen(() => import('./research/lists'), 'TopSip'),
+  TaxSaverFunds: lazyScreen(() => import('./research/lists'), 'TaxSaverFunds'),
+  DebtReturns: lazyScreen(() => import('./research/lists'), 'DebtReturns'),
+  NewFundNFO: lazyScreen(() => import('./research/lists'), 'NewFundNFO'),
+  IndexFunds: lazyScreen(() => import('./research/lists'), 'IndexFunds'),
+  ChildrenPlansFunds: lazyScreen(() => import('./research/lists'), 'ChildrenPlansFunds'),
+  RetirementFunds: lazyScreen(() => import('./research/lists'), 'RetirementFunds'),
+  TrailingReturns: lazyScreen(() => import('./research/lists'), 'TrailingReturns'),
+  AnnualReturns: lazyScreen(() => import('./research/lists'), 'AnnualReturns'),
+  MFBenchmarkReturns: lazyScreen(() => import('./research/lists'), 'MFBenchmarkReturns'),
   // BSE orders
   InvestBseLumpsum: lazyScreen(() => import('./invest/bse/InvestBseLumpsum'), 'InvestBseLumpsum'),
   InvestBseSip: lazyScreen(() => import('./invest/bse/InvestBseSip'), 'InvestBseSip'),

@@ -135,11 +135,29 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
   useLayoutEffect(() => {
     const el = list.current;
     if (!el || !scroller || own) return;
-    const place = () => setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    // A page hidden under another (display: none) has no place to read: it keeps the last.
+    const place = () => {
+      if (el.getClientRects().length > 0) setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    };
     place();
     window.addEventListener('resize', place);
     return () => window.removeEventListener('resize', place);
   }, [list, scroller, own, items]);
+
+  // Back from a page pushed over it, the list is shown again where it was scrolled, without a
+  // scroll of its own to say so: the rows are taken again from the scroller's place.
+  useEffect(() => {
+    const el = list.current;
+    if (!el || !scroller) return;
+    let hidden = el.getClientRects().length === 0;
+    const watch = new ResizeObserver(() => {
+      const now = el.getClientRects().length === 0;
+      if (hidden && !now) scroller.dispatchEvent(new Event('scroll'));
+      hidden = now;
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [list, scroller]);
 
   const rows = useVirtualizer({
     count: items.length,
@@ -150,6 +168,14 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
     scrollMargin: margin,
     // Until the scroller is known, draw the rows of a first screen.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A row of a page hidden under another measures nothing: it keeps its last height, or every
+    // row would shrink to none and the list would draw them all, over and over.
+    measureElement: (el, entry, instance) => {
+      const index = Number(el.getAttribute('data-index'));
+      const known = instance.measurementsCache[index]?.size ?? estimateSize + gap;
+      if (el.getClientRects().length === 0) return known;
+      return entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+    },
   });
 
   return (

@@ -6,6 +6,7 @@ import { portfolioModule } from './portfolio';
 import { homeModule } from './home';
 import { researchToolsModule } from './researchTools';
 import { researchModule } from './research';
+import { screenersModule } from './screeners';
 import { ordersModule } from './orders';
 import { reportsModule } from './reports';
 import { bseModule } from './bse';
@@ -32,6 +33,7 @@ export const modules: FakeModule[] = [
   homeModule,
   researchToolsModule,
   researchModule,
+  screenersModule,
   ordersModule,
   reportsModule,
   bseModule,

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { fail, ok, type FakeModule } from './core';
 import schemeInfoTemplate from './fixtures/aravalli-flexi-cap.SchemeInfoResponce.json' with { type: 'json' };
 import { aaravHoldingSpecs, AMCS, backOfficeDate, NAV_DATE, sunitaHoldingSpecs, type AmcInfo } from './portfolio';
-import { schemePeerRows, servedSchemes, type ToolScheme } from './researchTools';
+import { pageSchemes, schemePeerRows, type ToolScheme } from './researchTools';
+import { otherAmcs } from './screenerSchemes';
 
 /**
  * The research service's scheme pages: scheme information, NAV movement and NAV history, for
@@ -96,7 +97,7 @@ function researchSchemeOf(tool: ToolScheme): ResearchScheme {
 }
 
 /** Every scheme the fake research service knows. */
-export const researchSchemes: readonly ResearchScheme[] = servedSchemes.map(researchSchemeOf);
+export const researchSchemes: readonly ResearchScheme[] = pageSchemes.map(researchSchemeOf);
 
 export function researchScheme(name: string): ResearchScheme | undefined {
   return researchSchemes.find((s) => s.name === name);
@@ -333,7 +334,7 @@ export const researchModule: FakeModule = (ctx) => [
 
   http.get(/\/research\/resources\/images\/(amc-logo|amc-logo-white)\/([a-z0-9-]+)$/i, ({ request }) => {
     const m = /\/(amc-logo|amc-logo-white)\/([a-z0-9-]+)$/i.exec(new URL(request.url).pathname);
-    const amc = m ? Object.values(AMCS).find((a) => a.code === m[2]) : undefined;
+    const amc = m ? [...Object.values(AMCS), ...otherAmcs].find((a) => a.code === m[2]) : undefined;
     if (!m || !amc) return new HttpResponse('Not Found', { status: 404 });
     return new HttpResponse(logoSvg(amc, m[1] === 'amc-logo-white'), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),

@@ -1,5 +1,6 @@
 import { fail, ok, type FakeModule } from './core';
 import { AMCS, type AmcInfo } from './portfolio';
+import { screenerSchemes } from './screenerSchemes';
 
 /**
  * The research tools around the scheme page: the scheme auto-suggest (the one GET), the scheme
@@ -307,11 +308,14 @@ export const heldSchemes: ToolScheme[] = [
   },
 ];
 
-/** Every scheme the service serves a page for: the research tools' six and the held ones. */
+/** The schemes the search and the peers know: the research tools' six and the held ones. */
 export const servedSchemes: readonly ToolScheme[] = [...toolSchemes, ...heldSchemes];
 
+/** Every scheme the service serves a page for: those and the research lists' own. */
+export const pageSchemes: readonly ToolScheme[] = [...servedSchemes, ...screenerSchemes];
+
 export function toolScheme(name: string): ToolScheme | undefined {
-  return servedSchemes.find((s) => s.name === name);
+  return pageSchemes.find((s) => s.name === name);
 }
 
 /** The research service's own logo address (served by research.ts). */
@@ -460,7 +464,7 @@ export const researchToolsModule: FakeModule = (ctx) => [
   ctx.post('norvant', '/api/getSchemeInvestmentPerformance', async (q) => {
     const wait = researchToolsState(ctx).calcDelay.get(q.s('period')) ?? 0;
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    const s = servedSchemes.find((x) => x.amfiCode === q.s('scheme_amfi_code'));
+    const s = pageSchemes.find((x) => x.amfiCode === q.s('scheme_amfi_code'));
     const amount = Number(q.s('amount'));
     const type = q.s('invest_type');
     if (!s) return fail('Scheme not found');

@@ -23,7 +23,7 @@ import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { AppTheme } from '../../utils/AppTheme';
 import { plainNumber } from './schemeCardsLogic';
-import { safeImageAddress } from './safeLink';
+import { AmcLogo, whiteLogoAddress } from './amcLogo';
 import type { SchemeDisplay } from './schemeInfoLogic';
 
 /** A return as the tiles write it: all its digits, whole numbers with one decimal, then "%". */
@@ -223,31 +223,7 @@ export function amcAddressText(d: Pick<SchemeDisplay, 'amcAddress1' | 'amcAddres
   return `${d.amcAddress1} + ${d.amcAddress2}  + ${d.amcAddress3} +${d.amcCity}`;
 }
 
-/** The white variant of the fund house's logo. */
-export function whiteLogoAddress(amcLogo: string): string {
-  return amcLogo.split('amc-logo').join('amc-logo-white');
-}
-
-export function AmcLogo({ address, size, className }: { address: string | undefined; size: number; className?: string }) {
-  const src = safeImageAddress(address);
-  return (
-    <span className={`si-logo ${className ?? ''}`} style={{ width: size, height: size }}>
-      {src && (
-        <img
-          // A new address is a new picture: a failed earlier one must not hide it.
-          key={src}
-          src={src}
-          alt=""
-          width={size}
-          height={size}
-          onError={(e) => {
-            e.currentTarget.style.visibility = 'hidden';
-          }}
-        />
-      )}
-    </span>
-  );
-}
+export { AmcLogo, whiteLogoAddress };
 
 export function AmcCard({ display: d }: { display: SchemeDisplay }) {
   const column = (caption: string, value: string) => (

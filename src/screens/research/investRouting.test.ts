@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SchemeInfoResponce } from '../../records';
-import { chooserPlatform, platformListOf, platformTitle, purchasePropsOf, purchaseScreens, typeChoiceAction } from './investRouting';
+import { chooserPlatform, offerPurchaseProps, platformListOf, platformTitle, purchasePropsOf, purchaseScreens, typeChoiceAction } from './investRouting';
 
 describe('routing a purchase by the stored platform text', () => {
   // stored text → after "Lumpsum"/"SIP", then the chooser's tiles and what each opens
@@ -54,5 +54,13 @@ describe('the record handed to the purchase screen', () => {
 
   it.each([[''], ['abc'], ['10.5']])('opens nothing for the user id %j', (userId) => {
     expect(purchasePropsOf(info, { userId, userName: 'A', userPan: 'P' })).toBeUndefined();
+  });
+
+  it('describes a new fund offer by its name, with no folio and no scheme page to open', () => {
+    const p = offerPurchaseProps({ name: 'Kaveri Quant Fund - Regular Growth', logo: 'https://example.com/amc-logo/kaveri' }, { userId: '1001', userName: 'Aarav Mehta', userPan: 'AAMPM4821K' });
+    expect([p?.holding.scheme, p?.holding.schemeAmfiShortName, p?.holding.amcLogo, p?.holding.foliono]).toEqual(['Kaveri Quant Fund - Regular Growth', 'Kaveri Quant Fund - Regular Growth', 'https://example.com/amc-logo/kaveri', '']);
+    expect(p?.holding.isSchemeInfoUnavailable).toBe(true);
+    expect(p?.initialFamilyMemberId).toBe(1001);
+    expect(offerPurchaseProps({ name: 'X', logo: '' }, { userId: '', userName: '', userPan: '' })).toBeUndefined();
   });
 });

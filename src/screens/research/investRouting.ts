@@ -59,15 +59,29 @@ export function chooserPlatform(entry: string): Platform | undefined {
  * The record handed to the purchase screen: the scheme, not a holding, with no folio. Without
  * a user id that reads as a whole number there is nobody to buy for.
  */
-export function purchasePropsOf(info: SchemeInfoResponce | undefined, user: { userId: string; userName: string; userPan: string }): PurchaseProps | undefined {
+export function purchasePropsOf(info: SchemeInfoResponce | undefined, user: Buyer): PurchaseProps | undefined {
+  return propsFor({ scheme: info?.schemeName ?? null, schemeAmfiShortName: info?.schemeMapping?.schemeAmfiShortName ?? null, amcLogo: info?.amcLogo ?? null, isSchemeInfoUnavailable: false }, user);
+}
+
+/**
+ * The record for a new fund offer: its name stands for the scheme and the short name, and the
+ * purchase screen has no scheme page to open for it.
+ */
+export function offerPurchaseProps(offer: { name: string; logo: string }, user: Buyer): PurchaseProps | undefined {
+  return propsFor({ scheme: offer.name, schemeAmfiShortName: offer.name, amcLogo: offer.logo, isSchemeInfoUnavailable: true }, user);
+}
+
+/** The investor the purchase is for, as the store holds them. */
+export interface Buyer {
+  userId: string;
+  userName: string;
+  userPan: string;
+}
+
+type HoldingFields = Pick<InvestorSchemeWisePortfolioResponses, 'scheme' | 'schemeAmfiShortName' | 'amcLogo' | 'isSchemeInfoUnavailable'>;
+
+function propsFor(fields: HoldingFields, user: Buyer): PurchaseProps | undefined {
   if (!/^\s*-?\d+\s*$/.test(user.userId)) return undefined;
-  const holding: InvestorSchemeWisePortfolioResponses = {
-    ...InvestorSchemeWisePortfolioResponses.empty(),
-    scheme: info?.schemeName ?? null,
-    schemeAmfiShortName: info?.schemeMapping?.schemeAmfiShortName ?? null,
-    amcLogo: info?.amcLogo ?? null,
-    foliono: '',
-    isSchemeInfoUnavailable: false,
-  };
+  const holding: InvestorSchemeWisePortfolioResponses = { ...InvestorSchemeWisePortfolioResponses.empty(), ...fields, foliono: '' };
   return { holding, initialFamilyMemberName: user.userName, initialFamilyMemberPan: user.userPan, initialFamilyMemberId: Number.parseInt(user.userId, 10) };
 }
