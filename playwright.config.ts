@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { E2E_BUILD_SETTINGS } from './test/fake-backoffice/buildSettings';
 
 const executablePath = process.env.CHROMIUM_PATH || findChromium();
 // Several runs can share a machine: each picks its own port with E2E_PORT; the e-KYC firm's
@@ -15,7 +16,7 @@ const HALVOR_TESTS = /\.halvor\.e2e\.ts$/;
 const server = (p: number, flavor: string) => ({
   command: `npx vite build --logLevel warn --outDir dist-e2e-${flavor}-${p} --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e-${flavor}-${p} --port ${p} --strictPort`,
   url: `http://127.0.0.1:${p}`,
-  env: { VITE_FLAVOR: flavor },
+  env: { VITE_FLAVOR: flavor, ...E2E_BUILD_SETTINGS[flavor] },
   reuseExistingServer: false,
   timeout: 180_000,
 });

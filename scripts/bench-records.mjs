@@ -1,8 +1,11 @@
 // Decoding speed of the record codec on the largest list answer: a portfolio of 5,000
 // holdings (82 keys each, with their folio, transaction and dated-amount rows), against
 // JSON.parse plus a copy written the way one would by hand (one assignment per key), both
-// from the text and from an answer already parsed. Fails when the codec is more than 3 times
-// slower in either. Run: npm run bench:records
+// from the text and from an answer already parsed. Then the staff reports' year answers, 5,000
+// AUM rows (amounts as numbers and as grouped texts) and 5,000 brokerage rows: parsed, decoded
+// and split into the chosen month's rows, summed and ordered largest first, against the same
+// done by hand. Fails when the codec's way is more than 3 times slower in any of them.
+// Run: npm run bench:records
 import { readFileSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +18,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const load = async (path) => (await runnerImport(root + path, { configFile: false, logLevel: 'error', root })).module;
 const { camel } = await load('src/records/codec.ts');
 const { InvestorPortfolioResponse, InvestorSchemeWisePortfolioResponses, FolioList, InvestorSchemeWiseTransactionResponses, XirrList, CagrList } = await load('src/records/portfolio.ts');
+const { AdminAllAMCAUMResponse, AmcAumList, AmcWiseBrokerageResponce, RmAumList } = await load('src/records/admin/index.ts');
+const { splitMonth } = await load('src/screens/admin/reportParts/monthSplit.ts');
 
 // ---- the answer -----------------------------------------------------------------------------
 const sample = JSON.parse(readFileSync(root + 'test/fake-backoffice/fixtures/aarav.InvestorPortfolioResponse.json', 'utf8'));
@@ -91,16 +96,101 @@ function race(a, b) {
 const [codecMs, handMs] = race(byCodec, byHand);
 const [decodeMs, copyMs] = race(decodeOnly, copyOnly);
 
+// ---- the staff reports' year answers ---------------------------------------------------------
+const MONTHS = ['Apr 2026', 'May 2026', 'Jun 2026', 'Jul 2026', 'Aug 2026', 'Sep 2026', 'Oct 2026', 'Nov 2026', 'Dec 2026', 'Jan 2027', 'Feb 2027', 'Mar 2027'];
+const grouped = (n) => {
+  const [whole, frac] = n.toFixed(2).split('.');
+  const last = whole.slice(-3);
+  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return `${rest ? `${rest},` : ''}${last}.${frac}`;
+};
+// Every third amount comes as text, one in fifty below zero, some whole numbers.
+const valueAt = (i) => (i % 50 === 0 ? -1 : 1) * (((i * 7919) % 100000) * 1250.5 + (i % 7 === 0 ? 0 : 0.25));
+const amountAt = (i) => {
+  const v = valueAt(i);
+  return i % 3 === 0 ? `${v < 0 ? '-' : ''}${grouped(Math.abs(v))}` : v;
+};
+const aumText = JSON.stringify({
+  status: 200,
+  msg: 'Data found',
+  amcAumList: Array.from({ length: ROWS }, (_, i) => ({
+    id: i + 1, company_code: `C${i % 45}`, company_name: `Fund House ${i}`, aum_year: 2026, aum_month: (i % 12) + 1, aum_month_str: MONTHS[i % 12],
+    financial_year: '2026-2027', financial_date: '2026-04-30 00:00:00', aum_amount: amountAt(i), aum_percentage: (i % 1000) / 10,
+    client_name: 'velmora', broker_code: 'ARN-58317', created_date: '2026-05-02 10:00:00', amc_logo: `https://logos.example/${i % 45}.png`,
+  })),
+});
+const brokerageText = JSON.stringify({
+  status: 200,
+  msg: 'Data found',
+  rmAumList: Array.from({ length: ROWS }, (_, i) => ({
+    amc: `Fund House ${i}`, brokerage_month: MONTHS[i % 12], gross_brokerage: Math.round(Math.abs(valueAt(i))) / 100,
+    service_tax: i % 2 ? '18.00' : 18, net_brokerage: Math.round(valueAt(i)) / 100, amc_logo: `https://logos.example/${i % 45}.png`,
+  })),
+});
+const month = MONTHS[(ROWS - 1) % 12];
+
+/** The month's rows largest first and their total, as one would write it for this one list. */
+function handSplit(rows, monthKey, amountKey) {
+  let total = 0;
+  const mine = [];
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i];
+    if (r[monthKey] !== month) continue;
+    const raw = r[amountKey];
+    const value = typeof raw === 'number' ? raw : Number(String(raw).replace(/,/g, ''));
+    total += value;
+    mine.push({ r, i, value });
+  }
+  mine.sort((a, b) => b.value - a.value || a.i - b.i);
+  return { rows: mine.map((m) => m.r), total };
+}
+const copyAum = copier(AmcAumList);
+const copyBrokerage = copier(RmAumList);
+const reports = [
+  {
+    name: 'AUM rows',
+    codec: () => splitMonth(AdminAllAMCAUMResponse.fromJson(JSON.parse(aumText)).amcAumList, month, (r) => r.aumMonthStr ?? '', (r) => r.aumAmount),
+    hand: () => handSplit(JSON.parse(aumText).amcAumList.map(copyAum), 'aumMonthStr', 'aumAmount'),
+  },
+  {
+    name: 'brokerage rows',
+    codec: () => splitMonth(AmcWiseBrokerageResponce.fromJson(JSON.parse(brokerageText)).rmAumList, month, (r) => r.brokerageMonth ?? '', (r) => r.netBrokerage),
+    hand: () => handSplit(JSON.parse(brokerageText).rmAumList.map(copyBrokerage), 'brokerageMonth', 'netBrokerage'),
+  },
+];
+const reportRatios = [];
+for (const r of reports) {
+  const a = r.codec();
+  const b = r.hand();
+  // The same cards in the same order with the same total, or the timing means nothing.
+  if (a.rows.length !== b.rows.length || a.rows.some((x, i) => x.id !== b.rows[i].id || x.amc !== b.rows[i].amc) || Math.abs(a.total - b.total) > 1e-6 * Math.abs(b.total)) {
+    console.error(`bench-records: the codec's and the hand-written ${r.name} disagree`);
+    process.exit(2);
+  }
+  for (let i = 0; i < 5; i++) {
+    r.codec();
+    r.hand();
+  }
+  const [c, h] = race(r.codec, r.hand);
+  reportRatios.push([`${r.name} split`, c / h]);
+  r.figures = [c, h, a.rows.length];
+}
+
 const rate = (ms) => Math.round(ROWS / (ms / 1000)).toLocaleString('en-IN');
 console.log(`answer: ${ROWS} holdings, ${(text.length / 1e6).toFixed(1)} MB of JSON`);
 console.log(`JSON.parse + codec      ${codecMs.toFixed(1)} ms  ${rate(codecMs)} rows/s`);
 console.log(`JSON.parse + hand copy  ${handMs.toFixed(1)} ms  ${rate(handMs)} rows/s`);
 console.log(`codec alone             ${decodeMs.toFixed(1)} ms  ${rate(decodeMs)} rows/s`);
 console.log(`hand copy alone         ${copyMs.toFixed(1)} ms  ${rate(copyMs)} rows/s`);
+for (const r of reports) {
+  const [c, h, shown] = r.figures;
+  console.log(`${ROWS} ${r.name} of a year, parse + decode + the month's ${shown} cards summed and ordered: codec ${c.toFixed(1)} ms, by hand ${h.toFixed(1)} ms`);
+}
 let failed = false;
 for (const [name, ratio] of [
   ['parse and decode', codecMs / handMs],
   ['decode alone', decodeMs / copyMs],
+  ...reportRatios,
 ]) {
   console.log(`${name} ratio ${ratio.toFixed(2)}x (limit ${LIMIT}x)`);
   if (ratio > LIMIT) failed = true;

@@ -6,7 +6,7 @@
 // test: it reports and exits 0 whatever the figures.
 //
 // BENCH_PORT (default 5319) and the two ports after it are used; BENCH_RUNS sets the runs of
-// each figure (default 7; the long list takes at most 3); BENCH_ONLY=start,nav,list,home,decode,research
+// each figure (default 7; the long lists take at most 3); BENCH_ONLY=start,nav,list,report,home,decode,research
 // picks figures.
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
@@ -23,7 +23,7 @@ import { fakeServer, staticServer } from './bench/servers.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASE_PORT = Number(process.env.BENCH_PORT || 5319);
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,home,decode,research').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,home,decode,research').split(','));
 const ports = { app: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
 const fakeOrigin = `http://127.0.0.1:${ports.fake}`;
 const appUrl = `http://127.0.0.1:${ports.app}/`;
@@ -272,6 +272,28 @@ function bigPortfolio(rows, sipShare = 1) {
   return JSON.stringify({ status: 200, msg: 'Data found', investorPortfolioResponse: { ...sample, investorSchemeWisePortfolioResponses: holdings } });
 }
 
+/** Up to three runs of a long list, the fake answering its request with the long answer. */
+async function longListRuns(fake, override, run) {
+  fake.setOverride(override);
+  const runs = [];
+  try {
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await run());
+  } finally {
+    fake.setOverride(undefined);
+  }
+  return runs;
+}
+
+/** Medians of the runs' first rows and of their scrolling frames. */
+function scrollFigures(runs) {
+  return {
+    first: median(runs.map((r) => r.first)),
+    over: median(runs.map((r) => r.frames.filter((f) => f > 50).length)),
+    frames: median(runs.map((r) => r.frames.length)),
+    worst: median(runs.map((r) => Math.max(0, ...r.frames))),
+  };
+}
+
 async function listRun(browser, cards) {
   const { context, page, cdp } = await openPage(browser, SESSION);
   await page.goto(appUrl);
@@ -309,18 +331,9 @@ async function benchList(browser, fake) {
   const count = async (sip) => JSON.parse(await (await fetch(`${fakeOrigin}/api/getInvestorPortfolio?key=${encodeURIComponent(fake.keys.norvant)}&user_id=1001&client_name=velmora${sip ? '&page=sip' : ''}`, { method: 'POST' })).text()).investorPortfolioResponse.investorSchemeWisePortfolioResponses.length;
   const all = bigPortfolio(LIST_ROWS);
   const sip = bigPortfolio(LIST_ROWS, (await count(true)) / (await count(false)));
-  fake.setOverride((url) => (url.pathname.endsWith('/api/getInvestorPortfolio') ? (url.searchParams.get('page') === 'sip' ? sip : all) : undefined));
-  const runs = [];
-  try {
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await listRun(browser, LIST_ROWS));
-  } finally {
-    fake.setOverride(undefined);
-  }
-  const first = median(runs.map((r) => r.first));
-  const over = median(runs.map((r) => r.frames.filter((f) => f > 50).length));
-  const frames = median(runs.map((r) => r.frames.length));
+  const runs = await longListRuns(fake, (url) => (url.pathname.endsWith('/api/getInvestorPortfolio') ? (url.searchParams.get('page') === 'sip' ? sip : all) : undefined), () => listRun(browser, LIST_ROWS));
+  const { first, over, frames, worst } = scrollFigures(runs);
   const heap = median(runs.map((r) => r.heap));
-  const worst = median(runs.map((r) => Math.max(0, ...r.frames)));
   return {
     rows: [
       [`a list of ${LIST_ROWS.toLocaleString('en-IN')} rows (portfolio holdings): answer → first rows`, `${ms(first)} (${spread(runs.map((r) => r.first))})`, '≤ 300 ms', first <= 300],
@@ -328,6 +341,78 @@ async function benchList(browser, fake) {
       ['  heap growth', `${heap.toFixed(1)} MB`, '< 30 MB', heap < 30],
     ],
     detail: [`  ${(all.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, ${median(runs.map((r) => r.scrolled))} cards in the page after scrolling`],
+  };
+}
+
+// ---- a staff report of 5,000 rows -------------------------------------------------------------
+
+/** The administrator's session as a staff sign-in stores it. */
+async function staffStore() {
+  const { demoUsers } = await load('test/fake-backoffice/auth.ts');
+  const i = demoUsers.findIndex((u) => u.role.startsWith('Administrator'));
+  const u = demoUsers[i];
+  const id = String(1001 + i);
+  return {
+    admin_id: id, admin_type_id: String(u.type_id), admin_name: u.name, admin_pan: u.pan, admin_email: u.email, admin_mobile: u.mobile, client_name: 'velmora',
+    'M-Pin': '', 'M-Pin-User-Id': id, 'M-Pin-User-Name': u.name, 'M-Pin-User-Type-Id': String(u.type_id), 'M-Pin-User-Client-Name': 'velmora',
+  };
+}
+
+async function reportRun(browser, store) {
+  const { context, page, cdp } = await openPage(browser, store);
+  await page.goto(appUrl);
+  await waitShown(page, '[data-testid="figure-Total Investors"]', undefined, NO_OVERLAY);
+  await tap(page, 'ion-button[aria-label="Menu"]');
+  await tap(page, '.sd-tile', 'AUM');
+  const shown = waitShown(page, '.sr-card');
+  await tap(page, '.sd-entry', 'AMC Wise AUM');
+  const shownAt = await shown;
+  const [answer] = (await page.evaluate(resources, '/api/admin/getAllAMCAUM')).filter((e) => e.name.includes('financial_year='));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const cards = await page.evaluate(() => Number(document.querySelector('[data-testid="report-cards"]')?.getAttribute('data-rows')));
+  await page.evaluate(() => {
+    window.__bench.frames.length = 0;
+    window.__bench.recordFrames = true;
+  });
+  // The cards scroll in a box of their own between the header and the total bar; a synthesized
+  // touch drag does not move such a box in this Chromium, the wheel does (the same scrolling).
+  const profiling = await startProfile(cdp, page);
+  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -6000, speed: 3000, gestureSourceType: 'mouse', repeatCount: 2, repeatDelayMs: 100 });
+  const frames = await page.evaluate(() => {
+    window.__bench.recordFrames = false;
+    return window.__bench.frames;
+  });
+  if (profiling) await stopProfile(cdp, page, profiling, '/api/admin/getAllAMCAUM');
+  const scrolled = await page.evaluate(() => document.querySelector('[data-testid="report-cards"]')?.scrollTop ?? 0);
+  const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
+  await context.close();
+  return { first: shownAt - answer.responseEnd, frames, nodes, cards, scrolled };
+}
+
+async function benchReport(browser, fake) {
+  const store = await staffStore();
+  // The fake's year, its last month's fund houses copied out to 5,000 rows of that month.
+  const ask = (path, params) => fetch(`${fakeOrigin}${path}?key=${encodeURIComponent(fake.keys.norvant)}&${new URLSearchParams(params)}`, { method: 'POST' }).then((r) => r.json());
+  const who = { mobile: store.admin_mobile, client_name: 'velmora' };
+  const [year] = (await ask('/api/admin/getAUMFinancialYears', who)).financialYearList;
+  const real = (await ask('/api/admin/getAllAMCAUM', { ...who, broker_code: '', financial_year: year })).amcAumList;
+  const month = real.at(-1).aum_month_str;
+  const houses = real.filter((r) => r.aum_month_str === month);
+  const rows = Array.from({ length: LIST_ROWS }, (_, i) => {
+    const h = houses[i % houses.length];
+    const amount = Number(String(h.aum_amount).replace(/,/g, '')) * (1 - i / (2 * LIST_ROWS));
+    return { ...h, id: i + 1, company_name: `${h.company_name} ${i}`, aum_amount: i % 3 ? amount : amount.toFixed(2) };
+  });
+  const text = JSON.stringify({ status: 200, msg: 'Data found', amcAumList: rows });
+  const runs = await longListRuns(fake, (url) => (url.pathname.endsWith('/api/admin/getAllAMCAUM') && url.searchParams.has('financial_year') ? text : undefined), () => reportRun(browser, store));
+  const { first, over, frames, worst } = scrollFigures(runs);
+  return {
+    rows: [
+      // The AMC report holds each month's cards back for its one-second month step.
+      [`a staff report of ${LIST_ROWS.toLocaleString('en-IN')} rows (AMC AUM, one month): answer → first cards`, `${ms(first)} (${spread(runs.map((r) => r.first))})`, '≤ 1,300 ms (1 s of it the month step)', first <= 1300],
+      ['  frames over 50 ms while scrolling', `${over} of ${frames} (slowest ${ms(worst)})`, 'none', over === 0],
+    ],
+    detail: [`  ${(text.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.cards)).toLocaleString('en-IN')} cards listed, ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, scrolled ${Math.round(median(runs.map((r) => r.scrolled))).toLocaleString('en-IN')} px`],
   };
 }
 
@@ -384,6 +469,10 @@ function benchDecode() {
     rows: [
       ['record decoding, 5,000 holdings: parse and decode', `${full.toFixed(2)}× JSON.parse + hand copy`, '≤ 3×', full <= 3],
       ['  decoding alone (answer already parsed)', `${alone.toFixed(2)}× the hand copy`, '≤ 3×', alone <= 3],
+      ...['AUM rows', 'brokerage rows'].map((name) => {
+        const r = ratio(`${name} split`);
+        return [`  5,000 ${name} of a year: decoded, the month split, summed and ordered`, `${r.toFixed(2)}× the same by hand`, '≤ 3×', r <= 3];
+      }),
     ],
     detail: out.trim().split('\n').map((l) => `  ${l}`),
   };
@@ -433,6 +522,7 @@ try {
   if (ONLY.has('start')) add(await benchStart(browser));
   if (ONLY.has('nav')) add(await benchNav(browser));
   if (ONLY.has('list')) add(await benchList(browser, fake));
+  if (ONLY.has('report')) add(await benchReport(browser, fake));
   if (ONLY.has('home')) add(await benchHome(browser, fake));
   if (ONLY.has('decode')) add(benchDecode());
   if (ONLY.has('research')) add(benchResearch());

@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_EKYC_ESIGN_MARKER?: string;
   readonly VITE_SUMMARY_PDF_EMAIL?: string;
   readonly VITE_BROKERAGE_ARN?: string;
+  readonly VITE_AUM_BROKER_CODE_ARNS?: string;
+  readonly VITE_HALVOR_BROKER_CODES?: string;
   readonly [key: string]: string | boolean | undefined;
 }
 

@@ -39,6 +39,10 @@ export class Config {
   static summaryPdfEmail: string = import.meta.env.VITE_SUMMARY_PDF_EMAIL || (usesFakeBackoffice ? 'reports@velmora.example' : '');
   /** The distributor ARN whose builds show the staff menu's BROKERAGE section (the halvor firm's always do). */
   static brokerageArn: string = import.meta.env.VITE_BROKERAGE_ARN || '';
+  /** Build ARNs whose AMC AUM report offers the firm's broker codes. */
+  static aumBrokerCodeArns: string[] = list(import.meta.env.VITE_AUM_BROKER_CODE_ARNS);
+  /** The halvor firm's broker codes, in the order its reports offer them (the first is the default). */
+  static halvorBrokerCodes: string[] = list(import.meta.env.VITE_HALVOR_BROKER_CODES);
 
   /** The one firm whose builds offer e-KYC. */
   static ekycArn: string = import.meta.env.VITE_EKYC_ARN || '207391';

@@ -159,11 +159,19 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
     return () => watch.disconnect();
   }, [list, scroller]);
 
+  // The virtualizer lays out every row again whenever the key function changes: it changes
+  // with the rows only, not with each drawing of the screen (callers pass inline functions).
+  const latestKey = useRef(itemKey);
+  useEffect(() => {
+    latestKey.current = itemKey;
+  });
+  const keyed = itemKey !== undefined;
+  const getItemKey = useCallback((i: number) => (latestKey.current ? latestKey.current(items[i], i) : i), [items]);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize + gap,
-    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    getItemKey: keyed ? getItemKey : undefined,
     overscan,
     scrollMargin: margin,
     // Until the scroller is known, draw the rows of a first screen.

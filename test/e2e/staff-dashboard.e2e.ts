@@ -3,7 +3,7 @@ import { scopeFor } from '../fake-backoffice/staffDirectory';
 import { staffFigures } from '../fake-backoffice/staff';
 import { expect, openApp, test } from './fixtures';
 import { fillLogin, loginButton, openLogin, storedKeys } from './signInSteps';
-import { ADMIN, ASSOCIATE, BRANCH, openDashboard, openDrawer, RM, shot, staffSession, type StaffUser } from './staffSteps';
+import { ADMIN, ASSOCIATE, BRANCH, openDashboard, openDrawer, RM, shot, staffSession, topTitle, type StaffUser } from './staffSteps';
 
 const AMC_AUM = '/api/admin/getAllAMCAUM';
 const HEAD = ['DASHBOARD', 'INVESTOR SEARCH', 'FAMILY SEARCH', 'ELSS INVESTORS'];
@@ -80,9 +80,11 @@ test('the top-ten sheets: ten rows at most, largest first; "View All" closes the
   expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
   await expect(amc.locator('img.dash-sheet-logo').first()).toBeVisible();
   await shot(page, 'staff-dashboard-amc-sheet');
-  // Its report is not part of the app yet: the sheet closes and the dashboard stays.
+  // "View All" closes the sheet and opens the full report; back leads to the dashboard.
   await amc.getByRole('button', { name: 'View All' }).click();
   await expect(amc).toHaveCount(0);
+  await expect(topTitle(page)).toHaveText('AMC Wise AUM');
+  await page.goBack();
   await expect(page.getByTestId('admin-dashboard')).toBeVisible();
 
   await page.getByRole('button', { name: 'Investor Classification' }).click();

@@ -159,7 +159,8 @@ export function distributorRecord(): Json {
     android_server_key: null,
     // The fund houses of the fake's research data (researchTools.ts, portfolio.ts).
     amc_names: 'Aravalli Mutual Fund,Aurum Mutual Fund,Kaveri Mutual Fund,Kestrel Mutual Fund,Nilgiri Mutual Fund',
-    broker_code1: null,
+    // The firm's second code: its staff reports can be read for either code, or for both.
+    broker_code1: `ARN-${Number(DEMO_ARN) + 1}`,
     broker_code2: null,
   };
 }

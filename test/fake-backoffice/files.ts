@@ -3,7 +3,8 @@ import type { FakeModule } from './core';
 
 /**
  * Report files the back office hands out by address (summary PDFs, tax and gain-loss reports).
- * They carry no key, like the real file host. Names starting with "missing" answer 404.
+ * They carry no key, like the real file host; an ".xls" name is a spreadsheet, any other a PDF.
+ * Names starting with "missing" answer 404.
  */
 
 function pdfText(s: string): string {
@@ -33,6 +34,15 @@ export function makePdf(title: string): Uint8Array {
   return new TextEncoder().encode(out);
 }
 
+/** A one-sheet workbook (the spreadsheet XML that Excel opens as .xls), titled with the file's name. */
+export function makeSheet(title: string): Uint8Array {
+  const cell = (v: string) => `<Cell><Data ss:Type="String">${v.replace(/[<>&]/g, (c) => `&#${c.charCodeAt(0)};`)}</Data></Cell>`;
+  const xml =
+    '<?xml version="1.0"?>\n<Workbook xmlns="urn:schemas-microsoft-com:office:spreadsheet" xmlns:ss="urn:schemas-microsoft-com:office:spreadsheet">' +
+    `<Worksheet ss:Name="Report"><Table><Row>${cell('Velmora Capital')}</Row><Row>${cell(title)}</Row></Table></Worksheet></Workbook>\n`;
+  return new TextEncoder().encode(xml);
+}
+
 /** The address at which a fake endpoint can offer a report file. */
 export function fakeFileAddress(req: Request, name: string): string {
   return `${new URL(req.url).origin}/files/${encodeURIComponent(name)}`;
@@ -52,7 +62,8 @@ export const filesModule: FakeModule = (ctx) => [
     }
     ctx.log.push({ service: 'norvant', method: request.method, path: `/files/${name}`, params: [], rawQuery: url.search.replace(/^\?/, '') });
     if (name.startsWith('missing')) return new HttpResponse('Not Found', { status: 404 });
-    const body = makePdf(name);
-    return new HttpResponse(body.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(body.length) } });
+    const sheet = name.toLowerCase().endsWith('.xls');
+    const body = sheet ? makeSheet(name) : makePdf(name);
+    return new HttpResponse(body.buffer as ArrayBuffer, { headers: { 'Content-Type': sheet ? 'application/vnd.ms-excel' : 'application/pdf', 'Content-Length': String(body.length) } });
   }),
 ];

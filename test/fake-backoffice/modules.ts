@@ -15,6 +15,7 @@ import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
 import { nseHoldingsModule } from './nseHoldings';
 import { staffModule } from './staff';
+import { staffReportsModule } from './staffReports';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
@@ -42,6 +43,7 @@ export const modules: FakeModule[] = [
   mfuModule,
   mfuHoldingsModule,
   staffModule,
+  staffReportsModule,
   ekycModule,
   calculatorsModule,
   basketModule,

@@ -21,6 +21,9 @@ import {
  * staffDirectory.ts for the investors the signed-in staff user (`mobile`) may see, so the
  * dashboard, the searches and the reports of one login agree.
  *
+ * The AUM and brokerage figures the dashboard shares with the reports are answered in
+ * staffReports.ts.
+ *
  * Switches for journeys that need a failure or a late answer: `staffState(ctx).down` answers
  * HTTP 500 for a path; `latency` delays an answer by what it returns for the path and query.
  */
@@ -41,7 +44,7 @@ const r2 = (n: number) => Math.round(n * 100) / 100;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The staff lists' answer: the paging fields, then the list. */
-function envelope(list: Json, paging: { pageid?: number; pageCount?: number; totalCount?: number } = {}): Json {
+export function envelope(list: Json, paging: { pageid?: number; pageCount?: number; totalCount?: number } = {}): Json {
   return ok({ pageid: paging.pageid ?? null, pageCount: paging.pageCount ?? null, totalCount: paging.totalCount ?? null, validScheme: null, ...list }, 'Data found');
 }
 
@@ -53,7 +56,7 @@ export function monthBack(back: number): { year: number; month: number; label: s
 }
 
 /** The financial year of a month ("2026-2027" runs April 2026 to March 2027). */
-function financialYearOf(year: number, month: number): string {
+export function financialYearOf(year: number, month: number): string {
   const start = month >= 4 ? year : year - 1;
   return `${start}-${start + 1}`;
 }
@@ -66,7 +69,7 @@ export const STAFF_FINANCIAL_YEARS = [0, 1, 2].map((k) => {
 });
 
 /** The months of a financial year up to the fake's today, oldest first, as months back. */
-function monthsOfYear(fy: string): number[] {
+export function monthsOfYear(fy: string): number[] {
   const out: number[] = [];
   for (let back = 0; back < 36; back++) {
     const m = monthBack(back);
@@ -76,7 +79,7 @@ function monthsOfYear(fy: string): number[] {
 }
 
 /** The AUM `back` months ago, as a share of today's: a steady climb with market wobbles. */
-function aumFactor(back: number): number {
+export function aumFactor(back: number): number {
   return (1 / 1.011 ** back) * (1 + 0.028 * Math.sin(back * 0.9) - 0.018 * Math.cos(back * 0.37));
 }
 
@@ -91,13 +94,13 @@ const BROAD: ReadonlyArray<[string, number, number]> = [
   ['Other Schemes', 0.02, 4.31],
 ];
 
-const CATEGORIES: ReadonlyArray<[string, number]> = [
+export const CATEGORIES: ReadonlyArray<[string, number]> = [
   ['Flexi Cap', 0.17], ['Large Cap', 0.15], ['Mid Cap', 0.11], ['Small Cap', 0.09], ['ELSS', 0.08], ['Large & Mid Cap', 0.06],
   ['Short Duration', 0.07], ['Corporate Bond', 0.05], ['Liquid', 0.07], ['Balanced Advantage', 0.08], ['Aggressive Hybrid', 0.04],
   ['Retirement Solutions', 0.02], ['Index Funds', 0.01],
 ];
 
-const SCHEMES: ReadonlyArray<[string, number]> = [
+export const SCHEMES: ReadonlyArray<[string, number]> = [
   ['Aravalli Flexi Cap Fund - Regular Plan - Growth', 0.12], ['Aurum Bluechip Fund - Regular Plan - Growth', 0.1], ['Kestrel Midcap Opportunities Fund - Regular Plan - Growth', 0.09],
   ['Nilgiri Small Cap Fund - Regular Plan - Growth', 0.08], ['Kaveri Balanced Advantage Fund - Regular Plan - Growth', 0.08], ['Aurum ELSS Tax Saver Fund - Regular Plan - Growth', 0.07],
   ['Kestrel Short Term Fund - Regular Plan - Growth', 0.06], ['Aravalli Liquid Fund - Regular Plan - Growth', 0.06], ['Nilgiri Corporate Bond Fund - Regular Plan - Growth', 0.05],
@@ -106,12 +109,12 @@ const SCHEMES: ReadonlyArray<[string, number]> = [
 ];
 
 /** The fund houses of the AMC lists, with their share of the AUM and of the brokerage. */
-const AMC_SHARES: ReadonlyArray<[AmcInfo, number]> = [
+export const AMC_SHARES: ReadonlyArray<[AmcInfo, number]> = [
   [AMCS.aravalli, 0.19], [AMCS.aurum, 0.16], [AMCS.kestrel, 0.14], [AMCS.nilgiri, 0.12], [AMCS.kaveri, 0.1],
   ...MORE_AMCS.map((a, i): [AmcInfo, number] => [a, [0.08, 0.07, 0.06, 0.04, 0.03, 0.01][i] ?? 0.01]),
 ];
 
-function logo(req: Request, amc: AmcInfo): string {
+export function logo(req: Request, amc: AmcInfo): string {
   return `${origin(req)}/amc-logos/${amc.code}`;
 }
 
@@ -161,91 +164,6 @@ function dashboardJson(scope: StaffScope | undefined): Json {
     },
     'Data found',
   );
-}
-
-/** The AMC rows of the last three months, oldest month first (the app keeps the last month's). */
-function amcAumRows(req: Request, totalAum: number): Json[] {
-  const rows: Json[] = [];
-  let id = 8001;
-  for (const back of [2, 1, 0]) {
-    const m = monthBack(back);
-    for (const [amc, share] of AMC_SHARES) {
-      rows.push({
-        id: id++,
-        company_code: amc.code.slice(0, 3).toUpperCase(),
-        company_name: amc.name,
-        aum_year: m.year,
-        aum_month: m.month,
-        aum_month_str: m.label,
-        financial_year: financialYearOf(m.year, m.month),
-        financial_date: m.lastDay,
-        aum_amount: r2(totalAum * share * aumFactor(back)),
-        aum_percentage: r2(share * 100),
-        client_name: 'velmora',
-        broker_code: 'ARN-58317',
-        created_date: `${m.lastDay} 23:30:00`,
-        amc_logo: logo(req, amc),
-      });
-    }
-  }
-  return rows;
-}
-
-function brokerageRows(req: Request, fy: string, totalAum: number): Json[] {
-  return monthsOfYear(fy).flatMap((back) =>
-    AMC_SHARES.map(([amc, share]) => {
-      const gross = r2(totalAum * share * aumFactor(back) * 0.00072);
-      const tax = r2(gross * 0.18);
-      return { amc: amc.name, brokerage_month: monthBack(back).label, gross_brokerage: gross, service_tax: tax, net_brokerage: r2(gross - tax), amc_logo: logo(req, amc) };
-    }),
-  );
-}
-
-function categoryRows(fy: string, totalAum: number): Json[] {
-  let id = 8101;
-  return monthsOfYear(fy).flatMap((back) => {
-    const m = monthBack(back);
-    return CATEGORIES.map(([category_name, share]) => ({
-      id: id++,
-      category_name,
-      aum_year: m.year,
-      aum_month: m.month,
-      aum_month_str: m.label,
-      aum_date: m.lastDay,
-      financial_year: fy,
-      aum: r2(totalAum * share * aumFactor(back)),
-      client_name: 'velmora',
-      broker_code: 'ARN-58317',
-      created_date: `${m.lastDay} 23:30:00`,
-    }));
-  });
-}
-
-/** One investor's AUM row of the investor AUM list. */
-export function investorAumRow(i: StaffInvestor): Json {
-  const m = monthBack(0);
-  return {
-    id: 50000 + i.id,
-    name: i.name,
-    user_id: i.id,
-    pan: i.pan,
-    branch: i.branch,
-    rm_name: i.rm_name,
-    subbroker_name: i.subbroker_name,
-    aum_year: m.year,
-    aum_month: m.month,
-    aum_month_str: m.label,
-    aum_date: m.lastDay,
-    financial_year: financialYearOf(m.year, m.month),
-    invested_amount: i.invested,
-    current_value: i.aum,
-    unrealised_profit: r2(i.aum - i.invested),
-    realised_profit: 0,
-    cagr: i.invested > 0 ? r2(((i.aum / i.invested) ** (1 / 3) - 1) * 100) : 0,
-    created_date: i.created_date,
-    client_name: 'velmora',
-    broker_code: 'ARN-58317',
-  };
 }
 
 /** One row of the investor and family searches. The back office also sends the password. */
@@ -358,15 +276,23 @@ function textList(list: string[]): Json {
   return ok({ pageid: null, pageCount: null, totalCount: null, list, validScheme: null }, 'Data found');
 }
 
-export const staffModule: FakeModule = (ctx) => {
+/**
+ * A staff endpoint: answered for the login's scope, unless a journey has taken it down
+ * (`staffState(ctx).down`) or slowed it (`latency`).
+ */
+export function staffAnswerer(ctx: FakeContext) {
   const state = () => staffState(ctx);
-  const answer = (path: string, handler: (q: Query, req: Request, scope: StaffScope | undefined) => unknown) =>
+  return (path: string, handler: (q: Query, req: Request, scope: StaffScope | undefined) => unknown) =>
     ctx.post('norvant', path, async (q, req) => {
       if (state().down.has(path)) return new HttpResponse('Server Error', { status: 500 });
       const wait = state().latency?.(path, q);
       if (wait) await new Promise((r) => setTimeout(r, wait));
       return handler(q, req, scopeFor(q.s('mobile')));
     });
+}
+
+export const staffModule: FakeModule = (ctx) => {
+  const answer = staffAnswerer(ctx);
   const figures = (scope: StaffScope | undefined) => staffFigures(scope);
   return [
     answer('/api/admin/getAsyncDashboard', (_q, _req, scope) => dashboardJson(scope)),
@@ -374,29 +300,11 @@ export const staffModule: FakeModule = (ctx) => {
       const n = Number(/\d+/.exec(q.s('frequency'))?.[0] ?? 60);
       return envelope({ usersPortfolioTotalList: figures(scope).months.slice(-n).map((m) => ({ aum_month_str: m.label, current_value: m.value })) });
     }),
-    answer('/api/admin/getAllInvestorAUM', (q, _req, scope) => {
-      const rows = filtered(investorsInScope(scope), { keyword: q.s('searchTerm') }).sort((a, b) => b.aum - a.aum);
-      const p = page(rows, Number(q.s('pageid')));
-      return envelope({ usersPortfolioTotalList: p.rows.map(investorAumRow) }, p);
-    }),
-    answer('/api/admin/getAllAMCAUM', (_q, req, scope) => envelope({ amcAumList: amcAumRows(req, figures(scope).totalAum) })),
-    answer('/api/admin/getBrokerageFinancialYears', () => envelope({ financialYearList: STAFF_FINANCIAL_YEARS })),
-    answer('/api/admin/getAUMFinancialYears', () => envelope({ financialYearList: STAFF_FINANCIAL_YEARS })),
-    answer('/api/admin/getAMCwiseBrokerage', (q, req, scope) => {
-      const all = brokerageRows(req, q.s('financialyear'), figures(scope).totalAum);
-      const amc = q.s('amc_name');
-      return ok({ pageid: null, pageCount: null, totalCount: null, validScheme: null, rmAumList: amc && amc !== 'All' ? all.filter((r) => r.amc === amc) : all }, 'Data found');
-    }),
-    answer('/api/admin/getSchemeWiseAUM', (_q, _req, scope) => {
-      const total = figures(scope).totalAum;
-      return envelope({ broad_list: SCHEMES.map(([scheme, share]) => ({ scheme, market_value: r2(total * share) })) });
-    }),
     answer('/api/admin/getInvestorClassification', (_q, _req, scope) => {
       const investors = investorsInScope(scope);
       const classes = ['Individual', 'HUF', 'NRI', 'Minor', 'Corporate'];
       return envelope({ broad_list: classes.map((category) => ({ category, market_value: r2(sum(investors.filter((i) => i.classification === category), (i) => i.aum)) })) });
     }),
-    answer('/api/admin/getAllCategoryAUM', (q, _req, scope) => envelope({ categoryAumList: categoryRows(q.s('financial_year'), figures(scope).totalAum) })),
 
     answer('/api/getAllInvestors', (q) => searchAnswer(q, false)),
     answer('/api/admin/getAllFamilyInvestors', (q) => searchAnswer(q, true)),

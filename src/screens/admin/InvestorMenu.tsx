@@ -8,15 +8,18 @@ import { ScreenDialog } from '../home/accountParts';
 import { isWellFormedEmail } from '../register/signUpLogic';
 import { EMAIL_INVALID, sendSummary, type SummarySession } from './summaryPdf';
 
+/** Who the menu is for: the investor's user id, name and PAN. */
+export type MenuInvestor = Pick<UserList, 'id' | 'name' | 'pan'>;
+
 /** The investor a staff user goes on to view: the investor home reads these two keys. */
-export function writeViewedInvestor(row: UserList): void {
+export function writeViewedInvestor(row: MenuInvestor): void {
   prefs.set('user_id', String(row.id ?? ''));
   prefs.set('user_name', row.name ?? '');
 }
 
-export interface InvestorMenuProps {
+export interface InvestorMenuProps<R extends MenuInvestor> {
   /** The card tapped; the menu is open while there is one. */
-  row: UserList | undefined;
+  row: R | undefined;
   onClose: () => void;
   /** Where the summary is asked for: the investor's or the family's. */
   summaryEndpoint: () => string;
@@ -25,31 +28,31 @@ export interface InvestorMenuProps {
   email: string;
   onEmail: (text: string) => void;
   /** Run when "Ok" is tapped, before the address is checked. */
-  beforeEmailCheck?: (row: UserList) => void;
+  beforeEmailCheck?: (row: R) => void;
 }
 
 /** The per-investor menu: back, view the investor's screens as that investor, download or mail the summary. */
-export function InvestorMenu({ row, onClose, summaryEndpoint, session, email, onEmail, beforeEmailCheck }: InvestorMenuProps) {
+export function InvestorMenu<R extends MenuInvestor>({ row, onClose, summaryEndpoint, session, email, onEmail, beforeEmailCheck }: InvestorMenuProps<R>) {
   const sheet = useRef<HTMLIonModalElement>(null);
-  const [mailing, setMailing] = useState<UserList | undefined>();
+  const [mailing, setMailing] = useState<R | undefined>();
   const [emailError, setEmailError] = useState('');
   const closeSheet = () => sheet.current?.dismiss();
 
-  const viewPortfolio = (r: UserList) => {
+  const viewPortfolio = (r: R) => {
     writeViewedInvestor(r);
     // The whole stack gives way: "Exit" on the investor's screens leads to the dashboard.
     void nav.replaceAll('Home');
   };
-  const download = async (r: UserList) => {
+  const download = async (r: R) => {
     await closeSheet();
     if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'download' }, session);
   };
-  const openMail = async (r: UserList) => {
+  const openMail = async (r: R) => {
     await closeSheet();
     setEmailError('');
     setMailing(r);
   };
-  const mail = async (r: UserList) => {
+  const mail = async (r: R) => {
     beforeEmailCheck?.(r);
     if (!isWellFormedEmail(email)) {
       setEmailError(EMAIL_INVALID);

@@ -7,7 +7,7 @@ export const NO_DATA = 'Data Not Available';
 
 /** The staff reports say it for two seconds when their list comes back empty. */
 export function showNoDataToast(): void {
-  showToast(NO_DATA, 2000);
+  showToast(NO_DATA, 2000, { primary: true });
 }
 
 /** The staff searches' message when their list cannot be had. */

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { ApiCommonResponse } from '../../../records/common';
+import type { AmcAumList } from '../../../records/admin';
+import { amountValue } from '../../../records/admin';
+import { request } from '../../../utils/request';
+import { AdminUrls } from '../../../utils/urls';
+import { FileDownloadMenu, LogoCard, reportSession, rupeeTight, shareText, useYearMonthReport, YearMonthFrame, type CodeBox, type ReportSession, type YearMonthSource } from '../reportParts';
+import { amcAumSource, showsAumCodes } from './aumReports';
+
+/** One AMC's card: its AUM straight after the rupee sign and its share, both red below zero. */
+export function AmcAumCard({ row }: { row: AmcAumList }) {
+  const amount = amountValue(row.aumAmount) ?? 0;
+  return <LogoCard logo={row.amcLogo} name={row.companyName ?? ''} lines={[{ text: rupeeTight(amount), value: amount }, { text: shareText(row.aumPercentage ?? 0), value: amount }]} />;
+}
+
+/** The firm's Excel sheet of the AMC AUM, whatever year, month or code is shown. */
+const askExcel = (s: ReportSession) => () =>
+  request(
+    AdminUrls.getAllAMCAUMExcelDownload,
+    [
+      ['mobile', s.mobile],
+      ['client_name', s.clientName],
+    ],
+    ApiCommonResponse.fromJson,
+    { overlay: false },
+  );
+
+/** The AMC AUM page of either firm's form. */
+export function AmcAumReport({ title, source, session, codeBox }: { title: string; source: YearMonthSource<AmcAumList>; session: ReportSession; codeBox?: CodeBox }) {
+  const report = useYearMonthReport(source);
+  return (
+    <YearMonthFrame
+      title={title}
+      report={report}
+      codeBox={codeBox}
+      menu={<FileDownloadMenu entry="Download Excel" ask={askExcel(session)} />}
+      list={{ items: report.rows, card: (r) => <AmcAumCard row={r} />, cardKey: (r, i) => `${r.id ?? ''}-${i}`, cardSize: 88 }}
+    />
+  );
+}
+
+/** AUM per fund house for a financial year and month, with the firm's Excel sheet. */
+export function AmcWiseAUM() {
+  const [session] = useState(reportSession);
+  const [source] = useState(() => amcAumSource(session));
+  return <AmcAumReport title="AMC Wise AUM" source={source} session={session} codeBox={showsAumCodes() ? { place: 'above', sheet: 'Select ARN' } : undefined} />;
+}

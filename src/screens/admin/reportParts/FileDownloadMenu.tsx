@@ -1,0 +1,72 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useState } from 'react';
+import { FAILURE_TEXT } from '../../../app/ui';
+import type { ApiCommonResponse } from '../../../records/common';
+import { quietly } from '../../../utils/request';
+import { Utils } from '../../../utils/Utils';
+import { vtHelper } from '../../../widgets/vtHelper';
+import { ConfirmDialog, type Question } from '../../invest/shared/fields';
+import './reportParts.css';
+
+export const EXCEL_QUESTION: Question = { title: 'Please Confirm', text: 'Are you sure to download this Excel?', cancel: 'Cancel', yes: 'Yes' };
+
+/**
+ * Asks the back office for a report file and downloads it: a refusal (`status` 400) shows its
+ * `msg`; otherwise `msg` is the file's address, fetched, saved and opened by the checked download
+ * (which refuses an address that is not https and reports its own failures). A request that
+ * fails shows nothing, as the file request's other callers do; the busy overlay always comes down.
+ */
+export async function downloadReportFile(ask: () => Promise<ApiCommonResponse | undefined>): Promise<void> {
+  const answer = await quietly('report file', ask);
+  if (!answer) return;
+  if (answer.status === 400) Utils.showAlert(null, answer.msg || FAILURE_TEXT);
+  else await vtHelper.vtDownloadFile(null, answer.msg ?? '');
+}
+
+/**
+ * The three-dot menu of a report header with one entry that downloads the report's file after
+ * the question ("Please Confirm" / "Are you sure to download this Excel?"). `ask` sends the
+ * file request (through `request`, with the endpoint's own failure kind).
+ *
+ *     <FileDownloadMenu entry="Download Excel" ask={() => request(AdminUrls.x, params, ApiCommonResponse.fromJson, { overlay: false })} />
+ */
+export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { entry: string; ask: () => Promise<ApiCommonResponse | undefined>; question?: Question }) {
+  const [open, setOpen] = useState(false);
+  const [asking, setAsking] = useState(false);
+  return (
+    <div className="sr-menu">
+      <button type="button" className="sr-menu-button" aria-label="More" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(true)}>
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+      </button>
+      {open && (
+        <>
+          <div className="sr-menu-scrim" onClick={() => setOpen(false)} />
+          <div className="sr-menu-list" role="menu">
+            <button
+              type="button"
+              role="menuitem"
+              className="sr-menu-item"
+              onClick={() => {
+                setOpen(false);
+                setAsking(true);
+              }}
+            >
+              {entry}
+            </button>
+          </div>
+        </>
+      )}
+      {asking && (
+        <ConfirmDialog
+          question={question}
+          onCancel={() => setAsking(false)}
+          onYes={() => {
+            setAsking(false);
+            void downloadReportFile(ask);
+          }}
+        />
+      )}
+    </div>
+  );
+}
