@@ -89,7 +89,7 @@ export default defineConfig(({ mode, command }) => {
   const flavor = env.VITE_FLAVOR || 'velmora';
   if (!/^[a-z][a-z0-9]*$/.test(flavor) || !existsSync(`src/flavors/${flavor}.ts`)) throw new Error(`VITE_FLAVOR: no flavour module src/flavors/${flavor}.ts`);
   return {
-    plugins: [react(), fakeWorker(fake), ionicSideEffectFree(), ionicSplit(), preloadFonts(/mulish-latin-(400|600|700)-normal-[\w-]+\.woff2$/)],
+    plugins: [react(), fakeWorker(fake), ionicSideEffectFree(), ionicSplit(), preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/)],
     // The firm is fixed when the build is made, so the other firms' branches are dropped.
     define: { __FLAVOR__: JSON.stringify(flavor) },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

@@ -18,6 +18,14 @@ function grouper(min: number, max: number): Intl.NumberFormat {
   return g;
 }
 
+/**
+ * Makes the Indian-grouping formats ahead of their first use: the first one made loads the
+ * locale's data, which on a slow phone costs a frame's worth of time wherever it falls.
+ */
+export function prepareIndianNumbers(): void {
+  for (const d of [0, 2]) grouper(d, d);
+}
+
 /** A number in Indian digit grouping with exactly `decimals` places (rounded half away from zero). */
 export function indianNumber(value: number, decimals = 0): string {
   return grouper(decimals, decimals).format(roundHalfAway(value, decimals));

@@ -6,7 +6,8 @@ import { INVESTOR as AARAV, signedIn } from './ordersReportsSteps';
 import { shot } from './signInSteps';
 
 const INVESTOR = signedIn(AARAV, { user_email: 'aarav.mehta@example.com' });
-const ROWS = 2000;
+// Ten times the rows a screen holds is enough to show that only those near it are drawn.
+const ROWS = 400;
 
 interface PortfolioAnswer {
   investorSchemeWisePortfolioResponses: Array<Record<string, unknown>>;
@@ -25,7 +26,7 @@ function longPortfolio(origin: string, sip: boolean, rows: number) {
 
 const cards = (page: Page) => page.getByTestId('holding-card').filter({ visible: true });
 
-test('a portfolio of 2,000 holdings: the first cards at once, a few in the page, every one reached by scrolling', async ({ page, network }) => {
+test('a portfolio of 400 holdings: the first cards at once, a few in the page, every one reached by scrolling', async ({ page, network }) => {
   network.use(http.post('*/api/getInvestorPortfolio', ({ request }) => HttpResponse.json(longPortfolio(new URL(request.url).origin, new URL(request.url).searchParams.get('page') === 'sip', ROWS) as never)));
   await openApp(page, INVESTOR);
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
@@ -50,10 +51,15 @@ test('a portfolio of 2,000 holdings: the first cards at once, a few in the page,
   await shot(page, 'long-list-end');
   await expect(cards(page).filter({ hasText: `#${ROWS}` })).toContainText(`Folio No. ${50000000 + ROWS - 1}`);
   // A holding far down opens its details as one at the top does (the demo's Aravalli holding does).
-  const far = cards(page).filter({ hasText: 'Aravalli Flexi Cap Reg Gr #' }).last();
-  const name = (await far.locator('.pf-scheme-name').textContent()) ?? '';
+  const name = (await cards(page).filter({ hasText: 'Aravalli Flexi Cap Reg Gr #' }).last().locator('.pf-scheme-name').textContent()) ?? '';
   expect(Number(name.split('#')[1])).toBeGreaterThan(ROWS - 10);
-  await far.click();
+  // By its own name: the rows drawn change as the list settles at its end.
+  await cards(page).filter({ hasText: name }).click();
   await expect(page.getByText('Investment Details')).toBeVisible();
   await expect(page.getByTestId('scheme-header').filter({ visible: true })).toContainText(name);
+  // Back on the list, beneath the details all along, it is where it was.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(cards(page).filter({ hasText: name })).toBeVisible();
+  await shot(page, 'long-list-back');
+  expect(await page.getByTestId('holding-card').count()).toBeLessThan(40);
 });

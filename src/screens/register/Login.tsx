@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { nav, preloadScreenNamed } from '../../app/nav';
+import { prepareHome } from '../../app/prepareHome';
 import { SplashState } from '../../app/SplashState';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
@@ -26,7 +27,7 @@ export function Login() {
     log.info(clientName.current);
     // What a sign-in leads to is fetched while the user types.
     preloadScreenNamed('SetUpMPinLogin');
-    preloadScreenNamed('Home');
+    prepareHome();
   }, []);
 
   const onLogin = () =>

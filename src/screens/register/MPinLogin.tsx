@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { nav, preloadScreenNamed } from '../../app/nav';
+import { nav } from '../../app/nav';
+import { prepareHome } from '../../app/prepareHome';
 import { secretKind } from '../../app/quickLoginSecret';
 import { SplashState } from '../../app/SplashState';
 import { prefs } from '../../app/store';
@@ -33,7 +34,7 @@ export function MPinLogin() {
   useEffect(() => {
     if (secretKind(prefs.read('M-Pin')) === 'pattern') setIsPattern(true);
     // The home is fetched while the PIN is entered.
-    preloadScreenNamed('Home');
+    prepareHome();
   }, []);
 
   useLatestLoad(async () => (entry ? checkSecret(entry.kind, entry.secret) : undefined), [entry], {

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, caretDown, caretUp, refreshOutline } from 'ionicons/icons';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
@@ -12,8 +12,8 @@ import { UserAppBar } from '../../widgets/UserAppBar';
 import { chooserPlatform, purchasePropsOf, purchaseScreens, typeChoiceAction, type InvestmentType, type Platform } from './investRouting';
 import { NavChart } from './NavChart';
 import { cutNavSeries, NAV_PERIODS } from './navSeries';
-import { AmcCard, AmcLogo, HistoricalReturnsCard, InvestmentObjectiveCard, RiskometerCard, SchemeDetailsCard, SchemeManagerCard } from './SchemeFactsCards';
-import { InvestorHoldingsTab, PeerComparisonCard, ReturnsCalculatorCard, SchemePortfolioCard } from './schemeCards';
+import * as facts from './SchemeFactsCards';
+import * as cards from './schemeCards';
 import { launchURL } from './schemeLinks';
 import { initialSchemeInfoData, loadPart, loadSchemeInfo, type PartState, type SchemeInfoData, type SchemePart } from './schemeInfoLoader';
 import { readSchemeSession, schemeInfoRemoveCondition } from './schemeInfoLogic';
@@ -23,6 +23,21 @@ import './schemeCards.css';
 
 const DISCLAIMER =
   'Disclaimers. Products compared like fixed deposits may provide fixed guaranteed returns. Mutual Funds investments are subject to market risk. read all scheme related documents carefully Past performance is pot an indicator of future returns';
+
+const { AmcLogo } = facts;
+const { InvestorHoldingsTab } = cards;
+// Each of the page's six answers, and each period chip, changes one card: the others are not
+// drawn again, so the change reaches the screen within a frame or two on a slow phone.
+const AmcCard = memo(facts.AmcCard);
+const HistoricalReturnsCard = memo(facts.HistoricalReturnsCard);
+const InvestmentObjectiveCard = memo(facts.InvestmentObjectiveCard);
+const RiskometerCard = memo(facts.RiskometerCard);
+const SchemeDetailsCard = memo(facts.SchemeDetailsCard);
+const SchemeManagerCard = memo(facts.SchemeManagerCard);
+const PeerComparisonCard = memo(cards.PeerComparisonCard);
+const ReturnsCalculatorCard = memo(cards.ReturnsCalculatorCard);
+const SchemePortfolioCard = memo(cards.SchemePortfolioCard);
+const openLink = (address: string) => void launchURL(address);
 
 type Sheet = { kind: 'none' } | { kind: 'type' } | { kind: 'platform'; type: InvestmentType } | { kind: 'navHistory' };
 
@@ -225,7 +240,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
             </div>
             {cardsArn && <RiskometerCard label={d.riskometerLabel} />}
             <SchemeManagerCard managers={d.schemeManagers} />
-            <InvestmentObjectiveCard display={d} info={info} onOpenLink={(a) => void launchURL(a)} />
+            <InvestmentObjectiveCard display={d} info={info} onOpenLink={openLink} />
             <AmcCard display={d} />
             <p className={`si-disclaimer ${Utils.textStyleListContentDoveGrey12}`}>{DISCLAIMER}</p>
           </div>
