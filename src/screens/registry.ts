@@ -184,6 +184,16 @@ export const screens = {
   MultipleNseLumpsumPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseSuccess'),
   MultipleNseLumpsumPurchaseFailure: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseFailure'),
   MultipleNseSIPPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseSIPPurchaseSuccess'),
+  // Bank accounts and mandates
+  ManageBseBanks: lazyScreen(() => import('./bank'), 'ManageBseBanks'),
+  ManageNseBanks: lazyScreen(() => import('./bank'), 'ManageNseBanks'),
+  ManageMfuBanks: lazyScreen(() => import('./bank'), 'ManageMfuBanks'),
+  AddBseBank: lazyScreen(() => import('./bank'), 'AddBseBank'),
+  AddNseBank: lazyScreen(() => import('./bank'), 'AddNseBank'),
+  AddMfuBank: lazyScreen(() => import('./bank'), 'AddMfuBank'),
+  GenerateBseMandate: lazyScreen(() => import('./bank'), 'GenerateBseMandate'),
+  GenerateNseMandate: lazyScreen(() => import('./bank'), 'GenerateNseMandate'),
+  GenerateMfuMandate: lazyScreen(() => import('./bank'), 'GenerateMfuMandate'),
   // Goal planning: the goal screens, loaded together on the first one opened
   Goal1: lazyScreen(() => import('./goal'), 'Goal1'),
   Goal2: lazyScreen(() => import('./goal'), 'Goal2'),

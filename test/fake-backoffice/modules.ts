@@ -19,6 +19,7 @@ import { staffReportsModule } from './staffReports';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { bankModule } from './banks';
 import { goalModule } from './goals';
 import { registrationModule } from './registration';
 import { bseRegistrationModule } from './registrationBse';
@@ -47,6 +48,7 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  bankModule,
   goalModule,
   registrationModule,
   bseRegistrationModule,
