@@ -12,6 +12,12 @@ const EKYC_TESTS = /ekyc-.*\.e2e\.ts$/;
 // The halvor firm's build serves its own tests, 600 above unless E2E_HALVOR_PORT says otherwise.
 const halvorPort = Number(process.env.E2E_HALVOR_PORT || port + 600);
 const HALVOR_TESTS = /\.halvor\.e2e\.ts$/;
+// Journeys through a camera page run with Chromium's fake camera granted to the page.
+const CAMERA_TESTS = /\.camera\.e2e\.ts$/;
+const fakeCamera = {
+  launchOptions: { executablePath, args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+  permissions: ['camera'],
+};
 
 const server = (p: number, flavor: string) => ({
   command: `npx vite build --logLevel warn --outDir dist-e2e-${flavor}-${p} --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e-${flavor}-${p} --port ${p} --strictPort`,
@@ -41,17 +47,14 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'velmora', testIgnore: [EKYC_TESTS, HALVOR_TESTS] },
+    { name: 'velmora', testIgnore: [EKYC_TESTS, HALVOR_TESTS, CAMERA_TESTS] },
+    { name: 'velmora-camera', testMatch: CAMERA_TESTS, use: fakeCamera },
     { name: 'halvor', testMatch: HALVOR_TESTS, use: { baseURL: `http://127.0.0.1:${halvorPort}` } },
     {
-      // The e-KYC firm's build, with Chromium's fake camera and microphone granted to the page.
+      // The e-KYC firm's build, with the fake camera and microphone.
       name: 'ekyc',
       testMatch: EKYC_TESTS,
-      use: {
-        baseURL: `http://127.0.0.1:${ekycPort}`,
-        launchOptions: { executablePath, args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-        permissions: ['camera', 'microphone'],
-      },
+      use: { baseURL: `http://127.0.0.1:${ekycPort}`, ...fakeCamera, permissions: ['camera', 'microphone'] },
     },
   ],
   webServer: [server(port, 'velmora'), server(ekycPort, 'ekyc'), server(halvorPort, 'halvor')],

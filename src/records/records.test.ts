@@ -59,7 +59,7 @@ function failurePath(type: RecordType<object>, json: unknown): string | undefine
 
 describe('declarations', () => {
   it('cover every record of accounts and orders', () => {
-    expect(keyLists).toHaveLength(56);
+    expect(keyLists).toHaveLength(59);
     expect(keyLists.filter(([name]) => !recordsByName[name]).map(([name]) => name)).toEqual([]);
   });
 

@@ -138,6 +138,16 @@ export const screens = {
   InvestMfuLumpsumSuccess: lazyScreen(() => import('./invest/results/InvestMfuLumpsumSuccess'), 'InvestMfuLumpsumSuccess'),
   InvestMfuSipSuccess: lazyScreen(() => import('./invest/results/InvestMfuSipSuccess'), 'InvestMfuSipSuccess'),
   InvestMfuSipFailure: lazyScreen(() => import('./invest/results/InvestMfuSipFailure'), 'InvestMfuSipFailure'),
+  // Registration on BSE StAR MF: one chunk for the wizard, one each for the pad and the cheque camera
+  RegisterBseStep1Pan: lazyScreen(() => import('./register-bse'), 'RegisterBseStep1Pan'),
+  RegisterBseStep2Investor: lazyScreen(() => import('./register-bse'), 'RegisterBseStep2Investor'),
+  RegisterBseStep3Contact: lazyScreen(() => import('./register-bse'), 'RegisterBseStep3Contact'),
+  RegisterBseStep4Sign: lazyScreen(() => import('./register-bse'), 'RegisterBseStep4Sign'),
+  RegisterBseStep4SignCamera: lazyScreen(() => import('./register-bse/RegisterBseStep4SignCamera'), 'RegisterBseStep4SignCamera'),
+  RegisterBseStep5Nominee: lazyScreen(() => import('./register-bse'), 'RegisterBseStep5Nominee'),
+  RegisterBseStep6Bank: lazyScreen(() => import('./register-bse'), 'RegisterBseStep6Bank'),
+  RegisterBseStep6BankCamera: lazyScreen(() => import('./register-bse/RegisterBseStep6BankCamera'), 'RegisterBseStep6BankCamera'),
+  RegisterBseStep7Status: lazyScreen(() => import('./register-bse'), 'RegisterBseStep7Status'),
   // Registration on NSE NMF and MF Utilities: one chunk per wizard
   RegisterNseStep1Pan: lazyScreen(() => import('./register-nse'), 'RegisterNseStep1Pan'),
   RegisterNseStep2Investor: lazyScreen(() => import('./register-nse'), 'RegisterNseStep2Investor'),
@@ -174,6 +184,16 @@ export const screens = {
   MultipleNseLumpsumPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseSuccess'),
   MultipleNseLumpsumPurchaseFailure: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseLumpsumPurchaseFailure'),
   MultipleNseSIPPurchaseSuccess: lazyScreen(() => import('./multiple-purchase'), 'MultipleNseSIPPurchaseSuccess'),
+  // Bank accounts and mandates
+  ManageBseBanks: lazyScreen(() => import('./bank'), 'ManageBseBanks'),
+  ManageNseBanks: lazyScreen(() => import('./bank'), 'ManageNseBanks'),
+  ManageMfuBanks: lazyScreen(() => import('./bank'), 'ManageMfuBanks'),
+  AddBseBank: lazyScreen(() => import('./bank'), 'AddBseBank'),
+  AddNseBank: lazyScreen(() => import('./bank'), 'AddNseBank'),
+  AddMfuBank: lazyScreen(() => import('./bank'), 'AddMfuBank'),
+  GenerateBseMandate: lazyScreen(() => import('./bank'), 'GenerateBseMandate'),
+  GenerateNseMandate: lazyScreen(() => import('./bank'), 'GenerateNseMandate'),
+  GenerateMfuMandate: lazyScreen(() => import('./bank'), 'GenerateMfuMandate'),
   // Goal planning: the goal screens, loaded together on the first one opened
   Goal1: lazyScreen(() => import('./goal'), 'Goal1'),
   Goal2: lazyScreen(() => import('./goal'), 'Goal2'),

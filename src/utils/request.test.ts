@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/fake-backoffice/node';
 import { busy, getUi } from '../app/ui';
 import { record, t } from '../records/codec';
-import { addressOf, querySuffix, request, RequestError, isSuccess } from './request';
+import { addressOf, querySuffix, request, RequestError, isSuccess, sendForm } from './request';
 import { setLogSink } from './log';
 
 const Answer = record('Answer', { status: t.int, msg: t.text });
@@ -119,6 +119,45 @@ describe('request', () => {
     expect(all).not.toContain('S3cret');
     expect(all).not.toMatch(/key=K\b/);
     expect(all).not.toContain('hunter2');
+  });
+});
+
+describe('sendForm', () => {
+  const form = 'http://127.0.0.1:5173/api/upload';
+  const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]);
+
+  it('posts the fields in order, then the file under its name and declared type, with no query', async () => {
+    const seen: Array<{ search: string; fields: Array<[string, string]>; file?: File }> = [];
+    server.use(
+      http.post('*/api/upload', async ({ request: r }) => {
+        const data = await r.formData();
+        const fields: Array<[string, string]> = [];
+        let file: File | undefined;
+        data.forEach((v, k) => (typeof v === 'string' ? fields.push([k, v]) : (file = v)));
+        seen.push({ search: new URL(r.url).search, fields, file });
+        return HttpResponse.json({ status: 200, msg: 'saved' });
+      }),
+    );
+    const a = await sendForm(form, [['key', 'K'], ['user_id', 7], ['note', 'a & b'], ['none', null]], { field: 'file_name', blob: png, fileName: 'sig_1.png', type: 'image/png' }, Answer.fromJson);
+    expect(a).toEqual({ status: 200, msg: 'saved' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0].search).toBe('');
+    expect(seen[0].fields).toEqual([['key', 'K'], ['user_id', '7'], ['note', 'a & b'], ['none', '']]);
+    // (jsdom's form data drops the file's own name; the browser journeys check it.)
+    expect([seen[0].file?.type, seen[0].file?.size]).toEqual(['image/png', 4]);
+    expect(getUi().busy).toBe(0);
+  });
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 }), 'status'],
+    ['no connection', () => HttpResponse.error(), 'network'],
+    ['an answer that is not JSON', () => new HttpResponse('<html/>', { status: 200 }), 'decode'],
+  ])('%s fails as a request does, overlay gone', async (_n, reply, reason) => {
+    server.use(http.post('*/api/upload', reply));
+    const err = await sendForm(form, [], { field: 'f', blob: png, fileName: 'a.png', type: 'image/png' }, Answer.fromJson).catch((e) => e);
+    expect(err).toBeInstanceOf(RequestError);
+    expect(err.reason).toBe(reason);
+    expect(getUi().busy).toBe(0);
   });
 });
 

@@ -72,14 +72,37 @@ export type Decoder<T> = (json: unknown) => T;
  * caller's failure kind. The overlay is dismissed in every case.
  */
 export async function request<T>(endpoint: string, params: Params, decode: Decoder<T>, options: RequestOptions = {}): Promise<T | undefined> {
-  const { failure = 'error', overlay = true, method = 'POST', signal } = options;
-  const address = addressOf(endpoint, params);
+  const { method = 'POST', signal } = options;
+  return exchange(addressOf(endpoint, params), { method, signal }, decode, options);
+}
+
+/** The file part of a multipart form: its bytes, the name it goes under and its declared type. */
+export interface FormFile {
+  field: string;
+  blob: Blob;
+  fileName: string;
+  type: string;
+}
+
+/**
+ * A multipart form POSTed to an address without query: the text fields in their order (an
+ * absent value as the empty text), then the one file. Its answer is handled as `request`'s.
+ */
+export async function sendForm<T>(address: string, fields: Params, file: FormFile, decode: Decoder<T>, options: Omit<RequestOptions, 'method'> = {}): Promise<T | undefined> {
+  const form = new FormData();
+  for (const [name, value] of entries(fields)) form.append(name, value === null || value === undefined ? '' : String(value));
+  form.append(file.field, new Blob([file.blob], { type: file.type }), file.fileName);
+  return exchange(address, { method: 'POST', body: form, signal: options.signal }, decode, options);
+}
+
+async function exchange<T>(address: string, init: RequestInit, decode: Decoder<T>, options: RequestOptions): Promise<T | undefined> {
+  const { failure = 'error', overlay = true, signal } = options;
   log.url(address);
   if (overlay) busy.show();
   let response: Response;
   let text: string;
   try {
-    response = await fetch(address, { method, signal });
+    response = await fetch(address, init);
     text = await response.text();
   } catch (e) {
     if (overlay) busy.dismiss();

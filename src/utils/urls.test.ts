@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from './Config';
 import { addSecretValue, log, setLogSink } from './log';
-import { AdminUrls, BseUrls, IfscUrls, MfuUrls, NseUrls, ReportUrls, ResearchUrls, Urls } from './urls';
+import { AdminUrls, BseUrls, IfscUrls, MfuUrls, NseUrls, ReportUrls, ResearchUrls, UploadUrls, Urls } from './urls';
 
 const BO = 'https://bo.example.in';
 const BO_KEY = '11111111-2222-4333-8444-555555555555';
@@ -201,6 +201,12 @@ describe('endpoint tables', () => {
     expect(IfscUrls.validateIfscCode).toBe(`${BO}/nse/validateIfscCode?`);
     Config.NORVANT_URL = '';
     expect(() => IfscUrls.validateIfscCode).toThrow(/read before the service settings were set/);
+  });
+
+  it('give the registration uploads under "/api/" with no query: their key is a form field', () => {
+    expect([UploadUrls.saveSignature, UploadUrls.saveBankInfo]).toEqual([`${BO}/api/saveSignature`, `${BO}/api/saveBankInfo`]);
+    Config.NORVANT_URL = '';
+    expect(() => UploadUrls.saveBankInfo).toThrow(/read before the service settings were set/);
   });
 
   it('give the e-KYC store base with no key', () => {

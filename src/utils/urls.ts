@@ -266,6 +266,25 @@ export const IfscUrls = {
   },
 };
 
+/**
+ * The two registration uploads: multipart forms on the back office under "/api/" that carry the
+ * key as a form field, so their addresses have no query.
+ */
+export const UploadUrls = {
+  get saveSignature(): string {
+    return uploadAddress('saveSignature');
+  },
+  get saveBankInfo(): string {
+    return uploadAddress('saveBankInfo');
+  },
+};
+
+function uploadAddress(name: string): string {
+  const base = Config.NORVANT_URL;
+  if (!base) throw new Error(`UploadUrls.${name} was read before the service settings were set`);
+  return `${base}/api/${name}`;
+}
+
 /** Investor reports; the three PDFs are served under "/api/admin/". */
 export const ReportUrls = table('ReportUrls', backOffice, {
   ...under('/api/', 'getTaxReport', 'getFamilySipReport'),

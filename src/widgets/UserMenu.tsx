@@ -39,8 +39,6 @@ import {
   loadedFacts,
   menuFacts,
   notLoaded,
-  orderListOf,
-  ordersRoute,
   readOpeningFacts,
   subEntries,
   visibleEntries,
@@ -95,8 +93,8 @@ function open(how: 'replace' | 'push', target: MenuTarget | undefined): void {
 export function UserMenu() {
   const [opening] = useState(() => readOpeningFacts(prefs));
   const [subMenu, setSubMenu] = useState(false);
-  /** The platforms "My Orders" offers while its chooser is open. */
-  const [orderChoice, setOrderChoice] = useState<string[] | undefined>();
+  /** The platforms an entry ("My Orders", "Manage Bank / Mandates") offers while its chooser is open. */
+  const [platformChoice, setPlatformChoice] = useState<{ codes: string[]; action: Extract<MenuEntry['action'], { how: 'perPlatform' }> } | undefined>();
   const [chosen, setChosen] = useState('');
 
   // The first frame shows the entries of a record not loaded yet; the record then refines them,
@@ -112,20 +110,21 @@ export function UserMenu() {
   const onEntry = (e: MenuEntry) => {
     log.info(e.text, facts.platform);
     if (e.action.how === 'submenu') setSubMenu(true);
-    else if (e.action.how === 'orders') {
-      const route = ordersRoute(facts.platform);
-      if (route.kind === 'open') open('push', route.target);
+    else if (e.action.how === 'perPlatform') {
+      const route = e.action.route(facts.platform);
+      if (route.kind === 'open') open(e.action.open, route.target);
       else if (route.kind === 'choose') {
         setChosen('');
-        setOrderChoice(route.codes);
+        setPlatformChoice({ codes: route.codes, action: e.action });
       }
     } else open(e.action.how, entryTarget(e, facts));
   };
 
-  const chooseOrders = (code: string) => {
-    setOrderChoice(undefined);
+  const choosePlatform = (code: string) => {
+    const action = platformChoice?.action;
+    setPlatformChoice(undefined);
     setChosen(code);
-    open('push', orderListOf(code));
+    if (action) open(action.open, action.listOf(code));
   };
 
   return (
@@ -187,7 +186,7 @@ export function UserMenu() {
           )}
         </div>
       </IonContent>
-      <PlatformChooser open={orderChoice !== undefined} codes={orderChoice ?? []} selected={chosen} onChoose={chooseOrders} onClose={() => setOrderChoice(undefined)} />
+      <PlatformChooser open={platformChoice !== undefined} codes={platformChoice?.codes ?? []} selected={chosen} onChoose={choosePlatform} onClose={() => setPlatformChoice(undefined)} />
     </IonPage>
   );
 }

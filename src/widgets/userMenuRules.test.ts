@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, prefs, type StoredValue } from '../app/store';
 import { Config } from '../utils/Config';
 import {
+  bankListOf,
   bankTarget,
+  banksRoute,
   loadedFacts,
   mainEntries,
   menuFacts,
@@ -197,6 +199,24 @@ describe('"My Orders"', () => {
 
   it("the chooser's rows open their platform's list, codes compared as written", () => {
     expect(['bse', 'nse', 'mfu', 'NSE', ' nse', 'xyz'].map(orderListOf)).toEqual(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder', undefined, undefined, undefined]);
+  });
+});
+
+describe('"Manage Bank / Mandates"', () => {
+  it.each([
+    ['nse', { kind: 'open', target: 'ManageNseBanks' }],
+    ['NSE', { kind: 'open', target: 'ManageNseBanks' }],
+    ['bse', { kind: 'open', target: 'ManageBseBanks' }],
+    ['mfu', { kind: 'open', target: 'ManageMfuBanks' }],
+    ['MFU', { kind: 'none' }],
+    ['', { kind: 'none' }],
+    // Several platforms: the investor chooses, where the single rule would always open BSE.
+    ['bse,nse,mfu', { kind: 'choose', codes: ['bse', 'nse', 'mfu'] }],
+    ['nse,mfu', { kind: 'choose', codes: ['nse', 'mfu'] }],
+  ])('%j', (platform, route) => expect(banksRoute(platform)).toEqual(route));
+
+  it("the chooser's rows open their platform's list, codes compared as written", () => {
+    expect(['bse', 'nse', 'mfu', 'MFU', ' bse'].map(bankListOf)).toEqual(['ManageBseBanks', 'ManageNseBanks', 'ManageMfuBanks', undefined, undefined]);
   });
 });
 

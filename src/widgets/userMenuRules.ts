@@ -81,11 +81,14 @@ export interface MenuFacts {
   ekycOffered?: boolean;
 }
 
-/** How a tap opens its screen: in place of the menu page, over it, the sub-menu, or an order list. */
+/**
+ * How a tap opens its screen: in place of the menu page, over it, the sub-menu, or a screen of
+ * one platform, which the investor chooses first where the distributor offers several.
+ */
 export type MenuAction =
   | { how: 'replace' | 'push'; target: (f: MenuFacts) => MenuTarget | undefined }
   | { how: 'submenu' }
-  | { how: 'orders' };
+  | { how: 'perPlatform'; open: 'replace' | 'push'; route: (platform: string) => PlatformRoute; listOf: (code: string) => MenuTarget | undefined };
 
 export interface MenuEntry {
   text: string;
@@ -114,7 +117,8 @@ export function ordersTarget(platform: string): MenuTarget | undefined {
 
 const ORDER_LISTS: Record<Platform, MenuTarget> = { bse: 'BseMyOrder', nse: 'NseMyOrder', mfu: 'MfuMyOrder' };
 
-export type OrdersRoute = { kind: 'open'; target: MenuTarget } | { kind: 'choose'; codes: string[] } | { kind: 'none' };
+export type PlatformRoute = { kind: 'open'; target: MenuTarget } | { kind: 'choose'; codes: string[] } | { kind: 'none' };
+export type OrdersRoute = PlatformRoute;
 
 /**
  * "My Orders" pushes an order list: one platform by the rule above; several, joined by commas,
@@ -139,6 +143,25 @@ export function bankTarget(platform: string): MenuTarget | undefined {
   if (platform.includes('bse')) return 'ManageBseBanks';
   if (platform.includes('mfu')) return 'ManageMfuBanks';
   return undefined;
+}
+
+const BANK_LISTS: Record<Platform, MenuTarget> = { bse: 'ManageBseBanks', nse: 'ManageNseBanks', mfu: 'ManageMfuBanks' };
+
+/**
+ * "Manage Bank / Mandates" of a distributor on several platforms lets the investor choose the
+ * platform whose banks to manage (the rule above would always open the first one it finds);
+ * one platform opens by that rule.
+ */
+export function banksRoute(platform: string): PlatformRoute {
+  if (routeOf(platform).kind === 'chooser') return { kind: 'choose', codes: platformList(platform) };
+  const target = bankTarget(platform);
+  return target ? { kind: 'open', target } : { kind: 'none' };
+}
+
+/** The bank list of the platform chosen; a code the chooser does not know opens nothing. */
+export function bankListOf(code: string): MenuTarget | undefined {
+  const p = chosenPlatform(code);
+  return p && BANK_LISTS[p];
 }
 
 const always = () => true;
@@ -172,7 +195,7 @@ export const mainEntries: readonly MenuEntry[] = [
     text: 'My Orders',
     icon: 'money',
     shown: (f) => !f.myOrdersRemoveArns.includes(f.appArn),
-    action: { how: 'orders' },
+    action: { how: 'perPlatform', open: 'push', route: ordersRoute, listOf: orderListOf },
   },
   { text: 'Reports Download', icon: 'download', shown: always, action: { how: 'replace', target: fixed('ReportDownload') } },
   { text: 'Reports', icon: 'note', shown: always, action: { how: 'replace', target: fixed('ReportMenu') } },
@@ -180,7 +203,7 @@ export const mainEntries: readonly MenuEntry[] = [
     text: 'Manage Bank / Mandates',
     icon: 'list',
     shown: (f) => anyPlatform(f) && !f.bankMandateRemoveArns.includes(f.appArn),
-    action: { how: 'replace', target: (f) => bankTarget(f.platform) },
+    action: { how: 'perPlatform', open: 'replace', route: banksRoute, listOf: bankListOf },
   },
   {
     text: 'Family Portfolio',
@@ -219,8 +242,8 @@ export function visibleEntries(f: MenuFacts): MenuEntry[] {
 /** The screen a main entry opens for these facts; undefined for the sub-menu, a choice still to make, or no match. */
 export function entryTarget(e: MenuEntry, f: MenuFacts): MenuTarget | undefined {
   if (e.action.how === 'submenu') return undefined;
-  if (e.action.how === 'orders') {
-    const route = ordersRoute(f.platform);
+  if (e.action.how === 'perPlatform') {
+    const route = e.action.route(f.platform);
     return route.kind === 'open' ? route.target : undefined;
   }
   return e.action.target(f);

@@ -1,9 +1,10 @@
 import { accountLists } from './account';
 import { findAccountById } from './auth';
-import { bseBanks, bseRule, inactiveClientCodes } from './bse';
+import { holdsBank, inactiveClientCodes, inactiveIins } from './banks';
+import { bseRule } from './bse';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 import { esc, htmlAnswer, otherHost, paymentPage } from './exchange';
-import { inactiveIins, nseBanks, nseRule, nseSchemeRules } from './nse';
+import { nseRule, nseSchemeRules } from './nse';
 
 /**
  * Baskets: several schemes in one order, on BSE StAR MF and NSE NMF. The research service's
@@ -151,14 +152,14 @@ export const basketModule: FakeModule = (ctx) => {
     if (!code) return 'BSE client code is required.';
     if (!holds(userId, 'bse', code)) return `Client code ${code} does not belong to this investor.`;
     if (inactiveClientCodes.has(code)) return `Client code ${code} is not active on BSE StAR MF. Please contact your distributor.`;
-    if (!(bseBanks[code] ?? []).some((b) => b.bank_account_number === bank)) return 'Bank account is not registered for this client code.';
+    if (!holdsBank(ctx, 'bse', code, bank)) return 'Bank account is not registered for this client code.';
     return undefined;
   };
   const nseProblem = (userId: string, iin: string, bank: string): string | undefined => {
     if (!iin) return 'IIN number is required.';
     if (!holds(userId, 'nse', iin)) return `IIN ${iin} does not belong to this investor.`;
     if (inactiveIins.has(iin)) return `IIN ${iin} is not active on NSE NMF. Please contact your distributor.`;
-    if (!(nseBanks[iin] ?? []).some((b) => b.bank_account_number === bank)) return 'Bank account is not registered for this IIN.';
+    if (!holdsBank(ctx, 'nse', iin, bank)) return 'Bank account is not registered for this IIN.';
     return undefined;
   };
   const paymentWay = (q: { s(n: string): string }) => q.s('payment_type');

@@ -1,5 +1,6 @@
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
-import { bankRow, esc, htmlAnswer, mandateRowOf, otherHost, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
+import { banksOf, holdsBank, inactiveClientCodes, mandatesOf } from './banks';
+import { esc, htmlAnswer, otherHost, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
 import { demoHoldings } from './portfolio';
 
 /**
@@ -11,26 +12,7 @@ import { demoHoldings } from './portfolio';
 
 type Json = Record<string, unknown>;
 
-/** Client codes the exchange does not take orders on. */
-export const inactiveClientCodes: ReadonlySet<string> = new Set(['VC4821J']);
-
-export const bseBanks: Readonly<Record<string, Json[]>> = {
-  VC4821: [bankRow('HDFC Bank', '50100234567812', 'HDFC0000123', 'Y'), bankRow('ICICI Bank', '004401556677', 'ICIC0000044', 'N')],
-  VC4821J: [bankRow('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
-  VC7315: [bankRow('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
-  VC5821: [bankRow('Axis Bank', '918010077346512', 'UTIB0000009', 'Y')],
-  VC6132: [bankRow('Canara Bank', '110023456789', 'CNRB0000412', 'Y')],
-};
-
-const mandateRow = mandateRowOf('XSIP');
-
-/** One mandate of the demo investor is still waiting for the bank's approval. */
-export const bseMandates: Readonly<Record<string, Json[]>> = {
-  VC4821: [mandateRow('HDFC Bank', '50100234567812', 'BSE7730041', 1), mandateRow('ICICI Bank', '004401556677', 'BSE7730098', 0)],
-  VC7315: [mandateRow('Axis Bank', '917010045566778', 'BSE7731520', 1)],
-  VC5821: [mandateRow('Axis Bank', '918010077346512', 'BSE7735821', 1)],
-  VC6132: [mandateRow('Canara Bank', '110023456789', 'BSE7736132', 1)],
-};
+export { inactiveClientCodes };
 
 interface SchemeRule {
   scheme: string;
@@ -141,21 +123,13 @@ export const bseModule: FakeModule = (ctx) => {
   };
   const codeProblem = (code: string): string | undefined => {
     if (!code) return 'BSE client code is required.';
-    if (!bseBanks[code]) return 'Invalid BSE client code.';
+    if (!banksOf(ctx, 'bse', code)) return 'Invalid BSE client code.';
     if (inactiveClientCodes.has(code)) return `Client code ${code} is not active on BSE StAR MF. Please contact your distributor.`;
     return undefined;
   };
   const amountProblem = (amount: string): string | undefined => (/^\d+$/.test(amount) && Number(amount) > 0 ? undefined : 'Invalid amount.');
 
   return [
-    ctx.post('norvant', '/api/getBseUserBankInfo', (q) => {
-      const rows = bseBanks[q.s('bse_client_code')];
-      return rows ? ok({ ...envelope, bankInfo_list: rows }) : fail('No Bank Account Found');
-    }),
-    ctx.post('norvant', '/api/getBseUserMandateInfo', (q) => {
-      const rows = bseMandates[q.s('bse_client_code')];
-      return rows ? ok({ ...envelope, mandate_list: rows }) : { ...fail('No Mandate Found'), ...envelope, mandate_list: [] };
-    }),
     ctx.post('norvant', '/api/getUserFolio', (q, req) => {
       const wanted = house(q.s('scheme'));
       const folios = [...new Set(demoHoldings(q.s('user_id'), origin(req)).filter((h) => house(h.spec.scheme) === wanted).map((h) => h.spec.folio))];
@@ -176,7 +150,7 @@ export const bseModule: FakeModule = (ctx) => {
     ctx.post('norvant', '/api/bseLumpsumPurchase', (q, req) => {
       const problem = codeProblem(q.s('bse_client_code')) ?? amountProblem(q.s('amount'));
       if (problem) return fail(problem);
-      if (!(bseBanks[q.s('bse_client_code')] ?? []).some((b) => b.bank_account_number === q.s('account_number'))) return fail('Bank account is not registered for this client code.');
+      if (!holdsBank(ctx, 'bse', q.s('bse_client_code'), q.s('account_number'))) return fail('Bank account is not registered for this client code.');
       const rule = bseRule(q.s('scheme'));
       if (!rule) return fail('Scheme is not available for purchase on BSE.');
       if (Number(q.s('amount')) > rule.max) return fail(`Maximum purchase amount for this scheme is ${rule.max}.`);
@@ -186,7 +160,7 @@ export const bseModule: FakeModule = (ctx) => {
     ctx.post('norvant', '/api/bseSipPurchase', (q, req) => {
       const problem = codeProblem(q.s('bse_client_code')) ?? amountProblem(q.s('amount'));
       if (problem) return fail(problem);
-      const mandate = (bseMandates[q.s('bse_client_code')] ?? []).find((m) => m.mandate_id === q.s('ach_mandate_id'));
+      const mandate = (mandatesOf(ctx, 'bse', q.s('bse_client_code')) ?? []).find((m) => m.mandate_id === q.s('ach_mandate_id'));
       if (!mandate || mandate.mandate_approved !== 1) return fail('Mandate is not approved.');
       const rule = bseRule(q.s('scheme'));
       if (!rule) return fail('SIP not available for this scheme');
@@ -337,7 +311,7 @@ function holdingOrderHandlers(ctx: FakeContext, codeProblem: CodeProblem, newOrd
       const problem = codeProblem(code) ?? startDateProblem(q.s('start_date'));
       if (problem) return fail(problem);
       if (!held(q.s('user_id'), q.s('scheme'), q.s('folio'), req)) return fail('Holding not found for this folio.');
-      if (!(bseBanks[code] ?? []).some((b) => b.bank_account_number === q.s('bank_account_number'))) return fail('Bank account is not registered for this client code.');
+      if (!holdsBank(ctx, 'bse', code, q.s('bank_account_number'))) return fail('Bank account is not registered for this client code.');
       if (!positive(q.s('amount')) || !/^\d+$/.test(q.s('install_count'))) return fail('Invalid SWP amount or installments.');
       if (Number(q.s('amount')) < 1000) return fail('Minimum SWP amount for this scheme is 1000.');
       const order = newOrder('swp', q.pairs);

@@ -1,9 +1,10 @@
 import { accountLists } from './account';
 import { findAccountById } from './auth';
-import { bseMandates, bseRule, bseSchemeRules, inactiveClientCodes } from './bse';
+import { bankBook, mandatesOf } from './banks';
+import { bseRule, bseSchemeRules, inactiveClientCodes } from './bse';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule, type Query } from './core';
-import { mfuCans, mfuMandates, mfuRule } from './mfu';
-import { inactiveIins, nseMandates, nseRule } from './nse';
+import { mfuCans, mfuRule } from './mfu';
+import { inactiveIins, nseRule } from './nse';
 import { dayOf, LINE_KEYS } from './baskets';
 
 /**
@@ -194,13 +195,11 @@ function accountProblem(ctx: FakeContext, platform: GoalOrder['platform'], userI
   return undefined;
 }
 
-const mandatesBy: Record<GoalOrder['platform'], Readonly<Record<string, Json[]>>> = { bse: bseMandates, nse: nseMandates, mfu: mfuMandates };
-
-/** The mandate must be an approved one of the account the order goes through. */
-function mandateProblem(platform: GoalOrder['platform'], account: string, id: string): string | undefined {
-  const own = (mandatesBy[platform][account] ?? []).find((m) => m.mandate_id === id);
+/** The mandate must be an approved one of the account the order goes through (as the bank book holds it now). */
+function mandateProblem(ctx: FakeContext, platform: GoalOrder['platform'], account: string, id: string): string | undefined {
+  const own = (mandatesOf(ctx, platform, account) ?? []).find((m) => m.mandate_id === id);
   if (!own) {
-    const elsewhere = Object.entries(mandatesBy[platform]).find(([, list]) => list.some((m) => m.mandate_id === id));
+    const elsewhere = Object.entries(bankBook(ctx)[platform].mandates).find(([, list]) => list.some((m) => m.mandate_id === id));
     return elsewhere ? `Mandate ${id} is registered for ${elsewhere[0]}, not for ${account}.` : `Mandate ${id || '(none)'} is not registered for ${account}.`;
   }
   return own.mandate_approved === 1 ? undefined : `Mandate ${id} is not approved yet.`;
@@ -217,7 +216,7 @@ export const goalModule: FakeModule = (ctx) => {
     const problem =
       (platform !== 'mfu' && q.s('pan') !== user.record.pan ? 'PAN does not match the investor.' : undefined) ??
       accountProblem(ctx, platform, userId, account) ??
-      mandateProblem(platform, account, q.s('ach_mandate_id'));
+      mandateProblem(ctx, platform, account, q.s('ach_mandate_id'));
     if (problem) return fail(problem);
     if (!q.s('goal') || !isProfile(q.s('risk')) || whole(q.s('years')) === undefined || whole(q.s('age')) === undefined || whole(q.s('amount')) === undefined) return fail('The goal is incomplete.');
     if (!/^\d+(\.\d+)?$/.test(q.s('inflation')) || whole(q.s('target_amount')) === undefined) return fail('The goal is incomplete.');
@@ -236,7 +235,7 @@ export const goalModule: FakeModule = (ctx) => {
     const total = lines.reduce((a, l) => a + Number(l.amount), 0);
     if (q.s('sip_amount') !== String(total)) return fail(`The SIP amount ${q.s('sip_amount')} is not the total of the schemes (${total}).`);
     if (platform === 'mfu') {
-      const limit = Number((mfuMandates[account] ?? []).find((m) => m.mandate_id === q.s('ach_mandate_id'))?.mandate_amount ?? 0);
+      const limit = Number((mandatesOf(ctx, 'mfu', account) ?? []).find((m) => m.mandate_id === q.s('ach_mandate_id'))?.mandate_amount ?? 0);
       // MF Utilities refuses with a status of its own.
       if (total > limit) return { ...fail(`The monthly SIPs of ₹ ${total} exceed the mandate limit of ₹ ${limit}.`), status: 1 };
     }

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { holdsBank, mandatesOf, mfuCans } from './banks';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 
 /**
@@ -11,76 +12,7 @@ import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from '.
 
 type Json = Record<string, unknown>;
 
-const can = (can_number: string, holding_nature: string, joint1 = '', pan1 = ''): Json => ({
-  can_number,
-  holding_nature,
-  joint_holder_name1: joint1,
-  joint_holder_name2: '',
-  joint_holder_pan1: pan1,
-  joint_holder_pan2: '',
-});
-
-/** CANs by user id. */
-export const mfuCans: Readonly<Record<string, Json[]>> = {
-  '1001': [can('191001A1', 'SI'), can('191001J2', 'JO', 'Priya Mehta', 'ACKPM2231F')],
-  '1002': [can('191002A1', 'SI')],
-  '1012': [can('191012A1', 'SI')],
-  '1008': [can('191008A1', 'SI')],
-  '1021': [can('191021A1', 'SI')],
-};
-
-const bank = (bank_name: string, bank_account_number: string, ifsc: string, default_bank: string): Json => ({
-  bank_name,
-  bank_code: ifsc.slice(0, 4),
-  bank_mode: 'DIRECT',
-  bank_branch: null,
-  bank_address: null,
-  bank_account_number,
-  bank_account_holder_name: null,
-  bank_account_type: 'SB',
-  bank_ifsc_code: ifsc,
-  bank_micr_code: null,
-  default_bank,
-  nse_ach_flag: 0,
-  nse_ach: null,
-  nse_ach_amount: null,
-  nse_ach_approved: 0,
-  nse_ach_created_date: null,
-  nse_ach_rej_reason: null,
-  mfu_mandate_mode: null,
-});
-
-/** Banks registered with each CAN. */
-export const mfuBanks: Readonly<Record<string, Json[]>> = {
-  '191001A1': [bank('HDFC Bank', '50100234567812', 'HDFC0000123', 'Y'), bank('ICICI Bank', '004401556677', 'ICIC0000044', 'N')],
-  '191001J2': [bank('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
-  '191002A1': [bank('ICICI Bank', '001801562290', 'ICIC0000018', 'Y')],
-  '191012A1': [bank('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
-  '191008A1': [bank('Axis Bank', '918010077346512', 'UTIB0000009', 'Y')],
-  '191021A1': [bank('Canara Bank', '110023456789', 'CNRB0000412', 'Y')],
-};
-
-const mandate = (bank_name: string, bank_account_number: string, mandate_id: string, approved: 0 | 1): Json => ({
-  bank_name,
-  bank_account_number,
-  mandate_type: 'ISIP',
-  mandate_flag: 1,
-  mandate_id,
-  mandate_amount: '100000',
-  mandate_approved: approved,
-  default_bank: 'Y',
-  nse_ach_rej_reason: null,
-  mfu_mandate_mode: 'E',
-});
-
-/** Mandates of each CAN; one of the demo investor's still waits for the bank's approval. */
-export const mfuMandates: Readonly<Record<string, Json[]>> = {
-  '191001A1': [mandate('HDFC Bank', '50100234567812', 'MFUM00412345', 1), mandate('ICICI Bank', '004401556677', 'MFUM00419876', 0)],
-  '191002A1': [mandate('ICICI Bank', '001801562290', 'MFUM00427001', 1)],
-  '191012A1': [mandate('Axis Bank', '917010045566778', 'MFUM00431150', 1)],
-  '191008A1': [mandate('Axis Bank', '918010077346512', 'MFUM00435821', 1)],
-  '191021A1': [mandate('Canara Bank', '110023456789', 'MFUM00436132', 1)],
-};
+export { mfuCans };
 
 export interface MfuSchemeRule {
   scheme: string;
@@ -212,16 +144,6 @@ export const mfuModule: FakeModule = (ctx) => [
     const rows = mfuCans[q.s('user_id')];
     return rows ? ok({ ...envelope, mfu_can_list: rows }) : { ...fail('No CAN registered with MF Utilities'), ...envelope, mfu_can_list: [] };
   }),
-  ctx.post('norvant', '/api/getMfuUserBankInfo', (q) => {
-    const owned = (mfuCans[q.s('user_id')] ?? []).some((c) => c.can_number === q.s('can_number'));
-    const rows = owned ? mfuBanks[q.s('can_number')] : undefined;
-    return rows ? ok({ ...envelope, bankInfo_list: rows }) : { ...fail('No Bank Account Found'), ...envelope, bankInfo_list: [] };
-  }),
-  ctx.post('norvant', '/api/getMfuUserMandateInfo', (q) => {
-    const owned = (mfuCans[q.s('user_id')] ?? []).some((c) => c.can_number === q.s('can_number'));
-    const rows = owned ? mfuMandates[q.s('can_number')] : undefined;
-    return rows ? ok({ ...envelope, mandate_list: rows }) : { ...fail('No Mandate Found'), ...envelope, mandate_list: [] };
-  }),
   ctx.post('norvant', '/api/getMfuSipMaster', (q) => {
     const i = mfuSchemeRules.findIndex((r) => r.scheme === q.s('scheme'));
     if (i < 0) return { ...fail('SIP not available for this scheme'), ...envelope, mfu_sip_scheme_list: [] };
@@ -243,9 +165,9 @@ export const mfuModule: FakeModule = (ctx) => [
     if (Number(q.s('amount')) < rule.min) return fail(`Minimum purchase amount for this scheme is ${rule.min}.`);
     const mode = q.s('payment_mode');
     if (mode === 'DM') {
-      const m = (mfuMandates[q.s('can_number')] ?? []).find((x) => x.mandate_id === q.s('umrn_code'));
+      const m = (mandatesOf(ctx, 'mfu', q.s('can_number')) ?? []).find((x) => x.mandate_id === q.s('umrn_code'));
       if (!m || m.mandate_approved !== 1) return fail('Mandate is not approved.');
-    } else if (['OT', 'RT', 'UP'].includes(mode) && !(mfuBanks[q.s('can_number')] ?? []).some((b) => b.bank_account_number === q.s('bank_account_number'))) {
+    } else if (['OT', 'RT', 'UP'].includes(mode) && !holdsBank(ctx, 'mfu', q.s('can_number'), q.s('bank_account_number'))) {
       return fail('Bank account is not registered for this CAN.');
     }
     const order = newMfuOrder(ctx, 'lumpsum', q.pairs);
@@ -260,7 +182,7 @@ export const mfuModule: FakeModule = (ctx) => [
     const rule = mfuRule(q.s('scheme'));
     if (!rule) return fail('SIP not available for this scheme');
     if (!/^\d+$/.test(q.s('amount')) || Number(q.s('amount')) < rule.min) return fail(`Minimum SIP amount for this scheme is ${rule.min}`);
-    const m = (mfuMandates[q.s('can_number')] ?? []).find((x) => x.mandate_id === q.s('umrn_code'));
+    const m = (mandatesOf(ctx, 'mfu', q.s('can_number')) ?? []).find((x) => x.mandate_id === q.s('umrn_code'));
     if (!m || m.mandate_approved !== 1) return fail('Mandate is not approved.');
     if (!/^\d{2}-\d{2}-\d{4}$/.test(q.s('start_date'))) return fail('Invalid SIP start date.');
     const order = newMfuOrder(ctx, 'sip', q.pairs);

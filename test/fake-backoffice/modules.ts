@@ -21,8 +21,10 @@ import { staffTransactionsModule } from './staffTransactions';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
+import { bankModule } from './banks';
 import { goalModule } from './goals';
 import { registrationModule } from './registration';
+import { bseRegistrationModule } from './registrationBse';
 import { ifscModule } from './ifsc';
 import { mfuBankMasterModule } from './mfuBankMaster';
 
@@ -50,8 +52,10 @@ export const modules: FakeModule[] = [
   ekycModule,
   calculatorsModule,
   basketModule,
+  bankModule,
   goalModule,
   registrationModule,
+  bseRegistrationModule,
   ifscModule,
   mfuBankMasterModule,
 ];

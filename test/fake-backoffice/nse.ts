@@ -1,5 +1,6 @@
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
-import { bankRow as exchangeBankRow, esc, htmlAnswer, mandateRowOf, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
+import { banksOf, holdsBank, inactiveIins, mandatesOf } from './banks';
+import { esc, htmlAnswer, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
 
 /**
  * NSE NMF purchases: banks and mandates per IIN, the NSE scheme master (allowed flags and
@@ -12,38 +13,7 @@ import { bankRow as exchangeBankRow, esc, htmlAnswer, mandateRowOf, paymentPage,
 
 type Json = Record<string, unknown>;
 
-/** IINs the exchange does not take orders on. */
-export const inactiveIins: ReadonlySet<string> = new Set(['5010017702']);
-
-/** NSE lists each bank with its ACH mandate state. */
-const bankRow = (...row: Parameters<typeof exchangeBankRow>): Json => ({
-  ...exchangeBankRow(...row),
-  nse_ach_flag: 1,
-  nse_ach: null,
-  nse_ach_approved: 1,
-  nse_ach_amount: '100000',
-  nse_ach_rej_reason: null,
-  mfu_mandate_mode: null,
-});
-
-/** Bank accounts per IIN (the demo investor's own numbers, as on BSE). */
-export const nseBanks: Readonly<Record<string, Json[]>> = {
-  '50100177': [bankRow('HDFC Bank', '50100234567812', 'HDFC0000123', 'Y'), bankRow('ICICI Bank', '004401556677', 'ICIC0000044', 'N')],
-  '5010017702': [bankRow('State Bank of India', '30987612345', 'SBIN0001234', 'Y')],
-  '50100277': [bankRow('Axis Bank', '917010045566778', 'UTIB0000456', 'Y')],
-  '50100877': [bankRow('Axis Bank', '918010077346512', 'UTIB0000009', 'Y')],
-  '50102177': [bankRow('Canara Bank', '110023456789', 'CNRB0000412', 'Y')],
-};
-
-const mandateRow = mandateRowOf('ACH');
-
-/** ACH mandates per IIN; one of the demo investor's is still waiting for the bank's approval. */
-export const nseMandates: Readonly<Record<string, Json[]>> = {
-  '50100177': [mandateRow('HDFC Bank', '50100234567812', 'UMRN0000HDFC7730041', 1), mandateRow('ICICI Bank', '004401556677', 'UMRN0000ICIC7730098', 0)],
-  '50100277': [mandateRow('Axis Bank', '917010045566778', 'UMRN0000UTIB7731520', 1)],
-  '50100877': [mandateRow('Axis Bank', '918010077346512', 'UMRN0000UTIB7735821', 1)],
-  '50102177': [mandateRow('Canara Bank', '110023456789', 'UMRN0000CNRB7736132', 1)],
-};
+export { inactiveIins };
 
 export interface NseSchemeRule {
   scheme: string;
@@ -212,21 +182,13 @@ export const nseModule: FakeModule = (ctx) => {
   };
   const iinProblem = (iin: string): string | undefined => {
     if (!iin) return 'IIN number is required.';
-    if (!nseBanks[iin]) return 'Invalid IIN number.';
+    if (!banksOf(ctx, 'nse', iin)) return 'Invalid IIN number.';
     if (inactiveIins.has(iin)) return `IIN ${iin} is not active on NSE NMF. Please contact your distributor.`;
     return undefined;
   };
   const amountProblem = (amount: string): string | undefined => (/^\d+$/.test(amount) && Number(amount) > 0 ? undefined : 'Invalid amount.');
 
   return [
-    ctx.post('norvant', '/api/getNseUserBankInfo', (q) => {
-      const rows = nseBanks[q.s('iin_number')];
-      return rows ? ok({ ...envelope, bankInfo_list: rows, sip_size: 0 }) : fail('No Bank Account Found');
-    }),
-    ctx.post('norvant', '/api/getNseUserMandateInfo', (q) => {
-      const rows = nseMandates[q.s('iin_number')];
-      return rows ? ok({ ...envelope, mandate_list: rows }) : { ...fail('No Mandate Found'), ...envelope, mandate_list: [] };
-    }),
     ctx.post('norvant', '/api/getNseSchemeMaster', (q) => {
       const r = nseRule(q.s('scheme'));
       return r ? ok({ nse_scheme_master: nseSchemeMasterRow(r, q.s('scheme_option') || 'Z') }) : fail('Scheme not found in NSE scheme master');
@@ -248,11 +210,11 @@ export const nseModule: FakeModule = (ctx) => {
       const mode = q.s('payment_mode');
       const account = q.s('bank_account_number');
       if (mode === 'Debit Mandate') {
-        const m = (nseMandates[q.s('iin_number')] ?? []).find((x) => x.mandate_id === q.s('umrn_code'));
+        const m = (mandatesOf(ctx, 'nse', q.s('iin_number')) ?? []).find((x) => x.mandate_id === q.s('umrn_code'));
         if (!m || m.mandate_approved !== 1) return fail('Mandate is not approved.');
         if (m.bank_account_number !== account) return fail('Bank account does not match the mandate.');
       } else if (mode === 'Net Banking' || mode === 'RTGS' || mode === 'UPI') {
-        if (!(nseBanks[q.s('iin_number')] ?? []).some((b) => b.bank_account_number === account)) return fail('Bank account is not registered for this IIN.');
+        if (!holdsBank(ctx, 'nse', q.s('iin_number'), account)) return fail('Bank account is not registered for this IIN.');
       } else return fail('Invalid payment mode.');
       const immediate = mode === 'Net Banking' && q.s('payment_type') === 'IMMEDIATE';
       const order = newOrder('lumpsum', q.pairs, immediate ? 'pending' : 'none');
@@ -268,7 +230,7 @@ export const nseModule: FakeModule = (ctx) => {
     ctx.post('norvant', '/api/nseSipPurchase', (q) => {
       const problem = iinProblem(q.s('iin_number')) ?? amountProblem(q.s('amount'));
       if (problem) return fail(problem);
-      const m = (nseMandates[q.s('iin_number')] ?? []).find((x) => x.mandate_id === q.s('ach_mandate_id'));
+      const m = (mandatesOf(ctx, 'nse', q.s('iin_number')) ?? []).find((x) => x.mandate_id === q.s('ach_mandate_id'));
       if (!m || m.mandate_approved !== 1) return fail('Mandate is not approved.');
       const r = nseRule(q.s('scheme'));
       if (!r || r.sip !== 'Y') return fail('SIP not available for this scheme');

@@ -1,5 +1,6 @@
 import { fail, ok, type FakeContext, type FakeModule } from './core';
-import { inactiveIins, nseBanks, nseRule, nseSchemeRules } from './nse';
+import { banksOf, holdsBank, inactiveIins } from './banks';
+import { nseRule, nseSchemeRules } from './nse';
 
 /**
  * NSE NMF orders on holdings: the fund house's switch and STP targets with their options, and
@@ -42,12 +43,12 @@ export const nseHoldingsModule: FakeModule = (ctx) => {
   };
   const iinProblem = (iin: string): string | undefined => {
     if (!iin) return 'IIN number is required.';
-    if (!nseBanks[iin]) return 'Invalid IIN number.';
+    if (!banksOf(ctx, 'nse', iin)) return 'Invalid IIN number.';
     if (inactiveIins.has(iin)) return `IIN ${iin} is not active on NSE NMF. Please contact your distributor.`;
     return undefined;
   };
   const bankProblem = (iin: string, account: string) =>
-    (nseBanks[iin] ?? []).some((b) => b.bank_account_number === account) ? undefined : 'Bank account is not registered for this IIN.';
+    holdsBank(ctx, 'nse', iin, account) ? undefined : 'Bank account is not registered for this IIN.';
   const planProblem = (q: { s(n: string): string }, days: string): string | undefined => {
     const start = dayText.exec(q.s('start_date'));
     if (!start || !dayText.test(q.s('end_date'))) return 'Invalid start or end date.';

@@ -4,7 +4,7 @@
 // dev server's configuration imports it too.
 
 /** Where the fake's payment pages live; a page outside these would not reach the app's fake. */
-export const PAGE_PREFIXES = ['/bse/payment/', '/nse/payment/', '/nse/nseLumpsumPurchaseResult', '/mfu/payment'] as const;
+export const PAGE_PREFIXES = ['/bse/payment/', '/nse/payment/', '/nse/nseLumpsumPurchaseResult', '/mfu/payment', '/mfu/mandate'] as const;
 
 export function isPaymentPage(path: string): boolean {
   return PAGE_PREFIXES.some((p) => path.startsWith(p));

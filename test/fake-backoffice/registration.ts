@@ -56,7 +56,7 @@ function byMobile(ctx: FakeContext, q: Query): Account | undefined {
   return authState(ctx).accounts.find((a) => a.record.mobile === q.s('mobile'));
 }
 
-const blankToNull = (v: string) => (v === '' ? null : v);
+export const blankToNull = (v: string) => (v === '' ? null : v);
 
 /** The nominee list as the page sent it, or undefined when it is not one. */
 function nomineesOf(text: string): Json[] | undefined {
@@ -71,7 +71,7 @@ function nomineesOf(text: string): Json[] | undefined {
 const NOMINEE_KEYS = ['name', 'dob', 'pan', 'address1', 'address2', 'address3', 'pincode', 'city', 'state', 'relation', 'guard_name', 'guard_pan'] as const;
 
 /** What a registration needs saved before a platform takes it. */
-function missingStep(r: Json): string | undefined {
+export function missingStep(r: Json): string | undefined {
   if (!r.date_of_birth || !r.pan) return 'Registration is incomplete: PAN details are missing.';
   if (!r.father_name) return 'Registration is incomplete: personal details are missing.';
   if (!r.street_1 || !r.city) return 'Registration is incomplete: the address is missing.';
@@ -79,14 +79,17 @@ function missingStep(r: Json): string | undefined {
   return undefined;
 }
 
+/** The answer a test steered for this path, once; else the fake's own. */
+export function steeredAnswer(ctx: FakeContext, path: string, answer: () => Json | Response): Json | Response {
+  const next = registrationFake(ctx).next.get(path);
+  if (!next) return answer();
+  registrationFake(ctx).next.delete(path);
+  if (next.http !== undefined) return HttpResponse.json(next.body ?? { status: next.status ?? 500, msg: next.msg ?? 'Internal Server Error' }, { status: next.http });
+  return { status: 'status' in next ? next.status : 400, status_msg: 'Failed', msg: next.msg };
+}
+
 export const registrationModule: FakeModule = (ctx) => {
-  const steered = (path: string, answer: () => Json | Response): Json | Response => {
-    const next = registrationFake(ctx).next.get(path);
-    if (!next) return answer();
-    registrationFake(ctx).next.delete(path);
-    if (next.http !== undefined) return HttpResponse.json(next.body ?? { status: next.status ?? 500, msg: next.msg ?? 'Internal Server Error' }, { status: next.http });
-    return { status: 'status' in next ? next.status : 400, status_msg: 'Failed', msg: next.msg };
-  };
+  const steered = (path: string, answer: () => Json | Response) => steeredAnswer(ctx, path, answer);
   const save = (path: string, find: (q: Query) => Account | undefined, write: (record: Json, q: Query) => string | undefined, done: string) =>
     ctx.post('norvant', path, (q) =>
       steered(path, () => {

@@ -1,13 +1,14 @@
 /**
- * The demo investors who open an account on NSE NMF or MF Utilities from the phone, one per way a
- * registration stands: new (nothing saved yet), half-way (the first pages saved earlier) and
- * already holding an IIN and a CAN with another distributor. None is a customer of any platform
+ * The demo investors who open an account on BSE StAR MF, NSE NMF or MF Utilities from the phone,
+ * one per way a registration stands: new (nothing saved yet), half-way (the first pages saved
+ * earlier), already holding an IIN, a CAN and a BSE client code with another distributor, and
+ * one who saved every page up to a minor nominee with a guardian. None is a customer of any platform
  * yet, so the home offers the registration of a distributor's one platform.
  */
 
 type Json = Record<string, unknown>;
 
-export type RegistrationCase = 'new' | 'halfway' | 'elsewhere';
+export type RegistrationCase = 'new' | 'halfway' | 'elsewhere' | 'minorNominee';
 
 export interface RegistrationAccount {
   id: number;
@@ -122,10 +123,41 @@ export const registrationAccounts: readonly RegistrationAccount[] = [
       bank_micr_code1: '400229011',
     },
   },
+  {
+    id: 1034,
+    case: 'minorNominee',
+    user: { role: 'Investor with a minor nominee saved', type_id: 1, name: 'Meera Das', mobile: '9876512004', pan: 'BDSPD7780M', email: 'meera.das@example.com', password: 'Meera@2025' },
+    saved: {
+      ...onNoPlatform,
+      ...blank,
+      // Every page up to the nominee was saved, in the back office's one-letter gender code.
+      date_of_birth: '22-09-1988',
+      tax_status: 'Individual',
+      gender: 'F',
+      marital_status: 'Married',
+      father_name: 'Subrata Das',
+      place_of_birth: 'Kolkata',
+      country_of_birth: 'India',
+      occupation: 'Service',
+      annual_income: '5 - 10 Lakhs',
+      source_of_wealth: 'Salary',
+      political: 'Not applicable',
+      pincode: '600020',
+      street_1: '9, Second Main Road',
+      street_2: 'Besant Nagar',
+      city: 'Chennai',
+      state: 'Tamil Nadu',
+      nominee1_type: 'M',
+      nominee1_name: 'Ishaan Das',
+      nominee1_dob: '09-08-2016',
+      nominee1_relation: 'Son',
+      nominee1_guard_name: 'Arjun Das',
+    },
+  },
 ];
 
 /**
  * The numbers the platforms already hold for the investor registered elsewhere: each platform
  * refuses the registration naming it.
  */
-export const HELD_ELSEWHERE = { iin: '5011223344', can: '15009988' } as const;
+export const HELD_ELSEWHERE = { iin: '5011223344', can: '15009988', bse: 'VLR0091' } as const;

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, camera, images } from 'ionicons/icons';
 import { useState, type JSX, type ReactNode } from 'react';
 import { nav } from '../../app/nav';
@@ -8,6 +8,7 @@ import { StepStrip, type StepMark } from '../../widgets/StepStrip';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtDropDown } from '../../widgets/VtDropDown';
 import { listCameras, pickFromLibrary, type CameraDescription, type Picture } from '../../widgets/camera/picture';
+import { UploadSheet } from '../../widgets/camera/UploadSheet';
 import { log } from '../../utils/log';
 import './ekyc.css';
 
@@ -118,18 +119,14 @@ export function useUploadOptions(
   };
 
   const sheet = (
-    <IonModal className="ek-sheet" isOpen={open} onDidDismiss={() => setOpen(false)} initialBreakpoint={undefined}>
-      <div className="ek-sheet-inner" role="dialog" aria-label="Upload options">
-        <button type="button" className="ek-sheet-entry" onClick={() => void library()}>
-          <IonIcon icon={images} aria-hidden="true" />
-          <span>Photo Library</span>
-        </button>
-        <button type="button" className="ek-sheet-entry" onClick={() => void cameraEntry()}>
-          <IonIcon icon={camera} aria-hidden="true" />
-          <span>{other?.label ?? 'Camera'}</span>
-        </button>
-      </div>
-    </IonModal>
+    <UploadSheet
+      open={open}
+      onClose={() => setOpen(false)}
+      entries={[
+        { icon: images, label: 'Photo Library', onTap: () => void library() },
+        { icon: camera, label: other?.label ?? 'Camera', onTap: () => void cameraEntry() },
+      ]}
+    />
   );
   return { show: () => setOpen(true), sheet };
 }

@@ -2,7 +2,7 @@ import type { RazorPayIfscApiResponse } from '../../records/bank';
 import type { User } from '../../records/user';
 import { filled, IFSC_LENGTH, ifscCode } from '../bank/ifscLookup';
 import type { MasterBank } from '../bank/mfuBankMaster';
-import { lastProblem, pageCheck, type PageCheck } from '../register-shared/wizardLogic';
+import { lastProblem, pageCheck, type PageCheck, type Rule } from '../register-shared/wizardLogic';
 
 export const ACCOUNT_TYPES = ['Savings Account', 'Current Account'] as const;
 
@@ -49,6 +49,21 @@ export function withBranch(f: BankForm, b: RazorPayIfscApiResponse, typedBank: b
 
 export const IFSC_MESSAGE = 'Please enter IFSC Code';
 
+/** The bank pages' rules in their order, `bank` being the name the page sends. */
+export function bankRules(f: BankForm, bank: string): Rule[] {
+  return [
+    [ifscCode(f.ifsc).length !== IFSC_LENGTH, IFSC_MESSAGE],
+    [f.micr === '', 'Please enter valid MICR'],
+    [bank === '', 'Please enter valid Bank Name'],
+    [f.branch === '', 'Please enter valid BranchName'],
+    [f.address === '', 'Please enter valid Address'],
+    [f.accountNo === '', 'Please enter valid Account Number'],
+  ];
+}
+
+/** The account type on the wire: "SB" for a savings account, "CB" for any other. */
+export const accountTypeCode = (type: string): 'SB' | 'CB' => (type.includes('Savings Account') ? 'SB' : 'CB');
+
 /**
  * `Urls.SaveBankInfoWoCheque`: every rule is asked and the last one failing speaks; then the ten
  * parameters, the bank being the typed name or the master's.
@@ -56,14 +71,7 @@ export const IFSC_MESSAGE = 'Please enter IFSC Code';
 export function bankCheck(f: BankForm, user: User, client: string, flag: 'NSE' | 'MFU'): PageCheck {
   const ifsc = ifscCode(f.ifsc);
   const bank = flag === 'MFU' ? (f.masterBank?.name ?? '') : f.bank;
-  const problem = lastProblem([
-    [ifsc.length !== IFSC_LENGTH, IFSC_MESSAGE],
-    [f.micr === '', 'Please enter valid MICR'],
-    [bank === '', 'Please enter valid Bank Name'],
-    [f.branch === '', 'Please enter valid BranchName'],
-    [f.address === '', 'Please enter valid Address'],
-    [f.accountNo === '', 'Please enter valid Account Number'],
-  ]);
+  const problem = lastProblem(bankRules(f, bank));
   return pageCheck(problem, () => [
     ['mobile', user.mobile],
     ['ifsc', ifsc],
@@ -72,7 +80,7 @@ export function bankCheck(f: BankForm, user: User, client: string, flag: 'NSE' |
     ['branch', f.branch],
     ['address', f.address],
     ['account_no', f.accountNo],
-    ['account_type', f.accountType.includes('Savings Account') ? 'SB' : 'CB'],
+    ['account_type', accountTypeCode(f.accountType)],
     ['bse_nse_flag', flag],
     ['client_name', client],
   ]);

@@ -1,6 +1,6 @@
-import { MfuCountryResponse, NseCountryResponse } from '../../records/lookup';
+import { BseCountryResponse, MfuCountryResponse, NseCountryResponse } from '../../records/lookup';
 import { request } from '../../utils/request';
-import { MfuUrls, NseUrls } from '../../utils/urls';
+import { BseUrls, MfuUrls, NseUrls } from '../../utils/urls';
 import { answerOfAnyStatus } from '../register-shared/anyStatus';
 
 const names = (rows: ReadonlyArray<{ countryName?: string | null }>) => rows.map((r) => r.countryName ?? '').filter((n) => n !== '');
@@ -17,4 +17,11 @@ export async function mfuCountries(signal: AbortSignal): Promise<string[]> {
   const got = await answerOfAnyStatus(MfuUrls.getMfuCountries, [], MfuCountryResponse.fromJson, { overlay: false, signal });
   if (!got?.answer.mfuCountryList) throw new Error('no MFU country list');
   return names(got.answer.mfuCountryList);
+}
+
+/** The BSE country names in the order received; rejects when the list did not come. */
+export async function bseCountries(signal: AbortSignal): Promise<string[]> {
+  const answer = await request(BseUrls.getBseCountries, [], BseCountryResponse.fromJson, { overlay: false, signal });
+  if (!answer?.bseCountryList) throw new Error('no BSE country list');
+  return names(answer.bseCountryList);
 }

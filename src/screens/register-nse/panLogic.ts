@@ -3,7 +3,7 @@ import type { Params } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { isWellFormedEmail } from '../register/signUpLogic';
 import { PAN_LENGTH } from '../register-shared/lookups';
-import { firstProblem, pageCheck, type PageCheck } from '../register-shared/wizardLogic';
+import { firstProblem, pageCheck, type PageCheck, type Rule } from '../register-shared/wizardLogic';
 
 /** The relation labels of the e-mail and mobile drop-downs, in their order. */
 export const RELATIONS = ['Self', 'Spouse', 'Dependent Children', 'Dependent Siblings', 'Dependent Parents', 'Guardian', 'PMS', 'Custodian', 'POA'] as const;
@@ -94,19 +94,39 @@ export function panPrefill(u: User, f: PanForm): PanForm {
 
 export type PanPlatform = 'nse' | 'mfu';
 
-/** The rules of both PAN pages, in their order; the first failing one gives the message. */
-export function panProblem(f: PanForm, platform: PanPlatform): string | undefined {
-  const pan = f.pan.toUpperCase();
-  const taxStatus = platform === 'nse' ? f.taxStatus : f.mfuTaxStatus;
-  return firstProblem([
-    [pan.length !== PAN_LENGTH, 'Please enter valid PAN'],
+/** The rules every wizard's PAN page starts with, in their order. */
+export function identityRules(f: PanForm, taxStatus: string): Rule[] {
+  return [
+    [f.pan.toUpperCase().length !== PAN_LENGTH, 'Please enter valid PAN'],
     [f.name === '', 'Please enter name'],
     [f.dob.length !== 10, 'Please enter valid DOB'],
     [taxStatus === '', 'Please select proper TaxStatus'],
     [!isWellFormedEmail(f.email), 'Please enter valid Email'],
+  ];
+}
+
+/** The rules of both PAN pages, in their order; the first failing one gives the message. */
+export function panProblem(f: PanForm, platform: PanPlatform): string | undefined {
+  const taxStatus = platform === 'nse' ? f.taxStatus : f.mfuTaxStatus;
+  return firstProblem([
+    ...identityRules(f, taxStatus),
     [f.emailRelation === '', 'Please select Email Relation'],
     [f.mobileRelation === '', 'Please select Mobile Relation'],
   ]);
+}
+
+/** `Urls.savePanDetails` as the BSE page sends it; the NSE page adds the two relations. */
+export function identityParams(f: PanForm, user: User, client: string): Array<[string, string | null | undefined]> {
+  return [
+    ['mobile', user.mobile],
+    ['pan', f.pan.toUpperCase()],
+    ['name', f.name],
+    ['dob', f.dob],
+    ['tax_status', f.taxStatus],
+    ['email', f.email],
+    ['aadhar', ''],
+    ['client_name', client],
+  ];
 }
 
 /** The save's parameters in order: `Urls.savePanDetails` on NSE, `MfuUrls.saveMfuPanDetails` on MF Utilities. */
@@ -121,9 +141,7 @@ export function panParams(f: PanForm, user: User, client: string, platform: PanP
     ['email_relation', Utils.getRelationCode(f.emailRelation)],
     ['mobile_relation', Utils.getRelationCode(f.mobileRelation)],
   ];
-  if (platform === 'nse') {
-    return [...Object.entries(common), ['tax_status', f.taxStatus], ['email', f.email], ['aadhar', ''], ['client_name', client], ...relations];
-  }
+  if (platform === 'nse') return [...identityParams(f, user, client), ...relations];
   return [
     ...Object.entries(common),
     ['inv_category', codeOf(CATEGORIES, f.category)],

@@ -13,15 +13,27 @@ export interface StatusOutcome {
 }
 
 /**
- * The status page of a wizard: "Registration" with the menu icon, "Processing..." until the
+ * The status page of a wizard: its title ("Registration" unless given) with the menu icon, "Processing..." until the
  * outcome is known, then its mark, title, picture and message; "Got It" leads home at any time.
  * A run that could not start (the record did not load) says so and offers another try.
  */
-export function StatusFrame({ testId, outcome, failed, onRetry }: { testId: string; outcome: StatusOutcome | undefined; failed: boolean; onRetry: () => void }) {
+export function StatusFrame({
+  testId,
+  outcome,
+  failed,
+  onRetry,
+  title = 'Registration',
+}: {
+  testId: string;
+  outcome: StatusOutcome | undefined;
+  failed: boolean;
+  onRetry: () => void;
+  title?: string;
+}) {
   const base = import.meta.env.BASE_URL;
   return (
     <IonPage data-testid={testId}>
-      <UserAppBar title="Registration" mode="drawer" />
+      <UserAppBar title={title} mode="drawer" />
       <IonContent className="rw-status-content" scrollY>
         {outcome ? (
           <div className="rw-outcome" data-testid="registration-outcome">

@@ -21,6 +21,8 @@ export interface CameraCaptureProps {
   hint: string;
   /** The hint's text style. */
   hintClass: string;
+  /** `fill` only: the hint along the right edge reading downwards, or the left edge reading upwards. */
+  hintSide?: 'right' | 'left';
   /** The rear camera for documents, the front one for a face. */
   facing?: 'environment' | 'user';
   /** "Confirm", or a picture chosen from the library after the camera was refused. */
@@ -35,7 +37,7 @@ type Phase = { kind: 'opening' } | { kind: 'live' } | { kind: 'captured'; pictur
  * The picture stays in memory. A refused or failing camera says so and offers a retry and the
  * photo library.
  */
-export function CameraCapture({ camera, layout, hint, hintClass, facing = 'environment', onConfirm }: CameraCaptureProps) {
+export function CameraCapture({ camera, layout, hint, hintClass, hintSide = 'right', facing = 'environment', onConfirm }: CameraCaptureProps) {
   const phone = Capacitor.isNativePlatform();
   const [phase, setPhase] = useState<Phase>(phone ? { kind: 'live' } : { kind: 'opening' });
   const [attempt, setAttempt] = useState(0);
@@ -142,7 +144,7 @@ export function CameraCapture({ camera, layout, hint, hintClass, facing = 'envir
           </div>
         </div>
       ) : (
-        <div className="cam-body cam-body-row">
+        <div className={`cam-body cam-body-row cam-hint-at-${hintSide}`}>
           {preview}
           <div className="cam-hint-side-slot">
             <div className={`cam-hint-side ${hintClass}`}>{hint}</div>

@@ -2,12 +2,14 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useState } from 'react';
 import { Utils } from '../../../utils/Utils';
+import { WindowedList } from '../../../widgets/WindowedList';
 import { SheetHead } from './fields';
 import { matchingSchemes } from './holdingLogic';
 import './orderForm.css';
 
 /**
- * A pick sheet with a search above its rows: the target-scheme sheet, the bank master. A search
+ * A pick sheet with a search above its rows (windowed: a bank master runs into the hundreds):
+ * the target-scheme sheet, the bank master. A search
  * that finds nothing lists every row. A tap on a row keeps the search for the next opening; a tap
  * on the row's radio, or the close icon, clears it.
  */
@@ -50,22 +52,26 @@ export function SearchSheet<R>({
             <input placeholder={hint} aria-label={hint} value={text} onChange={(e) => setText(e.target.value)} />
           </label>
           <div className="vt-sheet-body bse-sheet-body" role="radiogroup">
-            {shown.map((row, i) => (
-              <button
-                key={`${nameOf(row)}-${i}`}
-                type="button"
-                role="radio"
-                aria-checked={chosen(row)}
-                className="bse-row"
-                onClick={() => {
-                  onChoose(row);
-                  onClose();
-                }}
-              >
-                <span className={`bse-radio ${chosen(row) ? 'bse-radio-on' : ''}`} aria-hidden="true" data-testid="target-radio" onClick={() => setText('')} />
-                <span className={`bse-row-text ${Utils.textStyleBottomSheetContent}`}>{nameOf(row)}</span>
-              </button>
-            ))}
+            <WindowedList
+              items={shown}
+              estimateSize={50}
+              itemKey={(row, i) => `${nameOf(row)}-${i}`}
+              renderItem={(row) => (
+                <button
+                  type="button"
+                  role="radio"
+                  aria-checked={chosen(row)}
+                  className="bse-row"
+                  onClick={() => {
+                    onChoose(row);
+                    onClose();
+                  }}
+                >
+                  <span className={`bse-radio ${chosen(row) ? 'bse-radio-on' : ''}`} aria-hidden="true" data-testid="target-radio" onClick={() => setText('')} />
+                  <span className={`bse-row-text ${Utils.textStyleBottomSheetContent}`}>{nameOf(row)}</span>
+                </button>
+              )}
+            />
           </div>
         </div>
       )}

@@ -185,13 +185,27 @@ export function TextRow({
 }
 
 /** "Cancel" and the order's own button, side by side. */
-export function TwoButtons({ cancel = 'Cancel', action, onCancel, onAction, busy }: { cancel?: string; action: string; onCancel: () => void; onAction: () => void; busy: boolean }) {
+export function TwoButtons({
+  cancel = 'Cancel',
+  action,
+  onCancel,
+  onAction,
+  busy,
+  actionStyle = Utils.ElevatedButtonStyleGreen,
+}: {
+  cancel?: string;
+  action: string;
+  onCancel: () => void;
+  onAction: () => void;
+  busy: boolean;
+  actionStyle?: string;
+}) {
   return (
     <div className="bh-buttons">
       <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} bh-button`} onClick={onCancel}>
         <span className={AppTheme.textStylePrimaryFont15w400Roboto}>{cancel}</span>
       </button>
-      <button type="button" className={`${Utils.ElevatedButtonStyleGreen} bh-button`} disabled={busy} onClick={onAction} data-testid="order-submit">
+      <button type="button" className={`${actionStyle} bh-button`} disabled={busy} onClick={onAction} data-testid="order-submit">
         <span className={Utils.ElevatedButtonTextStyleWhite}>{action}</span>
       </button>
     </div>
@@ -228,6 +242,7 @@ export function DateField({
   testId,
   shown = dayTextOfIso,
   clearable = false,
+  disabled = false,
 }: {
   label: string;
   /** The day as the picker holds it, "yyyy-MM-dd"; empty while none is picked. */
@@ -237,6 +252,8 @@ export function DateField({
   testId: string;
   shown?: (iso: string) => string;
   clearable?: boolean;
+  /** Shows the day and opens no picker. */
+  disabled?: boolean;
 }) {
   const input = useRef<HTMLInputElement>(null);
   return (
@@ -254,6 +271,7 @@ export function DateField({
           min={window.min}
           max={window.max}
           value={value}
+          disabled={disabled}
           onClick={() => {
             try {
               input.current?.showPicker();

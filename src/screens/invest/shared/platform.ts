@@ -60,8 +60,9 @@ export interface ListAnswer<R> {
   rows: R[] | null;
 }
 
-export type BankRequest = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<BankRow> | undefined>;
-export type MandateRequest = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<MandateRow> | undefined>;
+/** The bank accounts of one platform account; a screen that shows more of each row names its own row type. */
+export type BankRequest<B extends BankRow = BankRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<B> | undefined>;
+export type MandateRequest<M extends MandateRow = MandateRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<M> | undefined>;
 
 /** A record's answer, read as a list answer. */
 export function listAnswer<A extends { status: number | null; msg: string | null }, R>(answer: A | undefined, rows: (a: A) => R[] | null): ListAnswer<R> | undefined {

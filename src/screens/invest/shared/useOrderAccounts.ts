@@ -16,13 +16,14 @@ import {
   SELECT_FAMILY_MEMBER,
   SELECT_MANDATE,
   startMember,
+  type BankRow,
   type BankStyle,
   type Choices,
   type MandateChoices,
   type Member,
   type MandateRow,
 } from './choices';
-import type { BankRequest, Platform } from './platform';
+import type { BankRequest, ListAnswer, MandateRequest, Platform } from './platform';
 import { httpGetFamily, httpGetUserFolio } from './requests';
 import type { OrderSession } from './session';
 
@@ -39,16 +40,16 @@ import type { OrderSession } from './session';
  * A choice reloads what hangs on it; every load is the latest-load hook's, so the answers of an
  * older choice never show.
  */
-export interface OrderAccounts {
+export interface OrderAccounts<B extends BankRow = BankRow, M extends MandateRow = MandateRow> {
   /** 'failed' when a family head's family could not be loaded: nothing else loads until `retry`. */
   start: 'loading' | 'ready' | 'failed';
   /** The member's accounts, banks or mandates did not arrive: `retry` asks again. */
   failed: boolean;
   family: { rows: FamilyMember[]; names: string[] };
   member: Member;
-  account: PickList & { /** The member whose accounts are listed. */ for: number | undefined };
-  bank: PickList & { /** The account whose banks are listed. */ for: string | undefined };
-  mandate: PickList & { rows: MandateRow[]; accounts: string[]; accountNumber: string; for: string | undefined };
+  account: PickList & { /** The member whose accounts are listed. */ for: number | undefined; /** The member's accounts answer is in (refused, or without a list, too). */ arrived?: boolean };
+  bank: PickList & { /** The account whose banks are listed. */ for: string | undefined; /** The bank answer for that account, as it came. */ answer?: ListAnswer<B> };
+  mandate: PickList & { rows: MandateRow[]; accounts: string[]; accountNumber: string; for: string | undefined; /** The mandate answer for that account, as it came. */ answer?: ListAnswer<M> };
   folio: { list: string[]; value: string; for: number | undefined };
 }
 
@@ -60,15 +61,16 @@ export interface PickList {
   value: string;
 }
 
-export interface AccountOptions {
+export interface AccountOptions<B extends BankRow = BankRow, M extends MandateRow = MandateRow> {
   /** A family head chooses among the family (a family that does not load stops the form until `retry`). */
   family: boolean;
   /** What the form says when the member has no account, and whether it then goes on to the banks and mandates of none. */
   noAccount?: { say?: string; then: 'goOn' | 'stop' };
   /** The account handed over, preselected when the member has it. */
   wanted?: string;
-  banks?: BankStyle & { request?: BankRequest };
-  mandates?: { start: string; none: string };
+  banks?: BankStyle & { request?: BankRequest<B> };
+  /** `request` where the form asks for the mandates its own way (other parameters, more of each row). */
+  mandates?: { start: string; none: string; request?: MandateRequest<M> };
   /** The member's folios in the scheme; the holding's folio is preselected for the member the form opened for (or any member). */
   folios?: { scheme: string; holdingFolio: string | null | undefined; anyMember?: boolean };
   /** Refusal statuses where the form differs from its platform. */
@@ -89,7 +91,7 @@ const NO_CHOICE = { texts: [] as string[], values: [] as string[] };
 type Chosen = { key: string; value: string } | undefined;
 const chosenFor = (c: Chosen, key: string) => (c && c.key === key ? c.value : undefined);
 
-export function useOrderAccounts(platform: Platform, session: OrderSession, initial: Member, o: AccountOptions) {
+export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateRow = MandateRow>(platform: Platform, session: OrderSession, initial: Member, o: AccountOptions<B, M>) {
   // How the loads are made stays with the screen; what they are for is in each load's inputs.
   const how = useRef({ platform, session, o });
   how.current = { platform, session, o };
@@ -163,20 +165,21 @@ export function useOrderAccounts(platform: Platform, session: OrderSession, init
   const banks = useLatestLoad(
     async (signal) => {
       const { platform: p, session: s, o: opts } = how.current;
-      const style = opts.banks as BankStyle & { request?: BankRequest };
-      const answer = await (style.request ?? p.banks)(memberId, accountValue, s.clientName, signal);
+      const style = opts.banks as BankStyle & { request?: BankRequest<B> };
+      // Without a request of its own the form lists the platform's rows, as B then is.
+      const answer = await (style.request ?? (p.banks as BankRequest<B>))(memberId, accountValue, s.clientName, signal);
       if (!answer) throw new Error('no bank answer');
-      return bankChoices(answer, answer.status === refused('bank'), style);
+      return { choices: bankChoices(answer, answer.status === refused('bank'), style), answer };
     },
     [memberId, accountValue],
     { enabled: goesOn && o.banks !== undefined },
   );
   const mandates = useLatestLoad(
-    async (signal): Promise<MandateChoices> => {
+    async (signal): Promise<MandateChoices & { answer: ListAnswer<M> }> => {
       const { platform: p, session: s, o: opts } = how.current;
-      const answer = await p.mandates(memberId, accountValue, s.clientName, signal);
+      const answer = await (opts.mandates?.request ?? (p.mandates as MandateRequest<M>))(memberId, accountValue, s.clientName, signal);
       if (!answer) throw new Error('no mandate answer');
-      return mandateChoices(answer.rows, answer.status === refused('mandate'), opts.mandates?.none ?? '');
+      return { ...mandateChoices(answer.rows, answer.status === refused('mandate'), opts.mandates?.none ?? ''), answer };
     },
     [memberId, accountValue],
     { enabled: goesOn && o.mandates !== undefined },
@@ -188,7 +191,7 @@ export function useOrderAccounts(platform: Platform, session: OrderSession, init
 
   const bankLoaded = banks.phase === 'loaded';
   // An accepted answer without rows may leave the placeholder as it was.
-  const bankList = bankLoaded ? (banks.data ?? { texts: [SELECT_ACCOUNT_NO], values: [] }) : { texts: [SELECT_ACCOUNT_NO], values: [] };
+  const bankList = bankLoaded ? (banks.data?.choices ?? { texts: [SELECT_ACCOUNT_NO], values: [] }) : { texts: [SELECT_ACCOUNT_NO], values: [] };
   const bankValue = bankLoaded ? (chosenFor(bankChosen, paymentKey) ?? bankList.values[0] ?? '') : '';
   const mandateStart = o.mandates?.start ?? SELECT_MANDATE;
   const mandateList: MandateChoices = mandates.data ?? { texts: [mandateStart], values: [], rows: [], accounts: [] };
@@ -197,15 +200,22 @@ export function useOrderAccounts(platform: Platform, session: OrderSession, init
   const folioList = folios.data ?? [NEW_FOLIO];
   const folioValue = folios.data ? (chosenFor(folioChosen, memberKey) ?? preselectedFolio(folioList, o.folios?.holdingFolio, o.folios?.anyMember === true || member?.id === initial.id)) : NEW_FOLIO;
 
-  const state: OrderAccounts = {
+  const state: OrderAccounts<B, M> = {
     start: head ? (family.phase === 'failed' ? 'failed' : family.phase === 'loaded' ? 'ready' : 'loading') : 'ready',
     failed: accounts.phase === 'failed' || banks.phase === 'failed' || mandates.phase === 'failed',
     family: family.data ? { rows: family.data, names: family.data.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
     member: member ?? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
     account: listed
-      ? { texts: listed.refused !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id }
-      : { texts: [platform.account.label], values: [], text: '', value: '', for: undefined },
-    bank: { texts: bankList.texts, values: bankList.values, text: bankLoaded ? (bankList.texts[bankList.values.indexOf(bankValue)] ?? bankList.texts[0] ?? '') : SELECT_ACCOUNT_NO, value: bankValue, for: bankLoaded ? accountValue : undefined },
+      ? { texts: listed.refused !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id, arrived: true }
+      : { texts: [platform.account.label], values: [], text: '', value: '', for: undefined, arrived: false },
+    bank: {
+      texts: bankList.texts,
+      values: bankList.values,
+      text: bankLoaded ? (bankList.texts[bankList.values.indexOf(bankValue)] ?? bankList.texts[0] ?? '') : SELECT_ACCOUNT_NO,
+      value: bankValue,
+      for: bankLoaded ? accountValue : undefined,
+      answer: bankLoaded ? banks.data?.answer : undefined,
+    },
     mandate: {
       texts: mandateList.texts,
       values: mandateList.values,
@@ -215,6 +225,7 @@ export function useOrderAccounts(platform: Platform, session: OrderSession, init
       value: mandateValue,
       accountNumber: mandateList.accounts[mandateAt] ?? '',
       for: mandates.phase === 'loaded' ? accountValue : undefined,
+      answer: mandates.phase === 'loaded' ? mandates.data?.answer : undefined,
     },
     folio: { list: folioList, value: folioValue, for: o.folios ? (folios.phase === 'loaded' ? member?.id : undefined) : member?.id },
   };
@@ -255,8 +266,15 @@ export function useOrderAccounts(platform: Platform, session: OrderSession, init
     }
   };
 
+  /** The account's banks and mandates again, after they changed (a bank added, deleted, made the default). */
+  const reload = () => {
+    banks.retry();
+    mandates.retry();
+  };
+
   return {
     accounts: state,
+    reload,
     chooseMember,
     chooseAccount,
     chooseBank: chooseIn(setBankChosen, paymentKey, state.bank.values, 'bank account'),

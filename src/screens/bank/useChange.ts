@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { FAILURE_TEXT } from '../../app/ui';
+import { log } from '../../utils/log';
+import { isSuccess } from '../../utils/request';
+import { Utils } from '../../utils/Utils';
+import type { Question } from '../invest/shared/fields';
+import type { ChangeAnswer } from './bankPlatforms';
+
+/**
+ * One change of a bank screen (a default bank, a deletion, an added bank, a mandate): "Please
+ * Confirm", a check that may refuse it once "Yes" is tapped, one request, then the back office's
+ * refusal in the message dialog or its acknowledgement, whose closing (by "Ok" or beside it)
+ * leads on. A change counts as done only when its `status` is present and below 400 (MF
+ * Utilities mandates: and not 1). While one is out nothing else is sent; a form that sent its
+ * change (`once`) never sends again.
+ */
+export interface ChangePlan {
+  question: string;
+  /** A reason to send nothing, asked once "Yes" is tapped. */
+  refuse?: () => string | undefined;
+  send: () => Promise<ChangeAnswer | undefined>;
+  accepted?: (answer: ChangeAnswer) => boolean;
+  /** What a done change leads to; by default its acknowledgement, whose closing runs `then`. */
+  onAccepted?: (answer: ChangeAnswer) => void | Promise<void>;
+  then?: () => void;
+}
+
+export const confirmQuestion = (text: string): Question => ({ title: 'Please Confirm', text, cancel: 'Cancel', yes: 'Yes' });
+
+type Phase = 'ready' | 'sending' | 'done';
+
+export function useChange({ once }: { once: boolean }) {
+  const [pending, setPending] = useState<ChangePlan | undefined>();
+  const [ack, setAck] = useState<{ text: string; then?: () => void } | undefined>();
+  const [phase, setPhase] = useState<Phase>('ready');
+  // Taps arrive faster than renders: the phase is read from here.
+  const now = useRef<Phase>('ready');
+  const enter = (p: Phase) => {
+    now.current = p;
+    setPhase(p);
+  };
+
+  const yes = async () => {
+    const plan = pending;
+    setPending(undefined);
+    if (!plan || now.current !== 'ready') return;
+    const refusal = plan.refuse?.();
+    if (refusal) {
+      Utils.showAlert(null, refusal);
+      return;
+    }
+    enter('sending');
+    const answer = await plan.send();
+    if (!answer) {
+      enter('ready');
+      return;
+    }
+    if (!(plan.accepted ?? isSuccess)(answer)) {
+      log.info(`change refused - ${answer.status ?? ''}`);
+      enter('ready');
+      Utils.showAlert(null, answer.msg || FAILURE_TEXT);
+      return;
+    }
+    enter(once ? 'done' : 'ready');
+    if (plan.onAccepted) await plan.onAccepted(answer);
+    else setAck({ text: answer.msg ?? '', then: plan.then });
+  };
+
+  return {
+    /** The change waiting for "Yes". */
+    question: pending && confirmQuestion(pending.question),
+    ask: (plan: ChangePlan) => {
+      if (now.current === 'ready') setPending(plan);
+    },
+    yes: () => void yes(),
+    no: () => setPending(undefined),
+    /** A change is out, or the form's change has gone. */
+    busy: phase !== 'ready',
+    /** The acknowledgement on screen. */
+    ack: ack && {
+      text: ack.text,
+      close: () => {
+        setAck(undefined);
+        ack.then?.();
+      },
+    },
+  };
+}
+
+export type ChangeHook = ReturnType<typeof useChange>;

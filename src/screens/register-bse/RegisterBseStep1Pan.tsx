@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { nav } from '../../app/nav';
+import { Urls } from '../../utils/urls';
+import { NOT_KYC_EKYC, PAN_DEFAULTS, panPrefill, type PanForm } from '../register-nse/panLogic';
+import { LogoDialog } from '../register-shared/LogoDialog';
+import { PAN_LENGTH, usePanCheck } from '../register-shared/lookups';
+import { DobField, WizardChoice, WizardText } from '../register-shared/wizardFields';
+import { useWizardIds, useWizardNext, useWizardUser } from '../register-shared/wizardHooks';
+import { WizardPage } from '../register-shared/WizardPage';
+import { BSE_STEPS } from './bseSteps';
+import { BSE_TAX_STATUSES, bsePanCheck } from './panLogic';
+
+/**
+ * The first page of the BSE wizard: PAN, name, date of birth, tax status and e-mail. The PAN is
+ * checked for KYC as soon as it has ten characters; a PAN the back office refuses opens the
+ * not-KYC dialog, whose "OK" goes on to the personal data without saving this page.
+ */
+export function RegisterBseStep1Pan() {
+  const { client } = useWizardIds();
+  const [form, setForm] = useState<PanForm>(PAN_DEFAULTS);
+  const [alertOpen, setAlertOpen] = useState(false);
+  const user = useWizardUser({ overlay: true, onUser: (u) => setForm((f) => panPrefill(u, f)) });
+  const showInvalidPanAlert = () => setAlertOpen(true);
+  const kyc = usePanCheck(form.pan, client, showInvalidPanAlert);
+  const next = useWizardNext(user);
+
+  const set = (patch: Partial<PanForm>) => setForm((f) => ({ ...f, ...patch }));
+  const onNext = () =>
+    next.run((record) => {
+      if (!record) return undefined;
+      const check = bsePanCheck(form, record, client);
+      if (check.ok && kyc.refused) {
+        showInvalidPanAlert();
+        return undefined;
+      }
+      return { check, endpoint: Urls.savePanDetails, onAccepted: () => nav.push('RegisterBseStep2Investor') };
+    });
+
+  const close = () => setAlertOpen(false);
+  const actions = [
+    { label: 'Cancel', onTap: close },
+    {
+      label: 'OK',
+      onTap: () => {
+        close();
+        void nav.push('RegisterBseStep2Investor');
+      },
+    },
+  ];
+
+  return (
+    <WizardPage
+      testId="bse-reg-pan"
+      steps={BSE_STEPS.pan}
+      heading="Investor Information"
+      user={user}
+      button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running }}
+      overlay={alertOpen && <LogoDialog text={NOT_KYC_EKYC} actions={actions} onClose={close} testId="not-kyc-alert" />}
+    >
+      <WizardText label="Name as on PAN" value={form.name} onValue={(v) => set({ name: v })} />
+      <WizardText label="PAN" value={form.pan} onValue={(v) => set({ pan: v })} maxLength={PAN_LENGTH} autoCapitalize="characters" />
+      <DobField value={form.dob} onValue={(v) => set({ dob: v })} testId="reg-dob" />
+      <WizardChoice label="Tax Status" items={BSE_TAX_STATUSES} value={form.taxStatus} onValue={(v) => set({ taxStatus: v })} />
+      <WizardText label="Email" value={form.email} onValue={(v) => set({ email: v })} inputMode="email" autoCapitalize="none" />
+    </WizardPage>
+  );
+}

@@ -1,0 +1,17 @@
+import { nav } from '../../app/nav';
+import { bseCountries } from '../register-nse/countries';
+import { PersonalPage } from '../register-shared/PersonalPage';
+import { BSE_STEPS } from './bseSteps';
+
+export function RegisterBseStep2Investor() {
+  return (
+    <PersonalPage
+      testId="bse-reg-personal"
+      steps={BSE_STEPS.personal}
+      countryLabel="Country Of Birth"
+      loadCountries={bseCountries}
+      onSaved={() => nav.push('RegisterBseStep3Contact')}
+      userOverlay
+    />
+  );
+}
