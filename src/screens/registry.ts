@@ -266,6 +266,7 @@ export const screens = {
   TransactionRejectionReport: lazyScreen(() => import('./admin/reports/TransactionRejectionReport'), 'TransactionRejectionReport'),
   XIRRReport: lazyScreen(() => import('./admin/reports/XIRRReport'), 'XIRRReport'),
   FolioSchemeInvestorSearch: lazyScreen(() => import('./admin/reports/FolioSchemeInvestorSearch'), 'FolioSchemeInvestorSearch'),
+  ClientWiseSchemeWiseHoldingReport: lazyScreen(() => import('./admin/reports/ClientWiseSchemeWiseHoldingReport'), 'ClientWiseSchemeWiseHoldingReport'),
   // e-KYC, offered only in the e-KYC firm's build (whose entry points check `ekycOffered()`)
   VideoEkyc: lazyScreen(() => (EKYC ? import('./ekyc/VideoEkyc') : noEkyc()), 'VideoEkyc'),
   Step1POI: lazyScreen(() => (EKYC ? import('./ekyc/Step1POI') : noEkyc()), 'Step1POI'),

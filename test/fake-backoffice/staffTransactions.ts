@@ -13,6 +13,7 @@ import { dayOf, sentDay } from './staffRegisters';
  */
 
 type Json = Record<string, unknown>;
+const ALL_TEXT = 'All';
 
 export const FAKE_TRANSACTION_TYPES = ['Purchase', 'Redemption', 'Switch', 'Transfer', 'SIP', 'STP', 'SWP', 'Dividend Payout', 'Dividend Reinvest'] as const;
 const INFLOW = new Set(['Purchase', 'SIP', 'Dividend Reinvest']);
@@ -259,6 +260,82 @@ export function folioRows(scope: StaffScope | undefined, q: Query): Json[] {
     }));
 }
 
+/** The category and asset class of a fake scheme, as the research service names them. */
+const SCHEME_CLASSES: ReadonlyArray<[RegExp, string, string]> = [
+  [/Flexi Cap/, 'Equity: Flexi Cap', 'Equity Schemes'],
+  [/Bluechip/, 'Equity: Large Cap', 'Equity Schemes'],
+  [/Midcap/, 'Equity: Mid Cap', 'Equity Schemes'],
+  [/Small Cap/, 'Equity: Small Cap', 'Equity Schemes'],
+  [/ELSS/, 'Equity: ELSS', 'Equity Schemes'],
+  [/Large & Mid/, 'Equity: Large & Mid Cap', 'Equity Schemes'],
+  [/Balanced Advantage/, 'Hybrid: Balanced Advantage', 'Hybrid Schemes'],
+  [/Aggressive Hybrid/, 'Hybrid: Multi Asset Allocation', 'Hybrid Schemes'],
+  [/Short Term/, 'Debt: Short Duration', 'Debt Schemes'],
+  [/Liquid/, 'Debt: Liquid', 'Debt Schemes'],
+  [/Corporate Bond/, 'Debt: Corporate Bond', 'Debt Schemes'],
+  [/Index/, 'Index Fund', 'Other Schemes'],
+  [/Retirement/, 'Retirement Fund', 'Solution Oriented Schems'],
+];
+
+export function schemeClassOf(scheme: string): { category: string; broad: string } {
+  const hit = SCHEME_CLASSES.find(([re]) => re.test(scheme));
+  return { category: hit?.[1] ?? 'Index Fund', broad: hit?.[2] ?? 'Other Schemes' };
+}
+
+/**
+ * The client-wise scheme-wise holdings: one row per folio of the transactions, narrowed by the
+ * option's own key and always by the hierarchy choices sent. Cost, value and XIRR are decimal texts.
+ */
+export function holdingRows(scope: StaffScope | undefined, q: Query): Json[] {
+  const seen = new Set(investorsInScope(scope).map((i) => i.id));
+  const byFolio = new Map<string, FakeTransaction[]>();
+  for (const t of fakeTransactions()) if (seen.has(t.investor.id)) byFolio.set(t.folio, [...(byFolio.get(t.folio) ?? []), t]);
+  const option = q.s('option');
+  const wanted = (key: string, value: string) => !q.s(key) || q.s(key) === ALL_TEXT || q.s(key) === value;
+  return [...byFolio.values()]
+    .map((ts) => {
+      const t = ts[ts.length - 1];
+      const units = Math.max(0, Math.round(ts.reduce((a, x) => a + (OUTFLOW.has(x.type) ? -x.units : x.units), 0) * 1000) / 1000);
+      const invested = Math.max(0, ts.reduce((a, x) => a + (OUTFLOW.has(x.type) ? -x.amount : x.amount), 0));
+      return { t, units, invested, ...schemeClassOf(t.scheme) };
+    })
+    .filter(({ t, units, category, broad }) =>
+      units > 0 &&
+      wanted('branch_name', t.investor.branch) &&
+      wanted('rm_name', t.investor.rm_name) &&
+      wanted('ssubbroker_name', t.investor.subbroker_name) &&
+      (option !== 'Folio' || t.folio.replace(/\D/g, '').includes(q.s('folio_no').replace(/\D/g, ''))) &&
+      (option !== 'Scheme' || t.scheme === q.s('scheme_amfi')) &&
+      (option !== 'Investor' || String(t.investor.id) === q.s('user_id')) &&
+      (option !== 'AMC' || wanted('amc_name', t.amc)) &&
+      (option !== 'Category' || wanted('category_name', category)) &&
+      (option !== 'Broad Category' || wanted('broad_category_name', broad)),
+    )
+    .map(({ t, units, invested, category }) => {
+      const value = units * t.nav * 1.08;
+      return {
+        uid: t.investor.id,
+        inv_name: t.investor.name,
+        branch: t.investor.branch,
+        rm_name: t.investor.rm_name,
+        subbroker_name: t.investor.subbroker_name,
+        pan: t.investor.pan,
+        amc_name: t.amc,
+        scheme: t.scheme,
+        foliono: t.folio,
+        counts: 1,
+        schemecode: String(100000 + (t.scheme.length * 97) % 9000),
+        holding_units: units,
+        invested_cost: money(invested),
+        latest_nav: t.nav,
+        current_value: money(value),
+        xirr: (((t.investor.id * 7 + t.scheme.length) % 230) / 10 - 3).toFixed(2),
+        category,
+        scheme_start_date: dayOf(t.date),
+      };
+    });
+}
+
 export const staffTransactionsModule: FakeModule = (ctx) => {
   const answer = staffAnswerer(ctx);
   return [
@@ -273,6 +350,7 @@ export const staffTransactionsModule: FakeModule = (ctx) => {
       const list = SCHEMES.map(([s]) => s).filter((s) => !k || s.toLowerCase().includes(k));
       return envelope({ list });
     }),
+    answer('/api/admin/getClientWiseSchemeWiseHoldingReportResult', (q, _req, scope) => envelope({ client_scheme_holding_list: holdingRows(scope, q) })),
     answer('/api/admin/getXirrReport', (q, _req, scope) => envelope({ xirr_report: xirrRows(scope, q) })),
     answer('/api/admin/getMonthlyMISReport', (q, _req, scope) => misReport(scope, q)),
     answer('/api/admin/getTransactionRejectionReport', (q, _req, scope) => envelope({ transaction_rejection_list: rejections(scope, q) })),

@@ -3,13 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { dayTextOfIso } from '../../../utils/format';
 import { request } from '../../../utils/request';
-import { WindowedList } from '../../../widgets/WindowedList';
 import { monthToYesterday, sentWindow } from '../master/shortlyLogic';
-import { ListFailed } from '../PagedCards';
 import { DayBox } from '../reportParts/DayBox';
 import { reportSession } from '../reportParts/session';
 import { reportingFailure } from '../staffLists';
 import { StaffPage } from '../StaffPage';
+import { ReportCards } from './ReportInputs';
 import '../master/master.css';
 import './reports.css';
 
@@ -68,16 +67,7 @@ export function DateWindowReport<A, R>({ kind }: { kind: DateWindowKind<A, R> })
             <DayBox label="End Date" hint={defaults.end} last="2100-01-01" picked={picked.end} onPick={pickEnd} />
           </div>
           <div className="ps-divider" />
-          <WindowedList
-            className="ps-list"
-            testId="report-list"
-            maxHeight="100%"
-            items={kind.rowsOf(load.data)}
-            estimateSize={kind.cardSize}
-            itemKey={(_r, i) => i}
-            renderItem={kind.card}
-            footer={load.phase === 'failed' ? <ListFailed onRetry={load.retry} /> : undefined}
-          />
+          <ReportCards rows={kind.rowsOf(load.data)} estimateSize={kind.cardSize} card={kind.card} failed={load.phase === 'failed'} onRetry={load.retry} />
           {kind.footer?.(load.data)}
         </div>
       </IonContent>

@@ -6,14 +6,12 @@ import { indianNumber, plainNumber } from '../../../utils/format';
 import { request } from '../../../utils/request';
 import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import { WindowedList } from '../../../widgets/WindowedList';
 import { RegisterCard } from '../master/StaffRegister';
-import { ListFailed } from '../PagedCards';
 import { reportSession } from '../reportParts/session';
 import { StaffPage } from '../StaffPage';
 import { figureOf } from './XIRRReport';
 import { fetchSchemeSuggestions } from './reportInputs';
-import { PickChoice, SearchButton, useInvestorField, useSuggestField } from './ReportInputs';
+import { FolioField, PickChoice, ReportCards, SearchButton, useInvestorField, useSuggestField } from './ReportInputs';
 import './reports.css';
 
 const FOLIO_TYPES: Record<string, 'All' | 'Live'> = { 'All Folios': 'All', 'Live Folios': 'Live' };
@@ -119,30 +117,12 @@ export function FolioSchemeInvestorSearch() {
             {mode === 'Scheme Wise Search' && scheme.view}
             {mode === 'Investor Wise Search' && investor.view}
             {mode === 'Folio Wise Search' && (
-              <label className="ps-search tr-investor-field">
-                <input
-                  className="ps-search-input"
-                  inputMode="numeric"
-                  placeholder="Enter Folio Numbers "
-                  aria-label="Enter Folio Numbers"
-                  value={folio}
-                  onChange={(e) => setFolio(e.target.value.replace(/[^0-9]/g, ''))}
-                />
-              </label>
+              <FolioField value={folio} onChange={(v) => setFolio(v.replace(/[^0-9]/g, ''))} />
             )}
             <SearchButton onSearch={search} />
           </div>
           <div className="ps-divider" />
-          <WindowedList
-            className="ps-list"
-            testId="report-list"
-            maxHeight="100%"
-            items={asked ? (load.data?.usersPortfolioSchemewiseList ?? []) : []}
-            estimateSize={200}
-            itemKey={(_r, i) => i}
-            renderItem={(r) => <FolioCard row={r} />}
-            footer={load.phase === 'failed' ? <ListFailed onRetry={load.retry} /> : undefined}
-          />
+          <ReportCards rows={asked ? (load.data?.usersPortfolioSchemewiseList ?? []) : []} estimateSize={200} card={(r) => <FolioCard row={r} />} failed={load.phase === 'failed'} onRetry={load.retry} />
         </div>
       </IonContent>
     </StaffPage>

@@ -1,13 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, search as searchIcon } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { TransactionList } from '../../../records/admin';
 import { isoDay } from '../../../utils/format';
+import { WindowedList } from '../../../widgets/WindowedList';
 import { ChoiceSheet } from '../../reports/ChoiceSheet';
+import { FilterBox, HierarchySheets, useHierarchyLists } from '../HierarchyFilter';
 import { RegisterCard } from '../master/StaffRegister';
+import { ListFailed } from '../PagedCards';
 import { DayBox } from '../reportParts/DayBox';
 import type { ReportSession } from '../reportParts/session';
+import { chooseFilter, filterBoxes, filterLabel, NO_FILTERS, type FilterKind, type SearchFilters, type SearchSession } from '../searchLogic';
 import { useSearchDelay } from '../useSearchDelay';
 import { fetchAmcChoices, fetchInvestorSuggestions, investorIdOf, transactionFigures } from './reportInputs';
 import './reports.css';
@@ -54,7 +58,7 @@ export function AmcChoice({ value, onChoose }: { value: string; onChoose: (v: st
  * asks at once; choosing one puts it in the field. `chosen` is the suggestion chosen last, for as
  * long as the field still shows it.
  */
-export function useSuggestField(fetchList: (keyword: string, signal: AbortSignal) => Promise<string[]>, placeholder: string) {
+export function useSuggestField(fetchList: (keyword: string, signal: AbortSignal) => Promise<string[]>, placeholder: string, onChoose?: (suggestion: string) => void) {
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>();
@@ -105,6 +109,7 @@ export function useSuggestField(fetchList: (keyword: string, signal: AbortSignal
                   setText(s);
                   setShown(false);
                   setChosen(s);
+                  onChoose?.(s);
                 }}
               >
                 {s}
@@ -118,10 +123,10 @@ export function useSuggestField(fetchList: (keyword: string, signal: AbortSignal
 }
 
 /** The investor field: the investor of the suggestion chosen, while the field shows it, is the filter. */
-export function useInvestorField(session: ReportSession) {
+export function useInvestorField(session: ReportSession, placeholder = 'Search Investore Name', onChoose?: (suggestion: string) => void) {
   const fetchList = useCallback((keyword: string, signal: AbortSignal) => fetchInvestorSuggestions(session, keyword, signal), [session]);
-  const f = useSuggestField(fetchList, 'Search Investore Name');
-  return { investorId: f.chosen === undefined ? '' : investorIdOf(f.chosen), view: f.view };
+  const f = useSuggestField(fetchList, placeholder, onChoose);
+  return { investorId: f.chosen === undefined ? '' : investorIdOf(f.chosen), text: f.text, view: f.view };
 }
 
 /** The two dates of a report, "dd-MM-yyyy" as shown; either may be left empty. */
@@ -181,5 +186,65 @@ export function TransactionCard({ row }: { row: TransactionList }) {
         ],
       }}
     />
+  );
+}
+
+/** A report's cards below its inputs, windowed; a load that failed ends them with a retry row. */
+export function ReportCards<T>({ rows, estimateSize, card, failed, onRetry }: { rows: readonly T[]; estimateSize: number; card: (row: T) => ReactNode; failed: boolean; onRetry: () => void }) {
+  return (
+    <WindowedList
+      className="ps-list"
+      testId="report-list"
+      maxHeight="100%"
+      items={rows}
+      estimateSize={estimateSize}
+      itemKey={(_r, i) => i}
+      renderItem={card}
+      footer={failed ? <ListFailed onRetry={onRetry} /> : undefined}
+    />
+  );
+}
+
+/**
+ * A report's branch, RM and sub-broker choices: the lists the role may load, the boxes of
+ * `shown` and their sheets. A choice resets the levels below it and sends nothing by itself.
+ */
+export function useReportHierarchy(session: SearchSession, shown: readonly FilterKind[]) {
+  const [filters, setFilters] = useState<SearchFilters>(NO_FILTERS);
+  const [sheet, setSheet] = useState<FilterKind | undefined>();
+  const lists = useHierarchyLists(session, filterBoxes(session.typeId), filters);
+  return {
+    filters,
+    boxes: shown.map((k) => <FilterBox key={k} id={k} label={filterLabel(k, filters[k])} chosen={false} onTap={() => setSheet(k)} />),
+    sheets: (
+      <HierarchySheets
+        boxes={shown}
+        lists={lists}
+        filters={filters}
+        open={sheet}
+        onChoose={(k, v) => {
+          setSheet(undefined);
+          setFilters((f) => chooseFilter(f, k, v));
+        }}
+        onClose={() => setSheet(undefined)}
+      />
+    ),
+  };
+}
+
+/** The folio number field. */
+export function FolioField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+  return (
+    <label className="ps-search tr-investor-field">
+      <input
+        className="ps-search-input"
+        inputMode="numeric"
+        autoCapitalize="characters"
+        placeholder="Enter Folio Numbers "
+        aria-label="Enter Folio Numbers"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
   );
 }

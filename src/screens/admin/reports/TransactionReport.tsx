@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { staff } from '../../../app/sessionValues';
 import { dayTextOfIso } from '../../../utils/format';
 import { StaffPage } from '../StaffPage';
-import { FilterBox, HierarchySheets, useHierarchyLists } from '../HierarchyFilter';
 import { reportSession } from '../reportParts/session';
-import { ALL, chooseFilter, filterBoxes, filterLabel, NO_FILTERS, rmOf, type FilterKind, type SearchFilters, type SearchSession } from '../searchLogic';
+import { ALL, NO_FILTERS, rmOf, type FilterKind, type SearchSession } from '../searchLogic';
 import { NO_TRANSACTION_FILTERS, REGISTRARS, TRANSACTION_TYPES, type TransactionFilters } from './reportInputs';
-import { AmcChoice, PickChoice, SearchButton, useDateRange, useInvestorField } from './ReportInputs';
+import { AmcChoice, PickChoice, SearchButton, useDateRange, useInvestorField, useReportHierarchy } from './ReportInputs';
 import { TransactionCards, useTransactionReport } from './TransactionRows';
 
 const ALL_BOXES: readonly FilterKind[] = ['branch', 'rm', 'subBroker'];
@@ -21,9 +20,8 @@ export function TransactionReport() {
   const [type, setType] = useState(ALL);
   const [registrar, setRegistrar] = useState(ALL);
   const [amc, setAmc] = useState(ALL);
-  const [hierarchy, setHierarchy] = useState<SearchFilters>(NO_FILTERS);
-  const [sheet, setSheet] = useState<FilterKind | undefined>();
-  const lists = useHierarchyLists(session, filterBoxes(session.typeId), hierarchy);
+  const h = useReportHierarchy(session, ALL_BOXES);
+  const hierarchy = h.filters;
   const investor = useInvestorField(session);
   const dates = useDateRange();
   const filtersNow = (): TransactionFilters => ({
@@ -46,9 +44,7 @@ export function TransactionReport() {
           <div className="tr-strip" data-testid="filter-strip">
             <PickChoice id="type" title="Select Transaction Type" value={type} choices={TRANSACTION_TYPES} onChoose={setType} />
             <PickChoice id="registrar" title="Select RTA" value={registrar} choices={REGISTRARS} onChoose={setRegistrar} />
-            {ALL_BOXES.map((k) => (
-              <FilterBox key={k} id={k} label={filterLabel(k, hierarchy[k])} chosen={false} onTap={() => setSheet(k)} />
-            ))}
+            {h.boxes}
           </div>
           <div className="tr-inputs">
             <AmcChoice value={amc} onChoose={setAmc} />
@@ -60,17 +56,7 @@ export function TransactionReport() {
           <TransactionCards rows={report.load.phase === 'failed' ? [] : (report.load.data ?? [])} failed={report.load.phase === 'failed'} onRetry={report.load.retry} />
         </div>
       </IonContent>
-      <HierarchySheets
-        boxes={ALL_BOXES}
-        lists={lists}
-        filters={hierarchy}
-        open={sheet}
-        onChoose={(k, v) => {
-          setSheet(undefined);
-          setHierarchy((f) => chooseFilter(f, k, v));
-        }}
-        onClose={() => setSheet(undefined)}
-      />
+      {h.sheets}
     </StaffPage>
   );
 }

@@ -7,12 +7,10 @@ import { dayTextOfIso, indianNumber } from '../../../utils/format';
 import { request } from '../../../utils/request';
 import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import { WindowedList } from '../../../widgets/WindowedList';
 import { RegisterCard } from '../master/StaffRegister';
-import { ListFailed } from '../PagedCards';
 import { reportSession } from '../reportParts/session';
 import { StaffPage } from '../StaffPage';
-import { SearchButton, useDateRange, useInvestorField } from './ReportInputs';
+import { ReportCards, SearchButton, useDateRange, useInvestorField } from './ReportInputs';
 import './reports.css';
 
 /** A figure that may come as a number or as a decimal text; anything else is 0. */
@@ -120,16 +118,7 @@ export function XIRRReport() {
             <SearchButton onSearch={() => setAsked({ id: investor.investorId, start: text(dates.days.start), end: text(dates.days.end) })} />
           </div>
           <div className="ps-divider" />
-          <WindowedList
-            className="ps-list"
-            testId="report-list"
-            maxHeight="100%"
-            items={rows}
-            estimateSize={260}
-            itemKey={(_r, i) => i}
-            renderItem={(r) => <XirrCard row={r} />}
-            footer={load.phase === 'failed' ? <ListFailed onRetry={load.retry} /> : undefined}
-          />
+          <ReportCards rows={rows} estimateSize={260} card={(r) => <XirrCard row={r} />} failed={load.phase === 'failed'} onRetry={load.retry} />
           <XirrTotals first={rows[0]} />
         </div>
       </IonContent>

@@ -85,7 +85,7 @@ export function transactionParams(s: ReportSession, f: TransactionFilters): Arra
 }
 
 /** A figure that comes as text: read as a number and shown with `decimals` places, or as it came. */
-function figure(text: string | null, decimals: number): string {
+export function figure(text: string | null, decimals: number): string {
   if (text === null) return '';
   const n = Number(text.replace(/,/g, ''));
   return text.trim() !== '' && Number.isFinite(n) ? indianNumber(n, decimals) : text;
@@ -97,3 +97,9 @@ export const transactionFigures = (r: { nav: string | null; units: string | null
   units: figure(r.units, 3),
   amount: r.amount === null ? '' : `₹ ${figure(r.amount, 0)}`,
 });
+
+/** The category sheet's rows: "All", then the research service's categories in its order. */
+export async function fetchCategoryChoices(signal: AbortSignal): Promise<string[]> {
+  const a = await request(ResearchUrls.getAllSchemeCategories, [], ApiCommonResponse.fromJson, { overlay: false, signal });
+  return [ALL, ...(a?.list ?? [])];
+}
