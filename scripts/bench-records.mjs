@@ -18,7 +18,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const load = async (path) => (await runnerImport(root + path, { configFile: false, logLevel: 'error', root })).module;
 const { camel } = await load('src/records/codec.ts');
 const { InvestorPortfolioResponse, InvestorSchemeWisePortfolioResponses, FolioList, InvestorSchemeWiseTransactionResponses, XirrList, CagrList } = await load('src/records/portfolio.ts');
-const { AdminAllAMCAUMResponse, AmcAumList, AmcWiseBrokerageResponce, RmAumList } = await load('src/records/admin/index.ts');
+const { AdminAllAMCAUMResponse, AmcAumList, AmcWiseBrokerageResponce, RmAumList, AllSIPListResponce, SipList } = await load('src/records/admin/index.ts');
 const { splitMonth } = await load('src/screens/admin/reportParts/monthSplit.ts');
 
 // ---- the answer -----------------------------------------------------------------------------
@@ -176,6 +176,32 @@ for (const r of reports) {
   r.figures = [c, h, a.rows.length];
 }
 
+// ---- a staff register's page of 5,000 SIPs -----------------------------------------------------
+const sipText = JSON.stringify({
+  status: 200, status_msg: 'Success', msg: 'Data found', pageid: 1, pageCount: 1, totalCount: ROWS, validScheme: null,
+  sip_list: Array.from({ length: ROWS }, (_, i) => ({
+    investor_name: `Investor ${i}`, pan: `ABCPK${String(1000 + (i % 9000)).padStart(4, '0')}Z`, product_code: `P${i % 300}`, scheme_name: `Fund House ${i % 45} Flexi Cap Fund - Regular Plan - Growth`,
+    folio: `${40000000 + i}/01`, reg_date: '05-03-2024', start_date: '12-03-2024', end_date: '12-03-2034', closed_date: null, auto_debit_date: String(1 + (i % 28)),
+    amount: 500 + (i % 40) * 500, remarks: null, top_up_amount: 0, bank: 'HDFC Bank', branch: 'Karol Bagh', cheque_micr: null, status: 'Active',
+    user_branch: 'Karol Bagh', rm_name: 'Rohan Kapoor', subbroker_name: 'Meera Nair', current_cost: 12000 + i * 0.5, current_value: 13250.75 + i, xirr: ((i % 300) - 60) / 10,
+  })),
+});
+const copySip = copier(SipList);
+const register = {
+  codec: () => AllSIPListResponce.fromJson(JSON.parse(sipText)).sipList,
+  hand: () => JSON.parse(sipText).sip_list.map(copySip),
+};
+if (!isDeepStrictEqual(register.codec()[4321], register.hand()[4321])) {
+  console.error('bench-records: the codec and the hand-written copy disagree on a register row');
+  process.exit(2);
+}
+for (let i = 0; i < 5; i++) {
+  register.codec();
+  register.hand();
+}
+const [registerCodecMs, registerHandMs] = race(register.codec, register.hand);
+reportRatios.push(['SIP register page', registerCodecMs / registerHandMs]);
+
 const rate = (ms) => Math.round(ROWS / (ms / 1000)).toLocaleString('en-IN');
 console.log(`answer: ${ROWS} holdings, ${(text.length / 1e6).toFixed(1)} MB of JSON`);
 console.log(`JSON.parse + codec      ${codecMs.toFixed(1)} ms  ${rate(codecMs)} rows/s`);
@@ -186,6 +212,7 @@ for (const r of reports) {
   const [c, h, shown] = r.figures;
   console.log(`${ROWS} ${r.name} of a year, parse + decode + the month's ${shown} cards summed and ordered: codec ${c.toFixed(1)} ms, by hand ${h.toFixed(1)} ms`);
 }
+console.log(`a SIP register page of ${ROWS} rows, parse + decode: codec ${registerCodecMs.toFixed(1)} ms, by hand ${registerHandMs.toFixed(1)} ms`);
 let failed = false;
 for (const [name, ratio] of [
   ['parse and decode', codecMs / handMs],

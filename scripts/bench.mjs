@@ -6,7 +6,7 @@
 // test: it reports and exits 0 whatever the figures.
 //
 // BENCH_PORT (default 5319) and the two ports after it are used; BENCH_RUNS sets the runs of
-// each figure (default 7; the long lists take at most 3); BENCH_ONLY=start,nav,list,report,home,decode,research
+// each figure (default 7; the long lists take at most 3); BENCH_ONLY=start,nav,list,report,register,home,decode,research
 // picks figures.
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
@@ -23,7 +23,7 @@ import { fakeServer, staticServer } from './bench/servers.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASE_PORT = Number(process.env.BENCH_PORT || 5319);
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,home,decode,research').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,register,home,decode,research').split(','));
 const ports = { app: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
 const fakeOrigin = `http://127.0.0.1:${ports.fake}`;
 const appUrl = `http://127.0.0.1:${ports.app}/`;
@@ -358,18 +358,19 @@ async function staffStore() {
   };
 }
 
-async function reportRun(browser, store) {
+/** A staff list opened from the side menu: answer → first cards, then a scroll through its own box. */
+async function staffListRun(browser, store, how) {
   const { context, page, cdp } = await openPage(browser, store);
   await page.goto(appUrl);
   await waitShown(page, '[data-testid="figure-Total Investors"]', undefined, NO_OVERLAY);
   await tap(page, 'ion-button[aria-label="Menu"]');
-  await tap(page, '.sd-tile', 'AUM');
-  const shown = waitShown(page, '.sr-card');
-  await tap(page, '.sd-entry', 'AMC Wise AUM');
+  await tap(page, '.sd-tile', how.section);
+  const shown = waitShown(page, how.card);
+  await tap(page, '.sd-entry', how.entry);
   const shownAt = await shown;
-  const [answer] = (await page.evaluate(resources, '/api/admin/getAllAMCAUM')).filter((e) => e.name.includes('financial_year='));
+  const [answer] = (await page.evaluate(resources, how.path)).filter(how.answer);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const cards = await page.evaluate(() => Number(document.querySelector('[data-testid="report-cards"]')?.getAttribute('data-rows')));
+  const cards = await page.evaluate((list) => Number(document.querySelector(list)?.getAttribute('data-rows')), how.list);
   await page.evaluate(() => {
     window.__bench.frames.length = 0;
     window.__bench.recordFrames = true;
@@ -382,12 +383,15 @@ async function reportRun(browser, store) {
     window.__bench.recordFrames = false;
     return window.__bench.frames;
   });
-  if (profiling) await stopProfile(cdp, page, profiling, '/api/admin/getAllAMCAUM');
-  const scrolled = await page.evaluate(() => document.querySelector('[data-testid="report-cards"]')?.scrollTop ?? 0);
+  if (profiling) await stopProfile(cdp, page, profiling, how.path);
+  const scrolled = await page.evaluate((list) => document.querySelector(list)?.scrollTop ?? 0, how.list);
   const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
   await context.close();
   return { first: shownAt - answer.responseEnd, frames, nodes, cards, scrolled };
 }
+
+const reportRun = (browser, store) =>
+  staffListRun(browser, store, { section: 'AUM', entry: 'AMC Wise AUM', card: '.sr-card', path: '/api/admin/getAllAMCAUM', answer: (e) => e.name.includes('financial_year='), list: '[data-testid="report-cards"]' });
 
 async function benchReport(browser, fake) {
   const store = await staffStore();
@@ -410,6 +414,26 @@ async function benchReport(browser, fake) {
     rows: [
       // The AMC report holds each month's cards back for its one-second month step.
       [`a staff report of ${LIST_ROWS.toLocaleString('en-IN')} rows (AMC AUM, one month): answer → first cards`, `${ms(first)} (${spread(runs.map((r) => r.first))})`, '≤ 1,300 ms (1 s of it the month step)', first <= 1300],
+      ['  frames over 50 ms while scrolling', `${over} of ${frames} (slowest ${ms(worst)})`, 'none', over === 0],
+    ],
+    detail: [`  ${(text.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.cards)).toLocaleString('en-IN')} cards listed, ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, scrolled ${Math.round(median(runs.map((r) => r.scrolled))).toLocaleString('en-IN')} px`],
+  };
+}
+
+// ---- a staff register of 5,000 rows -----------------------------------------------------------
+
+async function benchRegister(browser, fake) {
+  const store = await staffStore();
+  // The register's first page copied out to 5,000 rows, all on one page.
+  const first = await fetch(`${fakeOrigin}/api/admin/getActiveSIPList?key=${encodeURIComponent(fake.keys.norvant)}&mobile=${store.admin_mobile}&keyword=&client_name=velmora&pageid=1&branch=&rm_name=&subbroker_name=&sip_date=`, { method: 'POST' }).then((r) => r.json());
+  const rows = Array.from({ length: LIST_ROWS }, (_, i) => ({ ...first.sip_list[i % first.sip_list.length], folio: `${50000000 + i}/01`, investor_name: `${first.sip_list[i % first.sip_list.length].investor_name} ${i}` }));
+  const text = JSON.stringify({ ...first, pageid: 1, pageCount: 1, totalCount: LIST_ROWS, sip_list: rows });
+  const how = { section: 'SIP/STP/SWP MASTER', entry: 'Active SIP', card: '[data-testid="register-card"]', path: '/api/admin/getActiveSIPList', answer: () => true, list: '[data-testid="register-list"]' };
+  const runs = await longListRuns(fake, (url) => (url.pathname.endsWith('/api/admin/getActiveSIPList') ? text : undefined), () => staffListRun(browser, store, how));
+  const { first: shown, over, frames, worst } = scrollFigures(runs);
+  return {
+    rows: [
+      [`a staff register of ${LIST_ROWS.toLocaleString('en-IN')} rows (Active SIP, one page): answer → first cards`, `${ms(shown)} (${spread(runs.map((r) => r.first))})`, '≤ 300 ms', shown <= 300],
       ['  frames over 50 ms while scrolling', `${over} of ${frames} (slowest ${ms(worst)})`, 'none', over === 0],
     ],
     detail: [`  ${(text.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.cards)).toLocaleString('en-IN')} cards listed, ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, scrolled ${Math.round(median(runs.map((r) => r.scrolled))).toLocaleString('en-IN')} px`],
@@ -523,6 +547,7 @@ try {
   if (ONLY.has('nav')) add(await benchNav(browser));
   if (ONLY.has('list')) add(await benchList(browser, fake));
   if (ONLY.has('report')) add(await benchReport(browser, fake));
+  if (ONLY.has('register')) add(await benchRegister(browser, fake));
   if (ONLY.has('home')) add(await benchHome(browser, fake));
   if (ONLY.has('decode')) add(benchDecode());
   if (ONLY.has('research')) add(benchResearch());

@@ -15,7 +15,9 @@ import { mfuHoldingsModule } from './mfuHoldings';
 import { nseModule } from './nse';
 import { nseHoldingsModule } from './nseHoldings';
 import { staffModule } from './staff';
+import { staffRegistersModule } from './staffRegisters';
 import { staffReportsModule } from './staffReports';
+import { staffTransactionsModule } from './staffTransactions';
 import { ekycModule } from './ekyc';
 import { calculatorsModule } from './calculators';
 import { basketModule } from './baskets';
@@ -45,6 +47,8 @@ export const modules: FakeModule[] = [
   mfuHoldingsModule,
   staffModule,
   staffReportsModule,
+  staffRegistersModule,
+  staffTransactionsModule,
   ekycModule,
   calculatorsModule,
   basketModule,

@@ -1,28 +1,24 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { caretDown, chevronForward, search as searchIcon } from 'ionicons/icons';
+import { chevronForward, search as searchIcon } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { clientName, staff } from '../../app/sessionValues';
-import { useLatestLoad, usePagedLoad } from '../../app/useLatestLoad';
+import { usePagedLoad } from '../../app/useLatestLoad';
 import type { UserList } from '../../records/admin';
 import { Utils } from '../../utils/Utils';
-import { ChoiceSheet } from '../reports/ChoiceSheet';
+import { HierarchyBox, HierarchySheets, useHierarchyLists } from './HierarchyFilter';
 import { amountText } from './dashboardModel';
 import { InvestorMenu } from './InvestorMenu';
 import { PagedCards } from './PagedCards';
 import {
-  ALL,
   chooseFilter,
-  fetchFilterList,
   fetchSearchPage,
-  FILTER_TITLES,
   filterBoxes,
-  filterLabel,
   NO_FILTERS,
   type FilterKind,
   type SearchQuery,
   type SearchSession,
 } from './searchLogic';
-import { reportListFailure } from './staffLists';
+import { reportingFailure } from './staffLists';
 import { StaffPage } from './StaffPage';
 import { useSearchDelay } from './useSearchDelay';
 import './admin.css';
@@ -37,12 +33,6 @@ export interface PeopleSearchKind {
   filters: boolean;
   /** Run by the e-mail dialog's "Ok" before the address is checked. */
   beforeEmailCheck?: (row: UserList) => void;
-}
-
-/** The choices of one filter sheet, for the roles whose strip has its box. */
-function useFilterList(k: FilterKind, session: SearchSession, enabled: boolean, branch: string, rm: string): { choices: string[]; reload: () => void } {
-  const load = useLatestLoad((signal) => fetchFilterList(k, session, { branch, rm, subBroker: ALL }, signal), [k, session, branch, rm], { enabled });
-  return { choices: load.data ?? [], reload: load.retry };
 }
 
 function InvestorCard({ row, selected, onTap }: { row: UserList; selected: boolean; onTap: () => void }) {
@@ -75,17 +65,6 @@ function InvestorCard({ row, selected, onTap }: { row: UserList; selected: boole
   );
 }
 
-function FilterBox({ kind, value, onTap }: { kind: FilterKind; value: string; onTap: () => void }) {
-  const label = filterLabel(kind, value);
-  const chosen = label === value;
-  return (
-    <button type="button" className={`ps-filter ${chosen ? 'ps-filter-on' : ''}`} data-testid={`filter-${kind}`} onClick={onTap}>
-      <span className="ps-filter-text">{label}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" />
-    </button>
-  );
-}
-
 /**
  * The staff searches over the distributor's investors: a keyword, for some roles filters, pages
  * that come as the list is scrolled, and on each card the per-investor menu.
@@ -104,26 +83,17 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
   const field = useRef<HTMLInputElement>(null);
 
   const paged = usePagedLoad<UserList>(
-    async (page, signal) => {
-      try {
+    (page, signal) =>
+      reportingFailure(signal, async () => {
         const p = await fetchSearchPage(kind.endpoint(), session, query, page, kind.filters, signal);
         if (!signal.aborted) setTotalCount(p.totalCount);
         return p;
-      } catch (e) {
-        if (!signal.aborted) reportListFailure(e);
-        throw e;
-      }
-    },
+      }),
     [query, kind, session],
   );
 
   // A branch reloads the RMs, an RM the sub-brokers; a list that fails leaves its sheet empty.
-  const lists: Record<FilterKind, { choices: string[]; reload: () => void }> = {
-    branch: useFilterList('branch', session, boxes.includes('branch'), ALL, ALL),
-    rm: useFilterList('rm', session, boxes.includes('rm'), query.filters.branch, ALL),
-    subBroker: useFilterList('subBroker', session, boxes.includes('subBroker'), ALL, query.filters.rm),
-  };
-  const choices: Record<FilterKind, string[]> = { branch: lists.branch.choices, rm: lists.rm.choices, subBroker: lists.subBroker.choices };
+  const lists = useHierarchyLists(session, boxes, query.filters);
 
   // A new search drops the rows, and with them the highlighted card.
   const search = useCallback((next: (q: SearchQuery) => SearchQuery) => {
@@ -147,7 +117,7 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
   const clear = () => {
     search((q) => ({ keyword: q.keyword, filters: NO_FILTERS }));
     // The lists of the role are loaded again, as when the screen opened.
-    for (const k of boxes) lists[k].reload();
+    lists.reload();
   };
 
   const tap = (row: UserList) => {
@@ -166,7 +136,7 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
                 Clear
               </button>
               {boxes.map((k) => (
-                <FilterBox key={k} kind={k} value={query.filters[k]} onTap={() => setSheet(k)} />
+                <HierarchyBox key={k} kind={k} value={query.filters[k]} onTap={() => setSheet(k)} />
               ))}
             </div>
           )}
@@ -183,9 +153,7 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
           <PagedCards paged={paged} keyOf={(r, i) => `${r.id ?? 'x'}-${i}`} card={(r) => <InvestorCard row={r} selected={selectedId !== undefined && r.id === selectedId} onTap={() => tap(r)} />} />
         </div>
       </IonContent>
-      {boxes.map((k) => (
-        <ChoiceSheet key={k} open={sheet === k} heading={FILTER_TITLES[k]} choices={choices[k]} selected={query.filters[k]} onChoose={(i) => choose(k, choices[k][i])} onClose={() => setSheet(undefined)} />
-      ))}
+      <HierarchySheets boxes={boxes} lists={lists} filters={query.filters} open={sheet} onChoose={choose} onClose={() => setSheet(undefined)} />
       <InvestorMenu
         row={menuRow}
         onClose={() => setMenuRow(undefined)}

@@ -37,6 +37,8 @@ export interface SearchSession {
   typeId: string;
   /** The stored `admin_name`: a relationship manager's own RM filter. */
   adminName: string;
+  /** False where a relationship manager searches with no RM filter of their own. */
+  ownRm?: boolean;
 }
 
 /** What each filter box shows while nothing is chosen, and the title of its sheet. */
@@ -71,10 +73,10 @@ export function chooseFilter(f: SearchFilters, kind: FilterKind, value: string):
 
 /** The RM a search is for: a relationship manager always searches their own investors. */
 export function rmOf(s: SearchSession, f: SearchFilters): string {
-  return s.typeId === Config.TYPE_ID_RM ? s.adminName : f.rm;
+  return s.typeId === Config.TYPE_ID_RM && s.ownRm !== false ? s.adminName : f.rm;
 }
 
-const sent = (v: string) => (v === ALL ? '' : v);
+export const sent = (v: string) => (v === ALL ? '' : v);
 
 /** The page request's pairs, in order; the family search sends no filters. */
 export function pageParams(s: SearchSession, q: SearchQuery, page: number, withFilters: boolean): Array<[string, string | number]> {

@@ -20,3 +20,13 @@ export const LIST_ERROR = 'ERROR';
 export function reportListFailure(e: unknown): void {
   if (e instanceof RequestError && e.reason !== 'decode') Utils.showAlert(null, LIST_ERROR);
 }
+
+/** Runs a staff list's load; a failure is reported (unless the load was superseded) and passed on. */
+export async function reportingFailure<T>(signal: AbortSignal, load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (e) {
+    if (!signal.aborted) reportListFailure(e);
+    throw e;
+  }
+}

@@ -1,0 +1,149 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { search as searchIcon } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { clientName, staff } from '../../../app/sessionValues';
+import { usePagedLoad } from '../../../app/useLatestLoad';
+import { indianNumber } from '../../../utils/format';
+import { Utils } from '../../../utils/Utils';
+import { WindowedList } from '../../../widgets/WindowedList';
+import { ChoiceSheet } from '../../reports/ChoiceSheet';
+import { FilterBox, HierarchyBox, HierarchySheets, useHierarchyLists } from '../HierarchyFilter';
+import { ListFailed } from '../PagedCards';
+import { ALL, chooseFilter, NO_FILTERS, type FilterKind, type SearchSession } from '../searchLogic';
+import { reportingFailure, showNoDataToast } from '../staffLists';
+import { StaffPage } from '../StaffPage';
+import { useSearchDelay } from '../useSearchDelay';
+import { fetchRegisterPage, hasStrip, registerBoxes, registerSession, SIP_DAY_PLACEHOLDER, SIP_DAYS, type RegisterCardSpec, type RegisterKind, type RegisterQuery } from './registerLogic';
+import './master.css';
+
+/** One row's card: heading, investor, then lines of labelled values (a tap does nothing). */
+export function RegisterCard({ spec }: { spec: RegisterCardSpec }) {
+  return (
+    <div className="rg-card" data-testid="register-card">
+      <div className={`rg-heading ${Utils.mfCardHeaderTextStyleBlack}`}>{spec.heading}</div>
+      {spec.name !== undefined && <div className={`rg-name ${spec.more ? Utils.mfCardHeaderTextStyleBlack : Utils.mfListChildSubTextStyleBlack}`}>{spec.name}</div>}
+      {spec.more?.map((m) => (
+        <div key={m} className={`rg-name ${Utils.mfCardHeaderTextStyleBlack}`}>
+          {m}
+        </div>
+      ))}
+      {spec.lines.map((line, i) => (
+        <div key={i} className="rg-line" style={{ gridTemplateColumns: line.length === spec.columns.split(' ').length ? spec.columns : `repeat(${line.length}, 1fr)` }}>
+          {line.map((c) => (
+            <div key={c.label} className="rg-cell">
+              <div className={Utils.mfListChildTextStyleGrey}>{c.label}</div>
+              <div className={`rg-value ${Utils.mfListChildSubTextStyleBlack}`}>{c.value}</div>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+type Sheet = FilterKind | 'sipDay';
+
+/**
+ * A paged staff register: a keyword (searched a second after the typing stops), the branch, RM
+ * and sub-broker filters of the role (and the SIP day where the register has it), the total, and
+ * the cards, a page at a time as the list is scrolled. A new keyword, a choice or "Clear" starts
+ * again from page 1; the rows of an older search never mix in, and a page that failed is asked
+ * for again.
+ */
+export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
+  const [session] = useState<SearchSession>(() => registerSession(kind, { mobile: staff.mobile(), clientName: clientName(), typeId: staff.typeId(), adminName: staff.name() }));
+  const boxes = registerBoxes(kind, session.typeId);
+  const strip = hasStrip(kind, session.typeId);
+  const [query, setQuery] = useState<RegisterQuery>({ keyword: '', filters: NO_FILTERS, sipDay: ALL });
+  const [totalCount, setTotalCount] = useState(0);
+  const [text, setText] = useState('');
+  const [sheet, setSheet] = useState<Sheet | undefined>();
+  const field = useRef<HTMLInputElement>(null);
+
+  const paged = usePagedLoad<R>(
+    (page, signal) =>
+      reportingFailure(signal, async () => {
+        const p = await fetchRegisterPage(kind, session, query, page, signal);
+        if (!signal.aborted) {
+          setTotalCount(p.totalCount);
+          if (page === 1 && p.rows.length === 0) showNoDataToast();
+        }
+        return p;
+      }),
+    [query, kind, session],
+  );
+  const lists = useHierarchyLists(session, boxes, query.filters);
+
+  const changed = useSearchDelay(query.keyword, (keyword) => {
+    field.current?.blur();
+    setQuery((q) => ({ ...q, keyword }));
+  });
+  const choose = (k: FilterKind, value: string) => {
+    setSheet(undefined);
+    setQuery((q) => ({ ...q, filters: chooseFilter(q.filters, k, value) }));
+  };
+  const chooseDay = (value: string) => {
+    setSheet(undefined);
+    setQuery((q) => ({ ...q, sipDay: value }));
+  };
+  const clear = () => {
+    setQuery((q) => ({ keyword: q.keyword, filters: NO_FILTERS, sipDay: ALL }));
+    lists.reload();
+  };
+
+  return (
+    <StaffPage title={kind.title} mode="back" withDrawer>
+      <IonContent className="ps-page" scrollY={false}>
+        <div className="ps-body">
+          <div className="ps-divider" />
+          {strip && (
+            <div className="ps-strip" data-testid="filter-strip">
+              <button type="button" className="ps-clear" onClick={clear}>
+                Clear
+              </button>
+              {kind.sipDay && <FilterBox id="sipDay" label={query.sipDay === ALL ? SIP_DAY_PLACEHOLDER : query.sipDay} chosen={query.sipDay !== ALL} onTap={() => setSheet('sipDay')} />}
+              {boxes.map((k) => (
+                <HierarchyBox key={k} kind={k} value={query.filters[k]} onTap={() => setSheet(k)} />
+              ))}
+            </div>
+          )}
+          {strip && <div className="ps-divider" />}
+          <div className="ps-search-row">
+            <label className="ps-search ps-search-4">
+              <input
+                ref={field}
+                className="ps-search-input"
+                type="search"
+                enterKeyHint="search"
+                placeholder="Investor Search"
+                aria-label="Investor Search"
+                value={text}
+                onChange={(e) => {
+                  setText(e.target.value);
+                  changed(e.target.value);
+                }}
+              />
+              <IonIcon icon={searchIcon} aria-hidden="true" />
+            </label>
+            <div className={`ps-count rg-count ${Utils.textStyleCardHeading14}`} data-testid="register-count">
+              {indianNumber(totalCount, 0)}
+            </div>
+          </div>
+          <WindowedList
+            className="ps-list"
+            testId="register-list"
+            maxHeight="100%"
+            items={paged.rows}
+            estimateSize={kind.cardSize}
+            itemKey={(_r, i) => i}
+            renderItem={(r) => <RegisterCard spec={kind.card(r)} />}
+            onEndReached={paged.phase === 'loaded' ? paged.loadMore : undefined}
+            footer={paged.phase === 'failed' ? <ListFailed onRetry={paged.retry} /> : undefined}
+          />
+        </div>
+      </IonContent>
+      <HierarchySheets boxes={boxes} lists={lists} filters={query.filters} open={sheet === 'sipDay' ? undefined : sheet} onChoose={choose} onClose={() => setSheet(undefined)} />
+      {kind.sipDay && <ChoiceSheet open={sheet === 'sipDay'} heading={SIP_DAY_PLACEHOLDER} choices={SIP_DAYS} selected={query.sipDay} onChoose={(i) => chooseDay(SIP_DAYS[i])} onClose={() => setSheet(undefined)} />}
+    </StaffPage>
+  );
+}

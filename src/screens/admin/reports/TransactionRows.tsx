@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
+import { TransactionReportResponce, type TransactionList } from '../../../records/admin';
+import { request } from '../../../utils/request';
+import { AdminUrls } from '../../../utils/urls';
+import { WindowedList } from '../../../widgets/WindowedList';
+import { ListFailed } from '../PagedCards';
+import type { ReportSession } from '../reportParts/session';
+import { reportingFailure, showNoDataToast } from '../staffLists';
+import { transactionParams, type TransactionFilters } from './reportInputs';
+import { TransactionCard } from './ReportInputs';
+
+/**
+ * The transaction report's rows for the filters of the last search (the first when the screen
+ * opens); a newer search's answer replaces an older one still on its way.
+ */
+export function useTransactionReport(session: ReportSession, first: TransactionFilters, toastWhenEmpty: boolean) {
+  const [asked, setAsked] = useState({ filters: first });
+  const load = useLatestLoad(
+    (signal) =>
+      reportingFailure(signal, async () => {
+        const a = await request(AdminUrls.getTransactionReport, transactionParams(session, asked.filters), TransactionReportResponce.fromJson, { signal });
+        const rows = a?.transactionList ?? [];
+        if (toastWhenEmpty && !signal.aborted && rows.length === 0) showNoDataToast();
+        return rows;
+      }),
+    [asked, session, toastWhenEmpty],
+    { keep: true },
+  );
+  return { load, search: (filters: TransactionFilters) => setAsked({ filters }) };
+}
+
+export function TransactionCards({ rows, failed, onRetry }: { rows: readonly TransactionList[]; failed: boolean; onRetry: () => void }) {
+  return (
+    <WindowedList
+      className="ps-list"
+      testId="transaction-list"
+      maxHeight="100%"
+      items={rows}
+      estimateSize={220}
+      itemKey={(_r, i) => i}
+      renderItem={(r) => <TransactionCard row={r} />}
+      footer={failed ? <ListFailed onRetry={onRetry} /> : undefined}
+    />
+  );
+}

@@ -1,0 +1,138 @@
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { useLatestLoad } from '../../../app/useLatestLoad';
+import type { Json } from '../../../records/codec';
+import { XIRRResponce, type XirrReport } from '../../../records/admin';
+import { dayTextOfIso, indianNumber } from '../../../utils/format';
+import { request } from '../../../utils/request';
+import { AdminUrls } from '../../../utils/urls';
+import { Utils } from '../../../utils/Utils';
+import { WindowedList } from '../../../widgets/WindowedList';
+import { RegisterCard } from '../master/StaffRegister';
+import { ListFailed } from '../PagedCards';
+import { reportSession } from '../reportParts/session';
+import { StaffPage } from '../StaffPage';
+import { SearchButton, useDateRange, useInvestorField } from './ReportInputs';
+import './reports.css';
+
+/** A figure that may come as a number or as a decimal text; anything else is 0. */
+export function figureOf(v: Json | null | undefined): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v.replace(/,/g, ''));
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+const whole = (v: Json | null | undefined) => indianNumber(figureOf(v), 0);
+const rupee = (v: Json | null | undefined) => `₹ ${whole(v)}`;
+
+function XirrCard({ row }: { row: XirrReport }) {
+  return (
+    <RegisterCard
+      spec={{
+        heading: row.schemeAmfiShortName ?? '',
+        columns: '1fr 1fr 1fr',
+        lines: [
+          [
+            { label: 'CostStart', value: rupee(row.invCostStartDate) },
+            { label: 'current Start', value: rupee(row.currValueStartDate) },
+            { label: 'Return', value: rupee(row.absoluteReturn) },
+          ],
+          [
+            { label: 'currentCost', value: rupee(row.invCostEndDate) },
+            { label: 'current End', value: rupee(row.currValueEndDate) },
+            { label: 'XIRR(%)', value: whole(row.cagr) },
+          ],
+          [
+            { label: 'Gain Loss', value: rupee(row.realisedGainLoss) },
+            { label: 'Div Pay', value: rupee(row.totalDividendPaid) },
+            { label: 'Div Reinv', value: rupee(row.totalDividendReinvest) },
+          ],
+          [
+            { label: 'Purchase', value: rupee(row.totalInflow) },
+            { label: 'Redemption', value: rupee(row.totalOutflow) },
+          ],
+        ],
+      }}
+    />
+  );
+}
+
+/** The period's totals, as the first row carries them; 0 while there is none. */
+function XirrTotals({ first }: { first: XirrReport | undefined }) {
+  const cells: Array<[string, Json | null | undefined]> = [
+    ['Cost Startdate', first?.totalCurrentCostStartDate],
+    ['Value Startdate', first?.totalCurrentValueStartDate],
+    ['Cost Enddate', first?.totalCurrentCostEndDate],
+    ['Value Enddate', first?.totalCurrentValueEndDate],
+    ['Purcahse', first?.totalPurcahse],
+    ['Redemption', first?.totalRedemption],
+    ['Dividend Invest', first?.totalDividendReinvest],
+    ['Dividend paid', first?.totalDividendPaid],
+    ['Gain loss', first?.totalGainLoss],
+  ];
+  return (
+    <div className="tr-totals tr-totals-3" data-testid="report-totals">
+      {cells.map(([label, v]) => (
+        <div key={label} className="tr-total">
+          <div className={Utils.mfListChildTextStyleGrey}>{label}</div>
+          <div className={Utils.mfListChildSubTextStyleBlack}>{rupee(v)}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One investor's schemes over a period, with the period's totals; asked for by "Search". */
+export function XIRRReport() {
+  const [session] = useState(reportSession);
+  const investor = useInvestorField(session);
+  const dates = useDateRange();
+  const [asked, setAsked] = useState<{ id: string; start: string; end: string } | undefined>();
+  const load = useLatestLoad(
+    (signal) =>
+      request(
+        AdminUrls.getXirrReport,
+        [
+          ['mobile', session.mobile],
+          ['client_name', session.clientName],
+          ['id', asked?.id ?? ''],
+          ['start_date', asked?.start ?? ''],
+          ['end_date', asked?.end ?? ''],
+        ],
+        XIRRResponce.fromJson,
+        { signal },
+      ),
+    [asked, session],
+    { enabled: asked !== undefined, keep: true },
+  );
+  const rows = load.data?.xirrReport ?? [];
+  const text = (iso: string) => (iso ? dayTextOfIso(iso) : '');
+
+  return (
+    <StaffPage title="XIRR Report" mode="back">
+      <IonContent className="ps-page" scrollY={false}>
+        <div className="ps-body">
+          <div className="tr-inputs">
+            {investor.view}
+            {dates.view}
+            <SearchButton onSearch={() => setAsked({ id: investor.investorId, start: text(dates.days.start), end: text(dates.days.end) })} />
+          </div>
+          <div className="ps-divider" />
+          <WindowedList
+            className="ps-list"
+            testId="report-list"
+            maxHeight="100%"
+            items={rows}
+            estimateSize={260}
+            itemKey={(_r, i) => i}
+            renderItem={(r) => <XirrCard row={r} />}
+            footer={load.phase === 'failed' ? <ListFailed onRetry={load.retry} /> : undefined}
+          />
+          <XirrTotals first={rows[0]} />
+        </div>
+      </IonContent>
+    </StaffPage>
+  );
+}
