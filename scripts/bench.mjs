@@ -313,17 +313,20 @@ async function listRun(browser, cards) {
     window.__bench.frames.length = 0;
     window.__bench.recordFrames = true;
   });
-  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: -6000, speed: 3000, gestureSourceType: 'touch', repeatCount: 2, repeatDelayMs: 100 });
+  // A synthesized touch drag does not move the screen's scroller in this Chromium (the rows stayed
+  // at the top and no frame had work to do); the wheel scrolls it.
+  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: -6000, speed: 3000, gestureSourceType: 'mouse', repeatCount: 2, repeatDelayMs: 100 });
   const frames = await page.evaluate(() => {
     window.__bench.recordFrames = false;
     return window.__bench.frames;
   });
   const scrolled = await page.evaluate(() => document.querySelectorAll('[data-testid="holding-card"]').length);
+  const reached = await page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('.windowed-list-row')].map((e) => Number(e.getAttribute('data-index')))));
   const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
   await cdp.send('HeapProfiler.collectGarbage');
   const after = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
-  return { first: shownAt - answer.responseEnd, frames, nodes, heap: (after - before) / 2 ** 20, cards, scrolled };
+  return { first: shownAt - answer.responseEnd, frames, nodes, heap: (after - before) / 2 ** 20, cards, scrolled, reached };
 }
 
 async function benchList(browser, fake) {
@@ -340,7 +343,7 @@ async function benchList(browser, fake) {
       ['  frames over 50 ms while scrolling', `${over} of ${frames} (slowest ${ms(worst)})`, 'none', over === 0],
       ['  heap growth', `${heap.toFixed(1)} MB`, '< 30 MB', heap < 30],
     ],
-    detail: [`  ${(all.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, ${median(runs.map((r) => r.scrolled))} cards in the page after scrolling`],
+    detail: [`  ${(all.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, ${median(runs.map((r) => r.scrolled))} cards in the page after scrolling, down to row ${median(runs.map((r) => r.reached))}`],
   };
 }
 

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** A lazily loaded screen can be asked to start loading before it is shown. */
 export interface Preloadable {
@@ -18,11 +18,24 @@ export type PropsOfScreen<F> = F extends () => any ? Record<never, never> : F ex
  * ahead of the push that will show it.
  */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, pick: K): ComponentType<PropsOfScreen<M[K]>> & Required<Preloadable> {
+  type P = PropsOfScreen<M[K]>;
   let loading: Promise<M> | undefined;
-  const once = () => (loading ??= load());
-  const screen = lazy(() => once().then((m) => ({ default: m[pick] as ComponentType<PropsOfScreen<M[K]>> })));
+  let loaded: ComponentType<P> | undefined;
+  const once = () =>
+    (loading ??= load().then((m) => {
+      loaded = m[pick] as ComponentType<P>;
+      return m;
+    }));
+  const Lazy = lazy(() => once().then((m) => ({ default: m[pick] as ComponentType<P> })));
+  // Code that is already here is drawn at once: through `lazy` it would still suspend for a
+  // round, and React holds back the reveal after a fallback for up to 300 ms. Each instance
+  // keeps the type it started with, so a later render never remounts the screen.
+  function Screen(props: P) {
+    const [C] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return createElement(C as ComponentType<object>, props as object);
+  }
   // A preload that failed is tried again when the screen is pushed.
-  return Object.assign(screen, { preload: () => void once().catch(() => (loading = undefined)) });
+  return Object.assign(Screen, { preload: () => void once().catch(() => (loading = undefined)) });
 }
 
 /** Starts loading a screen's code if it is loaded lazily; a plain screen is there already. */

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import './WindowedList.css';
 
 /**
@@ -121,6 +121,11 @@ export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEn
   );
 }
 
+// Scrolling redraws the window on every frame; a row already in the page is not drawn again.
+const Row = memo(function Row({ item, index, renderItem }: { item: unknown; index: number; renderItem: (item: never, index: number) => ReactNode }) {
+  return <>{renderItem(item as never, index)}</>;
+});
+
 interface WindowProps<T> extends Pick<WindowedListProps<T>, 'items' | 'estimateSize' | 'renderItem' | 'itemKey'> {
   overscan: number;
   gap: number;
@@ -190,7 +195,7 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
     <div className="windowed-list-space" style={{ height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => (
         <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-list-row windowed-list-placed" style={{ transform: `translateY(${row.start - margin}px)`, paddingBottom: gap || undefined }}>
-          {renderItem(items[row.index], row.index)}
+          <Row item={items[row.index]} index={row.index} renderItem={renderItem} />
         </div>
       ))}
     </div>
