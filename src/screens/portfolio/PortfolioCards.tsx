@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { InvestorSchemeWisePortfolioResponses } from '../../records';
 import { safeImage } from './holdingLogic';
+import { LogoBox } from '../../widgets/LogoBox';
 import { ShimmerBar } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { holdingFigureRows, sipFigureRow, startDateText, type CardKind, type Figure, type PortfolioSummary, type SipSummary, type Tone } from './portfolioLogic';
@@ -14,12 +15,7 @@ export function toneClass(tone: Tone): string {
 
 /** The AMC's logo from the answer, only from an address the app may load; an empty box otherwise. */
 export function AmcLogo({ address, size = 45 }: { address: string | null | undefined; size?: number }) {
-  const src = safeImage(address);
-  return src ? (
-    <img className="pf-logo" src={src} alt="" width={size} height={size} style={{ width: size, height: size }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
-  ) : (
-    <span className="pf-logo" style={{ width: size, height: size }} aria-hidden="true" />
-  );
+  return <LogoBox className="pf-logo" src={safeImage(address)} size={size} />;
 }
 
 function FigureCell({ f, flex, end }: { f: Figure; flex?: number; end?: boolean }) {

@@ -1,6 +1,6 @@
 import { safeAddress } from '../../../utils/safeAddress';
 import { Utils } from '../../../utils/Utils';
-import { AnswerPicture } from '../../home/accountParts';
+import { LogoBox } from '../../../widgets/LogoBox';
 import { rupeeText, toneBelowZero } from './formats';
 import './reportParts.css';
 
@@ -25,7 +25,7 @@ export interface AmountLine {
 export function LogoCard({ logo, name, lines, colour = 'sign' }: { logo: string | null; name: string; lines: readonly AmountLine[]; colour?: AmountColour }) {
   return (
     <div className="sr-card sr-card-line" data-testid="report-card">
-      <AnswerPicture className="sr-logo" src={safeAddress(logo)} />
+      <LogoBox className="sr-logo" src={safeAddress(logo)} />
       <span className={`sr-name ${Utils.textStyleListContentDoveGrey}`}>{name}</span>
       <span className="sr-amounts">
         {lines.map((l, i) => (
