@@ -4,6 +4,7 @@ import { Utils } from '../../utils/Utils';
 import { VtDropDown } from '../../widgets/VtDropDown';
 import { TextField, type TextFieldProps } from '../register/fields';
 import './wizard.css';
+import { openPicker } from '../../widgets/openPicker';
 
 /** A typed field with its label floating inside, over an underline. */
 export function WizardText(props: TextFieldProps) {
@@ -51,13 +52,7 @@ export function DobField({ label = 'DOB (mm-dd-yyyy)', value, onValue, testId }:
           min={days.min}
           max={days.max}
           value={shownDay}
-          onClick={() => {
-            try {
-              input.current?.showPicker();
-            } catch {
-              // Some browsers open the picker on their own.
-            }
-          }}
+          onClick={() => openPicker(input.current)}
           onChange={(e) => {
             const day = dateOfIso(e.target.value);
             if (day && e.target.value >= days.min && e.target.value <= days.max) onValue(dayText(day));

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { dayTextOfIso } from '../../../utils/format';
 import '../master/master.css';
+import { openPicker } from '../../../widgets/openPicker';
 
 /**
  * A day field of the staff reports: the picked day as "dd-MM-yyyy", or the hint while none is;
@@ -19,13 +20,7 @@ export function DayBox({ label, hint, picked, last, onPick }: { label: string; h
         min="1900-01-01"
         max={last}
         value={picked}
-        onClick={() => {
-          try {
-            input.current?.showPicker();
-          } catch {
-            // Some browsers open the picker on their own.
-          }
-        }}
+        onClick={() => openPicker(input.current)}
         onChange={(e) => e.target.value && onPick(e.target.value)}
       />
     </label>

@@ -7,6 +7,7 @@ import { Config } from '../../../utils/Config';
 import { dayTextOfIso } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
 import './orderForm.css';
+import { openPicker } from '../../../widgets/openPicker';
 
 // The fields every order form is made of, on any platform.
 
@@ -272,13 +273,7 @@ export function DateField({
           max={window.max}
           value={value}
           disabled={disabled}
-          onClick={() => {
-            try {
-              input.current?.showPicker();
-            } catch {
-              // Some browsers open the picker on their own.
-            }
-          }}
+          onClick={() => openPicker(input.current)}
           onChange={(e) => {
             const v = e.target.value;
             if (v === '' ? clearable : v >= window.min && v <= window.max) onPick(v);
