@@ -130,6 +130,9 @@ async function startProfile(cdp, page) {
   return { pageStart: await page.evaluate(() => performance.now()) };
 }
 
+// Any performance.mark the page made (a build instrumented while looking), on the page's clock.
+const userMarks = () => performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime }));
+
 async function stopProfile(cdp, page, profiling, answerPart) {
   if (profiling.events) {
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -138,14 +141,16 @@ async function stopProfile(cdp, page, profiling, answerPart) {
     const answers = await page.evaluate(resources, answerPart);
     const draws = await page.evaluate(() => window.__bench.draws);
     const origin = await page.evaluate(() => performance.timeOrigin);
-    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify({ events: profiling.events, origin, answers, draws }));
+    const marks = await page.evaluate(userMarks);
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify({ events: profiling.events, origin, answers, draws, marks }));
     process.env.BENCH_PROFILE = '';
     return;
   }
   const { profile } = await cdp.send('Profiler.stop');
   const answers = await page.evaluate(resources, answerPart);
   const draws = await page.evaluate(() => window.__bench.draws);
-  writeFileSync(process.env.BENCH_PROFILE, JSON.stringify({ profile, pageStart: profiling.pageStart, answers, draws }));
+  const marks = await page.evaluate(userMarks);
+  writeFileSync(process.env.BENCH_PROFILE, JSON.stringify({ profile, pageStart: profiling.pageStart, answers, draws, marks }));
   process.env.BENCH_PROFILE = '';
 }
 
