@@ -121,7 +121,7 @@ async function startProfile(cdp, page) {
   if (process.env.BENCH_TRACE_EVENTS) {
     const events = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
     return { events, pageStart: await page.evaluate(() => performance.now()) };
   }
   await cdp.send('Profiler.enable');
@@ -218,20 +218,24 @@ async function navRun(browser) {
   const { context, page, cdp } = await openPage(browser, SESSION);
   await page.goto(appUrl);
   await waitShown(page, FIGURES, undefined, NO_OVERLAY);
-  const profiling = await startProfile(cdp, page);
+  // BENCH_PROFILE_AT=later or 10Y profiles that span instead of the first.
+  const at = process.env.BENCH_PROFILE_AT;
+  const profiling = at === '10Y' ? undefined : await startProfile(cdp, page);
   await openScheme(page);
   const first = await chartAfterAnswer(page, 1);
-  if (profiling && process.env.BENCH_PROFILE_AT !== 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
+  if (profiling && at !== 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
   await schemeLoaded(page, 1);
   // Back on the search's results, the same scheme again.
   await tap(page, 'ion-button[aria-label="Back"]');
   await openScheme(page, true);
   const later = await chartAfterAnswer(page, 2);
-  if (profiling && process.env.BENCH_PROFILE_AT === 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
+  if (profiling && at === 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
   await schemeLoaded(page, 2);
   const drawsBefore = await page.evaluate(() => window.__bench.draws.length);
+  const tapProfile = at === '10Y' ? await startProfile(cdp, page) : undefined;
   const tapped = await tap(page, '[data-testid="nav-graph-card"] button', '10Y');
   await page.waitForFunction((k) => window.__bench.draws.length > k, drawsBefore, { polling: 100 });
+  if (tapProfile) await stopProfile(cdp, page, tapProfile, 'getNavMovementGraph');
   const tenYear = await page.evaluate(([k, t]) => {
     const d = window.__bench.draws.slice(k).find((x) => x.drawAt > t);
     return { ms: d.paintedAt - t, points: d.points };

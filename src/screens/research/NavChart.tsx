@@ -120,9 +120,13 @@ export function NavChart({ points, min, max }: { points: readonly NavMovementDat
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    let last: { width: number; height: number } | undefined;
     const measure = () => {
       const r = el.getBoundingClientRect();
-      setSize((s) => (s && s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }));
+      // The observer's first report repeats what was just measured: no second render for it.
+      if (last && last.width === r.width && last.height === r.height) return;
+      last = { width: r.width, height: r.height };
+      setSize(last);
     };
     measure();
     const watch = new ResizeObserver(measure);

@@ -42,13 +42,15 @@ afterEach(() => {
   Config.schemeinfoRemoveTools = [];
 });
 
+/** Opens the page and waits for its last answer; gives the log lines written meanwhile. */
 async function openPage(store: Record<string, string>) {
-  await freshFake(store);
+  const lines = await freshFake(store);
   Config.MFAPI_URL = 'http://127.0.0.1:5173/research';
   Config.MFAPI_KEY = FAKE_MFAPI_KEY;
   render(<SchemeInfo schemeName={FLEXI} />);
   await waitFor(() => expect(backoffice.requests('/api/getUser')).toHaveLength(1));
   await waitFor(() => expect(screen.getByTestId('nav-text').textContent).toBe('₹ 58.4172'));
+  return lines;
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
@@ -87,6 +89,12 @@ describe('which cards the scheme page shows', () => {
     // The user record is the last answer: once it is applied the bar is final.
     await waitFor(() => expect(screen.getByTestId('scheme-info').dataset.loaded).toBe('true'));
     expect(shown('invest-now')).toBe(button);
+  });
+
+  it('writes the broker code to the log once an opening, not again with each answer drawn', async () => {
+    const lines = await openPage({ ...SESSION, broker_code: 'ARN-12345' });
+    await waitFor(() => expect(screen.getByTestId('scheme-info').dataset.loaded).toBe('true'));
+    expect(lines.filter((l) => l.includes('broker code'))).toEqual(['broker code 12345']);
   });
 
   it('the history sheet lists the answer\'s rows and closes with its cross', async () => {
@@ -148,6 +156,7 @@ const PARTS = [
 describe('the cards of the series and of the scheme portfolio', () => {
   it.each(PARTS)('%s failing: its card says so and tries again; "Invest Now " is offered all the same', async (_, path, card, content) => {
     server.use(http.post(path, () => new HttpResponse('down', { status: 500 }), { once: true }));
+    const complaints = vi.spyOn(console, 'error');
     await openPage({ ...SESSION, broker_code: 'ARN-12345' });
     await waitFor(() => expect(screen.getByTestId('scheme-info').dataset.loaded).toBe('true'));
     expect(shown('invest-now')).toBe(true);
@@ -157,6 +166,9 @@ describe('the cards of the series and of the scheme portfolio', () => {
     fireEvent.click(within(box).getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(within(box).queryByTestId(content)).not.toBeNull());
     expect(within(box).queryByText('Failed to load data')).toBeNull();
+    // Each answer, the retry's too, is drawn at once: React is never asked to while committing.
+    expect(complaints.mock.calls.flat().join(' ')).not.toMatch(/flushSync|lifecycle/);
+    complaints.mockRestore();
   });
 
   it.each(PARTS)('until %s is in, its card shows a placeholder, never an empty result', async (_, path, card, content) => {

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, caretDown, caretUp, refreshOutline } from 'ionicons/icons';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
@@ -11,7 +12,7 @@ import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { chooserPlatform, purchasePropsOf, purchaseScreens, typeChoiceAction, type InvestmentType, type Platform } from './investRouting';
 import { NavChart } from './NavChart';
-import { cutNavSeries, NAV_PERIODS } from './navSeries';
+import { cutNavSeries, NAV_PERIODS, type NavGraph } from './navSeries';
 import * as facts from './SchemeFactsCards';
 import * as cards from './schemeCards';
 import { launchURL } from './schemeLinks';
@@ -25,9 +26,9 @@ const DISCLAIMER =
   'Disclaimers. Products compared like fixed deposits may provide fixed guaranteed returns. Mutual Funds investments are subject to market risk. read all scheme related documents carefully Past performance is pot an indicator of future returns';
 
 const { AmcLogo } = facts;
-const { InvestorHoldingsTab } = cards;
 // Each of the page's six answers, and each period chip, changes one card: the others are not
 // drawn again, so the change reaches the screen within a frame or two on a slow phone.
+const InvestorHoldingsTab = memo(cards.InvestorHoldingsTab);
 const AmcCard = memo(facts.AmcCard);
 const HistoricalReturnsCard = memo(facts.HistoricalReturnsCard);
 const InvestmentObjectiveCard = memo(facts.InvestmentObjectiveCard);
@@ -45,6 +46,16 @@ type Sheet = { kind: 'none' } | { kind: 'type' } | { kind: 'platform'; type: Inv
 const GRAPH_HEIGHT = 180;
 
 /**
+ * The faces the page's figures are set in, with the rupee sign (a face of its own in each
+ * weight), asked for as the page opens: arriving with the first answers, they would lay the
+ * whole page out and paint it again while the series is coming in.
+ */
+function askFaces() {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of [500, 600, 700]) document.fonts.load(`${weight} 14px Mulish`, '₹').catch(() => undefined);
+}
+
+/**
  * What a card shows of a part that is not in: a placeholder while it is on its way, or what
  * went wrong and another try. Nothing once it has loaded: the card draws its own content.
  */
@@ -60,6 +71,49 @@ function PartPending({ state, testId, onRetry }: { state: PartState; testId: str
   return null;
 }
 
+interface NavGraphCardProps {
+  state: PartState;
+  /** The series answer carried a series (a status 200 answer). */
+  drawn: boolean;
+  graph: NavGraph;
+  period: number;
+  onPeriod: (i: number) => void;
+  onRetry: () => void;
+}
+
+/** The NAV graph and its period chips: the series' answer and a chip draw this card alone. */
+const NavGraphCard = memo(function NavGraphCard({ state, drawn, graph, period, onPeriod, onRetry }: NavGraphCardProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // Every new cut of the series starts the strip a little in, as the chips expect.
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollLeft = 20;
+  }, [graph]);
+  return (
+    <section className="si-card si-graph-card" data-testid="nav-graph-card">
+      <div className={`si-card-title ${Utils.textStyleCardHeading}`}>NAV Graph</div>
+      {state === 'loaded' ? (
+        <div className="si-graph-strip" ref={scroller}>
+          {/* An answer without a series leaves the graph empty: no axis without dates. */}
+          <div className="si-graph-box">{drawn && <NavChart points={graph.navMovementData} min={graph.navGraphMinimum} max={graph.navGraphMaximum} />}</div>
+        </div>
+      ) : (
+        <PartPending state={state} testId="nav-graph-card" onRetry={onRetry} />
+      )}
+      <div className="si-graph-dates">
+        <span data-testid="nav-graph-start">{graph.navGraphStartDate}</span>
+        <span data-testid="nav-graph-end">{graph.navGraphEndDate}</span>
+      </div>
+      <div className="si-chips" role="group" aria-label="NAV period">
+        {NAV_PERIODS.map((p, i) => (
+          <button key={p.label} type="button" className={`si-chip ${i === period ? 'si-chip-on' : ''}`} aria-pressed={i === period} onClick={() => onPeriod(i)}>
+            {p.label}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+});
+
 /** The research page of one scheme, keyed by its full name. */
 export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const [session] = useState(readSchemeSession);
@@ -69,49 +123,64 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const [selectedInvestmentType, setSelectedInvestmentType] = useState('');
   const [selectedPlatform, setSelectedPlatform] = useState('');
   const [partRetry, setPartRetry] = useState<{ part: SchemePart; months: number }>();
-  const graphScroller = useRef<HTMLDivElement>(null);
+  // The cards below the graph follow the answers a step behind, in time left over: laying them
+  // out never holds the frame that brings the series or the page's head. The series and the
+  // period chips change nothing there.
+  const { schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse } = data;
+  const portfolioState = data.parts.schemePortfolio;
+  const lowerNow = useMemo(
+    () => ({ info: schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolio: schemePortfolioResponse, portfolioState }),
+    [schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse, portfolioState],
+  );
+  const below = useDeferredValue(lowerNow);
+
+  useEffect(askFaces, []);
+  // An answer is drawn as soon as it is read, ahead of the cards still being laid out below
+  // (left to the scheduler it would wait behind them). From a microtask, since a retry's first
+  // change comes from within the effect that starts it, while React is still committing.
+  const apply = useCallback((change: (d: SchemeInfoData) => SchemeInfoData) => queueMicrotask(() => flushSync(() => setData(change))), []);
 
   // The chain hands the page each step's change; a newer load (a retry) or leaving drops the rest.
   const page = useLatestLoad(
     (signal) => {
       log.info(`scheme info - ${schemeName}`);
       setData(initialSchemeInfoData());
-      return loadSchemeInfo(schemeName, session, (change) => setData(change), () => !signal.aborted);
+      return loadSchemeInfo(schemeName, session, apply, () => !signal.aborted);
     },
-    [schemeName, session],
+    [schemeName, session, apply],
   );
-  const loaded = page.phase === 'loaded' && page.data?.done === true;
+  // Loaded once the last answer is in and the cards below show it too.
+  const loaded = page.phase === 'loaded' && page.data?.done === true && below === lowerNow;
   // Without the first three answers the page would show nothing: offer to try again.
   const failed = page.phase === 'loaded' && page.data !== undefined && !page.data.done && 'failedStep' in page.data && page.data.failedStep <= 3;
 
   // A part asked for again from its card; the rest of the page stays as it is.
   useLatestLoad(
-    (signal) => (partRetry ? loadPart(partRetry.part, schemeName, (change) => setData(change), () => !signal.aborted, undefined, partRetry.months) : Promise.resolve(undefined)),
-    [partRetry, schemeName],
+    (signal) => (partRetry ? loadPart(partRetry.part, schemeName, apply, () => !signal.aborted, undefined, partRetry.months) : Promise.resolve(undefined)),
+    [partRetry, schemeName, apply],
     { enabled: partRetry !== undefined },
   );
-  const retryPart = (part: SchemePart) => setPartRetry({ part, months: NAV_PERIODS[period].months });
+  const retryPart = useCallback((part: SchemePart) => setPartRetry({ part, months: NAV_PERIODS[period].months }), [period]);
+  const retryNavMovement = useCallback(() => retryPart('navMovement'), [retryPart]);
 
-  // Every new cut of the series starts the strip a little in, as the chips expect.
-  useLayoutEffect(() => {
-    if (graphScroller.current) graphScroller.current.scrollLeft = 20;
-  }, [data.navGraph]);
-
-  const choosePeriod = (i: number) => {
+  const choosePeriod = useCallback((i: number) => {
     setPeriod(i);
     setData((d) => (d.navSeries ? { ...d, navGraph: cutNavSeries(d.navSeries, NAV_PERIODS[i].months, new Date(), d.navGraph) } : d));
-  };
+  }, []);
 
-  const remove = schemeInfoRemoveCondition(session.brokerCode, session.adminId);
+  // Once per opening: it writes to the log, which costs a slow phone a few milliseconds a render.
+  const remove = useMemo(() => schemeInfoRemoveCondition(session.brokerCode, session.adminId), [session]);
   const toolsShown = remove.visible;
   const cardsArn = !Config.schemeinfoRemoveCardArns.includes(Config.appArn);
-  const info = data.schemeInfoResponce;
-  const d = data.display;
-  const invested = data.holdings?.isSchemeInvestedByInvestor ?? false;
+  const info = schemeInfoResponce;
+  const d = display;
+  const lower = below.info;
+  const invested = holdings?.isSchemeInvestedByInvestor ?? false;
+  const lowerInvested = below.holdings?.isSchemeInvestedByInvestor ?? false;
   const showInvest = data.isPurchaseAllowed || session.adminTypeId === Config.TYPE_ID_ADMIN;
 
   const openNavHistory = useCallback(() => setSheet({ kind: 'navHistory' }), []);
-  const detailsCard = (withHeading: boolean) => <SchemeDetailsCard display={d} withHeading={withHeading} onNavHistory={openNavHistory} />;
+  const holdingsDetails = useMemo(() => <SchemeDetailsCard display={d} withHeading={false} onNavHistory={openNavHistory} />, [d, openNavHistory]);
 
   const openPurchase = (platform: Platform, type: InvestmentType) => {
     const target = purchaseScreens[platform][type];
@@ -152,12 +221,6 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
     setSelectedPlatform('');
     setSheet({ kind: 'type' });
   };
-
-  const chips = NAV_PERIODS.map((p, i) => (
-    <button key={p.label} type="button" className={`si-chip ${i === period ? 'si-chip-on' : ''}`} aria-pressed={i === period} onClick={() => choosePeriod(i)}>
-      {p.label}
-    </button>
-  ));
 
   return (
     <IonPage>
@@ -201,47 +264,35 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
               </div>
             </section>
 
-            {invested && data.holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={info} holdings={data.holdings} detailsCard={detailsCard(false)} />}
+            {invested && holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={info} holdings={holdings} detailsCard={holdingsDetails} />}
 
-            <section className="si-card" data-testid="nav-graph-card">
-              <div className={`si-card-title ${Utils.textStyleCardHeading}`}>NAV Graph</div>
-              {data.parts.navMovement === 'loaded' ? (
-                <div className="si-graph-strip" ref={graphScroller}>
-                  {/* An answer without a series leaves the graph empty: no axis without dates. */}
-                  <div className="si-graph-box">
-                    {data.navSeries && <NavChart points={data.navGraph.navMovementData} min={data.navGraph.navGraphMinimum} max={data.navGraph.navGraphMaximum} />}
-                  </div>
-                </div>
-              ) : (
-                <PartPending state={data.parts.navMovement} testId="nav-graph-card" onRetry={() => retryPart('navMovement')} />
-              )}
-              <div className="si-graph-dates">
-                <span data-testid="nav-graph-start">{data.navGraph.navGraphStartDate}</span>
-                <span data-testid="nav-graph-end">{data.navGraph.navGraphEndDate}</span>
-              </div>
-              <div className="si-chips" role="group" aria-label="NAV period">
-                {chips}
-              </div>
-            </section>
+            <NavGraphCard
+              state={data.parts.navMovement}
+              drawn={data.navSeries !== undefined}
+              graph={data.navGraph}
+              period={period}
+              onPeriod={choosePeriod}
+              onRetry={retryNavMovement}
+            />
 
-            {cardsArn && toolsShown && <HistoricalReturnsCard rows={info?.schemePerformanceList ?? []} />}
-            {!invested && detailsCard(true)}
-            {toolsShown && <ReturnsCalculatorCard schemeName={schemeName} schemeInfo={info} start={data.calculatorStarted} />}
-            {cardsArn && toolsShown && <PeerComparisonCard schemeName={schemeName} schemeInfo={info} showPeers={data.showPeers} />}
+            {cardsArn && toolsShown && <HistoricalReturnsCard rows={lower?.schemePerformanceList ?? []} />}
+            {!lowerInvested && <SchemeDetailsCard display={below.display} withHeading onNavHistory={openNavHistory} />}
+            {toolsShown && <ReturnsCalculatorCard schemeName={schemeName} schemeInfo={lower} start={below.calculatorStarted} />}
+            {cardsArn && toolsShown && <PeerComparisonCard schemeName={schemeName} schemeInfo={lower} showPeers={below.showPeers} />}
             <div data-testid="scheme-portfolio">
-              {data.parts.schemePortfolio === 'loaded' ? (
-                <SchemePortfolioCard schemeName={schemeName} schemeInfo={info} portfolio={data.schemePortfolioResponse} />
+              {below.portfolioState === 'loaded' ? (
+                <SchemePortfolioCard schemeName={schemeName} schemeInfo={lower} portfolio={below.portfolio} />
               ) : (
                 <section className="si-card">
                   <div className={`si-card-title ${Utils.textStyleCardHeading}`}>Asset Allocation</div>
-                  <PartPending state={data.parts.schemePortfolio} testId="scheme-portfolio" onRetry={() => retryPart('schemePortfolio')} />
+                  <PartPending state={below.portfolioState} testId="scheme-portfolio" onRetry={() => retryPart('schemePortfolio')} />
                 </section>
               )}
             </div>
-            {cardsArn && <RiskometerCard label={d.riskometerLabel} />}
-            <SchemeManagerCard managers={d.schemeManagers} />
-            <InvestmentObjectiveCard display={d} info={info} onOpenLink={openLink} />
-            <AmcCard display={d} />
+            {cardsArn && <RiskometerCard label={below.display.riskometerLabel} />}
+            <SchemeManagerCard managers={below.display.schemeManagers} />
+            <InvestmentObjectiveCard display={below.display} info={lower} onOpenLink={openLink} />
+            <AmcCard display={below.display} />
             <p className={`si-disclaimer ${Utils.textStyleListContentDoveGrey12}`}>{DISCLAIMER}</p>
           </div>
         )}
