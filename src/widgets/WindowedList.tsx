@@ -203,10 +203,14 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
     const id = requestAnimationFrame(() => setSettled(true));
     return () => cancelAnimationFrame(id);
   }, []);
+  // Rows not drawn yet are taken to be as tall as the last one drawn: a list's rows are mostly
+  // alike, and a row that comes in at its estimated height moves nothing, where a wrong estimate
+  // drew the screen twice for every row scrolled in.
+  const lastSize = useRef<number | undefined>(undefined);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize + gap,
+    estimateSize: () => lastSize.current ?? estimateSize + gap,
     getItemKey: keyed ? getItemKey : undefined,
     overscan: settled ? overscan : 0,
     scrollMargin: margin,
@@ -218,7 +222,9 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
       const index = Number(el.getAttribute('data-index'));
       const known = instance.measurementsCache[index]?.size ?? estimateSize + gap;
       if (el.getClientRects().length === 0) return known;
-      return entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      lastSize.current = size;
+      return size;
     },
   });
 
