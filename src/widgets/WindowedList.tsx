@@ -208,6 +208,9 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
   // drew the screen twice for every row scrolled in.
   const lastSize = useRef<number | undefined>(undefined);
   const rows = useVirtualizer({
+    // A scroll draws its new rows in a task of their own, not inside the scroll event: the
+    // frame that moves the screen is not held by them (the rows beyond its edges cover the gap).
+    useFlushSync: false,
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => lastSize.current ?? estimateSize + gap,
