@@ -1,8 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { clientName, staff } from '../../../app/sessionValues';
 import { usePagedLoad } from '../../../app/useLatestLoad';
+import { preloadFace } from '../../../utils/fonts';
 import { indianNumber } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
 import { WindowedList } from '../../../widgets/WindowedList';
@@ -59,6 +60,8 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState<Sheet | undefined>();
   const field = useRef<HTMLInputElement>(null);
+  // The cards' amounts carry the rupee sign: its face comes while the first page is on its way.
+  useEffect(() => preloadFace('400 14px Mulish', '₹'), []);
 
   const paged = usePagedLoad<R>(
     (page, signal) =>
