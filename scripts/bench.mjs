@@ -300,7 +300,9 @@ async function listRun(browser, cards) {
   await waitShown(page, FIGURES, undefined, NO_OVERLAY);
   await cdp.send('HeapProfiler.collectGarbage');
   const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const profiling = await startProfile(cdp, page);
+  // BENCH_PROFILE_AT=scroll profiles the scrolling instead of the load.
+  const atScroll = process.env.BENCH_PROFILE_AT === 'scroll';
+  const profiling = atScroll ? undefined : await startProfile(cdp, page);
   const shown = waitShown(page, '[data-testid="holding-card"]');
   await tap(page, FIGURES);
   const shownAt = await shown;
@@ -315,11 +317,13 @@ async function listRun(browser, cards) {
   });
   // A synthesized touch drag does not move the screen's scroller in this Chromium (the rows stayed
   // at the top and no frame had work to do); the wheel scrolls it.
+  const scrollProfile = atScroll ? await startProfile(cdp, page) : undefined;
   await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: -6000, speed: 3000, gestureSourceType: 'mouse', repeatCount: 2, repeatDelayMs: 100 });
   const frames = await page.evaluate(() => {
     window.__bench.recordFrames = false;
     return window.__bench.frames;
   });
+  if (scrollProfile) await stopProfile(cdp, page, scrollProfile, '/api/getInvestorPortfolio');
   const scrolled = await page.evaluate(() => document.querySelectorAll('[data-testid="holding-card"]').length);
   const reached = await page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('.windowed-list-row')].map((e) => Number(e.getAttribute('data-index')))));
   const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;

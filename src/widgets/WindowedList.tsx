@@ -85,24 +85,48 @@ export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEn
   const windowed = items.length > WINDOW_FROM;
 
   // Calls for the next page while the end is in sight: after each change of the rows (a short
-  // first page goes on) and on each scroll.
+  // first page goes on) and on each scroll. Whether it is in sight is an observer's to say:
+  // reading the places on each scroll event forced a layout in every one of them.
   const latestEnd = useRef(onEndReached);
   useEffect(() => {
     latestEnd.current = onEndReached;
   });
-  const checkEnd = useCallback(() => {
-    const sentinel = end.current;
-    if (!latestEnd.current || !sentinel || !scroller) return;
-    const bottom = scroller === document.scrollingElement ? window.innerHeight : scroller.getBoundingClientRect().bottom;
-    if (sentinel.getBoundingClientRect().top <= bottom + END_MARGIN) latestEnd.current();
-  }, [scroller]);
   useEffect(() => {
-    if (!scroller || !onEndReached) return;
-    checkEnd();
-    const target = scroller === document.scrollingElement ? window : scroller;
-    target.addEventListener('scroll', checkEnd, { passive: true });
-    return () => target.removeEventListener('scroll', checkEnd);
-  }, [scroller, checkEnd, onEndReached, items.length]);
+    const sentinel = end.current;
+    if (!scroller || !onEndReached || !sentinel) return;
+    const page = scroller === document.scrollingElement;
+    const target = page ? window : scroller;
+    let inSight = false;
+    let seen: IntersectionObserver | undefined;
+    // Without observers (a test's document) the places are read.
+    const read = () => {
+      const bottom = page ? window.innerHeight : scroller.getBoundingClientRect().bottom;
+      inSight = sentinel.getBoundingClientRect().top <= bottom + END_MARGIN;
+    };
+    if (typeof IntersectionObserver === 'function') {
+      // A new observer reports at once: a change of the rows is looked at again.
+      seen = new IntersectionObserver(
+        ([e]) => {
+          inSight = e.isIntersecting;
+          if (inSight) latestEnd.current?.();
+        },
+        { root: page ? null : scroller, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
+      );
+      seen.observe(sentinel);
+    } else {
+      read();
+      if (inSight) latestEnd.current?.();
+    }
+    const onScroll = () => {
+      if (!seen) read();
+      if (inSight) latestEnd.current?.();
+    };
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      seen?.disconnect();
+      target.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, onEndReached, items.length]);
 
   return (
     <div ref={list} className={`windowed-list ${className ?? ''}`} data-testid={testId} data-rows={items.length} style={own ? { maxHeight, overflowY: 'auto' } : undefined}>
@@ -172,12 +196,23 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
   });
   const keyed = itemKey !== undefined;
   const getItemKey = useCallback((i: number) => (latestKey.current ? latestKey.current(items[i], i) : i), [items]);
+  // The first frame draws the rows on screen only, so a long answer shows as soon as a short one
+  // would; the rows beyond the screen's edges follow a frame later.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setSettled(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  // Rows not drawn yet are taken to be as tall as the last one drawn: a list's rows are mostly
+  // alike, and a row that comes in at its estimated height moves nothing, where a wrong estimate
+  // drew the screen twice for every row scrolled in.
+  const lastSize = useRef<number | undefined>(undefined);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize + gap,
+    estimateSize: () => lastSize.current ?? estimateSize + gap,
     getItemKey: keyed ? getItemKey : undefined,
-    overscan,
+    overscan: settled ? overscan : 0,
     scrollMargin: margin,
     // Until the scroller is known, draw the rows of a first screen.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -187,7 +222,9 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
       const index = Number(el.getAttribute('data-index'));
       const known = instance.measurementsCache[index]?.size ?? estimateSize + gap;
       if (el.getClientRects().length === 0) return known;
-      return entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      lastSize.current = size;
+      return size;
     },
   });
 

@@ -64,7 +64,8 @@ export function HoldingCard({ holding: h, kind, onOpen, member }: HoldingCardPro
       <div className="pf-card-head">
         <AmcLogo address={h.amcLogo} />
         <span className="pf-scheme-name">{h.schemeAmfiShortName ?? ''}</span>
-        {kind !== 'amc' && <IonIcon className="pf-arrow" icon={chevronForward} aria-hidden="true" />}
+        {/* Drawn by the style sheet: an icon element per row cost its own start-up on every row scrolled in. */}
+        {kind !== 'amc' && <span className="pf-chevron" aria-hidden="true" />}
       </div>
       <div className="pf-chips">
         <span className="pf-chip pf-two-lines">{h.schemeLumenfoldCategory ?? ''}</span>

@@ -230,7 +230,8 @@ export function ScreenerList<R>({ rows, card, rowHeight = 152 }: ListProps<R>) {
       estimateSize={rowHeight}
       // The cards are tall: two beyond each edge of the screen keep a flick covered.
       overscan={2}
-      renderItem={(row, i) => <div className={`rs-list-item ${i === 0 ? 'rs-first' : ''}`}>{card(row, i)}</div>}
+      // The rows' own spacing is the style sheet's: a wrapper per card is one more box to draw.
+      renderItem={card}
     />
   );
 }
