@@ -382,8 +382,11 @@ async function staffListRun(browser, store, how) {
   await tap(page, 'ion-button[aria-label="Menu"]');
   await tap(page, '.sd-tile', how.section);
   const shown = waitShown(page, how.card);
+  // BENCH_PROFILE_AT=load profiles from the menu tap to the first cards instead of the scroll.
+  const atLoad = process.env.BENCH_PROFILE_AT === 'load' ? await startProfile(cdp, page) : undefined;
   await tap(page, '.sd-entry', how.entry);
   const shownAt = await shown;
+  if (atLoad) await stopProfile(cdp, page, atLoad, how.path);
   const [answer] = (await page.evaluate(resources, how.path)).filter(how.answer);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const cards = await page.evaluate((list) => Number(document.querySelector(list)?.getAttribute('data-rows')), how.list);
@@ -393,7 +396,7 @@ async function staffListRun(browser, store, how) {
   });
   // The cards scroll in a box of their own between the header and the total bar; a synthesized
   // touch drag does not move such a box in this Chromium, the wheel does (the same scrolling).
-  const profiling = await startProfile(cdp, page);
+  const profiling = atLoad ? undefined : await startProfile(cdp, page);
   await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -6000, speed: 3000, gestureSourceType: 'mouse', repeatCount: 2, repeatDelayMs: 100 });
   const frames = await page.evaluate(() => {
     window.__bench.recordFrames = false;

@@ -44,6 +44,17 @@ test('AMC AUM: the first year\'s last month, largest first with the total; a mon
   const asked = backoffice.requests(AMC).length;
   await choose(page, 'month', 'Select Month', 'Nov 2026');
   await expect(topPage(page).getByTestId('report-placeholders')).toBeVisible();
+  // The month's cards are laid out under the placeholders, and none of them shows through.
+  await expect
+    .poll(() =>
+      topPage(page).evaluate((el) => {
+        if (!el.querySelector('[data-testid="report-placeholders"]')) return 'no placeholders';
+        const laid = [...el.querySelectorAll('[data-testid="report-card"]')];
+        if (laid.length === 0) return 'no cards laid out';
+        return laid.some((c) => c.checkVisibility({ visibilityProperty: true })) ? 'a card shows' : 'covered';
+      }),
+    )
+    .toBe('covered');
   await expect(box(page, 'month')).toHaveText('Nov 2026');
   await expect(cards(page)).toHaveCount(11);
   // The fund house redeemed out that month: its amount and share are red, and count in the total.

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { http, HttpResponse } from 'msw';
 import { Query } from '../fake-backoffice/core';
-import { staffState } from '../fake-backoffice/staff';
-import { plansFor, type FakePlan } from '../fake-backoffice/staffRegisters';
+import { envelope, staffState } from '../fake-backoffice/staff';
+import { plansFor, sipRow, type FakePlan } from '../fake-backoffice/staffRegisters';
 import { scopeFor } from '../fake-backoffice/staffDirectory';
 import { noDataToast, topPage } from './aumSteps';
 import { expect, staysFor, test } from './fixtures';
@@ -66,6 +67,13 @@ test('Active SIP: the administrator pages, searches, filters by SIP day and hier
   await scrollToEnd(page);
   await expect.poll(() => pageIds(backoffice, ACTIVE_SIP)).toEqual(['1', '2']);
   await expect(topPage(page).getByTestId('register-list')).toHaveAttribute('data-rows', '40');
+  // And so does a third, past the length from which the list is windowed, where the list was scrolled.
+  await scrollToEnd(page);
+  const scrolled = () => topPage(page).getByTestId('register-list').evaluate((el) => el.scrollTop);
+  const at = await scrolled();
+  await expect.poll(() => pageIds(backoffice, ACTIVE_SIP)).toEqual(['1', '2', '3']);
+  await expect(topPage(page).getByTestId('register-list')).toHaveAttribute('data-rows', '60');
+  expect(await scrolled()).toBeGreaterThanOrEqual(at);
 
   // A SIP day, then a branch: each starts again from page 1 with the choice sent.
   await choose(page, 'sipDay', 'Select SIP Date', '12');
@@ -240,4 +248,27 @@ test('an RM chosen while the branch list is still on its way stays chosen', asyn
   await scrollToEnd(page);
   await expect.poll(() => backoffice.requests('/api/admin/getAllSTPList').length).toBeGreaterThan(2);
   expect(param(backoffice.requests('/api/admin/getAllSTPList').at(-1), 'rm_name')).toBe('Ketan Shah');
+});
+
+test('a first page of hundreds of rows: its first cards, then every row listed, and the next page only from the end', async ({ page, network }) => {
+  const long = expected('sip', ADMIN, 'active').slice(0, 300);
+  const asked: string[] = [];
+  network.use(
+    http.post('*/api/admin/getActiveSIPList', ({ request }) => {
+      const pageid = new URL(request.url).searchParams.get('pageid') ?? '';
+      asked.push(pageid);
+      if (pageid === '1') return HttpResponse.json(envelope({ sip_list: long.map(sipRow) }, { pageid: 1, pageCount: 2, totalCount: 320 }));
+    }),
+  );
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, 'Active SIP', 'SIP/STP/SWP MASTER');
+  await expect(cards(page).first()).toContainText(long[0].scheme);
+  await expect(topPage(page).getByTestId('register-list')).toHaveAttribute('data-rows', '300');
+  await expect(count(page)).toHaveText('320');
+  // Drawing the first cards alone must not read as the end of the list.
+  await staysFor(1500, () => [...asked], ['1']);
+  await scrollToEnd(page);
+  await expect.poll(() => asked).toEqual(['1', '2']);
+  await expect(topPage(page).getByTestId('register-list')).toHaveAttribute('data-rows', '320');
+  await expect(cards(page).last()).toBeVisible();
 });

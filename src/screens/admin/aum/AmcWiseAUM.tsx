@@ -34,7 +34,7 @@ export function AmcAumReport({ title, source, session, codeBox }: { title: strin
       report={report}
       codeBox={codeBox}
       menu={<FileDownloadMenu entry="Download Excel" ask={askExcel(session)} />}
-      list={{ items: report.rows, card: (r) => <AmcAumCard row={r} />, cardKey: (r, i) => `${r.id ?? ''}-${i}`, cardSize: 88 }}
+      list={{ items: report.laidOut, card: (r) => <AmcAumCard row={r} />, cardKey: (r, i) => `${r.id ?? ''}-${i}`, cardSize: 88 }}
     />
   );
 }

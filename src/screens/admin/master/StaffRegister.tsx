@@ -1,11 +1,12 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { clientName, staff } from '../../../app/sessionValues';
 import { usePagedLoad } from '../../../app/useLatestLoad';
+import { preloadFace } from '../../../utils/fonts';
 import { indianNumber } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
-import { WindowedList } from '../../../widgets/WindowedList';
+import { WINDOW_FROM, WindowedList } from '../../../widgets/WindowedList';
 import { ChoiceSheet } from '../../reports/ChoiceSheet';
 import { FilterBox, HierarchyBox, HierarchySheets, useHierarchyLists } from '../HierarchyFilter';
 import { ListFailed } from '../PagedCards';
@@ -44,6 +45,33 @@ export function RegisterCard({ spec }: { spec: RegisterCardSpec }) {
 type Sheet = FilterKind | 'sipDay';
 
 /**
+ * A long first page is drawn a screen of cards first and whole the moment after: laying out
+ * thousands of rows for the list would hold back the cards a user sees. Pages that follow add
+ * to a list already drawn whole.
+ */
+function useFirstScreen<R>(rows: readonly R[], cardSize: number): { rows: readonly R[]; whole: boolean } {
+  // Whether the query's rows have been drawn whole once.
+  const [drawn, setDrawn] = useState(false);
+  const cut = !drawn && rows.length > WINDOW_FROM;
+  if (drawn && rows.length === 0) setDrawn(false);
+  else if (!drawn && rows.length > 0 && !cut) setDrawn(true);
+  useEffect(() => {
+    if (!cut) return;
+    // After the frame with the first cards is out.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [cut]);
+  if (!cut) return { rows, whole: true };
+  return { rows: rows.slice(0, Math.ceil(window.innerHeight / cardSize) + 1), whole: false };
+}
+
+/**
  * A paged staff register: a keyword (searched a second after the typing stops), the branch, RM
  * and sub-broker filters of the role (and the SIP day where the register has it), the total, and
  * the cards, a page at a time as the list is scrolled. A new keyword, a choice or "Clear" starts
@@ -59,6 +87,8 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState<Sheet | undefined>();
   const field = useRef<HTMLInputElement>(null);
+  // The cards' amounts carry the rupee sign: its face comes while the first page is on its way.
+  useEffect(() => preloadFace('400 14px Mulish', '₹'), []);
 
   const paged = usePagedLoad<R>(
     (page, signal) =>
@@ -73,6 +103,7 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
     [query, kind, session],
   );
   const lists = useHierarchyLists(session, boxes, query.filters);
+  const shown = useFirstScreen(paged.rows, kind.cardSize);
 
   const changed = useSearchDelay(query.keyword, (keyword) => {
     field.current?.blur();
@@ -133,11 +164,11 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
             className="ps-list"
             testId="register-list"
             maxHeight="100%"
-            items={paged.rows}
+            items={shown.rows}
             estimateSize={kind.cardSize}
             itemKey={(_r, i) => i}
             renderItem={(r) => <RegisterCard spec={kind.card(r)} />}
-            onEndReached={paged.phase === 'loaded' ? paged.loadMore : undefined}
+            onEndReached={paged.phase === 'loaded' && shown.whole ? paged.loadMore : undefined}
             footer={paged.phase === 'failed' ? <ListFailed onRetry={paged.retry} /> : undefined}
           />
         </div>

@@ -11,6 +11,8 @@ export interface ReportRowsProps<T> {
   testId?: string;
   /** Drawn under the rows (an empty-list line, a retry). */
   footer?: ReactNode;
+  /** Laid out but out of sight, under placeholders. */
+  covered?: boolean;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface ReportRowsProps<T> {
  * bar. A year can hold thousands of rows: the list is windowed and scrolls in its own box, so
  * the header and the total bar stay put.
  */
-export function ReportRows<T>({ items, estimateSize, renderItem, itemKey, testId, footer }: ReportRowsProps<T>) {
+export function ReportRows<T>({ items, estimateSize, renderItem, itemKey, testId, footer, covered = false }: ReportRowsProps<T>) {
   // The flex layout sizes the box; the height cap only gives the list a scroller of its own.
-  return <WindowedList className="sr-rows" maxHeight="100%" testId={testId} items={items} estimateSize={estimateSize} itemKey={itemKey} renderItem={renderItem} footer={footer} />;
+  return <WindowedList className={covered ? 'sr-rows sr-rows-covered' : 'sr-rows'} maxHeight="100%" testId={testId} items={items} estimateSize={estimateSize} itemKey={itemKey} renderItem={renderItem} footer={footer} />;
 }

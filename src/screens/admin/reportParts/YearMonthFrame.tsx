@@ -16,7 +16,10 @@ export const MONTH_SHEET = 'Select Month';
 /** Where a report's broker-code box sits: its own strip above the year and month, or a labelled block under them. */
 export type CodeBox = { place: 'above'; sheet: string } | { place: 'below'; sheet: string; label: string };
 
-/** The cards a frame lists: the chosen month's rows, or rows a report loads for that month. */
+/**
+ * The cards a frame lists: the chosen month's rows (`laidOut` for a report whose month steps
+ * wait), or rows a report loads for that month.
+ */
 export interface CardList<C> {
   items: readonly C[];
   card: (row: C, index: number) => ReactNode;
@@ -74,10 +77,11 @@ export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, t
             <div className="sr-rows">
               <ListFailed onRetry={report.retry} />
             </div>
-          ) : report.placeholders ? (
-            <PlaceholderRows />
           ) : (
-            <ReportRows testId="report-cards" items={list.items} estimateSize={list.cardSize} itemKey={list.cardKey} renderItem={list.card} />
+            <div className="sr-stack">
+              <ReportRows key={report.listKey} testId="report-cards" covered={report.placeholders} items={list.items} estimateSize={list.cardSize} itemKey={list.cardKey} renderItem={list.card} />
+              {report.placeholders && <PlaceholderRows />}
+            </div>
           )}
           {totalLabel !== null && <TotalBar label={totalLabel} total={report.total} />}
         </div>

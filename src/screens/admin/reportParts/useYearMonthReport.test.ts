@@ -176,13 +176,19 @@ describe('a year-and-month report', () => {
     expect(h.r().placeholders).toBe(true);
     await h.years();
     await h.answer(0, THIS_YEAR);
-    // The month is known at once; its cards and months come after the wait.
+    // The month is known at once; its cards and months come after the wait, laid out meanwhile.
     expect(h.shown()).toMatchObject({ month: 'Dec', cards: [], months: [], total: 0 });
     expect(h.r().placeholders).toBe(true);
+    const laidOut = () => h.r().laidOut.map((x) => `${x.name} ${x.amount}`);
+    expect(laidOut()).toEqual(['B 900', 'A 350']);
+    const firstList = h.r().listKey;
     await waitFor(() => expect(h.r().placeholders).toBe(false));
     expect(h.shown().cards).toEqual(['B 900', 'A 350']);
     act(() => h.r().chooseMonth('Nov'));
     expect(h.r().placeholders).toBe(true);
+    expect(laidOut()).toEqual(['B 700', 'A 500']);
+    // Each step's cards are a list of their own, scrolled from the top.
+    expect(h.r().listKey).not.toBe(firstList);
     act(() => h.r().chooseMonth('Dec'));
     await waitFor(() => expect(h.r().placeholders).toBe(false));
     expect(h.shown()).toMatchObject({ month: 'Dec', cards: ['B 900', 'A 350'] });

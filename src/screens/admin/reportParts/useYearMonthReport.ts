@@ -60,6 +60,13 @@ export interface YearMonthReport<R> {
   monthCaption: string | undefined;
   /** The chosen month's rows, largest amount first, and their total. */
   rows: readonly R[];
+  /**
+   * The chosen month's rows also while placeholders stand in for them: the frame lays them out
+   * out of sight, so the end of a month step only uncovers them.
+   */
+  laidOut: readonly R[];
+  /** A new value for each month step of a report that waits: its cards are a new list, from the top. */
+  listKey: number;
   total: number;
   /** Whether the year shown has rows at all. */
   hasRows: boolean;
@@ -103,6 +110,9 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
   const [choice, setChoice] = useState<Choice>(() => ({ year: '', code: configured[0] ?? '', n: 0, asked: false }));
   const [month, setMonth] = useState('');
   const [step, setStep] = useState(0);
+  // When the latest month step began: its wait runs from the answer or the choice, not from the
+  // drawing that follows them (which lays out the step's cards).
+  const stepAt = useRef(0);
   const latest = useRef(source);
   useEffect(() => {
     latest.current = source;
@@ -146,6 +156,7 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
           setMonth(m);
           afterStep(a.rows, m);
         } else if (s.emptyToast) showNoDataToast();
+        stepAt.current = performance.now();
         setStep((n) => n + 1);
       },
     },
@@ -155,7 +166,7 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
   const [doneStep, setDoneStep] = useState(0);
   useEffect(() => {
     if (!monthWaitMs || step === 0) return;
-    const timer = setTimeout(() => setDoneStep(step), monthWaitMs);
+    const timer = setTimeout(() => setDoneStep(step), Math.max(0, stepAt.current + monthWaitMs - performance.now()));
     return () => clearTimeout(timer);
   }, [step, monthWaitMs]);
 
@@ -174,6 +185,7 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
   const chooseMonth = useCallback(
     (m: string) => {
       setMonth(m);
+      stepAt.current = performance.now();
       setStep((n) => n + 1);
       if (data) afterStep(data.rows, m);
     },
@@ -190,6 +202,8 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
     yearCaption: data?.year,
     monthCaption: data ? month : undefined,
     rows: hidden || !share ? NO_ROWS : share.rows,
+    laidOut: share ? share.rows : NO_ROWS,
+    listKey: monthWaitMs ? step : 0,
     total: hidden || !share ? 0 : share.total,
     hasRows: !!data && data.rows.length > 0,
     monthStep: step,
