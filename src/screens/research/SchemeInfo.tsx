@@ -5,6 +5,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMem
 import { nav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
+import { preloadFace } from '../../utils/fonts';
 import { log } from '../../utils/log';
 import { ShimmerBox } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
@@ -46,13 +47,12 @@ type Sheet = { kind: 'none' } | { kind: 'type' } | { kind: 'platform'; type: Inv
 const GRAPH_HEIGHT = 180;
 
 /**
- * The faces the page's figures are set in, with the rupee sign (a face of its own in each
- * weight), asked for as the page opens: arriving with the first answers, they would lay the
- * whole page out and paint it again while the series is coming in.
+ * The faces the page's figures are set in, with the rupee sign, asked for as the page opens:
+ * arriving with the first answers, they would lay the whole page out and paint it again while
+ * the series is coming in.
  */
 function askFaces() {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  for (const weight of [500, 600, 700]) document.fonts.load(`${weight} 14px Mulish`, '₹').catch(() => undefined);
+  for (const weight of [500, 600, 700]) preloadFace(`${weight} 14px Mulish`, '₹');
 }
 
 /**
