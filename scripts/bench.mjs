@@ -195,9 +195,18 @@ async function openScheme(page, searched) {
   await tap(page, '[data-testid="scheme-search-results"] button', SCHEME, { contains: true });
 }
 
-/** Waits for the scheme page's last request and the overlay's end. */
+/** Waits for the scheme page's last request, the overlay's end and every card drawn. */
 async function schemeLoaded(page, count) {
-  await page.waitForFunction((n) => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/getUser')).length >= n && !document.querySelector('[data-testid="busy-overlay"]'), count, { polling: 200 });
+  // The page's own word too: its lower cards follow the answers a step behind, and a tap while
+  // they are still being laid out would time them with the chart.
+  await page.waitForFunction(
+    (n) =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/getUser')).length >= n &&
+      !document.querySelector('[data-testid="busy-overlay"]') &&
+      document.querySelector('[data-testid="scheme-info"][data-loaded="true"]') !== null,
+    count,
+    { polling: 200 },
+  );
 }
 
 /** Answer of the n-th series request to the first paint of a drawn series after it. */
