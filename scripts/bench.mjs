@@ -115,13 +115,15 @@ function inFlight(entries) {
 }
 
 // BENCH_PROFILE=file writes a CPU profile of the first measured span of a figure, with the
-// page's clock at its start and the span's answer, for reading where the time goes.
+// page's clock at its start and the span's answer, for reading where the time goes. With
+// BENCH_TRACE_EVENTS=1 it is a trace of the page's main-thread events instead (BENCH_TRACE_CATS
+// sets the trace's categories, e.g. adding disabled-by-default-devtools.timeline.invalidationTracking).
 async function startProfile(cdp, page) {
   if (!process.env.BENCH_PROFILE) return undefined;
   if (process.env.BENCH_TRACE_EVENTS) {
     const events = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', { categories: process.env.BENCH_TRACE_CATS || 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
     return { events, pageStart: await page.evaluate(() => performance.now()) };
   }
   await cdp.send('Profiler.enable');

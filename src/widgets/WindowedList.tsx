@@ -232,12 +232,15 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
   });
 
   return (
-    <div className="windowed-list-space" style={{ height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((row) => (
-        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-list-row windowed-list-placed" style={{ transform: `translateY(${row.start - margin}px)`, paddingBottom: gap || undefined }}>
-          <Row item={items[row.index]} index={row.index} renderItem={renderItem} />
-        </div>
-      ))}
-    </div>
+    <>
+      <div className="windowed-list-window">
+        {rows.getVirtualItems().map((row) => (
+          <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-list-row windowed-list-placed" style={{ transform: `translateY(${row.start - margin}px)`, paddingBottom: gap || undefined }}>
+            <Row item={items[row.index]} index={row.index} renderItem={renderItem} />
+          </div>
+        ))}
+      </div>
+      <div className="windowed-list-space" style={{ height: rows.getTotalSize() }} />
+    </>
   );
 }
