@@ -123,9 +123,10 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const [selectedInvestmentType, setSelectedInvestmentType] = useState('');
   const [selectedPlatform, setSelectedPlatform] = useState('');
   const [partRetry, setPartRetry] = useState<{ part: SchemePart; months: number }>();
-  // The cards below the graph follow the answers a step behind, in time left over: laying them
-  // out never holds the frame that brings the series or the page's head. The series and the
-  // period chips change nothing there.
+  // The investor's holdings tab and the cards below the graph follow the answers a step behind,
+  // in time left over: laying them out never holds the frame that brings the series or the
+  // page's head (the tab's answer comes just before the series). The series and the period
+  // chips change nothing there.
   const { schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse } = data;
   const portfolioState = data.parts.schemePortfolio;
   const lowerNow = useMemo(
@@ -175,12 +176,11 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const info = schemeInfoResponce;
   const d = display;
   const lower = below.info;
-  const invested = holdings?.isSchemeInvestedByInvestor ?? false;
   const lowerInvested = below.holdings?.isSchemeInvestedByInvestor ?? false;
   const showInvest = data.isPurchaseAllowed || session.adminTypeId === Config.TYPE_ID_ADMIN;
 
   const openNavHistory = useCallback(() => setSheet({ kind: 'navHistory' }), []);
-  const holdingsDetails = useMemo(() => <SchemeDetailsCard display={d} withHeading={false} onNavHistory={openNavHistory} />, [d, openNavHistory]);
+  const holdingsDetails = useMemo(() => <SchemeDetailsCard display={below.display} withHeading={false} onNavHistory={openNavHistory} />, [below.display, openNavHistory]);
 
   const openPurchase = (platform: Platform, type: InvestmentType) => {
     const target = purchaseScreens[platform][type];
@@ -264,7 +264,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
               </div>
             </section>
 
-            {invested && holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={info} holdings={holdings} detailsCard={holdingsDetails} />}
+            {lowerInvested && below.holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={lower} holdings={below.holdings} detailsCard={holdingsDetails} />}
 
             <NavGraphCard
               state={data.parts.navMovement}
