@@ -42,6 +42,12 @@ export function RegisterCard({ spec }: { spec: RegisterCardSpec }) {
   );
 }
 
+/**
+ * A register card is a screen's third: three beyond each edge are lead enough for a fling, and
+ * every card more in the page adds to the painting of each frame that brings one in.
+ */
+export const REGISTER_OVERSCAN = 3;
+
 type Sheet = FilterKind | 'sipDay';
 
 /**
@@ -167,6 +173,7 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
             items={shown.rows}
             estimateSize={kind.cardSize}
             itemKey={(_r, i) => i}
+            overscan={REGISTER_OVERSCAN}
             renderItem={(r) => <RegisterCard spec={kind.card(r)} />}
             onEndReached={paged.phase === 'loaded' && shown.whole ? paged.loadMore : undefined}
             footer={paged.phase === 'failed' ? <ListFailed onRetry={paged.retry} /> : undefined}
