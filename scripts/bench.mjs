@@ -324,12 +324,22 @@ async function listRun(browser, cards) {
   const atScroll = process.env.BENCH_PROFILE_AT === 'scroll';
   const profiling = atScroll ? undefined : await startProfile(cdp, page);
   const shown = waitShown(page, '[data-testid="holding-card"]');
+  // The first rows may come before the whole answer is read; the frame that has every row is noted too.
+  await page.evaluate(() => {
+    const tick = () => {
+      const space = document.querySelector('.windowed-list-space');
+      if (space && parseFloat(space.style.height) > 100000) window.__bench.wholeAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   await tap(page, FIGURES);
   const shownAt = await shown;
   if (profiling) await stopProfile(cdp, page, profiling, '/api/getInvestorPortfolio');
-  const [answer] = (await page.evaluate(resources, '/api/getInvestorPortfolio')).filter((e) => !e.name.includes('page=sip'));
-  // The SIP list's request follows the first; the screen is settled once it is in.
+  // The SIP list's request follows the first; the screen is settled once it is in. The first rows
+  // may be drawn before the answer has ended, and so before its timing entry is written.
   await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/getInvestorPortfolio')).length >= 2, undefined, { polling: 200 });
+  const [answer] = (await page.evaluate(resources, '/api/getInvestorPortfolio')).filter((e) => !e.name.includes('page=sip'));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.evaluate(() => {
     window.__bench.frames.length = 0;
@@ -345,12 +355,13 @@ async function listRun(browser, cards) {
   });
   if (scrollProfile) await stopProfile(cdp, page, scrollProfile, '/api/getInvestorPortfolio');
   const scrolled = await page.evaluate(() => document.querySelectorAll('[data-testid="holding-card"]').length);
+  const wholeAt = await page.evaluate(() => window.__bench.wholeAt);
   const reached = await page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('.windowed-list-row')].map((e) => Number(e.getAttribute('data-index')))));
   const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
   await cdp.send('HeapProfiler.collectGarbage');
   const after = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
-  return { first: shownAt - answer.responseEnd, frames, nodes, heap: (after - before) / 2 ** 20, cards, scrolled, reached };
+  return { first: shownAt - answer.responseEnd, whole: wholeAt - answer.responseEnd, frames, nodes, heap: (after - before) / 2 ** 20, cards, scrolled, reached };
 }
 
 async function benchList(browser, fake) {
@@ -367,7 +378,10 @@ async function benchList(browser, fake) {
       ['  frames over 50 ms while scrolling', `${over} of ${frames} (slowest ${ms(worst)})`, 'none', over === 0],
       ['  heap growth', `${heap.toFixed(1)} MB`, '< 30 MB', heap < 30],
     ],
-    detail: [`  ${(all.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, ${median(runs.map((r) => r.scrolled))} cards in the page after scrolling, down to row ${median(runs.map((r) => r.reached))}`],
+    detail: [
+      `  the whole list ${ms(median(runs.map((r) => r.whole)))} after the answer; a first-rows figure below zero: drawn while the answer was still arriving`,
+      `  ${(all.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, ${median(runs.map((r) => r.scrolled))} cards in the page after scrolling, down to row ${median(runs.map((r) => r.reached))}`,
+    ],
   };
 }
 

@@ -122,6 +122,63 @@ describe('request', () => {
   });
 });
 
+describe('a long answer read as it arrives', () => {
+  const Rows = record('Rows', { status: t.int, data: t.list(record('Row', { n: t.int })) });
+  const head = '{"status":200,"data":[{"n":1},{"n":2},';
+  /** An answer whose second half waits until `release` is called; the headers go out at once. */
+  function held(status = 200) {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const body = new ReadableStream<Uint8Array>({
+      async start(c) {
+        c.enqueue(new TextEncoder().encode(head));
+        await gate;
+        c.enqueue(new TextEncoder().encode('{"n":3}]}'));
+        c.close();
+      },
+    });
+    server.use(http.post('*/api/thing', () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));
+    return () => release();
+  }
+
+  it('hands over the first rows before the answer has ended, then decodes the whole', async () => {
+    const release = held();
+    const seen: unknown[][] = [];
+    let done = false;
+    const pending = request(base, [], Rows.fromJson, { preview: { path: ['data'], count: 2, onItems: (items) => seen.push(items) } }).finally(() => (done = true));
+    await vi.waitFor(() => expect(seen).toEqual([[{ n: 1 }, { n: 2 }]]));
+    expect(done).toBe(false);
+    release();
+    expect(await pending).toEqual({ status: 200, data: [{ n: 1 }, { n: 2 }, { n: 3 }] });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('a preview that throws leaves the answer whole; an answer refused by its status gives none', async () => {
+    held();
+    server.use(http.post('*/api/thing', () => HttpResponse.text(`${head}{"n":3}]}`), { once: true }));
+    const broken = { path: ['data'], count: 1, onItems: () => { throw new Error('drawn badly'); } };
+    expect(await request(base, [], Rows.fromJson, { preview: broken })).toMatchObject({ data: [{ n: 1 }, { n: 2 }, { n: 3 }] });
+
+    const release = held(500);
+    const seen: unknown[][] = [];
+    const pending = request(base, [], Rows.fromJson, { failure: 'nothing', preview: { path: ['data'], count: 1, onItems: (items) => seen.push(items) } });
+    release();
+    expect(await pending).toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+
+  it('a cancelled read rejects as a cancelled request does', async () => {
+    held();
+    const controller = new AbortController();
+    const seen: unknown[][] = [];
+    const pending = request(base, [], Rows.fromJson, { failure: 'toast', signal: controller.signal, preview: { path: ['data'], count: 1, onItems: (items) => seen.push(items) } });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+    expect(getUi().busy).toBe(0);
+  });
+});
+
 describe('sendForm', () => {
   const form = 'http://127.0.0.1:5173/api/upload';
   const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]);

@@ -1,4 +1,5 @@
 import { busy, showFailureToast } from '../app/ui';
+import { leadingItems } from './leadingItems';
 import { log } from './log';
 
 /** A parameter value; absent values are sent as empty texts. */
@@ -62,7 +63,22 @@ export interface RequestOptions {
   method?: 'POST' | 'GET';
   /** Cancels the request (useLatestLoad hands one to every load): it then rejects, with no toast. */
   signal?: AbortSignal;
+  /** A long answer's first rows, handed over while the rest of it is still being read. */
+  preview?: Preview;
 }
+
+/**
+ * The array under `path` in the answer: its first `count` items go to `onItems` (once, undecoded)
+ * as soon as the beginning of the answer holds them. The answer is still decoded whole after.
+ */
+export interface Preview {
+  path: readonly string[];
+  count: number;
+  onItems: (items: unknown[]) => void;
+}
+
+/** Past this much text a preview is given up: the rows are not near the answer's beginning. */
+const PREVIEW_HEAD = 2 << 20;
 
 export type Decoder<T> = (json: unknown) => T;
 
@@ -103,7 +119,7 @@ async function exchange<T>(address: string, init: RequestInit, decode: Decoder<T
   let text: string;
   try {
     response = await fetch(address, init);
-    text = await response.text();
+    text = options.preview && response.status === 200 && response.body ? await readWithPreview(response.body, options.preview, signal) : await response.text();
   } catch (e) {
     if (overlay) busy.dismiss();
     // A request its screen cancelled (a newer choice, the screen closed) is no failure to report.
@@ -130,6 +146,48 @@ async function exchange<T>(address: string, init: RequestInit, decode: Decoder<T
   } catch (e) {
     log.info(`decode failed - ${(e as Error).message}`);
     return fail(failure, new RequestError('decode', 200, e));
+  }
+}
+
+/**
+ * The body as text, read as it arrives: a long answer takes a slow phone most of a second to turn
+ * into text and parse, and its first rows can be drawn long before that.
+ */
+async function readWithPreview(body: ReadableStream<Uint8Array>, preview: Preview, signal: AbortSignal | undefined): Promise<string> {
+  const reader = body.getReader();
+  // Not every fetch ends its body's stream on a cancel; the text read so far is then dropped.
+  signal?.addEventListener('abort', () => void reader.cancel().catch(() => {}), { once: true });
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let length = 0;
+  // The head is scanned again from its start as it grows, so only at each doubling.
+  let nextTry = 0;
+  let pending = true;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    const part = decoder.decode(value, { stream: true });
+    parts.push(part);
+    length += part.length;
+    if (pending && length >= nextTry) {
+      nextTry = length * 2;
+      const items = leadingItems(parts.join(''), preview.path, preview.count);
+      if (items) {
+        pending = false;
+        if (items.length > 0) handOver(preview, items);
+      } else pending = length < PREVIEW_HEAD;
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+function handOver(preview: Preview, items: unknown[]) {
+  // The rows drawn early are a courtesy: whatever goes wrong with them, the whole answer decides.
+  try {
+    preview.onItems(items);
+  } catch (e) {
+    log.info(`preview failed - ${(e as Error).message}`);
   }
 }
 

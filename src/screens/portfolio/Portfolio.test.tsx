@@ -9,6 +9,7 @@ import { getUi } from '../../app/ui';
 import type { InvestorPortfolioResponse } from '../../records';
 import { Config } from '../../utils/Config';
 import { AmcAnalysis } from './AmcAnalysis';
+import fixture from '../../../test/fake-backoffice/fixtures/aarav.InvestorPortfolioResponse.json';
 import { Portfolio, PORTFOLIO_FAILED_TEXT, SIP_FAILED_TEXT } from './Portfolio';
 import { PortfolioAnalysis } from './PortfolioAnalysis';
 
@@ -67,6 +68,29 @@ describe('Portfolio', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'SIP Investments' }));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(within(screen.getByTestId('sip-card')).getByText('₹ 7,000')).toBeTruthy();
+  });
+
+  it('draws the first holdings while a long answer is still arriving, the totals once it has', async () => {
+    const { investorSchemeWisePortfolioResponses: holdings, ...totals } = fixture;
+    const head = `{"status":200,"investorPortfolioResponse":{"investorSchemeWisePortfolioResponses":${JSON.stringify(holdings)},`;
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const body = new ReadableStream<Uint8Array>({
+      async start(c) {
+        c.enqueue(new TextEncoder().encode(head));
+        await gate;
+        c.enqueue(new TextEncoder().encode(`${JSON.stringify(totals).slice(1)}}`));
+        c.close();
+      },
+    });
+    server.use(http.post('*/api/getInvestorPortfolio', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }), { once: true }));
+    render(<Portfolio />);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(within(cards()[0]).getByText(`Folio No. ${holdings[0].foliono}`)).toBeTruthy();
+    expect(screen.queryByTestId('portfolio-card')).toBeNull();
+    release();
+    await screen.findByTestId('portfolio-card');
+    expect(cards()).toHaveLength(2);
   });
 
   it('a failed first load shows a message and a retry that loads the portfolio', async () => {

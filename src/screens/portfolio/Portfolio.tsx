@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { nav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { ApiCommonResponse, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
+import { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, type InvestorPortfolioResponse } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
 import { ShimmerBox } from '../../utils/shimmer';
@@ -32,17 +32,24 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 /** A holding card's usual height with its margin, before it is drawn. */
 const HOLDING_HEIGHT = 250;
 const holdingKey = (h: Holding, i: number) => `${h.foliono}-${h.schemeCode}-${i}`;
+/** Holdings drawn while a long answer is still being read: a screen of cards and a few more. */
+const FIRST_HOLDINGS = 12;
+const HOLDINGS_PATH = ['investorPortfolioResponse', 'investorSchemeWisePortfolioResponses'];
 export const PORTFOLIO_FAILED_TEXT = 'Your portfolio could not be loaded.';
 export const SIP_FAILED_TEXT = 'Your SIP schemes could not be loaded.';
 
-/** One portfolio answer: the stored investor, every holding or (`sip`) those that run a SIP. */
-async function loadPortfolio(clientName: string, sip: boolean, signal: AbortSignal): Promise<InvestorPortfolioResponse> {
+/**
+ * One portfolio answer: the stored investor, every holding or (`sip`) those that run a SIP.
+ * `onFirst` gets the first holdings while the rest of a long answer is still on its way.
+ */
+async function loadPortfolio(clientName: string, sip: boolean, signal: AbortSignal, onFirst?: (first: Holding[]) => void): Promise<InvestorPortfolioResponse> {
   const params: Array<[string, string]> = [
     ['user_id', investor.id()],
     ['client_name', clientName],
   ];
   if (sip) params.push(['page', 'sip']);
-  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { overlay: false, signal });
+  const preview = onFirst && { path: HOLDINGS_PATH, count: FIRST_HOLDINGS, onItems: (items: unknown[]) => onFirst(items.map((item) => InvestorSchemeWisePortfolioResponses.fromJson(item))) };
+  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { overlay: false, signal, preview });
   const portfolio = answer?.investorPortfolioResponse;
   if (!portfolio) throw new Error('no portfolio in the answer');
   return portfolio;
@@ -66,7 +73,9 @@ function NoScheme({ text }: { text: string }) {
 export function Portfolio() {
   const [clientName] = useState(() => firm.clientName());
   const [tab, setTab] = useState<0 | 1>(0);
-  const all = useLatestLoad((signal) => loadPortfolio(clientName, false, signal), [clientName]);
+  // The first holdings of the load under way, tied to its signal so a superseded load's are dropped.
+  const [first, setFirst] = useState<{ signal: AbortSignal; holdings: Holding[] }>();
+  const all = useLatestLoad((signal) => loadPortfolio(clientName, false, signal, (holdings) => !signal.aborted && setFirst({ signal, holdings })), [clientName]);
   const portfolio = all.data;
   // The SIP holdings follow the whole portfolio, and follow it again when it is loaded again.
   const sipLoad = useLatestLoad(
@@ -93,6 +102,8 @@ export function Portfolio() {
 
   const loading = phase === 'loading';
   const failed = phase === 'failed';
+  const firstHoldings = loading && first && !first.signal.aborted ? first.holdings : undefined;
+  const holdings = firstHoldings ?? allHoldings;
 
   return (
     <IonPage>
@@ -106,10 +117,10 @@ export function Portfolio() {
             <InvestmentsHead loading={loading} tab={tab} onTab={setTab} onDownload={() => void download()} downloading={downloading} />
             <div className="pf-list">
               {tab === 0 &&
-                (loading ? (
+                (loading && !firstHoldings ? (
                   PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />)
-                ) : allHoldings && allHoldings.length > 0 ? (
-                  <WindowedList items={allHoldings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="all" onOpen={() => openHolding(h, false)} />} />
+                ) : holdings && holdings.length > 0 ? (
+                  <WindowedList items={holdings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="all" onOpen={() => openHolding(h, false)} />} />
                 ) : (
                   <NoScheme text="No Scheme Present" />
                 ))}
