@@ -159,9 +159,12 @@ async function stopProfile(cdp, page, profiling, answerPart) {
 // ---- the start page ----------------------------------------------------------------------------
 
 async function startRun(browser, url) {
-  const { context, page } = await openPage(browser);
+  const { context, page, cdp } = await openPage(browser);
+  // BENCH_PROFILE_AT=start profiles the app's first start-page load.
+  const profiling = process.env.BENCH_PROFILE_AT === 'start' && url === appUrl ? await startProfile(cdp, page) : undefined;
   await page.goto(url, { waitUntil: 'commit' });
   const at = await waitShown(page, 'button, ion-button', 'Login');
+  if (profiling) await stopProfile(cdp, page, profiling, '.js');
   const files = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })));
   await context.close();
   return { at, files };

@@ -1,6 +1,6 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-import { attachNav, nav } from './nav';
+import { useEffect, useRef, useState } from 'react';
+import { attachNav, nav, rootScreen } from './nav';
 import { Overlays } from './Overlays';
 import { SplashState } from './SplashState';
 
@@ -12,9 +12,14 @@ function FirstPage() {
   );
 }
 
-/** The root view: the one navigation stack, the overlays and the app-wide touch detector. */
-export function Splash() {
+/**
+ * The root view: the one navigation stack, the overlays and the app-wide touch detector. The
+ * stack starts on `first` when start-up has picked it, else on a placeholder that the first
+ * screen then replaces.
+ */
+export function Splash({ first }: { first?: string }) {
   const navRef = useRef<HTMLIonNavElement | null>(null);
+  const [root] = useState(() => (first && rootScreen(first)) || FirstPage);
 
   useEffect(() => {
     attachNav(navRef.current);
@@ -70,7 +75,7 @@ export function Splash() {
 
   return (
     <IonApp>
-      <IonNav ref={navRef} root={() => <FirstPage />} />
+      <IonNav ref={navRef} root={root} />
       <Overlays />
     </IonApp>
   );

@@ -89,6 +89,18 @@ describe('start-up', () => {
   });
 });
 
+describe('the first screen as the stack\'s root', () => {
+  it('is picked once, before anything is opened; the later start-up step then opens nothing', async () => {
+    await prefs.open(memoryBackend({ ...investor, lastInteractedTime: ago(1201) }));
+    expect(SplashState.firstScreen()).toBe('Start');
+    expect(prefs.has('user_id')).toBe(false);
+    expect(SplashState.firstScreen()).toBeUndefined();
+    SplashState.initializeTimer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual([]);
+  });
+});
+
 describe('interactions and expiry', () => {
   it('a tap while nobody is signed in neither starts the timer nor stores a time', async () => {
     await prefs.open(memoryBackend({ lastInteractedTime: ago(10) }));

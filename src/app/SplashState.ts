@@ -61,9 +61,13 @@ export class SplashState {
     return nav.replaceAll(next);
   }
 
-  /** Creates the timer, then restores the session unless it has gone stale. Once per process. */
-  static initializeTimer(): void {
-    if (SplashState._timer) return;
+  /**
+   * Creates the timer and picks the first screen: a session gone stale is logged out and its
+   * logout's screen comes first; else the session's home, or for nobody quick login or the start
+   * page. Once per process: nothing when the timer is already there.
+   */
+  static firstScreen(): NextScreen | undefined {
+    if (SplashState._timer) return undefined;
     SplashState._timer = new PausableTimer(INACTIVITY_MS, () => void SplashState._logOutUser());
     log.info('initializeTimer');
     const stored = prefs.read('lastInteractedTime');
@@ -80,20 +84,20 @@ export class SplashState {
       }
       if (check.stale) {
         log.info('LOGOUT HIM');
-        void SplashState._logOutUser();
-        return;
+        SplashState.pauseTimer();
+        return commonLogout().next;
       }
       log.info('DONT LOGOUT HIM');
     }
-    void SplashState.init();
-  }
-
-  /** The first screen: quick login or start page when nobody is signed in, else the session's home. */
-  static async init(): Promise<void> {
     const { next, startTimer } = firstScreen();
     if (startTimer) SplashState.startTimer();
-    // The first screen replaces the start-up placeholder at once: nothing slides in.
-    await withoutTransition(() => SplashState.openScreen(next));
+    return next;
+  }
+
+  /** `firstScreen`, opened over whatever the stack shows; nothing slides in. */
+  static initializeTimer(): void {
+    const next = SplashState.firstScreen();
+    if (next) void withoutTransition(() => SplashState.openScreen(next));
   }
 
   /**

@@ -8,6 +8,7 @@ import { preloadScreen } from './lazyScreen';
 import { firstScreenName } from './session';
 import { prefs } from './store';
 import { Splash } from './Splash';
+import { SplashState } from './SplashState';
 
 /** Copies the flavour into the settings and colours (start-up steps 4 to 6). */
 export function applyFlavor(f: FlavorConfig): void {
@@ -78,5 +79,6 @@ export async function mainCommon(flavor: FlavorConfig, screens: ScreenTable): Pr
   configEasyLoading();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<Splash />);
+  // The first screen is the stack's root from the start: no placeholder, no second step.
+  createRoot(root).render(<Splash first={SplashState.firstScreen()} />);
 }

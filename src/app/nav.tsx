@@ -96,6 +96,12 @@ function host<P>(C: Screen<P>): (props: P) => ReactElement {
   return make;
 }
 
+/** The stack's first screen as IonNav takes its root, made at once instead of replacing a placeholder. */
+export function rootScreen(name: string): ((props: object) => ReactElement) | undefined {
+  const C = screenOf(name);
+  return C && host(C);
+}
+
 const opts = { animated: undefined as boolean | undefined };
 
 /** Runs a change of the stack without its transition (the first screen replacing the placeholder). */

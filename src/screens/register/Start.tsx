@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { nav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
@@ -25,7 +24,8 @@ export function Start() {
               <button type="button" className="qa-signup-link" onClick={() => void nav.push('SignUp')}>
                 {' Sign Up '}
               </button>
-              <IonIcon className="qa-arrow" icon={arrowForward} aria-hidden="true" />
+              {/* Drawn by the style sheet: an icon element costs the first screen its own start-up. */}
+              <span className="qa-arrow" aria-hidden="true" />
             </div>
             <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push('Login')}>
               <span className={Utils.ElevatedButtonTextStyleWhite}>Login</span>
