@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/fake-backoffice/node';
+import { heldAnswer } from '../../test/support/heldAnswer';
 import { busy, getUi } from '../app/ui';
 import { record, t } from '../records/codec';
 import { addressOf, querySuffix, request, RequestError, isSuccess, sendForm } from './request';
@@ -125,21 +126,7 @@ describe('request', () => {
 describe('a long answer read as it arrives', () => {
   const Rows = record('Rows', { status: t.int, data: t.list(record('Row', { n: t.int })) });
   const head = '{"status":200,"data":[{"n":1},{"n":2},';
-  /** An answer whose second half waits until `release` is called; the headers go out at once. */
-  function held(status = 200) {
-    let release = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    const body = new ReadableStream<Uint8Array>({
-      async start(c) {
-        c.enqueue(new TextEncoder().encode(head));
-        await gate;
-        c.enqueue(new TextEncoder().encode('{"n":3}]}'));
-        c.close();
-      },
-    });
-    server.use(http.post('*/api/thing', () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));
-    return () => release();
-  }
+  const held = (status = 200) => heldAnswer('/api/thing', head, '{"n":3}]}', status);
 
   it('hands over the first rows before the answer has ended, then decodes the whole', async () => {
     const release = held();
@@ -154,10 +141,11 @@ describe('a long answer read as it arrives', () => {
   });
 
   it('a preview that throws leaves the answer whole; an answer refused by its status gives none', async () => {
-    held();
-    server.use(http.post('*/api/thing', () => HttpResponse.text(`${head}{"n":3}]}`), { once: true }));
+    const rest = held();
     const broken = { path: ['data'], count: 1, onItems: () => { throw new Error('drawn badly'); } };
-    expect(await request(base, [], Rows.fromJson, { preview: broken })).toMatchObject({ data: [{ n: 1 }, { n: 2 }, { n: 3 }] });
+    const whole = request(base, [], Rows.fromJson, { preview: broken });
+    rest();
+    expect(await whole).toMatchObject({ data: [{ n: 1 }, { n: 2 }, { n: 3 }] });
 
     const release = held(500);
     const seen: unknown[][] = [];

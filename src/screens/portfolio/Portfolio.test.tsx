@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { portfolioState } from '../../../test/fake-backoffice/portfolio';
+import { heldAnswer } from '../../../test/support/heldAnswer';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { getUi } from '../../app/ui';
 import type { InvestorPortfolioResponse } from '../../records';
@@ -73,17 +74,7 @@ describe('Portfolio', () => {
   it('draws the first holdings while a long answer is still arriving, the totals once it has', async () => {
     const { investorSchemeWisePortfolioResponses: holdings, ...totals } = fixture;
     const head = `{"status":200,"investorPortfolioResponse":{"investorSchemeWisePortfolioResponses":${JSON.stringify(holdings)},`;
-    let release = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    const body = new ReadableStream<Uint8Array>({
-      async start(c) {
-        c.enqueue(new TextEncoder().encode(head));
-        await gate;
-        c.enqueue(new TextEncoder().encode(`${JSON.stringify(totals).slice(1)}}`));
-        c.close();
-      },
-    });
-    server.use(http.post('*/api/getInvestorPortfolio', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }), { once: true }));
+    const release = heldAnswer('/api/getInvestorPortfolio', head, `${JSON.stringify(totals).slice(1)}}`);
     render(<Portfolio />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(within(cards()[0]).getByText(`Folio No. ${holdings[0].foliono}`)).toBeTruthy();
