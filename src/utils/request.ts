@@ -150,8 +150,8 @@ async function exchange<T>(address: string, init: RequestInit, decode: Decoder<T
 }
 
 /**
- * The body as text, read as it arrives: a long answer takes a slow phone most of a second to turn
- * into text and parse, and its first rows can be drawn long before that.
+ * The body as text, read as it arrives: a long answer takes a slow phone most of a second to read,
+ * parse and decode, and its first rows can be drawn long before that.
  */
 async function readWithPreview(body: ReadableStream<Uint8Array>, preview: Preview, signal: AbortSignal | undefined): Promise<string> {
   const reader = body.getReader();

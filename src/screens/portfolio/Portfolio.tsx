@@ -103,6 +103,11 @@ export function Portfolio() {
   const loading = phase === 'loading';
   const failed = phase === 'failed';
   const firstHoldings = loading && first && !first.signal.aborted ? first.holdings : undefined;
+  // A failed load's first holdings must not show again while its retry loads.
+  const retryAll = () => {
+    setFirst(undefined);
+    all.retry();
+  };
   const holdings = firstHoldings ?? allHoldings;
 
   return (
@@ -110,7 +115,7 @@ export function Portfolio() {
       <UserAppBar title="Mutual Fund Portfolio" mode="back" />
       <IonContent className="pf-page">
         {failed ? (
-          <LoadFailed text={PORTFOLIO_FAILED_TEXT} onRetry={all.retry} />
+          <LoadFailed text={PORTFOLIO_FAILED_TEXT} onRetry={retryAll} />
         ) : (
           <>
             {loading ? <ShimmerBox margin={16} /> : tab === 0 ? <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink /> : <SipCard summary={sip} onAnalysis={openAnalysis} />}
