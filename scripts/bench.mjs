@@ -74,7 +74,7 @@ async function buildPages(keys) {
 
 // ---- browser ---------------------------------------------------------------------------------
 
-async function openPage(browser, stored) {
+async function openPage(browser, stored, rate = 4) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   if (stored) {
     await context.addInitScript((entries) => {
@@ -87,7 +87,7 @@ async function openPage(browser, stored) {
   const page = await context.newPage();
   page.setDefaultTimeout(180_000);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
 }
 
@@ -307,11 +307,20 @@ async function longListRuns(fake, override, run) {
   return runs;
 }
 
+/**
+ * The vsyncs a frame spanned. Frames begin on vsyncs, but the page's clock is coarsened and
+ * jittered by a tenth of a millisecond: a frame of three vsyncs reads 49.9, 50.0 or 50.1 ms.
+ */
+const VSYNC = 1000 / 60;
+const vsyncs = (gap) => Math.round(gap / VSYNC);
+
 /** Medians of the runs' first rows and of their scrolling frames. */
 function scrollFigures(runs) {
   return {
     first: median(runs.map((r) => r.first)),
-    over: median(runs.map((r) => r.frames.filter((f) => f > 50).length)),
+    // Over 50 ms: more than three vsyncs.
+    over: median(runs.map((r) => r.frames.filter((f) => vsyncs(f) > 3).length)),
+    dropped: median(runs.map((r) => r.frames.filter((f) => vsyncs(f) > 1).length)),
     frames: median(runs.map((r) => r.frames.length)),
     worst: median(runs.map((r) => Math.max(0, ...r.frames))),
   };
@@ -403,8 +412,8 @@ async function staffStore() {
 }
 
 /** A staff list opened from the side menu: answer → first cards, then a scroll through its own box. */
-async function staffListRun(browser, store, how) {
-  const { context, page, cdp } = await openPage(browser, store);
+async function staffListRun(browser, store, how, rate = 4) {
+  const { context, page, cdp } = await openPage(browser, store, rate);
   await page.goto(appUrl);
   await waitShown(page, '[data-testid="figure-Total Investors"]', undefined, NO_OVERLAY);
   await tap(page, 'ion-button[aria-label="Menu"]');
@@ -437,8 +446,8 @@ async function staffListRun(browser, store, how) {
   return { first: shownAt - answer.responseEnd, frames, nodes, cards, scrolled };
 }
 
-const reportRun = (browser, store) =>
-  staffListRun(browser, store, { section: 'AUM', entry: 'AMC Wise AUM', card: '.sr-card', path: '/api/admin/getAllAMCAUM', answer: (e) => e.name.includes('financial_year='), list: '[data-testid="report-cards"]' });
+const reportRun = (browser, store, rate) =>
+  staffListRun(browser, store, { section: 'AUM', entry: 'AMC Wise AUM', card: '.sr-card', path: '/api/admin/getAllAMCAUM', answer: (e) => e.name.includes('financial_year='), list: '[data-testid="report-cards"]' }, rate);
 
 async function benchReport(browser, fake) {
   const store = await staffStore();
@@ -455,15 +464,22 @@ async function benchReport(browser, fake) {
     return { ...h, id: i + 1, company_name: `${h.company_name} ${i}`, aum_amount: i % 3 ? amount : amount.toFixed(2) };
   });
   const text = JSON.stringify({ status: 200, msg: 'Data found', amcAumList: rows });
-  const runs = await longListRuns(fake, (url) => (url.pathname.endsWith('/api/admin/getAllAMCAUM') && url.searchParams.has('financial_year') ? text : undefined), () => reportRun(browser, store));
+  const answer = (url) => (url.pathname.endsWith('/api/admin/getAllAMCAUM') && url.searchParams.has('financial_year') ? text : undefined);
+  const runs = await longListRuns(fake, answer, () => reportRun(browser, store));
   const { first, over, frames, worst } = scrollFigures(runs);
+  // The report's own goal, dropped frames, names no slower phone: the machine's own speed too.
+  const own = scrollFigures(await longListRuns(fake, answer, () => reportRun(browser, store, 1)));
   return {
     rows: [
       // The AMC report holds each month's cards back for its one-second month step.
       [`a staff report of ${LIST_ROWS.toLocaleString('en-IN')} rows (AMC AUM, one month): answer → first cards`, `${ms(first)} (${spread(runs.map((r) => r.first))})`, '≤ 1,300 ms (1 s of it the month step)', first <= 1300],
       ['  frames over 50 ms while scrolling', `${over} of ${frames} (slowest ${ms(worst)})`, 'none', over === 0],
+      ['  dropped frames while scrolling, CPU not slowed', `${own.dropped} of ${own.frames} (slowest ${ms(own.worst)})`, 'none', own.dropped === 0],
     ],
-    detail: [`  ${(text.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.cards)).toLocaleString('en-IN')} cards listed, ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, scrolled ${Math.round(median(runs.map((r) => r.scrolled))).toLocaleString('en-IN')} px`],
+    detail: [
+      `  ${(text.length / 1e6).toFixed(1)} MB answer; ${median(runs.map((r) => r.cards)).toLocaleString('en-IN')} cards listed, ${median(runs.map((r) => r.nodes)).toLocaleString('en-IN')} DOM nodes, scrolled ${Math.round(median(runs.map((r) => r.scrolled))).toLocaleString('en-IN')} px`,
+      `  CPU 4× slower: ${scrollFigures(runs).dropped} of ${frames} frames took more than one vsync`,
+    ],
   };
 }
 
