@@ -14,10 +14,9 @@ function FirstPage() {
 
 /**
  * The root view: the one navigation stack, the overlays and the app-wide touch detector. The
- * stack starts on `first` when start-up has picked it, else on a placeholder that the first
- * screen then replaces.
+ * stack starts on `first`, the screen start-up picked (a spinner if that screen is not built).
  */
-export function Splash({ first }: { first?: string }) {
+export function Splash({ first }: { first: string | undefined }) {
   const navRef = useRef<HTMLIonNavElement | null>(null);
   const [root] = useState(() => (first && rootScreen(first)) || FirstPage);
 
@@ -43,7 +42,6 @@ export function Splash({ first }: { first?: string }) {
       if (document.visibilityState === 'visible') SplashState.checkWallClock();
     };
     document.addEventListener('visibilitychange', onVisible);
-    const timer = setTimeout(() => SplashState.initializeTimer(), 0);
     // The browser's back closes the top dialog or sheet, else pops the stack; a sentinel entry
     // keeps the app from being left.
     history.pushState({ app: true }, '');
@@ -64,7 +62,6 @@ export function Splash({ first }: { first?: string }) {
       .then((handles) => handles.forEach((h) => removers.push(() => void h.remove())))
       .catch(() => undefined);
     return () => {
-      clearTimeout(timer);
       document.removeEventListener('pointerdown', onTouch, { capture: true });
       document.removeEventListener('visibilitychange', onVisible);
       window.removeEventListener('popstate', onPop);

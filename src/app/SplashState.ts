@@ -94,7 +94,7 @@ export class SplashState {
     return next;
   }
 
-  /** `firstScreen`, opened over whatever the stack shows; nothing slides in. */
+  /** `firstScreen`, opened over whatever the stack already shows; nothing slides in. */
   static initializeTimer(): void {
     const next = SplashState.firstScreen();
     if (next) void withoutTransition(() => SplashState.openScreen(next));
