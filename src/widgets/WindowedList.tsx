@@ -159,11 +159,22 @@ interface WindowProps<T> extends Pick<WindowedListProps<T>, 'items' | 'estimateS
 }
 
 function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, list, scroller, own }: WindowProps<T>) {
+  // The first frame draws the rows of a first screen only, so a long answer shows as soon as a
+  // short one would. A list that starts at the top of its scroller draws them in the flow, as
+  // a short list does: nothing is measured or placed before they are seen. The window takes
+  // over a frame later, with the rows beyond the screen's edges, in the same elements.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setSettled(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  const flow = !settled && (scroller?.scrollTop ?? 0) === 0;
+
   // Where the rows start within what scrolls: under whatever the screen draws above them.
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const el = list.current;
-    if (!el || !scroller || own) return;
+    if (!el || !scroller || own || flow) return;
     // A page hidden under another (display: none) has no place to read: it keeps the last.
     const place = () => {
       if (el.getClientRects().length > 0) setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
@@ -171,7 +182,7 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
     place();
     window.addEventListener('resize', place);
     return () => window.removeEventListener('resize', place);
-  }, [list, scroller, own, items]);
+  }, [list, scroller, own, items, flow]);
 
   // Back from a page pushed over it, the list is shown again where it was scrolled, without a
   // scroll of its own to say so: the rows are taken again from the scroller's place.
@@ -196,13 +207,6 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
   });
   const keyed = itemKey !== undefined;
   const getItemKey = useCallback((i: number) => (latestKey.current ? latestKey.current(items[i], i) : i), [items]);
-  // The first frame draws the rows on screen only, so a long answer shows as soon as a short one
-  // would; the rows beyond the screen's edges follow a frame later.
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setSettled(true));
-    return () => cancelAnimationFrame(id);
-  }, []);
   // Rows not drawn yet are taken to be as tall as the last one drawn: a list's rows are mostly
   // alike, and a row that comes in at its estimated height moves nothing, where a wrong estimate
   // drew the screen twice for every row scrolled in.
@@ -211,6 +215,7 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
     // A scroll draws its new rows in a task of their own, not inside the scroll event: the
     // frame that moves the screen is not held by them (the rows beyond its edges cover the gap).
     useFlushSync: false,
+    enabled: !flow,
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => lastSize.current ?? estimateSize + gap,
@@ -230,6 +235,24 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
       return size;
     },
   });
+
+  if (flow) {
+    // One row more than the estimate fills the scroller with: the estimate may be generous.
+    const height = scroller?.clientHeight || window.innerHeight;
+    const shown = Math.min(items.length, Math.ceil(height / (estimateSize + gap)) + 1);
+    return (
+      <>
+        <div className="windowed-list-window">
+          {Array.from({ length: shown }, (_, i) => (
+            <div key={keyed ? getItemKey(i) : i} data-index={i} className="windowed-list-row" style={{ paddingBottom: gap || undefined }}>
+              <Row item={items[i]} index={i} renderItem={renderItem} />
+            </div>
+          ))}
+        </div>
+        <div className="windowed-list-space" style={{ height: items.length * (estimateSize + gap) }} />
+      </>
+    );
+  }
 
   return (
     <>

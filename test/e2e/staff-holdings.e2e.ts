@@ -117,3 +117,44 @@ test('the holding report refuses an empty folio, says "Data Not Available" for n
   expect(last(backoffice)).toEqual(holdingPairs(RM, { option: 'Folio', folio_no: folio, rm_name: RM.admin_name }));
   expect(backoffice.requests(REPORT)).toHaveLength(4);
 });
+
+test('a long report: its first rows stay where they were first drawn when the window takes over, and a scroll brings the rest', async ({ page }) => {
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, ENTRY, 'REPORTS');
+  const all = rowsFor(ADMIN, { option: 'All' });
+  expect(all.length).toBeGreaterThan(100);
+  // Every frame, each drawn row's place within the list; a row seen at two places has jumped.
+  await page.evaluate(() => {
+    const w = window as unknown as { rowJumps: string[]; rowFrames: number };
+    w.rowJumps = [];
+    w.rowFrames = 0;
+    const seen = new Map<string, number>();
+    const tick = () => {
+      const lists = [...document.querySelectorAll('[data-testid="report-list"]')].filter((l) => l.getClientRects().length > 0);
+      const rows = lists.flatMap((l) => [...l.querySelectorAll<HTMLElement>('.windowed-list-row[data-index]')].map((r) => [l, r] as const));
+      if (rows.length > 0) w.rowFrames++;
+      for (const [l, r] of rows) {
+        const at = Math.round(r.getBoundingClientRect().top - l.getBoundingClientRect().top);
+        const before = seen.get(r.dataset.index as string);
+        if (before !== undefined && before !== at) w.rowJumps.push(`row ${r.dataset.index}: ${before} → ${at}`);
+        seen.set(r.dataset.index as string, at);
+      }
+      if (w.rowFrames < 30) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await search(page).click();
+  await expect(list(page)).toHaveAttribute('data-rows', String(all.length));
+  await expect.poll(() => page.evaluate(() => (window as unknown as { rowFrames: number }).rowFrames)).toBe(30);
+  expect(await page.evaluate(() => (window as unknown as { rowJumps: string[] }).rowJumps)).toEqual([]);
+  // The window is in place: rows far down are drawn once scrolled to, not before.
+  const last = String(all.length - 1);
+  await expect(list(page).locator(`.windowed-list-row[data-index="${last}"]`)).toHaveCount(0);
+  await expect(cards(page).first()).toContainText(`${(all[0] as Record<string, string>).inv_name}`);
+  await list(page).evaluate((el) => {
+    let p: Element | null = el;
+    while (p && !/(auto|scroll)/.test(getComputedStyle(p).overflowY)) p = p.parentElement;
+    p?.scrollTo({ top: p.scrollHeight });
+  });
+  await expect(list(page).locator(`.windowed-list-row[data-index="${last}"]`)).toHaveCount(1);
+});
