@@ -96,20 +96,31 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
   // The cards' amounts carry the rupee sign: its face comes while the first page is on its way.
   useEffect(() => preloadFace('400 14px Mulish', '₹'), []);
 
+  // The first cards of a long first page, drawn while the rest of it is still arriving. They
+  // belong to one query, and only until its first page is in; a try that failed drops them, so
+  // that its retry starts from nothing.
+  const [first, setFirst] = useState<{ query: RegisterQuery; signal: AbortSignal; rows: readonly R[] }>();
   const paged = usePagedLoad<R>(
     (page, signal) =>
       reportingFailure(signal, async () => {
-        const p = await fetchRegisterPage(kind, session, query, page, signal);
-        if (!signal.aborted) {
-          setTotalCount(p.totalCount);
-          if (page === 1 && p.rows.length === 0) showNoDataToast();
+        const early = page === 1 ? { count: Math.ceil(window.innerHeight / kind.cardSize) + 1, onRows: (rows: readonly R[]) => !signal.aborted && setFirst({ query, signal, rows }) } : undefined;
+        try {
+          const p = await fetchRegisterPage(kind, session, query, page, signal, early);
+          if (!signal.aborted) {
+            setTotalCount(p.totalCount);
+            if (page === 1 && p.rows.length === 0) showNoDataToast();
+          }
+          return p;
+        } catch (error) {
+          setFirst((f) => (f?.signal === signal ? undefined : f));
+          throw error;
         }
-        return p;
       }),
     [query, kind, session],
   );
   const lists = useHierarchyLists(session, boxes, query.filters);
-  const shown = useFirstScreen(paged.rows, kind.cardSize);
+  const early = paged.rows.length === 0 && paged.phase === 'loading' && first?.query === query && !first.signal.aborted ? first.rows : undefined;
+  const shown = useFirstScreen(early ?? paged.rows, kind.cardSize);
 
   const changed = useSearchDelay(query.keyword, (keyword) => {
     field.current?.blur();

@@ -107,7 +107,15 @@ export interface RegisterPage<R> extends Page<R> {
 }
 
 /** One page; another follows while this one's number is below the answer's page count. */
-export async function fetchRegisterPage<R>(kind: RegisterKind<R>, s: SearchSession, q: RegisterQuery, page: number, signal: AbortSignal): Promise<RegisterPage<R>> {
-  const a = await request(kind.endpoint(), registerParams(kind, s, q, page), kind.decode, { signal });
+/** The first rows of a long page, wanted while the rest of it is still on its way. */
+export interface FirstRows<R> {
+  count: number;
+  onRows: (rows: readonly R[]) => void;
+}
+
+export async function fetchRegisterPage<R>(kind: RegisterKind<R>, s: SearchSession, q: RegisterQuery, page: number, signal: AbortSignal, first?: FirstRows<R>): Promise<RegisterPage<R>> {
+  // Every register lists its rows under "sip_list"; the early ones are decoded as the page's own.
+  const preview = first && { path: ['sip_list'], count: first.count, onItems: (items: unknown[]) => first.onRows(kind.decode({ sip_list: items }).sipList ?? []) };
+  const a = await request(kind.endpoint(), registerParams(kind, s, q, page), kind.decode, { signal, preview });
   return { rows: a?.sipList ?? [], more: page < (a?.pageCount ?? 0), totalCount: a?.totalCount ?? 0 };
 }
