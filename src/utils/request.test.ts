@@ -4,7 +4,7 @@ import { server } from '../../test/fake-backoffice/node';
 import { heldAnswer } from '../../test/support/heldAnswer';
 import { busy, getUi } from '../app/ui';
 import { record, t } from '../records/codec';
-import { addressOf, querySuffix, request, RequestError, isSuccess, sendForm } from './request';
+import { addressOf, PREVIEW_DRAWN_FROM, querySuffix, request, RequestError, isSuccess, sendForm } from './request';
 import { setLogSink } from './log';
 
 const Answer = record('Answer', { status: t.int, msg: t.text });
@@ -153,6 +153,21 @@ describe('a long answer read as it arrives', () => {
     release();
     expect(await pending).toBeUndefined();
     expect(seen).toEqual([]);
+  });
+
+  it('an answer that is all there at once gives its first rows a frame before the rest is decoded, when it is long', async () => {
+    const rows = (n: number) => JSON.stringify({ status: 200, data: Array.from({ length: n }, (_, i) => ({ n: i })) });
+    const long = rows(PREVIEW_DRAWN_FROM / 8);
+    for (const [body, waits] of [
+      [long, true],
+      [rows(40), false],
+    ] as const) {
+      server.use(http.post('*/api/thing', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }), { once: true }));
+      let framed = false;
+      const answer = await request(base, [], Rows.fromJson, { preview: { path: ['data'], count: 2, onItems: () => void requestAnimationFrame(() => (framed = true)) } });
+      expect(answer?.data).toHaveLength(JSON.parse(body).data.length);
+      expect(framed).toBe(waits);
+    }
   });
 
   it('a cancelled read rejects as a cancelled request does', async () => {

@@ -79,6 +79,11 @@ export interface Preview {
 
 /** Past this much text a preview is given up: the rows are not near the answer's beginning. */
 const PREVIEW_HEAD = 2 << 20;
+/**
+ * An answer this long takes a slow phone a good part of a second to parse and decode: when it was
+ * all there at once, its first rows get a frame to be drawn in before that work starts.
+ */
+export const PREVIEW_DRAWN_FROM = 256 << 10;
 
 export type Decoder<T> = (json: unknown) => T;
 
@@ -163,6 +168,8 @@ async function readWithPreview(body: ReadableStream<Uint8Array>, preview: Previe
   // The head is scanned again from its start as it grows, so only at each doubling.
   let nextTry = 0;
   let pending = true;
+  // Whether a frame has begun since the rows were handed over: the screen has had its chance.
+  let framed: boolean | undefined;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -174,20 +181,38 @@ async function readWithPreview(body: ReadableStream<Uint8Array>, preview: Previe
       const items = leadingItems(parts.join(''), preview.path, preview.count);
       if (items) {
         pending = false;
-        if (items.length > 0) handOver(preview, items);
+        if (items.length > 0 && handOver(preview, items)) {
+          framed = false;
+          onNextFrame(() => (framed = true));
+        }
       } else pending = length < PREVIEW_HEAD;
     }
   }
   parts.push(decoder.decode());
+  if (framed === false && length >= PREVIEW_DRAWN_FROM && !signal?.aborted) await new Promise<void>((resolve) => onNextFrame(() => setTimeout(resolve, 0)));
   return parts.join('');
 }
 
-function handOver(preview: Preview, items: unknown[]) {
+/** At the next frame, or after a moment on a page that draws none (hidden, in the background). */
+function onNextFrame(f: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    f();
+  };
+  setTimeout(once, 100);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
+}
+
+function handOver(preview: Preview, items: unknown[]): boolean {
   // The rows drawn early are a courtesy: whatever goes wrong with them, the whole answer decides.
   try {
     preview.onItems(items);
+    return true;
   } catch (e) {
     log.info(`preview failed - ${(e as Error).message}`);
+    return false;
   }
 }
 
