@@ -29,13 +29,15 @@ export function StaffPage({ title, mode, withDrawer = false, children }: StaffPa
   const onTop = useOnTop(content);
   // Every opening starts with the sections folded.
   const [opening, setOpening] = useState(0);
+  // The menu's content is drawn when it first opens: a page is ready sooner without it.
+  const [opened, setOpened] = useState(false);
   const closeMenu = async () => menu.current?.close();
 
   return (
     <IonPage>
       {withDrawer && (
-        <IonMenu ref={menu} menuId={`staff-menu-${id}`} contentId={contentId} type="overlay" swipeGesture={onTop} onIonDidClose={() => setOpening((n) => n + 1)}>
-          <AdminDrawer key={opening} closeMenu={closeMenu} />
+        <IonMenu ref={menu} menuId={`staff-menu-${id}`} contentId={contentId} type="overlay" swipeGesture={onTop} onIonWillOpen={() => setOpened(true)} onIonDidClose={() => setOpening((n) => n + 1)}>
+          {opened && <AdminDrawer key={opening} closeMenu={closeMenu} />}
         </IonMenu>
       )}
       <div className="ion-page" id={contentId} ref={content}>
