@@ -106,13 +106,13 @@ export interface RegisterPage<R> extends Page<R> {
   totalCount: number;
 }
 
-/** One page; another follows while this one's number is below the answer's page count. */
 /** The first rows of a long page, wanted while the rest of it is still on its way. */
 export interface FirstRows<R> {
   count: number;
   onRows: (rows: readonly R[]) => void;
 }
 
+/** One page; another follows while this one's number is below the answer's page count. */
 export async function fetchRegisterPage<R>(kind: RegisterKind<R>, s: SearchSession, q: RegisterQuery, page: number, signal: AbortSignal, first?: FirstRows<R>): Promise<RegisterPage<R>> {
   // Every register lists its rows under "sip_list"; the early ones are decoded as the page's own.
   const preview = first && { path: ['sip_list'], count: first.count, onItems: (items: unknown[]) => first.onRows(kind.decode({ sip_list: items }).sipList ?? []) };
