@@ -5,7 +5,7 @@ import { formatLocalTime, isStale, parseLocalTime, SplashState } from './SplashS
 import type { NextScreen } from './session';
 import { memoryBackend, prefs, type StoredValue } from './store';
 
-vi.mock('./nav', () => ({ nav: { replaceAll: vi.fn(async () => undefined) }, withoutTransition: <T,>(change: () => Promise<T>) => change() }));
+vi.mock('./nav', () => ({ nav: { replaceAll: vi.fn(async () => undefined) } }));
 
 const NOW = new Date(2026, 11, 21, 10, 30, 0, 250);
 const ago = (s: number) => formatLocalTime(new Date(NOW.getTime() - s * 1000));
@@ -13,6 +13,12 @@ const investor = { user_id: '101', user_name: 'Asha Rao', user_type_id: '1', cli
 const SECRET = '{"kind":"pin","iterations":1,"salt":"AA==","hash":"AA=="}';
 
 let opened: NextScreen[];
+
+/** Start-up as the app runs it: the first screen picked, then shown as the stack's root. */
+function start(): void {
+  const next = SplashState.firstScreen();
+  if (next) opened.push(next);
+}
 
 function storeNow(): Record<string, StoredValue> {
   return prefs.snapshot();
@@ -79,7 +85,7 @@ describe('start-up', () => {
     ],
   ])('%s', async (_name, before, next, running, after) => {
     await prefs.open(memoryBackend(before));
-    SplashState.initializeTimer();
+    start();
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual([next]);
     expect(SplashState._timer?.isRunning).toBe(running);
@@ -90,12 +96,12 @@ describe('start-up', () => {
 });
 
 describe('the first screen as the stack\'s root', () => {
-  it('is picked once, before anything is opened; the later start-up step then opens nothing', async () => {
+  it('is picked once, before anything is opened; a second start opens nothing', async () => {
     await prefs.open(memoryBackend({ ...investor, lastInteractedTime: ago(1201) }));
     expect(SplashState.firstScreen()).toBe('Start');
     expect(prefs.has('user_id')).toBe(false);
     expect(SplashState.firstScreen()).toBeUndefined();
-    SplashState.initializeTimer();
+    start();
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual([]);
   });
@@ -104,7 +110,7 @@ describe('the first screen as the stack\'s root', () => {
 describe('interactions and expiry', () => {
   it('a tap while nobody is signed in neither starts the timer nor stores a time', async () => {
     await prefs.open(memoryBackend({ lastInteractedTime: ago(10) }));
-    SplashState.initializeTimer();
+    start();
     vi.advanceTimersByTime(60_000);
     SplashState.handleUserInteraction();
     expect(SplashState._timer?.isRunning).toBe(false);
@@ -113,7 +119,7 @@ describe('interactions and expiry', () => {
 
   it('each interaction gives a full 15 minutes; then the common logout runs once', async () => {
     await prefs.open(memoryBackend({ ...investor, 'M-Pin': SECRET }));
-    SplashState.initializeTimer();
+    start();
     await vi.advanceTimersByTimeAsync(14 * 60_000);
     SplashState.handleUserInteraction();
     expect(prefs.getString('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + 14 * 60_000)));
@@ -129,7 +135,7 @@ describe('interactions and expiry', () => {
 
   it('after an expiry, a new sign-in gets a running timer with the full 15 minutes', async () => {
     await prefs.open(memoryBackend(investor));
-    SplashState.initializeTimer();
+    start();
     await vi.advanceTimersByTimeAsync(15 * 60_000);
     expect(SplashState._timer?.isExpired).toBe(true);
     prefs.set('user_id', '101');
@@ -144,7 +150,7 @@ describe('interactions and expiry', () => {
 
   it('a sign-in after a menu logout does not inherit the time the last session used', async () => {
     await prefs.open(memoryBackend(investor));
-    SplashState.initializeTimer();
+    start();
     await vi.advanceTimersByTimeAsync(14 * 60_000);
     await SplashState.logOutFromInvestorMenu();
     prefs.set('user_id', '101');
@@ -158,7 +164,7 @@ describe('interactions and expiry', () => {
 
   it('a menu logout pauses the timer: no expiry logout follows it', async () => {
     await prefs.open(memoryBackend(investor));
-    SplashState.initializeTimer();
+    start();
     await vi.advanceTimersByTimeAsync(0);
     await SplashState.logOutFromInvestorMenu();
     expect(opened.at(-1)).toBe('Login');
@@ -171,7 +177,7 @@ describe('interactions and expiry', () => {
 describe('the wall clock', () => {
   it('a sign-in stores the time, so a later start can judge a session nobody touched', async () => {
     await prefs.open(memoryBackend({}));
-    SplashState.initializeTimer();
+    start();
     await vi.advanceTimersByTimeAsync(5 * 60_000);
     prefs.clear();
     prefs.set('user_id', '101');
@@ -188,7 +194,7 @@ describe('the wall clock', () => {
     ['the clock set back an hour: logged out', -3600_000, true],
   ])('%s', async (_name, jumpMs, out) => {
     await prefs.open(memoryBackend({ ...investor, 'M-Pin': SECRET, lastInteractedTime: ago(0) }));
-    SplashState.initializeTimer();
+    start();
     await vi.advanceTimersByTimeAsync(0);
     vi.setSystemTime(new Date(NOW.getTime() + jumpMs));
     expect(SplashState.handleUserInteraction()).toBe(out);
@@ -202,7 +208,7 @@ describe('the wall clock', () => {
 
   it('coming back to the foreground after the limit logs out; nobody signed in, nothing happens', async () => {
     await prefs.open(memoryBackend({ admin_id: '7', admin_name: 'Vikram', client_name: 'velmora', lastInteractedTime: ago(0) }));
-    SplashState.initializeTimer();
+    start();
     await vi.advanceTimersByTimeAsync(0);
     vi.setSystemTime(new Date(NOW.getTime() + 16 * 60_000));
     expect(SplashState.checkWallClock()).toBe(true);

@@ -1,4 +1,4 @@
-import { nav, withoutTransition } from './nav';
+import { nav } from './nav';
 import { PausableTimer } from './PausableTimer';
 import {
   accountDeletionErase,
@@ -92,12 +92,6 @@ export class SplashState {
     const { next, startTimer } = firstScreen();
     if (startTimer) SplashState.startTimer();
     return next;
-  }
-
-  /** `firstScreen`, opened over whatever the stack already shows; nothing slides in. */
-  static initializeTimer(): void {
-    const next = SplashState.firstScreen();
-    if (next) void withoutTransition(() => SplashState.openScreen(next));
   }
 
   /**

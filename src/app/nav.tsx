@@ -102,18 +102,6 @@ export function rootScreen(name: string): ((props: object) => ReactElement) | un
   return C && host(C);
 }
 
-const opts = { animated: undefined as boolean | undefined };
-
-/** Runs a change of the stack without its transition (the first screen replacing the placeholder). */
-export async function withoutTransition<T>(change: () => Promise<T>): Promise<T> {
-  opts.animated = false;
-  try {
-    return await change();
-  } finally {
-    opts.animated = undefined;
-  }
-}
-
 const overlayControllers = [modalController, popoverController, actionSheetController, alertController, loadingController];
 
 /**
@@ -185,18 +173,18 @@ export const nav: Nav = {
   push(target: string | Screen, props?: unknown): Promise<unknown> {
     const C = screenOf(target);
     if (!C) return Promise.resolve(false);
-    return withNav((el) => el.push(host(C), (props ?? {}) as never, opts));
+    return withNav((el) => el.push(host(C), (props ?? {}) as never));
   },
   async pop(): Promise<unknown> {
-    return withNav(async (el) => ((await el.canGoBack()) ? el.pop(opts) : false));
+    return withNav(async (el) => ((await el.canGoBack()) ? el.pop() : false));
   },
   async replace(target: string | Screen, props?: unknown): Promise<unknown> {
     const C = screenOf(target);
     if (!C) return false;
     return withNav(async (el) => {
       const n = await el.getLength();
-      if (n <= 1) return el.setRoot(host(C), (props ?? {}) as never, opts);
-      return el.push(host(C), (props ?? {}) as never, opts).then(() => el.removeIndex(n - 1, 1, { animated: false }));
+      if (n <= 1) return el.setRoot(host(C), (props ?? {}) as never);
+      return el.push(host(C), (props ?? {}) as never).then(() => el.removeIndex(n - 1, 1, { animated: false }));
     });
   },
   replaceAll(target: string | Screen, props?: unknown): Promise<unknown> {
@@ -205,7 +193,7 @@ export const nav: Nav = {
     // A message dialog belongs to the stack it was shown over: a new stack (a logout above all)
     // must not keep the last session's message on screen.
     for (const d of getUi().dialogs) closeDialog(d.id);
-    return withNav((el) => el.setRoot(host(C), (props ?? {}) as never, opts));
+    return withNav((el) => el.setRoot(host(C), (props ?? {}) as never));
   },
   /**
    * The hardware and browser back: the topmost message dialog, sheet or open side menu closes
@@ -235,7 +223,7 @@ export const nav: Nav = {
       return 'overlay';
     }
     if (navEl && (await navEl.canGoBack())) {
-      await navEl.pop(opts);
+      await navEl.pop();
       return 'popped';
     }
     return 'root';
