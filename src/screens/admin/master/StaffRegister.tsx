@@ -6,7 +6,7 @@ import { usePagedLoad } from '../../../app/useLatestLoad';
 import { preloadFace } from '../../../utils/fonts';
 import { indianNumber } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
-import { WINDOW_FROM, WindowedList } from '../../../widgets/WindowedList';
+import { WindowedList } from '../../../widgets/WindowedList';
 import { ChoiceSheet } from '../../reports/ChoiceSheet';
 import { FilterBox, HierarchyBox, HierarchySheets, useHierarchyLists } from '../HierarchyFilter';
 import { ListFailed } from '../PagedCards';
@@ -51,33 +51,6 @@ export const REGISTER_OVERSCAN = 3;
 type Sheet = FilterKind | 'sipDay';
 
 /**
- * A long first page is drawn a screen of cards first and whole the moment after: laying out
- * thousands of rows for the list would hold back the cards a user sees. Pages that follow add
- * to a list already drawn whole.
- */
-function useFirstScreen<R>(rows: readonly R[], cardSize: number): { rows: readonly R[]; whole: boolean } {
-  // Whether the query's rows have been drawn whole once.
-  const [drawn, setDrawn] = useState(false);
-  const cut = !drawn && rows.length > WINDOW_FROM;
-  if (drawn && rows.length === 0) setDrawn(false);
-  else if (!drawn && rows.length > 0 && !cut) setDrawn(true);
-  useEffect(() => {
-    if (!cut) return;
-    // After the frame with the first cards is out.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [cut]);
-  if (!cut) return { rows, whole: true };
-  return { rows: rows.slice(0, Math.ceil(window.innerHeight / cardSize) + 1), whole: false };
-}
-
-/**
  * A paged staff register: a keyword (searched a second after the typing stops), the branch, RM
  * and sub-broker filters of the role (and the SIP day where the register has it), the total, and
  * the cards, a page at a time as the list is scrolled. A new keyword, a choice or "Clear" starts
@@ -120,7 +93,7 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
   );
   const lists = useHierarchyLists(session, boxes, query.filters);
   const early = paged.rows.length === 0 && paged.phase === 'loading' && first?.query === query && !first.signal.aborted ? first.rows : undefined;
-  const shown = useFirstScreen(early ?? paged.rows, kind.cardSize);
+  const rows = early ?? paged.rows;
 
   const changed = useSearchDelay(query.keyword, (keyword) => {
     field.current?.blur();
@@ -181,12 +154,12 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
             className="ps-list"
             testId="register-list"
             maxHeight="100%"
-            items={shown.rows}
+            items={rows}
             estimateSize={kind.cardSize}
             itemKey={(_r, i) => i}
             overscan={REGISTER_OVERSCAN}
             renderItem={(r) => <RegisterCard spec={kind.card(r)} />}
-            onEndReached={paged.phase === 'loaded' && shown.whole ? paged.loadMore : undefined}
+            onEndReached={paged.phase === 'loaded' ? paged.loadMore : undefined}
             footer={paged.phase === 'failed' ? <ListFailed onRetry={paged.retry} /> : undefined}
           />
         </div>
