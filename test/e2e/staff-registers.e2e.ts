@@ -57,6 +57,10 @@ test('Active SIP: the administrator pages, searches, filters by SIP day and hier
   ]);
   await expect(strip(page).getByRole('button')).toHaveText(['Clear', 'Select SIP Date', 'Select Branch', 'Select RM', 'Select Sub Broker']);
   await shot(page, 'staff-active-sip');
+  // A date in the narrow last column stays on one line, as the one beside it.
+  const value = (label: string) => cards(page).first().locator('.rg-cell', { hasText: label }).locator('.rg-value');
+  const heights = await Promise.all(['Start Date', 'End Date', 'Amount'].map(async (l) => (await value(l).boundingBox())?.height));
+  expect(new Set(heights).size, `${heights}`).toBe(1);
 
   // The first card as the row came: SIP day, amount in rupees, XIRR unrounded.
   const first = all[0];

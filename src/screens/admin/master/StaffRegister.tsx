@@ -17,6 +17,12 @@ import { useSearchDelay } from '../useSearchDelay';
 import { fetchRegisterPage, hasStrip, registerBoxes, registerSession, SIP_DAY_PLACEHOLDER, SIP_DAYS, type RegisterCardSpec, type RegisterKind, type RegisterQuery } from './registerLogic';
 import './master.css';
 
+/**
+ * A value without letters (a date, an amount, a number) is kept on one line, its column as wide
+ * as it needs: a narrow column would break "12-12-2028" after its second hyphen.
+ */
+const WHOLE = /^[^\p{L}]+$/u;
+
 /** One row's card: heading, investor, then lines of labelled values (a tap does nothing). */
 export function RegisterCard({ spec }: { spec: RegisterCardSpec }) {
   return (
@@ -31,7 +37,7 @@ export function RegisterCard({ spec }: { spec: RegisterCardSpec }) {
       {spec.lines.map((line, i) => (
         <div key={i} className="rg-line" style={{ gridTemplateColumns: line.length === spec.columns.split(' ').length ? spec.columns : `repeat(${line.length}, 1fr)` }}>
           {line.map((c) => (
-            <div key={c.label} className="rg-cell">
+            <div key={c.label} className={WHOLE.test(c.value) ? 'rg-cell rg-whole' : 'rg-cell'}>
               <div className={Utils.mfListChildTextStyleGrey}>{c.label}</div>
               <div className={`rg-value ${Utils.mfListChildSubTextStyleBlack}`}>{c.value}</div>
             </div>
