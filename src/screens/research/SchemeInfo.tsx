@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, caretDown, caretUp, refreshOutline } from 'ionicons/icons';
 import { flushSync } from 'react-dom';
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
@@ -17,7 +17,7 @@ import { cutNavSeries, NAV_PERIODS, type NavGraph } from './navSeries';
 import * as facts from './SchemeFactsCards';
 import * as cards from './schemeCards';
 import { launchURL } from './schemeLinks';
-import { initialSchemeInfoData, loadPart, loadSchemeInfo, type PartState, type SchemeInfoData, type SchemePart } from './schemeInfoLoader';
+import { initialSchemeInfoData, loadPart, loadSchemeInfo, type Apply, type PartState, type SchemeInfoData, type SchemePart } from './schemeInfoLoader';
 import { readSchemeSession, schemeInfoRemoveCondition } from './schemeInfoLogic';
 import { InvestTypeSheet, NavHistorySheet, PlatformSheet } from './SchemeInfoSheets';
 import './SchemeInfo.css';
@@ -138,8 +138,13 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   useEffect(askFaces, []);
   // An answer is drawn as soon as it is read, ahead of the cards still being laid out below
   // (left to the scheduler it would wait behind them). From a microtask, since a retry's first
-  // change comes from within the effect that starts it, while React is still committing.
-  const apply = useCallback((change: (d: SchemeInfoData) => SchemeInfoData) => queueMicrotask(() => flushSync(() => setData(change))), []);
+  // change comes from within the effect that starts it, while React is still committing. A
+  // yielding change is drawn in slices instead: the series, asked for right behind it, is drawn
+  // first when it comes while they are still being laid out.
+  const apply = useCallback<Apply>((change, yielding) => {
+    if (yielding) startTransition(() => setData(change));
+    else queueMicrotask(() => flushSync(() => setData(change)));
+  }, []);
 
   // The chain hands the page each step's change; a newer load (a retry) or leaving drops the rest.
   const page = useLatestLoad(

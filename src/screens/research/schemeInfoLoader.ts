@@ -55,10 +55,16 @@ export type LoadOutcome = { done: true } | { done: false; failedStep: number; er
 
 export const DEFAULT_NAV_MONTHS = 12;
 
-type Apply = (change: (data: SchemeInfoData) => SchemeInfoData) => void;
+/**
+ * Hands the page one step's change. `yielding`: the change may be drawn after a later answer
+ * that comes while it is still being laid out (the series is asked for right behind it).
+ */
+export type Apply = (change: (data: SchemeInfoData) => SchemeInfoData, yielding?: boolean) => void;
 export type PartOutcome = PartState | 'dropped';
 
-const setPart = (d: SchemeInfoData, part: SchemePart, state: PartState): SchemeInfoData => ({ ...d, parts: { ...d.parts, [part]: state } });
+// The same data when nothing changes: the page is not drawn again for it.
+const setPart = (d: SchemeInfoData, part: SchemePart, state: PartState): SchemeInfoData =>
+  d.parts[part] === state ? d : { ...d, parts: { ...d.parts, [part]: state } };
 
 /** Step 4: the NAV movement series, drawn for `months`; a series is drawn only from a status 200 answer. */
 async function loadNavMovement(schemeName: string, apply: Apply, alive: () => boolean, now: () => Date, months: number): Promise<PartOutcome> {
@@ -140,13 +146,14 @@ export async function loadSchemeInfo(
     if (!alive()) return { done: false, dropped: true };
     const rows = history?.list ?? [];
 
-    // 3. The investor's own holding of the scheme; the header and facts come with it.
+    // 3. The investor's own holding of the scheme; the header and facts come with it. The series
+    // is asked for right behind it, and its chart may be drawn first.
     step = 3;
     const portfolio = await request(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', session.clientName]], ApiCommonResponse.fromJson);
     if (!alive()) return { done: false, dropped: true };
     const holdings = schemeHoldingsOf(portfolio, info.schemeName);
     const display = displayOf(info, now());
-    apply((d) => ({ ...d, navHistoryList: rows, investorPortfolio: portfolio, holdings, display, calculatorStarted: true }));
+    apply((d) => ({ ...d, navHistoryList: rows, investorPortfolio: portfolio, holdings, display, calculatorStarted: true }), true);
 
     // 4. NAV movement, drawn for a year.
     step = 4;
