@@ -1,4 +1,5 @@
 import { busy, showFailureToast } from '../app/ui';
+import { afterNextPaint, onNextFrame } from './frames';
 import { leadingItems } from './leadingItems';
 import { log } from './log';
 
@@ -189,20 +190,8 @@ async function readWithPreview(body: ReadableStream<Uint8Array>, preview: Previe
     }
   }
   parts.push(decoder.decode());
-  if (framed === false && length >= PREVIEW_DRAWN_FROM && !signal?.aborted) await new Promise<void>((resolve) => onNextFrame(() => setTimeout(resolve, 0)));
+  if (framed === false && length >= PREVIEW_DRAWN_FROM && !signal?.aborted) await afterNextPaint();
   return parts.join('');
-}
-
-/** At the next frame, or after a moment on a page that draws none (hidden, in the background). */
-function onNextFrame(f: () => void): void {
-  let called = false;
-  const once = () => {
-    if (called) return;
-    called = true;
-    f();
-  };
-  setTimeout(once, 100);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
 }
 
 function handOver(preview: Preview, items: unknown[]): boolean {

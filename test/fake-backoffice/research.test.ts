@@ -20,7 +20,10 @@ async function openSchemePage(userId: string, name: string, pan: string, scheme:
   Config.MFAPI_URL = 'http://127.0.0.1:5173/research';
   Config.MFAPI_KEY = FAKE_MFAPI_KEY;
   let data: SchemeInfoData = initialSchemeInfoData();
-  const outcome = await loadSchemeInfo(scheme, readSchemeSession(), (change) => (data = change(data)), () => true, () => NOW);
+  const apply = (change: (d: SchemeInfoData) => SchemeInfoData) => {
+    data = change(data);
+  };
+  const outcome = await loadSchemeInfo(scheme, readSchemeSession(), apply, () => true, () => NOW);
   return { outcome, data };
 }
 

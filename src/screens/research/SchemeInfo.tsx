@@ -5,6 +5,7 @@ import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLay
 import { nav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
+import { afterNextPaint } from '../../utils/frames';
 import { preloadFace } from '../../utils/fonts';
 import { log } from '../../utils/log';
 import { ShimmerBox } from '../../utils/shimmer';
@@ -142,8 +143,9 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   // yielding change is drawn in slices instead: the series, asked for right behind it, is drawn
   // first when it comes while they are still being laid out.
   const apply = useCallback<Apply>((change, yielding) => {
-    if (yielding) startTransition(() => setData(change));
-    else queueMicrotask(() => flushSync(() => setData(change)));
+    if (yielding) return startTransition(() => setData(change));
+    queueMicrotask(() => flushSync(() => setData(change)));
+    return afterNextPaint();
   }, []);
 
   // The chain hands the page each step's change; a newer load (a retry) or leaving drops the rest.

@@ -97,6 +97,33 @@ describe('loading the scheme page', () => {
     expect(data.calculatorStarted).toBe(true);
   });
 
+  it('asks for the scheme portfolio only once the chart is on screen, and not at all if the page went meanwhile', async () => {
+    for (const leave of [false, true]) {
+      backoffice.log.length = 0;
+      let alive = true;
+      let painted = () => {};
+      let data = initialSchemeInfoData();
+      const run = loadSchemeInfo(
+        HELD,
+        readSchemeSession(),
+        (change) => {
+          const before = data.navSeries;
+          data = change(data);
+          if (!before && data.navSeries) return new Promise<void>((resolve) => (painted = resolve));
+        },
+        () => alive,
+        () => NOW,
+      );
+      await expect.poll(() => data.navSeries).toBeDefined();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(paths()).not.toContain('/getPortfolioAnalysis');
+      if (leave) alive = false;
+      painted();
+      expect(await run).toEqual(leave ? { done: false, dropped: true } : { done: true });
+      expect(paths().includes('/getPortfolioAnalysis')).toBe(!leave);
+    }
+  });
+
   it('skips series points that do not read, and shows the rest in one change', async () => {
     server.use(http.post('*/research/getNavMovementGraph', () => HttpResponse.json({ status: 200, msg: `[[${NOW.getTime() - 5 * 86_400_000},10.5],[x,11],[${NOW.getTime() - 86_400_000},oops],[${NOW.getTime() - 2 * 86_400_000},12.25]]` })));
     const { snapshots } = await load(HELD);
@@ -188,7 +215,15 @@ describe('loading the scheme page', () => {
   it('drops every answer once the page is gone', async () => {
     let changes = 0;
     let alive = true;
-    const run = loadSchemeInfo(HELD, readSchemeSession(), () => changes++, () => alive, () => NOW);
+    const run = loadSchemeInfo(
+      HELD,
+      readSchemeSession(),
+      () => {
+        changes++;
+      },
+      () => alive,
+      () => NOW,
+    );
     alive = false;
     expect(await run).toEqual({ done: false, dropped: true });
     expect(changes).toBe(0);

@@ -56,10 +56,11 @@ export type LoadOutcome = { done: true } | { done: false; failedStep: number; er
 export const DEFAULT_NAV_MONTHS = 12;
 
 /**
- * Hands the page one step's change. `yielding`: the change may be drawn after a later answer
- * that comes while it is still being laid out (the series is asked for right behind it).
+ * Hands the page one step's change; what it returns settles once the change is on screen.
+ * `yielding`: the change may be drawn after a later answer that comes while it is still being
+ * laid out (the series is asked for right behind it).
  */
-export type Apply = (change: (data: SchemeInfoData) => SchemeInfoData, yielding?: boolean) => void;
+export type Apply = (change: (data: SchemeInfoData) => SchemeInfoData, yielding?: boolean) => void | Promise<void>;
 export type PartOutcome = PartState | 'dropped';
 
 // The same data when nothing changes: the page is not drawn again for it.
@@ -73,7 +74,10 @@ async function loadNavMovement(schemeName: string, apply: Apply, alive: () => bo
   if (!movement) throw new RequestError('status');
   if (movement.status === 200) {
     const series = parseNavSeries(movement.msg);
-    apply((d) => setPart({ ...d, navSeries: series, navGraph: cutNavSeries(series, months, now(), d.navGraph) }, 'navMovement', 'loaded'));
+    // The chart is on screen before the next request goes: on a fast network its answer would
+    // be read and drawn ahead of the chart's frame.
+    await apply((d) => setPart({ ...d, navSeries: series, navGraph: cutNavSeries(series, months, now(), d.navGraph) }, 'navMovement', 'loaded'));
+    if (!alive()) return 'dropped';
   } else {
     apply((d) => setPart(d, 'navMovement', 'loaded'));
   }
