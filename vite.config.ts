@@ -82,6 +82,24 @@ function preloadFonts(names: RegExp): Plugin {
   };
 }
 
+/**
+ * The app's text is Latin, with the rupee sign from the extended set: each face's other scripts
+ * (Cyrillic, Greek, Vietnamese, symbols) are dropped. The page's first style pass registers
+ * every face a style sheet names, and there were 56 of them before any script ran.
+ */
+export function latinFaces(): Plugin {
+  const kept = /^\/\* [\w-]+?-latin(-ext)?-\d+-(normal|italic) \*\//;
+  return {
+    name: 'latin-faces',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/][^\\/]+[\\/][^\\/]+\.css$/.test(id)) return null;
+      const faces = code.split(/(?=\/\* [\w-]+ \*\/\s*@font-face)/);
+      return { code: faces.filter((f) => !f.startsWith('/*') || kept.test(f)).join(''), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkAddresses(env);
@@ -89,7 +107,7 @@ export default defineConfig(({ mode, command }) => {
   const flavor = env.VITE_FLAVOR || 'velmora';
   if (!/^[a-z][a-z0-9]*$/.test(flavor) || !existsSync(`src/flavors/${flavor}.ts`)) throw new Error(`VITE_FLAVOR: no flavour module src/flavors/${flavor}.ts`);
   return {
-    plugins: [react(), fakeWorker(fake), ionicSideEffectFree(), ionicSplit(), preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/)],
+    plugins: [react(), fakeWorker(fake), latinFaces(), ionicSideEffectFree(), ionicSplit(), preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/)],
     // The firm is fixed when the build is made, so the other firms' branches are dropped.
     define: { __FLAVOR__: JSON.stringify(flavor) },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

@@ -24,8 +24,11 @@ export function Start() {
               <button type="button" className="qa-signup-link" onClick={() => void nav.push('SignUp')}>
                 {' Sign Up '}
               </button>
-              {/* Drawn by the style sheet: an icon element costs the first screen its own start-up. */}
-              <span className="qa-arrow" aria-hidden="true" />
+              {/* Drawn in the page: an icon element costs the first screen its own start-up, and an
+                  image (a style sheet's mask) a document of its own. */}
+              <svg className="qa-arrow" viewBox="0 0 512 512" aria-hidden="true">
+                <path d="m268 112 144 144-144 144M392 256H100" />
+              </svg>
             </div>
             <button type="button" className={`${Utils.ElevatedButtonStyleBlue} qa-button`} onClick={() => void nav.push('Login')}>
               <span className={Utils.ElevatedButtonTextStyleWhite}>Login</span>
