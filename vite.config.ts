@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { checkAddresses } from './scripts/addresses.mjs';
 import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay';
 import { ionicSplit } from './scripts/ionicSplit.mjs';
+import { latinFaces } from './scripts/latinFaces.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -78,24 +79,6 @@ function preloadFonts(names: RegExp): Plugin {
         const files = Object.keys(ctx.bundle ?? {}).filter((f) => names.test(f));
         return files.map((f) => ({ tag: 'link', attrs: { rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }));
       },
-    },
-  };
-}
-
-/**
- * The app's text is Latin, with the rupee sign from the extended set: each face's other scripts
- * (Cyrillic, Greek, Vietnamese, symbols) are dropped. The page's first style pass registers
- * every face a style sheet names, and there were 56 of them before any script ran.
- */
-export function latinFaces(): Plugin {
-  const kept = /^\/\* [\w-]+?-latin(-ext)?-\d+-(normal|italic) \*\//;
-  return {
-    name: 'latin-faces',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]@fontsource[\\/][^\\/]+[\\/][^\\/]+\.css$/.test(id)) return null;
-      const faces = code.split(/(?=\/\* [\w-]+ \*\/\s*@font-face)/);
-      return { code: faces.filter((f) => !f.startsWith('/*') || kept.test(f)).join(''), map: null };
     },
   };
 }

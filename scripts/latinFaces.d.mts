@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export function latinFaces(): Plugin;
+export function latinOnly(css: string): string;
