@@ -83,6 +83,9 @@ function preloadFonts(names: RegExp): Plugin {
   };
 }
 
+/** The chunks of @ionic/core's own lazy imports ("p-<hash>-<hash>.js"). */
+const IONIC_PART = /(^|\/)p-[\w-]+\.js$/;
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkAddresses(env);
@@ -93,7 +96,14 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react(), fakeWorker(fake), latinFaces(), ionicSideEffectFree(), ionicSplit(), preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/)],
     // The firm is fixed when the build is made, so the other firms' branches are dropped.
     define: { __FLAVOR__: JSON.stringify(flavor) },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // Ionic's own lazy parts (gestures, transitions) are small and come from the phone's own
+      // files: their links ahead cost the first screen more than the fetch they save.
+      modulePreload: { resolveDependencies: (file, deps) => (IONIC_PART.test(file) ? [] : deps) },
+    },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
