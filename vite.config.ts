@@ -6,6 +6,7 @@ import { checkAddresses } from './scripts/addresses.mjs';
 import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay';
 import { ionicSplit } from './scripts/ionicSplit.mjs';
 import { latinFaces } from './scripts/latinFaces.mjs';
+import { preloadNeeded } from './scripts/preloadNeeded.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -83,26 +84,22 @@ function preloadFonts(names: RegExp): Plugin {
   };
 }
 
-/** The chunks of @ionic/core's own lazy imports ("p-<hash>-<hash>.js"). */
-const IONIC_PART = /(^|\/)p-[\w-]+\.js$/;
-
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkAddresses(env);
   const fake = !env.VITE_NORVANT_URL;
   const flavor = env.VITE_FLAVOR || 'velmora';
   if (!/^[a-z][a-z0-9]*$/.test(flavor) || !existsSync(`src/flavors/${flavor}.ts`)) throw new Error(`VITE_FLAVOR: no flavour module src/flavors/${flavor}.ts`);
+  const preload = preloadNeeded();
   return {
-    plugins: [react(), fakeWorker(fake), latinFaces(), ionicSideEffectFree(), ionicSplit(), preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/)],
+    plugins: [react(), fakeWorker(fake), latinFaces(), ionicSideEffectFree(), ionicSplit(), preload.plugin, preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/)],
     // The firm is fixed when the build is made, so the other firms' branches are dropped.
     define: { __FLAVOR__: JSON.stringify(flavor) },
     build: {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      // Ionic's own lazy parts (gestures, transitions) are small and come from the phone's own
-      // files: their links ahead cost the first screen more than the fetch they save.
-      modulePreload: { resolveDependencies: (file, deps) => (IONIC_PART.test(file) ? [] : deps) },
+      modulePreload: { resolveDependencies: (file, deps) => preload.needed(file, deps) },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+
+export function preloadNeeded(): { plugin: Plugin; needed(file: string, deps: string[]): string[] };
