@@ -1,7 +1,5 @@
-import type { FrameworkDelegate } from '@ionic/core/components';
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactPortal } from 'react';
-import { createPortal, flushSync } from 'react-dom';
+import { useEffect, useRef, useState } from 'react';
 import { attachNav, nav, rootScreen } from './nav';
 import { Overlays } from './Overlays';
 import { SplashState } from './SplashState';
@@ -15,45 +13,12 @@ function FirstPage() {
 }
 
 /**
- * The stack's pages as React draws them, each into the element the stack made for it. Ionic's
- * own way hands a page to React to draw in a task of its own, after the stack has shown the
- * empty element, and the first screen came a frame late; here React draws the page before the
- * stack goes on (at the end of the task, as a change must not be drawn inside another's).
- */
-function usePages(): { pages: ReactPortal[]; delegate: FrameworkDelegate } {
-  const [pages, setPages] = useState<ReactPortal[]>([]);
-  const delegate = useMemo<FrameworkDelegate>(() => {
-    const drawn = new WeakMap<HTMLElement, ReactPortal>();
-    let made = 0;
-    return {
-      attachViewToDom(parent: HTMLElement, component: (props: unknown) => ReactElement, props?: unknown, classes?: string[]) {
-        const el = document.createElement('div');
-        if (classes) el.classList.add(...classes);
-        parent.appendChild(el);
-        const page = createPortal(component(props), el, `page-${made++}`);
-        drawn.set(el, page);
-        queueMicrotask(() => flushSync(() => setPages((all) => [...all, page])));
-        return Promise.resolve(el);
-      },
-      removeViewFromDom(_parent: HTMLElement, el: HTMLElement) {
-        const page = drawn.get(el);
-        if (page) setPages((all) => all.filter((p) => p !== page));
-        el.remove();
-        return Promise.resolve();
-      },
-    };
-  }, []);
-  return { pages, delegate };
-}
-
-/**
  * The root view: the one navigation stack, the overlays and the app-wide touch detector. The
  * stack starts on `first`, the screen start-up picked (a spinner if that screen is not built).
  */
 export function Splash({ first }: { first: string | undefined }) {
   const navRef = useRef<HTMLIonNavElement | null>(null);
   const [root] = useState(() => (first && rootScreen(first)) || FirstPage);
-  const { pages, delegate } = usePages();
 
   useEffect(() => {
     attachNav(navRef.current);
@@ -107,9 +72,7 @@ export function Splash({ first }: { first: string | undefined }) {
 
   return (
     <IonApp>
-      {/* IonNav's own props leave the delegate out, but a delegate given to it is the one it passes on. */}
-      <IonNav ref={navRef} root={root} {...({ delegate } as object)} />
-      {pages}
+      <IonNav ref={navRef} root={root} />
       <Overlays />
     </IonApp>
   );
