@@ -20,7 +20,8 @@ export function latinFaces() {
     // Before the style sheet's addresses are resolved, or the dropped faces' files would ship.
     enforce: 'pre',
     transform(code, id) {
-      if (!/[\\/]@fontsource[\\/][^\\/]+[\\/][^\\/]+\.css$/.test(id)) return null;
+      // In the dev server the sheet's id carries a query ("?direct").
+      if (!/[\\/]@fontsource[\\/][^\\/]+[\\/][^\\/?]+\.css(\?.*)?$/.test(id)) return null;
       return { code: latinOnly(code), map: null };
     },
   };
