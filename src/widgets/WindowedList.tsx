@@ -170,6 +170,21 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
   }, []);
   const flow = !settled && (scroller?.scrollTop ?? 0) === 0;
 
+  // The first frame draws as many rows as the estimate takes to fill the scroller, and tops
+  // them up before the paint when those turn out shorter: a row drawn beyond the screen's edge
+  // is paid for in the very frame that shows the answer.
+  const [filling, setFilling] = useState(0);
+  const flowRows = useRef<HTMLDivElement>(null);
+  const height = scroller?.clientHeight || window.innerHeight;
+  const shown = Math.min(items.length, Math.max(Math.ceil(height / (estimateSize + gap)), filling));
+  useLayoutEffect(() => {
+    const last = flowRows.current?.lastElementChild;
+    if (!flow || !scroller || !last || shown >= items.length || last.getClientRects().length === 0) return;
+    const row = last.getBoundingClientRect();
+    const seen = scroller === document.scrollingElement ? window.innerHeight : Math.min(window.innerHeight, scroller.getBoundingClientRect().bottom);
+    if (row.bottom < seen) setFilling(shown + Math.ceil((seen - row.bottom) / Math.max(row.height, 1)));
+  }, [flow, shown, items.length, scroller]);
+
   // Where the rows start within what scrolls: under whatever the screen draws above them.
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
@@ -237,12 +252,9 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
   });
 
   if (flow) {
-    // One row more than the estimate fills the scroller with: the estimate may be generous.
-    const height = scroller?.clientHeight || window.innerHeight;
-    const shown = Math.min(items.length, Math.ceil(height / (estimateSize + gap)) + 1);
     return (
       <>
-        <div className="windowed-list-window">
+        <div className="windowed-list-window" ref={flowRows}>
           {Array.from({ length: shown }, (_, i) => (
             <div key={keyed ? getItemKey(i) : i} data-index={i} className="windowed-list-row" style={{ paddingBottom: gap || undefined }}>
               <Row item={items[i]} index={i} renderItem={renderItem} />

@@ -27,8 +27,8 @@ import {
   AnnualReturnResponse,
 } from '../../src/records';
 import { AnnualCard } from '../../src/screens/research/AnnualReturns';
-import { RetirementCard } from '../../src/screens/research/FixedCategoryPage';
-import { BenchmarkCard } from '../../src/screens/research/MFBenchmarkReturns';
+import { RETIREMENT_CARD_HEIGHT, RetirementCard } from '../../src/screens/research/FixedCategoryPage';
+import { BENCHMARK_CARD_HEIGHT, BenchmarkCard } from '../../src/screens/research/MFBenchmarkReturns';
 import { OfferCard } from '../../src/screens/research/NewFundNFO';
 import { ScreenerList } from '../../src/screens/research/ScreenerParts';
 import { consistentReturns } from '../../src/screens/research/screenerLogic';
@@ -56,16 +56,16 @@ function many(rows: Json[], n: number, nameKey: string): Json[] {
 
 const every = <T,>(f: (category: string) => T[]) => screenerCategories.flatMap(f);
 
-/** Each list: its rows decoded as the app decodes them, and its card. */
-function lists(n: number): Record<string, { rows: unknown[]; card: (row: never) => ReactNode }> {
+/** Each list: its rows decoded as the app decodes them, its card and, where its page gives one, the card's height. */
+function lists(n: number): Record<string, { rows: unknown[]; card: (row: never) => ReactNode; height?: number }> {
   return {
     'Top SIP': { rows: TopSipFundsResponse.fromJson({ list: many(every((c) => investmentRows(c, 1, 5000, true, origin)), n, 'scheme_amfi_short_name') }).list ?? [], card: (r) => <TopFundCard row={r} period="5" /> },
     'Top lumpsum': { rows: TopLumpsumFundsResponse.fromJson({ list: many(every((c) => investmentRows(c, 1, 50000, false, origin)), n, 'scheme_amfi_short_name') }).list ?? [], card: (r) => <TopFundCard row={r} period="5" /> },
     'Top consistent': { rows: TopConsistentFundsResponse.fromJson({ list1: many(every((c) => consistentRows(c, origin)), n, 'scheme_amfi_short_name') }).list1 ?? [], card: (r) => <ConsistentCard row={r} by={consistentReturns[0]} /> },
-    'Fixed category': { rows: RetirementAndIndexFundsResponce.fromJson({ list: many(every((c) => investmentRows(c, 1, 10000, true, origin)), n, 'scheme_name') }).list ?? [], card: (r) => <RetirementCard row={r} /> },
+    'Fixed category': { rows: RetirementAndIndexFundsResponce.fromJson({ list: many(every((c) => investmentRows(c, 1, 10000, true, origin)), n, 'scheme_name') }).list ?? [], card: (r) => <RetirementCard row={r} />, height: RETIREMENT_CARD_HEIGHT },
     Trailing: { rows: TrailingReturnResponse.fromJson({ list: many(every((c) => trailingRows(c, origin)), n, 'scheme_amfi') }).list, card: (r) => <TrailingCard row={r} period="1 Year" /> },
     Annual: { rows: AnnualReturnResponse.fromJson({ schemePerformancesList: many(every((c) => annualRows(c, origin)), n, 'scheme_amfi') }).schemePerformancesList ?? [], card: (r) => <AnnualCard row={r} /> },
-    Benchmark: { rows: MfBenchmarkReturnResponse.fromJson({ list: many(benchmarkRows(), n, 'benchmark_name') }).list, card: (r) => <BenchmarkCard row={r} /> },
+    Benchmark: { rows: MfBenchmarkReturnResponse.fromJson({ list: many(benchmarkRows(), n, 'benchmark_name') }).list, card: (r) => <BenchmarkCard row={r} />, height: BENCHMARK_CARD_HEIGHT },
     'New fund offers (BSE)': {
       rows: (BscNFOSchemeResponce.fromJson({ nfo_scheme_list: many(bseOfferRows(origin), n, 'scheme_name') }).nfoSchemeList ?? []).map((r) => ({ name: r.schemeName ?? '', logo: r.amcLogo ?? '', minimum: r.minimumPurchaseAmount, dateLabel: 'Invest by', date: r.endDate ?? '' })),
       card: (o) => <OfferCard offer={o} platform="bse" onTap={() => {}} />,
@@ -92,12 +92,12 @@ async function draw(name: string, n: number): Promise<number> {
   const list = (made.get(n) as ReturnType<typeof lists>)[name];
   flushSync(() => root.render(null));
   box.scrollTop = 0;
-  flushSync(() => root.render(<ScreenerList rows={[]} card={list.card} />));
+  flushSync(() => root.render(<ScreenerList rows={[]} card={list.card} rowHeight={list.height} />));
   // Garbage of earlier drawings is not this one's cost.
   (window as unknown as { gc?: () => void }).gc?.();
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const t0 = performance.now();
-  flushSync(() => root.render(<ScreenerList rows={list.rows as never[]} card={list.card} />));
+  flushSync(() => root.render(<ScreenerList rows={list.rows as never[]} card={list.card} rowHeight={list.height} />));
   box.getBoundingClientRect();
   void box.scrollHeight;
   const ms = performance.now() - t0;

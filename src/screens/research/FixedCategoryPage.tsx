@@ -34,6 +34,9 @@ interface Choice {
 
 const same = (a: Choice, b: Choice) => a.type === b.type && a.amount === b.amount && a.period === b.period;
 
+/** A retirement card's height with the gap above it: two lines of figures under the logo. */
+export const RETIREMENT_CARD_HEIGHT = 193;
+
 /** A fund with what was invested, what it became and its return, then its NAV, the amount and the years. */
 export function RetirementCard({ row: r }: { row: ResponceList }) {
   const percent = (v: number | null) => {
@@ -130,7 +133,7 @@ export function FixedCategoryPage({ member: m }: { member: FixedCategory }) {
         <div className={`${Utils.mfListChildTextStyleGrey13} rs-one-line`}>{m.footnote}</div>
       </section>
       <div className={m.decorated ? 'rs-tint' : undefined}>
-        <LoadedList load={funds} rows={rows} rowHeight={205} card={(r) => <RetirementCard row={r} />} />
+        <LoadedList load={funds} rows={rows} rowHeight={RETIREMENT_CARD_HEIGHT} card={(r) => <RetirementCard row={r} />} />
       </div>
       <ChoiceSheet
         open={sheet === 'amount'}

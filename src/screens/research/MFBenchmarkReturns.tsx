@@ -11,6 +11,9 @@ function returnCell(label: string, value: number | null, flex: number, right?: b
   return { label, value: text === MISSING ? text : `${text}%`, flex, right, tone: v !== null && v < 0 ? 'red' : undefined, oneLine: true };
 }
 
+/** A benchmark card's height with the gap above it, its name on one line. */
+export const BENCHMARK_CARD_HEIGHT = 169;
+
 /** One benchmark index with its six returns; it leads nowhere. */
 export function BenchmarkCard({ row: r }: { row: BenchmarkListElement }) {
   return (
@@ -31,7 +34,7 @@ export function MFBenchmarkReturns() {
   const indices = useLatestLoad((signal) => httpGetBenchmarkReturns(signal), []);
   return (
     <ScreenerPage title="Benchmark Returns" testId="benchmark-returns">
-      <LoadedList load={indices} rows={indices.data ?? []} card={(r) => <BenchmarkCard row={r} />} />
+      <LoadedList load={indices} rows={indices.data ?? []} rowHeight={BENCHMARK_CARD_HEIGHT} card={(r) => <BenchmarkCard row={r} />} />
     </ScreenerPage>
   );
 }

@@ -220,8 +220,14 @@ interface ListProps<R> {
   rowHeight?: number;
 }
 
+/**
+ * A fund card's height with the gap above it: the logo sets the top line's height whether the
+ * name takes one line or two, so the cards of a list are alike.
+ */
+export const FUND_CARD_HEIGHT = 141;
+
 /** The cards of a list, in order; a long answer draws only the cards near the screen. */
-export function ScreenerList<R>({ rows, card, rowHeight = 152 }: ListProps<R>) {
+export function ScreenerList<R>({ rows, card, rowHeight = FUND_CARD_HEIGHT }: ListProps<R>) {
   return (
     <WindowedList
       className="rs-list"
