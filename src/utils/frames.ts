@@ -17,3 +17,13 @@ export function onNextFrame(f: () => void): void {
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => onNextFrame(() => setTimeout(resolve, 0)));
 }
+
+let painting: Promise<void> | undefined;
+
+/** `afterNextPaint` shared by everyone waiting on the same frame: one frame callback for them all. */
+export function afterSharedPaint(): Promise<void> {
+  painting ??= afterNextPaint().then(() => {
+    painting = undefined;
+  });
+  return painting;
+}

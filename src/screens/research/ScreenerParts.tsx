@@ -188,7 +188,7 @@ export function FundCard({ logo, name, lines, arrow, onTap, noLogo }: FundCardPr
     <>
       {/* The arrow and the labels are drawn by the style sheet: a list draws many cards. */}
       <div className={`rs-card-top ${arrow ? `rs-arrow rs-arrow-${arrow}` : ''}`}>
-        {!noLogo && <AmcLogo className="rs-logo" address={logo} size={45} />}
+        {!noLogo && <AmcLogo className="rs-logo" address={logo} size={45} later />}
         <span className={`${Utils.mfCardHeaderTextStyleDarkGrey} rs-card-name rs-two-lines`}>{name}</span>
       </div>
       {lines.map((cells, i) => (
