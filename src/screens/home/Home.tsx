@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { nav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
+import { useShownAfterPaint } from '../../app/useShownAfterPaint';
 import { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
@@ -63,27 +64,6 @@ async function investPerformance(period: string, amount: string, clientName: str
     throw new Error(`comparison refused - ${answer.msg ?? ''}`);
   }
   return answer;
-}
-
-/**
- * True from the task after the first frame painted with `ready`: the figures go to the screen
- * first, the sections under them (other assets, tools, research tiles) a moment later, so the
- * frame that shows the figures does not also lay out everything below them.
- */
-function useShownAfterPaint(ready: boolean): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!ready || shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [ready, shown]);
-  return shown;
 }
 
 /** The investor's home: refreshes the session, then shows the cards that fit the investor. */

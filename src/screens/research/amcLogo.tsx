@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { afterSharedPaint } from '../../utils/frames';
+import { useShownAfterPaint } from '../../app/useShownAfterPaint';
 import { safeImageAddress } from './safeLink';
 
 /** The white variant of the fund house's logo. */
@@ -7,29 +6,15 @@ export function whiteLogoAddress(amcLogo: string): string {
   return amcLogo.split('amc-logo').join('amc-logo-white');
 }
 
-/** False until the frame that drew the caller is out, when `wait`; true at once otherwise. */
-function usePainted(wait: boolean): boolean {
-  const [painted, setPainted] = useState(!wait);
-  useEffect(() => {
-    if (painted) return;
-    let live = true;
-    void afterSharedPaint().then(() => live && setPainted(true));
-    return () => {
-      live = false;
-    };
-  }, [painted]);
-  return painted;
-}
-
 /**
  * A fund house's logo from an answer's address, in a square of the given size; a picture that
  * does not load leaves the square empty. `later` asks for the picture once the square has been
- * painted: a list's cards are drawn in the frame their answer arrives in, and each picture's
- * request cost a quarter of that frame, for a picture that never showed in it.
+ * painted: a list's cards are drawn in the frame their answer arrives in, and the pictures'
+ * requests took about a quarter of that frame, for pictures that never showed in it.
  */
 export function AmcLogo({ address, size, className, later = false }: { address: string | undefined; size: number; className?: string; later?: boolean }) {
   const src = safeImageAddress(address);
-  const painted = usePainted(later);
+  const painted = useShownAfterPaint(later) || !later;
   return (
     <span className={`si-logo ${className ?? ''}`} style={{ width: size, height: size }}>
       {src && painted && (
