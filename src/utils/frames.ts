@@ -20,10 +20,16 @@ export function afterNextPaint(): Promise<void> {
 
 let painting: Promise<void> | undefined;
 
-/** `afterNextPaint` shared by everyone waiting on the same frame: one frame callback for them all. */
+/**
+ * `afterNextPaint` shared by everyone waiting on the same frame: one frame callback for them all.
+ * Whoever asks once that frame has begun waits for the next one.
+ */
 export function afterSharedPaint(): Promise<void> {
-  painting ??= afterNextPaint().then(() => {
-    painting = undefined;
-  });
+  painting ??= new Promise((resolve) =>
+    onNextFrame(() => {
+      painting = undefined;
+      setTimeout(resolve, 0);
+    }),
+  );
   return painting;
 }
