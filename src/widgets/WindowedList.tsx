@@ -256,7 +256,7 @@ function Window<T>({ items, estimateSize, renderItem, itemKey, overscan, gap, li
       <>
         <div className="windowed-list-window" ref={flowRows}>
           {Array.from({ length: shown }, (_, i) => (
-            <div key={keyed ? getItemKey(i) : i} data-index={i} className="windowed-list-row" style={{ paddingBottom: gap || undefined }}>
+            <div key={keyed ? getItemKey(i) : i} data-index={i} className="windowed-list-row" style={gap ? { paddingBottom: gap } : undefined}>
               <Row item={items[i]} index={i} renderItem={renderItem} />
             </div>
           ))}

@@ -13,8 +13,8 @@ export function whiteLogoAddress(amcLogo: string): string {
  * requests took about a quarter of that frame, for pictures that never showed in it.
  */
 export function AmcLogo({ address, size, className, later = false }: { address: string | undefined; size: number; className?: string; later?: boolean }) {
-  const src = safeImageAddress(address);
   const painted = useShownAfterPaint(later) || !later;
+  const src = painted ? safeImageAddress(address) : undefined;
   return (
     <span className={`si-logo ${className ?? ''}`} style={{ width: size, height: size }}>
       {src && painted && (
