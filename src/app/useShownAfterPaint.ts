@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterSharedPaint } from '../utils/frames';
+import { afterNextPaint } from '../utils/frames';
 
 /**
  * True from the task after the first frame painted with `ready`: what the frame must show goes
@@ -11,7 +11,7 @@ export function useShownAfterPaint(ready: boolean): boolean {
   useEffect(() => {
     if (!ready || shown) return;
     let live = true;
-    void afterSharedPaint().then(() => live && setShown(true));
+    void afterNextPaint().then(() => live && setShown(true));
     return () => {
       live = false;
     };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterSharedPaint } from './frames';
+import { afterNextPaint } from './frames';
 
 let frames: FrameRequestCallback[] = [];
 const runFrame = () => {
@@ -19,16 +19,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('afterSharedPaint', () => {
+describe('afterNextPaint', () => {
   it('wakes everyone who asked before a frame once that frame is out, and a later asker only after the next', async () => {
     const woke: string[] = [];
-    void afterSharedPaint().then(() => woke.push('first'));
-    void afterSharedPaint().then(() => woke.push('second'));
+    void afterNextPaint().then(() => woke.push('first'));
+    void afterNextPaint().then(() => woke.push('second'));
     expect(frames).toHaveLength(1);
 
     runFrame();
     // Asked while the frame is being drawn: what it asks for may not be in that frame.
-    void afterSharedPaint().then(() => woke.push('late'));
+    void afterNextPaint().then(() => woke.push('late'));
     await vi.advanceTimersByTimeAsync(0);
     expect(woke).toEqual(['first', 'second']);
 

@@ -13,18 +13,14 @@ export function onNextFrame(f: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
 }
 
-/** Resolves once the frame now being prepared is out: a task posted from its start runs after it. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => onNextFrame(() => setTimeout(resolve, 0)));
-}
-
 let painting: Promise<void> | undefined;
 
 /**
- * `afterNextPaint` shared by everyone waiting on the same frame: one frame callback for them all.
- * Whoever asks once that frame has begun waits for the next one.
+ * Resolves once the frame now being prepared is out: a task posted from its start runs after it.
+ * Everyone waiting on the same frame shares one frame callback; whoever asks once that frame has
+ * begun waits for the next one, since what they ask for may not be in it.
  */
-export function afterSharedPaint(): Promise<void> {
+export function afterNextPaint(): Promise<void> {
   painting ??= new Promise((resolve) =>
     onNextFrame(() => {
       painting = undefined;
