@@ -15,7 +15,8 @@ async function openFlexi(page: Page) {
   await page.getByTestId('user-app-bar').getByRole('button', { name: 'Search' }).click();
   await page.getByTestId('scheme-search-input').pressSequentially('flexi');
   await page.getByTestId('scheme-search-results').getByRole('listitem').filter({ hasText: FLEXI }).click();
-  await expect(page.getByTestId('nav-chart')).toBeVisible();
+  // Drawn, not the empty chart waiting beneath the placeholder.
+  await expect(page.getByTestId('nav-chart')).toHaveAttribute('data-points', /^[1-9]\d*$/);
 }
 
 /** Touches the chart at a share of its drawing width, with the strip scrolled to show that place. */

@@ -220,14 +220,15 @@ test('the series and the scheme portfolio: placeholders on the way, their own re
   const graph = page.getByTestId('nav-graph-card');
   await expect(page.getByTestId('nav-text')).toHaveText('₹ 58.4172');
   await expect(graph.getByTestId('nav-graph-card-loading')).toBeVisible();
-  await expect(chart(page)).toHaveCount(0);
+  // The chart waits beneath the placeholder, empty.
+  await expect(chart(page)).toHaveAttribute('data-points', '0');
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await graph.scrollIntoViewIfNeeded();
   await shot(page, 'scheme-info-graph-loading');
 
   release();
-  await expect(chart(page)).toBeVisible();
   await expect(graph.getByTestId('nav-graph-card-loading')).toHaveCount(0);
+  await expect(chart(page)).toHaveAttribute('data-points', /^[1-9]\d*$/);
   // The scheme portfolio failed: its card says so, the investor may still invest.
   const portfolio = page.getByTestId('scheme-portfolio');
   await expect(portfolio).toContainText('Failed to load data');

@@ -56,7 +56,8 @@ export function navFrame(points: readonly NavMovementData[], range: NavRange, wi
   const { min, max } = range.max > range.min ? range : { min: range.min - 1, max: range.max + 1 };
   const x = (ms: number) => left + ((ms - first) / span) * (right - left);
   const y = (nav: number) => bottom - ((nav - min) / (max - min)) * (bottom - top);
-  const ticks = last > first ? TICK_AT.map((f) => ({ at: left + f * (right - left), label: monthYear(first + f * span) })) : [];
+  // No dates, no axis: an empty series (or the chart waiting for one) has no labels to show.
+  const ticks = points.length > 0 && last > first ? TICK_AT.map((f) => ({ at: left + f * (right - left), label: monthYear(first + f * span) })) : [];
   return { width, height, left, right, top, bottom, x, y, dateAt: (px) => first + ((px - left) / (right - left)) * span, ticks };
 }
 

@@ -147,10 +147,17 @@ describe('"Invest Now " opens the purchase screen of the type and platform chose
   });
 });
 
-// The series and the scheme portfolio each fill their own cards: [request, card, what fills it].
+/** What fills a card, when it is shown to the investor (not waiting hidden beneath a placeholder). */
+const result = (box: HTMLElement, content: string) => {
+  const el = within(box).queryByTestId(content);
+  return el && !el.closest('[aria-hidden="true"]') ? el : null;
+};
+
+// The series and the scheme portfolio each fill their own cards: [request, card, what fills it,
+// whether that waits laid out beneath the placeholder].
 const PARTS = [
-  ['the series', '*/research/getNavMovementGraph', 'nav-graph-card', 'nav-chart'],
-  ['the scheme portfolio', '*/research/getPortfolioAnalysis', 'scheme-portfolio', 'portfolio-cards'],
+  ['the series', '*/research/getNavMovementGraph', 'nav-graph-card', 'nav-chart', true],
+  ['the scheme portfolio', '*/research/getPortfolioAnalysis', 'scheme-portfolio', 'portfolio-cards', false],
 ] as const;
 
 describe('the cards of the series and of the scheme portfolio', () => {
@@ -164,14 +171,14 @@ describe('the cards of the series and of the scheme portfolio', () => {
     expect(within(box).getByText('Failed to load data')).toBeTruthy();
     expect(within(box).queryByTestId(content)).toBeNull();
     fireEvent.click(within(box).getByRole('button', { name: 'Try Again' }));
-    await waitFor(() => expect(within(box).queryByTestId(content)).not.toBeNull());
+    await waitFor(() => expect(result(box, content)).not.toBeNull());
     expect(within(box).queryByText('Failed to load data')).toBeNull();
     // Each answer, the retry's too, is drawn at once: React is never asked to while committing.
     expect(complaints.mock.calls.flat().join(' ')).not.toMatch(/flushSync|lifecycle/);
     complaints.mockRestore();
   });
 
-  it.each(PARTS)('until %s is in, its card shows a placeholder, never an empty result', async (_, path, card, content) => {
+  it.each(PARTS)('until %s is in, its card shows a placeholder, never an empty result', async (_, path, card, content, beneath) => {
     let release = () => {};
     const gate = new Promise<void>((r) => (release = r));
     // Holds the answer back, then lets the fake answer it.
@@ -183,10 +190,15 @@ describe('the cards of the series and of the scheme portfolio', () => {
     const box = await screen.findByTestId(card);
     await waitFor(() => expect(screen.getByTestId('nav-text').textContent).toBe('₹ 58.4172'));
     expect(within(box).getByTestId(`${card}-loading`)).toBeTruthy();
-    expect(within(box).queryByTestId(content)).toBeNull();
+    expect(result(box, content)).toBeNull();
+    // The chart waits laid out but empty beneath the placeholder, and is the one that draws.
+    const waiting = within(box).queryByTestId(content);
+    expect(waiting !== null).toBe(beneath);
+    if (waiting) expect(waiting.dataset.points).toBe('0');
     release();
-    await waitFor(() => expect(within(box).queryByTestId(content)).not.toBeNull());
+    await waitFor(() => expect(result(box, content)).not.toBeNull());
     expect(within(box).queryByTestId(`${card}-loading`)).toBeNull();
+    if (waiting) expect(result(box, content)).toBe(waiting);
   });
 });
 

@@ -92,13 +92,24 @@ const NavGraphCard = memo(function NavGraphCard({ state, drawn, graph, period, o
   return (
     <section className="si-card si-graph-card" data-testid="nav-graph-card">
       <div className={`si-card-title ${Utils.textStyleCardHeading}`}>NAV Graph</div>
-      {state === 'loaded' ? (
-        <div className="si-graph-strip" ref={scroller}>
-          {/* An answer without a series leaves the graph empty: no axis without dates. */}
-          <div className="si-graph-box">{drawn && <NavChart points={graph.navMovementData} min={graph.navGraphMinimum} max={graph.navGraphMaximum} />}</div>
-        </div>
-      ) : (
+      {state === 'failed' ? (
         <PartPending state={state} testId="nav-graph-card" onRetry={onRetry} />
+      ) : (
+        // While the series is on its way its chart is already laid out, sized and given its
+        // canvas under the placeholder: the answer's frame only draws the line.
+        <div className="si-graph-area">
+          <div className="si-graph-strip" ref={scroller} aria-hidden={state === 'waiting' || undefined}>
+            {/* An answer without a series leaves the graph empty: no axis without dates. */}
+            <div className="si-graph-box">
+              {(drawn || state === 'waiting') && <NavChart points={graph.navMovementData} min={graph.navGraphMinimum} max={graph.navGraphMaximum} />}
+            </div>
+          </div>
+          {state === 'waiting' && (
+            <div className="si-graph-waiting">
+              <PartPending state={state} testId="nav-graph-card" onRetry={onRetry} />
+            </div>
+          )}
+        </div>
       )}
       <div className="si-graph-dates">
         <span data-testid="nav-graph-start">{graph.navGraphStartDate}</span>
