@@ -174,10 +174,12 @@ describe('loading the scheme page', () => {
     expect(getUi().busy).toBe(0);
   });
 
-  it('parts are waiting until their answers are in', async () => {
+  it('parts are waiting until their answers are in, and every change handed over changes something', async () => {
     const { snapshots, data } = await load(HELD);
     expect(snapshots[0].parts).toEqual({ navMovement: 'waiting', schemePortfolio: 'waiting' });
     expect(data.parts).toEqual({ navMovement: 'loaded', schemePortfolio: 'loaded' });
+    // A change that changes nothing would still draw the page once more, between the answers.
+    expect(snapshots.filter((s, i) => i > 0 && s === snapshots[i - 1])).toHaveLength(0);
   });
 
   it.each([

@@ -94,9 +94,21 @@ async function loadSchemePortfolio(schemeName: string, apply: Apply, alive: () =
 }
 
 /**
- * One part's request, at its step of the sequence or again from its card. A failure is kept on
- * the part, for its card to say so and offer another try; it does not end the sequence.
+ * One part's request at its step of the sequence, where the part is still waiting. A failure is
+ * kept on the part, for its card to say so and offer another try; it does not end the sequence.
  */
+async function fetchPart(part: SchemePart, schemeName: string, apply: Apply, alive: () => boolean, now: () => Date, months: number): Promise<PartOutcome> {
+  try {
+    return part === 'navMovement' ? await loadNavMovement(schemeName, apply, alive, now, months) : await loadSchemePortfolio(schemeName, apply, alive);
+  } catch (error) {
+    if (!alive()) return 'dropped';
+    log.info(`scheme info: ${part} not loaded - ${(error as Error).message}`);
+    apply((d) => setPart(d, part, 'failed'));
+    return 'failed';
+  }
+}
+
+/** A part asked for again from its card: waiting once more, then as at its step. */
 export async function loadPart(
   part: SchemePart,
   schemeName: string,
@@ -106,14 +118,7 @@ export async function loadPart(
   months = DEFAULT_NAV_MONTHS,
 ): Promise<PartOutcome> {
   apply((d) => setPart(d, part, 'waiting'));
-  try {
-    return part === 'navMovement' ? await loadNavMovement(schemeName, apply, alive, now, months) : await loadSchemePortfolio(schemeName, apply, alive);
-  } catch (error) {
-    if (!alive()) return 'dropped';
-    log.info(`scheme info: ${part} not loaded - ${(error as Error).message}`);
-    apply((d) => setPart(d, part, 'failed'));
-    return 'failed';
-  }
+  return fetchPart(part, schemeName, apply, alive, now, months);
 }
 
 /**
@@ -161,12 +166,12 @@ export async function loadSchemeInfo(
 
     // 4. NAV movement, drawn for a year.
     step = 4;
-    if ((await loadPart('navMovement', schemeName, apply, alive, now)) === 'dropped') return { done: false, dropped: true };
+    if ((await fetchPart('navMovement', schemeName, apply, alive, now, DEFAULT_NAV_MONTHS)) === 'dropped') return { done: false, dropped: true };
 
     // 5. Scheme portfolio. The peers flag and the platform chooser's entries come at this point
     // but hang on neither answer: they come whatever the two parts gave.
     step = 5;
-    if ((await loadPart('schemePortfolio', schemeName, apply, alive, now)) === 'dropped') return { done: false, dropped: true };
+    if ((await fetchPart('schemePortfolio', schemeName, apply, alive, now, DEFAULT_NAV_MONTHS)) === 'dropped') return { done: false, dropped: true };
     const showPeers = (info.schemePeerComparisionList ?? []).length > 0;
     apply((d) => ({ ...d, showPeers, platformList: platformListOf(session.userBseOrNse) }));
 
