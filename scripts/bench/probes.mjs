@@ -89,11 +89,17 @@ export function installProbes(now) {
     });
 
   // A paint is taken to follow the frame in which a draw happened: a task posted from that
-  // frame's animation callback runs once the frame is out.
+  // frame's animation callback runs once the frame is out. Posted at the highest priority, it
+  // runs ahead of timers and messages the page queued meanwhile, which would count as painting.
   let pending = null;
   const afterPaint = (f) => requestAnimationFrame(() => {
+    const done = () => f(performance.now());
+    if (window.scheduler?.postTask) {
+      window.scheduler.postTask(done, { priority: 'user-blocking' });
+      return;
+    }
     const ch = new MessageChannel();
-    ch.port1.onmessage = () => f(performance.now());
+    ch.port1.onmessage = done;
     ch.port2.postMessage(0);
   });
   const noteDraw = (canvas) => {
