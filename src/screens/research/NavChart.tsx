@@ -97,6 +97,9 @@ function draw(canvas: HTMLCanvasElement, points: readonly NavMovementData[], fra
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   for (const t of frame.ticks) ctx.fillText(t.label, t.at, frame.bottom + AXIS_HEIGHT / 2);
+  // Drawn empty while the series is on its way: the labels' face is made ready meanwhile, which
+  // the first text on a canvas pays for.
+  if (frame.ticks.length === 0) ctx.measureText(`${MONTHS.join(' ')} 0123456789`);
 }
 
 /** The tip of the point nearest to a horizontal position: the day and its NAV. */
