@@ -19,7 +19,7 @@ import * as facts from './SchemeFactsCards';
 import * as cards from './schemeCards';
 import { launchURL } from './schemeLinks';
 import { initialSchemeInfoData, loadPart, loadSchemeInfo, type Apply, type PartState, type SchemeInfoData, type SchemePart } from './schemeInfoLoader';
-import { readSchemeSession, schemeInfoRemoveCondition } from './schemeInfoLogic';
+import { readSchemeSession, schemeInfoRemoveCondition, type SchemeDisplay } from './schemeInfoLogic';
 import { InvestTypeSheet, NavHistorySheet, PlatformSheet } from './SchemeInfoSheets';
 import './SchemeInfo.css';
 import './schemeCards.css';
@@ -28,8 +28,9 @@ const DISCLAIMER =
   'Disclaimers. Products compared like fixed deposits may provide fixed guaranteed returns. Mutual Funds investments are subject to market risk. read all scheme related documents carefully Past performance is pot an indicator of future returns';
 
 const { AmcLogo } = facts;
-// Each of the page's six answers, and each period chip, changes one card: the others are not
-// drawn again, so the change reaches the screen within a frame or two on a slow phone.
+// Each of the page's six answers, and each period chip, changes one card: the others (the bars
+// and the head too) are not drawn again, so the change reaches the screen within a frame or two
+// on a slow phone.
 const InvestorHoldingsTab = memo(cards.InvestorHoldingsTab);
 const AmcCard = memo(facts.AmcCard);
 const HistoricalReturnsCard = memo(facts.HistoricalReturnsCard);
@@ -40,6 +41,7 @@ const SchemeManagerCard = memo(facts.SchemeManagerCard);
 const PeerComparisonCard = memo(cards.PeerComparisonCard);
 const ReturnsCalculatorCard = memo(cards.ReturnsCalculatorCard);
 const SchemePortfolioCard = memo(cards.SchemePortfolioCard);
+const AppBar = memo(UserAppBar);
 const openLink = (address: string) => void launchURL(address);
 
 type Sheet = { kind: 'none' } | { kind: 'type' } | { kind: 'platform'; type: InvestmentType } | { kind: 'navHistory' };
@@ -123,6 +125,55 @@ const NavGraphCard = memo(function NavGraphCard({ state, drawn, graph, period, o
         ))}
       </div>
     </section>
+  );
+});
+
+/** The page's head: the scheme, its NAV and the day's change. */
+const SchemeHead = memo(function SchemeHead({ schemeName, display: d }: { schemeName: string; display: SchemeDisplay }) {
+  return (
+    <section className="si-card si-header" data-testid="scheme-info-header">
+      <div className="si-header-top">
+        <AmcLogo address={d.amcLogo} size={40} />
+        <div className="si-header-names">
+          <div className={Utils.textStyleCardHeading14} data-testid="scheme-name">
+            {schemeName}
+          </div>
+          <div className={Utils.mfListChildTextStyleGrey12}>{`${d.schemeCategory} | ${d.schemeStatus}`}</div>
+        </div>
+      </div>
+      <div className="si-header-nav">
+        <div>
+          <div className={Utils.mfListChildTextStyleGrey12}>NAV</div>
+          <div className={Utils.textStyleCardHeading14} data-testid="nav-text">
+            {d.navText}
+          </div>
+          <div className={Utils.mfListChildTextStyleGrey11}>{d.navDateText}</div>
+        </div>
+        <div className="si-right">
+          <div className={Utils.mfListChildTextStyleGrey12}>NAV Day Change</div>
+          <div className={`si-nav-change ${d.navChangeUp ? 'gain' : 'loss'}`} data-testid="nav-change">
+            <IonIcon icon={d.navChangeUp ? caretUp : caretDown} aria-hidden="true" />
+            <span>{d.navChangeText}</span>
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+});
+
+/** The foot of the page: "Invest Now " when the investor may invest. */
+const InvestBar = memo(function InvestBar({ shown, onInvest }: { shown: boolean; onInvest: () => void }) {
+  return (
+    <IonFooter className="si-footer">
+      {shown ? (
+        <button type="button" className="si-invest" onClick={onInvest} data-testid="invest-now">
+          <span>Invest Now </span>
+          <IonIcon icon={arrowForward} aria-hidden="true" />
+        </button>
+      ) : (
+        <div className="si-footer-empty" />
+      )}
+    </IonFooter>
   );
 });
 
@@ -233,16 +284,16 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
     setSelectedPlatform(entry);
   };
 
-  const investNow = () => {
+  const investNow = useCallback(() => {
     log.info('Invest Now');
     setSelectedInvestmentType('');
     setSelectedPlatform('');
     setSheet({ kind: 'type' });
-  };
+  }, []);
 
   return (
     <IonPage>
-      <UserAppBar title="Scheme Info" mode="back" />
+      <AppBar title="Scheme Info" mode="back" />
       <IonContent className="si-page">
         {failed ? (
           <div className="si-failed" data-testid="scheme-info-failed">
@@ -254,33 +305,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
           </div>
         ) : (
           <div className="si-column" data-testid="scheme-info" data-loaded={loaded}>
-            <section className="si-card si-header" data-testid="scheme-info-header">
-              <div className="si-header-top">
-                <AmcLogo address={d.amcLogo} size={40} />
-                <div className="si-header-names">
-                  <div className={Utils.textStyleCardHeading14} data-testid="scheme-name">
-                    {schemeName}
-                  </div>
-                  <div className={Utils.mfListChildTextStyleGrey12}>{`${d.schemeCategory} | ${d.schemeStatus}`}</div>
-                </div>
-              </div>
-              <div className="si-header-nav">
-                <div>
-                  <div className={Utils.mfListChildTextStyleGrey12}>NAV</div>
-                  <div className={Utils.textStyleCardHeading14} data-testid="nav-text">
-                    {d.navText}
-                  </div>
-                  <div className={Utils.mfListChildTextStyleGrey11}>{d.navDateText}</div>
-                </div>
-                <div className="si-right">
-                  <div className={Utils.mfListChildTextStyleGrey12}>NAV Day Change</div>
-                  <div className={`si-nav-change ${d.navChangeUp ? 'gain' : 'loss'}`} data-testid="nav-change">
-                    <IonIcon icon={d.navChangeUp ? caretUp : caretDown} aria-hidden="true" />
-                    <span>{d.navChangeText}</span>
-                  </div>
-                </div>
-              </div>
-            </section>
+            <SchemeHead schemeName={schemeName} display={d} />
 
             {lowerInvested && below.holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={lower} holdings={below.holdings} detailsCard={holdingsDetails} />}
 
@@ -315,16 +340,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
           </div>
         )}
       </IonContent>
-      <IonFooter className="si-footer">
-        {showInvest && !failed ? (
-          <button type="button" className="si-invest" onClick={investNow} data-testid="invest-now">
-            <span>Invest Now </span>
-            <IonIcon icon={arrowForward} aria-hidden="true" />
-          </button>
-        ) : (
-          <div className="si-footer-empty" />
-        )}
-      </IonFooter>
+      <InvestBar shown={showInvest && !failed} onInvest={investNow} />
       {sheet.kind === 'type' && <InvestTypeSheet selected={selectedInvestmentType} onChoose={onTypeChosen} onClose={() => setSheet({ kind: 'none' })} />}
       {sheet.kind === 'platform' && (
         <PlatformSheet
