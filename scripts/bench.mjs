@@ -191,10 +191,14 @@ async function benchStart(browser) {
 // ---- the NAV chart -----------------------------------------------------------------------------
 
 const tap = (page, selector, text, opts = {}) => waitShown(page, selector, text, { ...opts, click: true });
+// The app bar's buttons, by the bar's own classes: an Ionic button moves its aria-label onto the
+// button inside it, and the host keeps it only while the bar is drawn again.
+const BAR_LEADING = '.vt-appbar ion-button.vt-appbar-leading';
+const BAR_SEARCH = '.vt-appbar ion-button.vt-appbar-action';
 
 async function openScheme(page, searched) {
   if (!searched) {
-    await tap(page, 'ion-button[aria-label="Search"]');
+    await tap(page, BAR_SEARCH);
     await page.getByTestId('scheme-search-input').fill('flexi');
   }
   await tap(page, '[data-testid="scheme-search-results"] button', SCHEME, { contains: true });
@@ -240,7 +244,7 @@ async function navRun(browser) {
   if (profiling && at !== 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
   await schemeLoaded(page, 1);
   // Back on the search's results, the same scheme again.
-  await tap(page, 'ion-button[aria-label="Back"]');
+  await tap(page, BAR_LEADING);
   await openScheme(page, true);
   const later = await chartAfterAnswer(page, 2);
   if (profiling && at === 'later') await stopProfile(cdp, page, profiling, 'getNavMovementGraph');
@@ -416,7 +420,7 @@ async function staffListRun(browser, store, how, rate = 4) {
   const { context, page, cdp } = await openPage(browser, store, rate);
   await page.goto(appUrl);
   await waitShown(page, '[data-testid="figure-Total Investors"]', undefined, NO_OVERLAY);
-  await tap(page, 'ion-button[aria-label="Menu"]');
+  await tap(page, BAR_LEADING);
   await tap(page, '.sd-tile', how.section);
   const shown = waitShown(page, how.card);
   // BENCH_PROFILE_AT=load profiles from the menu tap to the first cards instead of the scroll.
