@@ -243,7 +243,6 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const toolsShown = remove.visible;
   const cardsArn = !Config.schemeinfoRemoveCardArns.includes(Config.appArn);
   const info = schemeInfoResponce;
-  const d = display;
   const lower = below.info;
   const lowerInvested = below.holdings?.isSchemeInvestedByInvestor ?? false;
   const showInvest = data.isPurchaseAllowed || session.adminTypeId === Config.TYPE_ID_ADMIN;
@@ -305,7 +304,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
           </div>
         ) : (
           <div className="si-column" data-testid="scheme-info" data-loaded={loaded}>
-            <SchemeHead schemeName={schemeName} display={d} />
+            <SchemeHead schemeName={schemeName} display={display} />
 
             {lowerInvested && below.holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={lower} holdings={below.holdings} detailsCard={holdingsDetails} />}
 

@@ -17,7 +17,7 @@ export function AmcLogo({ address, size, className, later = false }: { address: 
   const src = painted ? safeImageAddress(address) : undefined;
   return (
     <span className={`si-logo ${className ?? ''}`} style={{ width: size, height: size }}>
-      {src && painted && (
+      {src && (
         <img
           // A new address is a new picture: a failed earlier one must not hide it.
           key={src}
