@@ -202,6 +202,32 @@ describe('the cards of the series and of the scheme portfolio', () => {
   });
 });
 
+describe('the order the page is drawn in', () => {
+  it("draws the head and the investor's holding before asking for the series, and the cards below once the series is in", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let atAsk: [string | null | undefined, boolean] | undefined;
+    server.use(
+      http.post('*/research/getNavMovementGraph', async () => {
+        atAsk = [screen.queryByTestId('nav-text')?.textContent, shown('investor-holdings-tab')];
+        await gate;
+      }),
+    );
+    await freshFake({ ...SESSION, broker_code: 'ARN-12345' });
+    Config.MFAPI_URL = 'http://127.0.0.1:5173/research';
+    Config.MFAPI_KEY = FAKE_MFAPI_KEY;
+    render(<SchemeInfo schemeName={FLEXI} />);
+    await waitFor(() => expect(atAsk).toBeDefined());
+    expect(atAsk).toEqual(['₹ 58.4172', true]);
+    // The returns calculator starts with the holding, but only once the series is drawn.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(backoffice.requests('/api/getSchemeInvestmentPerformance')).toHaveLength(0);
+    release();
+    await waitFor(() => expect(screen.getByTestId('scheme-info').dataset.loaded).toBe('true'));
+    expect(backoffice.requests('/api/getSchemeInvestmentPerformance').length).toBeGreaterThan(0);
+  });
+});
+
 describe('the scheme details card', () => {
   it.each([
     [[] as string[], true],

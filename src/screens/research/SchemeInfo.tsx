@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, caretDown, caretUp, refreshOutline } from 'ionicons/icons';
 import { flushSync } from 'react-dom';
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { nav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
@@ -17,6 +17,7 @@ import { NavChart } from './NavChart';
 import { cutNavSeries, NAV_PERIODS, type NavGraph } from './navSeries';
 import * as facts from './SchemeFactsCards';
 import * as cards from './schemeCards';
+import { safeImageAddress } from './safeLink';
 import { launchURL } from './schemeLinks';
 import { initialSchemeInfoData, loadPart, loadSchemeInfo, type Apply, type PartState, type SchemeInfoData, type SchemePart } from './schemeInfoLoader';
 import { readSchemeSession, schemeInfoRemoveCondition, type SchemeDisplay } from './schemeInfoLogic';
@@ -186,26 +187,33 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const [selectedInvestmentType, setSelectedInvestmentType] = useState('');
   const [selectedPlatform, setSelectedPlatform] = useState('');
   const [partRetry, setPartRetry] = useState<{ part: SchemePart; months: number }>();
-  // The investor's holdings tab and the cards below the graph follow the answers a step behind,
-  // in time left over: laying them out never holds the frame that brings the series or the
-  // page's head (the tab's answer comes just before the series). The series and the period
-  // chips change nothing there.
+  // The cards below the graph follow the answers a step behind, in time left over: laying them
+  // out never holds the frame that brings an answer. Once the investor's holding is in, they
+  // wait for the series too: laid out while it is on its way, its answer would be read only
+  // between their slices. The series and the period chips change nothing there.
   const { schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse } = data;
   const portfolioState = data.parts.schemePortfolio;
   const lowerNow = useMemo(
     () => ({ info: schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolio: schemePortfolioResponse, portfolioState }),
     [schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse, portfolioState],
   );
-  const below = useDeferredValue(lowerNow);
+  const seriesComing = holdings !== undefined && data.parts.navMovement === 'waiting';
+  const [lowerReleased, setLowerReleased] = useState(lowerNow);
+  if (!seriesComing && lowerReleased !== lowerNow) setLowerReleased(lowerNow);
+  const below = useDeferredValue(lowerReleased);
 
   useEffect(askFaces, []);
+  // The head's logo is known from the scheme's answer, two answers before the head shows it:
+  // asked for then, its picture is read and ready ahead of the series' answer, not with it.
+  const logo = schemeInfoResponce?.amcLogo;
+  useEffect(() => {
+    const src = safeImageAddress(logo ?? undefined);
+    if (src) new Image().src = src;
+  }, [logo]);
   // An answer is drawn as soon as it is read, ahead of the cards still being laid out below
   // (left to the scheduler it would wait behind them). From a microtask, since a retry's first
-  // change comes from within the effect that starts it, while React is still committing. A
-  // yielding change is drawn in slices instead: the series, asked for right behind it, is drawn
-  // first when it comes while they are still being laid out.
-  const apply = useCallback<Apply>((change, yielding) => {
-    if (yielding) return startTransition(() => setData(change));
+  // change comes from within the effect that starts it, while React is still committing.
+  const apply = useCallback<Apply>((change) => {
     queueMicrotask(() => flushSync(() => setData(change)));
     return afterNextPaint();
   }, []);
@@ -244,11 +252,13 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const cardsArn = !Config.schemeinfoRemoveCardArns.includes(Config.appArn);
   const info = schemeInfoResponce;
   const lower = below.info;
-  const lowerInvested = below.holdings?.isSchemeInvestedByInvestor ?? false;
+  // The investor's own holding stands above the graph, so it comes with the head: shown later,
+  // it would push the drawn graph down.
+  const invested = holdings?.isSchemeInvestedByInvestor ?? false;
   const showInvest = data.isPurchaseAllowed || session.adminTypeId === Config.TYPE_ID_ADMIN;
 
   const openNavHistory = useCallback(() => setSheet({ kind: 'navHistory' }), []);
-  const holdingsDetails = useMemo(() => <SchemeDetailsCard display={below.display} withHeading={false} onNavHistory={openNavHistory} />, [below.display, openNavHistory]);
+  const holdingsDetails = useMemo(() => <SchemeDetailsCard display={display} withHeading={false} onNavHistory={openNavHistory} />, [display, openNavHistory]);
 
   const openPurchase = (platform: Platform, type: InvestmentType) => {
     const target = purchaseScreens[platform][type];
@@ -306,7 +316,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
           <div className="si-column" data-testid="scheme-info" data-loaded={loaded}>
             <SchemeHead schemeName={schemeName} display={display} />
 
-            {lowerInvested && below.holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={lower} holdings={below.holdings} detailsCard={holdingsDetails} />}
+            {invested && holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={info} holdings={holdings} detailsCard={holdingsDetails} />}
 
             <NavGraphCard
               state={data.parts.navMovement}
@@ -318,7 +328,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
             />
 
             {cardsArn && toolsShown && <HistoricalReturnsCard rows={lower?.schemePerformanceList ?? []} />}
-            {!lowerInvested && <SchemeDetailsCard display={below.display} withHeading onNavHistory={openNavHistory} />}
+            {!invested && <SchemeDetailsCard display={below.display} withHeading onNavHistory={openNavHistory} />}
             {toolsShown && <ReturnsCalculatorCard schemeName={schemeName} schemeInfo={lower} start={below.calculatorStarted} />}
             {cardsArn && toolsShown && <PeerComparisonCard schemeName={schemeName} schemeInfo={lower} showPeers={below.showPeers} />}
             <div data-testid="scheme-portfolio">

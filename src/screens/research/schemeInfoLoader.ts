@@ -55,12 +55,8 @@ export type LoadOutcome = { done: true } | { done: false; failedStep: number; er
 
 export const DEFAULT_NAV_MONTHS = 12;
 
-/**
- * Hands the page one step's change; what it returns settles once the change is on screen.
- * `yielding`: the change may be drawn after a later answer that comes while it is still being
- * laid out (the series is asked for right behind it).
- */
-export type Apply = (change: (data: SchemeInfoData) => SchemeInfoData, yielding?: boolean) => void | Promise<void>;
+/** Hands the page one step's change; what it returns settles once the change is on screen. */
+export type Apply = (change: (data: SchemeInfoData) => SchemeInfoData) => void | Promise<void>;
 export type PartOutcome = PartState | 'dropped';
 
 // The same data when nothing changes: the page is not drawn again for it.
@@ -155,14 +151,16 @@ export async function loadSchemeInfo(
     if (!alive()) return { done: false, dropped: true };
     const rows = history?.list ?? [];
 
-    // 3. The investor's own holding of the scheme; the header and facts come with it. The series
-    // is asked for right behind it, and its chart may be drawn first.
+    // 3. The investor's own holding of the scheme; the header and facts come with it. They are on
+    // screen before the series is asked for: on a fast network its answer would otherwise come
+    // while they are being laid out, and be read only after them.
     step = 3;
     const portfolio = await request(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', session.clientName]], ApiCommonResponse.fromJson);
     if (!alive()) return { done: false, dropped: true };
     const holdings = schemeHoldingsOf(portfolio, info.schemeName);
     const display = displayOf(info, now());
-    apply((d) => ({ ...d, navHistoryList: rows, investorPortfolio: portfolio, holdings, display, calculatorStarted: true }), true);
+    await apply((d) => ({ ...d, navHistoryList: rows, investorPortfolio: portfolio, holdings, display, calculatorStarted: true }));
+    if (!alive()) return { done: false, dropped: true };
 
     // 4. NAV movement, drawn for a year.
     step = 4;
