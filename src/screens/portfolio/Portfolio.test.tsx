@@ -82,6 +82,8 @@ describe('Portfolio', () => {
     release();
     await screen.findByTestId('portfolio-card');
     expect(cards()).toHaveLength(2);
+    // The SIP holdings follow; ended before they are asked, that request would land in the next case's log.
+    await waitFor(() => expect(sent('/api/getInvestorPortfolio')).toContainEqual(['page', 'sip']));
   });
 
   it('a failed first load shows a message and a retry that loads the portfolio', async () => {
