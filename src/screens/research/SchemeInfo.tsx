@@ -187,25 +187,10 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const [selectedInvestmentType, setSelectedInvestmentType] = useState('');
   const [selectedPlatform, setSelectedPlatform] = useState('');
   const [partRetry, setPartRetry] = useState<{ part: SchemePart; months: number }>();
-  // The cards below the graph follow the answers a step behind, in time left over: laying them
-  // out never holds the frame that brings an answer. Once the investor's holding is in, they
-  // wait for the series too: laid out while it is on its way, its answer would be read only
-  // between their slices. The series and the period chips change nothing there.
-  const { schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse } = data;
-  const portfolioState = data.parts.schemePortfolio;
-  const lowerNow = useMemo(
-    () => ({ info: schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolio: schemePortfolioResponse, portfolioState }),
-    [schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse, portfolioState],
-  );
-  const seriesComing = holdings !== undefined && data.parts.navMovement === 'waiting';
-  const [lowerReleased, setLowerReleased] = useState(lowerNow);
-  if (!seriesComing && lowerReleased !== lowerNow) setLowerReleased(lowerNow);
-  const below = useDeferredValue(lowerReleased);
-
   useEffect(askFaces, []);
   // The head's logo is known from the scheme's answer, two answers before the head shows it:
   // asked for then, its picture is read and ready ahead of the series' answer, not with it.
-  const logo = schemeInfoResponce?.amcLogo;
+  const logo = data.schemeInfoResponce?.amcLogo;
   useEffect(() => {
     const src = safeImageAddress(logo ?? undefined);
     if (src) new Image().src = src;
@@ -227,6 +212,20 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
     },
     [schemeName, session, apply],
   );
+  // The cards below the graph follow the answers a step behind, in time left over: laying them
+  // out never holds the frame that brings an answer. On the way in they wait for the series
+  // too: laid out meanwhile, they would be committed and painted while its answer comes in, and
+  // it would be read only after them. The series and the period chips change nothing there.
+  const { schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse } = data;
+  const portfolioState = data.parts.schemePortfolio;
+  const lowerNow = useMemo(
+    () => ({ info: schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolio: schemePortfolioResponse, portfolioState }),
+    [schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse, portfolioState],
+  );
+  const seriesComing = page.phase !== 'loaded' && data.parts.navMovement === 'waiting';
+  const [lowerReleased, setLowerReleased] = useState(lowerNow);
+  if (!seriesComing && lowerReleased !== lowerNow) setLowerReleased(lowerNow);
+  const below = useDeferredValue(lowerReleased);
   // Loaded once the last answer is in and the cards below show it too.
   const loaded = page.phase === 'loaded' && page.data?.done === true && below === lowerNow;
   // Without the first three answers the page would show nothing: offer to try again.
