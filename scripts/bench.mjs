@@ -357,10 +357,7 @@ async function listRun(browser, cards) {
   await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/getInvestorPortfolio')).length >= 2, undefined, { polling: 200 });
   const [answer] = (await page.evaluate(resources, '/api/getInvestorPortfolio')).filter((e) => !e.name.includes('page=sip'));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.evaluate(() => {
-    window.__bench.frames.length = 0;
-    window.__bench.recordFrames = true;
-  });
+  await page.evaluate(() => window.__bench.startFrames());
   // A synthesized touch drag does not move the screen's scroller in this Chromium (the rows stayed
   // at the top and no frame had work to do); the wheel scrolls it.
   const scrollProfile = atScroll ? await startProfile(cdp, page) : undefined;
@@ -431,10 +428,7 @@ async function staffListRun(browser, store, how, rate = 4) {
   const [answer] = (await page.evaluate(resources, how.path)).filter(how.answer);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const cards = await page.evaluate((list) => Number(document.querySelector(list)?.getAttribute('data-rows')), how.list);
-  await page.evaluate(() => {
-    window.__bench.frames.length = 0;
-    window.__bench.recordFrames = true;
-  });
+  await page.evaluate(() => window.__bench.startFrames());
   // The cards scroll in a box of their own between the header and the total bar; a synthesized
   // touch drag does not move such a box in this Chromium, the wheel does (the same scrolling).
   const profiling = atLoad ? undefined : await startProfile(cdp, page);

@@ -12,7 +12,10 @@
  *   text; `opts.contains`: the text is part of the element's; `opts.click`: tap it then, as a
  *   user who knows where to tap would);
  * - `draws`: each paint that follows a draw on the NAV chart's canvas, with its point count;
- * - `frames`: frame-to-frame gaps while `recordFrames` is on.
+ * - `frames`: frame-to-frame gaps from `startFrames()` until `recordFrames` is set false. Only
+ *   then does the bench ask for a frame each vsync: a standing animation callback makes every
+ *   frame a main-thread one (the running placeholders' styles updated in each), work the page
+ *   would not otherwise do while it waits for an answer.
  * The clock is set to `now` (the fake's market data is dated), without touching timers.
  */
 export function installProbes(now) {
@@ -123,12 +126,24 @@ export function installProbes(now) {
   }
 
   let last = 0;
+  let running = false;
   const frame = (t) => {
-    if (bench.recordFrames && last) bench.frames.push(t - last);
+    if (!bench.recordFrames) {
+      running = false;
+      return;
+    }
+    if (last) bench.frames.push(t - last);
     last = t;
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  bench.startFrames = () => {
+    bench.frames.length = 0;
+    bench.recordFrames = true;
+    if (running) return;
+    running = true;
+    last = 0;
+    requestAnimationFrame(frame);
+  };
 }
 
 /** The resource entries whose address contains `part`, in request order. */
