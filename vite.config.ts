@@ -99,7 +99,7 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      modulePreload: { resolveDependencies: (file, deps) => preload.needed(file, deps) },
+      modulePreload: { resolveDependencies: (file, deps, context) => preload.needed(file, deps, context) },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

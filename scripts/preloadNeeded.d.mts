@@ -1,3 +1,3 @@
 import type { Plugin } from 'vite';
 
-export function preloadNeeded(): { plugin: Plugin; needed(file: string, deps: string[]): string[] };
+export function preloadNeeded(): { plugin: Plugin; needed(file: string, deps: string[], context?: { hostType: 'html' | 'js' }): string[] };

@@ -27,8 +27,12 @@ export function preloadNeeded() {
         },
       },
     },
-    /** The imports of `file` worth a link ahead. */
-    needed(file, deps) {
+    /**
+     * The imports of `file` worth a link ahead. The page's own links (`hostType` "html") keep
+     * all of the entry's: not yet loaded there, each would be asked for only once the entry is in.
+     */
+    needed(file, deps, context) {
+      if (context?.hostType === 'html') return deps;
       return IONIC_PART.test(file) ? [] : deps.filter((d) => !loaded.has(d));
     },
   };

@@ -21,5 +21,9 @@ describe('links ahead of a lazy chunk', () => {
   it.each([
     ['a screen: its own code and what only it imports', 'assets/Home-d.js', ['assets/Home-d.js', 'assets/format-e.js', 'assets/vendor-c.js', 'assets/runtime-b.js'], ['assets/Home-d.js', 'assets/format-e.js']],
     ["Ionic's own part: none", 'assets/p-CaLdTi8C-x1.js', ['assets/p-CaLdTi8C-x1.js', 'assets/p-D0YpjgON-x2.js'], []],
-  ])('%s', (_what, file, deps, want) => expect(needed(file, deps)).toEqual(want));
+  ])('%s', (_what, file, deps, want) => expect(needed(file, deps, { hostType: 'js' })).toEqual(want));
+
+  it("the page's own links: every chunk the entry imports, fetched with it rather than after it", () => {
+    expect(needed('assets/index-a.js', ['assets/runtime-b.js', 'assets/vendor-c.js'], { hostType: 'html' })).toEqual(['assets/runtime-b.js', 'assets/vendor-c.js']);
+  });
 });
