@@ -1,8 +1,9 @@
-import { IonApp, IonNav } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { attachNav, nav, rootScreen } from './nav';
 import { Overlays } from './Overlays';
 import { SplashState } from './SplashState';
+import { StackNav } from './StackNav';
 
 function FirstPage() {
   return (
@@ -72,7 +73,7 @@ export function Splash({ first }: { first: string | undefined }) {
 
   return (
     <IonApp>
-      <IonNav ref={navRef} root={root} />
+      <StackNav navRef={navRef} root={root} />
       <Overlays />
     </IonApp>
   );
