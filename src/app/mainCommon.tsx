@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import type { FlavorConfig } from '../flavors/FlavorConfig';
 import { AppTheme, applyThemeVariables } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
-import { addSecretValue, log } from '../utils/log';
+import { addSecretValue, holdLog, log } from '../utils/log';
 import { installScreens, type ScreenTable } from './nav';
 import { preloadScreen } from './lazyScreen';
 import { firstScreenName } from './session';
@@ -66,6 +66,16 @@ export function configEasyLoading(): void {
 
 /** Start-up: the flavour, the store, then the root view; `screens` is the screen registry. */
 export async function mainCommon(flavor: FlavorConfig, screens: ScreenTable): Promise<void> {
+  const writeLog = holdLog();
+  try {
+    await start(flavor, screens, writeLog);
+  } catch (e) {
+    writeLog();
+    throw e;
+  }
+}
+
+async function start(flavor: FlavorConfig, screens: ScreenTable, writeLog: () => void): Promise<void> {
   installScreens(screens);
   try {
     void (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait')?.catch(() => undefined);
@@ -80,5 +90,5 @@ export async function mainCommon(flavor: FlavorConfig, screens: ScreenTable): Pr
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   // The first screen is the stack's root from the start: no placeholder, no second step.
-  createRoot(root).render(<Splash first={SplashState.firstScreen()} />);
+  createRoot(root).render(<Splash first={SplashState.firstScreen()} onShown={writeLog} />);
 }

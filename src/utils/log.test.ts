@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addSecretValue, log, maskPersonal, redactBody, redactUrl, setLogSink, setPersonalDataMasking } from './log';
+import { addSecretValue, holdLog, log, maskPersonal, redactBody, redactUrl, setLogSink, setPersonalDataMasking } from './log';
 
 describe('redaction', () => {
   it.each([
@@ -52,5 +52,28 @@ describe('personal data in production logs', () => {
       setLogSink(prevSink);
     }
     expect(lines).toEqual(['mobile = ***', 'url - https://h/api/getUser?user_id=7&pan=***', 'page - https://pg.example/checkout/77', 'mobile = 9876543210']);
+  });
+});
+
+describe('the log held over start-up', () => {
+  it('writes nothing until released, then every held line in order, masked and scrubbed, and later lines at once', () => {
+    const lines: string[] = [];
+    const prevSink = setLogSink((l) => lines.push(l));
+    const prev = setPersonalDataMasking(true);
+    try {
+      addSecretValue('k-77-service-key');
+      const write = holdLog();
+      log.info('App Title = Velmora');
+      log.url('https://h/api/x?key=k-77-service-key&mobile=9876543210');
+      log.info('second hold', 'k-77-service-key');
+      expect(lines).toEqual([]);
+      write();
+      log.info('after');
+      write();
+    } finally {
+      setPersonalDataMasking(prev);
+      setLogSink(prevSink);
+    }
+    expect(lines).toEqual(['App Title = Velmora', 'url - https://h/api/x?key=***&mobile=***', 'second hold ***', 'after']);
   });
 });

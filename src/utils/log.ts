@@ -141,8 +141,25 @@ export function setLogSink(s: LogSink): LogSink {
   return prev;
 }
 
+let held: string[] | undefined;
+
+/**
+ * Holds the lines logged from now on, in order, until the returned function writes them out.
+ * Start-up logs a few dozen lines as the first screen is made; masking and writing them (a
+ * phone's console is a bridge to the native log) would hold that screen back.
+ */
+export function holdLog(): () => void {
+  held ??= [];
+  return () => {
+    const lines = held ?? [];
+    held = undefined;
+    for (const line of lines) emit(line);
+  };
+}
+
 function emit(line: string): void {
-  sink(masking ? maskPersonal(line) : line);
+  if (held) held.push(line);
+  else sink(masking ? maskPersonal(line) : line);
 }
 
 /** An address without its query and fragment, which third-party pages fill with their data. */
