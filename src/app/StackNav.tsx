@@ -26,8 +26,8 @@ function componentsReady(el: Element): Promise<unknown> {
 export function StackNav({ root, navRef }: { root: MakePage; navRef: Ref<HTMLIonNavElement> }) {
   const [first] = useState(() => {
     const div = document.createElement('div');
-    // Taps reach it at once: the element blocks its root's pointer events until its (still)
-    // transition has run, which has nothing to protect on an empty stack.
+    // Taps reach it at once: the element blocks its root's pointer events until its transition
+    // (without animation for a root) has run, which has nothing to protect on an empty stack.
     div.classList.add('ion-page', 'ion-page-invisible', 'stack-first-root');
     return { div, portal: createPortal(root(), div, 'stack-root'), claimed: false };
   });

@@ -86,7 +86,7 @@ function withNav<T>(f: (el: HTMLIonNavElement) => Promise<T>): Promise<T | undef
   return new Promise((resolve) => pending.push(() => void f(navEl as HTMLIonNavElement).then(resolve)));
 }
 
-/** IonNav calls the component as a plain function: hand it one that makes the element. */
+/** The stack calls the component as a plain function: hand it one that makes the element. */
 function host<P>(C: Screen<P>): (props: P) => ReactElement {
   const make = (props: P) => (
     <Suspense fallback={<ScreenFallback />}>
@@ -96,7 +96,7 @@ function host<P>(C: Screen<P>): (props: P) => ReactElement {
   return make;
 }
 
-/** The stack's first screen as IonNav takes its root, made at once instead of replacing a placeholder. */
+/** The stack's first screen as the stack takes its root, made at once instead of replacing a placeholder. */
 export function rootScreen(name: string): ((props: object) => ReactElement) | undefined {
   const C = screenOf(name);
   return C && host(C);

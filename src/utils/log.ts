@@ -145,7 +145,7 @@ let held: string[] | undefined;
 
 /**
  * Holds the lines logged from now on, in order, until the returned function writes them out.
- * Start-up logs a few dozen lines as the first screen is made; masking and writing them (a
+ * Start-up logs a dozen lines as the first screen is made; masking and writing them (a
  * phone's console is a bridge to the native log) would hold that screen back.
  */
 export function holdLog(): () => void {
