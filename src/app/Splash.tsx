@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../utils/frames';
 import { attachNav, nav, rootScreen } from './nav';
 import { Overlays } from './Overlays';
 import { SplashState } from './SplashState';
@@ -13,25 +14,6 @@ function FirstPage() {
   );
 }
 
-/** Runs `f` once the frame after this point has been drawn; a page in the background draws none. */
-function afterNextFrame(f: () => void): () => void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    f();
-  };
-  let timer = 0;
-  const frame = requestAnimationFrame(() => (timer = window.setTimeout(once, 0)));
-  const fallback = window.setTimeout(once, 2000);
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    clearTimeout(fallback);
-    once();
-  };
-}
-
 /**
  * The root view: the one navigation stack, the overlays and the app-wide touch detector. The
  * stack starts on `first`, the screen start-up picked (a spinner if that screen is not built);
@@ -42,7 +24,7 @@ export function Splash({ first, onShown }: { first: string | undefined; onShown?
   const [root] = useState(() => (first && rootScreen(first)) || FirstPage);
 
   useEffect(() => {
-    const shown = onShown && afterNextFrame(onShown);
+    if (onShown) void afterNextPaint().then(onShown);
     attachNav(navRef.current);
     // Every tap and drag start anywhere counts as an interaction; capture sees them first
     // without taking them from the screens.
@@ -89,7 +71,6 @@ export function Splash({ first, onShown }: { first: string | undefined; onShown?
       window.removeEventListener('popstate', onPop);
       removers.forEach((remove) => remove());
       attachNav(null);
-      shown?.();
     };
     // `onShown` is for the first drawing only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
