@@ -6,7 +6,7 @@
 // test: it reports and exits 0 whatever the figures.
 //
 // BENCH_PORT (default 5319) and the two ports after it are used; BENCH_RUNS sets the runs of
-// each figure (default 7; the long lists take at most 3); BENCH_ONLY=start,nav,list,report,register,home,decode,research
+// each figure (default 7; the start page takes twice as many, the long lists at most 3); BENCH_ONLY=start,nav,list,report,register,home,decode,research
 // picks figures.
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
@@ -173,7 +173,8 @@ async function startRun(browser, url) {
 async function benchStart(browser) {
   const app = [];
   const bare = [];
-  for (let i = 0; i < RUNS; i++) {
+  // The cheapest figure and the one a busy machine moves most: twice the pairs.
+  for (let i = 0; i < 2 * RUNS; i++) {
     const order = i % 2 ? ['app', 'bare'] : ['bare', 'app'];
     for (const which of order) (which === 'app' ? app : bare).push(await startRun(browser, which === 'app' ? appUrl : bareUrl));
   }
@@ -598,7 +599,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const sections = [];
 try {
   const version = browser.version();
-  console.log(`Chromium ${version}, CPU 4× slower, 390×844, ${RUNS} runs each (medians)\n`);
+  console.log(`Chromium ${version}, CPU 4× slower, 390×844, ${RUNS} runs each, the start page ${2 * RUNS} (medians)\n`);
   // Each figure is printed as it is done too: a long run keeps what it has measured.
   const add = (section) => {
     sections.push(section);

@@ -24,7 +24,6 @@ export function Splash({ first, onShown }: { first: string | undefined; onShown?
   const [root] = useState(() => (first && rootScreen(first)) || FirstPage);
 
   useEffect(() => {
-    if (onShown) void afterNextPaint().then(onShown);
     attachNav(navRef.current);
     // Every tap and drag start anywhere counts as an interaction; capture sees them first
     // without taking them from the screens.
@@ -46,29 +45,37 @@ export function Splash({ first, onShown }: { first: string | undefined; onShown?
       if (document.visibilityState === 'visible') SplashState.checkWallClock();
     };
     document.addEventListener('visibilitychange', onVisible);
-    // The browser's back closes the top dialog or sheet, else pops the stack; a sentinel entry
-    // keeps the app from being left.
-    history.pushState({ app: true }, '');
-    const onPop = () => {
-      history.pushState({ app: true }, '');
-      void nav.back();
-    };
-    window.addEventListener('popstate', onPop);
+    // The back buttons are wired once the first screen is out: the history entry and the native
+    // plugin's chunk cost its frame some 15 ms on a slow phone, and nobody presses back earlier.
+    let live = true;
     const removers: (() => void)[] = [];
-    void import('@capacitor/app')
-      .then(({ App }) =>
-        Promise.all([
-          // On the root page the phone's own rule applies: the app goes to the background.
-          App.addListener('backButton', () => void nav.back().then((r) => (r === 'root' ? App.minimizeApp() : undefined)).catch(() => undefined)),
-          App.addListener('resume', () => SplashState.checkWallClock()),
-        ]),
-      )
-      .then((handles) => handles.forEach((h) => removers.push(() => void h.remove())))
-      .catch(() => undefined);
+    void afterNextPaint().then(() => {
+      onShown?.();
+      if (!live) return;
+      // The browser's back closes the top dialog or sheet, else pops the stack; a sentinel entry
+      // keeps the app from being left.
+      history.pushState({ app: true }, '');
+      const onPop = () => {
+        history.pushState({ app: true }, '');
+        void nav.back();
+      };
+      window.addEventListener('popstate', onPop);
+      removers.push(() => window.removeEventListener('popstate', onPop));
+      void import('@capacitor/app')
+        .then(({ App }) =>
+          Promise.all([
+            // On the root page the phone's own rule applies: the app goes to the background.
+            App.addListener('backButton', () => void nav.back().then((r) => (r === 'root' ? App.minimizeApp() : undefined)).catch(() => undefined)),
+            App.addListener('resume', () => SplashState.checkWallClock()),
+          ]),
+        )
+        .then((handles) => handles.forEach((h) => (live ? removers.push(() => void h.remove()) : void h.remove())))
+        .catch(() => undefined);
+    });
     return () => {
+      live = false;
       document.removeEventListener('pointerdown', onTouch, { capture: true });
       document.removeEventListener('visibilitychange', onVisible);
-      window.removeEventListener('popstate', onPop);
       removers.forEach((remove) => remove());
       attachNav(null);
     };

@@ -77,11 +77,6 @@ export async function mainCommon(flavor: FlavorConfig, screens: ScreenTable): Pr
 
 async function start(flavor: FlavorConfig, screens: ScreenTable, writeLog: () => void): Promise<void> {
   installScreens(screens);
-  try {
-    void (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait')?.catch(() => undefined);
-  } catch {
-    /* not every platform allows it */
-  }
   await prefs.open();
   // The first screen's code is fetched while the root view is made.
   preloadScreen(screens[firstScreenName()]);
@@ -90,5 +85,18 @@ async function start(flavor: FlavorConfig, screens: ScreenTable, writeLog: () =>
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   // The first screen is the stack's root from the start: no placeholder, no second step.
-  createRoot(root).render(<Splash first={SplashState.firstScreen()} onShown={writeLog} />);
+  // What the first screen does not need waits until it is out.
+  const shown = () => {
+    writeLog();
+    lockPortrait();
+  };
+  createRoot(root).render(<Splash first={SplashState.firstScreen()} onShown={shown} />);
+}
+
+function lockPortrait(): void {
+  try {
+    void (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait')?.catch(() => undefined);
+  } catch {
+    /* not every platform allows it */
+  }
 }
