@@ -1,16 +1,10 @@
 import { cleanup, render } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '../utils/frames';
 import { Splash } from './Splash';
+import { withRealIonicElements } from '../../test/support/ionicElements';
 
-beforeAll(() => {
-  // jsdom has no constructed style sheets; Ionic's elements only add theirs to the list.
-  for (const proto of [ShadowRoot.prototype, Document.prototype]) {
-    if (!('adoptedStyleSheets' in proto)) Object.defineProperty(proto, 'adoptedStyleSheets', { get: () => [], set: () => undefined, configurable: true });
-  }
-  setupIonicReact({ mode: 'md', animated: false });
-});
+withRealIonicElements();
 
 afterEach(() => {
   cleanup();

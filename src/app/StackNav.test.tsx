@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { IonContent, setupIonicReact } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StackNav, type MakePage } from './StackNav';
+import { withRealIonicElements } from '../../test/support/ionicElements';
 
 const mounted: string[] = [];
 const unmounted: string[] = [];
@@ -23,13 +24,7 @@ const page =
   (name: string): MakePage =>
   () => <Page name={name} />;
 
-beforeAll(() => {
-  // jsdom has no constructed style sheets; Ionic's elements only add theirs to the list.
-  for (const proto of [ShadowRoot.prototype, Document.prototype]) {
-    if (!('adoptedStyleSheets' in proto)) Object.defineProperty(proto, 'adoptedStyleSheets', { get: () => [], set: () => undefined, configurable: true });
-  }
-  setupIonicReact({ mode: 'md', animated: false });
-});
+withRealIonicElements();
 
 afterEach(() => {
   cleanup();
