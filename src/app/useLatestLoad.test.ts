@@ -114,6 +114,24 @@ describe('usePagedLoad', () => {
     expect(load.fn).toHaveBeenCalledTimes(2);
   });
 
+  it('the next page waits until the last one is drawn: a scroll between its answer and its rows asks for nothing', async () => {
+    const load = controlled<[number], Page<string>>();
+    const { result } = renderHook(() => usePagedLoad((n, signal) => load.fn(n, signal), []));
+    await settle(() => load.calls[0].resolve(page(['a'])));
+    act(() => result.current.loadMore());
+    // The answer is in, React has not drawn it yet; a scroll at the end of the shorter list.
+    load.calls[1].resolve(page(['b']));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(result.current.rows).toEqual(['a']);
+    result.current.loadMore();
+    expect(load.calls.map((c) => c.args[0])).toEqual([1, 2]);
+    await act(async () => undefined);
+    expect(result.current.rows).toEqual(['a', 'b']);
+    act(() => result.current.loadMore());
+    expect(load.calls.map((c) => c.args[0])).toEqual([1, 2, 3]);
+  });
+
   it('a failed page keeps the rows and is asked for again on the next scroll', async () => {
     const load = controlled<[number], Page<string>>();
     const { result } = renderHook(() => usePagedLoad((n, signal) => load.fn(n, signal), [], { firstPage: 0 }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import { log } from '../utils/log';
 
 /**
@@ -166,11 +166,17 @@ export function usePagedLoad<R>(
   });
   // The query now shown, its cancel switch, and whether one of its pages is on its way.
   const current = useRef({ query: 0, controller: new AbortController(), busy: false, pages: 0, more: true, failed: false });
+  // The pages of the query now shown that are on screen. The next page waits for the last one's
+  // rows: a scroll between an answer and its drawing still sees the end of the shorter list.
+  const drawn = useRef(0);
+  useLayoutEffect(() => {
+    if (state.query === current.current.query) drawn.current = state.pages;
+  });
 
   const fetchPage = useCallback(
     (query: number) => {
       const c = current.current;
-      if (c.query !== query || c.busy || !c.more) return;
+      if (c.query !== query || c.busy || !c.more || c.pages !== drawn.current) return;
       c.busy = true;
       const page = firstPage + c.pages;
       const { signal } = c.controller;
@@ -199,6 +205,7 @@ export function usePagedLoad<R>(
   useEffect(() => {
     const query = current.current.query + 1;
     current.current = { query, controller: new AbortController(), busy: false, pages: 0, more: true, failed: false };
+    drawn.current = 0;
     setState({ deps, query, rows: [], pages: 0, more: true, phase: 'loading' });
     fetchPage(query);
     const c = current.current;
