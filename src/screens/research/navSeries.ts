@@ -33,9 +33,13 @@ function wellFormed(msg: string): NavMovementData[] | undefined {
   }
   if (!Array.isArray(rows)) return undefined;
   const out: NavMovementData[] = [];
-  for (const pair of rows) {
+  // Indexed reads: this runs once per answer, before the engine has compiled it, and there a
+  // destructured pair walks the array iterator, four times the cost over a ten-year series.
+  for (let i = 0; i < rows.length; i++) {
+    const pair: unknown = rows[i];
     if (!Array.isArray(pair)) return undefined;
-    const [x, y] = pair as unknown[];
+    const x: unknown = pair[0];
+    const y: unknown = pair[1];
     if (pair.length === 2 && typeof x === 'number' && Number.isSafeInteger(x) && typeof y === 'number' && Number.isFinite(y)) out.push({ x, y });
   }
   return out;
@@ -96,7 +100,8 @@ export function cutNavSeries(series: readonly NavMovementData[], months: number,
   const points: NavMovementData[] = [];
   let min = previous.navGraphMinimum;
   let max = previous.navGraphMaximum;
-  for (const p of series) {
+  for (let i = 0; i < series.length; i++) {
+    const p = series[i];
     if (p.x <= cutoff) continue;
     if (points.length === 0) {
       min = p.y;
