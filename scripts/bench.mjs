@@ -1,7 +1,8 @@
 // npm run bench: the figures a phone user feels, in the machine's Chromium at 390x844 with the
 // CPU slowed four times, on the shipping build served from loopback with the fake back office
 // answering over HTTP. Each figure is printed with its goal; the start page is timed against a
-// bare Ionic React page built here with the same settings, decoding against a hand-written copy.
+// bare Ionic React page built here with the same settings, decoding against a hand-written copy;
+// the figures in milliseconds are read against one fixed script timed at the start and the end.
 // Medians of interleaved runs, each a cold load in a fresh browser context. A benchmark, not a
 // test: it reports and exits 0 whatever the figures.
 //
@@ -154,6 +155,32 @@ async function stopProfile(cdp, page, profiling, answerPart) {
   const marks = await page.evaluate(userMarks);
   writeFileSync(process.env.BENCH_PROFILE, JSON.stringify({ profile, pageStart: profiling.pageStart, answers, draws, marks }));
   process.env.BENCH_PROFILE = '';
+}
+
+// ---- the machine itself ------------------------------------------------------------------------
+
+/**
+ * One fixed script (objects, JSON, a sort) timed in a blank page at the figures' 4×, the median
+ * of five: the figures in milliseconds have no anchor of their own, and this one says how fast
+ * the machine ran while they were taken. Measured at the start and at the end of a run.
+ */
+async function hostCheck(browser) {
+  const { context, page } = await openPage(browser);
+  await page.goto('about:blank');
+  const times = await page.evaluate(() => {
+    const out = [];
+    for (let run = 0; run < 5; run++) {
+      const t0 = performance.now();
+      const rows = [];
+      for (let i = 0; i < 20000; i++) rows.push({ id: i, name: `row ${i}`, value: (i * 7919) % 10007, at: [i, i + 1] });
+      const back = JSON.parse(JSON.stringify(rows));
+      back.sort((a, b) => a.value - b.value || a.id - b.id);
+      out.push(performance.now() - t0 + (back.length === rows.length ? 0 : NaN));
+    }
+    return out;
+  });
+  await context.close();
+  return median(times);
 }
 
 // ---- the start page ----------------------------------------------------------------------------
@@ -597,6 +624,7 @@ const servers = [await staticServer(`${ROOT}dist-bench/app`, ports.app), await s
 const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: [...args, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
 const sections = [];
+let hostLine = '';
 try {
   const version = browser.version();
   console.log(`Chromium ${version}, CPU 4× slower, 390×844, ${RUNS} runs each, the start page ${2 * RUNS} (medians)\n`);
@@ -605,6 +633,8 @@ try {
     sections.push(section);
     for (const [name, value, goal, met] of section.rows) console.log(`  ${name}: ${value} (goal ${goal}, ${met ? 'met' : 'missed'})`);
   };
+  const checkedAt = [await hostCheck(browser)];
+  console.log(`  the machine: a fixed script takes ${ms(checkedAt[0])} at 4× in a blank page`);
   if (ONLY.has('start')) add(await benchStart(browser));
   if (ONLY.has('nav')) add(await benchNav(browser));
   if (ONLY.has('list')) add(await benchList(browser, fake));
@@ -613,6 +643,8 @@ try {
   if (ONLY.has('home')) add(await benchHome(browser, fake));
   if (ONLY.has('decode')) add(benchDecode());
   if (ONLY.has('research')) add(benchResearch());
+  checkedAt.push(await hostCheck(browser));
+  hostLine = `the machine: a fixed script took ${ms(checkedAt[0])} at 4× in a blank page at the start, ${ms(checkedAt[1])} at the end`;
   console.log('');
 } finally {
   await browser.close();
@@ -625,3 +657,4 @@ console.log(`${'figure'.padEnd(w[0])}  ${'measured'.padEnd(w[1])}  ${'goal'.padE
 for (const [name, value, goal, met] of rows) console.log(`${name.padEnd(w[0])}  ${value.padEnd(w[1])}  ${goal.padEnd(w[2])}  ${met ? 'met' : 'MISSED'}`);
 console.log('');
 for (const s of sections) for (const line of s.detail) console.log(line);
+if (hostLine) console.log(`\n${hostLine}`);
