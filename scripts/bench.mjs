@@ -175,7 +175,8 @@ async function hostCheck(browser) {
       for (let i = 0; i < 20000; i++) rows.push({ id: i, name: `row ${i}`, value: (i * 7919) % 10007, at: [i, i + 1] });
       const back = JSON.parse(JSON.stringify(rows));
       back.sort((a, b) => a.value - b.value || a.id - b.id);
-      out.push(performance.now() - t0 + (back.length === rows.length ? 0 : NaN));
+      if (back.length !== rows.length) throw new Error('the fixed script lost rows');
+      out.push(performance.now() - t0);
     }
     return out;
   });
