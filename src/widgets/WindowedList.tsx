@@ -27,6 +27,13 @@ import './WindowedList.css';
 export const WINDOW_FROM = 40;
 /** How near (px) the end of the rows counts as reached. */
 const END_MARGIN = 300;
+/**
+ * How far (px) rows are drawn beyond each edge of the screen, six rows at most: lead enough for
+ * a fling, as the rows a scroll brings in are drawn a task after it. Each row more in the page
+ * adds to the painting of every frame that brings one in.
+ */
+const LEAD = 500;
+const MOST_BEYOND = 6;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -44,7 +51,7 @@ export interface WindowedListProps<T> {
   testId?: string;
   /** Space between rows, in px, for rows without margins of their own. */
   gap?: number;
-  /** Rows drawn beyond each edge of the screen. */
+  /** Rows drawn beyond each edge of the screen; by default as many as cover `LEAD`, six at most. */
   overscan?: number;
 }
 
@@ -77,7 +84,7 @@ function useScroller(list: RefObject<HTMLDivElement | null>, own: boolean): HTML
   return scroller;
 }
 
-export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEndReached, footer, maxHeight, className, testId, gap = 0, overscan = 6 }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEndReached, footer, maxHeight, className, testId, gap = 0, overscan }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const own = maxHeight !== undefined;
@@ -131,7 +138,7 @@ export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEn
   return (
     <div ref={list} className={`windowed-list ${className ?? ''}`} data-testid={testId} data-rows={items.length} style={own ? { maxHeight, overflowY: 'auto' } : undefined}>
       {windowed ? (
-        <Window items={items} estimateSize={estimateSize} renderItem={renderItem} itemKey={itemKey} overscan={overscan} list={list} scroller={scroller} own={own} gap={gap} />
+        <Window items={items} estimateSize={estimateSize} renderItem={renderItem} itemKey={itemKey} overscan={overscan ?? Math.min(MOST_BEYOND, Math.ceil(LEAD / (estimateSize + gap)))} list={list} scroller={scroller} own={own} gap={gap} />
       ) : (
         items.map((item, i) => (
           <div key={itemKey ? itemKey(item, i) : i} className="windowed-list-row" style={gap && i < items.length - 1 ? { paddingBottom: gap } : undefined}>

@@ -11,7 +11,7 @@ import { rupeeText } from '../reportParts/formats';
 import { reportingFailure, showNoDataToast } from '../staffLists';
 import { StaffPage } from '../StaffPage';
 import { DayBox } from '../reportParts/DayBox';
-import { REGISTER_OVERSCAN, RegisterCard } from './StaffRegister';
+import { RegisterCard } from './StaffRegister';
 import { sentWindow, windowOf, type ShortlyAnswer, type ShortlyKind } from './shortlyLogic';
 import type { RegisterCardSpec } from './registerLogic';
 import './master.css';
@@ -105,7 +105,6 @@ export function ShortlyList<R extends ShortlyRow>({ screen }: { screen: ShortlyS
             items={load.data ?? []}
             estimateSize={250}
             itemKey={(_r, i) => i}
-            overscan={REGISTER_OVERSCAN}
             renderItem={(r) => <RegisterCard spec={shortlyCard(r)} />}
             footer={load.phase === 'failed' ? <ListFailed onRetry={load.retry} /> : undefined}
           />

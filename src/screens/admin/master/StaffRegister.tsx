@@ -48,12 +48,6 @@ export function RegisterCard({ spec }: { spec: RegisterCardSpec }) {
   );
 }
 
-/**
- * A register card is a screen's third: three beyond each edge are lead enough for a fling, and
- * every card more in the page adds to the painting of each frame that brings one in.
- */
-export const REGISTER_OVERSCAN = 3;
-
 type Sheet = FilterKind | 'sipDay';
 
 /**
@@ -163,7 +157,6 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
             items={rows}
             estimateSize={kind.cardSize}
             itemKey={(_r, i) => i}
-            overscan={REGISTER_OVERSCAN}
             renderItem={(r) => <RegisterCard spec={kind.card(r)} />}
             onEndReached={paged.phase === 'loaded' ? paged.loadMore : undefined}
             footer={paged.phase === 'failed' ? <ListFailed onRetry={paged.retry} /> : undefined}
