@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { checkAddresses } from './scripts/addresses.mjs';
+import { compileHints } from './scripts/compileHints.mjs';
 import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay';
 import { ionicSplit } from './scripts/ionicSplit.mjs';
 import { latinFaces } from './scripts/latinFaces.mjs';
@@ -92,7 +93,7 @@ export default defineConfig(({ mode, command }) => {
   if (!/^[a-z][a-z0-9]*$/.test(flavor) || !existsSync(`src/flavors/${flavor}.ts`)) throw new Error(`VITE_FLAVOR: no flavour module src/flavors/${flavor}.ts`);
   const preload = preloadNeeded();
   return {
-    plugins: [react(), fakeWorker(fake), latinFaces(), ionicSideEffectFree(), ionicSplit(), preload.plugin, preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/)],
+    plugins: [react(), fakeWorker(fake), latinFaces(), ionicSideEffectFree(), ionicSplit(), preload.plugin, preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/), compileHints()],
     // The firm is fixed when the build is made, so the other firms' branches are dropped.
     define: { __FLAVOR__: JSON.stringify(flavor) },
     build: {

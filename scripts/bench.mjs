@@ -7,7 +7,7 @@
 // test: it reports and exits 0 whatever the figures.
 //
 // BENCH_PORT (default 5319) and the two ports after it are used; BENCH_RUNS sets the runs of
-// each figure (default 7; the start page takes twice as many, the long lists at most 3); BENCH_ONLY=start,nav,list,report,register,home,decode,research
+// each figure (default 7; the start page takes four times as many, the long lists at most 3); BENCH_ONLY=start,nav,list,report,register,home,decode,research
 // picks figures.
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
@@ -24,6 +24,7 @@ import { fakeServer, staticServer } from './bench/servers.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASE_PORT = Number(process.env.BENCH_PORT || 5319);
 const RUNS = Number(process.env.BENCH_RUNS || 7);
+const START_PAIRS = 4 * RUNS;
 const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,register,home,decode,research').split(','));
 const ports = { app: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
 const fakeOrigin = `http://127.0.0.1:${ports.fake}`;
@@ -201,8 +202,9 @@ async function startRun(browser, url) {
 async function benchStart(browser) {
   const app = [];
   const bare = [];
-  // The cheapest figure and the one a busy machine moves most: twice the pairs.
-  for (let i = 0; i < 2 * RUNS; i++) {
+  // The cheapest figure and the one a busy machine moves most: one load takes a quarter more or
+  // less than the next of the same page, and fourteen pairs left the ratio's median some 10% either way.
+  for (let i = 0; i < START_PAIRS; i++) {
     const order = i % 2 ? ['app', 'bare'] : ['bare', 'app'];
     for (const which of order) (which === 'app' ? app : bare).push(await startRun(browser, which === 'app' ? appUrl : bareUrl));
   }
@@ -628,7 +630,7 @@ const sections = [];
 let hostLine = '';
 try {
   const version = browser.version();
-  console.log(`Chromium ${version}, CPU 4× slower, 390×844, ${RUNS} runs each, the start page ${2 * RUNS} (medians)\n`);
+  console.log(`Chromium ${version}, CPU 4× slower, 390×844, ${RUNS} runs each, the start page ${START_PAIRS} (medians)\n`);
   // Each figure is printed as it is done too: a long run keeps what it has measured.
   const add = (section) => {
     sections.push(section);

@@ -1,9 +1,9 @@
 // Builds the app as it ships (real service addresses, no fake) and fails when the first
-// screen's JavaScript exceeds the budget, or when the emitted files carry what must not ship:
-// the fake back office or its keys, a credential setting other than the two service keys, the
-// e-KYC settings outside the e-KYC firm's build, the pre-production e-KYC set in any production
-// build. The first screen is the entry chunk, everything it imports statically and the start
-// page's lazy chunk.
+// screen's JavaScript exceeds the budget, when the entry chunk lost its compile hint, or when the
+// emitted files carry what must not ship: the fake back office or its keys, a credential setting
+// other than the two service keys, the e-KYC settings outside the e-KYC firm's build, the
+// pre-production e-KYC set in any production build. The first screen is the entry chunk,
+// everything it imports statically and the start page's lazy chunk.
 import { execSync } from 'node:child_process';
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -81,6 +81,9 @@ function walk(key) {
 }
 walk(entryKey);
 for (const first of ['src/screens/register/Start.tsx', 'src/screens/register/Login.tsx']) if (manifest[first]) walk(first);
+
+// The entry is compiled off the main thread only while it opens with the compile hint.
+if (!readFileSync(`${out}/${manifest[entryKey].file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) fail('The entry chunk lost its compile hint.');
 
 let total = 0;
 for (const key of seen) {
