@@ -8,6 +8,7 @@ import { execSync } from 'node:child_process';
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { HINT } from './compileHints.mjs';
 
 function fail(message) {
   console.error(message);
@@ -83,7 +84,7 @@ walk(entryKey);
 for (const first of ['src/screens/register/Start.tsx', 'src/screens/register/Login.tsx']) if (manifest[first]) walk(first);
 
 // The entry is compiled off the main thread only while it opens with the compile hint.
-if (!readFileSync(`${out}/${manifest[entryKey].file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) fail('The entry chunk lost its compile hint.');
+if (!readFileSync(`${out}/${manifest[entryKey].file}`, 'utf8').startsWith(HINT)) fail('The entry chunk lost its compile hint.');
 
 let total = 0;
 for (const key of seen) {

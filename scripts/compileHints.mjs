@@ -3,7 +3,7 @@
 // and Ionic function the first screen calls was compiled on the main thread at its first call,
 // most of them in the task that draws that screen; compiling the entry's functions that start-up
 // does not call, off that thread, costs less.
-const HINT = '//# allFunctionsCalledOnLoad\n';
+export const HINT = '//# allFunctionsCalledOnLoad\n';
 
 export function compileHints() {
   return {
