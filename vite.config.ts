@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { checkAddresses } from './scripts/addresses.mjs';
 import { compileHints } from './scripts/compileHints.mjs';
 import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay';
-import { ionicSplit } from './scripts/ionicSplit.mjs';
+import { ionicSideEffectFree, ionicSplit } from './scripts/ionicSplit.mjs';
 import { latinFaces } from './scripts/latinFaces.mjs';
 import { preloadNeeded } from './scripts/preloadNeeded.mjs';
 
@@ -48,21 +48,6 @@ function fakeWorker(enabled: boolean): Plugin {
     },
     generateBundle() {
       if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() });
-    },
-  };
-}
-
-/** Ionic's component modules only define custom elements when imported; letting the bundler
- * drop the unused ones halves the first screen. */
-function ionicSideEffectFree(): Plugin {
-  return {
-    name: 'ionic-side-effect-free',
-    apply: 'build',
-    transform(_code, id) {
-      if (/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) || /node_modules[\\/]ionicons[\\/]components[\\/]/.test(id)) {
-        return { code: null as unknown as string, moduleSideEffects: false };
-      }
-      return null;
     },
   };
 }

@@ -1,9 +1,9 @@
 // Build plugin: @ionic/react and the ionicons set are one module each, so a component or icon
 // imported by any screen would land in the first screen's chunk and (for components) register
 // its custom element while the entry loads. This rewrites the app's named imports of them to one
-// small module per component or icon, built from the library's own factory calls and icon
-// texts; each then lands in the chunks of the screens that use it. Anything the plugin cannot
-// read in the installed versions is left on the original import.
+// small module per component or icon, built from the library's own factory calls, wrapper
+// classes and icon texts; each then lands in the chunks of the screens that use it. Anything the
+// plugin cannot read in the installed versions is left on the original import.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -12,6 +12,7 @@ const require = createRequire(import.meta.url);
 const COMPONENT = 'virtual:ionic-react/';
 const ICON = 'virtual:ionicon/';
 const FACTORIES = ['createReactComponent', 'createRoutingComponent', 'createInlineOverlayComponent'];
+const exportName = (local) => `__split_${local}`;
 const LITERAL = /^(undefined|null|true|false|'[^']*'|"[^"]*"|-?\d+(\.\d+)?)$/;
 
 function ionicReactFile() {
@@ -69,6 +70,70 @@ export function readComponents(source) {
   return { factories: local, components };
 }
 
+/** Every name an expression text uses, object keys included: a key may be a shorthand or a ternary's branch. */
+function namesUsed(text) {
+  const bare = text
+    .replace(/\/\*[\s\S]*?\*\//g, ' ')
+    .replace(/\/\/[^\n]*/g, ' ')
+    .replace(/'[^'\n]*'|"[^"\n]*"/g, "''");
+  return new Set([...bare.matchAll(/(?<![\w$.])([A-Za-z_$][\w$]*)/g)].map((m) => m[1]).filter((n) => !LITERAL.test(n)));
+}
+
+/**
+ * The library's hand-written wrappers (a React class around a factory-made component, given a
+ * ref by `createForwardRef`), each as the text of a module of its own and what that module
+ * imports: the class as written, with each name of the library's module it uses imported from
+ * the library (`local`: names the library gets an export for) or from the split modules. A
+ * wrapper that uses an import of the library's own files stays.
+ */
+export function readWrappers(source, components) {
+  const imports = readImports(source);
+  const topLevel = new Set([...source.matchAll(/^(?:const|let|var|class|function|async function)\s+([\w$]+)/gm)].map((m) => m[1]));
+  const exported = new Map();
+  for (const m of source.matchAll(/^export \{([^}]*)\};?$/gm)) {
+    for (const part of m[1].split(',')) {
+      const [name, alias] = part.trim().split(/\s+as\s+/);
+      if (name) exported.set(name, alias ?? name);
+    }
+  }
+  // The library compares some wrappers by identity (IonTabs looks for its IonRouterOutlet): a
+  // wrapper named anywhere but its own line and the export list is one object and stays.
+  const code = source
+    .replace(/\/\*[\s\S]*?\*\//g, ' ')
+    .replace(/\/\/[^\n]*/g, ' ')
+    .replace(/'[^'\n]*'|"[^"\n]*"/g, "''")
+    .replace(/^export \{[^}]*\};?$/gm, '');
+  const wrappers = new Map();
+  for (const m of source.matchAll(/^const (Ion[A-Za-z]+) = createForwardRef\((\w+), '\1'\);$/gm)) {
+    const [, name, container] = m;
+    if ((code.match(new RegExp(`(?<![\\w$.])${name}(?![\\w$])`, 'g')) ?? []).length > 1) continue;
+    const head = new RegExp(`^class ${container} extends React\\.(Pure)?Component \\{$`, 'm').exec(source);
+    const end = head && source.indexOf('\n}\n', head.index);
+    if (!head || end < 0) continue;
+    const classText = source.slice(head.index, end + 2);
+    const lines = [];
+    const local = [];
+    let ok = true;
+    for (const id of new Set([...namesUsed(classText), 'React', 'createForwardRef'])) {
+      if (id === name || id === container) continue;
+      const imported = imports.get(id);
+      if (imported) {
+        if (imported.from.startsWith('.')) ok = false;
+        else lines.push(imported.name === 'default' ? `import ${id} from '${imported.from}';` : `import { ${imported.name} as ${id} } from '${imported.from}';`);
+      } else if (components.has(id)) {
+        lines.push(`import { ${id} } from '${COMPONENT}${id}';`);
+      } else if (exported.has(id)) {
+        lines.push(`import { ${exported.get(id)} as ${id} } from '@ionic/react';`);
+      } else if (topLevel.has(id)) {
+        local.push(id);
+        lines.push(`import { ${exportName(id)} as ${id} } from '@ionic/react';`);
+      }
+    }
+    if (ok) wrappers.set(name, { local, text: `${lines.join('\n')}\n${classText}export const ${name} = /*@__PURE__*/ createForwardRef(${container}, '${name}');\n` });
+  }
+  return wrappers;
+}
+
 /** Each icon of the set as its data text. */
 export function readIcons(source) {
   const icons = new Map();
@@ -76,7 +141,22 @@ export function readIcons(source) {
   return icons;
 }
 
-const exportName = (factory) => `__split_${factory}`;
+/**
+ * The library's own wrappers (IonTabs, IonBackButton, IonIcon and the like) are made by calls
+ * and classes the bundler must assume to have effects: a wrapper-making call, and a class whose
+ * parent is read off `React` as it is declared. Both keep the wrapper, and with it its custom
+ * element, in the first screen whether any screen uses it or not. The calls are marked pure
+ * and the parents read once before the module's own code, so an unused wrapper is dropped.
+ */
+export function droppableWrappers(source) {
+  const marked = source.replace(/^(const \w+ = )(createForwardRef|React\.memo|React\.createContext)\(/gm, '$1/*@__PURE__*/ $2(');
+  let parents = false;
+  const classes = marked.replace(/ extends React\.(Pure)?Component \{/g, (_m, pure) => {
+    parents = true;
+    return ` extends __React${pure ?? ''}Component {`;
+  });
+  return parents ? `const __ReactComponent = React.Component, __ReactPureComponent = React.PureComponent;\n${classes}` : classes;
+}
 
 /** The import statement rewritten: split names from their own modules, the rest as before. */
 export function rewriteImports(code, from, splittable, prefix) {
@@ -101,9 +181,27 @@ export function rewriteImports(code, from, splittable, prefix) {
   return changed ? out : null;
 }
 
+/**
+ * Ionic's component modules only define custom elements when imported; letting the bundler
+ * drop the unused ones halves the first screen.
+ */
+export function ionicSideEffectFree() {
+  return {
+    name: 'ionic-side-effect-free',
+    apply: 'build',
+    transform(_code, id) {
+      if (/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) || /node_modules[\\/]ionicons[\\/]components[\\/]/.test(id)) {
+        return { code: null, moduleSideEffects: false };
+      }
+      return null;
+    },
+  };
+}
+
 export function ionicSplit() {
   let components = new Map();
   let factories = [];
+  let wrappers = new Map();
   let icons = new Map();
   let reactFile = '';
   return {
@@ -111,7 +209,9 @@ export function ionicSplit() {
     apply: 'build',
     buildStart() {
       reactFile = ionicReactFile();
-      ({ factories, components } = readComponents(readFileSync(reactFile, 'utf8')));
+      const source = readFileSync(reactFile, 'utf8');
+      ({ factories, components } = readComponents(source));
+      wrappers = readWrappers(source, components);
       icons = readIcons(readFileSync(join(dirname(require.resolve('ionicons/icons')), 'index.mjs'), 'utf8'));
       if (components.size === 0) this.warn('no splittable @ionic/react component found: all stay in one module');
     },
@@ -122,6 +222,7 @@ export function ionicSplit() {
     load(id) {
       if (id.startsWith(`\0${COMPONENT}`)) {
         const name = id.slice(COMPONENT.length + 1);
+        if (wrappers.has(name)) return wrappers.get(name).text;
         const c = components.get(name);
         const line = ([local, { name: imported, from }]) => (imported === 'default' ? `import ${local} from '${from}';` : `import { ${imported} as ${local} } from '${from}';`);
         const factory = c.factoryImport ? line([c.factory, c.factoryImport]) : `import { ${exportName(c.factory)} as ${c.factory} } from '@ionic/react';`;
@@ -135,11 +236,11 @@ export function ionicSplit() {
     },
     transform(code, id) {
       if (id === reactFile || id.replace(/\\/g, '/').endsWith('/@ionic/react/dist/index.js')) {
-        return { code: `${code}\nexport { ${factories.map((f) => `${f} as ${exportName(f)}`).join(', ')} };\n`, map: null };
+        return { code: `${droppableWrappers(code)}\nexport { ${[...new Set([...factories, ...[...wrappers.values()].flatMap((w) => w.local)])].map((f) => `${f} as ${exportName(f)}`).join(', ')} };\n`, map: null };
       }
       if (!/[\\/]src[\\/].*\.(tsx?|jsx?)$/.test(id) || id.includes('node_modules')) return null;
       let out = code;
-      const c = rewriteImports(out, '@ionic/react', (n) => components.has(n), COMPONENT);
+      const c = rewriteImports(out, '@ionic/react', (n) => components.has(n) || wrappers.has(n), COMPONENT);
       if (c) out = c;
       const i = rewriteImports(out, 'ionicons/icons', (n) => icons.has(n), ICON);
       if (i) out = i;
