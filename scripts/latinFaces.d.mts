@@ -1,4 +1,4 @@
 import type { Plugin } from 'vite';
 
 export function latinFaces(): Plugin;
-export function latinOnly(css: string): string;
+export function latinOnly(css: string, later?: boolean): string;

@@ -16,19 +16,23 @@ const covers = (range: string, ch: string) =>
   });
 
 describe('the Latin faces of the installed fonts', () => {
-  it.each(['mulish/400', 'mulish/700', 'roboto/500'])('%s keeps its Latin and extended Latin faces, and they still cover the app text', (name) => {
+  it.each(['mulish/400', 'mulish/700', 'roboto/500'])('%s keeps its Latin face first and its extended Latin face for later, and they still cover the app text', (name) => {
     const css = sheet(name);
     const weight = name.split('/')[1];
     const family = name.split('/')[0];
     expect(faces(css).length).toBeGreaterThan(2);
-    const kept = latinOnly(css);
-    expect(faces(kept)).toEqual([`${family}-latin-ext-${weight}-normal`, `${family}-latin-${weight}-normal`]);
+    const first = latinOnly(css);
+    const later = latinOnly(css, true);
+    expect([faces(first), faces(later)]).toEqual([[`${family}-latin-${weight}-normal`], [`${family}-latin-ext-${weight}-normal`]]);
     // Every @font-face block comes whole: as many ranges as faces.
-    expect(ranges(kept)).toHaveLength(2);
-    for (const ch of ['A', 'é', '₹', '…', '×', '−']) expect(ranges(kept).some((r) => covers(r, ch)), ch).toBe(true);
+    expect([ranges(first), ranges(later)].map((r) => r.length)).toEqual([1, 1]);
+    const both = [...ranges(first), ...ranges(later)];
+    for (const ch of ['A', 'é', '₹', '…', '×', '−']) expect(both.some((r) => covers(r, ch)), ch).toBe(true);
+    // The start page's text needs nothing from the later face.
+    for (const ch of 'Login Sign Up Dont have an account with us? Investing Made Simple.') expect(covers(ranges(first)[0], ch), ch).toBe(true);
   });
 
-  it('leaves a sheet without faces as it is', () => {
-    expect(latinOnly('body { color: red; }')).toBe('body { color: red; }');
+  it('leaves a sheet without faces as it is, and takes nothing of it later', () => {
+    expect([latinOnly('body { color: red; }'), latinOnly('body { color: red; }', true)]).toEqual(['body { color: red; }', '']);
   });
 });

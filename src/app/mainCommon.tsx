@@ -89,6 +89,9 @@ async function start(flavor: FlavorConfig, screens: ScreenTable, writeLog: () =>
   const shown = () => {
     writeLog();
     lockPortrait();
+    void import('./laterFaces').catch(() => {
+      // Without them the rupee sign is drawn in the browser's own face.
+    });
   };
   createRoot(root).render(<Splash first={SplashState.firstScreen()} onShown={shown} />);
 }
