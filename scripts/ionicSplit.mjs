@@ -33,12 +33,22 @@ function readImports(source) {
   return imports;
 }
 
-/** The identifiers a call's argument text uses as values (not as object keys), comments and texts left out. */
-function valuesUsed(argText) {
-  const bare = argText
+/** The text with its comments blanked and its quoted texts emptied. */
+function codeOnly(text) {
+  return text
     .replace(/\/\*[\s\S]*?\*\//g, ' ')
     .replace(/\/\/[^\n]*/g, ' ')
     .replace(/'[^'\n]*'|"[^"\n]*"/g, "''");
+}
+
+/** An import of `imported` (`default` for a default import) under the name `local`. */
+function importLine(local, { name: imported, from }) {
+  return imported === 'default' ? `import ${local} from '${from}';` : `import { ${imported} as ${local} } from '${from}';`;
+}
+
+/** The identifiers a call's argument text uses as values (not as object keys), comments and texts left out. */
+function valuesUsed(argText) {
+  const bare = codeOnly(argText);
   const out = new Set();
   for (const m of bare.matchAll(/(?<![\w$.])([A-Za-z_$][\w$]*)(?![\w$])(\s*:)?/g)) {
     if (!m[2] && !LITERAL.test(m[1])) out.add(m[1]);
@@ -72,10 +82,7 @@ export function readComponents(source) {
 
 /** Every name an expression text uses, object keys included: a key may be a shorthand or a ternary's branch. */
 function namesUsed(text) {
-  const bare = text
-    .replace(/\/\*[\s\S]*?\*\//g, ' ')
-    .replace(/\/\/[^\n]*/g, ' ')
-    .replace(/'[^'\n]*'|"[^"\n]*"/g, "''");
+  const bare = codeOnly(text);
   return new Set([...bare.matchAll(/(?<![\w$.])([A-Za-z_$][\w$]*)/g)].map((m) => m[1]).filter((n) => !LITERAL.test(n)));
 }
 
@@ -98,11 +105,7 @@ export function readWrappers(source, components) {
   }
   // The library compares some wrappers by identity (IonTabs looks for its IonRouterOutlet): a
   // wrapper named anywhere but its own line and the export list is one object and stays.
-  const code = source
-    .replace(/\/\*[\s\S]*?\*\//g, ' ')
-    .replace(/\/\/[^\n]*/g, ' ')
-    .replace(/'[^'\n]*'|"[^"\n]*"/g, "''")
-    .replace(/^export \{[^}]*\};?$/gm, '');
+  const code = codeOnly(source).replace(/^export \{[^}]*\};?$/gm, '');
   const wrappers = new Map();
   for (const m of source.matchAll(/^const (Ion[A-Za-z]+) = createForwardRef\((\w+), '\1'\);$/gm)) {
     const [, name, container] = m;
@@ -119,7 +122,7 @@ export function readWrappers(source, components) {
       const imported = imports.get(id);
       if (imported) {
         if (imported.from.startsWith('.')) ok = false;
-        else lines.push(imported.name === 'default' ? `import ${id} from '${imported.from}';` : `import { ${imported.name} as ${id} } from '${imported.from}';`);
+        else lines.push(importLine(id, imported));
       } else if (components.has(id)) {
         lines.push(`import { ${id} } from '${COMPONENT}${id}';`);
       } else if (exported.has(id)) {
@@ -224,7 +227,7 @@ export function ionicSplit() {
         const name = id.slice(COMPONENT.length + 1);
         if (wrappers.has(name)) return wrappers.get(name).text;
         const c = components.get(name);
-        const line = ([local, { name: imported, from }]) => (imported === 'default' ? `import ${local} from '${from}';` : `import { ${imported} as ${local} } from '${from}';`);
+        const line = ([local, imported]) => importLine(local, imported);
         const factory = c.factoryImport ? line([c.factory, c.factoryImport]) : `import { ${exportName(c.factory)} as ${c.factory} } from '@ionic/react';`;
         return `${factory}\n${c.uses.map(line).join('\n')}\nexport const ${name} = /*@__PURE__*/ ${c.factory}(${c.argText});\n`;
       }

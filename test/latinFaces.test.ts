@@ -32,6 +32,13 @@ describe('the Latin faces of the installed fonts', () => {
     for (const ch of 'Login Sign Up Dont have an account with us? Investing Made Simple.') expect(covers(ranges(first)[0], ch), ch).toBe(true);
   });
 
+  it('every sheet the app imports at start has its extended Latin faces imported later', () => {
+    const sheets = (file: string, query: string) => [...readFileSync(file, 'utf8').matchAll(new RegExp(`^import '(@fontsource/[\\w/-]+\\.css)${query}';$`, 'gm'))].map((m) => m[1]);
+    const first = sheets('src/main.tsx', '');
+    expect(first.length).toBeGreaterThan(0);
+    expect(sheets('src/app/laterFaces.ts', '\\?later')).toEqual(first);
+  });
+
   it('leaves a sheet without faces as it is, and takes nothing of it later', () => {
     expect([latinOnly('body { color: red; }'), latinOnly('body { color: red; }', true)]).toEqual(['body { color: red; }', '']);
   });
