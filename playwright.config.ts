@@ -20,7 +20,7 @@ const fakeCamera = {
 };
 
 const server = (p: number, flavor: string) => ({
-  command: `npx vite build --logLevel warn --outDir dist-e2e-${flavor}-${p} --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e-${flavor}-${p} --port ${p} --strictPort`,
+  command: `npx vite build --bypass-lock --logLevel warn --outDir dist-e2e-${flavor}-${p} --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e-${flavor}-${p} --port ${p} --strictPort`,
   url: `http://127.0.0.1:${p}`,
   env: { VITE_FLAVOR: flavor, ...E2E_BUILD_SETTINGS[flavor] },
   reuseExistingServer: false,

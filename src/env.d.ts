@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_MFAPI_URL?: string;
   readonly VITE_MFAPI_KEY?: string;
   readonly VITE_PDF_URL?: string;
+  readonly VITE_REQUEST_DEADLINE_MS?: string;
+  readonly VITE_ORDER_DEADLINE_MS?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_EKYC_STORE_URL?: string;
   readonly VITE_EKYC_ARN?: string;

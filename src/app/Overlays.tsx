@@ -2,20 +2,25 @@ import { useSyncExternalStore } from 'react';
 import { closeDialog, getUi, subscribeUi } from './ui';
 import { Config } from '../utils/Config';
 
+const stop = (e: { preventDefault: () => void; stopPropagation: () => void }) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
+
 function useUi() {
   return useSyncExternalStore(subscribeUi, getUi, getUi);
 }
 
 /**
  * The busy overlay, toasts and the message dialog, above every page. The overlay's mask takes
- * no touches (pointer-events: none), so the screen beneath stays usable while it shows.
+ * every touch: a tap on the page beneath must not act on what the pending answer will change.
  */
 export function Overlays() {
   const ui = useUi();
   return (
     <>
       {ui.busy > 0 && (
-        <div className="busy-mask" data-testid="busy-overlay" role="status" aria-live="polite">
+        <div className="busy-mask" data-testid="busy-overlay" role="status" aria-live="polite" onPointerDown={stop} onClick={stop}>
           <div className="busy-box">
             <div className="busy-ring" />
             <div className="busy-status">{ui.status}</div>
@@ -40,6 +45,18 @@ export function Overlays() {
             {Config.app_logo && <img className="dialog-logo" src={`/${Config.app_logo}`} alt="" style={{ height: Config.app_logo_size }} />}
             <div className="dialog-text">{d.text}</div>
             <div className="dialog-actions">
+              {d.action && (
+                <button
+                  type="button"
+                  className="text-button primary-14"
+                  onClick={() => {
+                    closeDialog(d.id);
+                    d.action?.run();
+                  }}
+                >
+                  {d.action.label}
+                </button>
+              )}
               <button type="button" className="text-button primary-14" onClick={() => closeDialog(d.id)}>
                 Ok
               </button>

@@ -114,7 +114,7 @@ describe('interactions and expiry', () => {
     vi.advanceTimersByTime(60_000);
     SplashState.handleUserInteraction();
     expect(SplashState._timer?.isRunning).toBe(false);
-    expect(prefs.getString('lastInteractedTime')).toBe(ago(10));
+    expect(prefs.read('lastInteractedTime')).toBe(ago(10));
   });
 
   it('each interaction gives a full 15 minutes; then the common logout runs once', async () => {
@@ -122,13 +122,13 @@ describe('interactions and expiry', () => {
     start();
     await vi.advanceTimersByTimeAsync(14 * 60_000);
     SplashState.handleUserInteraction();
-    expect(prefs.getString('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + 14 * 60_000)));
+    expect(prefs.read('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + 14 * 60_000)));
     await vi.advanceTimersByTimeAsync(15 * 60_000 - 1);
     expect(opened).toEqual(['Home']);
     await vi.advanceTimersByTimeAsync(1);
     expect(opened).toEqual(['Home', 'MPinLogin']);
     expect(prefs.has('user_id')).toBe(false);
-    expect(prefs.getString('M-Pin-User-Id')).toBe('101');
+    expect(prefs.read('M-Pin-User-Id')).toBe('101');
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(opened).toHaveLength(2);
   });
@@ -182,7 +182,7 @@ describe('the wall clock', () => {
     prefs.clear();
     prefs.set('user_id', '101');
     SplashState.startTimer();
-    expect(prefs.getString('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + 5 * 60_000)));
+    expect(prefs.read('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + 5 * 60_000)));
   });
 
   // The page's timers stand still while the phone sleeps: only the clock moves.
@@ -202,8 +202,8 @@ describe('the wall clock', () => {
     expect(opened).toEqual(out ? ['Home', 'MPinLogin'] : ['Home']);
     expect(prefs.has('user_id')).toBe(!out);
     // A kept session's tap moved the stored time on; a logout keeps the identity for the quick login.
-    if (out) expect(prefs.getString('M-Pin-User-Id')).toBe('101');
-    else expect(prefs.getString('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + jumpMs)));
+    if (out) expect(prefs.read('M-Pin-User-Id')).toBe('101');
+    else expect(prefs.read('lastInteractedTime')).toBe(formatLocalTime(new Date(NOW.getTime() + jumpMs)));
   });
 
   it('coming back to the foreground after the limit logs out; nobody signed in, nothing happens', async () => {
@@ -214,7 +214,7 @@ describe('the wall clock', () => {
     expect(SplashState.checkWallClock()).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual(['AdminDashboard', 'Start']);
-    expect(prefs.getString('M-Pin-User-Name')).toBe('Vikram');
+    expect(prefs.read('M-Pin-User-Name')).toBe('Vikram');
     vi.setSystemTime(new Date(NOW.getTime() + 5 * 3600_000));
     expect(SplashState.checkWallClock()).toBe(false);
     expect(opened).toHaveLength(2);

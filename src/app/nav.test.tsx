@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachNav, installScreens, nav, useBackClose, type BackOutcome, type ScreenTable } from './nav';
+import { answerNav, attachNav, installScreens, isOnTop, nav, useBackClose, useNav, useScreen, type BackOutcome, type Nav, type ScreenHandle, type ScreenTable } from './nav';
 import { getUi, openDialog } from './ui';
 
 /** A stack of the given depth standing in for the app's navigation element. */
@@ -208,7 +208,8 @@ describe('a new stack', () => {
     const el = Object.assign(stack(3), { setRoot: vi.fn(async () => true) });
     openDialog('Please enter valid amount');
     openDialog('Your Pan is Not Matched');
-    const done = nav.replaceAll(() => null);
+    installScreens({ Login: () => null } as unknown as ScreenTable);
+    const done = nav.replaceAll('Login');
     openDialog('shown over the new stack');
     await done;
     expect(el.setRoot).toHaveBeenCalledTimes(1);
@@ -256,5 +257,128 @@ describe('screens by name', () => {
     await nav.replace('Home');
     expect(pushed).toHaveLength(2);
     expect(pushed[1].props).toEqual({});
+  });
+});
+
+describe('one move at a time', () => {
+  /** What a drawn page gave its test: the stack as it may move it, and its own handle. */
+  interface Page {
+    name: string;
+    nav: Nav;
+    screen: ScreenHandle;
+  }
+  const pages: Page[] = [];
+  function Probe({ name }: { name: string }) {
+    pages.push({ name, nav: useNav(), screen: useScreen() });
+    return null;
+  }
+  const page = (name: string) => pages.filter((p) => p.name === name).at(-1) as Page;
+
+  /** The element as the stack sees it: each move takes a while, as a page transition does; every page pushed is drawn. */
+  function slowStack() {
+    const views: Array<{ component: object; name: string }> = [];
+    const drawn = (component: (p: object) => unknown, props: object) => {
+      const name = (props as { name?: string }).name ?? '?';
+      views.push({ component, name });
+      render(<>{component(props) as never}</>);
+    };
+    const settle = () => new Promise((r) => setTimeout(r, 20));
+    const el = {
+      views,
+      push: vi.fn(async (c: (p: object) => unknown, props: object) => {
+        await settle();
+        drawn(c, props);
+        return true;
+      }),
+      pop: vi.fn(async () => {
+        await settle();
+        views.pop();
+        return true;
+      }),
+      setRoot: vi.fn(async (c: (p: object) => unknown, props: object) => {
+        await settle();
+        views.splice(0);
+        drawn(c, props);
+        return true;
+      }),
+      removeIndex: vi.fn(async (i: number) => void views.splice(i, 1)),
+      canGoBack: vi.fn(async () => views.length > 1),
+      getLength: vi.fn(async () => views.length),
+      getByIndex: vi.fn(async (i: number) => views[i]),
+    };
+    attachNav(el as unknown as HTMLIonNavElement);
+    return el;
+  }
+
+  async function twoDeep() {
+    installScreens({ Home: Probe, Support: Probe, Login: Probe } as unknown as ScreenTable);
+    const el = slowStack();
+    await act(() => nav.replaceAll('Home', { name: 'home' } as never));
+    await act(() => page('home').nav.push('Support', { name: 'support' } as never));
+    return el;
+  }
+
+  afterEach(() => {
+    pages.length = 0;
+    installScreens({} as ScreenTable);
+  });
+
+  it.each<[string, (home: Nav, support: Nav) => Array<Promise<unknown>>, string[]]>([
+    // case, what the taps ask for at once, the pages after
+    ['two pushes open one screen', (_h, s) => [s.push('Login', { name: 'login' } as never), s.push('Login', { name: 'login' } as never)], ['home', 'support', 'login']],
+    ['a push and a pop: the first one runs', (_h, s) => [s.push('Login', { name: 'login' } as never), s.pop()], ['home', 'support', 'login']],
+    ['two pops close one screen', (_h, s) => [s.pop(), s.pop()], ['home']],
+    ['a covered screen cannot pop the one over it', (h) => [h.pop()], ['home', 'support']],
+    ['a covered screen cannot push', (h) => [h.push('Login', { name: 'login' } as never)], ['home', 'support']],
+    ['back during a pop does nothing more', (_h, s) => [s.pop(), nav.back()], ['home']],
+  ])('%s', async (_case, taps, after) => {
+    const el = await twoDeep();
+    await act(async () => void (await Promise.all(taps(page('home').nav, page('support').nav))));
+    expect(el.views.map((v) => v.name)).toEqual(after);
+  });
+
+  it('back while a move runs is ignored, and says so', async () => {
+    const el = await twoDeep();
+    let outcome: BackOutcome | undefined;
+    await act(async () => {
+      const moving = page('support').nav.push('Login', { name: 'login' } as never);
+      outcome = await nav.back();
+      await moving;
+    });
+    expect(outcome).toBe('ignored');
+    expect(el.views.map((v) => v.name)).toEqual(['home', 'support', 'login']);
+  });
+
+  it('a page that has left cannot move the stack again, and what it waits for is aborted', async () => {
+    const el = await twoDeep();
+    const support = page('support');
+    await act(() => support.nav.pop());
+    expect(support.screen.left).toBe(true);
+    expect(support.screen.signal.aborted).toBe(true);
+    expect(isOnTop(page('home').screen)).toBe(true);
+    await act(() => support.nav.replaceAll('Login', { name: 'login' } as never));
+    expect(el.views.map((v) => v.name)).toEqual(['home']);
+  });
+
+  it("an answer for a page that was left pushes its page over the top one, and never pops or replaces it", async () => {
+    const el = await twoDeep();
+    const support = page('support');
+    await act(() => support.nav.pop());
+    const late = answerNav(support.screen);
+    await act(async () => {
+      expect(await late.pop()).toBe(false);
+      await late.replace('Login', { name: 'login' } as never);
+    });
+    expect(el.views.map((v) => v.name)).toEqual(['home', 'login']);
+  });
+
+  it("the app's own new stack waits for a running move instead of being lost", async () => {
+    const el = await twoDeep();
+    await act(async () => {
+      const tap = page('support').nav.push('Login', { name: 'login' } as never);
+      const logout = nav.replaceAll('Home', { name: 'home again' } as never);
+      await Promise.all([tap, logout]);
+    });
+    expect(el.views.map((v) => v.name)).toEqual(['home again']);
   });
 });

@@ -1,5 +1,5 @@
 import { actionSheetController, alertController, loadingController, menuController, modalController, popoverController } from '@ionic/core/components';
-import { Suspense, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import { log } from '../utils/log';
 import { preloadScreen } from './lazyScreen';
 import { ScreenFallback } from './ScreenFallback';
@@ -15,8 +15,7 @@ import { closeDialog, getUi } from './ui';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyProps = any;
-/** @deprecated A screen component handed to the stack directly; push by name instead. */
-export type Screen<P = AnyProps> = ComponentType<P>;
+type Screen<P = AnyProps> = ComponentType<P>;
 
 /**
  * The props of every screen the registry holds, by name. Empty here: src/screens/registry.ts
@@ -62,8 +61,7 @@ export function preloadScreenNamed(name: BuiltScreen): void {
   preloadScreen(Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined);
 }
 
-function screenOf(target: string | Screen): Screen | undefined {
-  if (typeof target !== 'string') return target;
+function screenOf(target: string): Screen | undefined {
   const C = Object.prototype.hasOwnProperty.call(table, target) ? table[target] : undefined;
   if (!C) log.info(`no screen ${target}`);
   return C;
@@ -74,6 +72,8 @@ let pending: Array<() => void> = [];
 
 export function attachNav(el: HTMLIonNavElement | null): void {
   navEl = el;
+  moving = undefined;
+  settle(el && rootHandle ? [rootHandle] : []);
   if (el) {
     const run = pending;
     pending = [];
@@ -86,20 +86,111 @@ function withNav<T>(f: (el: HTMLIonNavElement) => Promise<T>): Promise<T | undef
   return new Promise((resolve) => pending.push(() => void f(navEl as HTMLIonNavElement).then(resolve)));
 }
 
-/** The stack calls the component as a plain function: hand it one that makes the element. */
+/**
+ * One page on the stack, from its push until it leaves the stack: whether it is still there, and
+ * a signal that aborts what it waits for once it has gone.
+ */
+export interface ScreenHandle {
+  readonly id: number;
+  readonly signal: AbortSignal;
+  /** The page has left the stack (popped, replaced, or the stack replaced). */
+  readonly left: boolean;
+}
+
+interface Handle extends ScreenHandle {
+  left: boolean;
+  abort: () => void;
+}
+
+let lastId = 0;
+const handleOf = new WeakMap<object, Handle>();
+const ScreenContext = createContext<Handle | null>(null);
+
+function newHandle(): Handle {
+  const ctrl = new AbortController();
+  const h: Handle = { id: ++lastId, signal: ctrl.signal, left: false, abort: () => ctrl.abort(new DOMException('The screen was left', 'AbortError')) };
+  return h;
+}
+
+/** The stack calls the component as a plain function: hand it one that makes the element, a new one for each page. */
 function host<P>(C: Screen<P>): (props: P) => ReactElement {
+  const handle = newHandle();
   const make = (props: P) => (
-    <Suspense fallback={<ScreenFallback />}>
-      <C {...(props as P & object)} />
-    </Suspense>
+    <ScreenContext.Provider value={handle}>
+      <Suspense fallback={<ScreenFallback />}>
+        <C {...(props as P & object)} />
+      </Suspense>
+    </ScreenContext.Provider>
   );
+  handleOf.set(make, handle);
   return make;
 }
+
+let rootHandle: Handle | undefined;
 
 /** The stack's first screen as the stack takes its root, made at once instead of replacing a placeholder. */
 export function rootScreen(name: string): ((props: object) => ReactElement) | undefined {
   const C = screenOf(name);
-  return C && host(C);
+  if (!C) return undefined;
+  const make = host(C);
+  rootHandle = handleOf.get(make);
+  stack = [rootHandle];
+  return make;
+}
+
+/** The pages on the stack, bottom first, as far as they are known (a page of its own has none). */
+let stack: Array<Handle | undefined> = [];
+
+function settle(next: Array<Handle | undefined>): void {
+  for (const h of stack) {
+    if (h && !next.includes(h)) {
+      h.left = true;
+      h.abort();
+    }
+  }
+  stack = next;
+}
+
+/** The stack as the element holds it, read after each move (it may differ from what was asked: a move refused by the element). */
+async function reread(el: HTMLIonNavElement): Promise<void> {
+  if (typeof el.getByIndex !== 'function' || typeof el.getLength !== 'function') return;
+  const n = await el.getLength();
+  const next: Array<Handle | undefined> = [];
+  for (let i = 0; i < n; i++) {
+    const view = await el.getByIndex(i);
+    next.push(view ? handleOf.get(view.component as object) : undefined);
+  }
+  settle(next);
+}
+
+/** Whether a screen's page is the top of the stack (a page covered by another cannot move it). */
+function onTopOfStack(h: Handle): boolean {
+  return !h.left && stack[stack.length - 1] === h;
+}
+
+/**
+ * One move at a time: while a push, pop or replace runs, another is ignored, not queued (a
+ * double tap opens one screen and closes one). A move asked for by a screen that is no longer
+ * the top of the stack (it pushed another, or it has gone) is ignored too.
+ */
+let moving: Promise<unknown> | undefined;
+
+function move<T>(from: Handle | null, what: string, run: (el: HTMLIonNavElement) => Promise<T>): Promise<T | false> {
+  if (moving || (from && !onTopOfStack(from))) {
+    log.info(`nav ${what} ignored`);
+    return Promise.resolve(false);
+  }
+  const running = withNav(async (el) => {
+    try {
+      return await run(el);
+    } finally {
+      await reread(el).catch(() => undefined);
+    }
+  }).finally(() => {
+    if (moving === running) moving = undefined;
+  });
+  moving = running;
+  return running.then((r) => (r === undefined ? false : r));
 }
 
 const overlayControllers = [modalController, popoverController, actionSheetController, alertController, loadingController];
@@ -143,22 +234,17 @@ function onScreen(el: HTMLElement | null): boolean {
   return el !== null && el.isConnected && el.closest('.ion-page-hidden') === null;
 }
 
-/** What a back action did: closed a message dialog or a sheet, left a screen, or found the root. */
-export type BackOutcome = 'dialog' | 'overlay' | 'popped' | 'root';
+/** What a back action did: closed a message dialog or a sheet, left a screen, found the root, or came during a move. */
+export type BackOutcome = 'dialog' | 'overlay' | 'popped' | 'root' | 'ignored';
 
 export interface Nav {
   /** Whether the screen of this name is built; one that is not opens nothing. */
   has(name: ScreenName): name is BuiltScreen;
-  /** @deprecated Push by name: `nav.push('SchemeInfo', { schemeName })`. */
-  push<P>(screen: Screen<P>, props?: P): Promise<unknown>;
+  /** Opens a screen over the top one. Resolves false when the move was ignored. */
   push<N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Promise<unknown>;
   pop(): Promise<unknown>;
-  /** @deprecated Replace by name. */
-  replace<P>(screen: Screen<P>, props?: P): Promise<unknown>;
   /** Pops the current screen and pushes the target in its place. */
   replace<N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Promise<unknown>;
-  /** @deprecated Replace the stack by name. */
-  replaceAll<P>(screen: Screen<P>, props?: P): Promise<unknown>;
   /** The whole stack gives way to the target (a new session, a result page). */
   replaceAll<N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Promise<unknown>;
   back(): Promise<BackOutcome>;
@@ -166,72 +252,164 @@ export interface Nav {
   depth(): Promise<number>;
 }
 
-export const nav: Nav = {
-  has(name: ScreenName): name is BuiltScreen {
-    return Object.prototype.hasOwnProperty.call(table, name);
-  },
-  push(target: string | Screen, props?: unknown): Promise<unknown> {
+function makeNav(from: Handle | null): Nav {
+  return {
+    has(name: ScreenName): name is BuiltScreen {
+      return Object.prototype.hasOwnProperty.call(table, name);
+    },
+    push(target: string, props?: unknown): Promise<unknown> {
+      const C = screenOf(target);
+      if (!C) return Promise.resolve(false);
+      return move(from, `push ${target}`, async (el) => {
+        const page = host(C);
+        const r = await el.push(page, (props ?? {}) as never);
+        stack = [...stack, handleOf.get(page)];
+        return r;
+      });
+    },
+    pop(): Promise<unknown> {
+      return move(from, 'pop', popTop);
+    },
+    replace(target: string, props?: unknown): Promise<unknown> {
+      const C = screenOf(target);
+      if (!C) return Promise.resolve(false);
+      return move(from, `replace ${target}`, async (el) => {
+        const page = host(C);
+        const n = await el.getLength();
+        if (n <= 1) {
+          const r = await el.setRoot(page, (props ?? {}) as never);
+          settle([handleOf.get(page)]);
+          return r;
+        }
+        await el.push(page, (props ?? {}) as never);
+        const r = await el.removeIndex(n - 1, 1, { animated: false });
+        settle([...stack.slice(0, -1), handleOf.get(page)]);
+        return r;
+      });
+    },
+    replaceAll(target: string, props?: unknown): Promise<unknown> {
+      const C = screenOf(target);
+      if (!C) return Promise.resolve(false);
+      const run = (el: HTMLIonNavElement) => {
+        // A message dialog belongs to the stack it was shown over: a new stack (a logout above all)
+        // must not keep the last session's message on screen.
+        for (const d of getUi().dialogs) closeDialog(d.id);
+        const page = host(C);
+        return el.setRoot(page, (props ?? {}) as never).then((r) => {
+          settle([handleOf.get(page)]);
+          return r;
+        });
+      };
+      // The app's own moves (a session that ends, the inactivity timer) are no taps: they wait
+      // for a move that is running instead of being lost.
+      if (!from && moving) return moving.catch(() => undefined).then(() => move(null, `replaceAll ${target}`, run));
+      return move(from, `replaceAll ${target}`, run);
+    },
+    back,
+    async canGoBack(): Promise<boolean> {
+      return navEl ? navEl.canGoBack() : false;
+    },
+    async depth(): Promise<number> {
+      return navEl ? navEl.getLength() : 0;
+    },
+  };
+}
+
+async function popTop(el: HTMLIonNavElement): Promise<unknown> {
+  if (!(await el.canGoBack())) return false;
+  const r = await el.pop();
+  settle(stack.slice(0, -1));
+  return r;
+}
+
+/**
+ * The hardware and browser back: the topmost message dialog, sheet or open side menu closes
+ * first, as a dialog sitting over a screen would, and only then does the screen beneath it go.
+ * During a move it does nothing.
+ */
+async function back(): Promise<BackOutcome> {
+  if (moving) return 'ignored';
+  const dialogs = getUi().dialogs;
+  if (dialogs.length > 0) {
+    closeDialog(dialogs[dialogs.length - 1].id);
+    return 'dialog';
+  }
+  const own = screenDialogs.filter((d) => onScreen(d.el())).pop();
+  if (own) {
+    own.close();
+    return 'dialog';
+  }
+  const overlay = await presentedOverlay();
+  if (overlay) {
+    // One that may not be closed from outside stays, and so does its screen.
+    if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
+    return 'overlay';
+  }
+  // A menu left open on a screen beneath this one (a staff menu entry pushes over it) waits for that screen.
+  const sideMenu = await menuController.getOpen();
+  if (sideMenu && onScreen(sideMenu)) {
+    await sideMenu.close();
+    return 'overlay';
+  }
+  if (!navEl || !(await navEl.canGoBack())) return 'root';
+  const r = await move(null, 'back', popTop);
+  return r === false ? 'ignored' : 'popped';
+}
+
+/**
+ * The stack for code outside any screen (the inactivity timer, start-up, a session that ends).
+ * Screens move it through `useNav`, which also ignores a screen that is no longer on top.
+ */
+export const nav: Nav = makeNav(null);
+
+/** The stack as the calling screen may move it: only while it is the top page. */
+export function useNav(): Nav {
+  const handle = useContext(ScreenContext);
+  return useMemo(() => (handle ? makeNav(handle) : nav), [handle]);
+}
+
+/**
+ * The calling screen's page: `signal` aborts once it has left the stack (hand it to what the
+ * screen waits for), `left` tells an answer that came late that its page has gone. Outside a
+ * page of the stack (a test rendering a screen alone) it stays for the component's life.
+ */
+export function useScreen(): ScreenHandle {
+  const handle = useContext(ScreenContext);
+  const own = useMemo(() => (handle ? undefined : (newHandle() as Handle)), [handle]);
+  useEffect(() => {
+    if (!own) return;
+    own.left = false;
+    return () => {
+      own.left = true;
+    };
+  }, [own]);
+  return (handle ?? own) as ScreenHandle;
+}
+
+/**
+ * The stack for an answer that comes back to `screen`: its own Nav while it is the top page;
+ * once it has been left or covered, one that never pops or replaces the page now on top, and
+ * pushes the answer's page over it instead (after a move that is running), so nothing is lost.
+ */
+export function answerNav(screen: ScreenHandle): Nav {
+  if (isOnTop(screen)) return makeNav(screen as Handle);
+  const over = (target: string, props?: unknown): Promise<unknown> => {
     const C = screenOf(target);
     if (!C) return Promise.resolve(false);
-    return withNav((el) => el.push(host(C), (props ?? {}) as never));
-  },
-  async pop(): Promise<unknown> {
-    return withNav(async (el) => ((await el.canGoBack()) ? el.pop() : false));
-  },
-  async replace(target: string | Screen, props?: unknown): Promise<unknown> {
-    const C = screenOf(target);
-    if (!C) return false;
-    return withNav(async (el) => {
-      const n = await el.getLength();
-      if (n <= 1) return el.setRoot(host(C), (props ?? {}) as never);
-      return el.push(host(C), (props ?? {}) as never).then(() => el.removeIndex(n - 1, 1, { animated: false }));
-    });
-  },
-  replaceAll(target: string | Screen, props?: unknown): Promise<unknown> {
-    const C = screenOf(target);
-    if (!C) return Promise.resolve(false);
-    // A message dialog belongs to the stack it was shown over: a new stack (a logout above all)
-    // must not keep the last session's message on screen.
-    for (const d of getUi().dialogs) closeDialog(d.id);
-    return withNav((el) => el.setRoot(host(C), (props ?? {}) as never));
-  },
-  /**
-   * The hardware and browser back: the topmost message dialog, sheet or open side menu closes
-   * first, as a dialog sitting over a screen would, and only then does the screen beneath it go.
-   */
-  async back(): Promise<BackOutcome> {
-    const dialogs = getUi().dialogs;
-    if (dialogs.length > 0) {
-      closeDialog(dialogs[dialogs.length - 1].id);
-      return 'dialog';
-    }
-    const own = screenDialogs.filter((d) => onScreen(d.el())).pop();
-    if (own) {
-      own.close();
-      return 'dialog';
-    }
-    const overlay = await presentedOverlay();
-    if (overlay) {
-      // One that may not be closed from outside stays, and so does its screen.
-      if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
-      return 'overlay';
-    }
-    // A menu left open on a screen beneath this one (a staff menu entry pushes over it) waits for that screen.
-    const sideMenu = await menuController.getOpen();
-    if (sideMenu && onScreen(sideMenu)) {
-      await sideMenu.close();
-      return 'overlay';
-    }
-    if (navEl && (await navEl.canGoBack())) {
-      await navEl.pop();
-      return 'popped';
-    }
-    return 'root';
-  },
-  async canGoBack(): Promise<boolean> {
-    return navEl ? navEl.canGoBack() : false;
-  },
-  async depth(): Promise<number> {
-    return navEl ? navEl.getLength() : 0;
-  },
-};
+    const run = (el: HTMLIonNavElement) => {
+      const page = host(C);
+      return el.push(page, (props ?? {}) as never).then((r) => {
+        stack = [...stack, handleOf.get(page)];
+        return r;
+      });
+    };
+    return (moving ?? Promise.resolve()).catch(() => undefined).then(() => move(null, `push ${target} over`, run));
+  };
+  return { ...nav, push: over as Nav['push'], replace: over as Nav['replace'], replaceAll: over as Nav['replaceAll'], pop: async () => false };
+}
+
+/** Whether the screen is still the top page of the stack. */
+export function isOnTop(screen: ScreenHandle): boolean {
+  const h = screen as Handle;
+  return stack.includes(h) ? onTopOfStack(h) : !h.left;
+}

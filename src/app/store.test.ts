@@ -83,7 +83,7 @@ describe('the phone store', () => {
     const secure = memoryBackend({ other_plugin_key: 'x' });
     await prefs.open(phoneBackend(plain, secure));
     // A record an older version kept in Preferences has moved over.
-    expect(prefs.getString('M-Pin')).toBe('old-record');
+    expect(prefs.read('M-Pin')).toBe('old-record');
     expect(prefs.keys()).not.toContain('other_plugin_key');
     expect(plain.data.has('M-Pin')).toBe(false);
     expect(secure.data.get('M-Pin')).toBe('"old-record"');

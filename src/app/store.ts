@@ -145,27 +145,6 @@ export const prefs = {
   write<K extends StoreKey>(key: K, value: StoreValueOf<K>): void {
     prefs.set(key, value);
   },
-  /** @deprecated Use `read`, or a reader of src/app/sessionValues.ts. */
-  get(key: StoreKey): StoredValue | undefined {
-    return memory.get(key);
-  },
-  /** @deprecated Use `read`, or a reader of src/app/sessionValues.ts. The text form; absent gives undefined. */
-  getString(key: StoreKey): string | undefined {
-    const v = memory.get(key);
-    return v === undefined ? undefined : String(v);
-  },
-  /** @deprecated Use `read`, or a reader of src/app/sessionValues.ts. */
-  getNumber(key: StoreKey): number | undefined {
-    const v = memory.get(key);
-    if (v === undefined || v === '') return undefined;
-    const n = typeof v === 'number' ? v : Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  },
-  /** @deprecated Use `read`. */
-  getBool(key: StoreKey): boolean | undefined {
-    const v = memory.get(key);
-    return v === undefined ? undefined : v === true || v === 'true';
-  },
   /**
    * Stores a value as given, of any kind. `write` checks the declared kind; this is for the
    * writers that keep a record's value as it came (the sign-up and the home store

@@ -16,6 +16,13 @@ export interface Toast {
 export interface Dialog {
   id: number;
   text: string;
+  /** A way on beside "Ok" (the order book after an order that may have been placed). */
+  action?: DialogAction;
+}
+
+export interface DialogAction {
+  label: string;
+  run: () => void;
 }
 
 export interface UiState {
@@ -80,8 +87,8 @@ export function showFailureToast(): void {
   addToast({ text: FAILURE_TEXT, failure: true, durationMs: 2000, kind: 'toast' });
 }
 
-export function openDialog(text: string): void {
-  set({ dialogs: [...state.dialogs, { id: nextId++, text }] });
+export function openDialog(text: string, action?: DialogAction): void {
+  set({ dialogs: [...state.dialogs, { id: nextId++, text, action }] });
 }
 
 export function closeDialog(id: number): void {

@@ -14,6 +14,11 @@ function list(v: string | undefined): string[] {
   return (v ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 }
 
+function deadline(v: string | undefined, fallback: number): number {
+  const n = Number(v);
+  return v && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export class Config {
   static NORVANT_URL: string = import.meta.env.VITE_NORVANT_URL || origin();
   static NORVANT_KEY = '';
@@ -56,6 +61,11 @@ export class Config {
   /** Where the signing service returns once the contract is signed; a page whose host holds the marker. */
   static ekycEsignReturnUrl?: string;
   static ekycEsignMarker = 'northmere';
+
+  /** How long a request may take before it is given up (ms); the busy overlay never outlives it. */
+  static requestDeadlineMs: number = deadline(import.meta.env.VITE_REQUEST_DEADLINE_MS, 30_000);
+  /** The same for orders, mandates and uploads, which a slow service may take longer to answer. */
+  static orderDeadlineMs: number = deadline(import.meta.env.VITE_ORDER_DEADLINE_MS, 60_000);
 
   static empanelledAmcList: string[] = [];
   static empanelledAmcSearchList: string[] = [];

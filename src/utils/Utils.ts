@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { openDialog } from '../app/ui';
+import { openDialog, type DialogAction } from '../app/ui';
 import type { StyleClass } from './AppTheme';
 import '../widgets/styles.css';
 import { log, isSecretName } from './log';
@@ -173,8 +173,8 @@ export class Utils {
     return createElement(ShimmerBox, { margin });
   }
 
-  /** The one message dialog: the firm's logo, the text and "Ok". Returns at once. */
-  static showAlert(_context: unknown, text: string | null | undefined): void {
-    openDialog(text ?? '');
+  /** The one message dialog: the firm's logo, the text and "Ok" (and a way on, where given). Returns at once. */
+  static showAlert(_context: unknown, text: string | null | undefined, action?: DialogAction): void {
+    openDialog(text ?? '', action);
   }
 }

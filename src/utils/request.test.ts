@@ -4,7 +4,8 @@ import { server } from '../../test/fake-backoffice/node';
 import { heldAnswer } from '../../test/support/heldAnswer';
 import { busy, getUi } from '../app/ui';
 import { record, t } from '../records/codec';
-import { addressOf, PREVIEW_DRAWN_FROM, querySuffix, request, RequestError, isSuccess, sendForm } from './request';
+import { addressOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, isSuccess, sendForm } from './request';
+import { Config } from './Config';
 import { setLogSink } from './log';
 
 const Answer = record('Answer', { status: t.int, msg: t.text });
@@ -231,4 +232,74 @@ describe('isSuccess', () => {
     [{}, false],
     [undefined, false],
   ])('%j → %s', (a, want) => expect(isSuccess(a)).toBe(want));
+});
+
+describe('the deadline and a phone known to be offline', () => {
+  const deadline = Config.requestDeadlineMs;
+  afterEach(() => {
+    Config.requestDeadlineMs = deadline;
+    vi.restoreAllMocks();
+  });
+  const never = () => new Promise<Response>(() => undefined);
+
+  it.each<[string, () => Promise<unknown>, number | undefined]>([
+    ['the build\'s deadline', () => request(base, [], Answer.fromJson), undefined],
+    ['a longer one of its own (an order)', () => request(base, [], Answer.fromJson, { deadlineMs: 250 }), 250],
+  ])('an answer that never comes is given up at %s: a failure of the caller\'s kind, the overlay gone', async (_n, send, ownMs) => {
+    Config.requestDeadlineMs = 60;
+    server.use(http.post('*/api/thing', never));
+    const started = Date.now();
+    const e = await send().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(RequestError);
+    expect((e as RequestError).reason).toBe('deadline');
+    expect(Date.now() - started).toBeGreaterThanOrEqual((ownMs ?? 60) - 5);
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('the toast kind shows the failure toast at the deadline', async () => {
+    Config.requestDeadlineMs = 40;
+    server.use(http.post('*/api/thing', never));
+    const before = getUi().toasts.length;
+    await expect(request(base, [], Answer.fromJson, { failure: 'toast' })).resolves.toBeUndefined();
+    expect(getUi().toasts.length).toBe(before + 1);
+  });
+
+  it('a cancel by its screen is no failure: it rejects with the cancel, with no toast, overlay gone', async () => {
+    server.use(http.post('*/api/thing', never));
+    const ctrl = new AbortController();
+    const before = getUi().toasts.length;
+    const sent = request(base, [], Answer.fromJson, { failure: 'toast', signal: ctrl.signal });
+    ctrl.abort(new DOMException('left', 'AbortError'));
+    await expect(sent).rejects.toMatchObject({ name: 'AbortError' });
+    expect([getUi().busy, getUi().toasts.length]).toEqual([0, before]);
+  });
+
+  it('offline: nothing is sent and the failure says so', async () => {
+    const seen: Request[] = [];
+    server.use(
+      http.post('*/api/thing', ({ request: r }) => {
+        seen.push(r);
+        return HttpResponse.json({ status: 200 });
+      }),
+    );
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await expect(request(base, [], Answer.fromJson)).rejects.toMatchObject({ reason: 'offline' });
+    expect([seen.length, getUi().busy]).toEqual([0, 0]);
+  });
+});
+
+describe('refusalOf', () => {
+  const FAILURE = 'OOPS! Something Went Wrong.';
+  it.each<[string, Parameters<typeof refusalOf>[0], Parameters<typeof refusalOf>[1], string | undefined]>([
+    ['taken below 400', { status: 200, msg: 'Done' }, undefined, undefined],
+    ['refused at 400 with its words', { status: 400, msg: 'Insufficient units' }, undefined, 'Insufficient units'],
+    ['refused without words: the failure text', { status: 500, msg: '  ' }, undefined, FAILURE],
+    ['no status at all', { msg: 'odd' }, undefined, 'odd'],
+    ['no answer', undefined, undefined, FAILURE],
+    ['an error flag inside a 200', { status: 200, msg: 'Failed', error: true }, undefined, 'Failed'],
+    ['a service that names its success status', { status: 201, msg: 'Created?' }, [200], 'Created?'],
+    ['that status itself', { status: 200 }, [200], undefined],
+    ['MF Utilities: status 1 refuses', { status: 1, msg: 'Rejected by MF Utilities' }, 'mfu', 'Rejected by MF Utilities'],
+    ['MF Utilities: 200 is taken', { status: 200 }, 'mfu', undefined],
+  ])('%s', (_n, answer, accepts, want) => expect(refusalOf(answer, accepts)).toBe(want));
 });

@@ -1,4 +1,5 @@
-import { busy, showFailureToast } from '../app/ui';
+import { busy, FAILURE_TEXT, showFailureToast } from '../app/ui';
+import { Config } from './Config';
 import { afterNextPaint, onNextFrame } from './frames';
 import { leadingItems } from './leadingItems';
 import { log } from './log';
@@ -9,17 +10,23 @@ export type ParamValue = string | number | boolean | null | undefined;
 export type Params = ReadonlyArray<readonly [string, ParamValue]> | Readonly<Record<string, ParamValue>>;
 
 /**
- * How a failed request ends (no connection, an HTTP status other than 200, or an answer that
- * does not decode):
+ * How a failed request ends (no connection, an HTTP status other than 200, an answer that does
+ * not decode, or no answer before the deadline):
  * - `error`: rejects with a RequestError ("Failed to load album"), nothing is shown;
  * - `nothing`: resolves to undefined;
  * - `toast`: shows "OOPS! Something Went Wrong." for 2 seconds and resolves to undefined.
  */
 export type FailureKind = 'error' | 'nothing' | 'toast';
 
+/**
+ * Why a request failed. `offline`: the phone was known to be offline, so nothing was sent; every
+ * other reason comes after the request may have reached the service.
+ */
+export type FailureReason = 'status' | 'network' | 'decode' | 'deadline' | 'offline';
+
 export class RequestError extends Error {
   constructor(
-    readonly reason: 'status' | 'network' | 'decode',
+    readonly reason: FailureReason,
     readonly httpStatus?: number,
     cause?: unknown,
     /** The body of an answer refused by its HTTP status, for the few screens that read it. */
@@ -66,6 +73,10 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** A long answer's first rows, handed over while the rest of it is still being read. */
   preview?: Preview;
+  /** How long the answer may take (ms); by default the build's request deadline. */
+  deadlineMs?: number;
+  /** Answers that carry document numbers or tokens stay out of the log even in development. */
+  logAnswer?: boolean;
 }
 
 /**
@@ -117,28 +128,54 @@ export async function sendForm<T>(address: string, fields: Params, file: FormFil
   return exchange(address, { method: 'POST', body: form, signal: options.signal }, decode, options);
 }
 
-async function exchange<T>(address: string, init: RequestInit, decode: Decoder<T>, options: RequestOptions): Promise<T | undefined> {
+/** Whether the phone says it has no connection (the browser's and the web view's own status). */
+export function knownOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/**
+ * The exchange every service call goes through: the log line, the overlay, the deadline, the
+ * status rule. `read` turns an HTTP-200 body into the caller's value (the record codec, mostly).
+ */
+export async function exchange<T>(address: string, init: RequestInit, decode: Decoder<T>, options: RequestOptions): Promise<T | undefined> {
   const { failure = 'error', overlay = true, signal } = options;
   log.url(address);
+  if (signal?.aborted) throw signal.reason;
+  if (knownOffline()) {
+    log.info('offline - not sent');
+    return fail(failure, new RequestError('offline'));
+  }
   if (overlay) busy.show();
+  // The deadline and the caller's cancel end the same transfer; only the caller's is no failure.
+  const transfer = new AbortController();
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    transfer.abort(new DOMException('The request took too long', 'TimeoutError'));
+  }, options.deadlineMs ?? Config.requestDeadlineMs);
+  const cancel = () => transfer.abort(signal?.reason);
+  signal?.addEventListener('abort', cancel, { once: true });
   let response: Response;
   let text: string;
   try {
-    response = await fetch(address, init);
-    text = options.preview && response.status === 200 && response.body ? await readWithPreview(response.body, options.preview, signal) : await response.text();
+    response = await fetch(address, { ...init, signal: transfer.signal });
+    text = options.preview && response.status === 200 && response.body ? await readWithPreview(response.body, options.preview, transfer.signal) : await response.text();
   } catch (e) {
-    if (overlay) busy.dismiss();
     // A request its screen cancelled (a newer choice, the screen closed) is no failure to report.
     if (signal?.aborted) throw signal.reason ?? e;
-    return fail(failure, new RequestError('network', undefined, e));
+    if (late) log.info('deadline passed');
+    return fail(failure, new RequestError(late ? 'deadline' : 'network', undefined, e));
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+    if (overlay) busy.dismiss();
   }
-  if (overlay) busy.dismiss();
   if (signal?.aborted) throw signal.reason;
   if (response.status !== 200) {
     log.info(`status - ${response.status}`);
     return fail(failure, new RequestError('status', response.status, undefined, text));
   }
-  log.response(text);
+  if (options.logAnswer !== false) log.response(text);
   // An answer that does not read is a failure like any other: the caller's kind decides.
   let json: unknown;
   try {
@@ -229,6 +266,37 @@ export function isSuccess(answer: { status?: number | null } | undefined | null)
   return !!answer && typeof answer.status === 'number' && answer.status < 400;
 }
 
+/** An answer that says whether it was taken: its status, its message, and the flag some services add. */
+export interface Verdict {
+  status?: number | null;
+  msg?: string | null;
+  error?: boolean | null;
+}
+
+/**
+ * Which statuses count as taken: any present status below 400 (the default), only those listed
+ * (where the service names its success status), or MF Utilities' rule, where 1 is a refusal too.
+ */
+export type Accepts = readonly number[] | 'mfu';
+
+/**
+ * What to tell the user of an answer that refuses, or undefined when it was taken: its `msg`,
+ * or the failure text when it has none. A refusal is a status outside `accepts`, a missing
+ * status, or `error` set.
+ */
+export function refusalOf(answer: Verdict | undefined | null, accepts?: Accepts): string | undefined {
+  if (answer && answer.error !== true && isSuccess(answer)) {
+    const status = answer.status as number;
+    if (accepts === 'mfu' ? status !== 1 : !accepts || accepts.includes(status)) return undefined;
+  }
+  return refusalText(answer);
+}
+
+/** The message of an answer already judged a refusal: its `msg`, or the failure text when it has none. */
+export function refusalText(answer: Verdict | undefined | null): string {
+  return answer?.msg?.trim() ? (answer.msg as string) : FAILURE_TEXT;
+}
+
 /** A file download that did not arrive; its message is what the user is shown. */
 export class DownloadError extends Error {
   constructor(
@@ -247,19 +315,36 @@ export class DownloadError extends Error {
  */
 export async function download(url: string, signal?: AbortSignal): Promise<Blob> {
   log.url(url);
-  let response: Response;
+  // A file may be long on a slow line: it has the orders' deadline, for the whole transfer.
+  const transfer = new AbortController();
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    transfer.abort(new DOMException('The download took too long', 'TimeoutError'));
+  }, Config.orderDeadlineMs);
+  const cancel = () => transfer.abort(signal?.reason);
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel, { once: true });
   try {
-    response = await fetch(url, { method: 'GET', signal });
-  } catch (e) {
-    throw new DownloadError('Download failed: no connection', undefined, e);
-  }
-  if (!response.ok) {
-    log.info(`status - ${response.status}`);
-    throw new DownloadError(`Download failed (HTTP ${response.status})`, response.status);
-  }
-  try {
-    return await response.blob();
-  } catch (e) {
-    throw new DownloadError('Download failed: the transfer broke off', response.status, e);
+    let response: Response;
+    try {
+      response = await fetch(url, { method: 'GET', signal: transfer.signal });
+    } catch (e) {
+      if (signal?.aborted) throw signal.reason ?? e;
+      throw new DownloadError(late ? 'Download failed: no answer in time' : 'Download failed: no connection', undefined, e);
+    }
+    if (!response.ok) {
+      log.info(`status - ${response.status}`);
+      throw new DownloadError(`Download failed (HTTP ${response.status})`, response.status);
+    }
+    try {
+      return await response.blob();
+    } catch (e) {
+      if (signal?.aborted) throw signal.reason ?? e;
+      throw new DownloadError('Download failed: the transfer broke off', response.status, e);
+    }
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }

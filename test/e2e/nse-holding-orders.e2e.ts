@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { nseHoldingState } from '../fake-backoffice/nseHoldings';
 import { expect, test } from './fixtures';
 import { alertSays, choose, confirm, inDays, NSE, orderByKeyboard, orderOnHolding as orderOnPlatform, result, sent, sheet } from './orderFormSteps';
+import { MAY_BE_PLACED } from './lostAnswers';
 import { INVESTOR, shot } from './ordersReportsSteps';
 
 /** From the portfolio: a holding's order button, on the NSE platform of the chooser. */
@@ -219,17 +220,11 @@ test('SWP: another IIN reloads its banks, the untouched dates and frequency go o
   await shot(page, 'nse-swp-result');
 });
 
-test('SWP: a failed order request or an answer of 401 opens no result page; the form stays filled', async ({ page, backoffice, network }) => {
+test('SWP: an answer of 401 opens no result page and the form stays filled; a 502 may stand and the form sends no more', async ({ page, backoffice, network }) => {
   await orderOnHolding(page, 'Aurum Bluechip Reg Gr', 'SWP');
   await expect(page.getByTestId('pick-bank')).toHaveText('50100234567812');
   await page.getByTestId('order-value').fill('3000');
   await page.getByTestId('plan-start-date').fill(startOn(10).iso);
-
-  network.use(http.post('*/api/nseSwp', () => new HttpResponse('Bad Gateway', { status: 502 }), { once: true }));
-  await page.getByRole('button', { name: 'SWP', exact: true }).click();
-  await confirm(page, 'Are you sure you would like to place the SWP order?');
-  await expect(page.getByText('OOPS! Something Went Wrong.')).toBeVisible();
-  await expect(result(page)).toHaveCount(0);
 
   network.use(http.post('*/api/nseSwp', () => HttpResponse.json({ status: 401, msg: '' }), { once: true }));
   await page.getByRole('button', { name: 'SWP', exact: true }).click();
@@ -237,6 +232,14 @@ test('SWP: a failed order request or an answer of 401 opens no result page; the 
   await alertSays(page, 'OOPS! Something Went Wrong.');
   await expect(result(page)).toHaveCount(0);
   await expect(page.getByTestId('order-value')).toHaveValue('3000');
+  await expect(page.getByRole('button', { name: 'SWP', exact: true })).toBeEnabled();
+
+  network.use(http.post('*/api/nseSwp', () => new HttpResponse('Bad Gateway', { status: 502 }), { once: true }));
+  await page.getByRole('button', { name: 'SWP', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the SWP order?');
+  await alertSays(page, MAY_BE_PLACED);
+  await expect(result(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SWP', exact: true })).toBeDisabled();
   expect(nseHoldingState(backoffice.ctx).orders).toHaveLength(0);
 });
 

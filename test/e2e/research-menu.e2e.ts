@@ -122,15 +122,15 @@ test('top lumpsum funds: quick successive choices end on the latest one\'s rows'
   expect(sentTo(backoffice, '/getTopPerformingLumpsumFunds')).toEqual([['amount', '50000'], ['category', 'Equity: Mid Cap'], ['period', '5']]);
   const first = (await column(list, 'Current Value'))[0];
 
-  // The answer for 100000 is held back; 200000, chosen after it, answers first.
+  // The answer for 100000 is held back: the overlay holds the screen until it is in, so the
+  // next choice can only follow it, and the list ends on that one.
   screenerState(backoffice.ctx).late.push({ path: '/getTopPerformingLumpsumFunds', name: 'amount', value: '100000', ms: 1500 });
-  const held = page.waitForEvent('requestfailed', (r) => r.url().includes('amount=100000'));
   await box(page, 'Amount').click();
   await expect(sheet(page, 'Select Amount').getByRole('radio')).toHaveCount(10);
   await chooseIn(page, 'Select Amount', '100000');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(1);
   await box(page, 'Amount').click();
   await chooseIn(page, 'Select Amount', '200000');
-  await held;
   await settled(page);
   // Rupees grow in proportion: four times the first choice's amount, four times its value.
   const value = (text: string) => Number(text.replace(/[₹ ,]/g, ''));

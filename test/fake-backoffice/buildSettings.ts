@@ -7,7 +7,14 @@
 /** The halvor firm's broker codes, in the order its builds configure them. */
 export const HALVOR_BROKER_CODES = ['ARN-74026', 'ARN-118842'] as const;
 
+/**
+ * Request deadlines short enough for a journey to wait one out (a request held by the test),
+ * long enough for every answer of the fake on a busy machine.
+ */
+export const E2E_DEADLINES = { VITE_REQUEST_DEADLINE_MS: '6000', VITE_ORDER_DEADLINE_MS: '8000' } as const;
+
 export const E2E_BUILD_SETTINGS: Record<string, Record<string, string>> = {
-  velmora: { VITE_AUM_BROKER_CODE_ARNS: '58317' },
-  halvor: { VITE_HALVOR_BROKER_CODES: HALVOR_BROKER_CODES.join(',') },
+  velmora: { VITE_AUM_BROKER_CODE_ARNS: '58317', ...E2E_DEADLINES },
+  ekyc: { ...E2E_DEADLINES },
+  halvor: { VITE_HALVOR_BROKER_CODES: HALVOR_BROKER_CODES.join(','), ...E2E_DEADLINES },
 };

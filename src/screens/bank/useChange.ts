@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
-import { FAILURE_TEXT } from '../../app/ui';
+import { useState } from 'react';
+import { useOneAction } from '../../app/useOneAction';
 import { log } from '../../utils/log';
-import { isSuccess } from '../../utils/request';
+import { isSuccess, refusalText } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import type { Question } from '../invest/shared/fields';
 import type { ChangeAnswer } from './bankPlatforms';
@@ -27,55 +27,44 @@ export interface ChangePlan {
 
 export const confirmQuestion = (text: string): Question => ({ title: 'Please Confirm', text, cancel: 'Cancel', yes: 'Yes' });
 
-type Phase = 'ready' | 'sending' | 'done';
-
 export function useChange({ once }: { once: boolean }) {
   const [pending, setPending] = useState<ChangePlan | undefined>();
   const [ack, setAck] = useState<{ text: string; then?: () => void } | undefined>();
-  const [phase, setPhase] = useState<Phase>('ready');
-  // Taps arrive faster than renders: the phase is read from here.
-  const now = useRef<Phase>('ready');
-  const enter = (p: Phase) => {
-    now.current = p;
-    setPhase(p);
-  };
+  const one = useOneAction();
 
-  const yes = async () => {
+  const yes = () => {
     const plan = pending;
     setPending(undefined);
-    if (!plan || now.current !== 'ready') return;
-    const refusal = plan.refuse?.();
-    if (refusal) {
-      Utils.showAlert(null, refusal);
-      return;
-    }
-    enter('sending');
-    const answer = await plan.send();
-    if (!answer) {
-      enter('ready');
-      return;
-    }
-    if (!(plan.accepted ?? isSuccess)(answer)) {
-      log.info(`change refused - ${answer.status ?? ''}`);
-      enter('ready');
-      Utils.showAlert(null, answer.msg || FAILURE_TEXT);
-      return;
-    }
-    enter(once ? 'done' : 'ready');
-    if (plan.onAccepted) await plan.onAccepted(answer);
-    else setAck({ text: answer.msg ?? '', then: plan.then });
+    if (!plan) return;
+    void one.run(async () => {
+      const refusal = plan.refuse?.();
+      if (refusal) {
+        Utils.showAlert(null, refusal);
+        return;
+      }
+      const answer = await plan.send();
+      if (!answer) return;
+      if (!(plan.accepted ?? isSuccess)(answer)) {
+        log.info(`change refused - ${answer.status ?? ''}`);
+        Utils.showAlert(null, refusalText(answer));
+        return;
+      }
+      if (once) one.finish();
+      if (plan.onAccepted) await plan.onAccepted(answer);
+      else setAck({ text: answer.msg ?? '', then: plan.then });
+    });
   };
 
   return {
     /** The change waiting for "Yes". */
     question: pending && confirmQuestion(pending.question),
     ask: (plan: ChangePlan) => {
-      if (now.current === 'ready') setPending(plan);
+      if (one.idle()) setPending(plan);
     },
-    yes: () => void yes(),
+    yes,
     no: () => setPending(undefined),
     /** A change is out, or the form's change has gone. */
-    busy: phase !== 'ready',
+    busy: one.busy,
     /** The acknowledgement on screen. */
     ack: ack && {
       text: ack.text,

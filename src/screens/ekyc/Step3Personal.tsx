@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { nav } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { Utils } from '../../utils/Utils';
 import { ChoiceRow, EkycStepPage, TextRow } from './ekycParts';
 import { storedSession } from './ekycSession';
@@ -18,7 +18,7 @@ export function Step3Personal({ aadharNo }: Step3PersonalProps) {
   const [session] = useState(storedSession);
   const [choices, setChoices] = useState(INITIAL_CHOICES);
   const [texts, setTexts] = useState<PersonalTexts>(EMPTY_TEXTS);
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
 
   const choice = (name: ChoiceName, label: string, caption = true) => (
     <ChoiceRow label={label} items={CHOICES[name].items} value={choices[name]} caption={caption} onValue={(v) => setChoices((c) => ({ ...c, [name]: v }))} />

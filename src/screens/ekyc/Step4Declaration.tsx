@@ -5,7 +5,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { ScreenDialog } from '../home/accountParts';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { EkycStepPage } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { fatcaBody, NOT_ALLOWED, sendFatca, type YesNo } from './fatcaLogic';
@@ -33,7 +33,7 @@ export function Step4Declaration() {
   const [pep, setPep] = useState<YesNo>(1);
   const [rpep, setRpep] = useState<YesNo>(1);
   const [refused, setRefused] = useState(false);
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
 
   const proceed = () =>
     run(async () => {

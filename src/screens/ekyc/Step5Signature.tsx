@@ -4,7 +4,7 @@ import { clientName } from '../../app/sessionValues';
 import { safeAddress } from '../../utils/safeAddress';
 import { Utils } from '../../utils/Utils';
 import type { Picture } from '../../widgets/camera/picture';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { EkycStepPage, StepCard, StepNext, StepRetry, useUploadOptions } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { afterSignature, pictureHeld, pictureLinks, type PictureHeld } from './signatureLogic';
@@ -21,7 +21,7 @@ export function Step5Signature() {
   const [chosen, setChosen] = useState(false);
   const [stored, setStored] = useState('');
   const chain = useStepChain<PictureHeld>();
-  const leaving = useOneAtATime();
+  const leaving = useOneAction();
 
   const choose = (p: Picture) => {
     setChosen(true);

@@ -4,7 +4,7 @@ import { clientName } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
 import type { Picture } from '../../widgets/camera/picture';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { cameraOpener, EkycStepPage, StepCard, StepNext, StepRetry, useUploadOptions } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { pictureHeld, pictureLinks, type PictureHeld } from './signatureLogic';
@@ -21,7 +21,7 @@ export function Step6PhotoVerfication() {
   const [picture, setPicture] = useState<Picture | undefined>();
   const [photoUrl, setPhotoUrl] = useState('');
   const chain = useStepChain<PictureHeld>();
-  const leaving = useOneAtATime();
+  const leaving = useOneAction();
   const shown = usePictureUrl(picture);
 
   const choose = (p: Picture) => {

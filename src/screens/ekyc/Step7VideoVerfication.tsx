@@ -8,7 +8,7 @@ import { safeAddress } from '../../utils/safeAddress';
 import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { useVideoRecorder } from '../../widgets/camera/VideoCapture';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { EkycStepPage, StepCard, StepNext, StepRetry } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { useStepChain } from './stepChain';
@@ -30,8 +30,8 @@ export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) 
   const start = useLatestLoad(() => loadVideoCode(session), [session]);
   const [video, setVideo] = useState<UploadedVideo | undefined>();
   const chain = useStepChain<VideoHeld>();
-  const recording = useOneAtATime();
-  const leaving = useOneAtATime();
+  const recording = useOneAction();
+  const leaving = useOneAction();
   const number = start.data?.code.randNumber ?? '';
   const { record, recorder } = useVideoRecorder(
     <>

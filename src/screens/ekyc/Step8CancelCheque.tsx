@@ -4,7 +4,7 @@ import { clientName } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
 import type { Picture } from '../../widgets/camera/picture';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { chequeHeld, chequeLinks, CHEQUE_ROWS, EMPTY_CHEQUE, type ChequeFields, type ChequeHeld } from './chequeLogic';
 import { cameraOpener, EkycStepPage, ReadOnlyRow, StepCard, StepRetry, useUploadOptions } from './ekycParts';
 import { storedSession } from './ekycSession';
@@ -24,7 +24,7 @@ export function Step8CancelCheque() {
   // A picture the service found nothing on is not offered again: another one is needed.
   const [blank, setBlank] = useState(false);
   const chain = useStepChain<ChequeHeld>();
-  const leaving = useOneAtATime();
+  const leaving = useOneAction();
   const shown = usePictureUrl(picture?.p);
 
   const choose = (p: Picture, turns: number) => {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 
 /**
  * One link of a step's chain: it sends its request with what the links before it left in
@@ -38,7 +38,7 @@ export type ChainPhase = 'idle' | 'running' | 'done' | 'failed';
  */
 export function useStepChain<H>() {
   const [phase, setPhase] = useState<ChainPhase>('idle');
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
   const last = useRef<Chain<H> | undefined>(undefined);
 
   const go = useCallback(

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { firm, investor } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { ScreenDialog } from './accountParts';
 import { canDeleteAccount, CONFIRM_TEXT, CONFIRM_TITLE, deleteUser } from './accountDeletionLogic';
 import type { Outcome } from '../register/passwordLogic';
@@ -21,7 +21,7 @@ export interface AccountDeletionPageProps {
 /** "Delete Account", a confirmation, and the deletion. A refusal leaves the confirmation open. */
 export function AccountDeletionPage({ bar, allowed, remove }: AccountDeletionPageProps) {
   const [confirming, setConfirming] = useState(false);
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
 
   const confirm = () =>
     run(async () => {

@@ -6,7 +6,7 @@ import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { PasswordField, SubmitForm } from '../register/fields';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { ScreenDialog } from './accountParts';
 import { CHANGED, changePassword, strengthChecklist, type PasswordOwner } from './passwordChangeLogic';
 import './account.css';
@@ -30,7 +30,7 @@ export function PasswordChangePage({ who, by, clientName, least, onDone }: Passw
   const [newShown, setNewShown] = useState(false);
   const [touched, setTouched] = useState(false);
   const [success, setSuccess] = useState(false);
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
 
   const submit = () =>
     run(async () => {

@@ -6,7 +6,7 @@ import { prefs } from '../../app/store';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { PasswordField, SubmitForm, TextField } from '../register/fields';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { canResetPin, validateInvestorPassword, type ResetOutcome } from './resetPinLogic';
 import './account.css';
 
@@ -25,7 +25,7 @@ export function ResetPinPage({ bar, storedPan, allowed, check, className = 'si-p
   const [pan, setPan] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
 
   useEffect(() => {
     const timer = setTimeout(() => setPan(storedPan), 0);

@@ -8,7 +8,7 @@ import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { SubmitForm, TextField } from '../register/fields';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { saveContactUs, showsFaqCard } from './supportLogic';
 import './account.css';
 
@@ -22,7 +22,7 @@ export function Support() {
   const [mobile, setMobile] = useState(() => investor.mobile());
   const [email, setEmail] = useState(() => investor.email());
   const [message, setMessage] = useState('');
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
   // A build without a support address or number shows no empty line for it.
   const contacts = (
     [

@@ -1,4 +1,5 @@
 import type { StoredValue } from '../../app/store';
+import type { StoreKey } from '../../app/storeKeys';
 import {
   ApiCommonResponse,
   ApiFamilyMembersResponse,
@@ -71,8 +72,7 @@ export interface HomeEffects {
   alive: () => boolean;
   /** The key-value store the investor's keys are written to. */
   store: {
-    get(key: string): StoredValue | undefined;
-    getString(key: string): string | undefined;
+    read(key: StoreKey): StoredValue | undefined;
     set(key: string, value: StoredValue): void;
     remove(key: string): void;
   };
@@ -132,7 +132,7 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     }
     // Only the keys just written: the store also holds the quick-login record, which is never logged.
     log.info(`session = ${JSON.stringify(Object.fromEntries(writes))}`);
-    const brokerCode = store.getString('broker_code');
+    const brokerCode = store.read('broker_code') as string | undefined;
     apply((d) => ({ ...d, userTypeId: String(user.typeId ?? ''), brokerCode, bseOrNse }));
 
     // 7. The PAN check only logs; nothing waits for it and its failure is ignored.
@@ -142,7 +142,7 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
       })
       .catch(() => undefined);
     // The family is asked for now, beside the master portfolio, and taken after it.
-    const familyHead = store.getString('user_type_id') === '3';
+    const familyHead = String(store.read('user_type_id') ?? '') === '3';
     const familyAnswer = familyHead ? request(Urls.getFamilyDetails, asInvestor, ApiFamilyMembersResponse.fromJson) : undefined;
     familyAnswer?.catch(() => undefined);
 
@@ -168,7 +168,7 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     }
 
     // 12–13. The cards, and the end of loading.
-    const flags = cardFlags(mfCost(master), (k) => store.get(k), (l) => log.info(l));
+    const flags = cardFlags(mfCost(master), (k) => store.read(k), (l) => log.info(l));
     log.info(`cards = ${JSON.stringify(flags)}`);
     apply((d) => ({ ...d, flags, isLoading: false }));
     return { done: true };

@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../utils/Config';
+import { installScreens, type ScreenTable } from '../../app/nav';
 import { closeDialog, getUi } from '../../app/ui';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { freshFake } from '../../../test/support/signInTesting';
@@ -9,7 +11,7 @@ import { mfuPlatform } from './mfu/platform';
 import { nsePlatform } from './nse/platform';
 import { placeQuestion } from './shared/OrderPage';
 import type { OrderKind, Platform } from './shared/platform';
-import { MAY_BE_PLACED, useOrder } from './shared/useOrder';
+import { MAY_BE_PLACED, OFFLINE_TEXT, useOrder } from './shared/useOrder';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const toasts = () => getUi().toasts.map((t) => t.text);
@@ -57,7 +59,9 @@ describe('one order: the answer judged by its platform', () => {
     ['a refusal says why and the form may send again', nsePlatform, 'switch', () => HttpResponse.json({ status: 400, msg: 'Insufficient units' }), { accepted: false, busy: false, dialogs: ['Insufficient units'] }],
     ['a status of 400 or more without words', nsePlatform, 'switch', () => HttpResponse.json({ status: 401, msg: '' }), { accepted: false, busy: false, dialogs: ['OOPS! Something Went Wrong.'] }],
     ['no status at all', nsePlatform, 'switch', () => HttpResponse.json({ msg: 'odd' }), { accepted: false, busy: false, dialogs: ['odd'] }],
-    ['an HTTP error: the failure toast, and the form may send again', nsePlatform, 'switch', () => new HttpResponse('Bad Gateway', { status: 502 }), { accepted: false, busy: false, dialogs: [], toasts: 1 }],
+    ['a gateway error page: it may stand, so the form sends no more', nsePlatform, 'switch', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
+    ['a gateway timeout: the same', bsePlatform, 'switch', () => new HttpResponse('Gateway Timeout', { status: 504 }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
+    ['a connection lost after the order left: the same', mfuPlatform, 'switch', () => HttpResponse.error(), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
     ['an answer that is not JSON: it may stand, so the form sends no more', bsePlatform, 'switch', () => new HttpResponse('<html>done</html>', { status: 200 }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
     ['an answer that does not fit its record: the same', mfuPlatform, 'switch', () => HttpResponse.json({ status: '200' }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
     ['a transaction number that is no text: the same', nsePlatform, 'switch', () => HttpResponse.json({ status: 200, transactionNumber: { id: 7 } }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
@@ -80,6 +84,49 @@ describe('one order: the answer judged by its platform', () => {
     expect(onAccepted).toHaveBeenCalledTimes(1);
     const [answer, order] = onAccepted.mock.calls[0];
     expect([answer.transactionNumber, answer.msg, order.amount, order.params, order.asked instanceof Date]).toEqual(['NSE9', 'SIP registered', '5000', ORDER.params, true]);
+  });
+});
+
+describe('an order whose answer does not come', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    Config.orderDeadlineMs = deadline;
+  });
+  const deadline = Config.orderDeadlineMs;
+
+  it('is given up at the deadline: the overlay goes, it may stand, and no second order goes out', async () => {
+    Config.orderDeadlineMs = 200;
+    const counter = answering('nseSwitch', () => new Promise<Response>(() => undefined));
+    const { hook } = orderOf(nsePlatform, 'switch');
+    await place(hook, counter);
+    await waitFor(() => expect(dialogs()).toEqual([MAY_BE_PLACED]));
+    expect([getUi().busy, hook.result.current.busy]).toEqual([0, true]);
+    act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
+    expect(hook.result.current.pending).toBeUndefined();
+  });
+
+  it('a phone known to be offline sends nothing, says so, and stays armed', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const counter = answering('bseLumpsumPurchase', () => HttpResponse.json({ status: 200 }));
+      const { hook } = orderOf(bsePlatform, 'lumpsum');
+      act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
+      act(() => hook.result.current.yes());
+      await waitFor(() => expect(dialogs()).toEqual([OFFLINE_TEXT]));
+      expect([counter.sent, hook.result.current.busy]).toEqual([0, false]);
+    } finally {
+      online.mockRestore();
+    }
+  });
+
+  it('"My Orders" beside the message opens the platform\'s order book', async () => {
+    installScreens({ BseMyOrder: () => null } as unknown as ScreenTable);
+    answering('bseSwitch', () => new HttpResponse('', { status: 502 }));
+    const { hook } = orderOf(bsePlatform, 'switch');
+    act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
+    act(() => hook.result.current.yes());
+    await waitFor(() => expect(getUi().dialogs[0]?.action?.label).toBe('My Orders'));
+    installScreens({} as ScreenTable);
   });
 });
 

@@ -5,7 +5,7 @@ import { UploadUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import type { Picture } from '../../widgets/camera/picture';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { useWizardIds } from '../register-shared/wizardHooks';
 import { WizardPage } from '../register-shared/WizardPage';
 import { BSE_STEPS } from './bseSteps';
@@ -20,7 +20,7 @@ export function RegisterBseStep4Sign() {
   const { userId, client } = useWizardIds();
   const [signature, setSignature] = useState<Picture | undefined>();
   const preview = usePictureUrl(signature);
-  const upload = useOneAtATime();
+  const upload = useOneAction();
 
   const onNext = () =>
     upload.run(async () => {

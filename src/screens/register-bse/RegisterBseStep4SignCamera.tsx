@@ -2,13 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { nav } from '../../app/nav';
 import type { Picture } from '../../widgets/camera/picture';
 import { SignatureCapture } from '../../widgets/signature/SignatureCapture';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { WIZARD_TITLE } from '../register-shared/WizardPage';
 import { UserAppBar } from '../../widgets/UserAppBar';
 
 /** The signature pad, drawn on with the phone turned; "Confirm" closes it once and hands the PNG back. */
 export function RegisterBseStep4SignCamera({ onSignature }: { onSignature: (signature: Picture) => void }) {
-  const closing = useOneAtATime();
+  const closing = useOneAction();
   const confirm = (p: Picture) =>
     void closing.run(async () => {
       await nav.pop();

@@ -8,7 +8,7 @@ import { listCameras, type Picture } from '../../widgets/camera/picture';
 import { UploadSheet } from '../../widgets/camera/UploadSheet';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
 import { IFSC_LENGTH, useIfscLookup } from '../bank/ifscLookup';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { ACCOUNT_TYPES, bankPrefill, EMPTY_BANK, IFSC_MESSAGE, withBranch, type BankForm } from '../register-nse/bankLogic';
 import { WizardChoice, WizardText } from '../register-shared/wizardFields';
 import { useWizardIds, useWizardUser } from '../register-shared/wizardHooks';
@@ -34,7 +34,7 @@ export function RegisterBseStep6Bank() {
   const user = useWizardUser({ onUser: (u) => setForm((f) => bankPrefill(u, f)) });
   const lookup = useIfscLookup(form.ifsc, (branch) => setForm((f) => withBranch(f, branch, true)), client);
   const preview = usePictureUrl(cheque);
-  const upload = useOneAtATime();
+  const upload = useOneAction();
 
   const field = (key: 'ifsc' | 'micr' | 'bank' | 'branch' | 'address' | 'accountNo') => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
 

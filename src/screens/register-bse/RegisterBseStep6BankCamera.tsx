@@ -5,7 +5,7 @@ import { log } from '../../utils/log';
 import { CameraCapture } from '../../widgets/camera/CameraCapture';
 import { turnPicture, type CameraDescription, type Picture } from '../../widgets/camera/picture';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { WIZARD_TITLE } from '../register-shared/WizardPage';
 
 /**
@@ -22,7 +22,7 @@ export async function chequePng(picture: Picture, now = Date.now()): Promise<Pic
 
 /** The cheque camera: "Confirm" closes the page once, with the picture made a PNG; one that cannot be read keeps the page open. */
 export function RegisterBseStep6BankCamera({ camera, onCheque }: { camera: CameraDescription; onCheque: (cheque: Picture) => void }) {
-  const closing = useOneAtATime();
+  const closing = useOneAction();
   const confirm = (p: Picture) =>
     void closing.run(async () => {
       let png: Picture;

@@ -6,7 +6,7 @@ import type { User } from '../../records/user';
 import { request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
-import { useOneAtATime } from '../register/signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { sendStep, USER_NOT_LOADED, type PageCheck } from './wizardLogic';
 
 /** The investor and firm a wizard works for, read once when its page opens. */
@@ -66,7 +66,7 @@ export interface SaveStep {
  * nothing when the page stops the sequence itself (the PAN pages' KYC alert).
  */
 export function useWizardNext(user?: WizardUser, { needsRecord = true }: { needsRecord?: boolean } = {}) {
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
   const next = (make: (record: User | undefined) => SaveStep | undefined) =>
     run(async () => {
       // A save before the record has filled the page would send its defaults over what is stored.

@@ -7,7 +7,7 @@ import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { PasswordField, SubmitForm } from './fields';
 import { changePasswordUsingOTP, checkNewPassword, PASSWORD_CHANGED } from './passwordLogic';
-import { useOneAtATime } from './signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 
 export interface ChangePasswordProps {
   mobile: string;
@@ -22,7 +22,7 @@ export function ChangePassword({ mobile, otp, clientName }: ChangePasswordProps)
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
   const [changed, setChanged] = useState(false);
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
 
   const changePassword = () =>
     run(async () => {

@@ -6,7 +6,7 @@ import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { onlyDigits, SubmitForm, TextField } from './fields';
 import { checkMobile, clientNameFromSend, sendPasswordChangeOTP } from './passwordLogic';
-import { useOneAtATime } from './signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 
 /** The mobile number (and, when asked, the distributor's ARN) to which the reset code goes. */
 export function ForgotPassword() {
@@ -14,7 +14,7 @@ export function ForgotPassword() {
   const [mobile, setMobile] = useState('');
   const [showArn, setShowArn] = useState(false);
   const [brokerCode, setBrokerCode] = useState('');
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
 
   const forgotPassword = () =>
     run(async () => {

@@ -11,7 +11,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { BrandLogo, onlyDigits, PasswordField, SubmitForm, TextField } from './fields';
 import { arnToSend, showArnField, signIn } from './loginLogic';
 import { openPrivacyPolicy, showPrivacyLink } from './privacyLink';
-import { useOneAtATime } from './signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 
 /** Sign-in by login id and password, for investors, family heads and staff. */
 export function Login() {
@@ -21,7 +21,7 @@ export function Login() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [arnAsked, setArnAsked] = useState(false);
   const clientName = useRef(Config.app_client_name);
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
 
   useEffect(() => {
     log.info(clientName.current);

@@ -7,7 +7,7 @@ import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { onlyDigits, PasswordField, SubmitForm, TextField } from './fields';
 import { openPrivacyPolicy, showPrivacyLink } from './privacyLink';
-import { useOneAtATime } from './signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { checkSignUp, startSignUp, type SignUpForm } from './signUpLogic';
 
 const upper = (v: string) => v.toUpperCase();
@@ -18,7 +18,7 @@ export function SignUp() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const nameInput = useRef<HTMLInputElement>(null);
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
   const set = (k: keyof SignUpForm) => (v: string) => setForm((f) => ({ ...f, [k]: v }));
 
   useEffect(() => {

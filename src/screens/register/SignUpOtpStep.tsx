@@ -7,7 +7,8 @@ import { showSnackbar } from '../../app/ui';
 import { Utils } from '../../utils/Utils';
 import { OtpBoxes } from './fields';
 import { checkOtp, countdownLabel, SMS_SENT, type Outcome } from './passwordLogic';
-import { useCountdown, useOneAtATime } from './signInHooks';
+import { useCountdown } from './signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 import { MAIL_SENT, registerUserCall, sendAndroidEmailOTP, sendAndroidOTP, verifyAndroidEmailOTP, verifyAndroidOTP, type SignUpValues } from './signUpLogic';
 
 const WAIT_S = 60;
@@ -56,7 +57,7 @@ export const steps: Record<'mobile' | 'email', Step> = {
 export function SignUpOtpStep({ step, values }: { step: 'mobile' | 'email'; values: SignUpValues }) {
   const s = steps[step];
   const countdown = useCountdown(countdownLabel(WAIT_S));
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
   const { start } = countdown;
 
   const init = useCallback(

@@ -6,7 +6,8 @@ import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { OtpBoxes } from './fields';
 import { checkOtp, countdownLabel, sendPasswordChangeOTP, SMS_SENT, verifyPasswordChangeOTP, type OtpRequest } from './passwordLogic';
-import { useCountdown, useOneAtATime } from './signInHooks';
+import { useCountdown } from './signInHooks';
+import { useOneAction } from '../../app/useOneAction';
 
 const WAIT_S = 120;
 
@@ -21,7 +22,7 @@ export interface VerifyOtpFPProps {
 /** The reset code from the SMS; a resend is offered after two minutes. */
 export function VerifyOtpFP({ mobile, clientName, sent }: VerifyOtpFPProps) {
   const countdown = useCountdown(countdownLabel(WAIT_S));
-  const { running, run } = useOneAtATime();
+  const { running, run } = useOneAction();
   const { start } = countdown;
 
   useEffect(() => {

@@ -82,8 +82,8 @@ describe('quick login', () => {
     await prefs.open(backend);
     expect((await checkSecret('pin', '3333'))?.removed).toBe(false);
     expect(await checkSecret('pin', '4444')).toEqual({ message: QUICK_LOGIN_REMOVED, removed: true });
-    expect(prefs.getString('M-Pin')).toBe('');
-    expect(prefs.getString('M-Pin-User-Id')).toBe('1002');
+    expect(prefs.read('M-Pin')).toBe('');
+    expect(prefs.read('M-Pin-User-Id')).toBe('1002');
     // The right PIN no longer opens anything.
     expect((await checkSecret('pin', '2468'))?.removed).toBe(true);
   });
@@ -101,7 +101,7 @@ describe('quick login', () => {
     await prefs.open(memoryBackend(remembered('1002', await hashSecret('pin', '2468'))));
     const results = await Promise.all(['1000', '1001', '1002', '1003', '1004'].map((p) => checkSecret('pin', p)));
     expect(results.filter((r) => r?.removed)).toHaveLength(1);
-    expect(prefs.getString('M-Pin')).toBe('');
+    expect(prefs.read('M-Pin')).toBe('');
   });
 
   // Demo accounts of the fake: 1002 family head, 1004 staff (type 4), 1006 branch (type 7).

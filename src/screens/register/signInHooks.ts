@@ -2,28 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { countdownLabel } from './passwordLogic';
 
 /**
- * One action at a time: a second tap while the first is still waiting for its answer does
- * nothing, also before the disabled button has been drawn.
- */
-export function useOneAtATime(): { running: boolean; run: (action: () => Promise<void>) => Promise<void> } {
-  const inFlight = useRef(false);
-  const [running, setRunning] = useState(false);
-  const run = useCallback(async (action: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setRunning(true);
-    try {
-      await action();
-    } finally {
-      inFlight.current = false;
-      // A screen already left ignores this.
-      setRunning(false);
-    }
-  }, []);
-  return { running, run };
-}
-
-/**
  * The resend countdown: a one-second timer that rewrites the label on each tick and stops at
  * "Resend OTP". Starting again replaces a running timer; leaving the screen stops it.
  */

@@ -1,10 +1,10 @@
-import { showFailureToast } from '../../../app/ui';
 import { Utils } from '../../../utils/Utils';
 import { ApiCommonResponse, ApiFamilyMembersResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { quietly, request, RequestError, type Decoder, type Params } from '../../../utils/request';
 import type { OrderSession } from './session';
 import { Urls } from '../../../utils/urls';
+import { Config } from '../../../utils/Config';
 
 // The requests every platform's order forms make alike: the family, the member's folios, a list
 // of names or codes, the SIP rules of a scheme, and the order itself (`sendOrder`, used by
@@ -67,21 +67,20 @@ export async function httpGetList(what: string, endpoint: string, params: Array<
 }
 
 /**
- * How an order's request ended: with an answer to judge; failed before any answer (the failure
- * toast is shown and the order can be sent again); or answered with a body that cannot be read,
- * when the order may well stand.
+ * How an order's request ended: with an answer to judge; not sent at all, the phone being known
+ * to be offline (the form stays armed); or lost after it left (an HTTP error page, a body that
+ * cannot be read, no answer before the deadline, a connection that broke): the order may stand.
  */
-export type OrderReply = { kind: 'answer'; answer: ApiCommonResponse } | { kind: 'failed' } | { kind: 'unread' };
+export type OrderReply = { kind: 'answer'; answer: ApiCommonResponse } | { kind: 'offline' } | { kind: 'lost' };
 
-export async function sendOrder(endpoint: string, params: Params): Promise<OrderReply> {
+/** The one way an order, a basket or a mandate registration is sent (`overlay: false` where the page shows its own). */
+export async function sendOrder(endpoint: string, params: Params, { overlay = true }: { overlay?: boolean } = {}): Promise<OrderReply> {
   try {
-    const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'error' });
-    return answer ? { kind: 'answer', answer } : { kind: 'failed' };
+    const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'error', deadlineMs: Config.orderDeadlineMs, overlay });
+    return answer ? { kind: 'answer', answer } : { kind: 'lost' };
   } catch (e) {
     if (!(e instanceof RequestError)) throw e;
     log.info(`order failed - ${e.reason}`);
-    if (e.reason === 'decode') return { kind: 'unread' };
-    showFailureToast();
-    return { kind: 'failed' };
+    return e.reason === 'offline' ? { kind: 'offline' } : { kind: 'lost' };
   }
 }

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { FAILURE_TEXT } from '../../../app/ui';
+import { answerNav, nav, useScreen, type BuiltScreen, type Nav } from '../../../app/nav';
+import { useOneAction } from '../../../app/useOneAction';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
-import type { Params } from '../../../utils/request';
+import { refusalText, type Params } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import type { Question, SheetSpec } from './fields';
 import { useSheet } from './fields';
@@ -20,8 +21,8 @@ import { sendOrder } from './requests';
  * `order.sheet`, and disables the button while `order.busy`.
  *
  * One tap, one order: while an order is out nothing else is sent and no pick sheet opens. Once an
- * order is accepted, or answered with a body that cannot be read (it may stand), the form never
- * sends again, whatever its way out does.
+ * order is accepted, or its answer is lost after it left (it may stand), the form never sends
+ * again, whatever its way out does. Only a phone known to be offline sends nothing and stays armed.
  */
 export type Check<P extends Params = Array<[string, string]>> = { ok: true; params: P } | { ok: false; message: string };
 
@@ -32,7 +33,8 @@ export interface OrderPlan<E> {
   platform: Platform;
   kind: OrderKind;
   question: Question;
-  onAccepted: (answer: ApiCommonResponse, order: Pending<E>) => Promise<unknown> | void;
+  /** The way out of an accepted order; `nav` moves the stack for the answer (see `answerNav`). */
+  onAccepted: (answer: ApiCommonResponse, order: Pending<E>, nav: Nav) => Promise<unknown> | void;
 }
 
 /** One parameter of an order as it was sent; '' when it was not. */
@@ -44,28 +46,38 @@ export function paramOf(params: Params, name: string): string {
 
 export const MAY_BE_PLACED = 'The order may have been placed. Please check your orders before placing it again.';
 
+/** A mandate registration whose answer was lost, in the mandate's words. */
+export const MANDATE_MAY_BE_REGISTERED = 'The mandate may have been registered. Please check your mandates before registering it again.';
+
+/** Nothing was sent: the phone said it had no connection when the order was confirmed. */
+export const OFFLINE_TEXT = 'No internet connection. Please check your connection and try again.';
+
 /** An accepted order whose payment page cannot be opened: it stands, so it is not to be placed again. */
 export const NO_PAYMENT_PAGE = 'The payment page could not be opened. Please check your orders before paying again.';
 
-type Phase = 'ready' | 'sending' | 'done';
+/** The order book of each platform, offered beside the "may have been placed" message. */
+const ORDER_BOOKS = { 'BSE StAR MF': 'BseMyOrder', 'NSE NMF': 'NseMyOrder', 'MF Utilities': 'MfuMyOrder' } as const;
+
+/**
+ * An order whose answer was lost: it may stand. The message, with the way to the platform's
+ * order book (pushed over whatever is on top by then: the form is not left behind).
+ */
+export function tellMayBePlaced(platformTitle: string): void {
+  const book = (ORDER_BOOKS as Record<string, BuiltScreen | undefined>)[platformTitle];
+  Utils.showAlert(null, MAY_BE_PLACED, book && nav.has(book) ? { label: 'My Orders', run: () => void nav.push(book as 'BseMyOrder') } : undefined);
+}
 
 export function useOrder<E extends object = Record<never, never>>(plan: OrderPlan<E>) {
   const [pending, setPending] = useState<Pending<E> | undefined>();
-  const [phase, setPhase] = useState<Phase>('ready');
-  // Taps arrive faster than renders: the phase is read from here.
-  const now = useRef<Phase>('ready');
+  const one = useOneAction();
+  const screen = useScreen();
   const sheets = useSheet();
   const how = useRef(plan);
   how.current = plan;
 
-  const enter = (p: Phase) => {
-    now.current = p;
-    setPhase(p);
-  };
-
   /** The form's check: its message, or the order (with what its result page shows) to confirm. */
   const ask = (check: Check<Params>, shown: E) => {
-    if (now.current !== 'ready') return;
+    if (!one.idle()) return;
     if (!check.ok) {
       Utils.showAlert(null, check.message);
       return;
@@ -73,32 +85,34 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
     setPending({ ...shown, params: check.params, asked: new Date() });
   };
 
-  const yes = async () => {
+  const yes = () => {
     const order = pending;
     setPending(undefined);
-    if (!order || now.current !== 'ready') return;
-    enter('sending');
-    const { platform, kind, onAccepted } = how.current;
-    const endpoint = platform.orders[kind];
-    if (!endpoint) throw new Error(`${platform.title} takes no ${kind} order`);
-    const reply = await sendOrder(endpoint(), order.params);
-    if (reply.kind === 'failed') {
-      enter('ready');
-      return;
-    }
-    if (reply.kind === 'unread') {
-      enter('done');
-      Utils.showAlert(null, MAY_BE_PLACED);
-      return;
-    }
-    if (!platform.accepted(reply.answer, kind)) {
-      log.info(`order refused - ${reply.answer.status ?? ''}`);
-      enter('ready');
-      Utils.showAlert(null, reply.answer.msg || FAILURE_TEXT);
-      return;
-    }
-    enter('done');
-    await onAccepted(reply.answer, order);
+    if (!order) return;
+    void one.run(async () => {
+      const { platform, kind, onAccepted } = how.current;
+      const endpoint = platform.orders[kind];
+      if (!endpoint) throw new Error(`${platform.title} takes no ${kind} order`);
+      const reply = await sendOrder(endpoint(), order.params);
+      if (reply.kind === 'offline') {
+        Utils.showAlert(null, OFFLINE_TEXT);
+        return;
+      }
+      if (reply.kind === 'lost') {
+        one.finish();
+        tellMayBePlaced(platform.title);
+        return;
+      }
+      if (!platform.accepted(reply.answer, kind)) {
+        log.info(`order refused - ${reply.answer.status ?? ''}`);
+        Utils.showAlert(null, refusalText(reply.answer));
+        return;
+      }
+      one.finish();
+      // The answer acts on its own page: once that page has been left, nothing pops or replaces
+      // the page now on top; what follows is pushed over it.
+      await onAccepted(reply.answer, order, answerNav(screen));
+    });
   };
 
   return {
@@ -106,18 +120,18 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
     pending,
     question: plan.question,
     ask,
-    yes: () => void yes(),
+    yes,
     no: () => setPending(undefined),
     /** The button is disabled: an order is out, or the form's order has gone. */
-    busy: phase !== 'ready',
+    busy: one.busy,
     sheet: sheets.sheet,
     closeSheet: sheets.close,
     /** A tap that lands on the form while its order is out (or gone) opens nothing. */
     openSheet: (spec: SheetSpec) => {
-      if (now.current === 'ready') sheets.open(spec);
+      if (one.idle()) sheets.open(spec);
     },
     /** Whether the form may still take a tap that leads to an order. */
-    idle: () => now.current === 'ready',
+    idle: one.idle,
   };
 }
 

@@ -1,0 +1,44 @@
+import { http, HttpResponse } from 'msw';
+import type { NetworkFixture } from '@msw/playwright';
+
+/**
+ * The ways an order's answer is lost after the order reached the back office: an error page of a
+ * gateway, a gateway timeout, a connection dropped once the order was taken, and no answer at
+ * all until the app's deadline has passed (the e2e builds' order deadline is 8 s).
+ */
+export const LOSSES = ['a 502 page', 'a 504', 'a connection reset after the order arrived', 'no answer before the deadline'] as const;
+export type Loss = (typeof LOSSES)[number];
+
+/** How long a journey gives an order held by `holding` to be given up by the app. */
+export const PAST_THE_DEADLINE_MS = 15_000;
+
+function answerOf(loss: Loss): Response | Promise<Response> {
+  switch (loss) {
+    case 'a 502 page':
+      return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    case 'a 504':
+      return new HttpResponse('Gateway Timeout', { status: 504 });
+    case 'a connection reset after the order arrived':
+      return HttpResponse.error();
+    case 'no answer before the deadline':
+      // Held for longer than the app waits; the test has ended by the time it would answer.
+      return new Promise<Response>((resolve) => setTimeout(() => resolve(HttpResponse.json({ status: 200 })), 60_000));
+  }
+}
+
+/**
+ * The endpoint ending in `path` (e.g. "/api/bseLumpsumPurchase") takes each order and loses its
+ * answer as given; `sent` counts the orders that reached it.
+ */
+export function losing(network: NetworkFixture, path: string, loss: Loss): { sent: number } {
+  const orders = { sent: 0 };
+  network.use(
+    http.post(`*${path}`, () => {
+      orders.sent++;
+      return answerOf(loss);
+    }),
+  );
+  return orders;
+}
+
+export const MAY_BE_PLACED = 'The order may have been placed. Please check your orders before placing it again.';
