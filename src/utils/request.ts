@@ -29,7 +29,7 @@ export class RequestError extends Error {
     readonly reason: FailureReason,
     readonly httpStatus?: number,
     cause?: unknown,
-    /** The body of an answer refused by its HTTP status, for the few screens that read it. */
+    /** The body of an answer refused by its HTTP status or not read, for the few screens that keep it. */
     readonly body?: string,
   ) {
     super('Failed to load album', { cause });
@@ -97,7 +97,8 @@ const PREVIEW_HEAD = 2 << 20;
  */
 export const PREVIEW_DRAWN_FROM = 256 << 10;
 
-export type Decoder<T> = (json: unknown) => T;
+/** Reads an answer: the parsed JSON, and the body as it came for the few that keep it. */
+export type Decoder<T> = (json: unknown, text: string) => T;
 
 /**
  * The one way the app talks to its services: endpoint constant plus parameters, POST with no
@@ -182,13 +183,13 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
     json = JSON.parse(text);
   } catch (e) {
     log.info('decode failed - not JSON');
-    return fail(failure, new RequestError('decode', 200, e));
+    return fail(failure, new RequestError('decode', 200, e, text));
   }
   try {
-    return decode(json);
+    return decode(json, text);
   } catch (e) {
     log.info(`decode failed - ${(e as Error).message}`);
-    return fail(failure, new RequestError('decode', 200, e));
+    return fail(failure, new RequestError('decode', 200, e, text));
   }
 }
 

@@ -10,6 +10,9 @@ type Log = Parameters<typeof sent>[0];
 export const onTop = (page: Page) => page.locator('ion-nav > .ion-page').last();
 export const field = (page: Page, testId: string) => onTop(page).getByTestId(testId);
 
+/** The pages on the stack, the hidden ones beneath included. */
+export const depth = (page: Page): Promise<number> => page.evaluate(() => document.querySelector('ion-nav')?.childElementCount ?? 0);
+
 /** A field's sheet, one of its rows, and the sheet closes. */
 export async function choose(page: Page, testId: string, title: string, row: string): Promise<void> {
   await field(page, testId).click();

@@ -151,7 +151,9 @@ export async function recordVideo(page: Page, seconds = 1): Promise<void> {
 /** A JPEG of the library picture, made in the page (the library picture is a PNG). */
 export async function jpegPicture(page: Page): Promise<Buffer> {
   const data = await page.evaluate(async (png) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    // Decoded here rather than fetched from a data address, which the page's policy may not allow.
+    const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
@@ -9,8 +9,6 @@ import { storedSession } from './ekycSession';
 import { completionHeld, completionLinks, DONE_MESSAGE, DONE_TITLE, ERROR_TEXT, START_TITLE, type CompletionHeld } from './completionLogic';
 import { useStepChain } from './stepChain';
 
-const home = () => void nav.replaceAll('Home');
-
 /**
  * The last page of the e-KYC: it fetches the signed contract's data, has the service verify
  * the case, pulls the onboarding record and writes the closing records, showing thanks (or
@@ -18,6 +16,8 @@ const home = () => void nav.replaceAll('Home');
  * through; the back arrow leads home at any time, as nothing lies beneath this page.
  */
 export function Step10EkycSuccessPage() {
+  const nav = useNav();
+  const home = () => void nav.replaceAll('Home');
   const [client] = useState(clientName);
   const [session] = useState(storedSession);
   const [signed, setSigned] = useState<boolean | undefined>();

@@ -3,7 +3,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { CameraCapture } from '../../widgets/camera/CameraCapture';
 import type { CameraDescription, Picture } from '../../widgets/camera/picture';
-import { confirmPicture, EKYC_FORM_TITLE } from './ekycParts';
+import { EKYC_FORM_TITLE, useConfirmPicture } from './ekycParts';
 
 export interface DocumentCameraProps {
   camera: CameraDescription;
@@ -13,11 +13,12 @@ export interface DocumentCameraProps {
 
 /** The PAN card's camera page: the preview in a 16:9 card under the hint. */
 export function Step1EKYCCameraText({ camera, onPicture }: DocumentCameraProps) {
+  const confirm = useConfirmPicture(onPicture);
   return (
     <IonPage data-testid="pan-camera">
       <UserAppBar title={EKYC_FORM_TITLE} mode="back" />
       <IonContent scrollY={false}>
-        <CameraCapture camera={camera} layout="framed" hint="Capture PAN Card Image " hintClass={AppTheme.textStylePrimaryFont17w600} onConfirm={confirmPicture(onPicture)} />
+        <CameraCapture camera={camera} layout="framed" hint="Capture PAN Card Image " hintClass={AppTheme.textStylePrimaryFont17w600} onConfirm={confirm} />
       </IonContent>
     </IonPage>
   );

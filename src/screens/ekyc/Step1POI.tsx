@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, useScreen } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
@@ -16,6 +16,8 @@ type Progress = 'waiting' | 'working' | 'recorded' | 'notRecorded';
  * "Next" leads on once the step is recorded.
  */
 export function Step1POI() {
+  const nav = useNav();
+  const { signal } = useScreen();
   const [client] = useState(clientName);
   // The case's values as they arrive; the step's requests take them as they stand.
   const session = useRef<EkycSession>({});
@@ -26,24 +28,30 @@ export function Step1POI() {
   const shown = usePictureUrl(picture);
 
   useEffect(() => {
-    const t = setTimeout(() => void openEkycCase((v) => Object.assign(session.current, v)), 100);
+    const t = setTimeout(() => void openEkycCase((v) => Object.assign(session.current, v), undefined, signal), 100);
     return () => clearTimeout(t);
-  }, []);
+  }, [signal]);
 
   const onPicture = async (p: Picture) => {
     setRecognised(false);
     setPicture(p);
     setProgress('working');
-    const out = await runPanChain(p, () => session.current, client, {
-      recognised: (f) => {
-        setFields(f);
-        setRecognised(true);
+    const out = await runPanChain(
+      p,
+      () => session.current,
+      client,
+      {
+        recognised: (f) => {
+          setFields(f);
+          setRecognised(true);
+        },
+        notRecognised: () => setFields(EMPTY_PAN),
       },
-      notRecognised: () => setFields(EMPTY_PAN),
-    });
+      signal,
+    );
     setProgress(out === 'recorded' ? 'recorded' : 'notRecorded');
   };
-  const options = useUploadOptions(cameraOpener('Step1EKYCCameraText'), (p) => void onPicture(p));
+  const options = useUploadOptions(cameraOpener(nav, 'Step1EKYCCameraText'), (p) => void onPicture(p));
   const working = progress === 'working';
 
   return (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, useScreen } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { VtDropDown } from '../../widgets/VtDropDown';
@@ -49,6 +49,8 @@ function SidePicture({ picture, turns, alt }: { picture: Picture | undefined; tu
  * and "Next" once the proof is recorded and its checks pass.
  */
 export function Step2POA() {
+  const nav = useNav();
+  const { signal } = useScreen();
   const [client] = useState(clientName);
   const [session] = useState(storedSession);
   const [label, setLabel] = useState<PoaLabel>('Aadhaar');
@@ -77,12 +79,12 @@ export function Step2POA() {
     setPictures((was) => ({ ...was, [side]: p }));
     setTurns(quarterTurns);
     setProgress('working');
-    const up = await uploadPicture(p.blob, p.name, 'image/jpeg', POA_UPLOAD_FAILED);
+    const up = await uploadPicture(p.blob, p.name, 'image/jpeg', POA_UPLOAD_FAILED, { signal });
     if (up) uploads.current = { ...uploads.current, [side]: up.quotedUrl, text: up.text };
     const u = uploads.current;
     if (!up || !u.front || !u.back) return setProgress(u.front && u.back ? 'notRecorded' : 'waiting');
 
-    const read = await recognisePoa({ label: labelNow.current, front: u.front, back: u.back, uploadText: u.text }, session);
+    const read = await recognisePoa({ label: labelNow.current, front: u.front, back: u.back, uploadText: u.text }, session, signal);
     if (!read.ok) return setProgress('notRecorded');
     const kind = labelNow.current;
     const filled = poaFill(kind, read.json, formNow.current);
@@ -93,13 +95,13 @@ export function Step2POA() {
     formNow.current = filled;
     setForm(filled);
     if (kind !== 'Voter ID') setShowForm(filled.name !== '');
-    const recorded = await recordPoa(kind, filled, { uploadText: u.text, executeText: read.text }, session, client, () => setShowForm(true));
+    const recorded = await recordPoa(kind, filled, { uploadText: u.text, executeText: read.text }, session, client, () => setShowForm(true), signal);
     setProgress(recorded ? 'recorded' : 'notRecorded');
   };
 
   const side = useRef<Side>('front');
   // A camera picture was taken with the phone sideways: both previews turn it back.
-  const options = useUploadOptions(cameraOpener('Step2POACamera'), (p, source) => void onPicture(side.current, p, source === 'camera' ? 3 : 0));
+  const options = useUploadOptions(cameraOpener(nav, 'Step2POACamera'), (p, source) => void onPicture(side.current, p, source === 'camera' ? 3 : 0));
   const openSheet = (s: Side) => {
     side.current = s;
     options.show();

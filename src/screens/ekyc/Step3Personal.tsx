@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, useScreen } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { useOneAction } from '../../app/useOneAction';
 import { Utils } from '../../utils/Utils';
@@ -14,6 +14,8 @@ export interface Step3PersonalProps {
 
 /** The personal KYC data, typed and chosen by the investor; nothing is filled in advance. */
 export function Step3Personal({ aadharNo }: Step3PersonalProps) {
+  const nav = useNav();
+  const { signal } = useScreen();
   const [client] = useState(clientName);
   const [session] = useState(storedSession);
   const [choices, setChoices] = useState(INITIAL_CHOICES);
@@ -30,7 +32,7 @@ export function Step3Personal({ aadharNo }: Step3PersonalProps) {
       const values = collect(choices, texts);
       const message = personalCheck(values);
       if (message) return Utils.showAlert(null, message);
-      if (await sendPersonal(kycDataBody(session.createObjId, values, aadharNo), session, client)) {
+      if (await sendPersonal(kycDataBody(session.createObjId, values, aadharNo), session, client, signal)) {
         await nav.push('Step4Declaration');
       }
     });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, useScreen } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
@@ -28,6 +28,8 @@ function Question({ text, name, value, onChoose }: { text: string; name: string;
 
 /** The FATCA / CRS declaration; residence outside India is not allowed and falls back to "No". */
 export function Step4Declaration() {
+  const nav = useNav();
+  const { signal } = useScreen();
   const [client] = useState(clientName);
   const [session] = useState(storedSession);
   const [pep, setPep] = useState<YesNo>(1);
@@ -37,7 +39,7 @@ export function Step4Declaration() {
 
   const proceed = () =>
     run(async () => {
-      if (!(await sendFatca(fatcaBody(session.createObjId, pep, rpep), session, client))) return;
+      if (!(await sendFatca(fatcaBody(session.createObjId, pep, rpep), session, client, signal))) return;
       await nav.push('Step5Signature');
     });
 

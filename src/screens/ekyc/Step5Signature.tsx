@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { safeAddress } from '../../utils/safeAddress';
 import { Utils } from '../../utils/Utils';
 import type { Picture } from '../../widgets/camera/picture';
-import { useOneAction } from '../../app/useOneAction';
 import { EkycStepPage, StepCard, StepNext, StepRetry, useUploadOptions } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { afterSignature, pictureHeld, pictureLinks, type PictureHeld } from './signatureLogic';
@@ -16,12 +15,12 @@ import { useStepChain } from './stepChain';
  * preview shows the stored file; "Next" leads on once all three went through.
  */
 export function Step5Signature() {
+  const nav = useNav();
   const [client] = useState(clientName);
   const [session] = useState(storedSession);
   const [chosen, setChosen] = useState(false);
   const [stored, setStored] = useState('');
   const chain = useStepChain<PictureHeld>();
-  const leaving = useOneAction();
 
   const choose = (p: Picture) => {
     setChosen(true);
@@ -34,11 +33,10 @@ export function Step5Signature() {
     { other: { label: 'Sign Digitally', open: (onPicture) => void nav.push('Step5SignatureCamera', { onPicture }) } },
   );
 
-  const next = () =>
-    leaving.run(async () => {
-      const to = afterSignature();
-      await (to.screen === 'Step6PhotoVerfication' ? nav.push('Step6PhotoVerfication') : nav.push('Step7VideoVerfication', { photoUrl: to.photoUrl }));
-    });
+  const next = () => {
+    const to = afterSignature();
+    void (to.screen === 'Step6PhotoVerfication' ? nav.push('Step6PhotoVerfication') : nav.push('Step7VideoVerfication', { photoUrl: to.photoUrl }));
+  };
   const preview = safeAddress(stored);
 
   return (
@@ -60,7 +58,7 @@ export function Step5Signature() {
         </div>
       </StepCard>
       {chain.phase === 'failed' && <StepRetry onRetry={() => void chain.retry()} />}
-      {chosen && <StepNext enabled={chain.phase === 'done'} onNext={() => void next()} />}
+      {chosen && <StepNext enabled={chain.phase === 'done'} onNext={next} />}
       {options.sheet}
     </EkycStepPage>
   );

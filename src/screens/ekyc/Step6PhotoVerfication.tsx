@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
 import type { Picture } from '../../widgets/camera/picture';
-import { useOneAction } from '../../app/useOneAction';
 import { cameraOpener, EkycStepPage, StepCard, StepNext, StepRetry, useUploadOptions } from './ekycParts';
 import { storedSession } from './ekycSession';
 import { pictureHeld, pictureLinks, type PictureHeld } from './signatureLogic';
@@ -16,12 +15,12 @@ import { useStepChain } from './stepChain';
  * photo's address to the video step, whose recording is matched against it.
  */
 export function Step6PhotoVerfication() {
+  const nav = useNav();
   const [client] = useState(clientName);
   const [session] = useState(storedSession);
   const [picture, setPicture] = useState<Picture | undefined>();
   const [photoUrl, setPhotoUrl] = useState('');
   const chain = useStepChain<PictureHeld>();
-  const leaving = useOneAction();
   const shown = usePictureUrl(picture);
 
   const choose = (p: Picture) => {
@@ -29,8 +28,8 @@ export function Step6PhotoVerfication() {
     void chain.start(pictureLinks('photo', session, client, setPhotoUrl), pictureHeld(p));
   };
   // The second camera the device lists is the one facing the investor on most phones.
-  const options = useUploadOptions(cameraOpener('Step6Camera'), (p) => choose(p), { chooseCamera: (c) => c[1] ?? c[0] });
-  const next = () => leaving.run(async () => void (await nav.push('Step7VideoVerfication', { photoUrl })));
+  const options = useUploadOptions(cameraOpener(nav, 'Step6Camera'), (p) => choose(p), { chooseCamera: (c) => c[1] ?? c[0] });
+  const next = () => void nav.push('Step7VideoVerfication', { photoUrl });
 
   return (
     <EkycStepPage current={6} title="Photo EKYC Form" testId="step-photo">
@@ -43,7 +42,7 @@ export function Step6PhotoVerfication() {
         </div>
       </StepCard>
       {chain.phase === 'failed' && <StepRetry onRetry={() => void chain.retry()} />}
-      {picture && <StepNext enabled={chain.phase === 'done'} onNext={() => void next()} />}
+      {picture && <StepNext enabled={chain.phase === 'done'} onNext={next} />}
       {options.sheet}
     </EkycStepPage>
   );

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline, videocamOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, useScreen } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { safeAddress } from '../../utils/safeAddress';
@@ -25,13 +25,14 @@ export interface Step7VideoVerficationProps {
  * records the step on the store and opens the cheque step.
  */
 export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) {
+  const nav = useNav();
+  const { signal } = useScreen();
   const [client] = useState(clientName);
   const [session] = useState(storedSession);
-  const start = useLatestLoad(() => loadVideoCode(session), [session]);
+  const start = useLatestLoad((loading) => loadVideoCode(session, loading), [session]);
   const [video, setVideo] = useState<UploadedVideo | undefined>();
   const chain = useStepChain<VideoHeld>();
   const recording = useOneAction();
-  const leaving = useOneAction();
   const number = start.data?.code.randNumber ?? '';
   const { record, recorder } = useVideoRecorder(
     <>
@@ -44,25 +45,25 @@ export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) 
     recording.run(async () => {
       const r = await record();
       if (!r) return;
-      const up = await sendRecording(r);
+      const up = await sendRecording(r, signal);
       if (up) setVideo(up);
     });
 
-  const next = () =>
-    leaving.run(async () => {
-      const held = chain.held();
-      if (!video || !start.data) return;
-      if (held?.video === video && chain.phase === 'done') return void (await nav.push('Step8CancelCheque'));
-      if (held?.video === video && chain.phase === 'failed') return chain.retry();
-      const links = [
-        ...videoLinks(session, client),
-        async () => {
-          await nav.push('Step8CancelCheque');
-          return true;
-        },
-      ];
-      await chain.start(links, { start: start.data, video, matchImage: photoUrl ?? 'null', verifyText: '', answerText: '' });
-    });
+  // The chain keeps one check at a time, the stack one push: a second tap adds nothing.
+  const next = () => {
+    const held = chain.held();
+    if (!video || !start.data) return;
+    if (held?.video === video && chain.phase === 'done') return void nav.push('Step8CancelCheque');
+    if (held?.video === video && chain.phase === 'failed') return void chain.retry();
+    const links = [
+      ...videoLinks(session, client),
+      async () => {
+        await nav.push('Step8CancelCheque');
+        return true;
+      },
+    ];
+    void chain.start(links, { start: start.data, video, matchImage: photoUrl ?? 'null', verifyText: '', answerText: '' });
+  };
 
   const player = safeAddress(video?.url);
   const busy = recording.running || chain.running;
@@ -86,8 +87,8 @@ export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) 
           {player && <video key={player} className="ek-player-video" src={player} controls preload="metadata" controlsList="nofullscreen noplaybackrate nodownload" disablePictureInPicture playsInline aria-label="Your video" />}
         </div>
       </StepCard>
-      {chain.phase === 'failed' && <StepRetry onRetry={() => void next()} disabled={busy} />}
-      {video && <StepNext enabled={!busy} onNext={() => void next()} />}
+      {chain.phase === 'failed' && <StepRetry onRetry={next} disabled={busy} />}
+      {video && <StepNext enabled={!busy} onNext={next} />}
       {recorder}
     </EkycStepPage>
   );

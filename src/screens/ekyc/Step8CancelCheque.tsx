@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
 import type { Picture } from '../../widgets/camera/picture';
-import { useOneAction } from '../../app/useOneAction';
 import { chequeHeld, chequeLinks, CHEQUE_ROWS, EMPTY_CHEQUE, type ChequeFields, type ChequeHeld } from './chequeLogic';
 import { cameraOpener, EkycStepPage, ReadOnlyRow, StepCard, StepRetry, useUploadOptions } from './ekycParts';
 import { storedSession } from './ekycSession';
@@ -16,6 +15,7 @@ import { useStepChain } from './stepChain';
  * verified, and the step is recorded on the store. "Next" leads on once all of it went through.
  */
 export function Step8CancelCheque() {
+  const nav = useNav();
   const [client] = useState(clientName);
   const [session] = useState(storedSession);
   const [picture, setPicture] = useState<{ p: Picture; turns: number } | undefined>();
@@ -24,7 +24,6 @@ export function Step8CancelCheque() {
   // A picture the service found nothing on is not offered again: another one is needed.
   const [blank, setBlank] = useState(false);
   const chain = useStepChain<ChequeHeld>();
-  const leaving = useOneAction();
   const shown = usePictureUrl(picture?.p);
 
   const choose = (p: Picture, turns: number) => {
@@ -45,8 +44,8 @@ export function Step8CancelCheque() {
     void chain.start(chequeLinks(session, client, fx), chequeHeld(p));
   };
   // A camera picture was taken with the phone sideways: it is shown turned back, sent as taken.
-  const options = useUploadOptions(cameraOpener('Step8ChequeCamera'), (p, source) => choose(p, source === 'camera' ? 3 : 0));
-  const next = () => leaving.run(async () => void (await nav.push('Step9PDFContractPreview')));
+  const options = useUploadOptions(cameraOpener(nav, 'Step8ChequeCamera'), (p, source) => choose(p, source === 'camera' ? 3 : 0));
+  const next = () => void nav.push('Step9PDFContractPreview');
   const turns = picture?.turns ?? 0;
 
   return (
@@ -69,7 +68,7 @@ export function Step8CancelCheque() {
           {CHEQUE_ROWS.map(([key, label]) => (
             <ReadOnlyRow key={key} label={label} value={fields[key]} />
           ))}
-          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={chain.phase !== 'done'} onClick={() => void next()}>
+          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={chain.phase !== 'done'} onClick={next}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Next</span>
           </button>
         </div>

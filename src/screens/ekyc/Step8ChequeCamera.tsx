@@ -2,16 +2,17 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AppTheme } from '../../utils/AppTheme';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { CameraCapture } from '../../widgets/camera/CameraCapture';
-import { confirmPicture, EKYC_FORM_TITLE } from './ekycParts';
+import { EKYC_FORM_TITLE, useConfirmPicture } from './ekycParts';
 import type { DocumentCameraProps } from './Step1EKYCCameraText';
 
 /** The cheque's camera page: the preview fills the page, the hint reads with the phone held sideways. */
 export function Step8ChequeCamera({ camera, onPicture }: DocumentCameraProps) {
+  const confirm = useConfirmPicture(onPicture);
   return (
     <IonPage data-testid="cheque-camera">
       <UserAppBar title={EKYC_FORM_TITLE} mode="back" />
       <IonContent scrollY={false}>
-        <CameraCapture camera={camera} layout="fill" hint="Capture Cheque Image in Landscape Mode" hintClass={AppTheme.textStylePrimaryFont17w500} onConfirm={confirmPicture(onPicture)} />
+        <CameraCapture camera={camera} layout="fill" hint="Capture Cheque Image in Landscape Mode" hintClass={AppTheme.textStylePrimaryFont17w500} onConfirm={confirm} />
       </IonContent>
     </IonPage>
   );

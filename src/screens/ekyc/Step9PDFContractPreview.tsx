@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
@@ -16,6 +16,7 @@ import { useStepChain } from './stepChain';
  * whole stack ten seconds later, unless the investor has left this screen.
  */
 export function Step9PDFContractPreview() {
+  const nav = useNav();
   const [client] = useState(clientName);
   const [session] = useState(storedSession);
   const chain = useStepChain<EsignHeld>();
@@ -24,12 +25,8 @@ export function Step9PDFContractPreview() {
   const [opening, setOpening] = useState(0);
 
   useEffect(() => {
-    const leave = new AbortController();
-    const t = setTimeout(() => void chain.start(esignLinks(session, client), esignHeld(), leave.signal), 100);
-    return () => {
-      clearTimeout(t);
-      leave.abort();
-    };
+    const t = setTimeout(() => void chain.start(esignLinks(session, client), esignHeld()), 100);
+    return () => clearTimeout(t);
     // The chain runs once, for the screen as it opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -57,7 +54,7 @@ export function Step9PDFContractPreview() {
       watcher.stop();
       void handle?.close();
     };
-  }, [signingUrl, opening]);
+  }, [signingUrl, opening, nav]);
 
   return (
     <EkycStepPage current={9} testId="step-contract" scrollY={false}>

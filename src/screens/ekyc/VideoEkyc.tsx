@@ -1,11 +1,12 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { EKYC_STAGES } from './ekycParts';
 import './ekyc.css';
 
 /** The start of the e-KYC: its ten stages, and "Continue" to the first (which opens a new case). */
 export function VideoEkyc() {
+  const nav = useNav();
   return (
     <IonPage data-testid="video-ekyc">
       <UserAppBar title="Video EKYC" mode="back" />

@@ -115,15 +115,15 @@ export function chequeLinks(session: EkycSession, clientName: string | undefined
   const token = session.userAuthorizationId;
   const merchantId = session.createObjId;
   return [
-    async (h) => {
-      const up = await uploadPicture(h.picture.blob, h.picture.name, 'image/jpeg', CHEQUE_UPLOAD_FAILED);
+    async (h, signal) => {
+      const up = await uploadPicture(h.picture.blob, h.picture.name, 'image/jpeg', CHEQUE_UPLOAD_FAILED, { signal });
       if (!up) return false;
       h.uploadText = up.text;
       h.address = unquoted(up.quotedUrl);
       return true;
     },
-    async (h) => {
-      const read = await onboardingCall('cheque recognition', 'execute', chequeExecuteBody(merchantId, h.address), token, CancelledChequeExecuteResponse.fromJson, { overlay: true });
+    async (h, signal) => {
+      const read = await onboardingCall('cheque recognition', 'execute', chequeExecuteBody(merchantId, h.address), token, CancelledChequeExecuteResponse.fromJson, { overlay: true, signal });
       h.recognitionText = read.text ?? '';
       if (!read.ok) return false;
       const fields = chequeFill(read.value);
@@ -136,12 +136,12 @@ export function chequeLinks(session: EkycSession, clientName: string | undefined
       fx.read(fields);
       return true;
     },
-    async (h) => {
+    async (h, signal) => {
       h.updateText = bankAccountBody(merchantId, h.fields);
-      return (await onboardingCall('bank account form', 'updateForm', h.updateText, token, CancelledChequeUpdateFormResponse.fromJson, { overlay: true })).ok;
+      return (await onboardingCall('bank account form', 'updateForm', h.updateText, token, CancelledChequeUpdateFormResponse.fromJson, { overlay: true, signal })).ok;
     },
-    async (h) => {
-      const sent = await onboardingCall('bank transfer', 'execute', bankTransferBody(merchantId, h.fields), token, PennyTransferExecuteResponse.fromJson, { overlay: true });
+    async (h, signal) => {
+      const sent = await onboardingCall('bank transfer', 'execute', bankTransferBody(merchantId, h.fields), token, PennyTransferExecuteResponse.fromJson, { overlay: true, signal });
       h.transferText = sent.text ?? '';
       if (!sent.ok) return false;
       const reference = sent.value.object?.result?.signzyReferenceId;
@@ -153,18 +153,24 @@ export function chequeLinks(session: EkycSession, clientName: string | undefined
       h.referenceId = reference;
       return true;
     },
-    async (h) => {
-      const checked = await onboardingCall('amount verification', 'execute', verifyAmountBody(merchantId, h.referenceId), token, VerifyAccountResponse.fromJson, { overlay: true });
+    async (h, signal) => {
+      const checked = await onboardingCall('amount verification', 'execute', verifyAmountBody(merchantId, h.referenceId), token, VerifyAccountResponse.fromJson, { overlay: true, signal });
       h.verifyText = checked.text ?? '';
       return checked.ok;
     },
-    (h) =>
-      recordStep('/saveCheque', { ekycId: session.ekycId, clientName }, [
-        ['cancel_cheque_file', h.uploadText],
-        ['cancel_cheque_execute', h.recognitionText],
-        ['cancel_cheque_update', h.updateText],
-        ['bank_penny_transfer', h.transferText],
-        ['bank_verify', h.verifyText],
-      ], SaveCancelChequeResponse.fromJson),
+    (h, signal) =>
+      recordStep(
+        '/saveCheque',
+        { ekycId: session.ekycId, clientName },
+        [
+          ['cancel_cheque_file', h.uploadText],
+          ['cancel_cheque_execute', h.recognitionText],
+          ['cancel_cheque_update', h.updateText],
+          ['bank_penny_transfer', h.transferText],
+          ['bank_verify', h.verifyText],
+        ],
+        SaveCancelChequeResponse.fromJson,
+        { signal },
+      ),
   ];
 }

@@ -47,32 +47,35 @@ export const completionHeld = (): CompletionHeld => ({ esignText: '', esignAnswe
 export function completionLinks(session: EkycSession, clientName: string | undefined, signed: (yes: boolean) => void): Link<CompletionHeld>[] {
   const token = session.userAuthorizationId;
   const ids = { ekycId: session.ekycId, clientName };
-  const store = (path: string, fields: [string, string][], decode: (json: unknown) => unknown, prefix?: string) => recordStep(path, ids, fields, decode, { prefix });
+  const store = (signal: AbortSignal | undefined, path: string, fields: [string, string][], decode: (json: unknown) => unknown, prefix?: string) =>
+    recordStep(path, ids, fields, decode, { prefix, signal });
   return [
-    async (h) => {
+    async (h, signal) => {
       h.esignText = esignDataBody(session.userAuthorizationUserId);
-      const data = await onboardingCall('e-sign data', 'execute', h.esignText, token, AadhaarESignResponse.fromJson, { overlay: true });
+      const data = await onboardingCall('e-sign data', 'execute', h.esignText, token, AadhaarESignResponse.fromJson, { overlay: true, signal });
       h.esignAnswer = data.text ?? '';
       signed(data.ok);
       return data.ok;
     },
-    async (h) => {
+    async (h, signal) => {
       h.verificationText = verificationBody(session.createObjId);
-      return (await onboardingCall('verification engine', 'execute', h.verificationText, token, VerificationEngineOnboardExecuteResponse.fromJson, { overlay: true })).ok;
+      return (await onboardingCall('verification engine', 'execute', h.verificationText, token, VerificationEngineOnboardExecuteResponse.fromJson, { overlay: true, signal })).ok;
     },
-    (h) => store('/saveESign', [['esign_normal', h.esignText]], SaveESignResponse.fromJson, 'response - saveESign - '),
-    async (h) => {
+    (h, signal) => store(signal, '/saveESign', [['esign_normal', h.esignText]], SaveESignResponse.fromJson, 'response - saveESign - '),
+    async (h, signal) => {
       // The channel pulls the record with its own token, not the investor's.
       const pulled = await serviceCall('pull onboarding', onboardingUrl('pullonboardings'), pullBody(session.channelUserId, session.onboardChannelId), OnboardingPullResponse.fromJson, {
         authorization: session.channelAuthorizationId,
         overlay: true,
         prefix: 'response - pullonboardings - ',
+        signal,
       });
       h.pullAnswer = pulled.text ?? '';
       return pulled.ok;
     },
-    (h) =>
+    (h, signal) =>
       store(
+        signal,
         '/saveVerification',
         [
           ['execute_verification', h.verificationText],
@@ -80,8 +83,9 @@ export function completionLinks(session: EkycSession, clientName: string | undef
         ],
         SaveVerificationResponse.fromJson,
       ),
-    (h) =>
+    (h, signal) =>
       store(
+        signal,
         '/saveAadharESignFinal',
         [
           ['save_aadhar_esign_request', h.esignText],

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, camera, images } from 'ionicons/icons';
 import { useState, type JSX, type ReactNode } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, type Nav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
 import { StepStrip, type StepMark } from '../../widgets/StepStrip';
@@ -174,15 +174,22 @@ export function StepRetry({ onRetry, disabled }: { onRetry: () => void; disabled
   );
 }
 
-/** Opens a document camera page over the step; its "Confirm" closes it and hands the picture back. */
-export function cameraOpener(page: 'Step1EKYCCameraText' | 'Step2POACamera' | 'Step6Camera' | 'Step8ChequeCamera') {
+/** Opens a document camera page over the step (`nav`: the step's own); its "Confirm" closes it and hands the picture back. */
+export function cameraOpener(nav: Nav, page: 'Step1EKYCCameraText' | 'Step2POACamera' | 'Step6Camera' | 'Step8ChequeCamera') {
   return (camera: CameraDescription, onPicture: (p: Picture) => void) => void nav.push(page, { camera, onPicture });
 }
 
-/** The camera page's answer: the page closes, then the step beneath takes the picture. */
-export function confirmPicture(onPicture: (p: Picture) => void) {
+/**
+ * The camera page's "Confirm": the page closes, then the step beneath takes the picture. Only the
+ * tap whose close went through hands it back: a second tap while the page closes, or after it
+ * has gone, closes nothing and uploads nothing.
+ */
+export function useConfirmPicture(onPicture: (p: Picture) => void): (p: Picture) => void {
+  const nav = useNav();
   return (p: Picture) => {
-    void nav.pop().then(() => onPicture(p));
+    void nav.pop().then((closed) => {
+      if (closed !== false) onPicture(p);
+    });
   };
 }
 

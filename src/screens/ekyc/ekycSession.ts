@@ -54,9 +54,10 @@ const textOrUndefined = (v: unknown): string | undefined | false => (v === null 
  * id, each sent after the answer before it. The keys of an earlier case are removed first and
  * the new ones written only once all four have answered, so the store never holds a case made of
  * two openings. `onValues` hands each value to the step as it arrives. The busy overlay stays up
- * from the first request to the last answer.
+ * from the first request to the last answer; a step that is left (`signal`) abandons the opening,
+ * which then stores nothing and shows nothing.
  */
-export async function openEkycCase(onValues: (v: EkycSession) => void = () => undefined, random: () => number = Math.random): Promise<OpeningOutcome> {
+export async function openEkycCase(onValues: (v: EkycSession) => void = () => undefined, random: () => number = Math.random, signal?: AbortSignal): Promise<OpeningOutcome> {
   const session: EkycSession = {};
   if (!ekycOffered()) return { opened: false, session };
   const got = (v: EkycSession) => {
@@ -82,7 +83,7 @@ export async function openEkycCase(onValues: (v: EkycSession) => void = () => un
       `${Config.ekycChannelUrl}login`,
       JSON.stringify({ username: Config.ekycUsername ?? null, password: Config.ekycPassword ?? null }),
       ChannelLoginReponse.fromJson,
-      { authorization: false, accept: false },
+      { authorization: false, accept: false, signal },
     );
     if (!channel.ok) return stop(session, true);
     const token = textOrUndefined(channel.value.id);
@@ -100,6 +101,7 @@ export async function openEkycCase(onValues: (v: EkycSession) => void = () => un
     ];
     const onboard = await serviceCall('onboarding', `${Config.ekycChannelUrl}${channelUserId}/onboardings`, JSON.stringify(Object.fromEntries(onboardRequest)), UserOnboardResponse.fromJson, {
       authorization: token,
+      signal,
     });
     if (!onboard.ok) return stop(session, true);
     const created = onboard.value.createdObj;
@@ -115,6 +117,7 @@ export async function openEkycCase(onValues: (v: EkycSession) => void = () => un
     ];
     const login = await serviceCall('investor login', `${Config.ekycOnboardingUrl}login?ns=${channelUserId}`, JSON.stringify(Object.fromEntries(loginRequest)), UserLoginReponse.fromJson, {
       authorization: token,
+      signal,
     });
     if (!login.ok) return stop(session, true);
     if (login.value.id) addSecretValue(login.value.id);
@@ -133,6 +136,7 @@ export async function openEkycCase(onValues: (v: EkycSession) => void = () => un
         ['investor_login_response', login.text],
       ],
       EkycIdResponse.fromJson,
+      { signal },
     );
     if (!ekyc.ok) return stop(session, true);
     // The id is the answer's message, whatever its status says.

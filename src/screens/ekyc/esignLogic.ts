@@ -76,9 +76,13 @@ export function esignLinks(session: EkycSession, clientName: string | undefined)
   const token = session.userAuthorizationId;
   const ids = { ekycId: session.ekycId, clientName };
   return [
-    async (h) => {
+    async (h, signal) => {
       h.contractText = contractBody(session.createObjId);
-      const made = await onboardingCall('contract', 'execute', h.contractText, token, ContractOnboardExecutePdfResponse.fromJson, { overlay: true, prefix: 'response - createPdf execute - ' });
+      const made = await onboardingCall('contract', 'execute', h.contractText, token, ContractOnboardExecutePdfResponse.fromJson, {
+        overlay: true,
+        prefix: 'response - createPdf execute - ',
+        signal,
+      });
       h.contractAnswer = made.text ?? '';
       if (!made.ok) return false;
       const contract = made.value.object?.result?.combinedPdf;
@@ -89,13 +93,14 @@ export function esignLinks(session: EkycSession, clientName: string | undefined)
       h.contract = contract;
       return true;
     },
-    async (h) => {
+    async (h, signal) => {
       const returnUrl = Config.ekycEsignReturnUrl ?? '';
       if (!returnUrl) log.info('no e-sign return address in this build');
       h.signingText = signingBody(session.createObjId, h.contract, returnUrl);
       const made = await onboardingCall('signing address', 'execute', h.signingText, token, AadharEsignOnboardExecuteResponse.fromJson, {
         overlay: true,
         prefix: 'response - onboarding_url - AadharEsign execute - ',
+        signal,
       });
       h.signingAnswer = made.text ?? '';
       if (!made.ok) return false;
@@ -109,7 +114,7 @@ export function esignLinks(session: EkycSession, clientName: string | undefined)
       h.signingUrl = page;
       return true;
     },
-    (h) =>
+    (h, signal) =>
       recordStep(
         '/saveContractPDF',
         ids,
@@ -118,9 +123,9 @@ export function esignLinks(session: EkycSession, clientName: string | undefined)
           ['contract_pdf_response', h.contractAnswer],
         ],
         SaveContractPdfResponse.fromJson,
-        { prefix: 'response - saveContractPDF - ' },
+        { prefix: 'response - saveContractPDF - ', signal },
       ),
-    (h) =>
+    (h, signal) =>
       recordStep(
         '/saveAadharESign',
         ids,
@@ -129,6 +134,7 @@ export function esignLinks(session: EkycSession, clientName: string | undefined)
           ['aadhar_esign_response', h.signingAnswer],
         ],
         SaveAadharEsignResponse.fromJson,
+        { signal },
       ),
   ];
 }

@@ -1,5 +1,5 @@
 import { SaveFatcaFormResponse, Update_Form_Photo_Response } from '../../records/ekyc';
-import { onboardingCall, storeCall } from './ekycRequest';
+import { onboardingCall, recordStep } from './ekycRequest';
 import type { EkycSession } from './ekycSession';
 
 export const NOT_ALLOWED = 'Not Allowed.';
@@ -47,17 +47,8 @@ export function fatcaBody(merchantId: string | undefined, pep: YesNo, rpep: YesN
 }
 
 /** The declaration to the service, then to the store; true when both were accepted. */
-export async function sendFatca(body: string, session: EkycSession, clientName: string | undefined): Promise<boolean> {
-  const update = await onboardingCall('fatca form', 'updateForm', body, session.userAuthorizationId, Update_Form_Photo_Response.fromJson, { overlay: true });
+export async function sendFatca(body: string, session: EkycSession, clientName: string | undefined, signal?: AbortSignal): Promise<boolean> {
+  const update = await onboardingCall('fatca form', 'updateForm', body, session.userAuthorizationId, Update_Form_Photo_Response.fromJson, { overlay: true, signal });
   if (!update.ok) return false;
-  const saved = await storeCall(
-    '/saveFatcaForm',
-    [
-      ['ekycId', session.ekycId],
-      ['client_name', clientName],
-      ['fatca_form', body],
-    ],
-    SaveFatcaFormResponse.fromJson,
-  );
-  return saved.ok;
+  return recordStep('/saveFatcaForm', { ekycId: session.ekycId, clientName }, [['fatca_form', body]], SaveFatcaFormResponse.fromJson, { signal });
 }

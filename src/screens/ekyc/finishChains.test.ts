@@ -1,7 +1,8 @@
+import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getUi } from '../../app/ui';
 import { Config } from '../../utils/Config';
-import { backoffice } from '../../../test/fake-backoffice/node';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { AMOUNT_NOT_VERIFIED, ekycFake, FACE_NOT_MATCHED, FAKE_CHANNEL_USER_ID, FAKE_INVESTOR_USER_ID, jsonBody } from '../../../test/fake-backoffice/ekyc';
 import { callPaths, dialogs, ekycBuild } from '../../../test/support/ekycTesting';
 import { chequeHeld, chequeLinks, type ChequeFields } from './chequeLogic';
@@ -10,7 +11,7 @@ import { uploadPicture, uploadVideo } from './ekycRequest';
 import { openEkycCase, type EkycSession } from './ekycSession';
 import { esignHeld, esignLinks } from './esignLogic';
 import { afterSignature, pictureHeld, pictureLinks } from './signatureLogic';
-import { runChain, type Link } from './stepChain';
+import { runChain, type ChainOutcome, type Link } from './stepChain';
 import { loadVideoCode, videoLinks, type VideoHeld } from './videoLogic';
 
 const JPEG = [255, 216, 255, 224];
@@ -57,6 +58,42 @@ describe('a step chain', () => {
     gone.abort();
     expect(await runChain(links, null, 0, gone.signal)).toEqual({ done: false, failedAt: 0 });
     expect(ran).toHaveLength(4);
+  });
+});
+
+describe('a chain whose screen goes while one of its requests waits', () => {
+  const chains: Record<string, { requests: number; run: (signal: AbortSignal) => Promise<ChainOutcome> }> = {
+    signature: { requests: 3, run: (signal) => runChain(pictureLinks('signature', session, 'velmora', () => undefined), pictureHeld(picture(PNG, 'signature_1.png')), 0, signal) },
+    cheque: { requests: 6, run: (signal) => runChain(chequeLinks(session, 'velmora', { read: () => undefined, notRead: () => undefined }), chequeHeld(picture()), 0, signal) },
+    contract: { requests: 4, run: (signal) => runChain(esignLinks(session, 'velmora'), esignHeld(), 0, signal) },
+    completion: { requests: 6, run: (signal) => runChain(completionLinks(session, 'velmora', () => undefined), completionHeld(), 0, signal) },
+  };
+  const cases = Object.entries(chains).flatMap(([name, c]) => Array.from({ length: c.requests }, (_, n) => [name, n] as const));
+
+  it.each(cases)('%s, request %i held: the chain stops there, shows nothing and sends nothing more', async (name, n) => {
+    if (name === 'completion') {
+      await runChain(esignLinks(session, 'velmora'), esignHeld());
+      theCase().signed = true;
+      backoffice.log.length = 0;
+    }
+    // Each link sends one request: the n-th is held until the screen goes.
+    let seen = 0;
+    let arrived = false;
+    server.use(
+      http.all('*', async () => {
+        if (seen++ !== n) return;
+        arrived = true;
+        await delay('infinite');
+      }),
+    );
+    const screen = new AbortController();
+    const out = chains[name].run(screen.signal);
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    screen.abort(new DOMException('The screen was left', 'AbortError'));
+    expect(await out).toEqual({ done: false, failedAt: n });
+    expect(callPaths()).toHaveLength(n);
+    expect(dialogs()).toEqual([]);
+    expect(getUi().busy).toBe(0);
   });
 });
 

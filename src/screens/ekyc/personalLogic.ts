@@ -1,5 +1,5 @@
 import { OnboardUpdateFormResponse, SaveKycDataFormResponse } from '../../records/ekyc';
-import { onboardingCall, storeCall } from './ekycRequest';
+import { onboardingCall, recordStep } from './ekycRequest';
 import type { EkycSession } from './ekycSession';
 
 /** A choice: its items as shown, in order, and what each sends (the item itself when not listed). */
@@ -146,19 +146,11 @@ export function kycDataBody(merchantId: string | undefined, v: KycValues, aadhar
  * The personal data to the service, then the same text to the store, which records a refused
  * form too. True when both were accepted: only then does the step lead on.
  */
-export async function sendPersonal(body: string, session: EkycSession, clientName: string | undefined): Promise<boolean> {
-  const update = await onboardingCall('kyc data form', 'updateForm', body, session.userAuthorizationId, OnboardUpdateFormResponse.fromJson, { overlay: true });
+export async function sendPersonal(body: string, session: EkycSession, clientName: string | undefined, signal?: AbortSignal): Promise<boolean> {
+  const update = await onboardingCall('kyc data form', 'updateForm', body, session.userAuthorizationId, OnboardUpdateFormResponse.fromJson, { overlay: true, signal });
   // A refused form is recorded too; an answer that never came or cannot be read ends here.
   const refused = !update.ok && update.status !== undefined && update.status !== 200;
   if (!update.ok && !refused) return false;
-  const saved = await storeCall(
-    '/saveKycDataForm',
-    [
-      ['ekycId', session.ekycId],
-      ['client_name', clientName],
-      ['kyc_data_form', body],
-    ],
-    SaveKycDataFormResponse.fromJson,
-  );
-  return update.ok && saved.ok;
+  const saved = await recordStep('/saveKycDataForm', { ekycId: session.ekycId, clientName }, [['kyc_data_form', body]], SaveKycDataFormResponse.fromJson, { signal });
+  return update.ok && saved;
 }

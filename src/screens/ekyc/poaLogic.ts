@@ -9,7 +9,7 @@ import {
 import { FAILURE_TEXT } from '../../app/ui';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
-import { onboardingCall, storeCall, unquoted } from './ekycRequest';
+import { onboardingCall, recordStep, unquoted } from './ekycRequest';
 import type { EkycSession } from './ekycSession';
 
 export const POA_LABELS = ['Aadhaar', 'Passport', 'Voter ID', 'Driving License'] as const;
@@ -232,8 +232,11 @@ export interface PoaPictures {
 export type PoaRecognition = { ok: true; text: string; json: unknown } | { ok: false };
 
 /** The recognition of both sides, its raw answer kept whatever the status. */
-export async function recognisePoa(p: PoaPictures, session: EkycSession): Promise<PoaRecognition & { text?: string }> {
-  const out = await onboardingCall('address proof recognition', 'execute', poaExecuteBody(session.createObjId, p.label, p.front, p.back), session.userAuthorizationId, (j) => j, { overlay: true });
+export async function recognisePoa(p: PoaPictures, session: EkycSession, signal?: AbortSignal): Promise<PoaRecognition & { text?: string }> {
+  const out = await onboardingCall('address proof recognition', 'execute', poaExecuteBody(session.createObjId, p.label, p.front, p.back), session.userAuthorizationId, (j) => j, {
+    overlay: true,
+    signal,
+  });
   return out.ok ? { ok: true, text: out.text, json: out.value } : { ok: false, text: out.text };
 }
 
@@ -249,17 +252,17 @@ export async function recordPoa(
   session: EkycSession,
   clientName: string | undefined,
   formAnswered: () => void,
+  signal?: AbortSignal,
 ): Promise<boolean> {
   const updateText = poaUpdateBody(session.createObjId, label, form);
-  const update = await onboardingCall('address proof form', 'updateForm', updateText, session.userAuthorizationId, OnboardUpdateFormResponse.fromJson, { overlay: true });
+  const update = await onboardingCall('address proof form', 'updateForm', updateText, session.userAuthorizationId, OnboardUpdateFormResponse.fromJson, { overlay: true, signal });
   formAnswered();
   const corrText = correspondenceBody(session.createObjId);
-  const corr = await onboardingCall('correspondence form', 'updateForm', corrText, session.userAuthorizationId, OnboardUpdateFormResponse.fromJson);
-  const saved = await storeCall(
+  const corr = await onboardingCall('correspondence form', 'updateForm', corrText, session.userAuthorizationId, OnboardUpdateFormResponse.fromJson, { signal });
+  const saved = await recordStep(
     '/savePOA',
+    { ekycId: session.ekycId, clientName },
     [
-      ['ekycId', session.ekycId],
-      ['client_name', clientName],
       ['poa_per_file', p.uploadText],
       ['poa_per_execute', p.executeText],
       ['poa_per_update', updateText],
@@ -269,8 +272,9 @@ export async function recordPoa(
       ['poa_cor_update', corrText],
     ],
     SavePOAResponse.fromJson,
+    { signal },
   );
-  return update.ok && corr.ok && saved.ok;
+  return update.ok && corr.ok && saved;
 }
 
 /** An answer that is not the chosen proof's says so; the form stays as it was. */

@@ -1,4 +1,5 @@
 import { OnboardUpdateFormResponse, POIExecuteResponse, SavePOIResponse } from '../../records/ekyc';
+import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import type { Picture } from '../../widgets/camera/picture';
 import { onboardingCall, storeCall, unquoted, uploadPicture } from './ekycRequest';
@@ -58,13 +59,23 @@ export type PanChainOutcome = 'uploadFailed' | 'recognitionFailed' | 'notRecogni
 /**
  * One PAN picture: upload, recognition, then the identity form to the service and the step's
  * record to the store (which follows a refused form too, with the request as sent). The step is
- * done only when both were accepted. `session` gives the case's values as they stand.
+ * done only when both were accepted. `session` gives the case's values as they stand; `signal`
+ * is the step's screen, whose leaving abandons the chain.
  */
-export async function runPanChain(picture: Picture, session: () => EkycSession, clientName: string | undefined, fx: PanChainEffects): Promise<PanChainOutcome> {
-  const uploaded = await uploadPicture(picture.blob, picture.name, 'image/jpeg', PAN_UPLOAD_FAILED);
+export async function runPanChain(
+  picture: Picture,
+  session: () => EkycSession,
+  clientName: string | undefined,
+  fx: PanChainEffects,
+  signal?: AbortSignal,
+): Promise<PanChainOutcome> {
+  const uploaded = await uploadPicture(picture.blob, picture.name, 'image/jpeg', PAN_UPLOAD_FAILED, { signal });
   if (!uploaded) return 'uploadFailed';
 
-  const recognition = await onboardingCall('pan recognition', 'execute', panExecuteBody(session().createObjId, unquoted(uploaded.quotedUrl)), session().userAuthorizationId, POIExecuteResponse.fromJson, { overlay: true });
+  const recognition = await onboardingCall('pan recognition', 'execute', panExecuteBody(session().createObjId, unquoted(uploaded.quotedUrl)), session().userAuthorizationId, POIExecuteResponse.fromJson, {
+    overlay: true,
+    signal,
+  });
   if (!recognition.ok) return 'recognitionFailed';
   const fields = panFill(recognition.value);
   if (!fields) {
@@ -75,7 +86,7 @@ export async function runPanChain(picture: Picture, session: () => EkycSession, 
   fx.recognised(fields);
 
   const updateText = panUpdateBody(session().createObjId, fields);
-  const update = await onboardingCall('pan form', 'updateForm', updateText, session().userAuthorizationId, OnboardUpdateFormResponse.fromJson);
+  const update = await onboardingCall('pan form', 'updateForm', updateText, session().userAuthorizationId, OnboardUpdateFormResponse.fromJson, { signal });
   const saved = await storeCall(
     '/savePOI',
     [
@@ -86,7 +97,7 @@ export async function runPanChain(picture: Picture, session: () => EkycSession, 
       ['pan_update', updateText],
     ],
     SavePOIResponse.fromJson,
-    { overlay: true },
+    { overlay: true, signal, deadlineMs: Config.orderDeadlineMs },
   );
   return update.ok && saved.ok ? 'recorded' : 'notRecorded';
 }

@@ -80,22 +80,28 @@ const STEPS = {
 export function pictureLinks(step: keyof typeof STEPS, session: EkycSession, clientName: string | undefined, uploaded: (address: string) => void): Link<PictureHeld>[] {
   const s: PictureStep = STEPS[step];
   return [
-    async (h) => {
-      const up = await uploadPicture(h.picture.blob, h.picture.name, s.type, s.uploadFailed);
+    async (h, signal) => {
+      const up = await uploadPicture(h.picture.blob, h.picture.name, s.type, s.uploadFailed, { signal });
       if (!up) return false;
       h.uploadText = up.text;
       h.quotedUrl = up.quotedUrl;
       uploaded(unquoted(up.quotedUrl));
       return true;
     },
-    async (h) => {
+    async (h, signal) => {
       h.updateText = s.body(session.createObjId, unquoted(h.quotedUrl));
-      return (await onboardingCall(s.form, 'updateForm', h.updateText, session.userAuthorizationId, s.decode, { overlay: true })).ok;
+      return (await onboardingCall(s.form, 'updateForm', h.updateText, session.userAuthorizationId, s.decode, { overlay: true, signal })).ok;
     },
-    (h) =>
-      recordStep(s.store, { ekycId: session.ekycId, clientName }, [
-        [s.fields[0], h.uploadText],
-        [s.fields[1], h.updateText],
-      ], s.storeDecode),
+    (h, signal) =>
+      recordStep(
+        s.store,
+        { ekycId: session.ekycId, clientName },
+        [
+          [s.fields[0], h.uploadText],
+          [s.fields[1], h.updateText],
+        ],
+        s.storeDecode,
+        { signal },
+      ),
   ];
 }

@@ -1,12 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
+import { useScreen } from '../../app/nav';
 import { useOneAction } from '../../app/useOneAction';
 
 /**
  * One link of a step's chain: it sends its request with what the links before it left in
  * `held`, keeps what the next ones need there, and says whether its answer let the chain go on.
- * A link that fails has already shown its message.
+ * A link that fails has already shown its message. `signal` is the step's screen: its requests
+ * take it, so that a screen that has gone abandons them.
  */
-export type Link<H> = (held: H) => Promise<boolean>;
+export type Link<H> = (held: H, signal?: AbortSignal) => Promise<boolean>;
 
 export type ChainOutcome = { done: true } | { done: false; failedAt: number };
 
@@ -17,7 +19,7 @@ export type ChainOutcome = { done: true } | { done: false; failedAt: number };
 export async function runChain<H>(links: readonly Link<H>[], held: H, from = 0, signal?: AbortSignal): Promise<ChainOutcome> {
   for (let i = from; i < links.length; i++) {
     if (signal?.aborted) return { done: false, failedAt: i };
-    if (!(await links[i](held))) return { done: false, failedAt: i };
+    if (!(await links[i](held, signal))) return { done: false, failedAt: i };
   }
   return { done: true };
 }
@@ -26,7 +28,6 @@ interface Chain<H> {
   links: readonly Link<H>[];
   held: H;
   failedAt: number;
-  signal?: AbortSignal;
 }
 
 export type ChainPhase = 'idle' | 'running' | 'done' | 'failed';
@@ -34,9 +35,11 @@ export type ChainPhase = 'idle' | 'running' | 'done' | 'failed';
 /**
  * A step's chain on its screen: `start` runs it from the first link with new values, `retry`
  * again from the link that failed, with what the earlier links kept (a bank transfer that went
- * through is not sent twice). One chain at a time: a tap while one runs starts nothing.
+ * through is not sent twice). One chain at a time: a tap while one runs starts nothing. The
+ * chain's requests are abandoned once the screen has left the stack.
  */
 export function useStepChain<H>() {
+  const { signal } = useScreen();
   const [phase, setPhase] = useState<ChainPhase>('idle');
   const { running, run } = useOneAction();
   const last = useRef<Chain<H> | undefined>(undefined);
@@ -48,14 +51,14 @@ export function useStepChain<H>() {
         const c = last.current;
         if (!c) return;
         setPhase('running');
-        const out = await runChain(c.links, c.held, from, c.signal);
+        const out = await runChain(c.links, c.held, from, signal);
         c.failedAt = out.done ? 0 : out.failedAt;
         setPhase(out.done ? 'done' : 'failed');
       }),
-    [run],
+    [run, signal],
   );
 
-  const start = useCallback((links: readonly Link<H>[], held: H, signal?: AbortSignal) => go(0, { links, held, failedAt: 0, signal }), [go]);
+  const start = useCallback((links: readonly Link<H>[], held: H) => go(0, { links, held, failedAt: 0 }), [go]);
 
   const retry = useCallback(() => go(last.current?.failedAt ?? 0), [go]);
 

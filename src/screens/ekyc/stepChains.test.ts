@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefs } from '../../app/store';
 import { getUi } from '../../app/ui';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { ekycFake, jsonBody } from '../../../test/fake-backoffice/ekyc';
@@ -138,5 +139,39 @@ describe('the personal data and the declaration', () => {
     const body = fatcaBody(session.createObjId, 0, 1);
     expect(await sendFatca(body, session, 'velmora')).toBe(true);
     expect(backoffice.requests('/saveFatcaForm')[0].fields?.[2]).toEqual(['fatca_form', body]);
+  });
+});
+
+describe('a step left while one of its requests waits', () => {
+  const kyc = () => kycDataBody(session.createObjId, collect(INITIAL_CHOICES, EMPTY_TEXTS), '');
+  const steps: Record<string, { requests: number; run: (signal: AbortSignal) => Promise<unknown> }> = {
+    'the opening': { requests: 4, run: (signal) => openEkycCase(undefined, undefined, signal) },
+    'the PAN': { requests: 4, run: (signal) => runPanChain(picture(), () => session, 'velmora', { recognised: () => undefined, notRecognised: () => undefined }, signal) },
+    'the address proof record': { requests: 3, run: (signal) => recordPoa('Aadhaar', EMPTY_POA_FORM, { uploadText: 'u', executeText: 'e' }, session, 'velmora', () => undefined, signal) },
+    'the personal data': { requests: 2, run: (signal) => sendPersonal(kyc(), session, 'velmora', signal) },
+    'the declaration': { requests: 2, run: (signal) => sendFatca(fatcaBody(session.createObjId, 1, 1), session, 'velmora', signal) },
+  };
+  const cases = Object.entries(steps).flatMap(([name, s]) => Array.from({ length: s.requests }, (_, n) => [name, n] as const));
+
+  it.each(cases)('%s, request %i held: nothing shown, nothing more sent, nothing kept', async (name, n) => {
+    let seen = 0;
+    let arrived = false;
+    server.use(
+      http.all('*', async () => {
+        if (seen++ !== n) return;
+        arrived = true;
+        await delay('infinite');
+      }),
+    );
+    const screen = new AbortController();
+    const out = steps[name].run(screen.signal);
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    screen.abort(new DOMException('The screen was left', 'AbortError'));
+    const ended = await out;
+    expect(callPaths()).toHaveLength(n);
+    expect(dialogs()).toEqual([]);
+    expect(getUi().busy).toBe(0);
+    if (name === 'the opening') expect([ended, prefs.read('ekycId')]).toEqual([{ opened: false, session: expect.anything() }, undefined]);
+    else expect([true, 'recorded']).not.toContain(ended);
   });
 });

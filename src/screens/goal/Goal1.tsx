@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, type Nav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import type { Goal } from '../../records';
 import { log } from '../../utils/log';
@@ -18,7 +18,7 @@ function Card({ goal }: { goal: Goal }) {
   return <GoalCard figures={figures} />;
 }
 
-const open = (kind: GoalKind) => () => void nav.push('Goal2', newGoal(kind.title));
+const open = (nav: Nav, kind: GoalKind) => () => void nav.push('Goal2', newGoal(kind.title));
 
 /**
  * The goal home: the investor's saved goals with their progress, then the seven goal kinds, each
@@ -26,6 +26,7 @@ const open = (kind: GoalKind) => () => void nav.push('Goal2', newGoal(kind.title
  * whether or not they arrive.
  */
 export function Goal1() {
+  const nav = useNav();
   const goals = useLatestLoad((signal) => httpGetGoalDetails(signal), []);
   const list = goals.data ?? [];
   return (
@@ -47,7 +48,7 @@ export function Goal1() {
             <h2 className={`${Utils.textStyleCardHeading} gl-centre`}>Start planning for your goals</h2>
             <div className="gl-kinds-row">
               {GOAL_KINDS.slice(0, 3).map((k) => (
-                <button key={k.title} type="button" className="gl-kind" aria-label={k.title} onClick={open(k)}>
+                <button key={k.title} type="button" className="gl-kind" aria-label={k.title} onClick={open(nav, k)}>
                   <KindBadge kind={k} size={55} />
                   <span className={`${Utils.textStyleCardContent} gl-kind-label`}>{k.label}</span>
                 </button>
@@ -58,7 +59,7 @@ export function Goal1() {
             {GOAL_KINDS.slice(3).map((k, i) => (
               <Fragment key={k.title}>
                 {i > 0 && <div className="gl-divider" />}
-                <button type="button" className="gl-kind-row" aria-label={k.title} onClick={open(k)}>
+                <button type="button" className="gl-kind-row" aria-label={k.title} onClick={open(nav, k)}>
                   <KindBadge kind={k} size={45} />
                   <span className={Utils.textStyleCardContent}>{k.label}</span>
                 </button>

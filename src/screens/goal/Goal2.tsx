@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { showSnackbar } from '../../app/ui';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
@@ -41,6 +41,7 @@ function DigitsField({ label, value, max, onChange, suffix, testId }: { label: s
  * when the investor does not know the profile, and the plan's SIP otherwise.
  */
 export function Goal2({ goal, amount: amount0, years: years0, inflation: inflation0, risk: risk0, age: age0 }: Goal2Props) {
+  const nav = useNav();
   const questions = questionsOf(goal);
   const [age, setAge] = useState(age0 ?? '');
   const [amount, setAmount] = useState(amount0);

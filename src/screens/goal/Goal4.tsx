@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { investor, staff } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { useOnTop } from '../../app/useOnTop';
@@ -29,6 +29,7 @@ const NOT_WORKED_OUT = 'The SIP for this goal could not be worked out.';
  * filled in, or the recommended funds of the plan open on one of the distributor's platforms.
  */
 export function Goal4(plan: Goal4Props) {
+  const nav = useNav();
   const { goal, amount, years, inflation } = plan;
   const how = useRef(plan);
   const sip = useLatestLoad((signal) => getGoalSIPAmount(how.current, signal), []);

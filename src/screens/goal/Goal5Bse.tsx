@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import type { GoalSchemeList } from '../../records';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
@@ -17,6 +17,7 @@ import './goal.css';
  * payment page with the cart's own lines.
  */
 export function Goal5Bse(props: GoalCartProps & { goal: string }) {
+  const nav = useNav();
   const c = useGoalCart(bseGoal, props);
   const { cart } = c;
 

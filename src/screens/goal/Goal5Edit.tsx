@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
 import type { GoalSchemeList } from '../../records';
 import { dayTextOfIso, isoOfDayText } from '../../utils/format';
 import { log } from '../../utils/log';
@@ -48,7 +47,7 @@ export function Goal5Edit({ line, onClosed }: Goal5EditProps) {
             <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-editor-scheme`}>{line.schemeName}</div>
             <AmountField label="Monthly Investment Amount(SIP)" value={amount} onChange={setAmount} testId="goal-line-amount" />
             <DateField label="Investment Date" value={day} window={days} onPick={setDay} testId="goal-line-date" />
-            <ButtonPair left="Cancel" right="Apply" onLeft={() => void nav.pop()} onRight={apply} />
+            <ButtonPair left="Cancel" right="Apply" onLeft={back.close} onRight={apply} />
           </FormCard>
         </div>
       </IonContent>

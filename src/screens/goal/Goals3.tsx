@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
@@ -22,6 +22,7 @@ export interface Goals3Props {
  * place, so back from there finds the questions as they were before.
  */
 export function Goals3({ goal, amount, years, inflation, age }: Goals3Props) {
+  const nav = useNav();
   const [answers, setAnswers] = useState(firstAnswers);
   const pick = (i: number) => (answer: string) => setAnswers((a) => a.map((x, j) => (j === i ? answer : x)));
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import type { GoalSchemeList } from '../../records';
@@ -51,6 +51,7 @@ export function useGoalMasters<R>(platform: GoalPlatform<R>, lines: readonly Goa
  * and the order page change and read; every change looks the masters up again.
  */
 export function useGoalCart<R>(platform: GoalPlatform<R>, plan: Pick<GoalPlan, 'risk' | 'years' | 'age'> & Pick<GoalFigures, 'sipAmount'>) {
+  const nav = useNav();
   const cart = useCart<GoalSchemeList>([], lineAmountOf);
   const how = useRef(plan);
   how.current = plan;
@@ -105,7 +106,7 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
     platform: platform.core,
     kind: 'goal',
     question: placeQuestion('SIP'),
-    onAccepted: async (answer) => {
+    onAccepted: async (answer, _order, nav) => {
       log.info(`goal order ${answer.transactionNumber ?? ''}`);
       await nav.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
     },

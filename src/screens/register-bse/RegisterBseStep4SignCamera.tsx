@@ -1,18 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import type { Picture } from '../../widgets/camera/picture';
 import { SignatureCapture } from '../../widgets/signature/SignatureCapture';
-import { useOneAction } from '../../app/useOneAction';
 import { WIZARD_TITLE } from '../register-shared/WizardPage';
 import { UserAppBar } from '../../widgets/UserAppBar';
 
-/** The signature pad, drawn on with the phone turned; "Confirm" closes it once and hands the PNG back. */
+/**
+ * The signature pad, drawn on with the phone turned; "Confirm" closes it once and hands the PNG
+ * back: only the tap whose close went through hands it over.
+ */
 export function RegisterBseStep4SignCamera({ onSignature }: { onSignature: (signature: Picture) => void }) {
-  const closing = useOneAction();
+  const nav = useNav();
   const confirm = (p: Picture) =>
-    void closing.run(async () => {
-      await nav.pop();
-      onSignature(p);
+    void nav.pop().then((closed) => {
+      if (closed !== false) onSignature(p);
     });
   return (
     <IonPage data-testid="bse-reg-sign-pad">

@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
 import { CameraCapture } from '../../widgets/camera/CameraCapture';
 import { turnPicture, type CameraDescription, type Picture } from '../../widgets/camera/picture';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { useOneAction } from '../../app/useOneAction';
 import { WIZARD_TITLE } from '../register-shared/WizardPage';
 
 /**
@@ -20,26 +19,27 @@ export async function chequePng(picture: Picture, now = Date.now()): Promise<Pic
   return { blob: png.blob, name: `cheque_${now}.png` };
 }
 
-/** The cheque camera: "Confirm" closes the page once, with the picture made a PNG; one that cannot be read keeps the page open. */
+/**
+ * The cheque camera: "Confirm" closes the page once, with the picture made a PNG; one that cannot
+ * be read keeps the page open. Only the tap whose close went through hands the cheque over.
+ */
 export function RegisterBseStep6BankCamera({ camera, onCheque }: { camera: CameraDescription; onCheque: (cheque: Picture) => void }) {
-  const closing = useOneAction();
-  const confirm = (p: Picture) =>
-    void closing.run(async () => {
-      let png: Picture;
-      try {
-        png = await chequePng(p);
-      } catch (e) {
-        log.info(`cheque not read - ${(e as Error).message}`);
-        return;
-      }
-      await nav.pop();
-      onCheque(png);
-    });
+  const nav = useNav();
+  const confirm = async (p: Picture) => {
+    let png: Picture;
+    try {
+      png = await chequePng(p);
+    } catch (e) {
+      log.info(`cheque not read - ${(e as Error).message}`);
+      return;
+    }
+    if ((await nav.pop()) !== false) onCheque(png);
+  };
   return (
     <IonPage data-testid="bse-reg-cheque-camera">
       <UserAppBar title={WIZARD_TITLE} mode="back" />
       <IonContent scrollY={false}>
-        <CameraCapture camera={camera} layout="fill" hintSide="left" hint="Capture Cheque Image in Landscape Mode" hintClass={AppTheme.textStylePrimaryFont17w500} onConfirm={confirm} />
+        <CameraCapture camera={camera} layout="fill" hintSide="left" hint="Capture Cheque Image in Landscape Mode" hintClass={AppTheme.textStylePrimaryFont17w500} onConfirm={(p) => void confirm(p)} />
       </IonContent>
     </IonPage>
   );

@@ -19,7 +19,7 @@ export async function answerOfAnyStatus<T>(
     if (options.signal?.aborted) throw e;
     if (!(e instanceof RequestError) || e.reason !== 'status' || e.body === undefined) return undefined;
     try {
-      return { http: e.httpStatus ?? 0, answer: decode(JSON.parse(e.body)) };
+      return { http: e.httpStatus ?? 0, answer: decode(JSON.parse(e.body), e.body) };
     } catch (d) {
       log.info(`decode failed - ${(d as Error).message}`);
       return undefined;

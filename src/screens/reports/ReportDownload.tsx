@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { firm, investor } from '../../app/sessionValues';
-import { FAILURE_TEXT } from '../../app/ui';
 import { useLatestLoad } from '../../app/useLatestLoad';
+import { useOneAction } from '../../app/useOneAction';
 import { ApiCommonResponse } from '../../records';
 import { log } from '../../utils/log';
-import { isSuccess, request } from '../../utils/request';
+import { refusalOf, refusalText, request } from '../../utils/request';
 import { ReportUrls, Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
@@ -47,7 +47,7 @@ export function ReportDownload() {
   const [report, setReport] = useState<string>(REPORT_NAMES[0]);
   const [sheet, setSheet] = useState<Sheet | undefined>();
   const [chosenYear, setChosenYear] = useState('');
-  const sending = useRef(false);
+  const sending = useOneAction();
 
   // The years on offer are those of the member the tax report is for.
   const yearsLoad = useLatestLoad(
@@ -64,16 +64,16 @@ export function ReportDownload() {
 
   const handle = (answer: ApiCommonResponse | undefined) => {
     if (!answer) return;
-    if (!isSuccess(answer) || !answer.msg) {
-      // An empty text is no message either: the dialog would open blank.
-      Utils.showAlert(null, answer.msg || FAILURE_TEXT);
+    // An accepted answer without an address is no report either.
+    const refusal = answer.msg?.trim() ? refusalOf(answer) : refusalText(answer);
+    if (refusal !== undefined) {
+      Utils.showAlert(null, refusal);
       return;
     }
-    void vtHelper.vtDownloadFile(null, answer.msg);
+    void vtHelper.vtDownloadFile(null, answer.msg ?? '');
   };
 
   const download = async () => {
-    if (sending.current) return;
     log.info(`report = ${report}, member = ${choice.id}`);
     let endpoint: string;
     let params;
@@ -98,13 +98,10 @@ export function ReportDownload() {
       endpoint = ReportUrls.getInvestorGainLossPdf;
       params = gainLossParams(session.clientName, choice.id);
     }
-    sending.current = true;
     try {
       handle(await request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing', overlay }));
     } catch (e) {
       log.info(`report not made - ${(e as Error).message}`);
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -122,7 +119,7 @@ export function ReportDownload() {
           {needsMember(report, session.userType) && <DropField label={SELECT_MEMBER} text={choice.name} onTap={() => setSheet('member')} />}
           <DropField label="Select Report" text={report} onTap={() => setSheet('report')} />
           {report === 'Tax Report' && <DropField label="Select Year" text={year || SELECT_YEAR} onTap={openYears} />}
-          <button type="button" className={`rp-button ${Utils.ElevatedButtonStyleBlue}`} onClick={() => void download()}>
+          <button type="button" className={`rp-button ${Utils.ElevatedButtonStyleBlue}`} disabled={sending.busy} onClick={() => void sending.run(download)}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Download</span>
           </button>
         </div>

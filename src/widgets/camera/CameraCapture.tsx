@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera as cameraIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useOneAction } from '../../app/useOneAction';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { AppTheme } from '../../utils/AppTheme';
@@ -44,7 +45,8 @@ export function CameraCapture({ camera, layout, hint, hintClass, hintSide = 'rig
   const videoRef = useRef<HTMLVideoElement>(null);
   // Resolves once the stream plays, so a tap made while the camera opens takes the picture then.
   const ready = useRef<Promise<void>>(Promise.resolve());
-  const taking = useRef(false);
+  // One picture at a time: a second tap while the camera takes one takes nothing.
+  const taking = useOneAction();
 
   useEffect(() => {
     if (phone) return;
@@ -74,27 +76,24 @@ export function CameraCapture({ camera, layout, hint, hintClass, hintSide = 'rig
     };
   }, [camera, facing, phone, attempt]);
 
-  const capture = async () => {
-    if (taking.current) return;
-    taking.current = true;
-    try {
-      let picture: Picture | undefined;
-      if (phone) picture = await takePhonePhoto(facing);
-      else {
-        await ready.current;
-        const video = videoRef.current;
-        if (!video) throw new Error('no preview');
-        picture = await captureStill(video);
+  const capture = () =>
+    taking.run(async () => {
+      try {
+        let picture: Picture | undefined;
+        if (phone) picture = await takePhonePhoto(facing);
+        else {
+          await ready.current;
+          const video = videoRef.current;
+          if (!video) throw new Error('no preview');
+          picture = await captureStill(video);
+        }
+        if (picture) setPhase({ kind: 'captured', picture });
+      } catch (e) {
+        // The page stays on the preview: a failed capture is only logged.
+        log.info(`camera capture failed - ${(e as Error).message}`);
+        if (phone && /denied|permission/i.test((e as Error).message)) setPhase({ kind: 'problem', problem: 'refused' });
       }
-      if (picture) setPhase({ kind: 'captured', picture });
-    } catch (e) {
-      // The page stays on the preview: a failed capture is only logged.
-      log.info(`camera capture failed - ${(e as Error).message}`);
-      if (phone && /denied|permission/i.test((e as Error).message)) setPhase({ kind: 'problem', problem: 'refused' });
-    } finally {
-      taking.current = false;
-    }
-  };
+    });
 
   const fromLibrary = async () => {
     const picked = await pickFromLibrary().catch((e: unknown) => {

@@ -1,4 +1,3 @@
-import { nav } from '../../../app/nav';
 import { schemeParam } from '../../../records';
 import { BseUrls } from '../../../utils/urls';
 import { bsePlatform, bseReturnMarkers } from '../../invest/bse/platform';
@@ -70,14 +69,14 @@ export const bseBasket: Basket = {
   markers: bseReturnMarkers,
   paymentSource: (html) => (html ? { html } : undefined),
   open: {
-    cart: (kind, c) =>
+    cart: (nav, kind, c) =>
       kind === 'sip' ? nav.push('MultipleBseSIPPurchaseCart', { ...bseArguments(c), bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchaseCart', bseArguments(c)),
-    editor: (cartEntry, memberId, onClosed) => nav.push('MultipleBseLumpsumPurchaseEdit', { cartEntry, bseFamilyMemberUserId: memberId, onClosed }),
-    payment: (kind, c) =>
+    editor: (nav, cartEntry, memberId, onClosed) => nav.push('MultipleBseLumpsumPurchaseEdit', { cartEntry, bseFamilyMemberUserId: memberId, onClosed }),
+    payment: (nav, kind, c) =>
       kind === 'sip' ? nav.push('MultipleBseSIPPurchasePayment', { ...bseArguments(c), bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchasePayment', bseArguments(c)),
-    success: (kind, cartList, transactionNumber, message) =>
-      kind === 'sip' ? nav.push('MultipleBseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.push('MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
-    gateway: (cartList, transactionNumber, html) => nav.push('MultipleBseLumpsumPaymentGateway', { html, transactionNumber, cartList }),
-    result: (outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleBseLumpsumPurchaseFailure' : 'MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
+    success: (nav, kind, cartList, transactionNumber, message) =>
+      kind === 'sip' ? nav.replace('MultipleBseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.replace('MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
+    gateway: (nav, cartList, transactionNumber, html) => nav.replace('MultipleBseLumpsumPaymentGateway', { html, transactionNumber, cartList }),
+    result: (nav, outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleBseLumpsumPurchaseFailure' : 'MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
   },
 };

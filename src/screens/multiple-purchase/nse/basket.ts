@@ -1,4 +1,3 @@
-import { nav } from '../../../app/nav';
 import { schemeParam } from '../../../records';
 import { safeAddress } from '../../../utils/safeAddress';
 import { NseUrls } from '../../../utils/urls';
@@ -63,12 +62,12 @@ export const nseBasket: Basket = {
     return url ? { url } : undefined;
   },
   open: {
-    cart: (kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchaseCart' : 'MultipleNseLumpsumPurchaseCart', nseArguments(c)),
-    editor: (cartEntry, memberId, onClosed) => nav.push('MultipleNseLumpsumPurchaseEdit', { cartEntry, nseFamilyMemberUserId: memberId, onClosed }),
-    payment: (kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchasePayment' : 'MultipleNseLumpsumPurchasePayment', nseArguments(c)),
-    success: (kind, cartList, transactionNumber, message) =>
-      kind === 'sip' ? nav.push('MultipleNseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.push('MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
-    gateway: (cartList, transactionNumber, url) => nav.push('MultipleNseLumsumPaymentGateway', { cartList, url, transactionNumber }),
-    result: (outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleNseLumpsumPurchaseFailure' : 'MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
+    cart: (nav, kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchaseCart' : 'MultipleNseLumpsumPurchaseCart', nseArguments(c)),
+    editor: (nav, cartEntry, memberId, onClosed) => nav.push('MultipleNseLumpsumPurchaseEdit', { cartEntry, nseFamilyMemberUserId: memberId, onClosed }),
+    payment: (nav, kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchasePayment' : 'MultipleNseLumpsumPurchasePayment', nseArguments(c)),
+    success: (nav, kind, cartList, transactionNumber, message) =>
+      kind === 'sip' ? nav.replace('MultipleNseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.replace('MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
+    gateway: (nav, cartList, transactionNumber, url) => nav.replace('MultipleNseLumsumPaymentGateway', { cartList, url, transactionNumber }),
+    result: (nav, outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleNseLumpsumPurchaseFailure' : 'MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
   },
 };

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { useNav } from '../../../app/nav';
 import { investor, staff } from '../../../app/sessionValues';
 import { showToast } from '../../../app/ui';
 import { log } from '../../../utils/log';
@@ -23,6 +24,7 @@ export function notOnPlatform(basket: Basket): string {
  * payment. The back arrow hands nothing back, and the picker then starts an empty cart.
  */
 export function BasketCart({ basket, kind, context }: { basket: Basket; kind: BasketKind; context: CartContext }) {
+  const nav = useNav();
   const cart = useCart(context.cartList);
   const back = useHandBack(context.onClosed);
   /** The line whose deletion waits for "Yes". */
@@ -43,7 +45,7 @@ export function BasketCart({ basket, kind, context }: { basket: Basket; kind: Ba
       Utils.showAlert(null, notOnPlatform(basket));
       return;
     }
-    void basket.open.payment(kind, { ...context, cartList: cart.lines, totalCartValue: cart.value, totalCartSchemesCount: cart.count, onClosed: cart.take });
+    void basket.open.payment(nav, kind, { ...context, cartList: cart.lines, totalCartValue: cart.value, totalCartSchemesCount: cart.count, onClosed: cart.take });
   };
 
   return (
@@ -59,7 +61,7 @@ export function BasketCart({ basket, kind, context }: { basket: Basket; kind: Ba
               line={line}
               sip={kind === 'sip'}
               onDelete={() => setDeleting(i)}
-              onEdit={() => void basket.open.editor(line, context.memberId, (edited) => edited && cart.changed())}
+              onEdit={() => void basket.open.editor(nav, line, context.memberId, (edited) => edited && cart.changed())}
             />
           ))}
           {cart.count === 0 && <div className={`bk-empty ${Utils.textStyleCardContent}`}>{BASKET_MSG.emptyCart}</div>}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { PaymentGateway } from '../../invest/shared/PaymentView';
 import type { Basket } from './basket';
@@ -10,6 +11,7 @@ import type { CartList } from './cartLogic';
  * pages, which take the place of the whole stack with the lines ordered.
  */
 export function BasketGateway({ basket, payment, transactionNumber, cartList }: { basket: Basket; payment: string; transactionNumber: string; cartList: CartList }) {
+  const nav = useNav();
   const [v] = useState({ payment, transactionNumber, cartList });
   return (
     <PaymentGateway
@@ -19,7 +21,7 @@ export function BasketGateway({ basket, payment, transactionNumber, cartList }: 
         return source;
       }}
       markers={basket.markers}
-      onOutcome={(outcome) => () => void basket.open.result(outcome, v.cartList, v.transactionNumber)}
+      onOutcome={(outcome) => () => void basket.open.result(nav, outcome, v.cartList, v.transactionNumber)}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
 import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
@@ -66,14 +65,13 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
     platform: basket.orders,
     kind,
     question: PURCHASE_QUESTION,
-    onAccepted: async (answer) => {
+    onAccepted: async (answer, _order, nav) => {
       const number = answer.transactionNumber ?? '';
       const msg = answer.msg ?? '';
       log.info(`order placed ${number}`);
-      // The page closes itself, handing nothing back; the next page goes over the cart.
-      await nav.pop();
-      if (kind === 'lumpsum' && way === 'IMMEDIATE') await basket.open.gateway(cart.lines, number, msg);
-      else await basket.open.success(kind, cart.lines, number, msg);
+      // The next page takes this one's place, which hands nothing back: the cart below starts anew.
+      if (kind === 'lumpsum' && way === 'IMMEDIATE') await basket.open.gateway(nav, cart.lines, number, msg);
+      else await basket.open.success(nav, kind, cart.lines, number, msg);
     },
   });
 

@@ -1,7 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useReducer, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
+import { useNav, useScreen } from '../../../app/nav';
 import { showToast } from '../../../app/ui';
 import { useLatestLoad } from '../../../app/useLatestLoad';
+import { useOneAction } from '../../../app/useOneAction';
 import { dayTextOfIso, daysAfter, isoDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
@@ -14,7 +16,7 @@ import { httpGetUserFolio } from '../../invest/shared/requests';
 import { memberFor, readOrderSession } from '../../invest/shared/session';
 import { accountOf, useOrderAccounts } from '../../invest/shared/useOrderAccounts';
 import type { Basket, BasketKind } from './basket';
-import { addProblem, BASKET_MSG } from './basketChecks';
+import { addProblem, BASKET_MSG, cartOpening, checkedLine } from './basketChecks';
 import { AmountField, BottomButton, ButtonPair, CartStrip, FormCard } from './basketParts';
 import { bseMinimum } from './basketRequests';
 import { FREQUENCIES, lumpsumLine, minimumProblem, sipLine, UNTIL_CANCELLED_END, type SipTerms } from './cartLogic';
@@ -49,7 +51,12 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
   const cart = useCart([]);
   const sip = useSipTerms();
   const [amount, setAmount] = useState('');
-  const [adding, setAdding] = useState(false);
+  const nav = useNav();
+  const screen = useScreen();
+  // One addition at a time; the cart waits for the line being checked.
+  const adding = useOneAction();
+  /** Carts opened from here: a line whose check ends after one opened does not join it unseen. */
+  const cartsOpened = useRef(0);
 
   // The chain starts once there is somebody to buy for; "Clear" starts it again.
   const [start, restart] = useReducer((): Choice => ({ path: [] }), { path: [] });
@@ -79,12 +86,15 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
   const today = new Date();
 
   const goToCart = () => {
-    if (cart.count === 0) {
+    const opening = cartOpening({ count: cart.count, checking: !adding.idle() });
+    if (opening === 'wait') return;
+    if (opening === 'empty') {
       showToast(BASKET_MSG.emptyCart, 2000, { primary: true });
       return;
     }
     log.info(`cart = ${cart.count}, ${cart.value}`);
-    void basket.open.cart(kind, {
+    cartsOpened.current += 1;
+    void basket.open.cart(nav, kind, {
       cartList: cart.lines,
       totalCartValue: cart.value,
       totalCartSchemesCount: cart.count,
@@ -95,47 +105,52 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
     });
   };
 
-  const addToCart = async () => {
-    if (adding) return;
-    const typed = amount;
-    const problem = addProblem({
-      amount: typed,
-      amountMessage: basket.texts.amount,
-      familyHead,
-      memberChosen: a.start === 'ready' && memberId !== 0,
-      account: accountOf(a),
-      noAccount: basket.texts.noAccount,
-      schemeReady: chain.ready,
-      folioReady: folios.phase === 'loaded' && folioList.includes(folio),
-      sip: kind === 'sip' ? sip.terms : undefined,
-      limits: plan.needsLoaded ? { phase: limits.phase, bounds: limits.data } : undefined,
+  const addToCart = () =>
+    adding.run(async () => {
+      const typed = amount;
+      const problem = addProblem({
+        amount: typed,
+        amountMessage: basket.texts.amount,
+        familyHead,
+        memberChosen: a.start === 'ready' && memberId !== 0,
+        account: accountOf(a),
+        noAccount: basket.texts.noAccount,
+        schemeReady: chain.ready,
+        folioReady: folios.phase === 'loaded' && folioList.includes(folio),
+        sip: kind === 'sip' ? sip.terms : undefined,
+        limits: plan.needsLoaded ? { phase: limits.phase, bounds: limits.data } : undefined,
+      });
+      if (problem) {
+        if (problem === BASKET_MSG.schemeDetails && limits.phase === 'failed') limits.retry();
+        Utils.showAlert(null, problem);
+        return;
+      }
+      const line = kind === 'sip' ? sipLine(scheme, typed, folio, sip.terms) : lumpsumLine(scheme, typed, folio, basket.lumpsumInstallment);
+      if (plan.askMinimum) {
+        // The scheme master is asked for this line's scheme and amount.
+        const cartsBefore = cartsOpened.current;
+        const minimum = await bseMinimum(scheme, typed, screen.signal);
+        const fate = checkedLine({ pickerLeft: screen.left, cartsBefore, cartsNow: cartsOpened.current }, scheme);
+        if (!fate.join) {
+          log.info(`checked line dropped ${scheme}`);
+          if (fate.message) Utils.showAlert(null, fate.message);
+          return;
+        }
+        if (minimum === undefined) {
+          Utils.showAlert(null, BASKET_MSG.schemeDetails);
+          return;
+        }
+        const below = minimumProblem(Number(typed), minimum);
+        if (below) {
+          Utils.showAlert(null, below);
+          return;
+        }
+      }
+      cart.add(line);
+      log.info(`added ${scheme} ${typed}, cart = ${cart.lines.length}`);
+      setAmount('');
+      showToast(`${scheme} added to cart`, 2000, { primary: true });
     });
-    if (problem) {
-      if (problem === BASKET_MSG.schemeDetails && limits.phase === 'failed') limits.retry();
-      Utils.showAlert(null, problem);
-      return;
-    }
-    const line = kind === 'sip' ? sipLine(scheme, typed, folio, sip.terms) : lumpsumLine(scheme, typed, folio, basket.lumpsumInstallment);
-    if (plan.askMinimum) {
-      // One addition at a time: the scheme master is asked for this line's scheme and amount.
-      setAdding(true);
-      const minimum = await bseMinimum(scheme, typed);
-      setAdding(false);
-      if (minimum === undefined) {
-        Utils.showAlert(null, BASKET_MSG.schemeDetails);
-        return;
-      }
-      const below = minimumProblem(Number(typed), minimum);
-      if (below) {
-        Utils.showAlert(null, below);
-        return;
-      }
-    }
-    cart.add(line);
-    log.info(`added ${scheme} ${typed}, cart = ${cart.lines.length}`);
-    setAmount('');
-    showToast(`${scheme} added to cart`, 2000, { primary: true });
-  };
 
   const clear = () => {
     setAmount('');
@@ -152,7 +167,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
   return (
     <IonPage>
       <UserAppBar title={title} mode="back" />
-      <CartStrip value={cart.value} count={cart.count} link="View" onLink={goToCart} />
+      <CartStrip value={cart.value} count={cart.count} link="View" onLink={goToCart} linkDisabled={adding.running} />
       <IonContent className="bk-page">
         <div className="bk-body">
           <FormCard>
@@ -206,11 +221,11 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
               }}
             />
             <AmountField value={amount} onChange={setAmount} />
-            <ButtonPair left="Clear" right="Add to Cart" onLeft={clear} onRight={() => void addToCart()} rightDisabled={adding} />
+            <ButtonPair left="Clear" right="Add to Cart" onLeft={clear} onRight={() => void addToCart()} rightDisabled={adding.running} />
           </FormCard>
         </div>
       </IonContent>
-      <BottomButton label="Invest Now" tone="green" onTap={goToCart} />
+      <BottomButton label="Invest Now" tone="green" onTap={goToCart} disabled={adding.running} />
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
     </IonPage>
   );

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
 import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { BulkSchemeDetails } from '../../../records';
@@ -55,7 +54,7 @@ export function CartEditor({ basket, line, memberId, onClosed }: { basket: Baske
             <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-editor-scheme`}>{scheme}</div>
             <SheetPick label="Select Folio" text={folio} items={list} testId="pick-folio" openSheet={sheets.open} onChoose={(i) => setFolio(list[i] ?? folio)} />
             <AmountField value={amount} onChange={setAmount} />
-            <ButtonPair left="Cancel" right="Apply" onLeft={() => void nav.pop()} onRight={apply} />
+            <ButtonPair left="Cancel" right="Apply" onLeft={back.close} onRight={apply} />
           </FormCard>
         </div>
       </IonContent>

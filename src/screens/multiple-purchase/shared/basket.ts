@@ -1,3 +1,4 @@
+import type { Nav } from '../../../app/nav';
 import type { ApiCommonResponse, BulkSchemeDetails } from '../../../records';
 import { isSuccess, type Params } from '../../../utils/request';
 import type { PaymentOutcome, ReturnMarkers } from '../../../widgets/webview/paymentReturn';
@@ -80,15 +81,16 @@ export interface Basket {
   markers: ReturnMarkers;
   /** The payment an accepted immediate order hands over in its `msg`, if it may open. */
   paymentSource: (msg: string) => WebViewSource | undefined;
+  /** The screens each move opens, on the stack of the screen that moves (its `useNav`, or an answer's nav). */
   open: {
-    cart: (kind: BasketKind, c: CartContext) => Promise<unknown>;
-    editor: (line: BulkSchemeDetails, memberId: number, onClosed: (line: BulkSchemeDetails | undefined) => void) => Promise<unknown>;
-    payment: (kind: BasketKind, c: CartContext) => Promise<unknown>;
-    /** After an accepted order, over the cart: the success page, or the payment view of an immediate lumpsum payment. */
-    success: (kind: BasketKind, lines: CartList, transactionNumber: string, message: string) => Promise<unknown>;
-    gateway: (lines: CartList, transactionNumber: string, msg: string) => Promise<unknown>;
+    cart: (nav: Nav, kind: BasketKind, c: CartContext) => Promise<unknown>;
+    editor: (nav: Nav, line: BulkSchemeDetails, memberId: number, onClosed: (line: BulkSchemeDetails | undefined) => void) => Promise<unknown>;
+    payment: (nav: Nav, kind: BasketKind, c: CartContext) => Promise<unknown>;
+    /** After an accepted order, in the payment page's place: the success page, or the payment view of an immediate lumpsum payment. */
+    success: (nav: Nav, kind: BasketKind, lines: CartList, transactionNumber: string, message: string) => Promise<unknown>;
+    gateway: (nav: Nav, lines: CartList, transactionNumber: string, msg: string) => Promise<unknown>;
     /** What the payment view's verdict opens, in place of the whole stack. */
-    result: (outcome: PaymentOutcome, lines: CartList, transactionNumber: string) => Promise<unknown>;
+    result: (nav: Nav, outcome: PaymentOutcome, lines: CartList, transactionNumber: string) => Promise<unknown>;
   };
 }
 

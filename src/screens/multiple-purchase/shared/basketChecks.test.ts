@@ -5,7 +5,7 @@ import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO } from '../../invest/shared/choices'
 import { bseBasket } from '../bse/basket';
 import { nseBasket } from '../nse/basket';
 import { basketAccepted, type OrderInput } from './basket';
-import { addProblem, BASKET_MSG, payProblem, type AddInput, type PayInput } from './basketChecks';
+import { addProblem, BASKET_MSG, cartOpening, checkedLine, payProblem, type AddInput, type PayInput } from './basketChecks';
 import { lumpsumLine, SIP_MSG, sipLine } from './cartLogic';
 
 const valid: AddInput = {
@@ -170,5 +170,27 @@ describe('the platforms a cart pays on', () => {
     ['', false, false],
   ])('"%s": BSE %s, NSE %s', (stored, bse, nse) => {
     expect([bseBasket.paysOn(stored), nseBasket.paysOn(stored)]).toEqual([bse, nse]);
+  });
+});
+
+describe('a line whose check is out and the cart', () => {
+  it.each<[string, { count: number; checking: boolean }, ReturnType<typeof cartOpening>]>([
+    ['a cart with lines opens', { count: 1, checking: false }, 'open'],
+    ['an empty cart opens nothing', { count: 0, checking: false }, 'empty'],
+    // Opened now, the cart would show one line while the order carried two.
+    ['a check out: the cart waits, lines or none', { count: 1, checking: true }, 'wait'],
+    ['a first line being checked', { count: 0, checking: true }, 'wait'],
+  ])('%s', (_what, input, opening) => {
+    expect(cartOpening(input)).toBe(opening);
+  });
+
+  const SCHEME = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';
+  it.each<[string, { pickerLeft: boolean; cartsBefore: number; cartsNow: number }, ReturnType<typeof checkedLine>]>([
+    ['the picker as it was: the line joins', { pickerLeft: false, cartsBefore: 2, cartsNow: 2 }, { join: true }],
+    ['a cart opened meanwhile: dropped, and said', { pickerLeft: false, cartsBefore: 2, cartsNow: 3 }, { join: false, message: `${SCHEME} was not added to the cart. Please add it again.` }],
+    ['the picker gone: dropped, unsaid', { pickerLeft: true, cartsBefore: 0, cartsNow: 0 }, { join: false }],
+    ['gone after opening a cart: unsaid too', { pickerLeft: true, cartsBefore: 0, cartsNow: 1 }, { join: false }],
+  ])('%s', (_what, input, fate) => {
+    expect(checkedLine(input, SCHEME)).toEqual(fate);
   });
 });

@@ -17,6 +17,7 @@ export const BASKET_MSG = {
   noBank: MSG.noBank,
   chooseBank: MSG.chooseBank,
   amount: 'Please enter valid amount.',
+  notAdded: (scheme: string) => `${scheme} was not added to the cart. Please add it again.`,
 } as const;
 
 /** What "Add to Cart" reads of the picker as it stands. */
@@ -83,4 +84,37 @@ export function payProblem(p: PayInput): string | undefined {
   if (isPlaceholder(p.bank)) return BASKET_MSG.chooseBank;
   if (p.lines.some((l) => lineAmount(l.amount ?? '') === undefined)) return BASKET_MSG.amount;
   return undefined;
+}
+
+/** What "View" and "Invest Now" do with the cart as it stands. */
+export type CartOpening = 'open' | 'empty' | 'wait';
+
+/**
+ * The cart opens only with every line the user added: while a line's check is out the cart
+ * waits for it (a cart opened now would show the lines without it, and the order would carry it
+ * unseen); an empty cart opens nothing.
+ */
+export function cartOpening(o: { count: number; checking: boolean }): CartOpening {
+  if (o.checking) return 'wait';
+  return o.count === 0 ? 'empty' : 'open';
+}
+
+/** How a line whose check has ended stands to the cart it was checked for. */
+export interface CheckedLine {
+  /** The picker has left the stack. */
+  pickerLeft: boolean;
+  /** Carts opened from the picker when the check began, and now. */
+  cartsBefore: number;
+  cartsNow: number;
+}
+
+/**
+ * A checked line joins the cart only as the user left it: the picker still there, and no cart
+ * opened from it meanwhile (the user saw that cart, and may have paid it, without the line).
+ * Otherwise it is dropped: said on the picker, unsaid once the picker has gone.
+ */
+export function checkedLine(c: CheckedLine, scheme: string): { join: true } | { join: false; message?: string } {
+  if (c.pickerLeft) return { join: false };
+  if (c.cartsNow !== c.cartsBefore) return { join: false, message: BASKET_MSG.notAdded(scheme) };
+  return { join: true };
 }

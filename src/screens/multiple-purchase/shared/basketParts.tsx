@@ -14,7 +14,7 @@ import './basket.css';
 // The view parts every basket screen is made of.
 
 /** The cart's value and line count, with the strip's one link ("View", "Add More", "Modify") where it has one. */
-export function CartStrip({ value, count, link, onLink }: { value: number; count: number; link?: string; onLink?: () => void }) {
+export function CartStrip({ value, count, link, onLink, linkDisabled = false }: { value: number; count: number; link?: string; onLink?: () => void; linkDisabled?: boolean }) {
   return (
     <>
       <div className="bk-strip" data-testid="cart-strip">
@@ -37,7 +37,7 @@ export function CartStrip({ value, count, link, onLink }: { value: number; count
               {count}
             </span>
             {link !== undefined && (
-              <button type="button" className={`bk-link ${AppTheme.textStylePrimaryFont16w600}`} onClick={onLink}>
+              <button type="button" className={`bk-link ${AppTheme.textStylePrimaryFont16w600}`} disabled={linkDisabled} onClick={onLink}>
                 {link}
               </button>
             )}

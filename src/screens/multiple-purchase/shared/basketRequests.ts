@@ -1,5 +1,5 @@
 import { ApiCommonResponse, BseSchemeMasterResponse, BseSipMasterResponse, NseMinAmountResponce, NseSipMasterResponse } from '../../../records';
-import { quietly, request, type Params } from '../../../utils/request';
+import { quietly, refusalOf, refusalText, request, type Params } from '../../../utils/request';
 import { BseUrls, NseUrls, ResearchUrls, Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import type { Bounds } from './cartLogic';
@@ -22,12 +22,12 @@ export const schemeList = (amc: string, category: string, signal: AbortSignal) =
   ], signal);
 
 /** The BSE scheme master's purchase minimum, asked at each "Add to Cart"; undefined when the master has none. */
-export async function bseMinimum(scheme: string, amount: string): Promise<number | undefined> {
+export async function bseMinimum(scheme: string, amount: string, signal?: AbortSignal): Promise<number | undefined> {
   const answer = await quietly('scheme master', () =>
     request(BseUrls.getBseSchemeMaster, [
       ['scheme', scheme],
       ['amount', amount],
-    ], BseSchemeMasterResponse.fromJson, { failure: 'nothing' }),
+    ], BseSchemeMasterResponse.fromJson, { failure: 'nothing', signal }),
   );
   // A number, or the number's text in some rows.
   const min = answer?.bseSchemeMaster?.minimumPurchaseAmount;
@@ -53,7 +53,7 @@ export async function nseSipBounds(scheme: string, clientName: string, signal: A
     ['client_name', clientName],
   ], NseSipMasterResponse.fromJson, { overlay: false, signal });
   const row = answer?.nseSipSchemeList?.[0];
-  if (!answer || answer.status !== 200 || !row?.minimumAmount) Utils.showAlert(null, answer?.msg ?? '');
+  if (!answer || refusalOf(answer, [200]) !== undefined || !row?.minimumAmount) Utils.showAlert(null, refusalText(answer));
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
 }
 
@@ -64,7 +64,8 @@ export async function bseSipMaster(scheme: string, clientName: string, signal: A
     ['scheme', scheme],
     ['client_name', clientName],
   ], BseSipMasterResponse.fromJson, { overlay: false, signal });
-  if (answer && answer.status !== 200) Utils.showAlert(null, answer.msg ?? '');
+  const refused = answer && refusalOf(answer, [200]);
+  if (refused) Utils.showAlert(null, refused);
   return null;
 }
 
@@ -83,5 +84,5 @@ export async function signedInIins(userId: string, clientName: string, signal: A
     ['user_id', userId],
     ['client_name', clientName],
   ], ApiCommonResponse.fromJson, { overlay: false, signal });
-  if (answer?.status === 400) Utils.showAlert(null, answer.msg ?? '');
+  if (answer?.status === 400) Utils.showAlert(null, refusalText(answer));
 }

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
+import { useOneAction } from '../../../app/useOneAction';
 import type { BulkSchemeDetails } from '../../../records';
 import { log } from '../../../utils/log';
 import { cartTotals } from './cartLogic';
@@ -44,10 +45,13 @@ export type Cart = ReturnType<typeof useCart>;
 
 /**
  * What a screen hands back to the one that opened it, whichever way it closes: `leaveWith`
- * closes it with a result; the back arrow, the system back and a screen that closes itself hand
- * back nothing. The opener hears of it when the screen is gone.
+ * closes it with a result, `close` ("Cancel") with nothing; the back arrow, the system back and
+ * a screen that closes itself hand back nothing. The opener hears of it when the screen is gone.
+ * One close counts: a second tap while the first runs, or after it, closes nothing more.
  */
 export function useHandBack<T>(onClosed: ((result: T | undefined) => void) | undefined) {
+  const nav = useNav();
+  const one = useOneAction();
   const result = useRef<T | undefined>(undefined);
   const told = useRef(onClosed);
   useEffect(() => {
@@ -61,10 +65,22 @@ export function useHandBack<T>(onClosed: ((result: T | undefined) => void) | und
     },
     [],
   );
+  const leave = (value: T | undefined) =>
+    one.run(async () => {
+      result.current = value;
+      if ((await nav.pop()) === false) {
+        // Another move had the stack (or this page was covered): the page stays, and so does its result.
+        result.current = undefined;
+        return;
+      }
+      one.finish();
+    });
   return {
     leaveWith(value: T) {
-      result.current = value;
-      void nav.pop();
+      void leave(value);
+    },
+    close() {
+      void leave(undefined);
     },
   };
 }
