@@ -3,6 +3,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// @ionic/react is one module: every component any screen imports from it lands in the first
+// screen's chunk. The heavy ones stay out (native inputs, the app's own overlays).
+const heavyIonic = {
+  name: '@ionic/react',
+  importNames: ['IonDatetime', 'IonDatetimeButton', 'IonSelect', 'IonSelectOption', 'IonPopover', 'IonActionSheet', 'IonAlert', 'IonPicker', 'IonPickerLegacy', 'IonLoading', 'IonToast', 'IonInputOtp', 'IonSegmentView', 'IonTabs', 'IonRouterOutlet'],
+  message: 'Too heavy for the first screen: use a native input, the shared sheet or the app overlays (src/app/ui.ts).',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-budget/**', 'dist-budget-ekyc/**', 'dist-e2e-*/**', 'dist-bench/**', 'dist-test-ionic-split/**', 'shots/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -16,20 +24,7 @@ export default tseslint.config(
       // The load hooks take their inputs as an effect does: the rule checks those lists too.
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useLatestLoad|usePagedLoad)$' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      // @ionic/react is one module: every component any screen imports from it lands in the
-      // first screen's chunk. The heavy ones stay out (native inputs, the app's own overlays).
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: ['IonDatetime', 'IonDatetimeButton', 'IonSelect', 'IonSelectOption', 'IonPopover', 'IonActionSheet', 'IonAlert', 'IonPicker', 'IonPickerLegacy', 'IonLoading', 'IonToast', 'IonInputOtp', 'IonSegmentView', 'IonTabs', 'IonRouterOutlet'],
-              message: 'Too heavy for the first screen: use a native input, the shared sheet or the app overlays (src/app/ui.ts).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [heavyIonic] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -43,6 +38,20 @@ export default tseslint.config(
         {
           selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
           message: 'Read each build setting by its own name: import.meta.env.VITE_NAME.',
+        },
+      ],
+    },
+  },
+  {
+    // A screen moves the stack as the page it is: a page that has been left or covered moves nothing.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [heavyIonic],
+          patterns: [{ group: ['**/app/nav'], importNames: ['nav'], message: 'Screens move the stack through useNav() (or the nav an answer is handed), not the module nav.' }],
         },
       ],
     },

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './scripts/chromium.mjs';
 import { E2E_BUILD_SETTINGS } from './test/fake-backoffice/buildSettings';
 
@@ -30,10 +31,13 @@ const server = (p: number, flavor: string) => ({
 export default defineConfig({
   testDir: 'test/e2e',
   testMatch: /.*\.e2e\.ts$/,
-  timeout: 45_000,
-  expect: { timeout: 8_000 },
+  timeout: 60_000,
+  // What a journey waits for is a state; on a busy machine it may take a while to come.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  // Half the machine: each journey drives a browser, and the builds' servers and whatever else
+  // the machine runs need the rest. E2E_WORKERS overrides it.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2)),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {

@@ -7,6 +7,8 @@ import { compileHints } from './scripts/compileHints.mjs';
 import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay';
 import { ionicSideEffectFree, ionicSplit } from './scripts/ionicSplit.mjs';
 import { latinFaces } from './scripts/latinFaces.mjs';
+import { firmPage, pagePolicy } from './scripts/pagePolicy.mjs';
+import { BRANDS, brandOf, cssColor } from './src/flavors/brands';
 import { preloadNeeded } from './scripts/preloadNeeded.mjs';
 
 const require = createRequire(import.meta.url);
@@ -77,10 +79,27 @@ export default defineConfig(({ mode, command }) => {
   const flavor = env.VITE_FLAVOR || 'velmora';
   if (!/^[a-z][a-z0-9]*$/.test(flavor) || !existsSync(`src/flavors/${flavor}.ts`)) throw new Error(`VITE_FLAVOR: no flavour module src/flavors/${flavor}.ts`);
   const preload = preloadNeeded();
+  const brand = brandOf(flavor);
+  const page = firmPage({ title: brand.appTitle, themeColor: cssColor(brand.primaryColor), images: brand.images, folders: [...new Set(Object.values(BRANDS).map((b) => b.images))] });
   return {
-    plugins: [react(), fakeWorker(fake), latinFaces(), ionicSideEffectFree(), ionicSplit(), preload.plugin, preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/), compileHints()],
-    // The firm is fixed when the build is made, so the other firms' branches are dropped.
-    define: { __FLAVOR__: JSON.stringify(flavor) },
+    plugins: [
+      react(),
+      fakeWorker(fake),
+      latinFaces(),
+      ionicSideEffectFree(),
+      ionicSplit(),
+      preload.plugin,
+      preloadFonts(/(mulish-latin-(400|600|700)|roboto-latin-400)-normal-[\w-]+\.woff2$/),
+      compileHints(),
+      page,
+      pagePolicy(env, flavor, mode),
+    ],
+    define: {
+      // The firm is fixed when the build is made, so the other firms' branches are dropped.
+      __FLAVOR__: JSON.stringify(flavor),
+      // Only the e-KYC firm's build talks to the e-KYC store; no other build holds its address.
+      ...(flavor !== 'ekyc' && { 'import.meta.env.VITE_EKYC_STORE_URL': '""' }),
+    },
     build: {
       target: 'es2022',
       sourcemap: false,

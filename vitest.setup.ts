@@ -1,6 +1,10 @@
+import { configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './test/fake-backoffice/node';
 import { setLogSink } from './src/utils/log';
+
+// A state waited for can take a while to come on a busy machine: wait for it, not for a second.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Tests that check the log capture it themselves; the rest stay quiet.
 setLogSink(() => {});

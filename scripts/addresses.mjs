@@ -5,6 +5,8 @@ export const ADDRESS_SETTINGS = [
   'VITE_PDF_URL',
   'VITE_PRIVACY_POLICY_URL',
   'VITE_EKYC_STORE_URL',
+  // The signed contract's return page: the e-sign view reads its outcome there.
+  'VITE_EKYC_ESIGN_RETURN_URL',
   ...['', 'PREPROD_'].flatMap((set) => ['CHANNEL_URL', 'ONBOARDING_URL', 'FILE_UPLOAD_URL'].map((n) => `VITE_EKYC_${set}${n}`)),
 ];
 

@@ -1,9 +1,10 @@
 // Builds the app as it ships (real service addresses, no fake) and fails when the first
 // screen's JavaScript exceeds the budget, when the entry chunk lost its compile hint, or when the
 // emitted files carry what must not ship: the fake back office or its keys, a credential setting
-// other than the two service keys, the e-KYC settings outside the e-KYC firm's build, the
-// pre-production e-KYC set in any production build. The first screen is the entry chunk,
-// everything it imports statically and the start page's lazy chunk.
+// other than the two service keys, the e-KYC settings (the store's address among them) outside
+// the e-KYC firm's build, the pre-production e-KYC set in a production build or the production
+// set in a pre-production one, another firm's brand images. The first screen is the entry
+// chunk, everything it imports statically and the start page's lazy chunk.
 import { execSync } from 'node:child_process';
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -49,10 +50,14 @@ const EKYC = {
   VITE_EKYC_PREPROD_CHANNEL_URL: 'https://ekyc-pre.example.in/api/channels/',
   VITE_EKYC_PREPROD_ONBOARDING_URL: 'https://ekyc-pre.example.in/api/onboardings/',
   VITE_EKYC_PREPROD_FILE_UPLOAD_URL: 'https://files-pre.example.in/',
+  // Both sets' builds use these.
+  VITE_EKYC_STORE_URL: 'https://ekyc-store.example.in',
+  VITE_EKYC_ESIGN_RETURN_URL: 'https://sign.northmere.example.in/blank',
   VITE_SIGNING_SECRET: 'unused-secret-7f3e2a',
 };
+const EITHER = ['VITE_EKYC_STORE_URL', 'VITE_EKYC_ESIGN_RETURN_URL'];
 const PREPROD = Object.keys(EKYC).filter((n) => n.startsWith('VITE_EKYC_PREPROD_'));
-const PROD = Object.keys(EKYC).filter((n) => n.startsWith('VITE_EKYC_') && !PREPROD.includes(n));
+const PROD = Object.keys(EKYC).filter((n) => n.startsWith('VITE_EKYC_') && !PREPROD.includes(n) && !EITHER.includes(n));
 const fakeKeys = readFileSync('test/fake-backoffice/keys.ts', 'utf8').match(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g) ?? [];
 if (fakeKeys.length !== 2) fail("The fake back office's two keys were not found in test/fake-backoffice/keys.ts.");
 
@@ -99,7 +104,7 @@ const fake = Object.values(manifest).some((c) => /fake-backoffice|msw/.test(c.sr
 if (fake || existsSync(`${out}/mockServiceWorker.js`)) fail('The shipping build carries the fake back office.');
 const files = emitted(out);
 for (const key of fakeKeys) if ([...files.values()].some((t) => t.includes(key))) fail("The shipping build carries the fake back office's keys.");
-const leaked = carried(files, [...new Set([...credentialNames(env), ...PROD])], env);
+const leaked = carried(files, [...new Set([...credentialNames(env), ...PROD, ...PREPROD, ...EITHER])], env);
 if (leaked.length) fail(`The shipping build carries settings it must not:\n  ${leaked.join('\n  ')}`);
 // The configured addresses are compiled in; the fake's own origin fallback is not used.
 const bundle = Object.values(manifest)
@@ -112,16 +117,23 @@ for (const name of ['VITE_NORVANT_URL', 'VITE_MFAPI_URL']) {
     process.exit(1);
   }
 }
-// The e-KYC firm's production build carries its production channel settings and nothing of
-// the pre-production set.
-const ekycOut = 'dist-budget-ekyc';
-execSync(`npx vite build --logLevel warn --outDir ${ekycOut} --emptyOutDir --manifest`, { stdio: 'inherit', env: { ...env, VITE_FLAVOR: 'ekyc' } });
-if (!ekycScreens(JSON.parse(readFileSync(`${ekycOut}/.vite/manifest.json`, 'utf8'))).length) fail('The e-KYC build lacks its e-KYC screens.');
-const ekycFiles = emitted(ekycOut);
-const preprod = carried(ekycFiles, PREPROD, env);
-if (preprod.length) fail(`The e-KYC production build carries the pre-production set:\n  ${preprod.join('\n  ')}`);
-const missing = PROD.filter((n) => !carried(ekycFiles, [n], env).length);
-if (missing.length) fail(`The e-KYC build lacks its settings: ${missing.join(', ')}`);
+// Only the firm's own brand images ship.
+if (!existsSync(`${out}/images/velmora/app_icon.png`) || existsSync(`${out}/images/halvor`)) fail("The shipping build does not carry its own firm's brand images alone.");
+// The e-KYC firm's builds carry the channel settings of the set their mode names and nothing of
+// the other set: production by default, pre-production with --mode preprod.
+for (const [mode, own, other] of [
+  ['production', PROD, PREPROD],
+  ['preprod', PREPROD, PROD],
+]) {
+  const ekycOut = `dist-budget-ekyc/${mode}`;
+  execSync(`npx vite build --logLevel warn --mode ${mode} --outDir ${ekycOut} --emptyOutDir --manifest`, { stdio: 'inherit', env: { ...env, VITE_FLAVOR: 'ekyc' } });
+  if (!ekycScreens(JSON.parse(readFileSync(`${ekycOut}/.vite/manifest.json`, 'utf8'))).length) fail(`The e-KYC ${mode} build lacks its e-KYC screens.`);
+  const ekycFiles = emitted(ekycOut);
+  const wrong = carried(ekycFiles, other, env);
+  if (wrong.length) fail(`The e-KYC ${mode} build carries the other set:\n  ${wrong.join('\n  ')}`);
+  const missing = [...own, ...EITHER].filter((n) => !carried(ekycFiles, [n], env).length);
+  if (missing.length) fail(`The e-KYC ${mode} build lacks its settings: ${missing.join(', ')}`);
+}
 
 const kb = total / 1024;
 console.log(`first-screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);

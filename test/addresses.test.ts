@@ -15,6 +15,8 @@ describe('shipping build addresses', () => {
     [{ VITE_EKYC_FILE_UPLOAD_URL: 'http://files.example.in/' }, false],
     [{ VITE_EKYC_PREPROD_CHANNEL_URL: 'http://ekyc-pre.example.in/api/channels/' }, false],
     [{ VITE_EKYC_PREPROD_FILE_UPLOAD_URL: 'http://files-pre.example.in/' }, false],
+    [{ VITE_EKYC_ESIGN_RETURN_URL: 'https://sign.northmere.example.in/blank' }, true],
+    [{ VITE_EKYC_ESIGN_RETURN_URL: 'http://sign.northmere.example.in/blank' }, false],
     [{}, true],
   ])('%j', (env, fine) => {
     if (fine) expect(() => checkAddresses(env)).not.toThrow();

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../utils/Config';
 import { setLogSink } from '../utils/log';
@@ -6,10 +7,15 @@ import type { NextScreen } from './session';
 import { memoryBackend, prefs, type StoredValue } from './store';
 
 vi.mock('./nav', () => ({ nav: { replaceAll: vi.fn(async () => undefined) } }));
+const leftovers = vi.hoisted(() => ({ deleteDownloads: vi.fn(async () => undefined), clearWebViewData: vi.fn(async () => undefined) }));
+vi.mock('../utils/download', () => ({ deleteDownloads: leftovers.deleteDownloads }));
+vi.mock('../widgets/webview/webView', () => ({ clearWebViewData: leftovers.clearWebViewData }));
 
 const NOW = new Date(2026, 11, 21, 10, 30, 0, 250);
 const ago = (s: number) => formatLocalTime(new Date(NOW.getTime() - s * 1000));
 const investor = { user_id: '101', user_name: 'Asha Rao', user_type_id: '1', client_name: 'velmora' };
+/** A signed-in investor touched just now. */
+const touched = { ...investor, lastInteractedTime: ago(0) };
 const SECRET = '{"kind":"pin","iterations":1,"salt":"AA==","hash":"AA=="}';
 
 let opened: NextScreen[];
@@ -66,7 +72,21 @@ describe('the last interaction time', () => {
 
 describe('start-up', () => {
   it.each<[string, Record<string, StoredValue>, NextScreen, boolean, Record<string, StoredValue> | 'kept']>([
-    ['no stored time: now is stored, the session restored', investor, 'Home', true, 'kept'],
+    ['no stored time, nobody signed in: now is stored, the start page', { client_name: 'velmora' }, 'Start', false, 'kept'],
+    [
+      'no stored time for a signed-in investor: a session of unknown age is logged out',
+      { ...investor, 'M-Pin': SECRET },
+      'MPinLogin',
+      false,
+      { client_name: 'velmora', 'M-Pin': SECRET, 'M-Pin-User-Id': '101', 'M-Pin-User-Name': 'Asha Rao', 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' },
+    ],
+    [
+      'no stored time for a staff user: logged out too',
+      { admin_id: '7', admin_name: 'Vikram', admin_type_id: '5', client_name: 'velmora' },
+      'Start',
+      false,
+      { client_name: 'velmora', 'M-Pin': '', 'M-Pin-User-Id': '7', 'M-Pin-User-Name': 'Vikram', 'M-Pin-User-Type-Id': '5', 'M-Pin-User-Client-Name': 'velmora' },
+    ],
     ['1200 s ago: the investor is restored', { ...investor, lastInteractedTime: ago(1200) }, 'Home', true, 'kept'],
     ['1200 s ago, staff: the dashboard', { admin_id: '7', client_name: 'velmora', lastInteractedTime: ago(1200) }, 'AdminDashboard', true, 'kept'],
     [
@@ -118,7 +138,7 @@ describe('interactions and expiry', () => {
   });
 
   it('each interaction gives a full 15 minutes; then the common logout runs once', async () => {
-    await prefs.open(memoryBackend({ ...investor, 'M-Pin': SECRET }));
+    await prefs.open(memoryBackend({ ...investor, 'M-Pin': SECRET, lastInteractedTime: ago(0) }));
     start();
     await vi.advanceTimersByTimeAsync(14 * 60_000);
     SplashState.handleUserInteraction();
@@ -134,7 +154,7 @@ describe('interactions and expiry', () => {
   });
 
   it('after an expiry, a new sign-in gets a running timer with the full 15 minutes', async () => {
-    await prefs.open(memoryBackend(investor));
+    await prefs.open(memoryBackend(touched));
     start();
     await vi.advanceTimersByTimeAsync(15 * 60_000);
     expect(SplashState._timer?.isExpired).toBe(true);
@@ -149,7 +169,7 @@ describe('interactions and expiry', () => {
   });
 
   it('a sign-in after a menu logout does not inherit the time the last session used', async () => {
-    await prefs.open(memoryBackend(investor));
+    await prefs.open(memoryBackend(touched));
     start();
     await vi.advanceTimersByTimeAsync(14 * 60_000);
     await SplashState.logOutFromInvestorMenu();
@@ -163,7 +183,7 @@ describe('interactions and expiry', () => {
   });
 
   it('a menu logout pauses the timer: no expiry logout follows it', async () => {
-    await prefs.open(memoryBackend(investor));
+    await prefs.open(memoryBackend(touched));
     start();
     await vi.advanceTimersByTimeAsync(0);
     await SplashState.logOutFromInvestorMenu();
@@ -218,5 +238,39 @@ describe('the wall clock', () => {
     vi.setSystemTime(new Date(NOW.getTime() + 5 * 3600_000));
     expect(SplashState.checkWallClock()).toBe(false);
     expect(opened).toHaveLength(2);
+  });
+});
+
+describe('what a session leaves on a phone', () => {
+  const stale = { ...investor, admin_id: '7', lastInteractedTime: ago(5000) };
+  beforeEach(() => {
+    leftovers.deleteDownloads.mockClear();
+    leftovers.clearWebViewData.mockClear();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['the investor menu\'s logout', () => SplashState.logOutFromInvestorMenu()],
+    ['the staff menu\'s logout', () => SplashState.logOutFromStaffMenu()],
+    ['the staff "Exit" from an investor', () => SplashState.exitInvestorView()],
+    ['the account deletion', () => SplashState.eraseAfterAccountDeletion()],
+    ['the inactivity logout', () => SplashState._logOutUser()],
+    ['a stale session at start', start],
+  ])('%s deletes the downloads and clears the web view\'s cookies and cache', async (_name, end) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    await prefs.open(memoryBackend(stale));
+    await end();
+    await vi.waitFor(() => expect([leftovers.deleteDownloads.mock.calls.length, leftovers.clearWebViewData.mock.calls.length]).toEqual([1, 1]));
+  });
+
+  it('a restored session keeps them; in the browser there is nothing to clear', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    await prefs.open(memoryBackend(touched));
+    start();
+    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(false);
+    await SplashState.logOutFromInvestorMenu();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual(['Home', 'Login']);
+    expect(leftovers.deleteDownloads).not.toHaveBeenCalled();
+    expect(leftovers.clearWebViewData).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { nav } from './nav';
 import { PausableTimer } from './PausableTimer';
 import {
@@ -52,6 +53,16 @@ export function isStale(stored: string, now: Date, afterS = STALE_AFTER_S): { st
   return { stale, limit, differenceS: Math.trunc((now.getTime() - limit.getTime()) / 1000) };
 }
 
+/**
+ * What a session leaves on a phone outside the store: the reports it downloaded and the cookies
+ * and cache of the payment and e-sign view. Loaded only on a phone, once a session ends.
+ */
+function clearSessionLeftovers(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  void import('../utils/download').then((m) => m.deleteDownloads(), () => undefined);
+  void import('../widgets/webview/webView').then((m) => m.clearWebViewData(), () => undefined);
+}
+
 /** Start-up's first-screen choice, the inactivity timer and every way of leaving a session. */
 export class SplashState {
   static _timer: PausableTimer | undefined;
@@ -74,6 +85,11 @@ export class SplashState {
     log.info(`lastInteractedTimeStr = ${stored ?? 'null'}`);
     const now = new Date();
     if (stored === undefined) {
+      // A session without the time of its last interaction is of unknown age: not restored.
+      if (isSignedIn()) {
+        log.info('LOGOUT HIM');
+        return SplashState.logOutAtStart();
+      }
       prefs.write('lastInteractedTime', formatLocalTime(now));
     } else {
       const check = isStale(stored, now);
@@ -84,14 +100,19 @@ export class SplashState {
       }
       if (check.stale) {
         log.info('LOGOUT HIM');
-        SplashState.pauseTimer();
-        return commonLogout().next;
+        return SplashState.logOutAtStart();
       }
       log.info('DONT LOGOUT HIM');
     }
     const { next, startTimer } = firstScreen();
     if (startTimer) SplashState.startTimer();
     return next;
+  }
+
+  private static logOutAtStart(): NextScreen {
+    SplashState.pauseTimer();
+    clearSessionLeftovers();
+    return commonLogout().next;
   }
 
   /**
@@ -159,10 +180,13 @@ export class SplashState {
 
   /** The common logout: keeps the quick-login identity and `client_name`. The caller pauses the timer. */
   static async navToStartPage(): Promise<void> {
+    clearSessionLeftovers();
     await SplashState.openScreen(commonLogout().next);
   }
 
+  /** Every other way out of a session, the staff "Exit" from an investor included. */
   private static async apply(outcome: LogoutOutcome): Promise<void> {
+    clearSessionLeftovers();
     if (outcome.timer === 'paused') SplashState.pauseTimer();
     await SplashState.openScreen(outcome.next);
   }

@@ -176,7 +176,7 @@ function onTopOfStack(h: Handle): boolean {
 let moving: Promise<unknown> | undefined;
 
 function move<T>(from: Handle | null, what: string, run: (el: HTMLIonNavElement) => Promise<T>): Promise<T | false> {
-  if (moving || (from && !onTopOfStack(from))) {
+  if (moving || (from && !isOnTop(from))) {
     log.info(`nav ${what} ignored`);
     return Promise.resolve(false);
   }

@@ -34,7 +34,7 @@ const investor: Store = {
   user_email: 'asha@example.in',
   user_mobile: '9876543210',
   client_name: 'velmora',
-  broker_code: '58317',
+  broker_code: 'ARN-58317',
   user_bse_or_nse: 'BSE',
   user_bse_customer: 1,
   user_bse_active: 1,
@@ -60,7 +60,9 @@ const staff: Store = {
   admin_mobile: '9000000001',
   isredeem_allowed: true,
   client_name: 'velmora',
+  // The ARN typed at sign-in.
   broker_code: '58317',
+  admin_broker_code: '58317',
 };
 
 const remembered = (id: string, name: string, type: string, client: string, secret = ''): Store => ({
@@ -80,6 +82,10 @@ const afterExit: Store = {
   ekyc_id: 'E1',
   ...remembered('7', 'Ravi Menon', '5', 'velmora', SECRET),
 };
+
+function without(store: Store, ...keys: string[]): Store {
+  return Object.fromEntries(Object.entries(store).filter(([k]) => !keys.includes(k)));
+}
 
 const logouts = {
   common: commonLogout,
@@ -147,7 +153,14 @@ describe('logouts: store before → store after, next screen, timer', () => {
       { next: 'MPinLogin', timer: 'paused' },
     ],
     ['investor menu while staff view: the same as Exit', 'investorMenu', staffViewing, afterExit, { next: 'AdminDashboard', timer: 'unchanged' }],
-    ['Exit removes every investor key, also MFU and totals', 'exit', staffViewing, afterExit, { next: 'AdminDashboard', timer: 'unchanged' }],
+    ['Exit removes every investor key, also MFU, totals and broker code; the typed ARN is back', 'exit', staffViewing, afterExit, { next: 'AdminDashboard', timer: 'unchanged' }],
+    [
+      'Exit of a staff user who typed no ARN leaves no broker code',
+      'exit',
+      without(staffViewing, 'admin_broker_code'),
+      without(afterExit, 'broker_code', 'admin_broker_code'),
+      { next: 'AdminDashboard', timer: 'unchanged' },
+    ],
     [
       'staff menu with a secret: staff remembered, quick login',
       'staffMenu',
@@ -198,7 +211,7 @@ describe('sign-ins write the session', () => {
       'password login of an administrator with an ARN: staff keys and redemption right',
       user({ id: '7', typeId: 5, clientName: 'partner' }),
       '123456',
-      { broker_code: '123456', client_name: 'partner', ...staffKeys('5'), isredeem_allowed: true, ...remembered('7', 'Asha Rao', '5', 'partner') },
+      { broker_code: '123456', admin_broker_code: '123456', client_name: 'partner', ...staffKeys('5'), isredeem_allowed: true, ...remembered('7', 'Asha Rao', '5', 'partner') },
       { next: 'SetUpMPinLogin' },
     ],
     ['password login of a branch user is refused: only the client name stays', user({ typeId: 7 }), '', { client_name: 'velmora' }, { refused: ROLE_MESSAGE }],

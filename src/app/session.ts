@@ -32,6 +32,8 @@ export const INVESTOR_KEYS = [
   'user_email',
   'user_mobile',
   'user_type_id',
+  // The home writes the viewed investor's code over the one the staff user typed.
+  'broker_code',
   'user_bse_or_nse',
   'user_nse_customer',
   'user_nse_active',
@@ -155,9 +157,14 @@ export function commonLogout(): LogoutOutcome {
   return { next: secret !== '' ? 'MPinLogin' : 'Start', timer: 'paused' };
 }
 
-/** The app bar's "Exit": the staff user leaves the investor and stays signed in. */
+/**
+ * The app bar's "Exit": the staff user leaves the investor and stays signed in, with the ARN
+ * typed at sign-in (if any) back in `broker_code`.
+ */
 export function exitInvestorView(): LogoutOutcome {
   for (const k of INVESTOR_KEYS) prefs.remove(k);
+  const typed = prefs.read('admin_broker_code');
+  if (typed !== undefined) prefs.write('broker_code', typed);
   return { next: 'AdminDashboard', timer: 'unchanged' };
 }
 
@@ -224,6 +231,7 @@ export function writeLoginSession(user: SessionUser, opts: { brokerCode?: string
   if (!role) return { refused: ROLE_MESSAGE };
   writeRole(user, role);
   if (role === 'admin') prefs.write('isredeem_allowed', user.isRedeemAllowed ?? false);
+  if (role === 'admin' && opts.brokerCode) prefs.write('admin_broker_code', opts.brokerCode);
   writeBack('', { id: idText(user.id), name: user.name ?? '', type: String(user.typeId), clientName });
   return { next: 'SetUpMPinLogin' };
 }

@@ -18,6 +18,8 @@ export const storeKeys = {
   admin_email: 'text',
   admin_mobile: 'text',
   isredeem_allowed: 'bool',
+  /** The ARN a staff user typed at sign-in: `broker_code` is the viewed investor's while viewing. */
+  admin_broker_code: 'text',
 
   // The investor: signed in, refreshed by the home, or viewed by a staff user.
   user_id: 'text',

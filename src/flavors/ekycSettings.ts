@@ -19,15 +19,22 @@ function fakeSettings(): EkycSettings {
 }
 
 /**
- * The e-KYC settings of the build, each read by its own name so that the bundler writes in only
- * the set used. A production-mode build carries the production set whatever the flavour asks:
- * the pre-production account never ships.
+ * Which e-KYC set the build uses, fixed by its mode: the pre-production account only in a build
+ * made with `--mode preprod`, the production one in every other.
  */
-export function ekycSettings(production: boolean): EkycSettings {
+export const EKYC_PRODUCTION = import.meta.env.MODE !== 'preprod';
+
+/**
+ * The e-KYC settings of the build, each read by its own name. The set is chosen by the build's
+ * mode, a constant once the build is made, so the bundler writes in only the set used: a
+ * production build holds nothing of the pre-production account, nor a pre-production build of
+ * the production one.
+ */
+export function ekycSettings(): EkycSettings {
   // A constant of the build: a build with a real back office drops this branch and the fake's values.
   if (!import.meta.env.VITE_NORVANT_URL) return fakeSettings();
   const esign = { esignReturnUrl: value(import.meta.env.VITE_EKYC_ESIGN_RETURN_URL), esignMarker: import.meta.env.VITE_EKYC_ESIGN_MARKER || 'northmere' };
-  if (production || import.meta.env.MODE === 'production') {
+  if (import.meta.env.MODE !== 'preprod') {
     return {
       ...esign,
       username: value(import.meta.env.VITE_EKYC_USERNAME),

@@ -1,4 +1,5 @@
 import type { FlavorConfig } from './FlavorConfig';
+import { BRANDS } from './brands';
 import { velmoraFlavor } from './velmora';
 
 /**
@@ -7,14 +8,15 @@ import { velmoraFlavor } from './velmora';
  * Keys and addresses come from the build environment as for every firm.
  */
 export function halvorFlavor(): FlavorConfig {
+  const brand = BRANDS.halvor;
   return {
     ...velmoraFlavor(),
-    appTitle: 'Halvor Wealth',
+    appTitle: brand.appTitle,
     clientName: 'halvor',
     arn: '74026',
-    appIcon: 'images/halvor/app_icon.png',
-    appLogo: 'images/halvor/app_logo.png',
-    primaryLightColor: 0xffe3f4ed,
-    primaryColor: 0xff0b6e4f,
+    appIcon: `images/${brand.images}/app_icon.png`,
+    appLogo: `images/${brand.images}/app_logo.png`,
+    primaryLightColor: brand.primaryLightColor,
+    primaryColor: brand.primaryColor,
   };
 }

@@ -1,4 +1,5 @@
 import type { FlavorConfig } from './FlavorConfig';
+import { BRANDS } from './brands';
 import { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY } from './fakeKeys';
 
 /**
@@ -8,19 +9,20 @@ import { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY } from './fakeKeys';
  */
 export function velmoraFlavor(): FlavorConfig {
   const fakeOrigin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173';
+  const brand = BRANDS.velmora;
   return {
-    appTitle: 'Velmora Capital',
+    appTitle: brand.appTitle,
     clientName: 'velmora',
     arn: '58317',
-    appIcon: 'images/velmora/app_icon.png',
-    appLogo: 'images/velmora/app_logo.png',
+    appIcon: `images/${brand.images}/app_icon.png`,
+    appLogo: `images/${brand.images}/app_logo.png`,
     appbarLogoSize: 32.0,
     appLogoSize: 24.0,
     mfApiKey: import.meta.env.VITE_MFAPI_KEY || (import.meta.env.VITE_NORVANT_URL ? '' : FAKE_MFAPI_KEY),
     norvantKey: import.meta.env.VITE_NORVANT_KEY || (import.meta.env.VITE_NORVANT_URL ? '' : FAKE_NORVANT_KEY),
     isEkycProduction: true,
-    primaryLightColor: 0xffe6f1ff,
-    primaryColor: 0xff005e96,
+    primaryLightColor: brand.primaryLightColor,
+    primaryColor: brand.primaryColor,
     supportEmail: '',
     supportMobile: '',
     appBackgroundColor: 0xffffffff,

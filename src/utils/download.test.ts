@@ -11,6 +11,7 @@ import {
   isDownloadAddress,
   setFileOpener,
   systemViewer,
+  deleteDownloads,
   vtDownloadFile,
   type SavedFile,
 } from './download';
@@ -19,6 +20,7 @@ const fs = vi.hoisted(() => ({
   requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
   writeFile: vi.fn(async (o: { path: string }) => ({ uri: `file:///x/${o.path}` })),
   getUri: vi.fn(async (o: { path: string; directory: string }) => ({ uri: `file:///${o.directory}/${o.path}` })),
+  rmdir: vi.fn(async (_o: { path: string; directory: string; recursive?: boolean }) => undefined),
 }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Data: 'DATA', Cache: 'CACHE' } }));
 const opener = vi.hoisted(() => ({ open: vi.fn(async (_o: { filePath: string; contentType?: string; openWithDefault?: boolean }) => undefined) }));
@@ -149,19 +151,27 @@ describe('download on a phone', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
-    ['android', 'DATA'],
-    ['ios', 'CACHE'],
-  ])('on %s saves into %s and opens the file', async (platform, directory) => {
+  it.each(['android', 'ios'])('on %s saves into the cache folder of downloads and opens the file', async (platform) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
     expect(fs.writeFile).toHaveBeenCalledTimes(1);
     const call = fs.writeFile.mock.calls[0][0] as unknown as { path: string; directory: string; data: string };
-    expect([call.path, call.directory]).toEqual(['Tax.pdf', directory]);
+    expect([call.path, call.directory]).toEqual(['downloads/Tax.pdf', 'CACHE']);
     expect(atob(call.data).startsWith('%PDF-1.4')).toBe(true);
-    expect(opened.map((f) => [f.path, f.mimeType])).toEqual([[`file:///${directory}/Tax.pdf`, 'application/pdf']]);
+    expect(opened.map((f) => [f.path, f.mimeType])).toEqual([['file:///CACHE/downloads/Tax.pdf', 'application/pdf']]);
     expect(lastToast()).toBe('done');
     expect(busy.visible).toBe(false);
+  });
+
+  it('the end of a session removes the folder of downloads; a folder not made yet is no failure', async () => {
+    fs.rmdir.mockClear();
+    await deleteDownloads();
+    fs.rmdir.mockRejectedValueOnce(new Error('Folder does not exist.'));
+    await expect(deleteDownloads()).resolves.toBeUndefined();
+    expect(fs.rmdir.mock.calls).toEqual([
+      [{ path: 'downloads', directory: 'CACHE', recursive: true }],
+      [{ path: 'downloads', directory: 'CACHE', recursive: true }],
+    ]);
   });
 
   it('asks no further when the permission is refused', async () => {
@@ -195,7 +205,7 @@ describe('the system viewer on a phone', () => {
 
   it('opens the saved copy with its type: the address is fetched once and never handed to the browser', async () => {
     await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
-    expect(opener.open.mock.calls).toEqual([[{ filePath: 'file:///DATA/Tax.pdf', contentType: 'application/pdf', openWithDefault: true }]]);
+    expect(opener.open.mock.calls).toEqual([[{ filePath: 'file:///CACHE/downloads/Tax.pdf', contentType: 'application/pdf', openWithDefault: true }]]);
     expect(browser.open).not.toHaveBeenCalled();
     expect(backoffice.requests('/files/Tax.pdf')).toHaveLength(1);
     expect(lastToast()).toBe('Tax.pdf opened');

@@ -108,20 +108,37 @@ interface Platform {
   open(file: SavedFile): Promise<string>;
 }
 
+/**
+ * Reports hold an investor's holdings and tax figures: they are kept in a folder of the app's
+ * cache (never backed up, cleared by the system when space runs short) and removed whole when
+ * the session ends.
+ */
+const DOWNLOADS = { path: 'downloads', directory: Directory.Cache } as const;
+
 const phone: Platform = {
   async permissionGranted() {
     const state = await Filesystem.requestPermissions();
     return state.publicStorage === 'granted';
   },
   async save(blob, name, address) {
-    // The app's own documents on Android, the temporary directory elsewhere.
-    const directory = Capacitor.getPlatform() === 'android' ? Directory.Data : Directory.Cache;
-    await Filesystem.writeFile({ path: name, data: await toBase64(blob), directory, recursive: true });
-    const { uri } = await Filesystem.getUri({ path: name, directory });
+    const path = `${DOWNLOADS.path}/${name}`;
+    await Filesystem.writeFile({ path, data: await toBase64(blob), directory: DOWNLOADS.directory, recursive: true });
+    const { uri } = await Filesystem.getUri({ path, directory: DOWNLOADS.directory });
     return { path: uri, name, mimeType: mimeTypeOf(blob, name), address };
   },
   open: (file) => phoneOpener.open(file),
 };
+
+/** Removes every file the session downloaded (at logout and at the staff "Exit"). Never rejects. */
+export async function deleteDownloads(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await Filesystem.rmdir({ ...DOWNLOADS, recursive: true });
+  } catch (e) {
+    // Also when nothing was downloaded: the folder is made by the first download.
+    log.info(`downloads not deleted - ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
 
 const browser: Platform = {
   async permissionGranted() {

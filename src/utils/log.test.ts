@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addSecretValue, holdLog, log, maskPersonal, redactBody, redactUrl, setLogSink, setPersonalDataMasking } from './log';
+import { addSecretValue, endpointAndNames, holdLog, log, maskPersonal, redactBody, redactUrl, setLogSink, setPersonalDataMasking } from './log';
 
 describe('redaction', () => {
   it.each([
@@ -7,6 +7,8 @@ describe('redaction', () => {
     ['https://h/api/verifyOtp?key=k&mobile=98&otp=123456', 'https://h/api/verifyOtp?key=***&mobile=98&otp=***'],
     ['https://h/api/x?key=k&mpin=1234&new_password=n', 'https://h/api/x?key=***&mpin=***&new_password=***'],
     ['https://h/api/x', 'https://h/api/x'],
+    // Payment and session tokens and card codes, in every build.
+    ['https://h/pay?txnToken=t0k&sessionId=s1&cvv=123&amount=7000', 'https://h/pay?txnToken=***&sessionId=***&cvv=***&amount=7000'],
   ])('address %s', (url, want) => expect(redactUrl(url)).toBe(want));
 
   it('redacts secret keys anywhere in a body', () => {
@@ -24,9 +26,14 @@ describe('redaction', () => {
 describe('personal data in production logs', () => {
   it.each([
     ['the session the home writes', 'session = {"user_id":"1001","user_pan":"AAMPM4821K","user_mobile":"9876543210","user_email":"aarav@example.com"}', 'session = {"user_id":"1001","user_pan":"***","user_mobile":"***","user_email":"***"}'],
-    ['the contact form', 'name = Aarav Mehta, mobile = 9876543210, email = aarav.m@example.co.in', 'name = Aarav Mehta, mobile = ***, email = ***'],
+    ['the contact form', 'name = Aarav Mehta, mobile = 9876543210, email = aarav.m@example.co.in', 'name = ***, mobile = ***, email = ***'],
+    ['a family member, a nominee, a date of birth, an address', 'family member = Nisha Verma 1002; nominee_name = Ravi Verma; dob = 17-05-1992; address = 12 MG Road, Pune', 'family member = ***; nominee_name = ***; dob = ***; address = ***, Pune'],
+    ['the store writes of a form', '{ key: user_name, value: Nisha Verma } { key: nominee_dob, value: 17-05-1992 } { key: amount, value: 7000 }', '{ key: user_name, value: *** } { key: nominee_dob, value: *** } { key: amount, value: 7000 }'],
+    ['personal JSON keys', '{"name":"Nisha Verma","dob":"17-05-1992","nominee":"Ravi","schemeName":"Aravalli Flexi Cap"}', '{"name":"***","dob":"***","nominee":"***","schemeName":"Aravalli Flexi Cap"}'],
+    ['an Aadhaar number in groups of four', 'read 4821 7730 1123 from the card', 'read *** from the card'],
+    ['mobiles written in groups', 'call 98765 43210 or +91 98765-43210 or 987 654 3210', 'call *** or *** or ***'],
     ['a bank account by itself', 'bank account = 50100234567812', 'bank account = ***'],
-    ['a bank account in a list text', 'bseBankAccountStr = HDFC Bank - 50100234567812', 'bseBankAccountStr = *** Bank - ***'],
+    ['a bank account in a list text', 'bseBankAccountStr = HDFC Bank - 50100234567812', 'bseBankAccountStr = ***'],
     ['the typed login id, by name', 'url - https://h/api/validateLoginWithOutARN?key=***&pan=aampm4821k&password=***&client_name=velmora', 'url - https://h/api/validateLoginWithOutARN?key=***&pan=***&password=***&client_name=velmora'],
     ['a mobile login id', 'url - https://h/api/validateLogin?mobile=9876543210&client_name=velmora', 'url - https://h/api/validateLogin?mobile=***&client_name=velmora'],
     ['a percent-encoded parameter name', 'url - https://h/api/x?e%6Dail=a%40b.example&id=7', 'url - https://h/api/x?e%6Dail=***&id=7'],
@@ -35,6 +42,7 @@ describe('personal data in production logs', () => {
     ['userinfo in an address', 'page - https://ops:Hunter2@bank.example/pay?x=1', 'page - https://***@bank.example/pay?x=1'],
     ['a fragment', 'page - https://bank.example/pay#token=abc123', 'page - https://bank.example/pay#***'],
     ['what is not personal stays', 'lastInteractedTime = 2026-12-21 10:00:00.000, amount = 7000, folio 4410293/87', 'lastInteractedTime = 2026-12-21 10:00:00.000, amount = 7000, folio 4410293/87'],
+    ['the firm and the fund words stay', 'Client Name = velmora, from_scheme_name = Aravalli Flexi Cap Reg Gr', 'Client Name = velmora, from_scheme_name = Aravalli Flexi Cap Reg Gr'],
   ])('%s', (_name, line, want) => expect(maskPersonal(line)).toBe(want));
 
   it('production builds mask every kind of line; development builds show them', () => {
@@ -51,8 +59,39 @@ describe('personal data in production logs', () => {
       setPersonalDataMasking(prev);
       setLogSink(prevSink);
     }
-    expect(lines).toEqual(['mobile = ***', 'url - https://h/api/getUser?user_id=7&pan=***', 'page - https://pg.example/checkout/77', 'mobile = 9876543210']);
+    expect(lines).toEqual(['mobile = ***', 'url - https://h/api/getUser?user_id&pan', 'page - https://pg.example/checkout/77', 'mobile = 9876543210']);
   });
+
+  it('a production request line is the endpoint and its parameter names; no answer body is written', () => {
+    const lines: string[] = [];
+    const prevSink = setLogSink((l) => lines.push(l));
+    const prev = setPersonalDataMasking(true);
+    const address =
+      'https://h/api/savePanDetails?key=k-1&user_id=1002&pan=ABCPV1234D&name=Nisha%20Verma&dob=17-05-1992&address=12%20MG%20Road&nominee=Ravi&aadhaar=4821%207730%201123&mobile=98765%2043210';
+    try {
+      log.url(address);
+      log.response('{"status":200,"name":"Nisha Verma","txnToken":"t0k"}');
+      setPersonalDataMasking(false);
+      log.url('https://h/api/getUser?key=k-1&user_id=1002');
+      log.response('{"status":200}');
+    } finally {
+      setPersonalDataMasking(prev);
+      setLogSink(prevSink);
+    }
+    expect(lines).toEqual([
+      'url - https://h/api/savePanDetails?key&user_id&pan&name&dob&address&nominee&aadhaar&mobile',
+      'url - https://h/api/getUser?key=***&user_id=1002',
+      'response - {"status":200}',
+    ]);
+  });
+
+  it.each([
+    ['https://u:p@h:8443/api/x?a=1#frag', 'https://h:8443/api/x?a'],
+    ['https://h/files/r.pdf', 'https://h/files/r.pdf'],
+    ['https://h/api/x?', 'https://h/api/x?'],
+    ['https://h/api/x#t=1', 'https://h/api/x'],
+    ['/api/x?key=1&&n', '/api/x?key&n'],
+  ])('endpoint and names of %s', (url, want) => expect(endpointAndNames(url)).toBe(want));
 });
 
 describe('the log held over start-up', () => {
@@ -74,6 +113,6 @@ describe('the log held over start-up', () => {
       setPersonalDataMasking(prev);
       setLogSink(prevSink);
     }
-    expect(lines).toEqual(['App Title = Velmora', 'url - https://h/api/x?key=***&mobile=***', 'second hold ***', 'after']);
+    expect(lines).toEqual(['App Title = Velmora', 'url - https://h/api/x?key&mobile', 'second hold ***', 'after']);
   });
 });

@@ -7,7 +7,7 @@ const secretNames = new Set(
   [
     'key', 'password', 'pass', 'new_password', 'old_password', 'confirm_password', 'user_password', 'user_pass',
     'otp', 'mobile_otp', 'email_otp', 'email_authcode', 'pin', 'mpin', 'm-pin', 'pattern', 'authorization',
-    'token', 'access_token', 'ekyc_password',
+    'token', 'access_token', 'ekyc_password', 'txnToken', 'txn_token', 'sessionId', 'session_id', 'cvv', 'cvc',
     // The e-KYC channel account, its tokens and the onboarding id the investor signs in with.
     'ekycPassword', 'ekycUsername', 'channelAuthorizationId', 'userAuthorizationId', 'createObjId', 'merchantId',
   ].map((s) => s.toLowerCase()),
@@ -78,15 +78,19 @@ export function redactBody(body: unknown): string {
 }
 
 // Personal data in production logs: masked by the name it stands under (query parameter, JSON
-// key, "name = value" text) and by its shape wherever it stands.
-const PERSONAL_NAME = /pan|mobile|phone|e_?mail|login|account|acc_?no/i;
+// key, "name = value" text, a store write) and by its shape wherever it stands.
+const PERSONAL_NAME = /pan|mobile|phone|e_?mail|login|account|acc_?no|name|dob|birth|address|addr|nominee|aadha?ar|pin_?code|father|mother|spouse|guardian|member/i;
+// Names that hold a firm's or a fund's words, not an investor's.
+const NOT_PERSONAL = /scheme|amc|fund|client|app_?(title|name)|file|category/i;
 const SHAPES: RegExp[] = [
   // e-mail, also percent-encoded
   /[^\s@"'<>&=?/:,;()*]+(?:@|%40)[^\s@"'<>&?/,;()]+\.[A-Za-z]{2,}/gi,
   // PAN
   /(?<![A-Za-z0-9])[A-Za-z]{5}\d{4}[A-Za-z](?![A-Za-z0-9])/g,
-  // 10-digit mobile, with or without +91
-  /(?<![\d+])(?:(?:\+|%2B)?91[-\s]?)?[6-9]\d{9}(?!\d)/gi,
+  // Aadhaar written in groups of four
+  /(?<!\d)\d{4}[-\s]\d{4}[-\s]\d{4}(?!\d)/g,
+  // 10-digit mobile, with or without +91, also written in groups (5 + 5, 3 + 3 + 4)
+  /(?<![\d+])(?:(?:\+|%2B)?91[-\s]?)?(?:[6-9]\d{9}|[6-9]\d{4}[-\s]\d{5}|[6-9]\d{2}[-\s]\d{3}[-\s]\d{4})(?!\d)/gi,
   // bank account numbers
   /(?<!\d)\d{9,18}(?!\d)/g,
 ];
@@ -99,9 +103,14 @@ function decoded(text: string): string {
   }
 }
 
+function personalName(name: string): boolean {
+  const n = decoded(name);
+  return PERSONAL_NAME.test(n) && !NOT_PERSONAL.test(n);
+}
+
 function personal(name: string, value: string): boolean {
   const v = decoded(value);
-  return (PERSONAL_NAME.test(decoded(name)) && value !== '') || SHAPES.some((re) => new RegExp(re.source, re.flags.replace('g', '')).test(v)) || scrubValues(v) !== v;
+  return (personalName(name) && value !== '') || SHAPES.some((re) => new RegExp(re.source, re.flags.replace('g', '')).test(v)) || scrubValues(v) !== v;
 }
 
 /** A log line with the personal data of investors and the parts of addresses that carry them left out. */
@@ -114,14 +123,19 @@ export function maskPersonal(line: string): string {
     // query parameters, names and values read percent-decoded
     .replace(/([?&])([^=&\s#"']+)=([^&\s#"']*)/g, (all, sep: string, name: string, value: string) => (personal(name, value) ? `${sep}${name}=${REDACTED}` : all))
     // JSON keys
-    .replace(/"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (all, name: string) => (PERSONAL_NAME.test(name) ? `"${name}":"${REDACTED}"` : all))
-    // name = value in free text
-    .replace(/\b([A-Za-z_][A-Za-z_ ]*?) +=\s*([^\s,;&]+)/g, (all, name: string) => (PERSONAL_NAME.test(name) ? `${name} = ${REDACTED}` : all));
+    .replace(/"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (all, name: string) => (personalName(name) ? `"${name}":"${REDACTED}"` : all))
+    // a store write: { key: name, value: text }
+    .replace(/\{ key: ([^,{}]+), value: [^{}]*\}/g, (all, name: string) => (personalName(name) ? `{ key: ${name}, value: ${REDACTED} }` : all))
+    // name = value in free text; the value runs to the next separator (a name has blanks)
+    .replace(/\b([A-Za-z_][A-Za-z_ ]*?) +=[ \t]*([^,;&\n]*[^\s,;&])/g, (all, name: string) => (personalName(name) ? `${name} = ${REDACTED}` : all));
   for (const re of SHAPES) out = out.replace(re, REDACTED);
   return out;
 }
 
-/** Production builds mask personal data; development builds show it. */
+/**
+ * The production form of the log: personal data masked, an address reduced to its endpoint and
+ * parameter names, no answer bodies. Development builds show values (secrets still redacted).
+ */
 let masking = !import.meta.env.DEV;
 
 /** Tests of the production form switch it on. */
@@ -162,6 +176,28 @@ function emit(line: string): void {
   else sink(masking ? maskPersonal(line) : line);
 }
 
+/**
+ * An address as its endpoint and the names of its parameters, in their order: the values (ids,
+ * names, dates of birth, codes) stay out, whatever their names.
+ */
+export function endpointAndNames(url: string): string {
+  const cut = url.search(/[?#]/);
+  let head = cut < 0 ? url : url.slice(0, cut);
+  try {
+    const u = new URL(head);
+    head = `${u.origin}${u.pathname}`;
+  } catch {
+    /* not absolute: kept as it is */
+  }
+  if (cut < 0 || url[cut] === '#') return scrubValues(head);
+  const query = url.slice(cut + 1).split('#')[0];
+  const names = query
+    .split('&')
+    .filter(Boolean)
+    .map((pair) => pair.split('=')[0]);
+  return scrubValues(`${head}?${names.join('&')}`);
+}
+
 /** An address without its query and fragment, which third-party pages fill with their data. */
 function pageOnly(url: string): string {
   try {
@@ -178,14 +214,14 @@ export const log = {
     emit(scrubValues(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(redactValue(p)))).join(' ')));
   },
   url(url: string): void {
-    emit(`url - ${redactUrl(url)}`);
+    emit(`url - ${masking ? endpointAndNames(url) : redactUrl(url)}`);
   },
   /** A page of a third-party web view (payment, e-sign): in production, where it is and no more. */
   page(url: string): void {
     emit(`page - ${masking ? pageOnly(url) : redactUrl(url)}`);
   },
   response(body: unknown): void {
-    if (!import.meta.env.DEV) return;
+    if (masking || !import.meta.env.DEV) return;
     emit(`response - ${redactBody(body)}`);
   },
 };

@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
-import { nav } from '../app/nav';
+import { useNav } from '../app/nav';
 import { log } from '../utils/log';
 import { AppBarTitle, type AppBarProps } from './UserAppBar';
 import './styles.css';
@@ -17,6 +17,7 @@ export interface AdminAppBarProps extends AppBarProps {
 /** The bar of the staff screens and the password screens: title or logo, back or menu icon. */
 export function AdminAppBar({ title, mode, preferredHeight = 60, onOpenMenu, menuId }: AdminAppBarProps) {
   const back = mode === 'back';
+  const nav = useNav();
   const onLeading = () => {
     log.info('Click leading');
     if (back) void nav.pop();

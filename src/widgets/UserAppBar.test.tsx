@@ -7,14 +7,15 @@ import { AdminAppBar } from './AdminAppBar';
 import { UserAppBar } from './UserAppBar';
 
 const calls = vi.hoisted(() => [] as Array<[string, unknown]>);
-vi.mock('../app/nav', () => ({
-  nav: {
+vi.mock('../app/nav', () => {
+  const nav = {
     push: async (s: unknown) => void calls.push(['push', s]),
     pop: async () => void calls.push(['pop', undefined]),
     replace: async (s: unknown) => void calls.push(['replace', s]),
     replaceAll: async (s: unknown) => void calls.push(['replaceAll', s]),
-  },
-}));
+  };
+  return { nav, useNav: () => nav };
+});
 // Plain stand-ins: what the bars decide is under test; Ionic's rendering is seen in the browser.
 vi.mock('@ionic/react', () => {
   const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
@@ -112,7 +113,8 @@ describe('UserAppBar', () => {
     expect(screen.getByText('Aarav Mehta')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Exit' }));
     await waitFor(() => expect(calls).toEqual([['replaceAll', 'AdminDashboard']]));
-    expect(prefs.keys().sort()).toEqual(['M-Pin', 'admin_id', 'admin_name', 'admin_type_id', 'broker_code', 'client_name']);
+    // The investor's broker code goes with him: this staff user typed no ARN of their own.
+    expect(prefs.keys().sort()).toEqual(['M-Pin', 'admin_id', 'admin_name', 'admin_type_id', 'client_name']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, menu, personCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../app/nav';
+import { useNav } from '../app/nav';
 import { investor, staff } from '../app/sessionValues';
 import { SplashState } from '../app/SplashState';
 import { Config } from '../utils/Config';
@@ -34,6 +34,7 @@ function Bar({ title, mode, onBack, staffViewing }: AppBarProps & { staffViewing
   const [investorName] = useState(() => investor.name());
   const back = mode === 'back';
   const searchShown = showsSchemeSearch();
+  const nav = useNav();
 
   const onLeading = () => {
     log.info('Click leading');

@@ -9,15 +9,16 @@ import { Config } from '../utils/Config';
 import { UserMenu } from './UserMenu';
 
 const calls = vi.hoisted(() => [] as Array<[string, unknown]>);
-vi.mock('../app/nav', () => ({
-  nav: {
+vi.mock('../app/nav', () => {
+  const nav = {
     has: () => true,
     push: async (s: unknown) => void calls.push(['push', s]),
     pop: async () => void calls.push(['pop', undefined]),
     replace: async (s: unknown) => void calls.push(['replace', s]),
     replaceAll: async (s: unknown) => void calls.push(['replaceAll', s]),
-  },
-}));
+  };
+  return { nav, useNav: () => nav };
+});
 // Plain stand-ins: the page's logic is under test here, Ionic's own behaviour in the browser tests.
 vi.mock('@ionic/react', () => ({
   IonPage: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
@@ -134,7 +135,7 @@ describe('UserMenu', () => {
     {
       name: 'staff viewing: only the investor leaves, the staff user stays signed in',
       stored: { ...investor, admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi', 'M-Pin': 'x' },
-      after: { client_name: 'velmora', broker_code: 'ARN-58317', admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi', 'M-Pin': 'x' },
+      after: { client_name: 'velmora', admin_id: '1005', admin_type_id: '5', admin_name: 'Vikram Sethi', 'M-Pin': 'x' },
       next: 'AdminDashboard',
     },
   ])('Log Out, $name', async ({ stored, after, next }) => {

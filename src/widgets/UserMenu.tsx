@@ -21,7 +21,7 @@ import {
   videocam,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../app/nav';
+import { useNav, type Nav } from '../app/nav';
 import { investor } from '../app/sessionValues';
 import { SplashState } from '../app/SplashState';
 import { prefs } from '../app/store';
@@ -83,7 +83,7 @@ export async function httpGetUser(userId: string, clientName: string, signal?: A
 }
 
 /** An entry whose screen is not built yet stays listed and opens nothing. */
-function open(how: 'replace' | 'push', target: MenuTarget | undefined): void {
+function open(nav: Nav, how: 'replace' | 'push', target: MenuTarget | undefined): void {
   if (!target || !nav.has(target)) return;
   if (how === 'replace') void nav.replace(target);
   else void nav.push(target);
@@ -96,6 +96,7 @@ export function UserMenu() {
   /** The platforms an entry ("My Orders", "Manage Bank / Mandates") offers while its chooser is open. */
   const [platformChoice, setPlatformChoice] = useState<{ codes: string[]; action: Extract<MenuEntry['action'], { how: 'perPlatform' }> } | undefined>();
   const [chosen, setChosen] = useState('');
+  const nav = useNav();
 
   // The first frame shows the entries of a record not loaded yet; the record then refines them,
   // and a record that does not come leaves them so.
@@ -112,19 +113,19 @@ export function UserMenu() {
     if (e.action.how === 'submenu') setSubMenu(true);
     else if (e.action.how === 'perPlatform') {
       const route = e.action.route(facts.platform);
-      if (route.kind === 'open') open(e.action.open, route.target);
+      if (route.kind === 'open') open(nav, e.action.open, route.target);
       else if (route.kind === 'choose') {
         setChosen('');
         setPlatformChoice({ codes: route.codes, action: e.action });
       }
-    } else open(e.action.how, entryTarget(e, facts));
+    } else open(nav, e.action.how, entryTarget(e, facts));
   };
 
   const choosePlatform = (code: string) => {
     const action = platformChoice?.action;
     setPlatformChoice(undefined);
     setChosen(code);
-    if (action) open(action.open, action.listOf(code));
+    if (action) open(nav, action.open, action.listOf(code));
   };
 
   return (
@@ -175,7 +176,7 @@ export function UserMenu() {
                     className="vt-menu-item vt-menu-item-plain"
                     onClick={() => {
                       log.info(s.text, facts.platform);
-                      open('push', s.target(facts));
+                      open(nav, 'push', s.target(facts));
                     }}
                   >
                     <span className="vt-menu-item-text">{s.text}</span>

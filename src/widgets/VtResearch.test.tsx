@@ -4,7 +4,10 @@ import { VtResearch } from './VtResearch';
 
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 // Of the research lists, only this one counts as built here.
-vi.mock('../app/nav', () => ({ nav: { push, has: (n: string) => n === 'TopSip' } }));
+vi.mock('../app/nav', () => {
+  const nav = { push, has: (n: string) => n === 'TopSip' };
+  return { nav, useNav: () => nav };
+});
 vi.mock('../utils/Config', async (orig) => {
   const m = await orig<typeof import('../utils/Config')>();
   m.Config.etfIndexRemoveCodes = ['70707'];

@@ -1,4 +1,4 @@
-import { nav } from '../app/nav';
+import { useNav } from '../app/nav';
 import { AppTheme } from '../utils/AppTheme';
 import { visibleResearchTiles } from './researchRules';
 import './VtResearch.css';
@@ -31,6 +31,7 @@ function vtCircleCard({ label, icon, onTap }: CircleCardProps) {
 /** The grid of research tiles; each opens one research list. */
 export function VtResearch({ brokerCode }: { brokerCode: string }) {
   const Card = vtCircleCard;
+  const nav = useNav();
   return (
     <div className="vt-research" data-testid="vt-research">
       {visibleResearchTiles(brokerCode ?? '').map((t) => (

@@ -38,11 +38,19 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Opens the app with the given key-value store contents. */
+/**
+ * Opens the app with the given key-value store contents. A session given without the time of its
+ * last interaction is one touched as the page opens (one without it is not restored).
+ */
 export async function openApp(page: Page, stored: Record<string, string | number | boolean> = {}): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
+    if (('user_id' in entries || 'admin_id' in entries) && !('lastInteractedTime' in entries)) {
+      const d = new Date();
+      const p = (n: number, w = 2) => String(n).padStart(w, '0');
+      entries = { ...entries, lastInteractedTime: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}` };
+    }
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, stored);
   await page.goto('/');

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { DEMO_ARN, demoUsers } from '../fake-backoffice/auth';
-import { expect, test } from './fixtures';
+import { expect, openApp, staysFor, test } from './fixtures';
+import { depth } from './orderFormSteps';
 import { dismissAlert, fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
 
 const earlier = {
@@ -156,6 +157,21 @@ test('the links lead to the forgotten password and the sign-up', async ({ page }
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: /Dont have an account with us\?/ }).click();
   await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+});
+
+test('a double click on a sign-in link opens one screen, and one back leaves it', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).dblclick();
+  await expect(page.getByText('Use your Login Id and Password')).toBeVisible();
+  // A second page would come just after the first: the depth is watched for a while.
+  await staysFor(300, () => depth(page), 2);
+  await page.getByRole('button', { name: 'Forgot Password?' }).dblclick();
+  await expect(page.getByLabel('Enter Mobile NUmber')).toBeVisible();
+  await staysFor(300, () => depth(page), 3);
+  await page.goBack();
+  await expect(page.getByLabel('Enter Mobile NUmber')).toHaveCount(0);
+  await expect(page.getByText('Use your Login Id and Password')).toBeVisible();
+  expect(await depth(page)).toBe(2);
 });
 
 function earlierWithoutSession() {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { hashSecret } from '../../src/app/quickLoginSecret';
 import { findAccountById } from '../fake-backoffice/auth';
-import { expect, openApp, shot, test } from './fixtures';
-import { BSE, buyFromHolding, sheet } from './orderFormSteps';
+import { expect, openApp, shot, staysFor, test } from './fixtures';
+import { BSE, buyFromHolding, depth, sheet } from './orderFormSteps';
 import { BSE_ALONE, FAMILY_HEAD, INVESTOR, session as homeSession } from './ordersReportsSteps';
 import { storedKeys as stored } from './signInSteps';
 
@@ -120,6 +120,26 @@ test('an entry in the menu page\'s place leads back to the screen beneath; one p
   await page.goBack();
   await expect(menu).toBeVisible();
   await expect(supportTitle).toHaveCount(0);
+});
+
+test('a double click on the menu icon and on a menu entry opens one screen each', async ({ page }) => {
+  await openApp(page, session(INVESTOR));
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).dblclick();
+  await expect(page.getByTestId('user-menu')).toBeVisible();
+  await staysFor(300, () => depth(page), 2);
+  // An entry pushed over the menu, and one put in its place.
+  await menuEntries(page).filter({ hasText: 'Help & Support' }).dblclick();
+  await expect(page.locator('.vt-appbar-title', { hasText: 'Help & Support' })).toBeVisible();
+  await staysFor(300, () => depth(page), 3);
+  await page.goBack();
+  await expect(page.getByTestId('user-menu')).toBeVisible();
+  await menuEntries(page).filter({ hasText: 'My Portfolio' }).dblclick();
+  await expect(page.getByTestId('holding-card').first()).toBeVisible();
+  await staysFor(300, () => depth(page), 2);
+  await page.goBack();
+  await expect(page.getByTestId('holding-card')).toHaveCount(0);
+  expect(await depth(page)).toBe(1);
 });
 
 test('back closes an open sheet or message first, and only then the screen beneath', async ({ page }) => {

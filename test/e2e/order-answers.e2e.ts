@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { expect, test } from './fixtures';
-import { alertSays, BSE, buyFromHolding, choose, confirm, MFU, NSE, orderOnHolding, result, sheet } from './orderFormSteps';
+import { LOSSES, losing, MAY_BE_PLACED, PAST_THE_DEADLINE_MS, type Loss } from './lostAnswers';
+import { alertSays, BSE, buyFromHolding, choose, confirm, depth, MFU, NSE, onTop, orderOnHolding, result, sheet } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
 
 // How every order form takes its answer: what the platform accepts, what cannot be read, and an
@@ -26,7 +27,6 @@ async function investNow(page: Page): Promise<void> {
   await confirm(page, 'Are you sure to proceed with the purchase?', 'Yes');
 }
 
-const MAY_BE_PLACED = 'The order may have been placed. Please check your orders before placing it again.';
 const NO_PAGE = 'The payment page could not be opened. Please check your orders before paying again.';
 
 test('an order answered with a body that cannot be read may stand: the form says so and sends no more', async ({ page, network }) => {
@@ -42,6 +42,40 @@ test('an order answered with a body that cannot be read may stand: the form says
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(orders.sent).toBe(1);
 });
+
+/** Orders whose answers are lost on their way back: every loss on a BSE lumpsum, one on each other platform. */
+const LOST: ReadonlyArray<{ platform: string; short: string; endpoint: string; loss: Loss; book?: string }> = [
+  ...LOSSES.map((loss) => ({ platform: BSE, short: 'Nilgiri Small Cap Reg Gr', endpoint: '/api/bseLumpsumPurchase', loss })),
+  // "My Orders" beside the message opens the platform's order book over the form.
+  { platform: NSE, short: 'Aurum Bluechip Reg Gr', endpoint: '/api/nseLumpsumPurchase', loss: 'a 504', book: '/api/getNseMyOrders' },
+  { platform: MFU, short: 'Aravalli Tax Saver (ELSS) Reg Gr', endpoint: '/api/mfuLumpsumPurchase', loss: 'a connection reset after the order arrived' },
+];
+
+for (const c of LOST) {
+  test(`${c.platform}: a lumpsum answered with ${c.loss} may stand; the form says so and sends no more`, async ({ page, network, backoffice }) => {
+    await buyFromHolding(page, INVESTOR, c.short, c.platform);
+    const form = await depth(page);
+    const orders = losing(network, c.endpoint, c.loss);
+    await investNow(page);
+    const told = page.locator('.dialog').filter({ hasText: MAY_BE_PLACED });
+    await expect(told).toBeVisible({ timeout: PAST_THE_DEADLINE_MS });
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    if (c.book) {
+      await told.getByRole('button', { name: 'My Orders' }).click();
+      await expect(onTop(page).getByTestId('order-card').first()).toBeVisible();
+      expect([await depth(page), backoffice.requests(c.book).length]).toEqual([form + 1, 1]);
+      await page.goBack();
+    } else {
+      await told.getByRole('button', { name: 'Ok' }).click();
+    }
+    await expect(told).toHaveCount(0);
+    const button = page.getByRole('button', { name: 'Invest Now' });
+    await expect(button).toBeDisabled();
+    await button.dispatchEvent('click');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(orders.sent).toBe(1);
+  });
+}
 
 test('an SWP whose transaction number does not read: the same, and no result page', async ({ page, network }) => {
   await orderOnHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', 'SWP', NSE);

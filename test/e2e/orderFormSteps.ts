@@ -110,3 +110,9 @@ export async function orderByKeyboard(page: Page, action: string, yes = 'YES'): 
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
 }
+
+/** The pages on the stack, the hidden ones beneath included. */
+export const depth = (page: Page): Promise<number> => page.evaluate(() => document.querySelector('ion-nav')?.childElementCount ?? 0);
+
+/** The page on top of the stack. */
+export const onTop = (page: Page) => page.locator('ion-nav > .ion-page').last();

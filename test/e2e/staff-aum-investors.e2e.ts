@@ -55,7 +55,6 @@ test('Investor Wise AUM: the first AUM month a page at a time, by keyword, branc
   await expect(page.getByTestId('search-count')).toHaveText(String(filtered(book, { keyword }).length));
   expect(param(backoffice.requests(PAGE).at(-1), 'searchTerm')).toBe(keyword);
 
-  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('');
   await pick(page, 'branch', 'Select Branch', 'Karol Bagh');
   await expect(filterBox(page, 'branch')).toHaveText('Karol Bagh');
   await expect(page.getByRole('dialog', { name: 'Select RM' })).toHaveCount(0);

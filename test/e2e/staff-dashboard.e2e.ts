@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { scopeFor } from '../fake-backoffice/staffDirectory';
-import { staffFigures } from '../fake-backoffice/staff';
+import { staffFigures, staffState } from '../fake-backoffice/staff';
 import { expect, openApp, test } from './fixtures';
 import { fillLogin, loginButton, openLogin, storedKeys } from './signInSteps';
 import { ADMIN, ASSOCIATE, BRANCH, openDashboard, openDrawer, RM, shot, staffSession, topTitle, type StaffUser } from './staffSteps';
@@ -102,6 +102,35 @@ test('the top-ten sheets: ten rows at most, largest first; "View All" closes the
   await page.getByRole('button', { name: '12 Months' }).click();
   await expect(chart).toHaveAttribute('data-points', '12');
 });
+
+// A sheet opened while its list is still on its way waits for it, and shows what comes without
+// being opened again: the rows, or "Data Not Available" once the chain has ended without them.
+const LATE: ReadonlyArray<{ name: string; slow: string; down?: string; rows: number }> = [
+  { name: 'its rows once they come', slow: '/api/admin/getAllCategoryAUM', rows: 10 },
+  { name: '"Data Not Available" once the chain ends without them', slow: '/api/admin/getAUMFinancialYears', down: '/api/admin/getAllCategoryAUM', rows: 0 },
+];
+
+for (const c of LATE) {
+  test(`a top-ten sheet opened before its list has come waits, then shows ${c.name}`, async ({ page, backoffice }) => {
+    const state = staffState(backoffice.ctx);
+    state.latency = (p) => (p === c.slow ? 2500 : undefined);
+    if (c.down) state.down.add(c.down);
+    const slow = page.waitForRequest((r) => r.url().includes(c.slow));
+    await openDashboard(page, ADMIN);
+    await slow;
+    await page.getByRole('button', { name: 'Top 10 Category Wise AUM' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Top 10 Category Wise AUM' });
+    await expect(sheet.getByTestId('top-ten-waiting')).toBeVisible();
+    await expect(sheet).not.toContainText('Data Not Available');
+    await expect(sheet.getByTestId('top-ten-row')).toHaveCount(0);
+    if (!c.down) await shot(page, 'staff-dashboard-sheet-waiting');
+
+    await expect(sheet.getByTestId('top-ten-waiting')).toHaveCount(0);
+    await expect(sheet.getByTestId('top-ten-row')).toHaveCount(c.rows);
+    if (c.rows === 0) await expect(sheet).toContainText('Data Not Available');
+    else await expect(sheet.locator('.dash-sheet-name').first()).not.toBeEmpty();
+  });
+}
 
 test('a failing step ends the chain with what was shown, without an overlay; an empty list says so', async ({ page, network, backoffice }) => {
   network.use(http.post('*/api/admin/getAllInvestorAUM', () => new HttpResponse('down', { status: 500 })));

@@ -116,7 +116,6 @@ test('Active SIP: the administrator pages, searches, filters by SIP day and hier
   await expect(count(page)).toHaveText('0');
 
   // "Clear" keeps the keyword and drops every filter.
-  await searchBox(page).fill('');
   await strip(page).getByRole('button', { name: 'Clear' }).click();
   await expect(strip(page).getByRole('button')).toHaveText(['Clear', 'Select SIP Date', 'Select Branch', 'Select RM', 'Select Sub Broker']);
   await expect.poll(() => last(backoffice, ACTIVE_SIP)).toEqual([

@@ -43,9 +43,13 @@ test('the administrator pages through the investors, searches by keyword and by 
   await expect(cards(page)).toContainText('Aarav Mehta');
   expect(backoffice.requests(SEARCH).map((r) => [param(r, 'keyword'), param(r, 'pageid')])).toEqual([['', '1'], ['', '2'], ['mehta', '1']]);
   await expect(page.getByTestId('search-count')).toHaveText('1');
-  // Emptying the field leaves the search as it was.
+  // Emptying the field brings every investor back; the keyword is then typed again.
   await page.getByRole('searchbox', { name: 'Investor Search' }).fill('');
-  await expect(cards(page)).toHaveCount(1);
+  await expect(page.getByTestId('search-count')).toHaveText('300');
+  await expect(cards(page)).toHaveCount(20);
+  expect(param(backoffice.requests(SEARCH).at(-1), 'keyword')).toBe('');
+  await page.getByRole('searchbox', { name: 'Investor Search' }).pressSequentially('mehta', { delay: 80 });
+  await expect(page.getByTestId('search-count')).toHaveText('1');
 
   // A branch, then an RM of it, then a sub-broker of that RM; each choice starts again from page 1.
   await page.getByTestId('filter-branch').click();

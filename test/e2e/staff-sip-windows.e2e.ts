@@ -101,5 +101,27 @@ test('SIP Book: the administrator sees the six figures and the amount per AMC', 
     ['client_name', 'velmora'],
   ]);
   await shot(page, 'staff-sip-book');
+});
 
+test('SIP Book: a book that does not come says "ERROR", then shows the failure and "Try again", no figures', async ({ page, backoffice }) => {
+  const BOOK = '/api/admin/getSIPBook';
+  const down = staffState(backoffice.ctx).down;
+  down.add(BOOK);
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, 'SIP Book', 'SIP/STP/SWP MASTER');
+  await expect(topTitle(page)).toHaveText('SIP Book');
+  const error = page.locator('.dialog').filter({ hasText: 'ERROR' });
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'Ok' }).click();
+  await expect(topPage(page).getByText('The list could not be loaded.')).toBeVisible();
+  await expect(topPage(page).locator('[data-testid^="figure-"]')).toHaveCount(0);
+  await expect(topPage(page).getByText('AMC Overview')).toHaveCount(0);
+  await shot(page, 'staff-sip-book-failed');
+
+  down.delete(BOOK);
+  await topPage(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).getByTestId('report-card').first()).toBeVisible();
+  await expect(topPage(page).getByTestId('figure-Active SIP Count')).not.toHaveText(/^Active SIP Count0$/);
+  await expect(topPage(page).getByText('The list could not be loaded.')).toHaveCount(0);
+  expect(backoffice.requests(BOOK)).toHaveLength(2);
 });

@@ -152,17 +152,23 @@ test('the folio search: by folio number, by scheme and by investor, each asking 
   const rowsFor = (pairs: [string, string][]) => folioRows(scopeFor(ADMIN.admin_mobile), new Query(pairs));
   const alert = page.locator('.dialog');
 
-  // An empty folio number is refused; the field takes digits only.
+  // An empty folio number is refused; the field takes digits and the folio's "/", nothing else.
   await search(page).click();
   await expect(alert).toContainText('Please Enter Folio Number');
   await alert.getByRole('button', { name: 'Ok' }).click();
   const folio = rowsFor([])[0].folio_no as string;
-  const digits = folio.replace(/\D/g, '');
-  await topPage(page).getByLabel('Enter Folio Numbers').pressSequentially(folio);
-  await expect(topPage(page).getByLabel('Enter Folio Numbers')).toHaveValue(digits);
+  expect(folio).toMatch(/^\d+\/\d+$/);
+  await topPage(page).getByLabel('Enter Folio Numbers').pressSequentially(`${folio} -x`);
+  await expect(topPage(page).getByLabel('Enter Folio Numbers')).toHaveValue(folio);
+  const address = page.waitForRequest((r) => r.url().includes(SEARCH));
   await search(page).click();
-  await expect.poll(() => sentTo(backoffice, SEARCH)).toEqual(sentSearch({ folio_no: digits }));
-  await expect(cards(page).first()).toContainText(folio);
+  // Encoded once, by the request helper: "/" goes as %2F, never as %252F or dropped.
+  expect((await address).url()).toContain(`&folio_no=${folio.replace('/', '%2F')}&`);
+  await expect.poll(() => sentTo(backoffice, SEARCH)).toEqual(sentSearch({ folio_no: folio }));
+  const found = rowsFor([['folio_no', folio]]);
+  expect(found.length).toBeGreaterThan(0);
+  await expect(topPage(page).getByTestId('report-list')).toHaveAttribute('data-rows', String(found.length));
+  await expect(cards(page).first()).toContainText(`Folio Number${folio}`);
 
   // A scheme chosen from the suggestions, over live folios only.
   await pickFrom(page, 'pick-folioType', 'Select Folio Type', 'Live Folios');

@@ -1,16 +1,39 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answer, BSE } from './orderFormSteps';
 import { storedKeys } from './signInSteps';
-import { ADMIN, RM, sentTo, shot, viewAarav } from './staffSteps';
+import { ADMIN, fromDrawer, openDashboard, RM, sentTo, shot, type StaffUser } from './staffSteps';
+
+/** The dashboard's store, then Aarav Mehta's home under the staff strip; answers the store before viewing. */
+async function viewAarav(page: Page, who: StaffUser, stored: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  await openDashboard(page, who, stored);
+  const before = await storedKeys(page);
+  await fromDrawer(page, 'INVESTOR SEARCH');
+  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('AAMPM4821K');
+  await expect(page.getByTestId('investor-card')).toHaveCount(1);
+  await page.getByTestId('investor-card').click();
+  await page.getByRole('button', { name: 'View Portfolio' }).click();
+  await expect(page.getByTestId('staff-strip')).toContainText('Aarav Mehta');
+  return before;
+}
+
+/** The store after "Exit" holds what it held before the investor was opened, key for key (the time of the last tap moves on). */
+async function expectStoreAsBefore(page: Page, before: Record<string, unknown>): Promise<void> {
+  const { lastInteractedTime: _then, ...was } = before;
+  const { lastInteractedTime: _now, ...is } = await storedKeys(page);
+  expect(Object.keys(is).sort()).toEqual(Object.keys(was).sort());
+  expect(is).toEqual(was);
+}
 
 test('the administrator views an investor: the investor home with the staff bar, an order for the investor, then "Exit"', async ({ page, backoffice }) => {
-  await viewAarav(page, ADMIN);
+  const before = await viewAarav(page, ADMIN);
   await expect(page.getByTestId('staff-strip')).toContainText('Investor :');
   // The search and the dashboard are gone from the stack: back leaves nothing to go to.
   expect(await page.evaluate(() => document.querySelector('ion-nav')?.childElementCount)).toBe(1);
   const stored = await storedKeys(page);
   expect(stored).toMatchObject({ user_id: '1001', user_name: 'Aarav Mehta', admin_id: ADMIN.admin_id, admin_type_id: '5' });
   await expect.poll(async () => (await storedKeys(page)).user_bse_or_nse).toBe('bse,nse,mfu');
+  expect((await storedKeys(page)).broker_code).toBeTruthy();
   await shot(page, 'staff-viewing-home');
 
   // What acts on the investor's own secrets is not offered while the staff user looks on.
@@ -46,15 +69,20 @@ test('the administrator views an investor: the investor home with the staff bar,
   // Every investor-scoped key: the account, the platforms (MF Utilities too), the totals.
   expect(Object.keys(after).filter((k) => k.startsWith('user_') || k.startsWith('current_'))).toEqual([]);
   expect(after).toMatchObject({ admin_id: ADMIN.admin_id, admin_name: ADMIN.admin_name });
+  // The whole store is the dashboard's again: nothing of the investor (his broker code too) stays.
+  await expectStoreAsBefore(page, before);
   await expect(page.getByTestId('user-app-bar')).toHaveCount(0);
 });
 
-test('a relationship manager views an investor of theirs and leaves by the menu\'s "Log Out", which is the "Exit"', async ({ page }) => {
-  await viewAarav(page, RM);
+test('a relationship manager who typed an ARN views an investor of theirs and leaves by the menu\'s "Log Out", which is the "Exit"', async ({ page }) => {
+  const before = await viewAarav(page, RM, { broker_code: '74026', admin_broker_code: '74026' });
+  await expect.poll(async () => (await storedKeys(page)).broker_code).not.toBe('74026');
   await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('user-menu').getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByTestId('admin-dashboard')).toBeVisible();
   const after = await storedKeys(page);
   expect(after).not.toHaveProperty('user_id');
   expect(after).toMatchObject({ admin_id: RM.admin_id, admin_type_id: '2' });
+  // The ARN typed at sign-in is the staff user's broker code again.
+  await expectStoreAsBefore(page, before);
 });

@@ -238,7 +238,8 @@ export function folioRows(scope: StaffScope | undefined, q: Query): Json[] {
     })
     .filter(({ t, units }) =>
       (q.s('folio_type') !== 'Live' || units > 0) &&
-      (!q.s('folio_no') || t.folio.replace(/\D/g, '').includes(q.s('folio_no'))) &&
+      // The folio as written, "/" and all: 40013013/01 and 4001301301 are two folios.
+      (!q.s('folio_no') || t.folio.includes(q.s('folio_no'))) &&
       (!scheme || t.scheme.toLowerCase().includes(scheme)) &&
       (!q.s('user_id') || String(t.investor.id) === q.s('user_id')),
     )

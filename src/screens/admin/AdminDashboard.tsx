@@ -13,13 +13,13 @@ import {
   figureText,
   PERIODS,
   plainNumberText,
+  sheetRows,
   tilesFor,
   toneOf,
   type DashboardFigures,
   type DashboardState,
   type FigureTone,
   type TopTenSheet as Sheet,
-  type SheetRow,
 } from './dashboardModel';
 import { isAdminOrBranch } from './staffRules';
 import { StaffPage } from './StaffPage';
@@ -136,9 +136,9 @@ export function AdminDashboard() {
     buildClientName: Config.app_client_name,
   }));
   const [state, apply] = useReducer((s: DashboardState, patch: Partial<DashboardState>) => ({ ...s, ...patch }), {});
-  useLatestLoad((signal) => loadDashboard(session, apply, signal), [session]);
+  const chain = useLatestLoad((signal) => loadDashboard(session, apply, signal), [session]);
   const [period, setPeriod] = useState(0);
-  const [open, setOpen] = useState<{ sheet: Sheet; rows: SheetRow[] } | undefined>();
+  const [open, setOpen] = useState<Sheet | undefined>();
   const content = useRef<HTMLIonContentElement>(null);
 
   const f = state.figures;
@@ -182,7 +182,7 @@ export function AdminDashboard() {
           )}
           <div className="dash-card dash-tiles">
             {tiles.map((t) => (
-              <button key={t.title} type="button" className="dash-tile" onClick={() => setOpen({ sheet: t, rows: t.rows(state) })}>
+              <button key={t.title} type="button" className="dash-tile" onClick={() => setOpen(t)}>
                 <span className="dash-tile-icon" aria-hidden="true">
                   <IonIcon icon={t.title === 'Investor Classification' ? ribbonOutline : documentTextOutline} />
                 </span>
@@ -192,7 +192,7 @@ export function AdminDashboard() {
           </div>
         </div>
       </IonContent>
-      <TopTenSheet sheet={open?.sheet} rows={open?.rows ?? []} storedClientName={session.storedClientName} onClose={() => setOpen(undefined)} />
+      <TopTenSheet sheet={open} rows={open ? sheetRows(open, state, chain.phase === 'loading') : []} storedClientName={session.storedClientName} onClose={() => setOpen(undefined)} />
     </StaffPage>
   );
 }

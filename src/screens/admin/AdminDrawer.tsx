@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, gridOutline, lockClosedOutline, lockOpenOutline, personOutline, search } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, type Nav } from '../../app/nav';
 import { clientName, staff, wholeNumber } from '../../app/sessionValues';
 import { SplashState } from '../../app/SplashState';
 import { Config } from '../../utils/Config';
@@ -13,7 +13,7 @@ import './admin.css';
 const ICONS: Record<DrawerIcon, string> = { dashboard: gridOutline, search, person: personOutline, lockOpen: lockOpenOutline, lockClosed: lockClosedOutline };
 
 /** Opens an entry's screen; a report that is not part of the app yet opens nothing. */
-export async function openStaffScreen(entry: DrawerEntry, closeMenu: () => Promise<unknown>): Promise<void> {
+export async function openStaffScreen(nav: Nav, entry: DrawerEntry, closeMenu: () => Promise<unknown>): Promise<void> {
   if (entry.how === 'close') await closeMenu();
   if (nav.has(entry.target)) await nav.push(entry.target);
   else log.info(`${entry.target} is not part of the app yet`);
@@ -24,6 +24,7 @@ export async function openStaffScreen(entry: DrawerEntry, closeMenu: () => Promi
  * It reads the role and the firm from the store each time its carrier draws it.
  */
 export function AdminDrawer({ closeMenu }: { closeMenu: () => Promise<unknown> }) {
+  const nav = useNav();
   const name = staff.name();
   const items = drawerItems({
     role: wholeNumber(staff.typeId()),
@@ -39,7 +40,7 @@ export function AdminDrawer({ closeMenu }: { closeMenu: () => Promise<unknown> }
       if (!next.delete(title)) next.add(title);
       return next;
     });
-  const go = (entry: DrawerEntry) => void openStaffScreen(entry, closeMenu);
+  const go = (entry: DrawerEntry) => void openStaffScreen(nav, entry, closeMenu);
 
   return (
     <div className="sd-drawer" data-testid="admin-drawer">

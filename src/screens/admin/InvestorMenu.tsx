@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, useScreen } from '../../app/nav';
 import { prefs } from '../../app/store';
 import type { UserList } from '../../records/admin';
 import { Utils } from '../../utils/Utils';
@@ -34,6 +34,9 @@ export interface InvestorMenuProps<R extends MenuInvestor> {
 /** The per-investor menu: back, view the investor's screens as that investor, download or mail the summary. */
 export function InvestorMenu<R extends MenuInvestor>({ row, onClose, summaryEndpoint, session, email, onEmail, beforeEmailCheck }: InvestorMenuProps<R>) {
   const sheet = useRef<HTMLIonModalElement>(null);
+  const nav = useNav();
+  // A summary still on its way when the search is left is not wanted any more.
+  const { signal } = useScreen();
   const [mailing, setMailing] = useState<R | undefined>();
   const [emailError, setEmailError] = useState('');
   const closeSheet = () => sheet.current?.dismiss();
@@ -45,7 +48,7 @@ export function InvestorMenu<R extends MenuInvestor>({ row, onClose, summaryEndp
   };
   const download = async (r: R) => {
     await closeSheet();
-    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'download' }, session);
+    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'download' }, session, signal);
   };
   const openMail = async (r: R) => {
     await closeSheet();
@@ -59,7 +62,7 @@ export function InvestorMenu<R extends MenuInvestor>({ row, onClose, summaryEndp
       return;
     }
     setMailing(undefined);
-    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'email', email }, session);
+    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'email', email }, session, signal);
   };
 
   return (

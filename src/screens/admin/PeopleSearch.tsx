@@ -5,7 +5,7 @@ import { clientName, staff } from '../../app/sessionValues';
 import { usePagedLoad } from '../../app/useLatestLoad';
 import type { UserList } from '../../records/admin';
 import { Utils } from '../../utils/Utils';
-import { HierarchyBox, HierarchySheets, useHierarchyLists } from './HierarchyFilter';
+import { StaffHierarchyBox, StaffHierarchySheets, useStaffHierarchyFilter } from './StaffHierarchyFilter';
 import { amountText } from './dashboardModel';
 import { InvestorMenu } from './InvestorMenu';
 import { PagedCards } from './PagedCards';
@@ -93,21 +93,21 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
   );
 
   // A branch reloads the RMs, an RM the sub-brokers; a list that fails leaves its sheet empty.
-  const lists = useHierarchyLists(session, boxes, query.filters);
+  const lists = useStaffHierarchyFilter(session, boxes, query.filters);
 
   // A new search drops the rows, and with them the highlighted card.
   const search = useCallback((next: (q: SearchQuery) => SearchQuery) => {
     setSelectedId(undefined);
     setQuery(next);
   }, []);
-  const changed = useSearchDelay(query.keyword, (keyword) => {
-    // The keyboard goes as the search does.
-    field.current?.blur();
+  const searchField = useSearchDelay(query.keyword, (keyword) => {
+    // The keyboard goes as a typed search does; an emptied field is likely to be typed in again.
+    if (keyword !== '') field.current?.blur();
     search((q) => ({ keyword, filters: q.filters }));
   });
   const onText = (v: string) => {
     setText(v);
-    changed(v);
+    searchField.changed(v);
   };
 
   const choose = (k: FilterKind, value: string) => {
@@ -136,7 +136,7 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
                 Clear
               </button>
               {boxes.map((k) => (
-                <HierarchyBox key={k} kind={k} value={query.filters[k]} onTap={() => setSheet(k)} />
+                <StaffHierarchyBox key={k} kind={k} value={query.filters[k]} onTap={() => setSheet(k)} />
               ))}
             </div>
           )}
@@ -153,7 +153,7 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
           <PagedCards paged={paged} keyOf={(r, i) => `${r.id ?? 'x'}-${i}`} card={(r) => <InvestorCard row={r} selected={selectedId !== undefined && r.id === selectedId} onTap={() => tap(r)} />} />
         </div>
       </IonContent>
-      <HierarchySheets boxes={boxes} lists={lists} filters={query.filters} open={sheet} onChoose={choose} onClose={() => setSheet(undefined)} />
+      <StaffHierarchySheets boxes={boxes} lists={lists} filters={query.filters} open={sheet} onChoose={choose} onClose={() => setSheet(undefined)} />
       <InvestorMenu
         row={menuRow}
         onClose={() => setMenuRow(undefined)}

@@ -1,8 +1,9 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useRef } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { safeAddress } from '../../utils/safeAddress';
+import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { AnswerPicture } from '../home/accountParts';
 import { figureText, type SheetRow, type TopTenSheet as Sheet } from './dashboardModel';
@@ -10,15 +11,36 @@ import { NO_DATA } from './staffLists';
 
 export interface TopTenSheetProps {
   sheet: Sheet | undefined;
-  /** The rows as loaded when the sheet opened; the sheet is not refreshed while open. */
-  rows: readonly SheetRow[];
+  /** The list's rows, drawn again when they come while the sheet is open; `waiting` until then. */
+  rows: readonly SheetRow[] | 'waiting';
   storedClientName: string;
   onClose: () => void;
+}
+
+function SheetRows({ rows }: { rows: TopTenSheetProps['rows'] }) {
+  if (rows === 'waiting') {
+    return (
+      <div aria-busy="true" data-testid="top-ten-waiting">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <Shimmer key={i} className="dash-sheet-wait" />
+        ))}
+      </div>
+    );
+  }
+  if (rows.length === 0) return <p className={`dash-no-data ${Utils.textStyleCardContent}`}>{NO_DATA}</p>;
+  return rows.map((r, i) => (
+    <div key={`${r.name}-${i}`} className="dash-sheet-row" data-testid="top-ten-row">
+      {r.logo !== '' && <AnswerPicture className="dash-sheet-logo" src={safeAddress(r.logo)} />}
+      <span className={`dash-sheet-name ${r.logo === '' ? 'dash-sheet-name-bare' : ''} ${Utils.textStyleCardHeading14}`}>{r.name}</span>
+      <span className={`dash-sheet-value ${Utils.textStyleCardHeading14}`}>{figureText(r.value)}</span>
+    </div>
+  ));
 }
 
 /** One of the dashboard's top-ten lists, over most of the screen, with "View All" to its report. */
 export function TopTenSheet({ sheet, rows, storedClientName, onClose }: TopTenSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const nav = useNav();
   const target = sheet?.viewAll?.(storedClientName);
   const viewAll = async () => {
     await modal.current?.dismiss();
@@ -35,14 +57,7 @@ export function TopTenSheet({ sheet, rows, storedClientName, onClose }: TopTenSh
             </button>
           </div>
           <div className="dash-sheet-body">
-            {rows.length === 0 && <p className={`dash-no-data ${Utils.textStyleCardContent}`}>{NO_DATA}</p>}
-            {rows.map((r, i) => (
-              <div key={`${r.name}-${i}`} className="dash-sheet-row" data-testid="top-ten-row">
-                {r.logo !== '' && <AnswerPicture className="dash-sheet-logo" src={safeAddress(r.logo)} />}
-                <span className={`dash-sheet-name ${r.logo === '' ? 'dash-sheet-name-bare' : ''} ${Utils.textStyleCardHeading14}`}>{r.name}</span>
-                <span className={`dash-sheet-value ${Utils.textStyleCardHeading14}`}>{figureText(r.value)}</span>
-              </div>
-            ))}
+            <SheetRows rows={rows} />
           </div>
           {target && (
             <div className="dash-sheet-foot">

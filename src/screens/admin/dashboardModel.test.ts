@@ -7,6 +7,7 @@ import {
   figuresOf,
   legendText,
   plainNumberText,
+  sheetRows,
   tilesFor,
   toneOf,
   TOP_TEN_SHEETS,
@@ -95,9 +96,19 @@ describe('the top-ten tiles and sheets', () => {
   it('shows at most ten rows in the stored order, and none of a list not loaded', () => {
     const investors = Array.from({ length: 25 }, (_, i) => ({ name: `I${i}`, currentValue: 100 - i }));
     const s = { investorAumRows: investors, amcAumRows: [{ companyName: 'A', aumAmount: '1,500', amcLogo: null }] } as unknown as DashboardState;
-    expect(sheet('Top 10 Investor AUM').rows(s).map((r) => r.name)).toEqual(investors.slice(0, 10).map((r) => r.name));
+    expect(sheet('Top 10 Investor AUM').rows(s)?.map((r) => r.name)).toEqual(investors.slice(0, 10).map((r) => r.name));
     expect(sheet('Top 10 AMC AUM').rows(s)).toEqual([{ name: 'A', value: 1500, logo: '' }]);
-    expect(sheet('Top 10 Category Wise AUM').rows(s)).toEqual([]);
+    expect(sheet('Top 10 Category Wise AUM').rows(s)).toBeUndefined();
+  });
+
+  it.each<[string, DashboardState, boolean, 'waiting' | string[]]>([
+    ['a list not yet come while the chain runs: a wait', {}, true, 'waiting'],
+    ['a list not come once the chain has ended: no rows', {}, false, []],
+    ['a list come empty while the chain runs on: no rows', { schemeAumRows: [] }, true, []],
+    ['a list come while the chain runs on: its rows', { schemeAumRows: [{ scheme: 'S', marketValue: 10 }] } as unknown as DashboardState, true, ['S']],
+  ])('an open sheet, %s', (_n, state, running, shown) => {
+    const rows = sheetRows(sheet('Top 10 Scheme Wise AUM'), state, running);
+    expect(rows === 'waiting' ? rows : rows.map((r) => r.name)).toEqual(shown);
   });
 
   it.each<[SheetTitle, string, string | undefined]>([

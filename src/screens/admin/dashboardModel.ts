@@ -163,12 +163,13 @@ export interface SheetRow {
 
 export interface TopTenSheet {
   title: SheetTitle;
-  rows: (s: DashboardState) => SheetRow[];
+  /** None while the list has not been loaded. */
+  rows: (s: DashboardState) => SheetRow[] | undefined;
   /** The report "View All" opens, by the client name stored at sign-in; none for no button. */
   viewAll?: (storedClientName: string) => StaffScreen;
 }
 
-const rowsOf = <R>(list: readonly R[] | undefined, row: (r: R) => SheetRow) => (list ?? []).slice(0, 10).map(row);
+const rowsOf = <R>(list: readonly R[] | undefined, row: (r: R) => SheetRow) => list?.slice(0, 10).map(row);
 
 export const TOP_TEN_SHEETS: readonly TopTenSheet[] = [
   {
@@ -201,6 +202,15 @@ export const TOP_TEN_SHEETS: readonly TopTenSheet[] = [
     viewAll: () => 'CategoryWiseAUM',
   },
 ];
+
+/**
+ * What an open sheet shows: its rows once its list has come, and they replace the wait while
+ * the sheet is open; `waiting` while the dashboard's chain may still bring the list; no rows once
+ * the chain has ended without it (a step failed, or the role does not load it).
+ */
+export function sheetRows(sheet: TopTenSheet, s: DashboardState, chainRunning: boolean): SheetRow[] | 'waiting' {
+  return sheet.rows(s) ?? (chainRunning ? 'waiting' : []);
+}
 
 /** The tiles a role sees: the investor top ten for all, the firm's lists for the administrator and the branch. */
 export function tilesFor(typeId: string, buildClientName: string): TopTenSheet[] {

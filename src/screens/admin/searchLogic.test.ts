@@ -10,7 +10,7 @@ import {
   fetchSearchPage,
   filterBoxes,
   filterLabel,
-  keywordWaits,
+  fieldChange,
   NO_FILTERS,
   pageParams,
   type SearchSession,
@@ -55,13 +55,14 @@ describe('the search rules', () => {
     expect(pageParams(rm, q, 1, false).slice(4)).toEqual([['branch', ''], ['rm_name', ''], ['subbroker_name', '']]);
   });
 
-  it.each<[string, string, boolean]>([
-    ['', 'abc', false],
-    ['abc', 'abc', false],
-    ['ab', 'abc', true],
-    ['abc', '', true],
-  ])('the field "%s" with the keyword "%s" waits to search: %s', (text, keyword, waits) => {
-    expect(keywordWaits(text, keyword)).toBe(waits);
+  it.each<[string, string, string]>([
+    ['', 'abc', 'all'],
+    ['', '', 'none'],
+    ['abc', 'abc', 'none'],
+    ['ab', 'abc', 'wait'],
+    ['abc', '', 'wait'],
+  ])('the field "%s" over the list for "%s": %s', (text, keyword, change) => {
+    expect(fieldChange(text, keyword)).toBe(change);
   });
 });
 

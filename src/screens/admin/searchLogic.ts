@@ -118,9 +118,14 @@ export async function fetchFilterList(kind: FilterKind, s: SearchSession, f: Sea
 }
 
 /**
- * The keyword rule: an empty field, or the keyword already searched for, changes nothing (a
- * search already waiting still goes); any other text waits a second for the typing to stop.
+ * What a change of the search field does, given the keyword the list is for: `wait` a second
+ * for the typing to stop, then search; `all` at once for the full list (the field was emptied);
+ * `none` (the list already shows what the field reads). `all` and `none` drop a search still
+ * waiting, which would otherwise fill the list for a text the field no longer holds.
  */
-export function keywordWaits(text: string, keyword: string): boolean {
-  return text !== '' && text !== keyword;
+export type FieldChange = 'wait' | 'all' | 'none';
+
+export function fieldChange(text: string, keyword: string): FieldChange {
+  if (text === keyword) return 'none';
+  return text === '' ? 'all' : 'wait';
 }

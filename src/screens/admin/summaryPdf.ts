@@ -1,8 +1,7 @@
-import { FAILURE_TEXT } from '../../app/ui';
 import { ApiCommonResponse } from '../../records/common';
 import { investorDetailsParam } from '../../records/requestBodies';
 import { Config } from '../../utils/Config';
-import { isSuccess, quietly, request } from '../../utils/request';
+import { quietly, refusalOf, request } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { vtHelper } from '../../widgets/vtHelper';
 
@@ -21,9 +20,10 @@ export type SummaryOrder = { type: 'download' } | { type: 'email'; email: string
 /**
  * Asks for an investor's or a family's summary. A download carries the build's summary address
  * and hands the answer's file address to the download; a mail says it is sent. A refusal shows
- * the back office's message; an HTTP failure or an unreadable answer shows nothing.
+ * the back office's message; an HTTP failure or an unreadable answer shows nothing, and so does
+ * one whose screen was left (`signal`).
  */
-export async function sendSummary(endpoint: string, userId: number, order: SummaryOrder, s: SummarySession): Promise<void> {
+export async function sendSummary(endpoint: string, userId: number, order: SummaryOrder, s: SummarySession, signal?: AbortSignal): Promise<void> {
   const email = order.type === 'email' ? order.email : Config.summaryPdfEmail;
   const answer = await quietly('summary', () =>
     request(
@@ -35,12 +35,13 @@ export async function sendSummary(endpoint: string, userId: number, order: Summa
         ['client_name', s.clientName],
       ],
       ApiCommonResponse.fromJson,
-      { failure: 'nothing' },
+      { failure: 'nothing', signal },
     ),
   );
   if (!answer) return;
-  // Only an accepted answer names a file or a sent mail; any other status says why not.
-  if (!isSuccess(answer)) Utils.showAlert(null, answer.msg || FAILURE_TEXT);
+  // Only an accepted answer names a file or a sent mail; any other says why not.
+  const refusal = refusalOf(answer);
+  if (refusal !== undefined) Utils.showAlert(null, refusal);
   else if (order.type === 'email') Utils.showAlert(null, EMAIL_SENT);
   else await vtHelper.vtDownloadFile(null, answer.msg ?? '');
 }

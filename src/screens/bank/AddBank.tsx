@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, type Nav } from '../../app/nav';
 import { BseAddBankResponse, type RazorPayIfscApiResponse } from '../../records';
 import { log } from '../../utils/log';
 import { request } from '../../utils/request';
@@ -15,20 +15,24 @@ import type { BankListName } from './bankPlatforms';
 import { filled, IFSC_NOT_LOOKED_UP, useIfscLookup } from './ifscLookup';
 import { MfuBankPick } from './MfuBankSheet';
 import { useMfuBankMaster, type MasterBank } from './mfuBankMaster';
-import { useChange } from './useChange';
+import { replyOf, useChange } from './useChange';
 
 /** How the list that opened a form hears that its banks changed. */
 export interface ChangedProps {
   onChanged?: () => void;
 }
 
-/** A form whose change is done goes back to the list that opened it, which loads its banks again; without one, a new list opens. */
-export function leaveTo(list: BankListName, onChanged: (() => void) | undefined): void {
+/**
+ * A form whose change is done goes back to the list that opened it, which loads its banks again;
+ * without one, a new list opens. `nav` is the answer's (`answerNav`): once the form has been
+ * left, nothing is popped, and the list, if it is still there, loads again all the same.
+ */
+export function leaveTo(nav: Nav, list: BankListName, onChanged: (() => void) | undefined): void {
   if (!onChanged) {
     void nav.replace(list);
     return;
   }
-  void nav.pop().then(onChanged);
+  void nav.pop().then(() => onChanged());
 }
 
 interface AddDesk {
@@ -64,6 +68,7 @@ function AddBank({ desk, master, canNumber = '', onChanged }: { desk: AddDesk; m
   const [chosen, setChosen] = useState<MasterBank | undefined>();
   const ifscField = useRef<HTMLInputElement>(null);
   const change = useChange({ once: true });
+  const nav = useNav();
   const set = (key: keyof AddBankForm) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
 
   const fill = (b: RazorPayIfscApiResponse) =>
@@ -89,8 +94,8 @@ function AddBank({ desk, master, canNumber = '', onChanged }: { desk: AddDesk; m
     log.info(`accountTypeCode = ${check.params.find(([n]) => n.endsWith('account_type'))?.[1] ?? ''}`);
     change.ask({
       question: 'Are you sure to add your Bank Account?',
-      send: () => request(desk.endpoint(), check.params, BseAddBankResponse.fromJson, { failure: 'toast' }),
-      then: () => leaveTo(desk.list, onChanged),
+      send: () => replyOf(request(desk.endpoint(), check.params, BseAddBankResponse.fromJson, { failure: 'toast', overlay: false })),
+      then: (answerNav) => leaveTo(answerNav, desk.list, onChanged),
     });
   };
 

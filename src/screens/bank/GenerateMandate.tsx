@@ -1,18 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav, useBackClose } from '../../app/nav';
+import { useBackClose, useNav, useScreen } from '../../app/nav';
 import { clientName, investor } from '../../app/sessionValues';
-import { ApiCommonResponse } from '../../records';
 import { AppTheme } from '../../utils/AppTheme';
-import { request, type Params } from '../../utils/request';
+import type { Params } from '../../utils/request';
 import { BseUrls, NseUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { TwoButtons } from '../invest/shared/fields';
+import { sendOrder } from '../invest/shared/requests';
 import { leaveTo, type ChangedProps } from './AddBank';
 import { BankPage, FormCard, ReadOnlyRow } from './bankParts';
 import type { BankListName } from './bankPlatforms';
-import { useChange } from './useChange';
+import { tellMandateMayBeRegistered, useChange } from './useChange';
 
 /** The bank a mandate form is opened for, as the list hands it over. */
 export interface MandateBank {
@@ -40,12 +40,15 @@ export function MandateBankRows({ bank, micr }: { bank: MandateBank; micr?: stri
 /** The BSE and NSE registration: "Please Confirm", one request, the acknowledgement, then back to a list that loads again. */
 function useRegistration(list: BankListName, onChanged: (() => void) | undefined) {
   const change = useChange({ once: true });
+  const nav = useNav();
+  const screen = useScreen();
   const [who] = useState(() => ({ userId: investor.id(), clientName: clientName() }));
   const register = (endpoint: () => string, params: (w: typeof who) => Params) =>
     change.ask({
       question: 'Are you sure to register the mandate?',
-      send: () => request(endpoint(), params(who), ApiCommonResponse.fromJson, { failure: 'toast' }),
-      then: () => leaveTo(list, onChanged),
+      send: () => sendOrder(endpoint(), params(who), { overlay: false }),
+      then: (answerNav) => leaveTo(answerNav, list, onChanged),
+      onLost: () => tellMandateMayBeRegistered(screen, list),
     });
   // "Cancel" puts a new list in the form's place.
   const cancel = () => void nav.replace(list);

@@ -1,24 +1,19 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, useScreen } from '../../app/nav';
 import { brokerCode, clientName, investor } from '../../app/sessionValues';
-import { ApiCommonResponse } from '../../records';
 import { log } from '../../utils/log';
-import { isSuccess, request } from '../../utils/request';
 import { safeAddress } from '../../utils/safeAddress';
 import { MfuUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { DateField, OptionSelect, TwoButtons } from '../invest/shared/fields';
+import { sendOrder } from '../invest/shared/requests';
 import { leaveTo, type ChangedProps } from './AddBank';
 import { checkMfuMandate, MANDATE_OPTIONS, mandateWindows, slashDay, UNTIL_CANCELLED_ISO, type MandateOption } from './bankLogic';
 import { BankPage, FormCard } from './bankParts';
-import type { ChangeAnswer } from './bankPlatforms';
 import { MandateBankRows, type MandateBank } from './GenerateMandate';
-import { useChange } from './useChange';
+import { tellMandateMayBeRegistered, useChange } from './useChange';
 
 export const MANDATE_PAGE_NOT_OPENED = 'The mandate was registered, but its authentication page could not be opened.';
-
-/** MF Utilities refuses with status 1 as well as with 400 and above. */
-const mfuAccepted = (a: ChangeAnswer) => isSuccess(a) && a.status !== 1;
 
 const shownDay = (iso: string) => (iso ? slashDay(iso) : 'DD/MM/YYYY');
 
@@ -38,6 +33,8 @@ export function GenerateMfuMandate({ canNumber, accountHolderName, bankCode, mic
   const [untilCancelled, setUntilCancelled] = useState(false);
   const [amount, setAmount] = useState('');
   const change = useChange({ once: true });
+  const nav = useNav();
+  const screen = useScreen();
 
   const generate = () => {
     if (change.busy) return;
@@ -60,10 +57,13 @@ export function GenerateMfuMandate({ canNumber, accountHolderName, bankCode, mic
     }
     change.ask({
       question: 'Are you sure to register the mandate?',
-      send: () => request(MfuUrls.generateMfuMandate, check.params, ApiCommonResponse.fromJson, { failure: 'toast' }),
-      accepted: mfuAccepted,
-      onAccepted: async (answer) => {
-        leaveTo('ManageMfuBanks', onChanged);
+      send: () => sendOrder(MfuUrls.generateMfuMandate, check.params, { overlay: false }),
+      accepts: 'mfu',
+      onLost: () => tellMandateMayBeRegistered(screen, 'ManageMfuBanks'),
+      // Also when the form was left while it was sent: the page on top stays, and the mandate still
+      // needs its authentication.
+      onAccepted: async (answer, answerNav) => {
+        leaveTo(answerNav, 'ManageMfuBanks', onChanged);
         const url = safeAddress(answer.msg);
         if (!url) {
           Utils.showAlert(null, MANDATE_PAGE_NOT_OPENED);

@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
-import { useBackClose } from '../../app/nav';
+import { useBackClose, useNav } from '../../app/nav';
 import type { Mandate } from '../../records';
 import { AppTheme } from '../../utils/AppTheme';
 import { LoadingBlock } from '../../utils/shimmer';
+import { refusalText } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { PickSheet, useSheet } from '../invest/shared/fields';
@@ -14,13 +15,13 @@ import { useOrderAccounts } from '../invest/shared/useOrderAccounts';
 import { approvalText, isDefaultBank } from './bankLogic';
 import { BankPage, Cell } from './bankParts';
 import { bseDesk, mfuDesk, nseDesk, type BankAccountRow, type BankDesk, type MandateSection, type RowAction } from './bankPlatforms';
-import { useChange } from './useChange';
+import { replyOf, useChange } from './useChange';
 
 export const NO_BANKS = 'No Bank Accounts Available';
 export const NO_MANDATES = 'No Mandates Available';
 
 const TABS = ['Bank Accounts', 'Mandates'] as const;
-type Tab = (typeof TABS)[number];
+export type BankTab = (typeof TABS)[number];
 
 /** The row menu of a bank card, opened from its "more" button beside it; a tap beside the menu closes it. */
 function RowMenu({ actions, onAction }: { actions: readonly RowAction[]; onAction: (a: RowAction) => void }) {
@@ -156,7 +157,7 @@ function MandateCard({ m, limit }: { m: Mandate; limit: boolean }) {
  * "Add Another Bank". A change done reloads both lists, also when its acknowledgement is closed
  * beside its "Ok".
  */
-function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) {
+function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'Bank Accounts' }: { desk: BankDesk<R> } & ListProps) {
   const [session] = useState(() => readOrderSession(desk.platform));
   const [initial] = useState(() => memberFor(session, {}));
   const hook = useOrderAccounts<R, Mandate>(desk.platform, session, initial, {
@@ -167,7 +168,8 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
   });
   const change = useChange({ once: false });
   const sheets = useSheet();
-  const [tab, setTab] = useState<Tab>('Bank Accounts');
+  const [tab, setTab] = useState<BankTab>(firstTab);
+  const nav = useNav();
   const a = hook.accounts;
   const account = a.account.value;
   const who = { userId: session.userId, clientName: session.clientName };
@@ -179,14 +181,14 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
       change.ask({
         question: 'Are you sure to set this bank account as default account?',
         refuse: () => (isDefaultBank(row.defaultBank) ? 'The selected bank is already the default bank.' : undefined),
-        send: () => setDefault(who, account, row),
+        send: () => replyOf(setDefault(who, account, row)),
         then: hook.reload,
       });
     } else if (action === 'Delete Account') {
       change.ask({
         question: 'Are you sure to delete your Bank Account?',
         refuse: () => (isDefaultBank(row.defaultBank) ? 'You cannot delete the default bank. Please change the default bank and then delete the bank.' : undefined),
-        send: () => desk.remove(who, account, row),
+        send: () => replyOf(desk.remove(who, account, row)),
         then: hook.reload,
       });
     }
@@ -201,7 +203,7 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
     if (tab === 'Bank Accounts') {
       const answer = a.bank.answer;
       const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
-      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? answer.msg : NO_BANKS}</p>;
+      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? refusalText(answer) : NO_BANKS}</p>;
       return rows.map((row, i) => (
         <div className="bnk-card" key={`${row.bankAccountNumber ?? ''}-${i}`} data-testid="bank-card">
           <div className="bnk-card-top">
@@ -213,13 +215,13 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
             <Cell label="Account Number" value={row.bankAccountNumber} />
             <Cell label="IFSC Code" value={row.bankIfscCode} />
           </div>
-          <BankMandates section={desk.mandatesOf(row)} onGenerate={(type) => desk.openMandate(row, account, hook.reload, type)} />
+          <BankMandates section={desk.mandatesOf(row)} onGenerate={(type) => desk.openMandate(nav, row, account, hook.reload, type)} />
         </div>
       ));
     }
     const answer = a.mandate.answer;
     const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
-    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? answer.msg : NO_MANDATES}</p>;
+    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? refusalText(answer) : NO_MANDATES}</p>;
     return rows.map((m, i) => <MandateCard key={`${m.mandateId ?? ''}-${i}`} m={m} limit={desk.mandateLimit} />);
   };
 
@@ -249,7 +251,7 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
     </div>
   );
   const footer = (
-    <button type="button" className={`${Utils.ElevatedButtonStyleBlue} bnk-add`} onClick={() => desk.openAdd(account, hook.reload)}>
+    <button type="button" className={`${Utils.ElevatedButtonStyleBlue} bnk-add`} onClick={() => desk.openAdd(nav, account, hook.reload)}>
       <span className={Utils.ElevatedButtonTextStyleWhite}>Add Another Bank</span>
     </button>
   );
@@ -262,6 +264,11 @@ function ManageBanks<R extends BankAccountRow>({ desk }: { desk: BankDesk<R> }) 
   );
 }
 
-export const ManageBseBanks = () => <ManageBanks desk={bseDesk} />;
-export const ManageNseBanks = () => <ManageBanks desk={nseDesk} />;
-export const ManageMfuBanks = () => <ManageBanks desk={mfuDesk} />;
+/** A list opens on its bank accounts, or on the tab it is opened for (the mandates, after a registration whose answer was lost). */
+interface ListProps {
+  tab?: BankTab;
+}
+
+export const ManageBseBanks = ({ tab }: ListProps) => <ManageBanks desk={bseDesk} tab={tab} />;
+export const ManageNseBanks = ({ tab }: ListProps) => <ManageBanks desk={nseDesk} tab={tab} />;
+export const ManageMfuBanks = ({ tab }: ListProps) => <ManageBanks desk={mfuDesk} tab={tab} />;

@@ -1,4 +1,4 @@
-import { nav } from '../../app/nav';
+import type { Nav } from '../../app/nav';
 import {
   ApiCommonResponse,
   BseUserBankInfoResponse,
@@ -64,9 +64,9 @@ export interface BankDesk<R extends BankAccountRow> {
   setDefault?: (who: Who, account: string, row: R) => Promise<ChangeAnswer | undefined>;
   remove: (who: Who, account: string, row: R) => Promise<ChangeAnswer | undefined>;
   /** "Add Another Bank": the platform's add-bank form, for the account chosen where the platform adds to one. */
-  openAdd: (account: string, onChanged: () => void) => void;
+  openAdd: (nav: Nav, account: string, onChanged: () => void) => void;
   /** The mandate form for one bank (and, on BSE, the kind its button named). */
-  openMandate: (row: R, account: string, onChanged: () => void, type?: MandateSlot['type']) => void;
+  openMandate: (nav: Nav, row: R, account: string, onChanged: () => void, type?: MandateSlot['type']) => void;
 }
 
 /** A list request of the bank screens: its rows, or nothing when no answer came. */
@@ -75,9 +75,9 @@ function lookup<A extends ChangeAnswer, R>(what: string, endpoint: () => string,
     listAnswer(await quietly(what, () => request(endpoint(), params(memberId, account, clientName), decode, { failure: 'nothing', signal })), rows);
 }
 
-/** A change: the failure toast when no readable answer came. */
+/** A change: the failure toast when no readable answer came. The overlay is the page's (`useChange`). */
 function change<A extends ChangeAnswer>(endpoint: () => string, params: Params, decode: Decoder<A>): Promise<ChangeAnswer | undefined> {
-  return request(endpoint(), params, decode, { failure: 'toast' });
+  return request(endpoint(), params, decode, { failure: 'toast', overlay: false });
 }
 
 const text = (v: string | null | undefined) => v ?? '';
@@ -112,8 +112,8 @@ export const bseDesk: BankDesk<BseUserBankInfo> = {
     change(() => BseUrls.setBseDefaultBank, [['user_id', who.userId], ['client_name', who.clientName], ['acc_number', row.bankAccountNumber], ['bse_client_code', code]], DefaultBankResponse.fromJson),
   remove: (who, code, row) =>
     change(() => BseUrls.deleteBseBank, [['user_id', who.userId], ['client_name', who.clientName], ['bank_account_number', row.bankAccountNumber], ['bse_client_code', code]], DeleteBseBankResponse.fromJson),
-  openAdd: (_code, onChanged) => void nav.push('AddBseBank', { onChanged }),
-  openMandate: (row, code, onChanged, type = 'EMANDATE') => void nav.push('GenerateBseMandate', { ...bankShown(row), mandateType: type, bseClientCode: code, onChanged }),
+  openAdd: (nav, _code, onChanged) => void nav.push('AddBseBank', { onChanged }),
+  openMandate: (nav, row, code, onChanged, type = 'EMANDATE') => void nav.push('GenerateBseMandate', { ...bankShown(row), mandateType: type, bseClientCode: code, onChanged }),
 };
 
 export const nseDesk: BankDesk<NseUserBankInfo> = {
@@ -139,8 +139,8 @@ export const nseDesk: BankDesk<NseUserBankInfo> = {
       ],
       ApiCommonResponse.fromJson,
     ),
-  openAdd: (_iin, onChanged) => void nav.push('AddNseBank', { onChanged }),
-  openMandate: (row, iin, onChanged) =>
+  openAdd: (nav, _iin, onChanged) => void nav.push('AddNseBank', { onChanged }),
+  openMandate: (nav, row, iin, onChanged) =>
     void nav.push('GenerateNseMandate', { ...bankShown(row), iinNumber: iin, accountHolderName: text(row.bankAccountHolderName), bankCode: text(row.bankCode), onChanged }),
 };
 
@@ -168,8 +168,8 @@ export const mfuDesk: BankDesk<NseUserBankInfo> = {
       ],
       ApiCommonResponse.fromJson,
     ),
-  openAdd: (can, onChanged) => void nav.push('AddMfuBank', { canNumber: can, onChanged }),
-  openMandate: (row, can, onChanged) =>
+  openAdd: (nav, can, onChanged) => void nav.push('AddMfuBank', { canNumber: can, onChanged }),
+  openMandate: (nav, row, can, onChanged) =>
     void nav.push('GenerateMfuMandate', {
       ...bankShown(row),
       canNumber: can,

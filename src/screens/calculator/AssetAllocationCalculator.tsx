@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
 import { assetAllocation, type AllocationAnswers } from './calcMath';
@@ -91,6 +91,7 @@ const startAnswers = (): Answer[] =>
   });
 
 export function CalculatorAssetCenter() {
+  const nav = useNav();
   const [answers, setAnswers] = useState(startAnswers);
 
   const slide = (i: number, value: number) => {
@@ -120,6 +121,7 @@ export function CalculatorAssetCenter() {
 
 /** Nothing is fetched or kept: the split follows from the four answer codes. */
 export function CalculatorAssetDetails(answers: AllocationAnswers) {
+  const nav = useNav();
   const { debt, equity } = assetAllocation(answers);
   const back = () => {
     log.info(`${answers.age}\n${answers.risk}\n${answers.horizon}\n${answers.midSmallCaps}`);

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { log } from '../../utils/log';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import './calculator.css';
@@ -41,11 +41,6 @@ const rows: readonly Entry[] = [
   { icon: 'images/calc_future_value.png', label: 'Future Value Calculator', screen: 'CalculatorFutureValueCenter' },
 ];
 
-function open(e: Entry): void {
-  if (e.logLine) log.info(e.logLine);
-  void nav.push(e.screen);
-}
-
 function Icon({ path }: { path: string }) {
   const mask = `url("${import.meta.env.BASE_URL}${path}")`;
   return <span className="calc-icon" style={{ WebkitMaskImage: mask, maskImage: mask }} aria-hidden="true" />;
@@ -55,6 +50,11 @@ const accessibleName = (label: string) => label.replace(/\s*\n\s*/g, ' ').trim()
 
 /** The ten calculators: three popular ones as tiles, the others as a list. */
 export function Calculators() {
+  const nav = useNav();
+  const open = (e: Entry) => {
+    if (e.logLine) log.info(e.logLine);
+    void nav.push(e.screen);
+  };
   return (
     <IonPage className="calc-page">
       <UserAppBar title="Calculators" mode="back" />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { log } from '../../utils/log';
 import { calculateCompounding, type CompoundingArgs } from './calcChecks';
 import { fixedText, plainDecimal, resultAmount } from './calcFormat';
@@ -26,6 +26,7 @@ function intervalAt(position: number) {
 }
 
 export function CompoundingCalculatorCenter() {
+  const nav = useNav();
   const [principalText, setPrincipalText] = useState('2500000');
   const rate = useSliderInput({ initial: 12.5, slider: RATE, rule: places(1) });
   const years = useSliderInput({ initial: 20, slider: PERIOD, rule: whole });
@@ -58,6 +59,7 @@ export function CompoundingCalculatorCenter() {
 
 /** Worked out on the phone at every build, from the values handed over. */
 export function CompoundingCalculatorDetails({ principal, rate, years, perYear }: CompoundingArgs) {
+  const nav = useNav();
   const { maturity, interest } = compounding(principal, rate, years, perYear);
   return (
     <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate Compounding" onTap={() => void nav.push('CompoundingCalculatorCenter')} />}>

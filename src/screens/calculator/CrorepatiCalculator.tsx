@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { log } from '../../utils/log';
 import { calculateCrorepati, type CrorepatiArgs } from './calcChecks';
 import { fixedText } from './calcFormat';
@@ -15,6 +15,7 @@ const INFLATION = { min: 0, max: 25, resolution: 0.1 };
 const RETURN = { min: 0, max: 20, resolution: 0.1 };
 
 export function CalculatorCrorepatiCenter() {
+  const nav = useNav();
   const crores = useSliderInput({ initial: 5, slider: CRORES, rule: whole });
   const currentAge = useSliderInput({ initial: 30, slider: AGE, rule: whole });
   const targetAge = useSliderInput({ initial: 60, slider: AGE, rule: whole });
@@ -54,6 +55,7 @@ export function CalculatorCrorepatiCenter() {
 }
 
 export function CalculatorCrorepatiDetails(args: CrorepatiArgs) {
+  const nav = useNav();
   return (
     <WealthPlanResult
       title={TITLE}

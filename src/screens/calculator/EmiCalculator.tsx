@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
 import { calculateEmi, type EmiArgs } from './calcChecks';
@@ -13,6 +13,7 @@ const RATE = { min: 5.1, max: 30, divisions: 150 };
 const TENURE = { min: 1, max: 100, divisions: 30 };
 
 export function CalculatorEMICenter() {
+  const nav = useNav();
   const [amountText, setAmountText] = useState('2500000');
   const rate = useSliderInput({ initial: 12.5, slider: RATE, rule: places(1) });
   const tenure = useSliderInput({ initial: 20, slider: TENURE, rule: whole });
@@ -34,6 +35,7 @@ export function CalculatorEMICenter() {
 const waiting: EmiFigures = { emi: 0, totalInterest: 0, totalAmount: 0 };
 
 export function CalculatorEMIDetails({ loanAmount, rate, tenureMonths }: EmiArgs) {
+  const nav = useNav();
   const years = Math.trunc(tenureMonths / 12);
   const calc = useLatestLoad((signal) => {
     log.info(`loan_amount = ${loanAmount}\ninterest_rate = ${rate}\nloan_tenure = ${tenureMonths}\nyears = ${years}`);

@@ -1,4 +1,4 @@
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { fixedText, plainDecimal, resultAmount, wholeText } from './calcFormat';
 import { places, whole } from './calcInputs';
@@ -12,6 +12,7 @@ const INFLATION = { min: 0, max: 20, divisions: 200 };
 const YEARS = { min: 0, max: 30 };
 
 export function CalculatorFutureValueCenter() {
+  const nav = useNav();
   const cost = useSliderInput({ initial: 2_500_000, slider: COST, rule: whole });
   const inflation = useSliderInput({ initial: 6, slider: INFLATION, rule: places(1) });
   const years = useSliderInput({ initial: 10, slider: YEARS, rule: whole });
@@ -33,6 +34,7 @@ const waiting: FutureValueFigures = { currentCost: 0, inflation: 0, years: 0, fu
 
 /** The chart is the phone's own projection; the figures beside it are the service's. */
 export function CalculatorFutureValueDetails({ cost, inflation, years }: FutureValueArgs) {
+  const nav = useNav();
   const calc = useLatestLoad((signal) => httpFutureValueCalc({ cost, inflation, years }, signal), [cost, inflation, years]);
   const f = calc.data ?? waiting;
   return (

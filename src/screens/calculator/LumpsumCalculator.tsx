@@ -1,4 +1,4 @@
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { log } from '../../utils/log';
 import { calculateLumpsum, type LumpsumArgs } from './calcChecks';
 import { resultAmount, wholeText } from './calcFormat';
@@ -12,6 +12,7 @@ const YEARS = { min: 0, max: 100 };
 const RATE = { min: 0, max: 15 };
 
 export function CalculatorLumpsumCenter() {
+  const nav = useNav();
   const logged = (v: number) => log.info(String(v));
   const amount = useSliderInput({ initial: 5_000_000, slider: AMOUNT, rule: whole, onMoved: logged });
   const years = useSliderInput({ initial: 30, slider: YEARS, rule: whole, onMoved: logged });
@@ -52,6 +53,7 @@ export function CalculatorLumpsumCenter() {
 
 /** Worked out on the phone, so the figures stand from the first frame. */
 export function CalculatorLumpsumDetails({ amount, years, rate }: LumpsumArgs) {
+  const nav = useNav();
   const { maturity, growth } = lumpsum(amount, years, rate);
   return (
     <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate Lumpsum" onTap={() => void nav.push('CalculatorLumpsumCenter')} />}>

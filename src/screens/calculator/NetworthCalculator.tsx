@@ -1,4 +1,4 @@
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { Utils } from '../../utils/Utils';
 import { plainDecimal, resultAmount } from './calcFormat';
 import { netWorth } from './calcMath';
@@ -35,6 +35,7 @@ export interface NetworthArgs {
 }
 
 export function CalculatorNetworthCenter() {
+  const nav = useNav();
   return <RowFormPage title={TITLE} groups={groups} onValues={(values) => void nav.push('CalculatorNetworthDetails', { values })} />;
 }
 
@@ -42,6 +43,7 @@ const above0 = (v: number, yes: number) => (v > 0 ? yes : Utils.redColor);
 
 /** Worked out on the phone at every build. */
 export function CalculatorNetworthDetails({ values }: NetworthArgs) {
+  const nav = useNav();
   const { assets, liabilities, netWorth: n } = netWorth(values.slice(0, 6), values.slice(6, 12));
   return (
     <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-thin" text="Recalculate Networth" onTap={() => void nav.push('CalculatorNetworthCenter')} />}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
 import { calculateRetirement, type RetirementArgs } from './calcChecks';
@@ -17,6 +17,7 @@ const INFLATION = { min: 5, max: 15, divisions: 100 };
 const RETURN = { min: 5, max: 20, divisions: 30 };
 
 export function CalculatorRetirementCenter() {
+  const nav = useNav();
   const [retireText, setRetireText] = useState('5000000');
   const currentAge = useSliderInput({ initial: 30, slider: CURRENT_AGE, rule: keep });
   const retirementAge = useSliderInput({ initial: 60, slider: RETIREMENT_AGE, rule: keep, onMoved: (v) => log.info(String(v)) });
@@ -65,6 +66,7 @@ export function CalculatorRetirementCenter() {
 }
 
 export function CalculatorRetirementDetails(args: RetirementArgs) {
+  const nav = useNav();
   return (
     <WealthPlanResult
       title={TITLE}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
 import { calculateSip, type SipArgs } from './calcChecks';
@@ -14,6 +14,7 @@ const MONTHS = { min: 0, max: 360 };
 const RATE = { min: 0, max: 20, divisions: 150 };
 
 export function CalculatorSipCenter() {
+  const nav = useNav();
   const [amountText, setAmountText] = useState('25000');
   const months = useSliderInput({ initial: 120, slider: MONTHS, rule: whole, onMoved: (v) => log.info(String(v)) });
   const rate = useSliderInput({ initial: 5.1, slider: RATE, rule: places(2), parse: 'decimal', textOf: plainDecimal, onMoved: (v) => log.info(String(v)) });
@@ -43,6 +44,7 @@ export function CalculatorSipCenter() {
 const waiting: SipFigures = { invested: 0, growth: 0, maturity: 0 };
 
 export function CalculatorSipDetails({ amount, months, rate }: SipArgs) {
+  const nav = useNav();
   const calc = useLatestLoad((signal) => httpSipCalc({ amount, months, rate }, signal), [amount, months, rate]);
   const f = calc.data ?? waiting;
   // The growth shown is the screen's own, from what was entered, not the service's.

@@ -1,4 +1,4 @@
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { resultAmount } from './calcFormat';
 import { spendingLessChart } from './calcMath';
@@ -39,6 +39,7 @@ export interface SpendingLessArgs {
 }
 
 export function CalculatorSpendingLessCenter() {
+  const nav = useNav();
   return <RowFormPage title={TITLE} groups={groups} onValues={(values) => void nav.push('CalculatorSpendingLessDetails', { values })} />;
 }
 
@@ -46,6 +47,7 @@ const waiting: SpendingLessFigures = { yearlySaving: 0, years: 0, maturity: 0 };
 
 /** The chart is the phone's own projection, complete at once; the panel waits for the service. */
 export function CalculatorSpendingLessDetails({ values }: SpendingLessArgs) {
+  const nav = useNav();
   const calc = useLatestLoad((signal) => httpSpendingLessCalc(values, signal), [values]);
   const f = calc.data ?? waiting;
   const chart = spendingLessChart({ currentAge: values[0], retireAge: values[1], savingsRate: values[2], taxRate: values[3], inflation: values[4], cuts: values.slice(5) });

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { firm } from '../../app/sessionValues';
 import { useLatestLoad, type LoadPhase } from '../../app/useLatestLoad';
 import { ApiCommonResponse, InvestorMasterPortfolioResponse, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
@@ -56,6 +56,7 @@ const settled = (phase: LoadPhase) => phase === 'loaded' || phase === 'failed';
  * the other; one that fails says so with a retry and leaves the others standing.
  */
 export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: FamilyMemberPortfolioProps) {
+  const nav = useNav();
   const [clientName] = useState(() => firm.clientName());
   const [tab, setTab] = useState<0 | 1>(0);
   // How far the first round of loads has come: each waits for the one before to end.
@@ -95,7 +96,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   const openAnalysis = portfolio ? () => void nav.push('FamilyMemberPortfolioAnalysis', { portfolio, memberUserId, memberName }) : undefined;
   const openHolding = (holding: Holding) => void nav.push('FamilyMemberSchemeInvestmentDetails', { holding, memberUserId, memberName, memberPan });
   // The list was taken from the class's own key, so it is the one its screen lists.
-  const openAssets = (card: AssetCard) => openAssetList(card, memberName);
+  const openAssets = (card: AssetCard) => openAssetList(card, memberName, nav);
 
   const { download, downloading } = useSummaryPdf(AdminUrls.getInvestorSummaryPdf, memberUserId, clientName);
 

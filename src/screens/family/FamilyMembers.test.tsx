@@ -10,7 +10,10 @@ import { Config } from '../../utils/Config';
 import { FAMILY_FAILED_TEXT, FamilyMembers } from './FamilyMembers';
 
 const pushed = vi.hoisted(() => [] as Array<[unknown, unknown]>);
-vi.mock('../../app/nav', () => ({ nav: { push: async (s: unknown, p: unknown) => void pushed.push([s, p]), pop: async () => {} } }));
+vi.mock('../../app/nav', () => {
+  const nav = { push: async (s: unknown, p: unknown) => void pushed.push([s, p]), pop: async () => {} };
+  return { nav, useNav: () => nav };
+});
 vi.mock('../../widgets/UserAppBar', () => ({ UserAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 vi.mock('@ionic/react', () => {
   const Box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;

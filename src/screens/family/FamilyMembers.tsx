@@ -1,13 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { ApiFamilyMembersResponse, type FamilyMember } from '../../records';
 import { css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
-import { request } from '../../utils/request';
+import { refusalText, request } from '../../utils/request';
 import { ShimmerBox } from '../../utils/shimmer';
 import { AdminUrls, Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
@@ -95,6 +95,7 @@ const dotted = (points: readonly ChartPoint[]) => points.map((p) => ({ colour: p
 
 /** A family head's family: the combined totals, each member's share, and one tile per member. */
 export function FamilyMembers() {
+  const nav = useNav();
   const [session] = useState(() => ({ userId: investor.id(), clientName: firm.clientName() }));
   const [charts] = useState(() => showsFamilyCharts(Config.appArn, Config.familyChartArns));
 
@@ -112,7 +113,7 @@ export function FamilyMembers() {
       if (!answer) throw new Error('no family');
       // A refusal shows its message; the screen then offers to ask again.
       if (answer.status === 400) {
-        Utils.showAlert(null, answer.msg ?? '');
+        Utils.showAlert(null, refusalText(answer));
         throw new Error(`refused - ${answer.msg ?? ''}`);
       }
       return answer;

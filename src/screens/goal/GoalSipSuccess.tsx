@@ -1,6 +1,6 @@
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
-import { goHome, ResultCard, Row, useLogged } from '../invest/results/ResultCard';
+import { ResultCard, Row, useGoHome, useLogged } from '../invest/results/ResultCard';
 import './goal.css';
 
 export interface GoalSipSuccessProps {
@@ -15,6 +15,7 @@ export interface GoalSipSuccessProps {
 export function GoalSipSuccess(props: GoalSipSuccessProps) {
   useLogged(props, ['goalName', 'sipAmount', 'transactionNo', 'msg']);
   const { goalName, sipAmount, transactionNo, msg } = props;
+  const goHome = useGoHome();
   return (
     <ResultCard title="SIP SuccessFul" headline="SIP - Investment Successful" tone="success" image="images/investSucces.png" schemes={<div className="res-scheme-name gl-result-goal">{`Goal - ${goalName}`}</div>}>
       <Row label="Total Amount (SIP) : " value={sipAmount} />

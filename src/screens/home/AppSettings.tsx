@@ -1,12 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import './account.css';
 
 /** The investor's settings: for now the password change. */
 export function AppSettings() {
+  const nav = useNav();
   return (
     <IonPage>
       <UserAppBar title="App Settings" mode="back" />

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { firm } from '../../app/sessionValues';
 import { usePagedLoad, type Page } from '../../app/useLatestLoad';
 import type { BlogList } from '../../records/blogs';
@@ -14,6 +14,7 @@ import './account.css';
 
 /** One row of the list: picture, title and, apart, the category. A tap opens the article. */
 function BlogTile({ row }: { row: BlogList }) {
+  const nav = useNav();
   return (
     <button type="button" className="blog-tile" onClick={() => void nav.push('BlogDetails', { id: row.id ?? 0, title: row.title ?? '' })}>
       <AnswerPicture className="blog-pic" src={safeImage(row.image)} />

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, type Nav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
@@ -10,7 +10,7 @@ import { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { request } from '../../utils/request';
+import { refusalText, request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
@@ -30,7 +30,7 @@ import './home.css';
 const AmountSheet = lazy(() => import('./homeAmountSheet').then((m) => ({ default: m.AmountSheet })));
 
 /** A card's screen; one not built yet leaves its card doing nothing. */
-function open(target: Exclude<HomeTarget, 'BlogDetails' | HoldingsScreen>): void {
+function open(nav: Nav, target: Exclude<HomeTarget, 'BlogDetails' | HoldingsScreen>): void {
   const built = nav.has(target);
   log.info(`open ${target}${built ? '' : ' (not available)'}`);
   if (built) void nav.push(target);
@@ -60,7 +60,7 @@ async function investPerformance(period: string, amount: string, clientName: str
   );
   if (!answer) throw new Error('no comparison');
   if (answer.status === 400) {
-    if (!signal.aborted) Utils.showAlert(null, answer.msg);
+    if (!signal.aborted) Utils.showAlert(null, refusalText(answer));
     throw new Error(`comparison refused - ${answer.msg ?? ''}`);
   }
   return answer;
@@ -68,6 +68,7 @@ async function investPerformance(period: string, amount: string, clientName: str
 
 /** The investor's home: refreshes the session, then shows the cards that fit the investor. */
 export function Home() {
+  const nav = useNav();
   // The session as it stood when the home was made; the requests keep using it.
   const [session] = useState(() => ({
     clientName: firm.clientName(),
@@ -152,8 +153,8 @@ export function Home() {
             </HomeBox>
           )}
 
-          {flags.showPortfolioCard && <PortfolioCard view={data.mf} plain={plainCard} onOpen={() => open('Portfolio')} />}
-          {flags.showFamilyCard && <FamilyCard view={data.family} onOpen={() => open('FamilyMembers')} />}
+          {flags.showPortfolioCard && <PortfolioCard view={data.mf} plain={plainCard} onOpen={() => open(nav, 'Portfolio')} />}
+          {flags.showFamilyCard && <FamilyCard view={data.family} onOpen={() => open(nav, 'FamilyMembers')} />}
           {sections.welcomeAllowed && flags.showWelcomeCard && (
             <StatusCard
               testId="welcome-card"
@@ -163,7 +164,7 @@ export function Home() {
                 label: 'Open an Mutual Fund Account  ',
                 onTap: () => {
                   const t = welcomeTarget(data.bseOrNse);
-                  if (t) open(t);
+                  if (t) open(nav, t);
                 },
               }}
             />
@@ -173,7 +174,7 @@ export function Home() {
               testId="invest-card"
               userName={session.userName}
               text="Congratulations! Your account is ACTIVE. To make investments / explore mutual funds and invest."
-              button={researchOk ? { label: 'Start Investing  ', green: true, onTap: () => open('ResearchTools') } : undefined}
+              button={researchOk ? { label: 'Start Investing  ', green: true, onTap: () => open(nav, 'ResearchTools') } : undefined}
             />
           )}
           {flags.showInactiveCard && (
@@ -197,7 +198,7 @@ export function Home() {
           {restShown && holdsAssets && data.assets.length > 0 && (
             <div className="home-assets">
               {data.assets.map((card) => (
-                <OtherAssetCard key={card.target} card={card} onOpen={() => openAssetList(card, session.userName)} />
+                <OtherAssetCard key={card.target} card={card} onOpen={() => openAssetList(card, session.userName, nav)} />
               ))}
             </div>
           )}
@@ -207,9 +208,9 @@ export function Home() {
               <div className={Utils.textStyleCardHeadingBoldMedium}>Explore Our Popular Tools</div>
               {sections.reportPicture && <img className="home-tools-picture" src={asset('images/mf_report.png')} alt="" />}
               <div className="home-tools-row">
-                {sections.goalsTile && <CircleCard title="Goals" icon="flag.png" onTap={() => openTool('Goals')} />}
-                <CircleCard title="Calculators" icon="calculate.png" onTap={() => openTool('Calculators')} />
-                {sections.researchTile && <CircleCard title="Research" icon="trending_up.png" onTap={() => openTool('Research')} />}
+                {sections.goalsTile && <CircleCard title="Goals" icon="flag.png" onTap={() => openTool(nav, 'Goals')} />}
+                <CircleCard title="Calculators" icon="calculate.png" onTap={() => openTool(nav, 'Calculators')} />
+                {sections.researchTile && <CircleCard title="Research" icon="trending_up.png" onTap={() => openTool(nav, 'Research')} />}
               </div>
             </HomeBox>
           )}
@@ -227,7 +228,7 @@ export function Home() {
             <div className="home-new-texts">
               <div className={Utils.textStyleHeadingBoldMediumSize}>New to Investment?</div>
               <p className={`${Utils.textStyleCardContent} home-new-text`}>{'Investing Mutual Funds\nare easier than you think.'}</p>
-              <button type="button" className={`${Utils.ElevatedButtonStyleOrange} home-new-button`} onClick={() => open('Support')}>
+              <button type="button" className={`${Utils.ElevatedButtonStyleOrange} home-new-button`} onClick={() => open(nav, 'Support')}>
                 Talk to Our Expert
               </button>
             </div>
@@ -281,7 +282,7 @@ export function Home() {
             <section className="home-blogs" data-testid="home-blogs">
               <div className="home-blogs-head">
                 <div className={`${Utils.textStyleCardHeadingBoldMedium} home-blogs-title`}>Stay Informed with our blogs</div>
-                <button type="button" className={`${AppTheme.textStylePrimaryFont14w600} home-view-all`} onClick={() => open('BlogCenter')}>
+                <button type="button" className={`${AppTheme.textStylePrimaryFont14w600} home-view-all`} onClick={() => open(nav, 'BlogCenter')}>
                   View All
                   <IonIcon icon={chevronForward} aria-hidden="true" />
                 </button>
@@ -311,7 +312,7 @@ export function Home() {
   );
 }
 
-function openTool(title: string): void {
+function openTool(nav: Nav, title: string): void {
   const t = toolTarget(title);
-  if (t) open(t);
+  if (t) open(nav, t);
 }

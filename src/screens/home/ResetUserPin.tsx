@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { Utils } from '../../utils/Utils';
@@ -22,6 +22,7 @@ export interface ResetPinPageProps {
 
 /** The password confirmed again before a new quick-login PIN or pattern; a pass opens the set-up. */
 export function ResetPinPage({ bar, storedPan, allowed, check, className = 'si-page si-page-grey' }: ResetPinPageProps) {
+  const nav = useNav();
   const [pan, setPan] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);

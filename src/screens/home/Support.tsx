@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
@@ -14,6 +14,7 @@ import './account.css';
 
 /** The distributor's contacts, the FAQs and a contact form prefilled from the session. */
 export function Support() {
+  const nav = useNav();
   const [stored] = useState(() => ({
     clientName: firm.clientName(),
     brokerCode: firm.brokerCode(),

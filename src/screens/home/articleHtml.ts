@@ -4,6 +4,8 @@ import { isOpenableLink } from '../register/privacyLink';
 // Kept apart from the blog requests: only the article screen carries the sanitiser.
 const purify = typeof window !== 'undefined' ? createDOMPurify(window) : undefined;
 
+const URL_ATTRIBUTES = ['src', 'poster', 'background', 'cite'];
+
 if (purify) {
   // Links and pictures of an article count only over https (plain http only from this
   // machine, for the local fake); a link leaves the app rather than replacing it.
@@ -16,7 +18,9 @@ if (purify) {
         node.setAttribute('rel', 'noopener noreferrer');
       }
     }
-    for (const name of ['src', 'poster']) if (node.hasAttribute(name) && !isOpenableLink(node.getAttribute(name) ?? '')) node.removeAttribute(name);
+    // Every other attribute the profile keeps that the engine may fetch or follow: a picture's
+    // or video's source and poster, a table's background, a quote's source.
+    for (const name of URL_ATTRIBUTES) if (node.hasAttribute(name) && !isOpenableLink(node.getAttribute(name) ?? '')) node.removeAttribute(name);
     // A picture without a usable address would only show as a broken frame.
     if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
   });

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, newspaperOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { nav } from '../../app/nav';
+import type { Nav } from '../../app/nav';
 import type { FdList } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
@@ -123,8 +123,8 @@ function AssetValue({ c, full }: { c: AssetCell | null; full?: boolean }) {
   );
 }
 
-/** Opens an other-asset card's list with the card's rows and the name of whose they are. */
-export function openAssetList(card: AssetCard, investorName: string): void {
+/** Opens an other-asset card's list with the card's rows and the name of whose they are, over the screen whose `nav` it is. */
+export function openAssetList(card: AssetCard, investorName: string, nav: Nav): void {
   // Each card holds the rows of its own class, decoded for that class's screen; the table of
   // cards is one type, so the rows go as one of them.
   void nav.push(card.target as 'FDHoldings', { holdingList: card.list as FdList[], investorName });

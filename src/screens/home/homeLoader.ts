@@ -7,7 +7,7 @@ import {
   InvestorMasterPortfolioResponse,
 } from '../../records';
 import { log } from '../../utils/log';
-import { request, RequestError } from '../../utils/request';
+import { refusalText, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { otherAssetCards, type AssetCard } from './homeAssets';
 import {
@@ -163,7 +163,7 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     if (familyAnswer) {
       const family = await familyAnswer;
       if (!alive()) return dropped;
-      if (family?.status === 400) effects.alert(family.msg ?? '');
+      if (family?.status === 400) effects.alert(refusalText(family));
       else if (family) apply((d) => ({ ...d, familyResponse: family, family: familySummaryView(family) }));
     }
 

@@ -1,7 +1,7 @@
 import { Utils } from '../../utils/Utils';
 import { ApiCommonResponse } from '../../records/common';
 import { accountLabel } from '../../records/platformAccounts';
-import { request } from '../../utils/request';
+import { refusalText, request } from '../../utils/request';
 import { BseUrls, NseUrls } from '../../utils/urls';
 
 export const READY_TEXT = 'Account ready for online transaction';
@@ -60,7 +60,7 @@ export async function loadCodeText(platform: string, userId: string, clientName:
   }
   if (!answer) return '';
   if (answer.status === 400) {
-    if (lower === 'nse') Utils.showAlert(null, answer.msg);
+    if (lower === 'nse') Utils.showAlert(null, refusalText(answer));
     return '';
   }
   return codeText(answer, lower);

@@ -1,8 +1,7 @@
-import { FAILURE_TEXT } from '../../app/ui';
 import { SaveContactUsResponce } from '../../records/lookup';
 import { buildList } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { isSuccess, request, RequestError } from '../../utils/request';
+import { refusalOf, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 
 export const NAME_MESSAGE = 'Please enter Name';
@@ -70,6 +69,7 @@ export async function saveContactUs(clientName: string, f: ContactForm): Promise
   }
   if (!answer) return undefined;
   // Only a status below 400 means the message was taken.
-  if (!isSuccess(answer)) return { message: answer.msg || FAILURE_TEXT, sent: false };
+  const refused = refusalOf(answer);
+  if (refused !== undefined) return { message: refused, sent: false };
   return { message: THANK_YOU, sent: true };
 }

@@ -15,9 +15,10 @@ import { Portfolio, PORTFOLIO_FAILED_TEXT, SIP_FAILED_TEXT } from './Portfolio';
 import { PortfolioAnalysis } from './PortfolioAnalysis';
 
 const pushed = vi.hoisted(() => [] as Array<[unknown, unknown]>);
-vi.mock('../../app/nav', () => ({
-  nav: { push: async (s: unknown, p: unknown) => void pushed.push([s, p]), pop: async () => {}, replace: async () => {}, replaceAll: async () => {} },
-}));
+vi.mock('../../app/nav', () => {
+  const nav = { push: async (s: unknown, p: unknown) => void pushed.push([s, p]), pop: async () => {}, replace: async () => {}, replaceAll: async () => {} };
+  return { nav, useNav: () => nav };
+});
 // Plain stand-ins: the screen's logic is under test here, Ionic's own behaviour in the browser tests.
 vi.mock('@ionic/react', () => {
   const Box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;

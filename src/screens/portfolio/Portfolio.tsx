@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, type Nav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, type InvestorPortfolioResponse } from '../../records';
@@ -55,7 +55,7 @@ async function loadPortfolio(clientName: string, sip: boolean, signal: AbortSign
   return portfolio;
 }
 
-function openHolding(h: Holding, fromSip: boolean) {
+function openHolding(nav: Nav, h: Holding, fromSip: boolean) {
   if (!opensHolding(h)) {
     Utils.showAlert(null, NOT_ALLOWED_TEXT);
     return;
@@ -71,6 +71,7 @@ function NoScheme({ text }: { text: string }) {
 
 /** The investor's mutual-fund portfolio: all holdings and those with a SIP, each with its totals. */
 export function Portfolio() {
+  const nav = useNav();
   const [clientName] = useState(() => firm.clientName());
   const [tab, setTab] = useState<0 | 1>(0);
   // The first holdings of the load under way, tied to its signal so a superseded load's are dropped.
@@ -125,7 +126,7 @@ export function Portfolio() {
                 (loading && !firstHoldings ? (
                   PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />)
                 ) : holdings && holdings.length > 0 ? (
-                  <WindowedList items={holdings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="all" onOpen={() => openHolding(h, false)} />} />
+                  <WindowedList items={holdings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="all" onOpen={() => openHolding(nav, h, false)} />} />
                 ) : (
                   <NoScheme text="No Scheme Present" />
                 ))}
@@ -135,7 +136,7 @@ export function Portfolio() {
                 ) : sipPhase === 'failed' ? (
                   <LoadFailed text={SIP_FAILED_TEXT} onRetry={sipLoad.retry} />
                 ) : sipHoldings ? (
-                  <WindowedList items={sipHoldings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="sip" onOpen={() => openHolding(h, true)} />} />
+                  <WindowedList items={sipHoldings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="sip" onOpen={() => openHolding(nav, h, true)} />} />
                 ) : (
                   <NoScheme text="No SIP Scheme Present" />
                 ))}

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { GetInvestorPortfolioAnalysisResponse, type AmcAllocationList, type CategoryAllocationList, type DebtHoldingsListElement, type InvestorPortfolioResponse } from '../../records';
@@ -70,6 +70,7 @@ function AllocationLine({ allocation }: { allocation: number | null }) {
 
 /** An AMC's share; the investor's own analysis leads on to the AMC's holdings, a member's leads nowhere. */
 function AmcAllocationCard({ row, tappable }: { row: AmcAllocationList; tappable: boolean }) {
+  const nav = useNav();
   const body = (
     <>
       <div className="pf-card-head">

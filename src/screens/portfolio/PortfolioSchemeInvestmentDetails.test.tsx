@@ -10,9 +10,10 @@ import { PortfolioSchemeInvestmentDetails } from './PortfolioSchemeInvestmentDet
 const pushed = vi.hoisted(() => [] as unknown[][]);
 // The order screens this test counts as built; any other name opens nothing.
 const built = vi.hoisted(() => new Set<string>());
-vi.mock('../../app/nav', () => ({
-  nav: { has: (n: string) => built.has(n), push: async (...a: unknown[]) => void pushed.push(a), pop: async () => undefined },
-}));
+vi.mock('../../app/nav', () => {
+  const nav = { has: (n: string) => built.has(n), push: async (...a: unknown[]) => void pushed.push(a), pop: async () => undefined };
+  return { nav, useNav: () => nav };
+});
 vi.mock('../../widgets/UserAppBar', () => ({ UserAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 vi.mock('@ionic/react', () => ({
   IonPage: ({ children }: { children?: ReactNode }) => <div>{children}</div>,

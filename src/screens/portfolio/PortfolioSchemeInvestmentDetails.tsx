@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { firm, investor, staff } from '../../app/sessionValues';
 import { pause, useLatestLoad } from '../../app/useLatestLoad';
 import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
@@ -59,6 +59,7 @@ function Value({ label, figure, end }: { label: string; figure: Figure | string;
 
 /** One holding with its figures and the orders the investor (or the family member it belongs to) may place on it. */
 export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIin, member }: PortfolioSchemeInvestmentDetailsProps) {
+  const nav = useNav();
   const [session] = useState(() => {
     const platforms = investor.platforms();
     return {

@@ -1,13 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import type { InvestorSchemeWisePortfolioResponses } from '../../records';
 import { safeImage } from './holdingLogic';
 import './holding.css';
 
 /** The holding's logo and short name; a tap opens the scheme's information page. */
 export function SchemeHeader({ holding }: { holding: InvestorSchemeWisePortfolioResponses }) {
+  const nav = useNav();
   const [broken, setBroken] = useState(false);
   const logo = broken ? undefined : safeImage(holding.amcLogo);
   const open = () => void nav.push('SchemeInfo', { schemeName: holding.scheme ?? '' });

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { investor, wholeNumber } from '../../app/sessionValues';
-import { FAILURE_TEXT } from '../../app/ui';
+import { useOneAction } from '../../app/useOneAction';
 import { ApiCommonResponse, investorDetailsParam } from '../../records';
 import { Config } from '../../utils/Config';
-import { isSuccess, request } from '../../utils/request';
+import { refusalOf, request } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { vtHelper } from '../../widgets/vtHelper';
 
@@ -28,7 +27,8 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
     );
     if (!answer) return;
     // Only an accepted answer names a file; any other status says why there is none.
-    if (!isSuccess(answer)) Utils.showAlert(null, answer.msg || FAILURE_TEXT);
+    const refused = refusalOf(answer);
+    if (refused !== undefined) Utils.showAlert(null, refused);
     else await vtHelper.vtDownloadFile(null, answer.msg ?? '', namePrefix);
   } catch {
     // An answer that cannot be read downloads nothing.
@@ -41,16 +41,12 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
  * the user's number ("1008-Family_Summary_1008.pdf").
  */
 export function useSummaryPdf(endpoint: string, userId: string, clientName: string) {
-  const [downloading, setDownloading] = useState(false);
-  const download = async (prefixed = false) => {
-    const id = wholeNumber(userId);
-    if (id === undefined) return;
-    setDownloading(true);
-    try {
+  const one = useOneAction();
+  const download = (prefixed = false) =>
+    one.run(async () => {
+      const id = wholeNumber(userId);
+      if (id === undefined) return;
       await downloadSummaryPdf(endpoint, id, clientName, prefixed ? String(id) : undefined);
-    } finally {
-      setDownloading(false);
-    }
-  };
-  return { download, downloading };
+    });
+  return { download, downloading: one.running };
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { Urls } from '../../utils/urls';
 import { NOT_KYC_EKYC, PAN_DEFAULTS, panPrefill, type PanForm } from '../register-nse/panLogic';
 import { LogoDialog } from '../register-shared/LogoDialog';
@@ -16,6 +16,7 @@ import { BSE_TAX_STATUSES, bsePanCheck } from './panLogic';
  * not-KYC dialog, whose "OK" goes on to the personal data without saving this page.
  */
 export function RegisterBseStep1Pan() {
+  const nav = useNav();
   const { client } = useWizardIds();
   const [form, setForm] = useState<PanForm>(PAN_DEFAULTS);
   const [alertOpen, setAlertOpen] = useState(false);

@@ -1,9 +1,10 @@
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { bseCountries } from '../register-nse/countries';
 import { PersonalPage } from '../register-shared/PersonalPage';
 import { BSE_STEPS } from './bseSteps';
 
 export function RegisterBseStep2Investor() {
+  const nav = useNav();
   return (
     <PersonalPage
       testId="bse-reg-personal"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { UserSaveSignatureResponse } from '../../records/lookup';
 import { UploadUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
@@ -17,6 +17,7 @@ import './registerBse.css';
  * signature; a new drawing replaces it, a pad left by back keeps it. The picture stays in memory.
  */
 export function RegisterBseStep4Sign() {
+  const nav = useNav();
   const { userId, client } = useWizardIds();
   const [signature, setSignature] = useState<Picture | undefined>();
   const preview = usePictureUrl(signature);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { BseUrls } from '../../utils/urls';
 import { CheckRow, DobField, WizardChoice, WizardText } from '../register-shared/wizardFields';
@@ -13,6 +13,7 @@ import { bseNomineeCheck, bseNomineePrefill, EMPTY_BSE_NOMINEE, NAME_MESSAGE, NO
  * only prefills: the save names the investor by the stored id and PAN, so it needs no record.
  */
 export function RegisterBseStep5Nominee() {
+  const nav = useNav();
   const { userId, client } = useWizardIds();
   const [form, setForm] = useState<BseNomineeForm>(EMPTY_BSE_NOMINEE);
   const nameField = useRef<HTMLInputElement>(null);

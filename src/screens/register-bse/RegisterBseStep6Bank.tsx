@@ -1,6 +1,6 @@
 import { camera as cameraIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { BseBankResponse } from '../../records/bank';
 import { UploadUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
@@ -26,6 +26,7 @@ export const NO_CAMERA = 'No camera was found on this device.';
  * page for the status page; the pages before it stay beneath.
  */
 export function RegisterBseStep6Bank() {
+  const nav = useNav();
   const { userId, client } = useWizardIds();
   const [form, setForm] = useState<BankForm>(EMPTY_BANK);
   const [cheque, setCheque] = useState<Picture | undefined>();

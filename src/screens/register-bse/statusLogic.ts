@@ -1,6 +1,5 @@
-import { FAILURE_TEXT } from '../../app/ui';
 import { ApiCommonResponse } from '../../records/common';
-import { request } from '../../utils/request';
+import { refusalOf, request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { decide, outcomeOf } from '../register-nse/statusLogic';
 import type { StatusOutcome } from '../register-shared/StatusFrame';
@@ -25,7 +24,8 @@ export const bseOutcome = {
 /** One of the two finishing calls; succeeded only with status 200. No answer reads as a failure without a message of its own. */
 async function finish(endpoint: string, userId: string, client: string, signal?: AbortSignal): Promise<{ ok: boolean; msg: string }> {
   const answer = await request(endpoint, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal });
-  return { ok: answer?.status === 200, msg: answer?.msg || FAILURE_TEXT };
+  const refused = refusalOf(answer, [200]);
+  return { ok: refused === undefined, msg: refused ?? '' };
 }
 
 /**

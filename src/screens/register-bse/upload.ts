@@ -1,8 +1,7 @@
-import { FAILURE_TEXT } from '../../app/ui';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { log } from '../../utils/log';
-import { sendForm, type Decoder, type Params } from '../../utils/request';
+import { refusalText, sendForm, type Decoder, type Params } from '../../utils/request';
 import type { Picture } from '../../widgets/camera/picture';
 
 export const UPLOAD_FAILED = 'Image Uploaded Failed';
@@ -19,7 +18,7 @@ export async function uploadPng(address: string, fields: Params, png: Picture, d
     const answer = await sendForm(address, [['key', Config.NORVANT_KEY], ...(Array.isArray(fields) ? fields : Object.entries(fields))], { field: 'file_name', blob: png.blob, fileName: png.name, type: 'image/png' }, decode);
     log.info(`upload - ${answer?.msg ?? ''}`);
     const status = answer?.status;
-    if (typeof status === 'number' && status >= 400) return { kind: 'refused', message: answer?.msg || FAILURE_TEXT };
+    if (typeof status === 'number' && status >= 400) return { kind: 'refused', message: refusalText(answer) };
     return { kind: 'accepted' };
   } catch (e) {
     log.info(`upload failed - ${(e as Error).message}`);

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { LoadingBlock } from '../../utils/shimmer';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
@@ -25,6 +25,7 @@ const SELECT_BANK: MasterBank = { id: '', name: 'Select Bank' };
  * save leaves the wizard for the status page, with nothing of it left to go back to.
  */
 export function BankPage({ wizard }: { wizard: TwinWizard }) {
+  const nav = useNav();
   const { client } = useWizardIds();
   const mfu = wizard.platform === 'mfu';
   const [form, setForm] = useState<BankForm>(EMPTY_BANK);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { Urls } from '../../utils/urls';
 import { PAN_LENGTH, PINCODE_LENGTH, usePincodeLookup } from '../register-shared/lookups';
 import { CheckRow, DobField, WizardChoice, WizardText } from '../register-shared/wizardFields';
@@ -13,6 +13,7 @@ import { twinSteps, type TwinWizard } from './twins';
  * both wizards. The nominee's pincode fills city and state from the directory.
  */
 export function NomineePage({ wizard }: { wizard: TwinWizard }) {
+  const nav = useNav();
   const { userId, client } = useWizardIds();
   const [form, setForm] = useState<NomineeForm>(EMPTY_NOMINEE);
   const nameField = useRef<HTMLInputElement>(null);

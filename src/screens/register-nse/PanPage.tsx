@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { ekycOffered } from '../../utils/Config';
 import { MfuUrls, Urls } from '../../utils/urls';
 import { LogoDialog } from '../register-shared/LogoDialog';
@@ -21,6 +21,7 @@ const MFU_TAX_LABELS = labelsOf(MFU_TAX_STATUSES);
  * KYC-compliant stops the page with an alert; in builds with e-KYC the alert offers it.
  */
 export function PanPage({ wizard }: { wizard: TwinWizard }) {
+  const nav = useNav();
   const { client } = useWizardIds();
   const [form, setForm] = useState<PanForm>(PAN_DEFAULTS);
   const [alertOpen, setAlertOpen] = useState(false);

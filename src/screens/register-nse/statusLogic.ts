@@ -1,8 +1,7 @@
 import { ApiCommonResponse } from '../../records/common';
 import type { User } from '../../records/user';
 import { clientName, investor } from '../../app/sessionValues';
-import { FAILURE_TEXT } from '../../app/ui';
-import { request } from '../../utils/request';
+import { refusalOf, refusalText, request } from '../../utils/request';
 import { MfuUrls, Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { answerOfAnyStatus } from '../register-shared/anyStatus';
@@ -20,7 +19,7 @@ export function decide(customer: number | null | undefined, active: number | nul
 
 export type OutcomeKind = 'registered' | 'iinPresent' | 'failure' | 'exception' | Exclude<Decision, 'register'>;
 
-/** The title, message and mark of each outcome; `client` is the stored firm, `msg` the answer's. */
+/** The title, message and mark of each outcome; `client` is the stored firm, `msg` the answer's (for a failure, what `refusalOf` tells). */
 export function outcomeOf(kind: OutcomeKind, client: string, msg = ''): StatusOutcome {
   switch (kind) {
     case 'registered':
@@ -39,7 +38,7 @@ export function outcomeOf(kind: OutcomeKind, client: string, msg = ''): StatusOu
       return {
         ok: false,
         title: 'Registration Failure.',
-        message: `The registration has failed. Please contact us using the Help / Support Menu. Please also include screen shot of the issue to help us analyse.\n\nError - ${msg || FAILURE_TEXT}`,
+        message: `The registration has failed. Please contact us using the Help / Support Menu. Please also include screen shot of the issue to help us analyse.\n\nError - ${msg}`,
       };
     case 'exception':
       return { ok: false, title: 'Exception', message: 'OOPS! Something Went Wrong - No Response From The Server' };
@@ -84,9 +83,10 @@ const registrationParams = (r: Registrant): Array<[string, string]> => [
 export async function registerOnNse(r: Registrant, signal?: AbortSignal): Promise<{ kind: OutcomeKind; msg?: string }> {
   const answer = await request(Urls.registerInvestorWithNse, registrationParams(r), ApiCommonResponse.fromJson, { failure: 'nothing', signal });
   if (!answer) return { kind: 'exception' };
-  if (answer.status === 200) return { kind: 'registered' };
+  const refused = refusalOf(answer, [200]);
+  if (refused === undefined) return { kind: 'registered' };
   if (Utils.isNumeric(answer.msg)) return { kind: 'iinPresent', msg: answer.msg ?? '' };
-  return { kind: 'failure', msg: answer.msg ?? '' };
+  return { kind: 'failure', msg: refused };
 }
 
 /**
@@ -98,10 +98,10 @@ export async function registerOnMfu(r: Registrant, signal?: AbortSignal): Promis
   const got = await answerOfAnyStatus(MfuUrls.registerInvestorWithMfu, registrationParams(r), ApiCommonResponse.fromJson, { signal });
   if (!got) return { kind: 'exception' };
   const { http, answer } = got;
-  if (answer.status === 400) return { kind: 'failure', msg: answer.msg ?? '' };
+  if (answer.status === 400) return { kind: 'failure', msg: refusalText(answer) };
   if (http !== 200) return { kind: 'exception' };
-  if (answer.status === 200) return { kind: 'registered' };
-  return { kind: 'failure', msg: answer.msg ?? '' };
+  const refused = refusalOf(answer, [200]);
+  return refused === undefined ? { kind: 'registered' } : { kind: 'failure', msg: refused };
 }
 
 export interface StatusPlatform {

@@ -1,4 +1,4 @@
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { ContactPage } from '../register-shared/ContactPage';
 import { PersonalPage } from '../register-shared/PersonalPage';
 import { mfuCountries, nseCountries } from './countries';
@@ -6,6 +6,7 @@ import { twinSteps, type TwinWizard } from './twins';
 
 /** The personal data page of the twins: the platform's own country list and its caption. */
 export function PersonalTwin({ wizard }: { wizard: TwinWizard }) {
+  const nav = useNav();
   const mfu = wizard.platform === 'mfu';
   return (
     <PersonalPage
@@ -20,6 +21,7 @@ export function PersonalTwin({ wizard }: { wizard: TwinWizard }) {
 
 /** The address page of the twins; MF Utilities labels the second line without "(Optional)". */
 export function ContactTwin({ wizard }: { wizard: TwinWizard }) {
+  const nav = useNav();
   return (
     <ContactPage
       testId={`${wizard.platform}-reg-contact`}

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
@@ -31,6 +31,7 @@ export function StatusFrame({
   title?: string;
 }) {
   const base = import.meta.env.BASE_URL;
+  const nav = useNav();
   return (
     <IonPage data-testid={testId}>
       <UserAppBar title={title} mode="drawer" />

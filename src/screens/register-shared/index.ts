@@ -2,6 +2,7 @@
  * The frame the registration wizards (BSE, NSE, MF Utilities) share. A data page of a wizard:
  *
  *     export function RegisterXStep3Contact() {
+ *       const nav = useNav();                                // the page's own moves (src/app/nav.tsx)
  *       const ids = useWizardIds();                          // user_id, client_name, read once
  *       const [form, setForm] = useState(EMPTY);
  *       const user = useWizardUser({ onUser: (u) => setForm(prefillOf(u)) });   // getUser after the first frame

@@ -1,6 +1,5 @@
 import { ApiCommonResponse } from '../../records/common';
-import { FAILURE_TEXT } from '../../app/ui';
-import { isSuccess, request, type Params } from '../../utils/request';
+import { refusalOf, request, type Params } from '../../utils/request';
 import type { StepMark } from '../../widgets/StepStrip';
 import type { Check } from '../invest/shared/useOrder';
 
@@ -64,7 +63,8 @@ export async function sendStep(check: PageCheck, endpoint: string): Promise<Step
   if (!check.ok) return { kind: 'invalid', message: check.message };
   const answer = await request(endpoint, check.params, ApiCommonResponse.fromJson, { failure: 'toast' });
   if (!answer) return { kind: 'failed' };
-  if (!isSuccess(answer)) return { kind: 'refused', message: answer.msg || FAILURE_TEXT };
+  const refused = refusalOf(answer);
+  if (refused !== undefined) return { kind: 'refused', message: refused };
   return { kind: 'accepted', answer };
 }
 

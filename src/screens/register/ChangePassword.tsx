@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
@@ -23,6 +23,7 @@ export function ChangePassword({ mobile, otp, clientName }: ChangePasswordProps)
   const [confirmationShown, setConfirmationShown] = useState(false);
   const [changed, setChanged] = useState(false);
   const { running, run } = useOneAction();
+  const nav = useNav();
 
   const changePassword = () =>
     run(async () => {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
@@ -15,6 +15,7 @@ export function ForgotPassword() {
   const [showArn, setShowArn] = useState(false);
   const [brokerCode, setBrokerCode] = useState('');
   const { running, run } = useOneAction();
+  const nav = useNav();
 
   const forgotPassword = () =>
     run(async () => {

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { nav, preloadScreenNamed } from '../../app/nav';
+import { preloadScreenNamed, useNav } from '../../app/nav';
 import { prepareHome } from '../../app/prepareHome';
 import { SplashState } from '../../app/SplashState';
 import { Config } from '../../utils/Config';
@@ -22,6 +22,7 @@ export function Login() {
   const [arnAsked, setArnAsked] = useState(false);
   const clientName = useRef(Config.app_client_name);
   const { running, run } = useOneAction();
+  const nav = useNav();
 
   useEffect(() => {
     log.info(clientName.current);

@@ -1,12 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { prepareHome } from '../../app/prepareHome';
 import { secretKind } from '../../app/quickLoginSecret';
 import { SplashState } from '../../app/SplashState';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
+import { useOneAction } from '../../app/useOneAction';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
@@ -29,7 +30,8 @@ export function MPinLogin() {
   const userName = prefs.read('M-Pin-User-Name') ?? '';
   // The entry being checked: only the newest one acts. One login request at a time.
   const [entry, setEntry] = useState<Entry>();
-  const requesting = useRef(false);
+  const login = useOneAction();
+  const nav = useNav();
 
   useEffect(() => {
     if (secretKind(prefs.read('M-Pin')) === 'pattern') setIsPattern(true);
@@ -44,34 +46,29 @@ export function MPinLogin() {
     },
   });
 
-  const settle = async (wrong: Awaited<ReturnType<typeof checkSecret>>, onWrong: () => void) => {
-    // A login already under way is not started twice.
-    if (requesting.current) return;
-    if (wrong?.removed) {
-      await SplashState.openScreen('Login');
-      Utils.showAlert(null, wrong.message);
-      return;
-    }
-    if (wrong) {
-      Utils.showAlert(null, wrong.message);
-      onWrong();
-      return;
-    }
-    requesting.current = true;
-    try {
+  // A login already under way is not started twice.
+  const settle = (wrong: Awaited<ReturnType<typeof checkSecret>>, onWrong: () => void) =>
+    login.run(async () => {
+      if (wrong?.removed) {
+        await nav.replaceAll('Login');
+        Utils.showAlert(null, wrong.message);
+        return;
+      }
+      if (wrong) {
+        Utils.showAlert(null, wrong.message);
+        onWrong();
+        return;
+      }
       const result = await completeQuickLogin();
       if ('next' in result) {
         SplashState.startTimer();
-        await SplashState.openScreen(result.next);
+        await nav.replaceAll(result.next);
         return;
       }
       if ('message' in result) Utils.showAlert(null, result.message);
       // A drawing left on the grid would be joined by the next one.
       onWrong();
-    } finally {
-      requesting.current = false;
-    }
-  };
+    });
 
   const grid = useRef<PatternGridHandle>(null);
   const onPattern = (codes: number[]) => setEntry({ secret: patternText(codes), kind: 'pattern', onWrong: () => grid.current?.clear() });

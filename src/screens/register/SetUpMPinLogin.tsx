@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { SplashState } from '../../app/SplashState';
+import { useNav } from '../../app/nav';
+import { useOneAction } from '../../app/useOneAction';
 import { screenAfterSetUp } from '../../app/session';
 import { Utils } from '../../utils/Utils';
 import { PatternGrid, type PatternGridHandle } from '../../widgets/LockScreenPainter';
@@ -15,24 +16,21 @@ export function SetUpMPinLogin() {
   const [tab, setTab] = useState<Tab>('pin');
   const [pin, setPin] = useState('');
   const firstPattern = useRef('');
-  const storing = useRef(false);
+  // Storing the secret and leaving are one action: a skip while it is being stored does nothing.
+  const one = useOneAction();
+  const nav = useNav();
 
   const moveToPage = async () => {
     const outcome = screenAfterSetUp();
     if ('refused' in outcome) Utils.showAlert(null, outcome.refused);
-    else await SplashState.openScreen(outcome.next);
+    else await nav.replaceAll(outcome.next);
   };
 
-  const storeAndGo = async (kind: 'pin' | 'pattern', text: string) => {
-    if (storing.current) return;
-    storing.current = true;
-    try {
+  const storeAndGo = (kind: 'pin' | 'pattern', text: string) =>
+    one.run(async () => {
       await storeSecret(kind, text);
       await moveToPage();
-    } finally {
-      storing.current = false;
-    }
-  };
+    });
 
   const grid = useRef<PatternGridHandle>(null);
   const onPattern = (codes: number[]) => {
@@ -52,7 +50,7 @@ export function SetUpMPinLogin() {
   };
 
   const skip = (
-    <button type="button" className="qa-skip" onClick={() => void moveToPage()}>
+    <button type="button" className="qa-skip" onClick={() => void one.run(moveToPage)}>
       {'Skip for now >>'}
     </button>
   );

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
@@ -19,6 +19,7 @@ export function SignUp() {
   const [confirmShown, setConfirmShown] = useState(false);
   const nameInput = useRef<HTMLInputElement>(null);
   const { running, run } = useOneAction();
+  const nav = useNav();
   const set = (k: keyof SignUpForm) => (v: string) => setForm((f) => ({ ...f, [k]: v }));
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useEffect } from 'react';
-import { nav } from '../../app/nav';
+import { useNav, type Nav } from '../../app/nav';
 import { SplashState } from '../../app/SplashState';
 import { showSnackbar } from '../../app/ui';
 import { Utils } from '../../utils/Utils';
@@ -19,8 +19,8 @@ interface Step {
   send: (v: SignUpValues) => Promise<Outcome>;
   verify: (v: SignUpValues, otp: string) => Promise<Outcome>;
   sent: string;
-  /** What follows an accepted code. */
-  next: (v: SignUpValues) => Promise<void>;
+  /** What follows an accepted code, moved by the step's own page. */
+  next: (v: SignUpValues, nav: Nav) => Promise<void>;
 }
 
 export const steps: Record<'mobile' | 'email', Step> = {
@@ -30,7 +30,7 @@ export const steps: Record<'mobile' | 'email', Step> = {
     send: sendAndroidOTP,
     verify: verifyAndroidOTP,
     sent: SMS_SENT,
-    next: async (v) => {
+    next: async (v, nav) => {
       await nav.push('VerifyEmailOtpSignUp', v);
     },
   },
@@ -40,7 +40,7 @@ export const steps: Record<'mobile' | 'email', Step> = {
     send: sendAndroidEmailOTP,
     verify: verifyAndroidEmailOTP,
     sent: MAIL_SENT,
-    next: async (v) => {
+    next: async (v, nav) => {
       const out = await registerUserCall(v);
       if (out.kind === 'failed') return;
       if (out.kind === 'message') {
@@ -58,6 +58,7 @@ export function SignUpOtpStep({ step, values }: { step: 'mobile' | 'email'; valu
   const s = steps[step];
   const countdown = useCountdown(countdownLabel(WAIT_S));
   const { running, run } = useOneAction();
+  const nav = useNav();
   const { start } = countdown;
 
   const init = useCallback(
@@ -94,7 +95,7 @@ export function SignUpOtpStep({ step, values }: { step: 'mobile' | 'email'; valu
         Utils.showAlert(null, out.message);
         return;
       }
-      await s.next(values);
+      await s.next(values, nav);
     });
 
   return (

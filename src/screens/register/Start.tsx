@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
@@ -7,6 +7,7 @@ import './quickAccess.css';
 
 /** The first screen of a device where nobody is signed in and no quick login is set. */
 export function Start() {
+  const nav = useNav();
   const intro = Config.sloganArns.includes(Config.appArn);
   const picture = intro ? 'mf_introslider3.png' : 'splachscreen01.png';
   return (

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { showSnackbar } from '../../app/ui';
 import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
@@ -23,6 +23,7 @@ export interface VerifyOtpFPProps {
 export function VerifyOtpFP({ mobile, clientName, sent }: VerifyOtpFPProps) {
   const countdown = useCountdown(countdownLabel(WAIT_S));
   const { running, run } = useOneAction();
+  const nav = useNav();
   const { start } = countdown;
 
   useEffect(() => {

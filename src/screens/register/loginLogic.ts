@@ -1,10 +1,10 @@
 import { ApiCommonResponse } from '../../records/common';
 import type { User } from '../../records/user';
 import { ROLE_MESSAGE, writeLoginSession } from '../../app/session';
-import { FAILURE_TEXT, showFailureToast } from '../../app/ui';
+import { showFailureToast } from '../../app/ui';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { request, RequestError } from '../../utils/request';
+import { refusalOf, refusalText, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 
@@ -102,13 +102,13 @@ export async function signIn(input: LoginInput, clientName: string, appArn = Con
   if (answer?.status === 401 && appArn !== '' && !input.arnAsked) {
     input = { ...input, arn: appArn, arnAsked: true };
     answer = await sendLogin(input, clientName);
-    if (answer?.status === 401) return { kind: 'refused', message: answer.msg || FAILURE_TEXT };
+    if (answer?.status === 401) return { kind: 'refused', message: refusalText(answer) };
   }
   if (!answer) return { kind: 'failed' };
   if (answer.status === 401) return { kind: 'arnAsked', message: ARN_MESSAGE };
-  if (answer.status === 400) return { kind: 'refused', message: answer.msg ?? FAILURE_TEXT };
+  const refused = refusalOf(answer);
+  if (refused !== undefined) return { kind: 'refused', message: refused };
   const user = answer.user;
-  if (typeof answer.status !== 'number' || answer.status > 400) return { kind: 'refused', message: answer.msg || FAILURE_TEXT };
   if (!user) {
     showFailureToast();
     return { kind: 'failed' };

@@ -1,6 +1,5 @@
 import { ApiCommonResponse } from '../../records/common';
-import { FAILURE_TEXT } from '../../app/ui';
-import { isSuccess, request, RequestError, type Params } from '../../utils/request';
+import { refusalOf, request, RequestError, type Params } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 
 export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
@@ -51,7 +50,8 @@ export async function ask(endpoint: string, params: Params, opts: { arnOn401?: b
   if (!answer) return { kind: 'failed' };
   if (opts.arnOn401 && answer.status === 401) return { kind: 'arn', message: ARN_NEEDED_MESSAGE };
   // Only a status below 400 is an acceptance; anything else is shown, never taken for success.
-  if (!isSuccess(answer)) return { kind: 'message', message: answer.msg || FAILURE_TEXT };
+  const refused = refusalOf(answer);
+  if (refused !== undefined) return { kind: 'message', message: refused };
   return { kind: 'ok', answer };
 }
 

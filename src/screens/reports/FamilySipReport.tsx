@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { FamilySipReportResponse } from '../../records';
@@ -16,6 +16,7 @@ import './reports.css';
 
 /** The family's SIP holdings by member; "View Report" shows one member's, or everyone's. */
 export function FamilySipReport() {
+  const nav = useNav();
   const [session] = useState(() => ({ clientName: firm.clientName(), userId: investor.id() }));
   const [selected, setSelected] = useState(ALL);
   const [fieldText, setFieldText] = useState(SELECT_MEMBER);

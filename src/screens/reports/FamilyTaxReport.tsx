@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
@@ -11,6 +11,7 @@ import './reports.css';
 
 /** A family head picks a member and opens that member's tax report. */
 export function FamilyTaxReport() {
+  const nav = useNav();
   const [head] = useState(() => investor.typeId() === FAMILY_HEAD);
   const [choice, setChoice] = useFamily(head);
   const [sheet, setSheet] = useState(false);

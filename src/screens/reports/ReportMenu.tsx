@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { reportMenu } from './reportLogic';
@@ -8,6 +8,7 @@ import './reports.css';
 
 /** The reports of the investor, and of the family for a family head. */
 export function ReportMenu() {
+  const nav = useNav();
   const [entries] = useState(() => reportMenu(investor.typeId()));
   return (
     <IonPage>

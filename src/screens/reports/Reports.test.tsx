@@ -13,7 +13,10 @@ import { InvestorTaxReport } from './InvestorTaxReport';
 import { ReportDownload } from './ReportDownload';
 
 const calls = vi.hoisted(() => ({ pushed: [] as unknown[][], downloads: [] as string[] }));
-vi.mock('../../app/nav', () => ({ nav: { push: async (...a: unknown[]) => void calls.pushed.push(a), pop: async () => undefined } }));
+vi.mock('../../app/nav', async (orig) => {
+  const nav = { push: async (...a: unknown[]) => void calls.pushed.push(a), pop: async () => undefined };
+  return { ...(await orig<typeof import('../../app/nav')>()), nav, useNav: () => nav };
+});
 vi.mock('../../widgets/vtHelper', () => ({ vtHelper: { vtDownloadFile: async (_: unknown, address: string) => void calls.downloads.push(address) } }));
 vi.mock('../../widgets/UserAppBar', () => ({ UserAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 vi.mock('@ionic/react', () => ({

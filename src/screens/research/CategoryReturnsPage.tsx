@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { CategorySheet, ChoiceBox, ChoiceSheet, ChoiceStrip, FundCard, LoadedList, ScreenerPage } from './ScreenerParts';
-import { openScheme, useCategories, useSheet } from './screenerHooks';
+import { useCategories, useOpenScheme, useSheet } from './screenerHooks';
 import { boxValue } from './screenerLogic';
 
 /** What tells the trailing returns from the annual ones. */
@@ -21,6 +21,7 @@ export interface CategoryReturnsKind<R> {
 
 /** A scheme of a return table: its NAV, its assets and one return, the three in the given widths. */
 export function SchemeReturnsCard({ logo, name, nav, aum, returns, widths }: { logo: string | null; name: string | null; nav: string; aum: string; returns: string; widths: readonly [number, number, number] }) {
+  const openScheme = useOpenScheme();
   return (
     <FundCard
       logo={logo ?? ''}

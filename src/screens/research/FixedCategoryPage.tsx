@@ -9,7 +9,7 @@ import { Utils } from '../../utils/Utils';
 import { ResearchUrls } from '../../utils/urls';
 import { ChoiceSheet, FundCard, LoadedList, ScreenerPage } from './ScreenerParts';
 import { whiteLogoAddress } from './amcLogo';
-import { openScheme } from './screenerHooks';
+import { useOpenScheme } from './screenerHooks';
 import { decimalText, fixedPeriods, highestFigure, investmentAmounts, investmentTypes, MISSING, rupeesTight, type InvestmentKind } from './screenerLogic';
 import { httpCategoryFunds } from './screenerRequests';
 
@@ -39,6 +39,7 @@ export const RETIREMENT_CARD_HEIGHT = 193;
 
 /** A fund with what was invested, what it became and its return, then its NAV, the amount and the years. */
 export function RetirementCard({ row: r }: { row: ResponceList }) {
+  const openScheme = useOpenScheme();
   const percent = (v: number | null) => {
     const text = decimalText(v);
     return text === MISSING ? text : `${text}%`;

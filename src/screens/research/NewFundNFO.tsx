@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
@@ -60,6 +60,7 @@ function TypeDialog({ onCancel, onOk }: { onCancel: () => void; onOk: (type: Inv
  * distributor on several platforms lets the investor choose one first.
  */
 export function NewFundNFO() {
+  const nav = useNav();
   const [session] = useState(() => ({ userId: investor.id(), userName: investor.name(), userPan: investor.pan(), platforms: offerPlatforms(investor.platforms()) }));
   const several = session.platforms.length > 1;
   const [platform, setPlatform] = useState<Platform | undefined>(several ? undefined : session.platforms[0]);

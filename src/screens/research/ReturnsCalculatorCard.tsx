@@ -4,7 +4,7 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import { SchemeInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
-import { request } from '../../utils/request';
+import { refusalText, request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import {
@@ -40,7 +40,7 @@ export async function httpSchemeInvestmentPerformance(choice: CalcChoice, client
     signal,
   });
   if (!answer) return undefined;
-  if (answer.status === 400) return { kind: 'refused', msg: answer.msg ?? '' };
+  if (answer.status === 400) return { kind: 'refused', msg: refusalText(answer) };
   return { kind: 'answer', answer };
 }
 

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, caretDown, caretUp, refreshOutline } from 'ionicons/icons';
 import { flushSync } from 'react-dom';
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
 import { afterNextPaint } from '../../utils/frames';
@@ -180,6 +180,7 @@ const InvestBar = memo(function InvestBar({ shown, onInvest }: { shown: boolean;
 
 /** The research page of one scheme, keyed by its full name. */
 export function SchemeInfo({ schemeName }: { schemeName: string }) {
+  const nav = useNav();
   const [session] = useState(readSchemeSession);
   const [data, setData] = useState<SchemeInfoData>(initialSchemeInfoData);
   const [period, setPeriod] = useState(2);

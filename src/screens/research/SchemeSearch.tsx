@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
@@ -10,6 +10,7 @@ import './schemeCards.css';
 
 /** Find a scheme by part of its name and open its page. */
 export function SchemeSearch() {
+  const nav = useNav();
   // The text asked for; each change of the field is a new search, also one that only moved the cursor.
   const [asked, setAsked] = useState({ text: '' });
   // The list always belongs to the newest text; it stays while the next one is on its way or failed.

@@ -3,7 +3,7 @@ import type { Json } from '../../records/codec';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { CategorySheet, ChoiceBox, ChoiceSheet, ChoiceStrip, FundCard, LoadedList, ScreenerPage, type Cell } from './ScreenerParts';
 import { whiteLogoAddress } from './amcLogo';
-import { openScheme, useCategories, useSheet } from './screenerHooks';
+import { useCategories, useOpenScheme, useSheet } from './screenerHooks';
 import { boxValue, labelledReturn, rupeesSpaced, yearChoices } from './screenerLogic';
 import type { FundChoice } from './screenerRequests';
 
@@ -31,6 +31,7 @@ type Sheet = 'category' | 'amount' | 'period';
 
 /** A fund of the ranked lists under its short name: one line of figures; it opens the scheme's page. */
 export function ShortNameCard({ row: r, cells }: { row: Pick<TopFundRow, 'amcLogo' | 'schemeAmfiShortName' | 'schemeName'>; cells: readonly Cell[] }) {
+  const openScheme = useOpenScheme();
   return <FundCard logo={whiteLogoAddress(r.amcLogo ?? '')} name={r.schemeAmfiShortName ?? ''} arrow="grey" onTap={() => openScheme(r.schemeName)} lines={[cells]} />;
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../app/nav';
+import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
 import { matchingCategories, shownCategories } from './screenerLogic';
@@ -55,9 +55,12 @@ export function useSheet<S extends string>(reload: () => void) {
   return { sheet, open: setSheet, close, pick };
 }
 
-/** A fund row opens the scheme's page, by the name the research service knows it by. */
-export function openScheme(schemeName: string | null): void {
-  if (!schemeName) return;
-  log.info(`open SchemeInfo - ${schemeName}`);
-  void nav.push('SchemeInfo', { schemeName });
+/** How a fund row opens the scheme's page, by the name the research service knows it by. */
+export function useOpenScheme(): (schemeName: string | null) => void {
+  const nav = useNav();
+  return (schemeName) => {
+    if (!schemeName) return;
+    log.info(`open SchemeInfo - ${schemeName}`);
+    void nav.push('SchemeInfo', { schemeName });
+  };
 }

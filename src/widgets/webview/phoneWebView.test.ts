@@ -4,6 +4,7 @@ import { setLogSink } from '../../utils/log';
 import { phoneWebView } from './phoneWebView';
 
 type Listener = (e: { url: string }) => void;
+const calls = vi.hoisted(() => [] as string[]);
 const plugin = vi.hoisted(() => {
   const listeners = new Map<string, (e: { url: string }) => void>();
   return {
@@ -14,7 +15,9 @@ const plugin = vi.hoisted(() => {
         return { remove: async () => void listeners.delete(name) };
       }),
       openWebView: vi.fn(async () => ({ id: 'w1' })),
-      close: vi.fn(async () => undefined),
+      close: vi.fn(async () => void calls.push('close')),
+      clearAllCookies: vi.fn(async () => void calls.push('cookies')),
+      clearCache: vi.fn(async () => void calls.push('cache')),
     },
   };
 });
@@ -29,6 +32,7 @@ beforeEach(() => {
   lines = [];
   setLogSink((l) => lines.push(l));
   plugin.listeners.clear();
+  calls.length = 0;
   vi.clearAllMocks();
   Config.NORVANT_URL = BO;
 });
@@ -83,6 +87,29 @@ describe('the phone web view', () => {
     fire('urlChangeEvent', 'http://127.0.0.1:4173/bse/paymentSuccess');
     expect(events.onPageStarted).toHaveBeenCalledWith('http://127.0.0.1:4173/bse/paymentSuccess');
     expect(events.onClosed).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (handle: { close(): Promise<void> }) => unknown, string[]]>([
+    // The app closes the view (an outcome was read): cleared while the view still stands.
+    ['the app closes it', (h) => h.close(), ['cookies', 'cache', 'close']],
+    ['the user closes it', () => fire('closeEvent'), ['cookies', 'cache']],
+    ['a page that is not https ends it', () => fire('urlChangeEvent', 'http://bank.example/otp'), ['cookies', 'cache', 'close']],
+  ])('%s: its cookies and cache are cleared', async (_name, end, order) => {
+    const handle = await phoneWebView.open({ url: `${BO}/pay/7` }, {});
+    expect(calls).toEqual([]);
+    await end(handle);
+    await vi.waitFor(() => expect(calls).toEqual(order));
+    // Nothing of it is cleared twice, whatever the view still reports.
+    fire('closeEvent');
+    await handle.close();
+    expect(calls).toEqual(order);
+  });
+
+  it('a plugin that cannot clear does not keep the view open', async () => {
+    plugin.InAppBrowser.clearCache.mockRejectedValueOnce(new Error('WebView is not initialized'));
+    const handle = await phoneWebView.open({ url: `${BO}/pay/7` }, {});
+    await handle.close();
+    expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
   });
 
   it('a view the plugin cannot open logs no address', async () => {

@@ -38,6 +38,14 @@ export function phoneViewOptions(url: string, options?: WebViewOptions): OpenWeb
 }
 
 /**
+ * Removes the cookies and the cache the plugin's view keeps, so that a payment's or an e-sign's
+ * session (and what its pages stored) does not outlive it. Never rejects.
+ */
+export async function clearViewData(): Promise<void> {
+  await Promise.all([InAppBrowser.clearAllCookies().catch(() => undefined), InAppBrowser.clearCache().catch(() => undefined)]);
+}
+
+/**
  * The phone's view: the in-app browser plugin's own web view, apart from the app's page and
  * its plugins. Its URL events give the page starts; a page end is reported with the last
  * address seen. A page that is not https (loopback http only in a build on the local fake)
@@ -59,7 +67,9 @@ export const phoneWebView: WebViewImpl = {
         if (closed) return;
         if (/^https?:/i.test(e.url) && !isSafeAddress(e.url)) {
           log.info('web view closed - a page that is not https');
-          void drop().then(() => InAppBrowser.close().catch(() => undefined));
+          void drop()
+            .then(clearViewData)
+            .then(() => InAppBrowser.close().catch(() => undefined));
           events.onClosed?.();
           return;
         }
@@ -73,7 +83,7 @@ export const phoneWebView: WebViewImpl = {
       }),
       await InAppBrowser.addListener('closeEvent', () => {
         if (closed) return;
-        void drop();
+        void drop().then(clearViewData);
         events.onClosed?.();
       }),
     );
@@ -89,6 +99,8 @@ export const phoneWebView: WebViewImpl = {
       async close() {
         if (closed) return;
         await drop();
+        // While the view is still there: some platforms clear a cache only through an open view.
+        await clearViewData();
         await InAppBrowser.close().catch(() => undefined);
       },
     };

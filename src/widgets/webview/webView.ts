@@ -50,3 +50,9 @@ export async function openWebView(source: WebViewSource, events: WebViewEvents, 
   const impl: WebViewImpl = Capacitor.isNativePlatform() ? (await import('./phoneWebView')).phoneWebView : (await import('./browserWebView')).browserWebView;
   return impl.open(source, events, options);
 }
+
+/** At the end of a session: the cookies and cache any phone view left behind. Never rejects. */
+export async function clearWebViewData(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await (await import('./phoneWebView')).clearViewData();
+}

@@ -14,7 +14,7 @@ export function AmcAumCard({ row }: { row: AmcAumList }) {
 }
 
 /** The firm's Excel sheet of the AMC AUM, whatever year, month or code is shown. */
-const askExcel = (s: ReportSession) => () =>
+const askExcel = (s: ReportSession) => (signal: AbortSignal) =>
   request(
     AdminUrls.getAllAMCAUMExcelDownload,
     [
@@ -22,7 +22,7 @@ const askExcel = (s: ReportSession) => () =>
       ['client_name', s.clientName],
     ],
     ApiCommonResponse.fromJson,
-    { overlay: false },
+    { overlay: false, signal },
   );
 
 /** The AMC AUM page of either firm's form. */

@@ -87,17 +87,19 @@ export function InvestorWiseAUM() {
   const choices: Record<FilterKind, string[]> = { branch: lists.branch.choices, rm: lists.rm.choices, subBroker: lists.subBroker.choices };
   const monthList = months.data ?? [];
 
-  const changed = useSearchDelay(query?.keyword ?? '', (keyword) => {
-    // The keyboard goes as the search does.
-    field.current?.blur();
+  const searchField = useSearchDelay(query?.keyword ?? '', (keyword) => {
+    // The keyboard goes as a typed search does; an emptied field is likely to be typed in again.
+    if (keyword !== '') field.current?.blur();
     setQuery((q) => q && { ...q, keyword });
   });
   const onText = (v: string) => {
     setText(v);
-    changed(v);
+    searchField.changed(v);
   };
   const closeSheet = () => setSheet(undefined);
   const clear = () => {
+    // The search still waiting was for the text the field no longer holds.
+    searchField.cancel();
     setText('');
     setQuery(monthList.length > 0 ? firstQuery(monthList[0]) : undefined);
     // The month and filter lists are asked for again, as when the screen opened.

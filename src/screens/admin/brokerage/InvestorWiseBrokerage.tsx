@@ -10,7 +10,8 @@ const NO_INVESTORS: readonly BrokerageList[] = [];
 /**
  * Each investor's gross brokerage in one month of a financial year, the largest first. The year's
  * rows give only its months; each month, the one it opens on included, is asked for on its own,
- * again when it is chosen again. A month that does not come keeps the cards shown.
+ * again when it is chosen again. The cards of a month stay while the next one loads; a month that
+ * does not come shows the failure and "Try again" under its own name.
  */
 export function InvestorWiseBrokerage() {
   const [session] = useState(reportSession);
@@ -26,14 +27,15 @@ export function InvestorWiseBrokerage() {
       keep: true,
     },
   );
+  const failed = report.hasRows && investors.phase === 'failed';
   // A year without rows shows no investors of another year's month.
-  const items = report.hasRows ? (investors.data?.rows ?? NO_INVESTORS) : NO_INVESTORS;
+  const items = report.hasRows && !failed ? (investors.data?.rows ?? NO_INVESTORS) : NO_INVESTORS;
   return (
     <YearMonthFrame
       title="Investor wise Brokerage"
       report={report}
       totalLabel={null}
-      list={{ items, card: (r) => <InvestorBrokerageCard row={r} />, cardKey: (r, i) => `${r.userId ?? ''}-${i}`, cardSize: 140 }}
+      list={{ items, card: (r) => <InvestorBrokerageCard row={r} />, cardKey: (r, i) => `${r.userId ?? ''}-${i}`, cardSize: 140, failed: failed ? { retry: investors.retry } : undefined }}
     />
   );
 }

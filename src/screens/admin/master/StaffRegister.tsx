@@ -8,7 +8,7 @@ import { indianNumber } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
 import { WindowedList } from '../../../widgets/WindowedList';
 import { ChoiceSheet } from '../../reports/ChoiceSheet';
-import { FilterBox, HierarchyBox, HierarchySheets, useHierarchyLists } from '../HierarchyFilter';
+import { FilterBox, StaffHierarchyBox, StaffHierarchySheets, useStaffHierarchyFilter } from '../StaffHierarchyFilter';
 import { ListFailed } from '../PagedCards';
 import { ALL, chooseFilter, NO_FILTERS, type FilterKind, type SearchSession } from '../searchLogic';
 import { reportingFailure, showNoDataToast } from '../staffLists';
@@ -91,12 +91,12 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
       }),
     [query, kind, session],
   );
-  const lists = useHierarchyLists(session, boxes, query.filters);
+  const lists = useStaffHierarchyFilter(session, boxes, query.filters);
   const early = paged.rows.length === 0 && paged.phase === 'loading' && first?.query === query && !first.signal.aborted ? first.rows : undefined;
   const rows = early ?? paged.rows;
 
-  const changed = useSearchDelay(query.keyword, (keyword) => {
-    field.current?.blur();
+  const searchField = useSearchDelay(query.keyword, (keyword) => {
+    if (keyword !== '') field.current?.blur();
     setQuery((q) => ({ ...q, keyword }));
   });
   const choose = (k: FilterKind, value: string) => {
@@ -124,7 +124,7 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
               </button>
               {kind.sipDay && <FilterBox id="sipDay" label={query.sipDay === ALL ? SIP_DAY_PLACEHOLDER : query.sipDay} chosen={query.sipDay !== ALL} onTap={() => setSheet('sipDay')} />}
               {boxes.map((k) => (
-                <HierarchyBox key={k} kind={k} value={query.filters[k]} onTap={() => setSheet(k)} />
+                <StaffHierarchyBox key={k} kind={k} value={query.filters[k]} onTap={() => setSheet(k)} />
               ))}
             </div>
           )}
@@ -141,7 +141,7 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
                 value={text}
                 onChange={(e) => {
                   setText(e.target.value);
-                  changed(e.target.value);
+                  searchField.changed(e.target.value);
                 }}
               />
               <IonIcon icon={searchIcon} aria-hidden="true" />
@@ -163,7 +163,7 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
           />
         </div>
       </IonContent>
-      <HierarchySheets boxes={boxes} lists={lists} filters={query.filters} open={sheet === 'sipDay' ? undefined : sheet} onChoose={choose} onClose={() => setSheet(undefined)} />
+      <StaffHierarchySheets boxes={boxes} lists={lists} filters={query.filters} open={sheet === 'sipDay' ? undefined : sheet} onChoose={choose} onClose={() => setSheet(undefined)} />
       {kind.sipDay && <ChoiceSheet open={sheet === 'sipDay'} heading={SIP_DAY_PLACEHOLDER} choices={SIP_DAYS} selected={query.sipDay} onChoose={(i) => chooseDay(SIP_DAYS[i])} onClose={() => setSheet(undefined)} />}
     </StaffPage>
   );

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
-import { FAILURE_TEXT } from '../../../app/ui';
+import { useScreen } from '../../../app/nav';
 import type { ApiCommonResponse } from '../../../records/common';
-import { quietly } from '../../../utils/request';
+import { quietly, refusalOf } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { vtHelper } from '../../../widgets/vtHelper';
 import { ConfirmDialog, type Question } from '../../invest/shared/fields';
@@ -12,26 +12,29 @@ import './reportParts.css';
 export const EXCEL_QUESTION: Question = { title: 'Please Confirm', text: 'Are you sure to download this Excel?', cancel: 'Cancel', yes: 'Yes' };
 
 /**
- * Asks the back office for a report file and downloads it: a refusal (`status` 400) shows its
- * `msg`; otherwise `msg` is the file's address, fetched, saved and opened by the checked download
- * (which refuses an address that is not https and reports its own failures). A request that
- * fails shows nothing, as the file request's other callers do; the busy overlay always comes down.
+ * Asks the back office for a report file and downloads it: a refusal shows its `msg`; otherwise
+ * `msg` is the file's address, fetched, saved and opened by the checked download (which refuses
+ * an address that is not https and reports its own failures). A request that fails, or whose
+ * screen was left (`signal`), shows nothing, as the file request's other callers do; the busy
+ * overlay always comes down.
  */
-export async function downloadReportFile(ask: () => Promise<ApiCommonResponse | undefined>): Promise<void> {
-  const answer = await quietly('report file', ask);
-  if (!answer) return;
-  if (answer.status === 400) Utils.showAlert(null, answer.msg || FAILURE_TEXT);
+export async function downloadReportFile(ask: (signal: AbortSignal) => Promise<ApiCommonResponse | undefined>, signal: AbortSignal): Promise<void> {
+  const answer = await quietly('report file', () => ask(signal));
+  if (!answer || signal.aborted) return;
+  const refusal = refusalOf(answer);
+  if (refusal !== undefined) Utils.showAlert(null, refusal);
   else await vtHelper.vtDownloadFile(null, answer.msg ?? '');
 }
 
 /**
  * The three-dot menu of a report header with one entry that downloads the report's file after
  * the question ("Please Confirm" / "Are you sure to download this Excel?"). `ask` sends the
- * file request (through `request`, with the endpoint's own failure kind).
+ * file request (through `request`, with the endpoint's own failure kind and the signal).
  *
- *     <FileDownloadMenu entry="Download Excel" ask={() => request(AdminUrls.x, params, ApiCommonResponse.fromJson, { overlay: false })} />
+ *     <FileDownloadMenu entry="Download Excel" ask={(signal) => request(AdminUrls.x, params, ApiCommonResponse.fromJson, { overlay: false, signal })} />
  */
-export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { entry: string; ask: () => Promise<ApiCommonResponse | undefined>; question?: Question }) {
+export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { entry: string; ask: (signal: AbortSignal) => Promise<ApiCommonResponse | undefined>; question?: Question }) {
+  const { signal } = useScreen();
   const [open, setOpen] = useState(false);
   const [asking, setAsking] = useState(false);
   return (
@@ -63,7 +66,7 @@ export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { en
           onCancel={() => setAsking(false)}
           onYes={() => {
             setAsking(false);
-            void downloadReportFile(ask);
+            void downloadReportFile(ask, signal);
           }}
         />
       )}

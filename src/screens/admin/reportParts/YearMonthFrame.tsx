@@ -26,6 +26,8 @@ export interface CardList<C> {
   cardKey: (row: C, index: number) => Key;
   /** A card's usual height in px. */
   cardSize: number;
+  /** The cards' own load (a report that asks for each month) did not come: its retry. */
+  failed?: { retry: () => void };
 }
 
 export interface YearMonthFrameProps<R, C> {
@@ -51,6 +53,8 @@ type Sheet = 'year' | 'month' | 'code';
 export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, totalLabel = 'Total - ', narrowBoxes = false }: YearMonthFrameProps<R, C>) {
   const [sheet, setSheet] = useState<Sheet | undefined>();
   const close = () => setSheet(undefined);
+  // What did not come, the year's rows before the cards' own.
+  const retry = report.failed ? report.retry : list.failed?.retry;
   const code = codeBox && <SelectorBox text={report.code} chosen onTap={() => setSheet('code')} testId="box-code" variant={codeBox.place === 'below' ? 'wide' : undefined} />;
 
   return (
@@ -73,9 +77,9 @@ export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, t
               {code}
             </div>
           )}
-          {report.failed ? (
+          {retry ? (
             <div className="sr-rows">
-              <ListFailed onRetry={report.retry} />
+              <ListFailed onRetry={retry} />
             </div>
           ) : (
             <div className="sr-stack">

@@ -1,5 +1,5 @@
 import { ClientByArnResponse } from '../../../records/platformAccounts';
-import { request } from '../../../utils/request';
+import { refusalOf, request } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 
@@ -13,11 +13,11 @@ export function codesOfRecord(record: ClientByArnResponse | undefined): string[]
 
 /**
  * The firm's broker codes from its client record. A back office that knows no client of the
- * name (`status` 400) is told in the message dialog, and what the record holds is still used;
+ * name (a refusal) is told in the message dialog, and what the record holds is still used;
  * a record that does not come gives no codes and no message.
  */
 export async function fetchFirmCodes(clientName: string, signal: AbortSignal): Promise<string[]> {
   const record = await request(Urls.getClientByArnOrName, [['client_name', clientName]], ClientByArnResponse.fromJson, { failure: 'nothing', overlay: false, signal });
-  if (record?.status === 400) Utils.showAlert(null, CLIENT_NAME_INVALID);
+  if (record && refusalOf(record) !== undefined) Utils.showAlert(null, CLIENT_NAME_INVALID);
   return codesOfRecord(record);
 }

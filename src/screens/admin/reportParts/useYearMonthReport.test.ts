@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getUi } from '../../../app/ui';
 import { NO_DATA } from '../staffLists';
-import { useYearMonthReport, type CodeSource, type YearMonthSource } from './useYearMonthReport';
+import { useYearMonthReport, type CodeSource, type YearMonthReport, type YearMonthSource } from './useYearMonthReport';
 
 interface Row {
   name: string;
@@ -155,7 +155,7 @@ describe('a year-and-month report', () => {
     expect(h.r()).toMatchObject({ failed: false, placeholders: false, yearCaption: undefined });
   });
 
-  it('offers a second try when the years or the first rows do not come, and keeps what it shows when a later load fails', async () => {
+  it('offers a second try when the years or the first rows do not come', async () => {
     const h = harness();
     await h.failYears();
     expect(h.r().failed).toBe(true);
@@ -165,10 +165,29 @@ describe('a year-and-month report', () => {
     expect(h.r().failed).toBe(true);
     act(() => h.r().retry());
     await h.answer(1, THIS_YEAR);
-    act(() => h.r().chooseYear('2025-2026'));
-    await h.fail(2);
-    expect(h.shown()).toMatchObject({ year: '2026-2027', cards: ['B 900', 'A 350'] });
     expect(h.r().failed).toBe(false);
+    expect(h.shown().cards).toEqual(['B 900', 'A 350']);
+  });
+
+  it.each<[string, (r: YearMonthReport<Row>) => void, string]>([
+    ['a year', (r) => r.chooseYear('2025-2026'), '2025-2026'],
+    ['a broker code', (r) => r.chooseCode('ARN-2'), '2026-2027'],
+  ])('%s whose rows do not come shows the failure under its own year, not the rows before; its retry asks for it again', async (_name, choose, year) => {
+    const h = harness({ codes: { kind: 'configured', codes: ['ARN-1', 'ARN-2'] } });
+    await h.years();
+    await h.answer(0, THIS_YEAR);
+    act(() => choose(h.r()));
+    // While it loads, the cards before it stay, under their own year.
+    expect(h.shown()).toMatchObject({ year: '2026-2027', cards: ['B 900', 'A 350'] });
+    await h.fail(1);
+    expect(h.r().failed).toBe(true);
+    expect(h.shown()).toEqual({ year, month: undefined, cards: [], total: 0, months: [] });
+    expect(h.r().hasRows).toBe(false);
+    act(() => h.r().retry());
+    expect([h.asked[2].year, h.asked[2].code]).toEqual([h.asked[1].year, h.asked[1].code]);
+    await h.answer(2, LAST_YEAR);
+    expect(h.r().failed).toBe(false);
+    expect(h.shown()).toMatchObject({ year, month: 'Mar', cards: ['D 60', 'C 40'] });
   });
 
   it('with a month wait, shows placeholders until the latest month step has waited', async () => {

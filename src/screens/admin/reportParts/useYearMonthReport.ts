@@ -9,7 +9,8 @@ import { defaultMonth, splitMonth, type MonthPick } from './monthSplit';
  * firm's broker codes: the years are asked for once, then the rows of the chosen year (and code);
  * the months come from those rows and a month choice only filters them. A year or code choice,
  * even the one already chosen, asks again; the cards keep showing until its answer arrives, and
- * only the answer of the latest choice is taken (an older one that arrives late is dropped).
+ * only the answer of the latest choice is taken (an older one that arrives late is dropped). A
+ * choice whose rows do not come shows its year and the failure, never the rows of the one before.
  *
  *     const report = useYearMonthReport(source);   // source: made once per screen (useState)
  *     <YearMonthFrame report={report} … />          // or the pieces: boxes, sheets, rows, total
@@ -74,7 +75,7 @@ export interface YearMonthReport<R> {
   monthStep: number;
   /** Placeholder rows stand in for the cards. */
   placeholders: boolean;
-  /** Nothing could be shown: the years or the first rows did not come. */
+  /** Nothing could be shown: the years, or the rows of the latest choice, did not come. */
   failed: boolean;
   retry: () => void;
   chooseYear: (year: string) => void;
@@ -170,11 +171,11 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
     return () => clearTimeout(timer);
   }, [step, monthWaitMs]);
 
-  const data = answer.data;
-  const share = useMemo(() => (data ? splitMonth(data.rows, month, source.monthOf, source.amountOf) : undefined), [data, month, source]);
-
   const startFailed = start.phase === 'failed';
-  const rowsFailed = answer.phase === 'failed' && !data;
+  const rowsFailed = answer.phase === 'failed';
+  // The answer before a choice stands in while the choice loads, and goes once it has failed.
+  const data = rowsFailed ? undefined : answer.data;
+  const share = useMemo(() => (data ? splitMonth(data.rows, month, source.monthOf, source.amountOf) : undefined), [data, month, source]);
   const firstPending = !data && !startFailed && !rowsFailed && (start.phase === 'loading' || (choice.asked && answer.phase === 'loading'));
   const stepWaiting = monthWaitMs > 0 && step > 0 && doneStep !== step;
   const placeholders = monthWaitMs > 0 && (firstPending || stepWaiting);
@@ -199,7 +200,7 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
     code: choice.code,
     months: hidden || !share ? NO_TEXTS : share.months,
     month,
-    yearCaption: data?.year,
+    yearCaption: rowsFailed ? choice.year || undefined : data?.year,
     monthCaption: data ? month : undefined,
     rows: hidden || !share ? NO_ROWS : share.rows,
     laidOut: share ? share.rows : NO_ROWS,

@@ -117,12 +117,13 @@ export function FolioSchemeInvestorSearch() {
             {mode === 'Scheme Wise Search' && scheme.view}
             {mode === 'Investor Wise Search' && investor.view}
             {mode === 'Folio Wise Search' && (
-              <FolioField value={folio} onChange={(v) => setFolio(v.replace(/[^0-9]/g, ''))} />
+              // Digits and the "/": 40013013/01 and 4001301301 are two folios.
+              <FolioField value={folio} onChange={(v) => setFolio(v.replace(/[^0-9/]/g, ''))} />
             )}
             <SearchButton onSearch={search} />
           </div>
           <div className="ps-divider" />
-          <ReportCards rows={asked ? (load.data?.usersPortfolioSchemewiseList ?? []) : []} estimateSize={200} card={(r) => <FolioCard row={r} />} failed={load.phase === 'failed'} onRetry={load.retry} />
+          <ReportCards rows={asked && load.phase !== 'failed' ? (load.data?.usersPortfolioSchemewiseList ?? []) : []} estimateSize={200} card={(r) => <FolioCard row={r} />} failed={load.phase === 'failed'} onRetry={load.retry} />
         </div>
       </IonContent>
     </StaffPage>

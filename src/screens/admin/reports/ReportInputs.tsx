@@ -6,7 +6,7 @@ import type { TransactionList } from '../../../records/admin';
 import { isoDay } from '../../../utils/format';
 import { WindowedList } from '../../../widgets/WindowedList';
 import { ChoiceSheet } from '../../reports/ChoiceSheet';
-import { FilterBox, HierarchySheets, useHierarchyLists } from '../HierarchyFilter';
+import { FilterBox, StaffHierarchySheets, useStaffHierarchyFilter } from '../StaffHierarchyFilter';
 import { RegisterCard } from '../master/StaffRegister';
 import { ListFailed } from '../PagedCards';
 import { DayBox } from '../reportParts/DayBox';
@@ -67,9 +67,9 @@ export function useSuggestField(fetchList: (keyword: string, signal: AbortSignal
   const [lastTyped, setLastTyped] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const suggestions = useLatestLoad((signal) => fetchList(asked?.keyword ?? '', signal), [asked, fetchList], { enabled: asked !== undefined });
-  const changed = useSearchDelay(lastTyped, (keyword) => {
+  const searchField = useSearchDelay(lastTyped, (keyword) => {
     setLastTyped(keyword);
-    field.current?.blur();
+    if (keyword !== '') field.current?.blur();
     setAsked({ keyword });
   });
   return {
@@ -91,7 +91,7 @@ export function useSuggestField(fetchList: (keyword: string, signal: AbortSignal
             }}
             onChange={(e) => {
               setText(e.target.value);
-              changed(e.target.value);
+              searchField.changed(e.target.value);
             }}
           />
           <IonIcon icon={searchIcon} aria-hidden="true" />
@@ -212,12 +212,12 @@ export function ReportCards<T>({ rows, estimateSize, card, failed, onRetry }: { 
 export function useReportHierarchy(session: SearchSession, shown: readonly FilterKind[]) {
   const [filters, setFilters] = useState<SearchFilters>(NO_FILTERS);
   const [sheet, setSheet] = useState<FilterKind | undefined>();
-  const lists = useHierarchyLists(session, filterBoxes(session.typeId), filters);
+  const lists = useStaffHierarchyFilter(session, filterBoxes(session.typeId), filters);
   return {
     filters,
     boxes: shown.map((k) => <FilterBox key={k} id={k} label={filterLabel(k, filters[k])} chosen={false} onTap={() => setSheet(k)} />),
     sheets: (
-      <HierarchySheets
+      <StaffHierarchySheets
         boxes={shown}
         lists={lists}
         filters={filters}
@@ -232,13 +232,13 @@ export function useReportHierarchy(session: SearchSession, shown: readonly Filte
   };
 }
 
-/** The folio number field. */
+/** The folio number field; the text keyboard, as a folio carries a "/" that the number pads lack. */
 export function FolioField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return (
     <label className="ps-search tr-investor-field">
       <input
         className="ps-search-input"
-        inputMode="numeric"
+        inputMode="text"
         autoCapitalize="characters"
         placeholder="Enter Folio Numbers "
         aria-label="Enter Folio Numbers"

@@ -105,7 +105,8 @@ export function XIRRReport() {
     [asked, session],
     { enabled: asked !== undefined, keep: true },
   );
-  const rows = load.data?.xirrReport ?? [];
+  // The rows of the search before stay while the next loads, not once it has failed.
+  const rows = load.phase === 'failed' ? [] : (load.data?.xirrReport ?? []);
   const text = (iso: string) => (iso ? dayTextOfIso(iso) : '');
 
   return (

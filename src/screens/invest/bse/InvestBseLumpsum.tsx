@@ -1,4 +1,4 @@
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
@@ -13,13 +13,14 @@ import { bsePlatform } from './platform';
 /** Buying one scheme once through BSE StAR MF, paid by net banking on the payment page. */
 export function InvestBseLumpsum(props: OrderProps) {
   const { holding } = props;
+  const nav = useNav();
   const form = usePurchaseForm(bsePlatform, props, { accounts: { banks: { text: 'nameAndNumber', empty: 'none' } } });
   const { accounts: hook, amount, dividend } = form;
   const order = useOrder<{ amount: string }>({
     platform: bsePlatform,
     kind: 'lumpsum',
     question: PURCHASE_QUESTION,
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       const page = answer.paymentGatewayHtml ?? '';
       await nav.replaceAll('InvestBsePaymentGateway', {
         paymentHtml: page,

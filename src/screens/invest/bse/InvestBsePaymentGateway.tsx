@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { PaymentGateway } from '../shared/PaymentView';
 import { bseReturnMarkers } from './platform';
@@ -17,6 +17,7 @@ export interface InvestBsePaymentGatewayProps {
 /** The payment page a BSE order's answer handed over, in the web view; the back office's return page decides the result page. */
 export function InvestBsePaymentGateway(p: InvestBsePaymentGatewayProps) {
   const [v] = useState(p);
+  const nav = useNav();
   const shown = { logo: v.logo, scheme: v.scheme, amount: v.amount, transactionNo: v.transactionNo };
   return (
     <PaymentGateway

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { TwoButtons } from '../shared/fields';
@@ -19,6 +19,7 @@ const BSE_REDEEM_VALUE: ValueInput = { testId: 'redeem-value', keep: (t, text) =
 
 /** Selling back all units, an amount or a number of units of a BSE holding. */
 export function InvestBseRedeem(props: OrderProps) {
+  const nav = useNav();
   const { holding, session, member, accounts } = useHoldingForm(bsePlatform, props, { family: false, noAccount: { then: 'stop' } });
   const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
@@ -26,7 +27,7 @@ export function InvestBseRedeem(props: OrderProps) {
     platform: bsePlatform,
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       await nav.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
     },
   });

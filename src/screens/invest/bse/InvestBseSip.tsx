@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { dayTextOfIso } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { DateField } from '../shared/fields';
@@ -18,6 +18,7 @@ import { bsePlatform } from './platform';
 /** Starting a monthly SIP in one scheme through BSE StAR MF, on a mandate. */
 export function InvestBseSip(props: OrderProps) {
   const { holding } = props;
+  const nav = useNav();
   const form = usePurchaseForm(bsePlatform, props, {
     accounts: { mandates: { start: SELECT_MANDATE, none: NO_BANK_MANDATE }, noAccount: { say: 'BSE Client Code Invalid. Please contact admin.', then: 'goOn' } },
     // The SIP keeps the holding's folio whoever it is for, as long as it is among that member's own.
@@ -37,7 +38,7 @@ export function InvestBseSip(props: OrderProps) {
     platform: bsePlatform,
     kind: 'sip',
     question: placeQuestion('SIP'),
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '' };
       // The first instalment is paid now only when asked for and a payment page came.
       if (o.firstOrder && answer.paymentGatewayHtml) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { daysAfter, dayText, orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../shared/fields';
-import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
 import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
@@ -16,6 +16,7 @@ import { bsePlatform } from './platform';
 
 /** A systematic transfer plan from a BSE holding into another scheme of the same fund house. */
 export function InvestBseStp(props: OrderProps) {
+  const nav = useNav();
   const { holding, session, member, accounts } = useHoldingForm(bsePlatform, props, { family: true, noAccount: { say: MSG.clientCode, then: 'stop' } });
   const [from] = useState(() => sourceOf(holding, 'company'));
   const [startDate, setStartDate] = useState('');
@@ -27,8 +28,8 @@ export function InvestBseStp(props: OrderProps) {
     platform: bsePlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
-    onAccepted: async (answer, o) => {
-      await closeAndShow('InvestSTPSuccess', {
+    onAccepted: async (answer, o, nav) => {
+      await nav.replace('InvestSTPSuccess', {
         ...resultHead(holding, answer),
         date: orderDay(new Date()),
         startDate: o.startDate,

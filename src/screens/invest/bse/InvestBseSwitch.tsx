@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { TwoButtons } from '../shared/fields';
 import { unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
-import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
+import { resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick } from '../shared/purchaseParts';
@@ -18,6 +18,7 @@ import { bsePlatform } from './platform';
 
 /** Moving all or part of a BSE holding into another scheme of the same fund house. */
 export function InvestBseSwitch(props: OrderProps) {
+  const nav = useNav();
   const { holding, session, member, accounts } = useHoldingForm(bsePlatform, props, { family: false, noAccount: { say: MSG.clientCode, then: 'stop' } });
   const [from] = useState(() => sourceOf(holding, 'company'));
   const pick = useTargetScheme(bseTargets('switch', from), { fromCode: holding.schemeCode ?? '', initial: { label: 'Growth', option: 'Z' } });
@@ -29,8 +30,8 @@ export function InvestBseSwitch(props: OrderProps) {
     platform: bsePlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
-    onAccepted: async (answer, o) => {
-      await closeAndShow('InvestSwitchSuccess', {
+    onAccepted: async (answer, o, nav) => {
+      await nav.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),
         date: orderDay(new Date()),
         switchType: o.type,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../shared/fields';
-import { closeAndShow, resultHead, useHoldingForm } from '../shared/holdingParts';
+import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { BankPick } from '../shared/purchaseParts';
@@ -16,6 +16,7 @@ import { bsePlatform, bseSwpBanks } from './platform';
 
 /** A systematic withdrawal plan from a BSE holding into one of the holder's bank accounts. */
 export function InvestBseSwp(props: OrderProps) {
+  const nav = useNav();
   const { holding, session, member, accounts } = useHoldingForm(bsePlatform, props, {
     family: true,
     noAccount: { say: MSG.clientCode, then: 'stop' },
@@ -28,8 +29,8 @@ export function InvestBseSwp(props: OrderProps) {
     platform: bsePlatform,
     kind: 'swp',
     question: placeQuestion('SWP'),
-    onAccepted: async (answer, o) => {
-      await closeAndShow('InvestSWPSuccess', {
+    onAccepted: async (answer, o, nav) => {
+      await nav.replace('InvestSWPSuccess', {
         ...resultHead(holding, answer),
         date: orderDay(new Date()),
         startDate: o.startDate,

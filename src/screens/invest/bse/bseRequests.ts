@@ -1,5 +1,5 @@
 import { BseSchemeMasterResponse, BseSipMasterResponse, type BseSipMaster } from '../../../records';
-import { quietly, request } from '../../../utils/request';
+import { quietly, refusalText, request } from '../../../utils/request';
 import { BseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { httpGetList, sipRulesOf } from '../shared/requests';
@@ -31,7 +31,7 @@ export async function schemeMasterAnswer(scheme: string, dividendCode: string): 
   );
   if (!answer) return { answered: false };
   if (answer.status === 400) {
-    Utils.showAlert(null, answer.msg ?? '');
+    Utils.showAlert(null, refusalText(answer));
     return { answered: true };
   }
   return { answered: true, master: answer };

@@ -1,5 +1,5 @@
 import { accountLabel, ApiCommonResponse, BseUserBankInfoResponse, MandateResponse } from '../../../records';
-import { isSuccess, quietly, request } from '../../../utils/request';
+import { quietly, refusalOf, request } from '../../../utils/request';
 import { BseUrls } from '../../../utils/urls';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import { listAnswer, type BankRequest, type Platform } from '../shared/platform';
@@ -37,7 +37,7 @@ export const bsePlatform: Platform = {
   refused: 400,
   absentList: 'empty',
   // A switch is placed only on status 200; every other order on any status below 400.
-  accepted: (answer, kind) => (kind === 'switch' ? answer.status === 200 : isSuccess(answer)),
+  accepted: (answer, kind) => refusalOf(answer, kind === 'switch' ? [200] : undefined) === undefined,
   orders: {
     lumpsum: () => BseUrls.bseLumpsumPurchase,
     sip: () => BseUrls.bseSipPurchase,

@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { dateOfIso, isoDay, orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
@@ -25,6 +25,7 @@ const chequeDateShown = (iso: string) => {
 
 /** Buying one scheme once through MF Utilities, by any of its payment modes. */
 export function InvestMfuLumpsum(props: OrderProps) {
+  const nav = useNav();
   const { holding } = props;
   const form = usePurchaseForm(mfuPlatform, props, {
     accounts: { banks: { text: 'nameAndNumber', empty: 'none' }, mandates: { start: NO_MANDATE, none: NO_MANDATE }, refused: { family: 1, account: 1, bank: 1, mandate: 1 } },
@@ -41,7 +42,7 @@ export function InvestMfuLumpsum(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'lumpsum',
     question: PURCHASE_QUESTION,
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       if (!o.link) {
         await nav.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: orderDay(new Date()), msg: answer.msg ?? '' });
         return;

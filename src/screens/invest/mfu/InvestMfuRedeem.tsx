@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../shared/fields';
 import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
@@ -15,6 +15,7 @@ import { mfuPlatform } from './platform';
 
 /** Redeeming an MF Utilities holding: all units, an amount or a number of units. */
 export function InvestMfuRedeem(props: OrderProps) {
+  const nav = useNav();
   // The bank list follows the chosen CAN, so an order never names another CAN's account.
   const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: false, banks: { text: 'nameAndNumber', empty: 'none' }, noAccount: { then: 'stop' } });
   const [type, setType] = useState<RedeemType>('All Units');
@@ -23,7 +24,7 @@ export function InvestMfuRedeem(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       const { logo, scheme, msg } = resultHead(holding, answer);
       await nav.replaceAll('InvestMfuRedeemSuccess', { logo, scheme, msg, date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
     },

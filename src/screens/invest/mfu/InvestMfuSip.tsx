@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { dayTextOfIso } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
@@ -19,6 +19,7 @@ const frequencyNames = FREQUENCIES.map(([label]) => label);
 
 /** Registering an SIP in one scheme through MF Utilities, on a mandate of the chosen CAN. */
 export function InvestMfuSip(props: OrderProps) {
+  const nav = useNav();
   const { holding } = props;
   const form = usePurchaseForm(mfuPlatform, props, {
     accounts: { mandates: { start: SELECT_MANDATE, none: NO_BANK_MANDATE } },
@@ -40,7 +41,7 @@ export function InvestMfuSip(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'sip',
     question: placeQuestion('SIP'),
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       await nav.replaceAll('InvestMfuSipSuccess', { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: o.amount, date: o.startDate, msg: answer.msg ?? '' });
     },
   });

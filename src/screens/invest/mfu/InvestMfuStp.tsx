@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { unitsText, valueGrouped } from '../shared/holdingLogic';
-import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
@@ -18,6 +18,7 @@ const FREQUENCY_NAMES = STP_FREQUENCIES.map(([label]) => label);
 
 /** A systematic transfer from an MF Utilities holding into another scheme of its fund house. */
 export function InvestMfuStp(props: OrderProps) {
+  const nav = useNav();
   const dates = usePlanDates();
   // The scheme lists are asked for before the accounts.
   const pick = useTargetScheme(mfuTargets('stp', props.holding), { initial: { label: 'Growth', option: 'N' }, onListed: dates.fillDefaults });
@@ -32,9 +33,9 @@ export function InvestMfuStp(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       const { transactionNo, ...head } = resultHead(holding, answer);
-      await closeAndShow('InvestMfuSTPSuccess', {
+      await nav.replace('InvestMfuSTPSuccess', {
         ...head,
         date: orderDay(o.asked),
         startDate: o.startDate,

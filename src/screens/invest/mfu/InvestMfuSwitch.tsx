@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../shared/fields';
 import { unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
-import { closeAndShow, resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
+import { resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
@@ -17,6 +17,7 @@ import { mfuPlatform } from './platform';
 
 /** Switching an MF Utilities holding into another scheme of the same fund house. */
 export function InvestMfuSwitch(props: OrderProps) {
+  const nav = useNav();
   // The scheme lists are asked for before the accounts.
   const pick = useTargetScheme(mfuTargets('switch', props.holding), { initial: { label: 'Growth', option: 'N' } });
   const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: false, noAccount: { then: 'stop' } });
@@ -29,8 +30,8 @@ export function InvestMfuSwitch(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
-    onAccepted: async (answer, o) => {
-      await closeAndShow('InvestSwitchSuccess', {
+    onAccepted: async (answer, o, nav) => {
+      await nav.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),
         date: orderDay(o.asked),
         switchType: o.type,

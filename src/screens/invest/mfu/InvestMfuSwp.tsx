@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../shared/fields';
 import { fromOptionOf, unitsText, valueGrouped } from '../shared/holdingLogic';
-import { closeAndShow, resultHead, useHoldingForm } from '../shared/holdingParts';
+import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
@@ -19,6 +19,7 @@ const FREQUENCY_NAMES = SWP_FREQUENCIES.map(([label]) => label);
 
 /** A systematic withdrawal from an MF Utilities holding into the CAN's bank account. */
 export function InvestMfuSwp(props: OrderProps) {
+  const nav = useNav();
   // A family head's member decides whose CANs and banks load; the order goes for that member.
   const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, refused: { account: 1, bank: 1 } });
   const [option] = useState(() => fromOptionOf(holding));
@@ -34,8 +35,8 @@ export function InvestMfuSwp(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'swp',
     question: placeQuestion('SWP'),
-    onAccepted: async (answer, o) => {
-      await closeAndShow('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: o.amount });
+    onAccepted: async (answer, o, nav) => {
+      await nav.replace('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: o.amount });
     },
   });
   const a = accounts.accounts;

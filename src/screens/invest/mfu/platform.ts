@@ -1,5 +1,5 @@
 import { accountLabel, MfuCanResponse, MfuMandateResponse, MfuUserBankInfoResponse } from '../../../records';
-import { isSuccess, quietly, request } from '../../../utils/request';
+import { quietly, refusalOf, request } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
 import { listAnswer, type Platform } from '../shared/platform';
 
@@ -35,7 +35,7 @@ export const mfuPlatform: Platform = {
   folioFlag: () => '',
   refused: 400,
   absentList: 'stop',
-  accepted: (answer) => isSuccess(answer) && answer.status !== 1,
+  accepted: (answer) => refusalOf(answer, 'mfu') === undefined,
   orders: {
     lumpsum: () => MfuUrls.mfuLumpsumPurchase,
     sip: () => MfuUrls.mfuSipPurchase,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { NO_MANDATE } from '../shared/choices';
@@ -20,6 +20,7 @@ export interface NsePurchaseProps extends OrderProps {
 
 /** Buying one scheme once through NSE NMF, keyed by an IIN, paid by one of four modes. */
 export function InvestNseLumpsum(props: NsePurchaseProps) {
+  const nav = useNav();
   const { holding } = props;
   const [handedOver] = useState(() => handedOverOf(props.initialFamilyMemberName, props.initialHoldingNature, props.initialNseIINNumber));
   const form = usePurchaseForm(nsePlatform, props, {
@@ -32,7 +33,7 @@ export function InvestNseLumpsum(props: NsePurchaseProps) {
     platform: nsePlatform,
     kind: 'lumpsum',
     question: PURCHASE_QUESTION,
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       const date = orderDay(new Date());
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, transactionNo: answer.transactionNumber ?? '' };
       // The form goes either way: a link that cannot be opened is said on the payment page.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
 import { PaymentGateway } from '../shared/PaymentView';
@@ -20,6 +20,7 @@ export interface InvestNsePaymentGatewayProps {
  */
 export function InvestNsePaymentGateway(p: InvestNsePaymentGatewayProps) {
   const [v] = useState(p);
+  const nav = useNav();
   const shown = { logo: v.amcLogo, scheme: v.schemeShortName, amount: v.amount, transactionNo: v.transactionNo };
   return (
     <PaymentGateway

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../shared/fields';
 import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
@@ -15,6 +15,7 @@ import { nsePlatform } from './platform';
 
 /** Redeeming an NSE holding in full, by amount or by units, under one of the holder's IINs. */
 export function InvestNseRedeem(props: OrderProps) {
+  const nav = useNav();
   const { holding, session, member, accounts } = useHoldingForm(nsePlatform, props, { family: false, noAccount: { then: 'stop' } });
   const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
@@ -22,7 +23,7 @@ export function InvestNseRedeem(props: OrderProps) {
     platform: nsePlatform,
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       await nav.replaceAll('InvestRedeemSuccess', {
         ...resultHead(holding, answer),
         // The result page shows the day the order was asked for.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { daysAfter, dayTextOfIso, isoDay } from '../../../utils/format';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
 import { DateField } from '../shared/fields';
@@ -16,6 +16,7 @@ import { nsePlatform } from './platform';
 
 /** Starting a monthly SIP in one scheme through NSE NMF, keyed by an IIN, on an ACH mandate. */
 export function InvestNseSip(props: NsePurchaseProps) {
+  const nav = useNav();
   const { holding } = props;
   const schemeName = holding.scheme ?? '';
   const [handedOver] = useState(() => handedOverOf(props.initialFamilyMemberName, props.initialHoldingNature, props.initialNseIINNumber));
@@ -36,7 +37,7 @@ export function InvestNseSip(props: NsePurchaseProps) {
     platform: nsePlatform,
     kind: 'sip',
     question: placeQuestion('SIP'),
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       await nav.replaceAll('InvestSipSuccess', { logo: holding.amcLogo ?? '', scheme: schemeName, amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
     },
   });

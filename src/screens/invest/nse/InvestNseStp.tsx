@@ -1,4 +1,3 @@
-import { nav } from '../../../app/nav';
 import { TargetFields, useTargetSearch } from '../shared/holdingParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf } from '../shared/useOrder';
@@ -11,7 +10,7 @@ import { nseTargets, useNsePlan } from './useNseHolding';
 export function InvestNseStp(props: OrderProps) {
   const { holding } = props;
   // The result shows the target option chosen when the plan was confirmed.
-  const plan = useNsePlan(props, 'stp', (shown, o) => nav.replace('InvestSTPSuccess', { ...shown, switchToScheme: paramOf(o.params, 'to_scheme_name'), switchToSchemeOption: o.toOption }));
+  const plan = useNsePlan(props, 'stp', (shown, o, nav) => nav.replace('InvestSTPSuccess', { ...shown, switchToScheme: paramOf(o.params, 'to_scheme_name'), switchToSchemeOption: o.toOption }));
   const pick = useTargetScheme(nseTargets('stp', holding.amcCode ?? '', plan.master, true), { enabled: !!plan.master });
   const search = useTargetSearch(pick);
   const t = pick.target;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../shared/fields';
 import { fromOptionOf, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
@@ -17,6 +17,7 @@ import { nseTargets, useMaster } from './useNseHolding';
 
 /** Switching an NSE holding into another scheme of its fund house. */
 export function InvestNseSwitch(props: OrderProps) {
+  const nav = useNav();
   const { holding, session, member, accounts } = useHoldingForm(nsePlatform, props, { family: false, noAccount: { say: NSE_MSG.iin, then: 'stop' } });
   const [fromOption] = useState(() => fromOptionOf(holding));
   // The held scheme's master serves only for its product code.
@@ -30,7 +31,7 @@ export function InvestNseSwitch(props: OrderProps) {
     platform: nsePlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
-    onAccepted: async (answer, o) => {
+    onAccepted: async (answer, o, nav) => {
       await nav.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),
         date: orderDay(new Date()),

@@ -1,4 +1,3 @@
-import { nav } from '../../../app/nav';
 import type { OrderProps } from '../shared/session';
 import { checkSwp } from './nseHoldingLogic';
 import { PlanOrderPage } from './nsePlanParts';
@@ -6,6 +5,6 @@ import { useNsePlan } from './useNseHolding';
 
 /** A systematic withdrawal from an NSE holding into one of the IIN's bank accounts. */
 export function InvestNseSwp(props: OrderProps) {
-  const plan = useNsePlan(props, 'swp', (shown) => nav.replace('InvestSWPSuccess', shown));
+  const plan = useNsePlan(props, 'swp', (shown, _o, nav) => nav.replace('InvestSWPSuccess', shown));
   return <PlanOrderPage plan={plan} check={() => checkSwp(plan.form)} shown={{ toOption: '' }} />;
 }

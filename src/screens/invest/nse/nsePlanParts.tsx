@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { dayTextOfIso, isoOfDayText } from '../../../utils/format';
 import { DateField, PickField, TextRow, TwoButtons } from '../shared/fields';
 import { unitsText, valueGrouped } from '../shared/holdingLogic';
@@ -18,6 +18,7 @@ const PLAN_NAME = { stp: 'STP', swp: 'SWP' } as const;
  */
 export function PlanOrderPage({ plan, check, shown, after, children }: { plan: NsePlan; check: () => Check; shown: { toOption: string }; after?: ReactNode; children?: ReactNode }) {
   const { holding, order, accounts } = plan;
+  const nav = useNav();
   const name = PLAN_NAME[plan.kind];
   return (
     <OrderPage title={name} holding={holding} order={order} after={after}>

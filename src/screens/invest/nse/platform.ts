@@ -1,5 +1,5 @@
 import { accountLabel, ApiCommonResponse, MandateResponse, NseUserBankInfoResponse } from '../../../records';
-import { isSuccess, quietly, request } from '../../../utils/request';
+import { quietly, refusalOf, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import { listAnswer, type Platform } from '../shared/platform';
@@ -36,7 +36,7 @@ export const nsePlatform: Platform = {
   folioFlag: (stored) => stored,
   refused: 400,
   absentList: 'empty',
-  accepted: (answer) => isSuccess(answer),
+  accepted: (answer) => refusalOf(answer) === undefined,
   orders: {
     lumpsum: () => NseUrls.nseLumpsumPurchase,
     sip: () => NseUrls.nseSipPurchase,

@@ -5,7 +5,7 @@ import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { safeImageAddress } from '../../research/safeLink';
-import { goHome, useLogged } from './ResultCard';
+import { useGoHome, useLogged } from './ResultCard';
 import './results.css';
 import './holdingResults.css';
 
@@ -51,6 +51,7 @@ export function HoldingResultCard({
 }) {
   const viewing = staff.signedIn();
   const twoRows = toScheme !== null;
+  const goHome = useGoHome();
   return (
     <IonPage>
       <UserAppBar title={viewing ? staffTitle : title} mode="drawer" />

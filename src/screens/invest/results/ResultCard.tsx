@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { safeImageAddress } from '../../research/safeLink';
@@ -18,9 +18,10 @@ export function useLogged<P extends object>(props: P, names: ReadonlyArray<keyof
   }, []);
 }
 
-/** The one way out of a result page: the investor home, alone on the stack. */
-export function goHome(): void {
-  void nav.replaceAll('Home');
+/** The one way out of a result page: the investor home, alone on the stack (once, however often it is tapped). */
+export function useGoHome(): () => void {
+  const nav = useNav();
+  return () => void nav.replaceAll('Home');
 }
 
 /** The card every purchase result page is built on. */
@@ -95,6 +96,7 @@ export function PurchaseSuccess({ sip, p }: { sip: boolean; p: PurchaseResultPro
   const numbered = p.transactionNo !== undefined;
   useLogged(p, numbered ? ['logo', 'scheme', 'amount', 'date', 'transactionNo', 'msg'] : ['logo', 'scheme', 'amount', 'date', 'msg'], !sip && numbered ? '-----camehere----' : undefined);
   const { msg } = p;
+  const goHome = useGoHome();
   return (
     <ResultCard
       title={sip ? 'SIP SuccessFul' : 'Lumpsum Investment'}
@@ -134,6 +136,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 /** The page of a payment or an SIP that failed; its one button goes home. */
 export function PurchaseFailure({ logo, scheme, amount, lines, msg }: { logo: string; scheme: string; amount: string; lines: ReadonlyArray<[string, string]>; msg?: string | null }) {
+  const goHome = useGoHome();
   return (
     <ResultCard title="SIP Failure" headline="Ohh! Investment Failed" tone="failure" image="images/mf_failure.png" logo={logo} scheme={scheme}>
       <Line label="Investment Amount (SIP) :" value={`₹${amount}`} />

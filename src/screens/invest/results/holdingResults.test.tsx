@@ -8,9 +8,10 @@ import { InvestSWPSuccess } from './InvestSWPSuccess';
 import { InvestSwitchSuccess } from './InvestSwitchSuccess';
 
 const roots = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../../app/nav', () => ({
-  nav: { push: async () => {}, pop: async () => {}, replace: async () => {}, replaceAll: async (s: unknown) => void roots.push(s) },
-}));
+vi.mock('../../../app/nav', () => {
+  const nav = { push: async () => {}, pop: async () => {}, replace: async () => {}, replaceAll: async (s: unknown) => void roots.push(s) };
+  return { nav, useNav: () => nav };
+});
 vi.mock('@ionic/react', () => {
   const Box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
   return { IonPage: Box, IonContent: Box, IonHeader: Box, IonToolbar: Box, IonButtons: Box, IonButton: Box, IonIcon: () => <i /> };

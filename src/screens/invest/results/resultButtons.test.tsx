@@ -16,14 +16,15 @@ import { InvestSwitchSuccess } from './InvestSwitchSuccess';
 import { InvestSWPSuccess } from './InvestSWPSuccess';
 
 const calls = vi.hoisted(() => [] as Array<[string, unknown]>);
-vi.mock('../../../app/nav', () => ({
-  nav: {
+vi.mock('../../../app/nav', () => {
+  const nav = {
     push: async (s: unknown) => void calls.push(['push', s]),
     pop: async () => void calls.push(['pop', undefined]),
     replace: async (s: unknown) => void calls.push(['replace', s]),
     replaceAll: async (s: unknown) => void calls.push(['replaceAll', s]),
-  },
-}));
+  };
+  return { nav, useNav: () => nav };
+});
 vi.mock('@ionic/react', () => {
   const Box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
   return { IonPage: Box, IonContent: Box, IonHeader: Box, IonToolbar: Box, IonButtons: Box, IonButton: Box, IonIcon: () => <i /> };

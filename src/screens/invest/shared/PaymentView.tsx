@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { AppTheme } from '../../../utils/AppTheme';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { Config } from '../../../utils/Config';
 import { paymentOutcome, type PaymentOutcome, type ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { CloseQuestion, WebViewHandle, WebViewSource } from '../../../widgets/webview/webView';
-import { goHome } from '../results/ResultCard';
+import { useGoHome } from '../results/ResultCard';
 import { NO_PAYMENT_PAGE } from './useOrder';
 import './orderForm.css';
 
@@ -34,8 +34,9 @@ export const CANCEL_PAYMENT: CloseQuestion = { title: 'Please Confirm', text: 'A
 export function usePaymentView(source: () => WebViewSource | undefined, markers: ReturnMarkers, onOutcome: (outcome: PaymentOutcome) => (() => void) | undefined) {
   const [state, setState] = useState<'opening' | 'open' | 'failed'>('opening');
   const decided = useRef(false);
-  const how = useRef({ source, markers, onOutcome });
-  how.current = { source, markers, onOutcome };
+  const goHome = useGoHome();
+  const how = useRef({ source, markers, onOutcome, goHome });
+  how.current = { source, markers, onOutcome, goHome };
 
   useEffect(() => {
     let handle: WebViewHandle | undefined;
@@ -56,7 +57,7 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
       return;
     }
     void import('../../../widgets/webview/webView')
-      .then(({ openWebView }) => openWebView(opened, { onPageFinished: onPage, onClosed: () => !decided.current && goHome() }, { title: 'Payment', confirmClose: CANCEL_PAYMENT }))
+      .then(({ openWebView }) => openWebView(opened, { onPageFinished: onPage, onClosed: () => !decided.current && how.current.goHome() }, { title: 'Payment', confirmClose: CANCEL_PAYMENT }))
       .then((h) => {
         if (gone) void h.close();
         else {
@@ -77,14 +78,15 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
   return state;
 }
 
-/** Back to the screen beneath, or home when the payment stands alone on the stack. */
-async function leave(): Promise<void> {
-  if (await nav.canGoBack()) await nav.pop();
-  else goHome();
-}
-
 /** What the page under the web view shows: the payment opening, or that it could not. */
 export function PaymentPendingPage({ state }: { state: 'opening' | 'open' | 'failed' }) {
+  const nav = useNav();
+  const goHome = useGoHome();
+  // Back to the screen beneath, or home when the payment stands alone on the stack.
+  const leave = async () => {
+    if (await nav.canGoBack()) await nav.pop();
+    else goHome();
+  };
   return (
     <IonPage>
       <IonContent className="bse-pay-page">

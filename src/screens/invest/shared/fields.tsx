@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useBackClose } from '../../../app/nav';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Config } from '../../../utils/Config';
@@ -127,8 +127,13 @@ export interface Question {
 export function ConfirmDialog({ question, onCancel, onYes }: { question: Question; onCancel: () => void; onYes: () => void }) {
   const { title, text, cancel, yes } = question;
   const backCloses = useBackClose(onCancel);
+  // A tap beside the question says no; the second click of a double click on the button that
+  // asked lands here too, and is no answer.
+  const beside = (e: MouseEvent) => {
+    if (e.detail < 2) onCancel();
+  };
   return (
-    <div className="dialog-scrim" ref={backCloses} onClick={onCancel}>
+    <div className="dialog-scrim" ref={backCloses} onClick={beside}>
       <div className="dialog" role="alertdialog" aria-modal="true" aria-label={title ?? text} onClick={(e) => e.stopPropagation()}>
         {title ? (
           <div className={`${Utils.textStyleHeadingBoldMediumSize} bse-dialog-title`}>{title}</div>

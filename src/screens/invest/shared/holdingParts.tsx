@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { nav, type BuiltScreen, type ScreenArgs } from '../../../app/nav';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
 import { labelled, OptionSelect, PickField, Radios, TextRow, type SheetSpec } from './fields';
@@ -11,9 +10,10 @@ import { useOrderAccounts, type AccountOptions } from './useOrderAccounts';
 import type { TargetPick } from './useTargetScheme';
 
 // The pieces of every order on a holding (redeem, switch, STP, SWP): the form's base
-// (`useHoldingForm`), the target-scheme fields and search, the value-type block, and the way to
-// the result page (`resultHead`, `closeAndShow`). A new holding order screen builds on these
-// and `useOrder`, and adds only its check and its parameters.
+// (`useHoldingForm`), the target-scheme fields and search, the value-type block, and what every
+// result page opens with (`resultHead`). A new holding order screen builds on these and
+// `useOrder`, and adds only its check, its parameters and its way out (a switch, STP or SWP
+// replaces its form with its result page through the `nav` its `onAccepted` is given).
 
 /**
  * What every order on a holding stands on, on any platform: the stored values and the member it
@@ -66,12 +66,6 @@ export function useTargetSearch(pick: TargetPick) {
 /** What every holding order's result page opens with: the scheme's logo and short name, the back office's word and the order's number. */
 export function resultHead(holding: InvestorSchemeWisePortfolioResponses, answer: ApiCommonResponse) {
   return { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', msg: answer.msg ?? '', transactionNo: answer.transactionNumber ?? undefined };
-}
-
-/** A switch, STP or SWP closes its form and shows its result page over the screen beneath. */
-export async function closeAndShow<N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Promise<void> {
-  await nav.pop();
-  await nav.push(name, ...props);
 }
 
 /** How a form takes the value of a redemption or switch: its field's test id and wording, and what it lets through. */

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { nav } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { showSnackbar } from '../../../app/ui';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
@@ -25,6 +25,7 @@ export interface HeaderLook {
 /** The scheme's logo and name; a tap opens the scheme page. */
 export function OrderSchemeHeader({ holding, logo: logoKind = 'white', name = 'short' }: { holding: InvestorSchemeWisePortfolioResponses } & HeaderLook) {
   const logo = safeImageAddress(logoKind === 'white' ? whiteLogo(holding) : (holding.amcLogo ?? ''));
+  const nav = useNav();
   const open = () => {
     if (holding.isSchemeInfoUnavailable) {
       showSnackbar('Scheme Info Not Avalaible');

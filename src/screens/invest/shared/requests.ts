@@ -1,7 +1,7 @@
 import { Utils } from '../../../utils/Utils';
 import { ApiCommonResponse, ApiFamilyMembersResponse } from '../../../records';
 import { log } from '../../../utils/log';
-import { quietly, request, RequestError, type Decoder, type Params } from '../../../utils/request';
+import { quietly, refusalText, request, RequestError, type Decoder, type Params } from '../../../utils/request';
 import type { OrderSession } from './session';
 import { Urls } from '../../../utils/urls';
 import { Config } from '../../../utils/Config';
@@ -60,7 +60,7 @@ export async function httpGetList(what: string, endpoint: string, params: Array<
   const answer = await quietly(what, () => request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing', overlay, signal }));
   if (!answer) return undefined;
   if (answer.status === 400) {
-    Utils.showAlert(null, answer.msg ?? '');
+    Utils.showAlert(null, refusalText(answer));
     return [];
   }
   return answer.list ?? [];

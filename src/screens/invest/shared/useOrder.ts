@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { answerNav, nav, useScreen, type BuiltScreen, type Nav } from '../../../app/nav';
+import { answerNav, useScreen, type BuiltScreen, type Nav, type ScreenHandle } from '../../../app/nav';
 import { useOneAction } from '../../../app/useOneAction';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
@@ -60,11 +60,12 @@ const ORDER_BOOKS = { 'BSE StAR MF': 'BseMyOrder', 'NSE NMF': 'NseMyOrder', 'MF 
 
 /**
  * An order whose answer was lost: it may stand. The message, with the way to the platform's
- * order book (pushed over whatever is on top by then: the form is not left behind).
+ * order book, pushed over the form (or over whatever is on top once the form has been left).
  */
-export function tellMayBePlaced(platformTitle: string): void {
+function tellMayBePlaced(platformTitle: string, screen: ScreenHandle): void {
   const book = (ORDER_BOOKS as Record<string, BuiltScreen | undefined>)[platformTitle];
-  Utils.showAlert(null, MAY_BE_PLACED, book && nav.has(book) ? { label: 'My Orders', run: () => void nav.push(book as 'BseMyOrder') } : undefined);
+  const nav = answerNav(screen);
+  Utils.showAlert(null, MAY_BE_PLACED, book && nav.has(book) ? { label: 'My Orders', run: () => void answerNav(screen).push(book as 'BseMyOrder') } : undefined);
 }
 
 export function useOrder<E extends object = Record<never, never>>(plan: OrderPlan<E>) {
@@ -100,7 +101,7 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
       }
       if (reply.kind === 'lost') {
         one.finish();
-        tellMayBePlaced(platform.title);
+        tellMayBePlaced(platform.title, screen);
         return;
       }
       if (!platform.accepted(reply.answer, kind)) {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { FamilyMember } from '../../../records';
 import { log } from '../../../utils/log';
+import { refusalText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import {
   bankChoices,
@@ -103,7 +104,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
       const answer = await httpGetFamily(how.current.session.userId, how.current.session.clientName, signal);
       if (!answer) throw new Error('no family answer');
       if (answer.status === refused('family')) {
-        Utils.showAlert(null, answer.msg ?? '');
+        Utils.showAlert(null, refusalText(answer));
         throw new Error('family refused');
       }
       const rows = familyOf(answer, how.current.platform.absentList);

@@ -1,7 +1,7 @@
 import { staff } from '../../../app/sessionValues';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
-import { goHome, ResultCard, Row, useLogged } from '../../invest/results/ResultCard';
+import { ResultCard, Row, useGoHome, useLogged } from '../../invest/results/ResultCard';
 import type { Basket } from './basket';
 import { ResultLine } from './basketParts';
 import { today, type CartList } from './cartLogic';
@@ -25,6 +25,7 @@ function Lines({ lines, dateLabel }: { lines: CartList; dateLabel: string }) {
 }
 
 function OkayButton() {
+  const goHome = useGoHome();
   return (
     <button type="button" className="vt-btn res-button res-button-white" onClick={goHome}>
       <span className={AppTheme.textStylePrimaryFont16w600}>Okay,Looks Good!</span>
@@ -53,6 +54,7 @@ export function BasketLumpsumSuccess({ basket, cartList, transactionNumber }: Ba
 /** A basket lumpsum whose payment failed: the order stands, the money comes back if it went. */
 export function BasketLumpsumFailure({ basket, cartList, transactionNumber }: BasketResultProps & { basket: Basket }) {
   useLogged({ transactionNumber }, ['transactionNumber'], `lines = ${cartList.length}`);
+  const goHome = useGoHome();
   const line = (label: string, value: string) => (
     <div className="res-line">
       <span className="res-line-key">{label}</span>

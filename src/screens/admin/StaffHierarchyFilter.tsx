@@ -6,7 +6,8 @@ import { ALL, fetchFilterList, FILTER_TITLES, filterLabel, type FilterKind, type
 import './admin.css';
 
 /**
- * The branch, RM and sub-broker filter of the staff searches and registers, as view and lists.
+ * `StaffHierarchyFilter`: the branch, RM and sub-broker filter of the staff searches, registers
+ * and reports, as lists (`useStaffHierarchyFilter`), boxes and sheets.
  * Each list is loaded for the choice above it (the RMs of the chosen branch, the sub-brokers of
  * the chosen RM), so a late list never undoes a choice made while it was on its way; a list
  * that fails leaves its sheet empty.
@@ -17,13 +18,13 @@ function useFilterList(k: FilterKind, session: SearchSession, enabled: boolean, 
   return { choices: load.data ?? [], reload: load.retry };
 }
 
-export interface HierarchyLists {
+export interface StaffHierarchyLists {
   choices: Record<FilterKind, string[]>;
   /** Every list of the role again, as when the screen opened ("Clear"). */
   reload: () => void;
 }
 
-export function useHierarchyLists(session: SearchSession, boxes: readonly FilterKind[], filters: SearchFilters): HierarchyLists {
+export function useStaffHierarchyFilter(session: SearchSession, boxes: readonly FilterKind[], filters: SearchFilters): StaffHierarchyLists {
   const branch = useFilterList('branch', session, boxes.includes('branch'), ALL, ALL);
   const rm = useFilterList('rm', session, boxes.includes('rm'), filters.branch, ALL);
   const subBroker = useFilterList('subBroker', session, boxes.includes('subBroker'), ALL, filters.rm);
@@ -47,14 +48,14 @@ export function FilterBox({ id, label, chosen, onTap }: { id: string; label: str
   );
 }
 
-export function HierarchyBox({ kind, value, onTap }: { kind: FilterKind; value: string; onTap: () => void }) {
+export function StaffHierarchyBox({ kind, value, onTap }: { kind: FilterKind; value: string; onTap: () => void }) {
   return <FilterBox id={kind} label={filterLabel(kind, value)} chosen={value !== ALL} onTap={onTap} />;
 }
 
 /** The three sheets; the one of `open` is shown. */
-export function HierarchySheets({ boxes, lists, filters, open, onChoose, onClose }: {
+export function StaffHierarchySheets({ boxes, lists, filters, open, onChoose, onClose }: {
   boxes: readonly FilterKind[];
-  lists: HierarchyLists;
+  lists: StaffHierarchyLists;
   filters: SearchFilters;
   open: FilterKind | undefined;
   onChoose: (kind: FilterKind, value: string) => void;

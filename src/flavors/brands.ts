@@ -1,0 +1,27 @@
+/**
+ * Each firm's name, colours and folder of brand images (under public/images/). The flavours take
+ * them from here, and so does the build: the page's title, icon and theme colour are the firm's,
+ * and a build ships only its own firm's folder.
+ */
+export interface Brand {
+  appTitle: string;
+  /** The folder of public/images/ with the firm's app_icon.png, app_logo.png and favicon.png. */
+  images: string;
+  primaryColor: number;
+  primaryLightColor: number;
+}
+
+const velmora: Brand = { appTitle: 'Velmora Capital', images: 'velmora', primaryColor: 0xff005e96, primaryLightColor: 0xffe6f1ff };
+const halvor: Brand = { appTitle: 'Halvor Wealth', images: 'halvor', primaryColor: 0xff0b6e4f, primaryLightColor: 0xffe3f4ed };
+
+/** By flavour; the e-KYC firm has no look of its own yet and wears velmora's. */
+export const BRANDS: Readonly<Record<string, Brand>> = { velmora, halvor, ekyc: velmora };
+
+export function brandOf(flavor: string): Brand {
+  return BRANDS[flavor] ?? velmora;
+}
+
+/** An ARGB colour as the page's "#RRGGBB". */
+export function cssColor(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { http } from 'msw';
+import { bankBook } from '../fake-backoffice/banks';
+import type { Backoffice } from '../fake-backoffice';
+import { expect, test } from './fixtures';
+import { bankCard, confirmChange, field, listed, openBanks } from './bankSteps';
+import { losing, PAST_THE_DEADLINE_MS, type Loss } from './lostAnswers';
+import { BSE, depth, MFU, onTop } from './orderFormSteps';
+import { INVESTOR, shot } from './ordersReportsSteps';
+
+// Answers of the bank screens that do not come back as asked: a mandate registration whose answer
+// is lost may stand, and a change whose page was left still tells its outcome, moving nothing.
+
+const MANDATE_MAY_BE_REGISTERED = 'The mandate may have been registered. Please check your mandates before registering it again.';
+const isoIn = (days: number) => format(addDays(new Date(), days), 'yyyy-MM-dd');
+
+/** The MF Utilities form for a bank of the investor's CAN that has no mandate yet, filled in. */
+async function mfuMandateForm(page: Page, backoffice: Backoffice): Promise<void> {
+  bankBook(backoffice.ctx).mfu.banks['191001A1'].push({
+    bank_name: 'Kotak Mahindra Bank',
+    bank_code: 'KKB',
+    bank_branch: 'BANDRA WEST',
+    bank_address: 'SHOP #4 & 5, GROUND FLOOR, LINKING ROAD, BANDRA (W), MUMBAI 400050',
+    bank_account_number: '4611223344',
+    bank_account_holder_name: 'Aarav Mehta',
+    bank_account_type: 'SB',
+    bank_ifsc_code: 'KKBK0000958',
+    bank_micr_code: '400485022',
+    default_bank: 'N',
+    nse_ach_flag: 0,
+  });
+  await openBanks(page, INVESTOR, MFU);
+  await bankCard(page, 'Kotak Mahindra Bank').getByRole('button', { name: 'Generate ACH Mandate' }).click();
+  await page.getByTestId('mandate-start').fill(isoIn(5));
+  await page.getByLabel('Until Cancelled').check();
+  await page.getByLabel('Enter Amount').fill('5000');
+}
+
+/** The BSE e-mandate form of the investor's default bank. */
+async function bseMandateForm(page: Page, _backoffice?: Backoffice): Promise<void> {
+  await openBanks(page, INVESTOR, BSE);
+  await bankCard(page, 'HDFC Bank').getByRole('button', { name: 'Generate E Mandate' }).click();
+  await expect(page.getByRole('radio', { name: 'E-Mandate (Net Banking)' })).toHaveAttribute('aria-checked', 'true');
+}
+
+const LOST: ReadonlyArray<{ platform: string; loss: Loss; endpoint: string; form: (page: Page, backoffice: Backoffice) => Promise<void>; mandates: string }> = [
+  { platform: BSE, loss: 'a 502 page', endpoint: '/api/generateBseMandate', form: bseMandateForm, mandates: '/api/getBseUserMandateInfo' },
+  { platform: MFU, loss: 'no answer before the deadline', endpoint: '/api/generateMfuMandate', form: mfuMandateForm, mandates: '/api/getMfuUserMandateInfo' },
+];
+
+for (const c of LOST) {
+  test(`${c.platform}: a mandate registration answered with ${c.loss} may stand; the form sends no more`, async ({ page, network, backoffice }) => {
+    await c.form(page, backoffice);
+    const form = await depth(page);
+    const registrations = losing(network, c.endpoint, c.loss);
+    await page.getByRole('button', { name: 'Generate Mandate' }).click();
+    await confirmChange(page, 'Are you sure to register the mandate?');
+    const told = page.locator('.dialog').filter({ hasText: MANDATE_MAY_BE_REGISTERED });
+    await expect(told).toBeVisible({ timeout: PAST_THE_DEADLINE_MS });
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await shot(page, 'bank-mandate-may-be-registered');
+    await told.getByRole('button', { name: 'Ok' }).click();
+
+    // A second tap, even on the disabled button, asks and sends nothing.
+    const button = page.getByRole('button', { name: 'Generate Mandate' });
+    await expect(button).toBeDisabled();
+    await button.dispatchEvent('click');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect([registrations.sent, await depth(page)]).toEqual([1, form]);
+  });
+}
+
+test('"My Mandates" beside the message puts the list of mandates in the form\'s place', async ({ page, network, backoffice }) => {
+  await bseMandateForm(page);
+  const form = await depth(page);
+  const registrations = losing(network, '/api/generateBseMandate', 'a connection reset after the order arrived');
+  const asked = backoffice.requests('/api/getBseUserMandateInfo').length;
+  await page.getByRole('button', { name: 'Generate Mandate' }).click();
+  await confirmChange(page, 'Are you sure to register the mandate?');
+  await page.locator('.dialog').filter({ hasText: MANDATE_MAY_BE_REGISTERED }).getByRole('button', { name: 'My Mandates' }).click();
+  await listed(page);
+  await expect(onTop(page).getByRole('tab', { name: 'Mandates' })).toHaveAttribute('aria-selected', 'true');
+  await expect(onTop(page).getByTestId('mandate-card').first()).toBeVisible();
+  expect([await depth(page), backoffice.requests('/api/getBseUserMandateInfo').length, registrations.sent]).toEqual([form, asked + 1, 1]);
+});
+
+/** The endpoint holds each request until `release`, then lets the fake answer it. */
+function holding(network: import('@msw/playwright').NetworkFixture, path: string) {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const counter = { sent: 0, release: () => release() };
+  network.use(
+    http.post(`*${path}`, async () => {
+      counter.sent++;
+      await held;
+      return undefined;
+    }),
+  );
+  return counter;
+}
+
+test('left while its registration is out, the MF Utilities form moves nothing: the list stays, and the authentication page still opens', async ({ page, network, backoffice }) => {
+  await mfuMandateForm(page, backoffice);
+  const registration = holding(network, '/api/generateMfuMandate');
+  await page.getByRole('button', { name: 'Generate Mandate' }).click();
+  await confirmChange(page, 'Are you sure to register the mandate?');
+  await expect.poll(() => registration.sent).toBe(1);
+  await expect(page.getByTestId('busy-overlay')).toBeVisible();
+  await page.goBack();
+  await listed(page);
+  const list = await depth(page);
+  const reloads = backoffice.requests('/api/getMfuUserMandateInfo').length;
+
+  const opened = page.context().waitForEvent('page');
+  registration.release();
+  const authentication = await opened;
+  await expect(authentication.locator('h1')).toHaveText('MF Utilities Mandate Authentication');
+  await authentication.close();
+  // The list the form came from is still on top, and it shows the new mandate.
+  await listed(page);
+  await expect(bankCard(page, 'Kotak Mahindra Bank')).toContainText(/Mandate IDMFUM\d{8}/);
+  expect([await depth(page), backoffice.requests('/api/getMfuUserMandateInfo').length]).toEqual([list, reloads + 1]);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+});
+
+test('left while its bank is being added, the form moves nothing: no overlay stays over the list, and the answer comes as a toast', async ({ page, network, backoffice }) => {
+  await openBanks(page, INVESTOR, BSE);
+  await page.getByRole('button', { name: 'Add Another Bank' }).click();
+  await field(page, 'Bank IFSFC Code').fill('KKBK0000958');
+  await expect(field(page, 'Bank Name')).toHaveValue('Kotak Mahindra Bank');
+  await field(page, 'Bank Account Number').fill('4611223344');
+  await field(page, 'Bank Account Holder Name').fill('Aarav Mehta');
+  const addition = holding(network, '/api/addBseBank');
+  await page.getByRole('button', { name: 'Add Bank' }).click();
+  await confirmChange(page, 'Are you sure to add your Bank Account?');
+  await expect.poll(() => addition.sent).toBe(1);
+  await page.goBack();
+  await listed(page);
+  const list = await depth(page);
+  await expect(bankCard(page, 'Kotak Mahindra Bank')).toHaveCount(0);
+
+  addition.release();
+  await expect(page.getByRole('alert').filter({ hasText: 'Bank account 4611223344 added successfully.' })).toBeVisible();
+  await shot(page, 'bank-added-after-leaving');
+  // The list beneath was not popped; it loads its banks again and shows the new one.
+  await expect(bankCard(page, 'Kotak Mahindra Bank')).toContainText('4611223344');
+  await listed(page);
+  expect([await depth(page), backoffice.requests('/api/addBseBank').length]).toEqual([list, 1]);
+});

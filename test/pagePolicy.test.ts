@@ -1,0 +1,78 @@
+import { mkdirSync, mkdtempSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, firmPage, policyAddresses } from '../scripts/pagePolicy.mjs';
+
+const ENV = {
+  VITE_NORVANT_URL: 'https://bo.example.in',
+  VITE_MFAPI_URL: 'https://research.example.in/api',
+  VITE_PDF_URL: 'https://reports.example.in',
+  VITE_EKYC_STORE_URL: 'https://store.example.in/ekyc',
+  VITE_EKYC_CHANNEL_URL: 'https://ekyc.example.in/api/channels/',
+  VITE_EKYC_ONBOARDING_URL: 'https://ekyc.example.in/api/onboardings/',
+  VITE_EKYC_FILE_UPLOAD_URL: 'https://files.example.in/',
+  VITE_EKYC_PREPROD_CHANNEL_URL: 'https://ekyc-pre.example.in/api/channels/',
+  VITE_EKYC_PREPROD_ONBOARDING_URL: 'https://ekyc-pre.example.in/api/onboardings/',
+  VITE_EKYC_PREPROD_FILE_UPLOAD_URL: 'https://files-pre.example.in/',
+  VITE_EKYC_ESIGN_RETURN_URL: 'https://sign.northmere.example.in/blank',
+};
+const SERVICES = ['https://bo.example.in', 'https://research.example.in', 'https://reports.example.in'];
+
+describe('the page policy', () => {
+  it.each([
+    ['velmora', 'production', { connect: SERVICES, frame: ['https://bo.example.in'] }],
+    [
+      'ekyc',
+      'production',
+      { connect: [...SERVICES, 'https://store.example.in', 'https://ekyc.example.in', 'https://files.example.in'], frame: ['https://bo.example.in', 'https://sign.northmere.example.in'] },
+    ],
+    [
+      'ekyc',
+      'preprod',
+      { connect: [...SERVICES, 'https://store.example.in', 'https://ekyc-pre.example.in', 'https://files-pre.example.in'], frame: ['https://bo.example.in', 'https://sign.northmere.example.in'] },
+    ],
+  ])('%s in %s mode names the origins it calls and frames, no others', (flavor, mode, want) => {
+    expect(policyAddresses(ENV, flavor, mode)).toEqual(want);
+  });
+
+  it('a build on the local fake calls its own origin only; it frames loopback pages and https ones', () => {
+    expect(contentSecurityPolicy(policyAddresses({}, 'ekyc', 'production'))).toBe(
+      "default-src 'self'; script-src 'self' 'unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' https: data: blob:; media-src 'self' blob: https:; font-src 'self'; " +
+        "connect-src 'self'; frame-src 'self' http://localhost:* http://127.0.0.1:* https:; worker-src 'self'; object-src 'none'; base-uri 'none'",
+    );
+  });
+
+  it('a build with a real back office frames no plain http page', () => {
+    expect(contentSecurityPolicy(policyAddresses(ENV, 'velmora', 'production'))).toContain("frame-src 'self' https://bo.example.in https:;");
+  });
+
+  it('an address that is not one is left out, not written into the policy', () => {
+    expect(policyAddresses({ VITE_NORVANT_URL: "https://bo.example.in; script-src *", VITE_MFAPI_URL: 'javascript:alert(1)' }, 'velmora', 'production')).toEqual({ connect: [], frame: [] });
+  });
+});
+
+describe("the firm's page", () => {
+  const halvor = firmPage({ title: 'Halvor Wealth', themeColor: '#0B6E4F', images: 'halvor', folders: ['velmora', 'halvor'] });
+  const hook = halvor.transformIndexHtml as { handler: (html: string) => string };
+
+  it("has the firm's title, theme colour and tab icon", () => {
+    const html = hook.handler(readFileSync('index.html', 'utf8'));
+    expect(html).toContain('<title>Halvor Wealth</title>');
+    expect(html).toContain('<meta name="theme-color" content="#0B6E4F" />');
+    expect(html).toContain('href="/images/halvor/favicon.png"');
+    expect(html).not.toMatch(/velmora/i);
+    expect(existsSync('public/images/halvor/favicon.png')).toBe(true);
+  });
+
+  it("leaves only the firm's own brand images in the built output", () => {
+    const root = mkdtempSync(join(tmpdir(), 'firm-page-'));
+    for (const f of ['velmora', 'halvor', '2.0x']) {
+      mkdirSync(join(root, 'dist', 'images', f), { recursive: true });
+      writeFileSync(join(root, 'dist', 'images', f, 'app_icon.png'), '');
+    }
+    (halvor.configResolved as (c: unknown) => void)({ command: 'build', root, build: { outDir: 'dist' } });
+    (halvor.closeBundle as () => void)();
+    expect(['velmora', 'halvor', '2.0x'].map((f) => existsSync(join(root, 'dist', 'images', f)))).toEqual([false, true, true]);
+  });
+});
