@@ -123,3 +123,37 @@ test.describe('bad input and faults', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test('five wrong codes in a row clear the field and hold it until a new code is sent', async ({ page, backoffice }) => {
+  await page.clock.install();
+  await openForgotPassword(page);
+  await page.getByLabel('Enter Mobile NUmber').fill(investor.mobile);
+  await reset(page).click();
+  await expect(page.getByText(`Enter OTP sent to: +91 ${investor.mobile}`)).toBeVisible();
+  await page.clock.runFor(600);
+
+  const tooMany = 'You have entered a wrong OTP 5 times. Please tap "Resend OTP" to get a new one.';
+  for (let i = 1; i <= 5; i++) {
+    await typeOtp(page, '1111');
+    await dismissAlert(page, i < 5 ? 'Invalid OTP. Please try again.' : tooMany);
+    if (i < 5) await clearOtp(page);
+  }
+  const boxes = page.getByRole('group', { name: 'OTP' }).getByRole('textbox');
+  await expect(boxes).toHaveCount(4);
+  for (const box of await boxes.all()) {
+    await expect(box).toHaveValue('');
+    await expect(box).toBeDisabled();
+  }
+  await expect(page.getByRole('status').filter({ hasText: tooMany })).toBeVisible();
+  await shot(page, 'forgot-password-too-many-codes');
+  expect(backoffice.requests('/api/verifyPasswordChangeOTP')).toHaveLength(5);
+
+  // A new code opens the field again, empty, and the right code goes through.
+  await page.clock.runFor(120_000);
+  await page.getByRole('button', { name: 'Resend OTP', exact: true }).click();
+  await expect.poll(() => backoffice.requests('/api/sendPasswordChangeOTP').length).toBe(2);
+  await expect(boxes.first()).toBeEnabled();
+  await typeOtp(page, DEMO_OTP);
+  await expect(page.getByRole('banner').filter({ hasText: 'Change Password' })).toBeVisible();
+  expect(backoffice.requests('/api/verifyPasswordChangeOTP')).toHaveLength(6);
+});

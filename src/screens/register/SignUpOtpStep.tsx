@@ -7,7 +7,7 @@ import { showSnackbar } from '../../app/ui';
 import { Utils } from '../../utils/Utils';
 import { OtpBoxes } from './fields';
 import { checkOtp, countdownLabel, SMS_SENT, type Outcome } from './passwordLogic';
-import { useCountdown } from './signInHooks';
+import { TOO_MANY_CODES, useCodeTries, useCountdown } from './signInHooks';
 import { useOneAction } from '../../app/useOneAction';
 import { MAIL_SENT, registerUserCall, sendAndroidEmailOTP, sendAndroidOTP, verifyAndroidEmailOTP, verifyAndroidOTP, type SignUpValues } from './signUpLogic';
 
@@ -58,6 +58,8 @@ export function SignUpOtpStep({ step, values }: { step: 'mobile' | 'email'; valu
   const s = steps[step];
   const countdown = useCountdown(countdownLabel(WAIT_S));
   const { running, run } = useOneAction();
+  const tries = useCodeTries();
+  const { sentAgain } = tries;
   const nav = useNav();
   const { start } = countdown;
 
@@ -70,10 +72,11 @@ export function SignUpOtpStep({ step, values }: { step: 'mobile' | 'email'; valu
           Utils.showAlert(null, out.message);
           return;
         }
+        sentAgain();
         showSnackbar(`Done\n${s.sent}`);
         start(WAIT_S);
       }),
-    [run, s, values, start],
+    [run, s, values, start, sentAgain],
   );
 
   useEffect(() => {
@@ -84,6 +87,10 @@ export function SignUpOtpStep({ step, values }: { step: 'mobile' | 'email'; valu
 
   const verifyPassword = (otp: string) =>
     void run(async () => {
+      if (tries.held) {
+        Utils.showAlert(null, TOO_MANY_CODES);
+        return;
+      }
       const message = checkOtp(otp);
       if (message) {
         Utils.showAlert(null, message);
@@ -92,7 +99,7 @@ export function SignUpOtpStep({ step, values }: { step: 'mobile' | 'email'; valu
       const out = await s.verify(values, otp);
       if (out.kind === 'failed') return;
       if (out.kind !== 'ok') {
-        Utils.showAlert(null, out.message);
+        tries.wrong(out.message);
         return;
       }
       await s.next(values, nav);
@@ -110,7 +117,8 @@ export function SignUpOtpStep({ step, values }: { step: 'mobile' | 'email'; valu
           <div className="si-otp-page">
             <h1 className="si-otp-title">{s.title}</h1>
             <p className="si-otp-to">{s.to(values)}</p>
-            <OtpBoxes label="OTP" onComplete={verifyPassword} disabled={running} />
+            <OtpBoxes key={tries.round} label="OTP" onComplete={verifyPassword} disabled={running || tries.held} />
+            {tries.held && <p className="si-otp-held" role="status">{TOO_MANY_CODES}</p>}
             <button
               type="button"
               className={`si-resend${countdown.canResend ? ' si-resend-ready' : ''}`}

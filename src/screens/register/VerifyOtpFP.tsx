@@ -6,7 +6,7 @@ import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { OtpBoxes } from './fields';
 import { checkOtp, countdownLabel, sendPasswordChangeOTP, SMS_SENT, verifyPasswordChangeOTP, type OtpRequest } from './passwordLogic';
-import { useCountdown } from './signInHooks';
+import { TOO_MANY_CODES, useCodeTries, useCountdown } from './signInHooks';
 import { useOneAction } from '../../app/useOneAction';
 
 const WAIT_S = 120;
@@ -23,6 +23,7 @@ export interface VerifyOtpFPProps {
 export function VerifyOtpFP({ mobile, clientName, sent }: VerifyOtpFPProps) {
   const countdown = useCountdown(countdownLabel(WAIT_S));
   const { running, run } = useOneAction();
+  const tries = useCodeTries();
   const nav = useNav();
   const { start } = countdown;
 
@@ -43,6 +44,7 @@ export function VerifyOtpFP({ mobile, clientName, sent }: VerifyOtpFPProps) {
         Utils.showAlert(null, out.message);
         return;
       }
+      tries.sentAgain();
       showSnackbar(`Done\n${SMS_SENT}`);
       start(WAIT_S);
     });
@@ -50,6 +52,10 @@ export function VerifyOtpFP({ mobile, clientName, sent }: VerifyOtpFPProps) {
 
   const verifyPassword = (otp: string) =>
     void run(async () => {
+      if (tries.held) {
+        Utils.showAlert(null, TOO_MANY_CODES);
+        return;
+      }
       const message = checkOtp(otp);
       if (message) {
         Utils.showAlert(null, message);
@@ -58,7 +64,7 @@ export function VerifyOtpFP({ mobile, clientName, sent }: VerifyOtpFPProps) {
       const out = await verifyPasswordChangeOTP(mobile, otp, clientName);
       if (out.kind === 'failed') return;
       if (out.kind !== 'ok') {
-        Utils.showAlert(null, out.message);
+        tries.wrong(out.message);
         return;
       }
       await nav.replace('ChangePassword', { mobile, otp, clientName });
@@ -71,7 +77,8 @@ export function VerifyOtpFP({ mobile, clientName, sent }: VerifyOtpFPProps) {
         <div className="si-otp-page">
           <h2 className="si-otp-title">Verify Phone Number</h2>
           <p className="si-otp-to">Enter OTP sent to: +91 {mobile}</p>
-          <OtpBoxes label="OTP" onComplete={verifyPassword} disabled={running} />
+          <OtpBoxes key={tries.round} label="OTP" onComplete={verifyPassword} disabled={running || tries.held} />
+            {tries.held && <p className="si-otp-held" role="status">{TOO_MANY_CODES}</p>}
           <button type="button" className={`si-resend${countdown.canResend ? ' si-resend-ready' : ''}`} onClick={resend} aria-live="polite">
             {countdown.label}
           </button>
