@@ -129,14 +129,15 @@ test('a BSE lumpsum basket of three schemes, a line edited and one deleted, paid
   await shot(page, 'basket-bse-gateway');
   expect(backoffice.requests('/api/bseMultipleLumpsumPurchase')).toHaveLength(1);
   const params = sent(backoffice, '/api/bseMultipleLumpsumPurchase').map(([k, v]) => [k, k === 'scheme' ? '…' : v]);
+  // In the order of the back office's request table.
   expect(params).toEqual([
-    ['client_name', 'velmora'],
-    ['userid', '1001'],
     ['bse_client_code', 'VC4821'],
-    ['payment_type', 'IMMEDIATE'],
-    ['umrn_code', ''],
-    ['scheme', '…'],
+    ['userid', '1001'],
     ['bank_account_number', '50100234567812'],
+    ['scheme', '…'],
+    ['umrn_code', ''],
+    ['payment_type', 'IMMEDIATE'],
+    ['client_name', 'velmora'],
   ]);
   expect(orderedLines(backoffice, '/api/bseMultipleLumpsumPurchase')).toEqual([lumpsumLine(AURUM, '5000', '1029384756'), lumpsumLine(KESTREL, '3000', ''), lumpsumLine(NILGIRI, '10000', '4410293/87')]);
 
@@ -207,6 +208,10 @@ test('a BSE lumpsum basket: "Modify" keeps the cart, back empties it, a refusal 
   expect([emailed.payment, emailed.lines.map((l) => l.amount)]).toEqual(['none', ['5000', '2000']]);
   expect(sent(backoffice, '/api/bseMultipleLumpsumPurchase', 1).find(([k]) => k === 'payment_type')).toEqual(['payment_type', 'EMAIL']);
   await expect(result(page)).toContainText(`Transaction No : ${emailed.transactionNumber}`);
+  // Nothing has been paid yet: the page says the link went out.
+  await expect(result(page)).toContainText('Payment : Link sent on Email');
+  await expect(result(page)).not.toContainText('Payment : Successfully');
+  await shot(page, 'basket-bse-lumpsum-link-sent');
   await page.goBack();
   await expect(onTop(page).getByText('Lumpsum Cart', { exact: true })).toBeVisible();
   await stripShows(page, 0, 0);
@@ -304,6 +309,13 @@ test('a family head\'s BSE SIP basket of two schemes for herself, after a member
     ['client_name', 'velmora'],
     ['bse_client_code', 'VC7315'],
   ]);
+  // The mandates are the client code's own on BSE, as the single-scheme SIP lists them.
+  await expect(field(page, 'pick-mandate')).toHaveText('Axis Bank - BSE7731520');
+  expect(sent(backoffice, '/api/getBseUserMandateInfo', 0)).toEqual([
+    ['user_id', '1002'],
+    ['bse_client_code', 'VC7315'],
+    ['client_name', 'velmora'],
+  ]);
   await shot(page, 'basket-bse-sip-payment');
   // The payment page sends frequencies by their codes; after "Modify" the cart shows them so, and a second visit keeps them.
   await onTop(page).getByRole('button', { name: 'Modify' }).click();
@@ -318,18 +330,19 @@ test('a family head\'s BSE SIP basket of two schemes for herself, after a member
   await expect(card).toContainText('Multiple SIP - Investment Successful');
   const order = basketState(backoffice.ctx).orders[0];
   await expect(card).toContainText(`Transaction No : ${order.transactionNumber}`);
-  await expect(card).toContainText('2 SIPs registered. The mandate UMRN0000UTIB7731520 will be debited on each SIP date.');
+  await expect(card).toContainText('2 SIPs registered. The mandate BSE7731520 will be debited on each SIP date.');
   await expect(card.getByTestId('result-line')).toHaveCount(2);
   expect(backoffice.requests('/api/saveCartSIPDetails')).toHaveLength(1);
+  // In the order of the back office's request table, with the client code's own XSIP mandate.
   expect(sent(backoffice, '/api/saveCartSIPDetails').filter(([k]) => k !== 'scheme')).toEqual([
+    ['bse_client_code', 'VC7315'],
+    ['bank_account_number', '917010045566778'],
+    ['payment_mode', 'Net Banking'],
     ['pan', 'BCRPR7315L'],
+    ['umrn_code', 'BSE7731520'],
+    ['payment_type', 'Email'],
     ['client_name', 'velmora'],
     ['user_id', '1002'],
-    ['bse_client_code', 'VC7315'],
-    ['payment_type', 'Email'],
-    ['payment_mode', 'Net Banking'],
-    ['umrn_code', 'UMRN0000UTIB7731520'],
-    ['bank_account_number', '917010045566778'],
   ]);
   const sip = (scheme: string, amount: string, start: string, end: string, installment: number, frequency: string, folio: string) => ({
     scheme,

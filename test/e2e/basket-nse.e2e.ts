@@ -78,8 +78,12 @@ test('an NSE lumpsum basket within each scheme\'s limits, keyed by the IIN chose
   await addToCart(page, NILGIRI, '1000');
   await stripShows(page, 2023500, 4);
 
-  // The joint IIN: the cart and payment go with it, and the exchange refuses it.
+  // The joint IIN with a full cart asks first; "Cancel" keeps the IIN and the cart.
   await choose(page, 'pick-iin', 'Select IIN Number', '5010017702 - JO (Priya Mehta)');
+  await expect(page.getByRole('alertdialog')).toContainText('Your cart will be emptied. Are you sure to change the account?');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(field(page, 'pick-iin')).toHaveText('50100177 - SI');
+  await stripShows(page, 2023500, 4);
   await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
   await expect(onTop(page).getByText('Lumpsum Cart', { exact: true })).toBeVisible();
   await lineMenu(page, 0, 'Delete');
@@ -88,23 +92,12 @@ test('an NSE lumpsum basket within each scheme\'s limits, keyed by the IIN chose
   await stripShows(page, 28500, 3);
   await calmShot(page, 'basket-nse-lumpsum-cart');
   await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
-  await expect(field(page, 'pick-bank')).toHaveText('State Bank of India - 30987612345');
+  await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
   expect(sent(backoffice, '/api/getNseUserBankInfo', 0)).toEqual([
     ['user_id', '1001'],
-    ['iin_number', '5010017702'],
+    ['iin_number', '50100177'],
     ['client_name', 'velmora'],
   ]);
-  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
-  await answer(page, 'Yes');
-  await alertSays(page, 'IIN 5010017702 is not active on NSE NMF. Please contact your distributor.');
-
-  // Back to the picker with the cart, the investor's own IIN, and on.
-  await onTop(page).getByRole('button', { name: 'Modify' }).click();
-  await onTop(page).getByRole('button', { name: 'Add More' }).click();
-  await stripShows(page, 28500, 3);
-  await choose(page, 'pick-iin', 'Select IIN Number', '50100177 - SI');
-  await onTop(page).getByRole('button', { name: 'View' }).click();
-  await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
   await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
   await expect(onTop(page).getByText('Purchase Type')).toBeVisible();
   await onTop(page).getByRole('radio', { name: 'Immediate Payment' }).click();
@@ -118,8 +111,8 @@ test('an NSE lumpsum basket within each scheme\'s limits, keyed by the IIN chose
   await page.frames().find((f) => f.url().includes('/nse/payment/basket/pay'))!.waitForLoadState('load');
   await expect(result(page)).toHaveCount(0);
   await shot(page, 'basket-nse-gateway');
-  expect(backoffice.requests('/api/nseMultipleLumpsumPurchase')).toHaveLength(2);
-  expect(sent(backoffice, '/api/nseMultipleLumpsumPurchase', 1).filter(([k]) => k !== 'scheme')).toEqual([
+  expect(backoffice.requests('/api/nseMultipleLumpsumPurchase')).toHaveLength(1);
+  expect(sent(backoffice, '/api/nseMultipleLumpsumPurchase', 0).filter(([k]) => k !== 'scheme')).toEqual([
     ['pan', 'AAMPM4821K'],
     ['client_name', 'velmora'],
     ['user_id', '1001'],
@@ -128,7 +121,7 @@ test('an NSE lumpsum basket within each scheme\'s limits, keyed by the IIN chose
     ['payment_mode', 'Net Banking'],
     ['bank_account_number', '50100234567812'],
   ]);
-  expect(orderedLines(backoffice, '/api/nseMultipleLumpsumPurchase', 1)).toEqual([line(KESTREL, '2500', '77881234/12'), line(KAVERI, '25000', '5561209/33'), line(NILGIRI, '1000', '4410293/87')]);
+  expect(orderedLines(backoffice, '/api/nseMultipleLumpsumPurchase', 0)).toEqual([line(KESTREL, '2500', '77881234/12'), line(KAVERI, '25000', '5561209/33'), line(NILGIRI, '1000', '4410293/87')]);
 
   await frame(page).getByRole('link', { name: 'Pay', exact: true }).click();
   await frame(page).getByRole('link', { name: 'Authorise' }).click();
@@ -204,13 +197,17 @@ test('an NSE SIP basket of two schemes within their SIP limits, after a scheme w
   await calmShot(page, 'basket-nse-sip-cart');
   await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
   await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
-  // The mandate reference and the IINs are the signed-in investor's, asked before the banks.
-  for (const path of ['/api/getUser', '/api/getAllIINNumbers']) {
-    expect(backoffice.requests(path).at(-1)!.params.filter(([k]) => k !== 'key')).toEqual([
-      ['user_id', '1001'],
-      ['client_name', 'velmora'],
-    ]);
-  }
+  // The signed-in investor's IINs are asked before the banks; the mandates are the IIN's own.
+  expect(backoffice.requests('/api/getAllIINNumbers').at(-1)!.params.filter(([k]) => k !== 'key')).toEqual([
+    ['user_id', '1001'],
+    ['client_name', 'velmora'],
+  ]);
+  await expect(field(page, 'pick-mandate')).toHaveText('HDFC Bank - UMRN0000HDFC7730041');
+  expect(sent(backoffice, '/api/getNseUserMandateInfo', 0)).toEqual([
+    ['user_id', '1001'],
+    ['iin_number', '50100177'],
+    ['client_name', 'velmora'],
+  ]);
   await shot(page, 'basket-nse-sip-payment');
   await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
   await answer(page, 'Yes');

@@ -5,6 +5,7 @@ import { expect, openApp, test } from './fixtures';
 import { back, HEAD, GREEN, openFamily, openMember, RED, top } from './familySteps';
 import { BSE, confirm, result, sent } from './orderFormSteps';
 import { distributorOn, INVESTOR, serveFakeFiles, session } from './ordersReportsSteps';
+import { held } from './goalSteps';
 import { shot } from './signInSteps';
 
 const SUMMARY = (id: number) => JSON.stringify([{ email: 'reports@velmora.example', user_id: id }]);
@@ -259,4 +260,33 @@ test('a master portfolio with one unreadable block still shows every other class
   await top(page).getByTestId('asset-card').filter({ hasText: 'Golds' }).click();
   await expect(top(page).getByText('Gold :', { exact: true })).toBeVisible();
   await expect(top(page).getByTestId('holding-list-card')).toHaveCount(0);
+});
+
+test("a member's SIP card shows no figures after its answer failed, only the message and \"Retry\"; while the next is held it is a placeholder", async ({ page, network }) => {
+  const gate = held();
+  let asked = 0;
+  network.use(
+    http.post('*/api/getInvestorPortfolio', async ({ request }) => {
+      if (new URL(request.url).searchParams.get('page') !== 'sip') return undefined;
+      asked += 1;
+      if (asked === 1) return new HttpResponse('down', { status: 503 });
+      await gate.wait;
+      return undefined;
+    }),
+  );
+  await openFamily(page);
+  await openMember(page, 'Rahul Menon');
+  const member = top(page);
+  await member.getByRole('tab', { name: 'SIP Investments' }).click();
+  await expect(member.getByText('The SIP schemes could not be loaded.')).toBeVisible();
+  await expect(member.getByTestId('sip-card')).toHaveCount(0);
+  await shot(page, 'member-portfolio-sip-failed');
+
+  await member.getByRole('button', { name: 'Retry' }).click();
+  await expect(member.locator('.shimmer-box')).toHaveCount(11);
+  await expect(member.getByTestId('sip-card')).toHaveCount(0);
+  await shot(page, 'member-portfolio-sip-loading');
+  gate.release();
+  await expect(member.getByTestId('sip-card').getByText('₹ 2,000')).toBeVisible();
+  await expect(member.locator('.shimmer-box')).toHaveCount(0);
 });

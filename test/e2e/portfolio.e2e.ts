@@ -4,6 +4,7 @@ import { makePdf } from '../fake-backoffice/files';
 import { portfolioState } from '../fake-backoffice/portfolio';
 import { expect, openApp, test } from './fixtures';
 import { INVESTOR as AARAV, signedIn } from './ordersReportsSteps';
+import { held } from './goalSteps';
 import { dismissAlert, shot } from './signInSteps';
 
 // The demo investor of the fake back office (test/fake-backoffice/auth.ts, portfolio.ts).
@@ -146,4 +147,35 @@ test('an analysis without AMC rows shows the categories and an empty AMC view', 
   await expect(analysis.getByText('You have invested in 0 AMCs')).toBeVisible();
   await expect(analysis.getByTestId('amc-card')).toHaveCount(0);
   await expect(analysis.getByTestId('holding-row')).toHaveCount(5);
+});
+
+test('the SIP card shows no figures after its answer failed, only the message and "Retry"; while the next is held it is a placeholder', async ({ page, network }) => {
+  const gate = held();
+  let asked = 0;
+  network.use(
+    http.post('*/api/getInvestorPortfolio', async ({ request }) => {
+      if (new URL(request.url).searchParams.get('page') !== 'sip') return undefined;
+      asked += 1;
+      if (asked === 1) return new HttpResponse('down', { status: 503 });
+      // Held, then answered by the fake as usual.
+      await gate.wait;
+      return undefined;
+    }),
+  );
+  await openPortfolio(page);
+  await expect(cards(page)).toHaveCount(6);
+  await page.getByRole('tab', { name: 'SIP Investments' }).filter({ visible: true }).click();
+  const screen = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  await expect(screen.getByText('Your SIP schemes could not be loaded.')).toBeVisible();
+  await expect(screen.getByTestId('sip-card')).toHaveCount(0);
+  await shot(page, 'portfolio-sip-failed');
+
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  // The summary's place and the ten cards' shimmer; no figure stands for the answer yet.
+  await expect(screen.locator('.shimmer-box')).toHaveCount(11);
+  await expect(screen.getByTestId('sip-card')).toHaveCount(0);
+  await shot(page, 'portfolio-sip-loading');
+  gate.release();
+  await expect(screen.getByTestId('sip-card').getByText('₹ 7,000')).toBeVisible();
+  await expect(screen.locator('.shimmer-box')).toHaveCount(0);
 });

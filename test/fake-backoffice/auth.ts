@@ -116,7 +116,7 @@ export function userRecord(u: DemoUser, id: number): Json {
     mfu_customer: 1,
     mfu_active: 1,
     mfu_can_number: `19${id}A1`,
-    // The first NSE ACH mandate slot: the one the basket SIPs carry.
+    // The first NSE ACH mandate slot of the account record.
     nse_ach1: FIRST_NSE_MANDATE[id] ?? null,
   };
 }

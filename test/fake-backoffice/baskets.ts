@@ -1,10 +1,11 @@
 import { accountLists } from './account';
 import { findAccountById } from './auth';
-import { holdsBank, inactiveClientCodes, inactiveIins } from './banks';
+import { holdsBank, inactiveClientCodes, inactiveIins, mandatesOf } from './banks';
 import { bseRule } from './bse';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 import { esc, htmlAnswer, otherHost, paymentPage } from './exchange';
 import { nseRule, nseSchemeRules } from './nse';
+import { demoHoldings } from './portfolio';
 
 /**
  * Baskets: several schemes in one order, on BSE StAR MF and NSE NMF. The research service's
@@ -12,6 +13,10 @@ import { nseRule, nseSchemeRules } from './nse';
  * of a scheme; the four basket orders, each reading its cart (the `scheme` parameter, a JSON
  * array) line by line; and the payment pages an immediate lumpsum leads to. The scheme and SIP
  * masters, banks and folios are the single-scheme orders' (bse.ts, nse.ts).
+ *
+ * An order is the investor's whose user id it names: the account, the PAN (where the order
+ * carries one), the bank, each line's folio and a SIP's mandate must all be that investor's, the
+ * mandate an approved one of the account the order goes through.
  */
 
 type Json = Record<string, unknown>;
@@ -119,6 +124,9 @@ function lineProblem(kind: BasketOrderKind, line: unknown): string | undefined {
   return undefined;
 }
 
+/** The fund house of a scheme, as folios are kept: the first word of its name. */
+const house = (scheme: string) => scheme.split(' ')[0];
+
 /** The cart of an order, line by line; the first fault found, by line number. */
 function readCart(kind: BasketOrderKind, text: string): { lines: Json[] } | { problem: string } {
   let cart: unknown;
@@ -163,6 +171,28 @@ export const basketModule: FakeModule = (ctx) => {
     return undefined;
   };
   const paymentWay = (q: { s(n: string): string }) => q.s('payment_type');
+  const panProblem = (userId: string, pan: string): string | undefined =>
+    String(findAccountById(ctx, userId)?.record.pan ?? '') === pan && pan !== '' ? undefined : `PAN ${pan || '(none)'} does not belong to this investor.`;
+  const mandateProblem = (platform: 'bse' | 'nse', account: string, id: string): string | undefined => {
+    const own = (mandatesOf(ctx, platform, account) ?? []).find((m) => m.mandate_id === id);
+    if (!own) return `Mandate ${id || '(none)'} is not registered for ${account}.`;
+    return own.mandate_approved === 1 ? undefined : `Mandate ${id} is not approved yet.`;
+  };
+  /** A line's folio, where it names one, is one the investor holds with the scheme's fund house. */
+  const folioProblem = (userId: string, lines: Json[], req: Request): string | undefined => {
+    const held = demoHoldings(userId, origin(req));
+    for (const [i, l] of lines.entries()) {
+      const folio = String(l.folio_no);
+      if (folio !== '' && !held.some((h) => h.spec.folio === folio && house(h.spec.scheme) === house(String(l.scheme)))) return `Scheme ${i + 1} folio ${folio} does not belong to this investor.`;
+    }
+    return undefined;
+  };
+  const readOwnCart = (kind: BasketOrderKind, userId: string, text: string, req: Request): { lines: Json[] } | { problem: string } => {
+    const cart = readCart(kind, text);
+    if ('problem' in cart) return cart;
+    const problem = folioProblem(userId, cart.lines, req);
+    return problem ? { problem } : cart;
+  };
 
   return [
     // The research service's lists.
@@ -206,27 +236,28 @@ export const basketModule: FakeModule = (ctx) => {
       if (problem) return fail(problem);
       if (!['EMAIL', 'IMMEDIATE'].includes(paymentWay(q))) return fail('Invalid payment type.');
       if (q.s('umrn_code') !== '') return fail('A lumpsum order takes no mandate.');
-      const cart = readCart('bse-lumpsum', q.s('scheme'));
+      const cart = readOwnCart('bse-lumpsum', q.s('userid'), q.s('scheme'), req);
       if ('problem' in cart) return fail(cart.problem);
       const immediate = paymentWay(q) === 'IMMEDIATE';
       const order = place('bse-lumpsum', q.pairs, cart.lines, immediate);
       if (!immediate) return ok({ transactionNumber: order.transactionNumber }, 'Order placed. The payment link has been sent to your registered e-mail.');
       return ok({ transactionNumber: order.transactionNumber }, bsePaymentHtml(origin(req), order));
     }),
-    ctx.post('norvant', '/api/saveCartSIPDetails', (q) => {
-      const problem = bseProblem(q.s('user_id'), q.s('bse_client_code'), q.s('bank_account_number'));
+    ctx.post('norvant', '/api/saveCartSIPDetails', (q, req) => {
+      const problem =
+        bseProblem(q.s('user_id'), q.s('bse_client_code'), q.s('bank_account_number')) ?? panProblem(q.s('user_id'), q.s('pan')) ?? mandateProblem('bse', q.s('bse_client_code'), q.s('umrn_code'));
       if (problem) return refuse(problem);
       if (q.s('payment_type') !== 'Email' || q.s('payment_mode') !== 'Net Banking') return refuse('Invalid payment type or mode.');
-      const cart = readCart('bse-sip', q.s('scheme'));
+      const cart = readOwnCart('bse-sip', q.s('user_id'), q.s('scheme'), req);
       if ('problem' in cart) return refuse(cart.problem);
       const order = place('bse-sip', q.pairs, cart.lines, false);
-      return ok({ transactionNumber: order.transactionNumber }, `${cart.lines.length} SIPs registered. The mandate ${q.s('umrn_code') || 'on record'} will be debited on each SIP date.`);
+      return ok({ transactionNumber: order.transactionNumber }, `${cart.lines.length} SIPs registered. The mandate ${q.s('umrn_code')} will be debited on each SIP date.`);
     }),
     ctx.post('norvant', '/api/nseMultipleLumpsumPurchase', (q, req) => {
-      const problem = nseProblem(q.s('user_id'), q.s('iin_number'), q.s('bank_account_number'));
+      const problem = nseProblem(q.s('user_id'), q.s('iin_number'), q.s('bank_account_number')) ?? panProblem(q.s('user_id'), q.s('pan'));
       if (problem) return fail(problem);
       if (!['EMAIL', 'IMMEDIATE'].includes(paymentWay(q)) || q.s('payment_mode') !== 'Net Banking') return fail('Invalid payment type or mode.');
-      const cart = readCart('nse-lumpsum', q.s('scheme'));
+      const cart = readOwnCart('nse-lumpsum', q.s('user_id'), q.s('scheme'), req);
       if ('problem' in cart) return refuse(cart.problem);
       const immediate = paymentWay(q) === 'IMMEDIATE';
       const order = place('nse-lumpsum', q.pairs, cart.lines, immediate);
@@ -235,11 +266,11 @@ export const basketModule: FakeModule = (ctx) => {
       const n = encodeURIComponent(order.transactionNumber);
       return ok({ transactionNumber: order.transactionNumber }, `${origin(req)}/nse/payment/basket/pay?order=${n}&next=PaymentStatus=SUCCESS`);
     }),
-    ctx.post('norvant', '/api/nseMultipleSipPurchase', (q) => {
-      const problem = nseProblem(q.s('userid'), q.s('iin_number'), q.s('bank_account_number'));
+    ctx.post('norvant', '/api/nseMultipleSipPurchase', (q, req) => {
+      const problem = nseProblem(q.s('userid'), q.s('iin_number'), q.s('bank_account_number')) ?? panProblem(q.s('userid'), q.s('pan')) ?? mandateProblem('nse', q.s('iin_number'), q.s('umrn_code'));
       if (problem) return refuse(problem);
       if (q.s('payment_type') !== 'Email' || q.s('payment_mode') !== 'Net Banking') return refuse('Invalid payment type or mode.');
-      const cart = readCart('nse-sip', q.s('scheme'));
+      const cart = readOwnCart('nse-sip', q.s('userid'), q.s('scheme'), req);
       if ('problem' in cart) return refuse(cart.problem);
       const order = place('nse-sip', q.pairs, cart.lines, false);
       return ok({ transactionNumber: order.transactionNumber }, `${cart.lines.length} SIPs registered on your IIN ${q.s('iin_number')}.`);

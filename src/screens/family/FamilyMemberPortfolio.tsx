@@ -12,7 +12,7 @@ import { UserAppBar } from '../../widgets/UserAppBar';
 import { openAssetList, OtherAssetCard } from '../home/homeCards';
 import type { AssetCard } from '../home/homeAssets';
 import { HoldingCard, InvestmentsHead, PortfolioCard, SipCard } from '../portfolio/PortfolioCards';
-import { INITIAL_SIP_SUMMARY, portfolioSummary, sipSummary } from '../portfolio/portfolioLogic';
+import { portfolioSummary, sipSummary } from '../portfolio/portfolioLogic';
 import { useSummaryPdf } from '../portfolio/summaryPdf';
 import { memberAssetCards } from './memberAssets';
 import '../home/home.css';
@@ -88,7 +88,8 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   }, [reached, all.phase, master.phase]);
 
   const summary = useMemo(() => all.data && portfolioSummary(all.data), [all.data]);
-  const sipFigures = useMemo(() => (sip.data ? sipSummary(sip.data) : INITIAL_SIP_SUMMARY), [sip.data]);
+  // Figures only from an answer: while it loads the card is a placeholder, after a failure there is none.
+  const sipFigures = useMemo(() => sip.data && sipSummary(sip.data), [sip.data]);
   // The summary, the heading and the lists show once the funds and the other assets have come.
   const loading = reached < 2;
   const portfolio = all.data;
@@ -135,8 +136,10 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
               <ShimmerBox margin={16} />
             ) : tab === 0 ? (
               <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink short />
-            ) : (
+            ) : sip.phase === 'failed' ? null : sipFigures ? (
               <SipCard summary={sipFigures} onAnalysis={openAnalysis} />
+            ) : (
+              <ShimmerBox margin={16} />
             )}
             <InvestmentsHead loading={loading} tab={tab} onTab={setTab} onDownload={() => void download()} downloading={downloading} />
             <div className="pf-list">{tab === 0 ? allList() : sipList()}</div>

@@ -14,7 +14,6 @@ import { WindowedList } from '../../widgets/WindowedList';
 import { HoldingCard, InvestmentsHead, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
 import { useSummaryPdf } from './summaryPdf';
 import {
-  INITIAL_SIP_SUMMARY,
   INITIAL_SUMMARY,
   NOT_ALLOWED_TEXT,
   opensHolding,
@@ -95,7 +94,8 @@ export function Portfolio() {
   const allHoldings: Holding[] | null = portfolio ? portfolio.investorSchemeWisePortfolioResponses : [];
   const sipHoldings: Holding[] | null = sipLoad.data ? sipLoad.data.investorSchemeWisePortfolioResponses : [];
   const summary: PortfolioSummary = useMemo(() => (portfolio ? portfolioSummary(portfolio) : INITIAL_SUMMARY), [portfolio]);
-  const sip: SipSummary = useMemo(() => (sipLoad.data ? sipSummary(sipLoad.data) : INITIAL_SIP_SUMMARY), [sipLoad.data]);
+  // Figures only from an answer: while it loads the card is a placeholder, after a failure there is none.
+  const sip: SipSummary | undefined = useMemo(() => sipLoad.data && sipSummary(sipLoad.data), [sipLoad.data]);
 
   const openAnalysis = portfolio ? () => void nav.push('PortfolioAnalysis', { portfolio }) : undefined;
 
@@ -119,7 +119,15 @@ export function Portfolio() {
           <LoadFailed text={PORTFOLIO_FAILED_TEXT} onRetry={retryAll} />
         ) : (
           <>
-            {loading ? <ShimmerBox margin={16} /> : tab === 0 ? <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink /> : <SipCard summary={sip} onAnalysis={openAnalysis} />}
+            {loading ? (
+              <ShimmerBox margin={16} />
+            ) : tab === 0 ? (
+              <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink />
+            ) : sipPhase === 'failed' ? null : sip ? (
+              <SipCard summary={sip} onAnalysis={openAnalysis} />
+            ) : (
+              <ShimmerBox margin={16} />
+            )}
             <InvestmentsHead loading={loading} tab={tab} onTab={setTab} onDownload={() => void download()} downloading={downloading} />
             <div className="pf-list">
               {tab === 0 &&

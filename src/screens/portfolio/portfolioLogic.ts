@@ -125,17 +125,6 @@ export interface SipSummary {
   cagrTone: Tone;
 }
 
-export const INITIAL_SIP_SUMMARY: SipSummary = {
-  sipAmountText: '₹ 0',
-  sipCurrentCostText: '₹ 0',
-  sipCurrentValueText: '₹ 0',
-  sipUnrealisedGainText: '₹ 0',
-  sipRealisedGainText: '₹ 0',
-  sipCagrText: '0',
-  gainTone: 'neutral',
-  cagrTone: 'neutral',
-};
-
 /** The SIP answer's own figures colour its card: a SIP loss is red whatever the whole portfolio did. */
 export function sipSummary(s: InvestorPortfolioResponse): SipSummary {
   return {

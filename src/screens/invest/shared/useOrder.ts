@@ -62,7 +62,7 @@ const ORDER_BOOKS = { 'BSE StAR MF': 'BseMyOrder', 'NSE NMF': 'NseMyOrder', 'MF 
  * An order whose answer was lost: it may stand. The message, with the way to the platform's
  * order book, pushed over the form (or over whatever is on top once the form has been left).
  */
-function tellMayBePlaced(platformTitle: string, screen: ScreenHandle): void {
+export function tellMayBePlaced(platformTitle: string, screen: ScreenHandle): void {
   const book = (ORDER_BOOKS as Record<string, BuiltScreen | undefined>)[platformTitle];
   const nav = answerNav(screen);
   Utils.showAlert(null, MAY_BE_PLACED, book && nav.has(book) ? { label: 'My Orders', run: () => void answerNav(screen).push(book as 'BseMyOrder') } : undefined);

@@ -11,6 +11,7 @@ const bseArguments = (c: CartContext) => ({
   totalCartValue: c.totalCartValue,
   totalCartSchemesCount: c.totalCartSchemesCount,
   bseFamilyMemberUserId: c.memberId,
+  bseFamilyMemberName: c.memberName,
   bseClientCode: c.account,
   onClosed: c.onClosed,
 });
@@ -44,38 +45,39 @@ export const bseBasket: Basket = {
     sip: { load: bseSipMaster, needsLoaded: false, askMinimum: true },
   },
   prepare: (kind, lines) => (kind === 'sip' ? prepareSipLines(lines) : prepareLumpsumLines(lines, 'bse')),
+  // In the order of the back office's request table, as the single-scheme orders send theirs.
   params: (kind, o) =>
     kind === 'lumpsum'
       ? [
-          ['client_name', o.clientName],
-          ['userid', o.memberId],
           ['bse_client_code', o.account],
-          ['payment_type', o.paymentType],
-          ['umrn_code', ''],
-          ['scheme', schemeParam(o.lines)],
+          ['userid', o.memberId],
           ['bank_account_number', o.bank],
+          ['scheme', schemeParam(o.lines)],
+          ['umrn_code', ''],
+          ['payment_type', o.paymentType],
+          ['client_name', o.clientName],
         ]
       : [
+          ['bse_client_code', o.account],
+          ['bank_account_number', o.bank],
+          ['scheme', schemeParam(o.lines)],
+          ['payment_mode', 'Net Banking'],
           ['pan', o.pan],
+          ['umrn_code', o.mandate?.value ?? ''],
+          ['payment_type', 'Email'],
           ['client_name', o.clientName],
           ['user_id', o.memberId],
-          ['bse_client_code', o.account],
-          ['scheme', schemeParam(o.lines)],
-          ['payment_type', 'Email'],
-          ['payment_mode', 'Net Banking'],
-          ['umrn_code', o.umrn],
-          ['bank_account_number', o.bank],
         ],
   markers: bseReturnMarkers,
   paymentSource: (html) => (html ? { html } : undefined),
   open: {
     cart: (nav, kind, c) =>
       kind === 'sip' ? nav.push('MultipleBseSIPPurchaseCart', { ...bseArguments(c), bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchaseCart', bseArguments(c)),
-    editor: (nav, cartEntry, memberId, onClosed) => nav.push('MultipleBseLumpsumPurchaseEdit', { cartEntry, bseFamilyMemberUserId: memberId, onClosed }),
+    editor: (nav, cartEntry, onClosed) => nav.push('MultipleBseLumpsumPurchaseEdit', { cartEntry, bseFamilyMemberUserId: cartEntry.owner.memberId, onClosed }),
     payment: (nav, kind, c) =>
       kind === 'sip' ? nav.push('MultipleBseSIPPurchasePayment', { ...bseArguments(c), bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchasePayment', bseArguments(c)),
     success: (nav, kind, cartList, transactionNumber, message) =>
-      kind === 'sip' ? nav.replace('MultipleBseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.replace('MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
+      kind === 'sip' ? nav.replace('MultipleBseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.replace('MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber, linkSent: true }),
     gateway: (nav, cartList, transactionNumber, html) => nav.replace('MultipleBseLumpsumPaymentGateway', { html, transactionNumber, cartList }),
     result: (nav, outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleBseLumpsumPurchaseFailure' : 'MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
   },

@@ -6,6 +6,8 @@ export interface BseCartProps {
   totalCartValue: number;
   totalCartSchemesCount: number;
   bseFamilyMemberUserId: number;
+  /** Whom the cart is for, as the picker showed it. */
+  bseFamilyMemberName?: string;
   /** The bare client code ("" when the member has none). */
   bseClientCode: string;
   /** The SIP screens only. */
@@ -19,6 +21,7 @@ export function bseContext(p: BseCartProps) {
     totalCartValue: p.totalCartValue,
     totalCartSchemesCount: p.totalCartSchemesCount,
     memberId: p.bseFamilyMemberUserId,
+    memberName: p.bseFamilyMemberName ?? '',
     account: p.bseClientCode,
     pan: p.bseFamilyMemberPan ?? '',
     onClosed: p.onClosed ?? (() => undefined),

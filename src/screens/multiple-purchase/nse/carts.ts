@@ -6,6 +6,8 @@ export interface NseCartProps {
   totalCartValue: number;
   totalCartSchemesCount: number;
   nseFamilyMemberUserId: number;
+  /** Whom the cart is for, as the picker showed it. */
+  nseFamilyMemberName?: string;
   /** The chosen IIN as the picker shows it ("IIN - holding (joint holders)"). */
   chosenIin: string;
   nseFamilyMemberPan: string;
@@ -18,6 +20,7 @@ export function nseContext(p: NseCartProps) {
     totalCartValue: p.totalCartValue,
     totalCartSchemesCount: p.totalCartSchemesCount,
     memberId: p.nseFamilyMemberUserId,
+    memberName: p.nseFamilyMemberName ?? '',
     account: p.chosenIin,
     pan: p.nseFamilyMemberPan,
     onClosed: p.onClosed ?? (() => undefined),

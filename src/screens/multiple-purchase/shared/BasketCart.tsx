@@ -9,7 +9,8 @@ import { UserAppBar } from '../../../widgets/UserAppBar';
 import type { Basket, BasketKind, CartContext } from './basket';
 import { BASKET_MSG } from './basketChecks';
 import { ConfirmDialog } from '../../invest/shared/fields';
-import { BottomButton, CartStrip, CartTile, DELETE_QUESTION } from './basketParts';
+import { BottomButton, CartFor, CartStrip, CartTile, DELETE_QUESTION } from './basketParts';
+import type { CartLine } from './cartLogic';
 import { useCart, useHandBack } from './useCart';
 import './basket.css';
 
@@ -25,7 +26,7 @@ export function notOnPlatform(basket: Basket): string {
  */
 export function BasketCart({ basket, kind, context }: { basket: Basket; kind: BasketKind; context: CartContext }) {
   const nav = useNav();
-  const cart = useCart(context.cartList);
+  const cart = useCart<CartLine>(context.cartList);
   const back = useHandBack(context.onClosed);
   /** The line whose deletion waits for "Yes". */
   const [deleting, setDeleting] = useState<number | undefined>();
@@ -52,6 +53,7 @@ export function BasketCart({ basket, kind, context }: { basket: Basket; kind: Ba
     <IonPage>
       <UserAppBar title={title} mode="back" />
       <CartStrip value={cart.value} count={cart.count} link="Add More" onLink={() => back.leaveWith(cart.lines)} />
+      <CartFor name={context.memberName} account={basket.bareAccount(context.account)} />
       <IonContent className="bk-page">
         <div className="bk-list">
           {cart.lines.map((line, i) => (
@@ -61,7 +63,7 @@ export function BasketCart({ basket, kind, context }: { basket: Basket; kind: Ba
               line={line}
               sip={kind === 'sip'}
               onDelete={() => setDeleting(i)}
-              onEdit={() => void basket.open.editor(nav, line, context.memberId, (edited) => edited && cart.changed())}
+              onEdit={() => void basket.open.editor(nav, line, (edited) => edited && cart.changed())}
             />
           ))}
           {cart.count === 0 && <div className={`bk-empty ${Utils.textStyleCardContent}`}>{BASKET_MSG.emptyCart}</div>}

@@ -1,16 +1,18 @@
 import { useState } from 'react';
+import { useScreen } from '../../../app/nav';
 import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
-import { bankChoices, SELECT_ACCOUNT_NO, type Choices } from '../../invest/shared/choices';
+import { bankChoices, mandateChoices, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT_MANDATE, type Choices, type MandateChoices } from '../../invest/shared/choices';
 import { Radios, RetryRow } from '../../invest/shared/fields';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
-import { useOrder } from '../../invest/shared/useOrder';
-import type { Basket, BasketKind, CartContext } from './basket';
-import { payProblem } from './basketChecks';
+import { tellMayBePlaced, useOrder } from '../../invest/shared/useOrder';
+import type { Basket, BasketKind, CartContext, MandateChoice } from './basket';
+import { basketOrder, payProblem } from './basketChecks';
 import { PaymentFrame } from './basketParts';
-import { signedInIins, signedInMandate } from './basketRequests';
+import { signedInIins } from './basketRequests';
+import type { CartLine } from './cartLogic';
 import { useCart, useHandBack } from './useCart';
 import './basket.css';
 
@@ -20,54 +22,81 @@ const WAYS: ReadonlyArray<readonly [PaymentWay, string]> = [
   ['IMMEDIATE', 'Immediate Payment'],
 ];
 
-/** What the page loads before an order can go: the bank accounts of the member's account, and for a SIP the mandate reference first. */
+/** What the page loads before an order can go: the bank accounts of the member's account, and for a SIP that account's mandates. */
 interface Loaded {
-  umrn: string;
   banks: Choices;
+  mandates?: MandateChoices;
 }
 
 /**
  * A basket's last step, lumpsum or SIP: the bank account (the member's, of the account the
- * cart was built on), for a lumpsum the way to pay, and "Make Payment", which sends the whole
+ * cart was built on), for a lumpsum the way to pay, for a SIP the mandate (one of that same
+ * account's, as the single-scheme SIPs offer them), and "Make Payment", which sends the whole
  * cart as one order after a question. "Modify" hands the cart back; an accepted order closes the
  * page (the cart below starts anew) and opens the success page or, paid at once, the payment view.
  */
 export function BasketPayment({ basket, kind, context }: { basket: Basket; kind: BasketKind; context: CartContext }) {
   // The lines are made ready for the order once, in place: the cart and picker see them so too.
-  const cart = useCart(() => {
+  const cart = useCart<CartLine>(() => {
     basket.prepare(kind, context.cartList);
     return context.cartList;
   });
   const back = useHandBack(context.onClosed);
+  const screen = useScreen();
   const account = basket.bareAccount(context.account);
   const [way, setWay] = useState<PaymentWay>('EMAIL');
   const [bankAt, setBankAt] = useState(0);
+  const [mandateAt, setMandateAt] = useState(0);
 
-  const loads = useLatestLoad<Loaded>(async (signal) => {
-    const client = clientName();
-    let umrn = '';
-    if (kind === 'sip') {
-      umrn = await signedInMandate(investor.id(), client, signal);
-      if (basket.code === 'nse') await signedInIins(investor.id(), client, signal);
-    }
-    const answer = await basket.core.banks(context.memberId, account, client);
-    if (!answer) throw new Error('no bank answer');
-    const banks = bankChoices(answer, answer.status === basket.core.refused, { text: 'nameAndNumber', empty: 'none' }) ?? { texts: [], values: [] };
-    log.info(`banks = ${banks.values.length}`);
-    return { umrn, banks };
-  }, [account, basket, context.memberId, kind], { onData: () => setBankAt(0) });
+  const loads = useLatestLoad<Loaded>(
+    async (signal) => {
+      const client = clientName();
+      if (kind === 'sip' && basket.code === 'nse') await signedInIins(investor.id(), client, signal);
+      const answer = await basket.core.banks(context.memberId, account, client, signal);
+      if (!answer) throw new Error('no bank answer');
+      const banks = bankChoices(answer, answer.status === basket.core.refused, { text: 'nameAndNumber', empty: 'none' }) ?? { texts: [], values: [] };
+      log.info(`banks = ${banks.values.length}`);
+      if (kind === 'lumpsum') return { banks };
+      const listed = await basket.core.mandates(context.memberId, account, client, signal);
+      if (!listed) throw new Error('no mandate answer');
+      const mandates = mandateChoices(listed.rows, listed.status === basket.core.refused, NO_BANK_MANDATE);
+      log.info(`mandates = ${mandates.rows.length}`);
+      return { banks, mandates };
+    },
+    [account, basket, context.memberId, kind],
+    {
+      onData: () => {
+        setBankAt(0);
+        setMandateAt(0);
+      },
+    },
+  );
 
   const banks = loads.data?.banks ?? { texts: [SELECT_ACCOUNT_NO], values: [''] };
   const bankText = banks.texts[bankAt] ?? SELECT_ACCOUNT_NO;
   const bank = banks.values[bankAt] ?? '';
+  const listed = loads.data?.mandates;
+  const mandate: MandateChoice | undefined = listed && {
+    ...listed,
+    text: listed.texts[mandateAt] ?? '',
+    value: listed.values[mandateAt] ?? '',
+    accountNumber: listed.accounts[mandateAt] ?? '',
+    for: account,
+  };
 
   const order = useOrder({
     platform: basket.orders,
     kind,
     question: PURCHASE_QUESTION,
     onAccepted: async (answer, _order, nav) => {
-      const number = answer.transactionNumber ?? '';
+      const number = (answer.transactionNumber ?? '').trim();
       const msg = answer.msg ?? '';
+      // Taken, but with no number to find it by: it may stand, and is not placed again.
+      if (number === '') {
+        log.info('order taken without a transaction number');
+        tellMayBePlaced(basket.orders.title, screen);
+        return;
+      }
       log.info(`order placed ${number}`);
       // The next page takes this one's place, which hands nothing back: the cart below starts anew.
       if (kind === 'lumpsum' && way === 'IMMEDIATE') await basket.open.gateway(nav, cart.lines, number, msg);
@@ -77,17 +106,20 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
 
   const makePayment = () => {
     const problem = payProblem({ lines: cart.lines, loads: loads.phase, account, noAccount: basket.texts.noAccount, bank });
-    const params = () =>
-      basket.params(kind, { lines: cart.lines, memberId: context.memberId, pan: context.pan, account, bank, paymentType: way, umrn: loads.data?.umrn ?? '', clientName: clientName() });
-    order.ask(problem ? { ok: false, message: problem } : { ok: true, params: params() }, {});
+    order.ask(
+      problem
+        ? { ok: false, message: problem }
+        : basketOrder(basket, kind, { lines: cart.lines, memberId: context.memberId, pan: context.pan, account, bank, paymentType: way, mandate, clientName: clientName() }),
+      {},
+    );
   };
 
   return (
-    <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={makePayment} order={order} busy={order.busy}>
-      {loads.phase === 'failed' && <RetryRow text="Your bank accounts could not be loaded." onRetry={loads.retry} />}
+    <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={makePayment} order={order} busy={order.busy} owner={{ name: context.memberName, account }}>
+      {loads.phase === 'failed' && <RetryRow text={kind === 'sip' ? 'Your bank accounts and mandates could not be loaded.' : 'Your bank accounts could not be loaded.'} onRetry={loads.retry} />}
       <SheetPick label={basket.texts.bankLabel} title="Select Bank Account" text={bankText} items={banks.texts} testId="pick-bank" openSheet={order.openSheet} onChoose={setBankAt} />
+      {kind === 'sip' && <SheetPick label="Select Mandate" text={mandate?.text ?? SELECT_MANDATE} items={mandate?.texts ?? [SELECT_MANDATE]} testId="pick-mandate" openSheet={order.openSheet} onChoose={setMandateAt} />}
       {kind === 'lumpsum' && <Radios heading={basket.texts.paymentWayHeading} options={WAYS} value={way} onChange={setWay} />}
     </PaymentFrame>
   );
 }
-

@@ -9,17 +9,17 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, NEW_FOLIO, type Member } from '../../invest/shared/choices';
-import { DateField, PickSheet, RetryRow, useSheet } from '../../invest/shared/fields';
+import { ConfirmDialog, DateField, PickSheet, RetryRow, useSheet, type Question } from '../../invest/shared/fields';
 import { AccountPicks, SheetPick } from '../../invest/shared/purchaseParts';
 import { dayWindow } from '../../invest/shared/purchaseLogic';
 import { httpGetUserFolio } from '../../invest/shared/requests';
 import { memberFor, readOrderSession } from '../../invest/shared/session';
-import { accountOf, useOrderAccounts } from '../../invest/shared/useOrderAccounts';
+import { accountOf, useOrderAccounts, type AccountsHook } from '../../invest/shared/useOrderAccounts';
 import type { Basket, BasketKind } from './basket';
-import { addProblem, BASKET_MSG, cartOpening, checkedLine } from './basketChecks';
+import { addProblem, BASKET_MSG, cartOpening, checkedLine, ownerChange } from './basketChecks';
 import { AmountField, BottomButton, ButtonPair, CartStrip, FormCard } from './basketParts';
 import { bseMinimum } from './basketRequests';
-import { FREQUENCIES, lumpsumLine, minimumProblem, sipLine, UNTIL_CANCELLED_END, type SipTerms } from './cartLogic';
+import { FREQUENCIES, lumpsumLine, minimumProblem, sipLine, UNTIL_CANCELLED_END, type CartLine, type CartOwner, type SipTerms } from './cartLogic';
 import { useCart } from './useCart';
 import { schemeOf, useSchemeChain, type Choice } from './useSchemeChain';
 import './basket.css';
@@ -35,11 +35,20 @@ function useSipTerms() {
   };
 }
 
+/** What a change of member or account with lines in the cart asks first. */
+const EMPTY_CART_QUESTION: Record<'member' | 'account', Question> = {
+  member: { title: 'Please Confirm', text: 'Your cart will be emptied. Are you sure to change the family member?', cancel: 'Cancel', yes: 'Yes' },
+  account: { title: 'Please Confirm', text: 'Your cart will be emptied. Are you sure to change the account?', cancel: 'Cancel', yes: 'Yes' },
+};
+
 /**
  * A basket's first screen, lumpsum or SIP, on either platform: the member (a family head
  * chooses), the member's account, then AMC, category, scheme and folio (and a SIP's terms) and
  * an amount, added line by line to the cart it owns. "View" and "Invest Now" open the cart with
  * the same list; what the cart hands back becomes the cart, nothing starts a new one.
+ *
+ * The cart is of one member and one account: every line is made for those on show, and another
+ * member or account with lines in the cart asks first and empties it.
  */
 export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKind }) {
   const [session] = useState(() => readOrderSession(basket.core));
@@ -48,7 +57,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
   const hook = useOrderAccounts(basket.core, session, initial, { family: true, noAccount: { then: 'stop' } });
   const a = hook.accounts;
   const sheets = useSheet();
-  const cart = useCart([]);
+  const cart = useCart<CartLine>([]);
   const sip = useSipTerms();
   const [amount, setAmount] = useState('');
   const nav = useNav();
@@ -81,6 +90,22 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
     enabled: plan.load !== undefined && schemeChoice !== undefined,
   });
 
+  // Whom the next line is for; a line checked while another member came on show stays out.
+  const handedAccount = basket.code === 'nse' ? a.account.text : a.account.value;
+  const owner: CartOwner = { memberId, memberName: a.member.name, account: basket.bareAccount(accountOf(a) === '' ? '' : handedAccount) };
+  const showing = useRef(owner);
+  showing.current = owner;
+
+  /** A change of member or account waiting for "Yes" to empty the cart. */
+  const [change, setChange] = useState<{ what: 'member' | 'account'; index: number }>();
+  const applyChange = (what: 'member' | 'account', index: number) => (what === 'member' ? hook.chooseMember(index) : hook.chooseAccount(index));
+  const askChange = (what: 'member' | 'account') => (index: number) => {
+    const next = what === 'member' ? a.family.rows[index]?.id : a.account.values[index];
+    if (ownerChange(cart.count, what === 'member' ? memberId : a.account.value, next ?? undefined) === 'go') applyChange(what, index);
+    else setChange({ what, index });
+  };
+  const guarded: AccountsHook = { ...hook, chooseMember: askChange('member'), chooseAccount: askChange('account') };
+
   const staff = session.adminId !== undefined;
   const title = kind === 'sip' ? 'Multiple SIP Purchase' : basket.texts.lumpsumPicker[staff ? 1 : 0];
   const today = new Date();
@@ -99,7 +124,8 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
       totalCartValue: cart.value,
       totalCartSchemesCount: cart.count,
       memberId,
-      account: basket.code === 'nse' ? a.account.text : a.account.value,
+      memberName: a.member.name,
+      account: handedAccount,
       pan: a.member.pan,
       onClosed: cart.take,
     });
@@ -125,12 +151,12 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         Utils.showAlert(null, problem);
         return;
       }
-      const line = kind === 'sip' ? sipLine(scheme, typed, folio, sip.terms) : lumpsumLine(scheme, typed, folio, basket.lumpsumInstallment);
+      const line = kind === 'sip' ? sipLine(scheme, typed, folio, sip.terms, owner) : lumpsumLine(scheme, typed, folio, basket.lumpsumInstallment, owner);
       if (plan.askMinimum) {
         // The scheme master is asked for this line's scheme and amount.
         const cartsBefore = cartsOpened.current;
         const minimum = await bseMinimum(scheme, typed, screen.signal);
-        const fate = checkedLine({ pickerLeft: screen.left, cartsBefore, cartsNow: cartsOpened.current }, scheme);
+        const fate = checkedLine({ pickerLeft: screen.left, cartsBefore, cartsNow: cartsOpened.current, madeFor: line.owner, showing: showing.current }, scheme);
         if (!fate.join) {
           log.info(`checked line dropped ${scheme}`);
           if (fate.message) Utils.showAlert(null, fate.message);
@@ -171,7 +197,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
       <IonContent className="bk-page">
         <div className="bk-body">
           <FormCard>
-            <AccountPicks platform={basket.core} hook={hook} familyHead={familyHead} openSheet={sheets.open} />
+            <AccountPicks platform={basket.core} hook={guarded} familyHead={familyHead} openSheet={sheets.open} />
             {chain.failed && <RetryRow text="Schemes could not be loaded." onRetry={chain.failed} />}
             {pick('Select AMC', 'Select AMC Name', chain.amc, 'pick-amc')}
             {pick('Select Category', 'Select Category', chain.category, 'pick-category')}
@@ -227,6 +253,18 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
       </IonContent>
       <BottomButton label="Invest Now" tone="green" onTap={goToCart} disabled={adding.running} />
       <PickSheet sheet={sheets.sheet} onClose={sheets.close} />
+      {change && (
+        <ConfirmDialog
+          question={EMPTY_CART_QUESTION[change.what]}
+          onCancel={() => setChange(undefined)}
+          onYes={() => {
+            setChange(undefined);
+            log.info(`cart emptied for another ${change.what}`);
+            cart.take(undefined);
+            applyChange(change.what, change.index);
+          }}
+        />
+      )}
     </IonPage>
   );
 }

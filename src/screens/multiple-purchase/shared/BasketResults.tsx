@@ -11,6 +11,8 @@ import './basket.css';
 export interface BasketResultProps {
   cartList: CartList;
   transactionNumber: string;
+  /** A lumpsum paid by the link sent on e-mail: placed, not paid yet. */
+  linkSent?: boolean;
 }
 
 function Lines({ lines, dateLabel }: { lines: CartList; dateLabel: string }) {
@@ -33,8 +35,11 @@ function OkayButton() {
   );
 }
 
-/** A basket lumpsum paid (or whose payment link went by e-mail). */
-export function BasketLumpsumSuccess({ basket, cartList, transactionNumber }: BasketResultProps & { basket: Basket }) {
+/** Said of an order whose payment link went by e-mail: nothing has been paid yet. */
+export const LINK_SENT = ' Link sent on Email';
+
+/** A basket lumpsum paid, or placed with its payment link sent by e-mail. */
+export function BasketLumpsumSuccess({ basket, cartList, transactionNumber, linkSent = false }: BasketResultProps & { basket: Basket }) {
   useLogged({ transactionNumber }, ['transactionNumber'], `lines = ${cartList.length}`);
   return (
     <ResultCard
@@ -45,7 +50,7 @@ export function BasketLumpsumSuccess({ basket, cartList, transactionNumber }: Ba
       schemes={<Lines lines={cartList} dateLabel="Invest Date : " />}
     >
       <Row label="Transaction No : " value={transactionNumber} />
-      <Row label="Payment :" value=" Successfully" />
+      <Row label="Payment :" value={linkSent ? LINK_SENT : ' Successfully'} />
       <OkayButton />
     </ResultCard>
   );

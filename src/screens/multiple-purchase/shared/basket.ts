@@ -4,7 +4,8 @@ import { isSuccess, type Params } from '../../../utils/request';
 import type { PaymentOutcome, ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { WebViewSource } from '../../../widgets/webview/webView';
 import type { Platform } from '../../invest/shared/platform';
-import type { Bounds, CartList } from './cartLogic';
+import type { OrderAccounts } from '../../invest/shared/useOrderAccounts';
+import type { Bounds, CartLine, CartList } from './cartLogic';
 
 /**
  * What one platform's baskets are to the basket screens (pickers, carts, line editor, payment,
@@ -20,6 +21,7 @@ export interface CartContext {
   totalCartValue: number;
   totalCartSchemesCount: number;
   memberId: number;
+  memberName: string;
   account: string;
   pan: string;
   /** Hears what the opened screen hands back when it closes: its cart, or nothing. */
@@ -36,6 +38,9 @@ export interface LimitPlan {
   askMinimum: boolean;
 }
 
+/** A SIP's mandate as the payment page loaded and chose it: the account's mandates, the one chosen, and the account they are of. */
+export type MandateChoice = OrderAccounts['mandate'];
+
 /** What a basket order sends, beyond the cart itself. */
 export interface OrderInput {
   lines: CartList;
@@ -45,7 +50,8 @@ export interface OrderInput {
   account: string;
   bank: string;
   paymentType: 'EMAIL' | 'IMMEDIATE';
-  umrn: string;
+  /** A SIP's mandate; a lumpsum carries none. */
+  mandate?: MandateChoice;
   clientName: string;
 }
 
@@ -77,6 +83,7 @@ export interface Basket {
   limits: Record<BasketKind, LimitPlan>;
   /** The lines as the order sends them, changed in place when the payment page opens. */
   prepare: (kind: BasketKind, lines: CartList) => void;
+  /** The order's parameters in the back office's order, once `basketOrder` has found nothing wrong. */
   params: (kind: BasketKind, o: OrderInput) => Params;
   markers: ReturnMarkers;
   /** The payment an accepted immediate order hands over in its `msg`, if it may open. */
@@ -84,9 +91,9 @@ export interface Basket {
   /** The screens each move opens, on the stack of the screen that moves (its `useNav`, or an answer's nav). */
   open: {
     cart: (nav: Nav, kind: BasketKind, c: CartContext) => Promise<unknown>;
-    editor: (nav: Nav, line: BulkSchemeDetails, memberId: number, onClosed: (line: BulkSchemeDetails | undefined) => void) => Promise<unknown>;
+    editor: (nav: Nav, line: CartLine, onClosed: (line: BulkSchemeDetails | undefined) => void) => Promise<unknown>;
     payment: (nav: Nav, kind: BasketKind, c: CartContext) => Promise<unknown>;
-    /** After an accepted order, in the payment page's place: the success page, or the payment view of an immediate lumpsum payment. */
+    /** After an accepted order, in the payment page's place: the success page (a lumpsum's says its link went by e-mail), or the payment view of an immediate lumpsum payment. */
     success: (nav: Nav, kind: BasketKind, lines: CartList, transactionNumber: string, message: string) => Promise<unknown>;
     gateway: (nav: Nav, lines: CartList, transactionNumber: string, msg: string) => Promise<unknown>;
     /** What the payment view's verdict opens, in place of the whole stack. */

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCommonResponse, BulkSchemeDetails } from '../../../records';
 import { querySuffix } from '../../../utils/request';
-import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO } from '../../invest/shared/choices';
+import { mandateChoices, NO_BANK_ACCOUNT, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, type MandateRow } from '../../invest/shared/choices';
+import { PURCHASE_MSG } from '../../invest/shared/purchaseLogic';
 import { bseBasket } from '../bse/basket';
 import { nseBasket } from '../nse/basket';
-import { basketAccepted, type OrderInput } from './basket';
-import { addProblem, BASKET_MSG, cartOpening, checkedLine, payProblem, type AddInput, type PayInput } from './basketChecks';
-import { lumpsumLine, SIP_MSG, sipLine } from './cartLogic';
+import { basketAccepted, type MandateChoice, type OrderInput } from './basket';
+import { addProblem, basketOrder, BASKET_MSG, cartOpening, checkedLine, ownerChange, payProblem, type AddInput, type PayInput } from './basketChecks';
+import { lumpsumLine, SIP_MSG, sipLine, type CartOwner } from './cartLogic';
+
+const RAHUL: CartOwner = { memberId: 1021, memberName: 'Rahul Menon', account: 'VC6132' };
+const DEVIKA: CartOwner = { memberId: 1008, memberName: 'Devika Menon', account: 'VC5821' };
 
 const valid: AddInput = {
   amount: '5000',
@@ -47,7 +51,7 @@ describe('what keeps a line out of the cart', () => {
   });
 });
 
-const cart = [lumpsumLine('Kestrel Banking & PSU Debt Fund - Regular Plan - Growth', '5000', 'New Folio', 0)];
+const cart = [lumpsumLine('Kestrel Banking & PSU Debt Fund - Regular Plan - Growth', '5000', 'New Folio', 0, RAHUL)];
 const ready: PayInput = { lines: cart, loads: 'loaded', account: 'VC4821', noAccount: 'BSE Client Code Invalid. Please contact admin.', bank: '50100234567812' };
 
 describe('what keeps a cart from going as an order', () => {
@@ -82,72 +86,117 @@ describe('a basket order is placed only when its answer says so', () => {
   });
 });
 
+/** The mandates of an account as the payment page lists them, the first chosen. */
+function mandateOf(rows: MandateRow[], account: string, at = 0): MandateChoice {
+  const c = mandateChoices(rows, false, NO_BANK_MANDATE);
+  return { ...c, text: c.texts[at] ?? '', value: c.values[at] ?? '', accountNumber: c.accounts[at] ?? '', for: account };
+}
+const approved = (mandateId: string, mandateApproved = 1): MandateRow => ({ bankName: 'Canara Bank', bankAccountNumber: '110023456789', mandateId, mandateApproved });
+
 describe('the order each basket sends', () => {
   const terms = { frequency: 'OM', startIso: '2026-12-24', endIso: '2027-12-24', untilCancelled: false };
-  const lines: BulkSchemeDetails[] = [sipLine('Kestrel Banking & PSU Debt Fund - Regular Plan - Growth', '1500', '4410293/87', terms)];
-  const input: OrderInput = { lines, memberId: 1012, pan: 'HJKPR1122T', account: 'VC1122', bank: '917010045566778', paymentType: 'IMMEDIATE', umrn: 'ACH1', clientName: 'velmora' };
+  const lines = [sipLine('Kestrel Banking & PSU Debt Fund - Regular Plan - Growth', '1500', '4410551/20', terms, RAHUL)];
+  const input: OrderInput = {
+    lines,
+    memberId: 1021,
+    pan: 'DMNPM6132R',
+    account: 'VC6132',
+    bank: '110023456789',
+    paymentType: 'IMMEDIATE',
+    mandate: mandateOf([approved('BSE7736132')], 'VC6132'),
+    clientName: 'velmora',
+  };
+  const nseLines = [{ ...lines[0], owner: { ...RAHUL, account: '50102177' } }];
+  const nseInput: OrderInput = { ...input, lines: nseLines, account: '50102177', mandate: mandateOf([approved('UMRN0000CNRB7736132')], '50102177') };
   const json = JSON.stringify([BulkSchemeDetails.toJson(lines[0])]);
+  const params = (check: ReturnType<typeof basketOrder>) => (check.ok ? check.params : check.message);
 
+  // BSE in the order of the back office's request table; NSE's own order.
   it.each<[string, () => unknown, Array<[string, unknown]>]>([
     [
       'BSE lumpsum',
-      () => bseBasket.params('lumpsum', input),
+      () => params(basketOrder(bseBasket, 'lumpsum', { ...input, mandate: undefined })),
       [
-        ['client_name', 'velmora'],
-        ['userid', 1012],
-        ['bse_client_code', 'VC1122'],
-        ['payment_type', 'IMMEDIATE'],
-        ['umrn_code', ''],
+        ['bse_client_code', 'VC6132'],
+        ['userid', 1021],
+        ['bank_account_number', '110023456789'],
         ['scheme', json],
-        ['bank_account_number', '917010045566778'],
+        ['umrn_code', ''],
+        ['payment_type', 'IMMEDIATE'],
+        ['client_name', 'velmora'],
       ],
     ],
     [
       'BSE SIP',
-      () => bseBasket.params('sip', input),
+      () => params(basketOrder(bseBasket, 'sip', input)),
       [
-        ['pan', 'HJKPR1122T'],
-        ['client_name', 'velmora'],
-        ['user_id', 1012],
-        ['bse_client_code', 'VC1122'],
+        ['bse_client_code', 'VC6132'],
+        ['bank_account_number', '110023456789'],
         ['scheme', json],
-        ['payment_type', 'Email'],
         ['payment_mode', 'Net Banking'],
-        ['umrn_code', 'ACH1'],
-        ['bank_account_number', '917010045566778'],
+        ['pan', 'DMNPM6132R'],
+        ['umrn_code', 'BSE7736132'],
+        ['payment_type', 'Email'],
+        ['client_name', 'velmora'],
+        ['user_id', 1021],
       ],
     ],
     [
       'NSE lumpsum',
-      () => nseBasket.params('lumpsum', { ...input, account: '50101277' }),
+      () => params(basketOrder(nseBasket, 'lumpsum', { ...nseInput, mandate: undefined })),
       [
-        ['pan', 'HJKPR1122T'],
+        ['pan', 'DMNPM6132R'],
         ['client_name', 'velmora'],
-        ['user_id', 1012],
-        ['iin_number', '50101277'],
+        ['user_id', 1021],
+        ['iin_number', '50102177'],
         ['scheme', json],
         ['payment_type', 'IMMEDIATE'],
         ['payment_mode', 'Net Banking'],
-        ['bank_account_number', '917010045566778'],
+        ['bank_account_number', '110023456789'],
       ],
     ],
     [
       'NSE SIP',
-      () => nseBasket.params('sip', { ...input, account: '50101277' }),
+      () => params(basketOrder(nseBasket, 'sip', nseInput)),
       [
-        ['pan', 'HJKPR1122T'],
+        ['pan', 'DMNPM6132R'],
         ['client_name', 'velmora'],
-        ['userid', 1012],
-        ['iin_number', '50101277'],
+        ['userid', 1021],
+        ['iin_number', '50102177'],
         ['scheme', json],
         ['payment_type', 'Email'],
         ['payment_mode', 'Net Banking'],
-        ['umrn_code', 'ACH1'],
-        ['bank_account_number', '917010045566778'],
+        ['umrn_code', 'UMRN0000CNRB7736132'],
+        ['bank_account_number', '110023456789'],
       ],
     ],
-  ])('%s', (_what, params, expected) => {
-    expect(params()).toEqual(expected);
+  ])('%s', (_what, built, expected) => {
+    expect(built()).toEqual(expected);
+  });
+
+  it.each<[string, Partial<OrderInput>, string]>([
+    ['an empty cart', { lines: [] }, BASKET_MSG.emptyCart],
+    ['no account', { account: '' }, 'BSE Client Code Invalid. Please contact admin.'],
+    ['nobody to order for', { memberId: 0 }, BASKET_MSG.chooseMember],
+    // The cart kept its lines while the member changed: another member's folio for Rahul's money.
+    ['a line made for another member', { lines: [...lines, { ...lines[0], owner: DEVIKA }] }, BASKET_MSG.otherOwner],
+    ['a line of the member made on another of his accounts', { lines: [{ ...lines[0], owner: { ...RAHUL, account: 'VC6132J' } }] }, BASKET_MSG.otherOwner],
+    ['the order sent for another member than its lines', { memberId: 1008, pan: 'CMNPM5821D' }, BASKET_MSG.otherOwner],
+    ['a line edited to nothing', { lines: [{ ...lines[0], amount: '0' }] }, BASKET_MSG.amount],
+    ['a SIP without mandates loaded', { mandate: undefined }, PURCHASE_MSG.noSipMandate],
+    ['a SIP whose account has no mandate', { mandate: mandateOf([], 'VC6132') }, PURCHASE_MSG.noSipMandate],
+    ['a mandate not approved yet', { mandate: mandateOf([approved('BSE7736132', 0)], 'VC6132') }, PURCHASE_MSG.mandateNotApproved],
+    ['a mandate with no reference', { mandate: mandateOf([approved('')], 'VC6132') }, PURCHASE_MSG.mandateNotApproved],
+    // The signed-in head's mandate, or one loaded for another account, is none of this account's.
+    ['the mandates of another account', { mandate: mandateOf([approved('BSE7735821')], 'VC5821') }, PURCHASE_MSG.mandateNotApproved],
+  ])('a BSE SIP is not built with %s', (_what, change, message) => {
+    expect(basketOrder(bseBasket, 'sip', { ...input, ...change })).toEqual({ ok: false, message });
+  });
+
+  it('a lumpsum needs no mandate; an NSE line keyed by another IIN stays out as well', () => {
+    expect(basketOrder(nseBasket, 'lumpsum', { ...nseInput, mandate: undefined }).ok).toBe(true);
+    expect(basketOrder(nseBasket, 'lumpsum', { ...nseInput, lines: [{ ...nseLines[0], owner: { ...RAHUL, account: '5010217702' } }] })).toEqual({ ok: false, message: BASKET_MSG.otherOwner });
+    expect(basketOrder(nseBasket, 'sip', { ...nseInput, account: '' })).toEqual({ ok: false, message: 'Please select IIN Number.' });
   });
 
   it('the cart travels as one parameter: "&" and all encoded once, so the scheme name reaches the back office whole', () => {
@@ -185,12 +234,28 @@ describe('a line whose check is out and the cart', () => {
   });
 
   const SCHEME = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';
-  it.each<[string, { pickerLeft: boolean; cartsBefore: number; cartsNow: number }, ReturnType<typeof checkedLine>]>([
-    ['the picker as it was: the line joins', { pickerLeft: false, cartsBefore: 2, cartsNow: 2 }, { join: true }],
-    ['a cart opened meanwhile: dropped, and said', { pickerLeft: false, cartsBefore: 2, cartsNow: 3 }, { join: false, message: `${SCHEME} was not added to the cart. Please add it again.` }],
-    ['the picker gone: dropped, unsaid', { pickerLeft: true, cartsBefore: 0, cartsNow: 0 }, { join: false }],
-    ['gone after opening a cart: unsaid too', { pickerLeft: true, cartsBefore: 0, cartsNow: 1 }, { join: false }],
+  const notAdded = { join: false, message: `${SCHEME} was not added to the cart. Please add it again.` };
+  const same = { madeFor: RAHUL, showing: { ...RAHUL } };
+  it.each<[string, Parameters<typeof checkedLine>[0], ReturnType<typeof checkedLine>]>([
+    ['the picker as it was: the line joins', { pickerLeft: false, cartsBefore: 2, cartsNow: 2, ...same }, { join: true }],
+    ['a cart opened meanwhile: dropped, and said', { pickerLeft: false, cartsBefore: 2, cartsNow: 3, ...same }, notAdded],
+    ['another member on show: dropped, and said', { pickerLeft: false, cartsBefore: 2, cartsNow: 2, madeFor: RAHUL, showing: DEVIKA }, notAdded],
+    ['another account of the member: dropped, and said', { pickerLeft: false, cartsBefore: 2, cartsNow: 2, madeFor: RAHUL, showing: { ...RAHUL, account: 'VC6132J' } }, notAdded],
+    ['the picker gone: dropped, unsaid', { pickerLeft: true, cartsBefore: 0, cartsNow: 0, ...same }, { join: false }],
+    ['gone after opening a cart: unsaid too', { pickerLeft: true, cartsBefore: 0, cartsNow: 1, ...same }, { join: false }],
   ])('%s', (_what, input, fate) => {
     expect(checkedLine(input, SCHEME)).toEqual(fate);
+  });
+});
+
+describe('another member or account and the cart', () => {
+  it.each<[string, number, string | number, string | number | undefined, 'ask' | 'go']>([
+    ['an empty cart: no question', 0, 1008, 1021, 'go'],
+    ['lines in the cart and another member: asked first', 2, 1008, 1021, 'ask'],
+    ['lines in the cart and another account', 1, '50100177', '5010017702', 'ask'],
+    ['the member already on show', 2, 1008, 1008, 'go'],
+    ['a row that is not there', 2, 1008, undefined, 'go'],
+  ])('%s', (_what, count, current, next, outcome) => {
+    expect(ownerChange(count, current, next)).toBe(outcome);
   });
 });

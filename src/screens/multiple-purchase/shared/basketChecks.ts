@@ -1,8 +1,12 @@
 import type { LoadPhase } from '../../../app/useLatestLoad';
 import type { BulkSchemeDetails } from '../../../records';
+import type { Params } from '../../../utils/request';
 import { NO_BANK_ACCOUNT, isPlaceholder } from '../../invest/shared/choices';
 import { MSG } from '../../invest/bse/bseOrderLogic';
-import { boundsProblem, lineAmount, sipTermsProblem, type Bounds, type SipTerms } from './cartLogic';
+import { PURCHASE_MSG, sipMandateProblem } from '../../invest/shared/purchaseLogic';
+import type { Check } from '../../invest/shared/useOrder';
+import type { Basket, BasketKind, OrderInput } from './basket';
+import { boundsProblem, lineAmount, sameOwner, sipTermsProblem, type Bounds, type CartOwner, type SipTerms } from './cartLogic';
 
 // The checks of a basket: before a line goes into the cart, and before the cart goes as one order.
 
@@ -18,6 +22,8 @@ export const BASKET_MSG = {
   chooseBank: MSG.chooseBank,
   amount: 'Please enter valid amount.',
   notAdded: (scheme: string) => `${scheme} was not added to the cart. Please add it again.`,
+  otherOwner: 'The cart holds schemes for another family member or account. Please add them again.',
+  noSipMandate: PURCHASE_MSG.noSipMandate,
 } as const;
 
 /** What "Add to Cart" reads of the picker as it stands. */
@@ -106,15 +112,44 @@ export interface CheckedLine {
   /** Carts opened from the picker when the check began, and now. */
   cartsBefore: number;
   cartsNow: number;
+  /** Whom the line was made for, and whom the picker shows now. */
+  madeFor: CartOwner;
+  showing: CartOwner;
 }
 
 /**
- * A checked line joins the cart only as the user left it: the picker still there, and no cart
- * opened from it meanwhile (the user saw that cart, and may have paid it, without the line).
- * Otherwise it is dropped: said on the picker, unsaid once the picker has gone.
+ * A checked line joins the cart only as the user left it: the picker still there, no cart
+ * opened from it meanwhile (the user saw that cart, and may have paid it, without the line), and
+ * the same member and account on show (another one empties the cart). Otherwise it is dropped:
+ * said on the picker, unsaid once the picker has gone.
  */
 export function checkedLine(c: CheckedLine, scheme: string): { join: true } | { join: false; message?: string } {
   if (c.pickerLeft) return { join: false };
-  if (c.cartsNow !== c.cartsBefore) return { join: false, message: BASKET_MSG.notAdded(scheme) };
+  if (c.cartsNow !== c.cartsBefore || !sameOwner(c.madeFor, c.showing)) return { join: false, message: BASKET_MSG.notAdded(scheme) };
   return { join: true };
+}
+
+/** What a change of member or account does to the cart: nothing to ask while it is empty or the choice stays. */
+export function ownerChange(cartCount: number, current: string | number, next: string | number | undefined): 'ask' | 'go' {
+  return cartCount > 0 && next !== undefined && next !== current ? 'ask' : 'go';
+}
+
+/**
+ * The one way a basket order is built: its parameters only when every line is for the member
+ * and account the order goes for (made for them, with their folio) and, for a SIP, with a usable
+ * mandate loaded for that account; otherwise the message, and nothing is sent.
+ */
+export function basketOrder(basket: Basket, kind: BasketKind, o: OrderInput): Check<Params> {
+  const refuse = (message: string): Check<Params> => ({ ok: false, message });
+  if (o.lines.length === 0) return refuse(BASKET_MSG.emptyCart);
+  if (o.account === '') return refuse(basket.texts.noAccount);
+  if (o.memberId === 0) return refuse(BASKET_MSG.chooseMember);
+  if (o.lines.some((l) => l.owner.memberId !== o.memberId || l.owner.account !== o.account)) return refuse(BASKET_MSG.otherOwner);
+  if (o.lines.some((l) => lineAmount(l.amount ?? '') === undefined)) return refuse(BASKET_MSG.amount);
+  if (kind === 'sip') {
+    if (!o.mandate) return refuse(BASKET_MSG.noSipMandate);
+    const problem = sipMandateProblem(o.mandate, o.account);
+    if (problem) return refuse(problem);
+  }
+  return { ok: true, params: basket.params(kind, o) };
 }

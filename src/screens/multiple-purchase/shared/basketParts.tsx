@@ -49,6 +49,20 @@ export function CartStrip({ value, count, link, onLink, linkDisabled = false }: 
   );
 }
 
+/** Whom a cart is for: the member and the account its lines were made for. */
+export function CartFor({ name, account }: { name: string; account: string }) {
+  return (
+    <>
+      <div className="bk-for" data-testid="cart-member">
+        <span className={Utils.textStyleCardChildHeadingGrey}>Cart of :</span>
+        <b className="bk-for-name">{name}</b>
+        {account !== '' && <span className={`${Utils.textStyleCardChildHeadingGrey} bk-for-account`}>{account}</span>}
+      </div>
+      <div className="vt-divider" />
+    </>
+  );
+}
+
 /** The screen's one button, on a white band below the scrolling page. */
 export function BottomButton({ label, tone, onTap, disabled = false }: { label: string; tone: 'green' | 'blue'; onTap: () => void; disabled?: boolean }) {
   return (
@@ -64,11 +78,31 @@ export function BottomButton({ label, tone, onTap, disabled = false }: { label: 
  * The page a cart is paid from: "Payment Details" over the cart's strip with "Modify", the
  * form's card, "Make Payment" at the foot, and the order's sheet and question over it all.
  */
-export function PaymentFrame({ value, count, onModify, onPay, order, busy, children }: { value: number; count: number; onModify: () => void; onPay: () => void; order: OrderFrame; busy: boolean; children: ReactNode }) {
+export function PaymentFrame({
+  value,
+  count,
+  onModify,
+  onPay,
+  order,
+  busy,
+  owner,
+  children,
+}: {
+  value: number;
+  count: number;
+  onModify: () => void;
+  onPay: () => void;
+  order: OrderFrame;
+  busy: boolean;
+  /** Whom the cart is for, where the page names it. */
+  owner?: { name: string; account: string };
+  children: ReactNode;
+}) {
   return (
     <IonPage>
       <UserAppBar title="Payment Details" mode="back" />
       <CartStrip value={value} count={count} link="Modify" onLink={onModify} />
+      {owner && <CartFor name={owner.name} account={owner.account} />}
       <IonContent className="bk-page">
         <div className="bk-body">
           <FormCard badge>{children}</FormCard>

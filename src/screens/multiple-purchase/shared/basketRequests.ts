@@ -1,6 +1,6 @@
 import { ApiCommonResponse, BseSchemeMasterResponse, BseSipMasterResponse, NseMinAmountResponce, NseSipMasterResponse } from '../../../records';
 import { quietly, refusalOf, refusalText, request, type Params } from '../../../utils/request';
-import { BseUrls, NseUrls, ResearchUrls, Urls } from '../../../utils/urls';
+import { BseUrls, NseUrls, ResearchUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import type { Bounds } from './cartLogic';
 
@@ -67,15 +67,6 @@ export async function bseSipMaster(scheme: string, clientName: string, signal: A
   const refused = answer && refusalOf(answer, [200]);
   if (refused) Utils.showAlert(null, refused);
   return null;
-}
-
-/** The signed-in user's first NSE mandate reference, which a basket SIP order carries. A failed request rejects. */
-export async function signedInMandate(userId: string, clientName: string, signal: AbortSignal): Promise<string> {
-  const answer = await request(Urls.getUser, [
-    ['user_id', userId],
-    ['client_name', clientName],
-  ], ApiCommonResponse.fromJson, { overlay: false, signal });
-  return answer?.user?.nseAch1 ?? '';
 }
 
 /** The signed-in user's IINs, asked before an NSE basket SIP's banks: a refusal is said, and the load goes on. */

@@ -18,6 +18,7 @@ import {
 } from './cartLogic';
 
 const line = (over: Partial<BulkSchemeDetails>): BulkSchemeDetails => ({ ...BulkSchemeDetails.empty(), ...over });
+const FOR = { memberId: 1021, memberName: 'Rahul Menon', account: 'VC6132' };
 
 describe('the instalments of a basket SIP line', () => {
   it.each<[string, string, string, number | undefined]>([
@@ -52,8 +53,11 @@ describe('the instalments of a basket SIP line', () => {
 });
 
 describe('cart lines', () => {
-  it('a lumpsum line leaves the SIP fields unset until payment; "New Folio" is an empty folio', () => {
-    const bse = BulkSchemeDetails.toJson(lumpsumLine('Kestrel Banking & PSU Debt Fund', '5000', 'New Folio', 0));
+  it('a lumpsum line leaves the SIP fields unset until payment; "New Folio" is an empty folio; whom it is for stays out of the order', () => {
+    const made = lumpsumLine('Kestrel Banking & PSU Debt Fund', '5000', 'New Folio', 0, FOR);
+    expect(made.owner).toEqual(FOR);
+    expect(made.owner).not.toBe(FOR);
+    const bse = BulkSchemeDetails.toJson(made);
     expect(bse).toEqual({
       scheme: 'Kestrel Banking & PSU Debt Fund',
       scheme_code: '',
@@ -67,15 +71,15 @@ describe('cart lines', () => {
       dividend_code: null,
       purchase_type: null,
     });
-    expect(BulkSchemeDetails.toJson(lumpsumLine('S', '5000', '4410293/87', '')).installment).toBe('');
+    expect(BulkSchemeDetails.toJson(lumpsumLine('S', '5000', '4410293/87', '', FOR)).installment).toBe('');
   });
 
   it('a SIP line keeps the terms in force when it was added', () => {
     const terms = { frequency: 'Quarterly(Q)', startIso: '2026-12-24', endIso: '2027-12-24', untilCancelled: false };
-    const l = sipLine('S', '1500', '4410293/87', terms);
+    const l = sipLine('S', '1500', '4410293/87', terms, FOR);
     terms.endIso = '2030-01-01';
     expect([l.sipStartDate, l.sipEndDate, l.installment, l.frequency, l.folioNo]).toEqual(['24-12-2026', '24-12-2027', 12, 'Quarterly(Q)', '4410293/87']);
-    const open = sipLine('S', '1500', 'New Folio', { ...terms, untilCancelled: true, endIso: '2027-01-01' });
+    const open = sipLine('S', '1500', 'New Folio', { ...terms, untilCancelled: true, endIso: '2027-01-01' }, FOR);
     expect([open.sipEndDate, open.installment]).toEqual(['30-12-2099', 900]);
   });
 

@@ -7,7 +7,26 @@ import { wholeNumber } from '../../invest/shared/purchaseLogic';
 // totals and the SIP terms of a line, with no screen in sight. A basket's screens share one list
 // of lines and change the lines in place; a screen that hands nothing back starts a new list.
 
-export type CartList = BulkSchemeDetails[];
+/**
+ * Whom a line is for: the member, and the member's account on the basket's platform (the bare
+ * client code or IIN). A line is made for the member and account on show, with that member's
+ * folio; it never goes in an order for anybody else.
+ */
+export interface CartOwner {
+  memberId: number;
+  memberName: string;
+  account: string;
+}
+
+/** A line of a basket; what the order carries of it is the record's own fields. */
+export type CartLine = BulkSchemeDetails & { owner: CartOwner };
+
+export type CartList = CartLine[];
+
+/** The same member and the same account. */
+export function sameOwner(a: CartOwner, b: CartOwner): boolean {
+  return a.memberId === b.memberId && a.account === b.account;
+}
 
 export const SELECT_AMC = 'Select Amc Name';
 export const SELECT_CATEGORY = 'Select Category';
@@ -89,14 +108,14 @@ export function lineFolio(chosen: string): string {
   return chosen === NEW_FOLIO ? '' : chosen;
 }
 
-/** What every line carries from the picker: the scheme as listed ("&" and all), the amount as typed, the folio. */
-function line(scheme: string, amount: string, folio: string): BulkSchemeDetails {
-  return { ...BulkSchemeDetails.empty(), scheme, schemeCode: '', amount, sipDate: '', folioNo: lineFolio(folio) };
+/** What every line carries from the picker: the scheme as listed ("&" and all), the amount as typed, the folio, whom it is for. */
+function line(scheme: string, amount: string, folio: string, owner: CartOwner): CartLine {
+  return { ...BulkSchemeDetails.empty(), scheme, schemeCode: '', amount, sipDate: '', folioNo: lineFolio(folio), owner: { ...owner } };
 }
 
 /** A lumpsum line; what a lumpsum line does not carry stays unset until the payment page fills it. */
-export function lumpsumLine(scheme: string, amount: string, folio: string, installment: 0 | ''): BulkSchemeDetails {
-  return { ...line(scheme, amount, folio), sipStartDate: '', installment, frequency: '' };
+export function lumpsumLine(scheme: string, amount: string, folio: string, installment: 0 | '', owner: CartOwner): CartLine {
+  return { ...line(scheme, amount, folio, owner), sipStartDate: '', installment, frequency: '' };
 }
 
 export interface SipTerms {
@@ -107,10 +126,10 @@ export interface SipTerms {
 }
 
 /** A SIP line with the terms in force when it was added; later changes of the form leave it alone. */
-export function sipLine(scheme: string, amount: string, folio: string, terms: SipTerms): BulkSchemeDetails {
+export function sipLine(scheme: string, amount: string, folio: string, terms: SipTerms, owner: CartOwner): CartLine {
   const end = terms.untilCancelled ? UNTIL_CANCELLED_END : terms.endIso;
   return {
-    ...line(scheme, amount, folio),
+    ...line(scheme, amount, folio, owner),
     sipStartDate: dayTextOfIso(terms.startIso),
     sipEndDate: dayTextOfIso(end),
     installment: instalments(terms.startIso, end, terms.untilCancelled) ?? 0,
@@ -122,7 +141,7 @@ export function sipLine(scheme: string, amount: string, folio: string, terms: Si
  * The lines as a lumpsum order sends them, changed in place. BSE fills only what its picker
  * left unset; NSE empties the SIP-only fields whatever they held.
  */
-export function prepareLumpsumLines(lines: CartList, platform: 'bse' | 'nse'): void {
+export function prepareLumpsumLines(lines: BulkSchemeDetails[], platform: 'bse' | 'nse'): void {
   for (const line of lines) {
     if (platform === 'bse') {
       line.sipEndDate ??= '';
@@ -139,7 +158,7 @@ export function prepareLumpsumLines(lines: CartList, platform: 'bse' | 'nse'): v
 }
 
 /** The lines as a SIP order sends them, changed in place: the frequency by its code (a second visit finds it done). */
-export function prepareSipLines(lines: CartList): void {
+export function prepareSipLines(lines: BulkSchemeDetails[]): void {
   for (const line of lines) {
     line.frequency = frequencyCode(line.frequency);
     line.purchaseType = '';
