@@ -113,7 +113,9 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       exclude: ['test/e2e/**', 'node_modules/**'],
-      pool: 'threads',
+      // Child processes, not worker threads: Node 20 can abort the whole run when a worker
+      // thread's isolate is torn down while V8 still compiles for it.
+      pool: 'forks',
       // A loaded CI machine can stretch a timing-sensitive case once; a real fault fails twice.
       retry: process.env.CI ? 1 : 0,
     },

@@ -68,18 +68,22 @@ export const busy = {
 
 export const FAILURE_TEXT = 'OOPS! Something Went Wrong.';
 
-function addToast(t: Omit<Toast, 'id'>): void {
+function addToast(t: Omit<Toast, 'id'>, until?: AbortSignal): void {
+  if (until?.aborted) return;
   const id = nextId++;
+  const remove = () => set({ toasts: state.toasts.filter((x) => x.id !== id) });
   set({ toasts: [...state.toasts, { ...t, id }] });
-  setTimeout(() => set({ toasts: state.toasts.filter((x) => x.id !== id) }), t.durationMs);
+  setTimeout(remove, t.durationMs);
+  until?.addEventListener('abort', remove, { once: true });
 }
 
 export function showToast(text: string, durationMs = 2000, options: { primary?: boolean } = {}): void {
   addToast({ text, durationMs, kind: 'toast', primary: options.primary });
 }
 
-export function showSnackbar(text: string, durationMs = 4000): void {
-  addToast({ text, durationMs, kind: 'snackbar' });
+/** `until`: the snackbar goes when it aborts (a screen's signal: it does not outlive its screen). */
+export function showSnackbar(text: string, durationMs = 4000, options: { until?: AbortSignal } = {}): void {
+  addToast({ text, durationMs, kind: 'snackbar' }, options.until);
 }
 
 /** "OOPS! Something Went Wrong." with the cross icon, for 2 seconds. */

@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import type { NetworkFixture } from '@msw/playwright';
+import { http } from 'msw';
 import type { Backoffice } from '../fake-backoffice';
 import { expect, openApp } from './fixtures';
 import { INVESTOR, session } from './ordersReportsSteps';
@@ -65,4 +67,17 @@ export const snackbar = (page: Page, text: string): Locator => page.locator('.sn
 export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `shots/${name}.png` });
+}
+
+/** Holds every request to `path` unanswered until the returned release; the fake answers it then. */
+export function hold(network: NetworkFixture, path: string): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  network.use(
+    http.post(`*${path}`, async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  return release;
 }

@@ -5,6 +5,7 @@ import {
   calculate,
   expectChart,
   field,
+  hold,
   openCalculator,
   openCalculators,
   panel,
@@ -350,4 +351,111 @@ test('spending less: fifteen values sent in row order, the phone\'s chart at onc
   await field(page, 'Eating out less with family (Rs.)').fill('');
   await calculate(page);
   await expect(snackbar(page, 'Please enter the income tax interest rate less than 20')).toBeVisible();
+});
+
+test('a calculation uses what the fields show: a lumpsum rate of 8.5 is 8.5, and a rate that does not read stops with its message', async ({ page, backoffice }) => {
+  await openCalculators(page);
+  await openCalculator(page, 'Lumpsum Calculator', 'Lumpsum Calculator');
+  const lumpsumRate = 'Expected rate of return (% per annum)';
+  await field(page, lumpsumRate).fill('8.5');
+  await expect(valueBoxes(page).nth(2)).toHaveText('8.5 annualized return');
+  await calculate(page);
+  // 5,000,000 × 1.085^30 = 57,791,258.21
+  await expect(panel(page)).toContainText('Total Future Value₹ 5,77,91,258');
+  await expect(stats(page)).toHaveText(/Periods30 Years\s*Returns8\.5%/);
+  await back(page);
+  await field(page, lumpsumRate).fill('8,5');
+  await calculate(page);
+  await expect(snackbar(page, 'Please enter valid rate of return')).toBeVisible();
+  await expect(resultCard(page)).toHaveCount(0);
+  await back(page);
+
+  await openCalculator(page, 'SIP Calculator', 'SIP Calculator');
+  const sipRate = 'What rate of return do you expect? (% per annum)';
+  for (const typed of ['abc', '7,5', '.']) {
+    await field(page, sipRate).fill(typed);
+    // The box still shows the rate before it; the calculation does not take that one.
+    await expect(valueBoxes(page).nth(1)).toHaveText('5.1 annualized return');
+    await calculate(page);
+    await expect(snackbar(page, 'Please enter valid rate of return').last()).toBeVisible();
+    await expect(resultCard(page)).toHaveCount(0);
+  }
+  expect(sentPairs(backoffice, '/calc/getSIPCalcResult')).toEqual([]);
+  await field(page, sipRate).fill('7.5');
+  await calculate(page);
+  await expect(panel(page)).toBeVisible();
+  expect(sentPairs(backoffice, '/calc/getSIPCalcResult')[0]).toContainEqual(['interest_rate', '7.5']);
+});
+
+const NOTHING: ReadonlyArray<{ entry: string; heading: string; question: string; value: string; message: string; button?: string }> = [
+  { entry: 'SIP Calculator', heading: 'SIP Calculator', question: 'How much you can invest through monthly SIP?', value: '0', message: 'Please enter valid amount' },
+  { entry: 'Lumpsum Calculator', heading: 'Lumpsum Calculator', question: 'How much lumpsum amount you want to invest (Rs)', value: '000', message: 'Please enter valid amount' },
+  { entry: 'EMI Calculator', heading: 'EMI Calculator', question: 'Loan Amount? (Rs)', value: '0', message: 'Required Loan amount', button: 'Calculate EMI' },
+  { entry: 'Compounding Calculator', heading: 'Compounding Calculator', question: 'Principal Amount (Rs)', value: '0', message: 'Required Principal Amount' },
+  // A retirement that is no later than today's age.
+  { entry: 'Spending Less Calculator', heading: 'Spending Less Calculator', question: 'Age at which you want to retire', value: '25', message: 'Please Enter the Valid Retire Age' },
+  { entry: 'Spending Less Calculator', heading: 'Spending Less Calculator', question: 'Age at which you want to retire', value: '20', message: 'Please Enter the Valid Retire Age' },
+];
+
+test('an amount of nothing and a retirement before today\'s age are refused with the field\'s message, and nothing is asked', async ({ page, backoffice }) => {
+  await openCalculators(page);
+  for (const c of NOTHING) {
+    await openCalculator(page, c.entry, c.heading);
+    await field(page, c.question).fill(c.value);
+    await calculate(page, c.button);
+    await expect(snackbar(page, c.message).last()).toBeVisible();
+    await expect(resultCard(page)).toHaveCount(0);
+    await back(page);
+    await expect(title(page)).toHaveText('Calculators');
+  }
+  expect(backoffice.log.filter((r) => r.path.startsWith('/calc/'))).toEqual([]);
+});
+
+const ASKING: ReadonlyArray<{ entry: string; heading: string; path: string; button?: string }> = [
+  { entry: 'SIP Calculator', heading: 'SIP Calculator', path: '/calc/getSIPCalcResult' },
+  { entry: 'EMI Calculator', heading: 'EMI Calculator', path: '/calc/getEMICalcResult', button: 'Calculate EMI' },
+  { entry: 'Future Value Calculator', heading: 'Future Value Calculator', path: '/calc/getFutureValueCalcResult' },
+  { entry: 'Become a Crorepati', heading: 'Crorepati Calculator', path: '/calc/getCrorepatiResult' },
+  { entry: 'Retirement Planning', heading: 'Retirement Calculator', path: '/calc/getCrorepatiResult' },
+  { entry: 'Spending Less Calculator', heading: 'Spending Less Calculator', path: '/calc/getSpendingLessCalcResult' },
+];
+
+test('while the service works a result out, its result screen waits: no zeros, no figure beside them', async ({ page, network }) => {
+  await openCalculators(page);
+  for (const c of ASKING) {
+    await openCalculator(page, c.entry, c.heading);
+    const release = hold(network, c.path);
+    await calculate(page, c.button);
+    await expect(resultCard(page).getByTestId('calc-waiting').first()).toBeVisible();
+    await expect(panel(page)).toHaveCount(0);
+    // "₹ 000", "₹ 0" or "0 Years" would read as a result.
+    await expect(resultCard(page)).not.toContainText(/₹ 0+(?![\d.,])|\b0 Years|₹ 9,19,484/);
+    if (c.entry === 'SIP Calculator') await shot(page, 'calc-sip-waiting');
+    release();
+    await expect(panel(page)).toBeVisible();
+    await expect(resultCard(page).getByTestId('calc-waiting')).toHaveCount(0);
+    await expect(resultCard(page)).not.toContainText(/₹ 0+(?![\d.,])/);
+    await back(page);
+    await back(page);
+    await expect(title(page)).toHaveText('Calculators');
+  }
+});
+
+test('a calculator\'s warning stands over the result it warns about and goes with its screen', async ({ page }) => {
+  await openCalculators(page);
+  await openCalculator(page, 'Lumpsum Calculator', 'Lumpsum Calculator');
+  await field(page, 'Expected rate of return (% per annum)').fill('0');
+  await calculate(page);
+  const warning = snackbar(page, 'please select rate of return greater than 5');
+  await expect(panel(page)).toBeVisible();
+  await expect(warning).toBeVisible();
+  await back(page);
+  await back(page);
+  await expect(title(page)).toHaveText('Calculators');
+  // Well inside its four seconds: only the screen's leaving took it away.
+  await expect(warning).toHaveCount(0, { timeout: 1_000 });
+  await openCalculator(page, 'EMI Calculator', 'EMI Calculator');
+  await calculate(page, 'Calculate EMI');
+  await expect(panel(page)).toBeVisible();
+  await expect(page.locator('.snackbar')).toHaveCount(0);
 });

@@ -147,6 +147,25 @@ test('a plan: the questions checked, the risk profile answered, the SIP worked o
   await expect(onTop(page, 'plan-sip')).toHaveText('₹ 21,016 Monthly');
 });
 
+test('years the plan cannot run are refused by the questions, before the plan screen would only fail', async ({ page, network, backoffice }) => {
+  await openGoals(page, network, INVESTOR);
+  await top(page).getByRole('button', { name: 'Wedding', exact: true }).click();
+  await answer(page, { age: '28', amount: '1500000', risk: 'Moderate' });
+  for (const years of ['0', '99', '51']) {
+    await answer(page, { years });
+    await build(page, 'Wedding');
+    await expect(page.locator('.snackbar', { hasText: 'Please enter the years between 1 and 50.' }).last()).toBeVisible();
+    await expect(title(page)).toHaveText('Wedding');
+  }
+  expect(backoffice.requests('/api/getGoalSIPAmount')).toHaveLength(0);
+  // The longest plan the back office works out.
+  await answer(page, { years: '50' });
+  await build(page, 'Wedding');
+  await expect(onTop(page, 'plan-sip')).toBeVisible();
+  await expect(onTop(page, 'plan-years')).toHaveText('50 Years');
+  expect(sent(backoffice, '/api/getGoalSIPAmount')).toContainEqual(['years', '50']);
+});
+
 test('a SIP amount that does not arrive, or arrives without its figures, is said with a way to try again', async ({ page, network }) => {
   network.use(
     http.post('*/api/getGoalSIPAmount', () => new Response('Bad Gateway', { status: 502 }), { once: true }),

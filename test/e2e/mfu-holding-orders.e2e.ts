@@ -266,6 +266,27 @@ test('SWP for a family head: allowed days shown, the same member sent, a refused
   await shot(page, 'mfu-swp-result');
 });
 
+test('an STP or SWP that would end before it starts is refused, and goes once its end follows its start', async ({ page, backoffice }) => {
+  for (const [order, endpoint] of [['STP', '/api/mfuStp'], ['SWP', '/api/mfuSwp']] as const) {
+    await orderOnHolding(page, FAMILY_HEAD, 'Aurum Balanced Advantage Reg Gr', order, MFU);
+    await expect(page.getByTestId('start-date-text')).toHaveText(inDays(7));
+    await expect(page.getByTestId('pick-bank')).toContainText('001801562290');
+    await page.getByTestId('order-value').fill('1500');
+    await page.getByTestId('start-date').fill(format(addDays(new Date(), 40), 'yyyy-MM-dd'));
+    await page.getByTestId('end-date').fill(format(addDays(new Date(), 10), 'yyyy-MM-dd'));
+    await expect(page.getByTestId('end-date-text')).toHaveText(inDays(10));
+    await page.getByRole('button', { name: order, exact: true }).click();
+    await alertSays(page, `${order} End Date should be greater than OR equal to ${order} Start Date`);
+    expect(backoffice.requests(endpoint)).toHaveLength(0);
+
+    await page.getByTestId('end-date').fill(format(addDays(new Date(), 100), 'yyyy-MM-dd'));
+    await page.getByRole('button', { name: order, exact: true }).click();
+    await confirm(page, `Are you sure you would like to place the ${order} order?`);
+    await expect(result(page)).toContainText(`${order} Successful`);
+    expect(sent(backoffice, endpoint)).toEqual(expect.arrayContaining([['start_date', inDays(40)], ['end_date', inDays(100)]]));
+  }
+});
+
 test('redeem from the keyboard: Enter held on the button and on "YES" still sends one order', async ({ page, backoffice }) => {
   await orderOnHolding(page, INVESTOR, 'Aravalli Tax Saver (ELSS) Reg Gr', 'Redeem', MFU);
   await expect(page.getByTestId('pick-can')).toHaveText('191001A1 - SI');

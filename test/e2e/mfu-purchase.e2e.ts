@@ -79,6 +79,7 @@ test('a lumpsum from an MFU holding: another CAN reloads its banks and mandates,
     can_number: '191001A1',
     umrn_code: 'MFUM00412345',
     payment_mode: 'OT',
+    dividend_code: 'Z',
     payment_type: 'M',
   });
   await payment.close();
@@ -138,6 +139,7 @@ test('a family head buys for another member by e-mailed payment: member, CANs, b
     folio: 'NEW',
     payment_mode: 'OT',
     payment_type: 'E',
+    dividend_code: 'Z',
   });
   await shot(page, 'mfu-lumpsum-success');
   await closeResult(page);

@@ -220,6 +220,37 @@ test('SWP: another IIN reloads its banks, the untouched dates and frequency go o
   await shot(page, 'nse-swp-result');
 });
 
+const ENDING_EARLY = [
+  { order: 'STP', short: 'Kestrel Short Term Reg Gr', days: [5, 15, 25], shown: '05,15,25', endpoint: '/api/nseStp' },
+  { order: 'SWP', short: 'Aurum Bluechip Reg Gr', days: [1, 5, 10, 15, 20, 25], shown: '01,05,10,15,20,25', endpoint: '/api/nseSwp' },
+] as const;
+
+test('an STP or SWP that would end before it starts is refused, and goes once its end follows its start', async ({ page, backoffice }) => {
+  for (const c of ENDING_EARLY) {
+    await orderOnHolding(page, c.short, c.order);
+    // The master's days have arrived: the dates picked now stay.
+    await expect(page.getByTestId('allowed-days')).toContainText(`These ${c.order} dates : ${c.shown}`);
+    await expect(page.getByTestId('plan-start-date-text')).not.toHaveText('');
+    await page.getByTestId('order-value').fill('2000');
+    // A start the scheme allows, three weeks or more away; an end a week away.
+    let n = 21;
+    while (!(c.days as readonly number[]).includes(addDays(new Date(), n).getDate())) n++;
+    const start = addDays(new Date(), n);
+    await page.getByTestId('plan-start-date').fill(format(start, 'yyyy-MM-dd'));
+    await page.getByTestId('plan-end-date').fill(format(addDays(new Date(), 8), 'yyyy-MM-dd'));
+    await expect(page.getByTestId('plan-end-date-text')).toHaveText(inDays(8));
+    await page.getByRole('button', { name: c.order, exact: true }).click();
+    await alertSays(page, `${c.order} End Date should be greater than OR equal to ${c.order} Start Date`);
+    expect(backoffice.requests(c.endpoint)).toHaveLength(0);
+
+    await page.getByTestId('plan-end-date').fill(format(start, 'yyyy-MM-dd'));
+    await page.getByRole('button', { name: c.order, exact: true }).click();
+    await confirm(page, `Are you sure you would like to place the ${c.order} order?`);
+    await expect(result(page)).toBeVisible();
+    expect(sent(backoffice, c.endpoint)).toContainEqual(['end_date', format(start, 'dd-MM-yyyy')]);
+  }
+});
+
 test('SWP: an answer of 401 opens no result page and the form stays filled; a 502 may stand and the form sends no more', async ({ page, backoffice, network }) => {
   await orderOnHolding(page, 'Aurum Bluechip Reg Gr', 'SWP');
   await expect(page.getByTestId('pick-bank')).toHaveText('50100234567812');

@@ -260,11 +260,23 @@ test('an SIP from the scheme page: mandate, instalment and amount checks against
   await page.getByTestId('platform-sheet').getByLabel('NSENMF Platform').click();
 
   await expect(page.getByRole('button', { name: 'Start SIP' })).toBeVisible();
+  // The SIP heads, on its white header, with the full name and the logo as given; the lumpsum
+  // tab with the short name and the white logo.
+  const header = page.getByTestId('order-scheme-header');
+  await expect(header).toHaveText(AURUM);
+  await expect(header.locator('img')).toHaveAttribute('src', /\/amc-logo\//);
+  await page.getByRole('tab', { name: 'Lumpsum' }).click();
+  await expect(page.getByRole('button', { name: 'Invest Now' })).toBeVisible();
+  await expect(header).toHaveText('Aurum Bluechip Reg Gr');
+  await expect(header.locator('img')).toHaveAttribute('src', /\/amc-logo-white\//);
+  await page.getByRole('tab', { name: 'Monthly SIP' }).click();
+  await expect(page.getByRole('button', { name: 'Start SIP' })).toBeVisible();
   await expect(page.getByTestId('pick-iin')).toHaveText('50100177 - SI');
   await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - UMRN0000HDFC7730041');
   await expect(page.getByTestId('pick-folio')).toHaveText('1029384756');
-  await expect.poll(() => backoffice.requests('/api/getNseSipMaster').length).toBe(1);
-  expect(sent(backoffice, '/api/getNseSipMaster', 0)).toEqual([
+  // Once for each SIP form opened.
+  await expect.poll(() => backoffice.requests('/api/getNseSipMaster').length).toBe(2);
+  expect(sent(backoffice, '/api/getNseSipMaster', 1)).toEqual([
     ['user_id', '1001'],
     ['bse_nse_flag', 'NSE'],
     ['scheme', AURUM],

@@ -1,9 +1,11 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useScreen } from '../../app/nav';
 import { showSnackbar } from '../../app/ui';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';
+import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { CircleThumbSlider } from '../../widgets/CircleThumbSlider';
 import { LoadFailed } from '../../widgets/LoadFailed';
@@ -53,14 +55,24 @@ export function CalcInputPage({
   );
 }
 
-/** Runs a calculate button's outcome: its message, or the warning and then the result screen. */
-export function runCalculation<A>(outcome: Calculation<A>, open: (args: A) => void): void {
+/**
+ * Runs a calculate button's outcome: its message, or the warning and then the result screen. A
+ * message lasts no longer than the input screen that showed it (`until`, its page's signal): it
+ * may stand over the result it warned about, never over another calculator.
+ */
+export function runCalculation<A>(outcome: Calculation<A>, open: (args: A) => void, until?: AbortSignal): void {
   if (outcome.kind === 'stop') {
-    showSnackbar(outcome.message);
+    showSnackbar(outcome.message, undefined, { until });
     return;
   }
-  if (outcome.warning) showSnackbar(outcome.warning);
+  if (outcome.warning) showSnackbar(outcome.warning, undefined, { until });
   open(outcome.args);
+}
+
+/** `runCalculation` for the calling input screen, its messages bound to the screen's page. */
+export function useRunCalculation(): <A>(outcome: Calculation<A>, open: (args: A) => void) => void {
+  const { signal } = useScreen();
+  return (outcome, open) => runCalculation(outcome, open, signal);
 }
 
 export interface FieldProps {
@@ -309,7 +321,8 @@ export function Legend({ first, second }: { first: string; second: string }) {
 
 export interface Stat {
   label: string;
-  value: string;
+  /** Null while the service's answer, which gives it, is on its way. */
+  value: string | null;
   colour?: number;
 }
 
@@ -320,9 +333,13 @@ export function StatRow({ stats, logTaps = false }: { stats: readonly Stat[]; lo
       {stats.map((s) => (
         <div key={s.label} className="calc-stat" onClick={logTaps ? () => log.info('SIP clicked') : undefined}>
           <div className="calc-stat-label">{s.label}</div>
-          <div className="calc-stat-value" style={s.colour !== undefined ? { color: css(s.colour) } : undefined}>
-            {s.value}
-          </div>
+          {s.value === null ? (
+            <Shimmer className="calc-stat-waiting" />
+          ) : (
+            <div className="calc-stat-value" style={s.colour !== undefined ? { color: css(s.colour) } : undefined}>
+              {s.value}
+            </div>
+          )}
         </div>
       ))}
     </div>
@@ -392,6 +409,18 @@ export function ResultPanel({
 
 // ---- loading a result from the research service -------------------------------------------------
 
+/**
+ * Where a figure of the service's answer goes while the answer is on its way: a placeholder the
+ * shape of the chart or of the result panel, so no zero ever stands in for a result.
+ */
+export function CalcWaiting({ part }: { part: 'chart' | 'panel' }) {
+  return (
+    <div className={`calc-waiting calc-waiting-${part}`} data-testid="calc-waiting" aria-busy="true">
+      <Shimmer className={part === 'chart' ? 'calc-waiting-ring' : 'calc-waiting-block'} />
+    </div>
+  );
+}
+
 /** What a result screen shows once its calculation has failed: the message and a second try. */
 export function CalcFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -444,12 +473,24 @@ function useRowTexts(rows: readonly FormRow[]): [string[], (i: number, t: string
 }
 
 /** An input screen that is one form of labelled rows; "Calculate" hands their values on in row order. */
-export function RowFormPage({ title, groups, onValues }: { title: string; groups: ReadonlyArray<{ header: string; rows: readonly FormRow[] }>; onValues: (values: number[]) => void }) {
+export function RowFormPage({
+  title,
+  groups,
+  onValues,
+  check = calculateRows,
+}: {
+  title: string;
+  groups: ReadonlyArray<{ header: string; rows: readonly FormRow[] }>;
+  onValues: (values: number[]) => void;
+  /** The rows' checks: each filled in, unless the form asks more. */
+  check?: (texts: readonly string[], messages: readonly string[]) => Calculation<number[]>;
+}) {
   const rows = groups.flatMap((g) => g.rows);
   const [texts, setText] = useRowTexts(rows);
+  const run = useRunCalculation();
   const calculate = () =>
-    runCalculation(
-      calculateRows(
+    run(
+      check(
         texts,
         rows.map((r) => r.message),
       ),

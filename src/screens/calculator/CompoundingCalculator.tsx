@@ -5,7 +5,7 @@ import { calculateCompounding, type CompoundingArgs } from './calcChecks';
 import { fixedText, plainDecimal, resultAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { compounding } from './calcMath';
-import { CalcField, CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, SliderBlock, StatRow, useSliderInput, ValueBox } from './CalculatorFrame';
+import { CalcField, CalcInputPage, CalcResultPage, CalcSlider, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, SliderBlock, StatRow, useRunCalculation, useSliderInput, ValueBox } from './CalculatorFrame';
 
 const TITLE = 'Compounding Calculator';
 const RATE = { min: 5, max: 20, divisions: 150 };
@@ -38,8 +38,9 @@ export function CompoundingCalculatorCenter() {
     log.info(`${next.perYear}\n${next.name}`);
     setChosenInterval(next);
   };
+  const run = useRunCalculation();
   const calculate = () =>
-    runCalculation(calculateCompounding(principalText, { rate: rate.value, years: years.value, perYear: interval.perYear }), (args) => void nav.push('CompoundingCalculatorDetails', args));
+    run(calculateCompounding(principalText, { rate: rate.value, years: years.value, perYear: interval.perYear }), (args) => void nav.push('CompoundingCalculatorDetails', args));
 
   const q = { principal: 'Principal Amount (Rs)', rate: 'Interest Rate(% per annum)', period: 'Period (in years)', interval: 'Compound Interval' };
   return (

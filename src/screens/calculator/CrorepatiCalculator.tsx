@@ -5,7 +5,7 @@ import { calculateCrorepati, type CrorepatiArgs } from './calcChecks';
 import { fixedText } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { crorepatiParams, httpWealthPlanCalc } from './calcRequests';
-import { CalcField, CalcInputPage, InputBlock, RecalcButton, runCalculation, SliderBlock, useSliderInput } from './CalculatorFrame';
+import { CalcField, CalcInputPage, InputBlock, RecalcButton, SliderBlock, useRunCalculation, useSliderInput } from './CalculatorFrame';
 import { WealthPlanResult } from './WealthPlanResult';
 
 const TITLE = 'Crorepati Calculator';
@@ -23,8 +23,9 @@ export function CalculatorCrorepatiCenter() {
   const expected = useSliderInput({ initial: 12, slider: RETURN, rule: places(1) });
   const [savingsText, setSavingsText] = useState('2500000');
 
+  const run = useRunCalculation();
   const calculate = () =>
-    runCalculation(
+    run(
       calculateCrorepati({ crores: crores.value, currentAge: currentAge.value, targetAge: targetAge.value, inflation: inflation.value, expectedReturn: expected.value, savingsText }),
       (args) => {
         log.info(`crore = ${args.wealth}\nCurrent Age = ${args.currentAge}\nwealth_age = ${args.targetAge}\nsaving_amount = ${args.savings}`);

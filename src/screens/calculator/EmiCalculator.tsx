@@ -5,8 +5,8 @@ import { log } from '../../utils/log';
 import { calculateEmi, type EmiArgs } from './calcChecks';
 import { fixedText, groupedAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
-import { httpEmiCalc, type EmiFigures } from './calcRequests';
-import { CalcFailed, CalcField, CalcInputPage, CalcResultPage, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, SliderBlock, StatRow, useSliderInput } from './CalculatorFrame';
+import { httpEmiCalc } from './calcRequests';
+import { CalcFailed, CalcField, CalcInputPage, CalcResultPage, CalcWaiting, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, SliderBlock, StatRow, useRunCalculation, useSliderInput } from './CalculatorFrame';
 
 const TITLE = 'EMI Calculator';
 const RATE = { min: 5.1, max: 30, divisions: 150 };
@@ -18,7 +18,8 @@ export function CalculatorEMICenter() {
   const rate = useSliderInput({ initial: 12.5, slider: RATE, rule: places(1) });
   const tenure = useSliderInput({ initial: 20, slider: TENURE, rule: whole });
 
-  const calculate = () => runCalculation(calculateEmi(amountText, rate.value, tenure.value), (args) => void nav.push('CalculatorEMIDetails', args));
+  const run = useRunCalculation();
+  const calculate = () => run(calculateEmi(amountText, rate.value, tenure.value), (args) => void nav.push('CalculatorEMIDetails', args));
 
   const q = { amount: 'Loan Amount? (Rs)', rate: 'Interest Rate (% per annum)', tenure: 'Loan Tenure Years' };
   return (
@@ -32,8 +33,6 @@ export function CalculatorEMICenter() {
   );
 }
 
-const waiting: EmiFigures = { emi: 0, totalInterest: 0, totalAmount: 0 };
-
 export function CalculatorEMIDetails({ loanAmount, rate, tenureMonths }: EmiArgs) {
   const nav = useNav();
   const years = Math.trunc(tenureMonths / 12);
@@ -41,33 +40,33 @@ export function CalculatorEMIDetails({ loanAmount, rate, tenureMonths }: EmiArgs
     log.info(`loan_amount = ${loanAmount}\ninterest_rate = ${rate}\nloan_tenure = ${tenureMonths}\nyears = ${years}`);
     return httpEmiCalc({ loanAmount, rate, tenureMonths }, signal);
   }, [loanAmount, rate, tenureMonths, years]);
-  const f = calc.data ?? waiting;
+  const f = calc.data;
   return (
     <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate EMI" onTap={() => void nav.push('CalculatorEMICenter')} />}>
-      {calc.phase !== 'failed' && (
+      {f ? (
         <>
           <Doughnut
             points={[
               // The principal slice is the amount asked about, not the one the service echoes.
-              { label: 'Principal ', value: calc.phase === 'loaded' ? loanAmount : 0 },
+              { label: 'Principal ', value: loanAmount },
               { label: 'Interest ', value: f.totalInterest },
             ]}
           />
           <Legend first="Principal Amount" second="Interest Amount" />
         </>
+      ) : (
+        calc.phase === 'loading' && <CalcWaiting part="chart" />
       )}
       <StatRow
         logTaps
         stats={[
-          { label: 'Monthly Investment', value: calc.phase === 'failed' ? '-' : ` ${groupedAmount(f.emi)}` },
+          { label: 'Monthly Investment', value: f ? ` ${groupedAmount(f.emi)}` : calc.phase === 'failed' ? '-' : null },
           { label: 'Periods', value: `${years} Years` },
         ]}
       />
-      {calc.phase === 'failed' ? (
-        <CalcFailed onRetry={calc.retry} />
-      ) : (
-        <ResultPanel band className="calc-band-emi" headline={{ title: 'Total Amount(Principal + Interest)', value: groupedAmount(f.totalAmount), titleClass: 'calc-title-14' }} rows={[]} />
-      )}
+      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'loading' && <CalcWaiting part="panel" />}
+      {f && <ResultPanel band className="calc-band-emi" headline={{ title: 'Total Amount(Principal + Interest)', value: groupedAmount(f.totalAmount), titleClass: 'calc-title-14' }} rows={[]} />}
     </CalcResultPage>
   );
 }

@@ -3,8 +3,8 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import { fixedText, plainDecimal, resultAmount, wholeText } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { inflatedCost } from './calcMath';
-import { httpFutureValueCalc, type FutureValueArgs, type FutureValueFigures } from './calcRequests';
-import { CalcFailed, CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, SliderBlock, useSliderInput } from './CalculatorFrame';
+import { httpFutureValueCalc, type FutureValueArgs } from './calcRequests';
+import { CalcFailed, CalcInputPage, CalcResultPage, CalcWaiting, Doughnut, Legend, RecalcButton, ResultPanel, SliderBlock, useSliderInput } from './CalculatorFrame';
 
 const TITLE = 'Future Value Calculator';
 const COST = { min: 100_000, max: 10_000_000 };
@@ -30,13 +30,11 @@ export function CalculatorFutureValueCenter() {
   );
 }
 
-const waiting: FutureValueFigures = { currentCost: 0, inflation: 0, years: 0, futureAmount: 0 };
-
 /** The chart is the phone's own projection; the figures beside it are the service's. */
 export function CalculatorFutureValueDetails({ cost, inflation, years }: FutureValueArgs) {
   const nav = useNav();
   const calc = useLatestLoad((signal) => httpFutureValueCalc({ cost, inflation, years }, signal), [cost, inflation, years]);
-  const f = calc.data ?? waiting;
+  const f = calc.data;
   return (
     <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-thin calc-recalc-16" text="Recalculate Future Value" onTap={() => void nav.push('CalculatorFutureValueCenter')} />}>
       <Doughnut
@@ -46,9 +44,9 @@ export function CalculatorFutureValueDetails({ cost, inflation, years }: FutureV
         ]}
       />
       <Legend first="Current Cost" second="Future Cost" />
-      {calc.phase === 'failed' ? (
-        <CalcFailed onRetry={calc.retry} />
-      ) : (
+      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'loading' && <CalcWaiting part="panel" />}
+      {f && (
         <ResultPanel
           band
           className="calc-band-ruled"

@@ -4,7 +4,7 @@ import { calculateLumpsum, type LumpsumArgs } from './calcChecks';
 import { resultAmount, wholeText } from './calcFormat';
 import { whole } from './calcInputs';
 import { lumpsum } from './calcMath';
-import { CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, runCalculation, SliderBlock, StatRow, useSliderInput } from './CalculatorFrame';
+import { CalcInputPage, CalcResultPage, Doughnut, Legend, RecalcButton, ResultPanel, SliderBlock, StatRow, useRunCalculation, useSliderInput } from './CalculatorFrame';
 
 const TITLE = 'Lumpsum Calculator';
 const AMOUNT = { min: 0, max: 100_000_000 };
@@ -16,15 +16,17 @@ export function CalculatorLumpsumCenter() {
   const logged = (v: number) => log.info(String(v));
   const amount = useSliderInput({ initial: 5_000_000, slider: AMOUNT, rule: whole, onMoved: logged });
   const years = useSliderInput({ initial: 30, slider: YEARS, rule: whole, onMoved: logged });
-  const rate = useSliderInput({ initial: 12, slider: RATE, rule: whole, onMoved: logged });
+  // A rate is typed as it is meant (8.5); the slider stops at whole rates.
+  const rate = useSliderInput({ initial: 12, slider: RATE, rule: whole, parse: 'decimal', onMoved: logged });
 
   const typeAmount = (t: string) => {
     amount.onText(t);
     log.info(t);
   };
+  const run = useRunCalculation();
   const calculate = () =>
-    runCalculation(
-      calculateLumpsum({ amountText: amount.text, yearsText: years.text, rateText: rate.text, amount: amount.value, years: years.value, rate: rate.value }),
+    run(
+      calculateLumpsum({ amountText: amount.text, yearsText: years.text, rateText: rate.text }),
       (args) => {
         void nav.push('CalculatorLumpsumDetails', args);
         log.info(`${args.amount}\n${args.years}\n${args.rate}`);

@@ -6,7 +6,7 @@ import { calculateRetirement, type RetirementArgs } from './calcChecks';
 import { fixedText, plainDecimal } from './calcFormat';
 import { keep, places } from './calcInputs';
 import { httpWealthPlanCalc, retirementParams } from './calcRequests';
-import { CalcField, CalcInputPage, InputBlock, RecalcButton, runCalculation, SliderBlock, useSliderInput } from './CalculatorFrame';
+import { CalcField, CalcInputPage, InputBlock, RecalcButton, SliderBlock, useRunCalculation, useSliderInput } from './CalculatorFrame';
 import { WealthPlanResult } from './WealthPlanResult';
 
 const TITLE = 'Retirement Calculator';
@@ -25,8 +25,9 @@ export function CalculatorRetirementCenter() {
   const expected = useSliderInput({ initial: 12.5, slider: RETURN, rule: places(1) });
   const [monthlyText, setMonthlyText] = useState('100000');
 
+  const run = useRunCalculation();
   const calculate = () =>
-    runCalculation(
+    run(
       calculateRetirement({
         retireAmountText: retireText,
         currentAge: currentAge.value,

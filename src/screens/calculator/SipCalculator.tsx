@@ -6,8 +6,8 @@ import { calculateSip, type SipArgs } from './calcChecks';
 import { plainDecimal, resultAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { sipGrowth } from './calcMath';
-import { httpSipCalc, type SipFigures } from './calcRequests';
-import { CalcFailed, CalcField, CalcInputPage, CalcResultPage, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, runCalculation, SliderBlock, StatRow, useSliderInput } from './CalculatorFrame';
+import { httpSipCalc } from './calcRequests';
+import { CalcFailed, CalcField, CalcInputPage, CalcResultPage, CalcWaiting, Doughnut, InputBlock, Legend, RecalcButton, ResultPanel, SliderBlock, StatRow, useRunCalculation, useSliderInput } from './CalculatorFrame';
 
 const TITLE = 'SIP Calculator';
 const MONTHS = { min: 0, max: 360 };
@@ -19,8 +19,9 @@ export function CalculatorSipCenter() {
   const months = useSliderInput({ initial: 120, slider: MONTHS, rule: whole, onMoved: (v) => log.info(String(v)) });
   const rate = useSliderInput({ initial: 5.1, slider: RATE, rule: places(2), parse: 'decimal', textOf: plainDecimal, onMoved: (v) => log.info(String(v)) });
 
+  const run = useRunCalculation();
   const calculate = () =>
-    runCalculation(calculateSip({ amountText, monthsText: months.text, rateText: rate.text, months: months.value, rate: rate.value }), (args) => {
+    run(calculateSip({ amountText, monthsText: months.text, rateText: rate.text }), (args) => {
       void nav.push('CalculatorSipDetails', args);
       log.info(`${args.amount}\n${args.months}\n${Math.trunc(args.rate)}`);
     });
@@ -41,17 +42,15 @@ export function CalculatorSipCenter() {
   );
 }
 
-const waiting: SipFigures = { invested: 0, growth: 0, maturity: 0 };
-
 export function CalculatorSipDetails({ amount, months, rate }: SipArgs) {
   const nav = useNav();
   const calc = useLatestLoad((signal) => httpSipCalc({ amount, months, rate }, signal), [amount, months, rate]);
-  const f = calc.data ?? waiting;
+  const f = calc.data;
   // The growth shown is the screen's own, from what was entered, not the service's.
   const growth = sipGrowth(amount, months, rate);
   return (
     <CalcResultPage title={TITLE} recalc={<RecalcButton text="Recalculate SIP" onTap={() => void nav.push('CalculatorSipCenter')} />}>
-      {calc.phase !== 'failed' && (
+      {f ? (
         <>
           <Doughnut
             points={[
@@ -61,6 +60,8 @@ export function CalculatorSipDetails({ amount, months, rate }: SipArgs) {
           />
           <Legend first="Invested Amount" second="Growth Amount" />
         </>
+      ) : (
+        calc.phase === 'loading' && <CalcWaiting part="chart" />
       )}
       <StatRow
         logTaps
@@ -70,9 +71,9 @@ export function CalculatorSipDetails({ amount, months, rate }: SipArgs) {
           { label: 'Returns', value: `${plainDecimal(rate)}%` },
         ]}
       />
-      {calc.phase === 'failed' ? (
-        <CalcFailed onRetry={calc.retry} />
-      ) : (
+      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'loading' && <CalcWaiting part="panel" />}
+      {f && (
         <ResultPanel
           headline={{ title: 'Total SIP Amount Invested', value: resultAmount(f.invested) }}
           rows={[

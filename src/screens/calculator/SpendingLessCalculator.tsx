@@ -1,9 +1,10 @@
 import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
+import { calculateSpendingLess } from './calcChecks';
 import { resultAmount } from './calcFormat';
 import { spendingLessChart } from './calcMath';
-import { httpSpendingLessCalc, type SpendingLessFigures } from './calcRequests';
-import { CalcFailed, CalcResultPage, Doughnut, type FormRow, Legend, RecalcButton, ResultPanel, RowFormPage } from './CalculatorFrame';
+import { httpSpendingLessCalc } from './calcRequests';
+import { CalcFailed, CalcResultPage, CalcWaiting, Doughnut, type FormRow, Legend, RecalcButton, ResultPanel, RowFormPage } from './CalculatorFrame';
 
 const TITLE = 'Spending Less Calculator';
 const TAX_MESSAGE = 'Please enter the income tax interest rate less than 20';
@@ -40,16 +41,14 @@ export interface SpendingLessArgs {
 
 export function CalculatorSpendingLessCenter() {
   const nav = useNav();
-  return <RowFormPage title={TITLE} groups={groups} onValues={(values) => void nav.push('CalculatorSpendingLessDetails', { values })} />;
+  return <RowFormPage title={TITLE} groups={groups} check={calculateSpendingLess} onValues={(values) => void nav.push('CalculatorSpendingLessDetails', { values })} />;
 }
-
-const waiting: SpendingLessFigures = { yearlySaving: 0, years: 0, maturity: 0 };
 
 /** The chart is the phone's own projection, complete at once; the panel waits for the service. */
 export function CalculatorSpendingLessDetails({ values }: SpendingLessArgs) {
   const nav = useNav();
   const calc = useLatestLoad((signal) => httpSpendingLessCalc(values, signal), [values]);
-  const f = calc.data ?? waiting;
+  const f = calc.data;
   const chart = spendingLessChart({ currentAge: values[0], retireAge: values[1], savingsRate: values[2], taxRate: values[3], inflation: values[4], cuts: values.slice(5) });
   return (
     <CalcResultPage title={TITLE} recalc={<RecalcButton className="calc-recalc-square" text="Recalculate SpendingLess" onTap={() => void nav.push('CalculatorSpendingLessCenter')} />}>
@@ -61,9 +60,9 @@ export function CalculatorSpendingLessDetails({ values }: SpendingLessArgs) {
         ]}
       />
       <Legend first="Invested" second="Earnings" />
-      {calc.phase === 'failed' ? (
-        <CalcFailed onRetry={calc.retry} />
-      ) : (
+      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'loading' && <CalcWaiting part="panel" />}
+      {f && (
         <ResultPanel
           headline={{ title: 'Invest amount', value: resultAmount(f.maturity) }}
           rows={[

@@ -3,21 +3,19 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
 import { groupedAmount } from './calcFormat';
 import type { WealthPlanFigures } from './calcRequests';
-import { CalcFailed, CalcResultPage, type Cell, Doughnut, Legend, type PanelRow, ResultPanel, StatRow } from './CalculatorFrame';
+import { CalcFailed, CalcResultPage, CalcWaiting, type Cell, Doughnut, Legend, ResultPanel, StatRow } from './CalculatorFrame';
 
 type Figure = keyof WealthPlanFigures;
 
-/** Each figure's colour while the plan is awaited, and once it stands above zero; zero or less is red. */
-const colours: Record<Figure, { waiting: number; shown: number }> = {
-  monthlySavings: { waiting: Utils.blackColor, shown: Utils.blackColor },
-  targetWealth: { waiting: Utils.greenColor, shown: Utils.greenColor },
-  targetSavings: { waiting: Utils.darkGreyColor, shown: Utils.blackColor },
-  targetAmount: { waiting: Utils.darkGreyColor, shown: Utils.blackColor },
-  invested: { waiting: Utils.darkGreyColor, shown: Utils.blackColor },
-  earnings: { waiting: Utils.greenColor, shown: Utils.greenColor },
+/** Each figure's colour above zero; zero or less is red. */
+const colours: Record<Figure, number> = {
+  monthlySavings: Utils.blackColor,
+  targetWealth: Utils.greenColor,
+  targetSavings: Utils.blackColor,
+  targetAmount: Utils.blackColor,
+  invested: Utils.blackColor,
+  earnings: Utils.greenColor,
 };
-
-const waiting: WealthPlanFigures = { monthlySavings: 0, targetWealth: 0, targetSavings: 0, targetAmount: 0, invested: 0, earnings: 0 };
 
 /**
  * The result screen the crorepati and retirement plans share: one answer of the research
@@ -44,20 +42,16 @@ export function WealthPlanResult({
   // A result screen's inputs are fixed for its life: it loads once, and again on "Retry".
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const calc = useLatestLoad(load, []);
-  const f = calc.data ?? waiting;
-  const cell = (title: string, figure: Figure): Cell => ({
+  const f = calc.data;
+  const cell = (plan: WealthPlanFigures, title: string, figure: Figure): Cell => ({
     title,
-    value: groupedAmount(f[figure]),
-    colour: calc.phase !== 'loaded' ? colours[figure].waiting : f[figure] <= 0 ? Utils.redColor : colours[figure].shown,
+    value: groupedAmount(plan[figure]),
+    colour: plan[figure] <= 0 ? Utils.redColor : colours[figure],
   });
-  const rows: PanelRow[] = [
-    { cells: [cell('Saving Amount', 'targetSavings'), cell('Target Amount', 'targetAmount')], height: 80 },
-    { cells: growthCell ? [cell('Invested Amount', 'invested'), cell('Growth Amount', 'earnings')] : [cell('Invested Amount', 'invested')] },
-  ];
-  const monthly = cell(monthlyLabel, 'monthlySavings');
+  const monthly = f && cell(f, monthlyLabel, 'monthlySavings');
   return (
     <CalcResultPage title={title} recalc={recalc}>
-      {calc.phase !== 'failed' && (
+      {f ? (
         <>
           <Doughnut
             points={[
@@ -67,18 +61,27 @@ export function WealthPlanResult({
           />
           <Legend first="Invested Amount" second="Growth Amount" />
         </>
+      ) : (
+        calc.phase === 'loading' && <CalcWaiting part="chart" />
       )}
       <StatRow
         logTaps
         stats={[
-          { label: monthly.title, value: calc.phase === 'failed' ? '-' : monthly.value, colour: monthly.colour },
+          { label: monthlyLabel, value: monthly ? monthly.value : calc.phase === 'failed' ? '-' : null, colour: monthly?.colour },
           { label: 'Periods', value: `${years} Years` },
         ]}
       />
-      {calc.phase === 'failed' ? (
-        <CalcFailed onRetry={calc.retry} />
-      ) : (
-        <ResultPanel className="calc-panel-r5" headline={{ ...cell('Total Wealth Created', 'targetWealth') }} rows={rows} />
+      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'loading' && <CalcWaiting part="panel" />}
+      {f && (
+        <ResultPanel
+          className="calc-panel-r5"
+          headline={cell(f, 'Total Wealth Created', 'targetWealth')}
+          rows={[
+            { cells: [cell(f, 'Saving Amount', 'targetSavings'), cell(f, 'Target Amount', 'targetAmount')], height: 80 },
+            { cells: growthCell ? [cell(f, 'Invested Amount', 'invested'), cell(f, 'Growth Amount', 'earnings')] : [cell(f, 'Invested Amount', 'invested')] },
+          ]}
+        />
       )}
     </CalcResultPage>
   );

@@ -6,6 +6,7 @@ import {
   calculateLumpsum,
   calculateRetirement,
   calculateRows,
+  calculateSpendingLess,
   calculateSip,
   MONTHLY_SAVINGS_REQUIRED,
   RATE_REQUIRED,
@@ -17,32 +18,42 @@ import {
 
 const stop = (message: string) => ({ kind: 'stop', message });
 
-describe('SIP', () => {
-  const base: SipForm = { amountText: '25000', monthsText: '120', rateText: '5.1', months: 120, rate: 5.1 };
+describe('SIP: what the three fields show', () => {
+  const base: SipForm = { amountText: '25000', monthsText: '120', rateText: '5.1' };
+  const opens = (args: object, warning?: string) => ({ kind: 'open', args: { amount: 25000, months: 120, rate: 5.1, ...args }, warning });
   it.each<[string, Partial<SipForm>, unknown]>([
-    ['the opening values', {}, { kind: 'open', args: { amount: 25000, months: 120, rate: 5.1 }, warning: undefined }],
+    ['the opening values', {}, opens({})],
     ['an empty amount stops', { amountText: '' }, stop('Please enter valid amount')],
     ['an empty month field stops, rather than using the last count', { monthsText: '' }, stop('Please enter valid amount')],
+    ['an amount of 0 stops with the amount\'s message', { amountText: '0' }, stop('Please enter valid amount')],
+    ['an amount of 000 is 0 too', { amountText: '000' }, stop('Please enter valid amount')],
+    ['the amount beats the rate', { amountText: '0', rateText: 'abc' }, stop('Please enter valid amount')],
     ['an empty rate field stops, rather than using the last rate', { rateText: '' }, stop(RATE_REQUIRED)],
-    ['the amount beats the months', { amountText: '', monthsText: '' }, stop('Please enter valid amount')],
-    ['a rate of exactly 5 warns and still opens', { rate: 5, rateText: '5' }, { kind: 'open', args: { amount: 25000, months: 120, rate: 5 }, warning: 'please select rate of return not less than 5' }],
-    ['a rate just above 5 does not warn', { rate: 5.07, rateText: '5.07' }, { kind: 'open', args: { amount: 25000, months: 120, rate: 5.07 }, warning: undefined }],
-    ['rate text that does not parse keeps the rate the box shows', { rateText: 'abc' }, { kind: 'open', args: { amount: 25000, months: 120, rate: 5.1 }, warning: undefined }],
+    ...(['abc', '7,5', '.', '-', '5.1.2'] as const).map((t): [string, Partial<SipForm>, unknown] => [`a rate of "${t}" stops, never sends the rate before it`, { rateText: t }, stop(RATE_REQUIRED)]),
+    ['a rate is what the field says', { rateText: '7.25' }, opens({ rate: 7.25 })],
+    ['blanks around a rate are no part of it', { rateText: ' 8 ' }, opens({ rate: 8 })],
+    ['the months are what the field says', { monthsText: '060' }, opens({ months: 60 })],
+    ['a rate of exactly 5 warns and still opens', { rateText: '5' }, opens({ rate: 5 }, 'please select rate of return not less than 5')],
+    ['a rate just above 5 does not warn', { rateText: '5.07' }, opens({ rate: 5.07 })],
   ])('%s', (_case, change, out) => {
     expect(calculateSip({ ...base, ...change })).toEqual(out);
   });
 });
 
-describe('lumpsum', () => {
-  const base: LumpsumForm = { amountText: '5000000', yearsText: '30', rateText: '12', amount: 5_000_000, years: 30, rate: 12 };
+describe('lumpsum: what the three fields show', () => {
+  const base: LumpsumForm = { amountText: '5000000', yearsText: '30', rateText: '12' };
   const opens = (args: object, warning?: string) => ({ kind: 'open', args: { amount: 5_000_000, years: 30, rate: 12, ...args }, warning });
   it.each<[string, Partial<LumpsumForm>, unknown]>([
     ['the opening values', {}, opens({})],
     ['an empty amount stops', { amountText: '' }, stop('Please enter valid amount')],
     ['an empty years field stops, rather than using the last years', { yearsText: '' }, stop('Please enter valid amount')],
+    ['an amount of 0 stops with the amount\'s message', { amountText: '0' }, stop('Please enter valid amount')],
     ['an empty rate field stops', { rateText: '' }, stop(RATE_REQUIRED)],
-    ['a rate of 0 warns and opens', { rate: 0, rateText: '0' }, opens({ rate: 0 }, 'please select rate of return greater than 5')],
-    ['12.5 typed after 12 keeps 12', { rateText: '12.5' }, opens({})],
+    ['8.5 is 8.5, not the last whole rate', { rateText: '8.5' }, opens({ rate: 8.5 })],
+    ['12.5 typed after 12 is 12.5', { rateText: '12.5' }, opens({ rate: 12.5 })],
+    ['a rate that does not parse stops', { rateText: '8,5' }, stop(RATE_REQUIRED)],
+    ['a rate of 0 warns and opens', { rateText: '0' }, opens({ rate: 0 }, 'please select rate of return greater than 5')],
+    ['years of 0 open: the amount stays as it is', { yearsText: '0' }, opens({ years: 0 })],
   ])('%s', (_case, change, out) => {
     expect(calculateLumpsum({ ...base, ...change })).toEqual(out);
   });
@@ -53,10 +64,12 @@ describe('compounding and EMI read their amount field at the button', () => {
     ['compounding, the opening values', calculateCompounding('2500000', { rate: 12.5, years: 20, perYear: 1 }), { kind: 'open', args: { principal: 2_500_000, rate: 12.5, years: 20, perYear: 1 } }],
     ['compounding, leading zeros', calculateCompounding('0001000', { rate: 5, years: 1, perYear: 12 }), { kind: 'open', args: { principal: 1000, rate: 5, years: 1, perYear: 12 } }],
     ['compounding, empty', calculateCompounding('', { rate: 5, years: 1, perYear: 1 }), stop('Required Principal Amount')],
+    ['compounding, a principal of 0', calculateCompounding('0000', { rate: 5, years: 1, perYear: 1 }), stop('Required Principal Amount')],
     ['EMI, the opening values: 20 years are 240 months', calculateEmi('2500000', 12.5, 20), { kind: 'open', args: { loanAmount: 2_500_000, rate: 12.5, tenureMonths: 240 } }],
     ['EMI, 007 is 7 and a tenure stop of 24.1 years is 24', calculateEmi('007', 5.266, 1 + (99 * 7) / 30), { kind: 'open', args: { loanAmount: 7, rate: 5.3, tenureMonths: 288 } }],
-    ['EMI, the last tenure stop: 1200 months', calculateEmi('0', 30, 100), { kind: 'open', args: { loanAmount: 0, rate: 30, tenureMonths: 1200 } }],
+    ['EMI, the last tenure stop: 1200 months', calculateEmi('1', 30, 100), { kind: 'open', args: { loanAmount: 1, rate: 30, tenureMonths: 1200 } }],
     ['EMI, empty', calculateEmi('', 12.5, 20), stop('Required Loan amount')],
+    ['EMI, a loan of 0', calculateEmi('0', 12.5, 20), stop('Required Loan amount')],
   ])('%s', (_case, got, out) => {
     expect(got).toEqual(out);
   });
@@ -110,5 +123,18 @@ describe('forms of labelled rows', () => {
     ['the first empty row wins', ['1', '1', ''].map((v, i) => (i === 0 ? '' : v)), stop('Required Equity fund')],
   ])('%s', (_case, texts, out) => {
     expect(calculateRows(texts, messages)).toEqual(out);
+  });
+});
+
+describe('spending less: the rows, then a retirement ahead of the current age', () => {
+  const messages = ['Please Enter the Valid Age', 'Please Enter the Valid Retire Age', 'Please enter the savings interest rate less than 20'];
+  it.each<[string, string[], unknown]>([
+    ['25 retiring at 60', ['25', '60', '12'], { kind: 'open', args: [25, 60, 12] }],
+    ['one year ahead is a plan', ['59', '60', '12'], { kind: 'open', args: [59, 60, 12] }],
+    ['retiring at the current age stops with the retire age\'s message', ['60', '60', '12'], stop('Please Enter the Valid Retire Age')],
+    ['retiring before the current age stops', ['45', '30', '12'], stop('Please Enter the Valid Retire Age')],
+    ['an empty row still speaks first', ['45', '30', ''], stop('Please enter the savings interest rate less than 20')],
+  ])('%s', (_case, texts, out) => {
+    expect(calculateSpendingLess(texts, messages)).toEqual(out);
   });
 });

@@ -14,12 +14,11 @@ export const RATE_REQUIRED = 'Please enter valid rate of return';
 
 // ---- SIP ------------------------------------------------------------------------------------------
 
+/** The three fields as they show: a calculation uses what they say, never a value they no longer show. */
 export interface SipForm {
   amountText: string;
   monthsText: string;
   rateText: string;
-  months: number;
-  rate: number;
 }
 
 export interface SipArgs {
@@ -30,11 +29,14 @@ export interface SipArgs {
 
 export function calculateSip(f: SipForm): Calculation<SipArgs> {
   if (f.amountText === '' || f.monthsText === '') return stop('Please enter valid amount');
-  if (f.rateText.trim() === '') return stop(RATE_REQUIRED);
   const amount = parseDecimal(f.amountText);
-  if (amount === undefined) return stop('Please enter valid amount');
-  const warning = f.rate <= 5 ? 'please select rate of return not less than 5' : undefined;
-  return { kind: 'open', args: { amount, months: f.months, rate: f.rate }, warning };
+  const months = parseWhole(f.monthsText);
+  // Nothing a month grows to nothing.
+  if (amount === undefined || !(amount > 0) || months === undefined) return stop('Please enter valid amount');
+  const rate = parseDecimal(f.rateText.trim());
+  if (rate === undefined) return stop(RATE_REQUIRED);
+  const warning = rate <= 5 ? 'please select rate of return not less than 5' : undefined;
+  return { kind: 'open', args: { amount, months, rate }, warning };
 }
 
 // ---- lumpsum --------------------------------------------------------------------------------------
@@ -43,22 +45,24 @@ export interface LumpsumForm {
   amountText: string;
   yearsText: string;
   rateText: string;
-  amount: number;
-  years: number;
-  rate: number;
 }
 
 export interface LumpsumArgs {
   amount: number;
   years: number;
+  /** Per cent a year, as typed: 8.5 is 8.5. */
   rate: number;
 }
 
 export function calculateLumpsum(f: LumpsumForm): Calculation<LumpsumArgs> {
   if (f.amountText === '' || f.yearsText === '') return stop('Please enter valid amount');
-  if (f.rateText.trim() === '') return stop(RATE_REQUIRED);
-  const warning = f.rate <= 5 ? 'please select rate of return greater than 5' : undefined;
-  return { kind: 'open', args: { amount: f.amount, years: f.years, rate: f.rate }, warning };
+  const amount = parseWhole(f.amountText);
+  const years = parseWhole(f.yearsText);
+  if (amount === undefined || !(amount > 0) || years === undefined) return stop('Please enter valid amount');
+  const rate = parseDecimal(f.rateText.trim());
+  if (rate === undefined) return stop(RATE_REQUIRED);
+  const warning = rate <= 5 ? 'please select rate of return greater than 5' : undefined;
+  return { kind: 'open', args: { amount, years, rate }, warning };
 }
 
 // ---- compounding ----------------------------------------------------------------------------------
@@ -72,7 +76,7 @@ export interface CompoundingArgs {
 
 export function calculateCompounding(principalText: string, rest: Omit<CompoundingArgs, 'principal'>): Calculation<CompoundingArgs> {
   const principal = parseDecimal(principalText);
-  if (principal === undefined) return stop('Required Principal Amount');
+  if (principal === undefined || !(principal > 0)) return stop('Required Principal Amount');
   return { kind: 'open', args: { principal, ...rest } };
 }
 
@@ -87,7 +91,7 @@ export interface EmiArgs {
 
 export function calculateEmi(amountText: string, rate: number, tenureYears: number): Calculation<EmiArgs> {
   const loanAmount = parseWhole(amountText);
-  if (loanAmount === undefined) return stop('Required Loan amount');
+  if (loanAmount === undefined || !(loanAmount > 0)) return stop('Required Loan amount');
   return { kind: 'open', args: { loanAmount, rate: roundHalfAway(rate, 1), tenureMonths: Math.trunc(tenureYears) * 12 } };
 }
 
@@ -188,4 +192,11 @@ export function calculateRows(texts: readonly string[], messages: readonly strin
   const bad = values.findIndex((v) => v === undefined);
   if (bad >= 0) return stop(messages[bad]);
   return { kind: 'open', args: values as number[] };
+}
+
+/** The spending-less rows: as any form of rows, and a retirement that lies ahead of the current age. */
+export function calculateSpendingLess(texts: readonly string[], messages: readonly string[]): Calculation<number[]> {
+  const rows = calculateRows(texts, messages);
+  if (rows.kind === 'open' && !(rows.args[1] > rows.args[0])) return stop(messages[1]);
+  return rows;
 }

@@ -38,6 +38,7 @@ describe('a field beside a slider', () => {
     ['a huge count is held to the slider\'s maximum, and the field shows it', '99999999', 'whole', months, { value: 360, text: '360' }],
     ['a rate above the range is held to its top', '25', 'decimal', rate, { value: 20, text: '20' }],
     ['a negative rate is held to the bottom', '-3', 'decimal', rate, { value: 0, text: '0' }],
+    ['blanks around a typed rate are no part of it', ' 8.5 ', 'decimal', rate, { value: 8.5, text: ' 8.5 ' }],
   ])('%s', (_case, text, parse, slider, out) => {
     expect(typedValue(text, parse, slider)).toEqual(out);
   });

@@ -70,7 +70,7 @@ export interface Typed {
  * end, and the field then shows that end, so field, slider and value box agree.
  */
 export function typedValue(text: string, parse: 'whole' | 'decimal', slider: SliderSpec): Typed {
-  const n = parse === 'whole' ? parseWhole(text) : parseDecimal(text);
+  const n = parse === 'whole' ? parseWhole(text.trim()) : parseDecimal(text.trim());
   if (n === undefined) return { text };
   const held = clampTo(slider, n);
   return held === n ? { value: n, text } : { value: held, text: String(held) };

@@ -8,7 +8,7 @@ import { Utils } from '../../utils/Utils';
 import { CircleThumbSlider } from '../../widgets/CircleThumbSlider';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtDropDown } from '../../widgets/VtDropDown';
-import { digitsOnly, FILL_ALL_FIELDS, inflationBox, planStep, questionsOf, RISK_CHOICES, startRisk } from './goalPlan';
+import { digitsOnly, FILL_ALL_FIELDS, GOAL_YEARS_RANGE, inflationBox, planStep, questionsOf, RISK_CHOICES, startRisk } from './goalPlan';
 import './goal.css';
 
 export interface Goal2Props {
@@ -54,8 +54,8 @@ export function Goal2({ goal, amount: amount0, years: years0, inflation: inflati
 
   const build = () => {
     const step = planStep({ age, amount, years, inflation, risk });
-    if (step === 'unfilled') {
-      showSnackbar(FILL_ALL_FIELDS);
+    if (step === 'unfilled' || step === 'years') {
+      showSnackbar(step === 'years' ? GOAL_YEARS_RANGE : FILL_ALL_FIELDS);
       return;
     }
     if (step === 'questionnaire') {

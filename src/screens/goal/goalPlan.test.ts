@@ -52,6 +52,13 @@ describe('the goal questions', () => {
     ['an amount of nothing', { amount: '0' }, 'unfilled'],
     ['an amount of noughts', { amount: '000' }, 'unfilled'],
     ['the unfilled check first', { amount: '0', risk: CHECK_RISK_PROFILE }, 'unfilled'],
+    ['years of 0: no plan runs for no time', { years: '0' }, 'years'],
+    ['years of 00', { years: '00' }, 'years'],
+    ['one year', { years: '1' }, 'sipAmount'],
+    ['50 years', { years: '50' }, 'sipAmount'],
+    ['51 years', { years: '51' }, 'years'],
+    ['99 years, the most two digits hold', { years: '99' }, 'years'],
+    ['years the plan cannot run, before the questionnaire', { years: '99', risk: CHECK_RISK_PROFILE }, 'years'],
   ])('%s', (_case, change, step) => {
     expect(planStep({ ...filled, ...change })).toBe(step);
   });

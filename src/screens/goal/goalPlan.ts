@@ -90,14 +90,21 @@ export function digitsOnly(text: string, max: number): string {
 
 export const FILL_ALL_FIELDS = 'Please fill all Fields';
 
+/** The years a plan can run: the back office works out no SIP for fewer or more, and says so in these words. */
+export const GOAL_YEARS = { min: 1, max: 50 } as const;
+export const GOAL_YEARS_RANGE = `Please enter the years between ${GOAL_YEARS.min} and ${GOAL_YEARS.max}.`;
+
 /**
  * Where the plan button leads: a field left empty (or an amount of nothing) stays, with its
- * message; an unknown risk profile goes to the questionnaire; anything else to the SIP amount.
+ * message, and so do years the plan cannot run; an unknown risk profile goes to the
+ * questionnaire; anything else to the SIP amount.
  */
-export function planStep(p: { age: string; amount: string; years: string; inflation: number; risk: string }): 'unfilled' | 'questionnaire' | 'sipAmount' {
+export function planStep(p: { age: string; amount: string; years: string; inflation: number; risk: string }): 'unfilled' | 'years' | 'questionnaire' | 'sipAmount' {
   if (p.age === '' || p.amount === '' || p.years === '' || p.inflation === 0) return 'unfilled';
   // A goal of no money has no SIP to work out.
   if (/^0+$/.test(p.amount)) return 'unfilled';
+  const years = Number(p.years);
+  if (!/^\d+$/.test(p.years) || years < GOAL_YEARS.min || years > GOAL_YEARS.max) return 'years';
   return p.risk === CHECK_RISK_PROFILE ? 'questionnaire' : 'sipAmount';
 }
 

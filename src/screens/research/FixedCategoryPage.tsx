@@ -5,6 +5,7 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import type { ResponceList } from '../../records';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
+import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { ResearchUrls } from '../../utils/urls';
 import { ChoiceSheet, FundCard, LoadedList, ScreenerPage } from './ScreenerParts';
@@ -88,8 +89,8 @@ export function FixedCategoryPage({ member: m }: { member: FixedCategory }) {
   const close = () => setSheet(undefined);
 
   const rows = funds.data ?? [];
-  const highest = funds.phase === 'failed' ? null : funds.data ? highestFigure(rows, (r) => r.returns) : 0;
-  const highestText = decimalText(highest);
+  // Only the funds of the choice shown give its highest return: none while they are on their way.
+  const highestText = decimalText(funds.phase === 'loaded' ? highestFigure(rows, (r) => r.returns) : null);
   const box = (label: string, value: string, open: () => void) => (
     <div className="rs-fixed-half">
       <span className={Utils.mfListChildTextStyleGrey}>{label}</span>
@@ -129,7 +130,11 @@ export function FixedCategoryPage({ member: m }: { member: FixedCategory }) {
         </div>
         <div className="rs-returns-box" data-testid="highest-return">
           <span className="rs-two-lines">{`Returns for ${fixedPeriods[choice.period].label}`}</span>
-          <span className="rs-two-lines rs-green rs-right">{highestText === MISSING ? highestText : `${highestText}%`}</span>
+          {funds.phase === 'loading' ? (
+            <Shimmer className="rs-returns-waiting" />
+          ) : (
+            <span className="rs-two-lines rs-green rs-right">{highestText === MISSING ? highestText : `${highestText}%`}</span>
+          )}
         </div>
         <div className={`${Utils.mfListChildTextStyleGrey13} rs-one-line`}>{m.footnote}</div>
       </section>

@@ -186,6 +186,18 @@ describe('STP and SWP', () => {
   });
 
   it.each([
+    ['a day before the start', '03-01-2027', true],
+    ['the month before', '27-12-2026', true],
+    ['the start day itself', '04-01-2027', false],
+    ['a day after', '05-01-2027', false],
+  ])('an end %s is refused: %s', (_, endDate, refused) => {
+    const stpOut = checkStp(stp({ endDate }));
+    const swpOut = checkSwp(swp({ endDate }));
+    expect(stpOut.ok ? undefined : stpOut.message).toBe(refused ? 'STP End Date should be greater than OR equal to STP Start Date' : undefined);
+    expect(swpOut.ok ? undefined : swpOut.message).toBe(refused ? 'SWP End Date should be greater than OR equal to SWP Start Date' : undefined);
+  });
+
+  it.each([
     [{ amount: '', stpAllowed: 'N' }, 'Please enter valid amount'],
     [{ stpAllowed: 'N' }, 'STP is not allowed in this scheme.'],
     [{ stpAllowed: 'y' }, 'STP is not allowed in this scheme.'],

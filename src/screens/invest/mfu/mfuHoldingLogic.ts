@@ -1,6 +1,6 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { isPlaceholder } from '../shared/choices';
-import { firstProblem, HOLDING_MSG as SHARED_MSG, shortBrokerCode, typedValueProblem, valueProblem, type RedeemType } from '../shared/holdingLogic';
+import { firstProblem, HOLDING_MSG as SHARED_MSG, planEndProblem, shortBrokerCode, typedValueProblem, valueProblem, type RedeemType } from '../shared/holdingLogic';
 import type { Check } from '../shared/useOrder';
 
 export const HOLDING_MSG = {
@@ -170,8 +170,14 @@ const planAmountProblem = (f: PlanForm) => valueProblem(f.amount, f.holding.tota
 
 const isDay = (text: string) => /^\d{2}-\d{2}-\d{4}$/.test(text);
 
-/** The CAN, its bank and both days of a plan, in that order. */
-const accountsAndDates = (f: PlanForm) => [canProblem(f.selectedCan), bankProblem(f), !isDay(f.startDate) && HOLDING_MSG.startDate, !isDay(f.endDate) && HOLDING_MSG.endDate];
+/** The CAN, its bank and both days of a plan, in that order, and a plan that would end before it starts. */
+const accountsAndDates = (f: PlanForm, kind: 'stp' | 'swp') => [
+  canProblem(f.selectedCan),
+  bankProblem(f),
+  !isDay(f.startDate) && HOLDING_MSG.startDate,
+  !isDay(f.endDate) && HOLDING_MSG.endDate,
+  planEndProblem(kind, f.startDate, f.endDate),
+];
 
 export interface StpForm extends PlanForm {
   fromOption: string;
@@ -181,7 +187,7 @@ export interface StpForm extends PlanForm {
 }
 
 export function checkStp(f: StpForm): Check {
-  return checked([planAmountProblem(f), f.stpAllowed !== 'Y' && HOLDING_MSG.stpNotAllowed, targetProblem(f.target), ...accountsAndDates(f)], () => [
+  return checked([planAmountProblem(f), f.stpAllowed !== 'Y' && HOLDING_MSG.stpNotAllowed, targetProblem(f.target), ...accountsAndDates(f, 'stp')], () => [
     ['user_id', String(f.memberId)],
     ['amc_code', f.holding.amcCode ?? ''],
     ['from_scheme_code', f.fromCode],
@@ -208,7 +214,7 @@ export interface SwpForm extends PlanForm {
 }
 
 export function checkSwp(f: SwpForm): Check {
-  return checked([planAmountProblem(f), ...accountsAndDates(f)], () => [
+  return checked([planAmountProblem(f), ...accountsAndDates(f, 'swp')], () => [
     ['user_id', String(f.memberId)],
     ['amc_code', f.holding.amcCode ?? ''],
     ['scheme_code', f.schemeCode],

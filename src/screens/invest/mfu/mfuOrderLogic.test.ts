@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MfuSipScheme } from '../../../records';
 import { accountsOf, type AccountsOver } from '../../../../test/support/orderTesting';
+import { dividendChosen, dividendOf } from '../shared/purchaseLogic';
 import { checkLumpsum, checkSip, MSG, sipEndDate, type LumpsumForm, type SipForm } from './mfuOrderLogic';
 
 const ACCOUNTS: AccountsOver = {
@@ -20,6 +21,7 @@ const lumpsum = (over: Partial<LumpsumForm> = {}, acc: AccountsOver = {}): Lumps
   userTypeId: 1,
   amount: '5000',
   scheme: 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth',
+  dividendCode: 'Z',
   active: 1,
   clientName: 'velmora',
   paymentMode: 'Net Banking',
@@ -66,8 +68,20 @@ describe('MFU lumpsum checks', () => {
       can_number: '191001A1',
       umrn_code: 'MFUM00412345',
       payment_mode: 'OT',
+      dividend_code: 'Z',
       payment_type: 'M',
     });
+  });
+
+  it.each<[string, string, 0 | 1 | undefined, string]>([
+    ['a growth scheme has no choice: "Z"', 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth', undefined, 'Z'],
+    ['an IDCW scheme starts on payout: "N"', 'Aravalli Dynamic Bond Fund - Regular Plan - IDCW', undefined, 'N'],
+    ['a reinvest scheme starts on reinvest: "Y"', 'Aurum Bond Fund - Dividend Reinvest', undefined, 'Y'],
+    ['reinvest chosen on the card', 'Aravalli Dynamic Bond Fund - Regular Plan - IDCW', 1, 'Y'],
+    ['payout chosen on the card', 'Aurum Bond Fund - Dividend Reinvest', 0, 'N'],
+  ])('the dividend card\'s choice goes with the order: %s', (_, scheme, radio, code) => {
+    const dividendCode = radio === undefined ? dividendOf(scheme).code : dividendChosen(radio).code;
+    expect(params(checkLumpsum(lumpsum({ scheme, dividendCode })))).toMatchObject({ dividend_code: code });
   });
 
   it.each<[string, Partial<LumpsumForm>, AccountsOver, Record<string, string>]>([

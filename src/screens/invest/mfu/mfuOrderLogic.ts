@@ -69,7 +69,7 @@ export interface Cheque {
   date: string;
 }
 
-export interface LumpsumForm extends Omit<PurchaseForm, 'dividendCode'> {
+export interface LumpsumForm extends PurchaseForm {
   paymentMode: LumpsumPaymentMode;
   paymentType: PaymentType;
   cheque: Cheque;
@@ -115,6 +115,8 @@ export function checkLumpsum(f: LumpsumForm): Check {
     ['can_number', can],
     ['umrn_code', mandateReady ? a.mandate.value : ''],
     ['payment_mode', PAYMENT_MODE_CODES[mode]],
+    // The choice of the dividend card: "Z" none, "N" payout, "Y" reinvest.
+    ['dividend_code', f.dividendCode],
   ];
   if (mode === 'Net Banking') params.push(['payment_type', f.paymentType === 'IMMEDIATE' ? 'M' : 'E']);
   if (byCheque) {

@@ -51,7 +51,7 @@ export function InvestNseSip(props: NsePurchaseProps) {
     );
 
   return (
-    <OrderPage title={form.title} holding={{ ...holding, schemeAmfiShortName: schemeName }} order={order}>
+    <OrderPage title={form.title} holding={holding} headerLook={{ logo: 'plain', name: 'full' }} order={order}>
       <AccountPicks platform={nsePlatform} hook={hook} familyHead={form.familyHead} openSheet={order.openSheet} />
       <AmountCard tab="Monthly SIP" label="Enter Installment Amount" amount={amount.amount} onAmount={amount.onAmount} onTab={onTab} />
       <FolioPick hook={hook} openSheet={order.openSheet} />

@@ -164,6 +164,18 @@ describe('the scheme master decides STP and SWP', () => {
     expect(startDayAllowed(`${day}-01-2027`, days)).toBe(allowed);
   });
 
+  it.each([
+    ['an end a day before the start', '05-01-2027', '04-01-2027', true],
+    ['an end in the month before', '05-02-2027', '28-01-2027', true],
+    ['an end the year before', '05-01-2027', '05-12-2026', true],
+    ['an end on the start day', '05-01-2027', '05-01-2027', false],
+    ['an end after the start', '05-01-2027', '05-01-2028', false],
+    ['no end picked: left as it was', '05-01-2027', '', false],
+  ])('%s: refused %s', (_, startDate, endDate, refused) => {
+    expect(refusal(checkStp(stp({ days: '05,15,25', startDate, endDate })))).toBe(refused ? 'STP End Date should be greater than OR equal to STP Start Date' : 'ok');
+    expect(refusal(checkSwp(swp({ days: '05,15,25', startDate, endDate })))).toBe(refused ? 'SWP End Date should be greater than OR equal to SWP Start Date' : 'ok');
+  });
+
   it('reads the allowed days as numbers', () => {
     expect(allowedDays('01, 7,21,x,')).toEqual([1, 7, 21]);
   });

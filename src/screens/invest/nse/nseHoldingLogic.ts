@@ -1,7 +1,7 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dayText, daysAfter, isoDay } from '../../../utils/format';
 import { isPlaceholder } from '../shared/choices';
-import { HOLDING_MSG, typedValueProblem, valueProblem, type RedeemType } from '../shared/holdingLogic';
+import { HOLDING_MSG, planEndProblem, typedValueProblem, valueProblem, type RedeemType } from '../shared/holdingLogic';
 import type { Check as OrderCheck } from '../shared/useOrder';
 
 export const NSE_MSG = {
@@ -173,6 +173,8 @@ function planProblem(f: PlanForm, kind: 'stp' | 'swp'): string | undefined {
   if (amount) return amount;
   if (f.allowed !== 'Y') return kind === 'stp' ? NSE_MSG.stpNotAllowed : NSE_MSG.swpNotAllowed;
   if (!startDayAllowed(f.startDate, f.days)) return (kind === 'stp' ? NSE_MSG.stpDays : NSE_MSG.swpDays) + f.days;
+  const ends = planEndProblem(kind, f.startDate, f.endDate);
+  if (ends) return ends;
   if (!f.iin) return NSE_MSG.iin;
   if (isPlaceholder(f.bank)) return NSE_MSG.bank;
   if (!f.fromCode) return kind === 'stp' ? NSE_MSG.stpNotAllowed : NSE_MSG.swpNotAllowed;

@@ -1,5 +1,5 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
-import { indianNumber, plainNumber } from '../../../utils/format';
+import { dateOfDayText, indianNumber, plainNumber } from '../../../utils/format';
 
 // What the orders on a holding (redemption, switch, STP, SWP) of every platform compute alike.
 
@@ -11,7 +11,17 @@ export const HOLDING_MSG = {
   stpNotAllowed: 'STP is not allowed in this scheme.',
   startDate: 'Please select start date.',
   bank: 'Please select bank account.',
+  stpEndBeforeStart: 'STP End Date should be greater than OR equal to STP Start Date',
+  swpEndBeforeStart: 'SWP End Date should be greater than OR equal to SWP Start Date',
 } as const;
+
+/** An STP or SWP that would end before it starts ("dd-MM-yyyy" days): its message. Days that do not read are left to the forms' own checks. */
+export function planEndProblem(kind: 'stp' | 'swp', startDate: string, endDate: string): string | undefined {
+  const start = dateOfDayText(startDate);
+  const end = dateOfDayText(endDate);
+  if (!start || !end || end >= start) return undefined;
+  return kind === 'stp' ? HOLDING_MSG.stpEndBeforeStart : HOLDING_MSG.swpEndBeforeStart;
+}
 
 export type RedeemType = 'All Units' | 'Amount' | 'Units';
 export const REDEEM_TYPES: readonly RedeemType[] = ['All Units', 'Amount', 'Units'];
