@@ -48,6 +48,15 @@ export const INVESTOR_KEYS = [
   'user_can_number',
   'current_cost',
   'current_value',
+  // Older versions kept the open e-KYC case (its tokens among it) here; none writes it now.
+  'channelAuthorizationId',
+  'channelUserId',
+  'createObjId',
+  'onboardChannelId',
+  'createdObjChannelInfoId',
+  'userAuthorizationId',
+  'userAuthorizationUserId',
+  'ekycId',
 ] as const;
 
 export const QUICK_LOGIN_KEYS = ['M-Pin', 'M-Pin-User-Id', 'M-Pin-User-Name', 'M-Pin-User-Type-Id', 'M-Pin-User-Client-Name'] as const;
@@ -62,6 +71,20 @@ export interface SessionUser {
   typeId?: number | null;
   clientName?: string | null;
   isRedeemAllowed?: boolean | null;
+}
+
+/**
+ * What a session holds outside the store (the open e-KYC case and its tokens, in memory), each
+ * dropped by its owner wherever the session ends or a staff user leaves the investor.
+ */
+const heldElsewhere = new Set<() => void>();
+
+export function onSessionLeave(drop: () => void): void {
+  heldElsewhere.add(drop);
+}
+
+function dropHeldElsewhere(): void {
+  for (const drop of heldElsewhere) drop();
 }
 
 const STAFF_TYPES = new Set([2, 4, 5]);
@@ -148,6 +171,7 @@ export function commonLogout(): LogoutOutcome {
     who = { id: '', name: '', type: '', clientName: '' };
     clientName = Config.app_client_name;
   }
+  dropHeldElsewhere();
   prefs.clear();
   prefs.write('client_name', clientName);
   writeBack(secret, who);
@@ -162,6 +186,7 @@ export function commonLogout(): LogoutOutcome {
  * typed at sign-in (if any) back in `broker_code`.
  */
 export function exitInvestorView(): LogoutOutcome {
+  dropHeldElsewhere();
   for (const k of INVESTOR_KEYS) prefs.remove(k);
   const typed = prefs.read('admin_broker_code');
   if (typed !== undefined) prefs.write('broker_code', typed);
@@ -176,6 +201,7 @@ export function investorMenuLogout(): LogoutOutcome {
   if (isStaffViewing()) return exitInvestorView();
   const secret = text('M-Pin');
   const who = { id: text('user_id'), name: text('user_name'), type: text('user_type_id'), clientName: text('client_name') };
+  dropHeldElsewhere();
   prefs.clear();
   writeBack(secret, who);
   return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
@@ -185,6 +211,7 @@ export function investorMenuLogout(): LogoutOutcome {
 export function staffMenuLogout(): LogoutOutcome {
   const secret = text('M-Pin');
   const who = { id: text('admin_id'), name: text('admin_name'), type: text('admin_type_id'), clientName: text('client_name') };
+  dropHeldElsewhere();
   prefs.clear();
   writeBack(secret, who);
   return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
@@ -192,6 +219,7 @@ export function staffMenuLogout(): LogoutOutcome {
 
 /** After a confirmed account deletion nothing of the user stays on the device. */
 export function accountDeletionErase(): LogoutOutcome {
+  dropHeldElsewhere();
   prefs.clear();
   return { next: 'Login', timer: 'paused' };
 }

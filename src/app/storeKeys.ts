@@ -57,7 +57,8 @@ export const storeKeys = {
   // The inactivity rule: local time of the last interaction.
   lastInteractedTime: 'text',
 
-  // The open e-KYC case, written as its first step opens it and read by every later step.
+  // The open e-KYC case as older versions kept it: it lives in memory now, and these keys are
+  // only removed where found (the next opening, the staff "Exit", a logout).
   channelAuthorizationId: 'text',
   channelUserId: 'text',
   createObjId: 'text',

@@ -42,7 +42,7 @@ test('signature and photo: a refusal stops the chain with its message and "Next"
   await expect(signature.getByRole('alert')).toContainText('This step could not be completed. Please try again.');
   await shot(page, 'ekyc-signature-refused');
   const stored = lastStoredFile(backoffice);
-  expect([stored.name, stored.type, starts(stored.bytes, PNG_START)]).toEqual(['signature-scan.png', 'image/png', true]);
+  expect([stored.name, stored.type, starts(stored.bytes, PNG_START)]).toEqual([expect.stringMatching(/^signature_\d+\.png$/), 'image/png', true]);
   expect(callsTo(backoffice, '/saveSignature')).toHaveLength(0);
   ekycFake(backoffice).heal();
   const before = ekycPaths(backoffice).length;
@@ -61,7 +61,7 @@ test('signature and photo: a refusal stops the chain with its message and "Next"
   await expect(photo.getByTestId('photo-picture')).toBeVisible();
   await expect(photo.getByRole('button', { name: 'Next' })).toBeDisabled();
   const selfie = lastStoredFile(backoffice);
-  expect([selfie.name, selfie.type, starts(selfie.bytes, JPEG_START)]).toEqual(['selfie.jpg', 'image/jpeg', true]);
+  expect([selfie.name, selfie.type, starts(selfie.bytes, JPEG_START)]).toEqual([expect.stringMatching(/^photo_\d+\.jpg$/), 'image/jpeg', true]);
   ekycFake(backoffice).heal();
   const beforePhoto = ekycPaths(backoffice).length;
   await photo.getByRole('button', { name: 'Try Again' }).click();
@@ -74,7 +74,9 @@ test('video: a refused start offers a retry; a photo without a face fails the ch
   await openSignatureStep(page, backoffice);
   await throughSignature(page);
   ekycFake(backoffice).fail('execute:start', 'message');
-  await fromLibrary(page, 'Capture Photo', 'unreadable-face.png');
+  // A photo without a face to match.
+  ekycFake(backoffice).markNext('blank');
+  await fromLibrary(page, 'Capture Photo', 'selfie.png');
   await page.getByTestId('step-photo').getByRole('button', { name: 'Next' }).click();
 
   const video = page.getByTestId('step-video');
@@ -124,12 +126,14 @@ test('cheque: a blank cheque asks for a clearer one; a bounced account is not ve
   expect([tasks(backoffice, 'verify').length, callsTo(backoffice, '/saveVideo').length]).toEqual([1, 2]);
 
   const cheque = page.getByTestId('step-cheque');
-  await fromLibrary(page, 'Upload Cancelled Cheque', 'unreadable-cheque.png');
+  ekycFake(backoffice).markNext('blank');
+  await fromLibrary(page, 'Upload Cancelled Cheque', 'cheque.png');
   await dismissAlert(page, 'The image is invalid. Please upload an clear image of your Cancelled Cheque.');
   await expect(page.getByTestId('cheque-form')).toHaveCount(0);
   await expect(cheque.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
 
-  await fromLibrary(page, 'Upload Cancelled Cheque', 'bounced-cheque.png');
+  ekycFake(backoffice).markNext('bounced');
+  await fromLibrary(page, 'Upload Cancelled Cheque', 'cheque.png');
   await dismissAlert(page, AMOUNT_NOT_VERIFIED);
   await expect(row(page, 'cheque-form', 'Account Number')).toHaveValue('50100998877665');
   await expect(page.getByTestId('cheque-form').getByRole('button', { name: 'Next' })).toBeDisabled();
@@ -219,15 +223,22 @@ test('e-sign: a refused contract can be tried again; "Cancel", a signing page op
   await dismissAlert(page, 'Authorization Required');
   await expect(status.getByTestId('status-title')).toHaveText(ERROR_TEXT);
   await expect(status.getByTestId('status-message')).toHaveText(ERROR_TEXT);
-  await expect(status.getByRole('button', { name: 'Got It' })).toBeDisabled();
+  // No success tick beside the error; the records that do not carry the refused answer went.
+  await expect(status.getByTestId('status-tick')).toHaveCount(0);
+  await expect(status.getByTestId('status-error-mark')).toBeVisible();
+  await expect(status.getByRole('button', { name: 'Try Again' })).toBeEnabled();
+  await expect(status.getByRole('button', { name: 'Got It' })).toBeEnabled();
   await shot(page, 'ekyc-status-error');
   await page.clock.fastForward(11_000);
   expect([esignData(), await page.getByTestId('ekyc-status').count()]).toEqual([1, 1]);
+  expect(['/saveESign', '/api/onboardings/pullonboardings', '/saveVerification', '/saveAadharESignFinal'].map((p) => callsTo(backoffice, p).length)).toEqual([1, 1, 1, 0]);
   ekycFake(backoffice).heal();
+  const before = ekycPaths(backoffice).length;
   await status.getByRole('button', { name: 'Try Again' }).click();
   await expect(status.getByTestId('status-title')).toHaveText(DONE_TITLE);
+  await expect(status.getByTestId('status-tick')).toBeVisible();
   await expect(status.getByRole('button', { name: 'Got It' })).toBeEnabled();
-  expect(callsTo(backoffice, '/saveAadharESignFinal')).toHaveLength(1);
+  await expect.poll(() => ekycPaths(backoffice).slice(before)).toEqual(['/api/onboardings/execute', '/saveAadharESignFinal']);
 
   // Nothing lies beneath the completion page: its back arrow leads home.
   await status.getByRole('button', { name: 'Back' }).click();

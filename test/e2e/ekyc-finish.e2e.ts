@@ -1,15 +1,16 @@
 import { FAKE_CHANNEL_USER_ID, FAKE_INVESTOR_USER_ID, jsonBody } from '../fake-backoffice/ekyc';
 import { expect, test } from './fixtures';
 import { shot } from './signInSteps';
-import { callsTo, drawSignature, ekycPaths, lastForm, openSignatureStep, row, storedKeys } from './ekycSteps';
+import { callsTo, caseKeysStored, drawSignature, ekycPaths, lastForm, openedCase, openSignatureStep, row } from './ekycSteps';
 
 test('a demo investor goes on from the declaration to the completion page, every step recorded on the service and the store', async ({ page, backoffice, appLog }) => {
   test.setTimeout(120_000);
   await page.clock.install();
   await openSignatureStep(page, backoffice);
-  const keys = await storedKeys(page);
-  const caseId = String(keys.createObjId);
-  const token = String(keys.userAuthorizationId);
+  const opened = openedCase(backoffice);
+  const keys = { channelAuthorizationId: opened.channelToken, onboardChannelId: opened.onboardingId };
+  const caseId = opened.caseId;
+  const token = opened.token;
   let from = ekycPaths(backoffice).length;
   const since = () => {
     const all = ekycPaths(backoffice);
@@ -60,7 +61,7 @@ test('a demo investor goes on from the declaration to the completion page, every
   await shot(page, 'ekyc-photo-done');
   expect(since()).toEqual(['/api/files/upload', '/api/onboardings/updateForm:userPhoto', '/savePhoto']);
   const photoForm = lastForm(backoffice, 'userPhoto') as { data: { photoUrl: string } };
-  expect(photoForm.data.photoUrl).toMatch(/\/ekyc-files\/files\/\d+\/camera_\d+\.jpg$/);
+  expect(photoForm.data.photoUrl).toMatch(/\/ekyc-files\/files\/\d+\/photo_\d+\.jpg$/);
   expect(callsTo(backoffice, '/savePhoto')[0].fields?.map(([k]) => k)).toEqual(['ekycId', 'client_name', 'photo_file', 'photo_update']);
   await photo.getByRole('button', { name: 'Next' }).click();
 
@@ -133,16 +134,19 @@ test('a demo investor goes on from the declaration to the completion page, every
   const status = page.getByTestId('ekyc-status');
   await expect(status.getByTestId('status-title')).toHaveText('Thanks for completing the E-KYC registration process.');
   await expect(status.getByRole('button', { name: 'Got It' })).toBeEnabled();
+  await expect.poll(() => callsTo(backoffice, '/saveAadharESignFinal').length).toBe(1);
   await shot(page, 'ekyc-status-done');
   expect(since()).toEqual(['/api/onboardings/execute', '/api/onboardings/execute', '/saveESign', '/api/onboardings/pullonboardings', '/saveVerification', '/saveAadharESignFinal']);
   const [pull] = callsTo(backoffice, '/api/onboardings/pullonboardings');
   expect(pull.headers?.authorization).toBe(keys.channelAuthorizationId);
   expect(jsonBody(pull)).toEqual({ channelId: FAKE_CHANNEL_USER_ID, onboardingId: keys.onboardChannelId });
   expect(jsonBody(callsTo(backoffice, '/api/onboardings/execute').at(-2)!)).toEqual({ merchantId: FAKE_INVESTOR_USER_ID, inputData: { service: 'esign', task: 'getEsignData' } });
+  await expect(status.getByTestId('status-tick')).toBeVisible();
   await status.getByRole('button', { name: 'Got It' }).click();
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
   expect(await page.evaluate(() => document.querySelectorAll('[data-testid="ekyc-status"]').length)).toBe(0);
+  expect(await caseKeysStored(page)).toEqual([]);
 
   // No log line carries the channel account, a token, the case or the bank account.
   const secrets = ['demo-channel-password', 'velmora-demo-channel', token, String(keys.channelAuthorizationId), caseId, 'est-', '50100123456789', 'Authorization'];

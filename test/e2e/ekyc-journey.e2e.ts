@@ -1,16 +1,19 @@
 import { ekycFake, FAKE_CHANNEL_USER_ID, jsonBody } from '../fake-backoffice/ekyc';
 import { expect, test } from './fixtures';
 import { shot } from './signInSteps';
-import { callsTo, ekycPaths, fillPersonal, fromLibrary, lastForm, openPanStep, row, storedKeys } from './ekycSteps';
+import { callsTo, caseKeysStored, ekycPaths, fillPersonal, fromLibrary, lastForm, openedCase, openPanStep, row } from './ekycSteps';
 
 test('a demo investor opens a case and completes the first four steps, each recorded on the service and the store', async ({ page, backoffice, appLog }) => {
   await openPanStep(page, backoffice);
   expect(ekycPaths(backoffice)).toEqual(['/api/channels/login', `/api/channels/${FAKE_CHANNEL_USER_ID}/onboardings`, '/api/onboardings/login', '/getEkycId']);
-  const keys = await storedKeys(page);
+  const opened = openedCase(backoffice);
   const st = ekycFake(backoffice).state;
   const caseId = [...st.cases.keys()][0];
-  expect(keys).toMatchObject({ createObjId: caseId, channelUserId: FAKE_CHANNEL_USER_ID, ekycId: expect.stringMatching(/^EKYC/) });
-  const token = String(keys.userAuthorizationId);
+  expect(opened).toMatchObject({ caseId, ekycId: expect.stringMatching(/^EKYC/) });
+  // The case lives in memory: none of it is in the store.
+  expect(await caseKeysStored(page)).toEqual([]);
+  const keys = { ekycId: opened.ekycId, channelAuthorizationId: opened.channelToken };
+  const token = opened.token;
   await expect(page.getByTestId('step-poi').getByTestId('stage-strip')).toContainText('1Proof of Identity2Proof of Address3Personal Information');
   await shot(page, 'ekyc-pan-empty');
 
@@ -40,12 +43,12 @@ test('a demo investor opens a case and completes the first four steps, each reco
   expect(ekycPaths(backoffice).slice(4)).toEqual(['/api/files/upload', '/api/onboardings/execute', '/api/onboardings/updateForm:identityProof', '/savePOI']);
   const [upload] = callsTo(backoffice, '/api/files/upload');
   expect(upload.fields?.[0]).toEqual(['ttl', '1 month']);
-  expect(upload.fields?.[1][1]).toMatch(/^camera_\d+\.jpg;image\/jpeg;\d+$/);
+  expect(upload.fields?.[1][1]).toMatch(/^pan_\d+\.jpg;image\/jpeg;\d+$/);
   const [execute] = callsTo(backoffice, '/api/onboardings/execute');
   expect(execute.headers?.authorization).toBe(token);
   expect(jsonBody(execute)).toEqual({
     merchantId: caseId,
-    inputData: { service: 'identity', type: 'individualPan', task: 'autoRecognition', data: { images: [expect.stringMatching(/\/ekyc-files\/files\/\d+\/camera_\d+\.jpg$/)], toVerifyData: {}, searchParam: {}, proofType: 'identity' } },
+    inputData: { service: 'identity', type: 'individualPan', task: 'autoRecognition', data: { images: [expect.stringMatching(/\/ekyc-files\/files\/\d+\/pan_\d+\.jpg$/)], toVerifyData: {}, searchParam: {}, proofType: 'identity' } },
   });
   expect(lastForm(backoffice, 'identityProof')).toEqual({ merchantId: caseId, save: 'formData', type: 'identityProof', data: { type: 'individualPan', name: 'AARAV MEHTA', fatherName: 'SURESH MEHTA', number: 'AAMPM4821K', dob: '08-14-1986' } });
   const [poi] = callsTo(backoffice, '/savePOI');
@@ -88,8 +91,8 @@ test('a demo investor opens a case and completes the first four steps, each reco
   ]);
   const poaTask = jsonBody(callsTo(backoffice, '/api/onboardings/execute')[1]) as { inputData: { type: string; data: { images: string[]; proofType: string } } };
   expect([poaTask.inputData.type, poaTask.inputData.data.proofType]).toEqual(['aadhaar', 'address']);
-  // The library's PNG goes up as the JPEG it is declared to be.
-  expect(poaTask.inputData.data.images).toEqual([expect.stringMatching(/camera_\d+\.jpg$/), expect.stringMatching(/aadhaar-back\.jpg$/)]);
+  // The library's PNG goes up as the JPEG it is declared to be, under a name of the app's own.
+  expect(poaTask.inputData.data.images).toEqual([expect.stringMatching(/\/poa_\d+\.jpg$/), expect.stringMatching(/\/poa_\d+\.jpg$/)]);
   expect(lastForm(backoffice, 'addressProof').data).toEqual({
     type: 'aadhaar',
     name: 'Aarav Mehta',
@@ -146,6 +149,7 @@ test('a demo investor opens a case and completes the first four steps, each reco
   expect(callsTo(backoffice, '/saveFatcaForm')[0].fields?.[2]).toEqual(['fatca_form', callsTo(backoffice, '/api/onboardings/updateForm').at(-1)?.body]);
   expect(callsTo(backoffice, '/api/onboardings/updateForm').filter((r) => r.body?.includes('"fatca"'))).toHaveLength(1);
 
+  expect(await caseKeysStored(page)).toEqual([]);
   // No log line carries the channel account, a token or a document number.
   const secrets = ['demo-channel-password', 'velmora-demo-channel', token, String(keys.channelAuthorizationId), caseId, 'AAMPM4821K', 'XXXXXXXX4417', 'Authorization'];
   expect(appLog.length).toBeGreaterThan(10);

@@ -3,7 +3,7 @@ import { EKYC_ERROR_TEXTS, ekycFake } from '../fake-backoffice/ekyc';
 import sunitaVoter from '../fake-backoffice/fixtures/sunita.VoterIdOnboardExecuteResponse.json' with { type: 'json' };
 import { expect, test } from './fixtures';
 import { shot } from './signInSteps';
-import { callsTo, dismissAlert, ekycPaths, fillPersonal, fromLibrary, lastForm, openHome, openPanStep, PICTURE, row, storedKeys, throughPan, throughPoa } from './ekycSteps';
+import { callsTo, dismissAlert, ekycPaths, fillPersonal, fromLibrary, lastForm, openedCase, openHome, openPanStep, PICTURE, row, storedKeys, throughPan, throughPoa } from './ekycSteps';
 
 test('the start page lists the ten stages; a refused opening shows the message and leaves no case stored, old or new', async ({ page, backoffice }) => {
   const earlier = { createObjId: 'obj-earlier', userAuthorizationId: 'usrTok-earlier', ekycId: 'EKYC-EARLIER' };
@@ -32,11 +32,22 @@ test('the start page lists the ten stages; a refused opening shows the message a
   for (const k of ['createObjId', 'userAuthorizationId', 'ekycId', 'channelAuthorizationId']) expect(keys[k]).toBeUndefined();
   await expect(page.getByTestId('step-poi')).toBeVisible();
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  // No case, so no picture can go anywhere; "Try Again" opens one.
+  const step = page.getByTestId('step-poi');
+  await expect(step.getByTestId('case-closed')).toContainText('The e-KYC could not be started.');
+  await expect(step.getByRole('button', { name: 'Capture Pan Card' })).toBeDisabled();
+  await shot(page, 'ekyc-not-opened');
+  ekycFake(backoffice).heal();
+  await step.getByRole('button', { name: 'Try Again' }).click();
+  await expect(step.getByRole('button', { name: 'Capture Pan Card' })).toBeEnabled();
+  await expect(step.getByTestId('case-closed')).toHaveCount(0);
+  expect(callsTo(backoffice, '/getEkycId')).toHaveLength(1);
 });
 
 test('the PAN step: a blank card, a refusal shown as the service wrote it, a refused form keeps "Next" off, a new picture mends it', async ({ page, backoffice }) => {
   await openPanStep(page, backoffice);
-  await fromLibrary(page, 'Capture Pan Card', 'unreadable-pan.png');
+  ekycFake(backoffice).markNext('blank');
+  await fromLibrary(page, 'Capture Pan Card', 'pan-card.png');
   await dismissAlert(page, 'The image is invalid. Please upload an clear image of your PAN.');
   await expect(page.getByTestId('pan-form')).toHaveCount(0);
   await expect(page.getByTestId('pan-picture')).toBeVisible();
@@ -61,8 +72,8 @@ test('the PAN step: a blank card, a refusal shown as the service wrote it, a ref
   await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
   expect(callsTo(backoffice, '/savePOI')).toHaveLength(2);
   const uploads = callsTo(backoffice, '/api/files/upload').map((r) => r.fields?.[1][1]);
-  // Library PNGs go up encoded as the JPEGs they are declared to be.
-  expect(uploads).toEqual(['unreadable-pan.jpg;image/jpeg;' + uploads[0]?.split(';')[2], ...Array(3).fill(expect.stringMatching(/^pan\.jpg;image\/jpeg;\d+$/))]);
+  // Library PNGs go up encoded as the JPEGs they are declared to be, under names of the app's own.
+  expect(uploads).toEqual(Array(4).fill(expect.stringMatching(/^pan_\d+\.jpg;image\/jpeg;\d+$/)));
   expect(callsTo(backoffice, '/api/onboardings/execute')).toHaveLength(4);
 });
 
@@ -83,7 +94,7 @@ test('a camera refused by the user says so and offers a retry and the photo libr
   await (await chooser).setFiles({ name: 'pan-from-library.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByTestId('pan-camera')).toHaveCount(0);
   await expect(row(page, 'pan-form', 'Name as on PAN')).toHaveValue('AARAV MEHTA');
-  expect(callsTo(backoffice, '/api/files/upload')[0].fields?.[1][1]).toMatch(/^pan-from-library\.jpg;image\/jpeg;/);
+  expect(callsTo(backoffice, '/api/files/upload')[0].fields?.[1][1]).toMatch(/^pan_\d+\.jpg;image\/jpeg;/);
 });
 
 test('the address proof: a change of type starts over, one side reads nothing, the checks stop "Next" in their order', async ({ page, backoffice, network }) => {
@@ -157,7 +168,7 @@ test('the personal data: a refused form is shown, recorded and leads nowhere; on
   ekycFake(backoffice).heal();
   await declaration.getByRole('button', { name: 'Proceed' }).click();
   await expect.poll(() => callsTo(backoffice, '/saveFatcaForm').length).toBe(1);
-  const keys = await storedKeys(page);
+  const keys = { ekycId: openedCase(backoffice).ekycId, createObjId: openedCase(backoffice).caseId };
   expect(callsTo(backoffice, '/saveFatcaForm')[0].fields?.slice(0, 2)).toEqual([
     ['ekycId', keys.ekycId],
     ['client_name', 'velmora'],

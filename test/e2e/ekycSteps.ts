@@ -1,4 +1,6 @@
+import { randomFillSync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { Backoffice } from '../fake-backoffice';
 import type { LoggedRequest } from '../fake-backoffice/core';
@@ -11,6 +13,24 @@ export { dismissAlert, storedKeys };
 
 /** A picture to choose from the library: any image; the fake reads the card by its type. */
 export const PICTURE = readFileSync('public/images/mf_lightblue_card.png');
+
+/** The keys under which older versions kept the case; the store must never hold them. */
+export const CASE_KEYS = ['channelAuthorizationId', 'channelUserId', 'createObjId', 'onboardChannelId', 'createdObjChannelInfoId', 'userAuthorizationId', 'userAuthorizationUserId', 'ekycId'];
+
+/** The e-KYC keys the page's store holds. */
+export async function caseKeysStored(page: Page): Promise<string[]> {
+  const keys = await storedKeys(page);
+  return CASE_KEYS.filter((k) => k in keys);
+}
+
+/** The newest case the fake opened: its onboarding id, investor and channel tokens, e-KYC id. */
+export function openedCase(backoffice: Backoffice): { caseId: string; token: string; channelToken: string; ekycId: string; onboardingId: string } {
+  const st = ekycFake(backoffice).state;
+  const found = [...st.cases.values()].at(-1);
+  if (!found) throw new Error('no case opened');
+  const token = [...st.investorTokens.entries()].filter(([, c]) => c === found.id).map(([t]) => t).at(-1) ?? '';
+  return { caseId: found.id, token, channelToken: [...st.channelTokens].at(-1) ?? '', ekycId: st.ekycIds.at(-1) ?? '', onboardingId: found.onboardingId };
+}
 
 /** The e-KYC calls so far, as "path" or "path:form type" for form updates. */
 export function ekycPaths(backoffice: Backoffice): string[] {
@@ -200,4 +220,62 @@ export async function throughCheque(page: Page): Promise<void> {
   await expect(page.getByTestId('cheque-form').getByRole('button', { name: 'Next' })).toBeEnabled();
   await page.getByTestId('cheque-form').getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('step-contract')).toBeVisible();
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * A real picture of random colours, which no encoder can make small: a true-colour PNG with an
+ * alpha channel, about width × height × 4 bytes long.
+ */
+export function noisePng(width: number, height: number): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  const row = width * 4 + 1;
+  const raw = randomFillSync(Buffer.alloc(row * height));
+  // Each row starts with its filter byte: none.
+  for (let i = 0; i < raw.length; i += row) raw[i] = 0;
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 1 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Chooses a file of the given bytes through the sheet's "Photo Library". */
+export async function fileFromLibrary(page: Page, button: string, name: string, mimeType: string, buffer: Buffer): Promise<void> {
+  await page.getByRole('button', { name: button }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Upload options' }).getByRole('button', { name: 'Photo Library' }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** The size of a picture the fake's file store keeps, decoded in the page. */
+export async function storedPictureSize(page: Page, bytes: Uint8Array, type: string): Promise<[number, number]> {
+  return page.evaluate(
+    async ({ data, type }) => {
+      const b = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([b], { type }));
+      return [bitmap.width, bitmap.height] as [number, number];
+    },
+    { data: Buffer.from(bytes).toString('base64'), type },
+  );
 }

@@ -26,17 +26,19 @@ import pulled from './fixtures/aarav.OnboardingPullResponse.json' with { type: '
  * store, on the app's own origin. The service checks its tokens as the real one does: the
  * channel token for the onboarding creation and the investor login, the investor token of the
  * case for every task and form update. Recognition answers by document type (a sample PAN card,
- * Aadhaar, passport, driving licence and voter id); a picture whose file name holds "unreadable"
- * is read as a blank card, one whose name starts with "upload-error" is refused by the file store.
+ * Aadhaar, passport, driving licence and voter id). The app names the files it sends itself, so
+ * tests mark the next picture uploaded (`ekycFake(bo).markNext`): a "blank" one is read as a
+ * blank card or cheque, or as a photo without a face; a "refused" one is refused by the reading.
  *
- * The second half: the liveness video is matched against the photo (a photo whose name holds
- * "unreadable" has no face to match, so its video fails); a cheque whose picture's name holds
- * "bounced" carries an account whose small transfer cannot be verified; the contract's signing
- * page is served here, its "Sign" leading to the build's return page and its "Cancel" to a
- * page of its own; the signed data exists only once "Sign" was pressed.
+ * The second half: the liveness video is matched against the photo (a "blank" photo has no face
+ * to match, so its video fails); a "bounced" cheque carries an account whose small transfer
+ * cannot be verified; the contract's signing page is served here, its "Sign" leading to the
+ * build's return page and its "Cancel" to a page of its own; the signed data exists only once
+ * "Sign" was pressed.
  *
  * Tests make any call fail in one of the error forms the app must handle (`ekycFake(bo).fail`):
- * a task by its name ("execute:bankTransfer") or its type, a form by its type, a store path.
+ * a task by its name ("execute:bankTransfer") or its type, a form by its type, a store path; and
+ * `expireTokens` makes the investor tokens handed out so far unknown, as once they time out.
  * A new step adds its store path to STORE_PATHS and, if it runs a task, its answer to `tasks`.
  */
 
@@ -51,7 +53,15 @@ export type ErrorForm =
   /** HTTP 503 with a line of plain text, no JSON at all. */
   | 'plainText'
   /** HTTP 200 with a body that is no JSON. */
-  | 'unreadable';
+  | 'unreadable'
+  /**
+   * HTTP 200 whose body refuses: the store's `status` 400 with its `msg`, the service's `error`
+   * record (as the bank account form refuses).
+   */
+  | 'refusedInside';
+
+/** What a picture uploaded after `markNext` stands for. */
+export type PictureMark = 'blank' | 'bounced' | 'refused';
 
 export const FAKE_CHANNEL_USER_ID = channelLogin.userId;
 
@@ -61,6 +71,13 @@ export const EKYC_ERROR_TEXTS = {
   nested: 'The document could not be read, please upload a clearer picture',
   notJson: 'Internal server error while reading the document',
   plainText: 'Service Unavailable',
+} as const;
+
+/** The messages of the refusals inside an HTTP 200. */
+export const REFUSED_INSIDE_TEXTS = {
+  '/getEkycId': 'PAN already has an e-KYC in progress',
+  store: 'The record could not be saved',
+  service: 'The form could not be saved',
 } as const;
 
 interface EkycCase {
@@ -84,6 +101,7 @@ interface StoredFile {
   name: string;
   type: string;
   bytes: Uint8Array;
+  mark?: PictureMark;
 }
 
 interface EkycState {
@@ -98,6 +116,10 @@ interface EkycState {
   signings: Map<string, Signing>;
   /** Operation ("execute", "updateForm:kycdata", "store:/savePOI", ...) to its failure. */
   faults: Map<string, ErrorForm>;
+  /** The mark the next uploaded file takes. */
+  nextMark?: PictureMark;
+  /** Every e-KYC id handed out, in order. */
+  ekycIds: string[];
 }
 
 const fresh = (): EkycState => ({
@@ -109,6 +131,7 @@ const fresh = (): EkycState => ({
   transfers: new Map(),
   signings: new Map(),
   faults: new Map(),
+  ekycIds: [],
 });
 
 /** The account of the "bounced" cheque: its transfer goes out, its amount is never found. */
@@ -158,8 +181,13 @@ function errorAnswer(statusCode: number, message: string): string {
   return JSON.stringify({ error: { statusCode, name: 'Error', message } });
 }
 
-function failure(form: ErrorForm): Response {
+/** A call made to fail: `where` says whose answer a refusal inside a 200 takes the form of. */
+function failure(form: ErrorForm, where: 'service' | '/getEkycId' | 'store' = 'service'): Response {
   switch (form) {
+    case 'refusedInside':
+      return where === 'service'
+        ? HttpResponse.json({ error: { name: 'Error', status: 422, message: REFUSED_INSIDE_TEXTS.service, statusCode: 422 } })
+        : HttpResponse.json({ status: 400, status_msg: 'Failed', msg: REFUSED_INSIDE_TEXTS[where] });
     case 'message':
       return new HttpResponse(errorAnswer(401, EKYC_ERROR_TEXTS.message), { status: 400, headers: { 'Content-Type': 'application/json' } });
     case 'nested':
@@ -196,6 +224,15 @@ export function ekycFake(backoffice: { ctx: FakeContext }) {
     },
     heal(): void {
       st.faults.clear();
+      st.nextMark = undefined;
+    },
+    /** The next picture uploaded stands for `mark`. */
+    markNext(mark: PictureMark): void {
+      st.nextMark = mark;
+    },
+    /** The investor tokens handed out so far are no longer known. */
+    expireTokens(): void {
+      st.investorTokens.clear();
     },
   };
 }
@@ -264,13 +301,14 @@ export const ekycModule: FakeModule = (ctx) => {
   /** A stored file by its address on the file store. */
   const storedFile = (address: unknown): StoredFile | undefined => st().files.get(String(address ?? '').split('/').slice(-2, -1)[0] ?? '');
 
-  const recognition = (answerFor: (names: string[]) => unknown) => (input: TaskInput) => {
-    const names = (input.data?.images ?? []).map((u) => storedFile(u)?.name ?? '');
-    if (names.length === 0 || names.some((n) => n === '')) return new HttpResponse(errorAnswer(404, 'The picture was not found on the file store'), { status: 404 });
-    if (names.some((n) => n.includes('refused'))) return failure('nested');
-    return HttpResponse.json(answerFor(names) as never);
+  const recognition = (answerFor: (marks: (PictureMark | undefined)[]) => unknown) => (input: TaskInput) => {
+    const files = (input.data?.images ?? []).map((u) => storedFile(u));
+    if (files.length === 0 || files.some((f) => !f)) return new HttpResponse(errorAnswer(404, 'The picture was not found on the file store'), { status: 404 });
+    const marks = files.map((f) => f?.mark);
+    if (marks.includes('refused')) return failure('nested');
+    return HttpResponse.json(answerFor(marks) as never);
   };
-  const blank = (names: string[]) => names.some((n) => n.includes('unreadable'));
+  const blank = (marks: (PictureMark | undefined)[]) => marks.includes('blank');
 
   /** The tasks by service/type/task. */
   const tasks: Record<string, (input: TaskInput, found: EkycCase, origin: string) => Response> = {
@@ -282,7 +320,7 @@ export const ekycModule: FakeModule = (ctx) => {
     'identity/cheque/autoRecognition': recognition((n) => {
       const result = { ...cheque.object.result };
       if (blank(n)) result.name = '';
-      if (n.some((x) => x.includes('bounced'))) Object.assign(result, { accountNumber: UNVERIFIABLE_ACCOUNT, ifsc: 'HDFC0000999', bankName: 'HDFC Bank' });
+      if (n.includes('bounced')) Object.assign(result, { accountNumber: UNVERIFIABLE_ACCOUNT, ifsc: 'HDFC0000999', bankName: 'HDFC Bank' });
       return { object: { result } };
     }),
     'nonRoc/bankaccountverifications/bankTransfer': (input) => {
@@ -311,7 +349,7 @@ export const ekycModule: FakeModule = (ctx) => {
       if (!video?.type.startsWith('video/') || d.transactionId !== found.transactionId || String(d.seconds) !== '00:00:02,00:00:04,00:00:06,00:00:08') {
         return new HttpResponse(errorAnswer(400, 'The video or its transaction was not found'), { status: 400 });
       }
-      if (storedFile(d.matchImage)?.name.includes('unreadable')) return new HttpResponse(errorAnswer(422, FACE_NOT_MATCHED), { status: 422 });
+      if (storedFile(d.matchImage)?.mark === 'blank') return new HttpResponse(errorAnswer(422, FACE_NOT_MATCHED), { status: 422 });
       return HttpResponse.json(videoVerified);
     },
     'esign//createPdf': (_input, found, origin) => {
@@ -461,10 +499,10 @@ export const ekycModule: FakeModule = (ctx) => {
       if (fault) return failure(fault);
       const file = form?.get('file');
       if (!file || typeof file === 'string' || form?.get('ttl') !== '1 month') return new HttpResponse(errorAnswer(400, 'No file'), { status: 400 });
-      if (file.name.startsWith('upload-error')) return new HttpResponse('Internal Server Error', { status: 500 });
       const s = st();
       const id = String(7104400 + ++s.seq);
-      s.files.set(id, { name: file.name, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+      s.files.set(id, { name: file.name, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()), mark: s.nextMark });
+      s.nextMark = undefined;
       const origin = new URL(request.url).origin;
       return HttpResponse.json({ file: { id: Number(id), filetype: file.type, size: file.size, directURL: `${origin}${FAKE_EKYC_PATHS.files}files/${id}/${encodeURIComponent(file.name)}`, protected: false } });
     }),
@@ -480,10 +518,12 @@ export const ekycModule: FakeModule = (ctx) => {
       http.post(`*/ekyc-store${path}`, async ({ request }) => {
         const { entry } = await logged('ekycStore', request, path);
         const fault = faultFor(`store:${path}`, 'store');
-        if (fault) return failure(fault);
+        if (fault) return failure(fault, path === '/getEkycId' ? path : 'store');
         if (path === '/getEkycId') {
-          const n = ++st().seq;
-          return HttpResponse.json({ status: 200, status_msg: 'Success', msg: `EKYC20250320${String(n).padStart(5, '0')}` });
+          const s = st();
+          const id = `EKYC20250320${String(++s.seq).padStart(5, '0')}`;
+          s.ekycIds.push(id);
+          return HttpResponse.json({ status: 200, status_msg: 'Success', msg: id });
         }
         const id = entry.fields?.find(([k]) => k === 'ekycId')?.[1];
         if (!id || id === 'null') return HttpResponse.json({ status: 400, status_msg: 'Failed', msg: 'Invalid e-KYC id' });

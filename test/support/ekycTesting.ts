@@ -4,6 +4,7 @@ import { Config } from '../../src/utils/Config';
 import { setLogSink } from '../../src/utils/log';
 import { FAKE_EKYC_PASSWORD, FAKE_EKYC_PATHS, FAKE_EKYC_USERNAME } from '../fake-backoffice/ekycAccount';
 import { backoffice } from '../fake-backoffice/node';
+import { stubPictures, type PictureStubs } from './pictureStubs';
 
 /** The demo investor as sign-in leaves the store. */
 export const INVESTOR_SESSION: Record<string, StoredValue> = {
@@ -15,8 +16,11 @@ export const INVESTOR_SESSION: Record<string, StoredValue> = {
   client_name: 'velmora',
 };
 
-/** An e-KYC build on the fake service, with the given store and a fresh fake; the log is captured. */
-export async function ekycBuild(stored: Record<string, StoredValue> = INVESTOR_SESSION): Promise<{ lines: string[] }> {
+/**
+ * An e-KYC build on the fake service, with the given store and a fresh fake; the log is captured
+ * and pictures decode as the stubs say (jsdom draws none).
+ */
+export async function ekycBuild(stored: Record<string, StoredValue> = INVESTOR_SESSION): Promise<{ lines: string[]; pictures: PictureStubs }> {
   const origin = location.origin;
   Config.ekycUsername = FAKE_EKYC_USERNAME;
   Config.ekycPassword = FAKE_EKYC_PASSWORD;
@@ -31,7 +35,7 @@ export async function ekycBuild(stored: Record<string, StoredValue> = INVESTOR_S
   for (const d of getUi().dialogs) closeDialog(d.id);
   const lines: string[] = [];
   setLogSink((l) => lines.push(l));
-  return { lines };
+  return { lines, pictures: stubPictures() };
 }
 
 /** The texts of the message dialogs shown so far. */

@@ -1,37 +1,29 @@
 import { useRef, useState } from 'react';
 import { useNav, useScreen } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
+import { useOneAction } from '../../app/useOneAction';
 import { Utils } from '../../utils/Utils';
 import { VtDropDown } from '../../widgets/VtDropDown';
 import { usePictureUrl } from '../../widgets/camera/usePictureUrl';
 import type { Picture } from '../../widgets/camera/picture';
-import { uploadPicture } from './ekycRequest';
-import { cameraOpener, EkycStepPage, ReadOnlyRow, useUploadOptions } from './ekycParts';
-import { storedSession } from './ekycSession';
-import {
-  DATE_ROWS,
-  EMPTY_POA_FORM,
-  POA_LABELS,
-  POA_ROWS,
-  POA_UPLOAD_FAILED,
-  poaCheck,
-  poaFill,
-  recognisePoa,
-  recognitionUnread,
-  recordPoa,
-  rowShown,
-  type PoaForm,
-  type PoaLabel,
-} from './poaLogic';
+import type { EkycCase } from './ekycCase';
+import { readyPicture, uploadPicture } from './ekycRequest';
+import { cameraOpener, EkycStepPage, ReadOnlyRow, StepRetry, useCaseGate, useUploadOptions } from './ekycParts';
+import { DATE_ROWS, EMPTY_POA_FORM, POA_LABELS, POA_ROWS, POA_UPLOAD_FAILED, poaCheck, poaHeld, poaLinks, rowShown, type PoaForm, type PoaHeld, type PoaLabel } from './poaLogic';
+import { useStepChain } from './stepChain';
 
 type Side = 'front' | 'back';
-type Progress = 'waiting' | 'working' | 'recorded' | 'notRecorded';
 
 /** What the pictures leave for the recognition and the record: both addresses, the later upload's answer. */
 interface Uploads {
   front: string;
   back: string;
   text: string;
+}
+
+export interface Step2POAProps {
+  /** The case the PAN step opened. */
+  ekycCase: EkycCase;
 }
 
 function SidePicture({ picture, turns, alt }: { picture: Picture | undefined; turns: number; alt: string }) {
@@ -48,17 +40,20 @@ function SidePicture({ picture, turns, alt }: { picture: Picture | undefined; tu
  * The address-proof step: the proof's type, its two sides, the form the recognition fills,
  * and "Next" once the proof is recorded and its checks pass.
  */
-export function Step2POA() {
+export function Step2POA({ ekycCase }: Step2POAProps) {
   const nav = useNav();
   const { signal } = useScreen();
   const [client] = useState(clientName);
-  const [session] = useState(storedSession);
+  const gate = useCaseGate(ekycCase);
   const [label, setLabel] = useState<PoaLabel>('Aadhaar');
   const [pictures, setPictures] = useState<Record<Side, Picture | undefined>>({ front: undefined, back: undefined });
   const [turns, setTurns] = useState(0);
   const [form, setForm] = useState<PoaForm>(EMPTY_POA_FORM);
   const [showForm, setShowForm] = useState(false);
-  const [progress, setProgress] = useState<Progress>('waiting');
+  // Pictures the service did not read as the chosen proof are not tried again.
+  const [unread, setUnread] = useState(false);
+  const chain = useStepChain<PoaHeld>();
+  const uploading = useOneAction();
   // The chain reads these as they stand when each link starts.
   const uploads = useRef<Uploads>({ front: '', back: '', text: '' });
   const formNow = useRef(form);
@@ -72,32 +67,35 @@ export function Step2POA() {
     formNow.current = EMPTY_POA_FORM;
     setForm(EMPTY_POA_FORM);
     setShowForm(false);
-    setProgress('waiting');
+    setUnread(false);
+    chain.reset();
   };
 
-  const onPicture = async (side: Side, p: Picture, quarterTurns: number) => {
-    setPictures((was) => ({ ...was, [side]: p }));
-    setTurns(quarterTurns);
-    setProgress('working');
-    const up = await uploadPicture(p.blob, p.name, 'image/jpeg', POA_UPLOAD_FAILED, { signal });
-    if (up) uploads.current = { ...uploads.current, [side]: up.quotedUrl, text: up.text };
-    const u = uploads.current;
-    if (!up || !u.front || !u.back) return setProgress(u.front && u.back ? 'notRecorded' : 'waiting');
-
-    const read = await recognisePoa({ label: labelNow.current, front: u.front, back: u.back, uploadText: u.text }, session, signal);
-    if (!read.ok) return setProgress('notRecorded');
-    const kind = labelNow.current;
-    const filled = poaFill(kind, read.json, formNow.current);
-    if (!filled) {
-      recognitionUnread();
-      return setProgress('notRecorded');
-    }
-    formNow.current = filled;
-    setForm(filled);
-    if (kind !== 'Voter ID') setShowForm(filled.name !== '');
-    const recorded = await recordPoa(kind, filled, { uploadText: u.text, executeText: read.text }, session, client, () => setShowForm(true), signal);
-    setProgress(recorded ? 'recorded' : 'notRecorded');
-  };
+  const onPicture = (side: Side, p: Picture, quarterTurns: number) =>
+    uploading.run(async () => {
+      if (!ekycCase.open) return;
+      const ready = await readyPicture(p, 'poa', 'image/jpeg');
+      if (!ready) return;
+      setPictures((was) => ({ ...was, [side]: ready }));
+      setTurns(quarterTurns);
+      chain.reset();
+      setUnread(false);
+      const up = await uploadPicture(ready, POA_UPLOAD_FAILED, { signal, ekycCase });
+      if (up) uploads.current = { ...uploads.current, [side]: up.quotedUrl, text: up.text };
+      const u = uploads.current;
+      if (!up || !u.front || !u.back) return;
+      const kind = labelNow.current;
+      const fx = {
+        filled: (filled: PoaForm) => {
+          formNow.current = filled;
+          setForm(filled);
+          if (kind !== 'Voter ID') setShowForm(filled.name !== '');
+        },
+        formAnswered: () => setShowForm(true),
+        unread: () => setUnread(true),
+      };
+      void chain.start(poaLinks(ekycCase, client, fx), poaHeld(kind, u.front, u.back, u.text, formNow.current));
+    });
 
   const side = useRef<Side>('front');
   // A camera picture was taken with the phone sideways: both previews turn it back.
@@ -110,9 +108,9 @@ export function Step2POA() {
   const next = () => {
     const message = poaCheck(label, form);
     if (message) return Utils.showAlert(null, message);
-    void nav.push('Step3Personal', { aadharNo: form.aadhaarNumber });
+    void nav.push('Step3Personal', { ekycCase, aadharNo: form.aadhaarNumber });
   };
-  const working = progress === 'working';
+  const working = uploading.running || chain.running;
 
   return (
     <EkycStepPage current={2} testId="step-poa">
@@ -126,18 +124,20 @@ export function Step2POA() {
         {(['front', 'back'] as const).map((s) => (
           <div key={s} className="ek-picture-box">
             <SidePicture picture={pictures[s]} turns={turns} alt={`${label} ${s}`} />
-            <button type="button" className={`${Utils.ElevatedButtonStyleGreen} ek-wide`} disabled={working} onClick={() => openSheet(s)}>
+            <button type="button" className={`${Utils.ElevatedButtonStyleGreen} ek-wide`} disabled={working || !gate.open} onClick={() => openSheet(s)}>
               <span className={Utils.ElevatedButtonTextStyleWhite}>{`${label} ${s === 'front' ? 'Front' : 'Back'} image`}</span>
             </button>
           </div>
         ))}
       </div>
+      {gate.line}
+      {gate.open && chain.phase === 'failed' && !unread && <StepRetry onRetry={() => void chain.retry()} disabled={working} />}
       {showForm && (
         <div className="ek-form" data-testid="poa-form">
           {POA_ROWS.filter(([row]) => rowShown(label, row)).map(([row, text]) => (
             <ReadOnlyRow key={row} label={text} value={form[row]} date={DATE_ROWS.has(row)} />
           ))}
-          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={progress !== 'recorded'} onClick={next}>
+          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={!gate.open || chain.phase !== 'done'} onClick={next}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Next</span>
           </button>
         </div>

@@ -3,21 +3,22 @@ import { useNav, useScreen } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { useOneAction } from '../../app/useOneAction';
 import { Utils } from '../../utils/Utils';
-import { ChoiceRow, EkycStepPage, TextRow } from './ekycParts';
-import { storedSession } from './ekycSession';
+import type { EkycCase } from './ekycCase';
+import { ChoiceRow, EkycStepPage, TextRow, useCaseGate } from './ekycParts';
 import { CHOICES, collect, EMPTY_TEXTS, INITIAL_CHOICES, kycDataBody, personalCheck, sendPersonal, type ChoiceName, type PersonalTexts } from './personalLogic';
 
 export interface Step3PersonalProps {
+  ekycCase: EkycCase;
   /** The Aadhaar number of the address proof; empty for the other proofs. */
   aadharNo: string;
 }
 
 /** The personal KYC data, typed and chosen by the investor; nothing is filled in advance. */
-export function Step3Personal({ aadharNo }: Step3PersonalProps) {
+export function Step3Personal({ ekycCase, aadharNo }: Step3PersonalProps) {
   const nav = useNav();
   const { signal } = useScreen();
   const [client] = useState(clientName);
-  const [session] = useState(storedSession);
+  const gate = useCaseGate(ekycCase);
   const [choices, setChoices] = useState(INITIAL_CHOICES);
   const [texts, setTexts] = useState<PersonalTexts>(EMPTY_TEXTS);
   const { running, run } = useOneAction();
@@ -32,8 +33,8 @@ export function Step3Personal({ aadharNo }: Step3PersonalProps) {
       const values = collect(choices, texts);
       const message = personalCheck(values);
       if (message) return Utils.showAlert(null, message);
-      if (await sendPersonal(kycDataBody(session.createObjId, values, aadharNo), session, client, signal)) {
-        await nav.push('Step4Declaration');
+      if (await sendPersonal(kycDataBody(ekycCase.value('createObjId'), values, aadharNo), ekycCase, client, signal)) {
+        await nav.push('Step4Declaration', { ekycCase });
       }
     });
 
@@ -61,7 +62,8 @@ export function Step3Personal({ aadharNo }: Step3PersonalProps) {
         <TextRow label="Place of Birth" value={texts.placeOfBirth} onValue={text('placeOfBirth')} />
         {choice('communicationAddressType', 'Communication Address Type')}
         {choice('permanentAddressType', 'Permanent Address Type')}
-        <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={running} onClick={() => void next()}>
+        {gate.line}
+        <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={running || !gate.open} onClick={() => void next()}>
           <span className={Utils.ElevatedButtonTextStyleWhite}>Next</span>
         </button>
       </div>

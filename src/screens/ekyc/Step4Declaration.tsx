@@ -6,8 +6,8 @@ import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { ScreenDialog } from '../home/accountParts';
 import { useOneAction } from '../../app/useOneAction';
-import { EkycStepPage } from './ekycParts';
-import { storedSession } from './ekycSession';
+import type { EkycCase } from './ekycCase';
+import { EkycStepPage, useCaseGate } from './ekycParts';
 import { fatcaBody, NOT_ALLOWED, sendFatca, type YesNo } from './fatcaLogic';
 
 function Question({ text, name, value, onChoose }: { text: string; name: string; value: YesNo; onChoose: (v: YesNo) => void }) {
@@ -27,11 +27,11 @@ function Question({ text, name, value, onChoose }: { text: string; name: string;
 }
 
 /** The FATCA / CRS declaration; residence outside India is not allowed and falls back to "No". */
-export function Step4Declaration() {
+export function Step4Declaration({ ekycCase }: { ekycCase: EkycCase }) {
   const nav = useNav();
   const { signal } = useScreen();
   const [client] = useState(clientName);
-  const [session] = useState(storedSession);
+  const gate = useCaseGate(ekycCase);
   const [pep, setPep] = useState<YesNo>(1);
   const [rpep, setRpep] = useState<YesNo>(1);
   const [refused, setRefused] = useState(false);
@@ -39,8 +39,8 @@ export function Step4Declaration() {
 
   const proceed = () =>
     run(async () => {
-      if (!(await sendFatca(fatcaBody(session.createObjId, pep, rpep), session, client, signal))) return;
-      await nav.push('Step5Signature');
+      if (!(await sendFatca(fatcaBody(ekycCase.value('createObjId'), pep, rpep), ekycCase, client, signal))) return;
+      await nav.push('Step5Signature', { ekycCase });
     });
 
   return (
@@ -51,7 +51,8 @@ export function Step4Declaration() {
         <Question text="Are you a politically exposed person (PEP)?" name="pep" value={pep} onChoose={setPep} />
         <Question text="Are you related to a politically exposed person (RPEP)?" name="rpep" value={rpep} onChoose={setRpep} />
         <Question text="Are you a resident outside India?" name="resident" value={1} onChoose={(v) => v === 0 && setRefused(true)} />
-        <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={running} onClick={() => void proceed()}>
+        {gate.line}
+        <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide ek-next`} disabled={running || !gate.open} onClick={() => void proceed()}>
           <span className={Utils.ElevatedButtonTextStyleWhite}>Proceed</span>
         </button>
       </div>

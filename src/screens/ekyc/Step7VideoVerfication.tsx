@@ -9,12 +9,14 @@ import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { useVideoRecorder } from '../../widgets/camera/VideoCapture';
 import { useOneAction } from '../../app/useOneAction';
-import { EkycStepPage, StepCard, StepNext, StepRetry } from './ekycParts';
-import { storedSession } from './ekycSession';
+import type { EkycCase } from './ekycCase';
+import { VIDEO_MAX_SECONDS } from './ekycRequest';
+import { EkycStepPage, StepCard, StepNext, StepRetry, useCaseGate } from './ekycParts';
 import { useStepChain } from './stepChain';
 import { loadVideoCode, sendRecording, videoLinks, type UploadedVideo, type VideoHeld } from './videoLogic';
 
 export interface Step7VideoVerficationProps {
+  ekycCase: EkycCase;
   /** The stored photo the video is matched against; absent where the build has no photo step. */
   photoUrl?: string;
 }
@@ -24,12 +26,12 @@ export interface Step7VideoVerficationProps {
  * the video is uploaded and played back; "Next" has the service check it against the photo,
  * records the step on the store and opens the cheque step.
  */
-export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) {
+export function Step7VideoVerfication({ ekycCase, photoUrl }: Step7VideoVerficationProps) {
   const nav = useNav();
   const { signal } = useScreen();
   const [client] = useState(clientName);
-  const [session] = useState(storedSession);
-  const start = useLatestLoad((loading) => loadVideoCode(session, loading), [session]);
+  const gate = useCaseGate(ekycCase);
+  const start = useLatestLoad((loading) => loadVideoCode(ekycCase, loading), [ekycCase]);
   const [video, setVideo] = useState<UploadedVideo | undefined>();
   const chain = useStepChain<VideoHeld>();
   const recording = useOneAction();
@@ -39,13 +41,14 @@ export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) 
       Read out the number below on the video
       <div className="ek-number ek-number-dark">{number}</div>
     </>,
+    { maxSeconds: VIDEO_MAX_SECONDS },
   );
 
   const recordVideo = () =>
     recording.run(async () => {
       const r = await record();
       if (!r) return;
-      const up = await sendRecording(r, signal);
+      const up = await sendRecording(r, ekycCase, signal);
       if (up) setVideo(up);
     });
 
@@ -53,12 +56,13 @@ export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) 
   const next = () => {
     const held = chain.held();
     if (!video || !start.data) return;
-    if (held?.video === video && chain.phase === 'done') return void nav.push('Step8CancelCheque');
+    if (!ekycCase.open) return;
+    if (held?.video === video && chain.phase === 'done') return void nav.push('Step8CancelCheque', { ekycCase });
     if (held?.video === video && chain.phase === 'failed') return void chain.retry();
     const links = [
-      ...videoLinks(session, client),
+      ...videoLinks(ekycCase, client),
       async () => {
-        await nav.push('Step8CancelCheque');
+        await nav.push('Step8CancelCheque', { ekycCase });
         return true;
       },
     ];
@@ -79,7 +83,7 @@ export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) 
             {number}
           </div>
         )}
-        <button type="button" className={`${Utils.ElevatedButtonStyleGreen} ek-wide ek-icon-button`} disabled={!start.data || busy} onClick={() => void recordVideo()}>
+        <button type="button" className={`${Utils.ElevatedButtonStyleGreen} ek-wide ek-icon-button`} disabled={!start.data || busy || !gate.open} onClick={() => void recordVideo()}>
           <IonIcon icon={video ? cloudUploadOutline : videocamOutline} aria-hidden="true" />
           <span className={Utils.ElevatedButtonTextStyleWhite}>{video ? 'Rerecord Video' : 'Record Video'}</span>
         </button>
@@ -87,8 +91,9 @@ export function Step7VideoVerfication({ photoUrl }: Step7VideoVerficationProps) 
           {player && <video key={player} className="ek-player-video" src={player} controls preload="metadata" controlsList="nofullscreen noplaybackrate nodownload" disablePictureInPicture playsInline aria-label="Your video" />}
         </div>
       </StepCard>
-      {chain.phase === 'failed' && <StepRetry onRetry={next} disabled={busy} />}
-      {video && <StepNext enabled={!busy} onNext={next} />}
+      {gate.line}
+      {gate.open && chain.phase === 'failed' && <StepRetry onRetry={next} disabled={busy} />}
+      {video && <StepNext enabled={!busy && gate.open} onNext={next} />}
       {recorder}
     </EkycStepPage>
   );

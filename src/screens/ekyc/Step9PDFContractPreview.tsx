@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNav } from '../../app/nav';
+import { useNav, useScreen } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { openWebView, type WebViewHandle } from '../../widgets/webview/webView';
-import { EkycStepPage, StepRetry } from './ekycParts';
-import { storedSession } from './ekycSession';
+import type { EkycCase } from './ekycCase';
+import { EkycStepPage, StepRetry, useCaseGate } from './ekycParts';
 import { esignHeld, esignLinks, returnWatcher, type EsignHeld } from './esignLogic';
 import { useStepChain } from './stepChain';
 
@@ -15,17 +15,18 @@ import { useStepChain } from './stepChain';
  * Once the signing service has sent the view to the return page, the completion page takes the
  * whole stack ten seconds later, unless the investor has left this screen.
  */
-export function Step9PDFContractPreview() {
+export function Step9PDFContractPreview({ ekycCase }: { ekycCase: EkycCase }) {
   const nav = useNav();
+  const screen = useScreen();
   const [client] = useState(clientName);
-  const [session] = useState(storedSession);
+  const gate = useCaseGate(ekycCase);
   const chain = useStepChain<EsignHeld>();
   const frame = useRef<HTMLDivElement>(null);
   const [viewClosed, setViewClosed] = useState(false);
   const [opening, setOpening] = useState(0);
 
   useEffect(() => {
-    const t = setTimeout(() => void chain.start(esignLinks(session, client), esignHeld()), 100);
+    const t = setTimeout(() => void chain.start(esignLinks(ekycCase, client), esignHeld()), 100);
     return () => clearTimeout(t);
     // The chain runs once, for the screen as it opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -35,7 +36,14 @@ export function Step9PDFContractPreview() {
   useEffect(() => {
     const inside = frame.current;
     if (!signingUrl || !inside) return;
-    const watcher = returnWatcher(() => void nav.replaceAll('Step10EkycSuccessPage'));
+    // The completion page takes the case over: the PAN step leaving with the stack does not end it.
+    const watcher = returnWatcher(() => {
+      if (!ekycCase.open) return;
+      ekycCase.finishing = true;
+      void nav.replaceAll('Step10EkycSuccessPage', { ekycCase }).then(() => {
+        if (!screen.left) ekycCase.finishing = false;
+      });
+    });
     let handle: WebViewHandle | undefined;
     let closed = false;
     setViewClosed(false);
@@ -54,11 +62,12 @@ export function Step9PDFContractPreview() {
       watcher.stop();
       void handle?.close();
     };
-  }, [signingUrl, opening, nav]);
+  }, [signingUrl, opening, nav, ekycCase, screen]);
 
   return (
     <EkycStepPage current={9} testId="step-contract" scrollY={false}>
-      {chain.phase === 'failed' && <StepRetry onRetry={() => void chain.retry()} />}
+      {gate.line}
+      {gate.open && chain.phase === 'failed' && <StepRetry onRetry={() => void chain.retry()} />}
       {viewClosed && (
         <div className="ek-below ek-reopen">
           <button type="button" className={`${Utils.ElevatedButtonStyleBlue} ek-wide`} onClick={() => setOpening((n) => n + 1)}>

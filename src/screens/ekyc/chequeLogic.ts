@@ -7,9 +7,9 @@ import {
   VerifyAccountResponse,
 } from '../../records/ekyc';
 import { Utils } from '../../utils/Utils';
-import type { Picture } from '../../widgets/camera/picture';
+import type { ReadyPicture } from '../../widgets/camera/picture';
+import type { EkycCase } from './ekycCase';
 import { onboardingCall, recordStep, unquoted, uploadPicture } from './ekycRequest';
-import type { EkycSession } from './ekycSession';
 import type { Link } from './stepChain';
 
 export const CHEQUE_UPLOAD_FAILED = 'Upload Error';
@@ -77,7 +77,7 @@ export function verifyAmountBody(merchantId: string | undefined, referenceId: st
 
 /** What the chain keeps for its later links and the record. */
 export interface ChequeHeld {
-  picture: Picture;
+  picture: ReadyPicture;
   uploadText: string;
   address: string;
   recognitionText: string;
@@ -88,7 +88,7 @@ export interface ChequeHeld {
   verifyText: string;
 }
 
-export const chequeHeld = (picture: Picture): ChequeHeld => ({
+export const chequeHeld = (picture: ReadyPicture): ChequeHeld => ({
   picture,
   uploadText: '',
   address: '',
@@ -109,21 +109,21 @@ export interface ChequeEffects {
 
 /**
  * One cheque: the picture to the file store, its reading, the bank account into the case, the
- * small transfer to it and the check of its amount, then the step's record on the store.
+ * small transfer to it (only once the account was taken into the case) and the check of its
+ * amount, then the step's record on the store.
  */
-export function chequeLinks(session: EkycSession, clientName: string | undefined, fx: ChequeEffects): Link<ChequeHeld>[] {
-  const token = session.userAuthorizationId;
-  const merchantId = session.createObjId;
+export function chequeLinks(ekycCase: EkycCase, clientName: string | undefined, fx: ChequeEffects): Link<ChequeHeld>[] {
+  const merchantId = () => ekycCase.value('createObjId');
   return [
     async (h, signal) => {
-      const up = await uploadPicture(h.picture.blob, h.picture.name, 'image/jpeg', CHEQUE_UPLOAD_FAILED, { signal });
+      const up = await uploadPicture(h.picture, CHEQUE_UPLOAD_FAILED, { signal, ekycCase });
       if (!up) return false;
       h.uploadText = up.text;
       h.address = unquoted(up.quotedUrl);
       return true;
     },
     async (h, signal) => {
-      const read = await onboardingCall('cheque recognition', 'execute', chequeExecuteBody(merchantId, h.address), token, CancelledChequeExecuteResponse.fromJson, { overlay: true, signal });
+      const read = await onboardingCall('cheque recognition', 'execute', chequeExecuteBody(merchantId(), h.address), ekycCase, CancelledChequeExecuteResponse.fromJson, { overlay: true, signal });
       h.recognitionText = read.text ?? '';
       if (!read.ok) return false;
       const fields = chequeFill(read.value);
@@ -137,11 +137,11 @@ export function chequeLinks(session: EkycSession, clientName: string | undefined
       return true;
     },
     async (h, signal) => {
-      h.updateText = bankAccountBody(merchantId, h.fields);
-      return (await onboardingCall('bank account form', 'updateForm', h.updateText, token, CancelledChequeUpdateFormResponse.fromJson, { overlay: true, signal })).ok;
+      h.updateText = bankAccountBody(merchantId(), h.fields);
+      return (await onboardingCall('bank account form', 'updateForm', h.updateText, ekycCase, CancelledChequeUpdateFormResponse.fromJson, { overlay: true, signal })).ok;
     },
     async (h, signal) => {
-      const sent = await onboardingCall('bank transfer', 'execute', bankTransferBody(merchantId, h.fields), token, PennyTransferExecuteResponse.fromJson, { overlay: true, signal });
+      const sent = await onboardingCall('bank transfer', 'execute', bankTransferBody(merchantId(), h.fields), ekycCase, PennyTransferExecuteResponse.fromJson, { overlay: true, signal });
       h.transferText = sent.text ?? '';
       if (!sent.ok) return false;
       const reference = sent.value.object?.result?.signzyReferenceId;
@@ -154,23 +154,26 @@ export function chequeLinks(session: EkycSession, clientName: string | undefined
       return true;
     },
     async (h, signal) => {
-      const checked = await onboardingCall('amount verification', 'execute', verifyAmountBody(merchantId, h.referenceId), token, VerifyAccountResponse.fromJson, { overlay: true, signal });
+      const checked = await onboardingCall('amount verification', 'execute', verifyAmountBody(merchantId(), h.referenceId), ekycCase, VerifyAccountResponse.fromJson, { overlay: true, signal });
       h.verifyText = checked.text ?? '';
       return checked.ok;
     },
-    (h, signal) =>
-      recordStep(
-        '/saveCheque',
-        { ekycId: session.ekycId, clientName },
-        [
-          ['cancel_cheque_file', h.uploadText],
-          ['cancel_cheque_execute', h.recognitionText],
-          ['cancel_cheque_update', h.updateText],
-          ['bank_penny_transfer', h.transferText],
-          ['bank_verify', h.verifyText],
-        ],
-        SaveCancelChequeResponse.fromJson,
-        { signal },
-      ),
+    async (h, signal) =>
+      (
+        await recordStep(
+          '/saveCheque',
+          ekycCase,
+          clientName,
+          [
+            ['cancel_cheque_file', h.uploadText],
+            ['cancel_cheque_execute', h.recognitionText],
+            ['cancel_cheque_update', h.updateText],
+            ['bank_penny_transfer', h.transferText],
+            ['bank_verify', h.verifyText],
+          ],
+          SaveCancelChequeResponse.fromJson,
+          { signal },
+        )
+      ).ok,
   ];
 }

@@ -6,9 +6,9 @@ import {
   SaveVerificationResponse,
   VerificationEngineOnboardExecuteResponse,
 } from '../../records/ekyc';
+import type { EkycCase } from './ekycCase';
 import { onboardingCall, onboardingUrl, recordStep, serviceCall } from './ekycRequest';
-import type { EkycSession } from './ekycSession';
-import type { Link } from './stepChain';
+import { GO_ON, type Link } from './stepChain';
 
 export const START_TITLE = 'Thanks for completing the\nE-KYC registration process.';
 export const DONE_TITLE = 'Thanks for completing the E-KYC registration process.';
@@ -35,63 +35,84 @@ export interface CompletionHeld {
   esignAnswer: string;
   verificationText: string;
   pullAnswer: string;
+  /** The links whose answers a record carries, once taken. */
+  signed: boolean;
+  verified: boolean;
+  pulled: boolean;
 }
 
-export const completionHeld = (): CompletionHeld => ({ esignText: '', esignAnswer: '', verificationText: '', pullAnswer: '' });
+export const completionHeld = (): CompletionHeld => ({ esignText: '', esignAnswer: '', verificationText: '', pullAnswer: '', signed: false, verified: false, pulled: false });
+
+/**
+ * How a link of the close went: a refusal lets the chain go on to what does not need its
+ * answer; no answer at all, or a case no longer open, ends it (what follows would fare no better).
+ */
+const wentOn = (out: { ok: boolean; refused?: boolean }, c: EkycCase) => out.ok || (out.refused && c.open ? GO_ON : false);
 
 /**
  * The e-KYC's close: the signed contract's data, the service's verification of the case, the
  * e-sign record, the onboarding record pulled by the channel, then the verification and final
- * records. `signed` says whether the signed data came, which the page's texts follow.
+ * records. A refused answer does not hold back what does not carry it: only the records made of
+ * a refused answer wait for it, and "Try Again" sends what did not go through. `signed` says
+ * whether the signed data came, which the page's texts follow.
  */
-export function completionLinks(session: EkycSession, clientName: string | undefined, signed: (yes: boolean) => void): Link<CompletionHeld>[] {
-  const token = session.userAuthorizationId;
-  const ids = { ekycId: session.ekycId, clientName };
-  const store = (signal: AbortSignal | undefined, path: string, fields: [string, string][], decode: (json: unknown) => unknown, prefix?: string) =>
-    recordStep(path, ids, fields, decode, { prefix, signal });
+export function completionLinks(ekycCase: EkycCase, clientName: string | undefined, signed: (yes: boolean) => void): Link<CompletionHeld>[] {
+  const store = async (signal: AbortSignal | undefined, path: string, fields: [string, string][], decode: (json: unknown) => unknown, prefix?: string) =>
+    wentOn(await recordStep(path, ekycCase, clientName, fields, decode, { prefix, signal }), ekycCase);
   return [
     async (h, signal) => {
-      h.esignText = esignDataBody(session.userAuthorizationUserId);
-      const data = await onboardingCall('e-sign data', 'execute', h.esignText, token, AadhaarESignResponse.fromJson, { overlay: true, signal });
+      h.esignText = esignDataBody(ekycCase.value('userAuthorizationUserId'));
+      const data = await onboardingCall('e-sign data', 'execute', h.esignText, ekycCase, AadhaarESignResponse.fromJson, { overlay: true, signal });
+      if (signal?.aborted) return false;
       h.esignAnswer = data.text ?? '';
+      h.signed = data.ok;
       signed(data.ok);
-      return data.ok;
+      return wentOn(data, ekycCase);
     },
     async (h, signal) => {
-      h.verificationText = verificationBody(session.createObjId);
-      return (await onboardingCall('verification engine', 'execute', h.verificationText, token, VerificationEngineOnboardExecuteResponse.fromJson, { overlay: true, signal })).ok;
+      h.verificationText = verificationBody(ekycCase.value('createObjId'));
+      const verified = await onboardingCall('verification engine', 'execute', h.verificationText, ekycCase, VerificationEngineOnboardExecuteResponse.fromJson, { overlay: true, signal });
+      h.verified = verified.ok;
+      return wentOn(verified, ekycCase);
     },
+    // The request of the signed data, not its answer: it is recorded whatever that answer said.
     (h, signal) => store(signal, '/saveESign', [['esign_normal', h.esignText]], SaveESignResponse.fromJson, 'response - saveESign - '),
     async (h, signal) => {
       // The channel pulls the record with its own token, not the investor's.
-      const pulled = await serviceCall('pull onboarding', onboardingUrl('pullonboardings'), pullBody(session.channelUserId, session.onboardChannelId), OnboardingPullResponse.fromJson, {
-        authorization: session.channelAuthorizationId,
+      const pulled = await serviceCall('pull onboarding', onboardingUrl('pullonboardings'), pullBody(ekycCase.value('channelUserId'), ekycCase.value('onboardChannelId')), OnboardingPullResponse.fromJson, {
+        authorization: ekycCase.value('channelAuthorizationId'),
+        ekycCase,
         overlay: true,
         prefix: 'response - pullonboardings - ',
         signal,
       });
       h.pullAnswer = pulled.text ?? '';
-      return pulled.ok;
+      h.pulled = pulled.ok;
+      return wentOn(pulled, ekycCase);
     },
     (h, signal) =>
-      store(
-        signal,
-        '/saveVerification',
-        [
-          ['execute_verification', h.verificationText],
-          ['cams_response', h.pullAnswer],
-        ],
-        SaveVerificationResponse.fromJson,
-      ),
+      h.verified && h.pulled
+        ? store(
+            signal,
+            '/saveVerification',
+            [
+              ['execute_verification', h.verificationText],
+              ['cams_response', h.pullAnswer],
+            ],
+            SaveVerificationResponse.fromJson,
+          )
+        : Promise.resolve(GO_ON),
     (h, signal) =>
-      store(
-        signal,
-        '/saveAadharESignFinal',
-        [
-          ['save_aadhar_esign_request', h.esignText],
-          ['save_aadhar_esign_response', h.esignAnswer],
-        ],
-        SaveAadharEsignDataResponse.fromJson,
-      ),
+      h.signed
+        ? store(
+            signal,
+            '/saveAadharESignFinal',
+            [
+              ['save_aadhar_esign_request', h.esignText],
+              ['save_aadhar_esign_response', h.esignAnswer],
+            ],
+            SaveAadharEsignDataResponse.fromJson,
+          )
+        : Promise.resolve(GO_ON),
   ];
 }

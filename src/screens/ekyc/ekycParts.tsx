@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, camera, images } from 'ionicons/icons';
-import { useState, type JSX, type ReactNode } from 'react';
-import { useNav, type Nav } from '../../app/nav';
+import { useEffect, useRef, useState, type JSX, type ReactNode } from 'react';
+import { answerNav, useNav, useScreen, type Nav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
 import { StepStrip, type StepMark } from '../../widgets/StepStrip';
@@ -10,6 +10,7 @@ import { VtDropDown } from '../../widgets/VtDropDown';
 import { listCameras, pickFromLibrary, type CameraDescription, type Picture } from '../../widgets/camera/picture';
 import { UploadSheet } from '../../widgets/camera/UploadSheet';
 import { log } from '../../utils/log';
+import { useCaseState, type EkycCase } from './ekycCase';
 import './ekyc.css';
 
 export const EKYC_FORM_TITLE = 'Video EKYC Form';
@@ -214,4 +215,49 @@ export function ChoiceRow({ label, items, value, onValue, caption = true }: { la
       <span className={Utils.DropDownUnderline} />
     </div>
   );
+}
+
+export const CASE_EXPIRED = 'Your e-KYC session has expired. Please start a new e-KYC.';
+export const CASE_CLOSED = 'This e-KYC is no longer open. Please start a new e-KYC.';
+export const CASE_NOT_OPENED = 'The e-KYC could not be started.';
+
+/** Why a step can go no further with its case, and the way to a new one; brought into view as it appears. */
+export function CaseClosed({ text, action, onAction }: { text: string; action: string; onAction: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The page's own scroller only: scrolling every ancestor would shift the page on the stack.
+    const el = box.current;
+    const content = el?.closest('ion-content');
+    if (!el || !content) return;
+    void content.getScrollElement().then((scroller) => {
+      const below = el.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom;
+      if (below > 0) scroller.scrollBy({ top: below + 16 });
+    });
+  }, []);
+  return (
+    <div ref={box} className="ek-retry ek-case-closed" role="alert" data-testid="case-closed">
+      <p className="ek-retry-text">{text}</p>
+      <button type="button" className={`${Utils.ElevatedButtonStylePlain} ek-retry-button`} onClick={onAction}>
+        <span className={AppTheme.textStylePrimaryFont15w400Roboto}>{action}</span>
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A later step's hold on the case it was opened for: `open` while its requests may go out, and
+ * otherwise the line that says why not, with "Start Again", which leads to the e-KYC's start
+ * page over the home (the case's own steps have nothing more to do).
+ */
+export function useCaseGate(ekycCase: EkycCase | undefined) {
+  const state = useCaseState(ekycCase);
+  const nav = useNav();
+  const screen = useScreen();
+  const startAgain = async () => {
+    await nav.replaceAll('Home');
+    // Only once the stack went (a tap during another move leaves it as it was).
+    if (screen.left) await answerNav(screen).push('VideoEkyc');
+  };
+  const line = state === 'open' ? null : <CaseClosed text={state === 'expired' ? CASE_EXPIRED : CASE_CLOSED} action="Start Again" onAction={() => void startAgain()} />;
+  return { open: state === 'open', state, line };
 }

@@ -4,9 +4,35 @@ import { getUi } from '../../app/ui';
 import { SavePOIResponse, SaveSignatureResponse } from '../../records/ekyc';
 import { Config } from '../../utils/Config';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
-import { EKYC_ERROR_TEXTS, ekycFake, type ErrorForm } from '../../../test/fake-backoffice/ekyc';
+import { EKYC_ERROR_TEXTS, ekycFake, REFUSED_INSIDE_TEXTS, type ErrorForm } from '../../../test/fake-backoffice/ekyc';
+import { picture } from '../../../test/support/pictureStubs';
 import { dialogs, ekycBuild } from '../../../test/support/ekycTesting';
-import { onboardingCall, orNull, plainText, recordStep, refusalMessage, storeCall, unquoted, uploadPicture, uploadVideo } from './ekycRequest';
+import { PICTURE_NOT_READ, type ReadyPicture } from '../../widgets/camera/picture';
+import { adoptCase, beginOpening, type EkycCase } from './ekycCase';
+import {
+  onboardingCall,
+  orNull,
+  plainText,
+  readyPicture,
+  recordStep,
+  refusalIn,
+  refusalMessage,
+  storeCall,
+  unquoted,
+  uploadPicture,
+  uploadVideo,
+  VIDEO_MAX_BYTES,
+  VIDEO_MAX_SECONDS,
+  VIDEO_TOO_LARGE,
+  VIDEO_TOO_LONG,
+} from './ekycRequest';
+
+/** A case as an opening leaves it, with made-up values the fake need not know. */
+function aCase(values: Parameters<typeof adoptCase>[1] = { userAuthorizationId: 'token', createObjId: 'obj', ekycId: 'EKYC1' }): EkycCase {
+  return adoptCase(beginOpening(), values) as EkycCase;
+}
+const ready = (): Promise<ReadyPicture> => readyPicture({ blob: picture('image/jpeg'), name: 'IMG_0001.jpg' }, 'pan', 'image/jpeg') as Promise<ReadyPicture>;
+const video = (seconds?: number, bytes = 4) => ({ blob: new Blob([new Uint8Array(bytes)], { type: 'video/webm' }), name: 'video_1.webm', seconds });
 
 const error = (message: unknown) => JSON.stringify({ error: { statusCode: 400, name: 'Error', message } });
 
@@ -23,6 +49,23 @@ describe('the message of a refused e-KYC answer', () => {
     ['a page instead of an answer says something went wrong', '<html><body>502 Bad Gateway</body></html>', 'OOPS! Something Went Wrong.'],
   ])('%s', (_case, body, shown) => {
     expect(refusalMessage(body)).toBe(shown);
+  });
+});
+
+describe('whether an HTTP-200 answer was taken', () => {
+  it.each<[string, unknown, 'store' | 'service', string | undefined]>([
+    ['a store answer with its success status', { status: 200, status_msg: 'Success', msg: 'Data saved' }, 'store', undefined],
+    ['a store answer refusing, with its words', { status: 400, status_msg: 'Failed', msg: 'Invalid e-KYC id' }, 'store', 'Invalid e-KYC id'],
+    ['a store answer without a status', { status_msg: 'Success' }, 'store', 'OOPS! Something Went Wrong.'],
+    ['a store answer whose status is text', { status: '200', status_msg: 'Success' }, 'store', 'OOPS! Something Went Wrong.'],
+    ['a service answer without a status', { object: 'Form updated successfully' }, 'service', undefined],
+    ['a service answer with a failing status', { status: 500, msg: 'Down' }, 'service', 'Down'],
+    ['an error flag, whoever sends it', { error: true, status: 200, msg: 'Not allowed' }, 'store', 'Not allowed'],
+    ['an error flag without words', { error: true }, 'service', 'OOPS! Something Went Wrong.'],
+    ['an error record (the bank account form\'s refusal)', { error: { name: 'Error', status: 422, message: 'IFSC not found', statusCode: 422 } }, 'service', 'IFSC not found'],
+    ['an error of false or null is none', { error: null, object: 'x' }, 'service', undefined],
+  ])('%s', (_case, json, from, refusal) => {
+    expect(refusalIn(json, from, JSON.stringify(json))).toBe(refusal);
   });
 });
 
@@ -51,13 +94,36 @@ describe('requests to the e-KYC service and store', () => {
     expect(r.body).toContain('client_name=velmora+%26+co');
   });
 
-  it('a service call sends the token whole, "null" when there is none, and JSON headers', async () => {
-    await onboardingCall('update', 'updateForm', '{"merchantId":null}', undefined, (j) => j);
+  it('a service call sends the case\'s token whole, "null" when there is none, and JSON headers', async () => {
+    await onboardingCall('update', 'updateForm', '{"merchantId":null}', aCase({}), (j) => j);
     const [r] = backoffice.requests('/api/onboardings/updateForm');
     expect(r.headers).toMatchObject({ authorization: 'null', accept: 'application/json', 'content-type': 'application/json; charset=utf-8' });
     expect(r.body).toBe('{"merchantId":null}');
     // The fake refuses the missing token with its error answer, whose message is shown.
     expect(dialogs()).toEqual(['Authorization Required']);
+  });
+
+  it('a token the service refuses expires the case: one message, and nothing more is sent for it', async () => {
+    const c = aCase({ userAuthorizationId: 'unknown-token', createObjId: 'obj', ekycId: 'EKYC1' });
+    expect(await onboardingCall('form', 'updateForm', '{}', c, (j) => j)).toMatchObject({ ok: false, status: 401, refused: true });
+    expect([c.state, c.value('userAuthorizationId')]).toEqual(['expired', undefined]);
+    expect(await onboardingCall('form', 'updateForm', '{}', c, (j) => j)).toEqual({ ok: false });
+    expect((await recordStep('/savePOA', c, 'velmora', [], SavePOIResponse.fromJson)).ok).toBe(false);
+    expect(await uploadPicture(await ready(), 'Image Upload Error', { ekycCase: c })).toBeUndefined();
+    expect(backoffice.log.map((r) => r.path)).toEqual(['/api/onboardings/updateForm']);
+    expect(dialogs()).toEqual(['Authorization Required']);
+  });
+
+  it.each<[string, string, string]>([
+    ['a store record', 'store:/savePOA', REFUSED_INSIDE_TEXTS.store],
+    ['a service form', 'updateForm', REFUSED_INSIDE_TEXTS.service],
+  ])('%s refused inside a 200 is no record: its message is shown and the call is not taken', async (_case, operation, shown) => {
+    ekycFake(backoffice).fail(operation, 'refusedInside');
+    const c = aCase();
+    const out = operation.startsWith('store') ? await recordStep('/savePOA', c, 'velmora', [], SavePOIResponse.fromJson) : await onboardingCall('form', 'updateForm', '{}', c, (j) => j);
+    expect(out).toMatchObject({ ok: false, status: 200, refused: true });
+    expect(dialogs()).toEqual([shown]);
+    expect(c.state).toBe('open');
   });
 
   it.each<[ErrorForm, string, number]>([
@@ -81,38 +147,48 @@ describe('requests to the e-KYC service and store', () => {
   });
 
   it('an upload sends ttl, then the file under the declared type, and holds the address quoted', async () => {
-    const picture = new Blob([new Uint8Array([255, 216, 255, 224])], { type: 'image/jpeg' });
-    const up = await uploadPicture(picture, 'pan.jpg', 'image/jpeg', 'Upload Error');
+    const p = await ready();
+    expect(p.name).toMatch(/^pan_\d+\.jpg$/);
+    const up = await uploadPicture(p, 'Upload Error');
     // (The file's own name travels in a browser; jsdom's form data drops it, so the browser tests check it.)
     expect(up?.quotedUrl).toMatch(/^"http.*\/ekyc-files\/files\/\d+\/[^"]+"$/);
     const [ttl, file] = backoffice.requests('/api/files/upload')[0].fields ?? [];
     expect(ttl).toEqual(['ttl', '1 month']);
     expect(file[0]).toBe('file');
-    expect(file[1]).toMatch(/;image\/jpeg;4$/);
+    expect(file[1]).toMatch(/;image\/jpeg;64$/);
     expect(backoffice.requests('/api/files/upload')[0].headers?.authorization).toBeUndefined();
     ekycFake(backoffice).fail('upload', 'plainText');
-    expect(await uploadPicture(picture, 'pan.jpg', 'image/jpeg', 'Upload Error')).toBeUndefined();
-    expect(dialogs()).toEqual(['Upload Error']);
+    expect(await uploadPicture(p, 'Upload Error')).toBeUndefined();
+    ekycFake(backoffice).fail('upload', 'refusedInside');
+    expect(await uploadPicture(p, 'Upload Error')).toBeUndefined();
+    expect(dialogs()).toEqual(['Upload Error', 'Upload Error']);
   });
 
-  it('a file that is not the declared picture type and cannot be read as a picture is not sent', async () => {
-    // A PNG's signature cut short: no picture to encode again as JPEG (the browser tests convert a whole one).
-    const notJpeg = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/jpeg' });
-    expect(await uploadPicture(notJpeg, 'pan.jpg', 'image/jpeg', 'Upload Error')).toBeUndefined();
-    expect(backoffice.requests('/api/files/upload')).toEqual([]);
-    expect(dialogs()).toEqual(['Upload Error']);
+  it('a file that is no picture is refused with a message before anything is sent', async () => {
+    const notAPicture = new Blob(['%PDF-1.7'], { type: 'image/jpeg' });
+    expect(await readyPicture({ blob: notAPicture, name: 'pan.jpg' }, 'pan', 'image/jpeg')).toBeUndefined();
+    expect(dialogs()).toEqual([PICTURE_NOT_READ]);
+    expect(backoffice.log).toEqual([]);
+  });
+
+  it.each([
+    ['too long', video(VIDEO_MAX_SECONDS + 1.5), VIDEO_TOO_LONG],
+    ['too large', video(10, VIDEO_MAX_BYTES + 1), VIDEO_TOO_LARGE],
+  ])('a video %s is not sent and says why', async (_case, recording, shown) => {
+    const failed = vi.fn();
+    expect(await uploadVideo(recording, failed)).toBeUndefined();
+    expect([dialogs(), failed.mock.calls.length, backoffice.log.length]).toEqual([[shown], 0, 0]);
   });
 });
 
 describe('answers that are no refusal to read, the deadlines, and a screen that has gone', () => {
   const deadlines = { request: Config.requestDeadlineMs, order: Config.orderDeadlineMs };
   const FAILURE = 'OOPS! Something Went Wrong.';
-  const jpeg = () => new Blob([new Uint8Array([255, 216, 255, 224])], { type: 'image/jpeg' });
   type Call = 'service call' | 'store record' | 'file upload';
   const calls: Record<Call, (o?: { signal?: AbortSignal }) => Promise<boolean>> = {
-    'service call': async (o = {}) => (await onboardingCall('form', 'updateForm', '{}', 'token', (j) => j, { overlay: true, ...o })).ok,
-    'store record': (o = {}) => recordStep('/saveSignature', { ekycId: 'EKYC1', clientName: 'velmora' }, [['signature_file', '{}']], SaveSignatureResponse.fromJson, o),
-    'file upload': async (o = {}) => !!(await uploadPicture(jpeg(), 'sign.jpg', 'image/jpeg', 'Upload Error', o)),
+    'service call': async (o = {}) => (await onboardingCall('form', 'updateForm', '{}', aCase(), (j) => j, { overlay: true, ...o })).ok,
+    'store record': async (o = {}) => (await recordStep('/saveSignature', aCase(), 'velmora', [['signature_file', '{}']], SaveSignatureResponse.fromJson, o)).ok,
+    'file upload': async (o = {}) => !!(await uploadPicture(await ready(), 'Upload Error', o)),
   };
   const paths: Record<Call, string> = { 'service call': '/api/onboardings/updateForm', 'store record': '/saveSignature', 'file upload': '/api/files/upload' };
   /** The fake answers `path` only after `ms` (never, without it); the result tells whether the request has arrived. */
@@ -154,18 +230,18 @@ describe('answers that are no refusal to read, the deadlines, and a screen that 
 
   it('a video waits for the orders\' deadline under the overlay', async () => {
     hold(paths['file upload'], 300);
-    const video = new Blob([new Uint8Array([26, 69, 223, 163])], { type: 'video/webm;codecs=vp8' });
-    const up = uploadVideo(video, 'video.webm', () => undefined);
+    const recording = { blob: new Blob([new Uint8Array([26, 69, 223, 163])], { type: 'video/webm;codecs=vp8' }), name: 'video.webm', seconds: 3 };
+    const up = uploadVideo(recording, () => undefined);
     await vi.waitFor(() => expect(getUi().busy).toBe(1));
     expect(await up).toBeDefined();
     expect(getUi().busy).toBe(0);
   });
 
-  it.each<[string, () => Response, { text?: string; status?: number }]>([
-    ['a gateway page instead of an answer', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 }), { text: '<html><body>502 Bad Gateway</body></html>', status: 502 }],
-    ['an empty refusal', () => new HttpResponse(null, { status: 504 }), { text: '', status: 504 }],
+  it.each<[string, () => Response, { text?: string; status?: number; refused?: boolean }]>([
+    ['a gateway page instead of an answer', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 }), { text: '<html><body>502 Bad Gateway</body></html>', status: 502, refused: true }],
+    ['an empty refusal', () => new HttpResponse(null, { status: 504 }), { text: '', status: 504, refused: true }],
     ['a 200 that is no JSON', () => new HttpResponse('<html>Gateway page</html>', { status: 200 }), { text: '<html>Gateway page</html>', status: 200 }],
-    ['a 200 whose JSON is not the record', () => HttpResponse.json({ status: '200' }), { text: '{"status":"200"}', status: 200 }],
+    ['a 200 whose JSON is not the record', () => HttpResponse.json({ status: 200, msg: { a: 1 } }), { text: '{"status":200,"msg":{"a":1}}', status: 200 }],
     ['a connection that broke off', () => HttpResponse.error(), {}],
   ])('%s says that something went wrong, once, and keeps what came', async (_case, answer, kept) => {
     server.use(http.post('*/savePOI', answer));

@@ -3,9 +3,11 @@ import { ErrorResponse, ImageUploadResponseFile } from '../../records/ekyc';
 import { Config } from '../../utils/Config';
 import { Urls } from '../../utils/urls';
 import { log } from '../../utils/log';
-import { exchange, RequestError, type RequestOptions } from '../../utils/request';
+import { exchange, refusalOf, RequestError, type RequestOptions } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
-import { asImageType } from '../../widgets/camera/picture';
+import { PICTURE_NOT_READ, PictureRefused, readyToSend, type Picture, type ReadyPicture } from '../../widgets/camera/picture';
+import type { Recording } from '../../widgets/camera/videoRecording';
+import type { EkycCase } from './ekycCase';
 
 /**
  * The requests of the e-KYC steps: JSON calls to the outside e-KYC service (with the channel or
@@ -14,20 +16,24 @@ import { asImageType } from '../../widgets/camera/picture';
  * (its log line, overlay, deadline and status rule); what a failure shows is decided here.
  *
  * Every call ends with its outcome: the decoded answer with the body text, or a failure that has
- * already been shown. A refusal shows the service's message, read from its error answer (and once
- * more from that message when it is itself an error answer); an answer that cannot be read, none
- * at all, or none before the deadline says that something went wrong. A call whose screen has
- * gone (its `signal` aborted) ends showing nothing. No body is logged: the bodies carry document
- * numbers, and the requests tokens and the channel password.
+ * already been shown. An answer is taken only when it is an HTTP 200 whose body says so (the one
+ * rule of `refusalIn`). A refusal shows the service's message, read from its error answer (and
+ * once more from that message when it is itself an error answer) or from the refusal inside a
+ * 200; an answer that cannot be read, none at all, or none before the deadline says that
+ * something went wrong. A call whose screen has gone (its `signal` aborted), or whose case is no
+ * longer open, ends showing nothing. No body is logged: the bodies carry document numbers, and
+ * the requests tokens and the channel password.
  */
 
 export type Decode<T> = (json: unknown) => T;
 
 /**
  * How a call ended. `text` is the answer's body: the refused answer as it arrived, an accepted
- * one as the JSON read from it. A call its screen abandoned has neither text nor status.
+ * one as the JSON read from it. `refused`: the service answered and said no (an HTTP error
+ * answer, or a refusal inside a 200), as against no answer or one that cannot be read. A call
+ * its screen abandoned, or made for a case no longer open, has neither text nor status.
  */
-export type EkycOutcome<T> = { ok: true; value: T; text: string } | { ok: false; text?: string; status?: number };
+export type EkycOutcome<T> = { ok: true; value: T; text: string } | { ok: false; text?: string; status?: number; refused?: boolean };
 
 /** An absent value written inside the store's map text, or as the token header, reads "null". */
 export function orNull(value: string | null | undefined): string {
@@ -72,6 +78,26 @@ export function refusalMessage(body: string): string {
   return errorMessageOf(message) ?? message;
 }
 
+/** Who answers: the store always sends a status; the service and its file store only when refusing. */
+export type Answerer = 'store' | 'service';
+
+/**
+ * The refusal an HTTP-200 answer carries, as the text to show; undefined when it was taken. The
+ * store's answer is taken only with a `status` present and below 400. Any answer with an `error`
+ * of true, or an `error` record (the bank account form's refusal), or a numeric `status` of 400
+ * or above, is a refusal.
+ */
+export function refusalIn(json: unknown, from: Answerer, body: string): string | undefined {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+  const a = json as Record<string, unknown>;
+  const msg = typeof a.msg === 'string' ? a.msg : undefined;
+  if (a.error === true) return refusalOf({ error: true, msg });
+  if (a.error !== null && typeof a.error === 'object') return refusalMessage(body);
+  const status = typeof a.status === 'number' ? a.status : undefined;
+  if (from === 'store' || status !== undefined) return refusalOf({ status, msg });
+  return undefined;
+}
+
 interface CallOptions {
   /** The busy overlay stays up while the call runs. */
   overlay?: boolean;
@@ -86,10 +112,16 @@ interface CallOptions {
   signal?: AbortSignal;
   /** How long the answer may take (ms); by default the build's request deadline. */
   deadlineMs?: number;
+  /**
+   * The case the call is made for: nothing is sent once it is no longer open, and a token the
+   * service refuses (HTTP 401) expires it, so that the calls after it send nothing either.
+   */
+  ekycCase?: EkycCase;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+const UNAUTHORISED = 401;
 
 function failed(message: string): void {
   Utils.showAlert(null, message);
@@ -112,25 +144,38 @@ function failureOf(what: string, thrown: unknown, signal: AbortSignal | undefine
   return e;
 }
 
-async function send<T>(what: string, address: string, init: RequestInit, decode: Decode<T>, options: CallOptions): Promise<EkycOutcome<T>> {
-  const { overlay = false, refusal = 'alert', prefix = '', signal, deadlineMs } = options;
-  if (signal?.aborted) return { ok: false };
+/** Whether a call may go out for its case; one that is no longer open sends nothing and says nothing more. */
+function caseClosed(what: string, c: EkycCase | undefined): boolean {
+  if (!c || c.open) return false;
+  log.info(`ekyc ${what} not sent - case ${c.state}`);
+  return true;
+}
+
+async function send<T>(what: string, address: string, init: RequestInit, decode: Decode<T>, from: Answerer, options: CallOptions): Promise<EkycOutcome<T>> {
+  const { overlay = false, refusal = 'alert', prefix = '', signal, deadlineMs, ekycCase } = options;
+  if (signal?.aborted || caseClosed(what, ekycCase)) return { ok: false };
   // The store records the accepted answer's body exactly as it came.
   let text: string | undefined;
-  const read = (json: unknown, raw: string) => {
+  let refused: string | undefined;
+  const read = (json: unknown, raw: string): T | undefined => {
     text = raw;
-    return decode(json);
+    refused = refusalIn(json, from, raw);
+    return refused === undefined ? decode(json) : undefined;
   };
   try {
     const value = (await exchange(address, { ...init, method: 'POST' }, read, exchangeOptions(overlay, signal, deadlineMs))) as T;
-    return { ok: true, value, text: text as string };
+    if (refused === undefined) return { ok: true, value, text: text as string };
+    log.info(`ekyc ${what} refused`);
+    if (refusal === 'alert') failed(prefix + refused);
+    return { ok: false, text, status: 200, refused: true };
   } catch (e) {
     const f = failureOf(what, e, signal);
     if (!f) return { ok: false };
     if (f.reason === 'status') {
       const body = f.body ?? '';
       if (refusal === 'alert') failed(prefix + refusalMessage(body));
-      return { ok: false, text: body, status: f.httpStatus };
+      if (f.httpStatus === UNAUTHORISED) ekycCase?.expire();
+      return { ok: false, text: body, status: f.httpStatus, refused: true };
     }
     failed(FAILURE_TEXT);
     // An answer that came but did not read keeps its status and its body.
@@ -152,7 +197,7 @@ export function serviceCall<T>(
   const headers: Record<string, string> = { 'Content-Type': JSON_TYPE };
   if (accept) headers.Accept = 'application/json';
   if (authorization !== false) headers.Authorization = orNull(authorization);
-  return send(what, address, { headers, body }, decode, options);
+  return send(what, address, { headers, body }, decode, 'service', options);
 }
 
 /** The service's onboarding address for an operation ("execute", "updateForm", ...). */
@@ -160,30 +205,31 @@ export function onboardingUrl(operation: string): string {
   return `${Config.ekycOnboardingUrl ?? ''}${operation}`;
 }
 
-/** A task execution or form update with the investor token. */
-export function onboardingCall<T>(what: string, operation: string, body: string, token: string | null | undefined, decode: Decode<T>, options: CallOptions = {}): Promise<EkycOutcome<T>> {
-  return serviceCall(what, onboardingUrl(operation), body, decode, { ...options, authorization: token });
+/** A task execution or form update for the case, with its investor token. */
+export function onboardingCall<T>(what: string, operation: string, body: string, ekycCase: EkycCase, decode: Decode<T>, options: CallOptions = {}): Promise<EkycOutcome<T>> {
+  return serviceCall(what, onboardingUrl(operation), body, decode, { ...options, ekycCase, authorization: ekycCase.value('userAuthorizationId') });
 }
 
 /** A store call: the fields form-encoded in their order, every value text (absent: "null"). */
 export function storeCall<T>(path: string, fields: ReadonlyArray<readonly [string, string | null | undefined]>, decode: Decode<T>, options: CallOptions = {}): Promise<EkycOutcome<T>> {
   // A field the session does not hold goes empty, never as the text "null".
   const body = new URLSearchParams(fields.map(([k, v]) => [k, v ?? ''])).toString();
-  return send(`store ${path}`, `${Urls.ekycUrl}${path}`, { headers: { 'Content-Type': FORM_TYPE }, body }, decode, options);
+  return send(`store ${path}`, `${Urls.ekycUrl}${path}`, { headers: { 'Content-Type': FORM_TYPE }, body }, decode, 'store', options);
 }
 
 /**
  * A step's record on the store: the case's e-KYC id and the client name, then the step's own
- * fields; true when it was kept. A record writes, so it is given the orders' deadline.
+ * fields. A record writes, so it is given the orders' deadline.
  */
-export async function recordStep(
+export function recordStep(
   path: string,
-  ids: { ekycId?: string; clientName?: string },
+  ekycCase: EkycCase,
+  clientName: string | undefined,
   fields: ReadonlyArray<readonly [string, string]>,
   decode: Decode<unknown>,
   options: CallOptions = {},
-): Promise<boolean> {
-  return (await storeCall(path, [['ekycId', ids.ekycId], ['client_name', ids.clientName], ...fields], decode, { deadlineMs: Config.orderDeadlineMs, ...options })).ok;
+): Promise<EkycOutcome<unknown>> {
+  return storeCall(path, [['ekycId', ekycCase.value('ekycId')], ['client_name', clientName], ...fields], decode, { deadlineMs: Config.orderDeadlineMs, ...options, ekycCase });
 }
 
 /** An uploaded file: its answer (as the JSON read from it) and decoded, and its address held as a JSON text. */
@@ -203,60 +249,90 @@ export function unquoted(quoted: string): string {
 export interface UploadOptions {
   /** The step's screen: once it has gone the upload is abandoned and shows nothing. */
   signal?: AbortSignal;
+  /** The case the file is for: nothing is sent once it is no longer open. */
+  ekycCase?: EkycCase;
 }
 
 /** A file to the file store: the field `ttl` then the file with its media type; `failure` speaks for the step. */
-async function uploadFile(file: Blob, fileName: string, mediaType: string, failure: () => void, overlay: boolean, { signal }: UploadOptions): Promise<Uploaded | undefined> {
-  if (signal?.aborted) return undefined;
+async function uploadFile(file: Blob, fileName: string, mediaType: string, failure: () => void, overlay: boolean, { signal, ekycCase }: UploadOptions): Promise<Uploaded | undefined> {
+  if (signal?.aborted || caseClosed('upload', ekycCase)) return undefined;
   const form = new FormData();
   form.append('ttl', '1 month');
   form.append('file', file.type === mediaType ? file : new Blob([file], { type: mediaType }), fileName);
   const address = `${Config.ekycFileUploadUrl ?? ''}api/files/upload`;
-  const read = (json: unknown, text: string): Uploaded => {
+  let refused = false;
+  const read = (json: unknown, text: string): Uploaded | undefined => {
+    if (refusalIn(json, 'service', text) !== undefined) {
+      refused = true;
+      return undefined;
+    }
     const answer = ImageUploadResponseFile.fromJson(json);
     const url = answer.file?.directURL;
     if (!url) throw new Error('no file address');
     return { text, answer, quotedUrl: JSON.stringify(url) };
   };
   try {
-    return await exchange(address, { method: 'POST', body: form }, read, exchangeOptions(overlay, signal, Config.orderDeadlineMs));
+    const up = await exchange(address, { method: 'POST', body: form }, read, exchangeOptions(overlay, signal, Config.orderDeadlineMs));
+    if (up && !refused) return up;
+    log.info('ekyc upload refused');
   } catch (e) {
-    if (failureOf('upload', e, signal)) failure();
+    if (!failureOf('upload', e, signal)) return undefined;
+  }
+  failure();
+  return undefined;
+}
+
+/** The kinds of picture the steps send, which name the file they go under. */
+export type PictureKind = 'pan' | 'poa' | 'signature' | 'photo' | 'cheque';
+
+/**
+ * A chosen picture made ready for its step (decoded, drawn afresh in the step's type, within
+ * the size limits, under a name of the app's own); undefined when it cannot be, the reason
+ * shown in the message dialog.
+ */
+export async function readyPicture(picture: Picture, kind: PictureKind, type: 'image/png' | 'image/jpeg'): Promise<ReadyPicture | undefined> {
+  const name = `${kind}_${Date.now()}.${type === 'image/png' ? 'png' : 'jpg'}`;
+  try {
+    return await readyToSend(picture, type, name);
+  } catch (e) {
+    log.info(`ekyc picture refused - ${(e as Error).message}`);
+    failed(e instanceof PictureRefused ? e.message : PICTURE_NOT_READ);
     return undefined;
   }
 }
 
 /**
- * A picture to the file store, declared with the step's media type. A picture of another type
- * (a PNG from the library where a JPEG is asked for) is encoded again in that type first, so
- * the file is what it is declared to be; one that cannot be read is not sent. Any failure shows
- * the step's own message (in the message dialog, or as the step shows it).
+ * A picture made ready by `readyPicture` to the file store, declared with its own type. Any
+ * failure shows the step's own message (in the message dialog, or as the step shows it).
  */
-export async function uploadPicture(
-  file: Blob,
-  fileName: string,
-  mediaType: 'image/png' | 'image/jpeg',
-  failure: string | (() => void),
-  options: UploadOptions = {},
-): Promise<Uploaded | undefined> {
+export function uploadPicture(picture: ReadyPicture, failure: string | (() => void), options: UploadOptions = {}): Promise<Uploaded | undefined> {
   const fail = typeof failure === 'string' ? () => failed(failure) : failure;
-  let picture;
-  try {
-    picture = await asImageType({ blob: file, name: fileName }, mediaType);
-  } catch (e) {
-    log.info(`ekyc picture not read - ${(e as Error).message}`);
-    if (!options.signal?.aborted) fail();
-    return undefined;
-  }
-  return uploadFile(picture.blob, picture.name, mediaType, fail, false, options);
+  return uploadFile(picture.blob, picture.name, picture.type, fail, false, options);
 }
 
-/** A recorded video to the file store, declared with the type it was recorded in, under the busy overlay. */
-export async function uploadVideo(file: Blob, fileName: string, failure: () => void, options: UploadOptions = {}): Promise<Uploaded | undefined> {
+/** The longest video sent (the service listens for the number in its first seconds), and its size. */
+export const VIDEO_MAX_SECONDS = 60;
+export const VIDEO_MAX_BYTES = 50 * 1024 * 1024;
+export const VIDEO_TOO_LONG = `The video is too long. Please record a video of at most ${VIDEO_MAX_SECONDS} seconds.`;
+export const VIDEO_TOO_LARGE = 'The video is too large. Please record a shorter video.';
+
+/**
+ * A recorded video to the file store, declared with the type it was recorded in, under the busy
+ * overlay. One beyond the length or size limits is not sent and says why.
+ */
+export async function uploadVideo(recording: Recording, failure: () => void, options: UploadOptions = {}): Promise<Uploaded | undefined> {
+  const file = recording.blob;
   if (!file.type.startsWith('video/') || file.size === 0) {
     log.info('ekyc video not sent - not a recording');
     failure();
     return undefined;
   }
-  return uploadFile(file, fileName, file.type.split(';')[0], failure, true, options);
+  // A second's grace: the browser's recorder stops itself once the limit has passed.
+  const tooLong = recording.seconds !== undefined && recording.seconds > VIDEO_MAX_SECONDS + 1;
+  if (tooLong || file.size > VIDEO_MAX_BYTES) {
+    log.info(`ekyc video not sent - ${tooLong ? 'too long' : 'too large'}`);
+    failed(tooLong ? VIDEO_TOO_LONG : VIDEO_TOO_LARGE);
+    return undefined;
+  }
+  return uploadFile(file, recording.name, file.type.split(';')[0], failure, true, options);
 }

@@ -4,9 +4,10 @@ import { ChannelLoginReponse, EkycIdResponse, UserLoginReponse, UserOnboardRespo
 import { Config, ekycOffered } from '../../utils/Config';
 import { addSecretValue, log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
+import { adoptCase, beginOpening, type EkycCase, type EkycCaseValues } from './ekycCase';
 import { plainText, serviceCall, storeCall } from './ekycRequest';
 
-/** The session keys of an open e-KYC case, written by its opening and read by every later step. */
+/** The keys under which older versions kept the open case: removed where found, never written. */
 export const EKYC_SESSION_KEYS = [
   'channelAuthorizationId',
   'channelUserId',
@@ -19,17 +20,6 @@ export const EKYC_SESSION_KEYS = [
 ] as const;
 
 export type EkycSessionKey = (typeof EKYC_SESSION_KEYS)[number];
-export type EkycSession = Partial<Record<EkycSessionKey, string>>;
-
-/** The values a step reads from the open case (absent while no complete case is stored). */
-export function storedSession(): EkycSession {
-  const out: EkycSession = {};
-  for (const k of EKYC_SESSION_KEYS) {
-    const v = prefs.read(k);
-    if (v !== undefined) out[k] = v;
-  }
-  return out;
-}
 
 /**
  * The service's user name for the investor: the stored name (nothing when there is none) in
@@ -40,30 +30,28 @@ export function onboardingUserName(name: string | undefined, random: () => numbe
   return `${(name ?? '').toLowerCase().split(' ').join('')}${n}`;
 }
 
-export type OpeningOutcome = { opened: true; session: EkycSession } | { opened: false; session: EkycSession };
+export type OpeningOutcome = { opened: true; ekycCase: EkycCase } | { opened: false };
 
-const stop = (session: EkycSession, silent = false): OpeningOutcome => {
+const stop = (silent = false): OpeningOutcome => {
   if (!silent) Utils.showAlert(null, FAILURE_TEXT);
-  return { opened: false, session };
+  return { opened: false };
 };
 
 const textOrUndefined = (v: unknown): string | undefined | false => (v === null || v === undefined ? undefined : typeof v === 'string' ? v : false);
 
 /**
  * Opens a new case: channel login, onboarding creation, investor login, then the store's e-KYC
- * id, each sent after the answer before it. The keys of an earlier case are removed first and
- * the new ones written only once all four have answered, so the store never holds a case made of
- * two openings. `onValues` hands each value to the step as it arrives. The busy overlay stays up
- * from the first request to the last answer; a step that is left (`signal`) abandons the opening,
- * which then stores nothing and shows nothing.
+ * id, each sent after the answer before it; the case before it ends as it begins. The case is
+ * made, in memory only, once all four were taken, and only while this is the newest opening, so
+ * no case is ever made of two openings. The busy overlay stays up from the first request to the
+ * last answer; a step that is left (`signal`) abandons the opening, which then makes nothing and
+ * shows nothing.
  */
-export async function openEkycCase(onValues: (v: EkycSession) => void = () => undefined, random: () => number = Math.random, signal?: AbortSignal): Promise<OpeningOutcome> {
-  const session: EkycSession = {};
-  if (!ekycOffered()) return { opened: false, session };
-  const got = (v: EkycSession) => {
-    Object.assign(session, v);
-    onValues(v);
-  };
+export async function openEkycCase(random: () => number = Math.random, signal?: AbortSignal): Promise<OpeningOutcome> {
+  if (!ekycOffered()) return { opened: false };
+  const opening = beginOpening();
+  const session: EkycCaseValues = {};
+  const got = (v: EkycCaseValues) => Object.assign(session, v);
   for (const k of EKYC_SESSION_KEYS) prefs.remove(k);
 
   const stored = {
@@ -85,10 +73,10 @@ export async function openEkycCase(onValues: (v: EkycSession) => void = () => un
       ChannelLoginReponse.fromJson,
       { authorization: false, accept: false, signal },
     );
-    if (!channel.ok) return stop(session, true);
+    if (!channel.ok) return stop(true);
     const token = textOrUndefined(channel.value.id);
     const channelUserId = textOrUndefined(channel.value.userId);
-    if (token === false || channelUserId === false || !channelUserId) return stop(session);
+    if (token === false || channelUserId === false || !channelUserId) return stop();
     addSecretValue(token);
     got({ channelAuthorizationId: token, channelUserId });
 
@@ -103,9 +91,9 @@ export async function openEkycCase(onValues: (v: EkycSession) => void = () => un
       authorization: token,
       signal,
     });
-    if (!onboard.ok) return stop(session, true);
+    if (!onboard.ok) return stop(true);
     const created = onboard.value.createdObj;
-    if (!created?.channelInfo) return stop(session);
+    if (!created?.channelInfo) return stop();
     if (created.id) addSecretValue(created.id);
     got({ createObjId: created.id ?? undefined, onboardChannelId: onboard.value.id ?? undefined, createdObjChannelInfoId: created.channelInfo.id ?? undefined });
 
@@ -119,7 +107,7 @@ export async function openEkycCase(onValues: (v: EkycSession) => void = () => un
       authorization: token,
       signal,
     });
-    if (!login.ok) return stop(session, true);
+    if (!login.ok) return stop(true);
     if (login.value.id) addSecretValue(login.value.id);
     got({ userAuthorizationId: login.value.id ?? undefined, userAuthorizationUserId: login.value.userId ?? undefined });
 
@@ -138,16 +126,19 @@ export async function openEkycCase(onValues: (v: EkycSession) => void = () => un
       EkycIdResponse.fromJson,
       { signal },
     );
-    if (!ekyc.ok) return stop(session, true);
-    // The id is the answer's message, whatever its status says.
-    got({ ekycId: ekyc.value.msg ?? '' });
+    // A refusal inside the answer has been shown; its message is no id.
+    if (!ekyc.ok) return stop(true);
+    const ekycId = ekyc.value.msg?.trim();
+    if (!ekycId) return stop();
+    got({ ekycId });
 
-    for (const k of EKYC_SESSION_KEYS) {
-      const v = session[k];
-      if (v !== undefined) prefs.set(k, v);
+    const made = signal?.aborted ? undefined : adoptCase(opening, session);
+    if (!made) {
+      log.info('ekyc opening superseded');
+      return { opened: false };
     }
     log.info('ekyc case opened');
-    return { opened: true, session };
+    return { opened: true, ekycCase: made };
   } finally {
     busy.dismiss();
   }

@@ -4,8 +4,8 @@ import { Config } from '../../utils/Config';
 import { addSecretValue, log } from '../../utils/log';
 import { safeAddress } from '../../utils/safeAddress';
 import { Utils } from '../../utils/Utils';
+import type { EkycCase } from './ekycCase';
 import { onboardingCall, recordStep } from './ekycRequest';
-import type { EkycSession } from './ekycSession';
 import type { Link } from './stepChain';
 
 /** How long the return page stays before the completion page takes the whole stack. */
@@ -72,13 +72,12 @@ export const esignHeld = (): EsignHeld => ({ contractText: '', contractAnswer: '
  * The contract: the service composes the PDF, then the signing page for it; both requests and
  * their answers are recorded on the store before the page is shown.
  */
-export function esignLinks(session: EkycSession, clientName: string | undefined): Link<EsignHeld>[] {
-  const token = session.userAuthorizationId;
-  const ids = { ekycId: session.ekycId, clientName };
+export function esignLinks(ekycCase: EkycCase, clientName: string | undefined): Link<EsignHeld>[] {
+  const merchantId = () => ekycCase.value('createObjId');
   return [
     async (h, signal) => {
-      h.contractText = contractBody(session.createObjId);
-      const made = await onboardingCall('contract', 'execute', h.contractText, token, ContractOnboardExecutePdfResponse.fromJson, {
+      h.contractText = contractBody(merchantId());
+      const made = await onboardingCall('contract', 'execute', h.contractText, ekycCase, ContractOnboardExecutePdfResponse.fromJson, {
         overlay: true,
         prefix: 'response - createPdf execute - ',
         signal,
@@ -96,8 +95,8 @@ export function esignLinks(session: EkycSession, clientName: string | undefined)
     async (h, signal) => {
       const returnUrl = Config.ekycEsignReturnUrl ?? '';
       if (!returnUrl) log.info('no e-sign return address in this build');
-      h.signingText = signingBody(session.createObjId, h.contract, returnUrl);
-      const made = await onboardingCall('signing address', 'execute', h.signingText, token, AadharEsignOnboardExecuteResponse.fromJson, {
+      h.signingText = signingBody(merchantId(), h.contract, returnUrl);
+      const made = await onboardingCall('signing address', 'execute', h.signingText, ekycCase, AadharEsignOnboardExecuteResponse.fromJson, {
         overlay: true,
         prefix: 'response - onboarding_url - AadharEsign execute - ',
         signal,
@@ -114,27 +113,33 @@ export function esignLinks(session: EkycSession, clientName: string | undefined)
       h.signingUrl = page;
       return true;
     },
-    (h, signal) =>
-      recordStep(
-        '/saveContractPDF',
-        ids,
-        [
-          ['contract_pdf_request', h.contractText],
-          ['contract_pdf_response', h.contractAnswer],
-        ],
-        SaveContractPdfResponse.fromJson,
-        { prefix: 'response - saveContractPDF - ', signal },
-      ),
-    (h, signal) =>
-      recordStep(
-        '/saveAadharESign',
-        ids,
-        [
-          ['aadhar_esign_request', h.signingText],
-          ['aadhar_esign_response', h.signingAnswer],
-        ],
-        SaveAadharEsignResponse.fromJson,
-        { signal },
-      ),
+    async (h, signal) =>
+      (
+        await recordStep(
+          '/saveContractPDF',
+          ekycCase,
+          clientName,
+          [
+            ['contract_pdf_request', h.contractText],
+            ['contract_pdf_response', h.contractAnswer],
+          ],
+          SaveContractPdfResponse.fromJson,
+          { prefix: 'response - saveContractPDF - ', signal },
+        )
+      ).ok,
+    async (h, signal) =>
+      (
+        await recordStep(
+          '/saveAadharESign',
+          ekycCase,
+          clientName,
+          [
+            ['aadhar_esign_request', h.signingText],
+            ['aadhar_esign_response', h.signingAnswer],
+          ],
+          SaveAadharEsignResponse.fromJson,
+          { signal },
+        )
+      ).ok,
   ];
 }

@@ -1,6 +1,6 @@
 import { SaveFatcaFormResponse, Update_Form_Photo_Response } from '../../records/ekyc';
+import type { EkycCase } from './ekycCase';
 import { onboardingCall, recordStep } from './ekycRequest';
-import type { EkycSession } from './ekycSession';
 
 export const NOT_ALLOWED = 'Not Allowed.';
 
@@ -47,8 +47,8 @@ export function fatcaBody(merchantId: string | undefined, pep: YesNo, rpep: YesN
 }
 
 /** The declaration to the service, then to the store; true when both were accepted. */
-export async function sendFatca(body: string, session: EkycSession, clientName: string | undefined, signal?: AbortSignal): Promise<boolean> {
-  const update = await onboardingCall('fatca form', 'updateForm', body, session.userAuthorizationId, Update_Form_Photo_Response.fromJson, { overlay: true, signal });
+export async function sendFatca(body: string, ekycCase: EkycCase, clientName: string | undefined, signal?: AbortSignal): Promise<boolean> {
+  const update = await onboardingCall('fatca form', 'updateForm', body, ekycCase, Update_Form_Photo_Response.fromJson, { overlay: true, signal });
   if (!update.ok) return false;
-  return recordStep('/saveFatcaForm', { ekycId: session.ekycId, clientName }, [['fatca_form', body]], SaveFatcaFormResponse.fromJson, { signal });
+  return (await recordStep('/saveFatcaForm', ekycCase, clientName, [['fatca_form', body]], SaveFatcaFormResponse.fromJson, { signal })).ok;
 }

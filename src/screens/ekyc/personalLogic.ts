@@ -1,6 +1,6 @@
 import { OnboardUpdateFormResponse, SaveKycDataFormResponse } from '../../records/ekyc';
+import type { EkycCase } from './ekycCase';
 import { onboardingCall, recordStep } from './ekycRequest';
-import type { EkycSession } from './ekycSession';
 
 /** A choice: its items as shown, in order, and what each sends (the item itself when not listed). */
 interface Choice {
@@ -146,11 +146,10 @@ export function kycDataBody(merchantId: string | undefined, v: KycValues, aadhar
  * The personal data to the service, then the same text to the store, which records a refused
  * form too. True when both were accepted: only then does the step lead on.
  */
-export async function sendPersonal(body: string, session: EkycSession, clientName: string | undefined, signal?: AbortSignal): Promise<boolean> {
-  const update = await onboardingCall('kyc data form', 'updateForm', body, session.userAuthorizationId, OnboardUpdateFormResponse.fromJson, { overlay: true, signal });
+export async function sendPersonal(body: string, ekycCase: EkycCase, clientName: string | undefined, signal?: AbortSignal): Promise<boolean> {
+  const update = await onboardingCall('kyc data form', 'updateForm', body, ekycCase, OnboardUpdateFormResponse.fromJson, { overlay: true, signal });
   // A refused form is recorded too; an answer that never came or cannot be read ends here.
-  const refused = !update.ok && update.status !== undefined && update.status !== 200;
-  if (!update.ok && !refused) return false;
-  const saved = await recordStep('/saveKycDataForm', { ekycId: session.ekycId, clientName }, [['kyc_data_form', body]], SaveKycDataFormResponse.fromJson, { signal });
-  return update.ok && saved;
+  if (!update.ok && !update.refused) return false;
+  const saved = await recordStep('/saveKycDataForm', ekycCase, clientName, [['kyc_data_form', body]], SaveKycDataFormResponse.fromJson, { signal });
+  return update.ok && saved.ok;
 }

@@ -9,8 +9,9 @@ import {
 import { FAILURE_TEXT } from '../../app/ui';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
+import type { EkycCase } from './ekycCase';
 import { onboardingCall, recordStep, unquoted } from './ekycRequest';
-import type { EkycSession } from './ekycSession';
+import { GO_ON, type Link } from './stepChain';
 
 export const POA_LABELS = ['Aadhaar', 'Passport', 'Voter ID', 'Driving License'] as const;
 export type PoaLabel = (typeof POA_LABELS)[number];
@@ -220,61 +221,96 @@ export function poaCheck(label: PoaLabel, f: PoaForm): string | undefined {
   return undefined;
 }
 
-/** What the recognition and the recording need of the step. */
-export interface PoaPictures {
+/** What the address-proof chain keeps: the proof and its pictures, then each text as sent or received. */
+export interface PoaHeld {
   label: PoaLabel;
+  /** Both pictures' addresses, held quoted. */
   front: string;
   back: string;
   /** The raw answer of the later upload. */
   uploadText: string;
+  executeText: string;
+  form: PoaForm;
+  updateText: string;
+  corrText: string;
 }
 
-export type PoaRecognition = { ok: true; text: string; json: unknown } | { ok: false };
+export const poaHeld = (label: PoaLabel, front: string, back: string, uploadText: string, form: PoaForm): PoaHeld => ({
+  label,
+  front,
+  back,
+  uploadText,
+  executeText: '',
+  form,
+  updateText: '',
+  corrText: '',
+});
 
-/** The recognition of both sides, its raw answer kept whatever the status. */
-export async function recognisePoa(p: PoaPictures, session: EkycSession, signal?: AbortSignal): Promise<PoaRecognition & { text?: string }> {
-  const out = await onboardingCall('address proof recognition', 'execute', poaExecuteBody(session.createObjId, p.label, p.front, p.back), session.userAuthorizationId, (j) => j, {
-    overlay: true,
-    signal,
-  });
-  return out.ok ? { ok: true, text: out.text, json: out.value } : { ok: false, text: out.text };
+export interface PoaChainEffects {
+  /** The recognition filled the form. */
+  filled(form: PoaForm): void;
+  /** The document's form was answered: the form is to show. */
+  formAnswered(): void;
+  /** The answer is not the chosen proof's: other pictures are needed. */
+  unread(): void;
 }
+
+/** A form update that was refused, its chain going on while the case is open. */
+const goOnIfRefused = (out: { ok: boolean; refused?: boolean }, c: EkycCase) => out.ok || (out.refused && c.open ? GO_ON : false);
 
 /**
- * The step's record: the document's form, the correspondence address, then the store's
- * record with the raw texts; each follows whatever the one before answered. `formAnswered`
- * comes after the first, when the form is to show. True when all three were accepted.
+ * The proof's chain once both sides are up: the recognition of both, then the document's form,
+ * the correspondence address and the store's record with the raw texts; each of those three
+ * follows whatever the one before answered, and trying again sends only those that failed. The
+ * step is done when all of them went through.
  */
-export async function recordPoa(
-  label: PoaLabel,
-  form: PoaForm,
-  p: { uploadText: string; executeText: string },
-  session: EkycSession,
-  clientName: string | undefined,
-  formAnswered: () => void,
-  signal?: AbortSignal,
-): Promise<boolean> {
-  const updateText = poaUpdateBody(session.createObjId, label, form);
-  const update = await onboardingCall('address proof form', 'updateForm', updateText, session.userAuthorizationId, OnboardUpdateFormResponse.fromJson, { overlay: true, signal });
-  formAnswered();
-  const corrText = correspondenceBody(session.createObjId);
-  const corr = await onboardingCall('correspondence form', 'updateForm', corrText, session.userAuthorizationId, OnboardUpdateFormResponse.fromJson, { signal });
-  const saved = await recordStep(
-    '/savePOA',
-    { ekycId: session.ekycId, clientName },
-    [
-      ['poa_per_file', p.uploadText],
-      ['poa_per_execute', p.executeText],
-      ['poa_per_update', updateText],
-      ['is_cor_same_as_per', 'true'],
-      ['poa_cor_file', ''],
-      ['poa_cor_execute', ''],
-      ['poa_cor_update', corrText],
-    ],
-    SavePOAResponse.fromJson,
-    { signal },
-  );
-  return update.ok && corr.ok && saved;
+export function poaLinks(ekycCase: EkycCase, clientName: string | undefined, fx: PoaChainEffects): Link<PoaHeld>[] {
+  const merchantId = () => ekycCase.value('createObjId');
+  return [
+    async (h, signal) => {
+      const read = await onboardingCall('address proof recognition', 'execute', poaExecuteBody(merchantId(), h.label, h.front, h.back), ekycCase, (j) => j, { overlay: true, signal });
+      if (!read.ok) return false;
+      h.executeText = read.text;
+      const filled = poaFill(h.label, read.value, h.form);
+      if (!filled) {
+        fx.unread();
+        recognitionUnread();
+        return false;
+      }
+      h.form = filled;
+      fx.filled(filled);
+      return true;
+    },
+    async (h, signal) => {
+      h.updateText = poaUpdateBody(merchantId(), h.label, h.form);
+      const update = await onboardingCall('address proof form', 'updateForm', h.updateText, ekycCase, OnboardUpdateFormResponse.fromJson, { overlay: true, signal });
+      if (!signal?.aborted) fx.formAnswered();
+      return goOnIfRefused(update, ekycCase);
+    },
+    async (h, signal) => {
+      h.corrText = correspondenceBody(merchantId());
+      return goOnIfRefused(await onboardingCall('correspondence form', 'updateForm', h.corrText, ekycCase, OnboardUpdateFormResponse.fromJson, { signal }), ekycCase);
+    },
+    async (h, signal) =>
+      (
+        await recordStep(
+          '/savePOA',
+          ekycCase,
+          clientName,
+          [
+            ['poa_per_file', h.uploadText],
+            ['poa_per_execute', h.executeText],
+            ['poa_per_update', h.updateText],
+            ['is_cor_same_as_per', 'true'],
+            ['poa_cor_file', ''],
+            ['poa_cor_execute', ''],
+            ['poa_cor_update', h.corrText],
+          ],
+          SavePOAResponse.fromJson,
+          { signal },
+        )
+      ).ok,
+  ];
 }
 
 /** An answer that is not the chosen proof's says so; the form stays as it was. */

@@ -1,9 +1,10 @@
 import { OnboardUpdateFormResponse, POIExecuteResponse, SavePOIResponse } from '../../records/ekyc';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
-import type { Picture } from '../../widgets/camera/picture';
+import type { ReadyPicture } from '../../widgets/camera/picture';
+import type { EkycCase } from './ekycCase';
 import { onboardingCall, storeCall, unquoted, uploadPicture } from './ekycRequest';
-import type { EkycSession } from './ekycSession';
+import { GO_ON, type Link } from './stepChain';
 
 /** What the PAN card shows, as the service read it. */
 export interface PanFields {
@@ -50,54 +51,70 @@ export function panUpdateBody(merchantId: string | undefined, f: PanFields): str
 export interface PanChainEffects {
   /** The service read a name: the form shows these values while the step is recorded. */
   recognised(fields: PanFields): void;
-  /** Nothing usable was read (or the reading was refused): the form stays hidden, its values empty. */
+  /** Nothing usable was read: the form stays hidden, its values empty, and another picture is needed. */
   notRecognised(): void;
 }
 
-export type PanChainOutcome = 'uploadFailed' | 'recognitionFailed' | 'notRecognised' | 'recorded' | 'notRecorded';
+/** What the PAN chain keeps for its later links and the record. */
+export interface PanHeld {
+  picture: ReadyPicture;
+  uploadText: string;
+  address: string;
+  recognitionText: string;
+  fields: PanFields;
+  updateText: string;
+}
+
+export const panHeld = (picture: ReadyPicture): PanHeld => ({ picture, uploadText: '', address: '', recognitionText: '', fields: EMPTY_PAN, updateText: '' });
 
 /**
  * One PAN picture: upload, recognition, then the identity form to the service and the step's
- * record to the store (which follows a refused form too, with the request as sent). The step is
- * done only when both were accepted. `session` gives the case's values as they stand; `signal`
- * is the step's screen, whose leaving abandons the chain.
+ * record to the store, which follows a refused form too, with the request as sent (and is not
+ * sent again when only the form is tried again). The step is done when every link went through.
  */
-export async function runPanChain(
-  picture: Picture,
-  session: () => EkycSession,
-  clientName: string | undefined,
-  fx: PanChainEffects,
-  signal?: AbortSignal,
-): Promise<PanChainOutcome> {
-  const uploaded = await uploadPicture(picture.blob, picture.name, 'image/jpeg', PAN_UPLOAD_FAILED, { signal });
-  if (!uploaded) return 'uploadFailed';
-
-  const recognition = await onboardingCall('pan recognition', 'execute', panExecuteBody(session().createObjId, unquoted(uploaded.quotedUrl)), session().userAuthorizationId, POIExecuteResponse.fromJson, {
-    overlay: true,
-    signal,
-  });
-  if (!recognition.ok) return 'recognitionFailed';
-  const fields = panFill(recognition.value);
-  if (!fields) {
-    fx.notRecognised();
-    Utils.showAlert(null, PAN_NOT_RECOGNISED);
-    return 'notRecognised';
-  }
-  fx.recognised(fields);
-
-  const updateText = panUpdateBody(session().createObjId, fields);
-  const update = await onboardingCall('pan form', 'updateForm', updateText, session().userAuthorizationId, OnboardUpdateFormResponse.fromJson, { signal });
-  const saved = await storeCall(
-    '/savePOI',
-    [
-      ['ekycId', session().ekycId],
-      ['pan_file', uploaded.text],
-      ['client_name', clientName],
-      ['pan_execute', recognition.text],
-      ['pan_update', updateText],
-    ],
-    SavePOIResponse.fromJson,
-    { overlay: true, signal, deadlineMs: Config.orderDeadlineMs },
-  );
-  return update.ok && saved.ok ? 'recorded' : 'notRecorded';
+export function panLinks(ekycCase: EkycCase, clientName: string | undefined, fx: PanChainEffects): Link<PanHeld>[] {
+  const merchantId = () => ekycCase.value('createObjId');
+  return [
+    async (h, signal) => {
+      const up = await uploadPicture(h.picture, PAN_UPLOAD_FAILED, { signal, ekycCase });
+      if (!up) return false;
+      h.uploadText = up.text;
+      h.address = unquoted(up.quotedUrl);
+      return true;
+    },
+    async (h, signal) => {
+      const read = await onboardingCall('pan recognition', 'execute', panExecuteBody(merchantId(), h.address), ekycCase, POIExecuteResponse.fromJson, { overlay: true, signal });
+      if (!read.ok) return false;
+      h.recognitionText = read.text;
+      const fields = panFill(read.value);
+      if (!fields) {
+        fx.notRecognised();
+        Utils.showAlert(null, PAN_NOT_RECOGNISED);
+        return false;
+      }
+      h.fields = fields;
+      fx.recognised(fields);
+      return true;
+    },
+    async (h, signal) => {
+      h.updateText = panUpdateBody(merchantId(), h.fields);
+      const update = await onboardingCall('pan form', 'updateForm', h.updateText, ekycCase, OnboardUpdateFormResponse.fromJson, { signal });
+      return update.ok || (update.refused && ekycCase.open ? GO_ON : false);
+    },
+    async (h, signal) =>
+      (
+        await storeCall(
+          '/savePOI',
+          [
+            ['ekycId', ekycCase.value('ekycId')],
+            ['pan_file', h.uploadText],
+            ['client_name', clientName],
+            ['pan_execute', h.recognitionText],
+            ['pan_update', h.updateText],
+          ],
+          SavePOIResponse.fromJson,
+          { overlay: true, signal, deadlineMs: Config.orderDeadlineMs, ekycCase },
+        )
+      ).ok,
+  ];
 }

@@ -1,9 +1,9 @@
 import { OnboardUpdateFormResponse, SavePhotoResponse, SaveSignatureResponse, Update_Form_Photo_Response } from '../../records/ekyc';
 import { showSnackbar } from '../../app/ui';
 import { Config } from '../../utils/Config';
-import type { Picture } from '../../widgets/camera/picture';
-import { onboardingCall, recordStep, unquoted, uploadPicture } from './ekycRequest';
-import type { EkycSession } from './ekycSession';
+import type { ReadyPicture } from '../../widgets/camera/picture';
+import type { EkycCase } from './ekycCase';
+import { onboardingCall, recordStep, unquoted, uploadPicture, type PictureKind } from './ekycRequest';
 import type { Link } from './stepChain';
 
 export const SIGNATURE_UPLOAD_FAILED = 'Image Uploaded Failed';
@@ -11,7 +11,7 @@ export const PHOTO_UPLOAD_FAILED = 'Upload Image Failed';
 
 /** What a picture step's chain keeps for the links after the upload. */
 export interface PictureHeld {
-  picture: Picture;
+  picture: ReadyPicture;
   /** The upload's answer as received, and the file's address as a JSON text. */
   uploadText: string;
   quotedUrl: string;
@@ -19,7 +19,7 @@ export interface PictureHeld {
   updateText: string;
 }
 
-export const pictureHeld = (picture: Picture): PictureHeld => ({ picture, uploadText: '', quotedUrl: '', updateText: '' });
+export const pictureHeld = (picture: ReadyPicture): PictureHeld => ({ picture, uploadText: '', quotedUrl: '', updateText: '' });
 
 /** The signature form: its type inside the data again, the consent always given as the text "true". */
 export function signatureUpdateBody(merchantId: string | undefined, address: string): string {
@@ -38,6 +38,7 @@ export function afterSignature(): { screen: 'Step6PhotoVerfication' } | { screen
 
 /** A picture step: how its picture is declared and its failure said, its form and its record. */
 interface PictureStep {
+  kind: PictureKind;
   type: 'image/png' | 'image/jpeg';
   /** The message dialog's text, or the step's own way of saying it. */
   uploadFailed: string | (() => void);
@@ -51,6 +52,7 @@ interface PictureStep {
 
 const STEPS = {
   signature: {
+    kind: 'signature',
     type: 'image/png',
     uploadFailed: SIGNATURE_UPLOAD_FAILED,
     form: 'signature form',
@@ -61,6 +63,7 @@ const STEPS = {
     fields: ['signature_file', 'signature_update'],
   },
   photo: {
+    kind: 'photo',
     type: 'image/jpeg',
     uploadFailed: () => showSnackbar(PHOTO_UPLOAD_FAILED),
     form: 'photo form',
@@ -72,16 +75,23 @@ const STEPS = {
   },
 } satisfies Record<string, PictureStep>;
 
+export type PictureStepName = keyof typeof STEPS;
+
+/** How the step's picture is made ready to send: the kind it is named by and the type it goes as. */
+export function pictureFormat(step: PictureStepName): { kind: PictureKind; type: 'image/png' | 'image/jpeg' } {
+  return { kind: STEPS[step].kind, type: STEPS[step].type };
+}
+
 /**
- * The signature's or the photo's chain: the picture to the file store (as PNG or JPEG), its
- * address in the step's form, then the step's record of both on the store. `uploaded` hands the
- * stored file's address to the screen as soon as it is known.
+ * The signature's or the photo's chain: the picture (made ready as PNG or JPEG) to the file
+ * store, its address in the step's form, then the step's record of both on the store.
+ * `uploaded` hands the stored file's address to the screen as soon as it is known.
  */
-export function pictureLinks(step: keyof typeof STEPS, session: EkycSession, clientName: string | undefined, uploaded: (address: string) => void): Link<PictureHeld>[] {
+export function pictureLinks(step: PictureStepName, ekycCase: EkycCase, clientName: string | undefined, uploaded: (address: string) => void): Link<PictureHeld>[] {
   const s: PictureStep = STEPS[step];
   return [
     async (h, signal) => {
-      const up = await uploadPicture(h.picture.blob, h.picture.name, s.type, s.uploadFailed, { signal });
+      const up = await uploadPicture(h.picture, s.uploadFailed, { signal, ekycCase });
       if (!up) return false;
       h.uploadText = up.text;
       h.quotedUrl = up.quotedUrl;
@@ -89,19 +99,22 @@ export function pictureLinks(step: keyof typeof STEPS, session: EkycSession, cli
       return true;
     },
     async (h, signal) => {
-      h.updateText = s.body(session.createObjId, unquoted(h.quotedUrl));
-      return (await onboardingCall(s.form, 'updateForm', h.updateText, session.userAuthorizationId, s.decode, { overlay: true, signal })).ok;
+      h.updateText = s.body(ekycCase.value('createObjId'), unquoted(h.quotedUrl));
+      return (await onboardingCall(s.form, 'updateForm', h.updateText, ekycCase, s.decode, { overlay: true, signal })).ok;
     },
-    (h, signal) =>
-      recordStep(
-        s.store,
-        { ekycId: session.ekycId, clientName },
-        [
-          [s.fields[0], h.uploadText],
-          [s.fields[1], h.updateText],
-        ],
-        s.storeDecode,
-        { signal },
-      ),
+    async (h, signal) =>
+      (
+        await recordStep(
+          s.store,
+          ekycCase,
+          clientName,
+          [
+            [s.fields[0], h.uploadText],
+            [s.fields[1], h.updateText],
+          ],
+          s.storeDecode,
+          { signal },
+        )
+      ).ok,
   ];
 }

@@ -1,8 +1,8 @@
 import { showSnackbar } from '../../app/ui';
 import { SaveVideoResponse, VideoCodeResponce, VideoUploadResponce, type VideoCodeObject } from '../../records/ekyc';
 import type { Recording } from '../../widgets/camera/videoRecording';
+import type { EkycCase } from './ekycCase';
 import { onboardingCall, recordStep, unquoted, uploadVideo } from './ekycRequest';
-import type { EkycSession } from './ekycSession';
 import type { Link } from './stepChain';
 
 export const VIDEO_UPLOAD_FAILED = 'Upload Image Failed';
@@ -29,8 +29,8 @@ export interface VideoCode {
 }
 
 /** The video's start: a refusal, or an answer without a number, is a failed load the screen offers again. */
-export async function loadVideoCode(session: EkycSession, signal?: AbortSignal): Promise<VideoCode> {
-  const started = await onboardingCall('video start', 'execute', videoStartBody(session.createObjId), session.userAuthorizationId, VideoCodeResponce.fromJson, { refusal: 'silent', signal });
+export async function loadVideoCode(ekycCase: EkycCase, signal?: AbortSignal): Promise<VideoCode> {
+  const started = await onboardingCall('video start', 'execute', videoStartBody(ekycCase.value('createObjId')), ekycCase, VideoCodeResponce.fromJson, { refusal: 'silent', signal });
   const code = started.ok ? started.value.object?.[0] : undefined;
   if (!started.ok || !code?.randNumber) throw new Error('no number to read out');
   return { code, text: started.text };
@@ -43,8 +43,8 @@ export interface UploadedVideo {
 }
 
 /** The recording to the file store under the busy overlay; a failure says so in a snack bar. */
-export async function sendRecording(recording: Recording, signal?: AbortSignal): Promise<UploadedVideo | undefined> {
-  const up = await uploadVideo(recording.blob, recording.name, () => showSnackbar(VIDEO_UPLOAD_FAILED), { signal });
+export async function sendRecording(recording: Recording, ekycCase: EkycCase, signal?: AbortSignal): Promise<UploadedVideo | undefined> {
+  const up = await uploadVideo(recording, () => showSnackbar(VIDEO_UPLOAD_FAILED), { signal, ekycCase });
   return up && { text: up.text, url: unquoted(up.quotedUrl) };
 }
 
@@ -58,26 +58,29 @@ export interface VideoHeld {
 }
 
 /** "Next": the service checks the video against the photo, then the store records the step. */
-export function videoLinks(session: EkycSession, clientName: string | undefined): Link<VideoHeld>[] {
+export function videoLinks(ekycCase: EkycCase, clientName: string | undefined): Link<VideoHeld>[] {
   return [
     async (h, signal) => {
-      h.verifyText = videoVerifyBody(session.createObjId, h.video.url, h.start.code.transactionId ?? '', h.matchImage);
-      const verified = await onboardingCall('video verify', 'execute', h.verifyText, session.userAuthorizationId, VideoUploadResponce.fromJson, { signal });
+      h.verifyText = videoVerifyBody(ekycCase.value('createObjId'), h.video.url, h.start.code.transactionId ?? '', h.matchImage);
+      const verified = await onboardingCall('video verify', 'execute', h.verifyText, ekycCase, VideoUploadResponce.fromJson, { signal });
       h.answerText = verified.text ?? '';
       return verified.ok;
     },
-    (h, signal) =>
-      recordStep(
-        '/saveVideo',
-        { ekycId: session.ekycId, clientName },
-        [
-          ['video_file', h.video.text],
-          ['video_verify', h.start.text],
-          ['video_execute', h.verifyText],
-          ['video_response', h.answerText],
-        ],
-        SaveVideoResponse.fromJson,
-        { signal },
-      ),
+    async (h, signal) =>
+      (
+        await recordStep(
+          '/saveVideo',
+          ekycCase,
+          clientName,
+          [
+            ['video_file', h.video.text],
+            ['video_verify', h.start.text],
+            ['video_execute', h.verifyText],
+            ['video_response', h.answerText],
+          ],
+          SaveVideoResponse.fromJson,
+          { signal },
+        )
+      ).ok,
   ];
 }

@@ -20,7 +20,7 @@ const clockText = (s: number) => `${String(Math.floor(s / 60)).padStart(2, '0')}
  * that starts recording and a square one that stops it and hands the video back. Closing it
  * records nothing.
  */
-function VideoRecorder({ prompt, onDone }: { prompt?: ReactNode; onDone: (r: Recording | undefined) => void }) {
+function VideoRecorder({ prompt, maxSeconds, onDone }: { prompt?: ReactNode; maxSeconds?: number; onDone: (r: Recording | undefined) => void }) {
   const [phase, setPhase] = useState<Phase>('opening');
   const [attempt, setAttempt] = useState(0);
   const [seconds, setSeconds] = useState(0);
@@ -85,6 +85,13 @@ function VideoRecorder({ prompt, onDone }: { prompt?: ReactNode; onDone: (r: Rec
     }
   };
 
+  // The recording stops by itself at its longest.
+  const latestStop = useRef(stop);
+  latestStop.current = stop;
+  useEffect(() => {
+    if (maxSeconds !== undefined && phase === 'recording' && seconds >= maxSeconds) void latestStop.current();
+  }, [maxSeconds, phase, seconds]);
+
   return (
     <div className="vid-page" data-testid="video-recorder">
       <div className="vid-bar">
@@ -138,9 +145,10 @@ function VideoRecorder({ prompt, onDone }: { prompt?: ReactNode; onDone: (r: Rec
 /**
  * Records a video: the phone's own recorder in the app, the browser's camera and microphone
  * elsewhere. `record` gives the video, or undefined when the investor leaves without one;
- * `recorder` is the browser's page, to be placed in the screen.
+ * `recorder` is the browser's page, to be placed in the screen. The browser's recording stops
+ * by itself after `maxSeconds`.
  */
-export function useVideoRecorder(prompt?: ReactNode) {
+export function useVideoRecorder(prompt?: ReactNode, { maxSeconds }: { maxSeconds?: number } = {}) {
   const [open, setOpen] = useState(false);
   const pending = useRef<((r: Recording | undefined) => void) | undefined>(undefined);
 
@@ -167,7 +175,7 @@ export function useVideoRecorder(prompt?: ReactNode) {
 
   const recorder = (
     <IonModal className="vid-modal" isOpen={open} onDidDismiss={() => done(undefined)}>
-      {open && <VideoRecorder prompt={prompt} onDone={done} />}
+      {open && <VideoRecorder prompt={prompt} maxSeconds={maxSeconds} onDone={done} />}
     </IonModal>
   );
   return { record, recorder };

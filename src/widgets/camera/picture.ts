@@ -117,32 +117,100 @@ export async function turnPicture(picture: Picture, quarterTurns: number, type: 
   return { blob, name: `${base}.${type === 'image/png' ? 'png' : 'jpg'}` };
 }
 
-function firstBytes(blob: Blob, n: number): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
-    reader.readAsArrayBuffer(blob.slice(0, n));
-  });
+/** The long side a picture is sent at, at most: enough for a document to be read. */
+export const PICTURE_LONG_SIDE = 3000;
+/** The bytes a picture is sent in, at most. */
+export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
+/** A file larger than this is not even decoded: no phone's photo comes near it. */
+export const PICTURE_MAX_INPUT_BYTES = 40 * 1024 * 1024;
+export const PICTURE_NOT_READ = 'The picture could not be read. Please choose another picture.';
+export const PICTURE_TOO_LARGE = 'The picture is too large. Please choose a smaller picture.';
+
+/** A picture that cannot be sent; its message is what the user is shown. */
+export class PictureRefused extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
+    this.name = 'PictureRefused';
+  }
 }
 
-/** The image type a picture's first bytes show, whatever its name or declared type says. */
-export async function sniffImageType(blob: Blob): Promise<'image/png' | 'image/jpeg' | undefined> {
-  const b = await firstBytes(blob, 8);
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (png.every((v, i) => b[i] === v)) return 'image/png';
-  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
-  return undefined;
+/** A picture decoded and encoded again by `readyToSend`: what the upload sends, as it is. */
+export interface ReadyPicture extends Picture {
+  readonly type: 'image/png' | 'image/jpeg';
+  readonly width: number;
+  readonly height: number;
 }
+
+interface Decoded {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  close(): void;
+}
+
+/** The picture's pixels, turned upright as its own orientation says; rejects what is no picture. */
+async function decode(blob: Blob): Promise<Decoded> {
+  if (typeof createImageBitmap === 'function') {
+    const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+    return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
+  }
+  const url = URL.createObjectURL(blob);
+  const img = new Image();
+  img.src = url;
+  try {
+    await img.decode();
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+  return { source: img, width: img.naturalWidth, height: img.naturalHeight, close: () => undefined };
+}
+
+/** The sizes tried in turn: the long side capped, then a quarter smaller each time. */
+function* sizes(width: number, height: number): Generator<[number, number]> {
+  let scale = Math.min(1, PICTURE_LONG_SIDE / Math.max(width, height));
+  for (let i = 0; i < 6; i++, scale *= 0.75) yield [Math.max(1, Math.round(width * scale)), Math.max(1, Math.round(height * scale))];
+}
+
+const JPEG_QUALITIES = [0.92, 0.8, 0.65];
 
 /**
- * The picture in the given type: unchanged when its bytes already are of that type, encoded
- * again otherwise (a PNG from the library where a JPEG is declared, say). Rejects what cannot
- * be decoded as a picture.
+ * The picture as the upload sends it: decoded and drawn afresh in the declared type, which also
+ * leaves its metadata (place, device, time) behind; the long side at most PICTURE_LONG_SIDE and
+ * the file at most PICTURE_MAX_BYTES, taking a lower quality first and a smaller size after.
+ * Whatever it was called, it goes under `name`. A file that is no picture, or that cannot be
+ * brought under the limits, is refused with the message to show.
  */
-export async function asImageType(picture: Picture, type: 'image/png' | 'image/jpeg'): Promise<Picture> {
-  if ((await sniffImageType(picture.blob)) === type) return { blob: picture.blob.type === type ? picture.blob : new Blob([picture.blob], { type }), name: picture.name };
-  return turnPicture(picture, 0, type);
+export async function readyToSend(picture: Picture, type: 'image/png' | 'image/jpeg', name: string): Promise<ReadyPicture> {
+  if (picture.blob.size > PICTURE_MAX_INPUT_BYTES) throw new PictureRefused(PICTURE_TOO_LARGE);
+  let decoded: Decoded;
+  try {
+    decoded = await decode(picture.blob);
+  } catch (e) {
+    throw new PictureRefused(PICTURE_NOT_READ, e);
+  }
+  try {
+    if (!(decoded.width > 0 && decoded.height > 0)) throw new PictureRefused(PICTURE_NOT_READ);
+    for (const [width, height] of sizes(decoded.width, decoded.height)) {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const g = canvas.getContext('2d');
+      if (!g) throw new PictureRefused(PICTURE_NOT_READ);
+      // A JPEG has no transparency: what was transparent becomes white, not black.
+      if (type === 'image/jpeg') {
+        g.fillStyle = '#fff';
+        g.fillRect(0, 0, width, height);
+      }
+      g.drawImage(decoded.source, 0, 0, width, height);
+      for (const quality of type === 'image/jpeg' ? JPEG_QUALITIES : [undefined]) {
+        const blob = await canvasBlob(canvas, type, quality);
+        if (blob.size <= PICTURE_MAX_BYTES) return { blob, name, type, width, height };
+      }
+    }
+    throw new PictureRefused(PICTURE_TOO_LARGE);
+  } finally {
+    decoded.close();
+  }
 }
 
 export { stampName };

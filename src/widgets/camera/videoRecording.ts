@@ -6,6 +6,8 @@ import { closeStream } from './cameraStream';
 export interface Recording {
   blob: Blob;
   name: string;
+  /** How long it runs, where the recorder says. */
+  seconds?: number;
 }
 
 /** The container types a browser may record in, the one the file store knows best first. */
@@ -58,7 +60,8 @@ export async function recordOnPhone(): Promise<Recording | undefined> {
       log.info(`video file not removed - ${(e as Error).message}`);
     }
   }
-  return { blob: new Blob([bytes], { type }), name: recordingName(type) };
+  const seconds = shot.metadata?.duration;
+  return { blob: new Blob([bytes], { type }), name: recordingName(type), seconds: typeof seconds === 'number' ? seconds : undefined };
 }
 
 export const recordsOnPhone = () => Capacitor.isNativePlatform();
@@ -72,13 +75,14 @@ export function startRecording(stream: MediaStream): { stop: () => Promise<Recor
     if (e.data.size > 0) chunks.push(e.data);
   });
   recorder.start(500);
+  const started = Date.now();
   return {
     stop: () =>
       new Promise<Recording>((resolve, reject) => {
         recorder.addEventListener('stop', () => {
           const recorded = (recorder.mimeType || type || 'video/webm').split(';')[0];
           if (chunks.length === 0) return reject(new Error('nothing was recorded'));
-          resolve({ blob: new Blob(chunks, { type: recorded }), name: recordingName(recorded) });
+          resolve({ blob: new Blob(chunks, { type: recorded }), name: recordingName(recorded), seconds: (Date.now() - started) / 1000 });
         });
         recorder.addEventListener('error', () => reject(new Error('the recording failed')));
         if (recorder.state !== 'inactive') recorder.stop();
