@@ -10,6 +10,7 @@ export { dismissAlert, shot } from './signInSteps';
 export const NISHA = { user_id: '1031', user_name: 'Nisha Verma', user_pan: 'AVRPV4410N', user_type_id: '1' };
 export const ANANYA = { user_id: '1032', user_name: 'Ananya Pillai', user_pan: 'APLPP5520A', user_type_id: '1' };
 export const FARHAN = { user_id: '1033', user_name: 'Farhan Qureshi', user_pan: 'AQRPQ6630F', user_type_id: '1' };
+export const MEERA = { user_id: '1034', user_name: 'Meera Das', user_pan: 'BDSPD7780M', user_type_id: '1' };
 
 export type Wizard = 'nse' | 'mfu';
 

@@ -3,7 +3,7 @@
  * one per way a registration stands: new (nothing saved yet), half-way (the first pages saved
  * earlier), already holding an IIN, a CAN and a BSE client code with another distributor, and
  * one who saved every page up to a minor nominee with a guardian. None is a customer of any platform
- * yet, so the home offers the registration of a distributor's one platform.
+ * yet, so the home's welcome card offers the registration on each of the distributor's platforms.
  */
 
 type Json = Record<string, unknown>;

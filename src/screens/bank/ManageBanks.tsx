@@ -197,7 +197,17 @@ function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'Bank Acc
   const body = () => {
     if (a.failed) return <LoadFailed onRetry={hook.retry} />;
     if (!a.account.arrived || (account !== '' && !ready)) return <LoadingBlock />;
-    // No account to list: the picker holds what there is, and the tabs stay empty.
+    // No account on the platform: both tabs say so and lead to the registration that opens one.
+    if (a.account.arrived && a.account.values.length === 0) {
+      return (
+        <div className="bnk-no-account" data-testid="no-account">
+          <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{desk.noAccount.text}</p>
+          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} bnk-register`} onClick={() => void nav.push(desk.noAccount.register)}>
+            <span className={Utils.ElevatedButtonTextStyleWhite}>Open an Mutual Fund Account</span>
+          </button>
+        </div>
+      );
+    }
     if (!ready) return null;
     const refused = desk.platform.refused;
     if (tab === 'Bank Accounts') {

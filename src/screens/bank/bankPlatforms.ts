@@ -55,6 +55,8 @@ export type BankAccountRow = BseUserBankInfo | NseUserBankInfo;
 export interface BankDesk<R extends BankAccountRow> {
   platform: Platform;
   list: BankListName;
+  /** An investor without an account on the platform: what the list says, and the wizard that opens one. */
+  noAccount: { text: string; register: 'RegisterBseStep1Pan' | 'RegisterNseStep1Pan' | 'RegisterMfuStep1Pan' };
   banks: (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<R> | undefined>;
   mandates: (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<Mandate> | undefined>;
   mandatesOf: (row: R) => MandateSection;
@@ -96,6 +98,7 @@ const bankShown = (row: BankAccountRow) => ({
 export const bseDesk: BankDesk<BseUserBankInfo> = {
   platform: bsePlatform,
   list: 'ManageBseBanks',
+  noAccount: { text: 'No Client Code Available', register: 'RegisterBseStep1Pan' },
   banks: lookup('banks', () => BseUrls.getBseUserBankInfo, BseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, code, firm) => [['user_id', id], ['client_name', firm], ['bse_client_code', code]]),
   mandates: lookup('mandates', () => BseUrls.getBseUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, code, firm) => [['user_id', id], ['client_name', firm], ['bse_client_code', code]]),
   mandatesOf: (row) => ({
@@ -119,6 +122,7 @@ export const bseDesk: BankDesk<BseUserBankInfo> = {
 export const nseDesk: BankDesk<NseUserBankInfo> = {
   platform: nsePlatform,
   list: 'ManageNseBanks',
+  noAccount: { text: 'No IIN Number Available', register: 'RegisterNseStep1Pan' },
   banks: lookup('banks', () => NseUrls.getNseUserBankInfo, NseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, iin, firm) => [['user_id', id], ['iin_number', iin], ['client_name', firm]]),
   mandates: lookup('mandates', () => NseUrls.getNseUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, iin, firm) => [['user_id', id], ['iin_number', iin], ['client_name', firm]]),
   mandatesOf: achOf,
@@ -148,6 +152,7 @@ export const nseDesk: BankDesk<NseUserBankInfo> = {
 export const mfuDesk: BankDesk<NseUserBankInfo> = {
   platform: mfuPlatform,
   list: 'ManageMfuBanks',
+  noAccount: { text: 'No CAN Number Available', register: 'RegisterMfuStep1Pan' },
   banks: lookup('MFU banks', () => MfuUrls.getMfuUserBankInfo, NseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, can, firm) => [['user_id', id], ['can_number', can], ['client_name', firm]]),
   mandates: lookup('MFU mandates', () => MfuUrls.getMfuUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, can, firm) => [['user_id', id], ['can_number', can], ['client_name', firm]]),
   mandatesOf: achOf,

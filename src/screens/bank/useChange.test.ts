@@ -139,3 +139,41 @@ describe('a mandate registration and a bank change, by how the answer ends', () 
     expect(sent).toBe(1);
   });
 });
+
+describe("a bank change's acknowledgement", () => {
+  /** A default-bank change (no `onAccepted`): its acknowledgement, then `then` once it is closed. */
+  function changeForm() {
+    const then = vi.fn();
+    const hook = renderHook(() => {
+      const change = useChange({ once: false });
+      const plan: ChangePlan = {
+        question: 'Are you sure to set this bank account as default account?',
+        send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
+        then,
+      };
+      return { change, ask: () => change.ask(plan) };
+    });
+    return { hook, then };
+  }
+
+  it.each<[string, string | null, string | undefined]>([
+    ['shows the answer\'s words; "Ok" leads on', 'Default bank updated.', 'Default bank updated.'],
+    ['without words leads on at once, with no dialog of the logo alone', '', undefined],
+    ['of blanks only, the same', '   ', undefined],
+    ['with no message at all, the same', null, undefined],
+  ])('%s', async (_, msg, shown) => {
+    answering(() => HttpResponse.json({ status: 200, msg }));
+    const { hook, then } = changeForm();
+    act(() => hook.result.current.ask());
+    act(() => hook.result.current.change.yes());
+    await waitFor(() => expect(sent).toBe(1));
+    await waitFor(() => expect(hook.result.current.change.busy).toBe(false));
+    expect(hook.result.current.change.ack?.text).toBe(shown);
+    expect(then).toHaveBeenCalledTimes(shown === undefined ? 1 : 0);
+    if (shown !== undefined) {
+      act(() => hook.result.current.change.ack?.close());
+      expect(then).toHaveBeenCalledTimes(1);
+    }
+    expect(dialogs()).toEqual([]);
+  });
+});

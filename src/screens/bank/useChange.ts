@@ -13,7 +13,7 @@ import type { BankListName, ChangeAnswer } from './bankPlatforms';
  * One change of a bank screen (a default bank, a deletion, an added bank, a mandate): "Please
  * Confirm", a check that may refuse it once "Yes" is tapped, one request, then the back office's
  * refusal in the message dialog or its acknowledgement, whose closing (by "Ok" or beside it)
- * leads on. A change counts as done only when its `status` is present and below 400 (or within
+ * leads on (at once, for an acknowledgement without words). A change counts as done only when its `status` is present and below 400 (or within
  * `accepts`: MF Utilities mandates refuse with 1 too). While one is out nothing else is sent; a
  * form that sent its change (`once`) never sends again.
  *
@@ -110,7 +110,10 @@ export function useChange({ once }: { once: boolean }) {
         return;
       }
       if (once) one.finish();
+      const words = (answer.msg ?? '').trim();
       if (plan.onAccepted) await plan.onAccepted(answer, answerNav(screen));
+      // An acknowledgement without words would be a dialog of the logo and "Ok" alone: it leads on at once.
+      else if (words === '') plan.then?.(answerNav(screen));
       else if (isOnTop(screen)) setAck({ text: answer.msg ?? '', then: plan.then });
       else {
         // Its page has gone: the acknowledgement comes as a toast, and what its closing would do

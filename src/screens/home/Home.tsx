@@ -15,19 +15,21 @@ import { Urls } from '../../utils/urls';
 import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
+import { chosenPlatform, type Platform } from '../../widgets/platformChoice';
 import { VtResearch } from '../../widgets/VtResearch';
 import { researchCondition as researchRule, researchRemoveCondition as researchRemoveRule } from '../../widgets/researchRules';
 import { httpGetBlogPage, safeImage } from './blogLogic';
 import type { HoldingsScreen } from './homeAssets';
 import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, openAssetList, OtherAssetCard, PortfolioCard, StatusCard } from './homeCards';
 import { initialHomeData, loadHome, type HomeData, type HomeEffects } from './homeLoader';
-import { amountList, homeSections, initialAmount, initialPerf, initialPeriodIndex, listBrokerCode, perfFields, perfRows, periods, toolTarget, welcomeTarget } from './homeLogic';
+import { amountList, homeSections, initialAmount, initialPerf, initialPeriodIndex, listBrokerCode, perfFields, perfRows, periods, registrationWizard, toolTarget } from './homeLogic';
 import { PerformanceBar } from './homePerformanceBar';
 import type { HomeTarget } from './homeTargets';
 import './home.css';
 
-// The amount sheet and its Ionic parts come with its first opening, not with the home.
+// The amount sheet and the platform chooser, with their Ionic parts, come with their first opening, not with the home.
 const AmountSheet = lazy(() => import('./homeAmountSheet').then((m) => ({ default: m.AmountSheet })));
+const PlatformChooser = lazy(() => import('../../widgets/PlatformChooser').then((m) => ({ default: m.PlatformChooser })));
 
 /** A card's screen; one not built yet leaves its card doing nothing. */
 function open(nav: Nav, target: Exclude<HomeTarget, 'BlogDetails' | HoldingsScreen>): void {
@@ -82,6 +84,8 @@ export function Home() {
   const [periodIndex, setPeriodIndex] = useState(initialPeriodIndex);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetMade, setSheetMade] = useState(false);
+  // The welcome card's platforms once its button has asked which one (kept for the sheet's closing).
+  const [chooser, setChooser] = useState<{ open: boolean; codes: readonly Platform[] } | undefined>();
 
   // The start-up, the comparison and the blog strip need nothing of each other: all start at once.
   const startup = useLatestLoad(
@@ -102,6 +106,19 @@ export function Home() {
   const blogRows = blogs.data?.list ?? [];
   const showBlogs = blogRows.length > 0;
   const loadFailed = startup.phase === 'failed';
+
+  /** The welcome card's button: the wizard of the one platform to open, or the choice among several. */
+  const openAccount = () => {
+    const codes = data.flags.welcomePlatforms;
+    if (codes.length === 1) open(nav, registrationWizard(codes[0]));
+    else if (codes.length > 1) setChooser({ open: true, codes });
+  };
+
+  const choosePlatform = (code: string) => {
+    setChooser((c) => c && { ...c, open: false });
+    const platform = chosenPlatform(code);
+    if (platform) open(nav, registrationWizard(platform));
+  };
 
   const openSheet = () => {
     setSheetMade(true);
@@ -160,13 +177,7 @@ export function Home() {
               testId="welcome-card"
               userName={session.userName}
               text="Start investing by Opening an account with us in less than 15 minutes. We will help you make sure everything is hassle free and secure."
-              button={{
-                label: 'Open an Mutual Fund Account  ',
-                onTap: () => {
-                  const t = welcomeTarget(data.bseOrNse);
-                  if (t) open(nav, t);
-                },
-              }}
+              button={{ label: 'Open an Mutual Fund Account  ', onTap: openAccount }}
             />
           )}
           {flags.showInvestCard && (
@@ -305,6 +316,11 @@ export function Home() {
         {sheetMade && (
           <Suspense fallback={null}>
             <AmountSheet open={sheetOpen} amounts={amountList} selected={selectedAmount} onChoose={chooseAmount} onClose={() => setSheetOpen(false)} />
+          </Suspense>
+        )}
+        {chooser && (
+          <Suspense fallback={null}>
+            <PlatformChooser open={chooser.open} codes={chooser.codes} selected="" onChoose={choosePlatform} onClose={() => setChooser((c) => c && { ...c, open: false })} />
           </Suspense>
         )}
       </IonContent>

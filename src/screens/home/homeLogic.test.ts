@@ -17,9 +17,9 @@ import {
   perfFields,
   perfRows,
   plainNumber,
+  registrationWizard,
   sessionWrites,
   toolTarget,
-  welcomeTarget,
 } from './homeLogic';
 
 describe('empanelled AMC lists', () => {
@@ -121,7 +121,7 @@ describe('family card summary', () => {
 
 describe('card flags', () => {
   const store = (s: Record<string, StoredValue>) => (k: string) => s[k];
-  const none = { showPortfolioCard: false, showFamilyCard: false, showWelcomeCard: false, showInvestCard: false, showInactiveCard: false, showBseAofCard: false };
+  const none = { showPortfolioCard: false, showFamilyCard: false, showWelcomeCard: false, showInvestCard: false, showInactiveCard: false, showBseAofCard: false, welcomePlatforms: [] };
   it.each([
     ['bse, inactive, client code, cost: portfolio and AOF', 1000, { user_type_id: 1, user_bse_or_nse: 'bse', user_bse_active: 0, user_bse_client_code: 'VC1' }, { showPortfolioCard: true, showBseAofCard: true }],
     ['bse, inactive, client code, no cost: AOF', 0, { user_type_id: 1, user_bse_or_nse: 'bse', user_bse_active: 0, user_bse_client_code: 'VC1' }, { showBseAofCard: true }],
@@ -129,14 +129,28 @@ describe('card flags', () => {
     ['nse, active, IIN, cost: portfolio only', 1000, { user_type_id: 1, user_bse_or_nse: 'nse', user_nse_active: 1, user_nse_iin: '501' }, { showPortfolioCard: true }],
     ['mfu, inactive, CAN, no cost: not yet active', 0, { user_type_id: 1, user_bse_or_nse: 'mfu', user_mfu_active: 0, user_can_number: '19A1' }, { showInactiveCard: true }],
     ['mfu, active, CAN, no cost: start investing', 0, { user_type_id: 1, user_bse_or_nse: 'mfu', user_mfu_active: 1, user_can_number: '19A1' }, { showInvestCard: true }],
-    ['nse, inactive, empty IIN: welcome', 0, { user_type_id: 1, user_bse_or_nse: 'nse', user_nse_active: 0, user_nse_iin: '' }, { showWelcomeCard: true }],
-    ['bse, inactive, no client code, cost: portfolio and welcome', 500, { user_type_id: 1, user_bse_or_nse: 'bse', user_bse_active: 0 }, { showPortfolioCard: true, showWelcomeCard: true }],
+    ['nse, inactive, empty IIN: welcome', 0, { user_type_id: 1, user_bse_or_nse: 'nse', user_nse_active: 0, user_nse_iin: '' }, { showWelcomeCard: true, welcomePlatforms: ['nse'] }],
+    ['bse, inactive, no client code, cost: portfolio and welcome', 500, { user_type_id: 1, user_bse_or_nse: 'bse', user_bse_active: 0 }, { showPortfolioCard: true, showWelcomeCard: true, welcomePlatforms: ['bse'] }],
     ['family head with cost: family card', 500, { user_type_id: 3, user_bse_or_nse: 'bse', user_bse_active: 1, user_bse_client_code: 'VC1' }, { showFamilyCard: true }],
     ['family head without cost: no card', 0, { user_type_id: '3', user_bse_or_nse: 'x' }, {}],
     ['platform in capitals: no status card', 0, { user_type_id: 1, user_bse_or_nse: 'NSE', user_nse_active: 0 }, {}],
-    ['several platforms: no status card', 100, { user_type_id: 1, user_bse_or_nse: 'bse,nse,mfu', user_bse_active: 0 }, { showPortfolioCard: true }],
   ])('%s', (_, cost, stored, expected) => {
     expect(cardFlags(cost, store(stored))).toEqual({ ...none, ...expected });
+  });
+
+  // A distributor on several platforms: each platform by the rules above, then the one card that says most.
+  const nowhere = { user_bse_active: 0, user_nse_active: 0, user_mfu_active: 0 };
+  it.each([
+    ['a new investor: the welcome card offers all three, in stored order', 0, { user_bse_or_nse: 'nse,bse,mfu', ...nowhere }, { showWelcomeCard: true, welcomePlatforms: ['nse', 'bse', 'mfu'] }],
+    ['an IIN waiting for activation: that card, no welcome', 0, { user_bse_or_nse: 'bse,nse,mfu', ...nowhere, user_nse_iin: '501' }, { showInactiveCard: true }],
+    ['a client code waiting for its form, with funds elsewhere: the portfolio and the AOF card', 900, { user_bse_or_nse: 'bse,nse,mfu', ...nowhere, user_bse_client_code: 'VC1', user_mfu_active: 1, user_can_number: '19A1' }, { showPortfolioCard: true, showBseAofCard: true }],
+    ['active on one with funds: no status card', 900, { user_bse_or_nse: 'bse,nse,mfu', ...nowhere, user_nse_active: 1, user_nse_iin: '501' }, { showPortfolioCard: true }],
+    ['active on one, nothing invested: start investing', 0, { user_bse_or_nse: 'bse,nse', ...nowhere, user_bse_active: 1, user_bse_client_code: 'VC1', user_nse_iin: '501' }, { showInvestCard: true }],
+    ['an odd platform state beside an empty one: the welcome card offers the empty one', 0, { user_bse_or_nse: 'bse,mfu', user_bse_active: 1, user_mfu_active: 0 }, { showWelcomeCard: true, welcomePlatforms: ['mfu'] }],
+    ['codes in capitals or with blanks are no platforms', 0, { user_bse_or_nse: 'BSE, nse,mfu ', ...nowhere }, {}],
+    ['a code named twice is offered once', 0, { user_bse_or_nse: 'mfu,nse,mfu', ...nowhere }, { showWelcomeCard: true, welcomePlatforms: ['mfu', 'nse'] }],
+  ])('several platforms, %s', (_, cost, stored, expected) => {
+    expect(cardFlags(cost, store({ user_type_id: 1, ...stored }))).toEqual({ ...none, ...expected });
   });
 
   it('says why no status card was chosen', () => {
@@ -150,12 +164,10 @@ describe('card flags', () => {
 describe('registration and tool targets', () => {
   it.each([
     ['bse', 'RegisterBseStep1Pan'],
-    ['NSE', 'RegisterNseStep1Pan'],
+    ['nse', 'RegisterNseStep1Pan'],
     ['mfu', 'RegisterMfuStep1Pan'],
-    ['bse,nse', undefined],
-    [null, undefined],
-  ])('the welcome card on %j opens %s', (platform, target) => {
-    expect(welcomeTarget(platform)).toBe(target);
+  ] as const)('the welcome card on %j opens %s', (platform, target) => {
+    expect(registrationWizard(platform)).toBe(target);
   });
 
   it.each([

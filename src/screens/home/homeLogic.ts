@@ -11,6 +11,7 @@ import type {
 import { Config } from '../../utils/Config';
 import { indianNumber, plainNumber as numberText, roundHalfAway } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
+import type { Platform } from '../../widgets/platformChoice';
 import { brokerCodeForLists } from '../../widgets/researchRules';
 
 /** What the home's start-up and cards decide, kept apart from the screen so tests reach it. */
@@ -177,6 +178,8 @@ export interface CardFlags {
   showInvestCard: boolean;
   showInactiveCard: boolean;
   showBseAofCard: boolean;
+  /** The platforms the welcome card's button offers, in the distributor's order. */
+  welcomePlatforms: readonly Platform[];
 }
 
 export const noCards: CardFlags = {
@@ -186,20 +189,52 @@ export const noCards: CardFlags = {
   showInvestCard: false,
   showInactiveCard: false,
   showBseAofCard: false,
+  welcomePlatforms: [],
 };
 
 type Read = (key: StoreKey) => StoredValue | undefined;
 
-const platformKeys: Record<string, readonly [active: StoreKey, account: StoreKey]> = {
+const platformKeys: Record<Platform, readonly [active: StoreKey, account: StoreKey]> = {
   nse: ['user_nse_active', 'user_nse_iin'],
   bse: ['user_bse_active', 'user_bse_client_code'],
   mfu: ['user_mfu_active', 'user_can_number'],
 };
 
+const isPlatform = (code: string): code is Platform => Object.prototype.hasOwnProperty.call(platformKeys, code);
+
+/**
+ * The distributor's platforms as stored, each code compared exactly: "nse" alone, or several
+ * joined by commas ("bse,nse,mfu"); a code in capitals or with a blank names none.
+ */
+export function offeredPlatforms(stored: string): Platform[] {
+  const codes = stored.includes(',') ? stored.split(',') : [stored];
+  return codes.filter((c, i) => isPlatform(c) && codes.indexOf(c) === i) as Platform[];
+}
+
+/** Where the investor stands on one platform, by the rules of the status cards. */
+type Standing = 'invested' | 'welcome' | 'invest' | 'inactive' | 'aof' | 'none';
+
+function standingOn(platform: Platform, cost: number, read: Read): Standing {
+  const [activeKey, accountKey] = platformKeys[platform];
+  const rawActive = read(activeKey);
+  const active = typeof rawActive === 'number' ? rawActive : rawActive === undefined || rawActive === '' ? undefined : Number(rawActive);
+  const account = read(accountKey);
+  const present = account !== undefined && String(account) !== '';
+  if (active === 1 && present && cost > 0) return 'invested';
+  if (active === 0 && !present) return 'welcome';
+  if (active === 1 && present && cost === 0) return 'invest';
+  if (platform !== 'bse' && active === 0 && present && cost === 0) return 'inactive';
+  if (platform === 'bse' && active === 0 && present) return 'aof';
+  return 'none';
+}
+
 /**
  * Which cards the investor gets, from the mutual-fund cost and the stored session: a portfolio
- * or family card for a cost above 0, and at most one registration-status card for the
- * distributor's one platform (compared exactly: "NSE" or "bse,nse" choose none).
+ * or family card for a cost above 0, and at most one registration-status card. On each of the
+ * distributor's platforms the first rule that holds applies. Of several platforms, a BSE account
+ * waiting for its form (AOF) counts first, then an active account (nothing more to say where it
+ * holds funds), then one waiting to be activated; else the welcome card offers the platforms on
+ * which the investor has no account yet.
  */
 export function cardFlags(cost: number, read: Read, logLine: (s: string) => void = () => {}): CardFlags {
   const flags = { ...noCards };
@@ -208,22 +243,21 @@ export function cardFlags(cost: number, read: Read, logLine: (s: string) => void
     if (familyHead) flags.showFamilyCard = true;
     else flags.showPortfolioCard = true;
   }
-  const platform = String(read('user_bse_or_nse') ?? '');
-  const keys = Object.prototype.hasOwnProperty.call(platformKeys, platform) ? platformKeys[platform] : undefined;
-  if (!keys) {
+  const platforms = offeredPlatforms(String(read('user_bse_or_nse') ?? ''));
+  if (platforms.length === 0) {
     logLine('He is not NSE OR BSE');
     return flags;
   }
-  const rawActive = read(keys[0]);
-  const active = typeof rawActive === 'number' ? rawActive : rawActive === undefined || rawActive === '' ? undefined : Number(rawActive);
-  const account = read(keys[1]);
-  const present = account !== undefined && String(account) !== '';
-  if (active === 1 && present && cost > 0) return flags;
-  if (active === 0 && !present) flags.showWelcomeCard = true;
-  else if (active === 1 && present && cost === 0) flags.showInvestCard = true;
-  else if (platform !== 'bse' && active === 0 && present && cost === 0) flags.showInactiveCard = true;
-  else if (platform === 'bse' && active === 0 && present) flags.showBseAofCard = true;
-  else logLine('Not Meet Any Condition');
+  const standings = platforms.map((p) => standingOn(p, cost, read));
+  const any = (s: Standing) => standings.includes(s);
+  if (any('aof')) flags.showBseAofCard = true;
+  else if (any('invested')) return flags;
+  else if (any('invest')) flags.showInvestCard = true;
+  else if (any('inactive')) flags.showInactiveCard = true;
+  else if (any('welcome')) {
+    flags.showWelcomeCard = true;
+    flags.welcomePlatforms = platforms.filter((_, i) => standings[i] === 'welcome');
+  } else logLine('Not Meet Any Condition');
   return flags;
 }
 
@@ -264,18 +298,9 @@ export function listBrokerCode(brokerCode: string | undefined, isLoading: boolea
   return isLoading || brokerCode === undefined ? brokerCode : brokerCodeForLists(brokerCode);
 }
 
-/** The registration wizard of the distributor's platform, if it has exactly one we know. */
-export function welcomeTarget(bseOrNse: string | null | undefined): 'RegisterBseStep1Pan' | 'RegisterNseStep1Pan' | 'RegisterMfuStep1Pan' | undefined {
-  switch ((bseOrNse ?? '').toLowerCase()) {
-    case 'bse':
-      return 'RegisterBseStep1Pan';
-    case 'nse':
-      return 'RegisterNseStep1Pan';
-    case 'mfu':
-      return 'RegisterMfuStep1Pan';
-    default:
-      return undefined;
-  }
+/** The registration wizard of each platform, which the welcome card opens. */
+export function registrationWizard(platform: Platform): 'RegisterBseStep1Pan' | 'RegisterNseStep1Pan' | 'RegisterMfuStep1Pan' {
+  return platform === 'bse' ? 'RegisterBseStep1Pan' : platform === 'nse' ? 'RegisterNseStep1Pan' : 'RegisterMfuStep1Pan';
 }
 
 /** The screen a tool tile opens, by its exact title. */

@@ -8,5 +8,5 @@ const cards = (a: BseMyordersResponse) => (a.bseTransactionList ?? []).map(bseOr
 
 /** The investor's orders on BSE StAR MF. */
 export function BseMyOrder() {
-  return <MyOrderList endpoint={endpoint} decode={BseMyordersResponse.fromJson} cards={cards} listHeight="80vh" nameLines={3} />;
+  return <MyOrderList platform="bse" endpoint={endpoint} decode={BseMyordersResponse.fromJson} cards={cards} listHeight="80vh" nameLines={3} />;
 }

@@ -8,5 +8,5 @@ const cards = (a: MfuMyOrdersResponse) => (a.mfuTransactionList ?? []).map(mfuOr
 
 /** The investor's orders on MF Utilities. */
 export function MfuMyOrder() {
-  return <MyOrderList endpoint={endpoint} decode={MfuMyOrdersResponse.fromJson} cards={cards} listHeight="80vh" nameLines={1} />;
+  return <MyOrderList platform="mfu" endpoint={endpoint} decode={MfuMyOrdersResponse.fromJson} cards={cards} listHeight="80vh" nameLines={1} />;
 }

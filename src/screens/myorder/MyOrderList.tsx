@@ -1,16 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
+import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { request, type Decoder } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { WindowedList } from '../../widgets/WindowedList';
-import { orderBookParams, type OrderCard } from './myOrderLogic';
+import { NO_ORDERS, orderBookParams, type OrderCard, type OrderPlatform } from './myOrderLogic';
 import './myorder.css';
 
-export interface MyOrderListProps<A> {
+export interface MyOrderListProps<A extends { msg?: string | null }> {
+  platform: OrderPlatform;
   endpoint: () => string;
   decode: Decoder<A>;
   cards: (answer: A) => OrderCard[];
@@ -23,21 +26,35 @@ export interface MyOrderListProps<A> {
 const ORDER_CARD_HEIGHT = 230;
 const NO_CARDS: OrderCard[] = [];
 
-/** One platform's order book: a card per order in the answer's order, nothing to tap. */
-export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
+/** The stored account of each platform, and the wizard that opens one. */
+const ACCOUNT_OF = {
+  bse: { key: 'user_bse_client_code', register: 'RegisterBseStep1Pan' },
+  nse: { key: 'user_nse_iin', register: 'RegisterNseStep1Pan' },
+  mfu: { key: 'user_can_number', register: 'RegisterMfuStep1Pan' },
+} as const;
+
+/**
+ * One platform's order book: a card per order in the answer's order, nothing to tap. A book
+ * without orders says so in the back office's words; an investor with no account on the
+ * platform is offered the registration that opens one.
+ */
+export function MyOrderList<A extends { msg?: string | null }>({ platform, endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
+  const nav = useNav();
   const [session] = useState(() => ({
     userId: investor.id(),
     userName: investor.name(),
     clientName: firm.clientName(),
+    hasAccount: String(prefs.read(ACCOUNT_OF[platform].key) ?? '') !== '',
   }));
   const load = useLatestLoad(
-    async (signal): Promise<OrderCard[]> => {
+    async (signal): Promise<{ cards: OrderCard[]; msg: string }> => {
       const answer = await request(endpoint(), orderBookParams(session.userId, session.clientName), decode, { signal });
       if (answer === undefined) throw new Error('no order book in the answer');
-      return cards(answer);
+      return { cards: cards(answer), msg: (answer.msg ?? '').trim() };
     },
     [endpoint, decode, cards, session],
   );
+  const empty = load.phase === 'loaded' && load.data?.cards.length === 0;
 
   return (
     <IonPage>
@@ -52,6 +69,15 @@ export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines 
         <div className="vt-divider" />
         {load.phase === 'failed' ? (
           <LoadFailed onRetry={load.retry} />
+        ) : empty ? (
+          <div className="mo-none" data-testid="no-orders">
+            <p className={Utils.textStyleCardContent}>{load.data?.msg || NO_ORDERS}</p>
+            {!session.hasAccount && (
+              <button type="button" className={`${Utils.ElevatedButtonStyleBlue} mo-register`} onClick={() => void nav.push(ACCOUNT_OF[platform].register)}>
+                <span className={Utils.ElevatedButtonTextStyleWhite}>Open an Mutual Fund Account</span>
+              </button>
+            )}
+          </div>
         ) : (
           <WindowedList
             className="mo-list"
@@ -59,7 +85,7 @@ export function MyOrderList<A>({ endpoint, decode, cards, listHeight, nameLines 
             maxHeight={listHeight}
             gap={12}
             estimateSize={ORDER_CARD_HEIGHT}
-            items={load.data ?? NO_CARDS}
+            items={load.data?.cards ?? NO_CARDS}
             renderItem={(c) => (
               <div className="mo-card" data-testid="order-card">
                 <div className="mo-title" style={{ WebkitLineClamp: c.titleLines }}>

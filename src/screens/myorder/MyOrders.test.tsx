@@ -1,14 +1,15 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backoffice } from '../../../test/fake-backoffice/node';
+import { http, HttpResponse } from 'msw';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { ordersState } from '../../../test/fake-backoffice/orders';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { busy } from '../../app/ui';
 import { Utils } from '../../utils/Utils';
 import { BseMyOrder } from './BseMyOrder';
 import { MfuMyOrder } from './MfuMyOrder';
-import { orderDate } from './myOrderLogic';
+import { NO_ORDERS, orderDate } from './myOrderLogic';
 import { NseMyOrder } from './NseMyOrder';
 
 vi.mock('@ionic/react', () => ({
@@ -66,11 +67,17 @@ describe('order lists', () => {
     expect(cards()[1]).toContain('Nov 20, 2026 3:30:00 PM');
   });
 
-  it('an investor without orders sees the header and no card', async () => {
-    await freshFake({ ...investor, user_id: '1002' });
+  it.each<[string, Record<string, string>, string | undefined, boolean]>([
+    ['no account on the platform: the back office\'s words and the way to register', {}, undefined, true],
+    ['an account but no orders yet: the words alone', { user_bse_client_code: 'VC7315' }, undefined, false],
+    ['an answer without words: the list\'s own', { user_bse_client_code: 'VC7315' }, '', false],
+  ])('an investor without orders, %s', async (_, stored, msg, register) => {
+    await freshFake({ ...investor, user_id: '1002', ...stored });
+    if (msg !== undefined) server.use(http.post('*/api/getBseMyOrders', () => HttpResponse.json({ status: 200, msg, bse_transaction_list: [] })));
     render(<BseMyOrder />);
-    await waitFor(() => expect(backoffice.requests('/api/getBseMyOrders')).toHaveLength(1));
-    await waitFor(() => expect(busy.visible).toBe(false));
+    const none = await screen.findByTestId('no-orders');
+    expect(none.querySelector('p')?.textContent).toBe(msg === '' ? NO_ORDERS : 'No Data Found');
+    expect(screen.queryAllByRole('button', { name: 'Open an Mutual Fund Account' })).toHaveLength(register ? 1 : 0);
     expect(cards()).toEqual([]);
     expect(screen.queryByText('Failed to load data')).toBeNull();
   });

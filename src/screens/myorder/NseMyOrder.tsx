@@ -8,5 +8,5 @@ const cards = (a: NseMyOrdersResponse) => (a.nseTransactionList ?? []).map(nseOr
 
 /** The investor's orders on NSE NMF. */
 export function NseMyOrder() {
-  return <MyOrderList endpoint={endpoint} decode={NseMyOrdersResponse.fromJson} cards={cards} listHeight="75vh" nameLines={1} />;
+  return <MyOrderList platform="nse" endpoint={endpoint} decode={NseMyOrdersResponse.fromJson} cards={cards} listHeight="75vh" nameLines={1} />;
 }

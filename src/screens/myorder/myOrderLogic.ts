@@ -2,6 +2,9 @@ import type { BseTransactionList, MfuTransactionList, NseTransactionList } from 
 
 export type OrderPlatform = 'bse' | 'nse' | 'mfu';
 
+/** An order book without orders, when the back office gives no words of its own. */
+export const NO_ORDERS = 'No Orders Available';
+
 /** The back office stamps midnight on dates that have no time; other times stay as sent. */
 export function orderDate(date: string | null | undefined): string {
   return (date ?? '').split('12:00:00 AM').join('');

@@ -13,7 +13,8 @@ import { BSE_TAX_STATUSES, bsePanCheck } from './panLogic';
 /**
  * The first page of the BSE wizard: PAN, name, date of birth, tax status and e-mail. The PAN is
  * checked for KYC as soon as it has ten characters; a PAN the back office refuses opens the
- * not-KYC dialog, whose "OK" goes on to the personal data without saving this page.
+ * not-KYC dialog, whose "OK" goes on to the personal data without saving this page. "Next" waits
+ * for the check of the PAN in the field: a PAN saved before its answer could be one it refuses.
  */
 export function RegisterBseStep1Pan() {
   const nav = useNav();
@@ -55,7 +56,7 @@ export function RegisterBseStep1Pan() {
       steps={BSE_STEPS.pan}
       heading="Investor Information"
       user={user}
-      button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running }}
+      button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running || kyc.checking }}
       overlay={alertOpen && <LogoDialog text={NOT_KYC_EKYC} actions={actions} onClose={close} testId="not-kyc-alert" />}
     >
       <WizardText label="Name as on PAN" value={form.name} onValue={(v) => set({ name: v })} />

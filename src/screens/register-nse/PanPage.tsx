@@ -18,7 +18,8 @@ const MFU_TAX_LABELS = labelsOf(MFU_TAX_STATUSES);
  * The first page of both wizards: PAN, name, date of birth, the tax status (on MF Utilities the
  * category, holding type and tax status, each sent with its code) and how the e-mail address and
  * mobile number on record relate to the investor. A PAN the back office does not find
- * KYC-compliant stops the page with an alert; in builds with e-KYC the alert offers it.
+ * KYC-compliant stops the page with an alert; in builds with e-KYC the alert offers it. "Next" waits
+ * for the check of the PAN in the field: a PAN saved before its answer could be one it refuses.
  */
 export function PanPage({ wizard }: { wizard: TwinWizard }) {
   const nav = useNav();
@@ -48,7 +49,7 @@ export function PanPage({ wizard }: { wizard: TwinWizard }) {
     : { text: NOT_KYC, actions: [{ label: 'OK', onTap: close }] };
 
   return (
-    <WizardPage testId={`${wizard.platform}-reg-pan`} steps={twinSteps(1)} heading="Investor Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running }}
+    <WizardPage testId={`${wizard.platform}-reg-pan`} steps={twinSteps(1)} heading="Investor Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running || kyc.checking }}
       overlay={alertOpen && <LogoDialog text={alert.text} actions={alert.actions} onClose={close} testId="not-kyc-alert" />}
     >
       <WizardText label="Name as on PAN" value={form.name} onValue={(v) => set({ name: v })} />

@@ -19,14 +19,15 @@ export interface ContactSettings {
 /**
  * The address page of every wizard: a six-character pincode fills city, state and the state
  * code from the directory; the address is saved with `Urls.saveContactInfo`, keyed by the
- * record's mobile number.
+ * record's mobile number. "Next" waits for the lookup: sent before it, the state code would go
+ * empty and the back office would blank the stored one.
  */
 export function ContactPage({ testId, steps, address2Label, onSaved, userOverlay }: ContactSettings) {
   const { client } = useWizardIds();
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT);
   const pincodeField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ overlay: userOverlay, onUser: (u) => setForm((f) => contactPrefill(u, f)) });
-  usePincodeLookup(form.pincode, client, (place) => setForm((f) => withPlace(f, place)));
+  const place = usePincodeLookup(form.pincode, client, (found) => setForm((f) => withPlace(f, found)));
   const next = useWizardNext(user);
 
   const field = (key: keyof ContactForm) => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
@@ -39,7 +40,7 @@ export function ContactPage({ testId, steps, address2Label, onSaved, userOverlay
     });
 
   return (
-    <WizardPage testId={testId} steps={steps} heading="Contact Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running }}>
+    <WizardPage testId={testId} steps={steps} heading="Contact Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running || place.looking }}>
       <WizardText label="Address Pin Code" {...field('pincode')} inputRef={pincodeField} maxLength={PINCODE_LENGTH} inputMode="numeric" autoCapitalize="characters" />
       <WizardText label="Flat / Street Address 1" {...field('address1')} maxLength={50} />
       <WizardText label={address2Label} {...field('address2')} maxLength={50} />

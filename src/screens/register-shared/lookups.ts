@@ -33,10 +33,10 @@ export function usePanCheck(pan: string, client: string, onRefused: () => void):
 /**
  * The place of the pincode in the field, asked as soon as it has six characters. `onPlace` gets
  * the place of each answer with status 200 (city, state and state codes); any other answer, or a
- * failed request, changes nothing.
+ * failed request, changes nothing. `looking` while the lookup for the text in the field is out.
  */
-export function usePincodeLookup(pincode: string, client: string, onPlace: (place: Pincode) => void): void {
-  useLatestLoad(
+export function usePincodeLookup(pincode: string, client: string, onPlace: (place: Pincode) => void): { looking: boolean } {
+  const lookup = useLatestLoad(
     (signal) => request(Urls.getPincodeDetails, [['pincode', pincode], ['client_name', client]], PincodeResponse.fromJson, { overlay: false, signal }),
     [pincode, client],
     {
@@ -46,4 +46,5 @@ export function usePincodeLookup(pincode: string, client: string, onPlace: (plac
       },
     },
   );
+  return { looking: lookup.phase === 'loading' };
 }
