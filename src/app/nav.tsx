@@ -193,6 +193,20 @@ function move<T>(from: Handle | null, what: string, run: (el: HTMLIonNavElement)
   return running.then((r) => (r === undefined ? false : r));
 }
 
+/** A move that is no tap (the app's own, an answer's): it waits for a running move instead of being ignored. */
+function moveWhenFree<T>(what: string, run: (el: HTMLIonNavElement) => Promise<T>): Promise<T | false> {
+  if (!moving) return move(null, what, run);
+  return moving.catch(() => undefined).then(() => move(null, what, run));
+}
+
+/** A new page of the screen over the top one. */
+async function pushPage(el: HTMLIonNavElement, C: Screen, props: unknown): Promise<unknown> {
+  const page = host(C);
+  const r = await el.push(page, (props ?? {}) as never);
+  stack = [...stack, handleOf.get(page)];
+  return r;
+}
+
 const overlayControllers = [modalController, popoverController, actionSheetController, alertController, loadingController];
 
 /**
@@ -260,12 +274,7 @@ function makeNav(from: Handle | null): Nav {
     push(target: string, props?: unknown): Promise<unknown> {
       const C = screenOf(target);
       if (!C) return Promise.resolve(false);
-      return move(from, `push ${target}`, async (el) => {
-        const page = host(C);
-        const r = await el.push(page, (props ?? {}) as never);
-        stack = [...stack, handleOf.get(page)];
-        return r;
-      });
+      return move(from, `push ${target}`, (el) => pushPage(el, C, props));
     },
     pop(): Promise<unknown> {
       return move(from, 'pop', popTop);
@@ -300,10 +309,8 @@ function makeNav(from: Handle | null): Nav {
           return r;
         });
       };
-      // The app's own moves (a session that ends, the inactivity timer) are no taps: they wait
-      // for a move that is running instead of being lost.
-      if (!from && moving) return moving.catch(() => undefined).then(() => move(null, `replaceAll ${target}`, run));
-      return move(from, `replaceAll ${target}`, run);
+      // The app's own moves (a session that ends, the inactivity timer) are no taps.
+      return from ? move(from, `replaceAll ${target}`, run) : moveWhenFree(`replaceAll ${target}`, run);
     },
     back,
     async canGoBack(): Promise<boolean> {
@@ -396,14 +403,7 @@ export function answerNav(screen: ScreenHandle): Nav {
   const over = (target: string, props?: unknown): Promise<unknown> => {
     const C = screenOf(target);
     if (!C) return Promise.resolve(false);
-    const run = (el: HTMLIonNavElement) => {
-      const page = host(C);
-      return el.push(page, (props ?? {}) as never).then((r) => {
-        stack = [...stack, handleOf.get(page)];
-        return r;
-      });
-    };
-    return (moving ?? Promise.resolve()).catch(() => undefined).then(() => move(null, `push ${target} over`, run));
+    return moveWhenFree(`push ${target} over`, (el) => pushPage(el, C, props));
   };
   return { ...nav, push: over as Nav['push'], replace: over as Nav['replace'], replaceAll: over as Nav['replaceAll'], pop: async () => false };
 }

@@ -138,6 +138,27 @@ export function knownOffline(): boolean {
  * The exchange every service call goes through: the log line, the overlay, the deadline, the
  * status rule. `read` turns an HTTP-200 body into the caller's value (the record codec, mostly).
  */
+/** One transfer's abort: the caller's cancel or the deadline, whichever comes first. */
+function transferOf(signal: AbortSignal | undefined, deadlineMs: number): { signal: AbortSignal; late: () => boolean; end: () => void } {
+  const ctrl = new AbortController();
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    ctrl.abort(new DOMException('The request took too long', 'TimeoutError'));
+  }, deadlineMs);
+  const cancel = () => ctrl.abort(signal?.reason);
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel, { once: true });
+  return {
+    signal: ctrl.signal,
+    late: () => late,
+    end: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
+    },
+  };
+}
+
 export async function exchange<T>(address: string, init: RequestInit, decode: Decoder<T>, options: RequestOptions): Promise<T | undefined> {
   const { failure = 'error', overlay = true, signal } = options;
   log.url(address);
@@ -148,14 +169,7 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
   }
   if (overlay) busy.show();
   // The deadline and the caller's cancel end the same transfer; only the caller's is no failure.
-  const transfer = new AbortController();
-  let late = false;
-  const timer = setTimeout(() => {
-    late = true;
-    transfer.abort(new DOMException('The request took too long', 'TimeoutError'));
-  }, options.deadlineMs ?? Config.requestDeadlineMs);
-  const cancel = () => transfer.abort(signal?.reason);
-  signal?.addEventListener('abort', cancel, { once: true });
+  const transfer = transferOf(signal, options.deadlineMs ?? Config.requestDeadlineMs);
   let response: Response;
   let text: string;
   try {
@@ -164,11 +178,10 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
   } catch (e) {
     // A request its screen cancelled (a newer choice, the screen closed) is no failure to report.
     if (signal?.aborted) throw signal.reason ?? e;
-    if (late) log.info('deadline passed');
-    return fail(failure, new RequestError(late ? 'deadline' : 'network', undefined, e));
+    if (transfer.late()) log.info('deadline passed');
+    return fail(failure, new RequestError(transfer.late() ? 'deadline' : 'network', undefined, e));
   } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', cancel);
+    transfer.end();
     if (overlay) busy.dismiss();
   }
   if (signal?.aborted) throw signal.reason;
@@ -317,22 +330,14 @@ export class DownloadError extends Error {
 export async function download(url: string, signal?: AbortSignal): Promise<Blob> {
   log.url(url);
   // A file may be long on a slow line: it has the orders' deadline, for the whole transfer.
-  const transfer = new AbortController();
-  let late = false;
-  const timer = setTimeout(() => {
-    late = true;
-    transfer.abort(new DOMException('The download took too long', 'TimeoutError'));
-  }, Config.orderDeadlineMs);
-  const cancel = () => transfer.abort(signal?.reason);
-  if (signal?.aborted) cancel();
-  signal?.addEventListener('abort', cancel, { once: true });
+  const transfer = transferOf(signal, Config.orderDeadlineMs);
   try {
     let response: Response;
     try {
       response = await fetch(url, { method: 'GET', signal: transfer.signal });
     } catch (e) {
       if (signal?.aborted) throw signal.reason ?? e;
-      throw new DownloadError(late ? 'Download failed: no answer in time' : 'Download failed: no connection', undefined, e);
+      throw new DownloadError(transfer.late() ? 'Download failed: no answer in time' : 'Download failed: no connection', undefined, e);
     }
     if (!response.ok) {
       log.info(`status - ${response.status}`);
@@ -345,7 +350,6 @@ export async function download(url: string, signal?: AbortSignal): Promise<Blob>
       throw new DownloadError('Download failed: the transfer broke off', response.status, e);
     }
   } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', cancel);
+    transfer.end();
   }
 }

@@ -10,6 +10,7 @@ export const bseReturnMarkers: ReturnMarkers = { failure: ['PaymentStatus=FAILUR
 /** BSE StAR MF to the order forms: client codes, their banks and XSIP mandates, and its order endpoints. */
 export const bsePlatform: Platform = {
   title: 'BSE StAR MF',
+  orderBook: 'BseMyOrder',
   account: {
     label: 'Select Client Code',
     param: 'bse_client_code',

@@ -9,6 +9,7 @@ import { listAnswer, type Platform } from '../shared/platform';
  */
 export const mfuPlatform: Platform = {
   title: 'MF Utilities',
+  orderBook: 'MfuMyOrder',
   account: {
     label: 'Select CAN Number',
     param: 'can_number',

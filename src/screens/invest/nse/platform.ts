@@ -10,6 +10,7 @@ export const nseReturnMarkers: ReturnMarkers = { failure: ['nseLumpsumPurchaseRe
 /** NSE NMF to the order forms: IINs, their banks and ACH mandates, and its order endpoints. */
 export const nsePlatform: Platform = {
   title: 'NSE NMF',
+  orderBook: 'NseMyOrder',
   account: {
     label: 'Select IIN Number',
     param: 'iin_number',

@@ -14,6 +14,8 @@ import type { BankRow, MandateRow } from './choices';
 export interface Platform {
   /** The platform's name in the app's own messages. */
   title: string;
+  /** The platform's order book, offered beside an order that may have been placed. */
+  orderBook: 'BseMyOrder' | 'NseMyOrder' | 'MfuMyOrder';
   account: AccountKind;
   /** The bank accounts of one platform account. */
   banks: BankRequest;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { answerNav, useScreen, type BuiltScreen, type Nav, type ScreenHandle } from '../../../app/nav';
+import { answerNav, useScreen, type Nav, type ScreenHandle } from '../../../app/nav';
 import { useOneAction } from '../../../app/useOneAction';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
@@ -55,17 +55,13 @@ export const OFFLINE_TEXT = 'No internet connection. Please check your connectio
 /** An accepted order whose payment page cannot be opened: it stands, so it is not to be placed again. */
 export const NO_PAYMENT_PAGE = 'The payment page could not be opened. Please check your orders before paying again.';
 
-/** The order book of each platform, offered beside the "may have been placed" message. */
-const ORDER_BOOKS = { 'BSE StAR MF': 'BseMyOrder', 'NSE NMF': 'NseMyOrder', 'MF Utilities': 'MfuMyOrder' } as const;
-
 /**
  * An order whose answer was lost: it may stand. The message, with the way to the platform's
  * order book, pushed over the form (or over whatever is on top once the form has been left).
  */
-export function tellMayBePlaced(platformTitle: string, screen: ScreenHandle): void {
-  const book = (ORDER_BOOKS as Record<string, BuiltScreen | undefined>)[platformTitle];
-  const nav = answerNav(screen);
-  Utils.showAlert(null, MAY_BE_PLACED, book && nav.has(book) ? { label: 'My Orders', run: () => void answerNav(screen).push(book as 'BseMyOrder') } : undefined);
+export function tellMayBePlaced(platform: Platform, screen: ScreenHandle): void {
+  const book = platform.orderBook;
+  Utils.showAlert(null, MAY_BE_PLACED, answerNav(screen).has(book) ? { label: 'My Orders', run: () => void answerNav(screen).push(book) } : undefined);
 }
 
 export function useOrder<E extends object = Record<never, never>>(plan: OrderPlan<E>) {
@@ -101,7 +97,7 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
       }
       if (reply.kind === 'lost') {
         one.finish();
-        tellMayBePlaced(platform.title, screen);
+        tellMayBePlaced(platform, screen);
         return;
       }
       if (!platform.accepted(reply.answer, kind)) {

@@ -94,7 +94,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
       // Taken, but with no number to find it by: it may stand, and is not placed again.
       if (number === '') {
         log.info('order taken without a transaction number');
-        tellMayBePlaced(basket.orders.title, screen);
+        tellMayBePlaced(basket.orders, screen);
         return;
       }
       log.info(`order placed ${number}`);
