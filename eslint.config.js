@@ -8,7 +8,7 @@ import globals from 'globals';
 const heavyIonic = {
   name: '@ionic/react',
   importNames: ['IonDatetime', 'IonDatetimeButton', 'IonSelect', 'IonSelectOption', 'IonPopover', 'IonActionSheet', 'IonAlert', 'IonPicker', 'IonPickerLegacy', 'IonLoading', 'IonToast', 'IonInputOtp', 'IonSegmentView', 'IonTabs', 'IonRouterOutlet'],
-  message: 'Too heavy for the first screen: use a native input, the shared sheet or the app overlays (src/app/ui.ts).',
+  message: 'Too heavy for the first screen: use a native input, the shared sheet or the app overlays (src/utils/ui.ts).',
 };
 
 export default tseslint.config(

@@ -86,7 +86,7 @@ function walk(key) {
   for (const i of manifest[key].imports ?? []) walk(i);
 }
 walk(entryKey);
-for (const first of ['src/screens/register/Start.tsx', 'src/screens/register/Login.tsx']) if (manifest[first]) walk(first);
+for (const first of ['src/screens/signin/Start.tsx', 'src/screens/signin/Login.tsx']) if (manifest[first]) walk(first);
 
 // The entry is compiled off the main thread only while it opens with the compile hint.
 if (!readFileSync(`${out}/${manifest[entryKey].file}`, 'utf8').startsWith(HINT)) fail('The entry chunk lost its compile hint.');

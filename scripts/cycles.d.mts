@@ -1,2 +1,3 @@
 export function importGraph(root: string): Map<string, string[]>;
 export function findCycles(graph: Map<string, string[]>): string[][];
+export function sourceFiles(dir: string): string[];

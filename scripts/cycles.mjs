@@ -10,7 +10,8 @@ import ts from 'typescript';
 const SOURCE = /\.(ts|tsx)$/;
 const TEST = /\.test\.(ts|tsx)$/;
 
-function sourceFiles(dir) {
+/** The source files under `dir`, tests and declarations left out. */
+export function sourceFiles(dir) {
   const out = [];
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);

@@ -1,4 +1,4 @@
-// npm test: type check, lint, the import cycle check, unit tests, production build with the bundle budget, then the
+// npm test: type check, lint, the import cycle check, the layer and area check, unit tests, production build with the bundle budget, then the
 // end-to-end tests in Chromium. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
@@ -7,6 +7,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['import cycles', 'node', ['scripts/cycles.mjs']],
+  ['layers and areas', 'node', ['scripts/areas.mjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build and bundle budget', 'node', ['scripts/budget.mjs']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],

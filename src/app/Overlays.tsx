@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { closeDialog, getUi, subscribeUi } from './ui';
+import { closeDialog, getUi, subscribeUi } from '../utils/ui';
 import { Config } from '../utils/Config';
 
 const stop = (e: { preventDefault: () => void; stopPropagation: () => void }) => {

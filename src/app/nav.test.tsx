@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerNav, attachNav, installScreens, isOnTop, nav, useBackClose, useNav, useScreen, type BackOutcome, type Nav, type ScreenHandle, type ScreenTable } from './nav';
-import { getUi, openDialog } from './ui';
+import { getUi, openDialog } from '../utils/ui';
 
 /** A stack of the given depth standing in for the app's navigation element. */
 function stack(depth: number) {
@@ -52,6 +52,18 @@ function PageWithDialog({ name, hidden = false }: { name: string; hidden?: boole
   return (
     <div className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'}>
       {open && <ScreenOwnDialog name={name} onClose={() => setOpen(false)} />}
+    </div>
+  );
+}
+
+/** A page with several dialogs of its own, open from the start, the last one over the others. */
+function PageWithDialogs({ names }: { names: string[] }) {
+  const [open, setOpen] = useState(names);
+  return (
+    <div className="ion-page">
+      {open.map((name) => (
+        <ScreenOwnDialog key={name} name={name} onClose={() => setOpen((o) => o.filter((n) => n !== name))} />
+      ))}
     </div>
   );
 }
@@ -178,6 +190,16 @@ describe('back with a dialog the screen draws itself', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(el.depth).toBe(2);
     expect(await backDrawn()).toBe('popped');
+  });
+
+  it('of two dialogs open, closes the one on top only, then the one beneath', async () => {
+    const el = stack(2);
+    render(<PageWithDialogs names={['Select Bank', 'Please Confirm']} />);
+    expect(await backDrawn()).toBe('dialog');
+    expect(screen.getAllByRole('alertdialog').map((d) => d.getAttribute('aria-label'))).toEqual(['Select Bank']);
+    expect(await backDrawn()).toBe('dialog');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(el.depth).toBe(2);
   });
 
   it('a dialog left open on a page beneath the top one is not on screen: the top page goes', async () => {
@@ -335,6 +357,16 @@ describe('one move at a time', () => {
     const el = await twoDeep();
     await act(async () => void (await Promise.all(taps(page('home').nav, page('support').nav))));
     expect(el.views.map((v) => v.name)).toEqual(after);
+  });
+
+  it('replace takes out the page that asked, not another page of the same screen', async () => {
+    const el = await twoDeep();
+    await act(() => page('support').nav.push('Support', { name: 'support 2' } as never));
+    await act(() => page('support 2').nav.replace('Support', { name: 'support 3' } as never));
+    expect(el.views.map((v) => v.name)).toEqual(['home', 'support', 'support 3']);
+    expect([page('support').screen.left, page('support 2').screen.left]).toEqual([false, true]);
+    expect(page('support 2').screen.signal.aborted).toBe(true);
+    expect(isOnTop(page('support 3').screen)).toBe(true);
   });
 
   it('back while a move runs is ignored, and says so', async () => {

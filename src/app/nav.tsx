@@ -4,7 +4,7 @@ import { log } from '../utils/log';
 import { preloadScreen } from './lazyScreen';
 import { ScreenFallback } from './ScreenFallback';
 import type { ScreenName } from './screenNames';
-import { closeDialog, getUi } from './ui';
+import { closeDialog, getUi } from '../utils/ui';
 
 /**
  * The one navigation stack, reachable from anywhere (the inactivity timer has no screen at

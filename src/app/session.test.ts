@@ -183,6 +183,46 @@ describe('logouts: store before → store after, next screen, timer', () => {
   });
 });
 
+describe('the quick-login record stays out of the log', () => {
+  const steps = { startUp: () => firstScreen(), ...logouts } satisfies Record<string, () => unknown>;
+
+  it.each<[string, keyof typeof steps, Store]>([
+    ['start-up with nobody signed in', 'startUp', remembered('55', 'Meera', '1', 'partner', SECRET)],
+    ['start-up with a staff user viewing an investor', 'startUp', staffViewing],
+    ['the common logout of a staff user viewing an investor', 'common', staffViewing],
+    ['the common logout with nobody signed in', 'common', remembered('55', 'Meera', '1', 'partner', SECRET)],
+    ['the investor menu logout', 'investorMenu', { ...investor, 'M-Pin': SECRET }],
+    ['the staff menu logout', 'staffMenu', { ...staff, 'M-Pin': SECRET }],
+    ['the exit from an investor', 'exit', staffViewing],
+    ['the account deletion', 'deletion', staffViewing],
+  ])('%s', async (_name, step, before) => {
+    await prefs.open(memoryBackend(before));
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    try {
+      steps[step]();
+      await prefs.flush();
+    } finally {
+      setLogSink(prev);
+    }
+    const all = lines.join('\n');
+    for (const part of [SECRET, 'c2FsdA==', 'aGFzaA==', 'M-Pin =']) expect(all).not.toContain(part);
+  });
+
+  it('while the identity it belongs to is logged at start-up and logout', async () => {
+    await prefs.open(memoryBackend(remembered('55', 'Meera', '1', 'partner', SECRET)));
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    try {
+      firstScreen();
+      commonLogout();
+    } finally {
+      setLogSink(prev);
+    }
+    expect(lines).toContain('M-Pin-User-Id = 55');
+  });
+});
+
 const user = (over: Partial<SessionUser>): SessionUser => ({
   id: 101,
   name: 'Asha Rao',

@@ -99,4 +99,17 @@ describe('the phone store', () => {
     await prefs.flush();
     expect([...plain.data.keys(), ...secure.data.keys()]).toEqual([]);
   });
+
+  it('gives back at the next start what the last one saved, in either storage', async () => {
+    const plain = memoryBackend();
+    const secure = memoryBackend();
+    await prefs.open(phoneBackend(plain, secure));
+    prefs.write('user_id', '12');
+    prefs.write('M-Pin', 'pin$salt$hash');
+    await prefs.flush();
+    // A new start: memory is rebuilt from the device alone.
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.read('user_id')).toBe('12');
+    expect(prefs.read('M-Pin')).toBe('pin$salt$hash');
+  });
 });

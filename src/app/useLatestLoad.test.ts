@@ -23,17 +23,19 @@ async function settle(f: () => void) {
 }
 
 describe('useLatestLoad', () => {
-  it('loads on opening, shows the answer, and runs again on retry', async () => {
+  it('loads on opening, shows the answer, and runs again on each retry', async () => {
     const load = controlled<[], string>();
     const { result } = renderHook(() => useLatestLoad((signal) => load.fn(signal), []));
     expect(result.current.phase).toBe('loading');
-    await settle(() => load.calls[0].reject(new Error('Failed to load album')));
-    expect(result.current).toMatchObject({ phase: 'failed', data: undefined });
-    act(() => result.current.retry());
-    expect(result.current.phase).toBe('loading');
-    await settle(() => load.calls[1].resolve('report'));
+    for (const n of [0, 1]) {
+      await settle(() => load.calls[n].reject(new Error('Failed to load album')));
+      expect(result.current).toMatchObject({ phase: 'failed', data: undefined });
+      act(() => result.current.retry());
+      expect(result.current.phase).toBe('loading');
+    }
+    await settle(() => load.calls[2].resolve('report'));
     expect(result.current).toMatchObject({ phase: 'loaded', data: 'report' });
-    expect(load.fn).toHaveBeenCalledTimes(2);
+    expect(load.fn).toHaveBeenCalledTimes(3);
   });
 
   it('a newer choice wins: the older answer, arriving last, is dropped and its request cancelled', async () => {
@@ -59,6 +61,19 @@ describe('useLatestLoad', () => {
     expect(result.current.phase).toBe('loading');
     await settle(() => load.calls[1].resolve('second'));
     expect(result.current.data).toBe('second');
+  });
+
+  type Supersede = (load: { retry: () => void }, rerender: (props: { n: number }) => void) => void;
+  it.each<[string, Supersede]>([
+    ['a newer choice', (_load, rerender) => rerender({ n: 2 })],
+    ['a retry', (load) => load.retry()],
+  ])('an older load failing after %s answered leaves the newer answer', async (_name, supersede) => {
+    const load = controlled<[number], string>();
+    const { result, rerender } = renderHook(({ n }) => useLatestLoad((signal) => load.fn(n, signal), [n]), { initialProps: { n: 1 } });
+    act(() => supersede(result.current, rerender));
+    await settle(() => load.calls[1].resolve('newer'));
+    await settle(() => load.calls[0].reject(new Error('late')));
+    expect(result.current).toMatchObject({ phase: 'loaded', data: 'newer', error: undefined });
   });
 
   it('closing the screen cancels the load and its late answer changes nothing', async () => {

@@ -186,6 +186,8 @@ describe('ISO dates', () => {
     ['an offset that moves the day on', '2021-11-30T23:30:00-0200', '2021-12-01'],
     ['a leap day', '2024-02-29', '2024-02-29'],
     ['a short year, padded', '0987-01-05', '0987-01-05'],
+    ['the last second of a year', '2021-12-31T23:59:59', '2021-12-31'],
+    ['the first second of a year', '2021-01-01T00:00:00', '2021-01-01'],
   ])('holds %s as its calendar date', (_name, text, date) => {
     const row = Row.fromJson({ asOf: text });
     expect(row.asOf).toBe(date);
@@ -199,6 +201,9 @@ describe('ISO dates', () => {
     ['a day the month lacks', '2021-04-31'],
     ['29 February of a common year', '2021-02-29'],
     ['an hour past the day', '2021-11-30 25:00'],
+    ['the hour 24', '2021-11-30 24:00'],
+    ['the minute 60', '2021-11-30 10:60'],
+    ['the second 60', '2021-11-30 10:15:60'],
     ['empty text', ''],
     ['a number', 20211130],
     ['nothing', undefined],

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { openDialog, type DialogAction } from '../app/ui';
+import { openDialog, type DialogAction } from './ui';
 import type { StyleClass } from './AppTheme';
 import '../widgets/styles.css';
 import { log, isSecretName } from './log';

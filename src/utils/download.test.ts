@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backoffice } from '../../test/fake-backoffice/node';
-import { busy, closeDialog, getUi } from '../app/ui';
+import { busy, closeDialog, getUi } from './ui';
 import { setLogSink } from './log';
 import {
   DEFAULT_FILE_NAME,

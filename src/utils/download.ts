@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { busy, showToast } from '../app/ui';
+import { busy, showToast } from './ui';
 import { log } from './log';
 import { download } from './request';
 import { Utils } from './Utils';

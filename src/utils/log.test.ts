@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { addSecretValue, endpointAndNames, holdLog, log, maskPersonal, redactBody, redactUrl, setLogSink, setPersonalDataMasking } from './log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addSecretValue, endpointAndNames, holdLog, log, maskPersonal, redactBody, redactUrl, SECRET_NAMES, setLogSink, setPersonalDataMasking } from './log';
 
 describe('redaction', () => {
   it.each([
@@ -14,6 +14,25 @@ describe('redaction', () => {
   it('redacts secret keys anywhere in a body', () => {
     const out = redactBody({ status: 200, user: { name: 'A', user_password: 'p', mobile_otp: '1', email_authcode: '2', nested: [{ user_pass: 'q' }] } });
     expect(out).toBe('{"status":200,"user":{"name":"A","user_password":"***","mobile_otp":"***","email_authcode":"***","nested":[{"user_pass":"***"}]}}');
+  });
+
+  it('holds the secrets of every service', () => {
+    // A name taken off the list would be written out in every build.
+    expect(SECRET_NAMES).toEqual(
+      expect.arrayContaining([
+        'key', 'password', 'pass', 'new_password', 'old_password', 'confirm_password', 'user_password', 'user_pass',
+        'otp', 'mobile_otp', 'email_otp', 'email_authcode', 'pin', 'mpin', 'm-pin', 'pattern', 'authorization',
+        'token', 'access_token', 'ekyc_password', 'txnToken', 'txn_token', 'sessionId', 'session_id', 'cvv', 'cvc',
+        'ekycPassword', 'ekycUsername', 'channelAuthorizationId', 'userAuthorizationId', 'createObjId', 'merchantId',
+      ]),
+    );
+  });
+
+  it.each(SECRET_NAMES)('%s is left out of addresses and bodies, whatever its case', (name) => {
+    for (const n of [name, name.toUpperCase()]) {
+      expect(redactUrl(`https://h/api/x?amount=7&${encodeURIComponent(n)}=s3cr3t-v`)).toBe(`https://h/api/x?amount=7&${encodeURIComponent(n)}=***`);
+      expect(redactBody({ amount: 7, inner: [{ [n]: 's3cr3t-v' }] })).toBe(`{"amount":7,"inner":[{"${n}":"***"}]}`);
+    }
   });
 
   it('scrubs registered secret values wherever they stand', () => {
@@ -44,6 +63,29 @@ describe('personal data in production logs', () => {
     ['what is not personal stays', 'lastInteractedTime = 2026-12-21 10:00:00.000, amount = 7000, folio 4410293/87', 'lastInteractedTime = 2026-12-21 10:00:00.000, amount = 7000, folio 4410293/87'],
     ['the firm and the fund words stay', 'Client Name = velmora, from_scheme_name = Aravalli Flexi Cap Reg Gr', 'Client Name = velmora, from_scheme_name = Aravalli Flexi Cap Reg Gr'],
   ])('%s', (_name, line, want) => expect(maskPersonal(line)).toBe(want));
+
+  describe('as built', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    });
+
+    it.each([
+      ['a production build masks without being told', false, ['mobile = ***', 'url - https://h/api/getUser?user_id&pan']],
+      ['a development build shows, answer bodies too', true, ['mobile = 9876543210', 'url - https://h/api/getUser?user_id=7&pan=AAMPM4821K', 'response - {"status":200}']],
+    ])('%s', async (_name, dev, want) => {
+      vi.stubEnv('DEV', dev);
+      vi.stubEnv('PROD', !dev);
+      vi.resetModules();
+      const built = await import('./log');
+      const lines: string[] = [];
+      built.setLogSink((l) => lines.push(l));
+      built.log.info('mobile = 9876543210');
+      built.log.url('https://h/api/getUser?user_id=7&pan=AAMPM4821K');
+      built.log.response('{"status":200}');
+      expect(lines).toEqual(want);
+    });
+  });
 
   it('production builds mask every kind of line; development builds show them', () => {
     const lines: string[] = [];

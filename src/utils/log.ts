@@ -3,15 +3,16 @@
  * parameters of an address, as keys of a JSON body, or as plain values registered at start-up
  * (service keys), so a log line is safe to share.
  */
-const secretNames = new Set(
-  [
-    'key', 'password', 'pass', 'new_password', 'old_password', 'confirm_password', 'user_password', 'user_pass',
-    'otp', 'mobile_otp', 'email_otp', 'email_authcode', 'pin', 'mpin', 'm-pin', 'pattern', 'authorization',
-    'token', 'access_token', 'ekyc_password', 'txnToken', 'txn_token', 'sessionId', 'session_id', 'cvv', 'cvc',
-    // The e-KYC channel account, its tokens and the onboarding id the investor signs in with.
-    'ekycPassword', 'ekycUsername', 'channelAuthorizationId', 'userAuthorizationId', 'createObjId', 'merchantId',
-  ].map((s) => s.toLowerCase()),
-);
+
+/** The names secrets stand under, in addresses and bodies (more are added at start-up). */
+export const SECRET_NAMES: readonly string[] = [
+  'key', 'password', 'pass', 'new_password', 'old_password', 'confirm_password', 'user_password', 'user_pass',
+  'otp', 'mobile_otp', 'email_otp', 'email_authcode', 'pin', 'mpin', 'm-pin', 'pattern', 'authorization',
+  'token', 'access_token', 'ekyc_password', 'txnToken', 'txn_token', 'sessionId', 'session_id', 'cvv', 'cvc',
+  // The e-KYC channel account, its tokens and the onboarding id the investor signs in with.
+  'ekycPassword', 'ekycUsername', 'channelAuthorizationId', 'userAuthorizationId', 'createObjId', 'merchantId',
+];
+const secretNames = new Set(SECRET_NAMES.map((s) => s.toLowerCase()));
 const secretValues = new Set<string>();
 const REDACTED = '***';
 

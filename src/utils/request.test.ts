@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/fake-backoffice/node';
 import { heldAnswer } from '../../test/support/heldAnswer';
-import { busy, getUi } from '../app/ui';
+import { busy, getUi } from './ui';
 import { record, t } from '../records/codec';
 import { addressOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, isSuccess, sendForm } from './request';
 import { Config } from './Config';
@@ -20,6 +20,11 @@ describe('querySuffix', () => {
     [[['n', 5], ['b', true], ['x', null]], '&n=5&b=true&x='],
     [[['scheme', 'HDFC Banking & PSU Debt Fund'], ['pw', 'a+b#c%d=e f']], '&scheme=HDFC%20Banking%20%26%20PSU%20Debt%20Fund&pw=a%2Bb%23c%25d%3De%20f'],
   ] as const)('%j', (params, want) => expect(querySuffix(params)).toBe(want));
+
+  it('sends an absent value empty: never as "undefined" or "null", never left out', () => {
+    expect(querySuffix([['user_id', undefined], ['admin_id', null], ['n', 0], ['ok', false]])).toBe('&user_id=&admin_id=&n=0&ok=false');
+    expect(querySuffix({ user_id: undefined, client_name: 'velmora' })).toBe('&user_id=&client_name=velmora');
+  });
 
   it('keeps the given order', () => {
     expect(querySuffix([['z', '1'], ['a', '2']])).toBe('&z=1&a=2');
@@ -98,6 +103,36 @@ describe('request', () => {
     expect(getUi().busy).toBe(0);
   });
 
+  it.each([
+    ['an answer', () => HttpResponse.json({ status: 200 })],
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+  ])('a request without the overlay neither raises it nor takes down another one: %s', async (_n, reply) => {
+    let releaseSlow: (() => void) | undefined;
+    let answer: (() => void) | undefined;
+    const gate = new Promise<void>((r) => (answer = r));
+    let arrived = false;
+    server.use(
+      http.post('*/api/slow', () => new Promise<Response>((res) => (releaseSlow = () => res(HttpResponse.json({ status: 200 }))))),
+      http.post('*/api/thing', async () => {
+        arrived = true;
+        await gate;
+        return reply();
+      }),
+    );
+    const slow = request('http://127.0.0.1:5173/api/slow?key=K', [], Answer.fromJson);
+    await vi.waitFor(() => expect(releaseSlow).toBeTypeOf('function'));
+    const quiet = request(base, [], Answer.fromJson, { overlay: false, failure: 'nothing' });
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    expect(getUi().busy).toBe(1);
+    answer?.();
+    await quiet;
+    expect(getUi().busy).toBe(1);
+    releaseSlow?.();
+    await slow;
+    expect(getUi().busy).toBe(0);
+  });
+
   it('a cancelled request rejects without a toast and leaves no overlay', async () => {
     server.use(http.post('*/api/thing', () => new Promise<Response>(() => {})));
     const toastsBefore = getUi().toasts.length;
@@ -171,6 +206,66 @@ describe('a long answer read as it arrives', () => {
     }
   });
 
+  const Named = record('Named', { status: t.int, msg: t.text, data: t.list(record('Row', { n: t.int, name: t.text })) });
+  const bytes = (text: string) => new TextEncoder().encode(text);
+
+  /** The next answer in the given pieces, each read on its own; those from `holdAt` on wait for the returned release. */
+  function inPieces(pieces: Uint8Array[], holdAt = pieces.length): () => void {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const body = new ReadableStream<Uint8Array>({
+      async start(c) {
+        for (const [i, piece] of pieces.entries()) {
+          if (i === holdAt) await gate;
+          c.enqueue(piece);
+          await new Promise((r) => setTimeout(r, 5));
+        }
+        c.close();
+      },
+    });
+    server.use(http.post('*/api/thing', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }), { once: true }));
+    return release;
+  }
+
+  const rupees = { status: 200, msg: 'ok', data: [{ n: 1, name: '₹ 500 नमस्ते' }, { n: 2, name: 'नमस्ते ₹' }] };
+  const text = JSON.stringify(rupees);
+  const whole = bytes(text);
+  /** The byte `into` bytes into the character at `index` of the text. */
+  const inside = (index: number, into: number) => bytes(text.slice(0, index)).length + into;
+
+  it.each([
+    ['the rupee sign after its first byte', inside(text.indexOf('₹'), 1)],
+    ['the rupee sign after its second byte', inside(text.indexOf('₹'), 2)],
+    ['a Devanagari letter after its first byte', inside(text.indexOf('न'), 1)],
+    ['a Devanagari virama after its second byte', inside(text.indexOf('्'), 2)],
+    ['the last rupee sign, after the first row', inside(text.lastIndexOf('₹'), 1)],
+  ])('a piece that ends inside %s: every text arrives intact', async (_name, cut) => {
+    inPieces([whole.slice(0, cut), whole.slice(cut)]);
+    const seen: unknown[][] = [];
+    expect(await request(base, [], Named.fromJson, { preview: { path: ['data'], count: 1, onItems: (items) => seen.push(items) } })).toEqual(rupees);
+    expect(seen).toEqual([[rupees.data[0]]]);
+  });
+
+  // A head before the rows longer than the rows themselves: the answer may end before its text has doubled.
+  const late = { status: 200, msg: 'Your SIP register for the financial year 2024-25, all folios', data: [{ n: 1, name: 'नमस्ते' }, { n: 2, name: '₹' }] };
+  const cutsOf = (answer: object, ...marks: string[]) => marks.map((m) => JSON.stringify(answer).indexOf(m));
+  it.each([
+    // case, the answer, where its pieces end, whether the last piece waits
+    ['the first row, then the rest held back', rupees, cutsOf(rupees, '"msg"', '{"n":2'), true],
+    ['the rest, shorter than the head, in one piece', late, cutsOf(late, '['), false],
+  ])('a first piece that ends before the rows begin, %s: the rows come, then the whole answer', async (_name, answer, cuts, holds) => {
+    const json = JSON.stringify(answer);
+    const ends = [0, ...cuts, json.length];
+    const pieces = ends.slice(1).map((end, i) => bytes(json.slice(ends[i], end)));
+    const release = inPieces(pieces, holds ? pieces.length - 1 : pieces.length);
+    const seen: unknown[][] = [];
+    const pending = request(base, [], Named.fromJson, { preview: { path: ['data'], count: 1, onItems: (items) => seen.push(items) } });
+    if (holds) await vi.waitFor(() => expect(seen).toEqual([[answer.data[0]]]));
+    release();
+    expect(await pending).toEqual(answer);
+    expect(seen).toEqual([[answer.data[0]]]);
+  });
+
   it('a cancelled read rejects as a cancelled request does', async () => {
     held();
     const controller = new AbortController();
@@ -199,11 +294,11 @@ describe('sendForm', () => {
         return HttpResponse.json({ status: 200, msg: 'saved' });
       }),
     );
-    const a = await sendForm(form, [['key', 'K'], ['user_id', 7], ['note', 'a & b'], ['none', null]], { field: 'file_name', blob: png, fileName: 'sig_1.png', type: 'image/png' }, Answer.fromJson);
+    const a = await sendForm(form, [['key', 'K'], ['user_id', 7], ['note', 'a & b'], ['none', null], ['gone', undefined]], { field: 'file_name', blob: png, fileName: 'sig_1.png', type: 'image/png' }, Answer.fromJson);
     expect(a).toEqual({ status: 200, msg: 'saved' });
     expect(seen).toHaveLength(1);
     expect(seen[0].search).toBe('');
-    expect(seen[0].fields).toEqual([['key', 'K'], ['user_id', '7'], ['note', 'a & b'], ['none', '']]);
+    expect(seen[0].fields).toEqual([['key', 'K'], ['user_id', '7'], ['note', 'a & b'], ['none', ''], ['gone', '']]);
     // (jsdom's form data drops the file's own name; the browser journeys check it.)
     expect([seen[0].file?.type, seen[0].file?.size]).toEqual(['image/png', 4]);
     expect(getUi().busy).toBe(0);

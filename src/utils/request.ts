@@ -1,4 +1,4 @@
-import { busy, FAILURE_TEXT, showFailureToast } from '../app/ui';
+import { busy, FAILURE_TEXT, showFailureToast } from './ui';
 import { Config } from './Config';
 import { afterNextPaint, onNextFrame } from './frames';
 import { leadingItems } from './leadingItems';
@@ -222,6 +222,16 @@ async function readWithPreview(body: ReadableStream<Uint8Array>, preview: Previe
   let pending = true;
   // Whether a frame has begun since the rows were handed over: the screen has had its chance.
   let framed: boolean | undefined;
+  const look = () => {
+    const items = leadingItems(parts.join(''), preview.path, preview.count);
+    if (items) {
+      pending = false;
+      if (items.length > 0 && handOver(preview, items)) {
+        framed = false;
+        onNextFrame(() => (framed = true));
+      }
+    } else pending = length < PREVIEW_HEAD;
+  };
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -230,17 +240,12 @@ async function readWithPreview(body: ReadableStream<Uint8Array>, preview: Previe
     length += part.length;
     if (pending && length >= nextTry) {
       nextTry = length * 2;
-      const items = leadingItems(parts.join(''), preview.path, preview.count);
-      if (items) {
-        pending = false;
-        if (items.length > 0 && handOver(preview, items)) {
-          framed = false;
-          onNextFrame(() => (framed = true));
-        }
-      } else pending = length < PREVIEW_HEAD;
+      look();
     }
   }
   parts.push(decoder.decode());
+  // The answer may have ended before its head doubled again: its rows are all there now.
+  if (pending && !signal?.aborted) look();
   if (framed === false && length >= PREVIEW_DRAWN_FROM && !signal?.aborted) await afterNextPaint();
   return parts.join('');
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backoffice } from '../../test/fake-backoffice/node';
 import { FAKE_NORVANT_KEY } from '../../test/fake-backoffice/keys';
 import { memoryBackend, prefs, type StoredValue } from '../app/store';
-import { busy } from '../app/ui';
+import { busy } from '../utils/ui';
 import { Config } from '../utils/Config';
 import { UserMenu } from './UserMenu';
 

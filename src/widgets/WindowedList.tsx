@@ -84,16 +84,14 @@ function useScroller(list: RefObject<HTMLDivElement | null>, own: boolean): HTML
   return scroller;
 }
 
-export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEndReached, footer, maxHeight, className, testId, gap = 0, overscan }: WindowedListProps<T>) {
-  const list = useRef<HTMLDivElement>(null);
-  const end = useRef<HTMLDivElement>(null);
-  const own = maxHeight !== undefined;
-  const scroller = useScroller(list, own);
-  const windowed = items.length > WINDOW_FROM;
-
-  // Calls for the next page while the end is in sight: after each change of the rows (a short
-  // first page goes on) and on each scroll. Whether it is in sight is an observer's to say:
-  // reading the places on each scroll event forced a layout in every one of them.
+/**
+ * Calls `onEndReached` while the element `end` (the one after the last row) is in sight within
+ * `margin` px of the scroller's bottom edge: after each change of `rows` (a short first page goes
+ * on) and on each scroll while it stays in sight (a failed page is asked for again). Whether it
+ * is in sight is an observer's to say: reading the places on each scroll event forced a layout
+ * in every one of them.
+ */
+export function useEndReached(end: RefObject<HTMLElement | null>, scroller: HTMLElement | null, onEndReached: (() => void) | undefined, rows: number, margin = END_MARGIN): void {
   const latestEnd = useRef(onEndReached);
   useEffect(() => {
     latestEnd.current = onEndReached;
@@ -108,7 +106,7 @@ export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEn
     // Without observers (a test's document) the places are read.
     const read = () => {
       const bottom = page ? window.innerHeight : scroller.getBoundingClientRect().bottom;
-      inSight = sentinel.getBoundingClientRect().top <= bottom + END_MARGIN;
+      inSight = sentinel.getBoundingClientRect().top <= bottom + margin;
     };
     if (typeof IntersectionObserver === 'function') {
       // A new observer reports at once: a change of the rows is looked at again.
@@ -117,7 +115,7 @@ export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEn
           inSight = e.isIntersecting;
           if (inSight) latestEnd.current?.();
         },
-        { root: page ? null : scroller, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
+        { root: page ? null : scroller, rootMargin: `0px 0px ${margin}px 0px` },
       );
       seen.observe(sentinel);
     } else {
@@ -133,7 +131,17 @@ export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEn
       seen?.disconnect();
       target.removeEventListener('scroll', onScroll);
     };
-  }, [scroller, onEndReached, items.length]);
+  }, [end, scroller, onEndReached, rows, margin]);
+}
+
+export function WindowedList<T>({ items, estimateSize, renderItem, itemKey, onEndReached, footer, maxHeight, className, testId, gap = 0, overscan }: WindowedListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const own = maxHeight !== undefined;
+  const scroller = useScroller(list, own);
+  const windowed = items.length > WINDOW_FROM;
+
+  useEndReached(end, scroller, onEndReached, items.length);
 
   return (
     <div ref={list} className={`windowed-list ${className ?? ''}`} data-testid={testId} data-rows={items.length} style={own ? { maxHeight, overflowY: 'auto' } : undefined}>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, staysFor, test } from './fixtures';
 import { distributorRecord } from '../fake-backoffice/auth';
 import { INVESTOR as AARAV, session as homeSession } from './ordersReportsSteps';
 import { dismissAlert, fillLogin, loginButton, shot, storedKeys } from './signInSteps';
@@ -274,7 +274,7 @@ test('Manage Account: Cancel sends nothing; "Yes,delete" erases the store and op
   await shot(page, 'account-deletion-confirm');
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirm).toHaveCount(0);
-  expect(backoffice.requests('/api/deleteUser')).toHaveLength(0);
+  await staysFor(1_000, () => backoffice.requests('/api/deleteUser').length, 0);
 
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes,delete' }).click();

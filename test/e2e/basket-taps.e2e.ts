@@ -4,7 +4,7 @@ import { expect, staysFor, test } from './fixtures';
 import { addToCart, chainSettled, depth, field, lineMenu, onTop, openBasket, orderedLines, pickScheme, stripShows } from './basketSteps';
 import { held } from './goalSteps';
 import { LOSSES, losing, MAY_BE_PLACED, PAST_THE_DEADLINE_MS, type Loss } from './lostAnswers';
-import { answer, result } from './orderFormSteps';
+import { answer, clickTwiceAtOnce, result } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
 
 // A basket taken with the browser's double-click burst, a minimum check that is slow to come back,
@@ -74,7 +74,7 @@ const STEPS: ReadonlyArray<{ tap: string; act: (page: Page) => Promise<void>; ab
       await toPayment(p);
       await button(p, 'Make Payment').click();
       await expect(p.getByRole('alertdialog')).toContainText('Are you sure to proceed with the purchase?');
-      await p.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).dblclick();
+      await clickTwiceAtOnce(p.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }));
       await expect(result(p)).toContainText('Investment Successful');
     },
     // The success page takes the payment page's place.

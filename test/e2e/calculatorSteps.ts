@@ -64,10 +64,7 @@ export const panel = (page: Page): Locator => top(page).getByTestId('calc-panel'
 export const stats = (page: Page): Locator => top(page).getByTestId('calc-stats');
 export const snackbar = (page: Page, text: string): Locator => page.locator('.snackbar', { hasText: text });
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `shots/${name}.png` });
-}
+export { shot } from './fixtures';
 
 /** Holds every request to `path` unanswered until the returned release; the fake answers it then. */
 export function hold(network: NetworkFixture, path: string): () => void {

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import type { Backoffice } from '../fake-backoffice';
 import { FAILING_AMOUNT } from '../fake-backoffice/calculators';
 import { expect, openApp, test } from './fixtures';
 import { INVESTOR, session } from './ordersReportsSteps';
@@ -19,8 +21,8 @@ import {
   valueBoxes,
 } from './calculatorSteps';
 
-const resultCard = (page: Parameters<typeof top>[0]) => top(page).getByTestId('calc-result-card');
-const back = (page: Parameters<typeof top>[0]) => top(page).getByTestId('user-app-bar').getByRole('button', { name: 'Back' }).click();
+const resultCard = (page: Page) => top(page).getByTestId('calc-result-card');
+const back = (page: Page) => top(page).getByTestId('user-app-bar').getByRole('button', { name: 'Back' }).click();
 
 test('the menu opens from the investor menu, and each of its ten entries opens its calculator', async ({ page }) => {
   await openApp(page, session(INVESTOR));
@@ -28,6 +30,7 @@ test('the menu opens from the investor menu, and each of its ten entries opens i
   await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'Calculators' }).click();
   await expect(title(page)).toHaveText('Calculators');
+  await shot(page, 'calc-menu');
   // Three tiles, then the seven rows, in this order.
   const names = await top(page).locator('.calc-tile, .calc-row').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(names).toEqual([
@@ -54,70 +57,319 @@ test('the menu opens from the investor menu, and each of its ten entries opens i
   }
 });
 
-test('SIP: the defaults, a rate slider step, a count held to the slider, the service\'s figures and a fresh start', async ({ page, backoffice }) => {
-  await openCalculators(page);
-  await shot(page, 'calc-menu');
-  await openCalculator(page, 'SIP Calculator', 'SIP Calculator');
-  const months = 'How many months will you continue the SIP?';
-  const rate = 'What rate of return do you expect? (% per annum)';
-  await expect(field(page, 'How much you can invest through monthly SIP?')).toHaveValue('25000');
-  await expect(valueBoxes(page)).toHaveText(['120 Months', '5.1 annualized return']);
-  await shot(page, 'calc-sip-input');
+const SIP_MONTHS = 'How many months will you continue the SIP?';
+const SIP_RATE = 'What rate of return do you expect? (% per annum)';
 
-  // Down a step and up again lands on the 38th of 150 steps over 0 to 20: 5.0666…, kept as 5.07.
-  await step(page, rate, -1);
-  await step(page, rate, 1);
-  await expect(field(page, rate)).toHaveValue('5.07');
-  await expect(valueBoxes(page).nth(1)).toHaveText('5.07 annualized return');
-  // A count past the slider's end is held to it.
-  await field(page, months).fill('99999');
-  await expect(field(page, months)).toHaveValue('360');
-  await expect(valueBoxes(page).first()).toHaveText('360 Months');
-  await field(page, months).fill('120');
-
-  await calculate(page);
-  await expect(resultCard(page)).toBeVisible();
-  await expect(panel(page)).toContainText('Total SIP Amount Invested₹ 30,00,000');
-  // The growth cell is the phone's own (25,000 a month at 5.07 % for 120 months); the maturity the service's.
-  await expect(panel(page)).toContainText('Total Future Value₹ 39,13,093');
-  await expect(stats(page)).toHaveText(/Monthly Investment₹ 25000\.0\s*Periods120 Months\s*Returns5\.07%/);
-  await expectChart(page, '3000000,913093');
-  await shot(page, 'calc-sip-result');
-  expect(sentPairs(backoffice, '/calc/getSIPCalcResult')).toEqual([
-    [
-      ['sip_amount', '25000'],
-      ['interest_rate', '5.07'],
-      ['period', '120'],
-    ],
-  ]);
-
-  // "Recalculate SIP" starts afresh on top; back returns to this result.
-  await top(page).getByRole('button', { name: 'Recalculate SIP' }).click();
-  await expect(valueBoxes(page)).toHaveText(['120 Months', '5.1 annualized return']);
+/** Back on the input screen, this field emptied stops the calculation with its message. */
+async function emptied(page: Page, question: string, message: string, button?: string): Promise<void> {
   await back(page);
-  await expect(panel(page)).toContainText('₹ 39,13,093');
-  await back(page);
-
-  // The input screen kept what was entered. An empty field stops with its message.
-  await expect(field(page, rate)).toHaveValue('5.07');
-  await field(page, months).fill('');
-  await calculate(page);
-  await expect(snackbar(page, 'Please enter valid amount')).toBeVisible();
+  await field(page, question).fill('');
+  await calculate(page, button);
+  await expect(snackbar(page, message)).toBeVisible();
   await expect(resultCard(page)).toHaveCount(0);
+}
 
-  // A rate of 0 warns, still opens, and grows nothing.
-  await field(page, months).fill('12');
-  await field(page, rate).fill('0');
-  await calculate(page);
-  await expect(snackbar(page, 'please select rate of return not less than 5')).toBeVisible();
-  await expect(panel(page)).toContainText('Growth Amount₹ 000');
-  await expect(panel(page)).toContainText('Total Future Value₹ 3,00,000');
-  expect(sentPairs(backoffice, '/calc/getSIPCalcResult').at(-1)).toEqual([
-    ['sip_amount', '25000'],
-    ['interest_rate', '0.0'],
-    ['period', '12'],
-  ]);
-});
+/**
+ * Each calculator on its defaults (or as `first` leaves it): its result (the panel's lines, the
+ * stats, the chart's slices), what it asked the service (the pairs sent, the values alone, or
+ * nothing: worked out on the phone), and what `then` does with it.
+ */
+const CALCULATORS: ReadonlyArray<{
+  name: string;
+  entry: string;
+  heading: string;
+  /** Its screenshots: calc-NAME-input and calc-NAME-result. */
+  shots: string;
+  defaults?: string[];
+  first?: (page: Page) => Promise<void>;
+  button?: string;
+  panel: string[];
+  stats?: RegExp;
+  chart: string;
+  shown?: (page: Page) => Promise<void>;
+  sent: { path: string; pairs: Array<Array<[string, string]>> } | { path: string; values: string[] } | 'nothing';
+  then: (page: Page, backoffice: Backoffice) => Promise<void>;
+}> = [
+  {
+    name: "SIP: the defaults, a rate slider step, a count held to the slider, the service's figures and a fresh start",
+    entry: 'SIP Calculator',
+    heading: 'SIP Calculator',
+    shots: 'sip',
+    defaults: ['120 Months', '5.1 annualized return'],
+    first: async (page) => {
+      await expect(field(page, 'How much you can invest through monthly SIP?')).toHaveValue('25000');
+      // Down a step and up again lands on the 38th of 150 steps over 0 to 20: 5.0666…, kept as 5.07.
+      await step(page, SIP_RATE, -1);
+      await step(page, SIP_RATE, 1);
+      await expect(field(page, SIP_RATE)).toHaveValue('5.07');
+      await expect(valueBoxes(page).nth(1)).toHaveText('5.07 annualized return');
+      // A count past the slider's end is held to it.
+      await field(page, SIP_MONTHS).fill('99999');
+      await expect(field(page, SIP_MONTHS)).toHaveValue('360');
+      await expect(valueBoxes(page).first()).toHaveText('360 Months');
+      await field(page, SIP_MONTHS).fill('120');
+    },
+    // The growth cell is the phone's own (25,000 a month at 5.07 % for 120 months); the maturity the service's.
+    panel: ['Total SIP Amount Invested₹ 30,00,000', 'Total Future Value₹ 39,13,093'],
+    stats: /Monthly Investment₹ 25000\.0\s*Periods120 Months\s*Returns5\.07%/,
+    chart: '3000000,913093',
+    sent: {
+      path: '/calc/getSIPCalcResult',
+      pairs: [
+        [
+          ['sip_amount', '25000'],
+          ['interest_rate', '5.07'],
+          ['period', '120'],
+        ],
+      ],
+    },
+    then: async (page, backoffice) => {
+      // "Recalculate SIP" starts afresh on top; back returns to this result.
+      await top(page).getByRole('button', { name: 'Recalculate SIP' }).click();
+      await expect(valueBoxes(page)).toHaveText(['120 Months', '5.1 annualized return']);
+      await back(page);
+      await expect(panel(page)).toContainText('₹ 39,13,093');
+      await back(page);
+
+      // The input screen kept what was entered. An empty field stops with its message.
+      await expect(field(page, SIP_RATE)).toHaveValue('5.07');
+      await field(page, SIP_MONTHS).fill('');
+      await calculate(page);
+      await expect(snackbar(page, 'Please enter valid amount')).toBeVisible();
+      await expect(resultCard(page)).toHaveCount(0);
+
+      // A rate of 0 warns, still opens, and grows nothing.
+      await field(page, SIP_MONTHS).fill('12');
+      await field(page, SIP_RATE).fill('0');
+      await calculate(page);
+      await expect(snackbar(page, 'please select rate of return not less than 5')).toBeVisible();
+      await expect(panel(page)).toContainText('Growth Amount₹ 000');
+      await expect(panel(page)).toContainText('Total Future Value₹ 3,00,000');
+      expect(sentPairs(backoffice, '/calc/getSIPCalcResult').at(-1)).toEqual([
+        ['sip_amount', '25000'],
+        ['interest_rate', '0.0'],
+        ['period', '12'],
+      ]);
+    },
+  },
+  {
+    name: 'lumpsum: worked out on the phone, the growth slice is what the amount earned',
+    entry: 'Lumpsum Calculator',
+    heading: 'Lumpsum Calculator',
+    shots: 'lumpsum',
+    defaults: ['5000000', '30 Years', '12 annualized return'],
+    // 5,000,000 × 1.12^30 = 149,799,610.60
+    panel: ['Your Lumpsum Amount₹ 50,00,000', 'Total Future Value₹ 14,97,99,611'],
+    stats: /Periods30 Years\s*Returns12%/,
+    chart: '5000000,144799610',
+    sent: 'nothing',
+    then: (page) => emptied(page, 'How many years after you need this amount (Years)', 'Please enter valid amount'),
+  },
+  {
+    name: 'compounding: monthly interest on the defaults, and a rate step shown as a tenth',
+    entry: 'Compounding Calculator',
+    heading: 'Compounding Calculator',
+    shots: 'compounding',
+    defaults: ['12.5', '20 Years', 'Yearly'],
+    first: async (page) => {
+      await step(page, 'Compound Interval', 3);
+      await expect(valueBoxes(page).nth(2)).toHaveText('Monthly');
+    },
+    // 2,500,000 × (1 + 12.5/12/100)^240 = 30,064,937.34
+    panel: ['Total Maturity Amount₹ 3,00,64,937', 'Principal Amount₹ 25,00,000'],
+    chart: '2500000,27564937',
+    sent: 'nothing',
+    then: async (page) => {
+      await back(page);
+      await step(page, 'Interest Rate(% per annum)', 1);
+      await expect(valueBoxes(page).first()).toHaveText('12.6');
+      await calculate(page);
+      await expect(stats(page)).toHaveText(/Periods20 Years\s*Interest12\.6 %/);
+      await emptied(page, 'Principal Amount (Rs)', 'Required Principal Amount');
+    },
+  },
+  {
+    name: "EMI: the service's instalment and totals for the loan sent",
+    entry: 'EMI Calculator',
+    heading: 'EMI Calculator',
+    shots: 'emi',
+    defaults: ['12.5', '20 Years'],
+    button: 'Calculate EMI',
+    panel: ['Total Amount(Principal + Interest)₹ 68,16,843'],
+    stats: /Monthly Investment ₹ 28,404\s*Periods20 Years/,
+    chart: '2500000,4316843',
+    sent: {
+      path: '/calc/getEMICalcResult',
+      pairs: [
+        [
+          ['loan_amount', '2500000'],
+          ['interest_rate', '12.5'],
+          ['loan_tenure_type', 'month'],
+          ['loan_tenure', '240'],
+        ],
+      ],
+    },
+    then: (page) => emptied(page, 'Loan Amount? (Rs)', 'Required Loan amount', 'Calculate EMI'),
+  },
+  {
+    name: "future value: the phone's chart beside the service's figures; a failure keeps the chart and says the figures failed",
+    entry: 'Future Value Calculator',
+    heading: 'Future Value Calculator',
+    shots: 'future',
+    defaults: ['2500000', '6.0', '10 Years'],
+    first: async (page) => {
+      // Seven steps of 0.1 are sent as 6.7, not as a long binary form.
+      await step(page, 'Inflation (% per annum)', 7);
+      await expect(valueBoxes(page).nth(1)).toHaveText('6.7');
+    },
+    panel: ['Future Cost₹ 47,81,721', 'Inflation6.7 %', 'Number of Years10  Years'],
+    // 2,500,000 × 1.067^10 = 4,781,720.9
+    chart: '2500000,4781720',
+    sent: {
+      path: '/calc/getFutureValueCalcResult',
+      pairs: [
+        [
+          ['current_cost', '2500000'],
+          ['inflation_rate', '6.7'],
+          ['no_years', '10'],
+        ],
+      ],
+    },
+    then: async (page) => {
+      await back(page);
+      await step(page, 'Number of Years', 3);
+      await calculate(page);
+      await expect(resultCard(page).getByText('Failed to load data')).toBeVisible();
+      await expectChart(page, '2500000,5808680');
+      await expect(top(page).getByTestId('calc-panel')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'asset allocation: the suggested split, and the link back to the answers as they were',
+    entry: 'Asset Allocation',
+    heading: 'Asset Allocation Calculator',
+    shots: 'asset',
+    defaults: ['46-60 yrs Age', 'Medium', '2-5 yrs', 'No, I prefer big companies'],
+    panel: [],
+    chart: '55,45',
+    shown: (page) => expect(top(page).getByTestId('calc-advice')).toHaveText('Based on your profile it is suggested to invest 55 % in Debt and 45 % in Equity'),
+    sent: 'nothing',
+    then: async (page) => {
+      await top(page).getByRole('button', { name: 'Recalculate Asset Allocation' }).click();
+      await expect(valueBoxes(page)).toHaveText(['46-60 yrs Age', 'Medium', '2-5 yrs', 'No, I prefer big companies']);
+      await step(page, 'Your current age (Years)', -2);
+      await step(page, 'How much risk you can take?', 2);
+      await step(page, 'Your investment horizon (Years)', 2);
+      await expect(valueBoxes(page)).toHaveText(['20-30 yrs Age', 'Very High', '>10 yrs', 'No, I prefer big companies']);
+      await calculate(page);
+      await expect(top(page).getByTestId('calc-advice')).toContainText('15 % in Debt and 85 % in Equity');
+    },
+  },
+  {
+    name: 'crorepati: the plan for the values sent, ages that cannot make a plan, and a savings field of digits',
+    entry: 'Become a Crorepati',
+    heading: 'Crorepati Calculator',
+    shots: 'crorepati',
+    defaults: ['5 Crores', '30 Years', '60 Years', '5.0', '12.0'],
+    panel: ['Total Wealth Created₹ 21,60,97,119', 'Invested Amount₹ 1,44,00,000'],
+    stats: /Monthly SIP Amount₹ 40,000\s*Periods30 Years/,
+    chart: '14400000,126797314',
+    sent: {
+      path: '/calc/getCrorepatiResult',
+      pairs: [
+        [
+          ['current_age', '30'],
+          ['retirement_age', '60'],
+          ['wealth_amount', '50000000'],
+          ['inflation_rate', '5.0'],
+          ['expected_return', '12.0'],
+          ['savings_amount', '2500000'],
+        ],
+      ],
+    },
+    then: async (page) => {
+      await back(page);
+      const savings = field(page, 'How much savings you have now (Rs)');
+      await savings.fill('1,500.75');
+      await expect(savings).toHaveValue('150075');
+      await step(page, 'Your current age (in Years)', 30);
+      await expect(valueBoxes(page).nth(1)).toHaveText('60 Years');
+      await calculate(page);
+      await expect(snackbar(page, 'Please enter the retirment age not less than the current age')).toBeVisible();
+      await expect(resultCard(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: "retirement: the monthly savings go as the plan's savings, and an empty one stops with a message",
+    entry: 'Retirement Planning',
+    heading: 'Retirement Calculator',
+    shots: 'retirement',
+    defaults: ['30 Years', '60 Years', '5.0', '12.5'],
+    panel: ['Total Wealth Created₹ 2,16,09,712'],
+    stats: /Monthly Investment₹ 4,606\s*Periods30 Years/,
+    chart: '1658160,16527222',
+    sent: {
+      path: '/calc/getCrorepatiResult',
+      pairs: [
+        [
+          ['current_age', '30'],
+          ['retirement_age', '60'],
+          ['wealth_amount', '5000000'],
+          ['inflation_rate', '5.0'],
+          ['expected_return', '12.5'],
+          ['savings_amount', '100000'],
+        ],
+      ],
+    },
+    then: (page) => emptied(page, 'My Average Monthly savings (Rs)', 'Required Monthly savings amount'),
+  },
+  {
+    name: "net worth: the totals in their colours, and the first empty row's own message",
+    entry: 'Networth Calculator',
+    heading: 'Networth Calculator',
+    shots: 'networth',
+    panel: ['Total Assets₹ 16,00,000', 'Total Liabilities₹ 17,00,000', 'Total Network₹ -100000.0'],
+    chart: '1600000,1700000',
+    shown: async (page) => {
+      await expect(panel(page).getByText('₹ -100000.0')).toHaveCSS('color', 'rgb(242, 90, 90)');
+      await expect(panel(page).getByText('₹ 16,00,000')).toHaveCSS('color', 'rgb(31, 192, 148)');
+    },
+    sent: 'nothing',
+    then: (page) => emptied(page, 'Personal & other Loans (Rs.)', 'Required Personal & other Loans'),
+  },
+  {
+    name: "spending less: fifteen values sent in row order, the phone's chart at once and the service's panel",
+    entry: 'Spending Less Calculator',
+    heading: 'Spending Less Calculator',
+    shots: 'spending',
+    panel: ['Invest amount₹ 16,62,80,226', '₹ 14,50,000', 'Number of Years35 Years'],
+    // 14,50,000 a year grown at 5.8666…% for 35 years: 10,664,521.36
+    chart: '1450000,10664521',
+    sent: { path: '/calc/getSpendingLessCalcResult', values: ['25', '60', '12', '7', '5', '500000', '30000', '300000', '25000', '25000', '10000', '10000', '30000', '20000', '500000'] },
+    then: (page) => emptied(page, 'Eating out less with family (Rs.)', 'Please enter the income tax interest rate less than 20'),
+  },
+];
+
+for (const c of CALCULATORS) {
+  test(c.name, async ({ page, backoffice }) => {
+    await openCalculators(page);
+    await openCalculator(page, c.entry, c.heading);
+    if (c.defaults) await expect(valueBoxes(page)).toHaveText(c.defaults);
+    await c.first?.(page);
+    await shot(page, `calc-${c.shots}-input`);
+    await calculate(page, c.button);
+    await expect(resultCard(page)).toBeVisible();
+    for (const line of c.panel) await expect(panel(page)).toContainText(line);
+    if (c.stats) await expect(stats(page)).toHaveText(c.stats);
+    await expectChart(page, c.chart);
+    await c.shown?.(page);
+    await shot(page, `calc-${c.shots}-result`);
+    if (c.sent === 'nothing') expect(backoffice.log.filter((r) => r.path.startsWith('/calc/'))).toEqual([]);
+    else if ('values' in c.sent) expect(sentPairs(backoffice, c.sent.path)[0].map(([, v]) => v)).toEqual(c.sent.values);
+    else expect(sentPairs(backoffice, c.sent.path)).toEqual(c.sent.pairs);
+    await c.then(page, backoffice);
+  });
+}
 
 test('a failed calculation says so and offers another try, never zeros that look like a result', async ({ page, backoffice }) => {
   await openCalculators(page);
@@ -131,226 +383,6 @@ test('a failed calculation says so and offers another try, never zeros that look
   await resultCard(page).getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => backoffice.requests('/calc/getSIPCalcResult').length).toBe(2);
   await expect(resultCard(page).getByText('Failed to load data')).toBeVisible();
-});
-
-test('lumpsum: worked out on the phone, the growth slice is what the amount earned', async ({ page, backoffice }) => {
-  await openCalculators(page);
-  await openCalculator(page, 'Lumpsum Calculator', 'Lumpsum Calculator');
-  await expect(valueBoxes(page)).toHaveText(['5000000', '30 Years', '12 annualized return']);
-  await shot(page, 'calc-lumpsum-input');
-  await calculate(page);
-  // 5,000,000 × 1.12^30 = 149,799,610.60
-  await expect(panel(page)).toContainText('Your Lumpsum Amount₹ 50,00,000');
-  await expect(panel(page)).toContainText('Total Future Value₹ 14,97,99,611');
-  await expect(stats(page)).toHaveText(/Periods30 Years\s*Returns12%/);
-  await expectChart(page, '5000000,144799610');
-  await shot(page, 'calc-lumpsum-result');
-  expect(backoffice.log.filter((r) => r.path.startsWith('/calc/'))).toEqual([]);
-
-  await back(page);
-  await field(page, 'How many years after you need this amount (Years)').fill('');
-  await calculate(page);
-  await expect(snackbar(page, 'Please enter valid amount')).toBeVisible();
-  await expect(resultCard(page)).toHaveCount(0);
-});
-
-test('compounding: monthly interest on the defaults, and a rate step shown as a tenth', async ({ page }) => {
-  await openCalculators(page);
-  await openCalculator(page, 'Compounding Calculator', 'Compounding Calculator');
-  await expect(valueBoxes(page)).toHaveText(['12.5', '20 Years', 'Yearly']);
-  await step(page, 'Compound Interval', 3);
-  await expect(valueBoxes(page).nth(2)).toHaveText('Monthly');
-  await shot(page, 'calc-compounding-input');
-  await calculate(page);
-  // 2,500,000 × (1 + 12.5/12/100)^240 = 30,064,937.34
-  await expect(panel(page)).toContainText('Total Maturity Amount₹ 3,00,64,937');
-  await expect(panel(page)).toContainText('Principal Amount₹ 25,00,000');
-  await expectChart(page, '2500000,27564937');
-  await shot(page, 'calc-compounding-result');
-
-  await back(page);
-  await step(page, 'Interest Rate(% per annum)', 1);
-  await expect(valueBoxes(page).first()).toHaveText('12.6');
-  await calculate(page);
-  await expect(stats(page)).toHaveText(/Periods20 Years\s*Interest12\.6 %/);
-
-  await back(page);
-  await field(page, 'Principal Amount (Rs)').fill('');
-  await calculate(page);
-  await expect(snackbar(page, 'Required Principal Amount')).toBeVisible();
-});
-
-test('EMI: the service\'s instalment and totals for the loan sent', async ({ page, backoffice }) => {
-  await openCalculators(page);
-  await openCalculator(page, 'EMI Calculator', 'EMI Calculator');
-  await expect(valueBoxes(page)).toHaveText(['12.5', '20 Years']);
-  await shot(page, 'calc-emi-input');
-  await calculate(page, 'Calculate EMI');
-  await expect(panel(page)).toContainText('Total Amount(Principal + Interest)₹ 68,16,843');
-  await expect(stats(page)).toHaveText(/Monthly Investment ₹ 28,404\s*Periods20 Years/);
-  await expectChart(page, '2500000,4316843');
-  await shot(page, 'calc-emi-result');
-  expect(sentPairs(backoffice, '/calc/getEMICalcResult')).toEqual([
-    [
-      ['loan_amount', '2500000'],
-      ['interest_rate', '12.5'],
-      ['loan_tenure_type', 'month'],
-      ['loan_tenure', '240'],
-    ],
-  ]);
-  await back(page);
-  await field(page, 'Loan Amount? (Rs)').fill('');
-  await calculate(page, 'Calculate EMI');
-  await expect(snackbar(page, 'Required Loan amount')).toBeVisible();
-});
-
-test('future value: the phone\'s chart beside the service\'s figures; a failure keeps the chart and says the figures failed', async ({ page, backoffice }) => {
-  await openCalculators(page);
-  await openCalculator(page, 'Future Value Calculator', 'Future Value Calculator');
-  await expect(valueBoxes(page)).toHaveText(['2500000', '6.0', '10 Years']);
-  // Seven steps of 0.1 are sent as 6.7, not as a long binary form.
-  await step(page, 'Inflation (% per annum)', 7);
-  await expect(valueBoxes(page).nth(1)).toHaveText('6.7');
-  await shot(page, 'calc-future-input');
-  await calculate(page);
-  await expect(panel(page)).toContainText('Future Cost₹ 47,81,721');
-  await expect(panel(page)).toContainText('Inflation6.7 %');
-  await expect(panel(page)).toContainText('Number of Years10  Years');
-  // 2,500,000 × 1.067^10 = 4,781,720.9
-  await expectChart(page, '2500000,4781720');
-  await shot(page, 'calc-future-result');
-  expect(sentPairs(backoffice, '/calc/getFutureValueCalcResult')).toEqual([
-    [
-      ['current_cost', '2500000'],
-      ['inflation_rate', '6.7'],
-      ['no_years', '10'],
-    ],
-  ]);
-
-  await back(page);
-  await step(page, 'Number of Years', 3);
-  await calculate(page);
-  await expect(resultCard(page).getByText('Failed to load data')).toBeVisible();
-  await expectChart(page, '2500000,5808680');
-  await expect(top(page).getByTestId('calc-panel')).toHaveCount(0);
-});
-
-test('asset allocation: the suggested split, and the link back to the answers as they were', async ({ page }) => {
-  await openCalculators(page);
-  await openCalculator(page, 'Asset Allocation', 'Asset Allocation Calculator');
-  await expect(valueBoxes(page)).toHaveText(['46-60 yrs Age', 'Medium', '2-5 yrs', 'No, I prefer big companies']);
-  await shot(page, 'calc-asset-input');
-  await calculate(page);
-  await expect(top(page).getByTestId('calc-advice')).toHaveText('Based on your profile it is suggested to invest 55 % in Debt and 45 % in Equity');
-  await expectChart(page, '55,45');
-  await shot(page, 'calc-asset-result');
-  await top(page).getByRole('button', { name: 'Recalculate Asset Allocation' }).click();
-  await expect(valueBoxes(page)).toHaveText(['46-60 yrs Age', 'Medium', '2-5 yrs', 'No, I prefer big companies']);
-
-  await step(page, 'Your current age (Years)', -2);
-  await step(page, 'How much risk you can take?', 2);
-  await step(page, 'Your investment horizon (Years)', 2);
-  await expect(valueBoxes(page)).toHaveText(['20-30 yrs Age', 'Very High', '>10 yrs', 'No, I prefer big companies']);
-  await calculate(page);
-  await expect(top(page).getByTestId('calc-advice')).toContainText('15 % in Debt and 85 % in Equity');
-});
-
-test('crorepati: the plan for the values sent, ages that cannot make a plan, and a savings field of digits', async ({ page, backoffice }) => {
-  await openCalculators(page);
-  await openCalculator(page, 'Become a Crorepati', 'Crorepati Calculator');
-  await expect(valueBoxes(page)).toHaveText(['5 Crores', '30 Years', '60 Years', '5.0', '12.0']);
-  await shot(page, 'calc-crorepati-input');
-  await calculate(page);
-  await expect(panel(page)).toContainText('Total Wealth Created₹ 21,60,97,119');
-  await expect(panel(page)).toContainText('Invested Amount₹ 1,44,00,000');
-  await expect(stats(page)).toHaveText(/Monthly SIP Amount₹ 40,000\s*Periods30 Years/);
-  await expectChart(page, '14400000,126797314');
-  await shot(page, 'calc-crorepati-result');
-  expect(sentPairs(backoffice, '/calc/getCrorepatiResult')).toEqual([
-    [
-      ['current_age', '30'],
-      ['retirement_age', '60'],
-      ['wealth_amount', '50000000'],
-      ['inflation_rate', '5.0'],
-      ['expected_return', '12.0'],
-      ['savings_amount', '2500000'],
-    ],
-  ]);
-
-  await back(page);
-  const savings = field(page, 'How much savings you have now (Rs)');
-  await savings.fill('1,500.75');
-  await expect(savings).toHaveValue('150075');
-  await step(page, 'Your current age (in Years)', 30);
-  await expect(valueBoxes(page).nth(1)).toHaveText('60 Years');
-  await calculate(page);
-  await expect(snackbar(page, 'Please enter the retirment age not less than the current age')).toBeVisible();
-  await expect(resultCard(page)).toHaveCount(0);
-});
-
-test('retirement: the monthly savings go as the plan\'s savings, and an empty one stops with a message', async ({ page, backoffice }) => {
-  await openCalculators(page);
-  await openCalculator(page, 'Retirement Planning', 'Retirement Calculator');
-  await expect(valueBoxes(page)).toHaveText(['30 Years', '60 Years', '5.0', '12.5']);
-  await shot(page, 'calc-retirement-input');
-  await calculate(page);
-  await expect(stats(page)).toHaveText(/Monthly Investment₹ 4,606\s*Periods30 Years/);
-  await expect(panel(page)).toContainText('Total Wealth Created₹ 2,16,09,712');
-  await expectChart(page, '1658160,16527222');
-  await shot(page, 'calc-retirement-result');
-  expect(sentPairs(backoffice, '/calc/getCrorepatiResult')).toEqual([
-    [
-      ['current_age', '30'],
-      ['retirement_age', '60'],
-      ['wealth_amount', '5000000'],
-      ['inflation_rate', '5.0'],
-      ['expected_return', '12.5'],
-      ['savings_amount', '100000'],
-    ],
-  ]);
-  await back(page);
-  await field(page, 'My Average Monthly savings (Rs)').fill('');
-  await calculate(page);
-  await expect(snackbar(page, 'Required Monthly savings amount')).toBeVisible();
-  await expect(resultCard(page)).toHaveCount(0);
-});
-
-test('net worth: the totals in their colours, and the first empty row\'s own message', async ({ page }) => {
-  await openCalculators(page);
-  await openCalculator(page, 'Networth Calculator', 'Networth Calculator');
-  await shot(page, 'calc-networth-input');
-  await calculate(page);
-  await expect(panel(page)).toContainText('Total Assets₹ 16,00,000');
-  await expect(panel(page)).toContainText('Total Liabilities₹ 17,00,000');
-  await expect(panel(page)).toContainText('Total Network₹ -100000.0');
-  await expect(panel(page).getByText('₹ -100000.0')).toHaveCSS('color', 'rgb(242, 90, 90)');
-  await expect(panel(page).getByText('₹ 16,00,000')).toHaveCSS('color', 'rgb(31, 192, 148)');
-  await expectChart(page, '1600000,1700000');
-  await shot(page, 'calc-networth-result');
-  await back(page);
-  await field(page, 'Personal & other Loans (Rs.)').fill('');
-  await calculate(page);
-  await expect(snackbar(page, 'Required Personal & other Loans')).toBeVisible();
-});
-
-test('spending less: fifteen values sent in row order, the phone\'s chart at once and the service\'s panel', async ({ page, backoffice }) => {
-  await openCalculators(page);
-  await openCalculator(page, 'Spending Less Calculator', 'Spending Less Calculator');
-  await shot(page, 'calc-spending-input');
-  await calculate(page);
-  // 14,50,000 a year grown at 5.8666…% for 35 years: 10,664,521.36
-  await expectChart(page, '1450000,10664521');
-  await expect(panel(page)).toContainText('Invest amount₹ 16,62,80,226');
-  await expect(panel(page)).toContainText('₹ 14,50,000');
-  await expect(panel(page)).toContainText('Number of Years35 Years');
-  await shot(page, 'calc-spending-result');
-  expect(sentPairs(backoffice, '/calc/getSpendingLessCalcResult')[0].map(([, v]) => v)).toEqual([
-    '25', '60', '12', '7', '5', '500000', '30000', '300000', '25000', '25000', '10000', '10000', '30000', '20000', '500000',
-  ]);
-  await back(page);
-  await field(page, 'Eating out less with family (Rs.)').fill('');
-  await calculate(page);
-  await expect(snackbar(page, 'Please enter the income tax interest rate less than 20')).toBeVisible();
 });
 
 test('a calculation uses what the fields show: a lumpsum rate of 8.5 is 8.5, and a rate that does not read stops with its message', async ({ page, backoffice }) => {

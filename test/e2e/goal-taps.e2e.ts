@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { depth } from './basketSteps';
 import { lineAmounts, lineMenu, onTop, openGoals, planGoal, title, top } from './goalSteps';
 import { losing, MAY_BE_PLACED, PAST_THE_DEADLINE_MS, type Loss } from './lostAnswers';
-import { result } from './orderFormSteps';
+import { clickTwiceAtOnce, result } from './orderFormSteps';
 import { INVESTOR } from './ordersReportsSteps';
 
 // A goal's cart and order on BSE StAR MF taken with double clicks, and its order's answer lost.
@@ -79,7 +79,7 @@ test('a goal taken with double clicks: each opens one page or closes one, the ed
   await test.step('"Make Payment" › "YES"', async () => {
     await toPayment(page);
     await button(page, 'Make Payment').click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).dblclick();
+    await clickTwiceAtOnce(page.getByRole('alertdialog').getByRole('button', { name: 'YES' }));
     await expect(result(page)).toContainText('Total Amount (SIP) : 8,126');
     // The success page is the whole stack.
     await expect.poll(() => depth(page)).toBe(1);

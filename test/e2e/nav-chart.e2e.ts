@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 import { INVESTOR } from './ordersReportsSteps';
 
 // The fake's market data ends on Friday 18 December 2026; the page is used the Monday after.
@@ -41,7 +41,7 @@ test('a touch on the NAV graph shows the nearest day and its NAV, and the tip st
   // The right end of the year is the last day of the series, the page's own NAV.
   await touchAt(page, 1);
   await expect(tip(page)).toHaveText('18-12-2026NAV 58.4172');
-  await page.screenshot({ path: 'shots/nav-chart-tip.png' });
+  await shot(page, 'nav-chart-tip');
 
   // The finger has left the glass: the tip is still there. A touch at the left end moves it to
   // the first weekday of the year shown.

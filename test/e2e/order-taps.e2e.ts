@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { http } from 'msw';
 import { expect, openApp, staysFor, test } from './fixtures';
-import { BSE, buyFromHolding, choose, confirm, depth, MFU, NSE, onTop, orderOnHolding, result } from './orderFormSteps';
+import { BSE, buyFromHolding, choose, clickTwiceAtOnce, confirm, depth, MFU, NSE, onTop, orderOnHolding, result } from './orderFormSteps';
 import { distributorOn, INVESTOR, session, shot } from './ordersReportsSteps';
 
-// The single-scheme order forms taken with the browser's double-click burst, a back press while
-// the order is out and a phone that is offline: one tap moves the stack once and sends one order,
-// and an answer that comes late acts on no page but its own.
+// The single-scheme order forms taken with double taps (the browser's double click, and two clicks
+// on "Yes" before the question has gone), a back press while the order is out and a phone that is
+// offline: one tap moves the stack once and sends one order, and an answer that comes late acts on
+// no page but its own.
 
 const OFFLINE_TEXT = 'No internet connection. Please check your connection and try again.';
 
@@ -106,7 +107,7 @@ for (const f of FORMS) {
     const question = page.getByRole('alertdialog');
     await expect(question).toHaveCount(1);
     expect(await depth(page)).toBe(form);
-    await question.getByRole('button', { name: f.yes, exact: true }).dblclick();
+    await clickTwiceAtOnce(question.getByRole('button', { name: f.yes, exact: true }));
     if (f.outcome === 'payment') await expect(page.getByTestId('web-view')).toBeVisible();
     else await expect(result(page)).toContainText(f.outcome);
     // The result (or the payment) stands alone on the stack.

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { expect } from './fixtures';
 import { fromMenu, session } from './ordersReportsSteps';
@@ -109,6 +109,19 @@ export async function orderByKeyboard(page: Page, action: string, yes = 'YES'): 
   await dialog.getByRole('button', { name: yes, exact: true }).focus();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
+}
+
+/**
+ * A double tap whose second tap still finds its button: two clicks in one go, before the page has
+ * drawn what the first did. (Between the clicks of `dblclick` the page draws, so a dialog closed
+ * by the first click takes no second.)
+ */
+export async function clickTwiceAtOnce(button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  await button.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
 }
 
 /** The pages on the stack, the hidden ones beneath included. */

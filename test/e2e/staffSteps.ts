@@ -64,7 +64,4 @@ export function sentTo(backoffice: { requests(path: string): Array<{ params: [st
   return backoffice.requests(path)[n]?.params.filter(([k]) => k !== 'key') ?? [];
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `shots/${name}.png` });
-}
+export { shot } from './fixtures';

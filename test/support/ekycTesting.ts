@@ -1,4 +1,4 @@
-import { getUi, closeDialog } from '../../src/app/ui';
+import { getUi, closeDialog } from '../../src/utils/ui';
 import { memoryBackend, prefs, type StoredValue } from '../../src/app/store';
 import { Config } from '../../src/utils/Config';
 import { setLogSink } from '../../src/utils/log';

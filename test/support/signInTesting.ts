@@ -1,6 +1,6 @@
 import { backoffice } from '../fake-backoffice/node';
 import { FAKE_NORVANT_KEY } from '../fake-backoffice/keys';
-import { busy } from '../../src/app/ui';
+import { busy } from '../../src/utils/ui';
 import { memoryBackend, prefs, type StoredValue } from '../../src/app/store';
 import { Config } from '../../src/utils/Config';
 import { setLogSink } from '../../src/utils/log';

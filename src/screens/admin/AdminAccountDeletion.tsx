@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { clientName, staff } from '../../app/sessionValues';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
-import { AccountDeletionPage } from '../home/AccountDeletion';
-import { deleteAccount } from '../home/accountDeletionLogic';
+import { AccountDeletionPage } from '../home/shared/AccountDeletionPage';
+import { deleteAccount } from '../home/shared/accountDeletionLogic';
 
 /** The signed-in staff member's own account deletion; an accepted one erases everything stored. */
 export function AdminAccountDeletion() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../app/nav';
 import { clientName, staff } from '../../app/sessionValues';
-import { PasswordChangePage } from '../home/PasswordChangePage';
+import { PasswordChangePage } from '../home/shared/PasswordChangePage';
 
 /** The signed-in staff member's new password; "OK" opens a new dashboard over the page. */
 export function AdminChangePassword() {

@@ -5,7 +5,7 @@ import { clientName, staff } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import type { ElssSchemewiseList } from '../../records/admin';
 import { Utils } from '../../utils/Utils';
-import { ChoiceSheet } from '../reports/ChoiceSheet';
+import { ChoiceSheet } from '../../widgets/form/ChoiceSheet';
 import { amountText, figureText } from './dashboardModel';
 import { fetchElssHoldings, holdingsOf, investorChoices, returnIsLoss } from './elssLogic';
 import { ListFailed } from './PagedCards';

@@ -4,8 +4,8 @@ import { useNav, useScreen } from '../../app/nav';
 import { prefs } from '../../app/store';
 import type { UserList } from '../../records/admin';
 import { Utils } from '../../utils/Utils';
-import { ScreenDialog } from '../home/accountParts';
-import { isWellFormedEmail } from '../register/signUpLogic';
+import { ScreenDialog } from '../../widgets/ScreenDialog';
+import { isWellFormedEmail } from '../../utils/email';
 import { EMAIL_INVALID, sendSummary, type SummarySession } from './summaryPdf';
 
 /** Who the menu is for: the investor's user id, name and PAN. */

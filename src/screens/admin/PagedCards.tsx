@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { PagedLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
+import { useEndReached } from '../../widgets/WindowedList';
 
 /** A staff list that did not come: a short line and a way to ask again. */
 export function ListFailed({ onRetry }: { onRetry: () => void }) {
@@ -26,27 +27,18 @@ export interface PagedCardsProps<R> {
 }
 
 /**
- * A list that pages as it is scrolled: the next page when the end comes within reach, and again
- * after each page while the list does not yet fill its box (a short first page goes on). A page
- * that failed is asked for again by the next scroll or by "Try again".
+ * A list that pages as it is scrolled, in a box of its own: the next page when the end comes
+ * within reach, and again after each page while the list does not yet fill its box (a short
+ * first page goes on). A page that failed is asked for again by the next scroll or by "Try again".
  */
 export function PagedCards<R>({ paged, card, keyOf, empty }: PagedCardsProps<R>) {
-  const box = useRef<HTMLDivElement>(null);
-  const { rows, phase, more, loadMore } = paged;
-
-  const nearEnd = () => {
-    const el = box.current;
-    if (!el) return false;
-    const left = el.scrollHeight - el.clientHeight - el.scrollTop;
-    return Number.isFinite(left) && left < NEAR_END_PX;
-  };
-
-  useEffect(() => {
-    if (phase === 'loaded' && more && nearEnd()) loadMore();
-  }, [rows.length, phase, more, loadMore]);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const { rows, phase, loadMore } = paged;
+  useEndReached(end, box, loadMore, rows.length, NEAR_END_PX);
 
   return (
-    <div className="ps-list" ref={box} data-testid="paged-list" onScroll={() => nearEnd() && loadMore()}>
+    <div className="ps-list" ref={setBox} data-testid="paged-list">
       {rows.map((r, i) => (
         <div key={keyOf(r, i)} className="ps-list-item">
           {card(r, i)}
@@ -54,6 +46,7 @@ export function PagedCards<R>({ paged, card, keyOf, empty }: PagedCardsProps<R>)
       ))}
       {phase === 'loaded' && rows.length === 0 && empty}
       {phase === 'failed' && <ListFailed onRetry={paged.retry} />}
+      <div ref={end} aria-hidden="true" />
     </div>
   );
 }

@@ -1,10 +1,7 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward, search as searchIcon } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { clientName, staff } from '../../app/sessionValues';
 import { usePagedLoad } from '../../app/useLatestLoad';
 import type { UserList } from '../../records/admin';
-import { Utils } from '../../utils/Utils';
 import { StaffHierarchyBox, StaffHierarchySheets, useStaffHierarchyFilter } from './StaffHierarchyFilter';
 import { amountText } from './dashboardModel';
 import { InvestorMenu } from './InvestorMenu';
@@ -19,9 +16,7 @@ import {
   type SearchSession,
 } from './searchLogic';
 import { reportingFailure } from './staffLists';
-import { StaffPage } from './StaffPage';
-import { useSearchDelay } from './useSearchDelay';
-import './admin.css';
+import { PersonCard, personKey, SearchedPages, useInvestorMenu, useSearchText } from './SearchedPages';
 
 /** What tells the investor search and the family search apart. */
 export interface PeopleSearchKind {
@@ -38,30 +33,17 @@ export interface PeopleSearchKind {
 function InvestorCard({ row, selected, onTap }: { row: UserList; selected: boolean; onTap: () => void }) {
   const aum = row.aum ?? 0;
   return (
-    <button type="button" className={`ps-card ${selected ? 'ps-card-on' : ''}`} data-testid="investor-card" aria-pressed={selected} onClick={onTap}>
-      <div className="ps-card-line">
-        <span className={`ps-card-name ${Utils.textStyleCardHeading14}`}>{row.name ?? ''}</span>
-        <IonIcon className="ps-card-arrow" icon={chevronForward} aria-hidden="true" />
-      </div>
-      <div className="ps-card-grid">
-        <div>
-          <div className={Utils.mfListChildTextStyleGrey12}>PAN</div>
-          <div className={Utils.textStyleCardHeading13}>{row.pan ?? ''}</div>
-        </div>
-        <div className="ps-right">
-          <div className={Utils.mfListChildTextStyleGrey12}>Mobile</div>
-          <div className={Utils.textStyleCardHeading13}>{row.mobile ?? ''}</div>
-        </div>
-        <div>
-          <div className={Utils.mfListChildTextStyleGrey12}>RM Name</div>
-          <div className={Utils.textStyleCardHeading13}>{row.rmName ?? ''}</div>
-        </div>
-        <div className="ps-right">
-          <div className={Utils.mfListChildTextStyleGrey12}>AUM</div>
-          <div className={`ps-aum ${aum < 0 ? 'ps-aum-loss' : 'ps-aum-gain'}`}>{amountText(aum)}</div>
-        </div>
-      </div>
-    </button>
+    <PersonCard
+      name={row.name ?? ''}
+      cells={[
+        ['PAN', row.pan ?? ''],
+        ['Mobile', row.mobile ?? ''],
+        ['RM Name', row.rmName ?? ''],
+      ]}
+      aum={{ text: amountText(aum), loss: aum < 0 }}
+      selected={selected}
+      onTap={onTap}
+    />
   );
 }
 
@@ -75,12 +57,9 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
   // Each search is a new query; its pages never mix with another's.
   const [query, setQuery] = useState<SearchQuery>({ keyword: '', filters: NO_FILTERS });
   const [totalCount, setTotalCount] = useState(0);
-  const [text, setText] = useState('');
   const [selectedId, setSelectedId] = useState<number | null | undefined>();
-  const [menuRow, setMenuRow] = useState<UserList | undefined>();
-  const [email, setEmail] = useState('');
+  const investorMenu = useInvestorMenu<UserList>();
   const [sheet, setSheet] = useState<FilterKind | undefined>();
-  const field = useRef<HTMLInputElement>(null);
 
   const paged = usePagedLoad<UserList>(
     (page, signal) =>
@@ -100,15 +79,7 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
     setSelectedId(undefined);
     setQuery(next);
   }, []);
-  const searchField = useSearchDelay(query.keyword, (keyword) => {
-    // The keyboard goes as a typed search does; an emptied field is likely to be typed in again.
-    if (keyword !== '') field.current?.blur();
-    search((q) => ({ keyword, filters: q.filters }));
-  });
-  const onText = (v: string) => {
-    setText(v);
-    searchField.changed(v);
-  };
+  const searchText = useSearchText(query.keyword, (keyword) => search((q) => ({ keyword, filters: q.filters })));
 
   const choose = (k: FilterKind, value: string) => {
     setSheet(undefined);
@@ -122,47 +93,26 @@ export function PeopleSearch({ kind }: { kind: PeopleSearchKind }) {
 
   const tap = (row: UserList) => {
     setSelectedId(row.id);
-    setEmail(row.email ?? '');
-    setMenuRow(row);
+    investorMenu.open(row, row.email);
   };
 
   return (
-    <StaffPage title={kind.title} mode="back">
-      <IonContent className="ps-page" scrollY={false}>
-        <div className="ps-body">
-          {boxes.length > 0 && (
-            <div className="ps-strip" data-testid="filter-strip">
-              <button type="button" className="ps-clear" onClick={clear}>
-                Clear
-              </button>
-              {boxes.map((k) => (
-                <StaffHierarchyBox key={k} kind={k} value={query.filters[k]} onTap={() => setSheet(k)} />
-              ))}
-            </div>
-          )}
-          {(boxes.length > 0 || !kind.filters) && <div className="ps-divider" />}
-          <div className="ps-search-row">
-            <label className={`ps-search ${kind.filters ? 'ps-search-3' : 'ps-search-4'}`}>
-              <input ref={field} className="ps-search-input" type="search" enterKeyHint="search" placeholder={kind.title} aria-label={kind.title} value={text} onChange={(e) => onText(e.target.value)} />
-              <IonIcon icon={searchIcon} aria-hidden="true" />
-            </label>
-            <div className={`ps-count ${Utils.textStyleCardHeading14}`} data-testid="search-count">
-              {totalCount}
-            </div>
-          </div>
-          <PagedCards paged={paged} keyOf={(r, i) => `${r.id ?? 'x'}-${i}`} card={(r) => <InvestorCard row={r} selected={selectedId !== undefined && r.id === selectedId} onTap={() => tap(r)} />} />
-        </div>
-      </IonContent>
-      <StaffHierarchySheets boxes={boxes} lists={lists} filters={query.filters} open={sheet} onChoose={choose} onClose={() => setSheet(undefined)} />
-      <InvestorMenu
-        row={menuRow}
-        onClose={() => setMenuRow(undefined)}
-        summaryEndpoint={kind.summaryEndpoint}
-        session={session}
-        email={email}
-        onEmail={setEmail}
-        beforeEmailCheck={kind.beforeEmailCheck}
-      />
-    </StaffPage>
+    <SearchedPages
+      title={kind.title}
+      placeholder={kind.title}
+      search={searchText}
+      count={totalCount}
+      filters={boxes.length > 0 ? { boxes: boxes.map((k) => <StaffHierarchyBox key={k} kind={k} value={query.filters[k]} onTap={() => setSheet(k)} />), onClear: clear } : undefined}
+      divider={boxes.length > 0 || !kind.filters}
+      narrowField={kind.filters}
+      over={
+        <>
+          <StaffHierarchySheets boxes={boxes} lists={lists} filters={query.filters} open={sheet} onChoose={choose} onClose={() => setSheet(undefined)} />
+          <InvestorMenu {...investorMenu.menu} summaryEndpoint={kind.summaryEndpoint} session={session} beforeEmailCheck={kind.beforeEmailCheck} />
+        </>
+      }
+    >
+      <PagedCards paged={paged} keyOf={personKey} card={(r) => <InvestorCard row={r} selected={selectedId !== undefined && r.id === selectedId} onTap={() => tap(r)} />} />
+    </SearchedPages>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { brokerCode, clientName, staff } from '../../app/sessionValues';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
-import { ResetPinPage } from '../home/ResetUserPin';
-import { validatePassword } from '../home/resetPinLogic';
+import { ResetPinPage } from '../home/shared/ResetPinPage';
+import { validatePassword } from '../home/shared/resetPinLogic';
 
 /** "Secure Access" of the staff: the password confirmed again, then the quick-login set-up. */
 export function ResetAdminPin() {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { ChoiceSheet } from '../reports/ChoiceSheet';
+import { ChoiceSheet } from '../../widgets/form/ChoiceSheet';
 import { ALL, fetchFilterList, FILTER_TITLES, filterLabel, type FilterKind, type SearchFilters, type SearchSession } from './searchLogic';
 import './admin.css';
 

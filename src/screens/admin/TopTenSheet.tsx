@@ -5,7 +5,7 @@ import { useNav } from '../../app/nav';
 import { safeAddress } from '../../utils/safeAddress';
 import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
-import { AnswerPicture } from '../home/accountParts';
+import { AnswerPicture } from '../../widgets/ScreenDialog';
 import { figureText, type SheetRow, type TopTenSheet as Sheet } from './dashboardModel';
 import { NO_DATA } from './staffLists';
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server, backoffice } from '../../../test/fake-backoffice/node';
 import { freshFake } from '../../../test/support/signInTesting';
-import { busy } from '../../app/ui';
+import { busy } from '../../utils/ui';
 import { loadDashboard, type DashboardSession } from './dashboardLoader';
 import type { DashboardState } from './dashboardModel';
 

@@ -1,4 +1,4 @@
-import { showToast } from '../../app/ui';
+import { showToast } from '../../utils/ui';
 import { RequestError } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 

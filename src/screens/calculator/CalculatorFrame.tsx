@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../app/nav';
-import { showSnackbar } from '../../app/ui';
+import { showSnackbar } from '../../utils/ui';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';

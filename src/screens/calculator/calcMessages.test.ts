@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getUi } from '../../app/ui';
+import { getUi } from '../../utils/ui';
 import { runCalculation } from './CalculatorFrame';
 
 const snackbars = () => getUi().toasts.filter((t) => t.kind === 'snackbar').map((t) => t.text);

@@ -4,7 +4,7 @@ import { clientName } from '../../app/sessionValues';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
-import { ScreenDialog } from '../home/accountParts';
+import { ScreenDialog } from '../../widgets/ScreenDialog';
 import { useOneAction } from '../../app/useOneAction';
 import type { EkycCase } from './ekycCase';
 import { EkycStepPage, useCaseGate } from './ekycParts';

@@ -1,4 +1,4 @@
-import { FAILURE_TEXT } from '../../app/ui';
+import { FAILURE_TEXT } from '../../utils/ui';
 import {
   CancelledChequeExecuteResponse,
   CancelledChequeUpdateFormResponse,

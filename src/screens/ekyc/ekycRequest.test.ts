@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getUi } from '../../app/ui';
+import { getUi } from '../../utils/ui';
 import { SavePOIResponse, SaveSignatureResponse } from '../../records/ekyc';
 import { Config } from '../../utils/Config';
 import { backoffice, server } from '../../../test/fake-backoffice/node';

@@ -1,4 +1,4 @@
-import { FAILURE_TEXT } from '../../app/ui';
+import { FAILURE_TEXT } from '../../utils/ui';
 import { ErrorResponse, ImageUploadResponseFile } from '../../records/ekyc';
 import { Config } from '../../utils/Config';
 import { Urls } from '../../utils/urls';

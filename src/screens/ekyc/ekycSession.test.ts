@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getUi } from '../../app/ui';
+import { getUi } from '../../utils/ui';
 import { exitInvestorView, investorMenuLogout } from '../../app/session';
 import { prefs } from '../../app/store';
 import { Config } from '../../utils/Config';

@@ -1,4 +1,4 @@
-import { busy, FAILURE_TEXT } from '../../app/ui';
+import { busy, FAILURE_TEXT } from '../../utils/ui';
 import { prefs } from '../../app/store';
 import { ChannelLoginReponse, EkycIdResponse, UserLoginReponse, UserOnboardResponse } from '../../records/ekyc';
 import { Config, ekycOffered } from '../../utils/Config';

@@ -1,4 +1,4 @@
-import { FAILURE_TEXT } from '../../app/ui';
+import { FAILURE_TEXT } from '../../utils/ui';
 import { AadharEsignOnboardExecuteResponse, ContractOnboardExecutePdfResponse, SaveAadharEsignResponse, SaveContractPdfResponse } from '../../records/ekyc';
 import { Config } from '../../utils/Config';
 import { addSecretValue, log } from '../../utils/log';

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getUi } from '../../app/ui';
+import { getUi } from '../../utils/ui';
 import { Config } from '../../utils/Config';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { AMOUNT_NOT_VERIFIED, ekycFake, FACE_NOT_MATCHED, FAKE_CHANNEL_USER_ID, FAKE_INVESTOR_USER_ID, jsonBody, REFUSED_INSIDE_TEXTS, type PictureMark } from '../../../test/fake-backoffice/ekyc';

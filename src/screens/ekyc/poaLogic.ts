@@ -6,7 +6,7 @@ import {
   SavePOAResponse,
   VoterIdOnboardExecuteResponse,
 } from '../../records/ekyc';
-import { FAILURE_TEXT } from '../../app/ui';
+import { FAILURE_TEXT } from '../../utils/ui';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import type { EkycCase } from './ekycCase';

@@ -1,5 +1,5 @@
 import { OnboardUpdateFormResponse, SavePhotoResponse, SaveSignatureResponse, Update_Form_Photo_Response } from '../../records/ekyc';
-import { showSnackbar } from '../../app/ui';
+import { showSnackbar } from '../../utils/ui';
 import { Config } from '../../utils/Config';
 import type { ReadyPicture } from '../../widgets/camera/picture';
 import type { EkycCase } from './ekycCase';

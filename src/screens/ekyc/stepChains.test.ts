@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getUi } from '../../app/ui';
+import { getUi } from '../../utils/ui';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { ekycFake, jsonBody, REFUSED_INSIDE_TEXTS } from '../../../test/fake-backoffice/ekyc';
 import unreadable from '../../../test/fake-backoffice/fixtures/unreadable.POIExecuteResponse.json' with { type: 'json' };

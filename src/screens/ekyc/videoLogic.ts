@@ -1,4 +1,4 @@
-import { showSnackbar } from '../../app/ui';
+import { showSnackbar } from '../../utils/ui';
 import { SaveVideoResponse, VideoCodeResponce, VideoUploadResponce, type VideoCodeObject } from '../../records/ekyc';
 import type { Recording } from '../../widgets/camera/videoRecording';
 import type { EkycCase } from './ekycCase';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useNav } from '../../app/nav';
-import { showSnackbar } from '../../app/ui';
+import { showSnackbar } from '../../utils/ui';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';

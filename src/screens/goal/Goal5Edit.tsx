@@ -5,7 +5,7 @@ import { dayTextOfIso, isoOfDayText } from '../../utils/format';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { DateField } from '../invest/shared/fields';
+import { DateField } from '../../widgets/form/fields';
 import { dayWindow, wholeNumber } from '../invest/shared/purchaseLogic';
 import { AmountField, ButtonPair, FormCard } from '../multiple-purchase/shared/basketParts';
 import { useHandBack } from '../multiple-purchase/shared/useCart';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { GoalSchemeList } from '../../records';
-import { Radios, RetryRow, TextRow } from '../invest/shared/fields';
+import { Radios, RetryRow, TextRow } from '../../widgets/form/fields';
 import { AccountPicks, MandatePick } from '../invest/shared/purchaseParts';
 import { PaymentFrame } from '../multiple-purchase/shared/basketParts';
 import { useCart, useHandBack } from '../multiple-purchase/shared/useCart';

@@ -1,6 +1,6 @@
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
-import { ResultCard, Row, useGoHome, useLogged } from '../invest/results/ResultCard';
+import { ResultCard, Row, useGoHome, useLogged } from '../invest/shared/ResultCard';
 import './goal.css';
 
 export interface GoalSipSuccessProps {

@@ -6,8 +6,8 @@ import { AppTheme } from '../../utils/AppTheme';
 import { indianNumber } from '../../utils/format';
 import { LoadingBlock } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
-import { RetryRow } from '../invest/shared/fields';
-import { safeImageAddress } from '../research/safeLink';
+import { RetryRow } from '../../widgets/form/fields';
+import { safeAddress } from '../../utils/safeAddress';
 import { Caption, deleteAndEdit, TileHead } from '../multiple-purchase/shared/basketParts';
 import type { GoalCart } from './goalHooks';
 import type { GoalCardFigures, GoalKind } from './goalPlan';
@@ -89,7 +89,7 @@ export function BseLineCard({ line, onDelete, onEdit }: { line: GoalSchemeList; 
 
 /** A line of the NSE and MF Utilities carts: the fund house's logo and the scheme, a row of "SIP", the amount and the SIP date. */
 export function ExchangeLineCard({ line, onDelete, onEdit }: { line: GoalSchemeList; onDelete: () => void; onEdit: () => void }) {
-  const logo = safeImageAddress(line.amcLogo ?? '');
+  const logo = safeAddress(line.amcLogo ?? '');
   return (
     <div className="bk-tile gl-line" data-testid="cart-line">
       <TileHead

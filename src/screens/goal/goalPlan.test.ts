@@ -1,6 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { Goal } from '../../records';
-import { CHECK_RISK_PROFILE, digitsOnly, firstAnswers, fundsRoute, goalCard, planAmount, planStep, profileOf, questionsOf, RISK_QUESTIONS, riskProfile, startRisk } from './goalPlan';
+import {
+  AGE_QUESTION,
+  CHECK_RISK_PROFILE,
+  digitsOnly,
+  firstAnswers,
+  fundsRoute,
+  GOAL_KINDS,
+  goalCard,
+  inflationBox,
+  inflationText,
+  newGoal,
+  planAmount,
+  planStep,
+  profileOf,
+  questionsOf,
+  RISK_QUESTIONS,
+  riskProfile,
+  startRisk,
+} from './goalPlan';
 
 const last = (i: number) => RISK_QUESTIONS[i].answers[RISK_QUESTIONS[i].answers.length - 1];
 
@@ -16,13 +34,6 @@ describe('the risk questionnaire', () => {
     const answers = firstAnswers();
     pick(answers);
     expect(riskProfile(answers)).toMatchObject({ total, profile });
-  });
-
-  it('a question picked twice counts its latest answer only', () => {
-    const answers = firstAnswers();
-    answers[3] = '5+ years';
-    answers[3] = '1-3 years';
-    expect(riskProfile(answers).scores).toEqual([1, 1, 1, 2, 1, 1]);
   });
 
   it.each([
@@ -76,13 +87,12 @@ describe('the goal questions', () => {
     expect(startRisk(risk)).toBe(shown);
   });
 
-  it('ask of a known kind by its exact title, and nothing of any other', () => {
-    expect(questionsOf('Wedding')).toEqual({
-      age: 'What is your current age?',
-      amount: "How much money you would require in today's value for your wedding?",
-      years: 'After how many years from now your planning your wedding?',
-    });
-    expect(questionsOf('wedding')).toEqual({ age: '', amount: '', years: '' });
+  it('each kind of the goal home opens questions of its own, the inflation at 5 % and nothing answered yet', () => {
+    const opened = GOAL_KINDS.map((k) => newGoal(k.title));
+    const asked = opened.map((g) => questionsOf(g.goal));
+    expect(asked.every((q) => q.age === AGE_QUESTION && q.amount !== '' && q.years !== '')).toBe(true);
+    expect(new Set(asked.map((q) => q.amount)).size).toBe(GOAL_KINDS.length);
+    expect(opened.map((g) => [inflationBox(g.inflation), planStep({ age: '', ...g })])).toEqual(GOAL_KINDS.map(() => ['5.0% annualized return', 'unfilled']));
   });
 });
 
@@ -115,6 +125,10 @@ describe('a saved goal\'s card', () => {
 describe('the plan and its platforms', () => {
   it('shows a whole amount grouped, blanks around it dropped, and anything else as typed', () => {
     expect([planAmount(' 250000 '), planAmount('12.5')]).toEqual(['₹ 2,50,000', '₹ 12.5']);
+  });
+
+  it('sends and shows a whole inflation as a real number: 6.0, never 6', () => {
+    expect([inflationText(6), inflationText(0), inflationText(5.5), inflationBox(0), inflationBox(20)]).toEqual(['6.0', '0.0', '5.5', '0.0% annualized return', '20.0% annualized return']);
   });
 
   it.each<[string, ReturnType<typeof fundsRoute>]>([

@@ -8,7 +8,8 @@ import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { WindowedList } from '../../widgets/WindowedList';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { AnswerPicture, LoadFailed } from './accountParts';
+import { AnswerPicture } from '../../widgets/ScreenDialog';
+import { LoadFailed } from './accountParts';
 import { blogFailureMessage, blogPage, httpGetBlogPage, safeImage } from './blogLogic';
 import './account.css';
 

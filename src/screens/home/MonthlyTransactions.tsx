@@ -7,7 +7,8 @@ import type { InvestorSchemeWiseTransactionResponses } from '../../records/portf
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { AnswerPicture, LoadFailed } from './accountParts';
+import { AnswerPicture } from '../../widgets/ScreenDialog';
+import { LoadFailed } from './accountParts';
 import { safeImage } from './blogLogic';
 import {
   amountText,

@@ -7,7 +7,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { SubmitForm, TextField } from '../register/fields';
+import { SubmitForm, TextField } from '../../widgets/form/textFields';
 import { useOneAction } from '../../app/useOneAction';
 import { saveContactUs, showsFaqCard } from './supportLogic';
 import './account.css';

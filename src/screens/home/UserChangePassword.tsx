@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
-import { PasswordChangePage } from './PasswordChangePage';
+import { PasswordChangePage } from './shared/PasswordChangePage';
 
 /** The signed-in investor's new password, confirmed by the old one. */
 export function UserChangePassword() {

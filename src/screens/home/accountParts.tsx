@@ -1,5 +1,3 @@
-import { useState, type ReactNode } from 'react';
-import { useBackClose } from '../../app/nav';
 import { Utils } from '../../utils/Utils';
 import { LoadFailed as SharedLoadFailed } from '../../widgets/LoadFailed';
 import './account.css';
@@ -7,23 +5,4 @@ import './account.css';
 /** A main load that failed: a short message and a way to try again. */
 export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   return <SharedLoadFailed text={text} retry="Try again" textClass={Utils.textStyleCardContent} onRetry={onRetry} />;
-}
-
-/** A dialog of the screen itself (confirmation, success); a tap beside it calls `onDismiss`. */
-export function ScreenDialog({ labelledBy, onDismiss, children }: { labelledBy: string; onDismiss: () => void; children: ReactNode }) {
-  const backCloses = useBackClose(onDismiss);
-  return (
-    <div className="dialog-scrim" ref={backCloses} onClick={onDismiss}>
-      <div className="dialog" role="alertdialog" aria-modal="true" aria-labelledby={labelledBy} onClick={(e) => e.stopPropagation()}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
-/** A picture from an answer, or a plain tile where its address is not usable or does not load. */
-export function AnswerPicture({ src, className, alt = '' }: { src: string | undefined; className: string; alt?: string }) {
-  const [broken, setBroken] = useState<string | undefined>();
-  if (!src || broken === src) return <div className={className} aria-hidden="true" />;
-  return <img className={className} src={src} alt={alt} onError={() => setBroken(src)} />;
 }

@@ -1,5 +1,5 @@
 import createDOMPurify from 'dompurify';
-import { isOpenableLink } from '../register/privacyLink';
+import { isSafeAddress } from '../../utils/safeAddress';
 
 // Kept apart from the blog requests: only the article screen carries the sanitiser.
 const purify = typeof window !== 'undefined' ? createDOMPurify(window) : undefined;
@@ -12,7 +12,7 @@ if (purify) {
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.hasAttribute('href')) {
       const href = node.getAttribute('href') ?? '';
-      if (!isOpenableLink(href)) node.removeAttribute('href');
+      if (!isSafeAddress(href)) node.removeAttribute('href');
       else {
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');
@@ -20,7 +20,7 @@ if (purify) {
     }
     // Every other attribute the profile keeps that the engine may fetch or follow: a picture's
     // or video's source and poster, a table's background, a quote's source.
-    for (const name of URL_ATTRIBUTES) if (node.hasAttribute(name) && !isOpenableLink(node.getAttribute(name) ?? '')) node.removeAttribute(name);
+    for (const name of URL_ATTRIBUTES) if (node.hasAttribute(name) && !isSafeAddress(node.getAttribute(name) ?? '')) node.removeAttribute(name);
     // A picture without a usable address would only show as a broken frame.
     if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
   });

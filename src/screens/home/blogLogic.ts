@@ -3,7 +3,7 @@ import { BlogDetailsResponse, BlogListResponse, type BlogList } from '../../reco
 import { ErrorResponse } from '../../records/ekyc/errors';
 import { request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
-import { isOpenableLink } from '../register/privacyLink';
+import { isSafeAddress } from '../../utils/safeAddress';
 
 /** The parameters of one page of all blogs, pages counted from 1. */
 export function blogPageParams(page: number, clientName: string): Array<[string, string | number]> {
@@ -43,7 +43,7 @@ export function blogPage(page: number, answer: BlogListResponse | undefined): Pa
 
 /** A picture of a row is loaded only from an address that passes the same rule. */
 export function safeImage(address: string | null | undefined): string | undefined {
-  return address && isOpenableLink(address) ? address : undefined;
+  return address && isSafeAddress(address) ? address : undefined;
 }
 
 /** The message of an error record in a text, or undefined when the text holds none. */

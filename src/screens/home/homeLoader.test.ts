@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getUi } from '../../app/ui';
+import { getUi } from '../../utils/ui';
 import { prefs } from '../../app/store';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { freshFake, sent, storeSnapshot } from '../../../test/support/signInTesting';

@@ -9,7 +9,7 @@ import {
 import { log } from '../../utils/log';
 import { refusalText, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
-import { otherAssetCards, type AssetCard } from './homeAssets';
+import { otherAssetCards, type AssetCard } from './shared/homeAssets';
 import {
   cardFlags,
   empanelledAmcLists,

@@ -1,5 +1,5 @@
 import type { ScreenNames } from '../../app/screenNames';
-import type { HoldingsScreen } from './homeAssets';
+import type { HoldingsScreen } from './shared/homeAssets';
 
 /**
  * Every screen the home's cards and tiles open besides itself. A screen that is not part of the

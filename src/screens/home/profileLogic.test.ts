@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
-import { getUi } from '../../app/ui';
+import { getUi } from '../../utils/ui';
 import { ApiCommonResponse } from '../../records/common';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { codeLabel, codeText, isReady, loadCodeText, userTypeText } from './profileLogic';

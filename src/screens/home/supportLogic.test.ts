@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { accountState } from '../../../test/fake-backoffice/account';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { checkContactForm, EMAIL_MESSAGE, isWellFormedEmail, MESSAGE_MESSAGE, MOBILE_MESSAGE, NAME_MESSAGE, saveContactUs, showsFaqCard, THANK_YOU } from './supportLogic';
+import { checkContactForm, EMAIL_MESSAGE, MESSAGE_MESSAGE, MOBILE_MESSAGE, NAME_MESSAGE, saveContactUs, showsFaqCard, THANK_YOU } from './supportLogic';
 
 const good = { name: 'Aarav Mehta', mobile: '9876543210', email: 'aarav.mehta@example.com', message: 'Please call me about SIPs.' };
 
@@ -17,18 +17,6 @@ describe('contact form checks, in their order', () => {
     ['a message of spaces is sent', { ...good, message: '   ' }, undefined],
   ])('%s', (_, form, want) => expect(checkContactForm(form)).toBe(want));
 
-  it.each([
-    ['a.b@example.co', true],
-    ['first.last@mail.example.in', true],
-    ['"odd person"@example.com', true],
-    ['user@[192.168.1.10]', true],
-    ['user@localhost', false],
-    ['user@example.c', false],
-    ['user@example.c0m', false],
-    ['us er@example.com', false],
-    ['a..b@example.com', false],
-    ['user@@example.com', false],
-  ])('e-mail %j well-formed: %s', (e, ok) => expect(isWellFormedEmail(e)).toBe(ok));
 
   it.each([
     ['', ['5831'], true],

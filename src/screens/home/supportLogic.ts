@@ -3,6 +3,7 @@ import { buildList } from '../../utils/Config';
 import { log } from '../../utils/log';
 import { refusalOf, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
+import { isWellFormedEmail } from '../../utils/email';
 
 export const NAME_MESSAGE = 'Please enter Name';
 export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
@@ -19,15 +20,6 @@ export interface ContactForm {
   mobile: string;
   email: string;
   message: string;
-}
-
-// A local part of plain runs joined by single dots, or anything quoted; a domain of labels
-// ending in two or more letters, or four bracketed numbers.
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-export function isWellFormedEmail(email: string): boolean {
-  return EMAIL.test(email);
 }
 
 /** The first failing check's message; the texts are taken as typed. */

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../utils/Config';
 import { installScreens, type ScreenTable } from '../../app/nav';
-import { closeDialog, getUi } from '../../app/ui';
+import { closeDialog, getUi } from '../../utils/ui';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { freshFake } from '../../../test/support/signInTesting';
 import { bsePlatform } from './bse/platform';
@@ -137,22 +137,30 @@ describe('one tap, one order', () => {
     expect([hook.result.current.pending, dialogs()]).toEqual([undefined, ['Please enter valid amount.']]);
   });
 
-  it('"yes" twice, and a tap on the form while the order is out, send one order and open no sheet', async () => {
+  it('a fresh form takes taps; "yes" twice, and a tap on the form while the order is out, send one order and open no sheet', async () => {
+    const folios = { title: 'Select Folio', rows: ['New Folio'], selected: 'New Folio', onChoose: () => undefined };
     let release!: () => void;
     const counter = answering('bseLumpsumPurchase', async () => {
       await new Promise<void>((r) => (release = r));
       return HttpResponse.json({ status: 400, msg: 'Refused' });
     });
     const { hook } = orderOf(bsePlatform, 'lumpsum');
+    // Before any order the button is enabled and a pick sheet opens.
+    expect(hook.result.current.busy).toBe(false);
+    act(() => hook.result.current.openSheet(folios));
+    expect(hook.result.current.sheet?.title).toBe('Select Folio');
+    act(() => hook.result.current.closeSheet());
     act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
     const yes = hook.result.current.yes;
     act(() => {
       yes();
       yes();
     });
-    await waitFor(() => expect(counter.sent).toBe(1));
-    expect(hook.result.current.busy).toBe(true);
-    act(() => hook.result.current.openSheet({ title: 'Select Folio', rows: ['New Folio'], selected: 'New Folio', onChoose: () => undefined }));
+    // Counted once the second "yes" has had its chance to send.
+    await waitFor(() => expect(counter.sent).toBeGreaterThan(0));
+    await act(() => delay(30));
+    expect([counter.sent, hook.result.current.busy]).toEqual([1, true]);
+    act(() => hook.result.current.openSheet(folios));
     expect(hook.result.current.sheet).toBeUndefined();
     act(() => release());
     await waitFor(() => expect(hook.result.current.busy).toBe(false));

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeDialog, getUi } from '../../app/ui';
+import { closeDialog, getUi } from '../../utils/ui';
 import { InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../records';
 import { ok } from '../../../test/fake-backoffice/core';
 import { backoffice, server } from '../../../test/fake-backoffice/node';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { ordersState } from '../../../test/fake-backoffice/orders';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { busy } from '../../app/ui';
+import { busy } from '../../utils/ui';
 import { Utils } from '../../utils/Utils';
 import { BseMyOrder } from './BseMyOrder';
 import { MfuMyOrder } from './MfuMyOrder';

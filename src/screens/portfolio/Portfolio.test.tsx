@@ -6,7 +6,7 @@ import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { portfolioState } from '../../../test/fake-backoffice/portfolio';
 import { heldAnswer } from '../../../test/support/heldAnswer';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { getUi } from '../../app/ui';
+import { getUi } from '../../utils/ui';
 import type { InvestorPortfolioResponse } from '../../records';
 import { Config } from '../../utils/Config';
 import { AmcAnalysis } from './AmcAnalysis';

@@ -10,7 +10,7 @@ import { ReportUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
-import { ChoiceSheet, DropField } from './ChoiceSheet';
+import { ChoiceSheet, DropField } from '../../widgets/form/ChoiceSheet';
 import { ALL, isRealMember, ownId, SELECT_MEMBER, sipMemberMap, sipReportParams, type SipRows } from './reportLogic';
 import './reports.css';
 

@@ -4,7 +4,7 @@ import { useNav } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
-import { ChoiceSheet, DropField } from './ChoiceSheet';
+import { ChoiceSheet, DropField } from '../../widgets/form/ChoiceSheet';
 import { CHOOSE_MEMBER_TEXT, chooseMember, FAMILY_HEAD, isRealMember, SELECT_MEMBER } from './reportLogic';
 import { useFamily } from './useFamily';
 import './reports.css';

@@ -9,7 +9,7 @@ import { ReportUrls, Urls } from '../../utils/urls';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtBoxDropDown } from '../../widgets/VtBoxDropDown';
 import { LoadFailed } from '../../widgets/LoadFailed';
-import { ChoiceList } from './ChoiceSheet';
+import { ChoiceList } from '../../widgets/form/ChoiceSheet';
 import { CHOOSE_MEMBER_TEXT, financialYearParams, isRealMember, ownId, taxReportParams, totalsOf, vtValue, type TaxTotals } from './reportLogic';
 import './reports.css';
 

@@ -10,7 +10,7 @@ import { ReportUrls, Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { vtHelper } from '../../widgets/vtHelper';
-import { ChoiceSheet, DropField } from './ChoiceSheet';
+import { ChoiceSheet, DropField } from '../../widgets/form/ChoiceSheet';
 import {
   CHOOSE_MEMBER_TEXT,
   chooseMember,

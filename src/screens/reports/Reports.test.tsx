@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { reportsState, taxRows } from '../../../test/fake-backoffice/reports';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { busy, getUi } from '../../app/ui';
+import { busy, getUi } from '../../utils/ui';
 import { FamilySipReport } from './FamilySipReport';
 import { FamilyTaxReport } from './FamilyTaxReport';
 import { InvestorTaxReport } from './InvestorTaxReport';

@@ -6,7 +6,7 @@ import { log } from '../../utils/log';
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
-import { ScreenDialog } from '../home/accountParts';
+import { ScreenDialog } from '../../widgets/ScreenDialog';
 import { PlatformChooser } from '../../widgets/PlatformChooser';
 import { offerPurchaseProps, platformTitle, purchaseScreens, type InvestmentType, type Platform } from './investRouting';
 import { ChoiceBox, ChoiceStrip, FundCard, ScreenerList, ScreenerPage, type Cell } from './ScreenerParts';

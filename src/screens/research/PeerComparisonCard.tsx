@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
-import { safeImageAddress } from './safeLink';
+import { safeAddress } from '../../utils/safeAddress';
 import { peerAssets, peerReturn, toggleRows } from './schemeCardsLogic';
 import type { SchemeCardProps } from './schemeCards';
 import './schemeCards.css';
@@ -16,7 +16,7 @@ export interface PeerTileProps {
 
 /** A logo from an answer; a blank tile while it is missing or cannot be loaded. */
 function PeerLogo({ address }: { address: string | null | undefined }) {
-  const src = safeImageAddress(address);
+  const src = safeAddress(address);
   const [broken, setBroken] = useState<string | undefined>();
   if (!src || broken === src) return <span className="sc-peer-logo sc-peer-logo-blank" aria-hidden="true" />;
   return <img className="sc-peer-logo" src={src} alt="" width={36} height={36} onError={() => setBroken(src)} />;

@@ -17,7 +17,7 @@ import { NavChart } from './NavChart';
 import { cutNavSeries, NAV_PERIODS, type NavGraph } from './navSeries';
 import * as facts from './SchemeFactsCards';
 import * as cards from './schemeCards';
-import { safeImageAddress } from './safeLink';
+import { safeAddress } from '../../utils/safeAddress';
 import { launchURL } from './schemeLinks';
 import { initialSchemeInfoData, loadPart, loadSchemeInfo, type Apply, type PartState, type SchemeInfoData, type SchemePart } from './schemeInfoLoader';
 import { readSchemeSession, schemeInfoRemoveCondition, type SchemeDisplay } from './schemeInfoLogic';
@@ -193,7 +193,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   // asked for then, its picture is read and ready ahead of the series' answer, not with it.
   const logo = data.schemeInfoResponce?.amcLogo;
   useEffect(() => {
-    const src = safeImageAddress(logo ?? undefined);
+    const src = safeAddress(logo ?? undefined);
     if (src) new Image().src = src;
   }, [logo]);
   // An answer is drawn as soon as it is read, ahead of the cards still being laid out below

@@ -1,5 +1,5 @@
 import { useShownAfterPaint } from '../../app/useShownAfterPaint';
-import { safeImageAddress } from './safeLink';
+import { safeAddress } from '../../utils/safeAddress';
 
 /** The white variant of the fund house's logo. */
 export function whiteLogoAddress(amcLogo: string): string {
@@ -14,7 +14,7 @@ export function whiteLogoAddress(amcLogo: string): string {
  */
 export function AmcLogo({ address, size, className, later = false }: { address: string | undefined; size: number; className?: string; later?: boolean }) {
   const painted = useShownAfterPaint(later) || !later;
-  const src = painted ? safeImageAddress(address) : undefined;
+  const src = painted ? safeAddress(address) : undefined;
   return (
     <span className={`si-logo ${className ?? ''}`} style={{ width: size, height: size }}>
       {src && (

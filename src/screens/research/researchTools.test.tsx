@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getUi } from '../../app/ui';
+import { getUi } from '../../utils/ui';
 import { SchemeInfoResponce } from '../../records';
 import { Config } from '../../utils/Config';
 import { FAKE_MFAPI_KEY } from '../../../test/fake-backoffice/keys';

@@ -1,12 +1,12 @@
 import { log } from '../../utils/log';
-import { isOpenableLink } from '../register/privacyLink';
+import { isSafeAddress } from '../../utils/safeAddress';
 
 /**
  * Opens an address from an answer (a factsheet, a portfolio document) in the system browser,
  * outside the app. Only https addresses leave; nothing is shown when one cannot be opened.
  */
 export async function launchURL(address: string): Promise<boolean> {
-  if (!isOpenableLink(address)) {
+  if (!isSafeAddress(address)) {
     log.info(`Could not launch ${address}`);
     return false;
   }

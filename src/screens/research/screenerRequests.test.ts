@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeDialog, getUi } from '../../app/ui';
+import { closeDialog, getUi } from '../../utils/ui';
 import { Config } from '../../utils/Config';
 import { FAKE_MFAPI_KEY } from '../../../test/fake-backoffice/keys';
 import { backoffice, server } from '../../../test/fake-backoffice/node';

@@ -1,18 +1,13 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { clientName, staff } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { StartingExpiringshortlysip } from '../../../records/admin';
-import { dayTextOfIso } from '../../../utils/format';
 import { request } from '../../../utils/request';
-import { WindowedList } from '../../../widgets/WindowedList';
-import { ListFailed } from '../PagedCards';
+import { DateWindowFrame, FAR_DAY, sentDays, useDayPicks } from '../reportParts/DateWindowFrame';
 import { rupeeText } from '../reportParts/formats';
+import { reportSession } from '../reportParts/session';
 import { reportingFailure, showNoDataToast } from '../staffLists';
-import { StaffPage } from '../StaffPage';
-import { DayBox } from '../reportParts/DayBox';
 import { RegisterCard } from './StaffRegister';
-import { sentWindow, windowOf, type ShortlyAnswer, type ShortlyKind } from './shortlyLogic';
+import { windowOf, type ShortlyAnswer, type ShortlyKind } from './shortlyLogic';
 import type { RegisterCardSpec } from './registerLogic';
 import './master.css';
 
@@ -58,11 +53,10 @@ function shortlyCard(r: ShortlyRow): RegisterCardSpec {
  * window's answer is shown.
  */
 export function ShortlyList<R extends ShortlyRow>({ screen }: { screen: ShortlyScreen<R> }) {
-  const [session] = useState(() => ({ mobile: staff.mobile(), clientName: clientName() }));
+  const [session] = useState(reportSession);
   const [window] = useState(() => windowOf(screen.kind, new Date()));
-  // The picked days as the calendar holds them, "yyyy-MM-dd".
-  const [picked, setPicked] = useState({ from: '', to: '' });
-  const sent = sentWindow(window, { from: picked.from && dayTextOfIso(picked.from), to: picked.to && dayTextOfIso(picked.to) });
+  const days = useDayPicks();
+  const sent = sentDays(days.picked, window);
 
   const load = useLatestLoad(
     (signal) =>
@@ -88,28 +82,11 @@ export function ShortlyList<R extends ShortlyRow>({ screen }: { screen: ShortlyS
   );
 
   return (
-    <StaffPage title={screen.title} mode="back" withDrawer>
-      <IonContent className="ps-page" scrollY={false}>
-        <div className="ps-body">
-          <div className="ps-divider" />
-          <div className="rg-days">
-            <DayBox label="From" last="2100-01-01" hint={window.start} picked={picked.from} onPick={(from) => setPicked((p) => ({ ...p, from }))} />
-            <span className="rg-dash">-</span>
-            <DayBox label="To" last="2100-01-01" hint={window.end} picked={picked.to} onPick={(to) => setPicked((p) => ({ ...p, to }))} />
-          </div>
-          <div className="ps-divider" />
-          <WindowedList
-            className="ps-list"
-            testId="register-list"
-            maxHeight="100%"
-            items={load.data ?? []}
-            estimateSize={250}
-            itemKey={(_r, i) => i}
-            renderItem={(r) => <RegisterCard spec={shortlyCard(r)} />}
-            footer={load.phase === 'failed' ? <ListFailed onRetry={load.retry} /> : undefined}
-          />
-        </div>
-      </IonContent>
-    </StaffPage>
+    <DateWindowFrame
+      title={screen.title}
+      withDrawer
+      days={{ labels: ['From', 'To'], hints: window, last: FAR_DAY, ...days }}
+      list={{ testId: 'register-list', rows: load.data ?? [], cardSize: 250, card: (r) => <RegisterCard spec={shortlyCard(r)} />, load }}
+    />
   );
 }

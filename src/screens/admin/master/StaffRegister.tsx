@@ -7,7 +7,7 @@ import { preloadFace } from '../../../utils/fonts';
 import { indianNumber } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
 import { WindowedList } from '../../../widgets/WindowedList';
-import { ChoiceSheet } from '../../reports/ChoiceSheet';
+import { ChoiceSheet } from '../../../widgets/form/ChoiceSheet';
 import { FilterBox, StaffHierarchyBox, StaffHierarchySheets, useStaffHierarchyFilter } from '../StaffHierarchyFilter';
 import { ListFailed } from '../PagedCards';
 import { ALL, chooseFilter, NO_FILTERS, type FilterKind, type SearchSession } from '../searchLogic';

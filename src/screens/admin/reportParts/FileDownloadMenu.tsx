@@ -6,7 +6,7 @@ import type { ApiCommonResponse } from '../../../records/common';
 import { quietly, refusalOf } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { vtHelper } from '../../../widgets/vtHelper';
-import { ConfirmDialog, type Question } from '../../invest/shared/fields';
+import { ConfirmDialog, type Question } from '../../../widgets/form/fields';
 import './reportParts.css';
 
 export const EXCEL_QUESTION: Question = { title: 'Please Confirm', text: 'Are you sure to download this Excel?', cancel: 'Cancel', yes: 'Yes' };

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useState, type Key, type ReactNode } from 'react';
-import { ChoiceSheet } from '../../reports/ChoiceSheet';
+import { ChoiceSheet } from '../../../widgets/form/ChoiceSheet';
 import { ListFailed } from '../PagedCards';
 import { StaffPage } from '../StaffPage';
 import { BoxDash, PlaceholderRows, ReportDivider, ReportStrip, SelectorBox, TotalBar } from './pieces';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getUi } from '../../../app/ui';
+import { getUi } from '../../../utils/ui';
 import { NO_DATA } from '../staffLists';
 import { useYearMonthReport, type CodeSource, type YearMonthReport, type YearMonthSource } from './useYearMonthReport';
 

@@ -1,16 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
-import { dayTextOfIso } from '../../../utils/format';
 import { request } from '../../../utils/request';
-import { monthToYesterday, sentWindow } from '../master/shortlyLogic';
-import { DayBox } from '../reportParts/DayBox';
+import { monthToYesterday } from '../master/shortlyLogic';
+import { DateWindowFrame, FAR_DAY, sentDays, useDayPicks } from '../reportParts/DateWindowFrame';
 import { reportSession } from '../reportParts/session';
 import { reportingFailure } from '../staffLists';
-import { StaffPage } from '../StaffPage';
-import { ReportCards } from './ReportInputs';
-import '../master/master.css';
-import './reports.css';
 
 export interface DateWindowKind<A, R> {
   title: string;
@@ -31,8 +25,10 @@ export interface DateWindowKind<A, R> {
 export function DateWindowReport<A, R>({ kind }: { kind: DateWindowKind<A, R> }) {
   const [session] = useState(reportSession);
   const [defaults] = useState(() => monthToYesterday(new Date()));
-  const [picked, setPicked] = useState({ start: '', end: '' });
   const [asked, setAsked] = useState(defaults);
+  const days = useDayPicks((end, picked) => {
+    if (end === 'end') setAsked(sentDays(picked, defaults));
+  });
   const load = useLatestLoad(
     (signal) =>
       reportingFailure(signal, async () => {
@@ -50,27 +46,14 @@ export function DateWindowReport<A, R>({ kind }: { kind: DateWindowKind<A, R> })
       }),
     [asked, session, kind],
   );
-  const text = (iso: string) => (iso ? dayTextOfIso(iso) : '');
-  const pickEnd = (end: string) => {
-    setPicked((p) => ({ ...p, end }));
-    setAsked(sentWindow(defaults, { from: text(picked.start), to: text(end) }));
-  };
 
   return (
-    <StaffPage title={kind.title} mode="back" withDrawer>
-      <IonContent className="ps-page" scrollY={false}>
-        <div className="ps-body">
-          <div className="ps-divider" />
-          <div className="rg-days">
-            <DayBox label="Start Date" hint={defaults.start} last="2100-01-01" picked={picked.start} onPick={(start) => setPicked((p) => ({ ...p, start }))} />
-            <span className="rg-dash">-</span>
-            <DayBox label="End Date" hint={defaults.end} last="2100-01-01" picked={picked.end} onPick={pickEnd} />
-          </div>
-          <div className="ps-divider" />
-          <ReportCards rows={kind.rowsOf(load.data)} estimateSize={kind.cardSize} card={kind.card} failed={load.phase === 'failed'} onRetry={load.retry} />
-          {kind.footer?.(load.data)}
-        </div>
-      </IonContent>
-    </StaffPage>
+    <DateWindowFrame
+      title={kind.title}
+      withDrawer
+      days={{ labels: ['Start Date', 'End Date'], hints: defaults, last: FAR_DAY, ...days }}
+      list={{ testId: 'report-list', rows: kind.rowsOf(load.data), cardSize: kind.cardSize, card: kind.card, load }}
+      footer={kind.footer?.(load.data)}
+    />
   );
 }

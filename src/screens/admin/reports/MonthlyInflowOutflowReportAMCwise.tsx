@@ -2,6 +2,7 @@ import { MISReport, type MonthlyMisList } from '../../../records/admin';
 import { Utils } from '../../../utils/Utils';
 import { AdminUrls } from '../../../utils/urls';
 import { RegisterCard } from '../master/StaffRegister';
+import { WindowTotals } from '../reportParts/DateWindowFrame';
 import { DateWindowReport, type DateWindowKind } from './DateWindowReport';
 
 /** The back office's amount texts, unchanged; one it leaves out is 0. */
@@ -14,16 +15,7 @@ function Totals({ report }: { report: MISReport | undefined }) {
     ['Total Redemption Amount', report?.totalMisRedemptionAmount],
     ['Total Net Amount', report?.totalMisNetAmount],
   ];
-  return (
-    <div className="tr-totals" data-testid="report-totals">
-      {cells.map(([label, v]) => (
-        <div key={label} className="tr-total">
-          <div className={Utils.mfListChildTextStyleGrey}>{label}</div>
-          <div className={Utils.mfCardHeaderTextStyleBlack}>{report ? amount(v) : '₹ '}</div>
-        </div>
-      ))}
-    </div>
-  );
+  return <WindowTotals valueStyle={Utils.mfCardHeaderTextStyleBlack} cells={cells.map(([label, v]) => [label, report ? amount(v) : '₹ '])} />;
 }
 
 const KIND: DateWindowKind<MISReport, MonthlyMisList> = {

@@ -5,7 +5,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { TransactionList } from '../../../records/admin';
 import { isoDay } from '../../../utils/format';
 import { WindowedList } from '../../../widgets/WindowedList';
-import { ChoiceSheet } from '../../reports/ChoiceSheet';
+import { ChoiceSheet } from '../../../widgets/form/ChoiceSheet';
 import { FilterBox, StaffHierarchySheets, useStaffHierarchyFilter } from '../StaffHierarchyFilter';
 import { RegisterCard } from '../master/StaffRegister';
 import { ListFailed } from '../PagedCards';

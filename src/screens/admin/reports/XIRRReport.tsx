@@ -1,16 +1,15 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { Json } from '../../../records/codec';
 import { XIRRResponce, type XirrReport } from '../../../records/admin';
-import { dayTextOfIso, indianNumber } from '../../../utils/format';
+import { indianNumber, isoDay } from '../../../utils/format';
 import { request } from '../../../utils/request';
 import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { RegisterCard } from '../master/StaffRegister';
 import { reportSession } from '../reportParts/session';
-import { StaffPage } from '../StaffPage';
-import { ReportCards, SearchButton, useDateRange, useInvestorField } from './ReportInputs';
+import { DateWindowFrame, sentDays, useDayPicks, WindowTotals } from '../reportParts/DateWindowFrame';
+import { SearchButton, useInvestorField } from './ReportInputs';
 import './reports.css';
 
 /** A figure that may come as a number or as a decimal text; anything else is 0. */
@@ -70,23 +69,14 @@ function XirrTotals({ first }: { first: XirrReport | undefined }) {
     ['Dividend paid', first?.totalDividendPaid],
     ['Gain loss', first?.totalGainLoss],
   ];
-  return (
-    <div className="tr-totals tr-totals-3" data-testid="report-totals">
-      {cells.map(([label, v]) => (
-        <div key={label} className="tr-total">
-          <div className={Utils.mfListChildTextStyleGrey}>{label}</div>
-          <div className={Utils.mfListChildSubTextStyleBlack}>{rupee(v)}</div>
-        </div>
-      ))}
-    </div>
-  );
+  return <WindowTotals threeToALine valueStyle={Utils.mfListChildSubTextStyleBlack} cells={cells.map(([label, v]) => [label, rupee(v)])} />;
 }
 
 /** One investor's schemes over a period, with the period's totals; asked for by "Search". */
 export function XIRRReport() {
   const [session] = useState(reportSession);
   const investor = useInvestorField(session);
-  const dates = useDateRange();
+  const days = useDayPicks();
   const [asked, setAsked] = useState<{ id: string; start: string; end: string } | undefined>();
   const load = useLatestLoad(
     (signal) =>
@@ -107,22 +97,14 @@ export function XIRRReport() {
   );
   // The rows of the search before stay while the next loads, not once it has failed.
   const rows = load.phase === 'failed' ? [] : (load.data?.xirrReport ?? []);
-  const text = (iso: string) => (iso ? dayTextOfIso(iso) : '');
 
   return (
-    <StaffPage title="XIRR Report" mode="back">
-      <IonContent className="ps-page" scrollY={false}>
-        <div className="ps-body">
-          <div className="tr-inputs">
-            {investor.view}
-            {dates.view}
-            <SearchButton onSearch={() => setAsked({ id: investor.investorId, start: text(dates.days.start), end: text(dates.days.end) })} />
-          </div>
-          <div className="ps-divider" />
-          <ReportCards rows={rows} estimateSize={260} card={(r) => <XirrCard row={r} />} failed={load.phase === 'failed'} onRetry={load.retry} />
-          <XirrTotals first={rows[0]} />
-        </div>
-      </IonContent>
-    </StaffPage>
+    <DateWindowFrame
+      title="XIRR Report"
+      days={{ labels: ['Start Date', 'End Date'], hints: { start: 'Start Date', end: 'End Date' }, last: isoDay(new Date()), ...days }}
+      inputs={{ above: investor.view, below: <SearchButton onSearch={() => setAsked({ id: investor.investorId, ...sentDays(days.picked) })} /> }}
+      list={{ testId: 'report-list', rows, cardSize: 260, card: (r) => <XirrCard row={r} />, load }}
+      footer={<XirrTotals first={rows[0]} />}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { TwoButtons } from '../shared/fields';
+import { TwoButtons } from '../../../widgets/form/fields';
 import { digitsInput, unitsInput, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
 import { resultHead, useHoldingForm, ValueTypeFields, type ValueInput } from '../shared/holdingParts';
 import { OrderBox, Tags, ValueCard } from '../shared/orderCards';

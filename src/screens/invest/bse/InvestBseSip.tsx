@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { dayTextOfIso } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { DateField } from '../shared/fields';
+import { DateField } from '../../../widgets/form/fields';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPicks, DividendChoice, FirstOrderFlag, FolioPick, InstallmentFields, MandatePick, StartSipButton } from '../shared/purchaseParts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { TextRow, TwoButtons } from '../shared/fields';
+import { TextRow, TwoButtons } from '../../../widgets/form/fields';
 import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';

@@ -1,6 +1,6 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dayTextOfIso, isoOfDayText } from '../../../utils/format';
-import { DateField, PickField, type SheetSpec } from '../shared/fields';
+import { DateField, PickField, type SheetSpec } from '../../../widgets/form/fields';
 import { unitsText, valueGrouped } from '../shared/holdingLogic';
 import { HolderLines, ValueCard } from '../shared/orderCards';
 import type { Member } from '../shared/choices';

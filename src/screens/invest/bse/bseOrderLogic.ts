@@ -9,7 +9,6 @@ export const MSG = {
   ...PURCHASE_MSG,
   clientCode: 'BSE Client Code Invalid. Please contact admin.',
   startDate: 'Please select start date.',
-  folioLoading: 'Please select folio.',
 } as const;
 
 /** The member, then the member's folios: loaded for the member in force. */

@@ -7,7 +7,7 @@ import { safeAddress } from '../../../utils/safeAddress';
 import { Utils } from '../../../utils/Utils';
 import { VtDropDown } from '../../../widgets/VtDropDown';
 import { NO_MANDATE } from '../shared/choices';
-import { DateField, TextRow } from '../shared/fields';
+import { DateField, TextRow } from '../../../widgets/form/fields';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
 import { OrderPage, PURCHASE_QUESTION } from '../shared/OrderPage';
 import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton, MandatePick, SheetPick } from '../shared/purchaseParts';

@@ -3,7 +3,7 @@ import { useNav } from '../../../app/nav';
 import { dayTextOfIso } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
-import { DateField } from '../shared/fields';
+import { DateField } from '../../../widgets/form/fields';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPicks, DividendChoice, FirstOrderFlag, FolioPick, InstallmentFields, MandatePick, SheetPick, StartSipButton } from '../shared/purchaseParts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { TextRow, TwoButtons } from '../shared/fields';
+import { TextRow, TwoButtons } from '../../../widgets/form/fields';
 import { unitsText, valueGrouped } from '../shared/holdingLogic';
 import { resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';

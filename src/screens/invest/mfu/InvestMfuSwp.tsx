@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { TextRow, TwoButtons } from '../shared/fields';
+import { TextRow, TwoButtons } from '../../../widgets/form/fields';
 import { fromOptionOf, unitsText, valueGrouped } from '../shared/holdingLogic';
 import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';

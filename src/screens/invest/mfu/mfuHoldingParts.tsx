@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { daysAfter, dayText, dayTextOfIso, isoOfDayText } from '../../../utils/format';
-import { DateField, PickField, type SheetSpec } from '../shared/fields';
+import { DateField, PickField, type SheetSpec } from '../../../widgets/form/fields';
 import { dayWindow } from '../shared/purchaseLogic';
 import type { TargetSource } from '../shared/useTargetScheme';
 import type { AccountsHook } from '../shared/useOrderAccounts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { TwoButtons } from '../shared/fields';
+import { TwoButtons } from '../../../widgets/form/fields';
 import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
 import { resultHead, useHoldingForm, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, Tags, ValueCard } from '../shared/orderCards';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { daysAfter, dayTextOfIso, isoDay } from '../../../utils/format';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
-import { DateField } from '../shared/fields';
+import { DateField } from '../../../widgets/form/fields';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPicks, DividendChoice, FirstOrderFlag, FolioPick, InstallmentFields, MandatePick, StartSipButton } from '../shared/purchaseParts';
@@ -11,7 +11,7 @@ import { dayWindow } from '../shared/purchaseLogic';
 import { useOrder } from '../shared/useOrder';
 import type { NsePurchaseProps } from './InvestNseLumpsum';
 import { checkNseSip, handedOverOf, otherFormProps } from './nseOrderLogic';
-import { nseSipRules } from './nseRequests';
+import { nseSipRules } from './platform';
 import { nsePlatform } from './platform';
 
 /** Starting a monthly SIP in one scheme through NSE NMF, keyed by an IIN, on an ACH mandate. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { TwoButtons } from '../shared/fields';
+import { TwoButtons } from '../../../widgets/form/fields';
 import { fromOptionOf, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
 import { resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';

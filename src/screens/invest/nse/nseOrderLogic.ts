@@ -6,7 +6,6 @@ import type { Check } from '../shared/useOrder';
 export const MSG = {
   ...PURCHASE_MSG,
   chooseIin: 'Please select IIN Number.',
-  folioLoading: 'Please select folio.',
 } as const;
 
 export const PAYMENT_MODES = ['Net Banking', 'Debit Mandate', 'RTGS', 'UPI'] as const;

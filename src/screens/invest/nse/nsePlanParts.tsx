@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNav } from '../../../app/nav';
 import { dayTextOfIso, isoOfDayText } from '../../../utils/format';
-import { DateField, PickField, TextRow, TwoButtons } from '../shared/fields';
+import { DateField, PickField, TextRow, TwoButtons } from '../../../widgets/form/fields';
 import { unitsText, valueGrouped } from '../shared/holdingLogic';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage } from '../shared/OrderPage';

@@ -1,24 +1,12 @@
-import { ApiCommonResponse, NseSipMasterResponse, type NseSchemeMaster, type NseSipMaster } from '../../../records';
+import { ApiCommonResponse, type NseSchemeMaster } from '../../../records';
 import { quietly, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import { httpGetList, sipRulesOf } from '../shared/requests';
+import { httpGetList } from '../shared/requests';
 
 // The lookups only NSE's forms make: its SIP rules, its scheme master, the targets of a switch or STP.
 
 export const NO_MASTER = 'Purchase is not allowed in this scheme';
-
-/** The SIP rules of the scheme for one member. */
-export const nseSipRules = (scheme: string) =>
-  sipRulesOf({
-    what: 'SIP rules',
-    endpoint: NseUrls.getNseSipMasterUrl,
-    scheme,
-    flag: () => 'NSE',
-    decode: NseSipMasterResponse.fromJson,
-    rows: (answer) => answer.nseSipSchemeList,
-    logLine: (row: NseSipMaster | undefined) => `sip master product_code = ${row?.productCode ?? ''}`,
-  });
 
 /**
  * The NSE scheme master of a scheme and option: the master, or null when the answer carries none

@@ -1,8 +1,9 @@
-import { accountLabel, ApiCommonResponse, MandateResponse, NseUserBankInfoResponse } from '../../../records';
+import { accountLabel, ApiCommonResponse, MandateResponse, NseSipMasterResponse, NseUserBankInfoResponse, type NseSipMaster } from '../../../records';
 import { quietly, refusalOf, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import { listAnswer, type Platform } from '../shared/platform';
+import { sipRulesOf } from '../shared/requests';
 
 /** The texts of the back office's payment return pages. */
 export const nseReturnMarkers: ReturnMarkers = { failure: ['nseLumpsumPurchaseResult', 'PaymentStatus=FAILURE'], success: ['nseLumpsumPurchaseResult', 'PaymentStatus=SUCCESS'] };
@@ -50,3 +51,15 @@ export const nsePlatform: Platform = {
   activeKey: 'user_nse_active',
   paymentMarkers: nseReturnMarkers,
 };
+
+/** The SIP rules of the scheme for one member. */
+export const nseSipRules = (scheme: string) =>
+  sipRulesOf({
+    what: 'SIP rules',
+    endpoint: NseUrls.getNseSipMasterUrl,
+    scheme,
+    flag: () => 'NSE',
+    decode: NseSipMasterResponse.fromJson,
+    rows: (answer) => answer.nseSipSchemeList,
+    logLine: (row: NseSipMaster | undefined) => `sip master product_code = ${row?.productCode ?? ''}`,
+  });

@@ -4,13 +4,13 @@ import { staff } from '../../../app/sessionValues';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { safeImageAddress } from '../../research/safeLink';
-import { useGoHome, useLogged } from './ResultCard';
+import { safeAddress } from '../../../utils/safeAddress';
+import { useGoHome, useLogged } from '../shared/ResultCard';
 import './results.css';
 import './holdingResults.css';
 
 function SchemeRow({ lead, logo, scheme }: { lead?: string; logo: string; scheme: string }) {
-  const address = safeImageAddress(logo);
+  const address = safeAddress(logo);
   return (
     <div className="res-scheme res-scheme-left">
       {lead !== undefined && <span className={`${Utils.textStyleStatusPageKey} res-key`}>{lead}</span>}

@@ -1,4 +1,4 @@
-import { PurchaseSuccess, type PurchaseResultProps } from './ResultCard';
+import { PurchaseSuccess, type PurchaseResultProps } from '../shared/ResultCard';
 
 export type InvestLumpsumSuccessProps = PurchaseResultProps & { transactionNo: string; msg?: string };
 

@@ -1,4 +1,4 @@
-import { PurchaseSuccess, type PurchaseResultProps } from './ResultCard';
+import { PurchaseSuccess, type PurchaseResultProps } from '../shared/ResultCard';
 
 export type InvestMfuLumpsumSuccessProps = Omit<PurchaseResultProps, 'transactionNo'>;
 

@@ -1,4 +1,4 @@
-import { PurchaseFailure, useLogged } from './ResultCard';
+import { PurchaseFailure, useLogged } from '../shared/ResultCard';
 
 export interface InvestMfuSipFailureProps {
   logo: string;

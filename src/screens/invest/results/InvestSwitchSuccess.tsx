@@ -1,4 +1,4 @@
-import { useLogged } from './ResultCard';
+import { useLogged } from '../shared/ResultCard';
 import { Detail, HoldingResultCard } from './HoldingResultCard';
 
 export interface InvestSwitchSuccessProps {

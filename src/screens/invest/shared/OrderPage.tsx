@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { ConfirmDialog, PickSheet, type Question, type SheetSpec } from './fields';
+import { ConfirmDialog, PickSheet, type Question, type SheetSpec } from '../../../widgets/form/fields';
 import { OrderSchemeHeader, type HeaderLook } from './orderCards';
 import './orderForm.css';
 

@@ -7,8 +7,9 @@ import { Utils } from '../../../utils/Utils';
 import { Config } from '../../../utils/Config';
 import { paymentOutcome, type PaymentOutcome, type ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { CloseQuestion, WebViewHandle, WebViewSource } from '../../../widgets/webview/webView';
-import { useGoHome } from '../results/ResultCard';
+import { useGoHome } from './ResultCard';
 import { NO_PAYMENT_PAGE } from './useOrder';
+import '../../../widgets/form/fields.css';
 import './orderForm.css';
 
 // The payment of an accepted order in the web view, on any platform. A new screen that pays

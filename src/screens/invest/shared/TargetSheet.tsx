@@ -3,7 +3,7 @@ import { search } from 'ionicons/icons';
 import { useState } from 'react';
 import { Utils } from '../../../utils/Utils';
 import { WindowedList } from '../../../widgets/WindowedList';
-import { SheetHead } from './fields';
+import { SheetHead } from '../../../widgets/form/fields';
 import { matchingSchemes } from './holdingLogic';
 import './orderForm.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
-import { labelled, OptionSelect, PickField, Radios, TextRow, type SheetSpec } from './fields';
+import { labelled, OptionSelect, PickField, Radios, TextRow, type SheetSpec } from '../../../widgets/form/fields';
 import { REDEEM_TYPES, type RedeemType } from './holdingLogic';
 import type { Platform } from './platform';
 import { memberFor, readOrderSession, type OrderProps } from './session';

@@ -2,11 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { arrowDown, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNav } from '../../../app/nav';
-import { showSnackbar } from '../../../app/ui';
+import { showSnackbar } from '../../../utils/ui';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { safeImageAddress } from '../../research/safeLink';
+import { safeAddress } from '../../../utils/safeAddress';
 import './orderForm.css';
 
 // The cards an order form shows around its fields: the scheme, the amount, the holder, the holding.
@@ -24,7 +24,7 @@ export interface HeaderLook {
 
 /** The scheme's logo and name; a tap opens the scheme page. */
 export function OrderSchemeHeader({ holding, logo: logoKind = 'white', name = 'short' }: { holding: InvestorSchemeWisePortfolioResponses } & HeaderLook) {
-  const logo = safeImageAddress(logoKind === 'white' ? whiteLogo(holding) : (holding.amcLogo ?? ''));
+  const logo = safeAddress(logoKind === 'white' ? whiteLogo(holding) : (holding.amcLogo ?? ''));
   const nav = useNav();
   const open = () => {
     if (holding.isSchemeInfoUnavailable) {

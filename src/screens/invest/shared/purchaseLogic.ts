@@ -8,6 +8,7 @@ import type { OrderAccounts } from './useOrderAccounts';
 
 /** The purchase checks' messages on every platform. */
 export const PURCHASE_MSG = {
+  folioLoading: 'Please select folio.',
   amountLumpsum: 'Please enter valid amount.',
   amountSip: 'Please enter valid amount',
   notActiveYet: 'Your account is not active to start investing.',

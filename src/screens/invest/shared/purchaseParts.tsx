@@ -1,5 +1,5 @@
 import { Utils } from '../../../utils/Utils';
-import { PickField, Radios, RetryRow, type SheetSpec } from './fields';
+import { PickField, Radios, RetryRow, type SheetSpec } from '../../../widgets/form/fields';
 import type { Platform } from './platform';
 import type { AccountsHook } from './useOrderAccounts';
 

@@ -5,8 +5,8 @@ import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { refusalText, type Params } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
-import type { Question, SheetSpec } from './fields';
-import { useSheet } from './fields';
+import type { Question, SheetSpec } from '../../../widgets/form/fields';
+import { useSheet } from '../../../widgets/form/fields';
 import type { OrderKind, Platform } from './platform';
 import { sendOrder } from './requests';
 

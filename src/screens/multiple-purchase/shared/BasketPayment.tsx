@@ -4,7 +4,7 @@ import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
 import { bankChoices, mandateChoices, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT_MANDATE, type Choices, type MandateChoices } from '../../invest/shared/choices';
-import { Radios, RetryRow } from '../../invest/shared/fields';
+import { Radios, RetryRow } from '../../../widgets/form/fields';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { tellMayBePlaced, useOrder } from '../../invest/shared/useOrder';

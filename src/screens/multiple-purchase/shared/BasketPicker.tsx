@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useReducer, useRef, useState } from 'react';
 import { useNav, useScreen } from '../../../app/nav';
-import { showToast } from '../../../app/ui';
+import { showToast } from '../../../utils/ui';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { useOneAction } from '../../../app/useOneAction';
 import { dayTextOfIso, daysAfter, isoDay } from '../../../utils/format';
@@ -9,7 +9,7 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, NEW_FOLIO, type Member } from '../../invest/shared/choices';
-import { ConfirmDialog, DateField, PickSheet, RetryRow, useSheet, type Question } from '../../invest/shared/fields';
+import { ConfirmDialog, DateField, PickSheet, RetryRow, useSheet, type Question } from '../../../widgets/form/fields';
 import { AccountPicks, SheetPick } from '../../invest/shared/purchaseParts';
 import { dayWindow } from '../../invest/shared/purchaseLogic';
 import { httpGetUserFolio } from '../../invest/shared/requests';

@@ -1,7 +1,7 @@
 import { staff } from '../../../app/sessionValues';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
-import { ResultCard, Row, useGoHome, useLogged } from '../../invest/results/ResultCard';
+import { ResultCard, Row, useGoHome, useLogged } from '../../invest/shared/ResultCard';
 import type { Basket } from './basket';
 import { ResultLine } from './basketParts';
 import { today, type CartList } from './cartLogic';

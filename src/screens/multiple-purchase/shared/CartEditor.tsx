@@ -7,7 +7,7 @@ import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, NEW_FOLIO } from '../../invest/shared/choices';
-import { PickSheet, useSheet } from '../../invest/shared/fields';
+import { PickSheet, useSheet } from '../../../widgets/form/fields';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { httpGetUserFolio } from '../../invest/shared/requests';
 import type { Basket } from './basket';

@@ -2,7 +2,6 @@ import type { LoadPhase } from '../../../app/useLatestLoad';
 import type { BulkSchemeDetails } from '../../../records';
 import type { Params } from '../../../utils/request';
 import { NO_BANK_ACCOUNT, isPlaceholder } from '../../invest/shared/choices';
-import { MSG } from '../../invest/bse/bseOrderLogic';
 import { PURCHASE_MSG, sipMandateProblem } from '../../invest/shared/purchaseLogic';
 import type { Check } from '../../invest/shared/useOrder';
 import type { Basket, BasketKind, OrderInput } from './basket';
@@ -11,15 +10,15 @@ import { boundsProblem, lineAmount, sameOwner, sipTermsProblem, type Bounds, typ
 // The checks of a basket: before a line goes into the cart, and before the cart goes as one order.
 
 export const BASKET_MSG = {
-  chooseMember: MSG.chooseMember,
+  chooseMember: PURCHASE_MSG.chooseMember,
   chooseScheme: 'Please select scheme.',
-  folioLoading: MSG.folioLoading,
+  folioLoading: PURCHASE_MSG.folioLoading,
   schemeDetails: 'Scheme details are not available. Please try again.',
   emptyCart: 'Please add schemes to cart',
   banksLoading: 'Please wait, your bank accounts are loading.',
   banksFailed: 'Your bank accounts could not be loaded. Please try again.',
-  noBank: MSG.noBank,
-  chooseBank: MSG.chooseBank,
+  noBank: PURCHASE_MSG.noBank,
+  chooseBank: PURCHASE_MSG.chooseBank,
   amount: 'Please enter valid amount.',
   notAdded: (scheme: string) => `${scheme} was not added to the cart. Please add it again.`,
   otherOwner: 'The cart holds schemes for another family member or account. Please add them again.',

@@ -6,7 +6,7 @@ import type { BulkSchemeDetails } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
 import { NEW_FOLIO } from '../../invest/shared/choices';
-import type { Question } from '../../invest/shared/fields';
+import type { Question } from '../../../widgets/form/fields';
 import { OrderOverlays, type OrderFrame } from '../../invest/shared/OrderPage';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import './basket.css';

@@ -1,0 +1,136 @@
+import { IonContent } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import type { LatestLoad } from '../../../app/useLatestLoad';
+import { dayTextOfIso } from '../../../utils/format';
+import { Utils } from '../../../utils/Utils';
+import { WindowedList } from '../../../widgets/WindowedList';
+import { sentWindow, type DayWindow } from '../master/shortlyLogic';
+import { ListFailed } from '../PagedCards';
+import { StaffPage } from '../StaffPage';
+import { DayBox } from './DayBox';
+import '../master/master.css';
+import '../reports/reports.css';
+
+/** The last day the calendars offer where the window may lie ahead. */
+export const FAR_DAY = '2100-01-01';
+
+export type DayEnd = keyof DayWindow;
+
+export const NO_DAYS: DayWindow = { start: '', end: '' };
+
+/**
+ * The window a report sends, "dd-MM-yyyy": each end as picked, or the default's while it is not
+ * (an empty end by default).
+ */
+export function sentDays(picked: DayWindow, defaults: DayWindow = NO_DAYS): DayWindow {
+  return sentWindow(defaults, { from: picked.start && dayTextOfIso(picked.start), to: picked.end && dayTextOfIso(picked.end) });
+}
+
+/**
+ * The two picked days, "yyyy-MM-dd" as the calendars hold them. `onPicked` hears of each pick
+ * with both days as they now stand (a report that loads on a pick sends from it).
+ */
+export function useDayPicks(onPicked?: (end: DayEnd, picked: DayWindow) => void): { picked: DayWindow; onPick: (end: DayEnd, iso: string) => void } {
+  const [picked, setPicked] = useState(NO_DAYS);
+  const onPick = (end: DayEnd, iso: string) => {
+    const next = { ...picked, [end]: iso };
+    setPicked(next);
+    onPicked?.(end, next);
+  };
+  return { picked, onPick };
+}
+
+export interface DayFields {
+  /** The two fields' labels; each field's test id is `day-<label>`. */
+  labels: readonly [string, string];
+  /** What a field shows while no day is picked in it. */
+  hints: DayWindow;
+  /** The last day the calendars offer. */
+  last: string;
+  picked: DayWindow;
+  onPick: (end: DayEnd, iso: string) => void;
+}
+
+export interface WindowCards<R> {
+  testId: string;
+  rows: readonly R[];
+  card: (row: R) => ReactNode;
+  /** A card's usual height in px. */
+  cardSize: number;
+  /** The rows' load: one that failed ends the cards with its retry. */
+  load: Pick<LatestLoad<unknown>, 'phase' | 'retry'>;
+}
+
+export interface DateWindowFrameProps<R> {
+  title: string;
+  /** Whether the page carries the staff side menu. */
+  withDrawer?: boolean;
+  days: DayFields;
+  /** The other inputs of a report asked for by a button: one block with the days between them. */
+  inputs?: { above: ReactNode; below: ReactNode };
+  list: WindowCards<R>;
+  /** Under the cards (the totals). */
+  footer?: ReactNode;
+}
+
+/**
+ * The page of a staff report over a window of days: the staff app bar, the start and end day
+ * fields with their calendars, the cards (windowed, with a retry when they did not come) and
+ * what stands under them. A report screen is its load, its card and this frame.
+ */
+export function DateWindowFrame<R>({ title, withDrawer = false, days, inputs, list, footer }: DateWindowFrameProps<R>) {
+  const [first, second] = days.labels;
+  const fields = (
+    <div className={inputs ? 'rg-days tr-days' : 'rg-days'}>
+      <DayBox label={first} hint={days.hints.start} last={days.last} picked={days.picked.start} onPick={(iso) => days.onPick('start', iso)} />
+      <span className="rg-dash">-</span>
+      <DayBox label={second} hint={days.hints.end} last={days.last} picked={days.picked.end} onPick={(iso) => days.onPick('end', iso)} />
+    </div>
+  );
+  return (
+    <StaffPage title={title} mode="back" withDrawer={withDrawer}>
+      <IonContent className="ps-page" scrollY={false}>
+        <div className="ps-body">
+          {inputs ? (
+            <div className="tr-inputs">
+              {inputs.above}
+              {fields}
+              {inputs.below}
+            </div>
+          ) : (
+            <>
+              <div className="ps-divider" />
+              {fields}
+            </>
+          )}
+          <div className="ps-divider" />
+          <WindowedList
+            className="ps-list"
+            testId={list.testId}
+            maxHeight="100%"
+            items={list.rows}
+            estimateSize={list.cardSize}
+            itemKey={(_r, i) => i}
+            renderItem={list.card}
+            footer={list.load.phase === 'failed' ? <ListFailed onRetry={list.load.retry} /> : undefined}
+          />
+          {footer}
+        </div>
+      </IonContent>
+    </StaffPage>
+  );
+}
+
+/** A report's totals under its cards: label over amount, two or three to a line. */
+export function WindowTotals({ cells, valueStyle, threeToALine = false }: { cells: ReadonlyArray<readonly [string, string]>; valueStyle: string; threeToALine?: boolean }) {
+  return (
+    <div className={threeToALine ? 'tr-totals tr-totals-3' : 'tr-totals'} data-testid="report-totals">
+      {cells.map(([label, value]) => (
+        <div key={label} className="tr-total">
+          <div className={Utils.mfListChildTextStyleGrey}>{label}</div>
+          <div className={valueStyle}>{value}</div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { useRef, useState, type RefObject } from 'react';
+import { useNav, type Nav } from '../../../app/nav';
+import { BseAddBankResponse, type RazorPayIfscApiResponse } from '../../../records';
+import { log } from '../../../utils/log';
+import { request } from '../../../utils/request';
+import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
+import { Utils } from '../../../utils/Utils';
+import { OptionSelect, TwoButtons } from '../../../widgets/form/fields';
+import { clientName, investor } from '../../../app/sessionValues';
+import { ACCOUNT_TYPES, checkExchangeBank, checkMfuBank, type AddBankForm } from './bankLogic';
+import { BankPage, FormCard } from './bankParts';
+import type { BankListName } from './bankPlatforms';
+import { filled, IFSC_NOT_LOOKED_UP, useIfscLookup } from './ifscLookup';
+import { MfuBankPick } from './MfuBankSheet';
+import { type MasterBank } from './mfuBankMaster';
+import { replyOf, useChange } from './useChange';
+
+/** How the list that opened a form hears that its banks changed. */
+export interface ChangedProps {
+  onChanged?: () => void;
+}
+
+/**
+ * A form whose change is done goes back to the list that opened it, which loads its banks again;
+ * without one, a new list opens. `nav` is the answer's (`answerNav`): once the form has been
+ * left, nothing is popped, and the list, if it is still there, loads again all the same.
+ */
+export function leaveTo(nav: Nav, list: BankListName, onChanged: (() => void) | undefined): void {
+  if (!onChanged) {
+    void nav.replace(list);
+    return;
+  }
+  void nav.pop().then(() => onChanged());
+}
+
+export interface AddDesk {
+  title: string;
+  endpoint: () => string;
+  list: BankListName;
+}
+
+export const bseAdd: AddDesk = { title: 'Bank Account', endpoint: () => BseUrls.addBseBank, list: 'ManageBseBanks' };
+export const nseAdd: AddDesk = { title: 'Add Bank Account', endpoint: () => NseUrls.addNseBank, list: 'ManageNseBanks' };
+export const mfuAdd: AddDesk = { title: 'Add Bank Account', endpoint: () => MfuUrls.addMfuBank, list: 'ManageMfuBanks' };
+
+function InputRow({ label, value, onChange, numeric = false, inputRef, testId }: { label: string; value: string; onChange: (v: string) => void; numeric?: boolean; inputRef?: RefObject<HTMLInputElement | null>; testId: string }) {
+  return (
+    <label className="bse-field bh-text-row">
+      <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
+      <input ref={inputRef} className="bse-count" aria-label={label} inputMode={numeric ? 'numeric' : 'text'} value={value} onChange={(e) => onChange(e.target.value)} data-testid={testId} />
+    </label>
+  );
+}
+
+const blank: AddBankForm = { ifsc: '', bankName: '', accountNumber: '', holderName: '', branch: '', address: '', micr: '', accountType: ACCOUNT_TYPES[0] };
+
+/**
+ * The add-bank form of every platform. The IFSC code, once it is a new 11-character code, fills
+ * the branch, address and MICR (and, where the bank is typed, its name); all stay editable. On
+ * MF Utilities the bank is chosen from the platform's bank master instead, and the bank is added
+ * to the CAN the list had chosen; on BSE and NSE it is added for the investor.
+ */
+export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: AddDesk; master?: { banks: readonly MasterBank[] }; canNumber?: string } & ChangedProps) {
+  const [who] = useState(() => ({ userId: investor.id(), clientName: clientName() }));
+  const [form, setForm] = useState<AddBankForm>(blank);
+  const [chosen, setChosen] = useState<MasterBank | undefined>();
+  const ifscField = useRef<HTMLInputElement>(null);
+  const change = useChange({ once: true });
+  const nav = useNav();
+  const set = (key: keyof AddBankForm) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
+
+  const fill = (b: RazorPayIfscApiResponse) =>
+    setForm((f) => ({
+      ...f,
+      micr: filled(f.micr, b.micr),
+      // The master names the bank on MF Utilities; a branch's name is for the typed forms only.
+      bankName: master ? f.bankName : filled(f.bankName, b.bank),
+      branch: filled(f.branch, b.branch),
+      address: filled(f.address, b.address),
+    }));
+  const lookup = useIfscLookup(form.ifsc, fill, who.clientName);
+
+  const addBank = () => {
+    if (change.busy) return;
+    const typed: AddBankForm = { ...form, ifsc: lookup.code, bankName: master ? (chosen?.name ?? '') : form.bankName };
+    if (typed.bankName === '') ifscField.current?.focus();
+    const check = master ? checkMfuBank(typed, chosen?.id ?? '', canNumber, who) : checkExchangeBank(typed, who);
+    if (!check.ok) {
+      Utils.showAlert(null, check.message);
+      return;
+    }
+    log.info(`accountTypeCode = ${check.params.find(([n]) => n.endsWith('account_type'))?.[1] ?? ''}`);
+    change.ask({
+      question: 'Are you sure to add your Bank Account?',
+      send: () => replyOf(request(desk.endpoint(), check.params, BseAddBankResponse.fromJson, { failure: 'toast', overlay: false })),
+      then: (answerNav) => leaveTo(answerNav, desk.list, onChanged),
+    });
+  };
+
+  const ifscRow = (
+    <>
+      <InputRow label="Bank IFSFC Code" value={form.ifsc} onChange={set('ifsc')} inputRef={ifscField} testId="bank-ifsc" />
+      {lookup.problem && (
+        <div className="bnk-ifsc-problem" role="status">
+          <span className={Utils.mfListChildTextStyleGrey13}>{lookup.problem}</span>
+          {lookup.problem === IFSC_NOT_LOOKED_UP && (
+            <button type="button" className="bnk-link" onClick={lookup.retry}>
+              Try again
+            </button>
+          )}
+        </div>
+      )}
+    </>
+  );
+  return (
+    <BankPage
+      title={desk.title}
+      change={change}
+      footer={<TwoButtons action="Add Bank" onCancel={() => void nav.push(desk.list)} onAction={addBank} busy={change.busy} actionStyle={Utils.ElevatedButtonStyleBlue} />}
+    >
+      <div className="bse-body">
+        <FormCard heading="Add Bank Account">
+          {master ? (
+            <>
+              <MfuBankPick banks={master.banks} chosen={chosen} onChoose={setChosen} />
+              {ifscRow}
+            </>
+          ) : (
+            <>
+              {ifscRow}
+              <InputRow label="Bank Name" value={form.bankName} onChange={set('bankName')} testId="bank-name" />
+            </>
+          )}
+          <InputRow label="Bank Account Number" value={form.accountNumber} onChange={set('accountNumber')} numeric testId="bank-account-number" />
+          <OptionSelect label="Account Type" options={ACCOUNT_TYPES} value={form.accountType} onChange={set('accountType')} testId="bank-account-type" />
+          <InputRow label="Bank Account Holder Name" value={form.holderName} onChange={set('holderName')} testId="bank-holder" />
+          <InputRow label="Bank Branch" value={form.branch} onChange={set('branch')} testId="bank-branch" />
+          <InputRow label="Bank Address" value={form.address} onChange={set('address')} testId="bank-address" />
+          <InputRow label="MICR Code" value={form.micr} onChange={set('micr')} testId="bank-micr" />
+        </FormCard>
+      </div>
+    </BankPage>
+  );
+}

@@ -1,0 +1,280 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { Fragment, useState } from 'react';
+import { useBackClose, useNav } from '../../../app/nav';
+import type { Mandate } from '../../../records';
+import { AppTheme } from '../../../utils/AppTheme';
+import { LoadingBlock } from '../../../utils/shimmer';
+import { refusalText } from '../../../utils/request';
+import { Utils } from '../../../utils/Utils';
+import { LoadFailed } from '../../../widgets/LoadFailed';
+import { PickSheet, useSheet } from '../../../widgets/form/fields';
+import { SheetPick } from '../../invest/shared/purchaseParts';
+import { memberFor, readOrderSession } from '../../invest/shared/session';
+import { useOrderAccounts } from '../../invest/shared/useOrderAccounts';
+import { approvalText, isDefaultBank } from './bankLogic';
+import { BankPage, Cell } from './bankParts';
+import { type BankAccountRow, type BankDesk, type MandateSection, type RowAction } from './bankPlatforms';
+import { replyOf, useChange } from './useChange';
+
+export const NO_BANKS = 'No Bank Accounts Available';
+export const NO_MANDATES = 'No Mandates Available';
+
+const TABS = ['Bank Accounts', 'Mandates'] as const;
+export type BankTab = (typeof TABS)[number];
+
+/** The row menu of a bank card, opened from its "more" button beside it; a tap beside the menu closes it. */
+function RowMenu({ actions, onAction }: { actions: readonly RowAction[]; onAction: (a: RowAction) => void }) {
+  const [at, setAt] = useState<{ top: number; right: number } | undefined>();
+  return (
+    <>
+      <button
+        type="button"
+        className="bnk-more"
+        aria-label="More"
+        onClick={(e) => {
+          const r = e.currentTarget.getBoundingClientRect();
+          setAt({ top: r.bottom, right: window.innerWidth - r.right });
+        }}
+      >
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+      </button>
+      {at && <RowMenuItems at={at} actions={actions} onClose={() => setAt(undefined)} onAction={onAction} />}
+    </>
+  );
+}
+
+function RowMenuItems({ at, actions, onClose, onAction }: { at: { top: number; right: number }; actions: readonly RowAction[]; onClose: () => void; onAction: (a: RowAction) => void }) {
+  const backCloses = useBackClose(onClose);
+  return (
+    <div className="bnk-menu-scrim" ref={backCloses} onClick={onClose}>
+      <div role="menu" className="bnk-menu" style={{ top: at.top, right: at.right }} onClick={(e) => e.stopPropagation()}>
+        {actions.map((a, i) => (
+          <Fragment key={a}>
+            {i > 0 && <div className="vt-divider" />}
+            <button
+              type="button"
+              role="menuitem"
+              className={`bnk-menu-item ${Utils.mfRadioTextStyleDarkGrey}`}
+              onClick={() => {
+                onClose();
+                onAction(a);
+              }}
+            >
+              {a}
+            </button>
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function DefaultBadge({ flag }: { flag: string | null }) {
+  return isDefaultBank(flag) ? <span className="bnk-badge">Default Bank</span> : null;
+}
+
+function MandateButton({ text, onTap, wide = false }: { text: string; onTap: () => void; wide?: boolean }) {
+  return (
+    <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} bnk-generate ${wide ? 'bnk-generate-wide' : ''}`} onClick={onTap}>
+      <span className={AppTheme.textStylePrimaryFont14}>{text}</span>
+    </button>
+  );
+}
+
+/** Under a bank's numbers: its mandates, each registered or to be generated. */
+function BankMandates({ section, onGenerate }: { section: MandateSection; onGenerate: (type?: 'EMANDATE' | 'XSIP') => void }) {
+  if (section.kind === 'ach') {
+    return (
+      <>
+        <div className="vt-divider bnk-card-divider" />
+        {section.registered ? (
+          <div className="bnk-cells">
+            <Cell label="Mandate ID" value={section.id} />
+            <Cell label="ACH Mandate Limit" value={section.limit} />
+          </div>
+        ) : (
+          <MandateButton text="Generate ACH Mandate" wide onTap={() => onGenerate()} />
+        )}
+      </>
+    );
+  }
+  return (
+    <>
+      {section.slots.map((s) => (
+        <Fragment key={s.type}>
+          <div className="vt-divider bnk-card-divider" />
+          <div className="bnk-cells">
+            <Cell label={s.title} value={s.available ? 'Available' : 'Not Available'} />
+            {s.available ? <Cell label={s.idTitle} value={s.id} /> : <MandateButton text={s.button} onTap={() => onGenerate(s.type)} />}
+          </div>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+function MandateCard({ m, limit }: { m: Mandate; limit: boolean }) {
+  const type = <Cell label="Mandate Type" value={m.mandateType} />;
+  const status = <Cell label="Mandate Status" value={approvalText(m.mandateApproved)} />;
+  const isDefault = <Cell label="Default" value={m.defaultBank} />;
+  return (
+    <div className="bnk-card" data-testid="mandate-card">
+      <div className="bnk-card-top">
+        <span className={`bnk-name ${Utils.mfCardHeaderTextStyleBlack}`}>{m.bankName}</span>
+        <DefaultBadge flag={m.defaultBank} />
+      </div>
+      <div className="bnk-cells">
+        <Cell label="Account Number" value={m.bankAccountNumber} />
+        <Cell label="Mandate Id" value={m.mandateId} />
+      </div>
+      <div className="vt-divider bnk-card-divider" />
+      {limit ? (
+        <>
+          <div className="bnk-cells">
+            {type}
+            {status}
+          </div>
+          <div className="bnk-cells">
+            {isDefault}
+            <Cell label="Mandate Limit" value={m.mandateAmount} />
+          </div>
+        </>
+      ) : (
+        <div className="bnk-cells bnk-cells-three">
+          {type}
+          {status}
+          {isDefault}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * "Manage Payments" of one platform: one account (client code, IIN, CAN) at a time, its bank
+ * accounts and its mandates in two tabs, the row menu of each bank, its mandate buttons and
+ * "Add Another Bank". A change done reloads both lists, also when its acknowledgement is closed
+ * beside its "Ok".
+ */
+export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'Bank Accounts' }: { desk: BankDesk<R> } & ListProps) {
+  const [session] = useState(() => readOrderSession(desk.platform));
+  const [initial] = useState(() => memberFor(session, {}));
+  const hook = useOrderAccounts<R, Mandate>(desk.platform, session, initial, {
+    family: false,
+    noAccount: { then: 'stop' },
+    banks: { text: 'nameAndNumber', empty: 'keep', request: desk.banks },
+    mandates: { start: '', none: '', request: desk.mandates },
+  });
+  const change = useChange({ once: false });
+  const sheets = useSheet();
+  const [tab, setTab] = useState<BankTab>(firstTab);
+  const nav = useNav();
+  const a = hook.accounts;
+  const account = a.account.value;
+  const who = { userId: session.userId, clientName: session.clientName };
+  const ready = account !== '' && a.bank.for === account && a.mandate.for === account;
+
+  const onAction = (row: R) => (action: RowAction) => {
+    if (action === 'Set Default' && desk.setDefault) {
+      const setDefault = desk.setDefault;
+      change.ask({
+        question: 'Are you sure to set this bank account as default account?',
+        refuse: () => (isDefaultBank(row.defaultBank) ? 'The selected bank is already the default bank.' : undefined),
+        send: () => replyOf(setDefault(who, account, row)),
+        then: hook.reload,
+      });
+    } else if (action === 'Delete Account') {
+      change.ask({
+        question: 'Are you sure to delete your Bank Account?',
+        refuse: () => (isDefaultBank(row.defaultBank) ? 'You cannot delete the default bank. Please change the default bank and then delete the bank.' : undefined),
+        send: () => replyOf(desk.remove(who, account, row)),
+        then: hook.reload,
+      });
+    }
+  };
+
+  const body = () => {
+    if (a.failed) return <LoadFailed onRetry={hook.retry} />;
+    if (!a.account.arrived || (account !== '' && !ready)) return <LoadingBlock />;
+    // No account on the platform: both tabs say so and lead to the registration that opens one.
+    if (a.account.arrived && a.account.values.length === 0) {
+      return (
+        <div className="bnk-no-account" data-testid="no-account">
+          <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{desk.noAccount.text}</p>
+          <button type="button" className={`${Utils.ElevatedButtonStyleBlue} bnk-register`} onClick={() => void nav.push(desk.noAccount.register)}>
+            <span className={Utils.ElevatedButtonTextStyleWhite}>Open an Mutual Fund Account</span>
+          </button>
+        </div>
+      );
+    }
+    if (!ready) return null;
+    const refused = desk.platform.refused;
+    if (tab === 'Bank Accounts') {
+      const answer = a.bank.answer;
+      const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
+      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? refusalText(answer) : NO_BANKS}</p>;
+      return rows.map((row, i) => (
+        <div className="bnk-card" key={`${row.bankAccountNumber ?? ''}-${i}`} data-testid="bank-card">
+          <div className="bnk-card-top">
+            <span className={`bnk-name ${Utils.mfCardHeaderTextStyleBlack}`}>{row.bankName}</span>
+            <DefaultBadge flag={row.defaultBank} />
+            <RowMenu actions={desk.menu} onAction={onAction(row)} />
+          </div>
+          <div className="bnk-cells">
+            <Cell label="Account Number" value={row.bankAccountNumber} />
+            <Cell label="IFSC Code" value={row.bankIfscCode} />
+          </div>
+          <BankMandates section={desk.mandatesOf(row)} onGenerate={(type) => desk.openMandate(nav, row, account, hook.reload, type)} />
+        </div>
+      ));
+    }
+    const answer = a.mandate.answer;
+    const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
+    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? refusalText(answer) : NO_MANDATES}</p>;
+    return rows.map((m, i) => <MandateCard key={`${m.mandateId ?? ''}-${i}`} m={m} limit={desk.mandateLimit} />);
+  };
+
+  const label = desk.platform.account.label;
+  const head = (
+    <div className="bnk-head">
+      <div className="bnk-account">
+        <SheetPick
+          label={label}
+          text={account !== '' ? a.account.text : ''}
+          items={a.account.texts}
+          testId="pick-account"
+          openSheet={(spec) => {
+            if (!change.busy) sheets.open(spec);
+          }}
+          onChoose={hook.chooseAccount}
+        />
+      </div>
+      <div className="bnk-tabs" role="tablist">
+        {TABS.map((t) => (
+          <button key={t} type="button" role="tab" aria-selected={t === tab} className={`bnk-tab ${t === tab ? 'bnk-tab-on' : ''}`} onClick={() => setTab(t)}>
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className="vt-divider" />
+    </div>
+  );
+  const footer = (
+    <button type="button" className={`${Utils.ElevatedButtonStyleBlue} bnk-add`} onClick={() => desk.openAdd(nav, account, hook.reload)}>
+      <span className={Utils.ElevatedButtonTextStyleWhite}>Add Another Bank</span>
+    </button>
+  );
+  return (
+    <BankPage title="Manage Payments" head={head} footer={footer} change={change} after={<PickSheet sheet={sheets.sheet} onClose={sheets.close} />}>
+      <div className="bnk-list" role="tabpanel" aria-label={tab}>
+        {body()}
+      </div>
+    </BankPage>
+  );
+}
+
+/** A list opens on its bank accounts, or on the tab it is opened for (the mandates, after a registration whose answer was lost). */
+export interface ListProps {
+  tab?: BankTab;
+}

@@ -1,0 +1,186 @@
+import type { Nav } from '../../../app/nav';
+import {
+  ApiCommonResponse,
+  BseUserBankInfoResponse,
+  DefaultBankResponse,
+  DeleteBseBankResponse,
+  MandateResponse,
+  NseUserBankInfoResponse,
+  type BseUserBankInfo,
+  type Mandate,
+  type NseUserBankInfo,
+} from '../../../records';
+import { quietly, request, type Decoder, type Params } from '../../../utils/request';
+import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
+import { bsePlatform } from '../../invest/bse/platform';
+import { mfuPlatform } from '../../invest/mfu/platform';
+import { nsePlatform } from '../../invest/nse/platform';
+import { listAnswer, type ListAnswer, type Platform } from '../../invest/shared/platform';
+import type { Who } from './bankLogic';
+
+/**
+ * The three bank and mandate lists are one screen; what differs by platform is here: the
+ * account (the order core's platform description), the requests and their parameters, what a
+ * bank card shows of its mandates, the row menu, and the forms the list opens.
+ */
+
+/** The answer to a change (default, deletion, addition, registration): its outcome and its words. */
+export interface ChangeAnswer {
+  status: number | null;
+  msg: string | null;
+}
+
+/** What a bank card shows under its numbers. */
+export type MandateSection =
+  /** BSE: an e-mandate and an XSIP mandate, each registered (its id) or to be generated. */
+  | { kind: 'slots'; slots: MandateSlot[] }
+  /** NSE and MF Utilities: the bank's one mandate (its id and limit), or the button that generates it. */
+  | { kind: 'ach'; registered: boolean; id: string; limit: string };
+
+export interface MandateSlot {
+  title: string;
+  available: boolean;
+  idTitle: string;
+  id: string;
+  button: string;
+  type: 'EMANDATE' | 'XSIP';
+}
+
+export type BankListName = 'ManageBseBanks' | 'ManageNseBanks' | 'ManageMfuBanks';
+export type RowAction = 'Set Default' | 'Delete Account';
+
+/** A bank row as every list reads it. */
+export type BankAccountRow = BseUserBankInfo | NseUserBankInfo;
+
+export interface BankDesk<R extends BankAccountRow> {
+  platform: Platform;
+  list: BankListName;
+  /** An investor without an account on the platform: what the list says, and the wizard that opens one. */
+  noAccount: { text: string; register: 'RegisterBseStep1Pan' | 'RegisterNseStep1Pan' | 'RegisterMfuStep1Pan' };
+  banks: (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<R> | undefined>;
+  mandates: (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<Mandate> | undefined>;
+  mandatesOf: (row: R) => MandateSection;
+  /** A mandate card's columns: BSE shows type, status and default in one row; the others add the limit. */
+  mandateLimit: boolean;
+  menu: readonly RowAction[];
+  setDefault?: (who: Who, account: string, row: R) => Promise<ChangeAnswer | undefined>;
+  remove: (who: Who, account: string, row: R) => Promise<ChangeAnswer | undefined>;
+  /** "Add Another Bank": the platform's add-bank form, for the account chosen where the platform adds to one. */
+  openAdd: (nav: Nav, account: string, onChanged: () => void) => void;
+  /** The mandate form for one bank (and, on BSE, the kind its button named). */
+  openMandate: (nav: Nav, row: R, account: string, onChanged: () => void, type?: MandateSlot['type']) => void;
+}
+
+/** A list request of the bank screens: its rows, or nothing when no answer came. */
+function lookup<A extends ChangeAnswer, R>(what: string, endpoint: () => string, decode: Decoder<A>, rows: (a: A) => R[] | null, params: (memberId: number, account: string, clientName: string) => Params) {
+  return async (memberId: number, account: string, clientName: string, signal?: AbortSignal) =>
+    listAnswer(await quietly(what, () => request(endpoint(), params(memberId, account, clientName), decode, { failure: 'nothing', signal })), rows);
+}
+
+/** A change: the failure toast when no readable answer came. The overlay is the page's (`useChange`). */
+function change<A extends ChangeAnswer>(endpoint: () => string, params: Params, decode: Decoder<A>): Promise<ChangeAnswer | undefined> {
+  return request(endpoint(), params, decode, { failure: 'toast', overlay: false });
+}
+
+const text = (v: string | null | undefined) => v ?? '';
+
+const achOf = (row: NseUserBankInfo): MandateSection => ({ kind: 'ach', registered: row.nseAchFlag === 1, id: text(row.nseAch), limit: text(row.nseAchAmount) });
+
+/** The bank values every mandate form shows. */
+const bankShown = (row: BankAccountRow) => ({
+  bankName: text(row.bankName),
+  bankBranch: text(row.bankBranch),
+  bankAccountNumber: text(row.bankAccountNumber),
+  bankAccountType: text(row.bankAccountType),
+  bankIfscCode: text(row.bankIfscCode),
+});
+
+export const bseDesk: BankDesk<BseUserBankInfo> = {
+  platform: bsePlatform,
+  list: 'ManageBseBanks',
+  noAccount: { text: 'No Client Code Available', register: 'RegisterBseStep1Pan' },
+  banks: lookup('banks', () => BseUrls.getBseUserBankInfo, BseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, code, firm) => [['user_id', id], ['client_name', firm], ['bse_client_code', code]]),
+  mandates: lookup('mandates', () => BseUrls.getBseUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, code, firm) => [['user_id', id], ['client_name', firm], ['bse_client_code', code]]),
+  mandatesOf: (row) => ({
+    kind: 'slots',
+    slots: [
+      { title: 'E Mandate', available: row.emandateOtmFlag === 1, idTitle: 'E Mandate ID', id: text(row.emandateOtm), button: 'Generate E Mandate', type: 'EMANDATE' },
+      { title: 'XSIP Mandate', available: row.xsipOtmFlag === 1, idTitle: 'XSIP Mandate ID', id: text(row.xsipOtm), button: 'Generate XSIP Mandate', type: 'XSIP' },
+    ],
+  }),
+  mandateLimit: false,
+  menu: ['Set Default', 'Delete Account'],
+  // The default-bank endpoint names the account `acc_number`, the deletion `bank_account_number`.
+  setDefault: (who, code, row) =>
+    change(() => BseUrls.setBseDefaultBank, [['user_id', who.userId], ['client_name', who.clientName], ['acc_number', row.bankAccountNumber], ['bse_client_code', code]], DefaultBankResponse.fromJson),
+  remove: (who, code, row) =>
+    change(() => BseUrls.deleteBseBank, [['user_id', who.userId], ['client_name', who.clientName], ['bank_account_number', row.bankAccountNumber], ['bse_client_code', code]], DeleteBseBankResponse.fromJson),
+  openAdd: (nav, _code, onChanged) => void nav.push('AddBseBank', { onChanged }),
+  openMandate: (nav, row, code, onChanged, type = 'EMANDATE') => void nav.push('GenerateBseMandate', { ...bankShown(row), mandateType: type, bseClientCode: code, onChanged }),
+};
+
+export const nseDesk: BankDesk<NseUserBankInfo> = {
+  platform: nsePlatform,
+  list: 'ManageNseBanks',
+  noAccount: { text: 'No IIN Number Available', register: 'RegisterNseStep1Pan' },
+  banks: lookup('banks', () => NseUrls.getNseUserBankInfo, NseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, iin, firm) => [['user_id', id], ['iin_number', iin], ['client_name', firm]]),
+  mandates: lookup('mandates', () => NseUrls.getNseUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, iin, firm) => [['user_id', id], ['iin_number', iin], ['client_name', firm]]),
+  mandatesOf: achOf,
+  mandateLimit: true,
+  menu: ['Delete Account'],
+  remove: (who, iin, row) =>
+    change(
+      () => NseUrls.deleteNseBank,
+      [
+        ['iin_number', iin],
+        ['user_id', who.userId],
+        ['client_name', who.clientName],
+        ['bank_account_number', row.bankAccountNumber],
+        ['bank_code', row.bankCode],
+        ['bank_account_type', row.bankAccountType],
+        ['bank_branch', row.bankBranch],
+        ['bank_ifsc_code', row.bankIfscCode],
+      ],
+      ApiCommonResponse.fromJson,
+    ),
+  openAdd: (nav, _iin, onChanged) => void nav.push('AddNseBank', { onChanged }),
+  openMandate: (nav, row, iin, onChanged) =>
+    void nav.push('GenerateNseMandate', { ...bankShown(row), iinNumber: iin, accountHolderName: text(row.bankAccountHolderName), bankCode: text(row.bankCode), onChanged }),
+};
+
+/** The MF Utilities banks of a CAN come in the NSE record; the deletion names the user `userid`. */
+export const mfuDesk: BankDesk<NseUserBankInfo> = {
+  platform: mfuPlatform,
+  list: 'ManageMfuBanks',
+  noAccount: { text: 'No CAN Number Available', register: 'RegisterMfuStep1Pan' },
+  banks: lookup('MFU banks', () => MfuUrls.getMfuUserBankInfo, NseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, can, firm) => [['user_id', id], ['can_number', can], ['client_name', firm]]),
+  mandates: lookup('MFU mandates', () => MfuUrls.getMfuUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, can, firm) => [['user_id', id], ['can_number', can], ['client_name', firm]]),
+  mandatesOf: achOf,
+  mandateLimit: true,
+  menu: ['Delete Account'],
+  remove: (who, can, row) =>
+    change(
+      () => MfuUrls.deleteMfuBank,
+      [
+        ['can_number', can],
+        ['userid', who.userId],
+        ['client_name', who.clientName],
+        ['bank_account_number', row.bankAccountNumber],
+        ['bank_code', row.bankCode],
+        ['bank_account_type', row.bankAccountType],
+        ['bank_ifsc_code', row.bankIfscCode],
+        ['bank_micr_code', row.bankMicrCode],
+      ],
+      ApiCommonResponse.fromJson,
+    ),
+  openAdd: (nav, can, onChanged) => void nav.push('AddMfuBank', { canNumber: can, onChanged }),
+  openMandate: (nav, row, can, onChanged) =>
+    void nav.push('GenerateMfuMandate', {
+      ...bankShown(row),
+      canNumber: can,
+      accountHolderName: text(row.bankAccountHolderName),
+      bankCode: text(row.bankCode),
+      micrCode: text(row.bankMicrCode),
+      onChanged,
+    }),
+};

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { useNav, useScreen } from '../../../app/nav';
+import { clientName, investor } from '../../../app/sessionValues';
+import type { Params } from '../../../utils/request';
+import { sendOrder } from '../../invest/shared/requests';
+import { leaveTo } from './AddBank';
+import { ReadOnlyRow } from './bankParts';
+import type { BankListName } from './bankPlatforms';
+import { tellMandateMayBeRegistered, useChange } from './useChange';
+
+/** The bank a mandate form is opened for, as the list hands it over. */
+export interface MandateBank {
+  bankName: string;
+  bankBranch: string;
+  bankAccountNumber: string;
+  bankAccountType: string;
+  bankIfscCode: string;
+}
+
+/** The bank's values, shown and never changed. */
+export function MandateBankRows({ bank, micr }: { bank: MandateBank; micr?: string }) {
+  return (
+    <>
+      <ReadOnlyRow label="Bank Name" value={bank.bankName} />
+      <ReadOnlyRow label="Bank Branch" value={bank.bankBranch} />
+      <ReadOnlyRow label="Bank Account Number" value={bank.bankAccountNumber} />
+      <ReadOnlyRow label="Bank Account Type" value={bank.bankAccountType} />
+      <ReadOnlyRow label="Bank IFSC Code" value={bank.bankIfscCode} />
+      {micr !== undefined && <ReadOnlyRow label="Bank MICR Code" value={micr} />}
+    </>
+  );
+}
+
+/** The BSE and NSE registration: "Please Confirm", one request, the acknowledgement, then back to a list that loads again. */
+export function useRegistration(list: BankListName, onChanged: (() => void) | undefined) {
+  const change = useChange({ once: true });
+  const nav = useNav();
+  const screen = useScreen();
+  const [who] = useState(() => ({ userId: investor.id(), clientName: clientName() }));
+  const register = (endpoint: () => string, params: (w: typeof who) => Params) =>
+    change.ask({
+      question: 'Are you sure to register the mandate?',
+      send: () => sendOrder(endpoint(), params(who), { overlay: false }),
+      then: (answerNav) => leaveTo(answerNav, list, onChanged),
+      onLost: () => tellMandateMayBeRegistered(screen, list),
+    });
+  // "Cancel" puts a new list in the form's place.
+  const cancel = () => void nav.replace(list);
+  return { change, register, cancel };
+}

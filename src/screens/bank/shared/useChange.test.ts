@@ -1,0 +1,181 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../test/fake-backoffice/node';
+import { freshFake } from '../../../../test/support/signInTesting';
+import { useScreen } from '../../../app/nav';
+import { closeDialog, FAILURE_TEXT, getUi } from '../../../utils/ui';
+import { ApiCommonResponse } from '../../../records';
+import { Config } from '../../../utils/Config';
+import { request, type Accepts } from '../../../utils/request';
+import { MfuUrls } from '../../../utils/urls';
+import { sendOrder } from '../../invest/shared/requests';
+import { MANDATE_MAY_BE_REGISTERED, OFFLINE_TEXT } from '../../invest/shared/useOrder';
+import { replyOf, tellMandateMayBeRegistered, useChange, type ChangePlan } from './useChange';
+
+const dialogs = () => getUi().dialogs.map((d) => d.text);
+const toasts = () => getUi().toasts.map((t) => t.text);
+
+/** The MF Utilities registration endpoint answering as given; `sent` counts what reached it. */
+let sent = 0;
+function answering(answer: () => Response | Promise<Response>) {
+  server.use(
+    http.post('*/api/generateMfuMandate', () => {
+      sent++;
+      return answer();
+    }),
+  );
+}
+
+type Via = 'registration' | 'change';
+
+/** A form with one change: a mandate registration (sent as an order is) or a bank change (the failure toast). */
+function formWith(via: Via, accepts?: Accepts) {
+  const onAccepted = vi.fn();
+  const hook = renderHook(() => {
+    const change = useChange({ once: true });
+    const screen = useScreen();
+    const plan: ChangePlan = {
+      question: 'Are you sure to register the mandate?',
+      send: () =>
+        via === 'registration'
+          ? sendOrder(MfuUrls.generateMfuMandate, [['amount', '25000']], { overlay: false })
+          : replyOf(request(MfuUrls.generateMfuMandate, [['amount', '25000']], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
+      accepts,
+      onAccepted,
+      onLost: () => tellMandateMayBeRegistered(screen, 'ManageMfuBanks'),
+    };
+    return { change, ask: () => change.ask(plan) };
+  });
+  return { hook, onAccepted };
+}
+
+/** "Generate", "Yes", and the answer handled. */
+async function confirm(hook: ReturnType<typeof formWith>['hook']) {
+  act(() => hook.result.current.ask());
+  expect(hook.result.current.change.question).toBeDefined();
+  act(() => hook.result.current.change.yes());
+  await waitFor(() => expect(hook.result.current.change.busy || dialogs().length + toasts().length > 0).toBe(true));
+  await waitFor(() => expect(getUi().busy).toBe(0));
+  await act(() => delay(30));
+}
+
+beforeEach(async () => {
+  await freshFake({ user_id: '1001', client_name: 'velmora' });
+  sent = 0;
+  getUi().dialogs.forEach((d) => closeDialog(d.id));
+});
+
+describe('a mandate registration and a bank change, by how the answer ends', () => {
+  const deadline = Config.orderDeadlineMs;
+  afterEach(() => {
+    Config.orderDeadlineMs = deadline;
+  });
+
+  it.each<[string, Via, Accepts | undefined, () => Response | Promise<Response>, { accepted: boolean; armed: boolean; dialogs: string[]; failureToast?: boolean }]>([
+    ['MF Utilities refuses with status 1', 'registration', 'mfu', () => HttpResponse.json({ status: 1, msg: 'Mandate amount cannot exceed ₹10,00,000.' }), { accepted: false, armed: true, dialogs: ['Mandate amount cannot exceed ₹10,00,000.'] }],
+    ['MF Utilities takes status 200', 'registration', 'mfu', () => HttpResponse.json({ status: 200, msg: 'https://example.com/mandate' }), { accepted: true, armed: false, dialogs: [] }],
+    ['elsewhere status 1 is taken', 'registration', undefined, () => HttpResponse.json({ status: 1, msg: 'Registered' }), { accepted: true, armed: false, dialogs: [] }],
+    ['a refusal without words gives the failure text', 'registration', undefined, () => HttpResponse.json({ status: 400, msg: '' }), { accepted: false, armed: true, dialogs: [FAILURE_TEXT] }],
+    ['a gateway error page: it may stand, and the form sends no more', 'registration', 'mfu', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { accepted: false, armed: false, dialogs: [MANDATE_MAY_BE_REGISTERED] }],
+    ['a connection reset after it left: the same', 'registration', undefined, () => HttpResponse.error(), { accepted: false, armed: false, dialogs: [MANDATE_MAY_BE_REGISTERED] }],
+    ['an answer that does not read: the same', 'registration', undefined, () => new HttpResponse('<html>done</html>', { status: 200 }), { accepted: false, armed: false, dialogs: [MANDATE_MAY_BE_REGISTERED] }],
+    ['a bank change that fails shows the failure toast and may go again', 'change', undefined, () => new HttpResponse('down', { status: 503 }), { accepted: false, armed: true, dialogs: [], failureToast: true }],
+  ])('%s', async (_, via, accepts, answer, expected) => {
+    answering(answer);
+    const { hook, onAccepted } = formWith(via, accepts);
+    await confirm(hook);
+    expect({
+      accepted: onAccepted.mock.calls.length === 1,
+      armed: !hook.result.current.change.busy,
+      dialogs: dialogs(),
+      failureToast: toasts().includes(FAILURE_TEXT),
+    }).toEqual({ failureToast: false, ...expected });
+    expect(sent).toBe(1);
+    // Only an armed form asks again.
+    act(() => hook.result.current.ask());
+    expect(hook.result.current.change.question !== undefined).toBe(expected.armed);
+  });
+
+  it('a registration whose answer does not come by the deadline may stand; the message leads to the mandates', async () => {
+    Config.orderDeadlineMs = 200;
+    answering(() => new Promise<Response>(() => undefined));
+    const { hook } = formWith('registration', 'mfu');
+    await confirm(hook);
+    await waitFor(() => expect(dialogs()).toEqual([MANDATE_MAY_BE_REGISTERED]));
+    expect([getUi().busy, hook.result.current.change.busy, getUi().dialogs[0].action?.label]).toEqual([0, true, 'My Mandates']);
+  });
+
+  it('a phone known to be offline sends nothing, says so, and stays armed', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      answering(() => HttpResponse.json({ status: 200 }));
+      const { hook } = formWith('registration', 'mfu');
+      await confirm(hook);
+      expect([dialogs(), sent, hook.result.current.change.busy]).toEqual([[OFFLINE_TEXT], 0, false]);
+    } finally {
+      online.mockRestore();
+    }
+  });
+
+  it('"Yes" twice sends one registration, the overlay up while it is out', async () => {
+    let release!: () => void;
+    answering(async () => {
+      await new Promise<void>((r) => (release = r));
+      return HttpResponse.json({ status: 200, msg: 'Registered' });
+    });
+    const { hook } = formWith('registration');
+    act(() => hook.result.current.ask());
+    const yes = hook.result.current.change.yes;
+    act(() => {
+      yes();
+      yes();
+    });
+    // Counted once the second "Yes" has had its chance to send.
+    await waitFor(() => expect(sent).toBeGreaterThan(0));
+    await act(() => delay(30));
+    expect([sent, getUi().busy]).toEqual([1, 1]);
+    act(() => release());
+    await waitFor(() => expect(getUi().busy).toBe(0));
+    await act(() => delay(30));
+    expect(sent).toBe(1);
+  });
+});
+
+describe("a bank change's acknowledgement", () => {
+  /** A default-bank change (no `onAccepted`): its acknowledgement, then `then` once it is closed. */
+  function changeForm() {
+    const then = vi.fn();
+    const hook = renderHook(() => {
+      const change = useChange({ once: false });
+      const plan: ChangePlan = {
+        question: 'Are you sure to set this bank account as default account?',
+        send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
+        then,
+      };
+      return { change, ask: () => change.ask(plan) };
+    });
+    return { hook, then };
+  }
+
+  it.each<[string, string | null, string | undefined]>([
+    ['shows the answer\'s words; "Ok" leads on', 'Default bank updated.', 'Default bank updated.'],
+    ['without words leads on at once, with no dialog of the logo alone', '', undefined],
+    ['of blanks only, the same', '   ', undefined],
+    ['with no message at all, the same', null, undefined],
+  ])('%s', async (_, msg, shown) => {
+    answering(() => HttpResponse.json({ status: 200, msg }));
+    const { hook, then } = changeForm();
+    act(() => hook.result.current.ask());
+    act(() => hook.result.current.change.yes());
+    await waitFor(() => expect(sent).toBe(1));
+    await waitFor(() => expect(hook.result.current.change.busy).toBe(false));
+    expect(hook.result.current.change.ack?.text).toBe(shown);
+    expect(then).toHaveBeenCalledTimes(shown === undefined ? 1 : 0);
+    if (shown !== undefined) {
+      act(() => hook.result.current.change.ack?.close());
+      expect(then).toHaveBeenCalledTimes(1);
+    }
+    expect(dialogs()).toEqual([]);
+  });
+});

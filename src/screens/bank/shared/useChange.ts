@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { answerNav, isOnTop, useScreen, type Nav, type ScreenHandle } from '../../../app/nav';
+import { busy, showToast } from '../../../utils/ui';
+import { useOneAction } from '../../../app/useOneAction';
+import { log } from '../../../utils/log';
+import { refusalOf, type Accepts } from '../../../utils/request';
+import { Utils } from '../../../utils/Utils';
+import type { Question } from '../../../widgets/form/fields';
+import { MANDATE_MAY_BE_REGISTERED, OFFLINE_TEXT } from '../../invest/shared/useOrder';
+import type { BankListName, ChangeAnswer } from './bankPlatforms';
+
+/**
+ * One change of a bank screen (a default bank, a deletion, an added bank, a mandate): "Please
+ * Confirm", a check that may refuse it once "Yes" is tapped, one request, then the back office's
+ * refusal in the message dialog or its acknowledgement, whose closing (by "Ok" or beside it)
+ * leads on (at once, for an acknowledgement without words). A change counts as done only when its `status` is present and below 400 (or within
+ * `accepts`: MF Utilities mandates refuse with 1 too). While one is out nothing else is sent; a
+ * form that sent its change (`once`) never sends again.
+ *
+ * A change that was sent is not called off when its page is left: the overlay goes with the page,
+ * and the outcome still comes, as a toast (or the page it opens), never moving the page now on top.
+ */
+export interface ChangePlan {
+  question: string;
+  /** A reason to send nothing, asked once "Yes" is tapped. */
+  refuse?: () => string | undefined;
+  /** The request, sent without an overlay of its own: the page shows one while it waits. */
+  send: () => Promise<ChangeReply>;
+  accepts?: Accepts;
+  /** What a done change leads to, moving the stack with `nav` (`answerNav`); by default its acknowledgement, whose closing runs `then`. */
+  onAccepted?: (answer: ChangeAnswer, nav: Nav) => void | Promise<void>;
+  then?: (nav: Nav) => void;
+  /** A registration whose answer was lost after it left: what the form says (it never sends again). */
+  onLost?: () => void;
+}
+
+/**
+ * How a change's request ended: its answer; a failure already reported (the form stays armed);
+ * nothing sent, the phone being offline; or, for a mandate registration (`sendOrder`), an answer
+ * lost after the request left: the mandate may stand.
+ */
+export type ChangeReply = { kind: 'answer'; answer: ChangeAnswer } | { kind: 'failed' } | { kind: 'offline' } | { kind: 'lost' };
+
+/** A change request whose failure its request reports itself (the failure toast). */
+export async function replyOf(answer: Promise<ChangeAnswer | undefined>): Promise<ChangeReply> {
+  const a = await answer;
+  return a ? { kind: 'answer', answer: a } : { kind: 'failed' };
+}
+
+/**
+ * A registration whose answer was lost after it left: it may stand. The message, with the way to
+ * the platform's mandates: in the form's place while the form is on top, else over the page there.
+ */
+export function tellMandateMayBeRegistered(form: ScreenHandle, list: BankListName): void {
+  Utils.showAlert(null, MANDATE_MAY_BE_REGISTERED, { label: 'My Mandates', run: () => void answerNav(form).replace(list, { tab: 'Mandates' }) });
+}
+
+export const confirmQuestion = (text: string): Question => ({ title: 'Please Confirm', text, cancel: 'Cancel', yes: 'Yes' });
+
+/** The busy overlay while the page waits: it goes with the answer or with the page, whichever comes first. */
+async function whileOnPage<T>(page: AbortSignal, wait: () => Promise<T>): Promise<T> {
+  let up = !page.aborted;
+  const down = () => {
+    if (!up) return;
+    up = false;
+    busy.dismiss();
+  };
+  if (up) busy.show();
+  page.addEventListener('abort', down, { once: true });
+  try {
+    return await wait();
+  } finally {
+    page.removeEventListener('abort', down);
+    down();
+  }
+}
+
+export function useChange({ once }: { once: boolean }) {
+  const [pending, setPending] = useState<ChangePlan | undefined>();
+  const [ack, setAck] = useState<{ text: string; then?: (nav: Nav) => void } | undefined>();
+  const one = useOneAction();
+  const screen = useScreen();
+
+  const yes = () => {
+    const plan = pending;
+    setPending(undefined);
+    if (!plan) return;
+    void one.run(async () => {
+      const refusal = plan.refuse?.();
+      if (refusal) {
+        Utils.showAlert(null, refusal);
+        return;
+      }
+      const reply = await whileOnPage(screen.signal, plan.send);
+      if (reply.kind === 'failed') return;
+      if (reply.kind === 'offline') {
+        Utils.showAlert(null, OFFLINE_TEXT);
+        return;
+      }
+      if (reply.kind === 'lost') {
+        one.finish();
+        plan.onLost?.();
+        return;
+      }
+      const { answer } = reply;
+      const refused = refusalOf(answer, plan.accepts);
+      if (refused !== undefined) {
+        log.info(`change refused - ${answer.status ?? ''}`);
+        Utils.showAlert(null, refused);
+        return;
+      }
+      if (once) one.finish();
+      const words = (answer.msg ?? '').trim();
+      if (plan.onAccepted) await plan.onAccepted(answer, answerNav(screen));
+      // An acknowledgement without words would be a dialog of the logo and "Ok" alone: it leads on at once.
+      else if (words === '') plan.then?.(answerNav(screen));
+      else if (isOnTop(screen)) setAck({ text: answer.msg ?? '', then: plan.then });
+      else {
+        // Its page has gone: the acknowledgement comes as a toast, and what its closing would do
+        // runs without moving the page now on top (the list it came from loads again).
+        if (answer.msg) showToast(answer.msg, 3000);
+        plan.then?.(answerNav(screen));
+      }
+    });
+  };
+
+  return {
+    /** The change waiting for "Yes". */
+    question: pending && confirmQuestion(pending.question),
+    ask: (plan: ChangePlan) => {
+      if (one.idle()) setPending(plan);
+    },
+    yes,
+    no: () => setPending(undefined),
+    /** A change is out, or the form's change has gone. */
+    busy: one.busy,
+    /** The acknowledgement on screen. */
+    ack: ack && {
+      text: ack.text,
+      close: () => {
+        setAck(undefined);
+        ack.then?.(answerNav(screen));
+      },
+    },
+  };
+}
+
+export type ChangeHook = ReturnType<typeof useChange>;

@@ -1,0 +1,151 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { useNav } from '../../../app/nav';
+import { firm } from '../../../app/sessionValues';
+import { useLatestLoad, type LoadPhase } from '../../../app/useLatestLoad';
+import { ApiCommonResponse, InvestorMasterPortfolioResponse, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { request } from '../../../utils/request';
+import { ShimmerBox } from '../../../utils/shimmer';
+import { AdminUrls, Urls } from '../../../utils/urls';
+import { LoadFailed } from '../../../widgets/LoadFailed';
+import { UserAppBar } from '../../../widgets/UserAppBar';
+import { openAssetList, OtherAssetCard } from '../../home/shared/homeCards';
+import type { AssetCard } from '../../home/shared/homeAssets';
+import { HoldingCard, InvestmentsHead, PortfolioCard, SipCard } from '../PortfolioCards';
+import { portfolioSummary, sipSummary } from '../portfolioLogic';
+import { useSummaryPdf } from '../summaryPdf';
+import { memberAssetCards } from './memberAssets';
+import '../../home/home.css';
+import '../portfolio.css';
+import './family.css';
+
+export interface FamilyMemberPortfolioProps {
+  /** The member's user id: the decimal text of the member's `id` in the family answer. */
+  memberUserId: string;
+  memberName: string;
+  memberPan: string;
+}
+
+export const MEMBER_PORTFOLIO_FAILED_TEXT = 'This portfolio could not be loaded.';
+export const MEMBER_ASSETS_FAILED_TEXT = 'The other assets could not be loaded.';
+export const MEMBER_SIP_FAILED_TEXT = 'The SIP schemes could not be loaded.';
+
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
+
+type Holding = InvestorSchemeWisePortfolioResponses;
+
+/** One portfolio answer of the member: every holding, or (`sip`) those that run a SIP. */
+async function memberPortfolio(userId: string, clientName: string, sip: boolean, signal: AbortSignal): Promise<InvestorPortfolioResponse> {
+  const params: Array<[string, string]> = [
+    ['user_id', userId],
+    ['client_name', clientName],
+  ];
+  if (sip) params.push(['page', 'sip']);
+  // The placeholders show the wait; no overlay over them.
+  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { signal, overlay: false });
+  const portfolio = answer?.investorPortfolioResponse;
+  if (!portfolio) throw new Error('no portfolio in the answer');
+  return portfolio;
+}
+
+const settled = (phase: LoadPhase) => phase === 'loaded' || phase === 'failed';
+
+/**
+ * A family member's whole portfolio: the other assets the member holds, the mutual-fund totals,
+ * and every holding and every SIP, each leading to its details. The three answers come one after
+ * the other; one that fails says so with a retry and leaves the others standing.
+ */
+export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: FamilyMemberPortfolioProps) {
+  const nav = useNav();
+  const [clientName] = useState(() => firm.clientName());
+  const [tab, setTab] = useState<0 | 1>(0);
+  // How far the first round of loads has come: each waits for the one before to end.
+  const [reached, setReached] = useState(0);
+
+  const all = useLatestLoad((signal) => memberPortfolio(memberUserId, clientName, false, signal), [memberUserId, clientName]);
+  const master = useLatestLoad(
+    async (signal) => {
+      const answer = await request(
+        Urls.getInvestorMasterPortfolio,
+        [
+          ['user_id', memberUserId],
+          ['client_name', clientName],
+        ],
+        InvestorMasterPortfolioResponse.fromJson,
+        { signal, overlay: false },
+      );
+      if (!answer) throw new Error('no master portfolio');
+      return memberAssetCards(answer);
+    },
+    [memberUserId, clientName],
+    { enabled: reached >= 1 },
+  );
+  const sip = useLatestLoad((signal) => memberPortfolio(memberUserId, clientName, true, signal), [memberUserId, clientName], { enabled: reached >= 2 });
+
+  useEffect(() => {
+    if (reached === 0 && settled(all.phase)) setReached(1);
+    else if (reached === 1 && settled(master.phase)) setReached(2);
+  }, [reached, all.phase, master.phase]);
+
+  const summary = useMemo(() => all.data && portfolioSummary(all.data), [all.data]);
+  // Figures only from an answer: while it loads the card is a placeholder, after a failure there is none.
+  const sipFigures = useMemo(() => sip.data && sipSummary(sip.data), [sip.data]);
+  // The summary, the heading and the lists show once the funds and the other assets have come.
+  const loading = reached < 2;
+  const portfolio = all.data;
+
+  const openAnalysis = portfolio ? () => void nav.push('FamilyMemberPortfolioAnalysis', { portfolio, memberUserId, memberName }) : undefined;
+  const openHolding = (holding: Holding) => void nav.push('FamilyMemberSchemeInvestmentDetails', { holding, memberUserId, memberName, memberPan });
+  // The list was taken from the class's own key, so it is the one its screen lists.
+  const openAssets = (card: AssetCard) => openAssetList(card, memberName, nav);
+
+  const { download, downloading } = useSummaryPdf(AdminUrls.getInvestorSummaryPdf, memberUserId, clientName);
+
+  const allList = () => {
+    if (loading || all.phase === 'loading') return PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />);
+    return (portfolio?.investorSchemeWisePortfolioResponses ?? []).map((h, i) => <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="all" onOpen={() => openHolding(h)} />);
+  };
+  const sipList = () => {
+    if (sip.phase === 'failed') return <LoadFailed text={MEMBER_SIP_FAILED_TEXT} onRetry={sip.retry} />;
+    if (!sip.data) return PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />);
+    const list = sip.data.investorSchemeWisePortfolioResponses;
+    if (!list) return <div className="pf-no-scheme">No SIP Scheme Present</div>;
+    return list.map((h, i) => <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="sip" member onOpen={() => openHolding(h)} />);
+  };
+
+  return (
+    <IonPage>
+      <UserAppBar title="Family Member Portfolio" mode="back" />
+      <div className="fm-strip">
+        <span className="fm-strip-label">Portfolio of :</span>
+        <b className="fm-strip-name">{memberName}</b>
+      </div>
+      <div className="vt-divider" />
+      <IonContent className="pf-page">
+        {master.phase === 'failed' && <LoadFailed text={MEMBER_ASSETS_FAILED_TEXT} onRetry={master.retry} />}
+        <div className="fm-assets">
+          {(master.data ?? []).map((card) => (
+            <OtherAssetCard key={card.target} card={card} onOpen={() => openAssets(card)} />
+          ))}
+        </div>
+        {!loading && all.phase === 'failed' ? (
+          <LoadFailed text={MEMBER_PORTFOLIO_FAILED_TEXT} onRetry={all.retry} />
+        ) : (
+          <>
+            {loading || !summary ? (
+              <ShimmerBox margin={16} />
+            ) : tab === 0 ? (
+              <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink short />
+            ) : sip.phase === 'failed' ? null : sipFigures ? (
+              <SipCard summary={sipFigures} onAnalysis={openAnalysis} />
+            ) : (
+              <ShimmerBox margin={16} />
+            )}
+            <InvestmentsHead loading={loading} tab={tab} onTab={setTab} onDownload={() => void download()} downloading={downloading} />
+            <div className="pf-list">{tab === 0 ? allList() : sipList()}</div>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,61 @@
+import { useRef, useState } from 'react';
+import { useNav } from '../../../app/nav';
+import { Urls } from '../../../utils/urls';
+import { PAN_LENGTH, PINCODE_LENGTH, usePincodeLookup } from './lookups';
+import { CheckRow, DobField, WizardChoice, WizardText } from './wizardFields';
+import { useWizardIds, useWizardNext, useWizardUser } from './wizardHooks';
+import { WizardPage } from './WizardPage';
+import { EMPTY_NOMINEE, isMinor, NAME_MESSAGE, NOMINEE_TYPES, nomineeCheck, nomineePrefill, toggledLater, type NomineeForm } from './nomineeLogic';
+import { twinSteps, type TwinWizard } from './twins';
+
+/**
+ * At most one nominee, or the choice to add one later, saved with `Urls.saveNseNomineeInfo` on
+ * both wizards. The nominee's pincode fills city and state from the directory.
+ */
+export function NomineePage({ wizard }: { wizard: TwinWizard }) {
+  const nav = useNav();
+  const { userId, client } = useWizardIds();
+  const [form, setForm] = useState<NomineeForm>(EMPTY_NOMINEE);
+  const nameField = useRef<HTMLInputElement>(null);
+  const user = useWizardUser({ onUser: (u) => setForm((f) => nomineePrefill(u, f)) });
+  usePincodeLookup(form.pincode, client, (place) => setForm((f) => ({ ...f, city: place.city ?? f.city, state: place.state ?? f.state })));
+  // The save names the investor by the stored id: after a failed load it goes on with what is typed.
+  const next = useWizardNext(user, { needsRecord: false });
+
+  const field = (key: Exclude<keyof NomineeForm, 'later'>) => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
+  const onNext = () =>
+    next.run(() => {
+      const check = nomineeCheck(form, userId, client);
+      if (!check.ok && check.message === NAME_MESSAGE) nameField.current?.focus();
+      return { check, endpoint: Urls.saveNseNomineeInfo, onAccepted: () => nav.push(wizard.screens.bank) };
+    });
+  const minor = isMinor(form);
+
+  return (
+    <WizardPage testId={`${wizard.platform}-reg-nominee`} steps={twinSteps(4)} heading="Nominee Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running }}>
+      <p className="rw-intro">{'We recommend you specify a nominee for\nyour investments.'}</p>
+      <CheckRow label="I will add nominee later" checked={form.later} onToggle={() => setForm(toggledLater)} />
+      {!form.later && (
+        <div className="rw-group" data-testid="nominee-form">
+          <WizardChoice label="Nominee Type" items={NOMINEE_TYPES} value={form.type} onValue={(v) => setForm((f) => ({ ...f, type: v }))} />
+          <WizardText label="Nominee Name" {...field('name')} inputRef={nameField} />
+          {!minor && <WizardText label="Nominee PAN" {...field('pan')} maxLength={PAN_LENGTH} autoCapitalize="characters" />}
+          <DobField {...field('dob')} testId="nominee-dob" />
+          <WizardText label="Address 1" {...field('address1')} />
+          <WizardText label="Address 2" {...field('address2')} />
+          <WizardText label="Address 3 (Optional)" {...field('address3')} />
+          <WizardText label="Address Pin Code" {...field('pincode')} maxLength={PINCODE_LENGTH} inputMode="numeric" />
+          <WizardText label="City of Residence" {...field('city')} />
+          <WizardText label="State of Residence" {...field('state')} />
+          <WizardText label="Relationship with Nominee" {...field('relation')} />
+          {minor && (
+            <>
+              <WizardText label="Nominee Guardian Name" {...field('guardName')} />
+              <WizardText label="Nominee Guardian Pan" {...field('guardPan')} maxLength={PAN_LENGTH} autoCapitalize="characters" />
+            </>
+          )}
+        </div>
+      )}
+    </WizardPage>
+  );
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { Pincode } from '../../../records/lookup';
+import { User } from '../../../records/user';
+import { contactCheck, contactPrefill, EMPTY_CONTACT, withPlace, type ContactForm } from './contactLogic';
+import { initialCountries, PERSONAL_DEFAULTS, personalCheck, personalPrefill, type PersonalForm } from './personalLogic';
+import type { PageCheck } from './wizardLogic';
+
+/** The pairs a check lets through, in order. */
+function pairsOf(check: PageCheck): ReadonlyArray<readonly [string, unknown]> {
+  if (!check.ok) throw new Error(check.message);
+  return check.params as ReadonlyArray<readonly [string, unknown]>;
+}
+
+
+const record = (json: Record<string, unknown>) => User.fromJson({ pan: 'AVRPV4410N', mobile: '9876512001', ...json });
+
+describe('the personal data page', () => {
+  it('opens at its defaults for a record without personal data', () => {
+    expect(personalPrefill(record({}))).toEqual(PERSONAL_DEFAULTS);
+    expect(initialCountries(record({}))).toEqual(['India']);
+  });
+
+  it('opens as the investor left it, every stored value kept as stored, so "Next" sends it back', () => {
+    const stored = record({
+      gender: 'F',
+      marital_status: 'Married',
+      occupation: 'Homemaker',
+      annual_income: '5 - 10 Lakhs',
+      source_of_wealth: 'Gift',
+      country_of_birth: 'United Arab Emirates',
+      father_name: 'Raghavan Pillai',
+      place_of_birth: 'Dubai',
+      political: 'I am related to politically exposed person',
+    });
+    const f = personalPrefill(stored);
+    expect(f).toEqual({
+      gender: 'Female',
+      marital: 'Married',
+      occupation: 'Homemaker',
+      income: '5 - 10 Lakhs',
+      source: 'Gift',
+      fatherName: 'Raghavan Pillai',
+      placeOfBirth: 'Dubai',
+      country: 'United Arab Emirates',
+      political: 'I am related to politically exposed person',
+      politicalChoice: 1,
+    });
+    expect(initialCountries(stored)).toEqual(['United Arab Emirates']);
+    const check = personalCheck(f, stored, 'nse', 'velmora');
+    expect(pairsOf(check)).toEqual([
+      ['pan', 'AVRPV4410N'],
+      ['mobile', '9876512001'],
+      ['gender', 'Female'],
+      ['marital', 'Married'],
+      ['father_name', 'Raghavan Pillai'],
+      ['place_birth', 'Dubai'],
+      ['country_birth', 'United Arab Emirates'],
+      ['occupation', 'Homemaker'],
+      ['income', '5 - 10 Lakhs'],
+      ['source_wealth', 'Gift'],
+      ['political_status', 'I am related to politically exposed person'],
+      ['bse_nse_flag', 'nse'],
+      ['client_name', 'velmora'],
+    ]);
+  });
+
+  it('keeps a stored political text outside the radios as the text sent, with the third radio shown', () => {
+    expect(personalPrefill(record({ political: 'Politically exposed (foreign)' }))).toMatchObject({ political: 'Politically exposed (foreign)', politicalChoice: 2 });
+  });
+
+  const valid: PersonalForm = { ...PERSONAL_DEFAULTS, fatherName: 'A', placeOfBirth: 'B' };
+  it.each<[string, Partial<PersonalForm>, string]>([
+    ['father and place both empty: the first rule', { fatherName: '', placeOfBirth: '' }, "Please enter Father' Name"],
+    ['place empty', { placeOfBirth: '' }, 'Please enter Place of Birth'],
+    ['gender empty', { gender: '' }, 'Please Select Gender'],
+    ['marital status empty', { marital: '' }, 'Please Select Marital Status'],
+    ['occupation empty', { occupation: '' }, 'Please Select Valid Occupation'],
+    ['income empty', { income: '' }, 'Please Select Valid Income'],
+    ['source empty', { source: '' }, 'Please Select Valid Source of Income'],
+  ])('%s', (_, change, message) => {
+    expect(personalCheck({ ...valid, ...change }, record({}), 'nse', 'velmora')).toEqual({ ok: false, message });
+  });
+
+  it('takes blanks as a name, untrimmed', () => {
+    const check = personalCheck({ ...valid, fatherName: '  ' }, record({}), 'mfu', 'velmora');
+    expect(pairsOf(check)[4]).toEqual(['father_name', '  ']);
+  });
+});
+
+describe('the address page', () => {
+  const full: ContactForm = { pincode: '110005', address1: '1', address2: '2', address3: '', city: 'New Delhi', state: 'Delhi', stateCode: '' };
+
+  it.each<[string, Partial<ContactForm>, string]>([
+    ['a five-digit pincode, before any other rule', { pincode: '11000', address1: '' }, 'Please enter pincode'],
+    ['no pincode', { pincode: '' }, 'Please enter pincode'],
+    ['no first line', { address1: '' }, 'Please enter address1'],
+    ['no second line, optional as its label may say', { address2: '' }, 'Please enter address2'],
+    ['no city', { city: '' }, 'Please enter City'],
+    ['no state', { state: '' }, 'Please enter State'],
+  ])('%s', (_, change, message) => {
+    expect(contactCheck({ ...full, ...change }, record({}), 'velmora')).toEqual({ ok: false, message });
+  });
+
+  it('takes six letters as a pincode, an empty third line, and sends the state code of the last place found', () => {
+    const typed = withPlace({ ...full, pincode: 'ABCDEF' }, Pincode.fromJson({ city: 'Mumbai', state: 'Maharashtra', nse_state_code: 'MA' }));
+    const edited = { ...typed, state: 'MH by hand' };
+    const check = contactCheck(edited, record({}), 'velmora');
+    expect(pairsOf(check)).toEqual([
+      ['mobile', '9876512001'],
+      ['pincode', 'ABCDEF'],
+      ['address1', '1'],
+      ['address2', '2'],
+      ['address3', ''],
+      ['city', 'Mumbai'],
+      ['state', 'MH by hand'],
+      ['state_code', 'MA'],
+      ['client_name', 'velmora'],
+    ]);
+  });
+
+  it('prefills the stored address; a place without a city keeps the city typed', () => {
+    const f = contactPrefill(record({ pincode: '560034', street_1: '42, 5th Cross', city: 'Bangalore' }), EMPTY_CONTACT);
+    expect(f).toMatchObject({ pincode: '560034', address1: '42, 5th Cross', address2: '', city: 'Bangalore' });
+    expect(withPlace(f, Pincode.fromJson({ state: 'Karnataka', nse_state_code: 'KA' }))).toMatchObject({ city: 'Bangalore', state: 'Karnataka', stateCode: 'KA' });
+  });
+});

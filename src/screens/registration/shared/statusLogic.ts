@@ -1,0 +1,126 @@
+import { ApiCommonResponse } from '../../../records/common';
+import type { User } from '../../../records/user';
+import { clientName, investor } from '../../../app/sessionValues';
+import { refusalOf, refusalText, request } from '../../../utils/request';
+import { MfuUrls, Urls } from '../../../utils/urls';
+import { Utils } from '../../../utils/Utils';
+import { answerOfAnyStatus } from '../../../utils/anyStatus';
+import type { StatusOutcome } from './StatusFrame';
+
+export type Decision = 'register' | 'pending' | 'active' | 'unknown';
+
+/** What the record's flags call for: a registration, or the state it already shows. */
+export function decide(customer: number | null | undefined, active: number | null | undefined, account: string | null | undefined): Decision {
+  if (customer === null || customer === undefined || customer === 0) return 'register';
+  if (customer === 1 && active !== 1) return 'pending';
+  if (customer === 1 && active === 1 && account) return 'active';
+  return 'unknown';
+}
+
+export type OutcomeKind = 'registered' | 'iinPresent' | 'failure' | 'exception' | Exclude<Decision, 'register'>;
+
+/** The title, message and mark of each outcome; `client` is the stored firm, `msg` the answer's (for a failure, what `refusalOf` tells). */
+export function outcomeOf(kind: OutcomeKind, client: string, msg = ''): StatusOutcome {
+  switch (kind) {
+    case 'registered':
+      return {
+        ok: true,
+        title: 'Thanks for completing the\nregistration process.',
+        message: `Thank you for registering with ${client}. You will receive an email from us.\nFollow the steps given for activating your account.`,
+      };
+    case 'iinPresent':
+      return {
+        ok: false,
+        title: 'IIN Number already present.',
+        message: `Your IIN Number is ${msg}. You are already registered NSE with some other vendor. So please contact your RM and do the mapping with this ARN. `,
+      };
+    case 'failure':
+      return {
+        ok: false,
+        title: 'Registration Failure.',
+        message: `The registration has failed. Please contact us using the Help / Support Menu. Please also include screen shot of the issue to help us analyse.\n\nError - ${msg}`,
+      };
+    case 'exception':
+      return { ok: false, title: 'Exception', message: 'OOPS! Something Went Wrong - No Response From The Server' };
+    case 'pending':
+      return {
+        ok: true,
+        title: 'Thanks for completing the\nregistration process.\nAccount Activation Pending',
+        message: `Thank you for registering with ${client}. Account Activation Pending. Please allow 1-2 days. Incase of any queries please contact us thorugh our Help/Support Menu.`,
+      };
+    case 'active':
+      return { ok: true, title: 'Your Account Is Active', message: `Thank you for registering with ${client}.` };
+    case 'unknown':
+      return {
+        ok: false,
+        title: 'Unknown Error',
+        message: 'The registration has failed. Status - Unknown Error. Please contact us using the Help / Support Menu. Please also include screen shot of the issue to help us analyse. ',
+      };
+  }
+}
+
+/** The investor the status page registers, from the store; a value it lacks goes empty. */
+export interface Registrant {
+  userId: string;
+  pan: string;
+  name: string;
+  client: string;
+}
+
+/** The investor as the store names them; a value it lacks is the empty text. */
+export function registrantFromStore(): Registrant {
+  return { userId: investor.id(), pan: investor.pan(), name: investor.name(), client: clientName() };
+}
+
+const registrationParams = (r: Registrant): Array<[string, string]> => [
+  ['user_id', r.userId],
+  ['pan', r.pan],
+  ['name', r.name],
+  ['client_name', r.client],
+];
+
+/** NSE NMF: registered on status 200; a refusal whose message is a number names the IIN held elsewhere. */
+export async function registerOnNse(r: Registrant, signal?: AbortSignal): Promise<{ kind: OutcomeKind; msg?: string }> {
+  const answer = await request(Urls.registerInvestorWithNse, registrationParams(r), ApiCommonResponse.fromJson, { failure: 'nothing', signal });
+  if (!answer) return { kind: 'exception' };
+  const refused = refusalOf(answer, [200]);
+  if (refused === undefined) return { kind: 'registered' };
+  if (Utils.isNumeric(answer.msg)) return { kind: 'iinPresent', msg: answer.msg ?? '' };
+  return { kind: 'failure', msg: refused };
+}
+
+/**
+ * MF Utilities, whose answer is read whatever its HTTP status: a refusal with status 400 is a
+ * failure with its reason, like any other refusal; only no answer, or an HTTP error without
+ * one, is the exception.
+ */
+export async function registerOnMfu(r: Registrant, signal?: AbortSignal): Promise<{ kind: OutcomeKind; msg?: string }> {
+  const got = await answerOfAnyStatus(MfuUrls.registerInvestorWithMfu, registrationParams(r), ApiCommonResponse.fromJson, { signal });
+  if (!got) return { kind: 'exception' };
+  const { http, answer } = got;
+  if (answer.status === 400) return { kind: 'failure', msg: refusalText(answer) };
+  if (http !== 200) return { kind: 'exception' };
+  const refused = refusalOf(answer, [200]);
+  return refused === undefined ? { kind: 'registered' } : { kind: 'failure', msg: refused };
+}
+
+export interface StatusPlatform {
+  flags: (u: User) => [customer: number | null | undefined, active: number | null | undefined, account: string | null | undefined];
+  register: (r: Registrant, signal?: AbortSignal) => Promise<{ kind: OutcomeKind; msg?: string }>;
+}
+
+export const NSE_STATUS: StatusPlatform = { flags: (u) => [u.nseCustomer, u.nseActive, u.nseIinNumber], register: registerOnNse };
+export const MFU_STATUS: StatusPlatform = { flags: (u) => [u.mfuCustomer, u.mfuActive, u.mfuCanNumber], register: registerOnMfu };
+
+/**
+ * The status page's whole run: the fresh record decides; a registration goes out only for an
+ * investor who is no customer yet, once. Rejects when the record did not arrive.
+ */
+export async function registrationStatus(platform: StatusPlatform, r: Registrant, signal?: AbortSignal): Promise<StatusOutcome> {
+  const answer = await request(Urls.getUser, [['user_id', r.userId], ['client_name', r.client]], ApiCommonResponse.fromJson, { overlay: false, signal });
+  if (!answer?.user) throw new Error('no user record');
+  const decision = decide(...platform.flags(answer.user));
+  if (decision !== 'register') return outcomeOf(decision, r.client);
+  const done = await platform.register(r, signal);
+  return outcomeOf(done.kind, r.client, done.msg);
+}

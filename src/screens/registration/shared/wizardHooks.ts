@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { clientName, investor } from '../../../app/sessionValues';
+import { useLatestLoad, type LoadPhase } from '../../../app/useLatestLoad';
+import { ApiCommonResponse } from '../../../records/common';
+import type { User } from '../../../records/user';
+import { request } from '../../../utils/request';
+import { Urls } from '../../../utils/urls';
+import { Utils } from '../../../utils/Utils';
+import { useOneAction } from '../../../app/useOneAction';
+import { sendStep, USER_NOT_LOADED, type PageCheck } from './wizardLogic';
+
+/** The investor and firm a wizard works for, read once when its page opens. */
+export interface WizardIds {
+  userId: string;
+  client: string;
+}
+
+export function useWizardIds(): WizardIds {
+  const [ids] = useState(() => ({ userId: investor.id(), client: clientName() }));
+  return ids;
+}
+
+/** The investor's account record as a page loaded it. */
+export interface WizardUser {
+  record: User | undefined;
+  /** `failed` also when the answer held no record. */
+  phase: LoadPhase;
+  retry: () => void;
+}
+
+export interface WizardUserOptions {
+  /** Fills the page's fields from the record, once it has arrived (again after a retry). */
+  onUser?: (user: User) => void;
+  /** The BSE wizard shows the busy overlay while the record loads; the others do not. */
+  overlay?: boolean;
+}
+
+/** Loads the investor's record once, after the page's first frame. */
+export function useWizardUser({ onUser, overlay = false }: WizardUserOptions = {}): WizardUser {
+  const { userId, client } = useWizardIds();
+  const load = useLatestLoad(
+    async (signal) => {
+      const answer = await request(Urls.getUser, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { overlay, signal });
+      if (!answer?.user) throw new Error('no user record');
+      return answer.user;
+    },
+    [userId, client, overlay],
+    { onData: onUser },
+  );
+  return { record: load.data, phase: load.phase, retry: load.retry };
+}
+
+/** What "Next" sends once the page's rules pass, and where the page goes when it is accepted. */
+export interface SaveStep {
+  check: PageCheck;
+  endpoint: string;
+  onAccepted: (answer: ApiCommonResponse) => unknown;
+}
+
+/**
+ * The "Next" sequence: `next.run(record => step)` checks, shows the first message or sends once
+ * under the busy overlay, shows a refusal's message, or goes on. One tap, one save: the button is
+ * disabled while `running`. Pass the page's `user`: until its record has loaded "Next" does
+ * nothing; after a failed load it says so, unless the save does without the record
+ * (`needsRecord: false`, which then goes on with what was typed). The step maker may return
+ * nothing when the page stops the sequence itself (the PAN pages' KYC alert).
+ */
+export function useWizardNext(user?: WizardUser, { needsRecord = true }: { needsRecord?: boolean } = {}) {
+  const { running, run } = useOneAction();
+  const next = (make: (record: User | undefined) => SaveStep | undefined) =>
+    run(async () => {
+      // A save before the record has filled the page would send its defaults over what is stored.
+      if (user?.phase === 'loading') return;
+      if (user && !user.record && needsRecord) {
+        Utils.showAlert(null, USER_NOT_LOADED);
+        return;
+      }
+      const s = make(user?.record);
+      if (!s) return;
+      const out = await sendStep(s.check, s.endpoint);
+      if (out.kind === 'invalid' || out.kind === 'refused') Utils.showAlert(null, out.message);
+      else if (out.kind === 'accepted') await s.onAccepted(out.answer);
+    });
+  return { running, run: next };
+}

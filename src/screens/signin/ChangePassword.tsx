@@ -1,0 +1,84 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useNav } from '../../app/nav';
+import { AppTheme } from '../../utils/AppTheme';
+import { Config } from '../../utils/Config';
+import { Utils } from '../../utils/Utils';
+import { AdminAppBar } from '../../widgets/AdminAppBar';
+import { PasswordField, SubmitForm } from '../../widgets/form/textFields';
+import { changePasswordUsingOTP, checkNewPassword, PASSWORD_CHANGED } from './shared/passwordLogic';
+import { useOneAction } from '../../app/useOneAction';
+import './signIn.css';
+
+export interface ChangePasswordProps {
+  mobile: string;
+  otp: string;
+  clientName: string;
+}
+
+/** The new password, authorised by the verified reset code. Nothing of it stays on the device. */
+export function ChangePassword({ mobile, otp, clientName }: ChangePasswordProps) {
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmationShown, setConfirmationShown] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const { running, run } = useOneAction();
+  const nav = useNav();
+
+  const changePassword = () =>
+    run(async () => {
+      const message = checkNewPassword(password, confirmation);
+      if (message) {
+        Utils.showAlert(null, message);
+        return;
+      }
+      const out = await changePasswordUsingOTP(mobile, otp, password, clientName);
+      if (out.kind === 'failed') return;
+      if (out.kind !== 'ok') {
+        Utils.showAlert(null, out.message);
+        return;
+      }
+      setChanged(true);
+    });
+
+  return (
+    <IonPage>
+      <AdminAppBar title="Change Password" mode="back" />
+      <IonContent className="si-page si-page-grey" scrollY>
+        <SubmitForm className="si-body" onSubmit={changePassword}>
+          <div className="si-card">
+            <PasswordField label="New Password" value={password} onValue={setPassword} shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} autoComplete="new-password" />
+            <PasswordField
+              label="Confirm Password"
+              value={confirmation}
+              onValue={setConfirmation}
+              shown={confirmationShown}
+              onToggle={() => setConfirmationShown((s) => !s)}
+              autoComplete="new-password"
+            />
+          </div>
+          <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} si-button`} disabled={running || changed}>
+            <span className={Utils.ElevatedButtonTextStyleWhite}>Change</span>
+          </button>
+        </SubmitForm>
+      </IonContent>
+      {changed && (
+        // Only "Ok" closes it: a tap beside the dialog does nothing.
+        <div className="dialog-scrim">
+          <div className="dialog" role="alertdialog" aria-modal="true" aria-labelledby="si-changed-text">
+            <img className="si-dialog-title" src={`${import.meta.env.BASE_URL}${Config.app_logo}`} alt={Config.app_title} style={{ height: Config.app_logo_size }} />
+            <div className="dialog-text" id="si-changed-text">
+              {PASSWORD_CHANGED}
+            </div>
+            <div className="dialog-actions">
+              <button type="button" className={`text-button ${AppTheme.textStylePrimaryFont14}`} onClick={() => void nav.replaceAll('Login')}>
+                Ok
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,96 @@
+import { ApiCommonResponse } from '../../../records/common';
+import { refusalOf, request, RequestError, type Params } from '../../../utils/request';
+import { Urls } from '../../../utils/urls';
+
+export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
+export const OTP_MESSAGE = 'Please enter valid OTP';
+export const NEW_PASSWORD_MESSAGE = 'Please enter valid New Password greater than 5 characters.';
+export const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid Confirm Password greater than 5 characters.';
+export const MISMATCH_MESSAGE = 'Passwords not matching. Please enter same password.';
+export const ARN_NEEDED_MESSAGE = 'Please enter the ARN Number of your MF Distributor';
+export const SMS_SENT = 'SMS sent successfully.';
+export const PASSWORD_CHANGED = 'Password Changed Successfully!';
+
+/** The resend control's text while `seconds` are left, and once the wait is over. */
+export function countdownLabel(seconds: number): string {
+  return seconds > 0 ? `Resend OTP in ${seconds} seconds` : 'Resend OTP';
+}
+
+export function checkMobile(mobile: string): string | undefined {
+  return mobile.length !== 10 ? MOBILE_MESSAGE : undefined;
+}
+
+export function checkOtp(otp: string): string | undefined {
+  return otp.length !== 4 ? OTP_MESSAGE : undefined;
+}
+
+/** The new password twice: both at least 6 characters, and the same (case matters). */
+export function checkNewPassword(password: string, confirmation: string): string | undefined {
+  if (password.length < 6) return NEW_PASSWORD_MESSAGE;
+  if (confirmation.length < 6) return CONFIRM_PASSWORD_MESSAGE;
+  if (password !== confirmation) return MISMATCH_MESSAGE;
+  return undefined;
+}
+
+/**
+ * What came of one request of these flows: accepted, refused with a message to show, the
+ * distributor's ARN needed, or no usable answer (nothing is shown for that).
+ */
+export type Outcome = { kind: 'ok'; answer: ApiCommonResponse } | { kind: 'message'; message: string } | { kind: 'arn'; message: string } | { kind: 'failed' };
+
+/** Sends one request; an HTTP failure, no connection or an unreadable answer all end as `failed`. */
+export async function ask(endpoint: string, params: Params, opts: { arnOn401?: boolean } = {}): Promise<Outcome> {
+  let answer: ApiCommonResponse | undefined;
+  try {
+    answer = await request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing' });
+  } catch (e) {
+    if (e instanceof RequestError) return { kind: 'failed' };
+    throw e;
+  }
+  if (!answer) return { kind: 'failed' };
+  if (opts.arnOn401 && answer.status === 401) return { kind: 'arn', message: ARN_NEEDED_MESSAGE };
+  // Only a status below 400 is an acceptance; anything else is shown, never taken for success.
+  const refused = refusalOf(answer);
+  if (refused !== undefined) return { kind: 'message', message: refused };
+  return { kind: 'ok', answer };
+}
+
+export interface OtpRequest {
+  mobile: string;
+  clientName: string;
+  brokerCode: string;
+}
+
+export function sendPasswordChangeOTP(r: OtpRequest): Promise<Outcome> {
+  return ask(
+    Urls.sendPasswordChangeOTP,
+    [
+      ['mobile', r.mobile],
+      ['client_name', r.clientName],
+      ['broker_code', r.brokerCode],
+    ],
+    { arnOn401: true },
+  );
+}
+
+export function verifyPasswordChangeOTP(mobile: string, otp: string, clientName: string): Promise<Outcome> {
+  return ask(Urls.verifyPasswordChangeOTP, [
+    ['mobile', mobile],
+    ['otp', otp],
+    ['client_name', clientName],
+  ]);
+}
+
+export function changePasswordUsingOTP(mobile: string, otp: string, password: string, clientName: string): Promise<Outcome> {
+  return ask(Urls.changePasswordUsingOTP, [
+    ['mobile', mobile],
+    ['otp', otp],
+    ['password', password],
+    ['client_name', clientName],
+  ]);
+}
+
+/** The send answer's `msg` names the client for the next steps; the sent one stands in when it is empty. */
+export function clientNameFromSend(answer: ApiCommonResponse, sentClientName: string): string {
+  return answer.msg || sentClientName;
+}

@@ -1,0 +1,148 @@
+import { ClientByArnResponse } from '../../records/platformAccounts';
+import type { User } from '../../records/user';
+import { idText } from '../../app/session';
+import { prefs } from '../../app/store';
+import { FAILURE_TEXT } from '../../utils/ui';
+import { request, RequestError } from '../../utils/request';
+import { Urls } from '../../utils/urls';
+import { ask, type Outcome } from './shared/passwordLogic';
+import { isWellFormedEmail } from '../../utils/email';
+
+export interface SignUpForm {
+  arn: string;
+  name: string;
+  pan: string;
+  mobile: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** What the two code steps are handed, in this order. */
+export interface SignUpValues {
+  name: string;
+  /** Upper case. */
+  pan: string;
+  mobile: string;
+  email: string;
+  password: string;
+  arn: string;
+  /** The distributor's, from the ARN lookup. */
+  clientName: string;
+}
+
+export const INVALID_ARN_MESSAGE = 'ARN Number Entered is Invalid';
+export const MAIL_SENT = 'OTP sent successfully to your email.';
+
+type Field = keyof SignUpForm;
+
+/** The checks in their order: only lengths for PAN and mobile; nothing is trimmed. */
+const checks: ReadonlyArray<readonly [Field, (f: SignUpForm) => boolean, string]> = [
+  ['name', (f) => f.name.length > 0, 'Please enter name'],
+  ['pan', (f) => f.pan.length === 10, 'Please enter valid PAN'],
+  ['mobile', (f) => f.mobile.length === 10, 'Please enter valid Mobile Number'],
+  ['email', (f) => isWellFormedEmail(f.email), 'Please enter valid Email'],
+  ['arn', (f) => f.arn.length > 0, 'Please enter valid ARN Number'],
+  ['password', (f) => f.password.length >= 6, 'Please enter valid New Password greater than 5 characters.'],
+  ['confirmPassword', (f) => f.confirmPassword.length >= 6, 'Please enter valid Confirm Password greater than 5 characters.'],
+  ['confirmPassword', (f) => f.password === f.confirmPassword, 'Passwords not matching. Please enter same password.'],
+];
+
+/** The first failing check, with the field it is about. */
+export function checkSignUp(form: SignUpForm): { field: Field; message: string } | undefined {
+  const f = { ...form, pan: form.pan.toUpperCase() };
+  for (const [field, ok, message] of checks) if (!ok(f)) return { field, message };
+  return undefined;
+}
+
+/** The distributor by its ARN: its client name, the invalid-ARN message, or nothing usable. */
+export async function lookUpDistributor(arn: string): Promise<{ kind: 'ok'; clientName: string } | { kind: 'message'; message: string } | { kind: 'failed' }> {
+  let answer: ClientByArnResponse | undefined;
+  try {
+    answer = await request(Urls.getClientByArnOrName, [['broker_code', `ARN-${arn}`]], ClientByArnResponse.fromJson, { failure: 'nothing' });
+  } catch (e) {
+    if (e instanceof RequestError) return { kind: 'failed' };
+    throw e;
+  }
+  if (!answer) return { kind: 'failed' };
+  if (answer.status === 400) return { kind: 'message', message: INVALID_ARN_MESSAGE };
+  const clientName = answer.bseNseKey?.clientName;
+  // Without the distributor's record there is no client name to sign up under.
+  if (!clientName) return { kind: 'failed' };
+  return { kind: 'ok', clientName };
+}
+
+export function checkIfMobileOrEmailAlreadyExist(mobile: string, email: string, pan: string, clientName: string): Promise<Outcome> {
+  return ask(Urls.checkIfMobileEmailPanAlreadyExist, [
+    ['mobile', mobile],
+    ['email', email],
+    ['pan', pan],
+    ['client_name', clientName],
+  ]);
+}
+
+export const sendAndroidOTP = (v: SignUpValues) => ask(Urls.sendAndroidOTP, [['mobile', v.mobile], ['client_name', v.clientName]]);
+export const verifyAndroidOTP = (v: SignUpValues, otp: string) =>
+  ask(Urls.verifyAndroidOTP, [['mobile', v.mobile], ['otp', otp], ['client_name', v.clientName]]);
+export const sendAndroidEmailOTP = (v: SignUpValues) => ask(Urls.sendAndroidEmailOTP, [['email', v.email], ['client_name', v.clientName]]);
+export const verifyAndroidEmailOTP = (v: SignUpValues, otp: string) =>
+  ask(Urls.verifyAndroidEmailOTP, [['email', v.email], ['otp', otp], ['client_name', v.clientName]]);
+
+export function registerUser(v: SignUpValues): Promise<Outcome> {
+  return ask(Urls.registerUser, [
+    ['name', v.name],
+    ['pan', v.pan],
+    ['mobile', v.mobile],
+    ['email', v.email],
+    ['password', v.password],
+    ['client_name', v.clientName],
+  ]);
+}
+
+/**
+ * "Get Started" after the checks passed: the distributor, then the existence check. Gives the
+ * values for the code steps, a message to show, or nothing (a failed request shows nothing).
+ */
+export async function startSignUp(form: SignUpForm): Promise<{ kind: 'next'; values: SignUpValues } | { kind: 'message'; message: string } | { kind: 'failed' }> {
+  const pan = form.pan.toUpperCase();
+  const distributor = await lookUpDistributor(form.arn);
+  if (distributor.kind !== 'ok') return distributor;
+  const exists = await checkIfMobileOrEmailAlreadyExist(form.mobile, form.email, pan, distributor.clientName);
+  if (exists.kind === 'failed') return exists;
+  if (exists.kind !== 'ok') return { kind: 'message', message: exists.message };
+  return {
+    kind: 'next',
+    values: { name: form.name, pan, mobile: form.mobile, email: form.email, password: form.password, arn: form.arn, clientName: distributor.clientName },
+  };
+}
+
+/**
+ * The new investor's session and quick-login identity, in this order. The type is text for the
+ * quick login and a number under `user_type_id`; neither the password nor the e-mail is kept.
+ */
+export function writeSignUpSession(user: User): void {
+  const id = idText(user.id);
+  const type = user.typeId === null ? '' : String(user.typeId);
+  prefs.write('M-Pin', '');
+  prefs.write('M-Pin-User-Id', id);
+  prefs.write('M-Pin-User-Name', user.name ?? '');
+  prefs.write('M-Pin-User-Type-Id', type);
+  prefs.write('M-Pin-User-Client-Name', user.clientName ?? '');
+  prefs.write('user_id', id);
+  prefs.write('user_name', user.name ?? '');
+  prefs.write('user_pan', user.pan ?? '');
+  if (user.typeId !== null) prefs.set('user_type_id', user.typeId);
+  prefs.write('user_mobile', user.mobile ?? '');
+  prefs.write('client_name', user.clientName ?? '');
+}
+
+/** The registration after the e-mail code: the session on success, else a message or nothing. */
+export async function registerUserCall(v: SignUpValues): Promise<{ kind: 'registered' } | { kind: 'message'; message: string } | { kind: 'failed' }> {
+  const out = await registerUser(v);
+  if (out.kind === 'failed') return out;
+  if (out.kind !== 'ok') return { kind: 'message', message: out.message };
+  // An acceptance without the account cannot open a session; the store stays as it was.
+  if (!out.answer.user) return { kind: 'message', message: FAILURE_TEXT };
+  writeSignUpSession(out.answer.user);
+  return { kind: 'registered' };
+}
