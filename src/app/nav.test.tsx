@@ -258,6 +258,23 @@ describe('screens by name', () => {
 
   afterEach(() => installScreens({} as ScreenTable));
 
+  it('a screen opened before the stack has started comes over the root it starts with, not under it', async () => {
+    const pages: string[] = [];
+    let start = () => {};
+    const el = {
+      // As the element does on starting: its root replaces the pages.
+      componentOnReady: () => new Promise<void>((r) => (start = () => (pages.splice(0, pages.length, 'root'), r()))),
+      push: vi.fn(async () => void pages.push('pushed')),
+      getLength: vi.fn(async () => pages.length),
+    };
+    attachNav(el as unknown as HTMLIonNavElement);
+    installScreens({ SchemeInfo: Shown } as unknown as ScreenTable);
+    const opened = nav.push('SchemeInfo', { text: 'early' } as never);
+    await act(async () => start());
+    await act(() => opened);
+    expect(pages).toEqual(['root', 'pushed']);
+  });
+
   it('opens the registered screen with its props; a name without an entry opens nothing', async () => {
     installScreens({ SchemeInfo: Shown } as unknown as ScreenTable);
     const pushed = recordingStack();

@@ -81,9 +81,26 @@ export function attachNav(el: HTMLIonNavElement | null): void {
   }
 }
 
+/**
+ * The element once it has started: it puts its root in place as it starts, over whatever was
+ * pushed before, so a move made earlier (a tap on the first page, drawn before the element is
+ * ready) waits for it.
+ */
+const started = new WeakSet<HTMLIonNavElement>();
+function onceStarted<T>(el: HTMLIonNavElement, f: (el: HTMLIonNavElement) => Promise<T>): Promise<T> {
+  // A started element runs the move at once, in the caller's task (what it clears, it clears now).
+  if (started.has(el)) return f(el);
+  const ready = (el as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+  if (!ready) return f(el);
+  return ready.then(() => {
+    started.add(el);
+    return f(el);
+  });
+}
+
 function withNav<T>(f: (el: HTMLIonNavElement) => Promise<T>): Promise<T | undefined> {
-  if (navEl) return f(navEl);
-  return new Promise((resolve) => pending.push(() => void f(navEl as HTMLIonNavElement).then(resolve)));
+  if (navEl) return onceStarted(navEl, f);
+  return new Promise((resolve) => pending.push(() => void onceStarted(navEl as HTMLIonNavElement, f).then(resolve)));
 }
 
 /**
