@@ -63,8 +63,7 @@ test('My Profile with several platforms lists no codes and asks for none', async
   await expect(page.getByTestId('profile-Email')).toHaveText('aarav.mehta@example.com');
   await expect(page.getByText('BSE Client Code')).toHaveCount(0);
   await expect(page.getByText('IIN Number')).toHaveCount(0);
-  expect(backoffice.requests('/api/getAllBseClientCodes')).toHaveLength(0);
-  expect(backoffice.requests('/api/getAllIINNumbers')).toHaveLength(0);
+  await staysFor(1_000, () => backoffice.requests('/api/getAllBseClientCodes').length + backoffice.requests('/api/getAllIINNumbers').length, 0);
 });
 
 test('My Transaction: the newest year with its first group open; another year is asked for when picked', async ({ page, backoffice }) => {
@@ -108,7 +107,7 @@ test('My Transaction without known years: only the default year, asked for once 
   await dismissAlert(page, 'No Transaction Data Available');
   const year = page.getByLabel('Financial Year');
   await expect(year).toHaveText('2021-2022');
-  expect(backoffice.requests('/api/investor/month-transactions')).toHaveLength(0);
+  await staysFor(1_000, () => backoffice.requests('/api/investor/month-transactions').length, 0);
 
   // The year already shown is asked for when picked, and again on a second pick.
   for (const n of [1, 2]) {
