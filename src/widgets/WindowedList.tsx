@@ -96,7 +96,8 @@ export function useEndReached(end: RefObject<HTMLElement | null>, scroller: HTML
   useEffect(() => {
     latestEnd.current = onEndReached;
   });
-  useEffect(() => {
+  // In the commit that changed the rows: a scroll in between would read the old rows' answer.
+  useLayoutEffect(() => {
     const sentinel = end.current;
     if (!scroller || !onEndReached || !sentinel) return;
     const page = scroller === document.scrollingElement;

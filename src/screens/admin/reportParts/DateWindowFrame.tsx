@@ -51,12 +51,15 @@ export interface DayFields {
   onPick: (end: DayEnd, iso: string) => void;
 }
 
-export interface WindowCards<R> {
+interface CardList<R> {
   testId: string;
   rows: readonly R[];
   card: (row: R) => ReactNode;
   /** A card's usual height in px. */
   cardSize: number;
+}
+
+export interface WindowCards<R> extends CardList<R> {
   /** The rows' load: one that failed ends the cards with its retry. */
   load: Pick<LatestLoad<unknown>, 'phase' | 'retry'>;
 }
@@ -79,14 +82,7 @@ export interface DateWindowFrameProps<R> {
  * what stands under them. A report screen is its load, its card and this frame.
  */
 export function DateWindowFrame<R>({ title, withDrawer = false, days, inputs, list, footer }: DateWindowFrameProps<R>) {
-  const [first, second] = days.labels;
-  const fields = (
-    <div className={inputs ? 'rg-days tr-days' : 'rg-days'}>
-      <DayBox label={first} hint={days.hints.start} last={days.last} picked={days.picked.start} onPick={(iso) => days.onPick('start', iso)} />
-      <span className="rg-dash">-</span>
-      <DayBox label={second} hint={days.hints.end} last={days.last} picked={days.picked.end} onPick={(iso) => days.onPick('end', iso)} />
-    </div>
-  );
+  const fields = <DayFieldPair {...days} amongInputs={inputs !== undefined} />;
   return (
     <StaffPage title={title} mode="back" withDrawer={withDrawer}>
       <IonContent className="ps-page" scrollY={false}>
@@ -104,20 +100,42 @@ export function DateWindowFrame<R>({ title, withDrawer = false, days, inputs, li
             </>
           )}
           <div className="ps-divider" />
-          <WindowedList
-            className="ps-list"
-            testId={list.testId}
-            maxHeight="100%"
-            items={list.rows}
-            estimateSize={list.cardSize}
-            itemKey={(_r, i) => i}
-            renderItem={list.card}
-            footer={list.load.phase === 'failed' ? <ListFailed onRetry={list.load.retry} /> : undefined}
-          />
+          <ReportCards testId={list.testId} rows={list.rows} card={list.card} cardSize={list.cardSize} failed={list.load.phase === 'failed'} onRetry={list.load.retry} />
           {footer}
         </div>
       </IonContent>
     </StaffPage>
+  );
+}
+
+/**
+ * A report's start and end day fields with their calendars; `amongInputs` where they stand in
+ * one block with the report's other inputs.
+ */
+export function DayFieldPair({ labels, hints, last, picked, onPick, amongInputs = false }: DayFields & { amongInputs?: boolean }) {
+  const [first, second] = labels;
+  return (
+    <div className={amongInputs ? 'rg-days tr-days' : 'rg-days'}>
+      <DayBox label={first} hint={hints.start} last={last} picked={picked.start} onPick={(iso) => onPick('start', iso)} />
+      <span className="rg-dash">-</span>
+      <DayBox label={second} hint={hints.end} last={last} picked={picked.end} onPick={(iso) => onPick('end', iso)} />
+    </div>
+  );
+}
+
+/** A report's cards, windowed; a load that failed ends them with a retry row. */
+export function ReportCards<R>({ testId, rows, card, cardSize, failed, onRetry }: CardList<R> & { failed: boolean; onRetry: () => void }) {
+  return (
+    <WindowedList
+      className="ps-list"
+      testId={testId}
+      maxHeight="100%"
+      items={rows}
+      estimateSize={cardSize}
+      itemKey={(_r, i) => i}
+      renderItem={card}
+      footer={failed ? <ListFailed onRetry={onRetry} /> : undefined}
+    />
   );
 }
 

@@ -9,13 +9,14 @@ import { request, RequestError } from '../../../utils/request';
 import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { RegisterCard } from '../master/StaffRegister';
+import { ReportCards } from '../reportParts/DateWindowFrame';
 import { reportSession } from '../reportParts/session';
 import { rmOf, sent, type FilterKind, type SearchSession } from '../searchLogic';
 import { showNoDataToast } from '../staffLists';
 import { StaffPage } from '../StaffPage';
 import { ASSET_CLASS_NONE, ASSET_CLASSES, HOLDING_OPTIONS, holdingParams, holdingSearch, NOTHING_HANDED, type HoldingOption } from './holdingSearch';
 import { fetchAmcChoices, fetchCategoryChoices, fetchSchemeSuggestions, figure } from './reportInputs';
-import { FolioField, PickChoice, ReportCards, SearchButton, useInvestorField, useReportHierarchy, useSuggestField } from './ReportInputs';
+import { FolioField, PickChoice, SearchButton, useInvestorField, useReportHierarchy, useSuggestField } from './ReportInputs';
 import './reports.css';
 
 /** The hierarchy boxes each role sees; branch staff have no branch box of their own. */
@@ -161,7 +162,7 @@ export function ClientWiseSchemeWiseHoldingReport() {
             <SearchButton onSearch={search} />
           </div>
           <div className="ps-divider" />
-          <ReportCards rows={rows} estimateSize={220} card={(r) => <HoldingCard row={r} />} failed={unreached} onRetry={load.retry} />
+          <ReportCards testId="report-list" rows={rows} cardSize={220} card={(r) => <HoldingCard row={r} />} failed={unreached} onRetry={load.retry} />
         </div>
       </IonContent>
       {bar.sheets}

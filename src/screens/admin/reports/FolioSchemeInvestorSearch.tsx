@@ -7,11 +7,12 @@ import { request } from '../../../utils/request';
 import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { RegisterCard } from '../master/StaffRegister';
+import { ReportCards } from '../reportParts/DateWindowFrame';
 import { reportSession } from '../reportParts/session';
 import { StaffPage } from '../StaffPage';
 import { figureOf } from './XIRRReport';
 import { fetchSchemeSuggestions } from './reportInputs';
-import { FolioField, PickChoice, ReportCards, SearchButton, useInvestorField, useSuggestField } from './ReportInputs';
+import { FolioField, PickChoice, SearchButton, useInvestorField, useSuggestField } from './ReportInputs';
 import './reports.css';
 
 const FOLIO_TYPES: Record<string, 'All' | 'Live'> = { 'All Folios': 'All', 'Live Folios': 'Live' };
@@ -123,7 +124,7 @@ export function FolioSchemeInvestorSearch() {
             <SearchButton onSearch={search} />
           </div>
           <div className="ps-divider" />
-          <ReportCards rows={asked && load.phase !== 'failed' ? (load.data?.usersPortfolioSchemewiseList ?? []) : []} estimateSize={200} card={(r) => <FolioCard row={r} />} failed={load.phase === 'failed'} onRetry={load.retry} />
+          <ReportCards testId="report-list" rows={asked && load.phase !== 'failed' ? (load.data?.usersPortfolioSchemewiseList ?? []) : []} cardSize={200} card={(r) => <FolioCard row={r} />} failed={load.phase === 'failed'} onRetry={load.retry} />
         </div>
       </IonContent>
     </StaffPage>

@@ -1,15 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, search as searchIcon } from 'ionicons/icons';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { TransactionList } from '../../../records/admin';
 import { isoDay } from '../../../utils/format';
-import { WindowedList } from '../../../widgets/WindowedList';
 import { ChoiceSheet } from '../../../widgets/form/ChoiceSheet';
 import { FilterBox, StaffHierarchySheets, useStaffHierarchyFilter } from '../StaffHierarchyFilter';
 import { RegisterCard } from '../master/StaffRegister';
-import { ListFailed } from '../PagedCards';
-import { DayBox } from '../reportParts/DayBox';
+import { DayFieldPair, sentDays, useDayPicks, type DayFields } from '../reportParts/DateWindowFrame';
 import type { ReportSession } from '../reportParts/session';
 import { chooseFilter, filterBoxes, filterLabel, NO_FILTERS, type FilterKind, type SearchFilters, type SearchSession } from '../searchLogic';
 import { useSearchDelay } from '../useSearchDelay';
@@ -129,20 +127,15 @@ export function useInvestorField(session: ReportSession, placeholder = 'Search I
   return { investorId: f.chosen === undefined ? '' : investorIdOf(f.chosen), text: f.text, view: f.view };
 }
 
-/** The two dates of a report, "dd-MM-yyyy" as shown; either may be left empty. */
+/**
+ * The two dates of a report asked for by a button, up to today; either may be left empty.
+ * `sent` is the window as the report sends it, "dd-MM-yyyy"; `view` the two fields among the
+ * report's other inputs (`fields` for a date-window frame, which draws them itself).
+ */
 export function useDateRange() {
-  const [days, setDays] = useState({ start: '', end: '' });
-  const today = isoDay(new Date());
-  return {
-    days,
-    view: (
-      <div className="rg-days tr-days">
-        <DayBox label="Start Date" hint="Start Date" last={today} picked={days.start} onPick={(start) => setDays((d) => ({ ...d, start }))} />
-        <span className="rg-dash">-</span>
-        <DayBox label="End Date" hint="End Date" last={today} picked={days.end} onPick={(end) => setDays((d) => ({ ...d, end }))} />
-      </div>
-    ),
-  };
+  const days = useDayPicks();
+  const fields: DayFields = { labels: ['Start Date', 'End Date'], hints: { start: 'Start Date', end: 'End Date' }, last: isoDay(new Date()), ...days };
+  return { sent: sentDays(days.picked), fields, view: <DayFieldPair amongInputs {...fields} /> };
 }
 
 export function SearchButton({ onSearch }: { onSearch: () => void }) {
@@ -185,22 +178,6 @@ export function TransactionCard({ row }: { row: TransactionList }) {
           ],
         ],
       }}
-    />
-  );
-}
-
-/** A report's cards below its inputs, windowed; a load that failed ends them with a retry row. */
-export function ReportCards<T>({ rows, estimateSize, card, failed, onRetry }: { rows: readonly T[]; estimateSize: number; card: (row: T) => ReactNode; failed: boolean; onRetry: () => void }) {
-  return (
-    <WindowedList
-      className="ps-list"
-      testId="report-list"
-      maxHeight="100%"
-      items={rows}
-      estimateSize={estimateSize}
-      itemKey={(_r, i) => i}
-      renderItem={card}
-      footer={failed ? <ListFailed onRetry={onRetry} /> : undefined}
     />
   );
 }

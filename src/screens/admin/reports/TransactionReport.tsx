@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { staff } from '../../../app/sessionValues';
-import { dayTextOfIso } from '../../../utils/format';
 import { StaffPage } from '../StaffPage';
 import { reportSession } from '../reportParts/session';
 import { ALL, NO_FILTERS, rmOf, type FilterKind, type SearchSession } from '../searchLogic';
@@ -25,8 +24,8 @@ export function TransactionReport() {
   const investor = useInvestorField(session);
   const dates = useDateRange();
   const filtersNow = (): TransactionFilters => ({
-    startDate: dates.days.start && dayTextOfIso(dates.days.start),
-    endDate: dates.days.end && dayTextOfIso(dates.days.end),
+    startDate: dates.sent.start,
+    endDate: dates.sent.end,
     investorId: investor.investorId,
     type,
     registrar,

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { staff } from '../../../app/sessionValues';
 import { Config } from '../../../utils/Config';
-import { dayTextOfIso } from '../../../utils/format';
 import { StaffPage } from '../StaffPage';
 import { reportSession } from '../reportParts/session';
 import { ALL } from '../searchLogic';
@@ -18,7 +17,7 @@ export function TransactionReportSubBroker() {
   const dates = useDateRange();
   const report = useTransactionReport(session, { ...NO_TRANSACTION_FILTERS, rm }, false);
   const search = () =>
-    report.search({ ...NO_TRANSACTION_FILTERS, rm, type, startDate: dates.days.start && dayTextOfIso(dates.days.start), endDate: dates.days.end && dayTextOfIso(dates.days.end) });
+    report.search({ ...NO_TRANSACTION_FILTERS, rm, type, startDate: dates.sent.start, endDate: dates.sent.end });
 
   return (
     <StaffPage title="Transaction Report" mode="back">

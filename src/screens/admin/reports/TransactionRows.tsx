@@ -3,8 +3,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { TransactionReportResponce, type TransactionList } from '../../../records/admin';
 import { request } from '../../../utils/request';
 import { AdminUrls } from '../../../utils/urls';
-import { WindowedList } from '../../../widgets/WindowedList';
-import { ListFailed } from '../PagedCards';
+import { ReportCards } from '../reportParts/DateWindowFrame';
 import type { ReportSession } from '../reportParts/session';
 import { reportingFailure, showNoDataToast } from '../staffLists';
 import { transactionParams, type TransactionFilters } from './reportInputs';
@@ -31,16 +30,5 @@ export function useTransactionReport(session: ReportSession, first: TransactionF
 }
 
 export function TransactionCards({ rows, failed, onRetry }: { rows: readonly TransactionList[]; failed: boolean; onRetry: () => void }) {
-  return (
-    <WindowedList
-      className="ps-list"
-      testId="transaction-list"
-      maxHeight="100%"
-      items={rows}
-      estimateSize={220}
-      itemKey={(_r, i) => i}
-      renderItem={(r) => <TransactionCard row={r} />}
-      footer={failed ? <ListFailed onRetry={onRetry} /> : undefined}
-    />
-  );
+  return <ReportCards testId="transaction-list" rows={rows} cardSize={220} card={(r) => <TransactionCard row={r} />} failed={failed} onRetry={onRetry} />;
 }

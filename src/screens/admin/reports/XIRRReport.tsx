@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { Json } from '../../../records/codec';
 import { XIRRResponce, type XirrReport } from '../../../records/admin';
-import { indianNumber, isoDay } from '../../../utils/format';
+import { indianNumber } from '../../../utils/format';
 import { request } from '../../../utils/request';
 import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { RegisterCard } from '../master/StaffRegister';
 import { reportSession } from '../reportParts/session';
-import { DateWindowFrame, sentDays, useDayPicks, WindowTotals } from '../reportParts/DateWindowFrame';
-import { SearchButton, useInvestorField } from './ReportInputs';
+import { DateWindowFrame, WindowTotals } from '../reportParts/DateWindowFrame';
+import { SearchButton, useDateRange, useInvestorField } from './ReportInputs';
 import './reports.css';
 
 /** A figure that may come as a number or as a decimal text; anything else is 0. */
@@ -76,7 +76,7 @@ function XirrTotals({ first }: { first: XirrReport | undefined }) {
 export function XIRRReport() {
   const [session] = useState(reportSession);
   const investor = useInvestorField(session);
-  const days = useDayPicks();
+  const dates = useDateRange();
   const [asked, setAsked] = useState<{ id: string; start: string; end: string } | undefined>();
   const load = useLatestLoad(
     (signal) =>
@@ -101,8 +101,8 @@ export function XIRRReport() {
   return (
     <DateWindowFrame
       title="XIRR Report"
-      days={{ labels: ['Start Date', 'End Date'], hints: { start: 'Start Date', end: 'End Date' }, last: isoDay(new Date()), ...days }}
-      inputs={{ above: investor.view, below: <SearchButton onSearch={() => setAsked({ id: investor.investorId, ...sentDays(days.picked) })} /> }}
+      days={dates.fields}
+      inputs={{ above: investor.view, below: <SearchButton onSearch={() => setAsked({ id: investor.investorId, ...dates.sent })} /> }}
       list={{ testId: 'report-list', rows, cardSize: 260, card: (r) => <XirrCard row={r} />, load }}
       footer={<XirrTotals first={rows[0]} />}
     />
