@@ -4,11 +4,11 @@
 // platform's descriptor (`invest/<platform>/platform.ts`). Every import counts here, type-only
 // and lazy ones too: they tie the files together all the same. Run as a script, it checks src/
 // and fails on any import outside these rules.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
-import { sourceFiles } from './cycles.mjs';
+import { resolveImport, sourceFiles } from './cycles.mjs';
 
 /** Imports kept against the layers, each for its reason. */
 const ALLOWED = new Set([
@@ -18,14 +18,6 @@ const ALLOWED = new Set([
 
 /** Lower comes first; a file may import its own rank or a lower one. */
 const RANK = { utils: 0, flavors: 0, records: 1, app: 2, widgets: 3, screens: 4, 'screens/registry.ts': 5, 'main.tsx': 6 };
-
-function resolveImport(from, spec) {
-  const base = resolve(dirname(from), spec);
-  for (const p of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
-    if (existsSync(p) && statSync(p).isFile()) return p;
-  }
-  return undefined;
-}
 
 /** Every relative specifier a file names: imports, re-exports and `import()`. */
 function specifiers(file) {
@@ -71,7 +63,7 @@ export function brokenImports(root) {
   for (const file of sourceFiles(root)) {
     const from = relative(root, file).split(sep).join('/');
     for (const spec of specifiers(file)) {
-      const target = resolveImport(file, spec);
+      const target = resolveImport(file, spec, true);
       if (!target || !target.startsWith(root + sep)) continue;
       const to = relative(root, target).split(sep).join('/');
       const why = ruleBroken(from, to);

@@ -21,11 +21,12 @@ export function sourceFiles(dir) {
   return out;
 }
 
-function resolveImport(from, spec) {
+/** The file a relative specifier names (a source file unless `anyFile`: a stylesheet too), or undefined. */
+export function resolveImport(from, spec, anyFile = false) {
   if (!spec.startsWith('.')) return undefined;
   const base = resolve(dirname(from), spec);
   for (const p of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
-    if (SOURCE.test(p) && existsSync(p) && statSync(p).isFile()) return p;
+    if ((anyFile || SOURCE.test(p)) && existsSync(p) && statSync(p).isFile()) return p;
   }
   return undefined;
 }

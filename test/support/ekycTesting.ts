@@ -1,9 +1,11 @@
+import { delay, http } from 'msw';
+import { expect, vi } from 'vitest';
 import { getUi, closeDialog } from '../../src/utils/ui';
 import { memoryBackend, prefs, type StoredValue } from '../../src/app/store';
 import { Config } from '../../src/utils/Config';
 import { setLogSink } from '../../src/utils/log';
 import { FAKE_EKYC_PASSWORD, FAKE_EKYC_PATHS, FAKE_EKYC_USERNAME } from '../fake-backoffice/ekycAccount';
-import { backoffice } from '../fake-backoffice/node';
+import { backoffice, server } from '../fake-backoffice/node';
 import { stubPictures, type PictureStubs } from './pictureStubs';
 
 /** The demo investor as sign-in leaves the store. */
@@ -52,4 +54,22 @@ export function callPaths(): string[] {
       const body = JSON.parse(r.body ?? '{}') as { type?: string };
       return `${r.path}:${body.type}`;
     });
+}
+
+/** Runs a step as its screen would and leaves the screen while the step's n-th request (from 0) is held unanswered. */
+export async function leftWhileHeld<T>(n: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  let seen = 0;
+  let arrived = false;
+  server.use(
+    http.all('*', async () => {
+      if (seen++ !== n) return;
+      arrived = true;
+      await delay('infinite');
+    }),
+  );
+  const screen = new AbortController();
+  const out = run(screen.signal);
+  await vi.waitFor(() => expect(arrived).toBe(true));
+  screen.abort(new DOMException('The screen was left', 'AbortError'));
+  return out;
 }

@@ -1,11 +1,11 @@
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getUi } from '../../utils/ui';
 import { Config } from '../../utils/Config';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { AMOUNT_NOT_VERIFIED, ekycFake, FACE_NOT_MATCHED, FAKE_CHANNEL_USER_ID, FAKE_INVESTOR_USER_ID, jsonBody, REFUSED_INSIDE_TEXTS, type PictureMark } from '../../../test/fake-backoffice/ekyc';
 import { picture as pictureFile } from '../../../test/support/pictureStubs';
-import { callPaths, dialogs, ekycBuild } from '../../../test/support/ekycTesting';
+import { callPaths, dialogs, ekycBuild, leftWhileHeld } from '../../../test/support/ekycTesting';
 import type { ReadyPicture } from '../../widgets/camera/picture';
 import { chequeHeld, chequeLinks, type ChequeFields } from './chequeLogic';
 import { completionHeld, completionLinks } from './completionLogic';
@@ -100,20 +100,7 @@ describe('a chain whose screen goes while one of its requests waits', () => {
       backoffice.log.length = 0;
     }
     // Each link sends one request: the n-th is held until the screen goes.
-    let seen = 0;
-    let arrived = false;
-    server.use(
-      http.all('*', async () => {
-        if (seen++ !== n) return;
-        arrived = true;
-        await delay('infinite');
-      }),
-    );
-    const screen = new AbortController();
-    const out = chains[name].run(screen.signal);
-    await vi.waitFor(() => expect(arrived).toBe(true));
-    screen.abort(new DOMException('The screen was left', 'AbortError'));
-    expect(await out).toEqual({ done: false, failedAt: n });
+    expect(await leftWhileHeld(n, chains[name].run)).toEqual({ done: false, failedAt: n });
     expect(callPaths()).toHaveLength(n);
     expect(dialogs()).toEqual([]);
     expect(getUi().busy).toBe(0);

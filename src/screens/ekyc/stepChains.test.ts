@@ -1,11 +1,11 @@
-import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getUi } from '../../utils/ui';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { ekycFake, jsonBody, REFUSED_INSIDE_TEXTS } from '../../../test/fake-backoffice/ekyc';
 import unreadable from '../../../test/fake-backoffice/fixtures/unreadable.POIExecuteResponse.json' with { type: 'json' };
 import { picture } from '../../../test/support/pictureStubs';
-import { callPaths, dialogs, ekycBuild } from '../../../test/support/ekycTesting';
+import { callPaths, dialogs, ekycBuild, leftWhileHeld } from '../../../test/support/ekycTesting';
 import type { ReadyPicture } from '../../widgets/camera/picture';
 import type { EkycCase } from './ekycCase';
 import { openEkycCase } from './ekycSession';
@@ -225,20 +225,7 @@ describe('a step left while one of its requests waits', () => {
   const cases = Object.entries(steps).flatMap(([name, s]) => Array.from({ length: s.requests }, (_, n) => [name, n] as const));
 
   it.each(cases)('%s, request %i held: nothing shown, nothing more sent, nothing kept', async (name, n) => {
-    let seen = 0;
-    let arrived = false;
-    server.use(
-      http.all('*', async () => {
-        if (seen++ !== n) return;
-        arrived = true;
-        await delay('infinite');
-      }),
-    );
-    const screen = new AbortController();
-    const out = steps[name].run(screen.signal);
-    await vi.waitFor(() => expect(arrived).toBe(true));
-    screen.abort(new DOMException('The screen was left', 'AbortError'));
-    const ended = await out;
+    const ended = await leftWhileHeld(n, steps[name].run);
     expect(callPaths()).toHaveLength(n);
     expect(dialogs()).toEqual([]);
     expect(getUi().busy).toBe(0);
