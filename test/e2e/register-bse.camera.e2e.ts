@@ -5,7 +5,7 @@ import { registrationFake } from '../fake-backoffice/registration';
 import { bseRegistrationFake } from '../fake-backoffice/registrationBse';
 import { expect, openApp, test } from './fixtures';
 import { distributorOn, signedIn } from './ordersReportsSteps';
-import { dismissAlert, FARHAN, NISHA, sentTo, shot } from './registrationSteps';
+import { dismissAlert, FARHAN, kycNotChecked, NISHA, sentTo, shot, steerKycChecks } from './registrationSteps';
 
 const MEERA = { user_id: '1034', user_name: 'Meera Das', user_pan: 'BDSPD7780M', user_type_id: '1' };
 
@@ -246,4 +246,21 @@ test('a PAN refused for KYC can be corrected; "OK" in its dialog goes on without
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(wizard(page, 'personal')).toBeVisible();
   expect(backoffice.requests('/api/savePanDetails')).toHaveLength(1);
+});
+
+test('a KYC check answered with HTTP 500 keeps "Next" off until another try passes the PAN', async ({ page, network, backoffice }) => {
+  const kyc = steerKycChecks(network, 'http500');
+  await openBseWizard(page, network, FARHAN);
+  const failed = kycNotChecked(page, 'bse-reg-pan');
+  await expect(failed).toBeVisible();
+  await expect(next(page, 'pan')).toBeDisabled();
+  await shot(page, 'reg-bse-1-kyc-not-checked');
+  kyc.answer = 'fake';
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(next(page, 'pan')).toBeEnabled();
+  expect(backoffice.requests('/api/savePanDetails')).toHaveLength(0);
+  await next(page, 'pan').click();
+  await expect(wizard(page, 'personal')).toBeVisible();
+  expect(Object.fromEntries(sentTo(backoffice, '/api/savePanDetails'))).toMatchObject({ pan: 'AQRPQ6630F' });
 });

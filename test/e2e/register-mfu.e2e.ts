@@ -113,15 +113,25 @@ test('a new investor opens an MF Utilities account: coded choices, the MFU count
 
 test('a half-way investor keeps the stored country; MF Utilities refuses the registration with a reason, shown as a failure', async ({ page, network, backoffice }) => {
   await openWizard(page, network, ANANYA, 'mfu');
-  // A stored NSE tax status is no MF Utilities label: it shows, and the back office asks for a proper one.
-  await expect(shownIn(page, 'mfu', 'pan', 'Tax Status')).toHaveText('Individual');
+  // The tax status the NSE page saved is no MF Utilities choice: the field asks for one, and so does "Next".
+  await expect(shownIn(page, 'mfu', 'pan', 'Tax Status')).toHaveText('Select Tax Status');
+  await expect(shownIn(page, 'mfu', 'pan', 'Investor Category')).toHaveText('Individual');
+  await expect(shownIn(page, 'mfu', 'pan', 'Holding Type :')).toHaveText('Single');
+  await shot(page, 'reg-mfu-1-pan-asks-tax-status');
   await nextOf(page, 'mfu', 'pan').click();
-  await dismissAlert(page, 'Please select a valid category, holding type and tax status.');
+  await dismissAlert(page, 'Please select proper TaxStatus');
+  expect(backoffice.requests('/api/saveMfuPanDetails')).toHaveLength(0);
   await pick(page, 'mfu', 'pan', 'Tax Status', 'Resident Individual');
   await nextOf(page, 'mfu', 'pan').click();
 
   const personal = wizardPage(page, 'mfu', 'personal');
   await expect(personal.getByRole('combobox', { name: 'Select Country' }).getByRole('option')).toHaveCount(7);
+  expect(sentTo(backoffice, '/api/saveMfuPanDetails').slice(10)).toEqual([
+    ['tax_status', 'Resident Individual'],
+    ['tax_status_code', 'RI'],
+    ['holding_nature', 'Single'],
+    ['holding_nature_code', 'SI'],
+  ]);
   await expect(shownIn(page, 'mfu', 'personal', 'Select Country')).toHaveText('United Arab Emirates');
   await expect(shownIn(page, 'mfu', 'personal', 'Employment Status')).toHaveText('Professional');
   await nextOf(page, 'mfu', 'personal').click();
@@ -158,6 +168,8 @@ test('the bank page waits for the master and offers another try; a CAN held else
   await page.route('**/api/getMfuBankMaster**', (route) => (refuse ? route.fulfill({ status: 503, body: 'busy' }) : route.fallback()));
   await openWizard(page, network, FARHAN, 'mfu');
   await expect(wizardPage(page, 'mfu', 'pan').getByLabel('Name as on PAN')).toHaveValue('Farhan Qureshi');
+  // The NSE page saved his tax status: no MF Utilities choice, so none is shown.
+  await expect(shownIn(page, 'mfu', 'pan', 'Tax Status')).toHaveText('Select Tax Status');
   await pick(page, 'mfu', 'pan', 'Tax Status', 'Resident Individual');
   await nextOf(page, 'mfu', 'pan').click();
   for (const [name, label, value] of [

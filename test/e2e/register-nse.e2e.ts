@@ -1,8 +1,9 @@
+import { http, HttpResponse } from 'msw';
 import { findAccountById } from '../fake-backoffice/auth';
 import { HELD_ELSEWHERE } from '../fake-backoffice/registrationDemo';
 import { registrationFake } from '../fake-backoffice/registration';
 import { expect, test } from './fixtures';
-import { ANANYA, dismissAlert, FARHAN, NISHA, nextOf, openWizard, panChecks, pick, sentTo, shot, shownIn, wizardPage } from './registrationSteps';
+import { ANANYA, dismissAlert, FARHAN, kycNotChecked, NISHA, nextOf, openWizard, panChecks, pick, sentTo, shot, shownIn, steerKycChecks, wizardPage } from './registrationSteps';
 
 test('a new investor opens an NSE account: every page saved as typed, special characters intact, and registered', async ({ page, network, backoffice }) => {
   await openWizard(page, network, NISHA, 'nse');
@@ -312,4 +313,131 @@ test('a stored e-mail that is not well formed stops the page on every "Next"', a
     await dismissAlert(page, 'Please enter valid Email');
   }
   expect(backoffice.requests('/api/savePanDetails')).toHaveLength(0);
+});
+
+test('a KYC check that was not answered lets no PAN through: the page says so, offers another try, and "Next" waits for a verdict', async ({ page, network, backoffice }) => {
+  const kyc = steerKycChecks(network, 'http500');
+  await openWizard(page, network, NISHA, 'nse');
+  const pan = wizardPage(page, 'nse', 'pan');
+  const next = nextOf(page, 'nse', 'pan');
+  const failed = kycNotChecked(page, 'nse-reg-pan');
+  await pan.getByLabel('DOB (mm-dd-yyyy)').fill('1992-05-17');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(next).toBeDisabled();
+  await shot(page, 'reg-nse-1-kyc-not-checked');
+
+  // A body that does not read is no verdict either, for a PAN typed anew.
+  kyc.answer = 'garbled';
+  await pan.getByLabel('PAN', { exact: true }).fill('ABCPZ1234Q');
+  await expect.poll(() => kyc.asked).toBe(2);
+  await expect(failed).toBeVisible();
+  await expect(next).toBeDisabled();
+
+  // A check that never answers holds "Next" off while it waits, and is given up at the deadline.
+  kyc.answer = 'never';
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => kyc.asked).toBe(3);
+  await expect(failed).toHaveCount(0);
+  await expect(next).toBeDisabled();
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await expect(next).toBeDisabled();
+
+  // Answered at last: this PAN is refused, and the page stops as for any refused PAN.
+  kyc.answer = 'fake';
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  const alert = page.getByTestId('not-kyc-alert');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await next.click();
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  await pan.getByLabel('PAN', { exact: true }).fill('AVRPV4410N');
+  await expect(next).toBeEnabled();
+  expect(backoffice.requests('/api/savePanDetails')).toHaveLength(0);
+  await next.click();
+  await expect(wizardPage(page, 'nse', 'personal')).toBeVisible();
+  expect(sentTo(backoffice, '/api/savePanDetails')).toContainEqual(['pan', 'AVRPV4410N']);
+  expect(backoffice.requests('/api/savePanDetails')).toHaveLength(1);
+});
+
+test('a pincode lookup that failed: the page says so and offers another try; the state is picked from the list, and its code is sent', async ({ page, network, backoffice }) => {
+  await openWizard(page, network, NISHA, 'nse');
+  await wizardPage(page, 'nse', 'pan').getByLabel('DOB (mm-dd-yyyy)').fill('1992-05-17');
+  await nextOf(page, 'nse', 'pan').click();
+  const personal = wizardPage(page, 'nse', 'personal');
+  await personal.getByLabel("Father's Name").fill('Suresh Verma');
+  await personal.getByLabel('Place of Birth').fill('Jaipur');
+  await nextOf(page, 'nse', 'personal').click();
+
+  const contact = wizardPage(page, 'nse', 'contact');
+  await expect(contact).toBeVisible();
+  network.use(http.post('*/api/getPincodeDetails', () => new HttpResponse('down', { status: 500 }), { once: true }));
+  await contact.getByLabel('Address Pin Code').fill('682016');
+  const failed = contact.getByRole('alert').filter({ hasText: 'The place of this pincode could not be looked up.' });
+  await expect(failed).toBeVisible();
+  await contact.getByLabel('Flat / Street Address 1').fill('14, Marine Drive');
+  await contact.getByLabel('Address 2 (Optional)').fill('Ernakulam');
+  await contact.getByLabel('City of Residence').fill('Kochi');
+  // The state is asked for from the platforms' list.
+  await expect(shownIn(page, 'nse', 'contact', 'State of Residence')).toHaveText('Select State');
+  await shot(page, 'reg-nse-3-lookup-failed');
+  await nextOf(page, 'nse', 'contact').click();
+  await dismissAlert(page, 'Please enter State');
+  await pick(page, 'nse', 'contact', 'State of Residence', 'Kerala');
+  await nextOf(page, 'nse', 'contact').click();
+  await expect(wizardPage(page, 'nse', 'nominee')).toBeVisible();
+  expect(sentTo(backoffice, '/api/saveContactInfo').slice(1)).toEqual([
+    ['pincode', '682016'],
+    ['address1', '14, Marine Drive'],
+    ['address2', 'Ernakulam'],
+    ['address3', ''],
+    ['city', 'Kochi'],
+    ['state', 'Kerala'],
+    ['state_code', 'KE'],
+    ['client_name', 'velmora'],
+  ]);
+
+  // Back on the page, another try finds the place; its state and code replace the picked ones.
+  await wizardPage(page, 'nse', 'nominee').getByRole('button', { name: 'Back' }).click();
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(contact.getByLabel('State of Residence')).toHaveValue('Kerala');
+  await expect(contact.getByRole('combobox', { name: 'State of Residence' })).toHaveCount(0);
+});
+
+test('a pincode the directory does not know: the state shown is picked from the list and its code sent, never the old pincode\'s; a pincode of letters is refused', async ({ page, network, backoffice }) => {
+  await openWizard(page, network, FARHAN, 'nse');
+  await nextOf(page, 'nse', 'pan').click();
+  await nextOf(page, 'nse', 'personal').click();
+  const contact = wizardPage(page, 'nse', 'contact');
+  // The stored pincode is looked up: Mumbai, with the directory's code for Maharashtra.
+  await expect(contact.getByLabel('State of Residence')).toHaveValue('Maharashtra');
+
+  const pincode = contact.getByLabel('Address Pin Code');
+  await pincode.fill('ABCDEF');
+  await nextOf(page, 'nse', 'contact').click();
+  await dismissAlert(page, 'Please enter pincode');
+  expect(backoffice.requests('/api/saveContactInfo')).toHaveLength(0);
+
+  await pincode.fill('682030');
+  await expect.poll(() => backoffice.requests('/api/getPincodeDetails').at(-1)?.params).toContainEqual(['pincode', '682030']);
+  await expect(contact.getByRole('alert')).toHaveCount(0);
+  await expect(shownIn(page, 'nse', 'contact', 'State of Residence')).toHaveText('Maharashtra');
+  await contact.getByLabel('City of Residence').fill('Kochi');
+  await pick(page, 'nse', 'contact', 'State of Residence', 'Kerala');
+  await shot(page, 'reg-nse-3-pincode-unknown');
+  await nextOf(page, 'nse', 'contact').click();
+  await expect(wizardPage(page, 'nse', 'nominee')).toBeVisible();
+  expect(sentTo(backoffice, '/api/saveContactInfo').slice(1)).toEqual([
+    ['pincode', '682030'],
+    ['address1', 'Flat 7, Sea Breeze'],
+    ['address2', 'Carter Road, Bandra West'],
+    ['address3', ''],
+    ['city', 'Kochi'],
+    ['state', 'Kerala'],
+    ['state_code', 'KE'],
+    ['client_name', 'velmora'],
+  ]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { NetworkFixture } from '@msw/playwright';
+import { http, HttpResponse } from 'msw';
 import type { Backoffice } from '../fake-backoffice';
 import { expect, openApp } from './fixtures';
 import { distributorOn, signedIn } from './ordersReportsSteps';
@@ -45,3 +46,25 @@ export const shownIn = (page: Page, wizard: Wizard, name: Parameters<typeof wiza
 /** The PAN checks the wizard sent (the home checks the PAN too, without the client name). */
 export const panChecks = (backoffice: Backoffice) =>
   backoffice.requests('/api/verifyPAN').filter((r) => r.params.some(([k]) => k === 'client_name')).map((r) => r.params.find(([k]) => k === 'pan')?.[1]);
+
+/** How the wizard's KYC checks are answered: HTTP 500, a body that does not read, never, or by the fake. */
+export type KycAnswer = 'http500' | 'garbled' | 'never' | 'fake';
+
+/** Steers the wizard's KYC checks (the home's own check goes to the fake); `asked` counts them. */
+export function steerKycChecks(network: NetworkFixture, first: KycAnswer) {
+  const steer = { answer: first, asked: 0 };
+  network.use(
+    http.post('*/api/verifyPAN', ({ request }) => {
+      if (!new URL(request.url).searchParams.has('client_name')) return undefined;
+      steer.asked += 1;
+      if (steer.answer === 'http500') return HttpResponse.json({ status: 500, msg: 'Internal Server Error' }, { status: 500 });
+      if (steer.answer === 'garbled') return new HttpResponse('<html><body>Bad Gateway</body></html>', { status: 200, headers: { 'content-type': 'text/html' } });
+      if (steer.answer === 'never') return new Promise<Response>(() => undefined);
+      return undefined;
+    }),
+  );
+  return steer;
+}
+
+/** The PAN page's word that its KYC check was not answered. */
+export const kycNotChecked = (page: Page, testId: string) => page.getByTestId(testId).getByRole('alert').filter({ hasText: 'The KYC check of this PAN could not be made.' });

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { Urls } from '../../../utils/urls';
+import { RetryRow } from '../../../widgets/form/fields';
 import { contactCheck, contactPrefill, EMPTY_CONTACT, PINCODE_MESSAGE, withPlace, type ContactForm } from './contactLogic';
-import { PINCODE_LENGTH, usePincodeLookup } from './lookups';
-import { WizardText } from './wizardFields';
+import { PINCODE_LENGTH, PLACE_NOT_LOOKED_UP, usePincodeLookup } from './lookups';
+import { STATE_NAMES } from './states';
+import { WizardChoice, WizardText } from './wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from './wizardHooks';
 import type { StepMark } from './wizardLogic';
 import { WizardPage } from './WizardPage';
@@ -17,36 +19,39 @@ export interface ContactSettings {
 }
 
 /**
- * The address page of every wizard: a six-character pincode fills city, state and the state
- * code from the directory; the address is saved with `Urls.saveContactInfo`, keyed by the
- * record's mobile number. "Next" waits for the lookup: sent before it, the state code would go
- * empty and the back office would blank the stored one.
+ * The address page of every wizard: a six-digit pincode fills city and state from the directory;
+ * the address is saved with `Urls.saveContactInfo`, keyed by the record's mobile number. The
+ * state code sent is always that of the state shown (see `stateCodeOf`): when the directory does
+ * not know the pincode, or did not answer, the state is picked from the platforms' list. "Next"
+ * waits for the lookup, whose place would replace what is shown.
  */
 export function ContactPage({ testId, steps, address2Label, onSaved, userOverlay }: ContactSettings) {
   const { client } = useWizardIds();
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT);
   const pincodeField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ overlay: userOverlay, onUser: (u) => setForm((f) => contactPrefill(u, f)) });
-  const place = usePincodeLookup(form.pincode, client, (found) => setForm((f) => withPlace(f, found)));
+  const lookup = usePincodeLookup(form.pincode, client, (found) => setForm((f) => withPlace(f, found)));
   const next = useWizardNext(user);
 
   const field = (key: keyof ContactForm) => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
   const onNext = () =>
     next.run((record) => {
       if (!record) return undefined;
-      const check = contactCheck(form, record, client);
+      const check = contactCheck(form, record, client, lookup.place);
       if (!check.ok && check.message === PINCODE_MESSAGE) pincodeField.current?.focus();
       return { check, endpoint: Urls.saveContactInfo, onAccepted: onSaved };
     });
+  const pickState = lookup.failed || lookup.unknown;
 
   return (
-    <WizardPage testId={testId} steps={steps} heading="Contact Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running || place.looking }}>
+    <WizardPage testId={testId} steps={steps} heading="Contact Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running || lookup.looking }}>
       <WizardText label="Address Pin Code" {...field('pincode')} inputRef={pincodeField} maxLength={PINCODE_LENGTH} inputMode="numeric" autoCapitalize="characters" />
+      {lookup.failed && <RetryRow text={PLACE_NOT_LOOKED_UP} onRetry={lookup.retry} />}
       <WizardText label="Flat / Street Address 1" {...field('address1')} maxLength={50} />
       <WizardText label={address2Label} {...field('address2')} maxLength={50} />
       <WizardText label="Address 3 (Optional)" {...field('address3')} maxLength={50} />
       <WizardText label="City of Residence" {...field('city')} />
-      <WizardText label="State of Residence" {...field('state')} />
+      {pickState ? <WizardChoice label="State of Residence" items={STATE_NAMES} {...field('state')} prompt="Select State" /> : <WizardText label="State of Residence" {...field('state')} />}
     </WizardPage>
   );
 }

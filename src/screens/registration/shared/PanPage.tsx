@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
+import { RetryRow } from '../../../widgets/form/fields';
 import { ekycOffered } from '../../../utils/Config';
 import { MfuUrls, Urls } from '../../../utils/urls';
 import { LogoDialog } from './LogoDialog';
-import { PAN_LENGTH, usePanCheck } from './lookups';
+import { KYC_NOT_CHECKED, PAN_LENGTH, usePanCheck } from './lookups';
 import { DobField, WizardChoice, WizardText } from './wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from './wizardHooks';
 import { WizardPage } from './WizardPage';
@@ -16,10 +17,12 @@ const MFU_TAX_LABELS = labelsOf(MFU_TAX_STATUSES);
 
 /**
  * The first page of both wizards: PAN, name, date of birth, the tax status (on MF Utilities the
- * category, holding type and tax status, each sent with its code) and how the e-mail address and
+ * category, holding type and tax status, each sent with its code; a stored label that is none of
+ * the page's choices asks for one) and how the e-mail address and
  * mobile number on record relate to the investor. A PAN the back office does not find
  * KYC-compliant stops the page with an alert; in builds with e-KYC the alert offers it. "Next" waits
- * for the check of the PAN in the field: a PAN saved before its answer could be one it refuses.
+ * for the check of the PAN in the field: a PAN saved before its answer could be one it refuses,
+ * and one whose check was not answered stays unsaved until another try answers.
  */
 export function PanPage({ wizard }: { wizard: TwinWizard }) {
   const nav = useNav();
@@ -49,17 +52,18 @@ export function PanPage({ wizard }: { wizard: TwinWizard }) {
     : { text: NOT_KYC, actions: [{ label: 'OK', onTap: close }] };
 
   return (
-    <WizardPage testId={`${wizard.platform}-reg-pan`} steps={twinSteps(1)} heading="Investor Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running || kyc.checking }}
+    <WizardPage testId={`${wizard.platform}-reg-pan`} steps={twinSteps(1)} heading="Investor Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running || kyc.checking || kyc.failed }}
       overlay={alertOpen && <LogoDialog text={alert.text} actions={alert.actions} onClose={close} testId="not-kyc-alert" />}
     >
       <WizardText label="Name as on PAN" value={form.name} onValue={(v) => set({ name: v })} />
       <WizardText label="PAN" value={form.pan} onValue={(v) => set({ pan: v })} maxLength={PAN_LENGTH} autoCapitalize="characters" />
+      {kyc.failed && <RetryRow text={KYC_NOT_CHECKED} onRetry={kyc.retry} />}
       <DobField value={form.dob} onValue={(v) => set({ dob: v })} testId="reg-dob" />
       {mfu ? (
         <>
           <WizardChoice label="Investor Category" items={CATEGORY_LABELS} value={form.category} onValue={(v) => set({ category: v })} />
-          <WizardChoice label="Holding Type :" items={HOLDING_LABELS} value={form.holding} onValue={(v) => set({ holding: v })} />
-          <WizardChoice label="Tax Status" items={MFU_TAX_LABELS} value={form.mfuTaxStatus} onValue={(v) => set({ mfuTaxStatus: v })} />
+          <WizardChoice label="Holding Type :" items={HOLDING_LABELS} value={form.holding} onValue={(v) => set({ holding: v })} prompt="Select Holding Type" />
+          <WizardChoice label="Tax Status" items={MFU_TAX_LABELS} value={form.mfuTaxStatus} onValue={(v) => set({ mfuTaxStatus: v })} prompt="Select Tax Status" />
         </>
       ) : (
         <WizardChoice label="Tax Status" items={['Individual']} value={form.taxStatus} onValue={(v) => set({ taxStatus: v })} />

@@ -48,7 +48,8 @@ import './wizard.css';
  * - `firstProblem(rules)` / `lastProblem(rules)` and `pageCheck(problem, params)` build the pure
  *   check from `[fails, message]` rows in the page's order.
  * - `usePanCheck(pan, client, onRefused)`: the KYC check of a ten-character PAN, once per text;
- *   `refused` follows the latest check of the text in the field. `usePincodeLookup(pincode,
+ *   `refused` follows the latest check of the text in the field; `failed` (no verdict came) keeps
+ *   "Next" off until `retry` brings one. `usePincodeLookup(pincode,
  *   client, onPlace)`: the place of a six-character pincode, once per text. Both drop answers for
  *   a text the field no longer holds.
  * - Fields: `WizardText` (floating label), `WizardChoice` (caption over a drop-down of texts),

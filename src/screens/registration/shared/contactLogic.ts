@@ -1,6 +1,7 @@
 import type { Pincode } from '../../../records/lookup';
 import type { User } from '../../../records/user';
 import { PINCODE_LENGTH } from './lookups';
+import { stateCodeOfName } from './states';
 import { firstProblem, pageCheck, type PageCheck } from './wizardLogic';
 
 export interface ContactForm {
@@ -10,13 +11,14 @@ export interface ContactForm {
   address3: string;
   city: string;
   state: string;
-  /** The NSE state code of the last pincode the directory knew; only a lookup sets it. */
-  stateCode: string;
 }
 
-export const EMPTY_CONTACT: ContactForm = { pincode: '', address1: '', address2: '', address3: '', city: '', state: '', stateCode: '' };
+export const EMPTY_CONTACT: ContactForm = { pincode: '', address1: '', address2: '', address3: '', city: '', state: '' };
 
 export const PINCODE_MESSAGE = 'Please enter pincode';
+export const STATE_MESSAGE = 'Please enter valid State';
+
+const SIX_DIGITS = new RegExp(`^[0-9]{${PINCODE_LENGTH}}$`);
 
 /** The address as stored; a value the record lacks leaves its field as it is. */
 export function contactPrefill(user: User, f: ContactForm): ContactForm {
@@ -31,19 +33,34 @@ export function contactPrefill(user: User, f: ContactForm): ContactForm {
   };
 }
 
-/** A known pincode's place replaces city and state (where it names them) and the state code. */
+/** A known pincode's place replaces city and state, where it names them. */
 export function withPlace(f: ContactForm, place: Pincode): ContactForm {
-  return { ...f, city: place.city ?? f.city, state: place.state ?? f.state, stateCode: place.nseStateCode ?? '' };
+  return { ...f, city: place.city ?? f.city, state: place.state ?? f.state };
 }
 
-/** `Urls.saveContactInfo`, keyed by the record's mobile: the five rules in order, then the nine parameters. */
-export function contactCheck(f: ContactForm, user: User, client: string): PageCheck {
+/**
+ * The code of the state shown: the directory's own while the state is the one it gave for the
+ * pincode in the field, else that of the state's name in the platforms' list; none for a name
+ * outside it. A code is never carried over from another pincode or another state.
+ */
+export function stateCodeOf(state: string, place: Pincode | undefined): string {
+  if (place?.nseStateCode && place.state === state) return place.nseStateCode;
+  return stateCodeOfName(state) ?? '';
+}
+
+/**
+ * `Urls.saveContactInfo`, keyed by the record's mobile: the rules in order, then the nine
+ * parameters. `place` is the directory's answer for the pincode in the field, if it found one.
+ */
+export function contactCheck(f: ContactForm, user: User, client: string, place?: Pincode): PageCheck {
+  const stateCode = stateCodeOf(f.state, place);
   const problem = firstProblem([
-    [f.pincode.length !== PINCODE_LENGTH, PINCODE_MESSAGE],
+    [!SIX_DIGITS.test(f.pincode), PINCODE_MESSAGE],
     [f.address1 === '', 'Please enter address1'],
     [f.address2 === '', 'Please enter address2'],
     [f.city === '', 'Please enter City'],
     [f.state === '', 'Please enter State'],
+    [stateCode === '', STATE_MESSAGE],
   ]);
   return pageCheck(problem, () => [
     ['mobile', user.mobile],
@@ -53,7 +70,7 @@ export function contactCheck(f: ContactForm, user: User, client: string): PageCh
     ['address3', f.address3],
     ['city', f.city],
     ['state', f.state],
-    ['state_code', f.stateCode],
+    ['state_code', stateCode],
     ['client_name', client],
   ]);
 }

@@ -1,8 +1,9 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backoffice, server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
+import { Config } from '../../../utils/Config';
 import { getUi } from '../../../utils/ui';
 import { usePanCheck, usePincodeLookup } from './lookups';
 
@@ -20,8 +21,12 @@ function heldAnswers(path: string, answer: (q: URLSearchParams) => unknown) {
   return { release: (i: number) => waiting[i](), count: () => waiting.length };
 }
 
+const deadline = Config.requestDeadlineMs;
 beforeEach(async () => {
   await freshFake();
+});
+afterEach(() => {
+  Config.requestDeadlineMs = deadline;
 });
 
 describe('the PAN check', () => {
@@ -55,23 +60,67 @@ describe('the PAN check', () => {
     expect(result.current.refused).toBe(false);
     expect(onRefused).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['HTTP 500', () => HttpResponse.json({ status: 500, msg: 'down' }, { status: 500 })],
+    ['a garbled body', () => new HttpResponse('<html>upstream error</html>', { status: 200 })],
+    ['an answer without a verdict', () => HttpResponse.json({ msg: 'try later' })],
+    ['an answer that says the check failed', () => HttpResponse.json({ status: 500, msg: 'KYC service down' })],
+    ['no answer before the deadline', () => new Promise<Response>(() => undefined)],
+  ])('a check answered with %s is no pass: failed, until another try answers', async (_, answer) => {
+    Config.requestDeadlineMs = 80;
+    let failing = true;
+    server.use(http.post('*/api/verifyPAN', () => (failing ? answer() : undefined)));
+    const onRefused = vi.fn();
+    const { result } = renderHook(() => usePanCheck('ABCPZ1234Q', 'velmora', onRefused));
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current).toMatchObject({ refused: false, checking: false });
+    failing = false;
+    act(() => result.current.retry());
+    // The fake finds this PAN not KYC-compliant: the second try is a verdict.
+    await waitFor(() => expect(result.current).toMatchObject({ refused: true, failed: false, checking: false }));
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    // The first try was answered above; the second reached the fake.
+    expect(pans()).toEqual(['ABCPZ1234Q']);
+  });
 });
 
 describe('the pincode lookup', () => {
   it('gives the place of a known six-character pincode, nothing for one it does not know or a shorter text', async () => {
     const onPlace = vi.fn();
-    const { rerender } = renderHook(({ pin }) => usePincodeLookup(pin, 'velmora', onPlace), { initialProps: { pin: '40005' } });
+    const { result, rerender } = renderHook(({ pin }) => usePincodeLookup(pin, 'velmora', onPlace), { initialProps: { pin: '40005' } });
     rerender({ pin: '400050' });
     await waitFor(() => expect(onPlace).toHaveBeenCalledTimes(1));
     expect(onPlace.mock.calls[0][0]).toMatchObject({ city: 'Mumbai', state: 'Maharashtra', nseStateCode: 'MA' });
+    await waitFor(() => expect(result.current.place?.nseStateCode).toBe('MA'));
     rerender({ pin: '999999' });
-    await waitFor(() => expect(backoffice.requests('/api/getPincodeDetails')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 0));
+    // The place of the pincode before is no longer at hand, even while the new one is looked up.
+    expect(result.current.place).toBeUndefined();
+    await waitFor(() => expect(result.current).toMatchObject({ looking: false, unknown: true, failed: false, place: undefined }));
     expect(onPlace).toHaveBeenCalledTimes(1);
     expect(backoffice.requests('/api/getPincodeDetails').map((r) => r.params)).toEqual([
       [['key', expect.any(String)], ['pincode', '400050'], ['client_name', 'velmora']],
       [['key', expect.any(String)], ['pincode', '999999'], ['client_name', 'velmora']],
     ]);
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['HTTP 500', () => new HttpResponse('down', { status: 500 })],
+    ['a garbled body', () => new HttpResponse('{"status": 200, "pincode": ', { status: 200 })],
+    ['no answer before the deadline', () => new Promise<Response>(() => undefined)],
+  ])('a lookup answered with %s has failed, not found nothing; another try finds the place', async (_, answer) => {
+    Config.requestDeadlineMs = 80;
+    let failing = true;
+    server.use(http.post('*/api/getPincodeDetails', () => (failing ? answer() : undefined)));
+    const onPlace = vi.fn();
+    const { result } = renderHook(() => usePincodeLookup('682016', 'velmora', onPlace));
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current).toMatchObject({ unknown: false, place: undefined, looking: false });
+    failing = false;
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.place).toMatchObject({ city: 'Kochi', nseStateCode: 'KE' }));
+    expect(result.current.failed).toBe(false);
+    expect(onPlace).toHaveBeenCalledTimes(1);
   });
 
   it('drops the place of a pincode the field no longer holds', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Pincode } from '../../../records/lookup';
 import { User } from '../../../records/user';
-import { contactCheck, contactPrefill, EMPTY_CONTACT, withPlace, type ContactForm } from './contactLogic';
+import { contactCheck, contactPrefill, EMPTY_CONTACT, STATE_MESSAGE, stateCodeOf, withPlace, type ContactForm } from './contactLogic';
 import { initialCountries, PERSONAL_DEFAULTS, personalCheck, personalPrefill, type PersonalForm } from './personalLogic';
 import type { PageCheck } from './wizardLogic';
 
@@ -88,39 +88,58 @@ describe('the personal data page', () => {
 });
 
 describe('the address page', () => {
-  const full: ContactForm = { pincode: '110005', address1: '1', address2: '2', address3: '', city: 'New Delhi', state: 'Delhi', stateCode: '' };
+  const full: ContactForm = { pincode: '110005', address1: '1', address2: '2', address3: '', city: 'New Delhi', state: 'Delhi' };
 
   it.each<[string, Partial<ContactForm>, string]>([
     ['a five-digit pincode, before any other rule', { pincode: '11000', address1: '' }, 'Please enter pincode'],
     ['no pincode', { pincode: '' }, 'Please enter pincode'],
+    ['six letters for a pincode', { pincode: 'ABCDEF' }, 'Please enter pincode'],
+    ['a letter O for a zero', { pincode: '40005O' }, 'Please enter pincode'],
+    ['a pincode of six characters with a blank', { pincode: '40 050' }, 'Please enter pincode'],
     ['no first line', { address1: '' }, 'Please enter address1'],
     ['no second line, optional as its label may say', { address2: '' }, 'Please enter address2'],
     ['no city', { city: '' }, 'Please enter City'],
     ['no state', { state: '' }, 'Please enter State'],
+    ['a state that is not in the platforms\' list', { state: 'Kerla' }, STATE_MESSAGE],
   ])('%s', (_, change, message) => {
     expect(contactCheck({ ...full, ...change }, record({}), 'velmora')).toEqual({ ok: false, message });
   });
 
-  it('takes six letters as a pincode, an empty third line, and sends the state code of the last place found', () => {
-    const typed = withPlace({ ...full, pincode: 'ABCDEF' }, Pincode.fromJson({ city: 'Mumbai', state: 'Maharashtra', nse_state_code: 'MA' }));
-    const edited = { ...typed, state: 'MH by hand' };
-    const check = contactCheck(edited, record({}), 'velmora');
-    expect(pairsOf(check)).toEqual([
+  const mumbai = Pincode.fromJson({ city: 'Mumbai', state: 'Maharashtra', state_code: 'MH', nse_state_code: 'MA' });
+  it.each<[string, string, Pincode | undefined, string]>([
+    ['the state the directory gave: its code', 'Maharashtra', mumbai, 'MA'],
+    ['a state typed over the directory\'s: the typed state\'s code', 'Kerala', mumbai, 'KE'],
+    ['no place found: the code of the name in the list', 'Kerala', undefined, 'KE'],
+    ['a name typed in another case, with blanks', '  tamil   NADU ', undefined, 'TN'],
+    ['"&" for "and"', 'Jammu & Kashmir', undefined, 'JK'],
+    ['the directory\'s own spelling of its state', 'TamilNadu', Pincode.fromJson({ state: 'TamilNadu', nse_state_code: 'TN' }), 'TN'],
+    ['a place without a code: the list\'s', 'Karnataka', Pincode.fromJson({ state: 'Karnataka' }), 'KA'],
+    ['a name outside the list, no place: none', 'Kerla', undefined, ''],
+    ['no state: none', '', mumbai, ''],
+  ])('the state code of %s', (_, state, place, code) => {
+    expect(stateCodeOf(state, place)).toBe(code);
+  });
+
+  it('sends the code of the state shown, never one of an earlier pincode: a pincode the directory does not know, city and state by hand', () => {
+    // The stored address was Mumbai's; the new pincode is unknown, so no place is at hand.
+    const moved = { ...full, pincode: '682030', city: 'Kochi', state: 'Kerala' };
+    expect(pairsOf(contactCheck(moved, record({}), 'velmora'))).toEqual([
       ['mobile', '9876512001'],
-      ['pincode', 'ABCDEF'],
+      ['pincode', '682030'],
       ['address1', '1'],
       ['address2', '2'],
       ['address3', ''],
-      ['city', 'Mumbai'],
-      ['state', 'MH by hand'],
-      ['state_code', 'MA'],
+      ['city', 'Kochi'],
+      ['state', 'Kerala'],
+      ['state_code', 'KE'],
       ['client_name', 'velmora'],
     ]);
+    expect(pairsOf(contactCheck({ ...full, pincode: '400050', city: 'Mumbai', state: 'Maharashtra' }, record({}), 'velmora', mumbai))).toContainEqual(['state_code', 'MA']);
   });
 
   it('prefills the stored address; a place without a city keeps the city typed', () => {
     const f = contactPrefill(record({ pincode: '560034', street_1: '42, 5th Cross', city: 'Bangalore' }), EMPTY_CONTACT);
     expect(f).toMatchObject({ pincode: '560034', address1: '42, 5th Cross', address2: '', city: 'Bangalore' });
-    expect(withPlace(f, Pincode.fromJson({ state: 'Karnataka', nse_state_code: 'KA' }))).toMatchObject({ city: 'Bangalore', state: 'Karnataka', stateCode: 'KA' });
+    expect(withPlace(f, Pincode.fromJson({ state: 'Karnataka', nse_state_code: 'KA' }))).toMatchObject({ city: 'Bangalore', state: 'Karnataka' });
   });
 });

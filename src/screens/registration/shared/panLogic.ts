@@ -73,6 +73,16 @@ export const PAN_DEFAULTS: PanForm = {
 
 const present = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
 
+/**
+ * The MF Utilities choice a stored label makes: itself when it is one of the table's labels, else
+ * none, so the field asks for a choice rather than show a label that has no code to send (the
+ * tax status the BSE and NSE pages save, "Individual", is none of MF Utilities').
+ */
+const storedChoice = (table: CodeTable, stored: string | null | undefined, fallback: string): string => {
+  if (!present(stored)) return fallback;
+  return table.some(([label]) => label === stored) ? stored : '';
+};
+
 /** The page from the record: texts as stored, choices only where the record holds one. */
 export function panPrefill(u: User, f: PanForm): PanForm {
   const category = CATEGORIES.find(([, code]) => code === u.invCategory)?.[0];
@@ -84,8 +94,8 @@ export function panPrefill(u: User, f: PanForm): PanForm {
     email: u.email ?? f.email,
     mobile: u.mobile ?? f.mobile,
     taxStatus: present(u.taxStatus) ? u.taxStatus : f.taxStatus,
-    holding: present(u.holdingNature) ? u.holdingNature : f.holding,
-    mfuTaxStatus: present(u.taxStatus) ? u.taxStatus : f.mfuTaxStatus,
+    holding: storedChoice(HOLDING_TYPES, u.holdingNature, f.holding),
+    mfuTaxStatus: storedChoice(MFU_TAX_STATUSES, u.taxStatus, f.mfuTaxStatus),
     category: category ?? f.category,
     emailRelation: present(u.emailRelation) ? Utils.getRelationByCode(u.emailRelation) : f.emailRelation,
     mobileRelation: present(u.mobileRelation) ? Utils.getRelationByCode(u.mobileRelation) : f.mobileRelation,
@@ -105,11 +115,14 @@ export function identityRules(f: PanForm, taxStatus: string): Rule[] {
   ];
 }
 
+export const HOLDING_MESSAGE = 'Please select proper Holding Type';
+
 /** The rules of both PAN pages, in their order; the first failing one gives the message. */
 export function panProblem(f: PanForm, platform: PanPlatform): string | undefined {
   const taxStatus = platform === 'nse' ? f.taxStatus : f.mfuTaxStatus;
   return firstProblem([
     ...identityRules(f, taxStatus),
+    [platform === 'mfu' && f.holding === '', HOLDING_MESSAGE],
     [f.emailRelation === '', 'Please select Email Relation'],
     [f.mobileRelation === '', 'Please select Mobile Relation'],
   ]);

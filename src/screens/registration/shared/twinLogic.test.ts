@@ -87,9 +87,13 @@ describe('the PAN page', () => {
     expect(panPrefill(record(json), PAN_DEFAULTS)).toMatchObject(want);
   });
 
-  it('sends no code for a stored label outside its table', () => {
-    const check = panCheck({ ...valid, mfuTaxStatus: 'Individual' }, record(), 'velmora', 'mfu');
-    expect(pairsOf(check)).toContainEqual(['tax_status_code', '']);
+  it.each<[string, Record<string, unknown>, Partial<PanForm>, string]>([
+    ['the tax status the BSE and NSE pages save', { tax_status: 'Individual' }, { mfuTaxStatus: '', taxStatus: 'Individual' }, 'Please select proper TaxStatus'],
+    ['a holding nature outside its table', { holding_nature: 'Either or Survivor' }, { holding: '' }, 'Please select proper Holding Type'],
+  ])('a stored label that is none of the MF Utilities choices is not shown, and "Next" asks for one: %s', (_, json, want, message) => {
+    const f = panPrefill(record(json), { ...valid, holding: 'Single', mfuTaxStatus: 'Resident Individual' });
+    expect(f).toMatchObject(want);
+    expect(panCheck(f, record(), 'velmora', 'mfu')).toEqual({ ok: false, message });
   });
 });
 

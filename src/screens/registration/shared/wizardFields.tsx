@@ -11,12 +11,16 @@ export function WizardText(props: TextFieldProps) {
   return <TextField {...props} />;
 }
 
-/** A caption over a drop-down of texts; a stored value outside the list shows as it is. */
-export function WizardChoice({ label, items, value, onValue }: { label: string; items: readonly string[]; value: string; onValue: (v: string) => void }) {
+/**
+ * A caption over a drop-down of texts; a stored value outside the list shows as it is. With a
+ * `prompt`, an empty value shows the prompt, greyed, asking for a choice.
+ */
+export function WizardChoice({ label, items, value, onValue, prompt }: { label: string; items: readonly string[]; value: string; onValue: (v: string) => void; prompt?: string }) {
+  const asking = value === '' && prompt !== undefined;
   return (
-    <div className="rw-choice">
+    <div className={`rw-choice${asking ? ' rw-choice-asking' : ''}`}>
       <span className={`rw-caption ${Utils.TextFieldLabelStyle}`}>{label}</span>
-      <VtDropDown items={items} value={value} label={label} onChanged={onValue} />
+      <VtDropDown items={items} value={asking ? prompt : value} label={label} onChanged={onValue} />
       <span className={Utils.DropDownUnderline} />
     </div>
   );
