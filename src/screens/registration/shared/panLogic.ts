@@ -115,7 +115,7 @@ export function identityRules(f: PanForm, taxStatus: string): Rule[] {
   ];
 }
 
-export const HOLDING_MESSAGE = 'Please select proper Holding Type';
+const HOLDING_MESSAGE = 'Please select proper Holding Type';
 
 /** The rules of both PAN pages, in their order; the first failing one gives the message. */
 export function panProblem(f: PanForm, platform: PanPlatform): string | undefined {
