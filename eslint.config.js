@@ -43,6 +43,28 @@ export default tseslint.config(
     },
   },
   {
+    // Whether an answer was taken is judged in the request helper (`refusalOf` and its `accepts`),
+    // not by hand: a comparison of `status` with a number elsewhere misses `error`, a missing
+    // status or the platform's own rule. A status that means something other than taken or
+    // refused (a login's 401) is compared with a reason beside it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/request.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
+          message: 'Read each build setting by its own name: import.meta.env.VITE_NAME.',
+        },
+        {
+          selector:
+            "BinaryExpression[operator=/^[=!<>]/]:matches([left.type='Literal'][left.raw=/^[0-9]/], [right.type='Literal'][right.raw=/^[0-9]/]):matches([left.property.name='status'], [right.property.name='status'], [left.name='status'], [right.name='status'], [left.expression.property.name='status'], [right.expression.property.name='status'])",
+          message: "Judge an answer through refusalOf (utils/request.ts) with the statuses its service accepts, not by comparing `status` with a number.",
+        },
+      ],
+    },
+  },
+  {
     // A screen moves the stack as the page it is: a page that has been left or covered moves nothing.
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

@@ -4,7 +4,7 @@ import { server } from '../../test/fake-backoffice/node';
 import { heldAnswer } from '../../test/support/heldAnswer';
 import { busy, getUi } from './ui';
 import { record, t } from '../records/codec';
-import { addressOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, isSuccess, sendForm } from './request';
+import { addressOf, statedRefusalOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, isSuccess, sendForm } from './request';
 import { Config } from './Config';
 import { setLogSink } from './log';
 
@@ -397,4 +397,17 @@ describe('refusalOf', () => {
     ['MF Utilities: status 1 refuses', { status: 1, msg: 'Rejected by MF Utilities' }, 'mfu', 'Rejected by MF Utilities'],
     ['MF Utilities: 200 is taken', { status: 200 }, 'mfu', undefined],
   ])('%s', (_n, answer, accepts, want) => expect(refusalOf(answer, accepts)).toBe(want));
+});
+
+describe('statedRefusalOf', () => {
+  // Refused by what it says, like an order; only a missing status is read for what the answer carries.
+  it.each<[string, Parameters<typeof statedRefusalOf>[0], string | undefined]>([
+    ['a status below 400 stands', { status: 200, msg: 'ok' }, undefined],
+    ['400 refuses with its words', { status: 400, msg: 'No folios' }, 'No folios'],
+    ['so does any status above it', { status: 503, msg: 'Service down' }, 'Service down'],
+    ['an error flag inside a 200 refuses', { status: 200, msg: 'Failed', error: true }, 'Failed'],
+    ['a refusal without words: the failure text', { status: 400, msg: '' }, 'OOPS! Something Went Wrong.'],
+    ['no status: read for what it carries', { msg: 'rows' }, undefined],
+    ['no answer: nothing to refuse', undefined, undefined],
+  ])('%s', (_n, answer, want) => expect(statedRefusalOf(answer)).toBe(want));
 });

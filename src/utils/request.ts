@@ -311,6 +311,16 @@ export function refusalOf(answer: Verdict | undefined | null, accepts?: Accepts)
   return refusalText(answer);
 }
 
+/**
+ * What to tell the user of an answer that says it refused (a status of 400 or above, or `error`
+ * set), or undefined when it stands: for loads and uploads, whose answers do not all carry a
+ * status and are judged by what they carry. An order or account change uses `refusalOf`.
+ */
+export function statedRefusalOf(answer: Verdict | undefined | null): string | undefined {
+  if (!answer) return undefined;
+  return answer.error === true || (typeof answer.status === 'number' && !isSuccess(answer)) ? refusalText(answer) : undefined;
+}
+
 /** The message of an answer already judged a refusal: its `msg`, or the failure text when it has none. */
 export function refusalText(answer: Verdict | undefined | null): string {
   return answer?.msg?.trim() ? (answer.msg as string) : FAILURE_TEXT;

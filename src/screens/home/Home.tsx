@@ -10,7 +10,7 @@ import { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { refusalText, request } from '../../utils/request';
+import { statedRefusalOf, request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
@@ -61,8 +61,9 @@ async function investPerformance(period: string, amount: string, clientName: str
     { overlay: false, signal },
   );
   if (!answer) throw new Error('no comparison');
-  if (answer.status === 400) {
-    if (!signal.aborted) Utils.showAlert(null, refusalText(answer));
+  const refused = statedRefusalOf(answer);
+  if (refused !== undefined) {
+    if (!signal.aborted) Utils.showAlert(null, refused);
     throw new Error(`comparison refused - ${answer.msg ?? ''}`);
   }
   return answer;

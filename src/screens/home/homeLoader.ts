@@ -7,7 +7,7 @@ import {
   InvestorMasterPortfolioResponse,
 } from '../../records';
 import { log } from '../../utils/log';
-import { refusalText, request, RequestError } from '../../utils/request';
+import { statedRefusalOf, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { otherAssetCards, type AssetCard } from './shared/homeAssets';
 import {
@@ -113,7 +113,7 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     step = 2;
     const distributor = await distributorAnswer;
     if (!alive()) return dropped;
-    if (distributor?.status === 400) effects.alert('Your Client Name is Invalid');
+    if (statedRefusalOf(distributor) !== undefined) effects.alert('Your Client Name is Invalid');
     const key = distributor?.bseNseKey;
     if (!key) throw new RequestError('decode', 200, new Error('no distributor record'));
     const bseOrNse = key.nseBse ?? '';
@@ -138,7 +138,7 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     // 7. The PAN check only logs; nothing waits for it and its failure is ignored.
     void request(Urls.verifyPAN, [['pan', user.pan ?? '']], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false })
       .then((a) => {
-        if (a) log.info(a.status === 400 ? 'Config.isPanKycValid = false' : 'Config.isPanKycValid = true;');
+        if (a) log.info(statedRefusalOf(a) !== undefined ? 'Config.isPanKycValid = false' : 'Config.isPanKycValid = true;');
       })
       .catch(() => undefined);
     // The family is asked for now, beside the master portfolio, and taken after it.
@@ -163,7 +163,8 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     if (familyAnswer) {
       const family = await familyAnswer;
       if (!alive()) return dropped;
-      if (family?.status === 400) effects.alert(refusalText(family));
+      const familyRefused = statedRefusalOf(family);
+      if (familyRefused !== undefined) effects.alert(familyRefused);
       else if (family) apply((d) => ({ ...d, familyResponse: family, family: familySummaryView(family) }));
     }
 

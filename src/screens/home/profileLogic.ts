@@ -1,7 +1,7 @@
 import { Utils } from '../../utils/Utils';
 import { ApiCommonResponse } from '../../records/common';
 import { accountLabel } from '../../records/platformAccounts';
-import { refusalText, request } from '../../utils/request';
+import { statedRefusalOf, request } from '../../utils/request';
 import { BseUrls, NseUrls } from '../../utils/urls';
 
 export const READY_TEXT = 'Account ready for online transaction';
@@ -59,8 +59,9 @@ export async function loadCodeText(platform: string, userId: string, clientName:
     return '';
   }
   if (!answer) return '';
-  if (answer.status === 400) {
-    if (lower === 'nse') Utils.showAlert(null, refusalText(answer));
+  const refused = statedRefusalOf(answer);
+  if (refused !== undefined) {
+    if (lower === 'nse') Utils.showAlert(null, refused);
     return '';
   }
   return codeText(answer, lower);

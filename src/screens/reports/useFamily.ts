@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { ApiFamilyMembersResponse } from '../../records';
-import { refusalText, request } from '../../utils/request';
+import { statedRefusalOf, request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { membersLoaded, NO_MEMBER, type MemberChoice } from './reportLogic';
@@ -26,7 +26,8 @@ export function useFamily(enabled: boolean, initial: MemberChoice = NO_MEMBER): 
       enabled,
       onData: (answer) => {
         if (!answer) return;
-        if (answer.status === 400) Utils.showAlert(null, refusalText(answer));
+        const refused = statedRefusalOf(answer);
+        if (refused !== undefined) Utils.showAlert(null, refused);
         else setChoice(membersLoaded(answer));
       },
     },

@@ -4,7 +4,7 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import { SchemeInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
-import { refusalText, request } from '../../utils/request';
+import { statedRefusalOf, request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import {
@@ -40,7 +40,8 @@ export async function httpSchemeInvestmentPerformance(choice: CalcChoice, client
     signal,
   });
   if (!answer) return undefined;
-  if (answer.status === 400) return { kind: 'refused', msg: refusalText(answer) };
+  const refused = statedRefusalOf(answer);
+  if (refused !== undefined) return { kind: 'refused', msg: refused };
   return { kind: 'answer', answer };
 }
 

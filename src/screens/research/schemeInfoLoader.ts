@@ -6,7 +6,7 @@ import {
   SchemePortfolioResponse,
   type NavHistoryListElement,
 } from '../../records';
-import { request, RequestError } from '../../utils/request';
+import { refusalOf, request, RequestError } from '../../utils/request';
 import { ResearchUrls, Urls } from '../../utils/urls';
 import { log } from '../../utils/log';
 import { cutNavSeries, initialNavGraph, parseNavSeries, type NavGraph, type NavMovementData } from './navSeries';
@@ -68,7 +68,7 @@ async function loadNavMovement(schemeName: string, apply: Apply, alive: () => bo
   const movement = await request(ResearchUrls.getNavMovementGraph, [['scheme_amfi_name', schemeName]], ApiCommonResponse.fromJson, { overlay: false });
   if (!alive()) return 'dropped';
   if (!movement) throw new RequestError('status');
-  if (movement.status === 200) {
+  if (refusalOf(movement, [200]) === undefined) {
     const series = parseNavSeries(movement.msg);
     // The chart is on screen before the next request goes: on a fast network its answer would
     // be read and drawn ahead of the chart's frame.

@@ -99,12 +99,16 @@ export async function signIn(input: LoginInput, clientName: string, appArn = Con
 
   let answer = await sendLogin(input, clientName);
   // A build with its own ARN offers no field to type one: it answers the question itself, at once.
+  // 401 is the back office asking for the distributor's ARN: a question, not a verdict.
+  // eslint-disable-next-line no-restricted-syntax -- the ARN question
   if (answer?.status === 401 && appArn !== '' && !input.arnAsked) {
     input = { ...input, arn: appArn, arnAsked: true };
     answer = await sendLogin(input, clientName);
+    // eslint-disable-next-line no-restricted-syntax -- asked again after the build's own ARN: a refusal
     if (answer?.status === 401) return { kind: 'refused', message: refusalText(answer) };
   }
   if (!answer) return { kind: 'failed' };
+  // eslint-disable-next-line no-restricted-syntax -- the ARN question
   if (answer.status === 401) return { kind: 'arnAsked', message: ARN_MESSAGE };
   const refused = refusalOf(answer);
   if (refused !== undefined) return { kind: 'refused', message: refused };

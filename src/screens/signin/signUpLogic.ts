@@ -3,7 +3,7 @@ import type { User } from '../../records/user';
 import { idText } from '../../app/session';
 import { prefs } from '../../app/store';
 import { FAILURE_TEXT } from '../../utils/ui';
-import { request, RequestError } from '../../utils/request';
+import { statedRefusalOf, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { ask, type Outcome } from './shared/passwordLogic';
 import { isWellFormedEmail } from '../../utils/email';
@@ -65,7 +65,7 @@ export async function lookUpDistributor(arn: string): Promise<{ kind: 'ok'; clie
     throw e;
   }
   if (!answer) return { kind: 'failed' };
-  if (answer.status === 400) return { kind: 'message', message: INVALID_ARN_MESSAGE };
+  if (statedRefusalOf(answer) !== undefined) return { kind: 'message', message: INVALID_ARN_MESSAGE };
   const clientName = answer.bseNseKey?.clientName;
   // Without the distributor's record there is no client name to sign up under.
   if (!clientName) return { kind: 'failed' };

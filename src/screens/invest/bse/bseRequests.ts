@@ -1,5 +1,5 @@
 import { BseSchemeMasterResponse, BseSipMasterResponse, type BseSipMaster } from '../../../records';
-import { quietly, refusalText, request } from '../../../utils/request';
+import { statedRefusalOf, quietly, request } from '../../../utils/request';
 import { BseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { httpGetList, sipRulesOf } from '../shared/requests';
@@ -30,8 +30,9 @@ export async function schemeMasterAnswer(scheme: string, dividendCode: string): 
     }),
   );
   if (!answer) return { answered: false };
-  if (answer.status === 400) {
-    Utils.showAlert(null, refusalText(answer));
+  const refused = statedRefusalOf(answer);
+  if (refused !== undefined) {
+    Utils.showAlert(null, refused);
     return { answered: true };
   }
   return { answered: true, master: answer };

@@ -1,5 +1,5 @@
 import { ApiCommonResponse, MfuSchemeMasterResponse, MfuSipMasterResponse, type MfuSipScheme } from '../../../records';
-import { quietly, request } from '../../../utils/request';
+import { quietly, refusalOf, request } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { httpGetList, sipRulesOf } from '../shared/requests';
@@ -37,7 +37,8 @@ function schemeMaster<T>(scheme: string, option: string, decode: (json: unknown)
 export async function httpGetMfuSchemeMaster(scheme: string, option: string, warn: () => boolean = () => true): Promise<MfuSchemeMasterResponse | null | undefined> {
   const answer = await schemeMaster(scheme, option, MfuSchemeMasterResponse.fromJson);
   if (!answer) return undefined;
-  if (answer.status !== 200 || !answer.mfuSchemeMaster) {
+  // A master is read only from an answer of status 200.
+  if (refusalOf(answer, [200]) !== undefined || !answer.mfuSchemeMaster) {
     if (warn()) Utils.showAlert(null, NOT_ALLOWED);
     return null;
   }
@@ -47,7 +48,7 @@ export async function httpGetMfuSchemeMaster(scheme: string, option: string, war
 /** The SWP reads both masters from one answer: the NSE row's allowed days, the MFU row's code. */
 export async function httpGetSwpSchemeMaster(scheme: string, option: string): Promise<ApiCommonResponse | undefined> {
   const answer = await schemeMaster(scheme, option, ApiCommonResponse.fromJson);
-  return answer && answer.status === 200 && answer.nseSchemeMaster ? answer : undefined;
+  return answer && refusalOf(answer, [200]) === undefined && answer.nseSchemeMaster ? answer : undefined;
 }
 
 export function httpGetTargetSchemes(kind: 'switch' | 'stp', amcCode: string, signal?: AbortSignal): Promise<string[] | undefined> {

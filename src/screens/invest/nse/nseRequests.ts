@@ -1,5 +1,5 @@
 import { ApiCommonResponse, type NseSchemeMaster } from '../../../records';
-import { quietly, request } from '../../../utils/request';
+import { quietly, refusalOf, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { httpGetList } from '../shared/requests';
@@ -20,7 +20,8 @@ export async function httpGetNseSchemeMaster(scheme: string, option: string, war
     }),
   );
   if (!answer) return undefined;
-  if (answer.status !== 200 || !answer.nseSchemeMaster) {
+  // A master is read only from an answer of status 200.
+  if (refusalOf(answer, [200]) !== undefined || !answer.nseSchemeMaster) {
     if (warn) Utils.showAlert(null, NO_MASTER);
     return null;
   }

@@ -1,4 +1,5 @@
 import type { ApiCommonResponse, ApiFamilyMembersResponse, FamilyMember } from '../../../records';
+import { statedRefusalOf, type Verdict } from '../../../utils/request';
 
 // The pick lists of an order form, on any platform: who the order is for, the account it goes
 // through, the bank or mandate that pays and the folio it lands in.
@@ -111,8 +112,8 @@ export function mandateChoices(rows: readonly MandateRow[] | null, refused: bool
 }
 
 /** The member's folios in the scheme, then "New Folio"; a refusal, or no list, leaves only "New Folio". */
-export function folioChoices(answer: Pick<ApiCommonResponse, 'status' | 'folioList'>): string[] {
-  const list = answer.status === 400 ? [] : (answer.folioList ?? []);
+export function folioChoices(answer: Pick<ApiCommonResponse, 'folioList'> & Verdict): string[] {
+  const list = statedRefusalOf(answer) !== undefined ? [] : (answer.folioList ?? []);
   return [...list, NEW_FOLIO];
 }
 

@@ -1,7 +1,7 @@
 import { Utils } from '../../../utils/Utils';
 import { ApiCommonResponse, ApiFamilyMembersResponse } from '../../../records';
 import { log } from '../../../utils/log';
-import { quietly, refusalText, request, RequestError, type Decoder, type Params } from '../../../utils/request';
+import { quietly, request, statedRefusalOf, RequestError, type Decoder, type Params } from '../../../utils/request';
 import type { OrderSession } from './session';
 import { Urls } from '../../../utils/urls';
 import { Config } from '../../../utils/Config';
@@ -59,8 +59,9 @@ export function sipRulesOf<A, R>(o: {
 export async function httpGetList(what: string, endpoint: string, params: Array<[string, string]>, overlay: boolean, signal?: AbortSignal): Promise<string[] | undefined> {
   const answer = await quietly(what, () => request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing', overlay, signal }));
   if (!answer) return undefined;
-  if (answer.status === 400) {
-    Utils.showAlert(null, refusalText(answer));
+  const refused = statedRefusalOf(answer);
+  if (refused !== undefined) {
+    Utils.showAlert(null, refused);
     return [];
   }
   return answer.list ?? [];

@@ -7,7 +7,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { ApiFamilyMembersResponse, type FamilyMember } from '../../../records';
 import { css } from '../../../utils/AppTheme';
 import { Config } from '../../../utils/Config';
-import { refusalText, request } from '../../../utils/request';
+import { statedRefusalOf, request } from '../../../utils/request';
 import { ShimmerBox } from '../../../utils/shimmer';
 import { AdminUrls, Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
@@ -112,8 +112,9 @@ export function FamilyMembers() {
       );
       if (!answer) throw new Error('no family');
       // A refusal shows its message; the screen then offers to ask again.
-      if (answer.status === 400) {
-        Utils.showAlert(null, refusalText(answer));
+      const refused = statedRefusalOf(answer);
+      if (refused !== undefined) {
+        Utils.showAlert(null, refused);
         throw new Error(`refused - ${answer.msg ?? ''}`);
       }
       return answer;

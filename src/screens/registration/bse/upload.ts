@@ -1,7 +1,7 @@
 import { Config } from '../../../utils/Config';
 import { Utils } from '../../../utils/Utils';
 import { log } from '../../../utils/log';
-import { refusalText, sendForm, type Decoder, type Params } from '../../../utils/request';
+import { statedRefusalOf, sendForm, type Decoder, type Params } from '../../../utils/request';
 import type { Picture } from '../../../widgets/camera/picture';
 
 export const UPLOAD_FAILED = 'Image Uploaded Failed';
@@ -17,8 +17,8 @@ export async function uploadPng(address: string, fields: Params, png: Picture, d
   try {
     const answer = await sendForm(address, [['key', Config.NORVANT_KEY], ...(Array.isArray(fields) ? fields : Object.entries(fields))], { field: 'file_name', blob: png.blob, fileName: png.name, type: 'image/png' }, decode);
     log.info(`upload - ${answer?.msg ?? ''}`);
-    const status = answer?.status;
-    if (typeof status === 'number' && status >= 400) return { kind: 'refused', message: refusalText(answer) };
+    const refused = statedRefusalOf(answer);
+    if (refused !== undefined) return { kind: 'refused', message: refused };
     return { kind: 'accepted' };
   } catch (e) {
     log.info(`upload failed - ${(e as Error).message}`);

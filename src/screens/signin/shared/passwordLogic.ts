@@ -48,6 +48,7 @@ export async function ask(endpoint: string, params: Params, opts: { arnOn401?: b
     throw e;
   }
   if (!answer) return { kind: 'failed' };
+  // eslint-disable-next-line no-restricted-syntax -- 401 asks for the distributor's ARN, a question, not a verdict
   if (opts.arnOn401 && answer.status === 401) return { kind: 'arn', message: ARN_NEEDED_MESSAGE };
   // Only a status below 400 is an acceptance; anything else is shown, never taken for success.
   const refused = refusalOf(answer);
