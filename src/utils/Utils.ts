@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { openDialog, type DialogAction } from './ui';
 import type { StyleClass } from './AppTheme';
 import '../widgets/styles.css';
+import { signTone } from './format';
 import { log, isSecretName } from './log';
 import { querySuffix } from './request';
 import { ShimmerBar, ShimmerBox } from './shimmer';
@@ -61,6 +62,15 @@ export class Utils {
   static readonly darkGreyColor = 0xff3b3b3b;
   static readonly doveGreyColor = 0xff666666;
   static readonly lightGreyColor = 0xff828282;
+
+  /**
+   * The colour of a figure coloured by its sign: `above` (green unless given) for a gain, red for
+   * a loss, the neutral dark grey for a zero (`signTone` decides which).
+   */
+  static signColor(value: number | null | undefined, above: number = Utils.greenColor): number {
+    const tone = signTone(value);
+    return tone === 'gain' ? above : tone === 'loss' ? Utils.redColor : Utils.darkGreyColor;
+  }
 
   // Text styles (CSS classes, widgets/styles.css). Some names do not match their colours
   // ("Black" in dove grey, "Grey" in manatee); the classes carry the colours that are meant.

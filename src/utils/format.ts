@@ -43,9 +43,16 @@ export function dropTime(date: string | null | undefined): string {
   return date.split(/[ T]/)[0];
 }
 
-/** Green above zero, red otherwise. */
-export function gainClass(value: number | null | undefined): 'gain' | 'loss' {
-  return value !== null && value !== undefined && value > 0 ? 'gain' : 'loss';
+/** Whether a figure coloured by its sign reads as a gain, a loss or neither. */
+export type SignTone = 'gain' | 'loss' | 'neutral';
+
+/**
+ * The one rule for every figure coloured by its sign: above zero a gain, below zero a loss; an
+ * exact zero, or no number at all, is neither and keeps the neutral text colour.
+ */
+export function signTone(value: number | null | undefined): SignTone {
+  if (value === null || value === undefined || Number.isNaN(value) || value === 0) return 'neutral';
+  return value > 0 ? 'gain' : 'loss';
 }
 
 /**

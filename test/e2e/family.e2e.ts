@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { homeFake, masterPortfolioJson } from '../fake-backoffice/home';
 import { portfolioState } from '../fake-backoffice/portfolio';
 import { expect, openApp, test } from './fixtures';
-import { back, HEAD, GREEN, openFamily, openMember, RED, top } from './familySteps';
+import { assetFigure, back, DARK_GREY, HEAD, GREEN, openFamily, openMember, RED, top } from './familySteps';
 import { BSE, confirm, result, sent } from './orderFormSteps';
 import { distributorOn, INVESTOR, serveFakeFiles, session } from './ordersReportsSteps';
 import { held } from './goalSteps';
@@ -62,6 +62,11 @@ test('the family head sees the family and downloads its summary; a member\'s til
   ]);
   // He holds every other asset class; his funds stand at a loss, never shown as a gain.
   await expect(member.getByTestId('asset-card')).toHaveCount(16);
+  // Each figure in its unit: the one commodity unit a count, a return its number; a zero maturity value is no loss.
+  await expect(assetFigure(member, 'Commodity Holdings', 'Commodity Shares')).toHaveText('1');
+  await expect(assetFigure(member, 'Property Holdings', 'Returns(%)')).toHaveText('29.63');
+  await expect(assetFigure(member, 'Real Estate Holdings', 'Maturity Value')).toHaveText('₹ 0');
+  await expect(assetFigure(member, 'Real Estate Holdings', 'Maturity Value')).toHaveCSS('color', DARK_GREY);
   const funds = member.getByTestId('portfolio-card');
   await expect(funds.getByText('₹ -13,015')).toHaveCSS('color', RED);
   await expect(funds.getByText('-7.05%')).toBeVisible();
@@ -69,6 +74,8 @@ test('the family head sees the family and downloads its summary; a member\'s til
   await funds.scrollIntoViewIfNeeded();
   await expect(page.getByText('Family_Summary_1008.pdf downloaded')).toHaveCount(0);
   await shot(page, 'member-portfolio');
+  await member.getByTestId('asset-card').filter({ hasText: 'Commodity Holdings' }).scrollIntoViewIfNeeded();
+  await shot(page, 'member-asset-cards');
 
   await member.getByRole('tab', { name: 'SIP Investments' }).click();
   await expect(member.getByTestId('holding-card')).toHaveCount(1);
@@ -227,6 +234,10 @@ test('the menu opens the family; a failed load says so and tries again; a member
   await openMember(page, 'Kabir Menon');
   const kabir = top(page);
   await expect(kabir.getByTestId('portfolio-card').getByText('₹ 0').first()).toBeVisible();
+  // Nothing gained, nothing lost: his gain is in the neutral dark grey.
+  const gain = kabir.getByTestId('portfolio-card').locator('.pf-summary-cell', { hasText: 'Unrealised Gain' }).locator('.pf-summary-value');
+  await expect(gain).toHaveText('₹ 0');
+  await expect(gain).toHaveCSS('color', DARK_GREY);
   await expect(kabir.getByTestId('asset-card')).toHaveCount(0);
   await expect(kabir.getByTestId('holding-card')).toHaveCount(0);
   await shot(page, 'member-without-funds');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp } from './fixtures';
 import { session } from './ordersReportsSteps';
 
@@ -9,6 +9,17 @@ export const HEAD = session(DEVIKA, { user_mobile: '9876507008', user_bse_client
 
 export const GREEN = 'rgb(31, 192, 148)';
 export const RED = 'rgb(242, 90, 90)';
+/** Neutral text: a figure that is neither gain nor loss. */
+export const DARK_GREY = 'rgb(59, 59, 59)';
+
+/** The figure under `label` on the other-asset card titled `title`, within `within`. */
+export const assetFigure = (within: Locator, title: string, label: string) =>
+  within
+    .getByTestId('asset-card')
+    .filter({ has: within.page().locator('.home-asset-heading', { hasText: title }) })
+    .locator('.home-asset-cell')
+    .filter({ has: within.page().locator('.home-asset-label', { hasText: label }) })
+    .locator('.home-asset-value');
 
 /** The screen on top of the stack. */
 export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();

@@ -3,6 +3,7 @@ import { distributorRecord, findAccountById } from '../fake-backoffice/auth';
 import type { FakeContext } from '../fake-backoffice/core';
 import { homeFake } from '../fake-backoffice/home';
 import { expect, openApp, staysFor, test } from './fixtures';
+import { assetFigure, DARK_GREY } from './familySteps';
 import { dismissAlert, fillLogin, loginButton, openLogin, shot, storedKeys } from './signInSteps';
 
 // Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
@@ -51,6 +52,11 @@ test('the demo investor signs in and lands on the finished home with real figure
   const bonds = page.getByTestId('asset-card').filter({ hasText: 'Bonds' });
   await expect(bonds.getByText('₹ -1,720')).toHaveCSS('color', 'rgb(242, 90, 90)');
   await expect(page.getByTestId('asset-card').filter({ hasText: 'FD Holdings' }).getByText('₹ 25,790')).toHaveCSS('color', 'rgb(59, 59, 59)');
+  // A return reads as the number it is, never as rupees.
+  await expect(assetFigure(home(page), 'Direct Equity - Others', 'Returns (%)')).toHaveText('12.33');
+  await expect(assetFigure(home(page), 'Direct Equity - Others', 'Returns (%)')).toHaveCSS('color', DARK_GREY);
+  await page.getByTestId('asset-card').first().scrollIntoViewIfNeeded();
+  await shot(page, 'home-investor-asset-cards');
 
   // Tools, the research grid, the comparison with its four rows and the blog strip.
   await expect(page.getByTestId('home-tools').getByRole('button', { name: 'Calculators' })).toBeVisible();
@@ -80,6 +86,10 @@ test('the family head sees the family card with the family totals', async ({ pag
   await expect(page.getByTestId('portfolio-card')).toHaveCount(0);
   expect(backoffice.requests('/api/getFamilyDetails')).toHaveLength(1);
   await expect(page.getByTestId('asset-card').locator('.home-asset-heading')).toHaveText(['PMS Holdings', 'Postal Holdingss', 'FD Holdings', 'Property Holdings', 'General Insurance', 'Golds']);
+  await expect(assetFigure(home(page), 'Postal Holdingss', 'Returns(%)')).toHaveText('7.1');
+  await expect(assetFigure(home(page), 'Property Holdings', 'Returns(%)')).toHaveText('5.82');
+  await page.getByTestId('asset-card').first().scrollIntoViewIfNeeded();
+  await shot(page, 'home-family-head-asset-cards');
   await shot(page, 'home-family-head');
 });
 

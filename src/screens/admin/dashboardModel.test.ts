@@ -71,7 +71,8 @@ describe('the figures', () => {
   it.each<[number, 'dark' | 'green', string]>([
     [-0.01, 'dark', 'red'],
     [0, 'dark', 'dark'],
-    [0, 'green', 'green'],
+    [0, 'green', 'dark'],
+    [3, 'green', 'green'],
     [-5, 'green', 'red'],
   ])('%d with %s as its colour is %s', (n, otherwise, tone) => {
     expect(toneOf(n, otherwise)).toBe(tone);

@@ -11,7 +11,7 @@ import {
   type SchemeBroadList,
   type UsersPortfolioTotalList1,
 } from '../../records/admin';
-import { indianNumber, roundHalfAway } from '../../utils/format';
+import { indianNumber, roundHalfAway, signTone } from '../../utils/format';
 import type { StaffScreen } from './drawerRules';
 import { firmVariant, isAdminOrBranch, isHalvorBuild } from './staffRules';
 
@@ -96,9 +96,10 @@ export function plainNumberText(n: number): string {
 
 export type FigureTone = 'dark' | 'green' | 'red';
 
-/** The total AUM is dark grey, the changes green; each turns red below zero (zero keeps its colour). */
+/** The total AUM is dark grey, the changes green; each turns red below zero, and a change of zero is neither. */
 export function toneOf(n: number, otherwise: 'dark' | 'green'): FigureTone {
-  return n < 0 ? 'red' : otherwise;
+  const tone = signTone(n);
+  return tone === 'loss' ? 'red' : tone === 'neutral' ? 'dark' : otherwise;
 }
 
 // ---- the AUM chart -------------------------------------------------------------------------

@@ -83,16 +83,17 @@ describe('the cards of each class', () => {
     expect([t.generalInsuranceTable.title, t.healthInsuranceTable.header]).toEqual(['General Insurance Holdings', 'Health Insurance Holdings of :']);
   });
 
-  it('direct equity: the average price green or red by its sign, units grouped, the share price unrounded', () => {
+  it('direct equity: the average price coloured by its sign (neutral at zero), units grouped, the share price unrounded', () => {
     const e = EquityList.fromJson({ purchase_price: 0, total_units: 1234567, latest_nav: 812.5, current_value: 131560, absolute_return: 9.63, xirrValue: 7 });
-    expect(card(t.equityTable, e).slice(4, 12)).toEqual([`Avg Share Price: ₹ 0 ${RED}`, 'No of Shares: 12,34,567', 'Invest Amount: -', 'Curr Share price: ₹ 812.5', `Curr Value: ₹ 1,31,560 ${GREY}`, 'Gain: -', 'Returns(%): 9.63', `XIRR(%): 7.0 ${GREY}`]);
+    expect(card(t.equityTable, e).slice(4, 12)).toEqual([`Avg Share Price: ₹ 0 ${GREY}`, 'No of Shares: 12,34,567', 'Invest Amount: -', 'Curr Share price: ₹ 812.5', `Curr Value: ₹ 1,31,560 ${GREY}`, 'Gain: -', 'Returns(%): 9.63', `XIRR(%): 7.0 ${GREY}`]);
     expect(card(t.equityTable, EquityList.fromJson({ purchase_price: 250.4 }))[4]).toBe(`Avg Share Price: ₹ 250 ${GREEN}`);
+    expect(card(t.equityTable, EquityList.fromJson({ purchase_price: -5 }))[4]).toBe(`Avg Share Price: ₹ -5 ${RED}`);
   });
 
-  it('demat account: an ISIN line under the name, the allocation red at zero and green above', () => {
+  it('demat account: an ISIN line under the name, the allocation neutral at zero and green above', () => {
     const e = StockBrokingResult.fromJson({ CompName: 'Deccan Bank Ltd.', IsinCd: 'INE0DEC01019', Balance: 1500.6, allocation: 0 });
     expect([t.stockBrokingTable.cardTitle?.(e), t.stockBrokingTable.subtitle?.(e)]).toEqual(['Deccan Bank Ltd.', 'ISIN : INE0DEC01019']);
-    expect(card(t.stockBrokingTable, e)).toEqual(['IDN: -', 'Sector: -', 'Balance: 1,501', 'Close Rate: -', 'Holding: -', `Allocation (%): 0.0 ${RED}`]);
+    expect(card(t.stockBrokingTable, e)).toEqual(['IDN: -', 'Sector: -', 'Balance: 1,501', 'Close Rate: -', 'Holding: -', `Allocation (%): 0.0 ${GREY}`]);
     expect(card(t.stockBrokingTable, StockBrokingResult.fromJson({ allocation: 0.01 }))[5]).toBe(`Allocation (%): 0.01 ${GREEN}`);
   });
 

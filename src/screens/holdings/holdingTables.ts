@@ -110,7 +110,7 @@ export function cellText(spec: Pick<CellSpec<unknown>, 'format' | 'real'>, v: un
 export function cellColour(spec: Pick<CellSpec<unknown>, 'colour'>, v: unknown): number | undefined {
   if (spec.colour === 'green') return Utils.greenColor;
   if (spec.colour === 'grey') return Utils.darkGreyColor;
-  if (spec.colour === 'sign') return (numeric(v) ?? 0) > 0 ? Utils.greenColor : Utils.redColor;
+  if (spec.colour === 'sign') return Utils.signColor(numeric(v));
   return undefined;
 }
 

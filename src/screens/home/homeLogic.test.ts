@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { StoredValue } from '../../app/store';
 import { ApiFamilyMembersResponse, InvestorPortfolioResponses, MFInvestPerformanceResponse, User } from '../../records';
 import { Config } from '../../utils/Config';
+import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
 import {
   LIGHT_GREEN,
@@ -81,6 +82,7 @@ describe('portfolio card summary', () => {
   it.each([
     ['a gain', { totalCurrentcost: 110001.5, totalCurrentValue: 139569.58, totalUnReliasedGain: 29568.08, totalCAGR: 12 }, '₹ 29,568', '12.0%', Utils.greenColor, LIGHT_GREEN, 'mf_analytics_positive'],
     ['a loss', { totalCurrentcost: 50000, totalCurrentValue: 47500, totalUnReliasedGain: -2500, totalCAGR: -4.25 }, '₹ -2,500', '-4.25%', Utils.redColor, LIGHT_RED, 'mf_analytics_negative'],
+    ['neither gain nor XIRR: neutral, on the plain box', { totalCurrentcost: 50000, totalCurrentValue: 50000, totalUnReliasedGain: 0, totalCAGR: 0 }, '₹ 0', '0.0%', Utils.darkGreyColor, AppTheme.boxColor, 'mf_analytics_positive'],
     ['a crore of gain and a negative XIRR', { totalCurrentcost: 1e8, totalCurrentValue: 1.1e8, totalUnReliasedGain: 1e7, totalCAGR: -1e7 - 5 }, '₹ 1,00,00,000', '0', Utils.redColor, PALE_RED, 'mf_analytics_positive'],
   ])('%s', (_, totals, gain, xirr, color, light, image) => {
     const v = mfSummaryOf(summary(totals));
@@ -116,6 +118,11 @@ describe('family card summary', () => {
       familyDayChangeColor: Utils.redColor,
       familyRealisedGainText: '₹ 4,211',
     });
+  });
+
+  it('a family with neither gain nor day change shows both in the neutral dark grey', () => {
+    const v = familySummaryView(ApiFamilyMembersResponse.fromJson({ family_mf_current_cost: 1000, family_mf_current_value: 1000, family_mf_unrealised_gain: 0, family_mf_day_change_value: 0 }));
+    expect([v.familyGainText, v.familyGainColor, v.familyDayChangeColor]).toEqual(['₹ 0', Utils.darkGreyColor, Utils.darkGreyColor]);
   });
 });
 

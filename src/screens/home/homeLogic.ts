@@ -9,7 +9,8 @@ import type {
   User,
 } from '../../records';
 import { Config } from '../../utils/Config';
-import { indianNumber, plainNumber as numberText, roundHalfAway } from '../../utils/format';
+import { AppTheme } from '../../utils/AppTheme';
+import { indianNumber, plainNumber as numberText, roundHalfAway, signTone } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
 import type { Platform } from '../../widgets/platformChoice';
 import { brokerCodeForLists } from '../../widgets/researchRules';
@@ -122,10 +123,15 @@ export function mfSummaryView(s: InvestorPortfolioResponses | null | undefined):
     out.mfCardLightColor = LIGHT_RED;
     out.mfAnalyticsImage = 'mf_analytics_negative';
   }
-  if (gain + cagr > 0) {
-    out.mfCardColor = Utils.greenColor;
+  const tone = signTone(gain + cagr);
+  out.mfCardColor = Utils.signColor(gain + cagr);
+  if (tone === 'gain') {
     out.mfCardLightColor = LIGHT_GREEN;
     out.mfAnalyticsImage = 'mf_analytics_positive';
+  } else if (tone === 'neutral') {
+    // Neither gain nor loss: the plain box, and the picture the value alone decides.
+    out.mfCardLightColor = AppTheme.boxColor;
+    out.mfAnalyticsImage = value > 0 ? 'mf_analytics_positive' : 'mf_analytics_negative';
   }
   return out;
 }
@@ -152,7 +158,6 @@ export const initialFamilySummary: FamilySummaryView = {
   familyGainColor: Utils.darkGreyColor,
 };
 
-const greenRed = (n: number) => (n > 0 ? Utils.greenColor : Utils.redColor);
 
 export function familySummaryView(f: ApiFamilyMembersResponse): FamilySummaryView {
   const gain = toNumber(f.familyMfUnrealisedGain);
@@ -162,9 +167,9 @@ export function familySummaryView(f: ApiFamilyMembersResponse): FamilySummaryVie
     familyCurrentValueText: amountText(f.familyMfCurrentValue),
     familyGainText: amountText(gain),
     familyReturnText: `${plainNumber(f.familyMfPortfolioReturn)}%`,
-    familyGainColor: greenRed(gain),
+    familyGainColor: Utils.signColor(gain),
     familyDayChangeText: `${amountText(day)} (${plainNumber(f.familyMfDayChangePercentage)}%)`,
-    familyDayChangeColor: greenRed(day),
+    familyDayChangeColor: Utils.signColor(day),
     familyRealisedGainText: amountText(f.familyMfRealisedGain),
   };
 }

@@ -52,7 +52,7 @@ function Value({ label, figure, end }: { label: string; figure: Figure | string;
   return (
     <div className={`hd-value ${end ? 'hd-end' : ''}`}>
       <div className="hd-label">{label}</div>
-      <div className={`hd-figure ${f.tone ? `hd-${f.tone}` : ''}`}>{f.text}</div>
+      <div className={`hd-figure ${f.tone && f.tone !== 'neutral' ? `hd-${f.tone}` : ''}`}>{f.text}</div>
     </div>
   );
 }

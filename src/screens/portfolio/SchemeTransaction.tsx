@@ -5,6 +5,7 @@ import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { WindowedList } from '../../widgets/WindowedList';
 import { SchemeHeader } from './SchemeHeader';
+import type { Figure } from './holdingLogic';
 import { newestFirst, transactionCard } from './transactionLogic';
 import './holding.css';
 
@@ -19,11 +20,11 @@ export interface SchemeTransactionProps {
 /** A transaction card's usual height, before it is drawn. */
 const TRANSACTION_CARD_HEIGHT = 150;
 
-function Item({ label, value, tone, end }: { label: string; value: string; tone?: 'gain' | 'loss'; end?: boolean }) {
+function Item({ label, value, tone, end }: { label: string; value: string; tone?: Figure['tone']; end?: boolean }) {
   return (
     <div className={`st-item ${end ? 'st-item-end' : ''}`}>
       <div className={Utils.mfListChildTextStyleGrey}>{label}</div>
-      <div className={`${Utils.mfListChildSubTextStyleBlack} ${tone ? `hd-${tone}` : ''}`}>{value}</div>
+      <div className={`${Utils.mfListChildSubTextStyleBlack} ${tone && tone !== 'neutral' ? `hd-${tone}` : ''}`}>{value}</div>
     </div>
   );
 }

@@ -82,10 +82,10 @@ describe("routing a family member's orders", () => {
     expect(orderOpening('redeem', 'mfu', 'direct', holding, member, undefined, undefined, true)).toEqual({ screen: 'InvestMfuRedeem', props });
   });
 
-  it.each<[number, number, string, 'gain' | 'loss']>([
+  it.each<[number, number, string, 'gain' | 'loss' | 'neutral']>([
     [-5000, 2.5, '₹-5,000 (2.5%)', 'loss'],
     [5000, -1.2, '₹5,000 (-1.2%)', 'gain'],
-    [0, 4, '₹0 (4.0%)', 'loss'],
+    [0, 4, '₹0 (4.0%)', 'neutral'],
   ])('a gain of %d with a CAGR of %d reads %s, coloured by the gain (%s)', (gain, cagr, text, tone) => {
     const h = InvestorSchemeWisePortfolioResponses.fromJson({ unrealisedProfitLoss: gain, cagr });
     expect(memberHoldingFigures(h).unrealised).toEqual({ text, tone });
@@ -122,12 +122,13 @@ describe('the order screen and what it is given', () => {
 });
 
 describe('figures', () => {
-  it.each<[number, number, string, 'gain' | 'loss']>([
+  it.each<[number, number, string, 'gain' | 'loss' | 'neutral']>([
     [9999999, 12.5, '₹99,99,999 (12.5%)', 'gain'],
     [10000000, -3, '₹1,00,00,000', 'gain'],
     [-9999999, 4, '₹-99,99,999 (4.0%)', 'gain'],
     [25000, -2.25, '₹25,000 (-2.25%)', 'loss'],
     [-123456, 0, '₹-1,23,456 (0.0%)', 'loss'],
+    [0, 0, '₹0 (0.0%)', 'neutral'],
     [-10000000, 5, '₹-1,00,00,000', 'loss'],
   ])('an unrealised gain of %d with a CAGR of %d shows %s in %s', (gain, cagr, text, tone) => {
     expect(unrealisedFigure(gain, cagr)).toEqual({ text, tone });
@@ -159,7 +160,7 @@ describe('figures', () => {
       absoluteReturn: { text: '0%', tone: 'gain' },
       unrealised: { text: '₹24,809 (14.32%)', tone: 'gain' },
     });
-    expect(holdingFigures({ ...h, absoluteReturn: 0 }).absoluteReturn).toEqual({ text: '0%', tone: 'loss' });
+    expect(holdingFigures({ ...h, absoluteReturn: 0 }).absoluteReturn).toEqual({ text: '0%', tone: 'neutral' });
   });
 
   it('a figure the record lacks shows a dash instead of a made-up number', () => {
@@ -179,7 +180,7 @@ describe('transactions', () => {
   it.each([
     [{ TRXN_TYPE_: 'SIP Purchase', TRADDATE: 'Mar 10, 2024 12:00:00 AM', UNITS: 10, PURPRICE: 51.234, AMOUNT: 5000 }, { type: 'SIP Purchase', date: 'Mar 10, 2024', units: '10.0', nav: '51.234', amount: { text: '₹5,000.00', tone: 'gain' } }],
     [{ TRXN_TYPE_: 'Redemption', TRADDATE: '2024-03-10', UNITS: -2.5, PURPRICE: 40, AMOUNT: -1234567.891 }, { type: 'Redemption', date: '2024-03-10', units: '-2.5', nav: '40.0', amount: { text: '₹-12,34,567.89', tone: 'loss' } }],
-    [{ AMOUNT: 0 }, { amount: { text: '₹0.00', tone: 'loss' } }],
+    [{ AMOUNT: 0 }, { amount: { text: '₹0.00', tone: 'neutral' } }],
   ])('card of %j', (json, card) => {
     expect(transactionCard(t(json))).toMatchObject(card);
   });

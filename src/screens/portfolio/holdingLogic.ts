@@ -1,7 +1,7 @@
 import type { ScreenNames } from '../../app/screenNames';
 import type { InvestorSchemeWisePortfolioResponses, User } from '../../records';
 import { Config } from '../../utils/Config';
-import { indianNumber, plainNumber } from '../../utils/format';
+import { indianNumber, plainNumber, signTone, type SignTone } from '../../utils/format';
 import { safeAddress } from '../../utils/safeAddress';
 import type { Platform } from '../../widgets/platformChoice';
 
@@ -146,11 +146,10 @@ export function first12(s: string | null | undefined): string {
 }
 
 const rupeesTight = (n: number) => `₹${indianNumber(n, 0)}`;
-const signClass = (n: number | undefined): 'gain' | 'loss' => (n !== undefined && n > 0 ? 'gain' : 'loss');
 
 export interface Figure {
   text: string;
-  tone?: 'gain' | 'loss';
+  tone?: SignTone;
 }
 
 export interface HoldingFigures {
@@ -172,16 +171,16 @@ const fig = (v: unknown, f: (n: number) => string): Figure => {
 };
 
 /**
- * Below a crore the gain shows with the CAGR in brackets and takes the CAGR's colour; a
- * longer amount stands alone and takes its own.
+ * Below a crore the gain shows with the CAGR in brackets and takes the CAGR's colour (a CAGR of
+ * exactly zero leaves it to the gain's own); a longer amount stands alone and takes its own.
  */
 export function unrealisedFigure(gain: number | null | undefined, cagr: number | null | undefined): Figure {
   const g = numberOf(gain);
   if (g === undefined) return { text: MISSING, tone: 'loss' };
   const amount = indianNumber(g, 0);
   const c = numberOf(cagr);
-  if (amount.length <= 10 && c !== undefined) return { text: `₹${amount} (${plainNumber(c)}%)`, tone: signClass(c) };
-  return { text: `₹${amount}`, tone: signClass(g) };
+  if (amount.length <= 10 && c !== undefined) return { text: `₹${amount} (${plainNumber(c)}%)`, tone: c === 0 ? signTone(g) : signTone(c) };
+  return { text: `₹${amount}`, tone: signTone(g) };
 }
 
 export function holdingFigures(h: InvestorSchemeWisePortfolioResponses): HoldingFigures {
@@ -196,7 +195,7 @@ export function holdingFigures(h: InvestorSchemeWisePortfolioResponses): Holding
     avgNav: fig(h.purchaseNav, plainNumber),
     units: fig(h.totalUnits, (n) => indianNumber(n, 3)),
     realised: fig(h.realisedGainLoss, rupeesTight),
-    absoluteReturn: { text: abs === undefined ? MISSING : `${indianNumber(abs, 0)}%`, tone: signClass(abs) },
+    absoluteReturn: { text: abs === undefined ? MISSING : `${indianNumber(abs, 0)}%`, tone: signTone(abs) },
   };
 }
 
@@ -209,7 +208,7 @@ export function memberHoldingFigures(h: InvestorSchemeWisePortfolioResponses): H
   const unrealised = unrealisedFigure(h.unrealisedProfitLoss, h.cagr);
   return {
     ...holdingFigures(h),
-    unrealised: { text: unrealised.text, tone: signClass(gain) },
+    unrealised: { text: unrealised.text, tone: signTone(gain) },
     currentNav: fig(h.latestNav, (n) => indianNumber(n, 2)),
     units: fig(h.totalUnits, (n) => indianNumber(n, 2)),
   };

@@ -88,10 +88,10 @@ describe('portfolio summary', () => {
   });
 
   it.each([
-    ['zero gain and day change are red', { totalUnReliasedGain: 0, portfolio_day_change_value: 0 }, { gainTone: 'loss', dayChangeTone: 'loss' }],
+    ['zero gain and day change are neutral', { totalUnReliasedGain: 0, portfolio_day_change_value: 0 }, { gainTone: 'neutral', dayChangeTone: 'neutral' }],
     ['a day change of -1234 at -0.5 %', { portfolio_day_change_value: -1234, portfolio_day_change_percentage: -0.5 }, { dayChangeText: '₹ -1,234 (-0.5%)', dayChangeTone: 'loss' }],
     ['a return of -3 is red on both return figures', { totalAbsoluteReturn: -3 }, { absoluteReturnText: '-3.0%', returnTone: 'loss' }],
-    ['a zero return is red', { totalAbsoluteReturn: 0 }, { returnTone: 'loss' }],
+    ['a zero return is neutral', { totalAbsoluteReturn: 0 }, { returnTone: 'neutral' }],
   ])('%s', (_name, change, want) => {
     expect(portfolioSummary(portfolio({ ...base, ...change }))).toMatchObject(want);
   });
@@ -125,7 +125,7 @@ describe('holding cards', () => {
     const [top, bottom] = holdingFigureRows(h, 'all');
     expect(top.map((f) => [f.label, f.text, f.tone])).toEqual([
       ['Current Cost', '₹60,000', 'neutral'],
-      ['XIRR', '0.00%', 'loss'],
+      ['XIRR', '0.00%', 'neutral'],
       ['Day change', '₹ -366', 'loss'],
     ]);
     expect(bottom.map((f) => [f.label, f.text, f.tone])).toEqual([

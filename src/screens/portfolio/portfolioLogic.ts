@@ -9,12 +9,12 @@ import type {
 import type { Json } from '../../records/codec';
 import { noHoldingsRow } from '../../records';
 import { AppTheme } from '../../utils/AppTheme';
-import { indianNumber, plainNumber, roundHalfAway } from '../../utils/format';
+import { indianNumber, plainNumber, roundHalfAway, signTone, type SignTone } from '../../utils/format';
 
 // ---- number texts ---------------------------------------------------------------------------
 
-/** A figure's colour: green gain, red loss (zero included), or the neutral dark grey. */
-export type Tone = 'gain' | 'loss' | 'neutral';
+/** A figure's colour: green gain, red loss, or the neutral dark grey (a zero among them). */
+export type Tone = SignTone;
 
 /** A total the back office may send as a number or as its text ("0.00"). */
 export function numberOf(value: Json | number | undefined): number | undefined {
@@ -57,16 +57,14 @@ export function plainNumberText(value: Json | number | undefined): string {
   return plainNumber(numberOf(value) ?? 0);
 }
 
-/** Green only above zero. */
+/** Green above zero, red below it. */
 export function gainTone(value: Json | number | undefined): Tone {
-  const n = numberOf(value);
-  return n !== undefined && n > 0 ? 'gain' : 'loss';
+  return signTone(numberOf(value));
 }
 
-/** The summary cards' returns: a positive return stays dark grey, zero and below are red. */
+/** The summary cards' returns: a positive return stays dark grey, only one below zero is red. */
 export function returnTone(value: Json | number | undefined): Tone {
-  const n = numberOf(value);
-  return n !== undefined && n > 0 ? 'neutral' : 'loss';
+  return gainTone(value) === 'loss' ? 'loss' : 'neutral';
 }
 
 // ---- summary cards ------------------------------------------------------------------------

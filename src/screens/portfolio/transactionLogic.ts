@@ -1,5 +1,5 @@
 import type { InvestorSchemeWiseTransactionResponses } from '../../records';
-import { indianNumber, plainNumber } from '../../utils/format';
+import { indianNumber, plainNumber, signTone } from '../../utils/format';
 import { first12, MISSING, numberOf, type Figure } from './holdingLogic';
 
 export interface TransactionCard {
@@ -20,7 +20,7 @@ export function transactionCard(t: InvestorSchemeWiseTransactionResponses): Tran
     date: first12(t.TRADDATE),
     units: units === undefined ? MISSING : plainNumber(units),
     nav: nav === undefined ? MISSING : plainNumber(nav),
-    amount: amount === undefined ? { text: MISSING, tone: 'loss' } : { text: `₹${indianNumber(amount, 2)}`, tone: amount > 0 ? 'gain' : 'loss' },
+    amount: amount === undefined ? { text: MISSING, tone: 'loss' } : { text: `₹${indianNumber(amount, 2)}`, tone: signTone(amount) },
   };
 }
 

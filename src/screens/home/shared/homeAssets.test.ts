@@ -36,21 +36,21 @@ describe('other-asset cards', () => {
   });
 
   it.each([
-    ['zero gain', 0, ['₹ 0', RED]],
+    ['zero gain', 0, ['₹ 0', GREY]],
     ['a loss', -2500, ['₹ -2,500', RED]],
     ['a gain', 123456.7, ['₹ 1,23,457', GREEN]],
   ])('property card, %s', (_, gain, [text, color]) => {
     const c = cells(card({ property_total_current_cost: 100, property_total_current_value: 50, property_total_unrealised_profit_loss: gain, property_total_return: 7.5 }, 'Property Holdings'));
     expect(c?.[1][0]).toEqual(['Total Gain(+) / Loss(-)', text, color]);
-    expect(c?.[1][1]).toEqual(['Returns(%)', '₹ 7.5', GREY]);
+    expect(c?.[1][1]).toEqual(['Returns(%)', '7.5', GREY]);
   });
 
-  it('the deposit card keeps its gain and return neutral; its current value of zero is red', () => {
+  it('the deposit card keeps its gain and return neutral; a current value of zero is neutral too', () => {
     const c = cells(card({ fd_total_current_cost: 200000, fd_total_current_value: 0, fd_total_unrealised_profit_loss: -400, fd_total_return: 7 }, 'FD Holdings'));
     expect(c).toEqual([
       [
         ['Invested Value', '₹ 2,00,000', GREY],
-        ['Current Value', '₹ 0', RED],
+        ['Current Value', '₹ 0', GREY],
       ],
       [
         ['Total Gain(+) / Loss(-)', '₹ -400', GREY],
@@ -60,19 +60,19 @@ describe('other-asset cards', () => {
   });
 
   it.each([
-    ['Direct Equity - Others', { equity_total_current_cost: 1, equity_total_return: 7.5 }, ['Returns (%)', '₹ 8']],
-    ['Postal Holdingss', { postal_total_current_cost: 1, postal_total_return: 7.5 }, ['Returns(%)', '₹ 7.5']],
+    ['Direct Equity - Others', { equity_total_current_cost: 1, equity_total_return: 7.5 }, ['Returns (%)', '7.5']],
+    ['Postal Holdingss', { postal_total_current_cost: 1, postal_total_return: 7.5 }, ['Returns(%)', '7.5']],
     ['PMS Holdings', { pms_current_cost: 1, pms_dividend: 18400 }, ['Maturity Value', '₹ 18,400']],
-    ['Commodity Holdings', { commodity_current_cost: 1, commodity_shares: 12 }, ['Commodity Shares', '₹ 12']],
+    ['Commodity Holdings', { commodity_current_cost: 1, commodity_shares: 12 }, ['Commodity Shares', '12']],
   ])('%s: the fourth cell', (title, totals, [label, text]) => {
     const c = cells(card(totals, title));
     expect(c?.[1][1]?.slice(0, 2)).toEqual([label, text]);
   });
 
   it('colours that follow another total: commodity current value by the invested amount, PMS dividend by the current value', () => {
-    const commodity = cells(card({ commodity_current_cost: 500, commodity_current_value: 0, commodity_unrealised: -500, commodity_shares: 2 }, 'Commodity Holdings'));
+    const commodity = cells(card({ commodity_current_cost: 500, commodity_current_value: -20, commodity_unrealised: -520, commodity_shares: 2 }, 'Commodity Holdings'));
     expect(commodity?.[0].map((x) => x?.[2])).toEqual([RED, GREY]);
-    const pms = cells(card({ pms_current_cost: 500, pms_current_value: 0, pms_unrealised: 1, pms_dividend: 40 }, 'PMS Holdings'));
+    const pms = cells(card({ pms_current_cost: 500, pms_current_value: -20, pms_unrealised: -520, pms_dividend: 40 }, 'PMS Holdings'));
     expect(pms?.[0][0]?.[2]).toBe(RED);
     expect(pms?.[1][1]?.[2]).toBe(RED);
   });
@@ -86,22 +86,22 @@ describe('other-asset cards', () => {
       ],
       [['Total Premium paid', '₹ 70,800', GREY], null],
     ]);
-    const health = cells(card({ health_total_risk_cover: 1, health_total_premium_per_year: 0, health_total_premium_paid: 300 }, 'Health Insurance'));
+    const health = cells(card({ health_total_risk_cover: 1, health_total_premium_per_year: 27890, health_total_premium_paid: 0 }, 'Health Insurance'));
     expect(health).toEqual([
       [
         ['Risk Cover', '₹ 1', GREY],
-        ['Total Premium / Year', '₹ 0', GREY],
+        ['Total Premium / Year', '₹ 27,890', GREY],
       ],
-      [['Premium Paid', '₹ 300', RED], null],
+      [['Premium Paid', '₹ 0', GREEN], null],
     ]);
   });
 
-  it('gold colours its current value by its sign; bonds and gold put the gain alone on the second row', () => {
+  it('gold\'s zero current value is neutral; bonds and gold put the gain alone on the second row', () => {
     const gold = card({ gold_total_current_cost: 240000, gold_total_current_value: 0, gold_total_unrealised_profit_loss: 61240 }, 'Golds');
     expect(cells(gold)).toEqual([
       [
         ['Invested Value', '₹ 2,40,000', GREY],
-        ['Current Value', '₹ 0', RED],
+        ['Current Value', '₹ 0', GREY],
       ],
       [['Total Gain(+) / Loss(-)', '₹ 61,240', GREEN]],
     ]);

@@ -2,11 +2,12 @@ import type { ScreenNames } from '../../../app/screenNames';
 import type { Json } from '../../../records/codec';
 import type { InvestorMasterPortfolioResponse } from '../../../records';
 import { Utils } from '../../../utils/Utils';
-import { amountText, plainNumber, toNumber } from '../homeLogic';
+import { toNumber } from '../homeLogic';
+import { figureText, type CellLabel } from './assetUnits';
 
 /**
- * The other-asset cards: per class the totals of the master portfolio, coloured by sign, and the
- * holdings screen a tap opens with the class's rows.
+ * The other-asset cards: per class the totals of the master portfolio, each in its label's unit
+ * and coloured by sign, and the holdings screen a tap opens with the class's rows.
  */
 
 export type HoldingsScreen = ScreenNames<
@@ -47,10 +48,11 @@ export interface AssetCard {
   fullWidthRow?: number;
 }
 
-const greyRed = (n: number) => (n > 0 ? Utils.darkGreyColor : Utils.redColor);
-const greenRed = (n: number) => (n > 0 ? Utils.greenColor : Utils.redColor);
+const greyRed = (n: number) => Utils.signColor(n, Utils.darkGreyColor);
+const greenRed = (n: number) => Utils.signColor(n);
 
-const cell = (label: string, text: string, color: number, weight: 500 | 600 = 600): AssetCell => ({ label, text, color, weight });
+/** A total the answer left out counts as 0 here. */
+const cell = (label: CellLabel, value: Json | undefined, color: number, weight: 500 | 600 = 600): AssetCell => ({ label, text: figureText(label, toNumber(value)), color, weight });
 
 const INVESTED = 'Invested Value';
 const CURRENT = 'Current Value';
@@ -58,7 +60,7 @@ const GAIN = 'Total Gain(+) / Loss(-)';
 
 /** The first three cells most cards share: invested, current value and the gain in medium weight. */
 function standardThree(invested: Json, investedColor: number, current: Json, currentColor: number, gain: Json, gainColor: number) {
-  return [cell(INVESTED, amountText(invested), investedColor), cell(CURRENT, amountText(current), currentColor), cell(GAIN, amountText(gain), gainColor, 500)];
+  return [cell(INVESTED, invested, investedColor), cell(CURRENT, current, currentColor), cell(GAIN, gain, gainColor, 500)];
 }
 
 /** The cards of the classes the investor holds, in the home's order. */
@@ -72,47 +74,47 @@ export function otherAssetCards(m: InvestorMasterPortfolioResponse): AssetCard[]
   {
     const [inv, cur, gain, ret] = [m.equityTotalCurrentCost, m.equityTotalCurrentValue, m.equityTotalUnrealisedProfitLoss, m.equityTotalReturn];
     const [a, b, c] = standardThree(inv, greyRed(n(inv)), cur, greyRed(n(cur)), gain, greenRed(n(gain)));
-    add(n(inv) > 0, { title: 'Direct Equity - Others', target: 'EquityHoldings', list: m.equityList, rows: [[a, b], [c, cell('Returns (%)', amountText(ret), greyRed(n(ret)))]] });
+    add(n(inv) > 0, { title: 'Direct Equity - Others', target: 'EquityHoldings', list: m.equityList, rows: [[a, b], [c, cell('Returns (%)', ret, greyRed(n(ret)))]] });
   }
   {
     const [inv, cur, gain, mat] = [m.structuredCurrentCost, m.structuredCurrentValue, m.structuredUnrealised, m.structuredMaturityValue];
     const [a, b, c] = standardThree(inv, greyRed(n(cur)), cur, greyRed(n(cur)), gain, greenRed(n(gain)));
-    add(n(inv) > 0, { title: 'Structured Holdings', target: 'StructuredHoldings', list: m.structuredList, rows: [[a, b], [c, cell('Maturity Value', amountText(mat), greyRed(n(mat)))]] });
+    add(n(inv) > 0, { title: 'Structured Holdings', target: 'StructuredHoldings', list: m.structuredList, rows: [[a, b], [c, cell('Maturity Value', mat, greyRed(n(mat)))]] });
   }
   {
     const [inv, cur, gain, div] = [m.pmsCurrentCost, m.pmsCurrentValue, m.pmsUnrealised, m.pmsDividend];
     const [a, b, c] = standardThree(inv, greyRed(n(cur)), cur, greyRed(n(cur)), gain, greenRed(n(gain)));
-    add(n(inv) > 0, { title: 'PMS Holdings', target: 'PMSHoldings', list: m.pmsList, rows: [[a, b], [c, cell('Maturity Value', amountText(div), greyRed(n(cur)))]] });
+    add(n(inv) > 0, { title: 'PMS Holdings', target: 'PMSHoldings', list: m.pmsList, rows: [[a, b], [c, cell('Maturity Value', div, greyRed(n(cur)))]] });
   }
   {
     const [inv, cur, gain, shares] = [m.commodityCurrentCost, m.commodityCurrentValue, m.commodityUnrealised, m.commodityShares];
     const [a, b, c] = standardThree(inv, greyRed(n(cur)), cur, greyRed(n(inv)), gain, greenRed(n(gain)));
-    add(n(inv) > 0, { title: 'Commodity Holdings', target: 'CommodityHoldings', list: m.commodityList, rows: [[a, b], [c, cell('Commodity Shares', amountText(shares), greyRed(n(shares)))]] });
+    add(n(inv) > 0, { title: 'Commodity Holdings', target: 'CommodityHoldings', list: m.commodityList, rows: [[a, b], [c, cell('Commodity Shares', shares, greyRed(n(shares)))]] });
   }
   {
     const [inv, cur, gain, mat] = [m.realEstatePmsCurrentCost, m.realEstatePmsCurrentValue, m.realEstatePmsUnrealised, m.realEstatePmsMaturityValue];
     const [a, b, c] = standardThree(inv, greyRed(n(inv)), cur, greyRed(n(cur)), gain, greenRed(n(gain)));
-    add(n(inv) > 0, { title: 'Real Estate Holdings', target: 'RealEstateHoldings', list: m.realEstatePmsList, rows: [[a, b], [c, cell('Maturity Value', amountText(mat), greyRed(n(mat)))]] });
+    add(n(inv) > 0, { title: 'Real Estate Holdings', target: 'RealEstateHoldings', list: m.realEstatePmsList, rows: [[a, b], [c, cell('Maturity Value', mat, greyRed(n(mat)))]] });
   }
   {
     const [inv, cur, gain, ret] = [m.postalTotalCurrentCost, m.postalTotalCurrentValue, m.postalTotalUnrealisedProfitLoss, m.postalTotalReturn];
     const [a, b, c] = standardThree(inv, greyRed(n(inv)), cur, greyRed(n(cur)), gain, greenRed(n(gain)));
-    add(n(inv) > 0, { title: 'Postal Holdingss', target: 'PostalHoldings', list: m.postalList, rows: [[a, b], [c, cell('Returns(%)', `₹ ${plainNumber(ret)}`, greyRed(n(ret)))]] });
+    add(n(inv) > 0, { title: 'Postal Holdingss', target: 'PostalHoldings', list: m.postalList, rows: [[a, b], [c, cell('Returns(%)', ret, greyRed(n(ret)))]] });
   }
   {
     const [inv, cur, gain, ret] = [m.fdTotalCurrentCost, m.fdTotalCurrentValue, m.fdTotalUnrealisedProfitLoss, m.fdTotalReturn];
     // The deposit's gain and return keep the neutral colour whatever their sign.
     const [a, b, c] = standardThree(inv, greyRed(n(inv)), cur, greyRed(n(cur)), gain, Utils.darkGreyColor);
-    add(n(inv) > 0, { title: 'FD Holdings', target: 'FDHoldings', list: m.fdList, rows: [[a, b], [c, cell('Returns(%)', plainNumber(ret), Utils.darkGreyColor)]] });
+    add(n(inv) > 0, { title: 'FD Holdings', target: 'FDHoldings', list: m.fdList, rows: [[a, b], [c, cell('Returns(%)', ret, Utils.darkGreyColor)]] });
   }
   {
     const [inv, cur, gain, ret] = [m.propertyTotalCurrentCost, m.propertyTotalCurrentValue, m.propertyTotalUnrealisedProfitLoss, m.propertyTotalReturn];
     const [a, b, c] = standardThree(inv, greyRed(n(inv)), cur, greyRed(n(cur)), gain, greenRed(n(gain)));
-    add(n(inv) > 0, { title: 'Property Holdings', target: 'PropertyHoldings', list: m.propertyList, rows: [[a, b], [c, cell('Returns(%)', `₹ ${plainNumber(ret)}`, greyRed(n(ret)))]] });
+    add(n(inv) > 0, { title: 'Property Holdings', target: 'PropertyHoldings', list: m.propertyList, rows: [[a, b], [c, cell('Returns(%)', ret, greyRed(n(ret)))]] });
   }
   {
     const v = m.cashTotalValue;
-    add(n(v) > 0, { title: 'Cash Holdings', target: 'CashHoldings', list: m.cashList, rows: [[cell(INVESTED, amountText(v), greyRed(n(v))), null]] });
+    add(n(v) > 0, { title: 'Cash Holdings', target: 'CashHoldings', list: m.cashList, rows: [[cell(INVESTED, v, greyRed(n(v))), null]] });
   }
   {
     const [cover, perYear, paid] = [m.lifeTotalRiskCover, m.lifeTotalPremiumPerYear, m.lifeTotalPremiumPaid];
@@ -121,8 +123,8 @@ export function otherAssetCards(m: InvestorMasterPortfolioResponse): AssetCard[]
       target: 'LifeInsuranceHoldings',
       list: m.lifeInsuranceList,
       rows: [
-        [cell('Risk Cover', amountText(cover), greyRed(n(cover))), cell('Total Premium / Year\t', amountText(perYear), greenRed(n(perYear)))],
-        [cell('Total Premium paid', amountText(paid), greyRed(n(paid))), null],
+        [cell('Risk Cover', cover, greyRed(n(cover))), cell('Total Premium / Year\t', perYear, greenRed(n(perYear)))],
+        [cell('Total Premium paid', paid, greyRed(n(paid))), null],
       ],
     });
   }
@@ -136,15 +138,15 @@ export function otherAssetCards(m: InvestorMasterPortfolioResponse): AssetCard[]
       target,
       list,
       rows: [
-        [cell('Risk Cover', amountText(cover), greyRed(n(cover))), cell('Total Premium / Year', amountText(perYear), greyRed(n(paid)))],
-        [cell(paidLabel, amountText(paid), greenRed(n(perYear)), 500), null],
+        [cell('Risk Cover', cover, greyRed(n(cover))), cell('Total Premium / Year', perYear, greyRed(n(paid)))],
+        [cell(paidLabel, paid, greenRed(n(perYear)), 500), null],
       ],
     });
   }
   {
     const [amount, balance, emi] = [m.loanTotalAmount, m.loanTotalBalance, m.loanTotalEmi];
     const [a, b, c] = standardThree(amount, greyRed(n(amount)), balance, greyRed(n(balance)), emi, greenRed(n(emi)));
-    add(n(amount) > 0, { title: 'Loan Holdings', target: 'LoanHoldings', list: m.loanList, rows: [[a, b], [c, cell('', '', Utils.darkGreyColor)]] });
+    add(n(amount) > 0, { title: 'Loan Holdings', target: 'LoanHoldings', list: m.loanList, rows: [[a, b], [c, { label: '', text: '', color: Utils.darkGreyColor, weight: 600 }]] });
   }
   add(m.stockBrokingResult.length > 0, { title: 'Direct Equity - Demat Account', target: 'StockBrokingHoldings', list: m.stockBrokingResult, rows: [] });
   {

@@ -13,8 +13,8 @@ describe('the family totals card', () => {
       { currentCostText: '₹ 4,12,501', currentValueText: '₹ 12,34,568', unrealisedGainText: '₹ 86,231', gainTone: 'gain', xirrText: '12.0%', dayChangeText: '₹ -1,520 (-0.35%)', dayChangeTone: 'loss' },
     ],
     // Zero is no gain: red, like a loss.
-    ['nothing gained, nothing moved', { family_mf_unrealised_gain: 0, family_mf_day_change_value: 0, family_mf_portfolio_return: 12.5 }, { gainTone: 'loss', dayChangeTone: 'loss', xirrText: '12.5%' }],
-    ['an answer without figures', {}, { currentCostText: '₹ 0', unrealisedGainText: '₹ 0', gainTone: 'loss', xirrText: '0.0%', dayChangeText: '₹ 0 (0.0%)' }],
+    ['nothing gained, nothing moved', { family_mf_unrealised_gain: 0, family_mf_day_change_value: 0, family_mf_portfolio_return: 12.5 }, { gainTone: 'neutral', dayChangeTone: 'neutral', xirrText: '12.5%' }],
+    ['an answer without figures', {}, { currentCostText: '₹ 0', unrealisedGainText: '₹ 0', gainTone: 'neutral', xirrText: '0.0%', dayChangeText: '₹ 0 (0.0%)' }],
   ])('%s', (_, json, want) => {
     expect(familySummary(family(json))).toMatchObject(want);
   });

@@ -31,20 +31,20 @@ describe("a member's other-asset cards", () => {
 
   it.each<[string, Record<string, unknown>, unknown]>([
     [
-      // Each value takes its own colour: a zero current value is red beside a cost above zero.
+      // Each value takes its own colour: a zero current value stays neutral beside a loss in red.
       'equity: amounts in whole rupees, the gain green or red, the return as its plain number',
       { equity_total_current_cost: 12345678.6, equity_total_current_value: 0, equity_total_unrealised_profit_loss: -4500, equity_total_return: 8 },
       [
-        [['Invested Value', '₹ 1,23,45,679', GREY, 600], ['Current Value', '₹ 0', RED, 600]],
+        [['Invested Value', '₹ 1,23,45,679', GREY, 600], ['Current Value', '₹ 0', GREY, 600]],
         [['Total Gain(+) / Loss(-)', '₹ -4,500', RED, 500], ['Returns (%)', '8.0', GREY, 600]],
       ],
     ],
     [
-      'PMS: the dividends stand under "Maturity Value", red at zero',
+      'PMS: the dividends stand under "Maturity Value", neutral at zero',
       { pms_current_cost: 5000000, pms_current_value: 6842150, pms_unrealised: 1842150, pms_dividend: 0 },
       [
         [['Invested Value', '₹ 50,00,000', GREY, 600], ['Current Value', '₹ 68,42,150', GREY, 600]],
-        [['Total Gain(+) / Loss(-)', '₹ 18,42,150', GREEN, 500], ['Maturity Value', '₹ 0', RED, 600]],
+        [['Total Gain(+) / Loss(-)', '₹ 18,42,150', GREEN, 500], ['Maturity Value', '₹ 0', GREY, 600]],
       ],
     ],
     [
@@ -60,7 +60,7 @@ describe("a member's other-asset cards", () => {
       { life_total_risk_cover: 2500000, life_total_premium_per_year: 48200, life_total_premium_paid: 0 },
       [
         [['Risk Cover', '₹ 25,00,000', GREY, 600], ['Total Premium / Year\t', '₹ 48,200', GREEN, 600]],
-        [['Total Premium paid', '₹ 0', RED, 600], null],
+        [['Total Premium paid', '₹ 0', GREY, 600], null],
       ],
     ],
     [

@@ -1,14 +1,15 @@
 import type { InvestorMasterPortfolioResponse } from '../../../records';
 import type { Json } from '../../../records/codec';
 import { Utils } from '../../../utils/Utils';
+import { figureText, type CellLabel } from '../../home/shared/assetUnits';
 import type { AssetCard, AssetCell, HoldingsScreen } from '../../home/shared/homeAssets';
-import { numberOf, plainNumberText, rupeeText } from '../portfolioLogic';
+import { numberOf } from '../portfolioLogic';
 
 /**
- * A family member's other-asset cards: per class held, its totals from the master portfolio.
- * Each value is coloured by its own sign: dark grey above zero and red otherwise, or green and
- * red for the cells marked as a gain; the deposit's gain and return and the gold return keep one
- * colour whatever their sign.
+ * A family member's other-asset cards: per class held, its totals from the master portfolio, each
+ * in its label's unit. Each value is coloured by its own sign: red below zero, otherwise dark grey,
+ * or green above zero for the cells marked as a gain; the deposit's gain and return and the gold
+ * return keep one colour whatever their sign.
  */
 
 type M = InvestorMasterPortfolioResponse;
@@ -17,10 +18,9 @@ type M = InvestorMasterPortfolioResponse;
 type Colour = 'greyRed' | 'greenRed' | 'grey' | 'black';
 
 interface CellSpec {
-  label: string;
+  /** The loan card's fourth cell is blank: no label, no figure. */
+  label: CellLabel | '';
   value: (m: M) => Json | number | undefined;
-  /** An amount ("₹ " and whole rupees) or a return (the plain number). */
-  kind: 'amount' | 'return';
   colour?: Colour;
   weight?: 500 | 600;
 }
@@ -39,8 +39,7 @@ const BLACK = 0xff000000;
 
 const above = (v: Json | number | undefined) => (numberOf(v) ?? 0) > 0;
 
-const amount = (label: string, value: CellSpec['value'], colour: Colour = 'greyRed', weight?: 500 | 600): CellSpec => ({ label, value, kind: 'amount', colour, weight });
-const ret = (label: string, value: CellSpec['value'], colour: Colour = 'greyRed', weight?: 500 | 600): CellSpec => ({ label, value, kind: 'return', colour, weight });
+const figure = (label: CellLabel, value: CellSpec['value'], colour: Colour = 'greyRed', weight?: 500 | 600): CellSpec => ({ label, value, colour, weight });
 
 const INVESTED = 'Invested Value';
 const CURRENT = 'Current Value';
@@ -54,57 +53,56 @@ function investment(title: string, target: HoldingsScreen, list: CardSpec['list'
     list,
     shown: (m) => above(cost(m)),
     rows: [
-      [amount(INVESTED, cost), amount(CURRENT, value)],
-      [amount(GAIN, gain, gainColour, 500), fourth],
+      [figure(INVESTED, cost), figure(CURRENT, value)],
+      [figure(GAIN, gain, gainColour, 500), fourth],
     ],
   };
 }
 
-const insurance = (title: string, target: HoldingsScreen, list: CardSpec['list'], [cover, perYear, paid]: Array<CellSpec['value']>, perYearLabel: string, paidLabel: string, paidWeight: 500 | 600): CardSpec => ({
+const insurance = (title: string, target: HoldingsScreen, list: CardSpec['list'], [cover, perYear, paid]: Array<CellSpec['value']>, perYearLabel: CellLabel, paidLabel: CellLabel, paidWeight: 500 | 600): CardSpec => ({
   title,
   target,
   list,
   shown: (m) => above(cover(m)),
   rows: [
-    [amount('Risk Cover', cover), amount(perYearLabel, perYear, 'greenRed')],
-    [amount(paidLabel, paid, 'greyRed', paidWeight), null],
+    [figure('Risk Cover', cover), figure(perYearLabel, perYear, 'greenRed')],
+    [figure(paidLabel, paid, 'greyRed', paidWeight), null],
   ],
 });
 
 /** The sixteen classes, in the order the member's portfolio shows them. */
 const CARDS: readonly CardSpec[] = [
-  investment('Direct Equity - Others', 'EquityHoldings', (m) => m.equityList, [(m) => m.equityTotalCurrentCost, (m) => m.equityTotalCurrentValue, (m) => m.equityTotalUnrealisedProfitLoss], ret('Returns (%)', (m) => m.equityTotalReturn)),
-  investment('Structured Holdings', 'StructuredHoldings', (m) => m.structuredList, [(m) => m.structuredCurrentCost, (m) => m.structuredCurrentValue, (m) => m.structuredUnrealised], amount('Maturity Value', (m) => m.structuredMaturityValue)),
+  investment('Direct Equity - Others', 'EquityHoldings', (m) => m.equityList, [(m) => m.equityTotalCurrentCost, (m) => m.equityTotalCurrentValue, (m) => m.equityTotalUnrealisedProfitLoss], figure('Returns (%)', (m) => m.equityTotalReturn)),
+  investment('Structured Holdings', 'StructuredHoldings', (m) => m.structuredList, [(m) => m.structuredCurrentCost, (m) => m.structuredCurrentValue, (m) => m.structuredUnrealised], figure('Maturity Value', (m) => m.structuredMaturityValue)),
   // The back office has no PMS maturity total: the dividends stand under that label.
-  investment('PMS Holdings', 'PMSHoldings', (m) => m.pmsList, [(m) => m.pmsCurrentCost, (m) => m.pmsCurrentValue, (m) => m.pmsUnrealised], amount('Maturity Value', (m) => m.pmsDividend)),
-  investment('Commodity Holdings', 'CommodityHoldings', (m) => m.commodityList, [(m) => m.commodityCurrentCost, (m) => m.commodityCurrentValue, (m) => m.commodityUnrealised], amount('Commodity Shares', (m) => m.commodityShares)),
-  investment('Real Estate Holdings', 'RealEstateHoldings', (m) => m.realEstatePmsList, [(m) => m.realEstatePmsCurrentCost, (m) => m.realEstatePmsCurrentValue, (m) => m.realEstatePmsUnrealised], amount('Maturity Value', (m) => m.realEstatePmsMaturityValue)),
-  investment('Postal Holdingss', 'PostalHoldings', (m) => m.postalList, [(m) => m.postalTotalCurrentCost, (m) => m.postalTotalCurrentValue, (m) => m.postalTotalUnrealisedProfitLoss], ret('Returns(%)', (m) => m.postalTotalReturn)),
-  investment('FD Holdings', 'FDHoldings', (m) => m.fdList, [(m) => m.fdTotalCurrentCost, (m) => m.fdTotalCurrentValue, (m) => m.fdTotalUnrealisedProfitLoss], ret('Returns(%)', (m) => m.fdTotalReturn, 'grey'), 'grey'),
-  investment('Property Holdings', 'PropertyHoldings', (m) => m.propertyList, [(m) => m.propertyTotalCurrentCost, (m) => m.propertyTotalCurrentValue, (m) => m.propertyTotalUnrealisedProfitLoss], ret('Returns(%)', (m) => m.propertyTotalReturn)),
-  { title: 'Cash Holdings', target: 'CashHoldings', list: (m) => m.cashList, shown: (m) => above(m.cashTotalValue), rows: [[amount(INVESTED, (m) => m.cashTotalValue), null]] },
+  investment('PMS Holdings', 'PMSHoldings', (m) => m.pmsList, [(m) => m.pmsCurrentCost, (m) => m.pmsCurrentValue, (m) => m.pmsUnrealised], figure('Maturity Value', (m) => m.pmsDividend)),
+  investment('Commodity Holdings', 'CommodityHoldings', (m) => m.commodityList, [(m) => m.commodityCurrentCost, (m) => m.commodityCurrentValue, (m) => m.commodityUnrealised], figure('Commodity Shares', (m) => m.commodityShares)),
+  investment('Real Estate Holdings', 'RealEstateHoldings', (m) => m.realEstatePmsList, [(m) => m.realEstatePmsCurrentCost, (m) => m.realEstatePmsCurrentValue, (m) => m.realEstatePmsUnrealised], figure('Maturity Value', (m) => m.realEstatePmsMaturityValue)),
+  investment('Postal Holdingss', 'PostalHoldings', (m) => m.postalList, [(m) => m.postalTotalCurrentCost, (m) => m.postalTotalCurrentValue, (m) => m.postalTotalUnrealisedProfitLoss], figure('Returns(%)', (m) => m.postalTotalReturn)),
+  investment('FD Holdings', 'FDHoldings', (m) => m.fdList, [(m) => m.fdTotalCurrentCost, (m) => m.fdTotalCurrentValue, (m) => m.fdTotalUnrealisedProfitLoss], figure('Returns(%)', (m) => m.fdTotalReturn, 'grey'), 'grey'),
+  investment('Property Holdings', 'PropertyHoldings', (m) => m.propertyList, [(m) => m.propertyTotalCurrentCost, (m) => m.propertyTotalCurrentValue, (m) => m.propertyTotalUnrealisedProfitLoss], figure('Returns(%)', (m) => m.propertyTotalReturn)),
+  { title: 'Cash Holdings', target: 'CashHoldings', list: (m) => m.cashList, shown: (m) => above(m.cashTotalValue), rows: [[figure(INVESTED, (m) => m.cashTotalValue), null]] },
   insurance('Life Insurance', 'LifeInsuranceHoldings', (m) => m.lifeInsuranceList, [(m) => m.lifeTotalRiskCover, (m) => m.lifeTotalPremiumPerYear, (m) => m.lifeTotalPremiumPaid], 'Total Premium / Year\t', 'Total Premium paid', 600),
   insurance('General Insurance', 'GeneralInsuranceHoldings', (m) => m.generalInsuranceList, [(m) => m.generalTotalRiskCover, (m) => m.generalTotalPremiumPerYear, (m) => m.generalTotalPremiumPaid], 'Total Premium / Year', 'Total Premium paid', 500),
   insurance('Health Insurance', 'HealthInsuranceHoldings', (m) => m.healthInsuranceList, [(m) => m.healthTotalRiskCover, (m) => m.healthTotalPremiumPerYear, (m) => m.healthTotalPremiumPaid], 'Total Premium / Year', 'Premium Paid', 500),
   // A loan keeps the investment labels: the amount, the balance, and the EMI coloured like a gain.
-  investment('Loan Holdings', 'LoanHoldings', (m) => m.loanList, [(m) => m.loanTotalAmount, (m) => m.loanTotalBalance, (m) => m.loanTotalEmi], { label: '', value: () => undefined, kind: 'amount', colour: 'grey' }),
+  investment('Loan Holdings', 'LoanHoldings', (m) => m.loanList, [(m) => m.loanTotalAmount, (m) => m.loanTotalBalance, (m) => m.loanTotalEmi], { label: '', value: () => undefined, colour: 'grey' }),
   { title: 'Direct Equity - Demat Account', target: 'StockBrokingHoldings', list: (m) => m.stockBrokingResult, shown: (m) => m.stockBrokingResult.length > 0, rows: [] },
   {
     title: 'Bonds',
     target: 'BondHoldings',
     list: (m) => m.bondsList,
     shown: (m) => above(m.bondsTotalCurrentCost),
-    rows: [[amount(INVESTED, (m) => m.bondsTotalCurrentCost), amount(CURRENT, (m) => m.bondsTotalCurrentValue)], [amount(GAIN, (m) => m.bondsTotalUnrealisedProfitLoss, 'greenRed', 500)]],
+    rows: [[figure(INVESTED, (m) => m.bondsTotalCurrentCost), figure(CURRENT, (m) => m.bondsTotalCurrentValue)], [figure(GAIN, (m) => m.bondsTotalUnrealisedProfitLoss, 'greenRed', 500)]],
     fullWidthRow: 1,
   },
-  investment('Golds', 'GoldHoldings', (m) => m.goldList, [(m) => m.goldTotalCurrentCost, (m) => m.goldTotalCurrentValue, (m) => m.goldTotalUnrealisedProfitLoss], ret('Return (%)', (m) => m.goldTotalReturn, 'black', 500)),
+  investment('Golds', 'GoldHoldings', (m) => m.goldList, [(m) => m.goldTotalCurrentCost, (m) => m.goldTotalCurrentValue, (m) => m.goldTotalUnrealisedProfitLoss], figure('Return (%)', (m) => m.goldTotalReturn, 'black', 500)),
 ];
 
 function colourOf(colour: Colour, n: number): number {
   if (colour === 'grey') return Utils.darkGreyColor;
   if (colour === 'black') return BLACK;
-  if (colour === 'greenRed') return n > 0 ? Utils.greenColor : Utils.redColor;
-  return n > 0 ? Utils.darkGreyColor : Utils.redColor;
+  return Utils.signColor(n, colour === 'greenRed' ? Utils.greenColor : Utils.darkGreyColor);
 }
 
 function cellOf(spec: CellSpec, m: M): AssetCell {
@@ -114,7 +112,7 @@ function cellOf(spec: CellSpec, m: M): AssetCell {
   const n = numberOf(spec.value(m));
   // A total the answer left out reads "-" rather than a made-up zero.
   if (n === undefined) return { label: spec.label, text: '-', color: Utils.darkGreyColor, weight };
-  return { label: spec.label, text: spec.kind === 'amount' ? rupeeText(n) : plainNumberText(n), color: colourOf(spec.colour ?? 'greyRed', n), weight };
+  return { label: spec.label, text: figureText(spec.label, n), color: colourOf(spec.colour ?? 'greyRed', n), weight };
 }
 
 /** The cards of the classes the member holds, in their order. */
