@@ -81,9 +81,19 @@ export function showToast(text: string, durationMs = 2000, options: { primary?: 
   addToast({ text, durationMs, kind: 'toast', primary: options.primary });
 }
 
-/** `until`: the snackbar goes when it aborts (a screen's signal: it does not outlive its screen). */
+/**
+ * One snackbar at a time: a new one takes the place of the one on show, so messages of quick
+ * taps never pile up over the page. `until`: the snackbar goes when it aborts (a screen's
+ * signal: it does not outlive its screen).
+ */
 export function showSnackbar(text: string, durationMs = 4000, options: { until?: AbortSignal } = {}): void {
+  dismissSnackbar();
   addToast({ text, durationMs, kind: 'snackbar' }, options.until);
+}
+
+/** Takes the snackbar on show away, if any. */
+export function dismissSnackbar(): void {
+  if (state.toasts.some((t) => t.kind === 'snackbar')) set({ toasts: state.toasts.filter((t) => t.kind !== 'snackbar') });
 }
 
 /** "OOPS! Something Went Wrong." with the cross icon, for 2 seconds. */

@@ -290,8 +290,9 @@ const CALCULATORS: ReadonlyArray<{
     then: async (page) => {
       await back(page);
       const savings = field(page, 'How much savings you have now (Rs)');
+      // The field shows what was typed, never only its digits (which would be 150075).
       await savings.fill('1,500.75');
-      await expect(savings).toHaveValue('150075');
+      await expect(savings).toHaveValue('1,500.75');
       await step(page, 'Your current age (in Years)', 30);
       await expect(valueBoxes(page).nth(1)).toHaveText('60 Years');
       await calculate(page);
@@ -404,23 +405,50 @@ test('a calculation uses what the fields show: a lumpsum rate of 8.5 is 8.5, and
 
   await openCalculator(page, 'SIP Calculator', 'SIP Calculator');
   const sipRate = 'What rate of return do you expect? (% per annum)';
-  for (const typed of ['abc', '7,5', '.']) {
+  for (const typed of ['abc', '7,5', '.', '1e1']) {
     await field(page, sipRate).fill(typed);
     // The box still shows the rate before it; the calculation does not take that one.
     await expect(valueBoxes(page).nth(1)).toHaveText('5.1 annualized return');
     await calculate(page);
-    await expect(snackbar(page, 'Please enter valid rate of return').last()).toBeVisible();
+    // Each tap's message takes the place of the last one's.
+    await expect(page.locator('.snackbar')).toHaveText(['Please enter valid rate of return']);
     await expect(resultCard(page)).toHaveCount(0);
   }
   expect(sentPairs(backoffice, '/calc/getSIPCalcResult')).toEqual([]);
+  // An amount in Indian groups is the amount it groups.
+  await field(page, 'How much you can invest through monthly SIP?').fill('25,000');
   await field(page, sipRate).fill('7.5');
   await calculate(page);
   await expect(panel(page)).toBeVisible();
-  expect(sentPairs(backoffice, '/calc/getSIPCalcResult')[0]).toContainEqual(['interest_rate', '7.5']);
+  // The valid tap took the refusal away: nothing stands over the result's figures, well inside the four seconds a message lasts.
+  await expect(page.locator('.snackbar')).toHaveCount(0, { timeout: 1_000 });
+  await expect(stats(page)).toHaveText(/Monthly Investment₹ 25000\.0/);
+  await shot(page, 'calc-sip-after-refusals');
+  expect(sentPairs(backoffice, '/calc/getSIPCalcResult')).toEqual([
+    [
+      ['sip_amount', '25000'],
+      ['interest_rate', '7.5'],
+      ['period', '120'],
+    ],
+  ]);
 });
 
-const NOTHING: ReadonlyArray<{ entry: string; heading: string; question: string; value: string; message: string; button?: string }> = [
-  { entry: 'SIP Calculator', heading: 'SIP Calculator', question: 'How much you can invest through monthly SIP?', value: '0', message: 'Please enter valid amount' },
+const SIP_AMOUNT = 'How much you can invest through monthly SIP?';
+
+const REFUSED: ReadonlyArray<{ entry: string; heading: string; question: string; value: string; message: string; button?: string }> = [
+  { entry: 'SIP Calculator', heading: 'SIP Calculator', question: SIP_AMOUNT, value: '0', message: 'Please enter valid amount' },
+  { entry: 'SIP Calculator', heading: 'SIP Calculator', question: SIP_MONTHS, value: '0', message: 'Please enter valid amount' },
+  // Texts whose digits alone would be another number: 2500050, 13, 125, 15.
+  { entry: 'SIP Calculator', heading: 'SIP Calculator', question: SIP_AMOUNT, value: '25,000.50', message: 'Please enter valid amount' },
+  { entry: 'SIP Calculator', heading: 'SIP Calculator', question: SIP_AMOUNT, value: '1e3', message: 'Please enter valid amount' },
+  { entry: 'SIP Calculator', heading: 'SIP Calculator', question: SIP_MONTHS, value: '12.5', message: 'Please enter valid amount' },
+  { entry: 'Lumpsum Calculator', heading: 'Lumpsum Calculator', question: 'How many years after you need this amount (Years)', value: '1.5', message: 'Please enter valid amount' },
+  { entry: 'EMI Calculator', heading: 'EMI Calculator', question: 'Loan Amount? (Rs)', value: '2500000.5', message: 'Required Loan amount', button: 'Calculate EMI' },
+  { entry: 'Compounding Calculator', heading: 'Compounding Calculator', question: 'Principal Amount (Rs)', value: '250,000', message: 'Required Principal Amount' },
+  { entry: 'Become a Crorepati', heading: 'Crorepati Calculator', question: 'How much savings you have now (Rs)', value: '1,500.75', message: 'Required  Savings amount' },
+  { entry: 'Retirement Planning', heading: 'Retirement Calculator', question: 'My Average Monthly savings (Rs)', value: '-500', message: 'Required Monthly savings amount' },
+  { entry: 'Networth Calculator', heading: 'Networth Calculator', question: 'Property (Rs.)', value: '2e5', message: 'Required Property' },
+  { entry: 'Spending Less Calculator', heading: 'Spending Less Calculator', question: 'Income Tax rate (% per annum)', value: '7.5', message: 'Please enter the income tax interest rate less than 20' },
   { entry: 'Lumpsum Calculator', heading: 'Lumpsum Calculator', question: 'How much lumpsum amount you want to invest (Rs)', value: '000', message: 'Please enter valid amount' },
   { entry: 'EMI Calculator', heading: 'EMI Calculator', question: 'Loan Amount? (Rs)', value: '0', message: 'Required Loan amount', button: 'Calculate EMI' },
   { entry: 'Compounding Calculator', heading: 'Compounding Calculator', question: 'Principal Amount (Rs)', value: '0', message: 'Required Principal Amount' },
@@ -429,13 +457,17 @@ const NOTHING: ReadonlyArray<{ entry: string; heading: string; question: string;
   { entry: 'Spending Less Calculator', heading: 'Spending Less Calculator', question: 'Age at which you want to retire', value: '20', message: 'Please Enter the Valid Retire Age' },
 ];
 
-test('an amount of nothing and a retirement before today\'s age are refused with the field\'s message, and nothing is asked', async ({ page, backoffice }) => {
+test('an amount of nothing, a text that is not the number it shows and a retirement before today\'s age are refused with the field\'s message, and nothing is asked', async ({ page, backoffice }) => {
   await openCalculators(page);
-  for (const c of NOTHING) {
+  for (const c of REFUSED) {
     await openCalculator(page, c.entry, c.heading);
     await field(page, c.question).fill(c.value);
+    // What was typed stays as typed.
+    await expect(field(page, c.question)).toHaveValue(c.value);
     await calculate(page, c.button);
-    await expect(snackbar(page, c.message).last()).toBeVisible();
+    await expect(snackbar(page, c.message)).toBeVisible();
+    await expect(page.locator('.snackbar')).toHaveCount(1);
+    if (c.value === '25,000.50') await shot(page, 'calc-sip-refused-amount');
     await expect(resultCard(page)).toHaveCount(0);
     await back(page);
     await expect(title(page)).toHaveText('Calculators');

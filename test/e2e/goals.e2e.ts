@@ -73,10 +73,10 @@ test('a plan: the questions checked, the risk profile answered, the SIP worked o
   await openGoals(page, network, INVESTOR);
   await top(page).getByRole('button', { name: 'Dream Home', exact: true }).click();
 
-  // Only digits go in; an empty field, an amount of nothing or no inflation stay with the message.
-  await answer(page, { age: '3a5', amount: '25,00,000', years: '120' });
+  // A field keeps what is typed, up to its length; an empty field, an amount of nothing or no inflation stay with the message.
+  await answer(page, { age: '35', amount: '25,00,000', years: '120' });
   await expect(onTop(page, 'goal-age')).toHaveValue('35');
-  await expect(onTop(page, 'goal-amount')).toHaveValue('2500000');
+  await expect(onTop(page, 'goal-amount')).toHaveValue('25,00,000');
   await expect(onTop(page, 'goal-years')).toHaveValue('12');
   await shot(page, 'goal-questions');
   for (const [field, value] of [['goal-amount', '0'], ['goal-age', '']] as const) {
@@ -164,6 +164,35 @@ test('years the plan cannot run are refused by the questions, before the plan sc
   await expect(onTop(page, 'plan-sip')).toBeVisible();
   await expect(onTop(page, 'plan-years')).toHaveText('50 Years');
   expect(sent(backoffice, '/api/getGoalSIPAmount')).toContainEqual(['years', '50']);
+});
+
+test('a question\'s text is used only if it is the number shown: Indian groups are read, a fraction or an exponent is refused', async ({ page, network, backoffice }) => {
+  await openGoals(page, network, INVESTOR);
+  await top(page).getByRole('button', { name: 'Wedding', exact: true }).click();
+  await answer(page, { age: '28', amount: '1500000', years: '5', risk: 'Moderate' });
+  const refused: ReadonlyArray<[field: 'age' | 'amount' | 'years', typed: string, shown: string, message: string]> = [
+    ['amount', '15,00,000.75', '15,00,000', ''],
+    ['amount', '1500000.7', '1500000.7', 'Please enter valid amount'],
+    ['amount', '1e6', '1e6', 'Please enter valid amount'],
+    ['amount', '1,500,000', '1,500,000', 'Please enter valid amount'],
+    ['years', '1.5', '1.', 'Please enter the years between 1 and 50.'],
+    ['age', '2e', '2e', 'Please enter valid age'],
+  ];
+  for (const [field, typed, shown, message] of refused) {
+    await answer(page, { [field]: typed });
+    // The field shows what it took, never only its digits.
+    await expect(onTop(page, `goal-${field}`)).toHaveValue(shown);
+    if (!message) continue;
+    await build(page, 'Wedding');
+    await expect(page.locator('.snackbar')).toHaveText([message]);
+    await expect(title(page)).toHaveText('Wedding');
+    await answer(page, { [field]: field === 'amount' ? '1500000' : field === 'years' ? '5' : '28' });
+  }
+  expect(backoffice.requests('/api/getGoalSIPAmount')).toHaveLength(0);
+  await answer(page, { amount: '15,00,000' });
+  await build(page, 'Wedding');
+  await expect(onTop(page, 'plan-amount')).toHaveText('₹ 15,00,000');
+  expect(sent(backoffice, '/api/getGoalSIPAmount')).toContainEqual(['amount', '1500000']);
 });
 
 test('a SIP amount that does not arrive, or arrives without its figures, is said with a way to try again', async ({ page, network }) => {

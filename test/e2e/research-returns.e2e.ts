@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { expect, test } from './fixtures';
+import { envelope, ok } from '../fake-backoffice/core';
 import { trailingRows } from '../fake-backoffice/screeners';
 import { distributorOn } from './ordersReportsSteps';
 import { appBar, atHome, back, box, cards, chooseIn, column, names, openTile, sentTo, settled, sheet, shot } from './researchSteps';
@@ -279,4 +280,54 @@ test('new fund offers of a distributor on no platform say so instead of an empty
   await openTile(page, 'New Fund Offering');
   await expect(page.getByTestId('new-fund-offers')).toContainText('No investment platform is set up for your account.');
   expect(['/api/getBseNfoSchemes', '/api/getNseNfoSchemes', '/api/getMfuNfoSchemes'].flatMap((p) => backoffice.requests(p))).toEqual([]);
+});
+
+/** Each research list, the request of its rows and an answer that lists no fund. */
+const EMPTY: ReadonlyArray<{ tile: string; testId: string; path: string; answer: Record<string, unknown> }> = [
+  { tile: 'LumpSum Funds', testId: 'top-lumpsum', path: '*/research/getTopPerformingLumpsumFunds', answer: { list: [] } },
+  { tile: 'SIP Funds', testId: 'top-sip', path: '*/research/getSIPReturnsForCategoryPeriodAmount', answer: { list: [] } },
+  { tile: 'Consistent Funds', testId: 'top-consistent', path: '*/research/getTopConsistentMutualFundPerformersNew1', answer: { list1: [] } },
+  ...FIXED.map(([tile, testId]) => ({ tile, testId, path: '*/research/getSIPReturnsForCategoryPeriodAmount', answer: { list: [] } })),
+  { tile: 'Trailing Returns', testId: 'trailing-returns', path: '*/research/getSchemePerformanceReturnsNew', answer: { list: [] } },
+  { tile: 'Annual Returns', testId: 'annual-returns', path: '*/research/getAnnualReturnOfFunds', answer: { schemePerformancesList: [] } },
+  { tile: 'Benchmark Returns', testId: 'benchmark-returns', path: '*/research/getSchemeBenchmarkPerformance', answer: { list: [] } },
+  { tile: 'New Fund Offering', testId: 'new-fund-offers', path: '*/api/getMfuNfoSchemes', answer: { nfoSchemeList: [] } },
+];
+
+test('a list whose answer has no funds says so in one line under its choices, never a blank page', async ({ page, network }) => {
+  distributorOn(network, 'MFU');
+  await atHome(page);
+  for (const l of EMPTY) {
+    // Every answer of the list, also the one asked again once the categories are in.
+    network.use(http.post(l.path, () => HttpResponse.json(ok({ ...envelope, ...l.answer }, 'Data found'))));
+    await openTile(page, l.tile);
+    const screen = page.getByTestId(l.testId);
+    await expect(screen.getByTestId('research-empty')).toHaveText('No Data Available');
+    await expect(cards(page, l.testId)).toHaveCount(0);
+    await settled(page);
+    if (l.testId === 'tax-saver-funds') await shot(page, 'research-empty-tax-saver');
+    await back(page);
+    await back(page);
+  }
+});
+
+test('a choice with no funds says so, and a choice with funds brings them back', async ({ page }) => {
+  await atHome(page);
+  await openTile(page, 'LumpSum Funds');
+  const list = cards(page, 'top-lumpsum');
+  await expect(list).toHaveCount(4);
+  await settled(page);
+  // The service has no fund of this category five years old.
+  await box(page, 'Category').click();
+  await chooseIn(page, 'Select Category', 'Hybrid: Multi Asset Allocation');
+  const empty = page.getByTestId('top-lumpsum').getByTestId('research-empty');
+  await expect(empty).toHaveText('No Data Available');
+  await expect(list).toHaveCount(0);
+  await expect(box(page, 'Category')).toHaveText('Hybrid: Multi Asset Allocation');
+  await settled(page);
+  await shot(page, 'research-empty-top-lumpsum');
+  await box(page, 'Category').click();
+  await chooseIn(page, 'Select Category', 'Equity: Mid Cap');
+  await expect(list).toHaveCount(4);
+  await expect(empty).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../app/nav';
-import { showSnackbar } from '../../utils/ui';
+import { dismissSnackbar, showSnackbar } from '../../utils/ui';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';
@@ -11,7 +11,7 @@ import { CircleThumbSlider } from '../../widgets/CircleThumbSlider';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { calculateRows, type Calculation } from './calcChecks';
-import { digitsOnly, fromSlider, sliderStep, typedValue, type SliderRule, type SliderSpec } from './calcInputs';
+import { fromSlider, sliderStep, typedValue, type SliderRule, type SliderSpec } from './calcInputs';
 import type { ChartData } from './doughnutChart';
 import './calculator.css';
 
@@ -58,9 +58,12 @@ export function CalcInputPage({
 /**
  * Runs a calculate button's outcome: its message, or the warning and then the result screen. A
  * message lasts no longer than the input screen that showed it (`until`, its page's signal): it
- * may stand over the result it warned about, never over another calculator.
+ * may stand over the result it warned about, never over another calculator. Each tap's message
+ * takes the place of the last one's, and a tap with nothing to say takes the last one away, so
+ * no refusal stands over a result.
  */
 export function runCalculation<A>(outcome: Calculation<A>, open: (args: A) => void, until?: AbortSignal): void {
+  dismissSnackbar();
   if (outcome.kind === 'stop') {
     showSnackbar(outcome.message, undefined, { until });
     return;
@@ -86,16 +89,15 @@ export interface FieldProps {
   maxLength?: number;
   /** Shows the count of characters against `maxLength`. */
   counter?: boolean;
-  /** Keeps only the digits of what is typed or pasted. */
-  digits?: boolean;
+  /**
+   * A field of whole numbers: the keyboard of digits. What is typed or pasted stays as it is;
+   * the calculation reads it, Indian groups and all, or stops with the field's message.
+   */
+  whole?: boolean;
 }
 
-export function CalcField({ label, value, onChange, hint, rupee, maxLength, counter, digits }: FieldProps) {
-  const change = (raw: string) => {
-    let text = digits ? digitsOnly(raw) : raw;
-    if (maxLength !== undefined) text = text.slice(0, maxLength);
-    onChange(text);
-  };
+export function CalcField({ label, value, onChange, hint, rupee, maxLength, counter, whole }: FieldProps) {
+  const change = (raw: string) => onChange(maxLength !== undefined ? raw.slice(0, maxLength) : raw);
   return (
     <div className="calc-field-wrap">
       <label className={`calc-field ${Utils.UnderlineEnabledBorder} ${Utils.UnderlineFocusedBorder}`}>
@@ -104,7 +106,7 @@ export function CalcField({ label, value, onChange, hint, rupee, maxLength, coun
           className={`calc-input ${AppTheme.textStylePrimaryFont15}`}
           aria-label={label}
           placeholder={hint}
-          inputMode={digits ? 'numeric' : 'decimal'}
+          inputMode={whole ? 'numeric' : 'decimal'}
           maxLength={maxLength}
           value={value}
           onChange={(e) => change(e.target.value)}
@@ -442,7 +444,7 @@ export interface FormRow {
   rupee?: boolean;
 }
 
-/** Groups of labelled digit fields under centred headers, each field with its counter. */
+/** Groups of labelled fields of whole numbers under centred headers, each field with its counter. */
 export function RowForm({ groups, texts, onText }: { groups: ReadonlyArray<{ header: string; rows: readonly FormRow[] }>; texts: readonly string[]; onText: (i: number, t: string) => void }) {
   let at = 0;
   return (
@@ -457,7 +459,7 @@ export function RowForm({ groups, texts, onText }: { groups: ReadonlyArray<{ hea
                 <span className={`calc-row-label ${AppTheme.textStyleDoveGreyFont15}`} aria-hidden="true">
                   {r.label}
                 </span>
-                <CalcField label={r.label.replace(/\s*\n\s*/g, ' ')} value={texts[i]} onChange={(t) => onText(i, t)} hint={r.hint} rupee={r.rupee} digits maxLength={r.maxLength} counter />
+                <CalcField label={r.label.replace(/\s*\n\s*/g, ' ')} value={texts[i]} onChange={(t) => onText(i, t)} hint={r.hint} rupee={r.rupee} whole maxLength={r.maxLength} counter />
               </div>
             );
           })}

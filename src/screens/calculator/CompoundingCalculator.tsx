@@ -46,7 +46,7 @@ export function CompoundingCalculatorCenter() {
   return (
     <CalcInputPage title={TITLE} onCalculate={calculate}>
       <InputBlock question={q.principal}>
-        <CalcField label={q.principal} value={principalText} onChange={setPrincipalText} hint="Enter your amount" rupee digits maxLength={10} counter />
+        <CalcField label={q.principal} value={principalText} onChange={setPrincipalText} hint="Enter your amount" rupee whole maxLength={10} counter />
       </InputBlock>
       <SliderBlock question={q.rate} spec={RATE} input={rate} box={fixedText(rate.value, 1)} />
       <SliderBlock question={q.period} spec={PERIOD} input={years} box={`${years.value} Years`} />

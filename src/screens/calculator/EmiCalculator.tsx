@@ -25,7 +25,7 @@ export function CalculatorEMICenter() {
   return (
     <CalcInputPage title={TITLE} button="Calculate EMI" onCalculate={calculate} barClass="calc-bar-24">
       <InputBlock question={q.amount}>
-        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee digits maxLength={10} counter />
+        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee whole maxLength={10} counter />
       </InputBlock>
       <SliderBlock question={q.rate} spec={RATE} input={rate} box={fixedText(rate.value, 1)} pin={(v) => Math.round(v)} />
       <SliderBlock question={q.tenure} spec={TENURE} input={tenure} box={`${tenure.value} Years`} />

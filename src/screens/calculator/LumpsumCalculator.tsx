@@ -45,9 +45,9 @@ export function CalculatorLumpsumCenter() {
         spec={AMOUNT}
         input={{ ...amount, onText: typeAmount }}
         box={wholeText(amount.value)}
-        field={{ hint: 'Enter your amount', rupee: true, digits: true, maxLength: 12, counter: true }}
+        field={{ hint: 'Enter your amount', rupee: true, whole: true, maxLength: 12, counter: true }}
       />
-      <SliderBlock question={q.years} spec={YEARS} input={years} box={`${years.value} Years`} field={{ hint: 'Enter Years', digits: true }} />
+      <SliderBlock question={q.years} spec={YEARS} input={years} box={`${years.value} Years`} field={{ hint: 'Enter Years', whole: true }} />
       <SliderBlock question={q.rate} spec={RATE} input={rate} box={`${rate.value} annualized return`} field={{ hint: 'Enter rate of return' }} />
     </CalcInputPage>
   );

@@ -34,9 +34,9 @@ export function CalculatorSipCenter() {
   return (
     <CalcInputPage title={TITLE} onCalculate={calculate}>
       <InputBlock question={q.amount}>
-        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee digits maxLength={12} counter />
+        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee whole maxLength={12} counter />
       </InputBlock>
-      <SliderBlock question={q.months} spec={MONTHS} input={months} box={`${months.value} Months`} field={{ hint: 'Enter Month', digits: true }} />
+      <SliderBlock question={q.months} spec={MONTHS} input={months} box={`${months.value} Months`} field={{ hint: 'Enter Month', whole: true }} />
       <SliderBlock question={q.rate} spec={RATE} input={rate} box={`${plainDecimal(rate.value)} annualized return`} field={{ hint: 'Enter rate of return' }} />
     </CalcInputPage>
   );

@@ -35,6 +35,17 @@ describe('SIP: what the three fields show', () => {
     ['the months are what the field says', { monthsText: '060' }, opens({ months: 60 })],
     ['a rate of exactly 5 warns and still opens', { rateText: '5' }, opens({ rate: 5 }, 'please select rate of return not less than 5')],
     ['a rate just above 5 does not warn', { rateText: '5.07' }, opens({ rate: 5.07 })],
+    ['an amount in Indian groups is the amount it groups', { amountText: '25,000' }, opens({})],
+    ['no month: nothing to grow', { monthsText: '0' }, stop('Please enter valid amount')],
+    ...(
+      [
+        ['an amount with paise', { amountText: '25,000.50' }],
+        ['an amount with an exponent', { amountText: '1e3' }],
+        ['an amount in Western groups', { amountText: '250,000' }],
+        ['months with a fraction', { monthsText: '12.5' }],
+        ['months with a sign', { monthsText: '-12' }],
+      ] as const
+    ).map(([what, change]): [string, Partial<SipForm>, unknown] => [`${what} stops, never computes another number`, change, stop('Please enter valid amount')]),
   ])('%s', (_case, change, out) => {
     expect(calculateSip({ ...base, ...change })).toEqual(out);
   });
@@ -54,6 +65,9 @@ describe('lumpsum: what the three fields show', () => {
     ['a rate that does not parse stops', { rateText: '8,5' }, stop(RATE_REQUIRED)],
     ['a rate of 0 warns and opens', { rateText: '0' }, opens({ rate: 0 }, 'please select rate of return greater than 5')],
     ['years of 0 open: the amount stays as it is', { yearsText: '0' }, opens({ years: 0 })],
+    ['an amount in Indian groups', { amountText: '50,00,000' }, opens({})],
+    ['an amount with paise stops', { amountText: '50,00,000.75' }, stop('Please enter valid amount')],
+    ['years with a fraction stop', { yearsText: '1.5' }, stop('Please enter valid amount')],
   ])('%s', (_case, change, out) => {
     expect(calculateLumpsum({ ...base, ...change })).toEqual(out);
   });
@@ -70,6 +84,10 @@ describe('compounding and EMI read their amount field at the button', () => {
     ['EMI, the last tenure stop: 1200 months', calculateEmi('1', 30, 100), { kind: 'open', args: { loanAmount: 1, rate: 30, tenureMonths: 1200 } }],
     ['EMI, empty', calculateEmi('', 12.5, 20), stop('Required Loan amount')],
     ['EMI, a loan of 0', calculateEmi('0', 12.5, 20), stop('Required Loan amount')],
+    ['compounding, Indian groups', calculateCompounding('25,00,000', { rate: 5, years: 1, perYear: 1 }), { kind: 'open', args: { principal: 2_500_000, rate: 5, years: 1, perYear: 1 } }],
+    ['compounding, paise', calculateCompounding('25,00,000.5', { rate: 5, years: 1, perYear: 1 }), stop('Required Principal Amount')],
+    ['EMI, Indian groups', calculateEmi('25,00,000', 12.5, 20), { kind: 'open', args: { loanAmount: 2_500_000, rate: 12.5, tenureMonths: 240 } }],
+    ['EMI, an exponent', calculateEmi('1e3', 12.5, 20), stop('Required Loan amount')],
   ])('%s', (_case, got, out) => {
     expect(got).toEqual(out);
   });
@@ -89,6 +107,8 @@ describe('crorepati', () => {
     ['ages 0 and 1 are a plan of one year', { currentAge: 0, targetAge: 1 }, opens({ currentAge: 0, targetAge: 1 })],
     ['rates are sent with one place', { inflation: 7.26, expectedReturn: 19.95 }, opens({ inflation: 7.3, expectedReturn: 20 })],
     ['savings of 007 are 7', { savingsText: '007' }, opens({ savings: 7 })],
+    ['savings in Indian groups', { savingsText: '25,00,000' }, opens({})],
+    ['savings with paise stop: the plan would be for whole rupees', { savingsText: '1,500.75' }, stop('Required  Savings amount')],
   ])('%s', (_case, change, out) => {
     expect(calculateCrorepati({ ...base, ...change })).toEqual(out);
   });
@@ -110,6 +130,9 @@ describe('retirement', () => {
     ['an empty monthly savings field stops with a message', { monthlySavingsText: '' }, stop(MONTHLY_SAVINGS_REQUIRED)],
     ['an inflation stop such as 7.800000000000001 is 7.8', { inflation: 7.800000000000001 }, opens({ inflation: 7.8 })],
     ['a retire amount of 007 is 7', { retireAmountText: '007' }, opens({ retireAmount: 7 })],
+    ['amounts in Indian groups', { retireAmountText: '50,00,000', monthlySavingsText: '1,000' }, opens({ monthlySavings: 1000 })],
+    ['a retire amount with an exponent stops', { retireAmountText: '5e6' }, stop('Required  Retire amount')],
+    ['monthly savings with paise stop', { monthlySavingsText: '1,000.50' }, stop(MONTHLY_SAVINGS_REQUIRED)],
   ])('%s', (_case, change, out) => {
     expect(calculateRetirement({ ...base, ...change })).toEqual(out);
   });
@@ -121,6 +144,8 @@ describe('forms of labelled rows', () => {
     ['all filled: read in row order', ['500000', '0', '007'], { kind: 'open', args: [500000, 0, 7] }],
     ['one empty row shows its own message', ['1', '', '1'], stop('Required Fixed Income Assets')],
     ['the first empty row wins', ['1', '1', ''].map((v, i) => (i === 0 ? '' : v)), stop('Required Equity fund')],
+    ['Indian groups read as the amount they group', ['5,00,000', '25,000', '0'], { kind: 'open', args: [500000, 25000, 0] }],
+    ['a row that is not the number it shows stops with its own message', ['1', '1e3', '1.5'], stop('Required Fixed Income Assets')],
   ])('%s', (_case, texts, out) => {
     expect(calculateRows(texts, messages)).toEqual(out);
   });

@@ -1,10 +1,11 @@
 import { roundHalfAway } from '../../utils/format';
-import { parseDecimal, parseWhole } from './calcInputs';
+import { readRate, readWhole } from './calcInputs';
 
 /**
  * What "Calculate" does with an input screen's values: stop with a message, or open the result
  * screen with these arguments (after a warning that does not stop it). An empty field always
- * stops: the result never uses a value the field no longer shows.
+ * stops, and so does a text that is not the number it shows: the result never uses a value the
+ * field does not show.
  */
 export type Calculation<A> = { kind: 'stop'; message: string } | { kind: 'open'; args: A; warning?: string };
 
@@ -29,11 +30,11 @@ export interface SipArgs {
 
 export function calculateSip(f: SipForm): Calculation<SipArgs> {
   if (f.amountText === '' || f.monthsText === '') return stop('Please enter valid amount');
-  const amount = parseDecimal(f.amountText);
-  const months = parseWhole(f.monthsText);
-  // Nothing a month grows to nothing.
-  if (amount === undefined || !(amount > 0) || months === undefined) return stop('Please enter valid amount');
-  const rate = parseDecimal(f.rateText.trim());
+  const amount = readWhole(f.amountText);
+  const months = readWhole(f.monthsText);
+  // Nothing a month, or for no month, grows to nothing.
+  if (amount === undefined || !(amount > 0) || months === undefined || !(months > 0)) return stop('Please enter valid amount');
+  const rate = readRate(f.rateText);
   if (rate === undefined) return stop(RATE_REQUIRED);
   const warning = rate <= 5 ? 'please select rate of return not less than 5' : undefined;
   return { kind: 'open', args: { amount, months, rate }, warning };
@@ -56,10 +57,10 @@ export interface LumpsumArgs {
 
 export function calculateLumpsum(f: LumpsumForm): Calculation<LumpsumArgs> {
   if (f.amountText === '' || f.yearsText === '') return stop('Please enter valid amount');
-  const amount = parseWhole(f.amountText);
-  const years = parseWhole(f.yearsText);
+  const amount = readWhole(f.amountText);
+  const years = readWhole(f.yearsText);
   if (amount === undefined || !(amount > 0) || years === undefined) return stop('Please enter valid amount');
-  const rate = parseDecimal(f.rateText.trim());
+  const rate = readRate(f.rateText);
   if (rate === undefined) return stop(RATE_REQUIRED);
   const warning = rate <= 5 ? 'please select rate of return greater than 5' : undefined;
   return { kind: 'open', args: { amount, years, rate }, warning };
@@ -75,7 +76,7 @@ export interface CompoundingArgs {
 }
 
 export function calculateCompounding(principalText: string, rest: Omit<CompoundingArgs, 'principal'>): Calculation<CompoundingArgs> {
-  const principal = parseDecimal(principalText);
+  const principal = readWhole(principalText);
   if (principal === undefined || !(principal > 0)) return stop('Required Principal Amount');
   return { kind: 'open', args: { principal, ...rest } };
 }
@@ -90,7 +91,7 @@ export interface EmiArgs {
 }
 
 export function calculateEmi(amountText: string, rate: number, tenureYears: number): Calculation<EmiArgs> {
-  const loanAmount = parseWhole(amountText);
+  const loanAmount = readWhole(amountText);
   if (loanAmount === undefined || !(loanAmount > 0)) return stop('Required Loan amount');
   return { kind: 'open', args: { loanAmount, rate: roundHalfAway(rate, 1), tenureMonths: Math.trunc(tenureYears) * 12 } };
 }
@@ -119,7 +120,7 @@ export interface CrorepatiArgs {
 export function calculateCrorepati(f: CrorepatiForm): Calculation<CrorepatiArgs> {
   if (f.savingsText === '') return stop('Required  Savings amount');
   if (f.targetAge <= f.currentAge) return stop('Please enter the retirment age not less than the current age ');
-  const savings = parseDecimal(f.savingsText);
+  const savings = readWhole(f.savingsText);
   if (savings === undefined) return stop('Required  Savings amount');
   return {
     kind: 'open',
@@ -164,8 +165,8 @@ export function calculateRetirement(f: RetirementForm): Calculation<RetirementAr
   const currentAge = Math.trunc(f.currentAge);
   const retirementAge = Math.trunc(f.retirementAge);
   if (currentAge >= retirementAge) return stop('Please enter the retirement age not less then the current age');
-  const retireAmount = parseDecimal(f.retireAmountText);
-  const monthlySavings = parseWhole(f.monthlySavingsText);
+  const retireAmount = readWhole(f.retireAmountText);
+  const monthlySavings = readWhole(f.monthlySavingsText);
   if (retireAmount === undefined) return stop('Required  Retire amount');
   if (monthlySavings === undefined) return stop(MONTHLY_SAVINGS_REQUIRED);
   return {
@@ -188,7 +189,7 @@ export function calculateRetirement(f: RetirementForm): Calculation<RetirementAr
 export function calculateRows(texts: readonly string[], messages: readonly string[]): Calculation<number[]> {
   const empty = texts.findIndex((t) => t === '');
   if (empty >= 0) return stop(messages[empty]);
-  const values = texts.map((t) => parseDecimal(t));
+  const values = texts.map((t) => readWhole(t));
   const bad = values.findIndex((v) => v === undefined);
   if (bad >= 0) return stop(messages[bad]);
   return { kind: 'open', args: values as number[] };

@@ -1,31 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digitsOnly, fromSlider, keep, parseDecimal, parseWhole, places, sliderStep, typedValue, whole, type SliderSpec } from './calcInputs';
-
-describe('reading what was typed', () => {
-  it.each<[string, number | undefined, number | undefined]>([
-    ['120', 120, 120],
-    ['007', 7, 7],
-    ['-5', -5, -5],
-    ['12.5', undefined, 12.5],
-    ['.5', undefined, 0.5],
-    ['1e3', undefined, 1000],
-    ['', undefined, undefined],
-    ['-', undefined, undefined],
-    ['abc', undefined, undefined],
-    ['1,000', undefined, undefined],
-    [' 12', undefined, undefined],
-    ['NaN', undefined, undefined],
-    ['Infinity', undefined, undefined],
-    ['1e400', undefined, undefined],
-  ])('%j reads as the whole number %s and the decimal %s', (text, w, d) => {
-    expect(parseWhole(text)).toBe(w);
-    expect(parseDecimal(text)).toBe(d);
-  });
-
-  it('an amount field keeps only digits, typed or pasted', () => {
-    expect(digitsOnly('₹ 1,50,000.75 -')).toBe('15000075');
-  });
-});
+import { fromSlider, keep, places, sliderStep, typedValue, whole, type SliderSpec } from './calcInputs';
 
 describe('a field beside a slider', () => {
   const months: SliderSpec = { min: 0, max: 360 };
@@ -34,6 +8,10 @@ describe('a field beside a slider', () => {
   it.each<[string, string, 'whole' | 'decimal', SliderSpec, { value?: number; text: string }]>([
     ['a value in range is taken as typed', '120', 'whole', months, { value: 120, text: '120' }],
     ['text that does not parse leaves the value', '12a', 'whole', months, { text: '12a' }],
+    ['a count with a fraction is no count: the value stays, the field shows what was typed', '12.5', 'whole', months, { text: '12.5' }],
+    ['a comma that groups no digits is no count', '2,00', 'whole', months, { text: '2,00' }],
+    ['a grouped count in range', '1,000', 'whole', { min: 0, max: 100_000_000 }, { value: 1000, text: '1,000' }],
+    ['a rate written with an exponent is no rate', '1e1', 'decimal', rate, { text: '1e1' }],
     ['an empty field leaves the value', '', 'decimal', rate, { text: '' }],
     ['a huge count is held to the slider\'s maximum, and the field shows it', '99999999', 'whole', months, { value: 360, text: '360' }],
     ['a rate above the range is held to its top', '25', 'decimal', rate, { value: 20, text: '20' }],

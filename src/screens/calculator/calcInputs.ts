@@ -1,23 +1,13 @@
 import { roundHalfAway } from '../../utils/format';
+import { readNumber } from '../../utils/numberText';
 
-/** Drops every character but the digits 0 to 9 (typed or pasted). */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
-/** A whole number: an optional sign and digits, nothing else. */
-export function parseWhole(text: string): number | undefined {
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** A decimal with optional sign, point and exponent; "NaN", "Infinity" and blanks are not numbers. */
-export function parseDecimal(text: string): number | undefined {
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
+/**
+ * The two kinds of number field: a count or an amount in whole rupees (digits, plain or in
+ * Indian groups), and a rate (a fraction and a sign as well). A text that is neither is no
+ * number, and the calculation stops with the field's message.
+ */
+export const readWhole = (text: string): number | undefined => readNumber(text);
+export const readRate = (text: string): number | undefined => readNumber(text, { fraction: true, sign: true });
 
 export interface SliderSpec {
   min: number;
@@ -70,7 +60,7 @@ export interface Typed {
  * end, and the field then shows that end, so field, slider and value box agree.
  */
 export function typedValue(text: string, parse: 'whole' | 'decimal', slider: SliderSpec): Typed {
-  const n = parse === 'whole' ? parseWhole(text.trim()) : parseDecimal(text.trim());
+  const n = parse === 'whole' ? readWhole(text) : readRate(text);
   if (n === undefined) return { text };
   const held = clampTo(slider, n);
   return held === n ? { value: n, text } : { value: held, text: String(held) };

@@ -24,6 +24,20 @@ describe('a calculator\'s message lasts no longer than its input screen', () => 
     expect(snackbars()).toEqual([]);
   });
 
+  it('each tap\'s message takes the place of the last; a tap with nothing to say leaves none over its result', () => {
+    vi.useFakeTimers();
+    const screen = new AbortController();
+    const refused = { kind: 'stop' as const, message: 'Please enter valid rate of return' };
+    for (let i = 0; i < 3; i++) runCalculation(refused, () => {}, screen.signal);
+    expect(snackbars()).toEqual(['Please enter valid rate of return']);
+    runCalculation({ kind: 'open', args: 1, warning: 'please select rate of return not less than 5' }, () => {}, screen.signal);
+    expect(snackbars()).toEqual(['please select rate of return not less than 5']);
+    runCalculation(refused, () => {}, screen.signal);
+    runCalculation({ kind: 'open', args: 1 }, () => {}, screen.signal);
+    expect(snackbars()).toEqual([]);
+    screen.abort();
+  });
+
   it('one left alone still goes after its four seconds; a screen already gone shows none', () => {
     vi.useFakeTimers();
     runCalculation({ kind: 'stop', message: 'Required Loan amount' }, () => {}, new AbortController().signal);

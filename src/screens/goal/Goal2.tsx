@@ -8,7 +8,7 @@ import { Utils } from '../../utils/Utils';
 import { CircleThumbSlider } from '../../widgets/CircleThumbSlider';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtDropDown } from '../../widgets/VtDropDown';
-import { digitsOnly, FILL_ALL_FIELDS, GOAL_YEARS_RANGE, inflationBox, planStep, questionsOf, RISK_CHOICES, startRisk } from './goalPlan';
+import { inflationBox, PLAN_STOPS, planNumbers, planStep, QUESTION_LENGTHS, questionsOf, RISK_CHOICES, startRisk } from './goalPlan';
 import './goal.css';
 
 export interface Goal2Props {
@@ -22,13 +22,13 @@ export interface Goal2Props {
   age?: string;
 }
 
-/** A question's field: digits only, as many as it takes. */
-function DigitsField({ label, value, max, onChange, suffix, testId }: { label: string; value: string; max: number; onChange: (v: string) => void; suffix?: string; testId: string }) {
+/** A question's field of a whole number: the text as typed, as many characters as it takes. */
+function NumberField({ label, value, max, onChange, suffix, testId }: { label: string; value: string; max: number; onChange: (v: string) => void; suffix?: string; testId: string }) {
   return (
     <label className="gl-field">
       <span className={`gl-field-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
       <span className="gl-field-row">
-        <input className="gl-input" aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(digitsOnly(e.target.value, max))} data-testid={testId} />
+        <input className="gl-input" aria-label={label} inputMode="numeric" value={value} maxLength={max} onChange={(e) => onChange(e.target.value.slice(0, max))} data-testid={testId} />
         {suffix && <span className={`gl-suffix ${Utils.textStyleCardChildHeadingGrey}`}>{suffix}</span>}
       </span>
     </label>
@@ -54,15 +54,16 @@ export function Goal2({ goal, amount: amount0, years: years0, inflation: inflati
 
   const build = () => {
     const step = planStep({ age, amount, years, inflation, risk });
-    if (step === 'unfilled' || step === 'years') {
-      showSnackbar(step === 'years' ? GOAL_YEARS_RANGE : FILL_ALL_FIELDS);
+    if (step !== 'questionnaire' && step !== 'sipAmount') {
+      showSnackbar(PLAN_STOPS[step]);
       return;
     }
+    const plan = planNumbers({ age, amount, years });
     if (step === 'questionnaire') {
-      void nav.push('Goals3', { goal, amount, years, inflation, age });
+      void nav.push('Goals3', { goal, ...plan, inflation });
       return;
     }
-    void nav.push('Goal4', { goal, goalName: goal, amount, age, years, inflation, risk });
+    void nav.push('Goal4', { goal, goalName: goal, ...plan, inflation, risk });
     log.info(`goal = ${goal}`);
   };
 
@@ -72,11 +73,11 @@ export function Goal2({ goal, amount: amount0, years: years0, inflation: inflati
       <IonContent className="gl-page">
         <div className="gl-body">
           <div className="gl-card gl-questions">
-            <DigitsField label={questions.age} value={age} max={2} onChange={setAge} suffix="YEARS" testId="goal-age" />
+            <NumberField label={questions.age} value={age} max={QUESTION_LENGTHS.age} onChange={setAge} suffix="YEARS" testId="goal-age" />
             <div className={`gl-question ${Utils.TextFieldLabelStyle}`}>{questions.amount}</div>
-            <DigitsField label="Amount" value={amount} max={9} onChange={setAmount} testId="goal-amount" />
+            <NumberField label="Amount" value={amount} max={QUESTION_LENGTHS.amount} onChange={setAmount} testId="goal-amount" />
             <div className={`gl-question ${Utils.TextFieldLabelStyle}`}>{questions.years}</div>
-            <DigitsField label="Years" value={years} max={2} onChange={setYears} testId="goal-years" />
+            <NumberField label="Years" value={years} max={QUESTION_LENGTHS.years} onChange={setYears} testId="goal-years" />
           </div>
           <div className={`gl-question ${Utils.TextFieldLabelStyle}`}>Expected inflation rate over the years %</div>
           <CircleThumbSlider

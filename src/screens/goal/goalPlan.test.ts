@@ -3,7 +3,6 @@ import { Goal } from '../../records';
 import {
   AGE_QUESTION,
   CHECK_RISK_PROFILE,
-  digitsOnly,
   firstAnswers,
   fundsRoute,
   GOAL_KINDS,
@@ -12,6 +11,7 @@ import {
   inflationText,
   newGoal,
   planAmount,
+  planNumbers,
   planStep,
   profileOf,
   questionsOf,
@@ -70,12 +70,21 @@ describe('the goal questions', () => {
     ['51 years', { years: '51' }, 'years'],
     ['99 years, the most two digits hold', { years: '99' }, 'years'],
     ['years the plan cannot run, before the questionnaire', { years: '99', risk: CHECK_RISK_PROFILE }, 'years'],
+    // Only the number a field shows is used: once only its digits were kept, and 1.5 years became 15.
+    ['an amount in Indian groups', { amount: '15,00,000' }, 'sipAmount'],
+    ['an amount with paise', { amount: '15,00,000.75' }, 'amount'],
+    ['an amount with an exponent', { amount: '4e5' }, 'amount'],
+    ['an amount in Western groups', { amount: '1,500,000' }, 'amount'],
+    ['years with a fraction', { years: '1.5' }, 'years'],
+    ['years with a sign', { years: '-5' }, 'years'],
+    ['an age with a fraction', { age: '3.' }, 'age'],
+    ['an age of letters, before the questionnaire', { age: 'ab', risk: CHECK_RISK_PROFILE }, 'age'],
   ])('%s', (_case, change, step) => {
     expect(planStep({ ...filled, ...change })).toBe(step);
   });
 
-  it('keep only the digits typed or pasted, up to the field\'s length', () => {
-    expect([digitsOnly('1,50,000', 9), digitsOnly('-12', 2), digitsOnly('1234567890', 9), digitsOnly('4e5', 9)]).toEqual(['150000', '12', '123456789', '45']);
+  it('hand on each text as its number\'s digits', () => {
+    expect(planNumbers({ age: ' 35', amount: '15,00,000', years: '07' })).toEqual({ age: '35', amount: '1500000', years: '7' });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { Goal } from '../../records';
 import { indianNumber, plainNumber, roundHalfAway } from '../../utils/format';
+import { readNumber } from '../../utils/numberText';
 
 // A goal plan from its kind to its monthly SIP, with no screen in sight: the goal kinds and
 // their questions, the check of the questions, the risk questionnaire and its score, the figures
@@ -83,29 +84,44 @@ export function startRisk(risk: string | undefined): string {
   return (RISK_PROFILES as readonly string[]).includes(risk) ? risk : 'Aggressive';
 }
 
-/** The age and the years take two digits, the amount nine: whatever is typed or pasted, only its digits are kept. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
-}
+/** The age and the years take two characters, the amount nine, kept as typed or pasted. */
+export const QUESTION_LENGTHS = { age: 2, amount: 9, years: 2 } as const;
 
 export const FILL_ALL_FIELDS = 'Please fill all Fields';
+export const AGE_INVALID = 'Please enter valid age';
+export const AMOUNT_INVALID = 'Please enter valid amount';
 
 /** The years a plan can run: the back office works out no SIP for fewer or more, and says so in these words. */
 export const GOAL_YEARS = { min: 1, max: 50 } as const;
 export const GOAL_YEARS_RANGE = `Please enter the years between ${GOAL_YEARS.min} and ${GOAL_YEARS.max}.`;
 
+type PlanTexts = { age: string; amount: string; years: string };
+
 /**
  * Where the plan button leads: a field left empty (or an amount of nothing) stays, with its
- * message, and so do years the plan cannot run; an unknown risk profile goes to the
- * questionnaire; anything else to the SIP amount.
+ * message, and so does a field whose text is not a whole number (the age, the amount in
+ * rupees, plain or in Indian groups) and years the plan cannot run; an unknown risk profile
+ * goes to the questionnaire; anything else to the SIP amount.
  */
-export function planStep(p: { age: string; amount: string; years: string; inflation: number; risk: string }): 'unfilled' | 'years' | 'questionnaire' | 'sipAmount' {
+export function planStep(p: PlanTexts & { inflation: number; risk: string }): 'unfilled' | 'age' | 'amount' | 'years' | 'questionnaire' | 'sipAmount' {
   if (p.age === '' || p.amount === '' || p.years === '' || p.inflation === 0) return 'unfilled';
+  if (readNumber(p.age) === undefined) return 'age';
+  const amount = readNumber(p.amount);
+  if (amount === undefined) return 'amount';
   // A goal of no money has no SIP to work out.
-  if (/^0+$/.test(p.amount)) return 'unfilled';
-  const years = Number(p.years);
-  if (!/^\d+$/.test(p.years) || years < GOAL_YEARS.min || years > GOAL_YEARS.max) return 'years';
+  if (amount === 0) return 'unfilled';
+  const years = readNumber(p.years);
+  if (years === undefined || years < GOAL_YEARS.min || years > GOAL_YEARS.max) return 'years';
   return p.risk === CHECK_RISK_PROFILE ? 'questionnaire' : 'sipAmount';
+}
+
+/** The message of a plan that stays. */
+export const PLAN_STOPS = { unfilled: FILL_ALL_FIELDS, age: AGE_INVALID, amount: AMOUNT_INVALID, years: GOAL_YEARS_RANGE } as const;
+
+/** What the plan hands on, once `planStep` has let it through: each text as its number's digits (15,00,000 as 1500000). */
+export function planNumbers(p: PlanTexts): PlanTexts {
+  const digits = (t: string) => String(readNumber(t) ?? t);
+  return { age: digits(p.age), amount: digits(p.amount), years: digits(p.years) };
 }
 
 /** The inflation as the plan box shows it: "5.0% annualized return". */

@@ -5,11 +5,10 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
-import { LoadFailed } from '../../widgets/LoadFailed';
 import { ScreenDialog } from '../../widgets/ScreenDialog';
 import { PlatformChooser } from '../../widgets/PlatformChooser';
 import { offerPurchaseProps, platformTitle, purchaseScreens, type InvestmentType, type Platform } from './investRouting';
-import { ChoiceBox, ChoiceStrip, FundCard, ScreenerList, ScreenerPage, type Cell } from './ScreenerParts';
+import { ChoiceBox, ChoiceStrip, FundCard, LoadedList, ScreenerPage, type Cell } from './ScreenerParts';
 import { offerMinimum, offerPlatforms } from './screenerLogic';
 import { httpNfoOffers, type Offer } from './screenerRequests';
 
@@ -89,8 +88,7 @@ export function NewFundNFO() {
 
   let body;
   if (session.platforms.length === 0) body = <p className={`${Utils.textStyleCardContent} rs-note`}>No investment platform is set up for your account.</p>;
-  else if (offers.phase === 'failed') body = <LoadFailed onRetry={offers.retry} />;
-  else if (platform) body = <ScreenerList rows={offers.data ?? []} card={(o) => <OfferCard offer={o} platform={platform} onTap={() => setOffer(o)} />} />;
+  else if (platform) body = <LoadedList load={offers} rows={offers.data ?? []} card={(o) => <OfferCard offer={o} platform={platform} onTap={() => setOffer(o)} />} />;
 
   return (
     <ScreenerPage

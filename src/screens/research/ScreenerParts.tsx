@@ -242,11 +242,21 @@ export function ScreenerList<R>({ rows, card, rowHeight = FUND_CARD_HEIGHT }: Li
   );
 }
 
+/** The line of a list whose latest answer has no funds for the choice. */
+export const NO_FUNDS_TEXT = 'No Data Available';
+
 /**
- * What a list shows of its load: its failure with another try, or the rows of the latest
- * answer (the former ones while a new one is on its way).
+ * What a list shows of its load: its failure with another try, the rows of the latest answer
+ * (the former ones while a new one is on its way), or, when that answer has none, a line that
+ * says so rather than a blank page under the choices.
  */
 export function LoadedList<R>({ load, ...list }: ListProps<R> & { load: LatestLoad<unknown> }) {
   if (load.phase === 'failed') return <LoadFailed onRetry={load.retry} />;
+  if (load.phase === 'loaded' && list.rows.length === 0)
+    return (
+      <p className={`${Utils.textStyleCardContent} rs-note`} data-testid="research-empty">
+        {NO_FUNDS_TEXT}
+      </p>
+    );
   return <ScreenerList {...list} />;
 }
