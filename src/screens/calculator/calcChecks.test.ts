@@ -133,6 +133,8 @@ describe('retirement', () => {
     ['amounts in Indian groups', { retireAmountText: '50,00,000', monthlySavingsText: '1,000' }, opens({ monthlySavings: 1000 })],
     ['a retire amount with an exponent stops', { retireAmountText: '5e6' }, stop('Required  Retire amount')],
     ['monthly savings with paise stop', { monthlySavingsText: '1,000.50' }, stop(MONTHLY_SAVINGS_REQUIRED)],
+    ['monthly savings of -500 are sent as -500', { monthlySavingsText: '-500' }, opens({ monthlySavings: -500 })],
+    ['a lone sign is no amount', { monthlySavingsText: '-' }, stop(MONTHLY_SAVINGS_REQUIRED)],
   ])('%s', (_case, change, out) => {
     expect(calculateRetirement({ ...base, ...change })).toEqual(out);
   });

@@ -1,4 +1,5 @@
 import { roundHalfAway } from '../../utils/format';
+import { readNumber } from '../../utils/numberText';
 import { readRate, readWhole } from './calcInputs';
 
 /**
@@ -166,7 +167,8 @@ export function calculateRetirement(f: RetirementForm): Calculation<RetirementAr
   const retirementAge = Math.trunc(f.retirementAge);
   if (currentAge >= retirementAge) return stop('Please enter the retirement age not less then the current age');
   const retireAmount = readWhole(f.retireAmountText);
-  const monthlySavings = readWhole(f.monthlySavingsText);
+  // What is saved each month may be a withdrawal: the field takes a sign.
+  const monthlySavings = readNumber(f.monthlySavingsText, { sign: true });
   if (retireAmount === undefined) return stop('Required  Retire amount');
   if (monthlySavings === undefined) return stop(MONTHLY_SAVINGS_REQUIRED);
   return {
