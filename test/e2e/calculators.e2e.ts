@@ -446,7 +446,7 @@ const REFUSED: ReadonlyArray<{ entry: string; heading: string; question: string;
   { entry: 'EMI Calculator', heading: 'EMI Calculator', question: 'Loan Amount? (Rs)', value: '2500000.5', message: 'Required Loan amount', button: 'Calculate EMI' },
   { entry: 'Compounding Calculator', heading: 'Compounding Calculator', question: 'Principal Amount (Rs)', value: '250,000', message: 'Required Principal Amount' },
   { entry: 'Become a Crorepati', heading: 'Crorepati Calculator', question: 'How much savings you have now (Rs)', value: '1,500.75', message: 'Required  Savings amount' },
-  { entry: 'Retirement Planning', heading: 'Retirement Calculator', question: 'My Average Monthly savings (Rs)', value: '-500', message: 'Required Monthly savings amount' },
+  { entry: 'Retirement Planning', heading: 'Retirement Calculator', question: 'My Average Monthly savings (Rs)', value: '1,000.50', message: 'Required Monthly savings amount' },
   { entry: 'Networth Calculator', heading: 'Networth Calculator', question: 'Property (Rs.)', value: '2e5', message: 'Required Property' },
   { entry: 'Spending Less Calculator', heading: 'Spending Less Calculator', question: 'Income Tax rate (% per annum)', value: '7.5', message: 'Please enter the income tax interest rate less than 20' },
   { entry: 'Lumpsum Calculator', heading: 'Lumpsum Calculator', question: 'How much lumpsum amount you want to invest (Rs)', value: '000', message: 'Please enter valid amount' },
