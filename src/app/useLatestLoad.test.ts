@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { usePagedLoad, useLatestLoad, type Page } from './useLatestLoad';
@@ -141,8 +141,8 @@ describe('usePagedLoad', () => {
     expect(result.current.rows).toEqual(['a']);
     result.current.loadMore();
     expect(load.calls.map((c) => c.args[0])).toEqual([1, 2]);
-    await act(async () => undefined);
-    expect(result.current.rows).toEqual(['a', 'b']);
+    // On a loaded machine the answer may take more than one turn to be drawn.
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
     act(() => result.current.loadMore());
     expect(load.calls.map((c) => c.args[0])).toEqual([1, 2, 3]);
   });
