@@ -112,4 +112,26 @@ describe('the phone store', () => {
     expect(prefs.read('user_id')).toBe('12');
     expect(prefs.read('M-Pin')).toBe('pin$salt$hash');
   });
+
+  it('keeps the session at the start after the one that moved the quick-login record over', async () => {
+    const plain = memoryBackend({ lastInteractedTime: '2026-12-21 10:00:00.000', client_name: 'velmora', 'M-Pin': 'old-record' });
+    const secure = memoryBackend();
+    await prefs.open(phoneBackend(plain, secure));
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({ lastInteractedTime: '2026-12-21 10:00:00.000', client_name: 'velmora', 'M-Pin': 'old-record' });
+    // Only the record moved: the rest stays where it was.
+    expect([...plain.data.keys()]).toEqual(['lastInteractedTime', 'client_name']);
+  });
+
+  it('a removal leaves either storage, and is not back at the next start', async () => {
+    const plain = memoryBackend({ client_name: 'velmora', current_value: 1700 });
+    const secure = memoryBackend({ 'M-Pin': 'record' });
+    await prefs.open(phoneBackend(plain, secure));
+    prefs.remove('current_value');
+    prefs.remove('M-Pin');
+    prefs.write('current_cost', 1500);
+    await prefs.flush();
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({ client_name: 'velmora', current_cost: 1500 });
+  });
 });
