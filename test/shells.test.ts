@@ -2,6 +2,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { SECURE_KEYS } from '../src/app/store';
 import { androidSettings, checkPhoneSettings, checkWebBuild, FILE_PROVIDER_FILES, iosSettings, LOG_RULE } from '../scripts/shells.mjs';
 
 const read = (path: string) => readFileSync(path, 'utf8');
@@ -71,6 +72,15 @@ describe('the committed iOS shell', () => {
     expect(ats).toMatch(/<key>NSAllowsArbitraryLoadsInWebContent<\/key>\s*<false\/>/);
     expect(plist).not.toContain('NSExceptionDomains');
     expect(plist).not.toMatch(/NSAllows\w*<\/key>\s*<true\/>/);
+  });
+
+  it('keeps what identifies the user out of iCloud and computer backups: Keychain items of this device only', () => {
+    // Preferences are backed up; these keys go to the secure storage plugin the shell carries.
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain('.product(name: "AparajitaCapacitorSecureStorage", package: "AparajitaCapacitorSecureStorage")');
+    for (const key of ['user_id', 'user_name', 'user_pan', 'user_email', 'user_mobile', 'admin_id', 'admin_pan', 'admin_email', 'admin_mobile', 'M-Pin', 'M-Pin-User-Id', 'M-Pin-User-Name'] as const) expect(SECURE_KEYS.has(key), key).toBe(true);
+    const store = read('src/app/store.ts');
+    expect(store).toContain('await SecureStorage.setSynchronize(false);');
+    expect(store).toContain('await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);');
   });
 
   it('is the app\'s project', () => {
