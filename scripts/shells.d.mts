@@ -5,3 +5,8 @@ export const NETWORK_SECURITY: string;
 export const DEBUG_NETWORK_SECURITY: string;
 export function androidSettings(root: string): void;
 export function iosSettings(root: string): void;
+export const FILE_PROVIDER_PATHS: string;
+export const FILE_PROVIDER_FILES: readonly string[];
+export const PHONE_SERVICES: readonly string[];
+export function checkPhoneSettings(env: Record<string, string | undefined>): void;
+export function checkWebBuild(dir: string): void;

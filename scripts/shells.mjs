@@ -1,16 +1,21 @@
 // Makes the Android and iOS shell projects (android/, ios/) as `npx cap add` lays them out, from
 // the templates of the installed @capacitor/cli and with the command line's own code, which runs
 // on this machine's Node (only its launcher asks for Node 22). Then the app's safe settings go in:
-// no backup or device transfer of the app's data, release builds minified with the debug and info
-// log calls stripped, no plain-http traffic (loopback only, in debug builds), and the iOS
-// transport security left strict. Run again after adding or removing a plugin: projects that exist
+// no backup or device transfer of the app's data, file providers that share the downloaded
+// reports alone, release builds minified with the debug and info log calls stripped, no
+// plain-http traffic (loopback only, in debug builds), and the iOS transport security left strict. Run again after adding or removing a plugin: projects that exist
 // are kept, their plugin lists redone and the settings checked again. `npx cap sync` on a machine
 // with Node 22 and the SDKs copies the web build in and works on them as on any Capacitor project.
 //
+// A phone app is made only for the real services: this script refuses to run without their
+// addresses, and `npx cap copy` and `npx cap sync` (through the hooks in package.json, which run
+// `node scripts/shells.mjs --web-build`) refuse a web build that carries the fake back office.
+//
 // Run: npm run shells
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { checkAddresses } from './addresses.mjs';
 
 const require = createRequire(import.meta.url);
 const cli = (path) => require(`@capacitor/cli/dist/${path}`);
@@ -68,6 +73,53 @@ export const DEBUG_NETWORK_SECURITY = `<?xml version="1.0" encoding="utf-8"?>
 </network-security-config>
 `;
 
+/**
+ * The services a phone app cannot do without. Unset, a build runs on the fake back office it
+ * then bundles, demo logins and passwords included.
+ */
+export const PHONE_SERVICES = ['VITE_NORVANT_URL', 'VITE_MFAPI_URL'];
+
+/** Refuses settings a phone app must not be made with: a service unset, or not on https:. */
+export function checkPhoneSettings(env) {
+  const missing = PHONE_SERVICES.filter((name) => !env[name]);
+  if (missing.length > 0) throw new Error(`${missing.join(', ')} not set: a phone app is made only for the real services (without them it carries the fake back office and its demo logins)`);
+  checkAddresses(env);
+  for (const name of PHONE_SERVICES) {
+    if (new URL(env[name]).protocol !== 'https:') throw new Error(`${name} must be an https: address in a phone app`);
+  }
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Refuses a web build that is missing or carries the fake back office (its worker, or code that starts it). */
+export function checkWebBuild(dir) {
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir}: no web build (npm run build)`);
+  const fake = filesUnder(dir).find((f) => f.endsWith('mockServiceWorker.js') || (/\.(js|html)$/.test(f) && readFileSync(f, 'utf8').includes('mockServiceWorker')));
+  if (fake) throw new Error(`${dir} carries the fake back office (${fake}): build it with ${PHONE_SERVICES.join(' and ')} set`);
+}
+
+/**
+ * What the app's file providers may hand to another app: the folder of the app's cache that
+ * downloaded reports are written to (src/utils/download.ts), and nothing else of the app's
+ * files or the phone's shared storage. The file opener's provider gets the same paths: the
+ * app's resource of that name stands in for the plugin's, which shares every storage root. The
+ * camera's captures and recordings go through the camera library's own provider.
+ */
+export const FILE_PROVIDER_PATHS = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Only the downloaded reports, in the app's cache; see scripts/shells.mjs. -->
+<paths xmlns:android="http://schemas.android.com/apk/res/android">
+    <cache-path name="downloads" path="downloads/" />
+</paths>
+`;
+
+/** The provider path files the app's resources hold: its own, and the file opener's. */
+export const FILE_PROVIDER_FILES = ['file_paths', 'file_opener_paths'];
+
 function write(path, text) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, text);
@@ -93,6 +145,7 @@ export function androidSettings(root) {
   write(join(app, 'src/main/res/xml/backup_rules.xml'), BACKUP_RULES);
   write(join(app, 'src/main/res/xml/network_security_config.xml'), NETWORK_SECURITY);
   write(join(app, 'src/debug/res/xml/network_security_config.xml'), DEBUG_NETWORK_SECURITY);
+  for (const name of FILE_PROVIDER_FILES) write(join(app, `src/main/res/xml/${name}.xml`), FILE_PROVIDER_PATHS);
   const gradle = join(app, 'build.gradle');
   edit(gradle, 'minifyEnabled false', 'minifyEnabled true');
   // The rule above takes effect only with R8's optimisations, which the plain default file turns off.
@@ -118,6 +171,12 @@ export function iosSettings(root) {
 }
 
 async function main() {
+  if (process.argv.includes('--web-build')) {
+    checkWebBuild(process.env.CAPACITOR_WEB_DIR || 'dist');
+    return;
+  }
+  const { loadEnv } = await import('vite');
+  checkPhoneSettings(loadEnv(process.env.MODE || 'production', process.cwd(), 'VITE_'));
   const { loadConfig } = cli('config');
   const config = await loadConfig();
   if (!existsSync(config.android.platformDirAbs)) {
@@ -140,4 +199,11 @@ async function main() {
   await cli('ios/update').updateIOS(config, false);
 }
 
-if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) await main();
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+  try {
+    await main();
+  } catch (e) {
+    console.error(`shells: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
+}

@@ -81,11 +81,11 @@ describe('start-up', () => {
       { client_name: 'velmora', 'M-Pin': SECRET, 'M-Pin-User-Id': '101', 'M-Pin-User-Name': 'Asha Rao', 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' },
     ],
     [
-      'no stored time for a staff user: logged out too',
+      'no stored time for a staff user: logged out too, and without a secret nobody is remembered',
       { admin_id: '7', admin_name: 'Vikram', admin_type_id: '5', client_name: 'velmora' },
       'Start',
       false,
-      { client_name: 'velmora', 'M-Pin': '', 'M-Pin-User-Id': '7', 'M-Pin-User-Name': 'Vikram', 'M-Pin-User-Type-Id': '5', 'M-Pin-User-Client-Name': 'velmora' },
+      { client_name: 'velmora' },
     ],
     ['1200 s ago: the investor is restored', { ...investor, lastInteractedTime: ago(1200) }, 'Home', true, 'kept'],
     ['1200 s ago, staff: the dashboard', { admin_id: '7', client_name: 'velmora', lastInteractedTime: ago(1200) }, 'AdminDashboard', true, 'kept'],
@@ -101,7 +101,7 @@ describe('start-up', () => {
       { lastInteractedTime: ago(5000), other: 'x' },
       'Start',
       false,
-      { client_name: 'velmora', 'M-Pin': '', 'M-Pin-User-Id': '', 'M-Pin-User-Name': '', 'M-Pin-User-Type-Id': '', 'M-Pin-User-Client-Name': '' },
+      { client_name: 'velmora' },
     ],
   ])('%s', async (_name, before, next, running, after) => {
     await prefs.open(memoryBackend(before));
@@ -234,7 +234,7 @@ describe('the wall clock', () => {
     expect(SplashState.checkWallClock()).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual(['AdminDashboard', 'Start']);
-    expect(prefs.read('M-Pin-User-Name')).toBe('Vikram');
+    expect(prefs.keys()).toEqual(['client_name']);
     vi.setSystemTime(new Date(NOW.getTime() + 5 * 3600_000));
     expect(SplashState.checkWallClock()).toBe(false);
     expect(opened).toHaveLength(2);

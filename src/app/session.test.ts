@@ -102,7 +102,7 @@ beforeAll(() => {
 
 describe('logouts: store before → store after, next screen, timer', () => {
   it.each<[string, keyof typeof logouts, Store, Store, LogoutOutcome]>([
-    ['common, nothing stored', 'common', {}, { client_name: 'velmora', ...remembered('', '', '', '') }, { next: 'Start', timer: 'paused' }],
+    ['common, nothing stored', 'common', {}, { client_name: 'velmora' }, { next: 'Start', timer: 'paused' }],
     [
       'common, investor with a secret: investor remembered, client name kept',
       'common',
@@ -120,8 +120,22 @@ describe('logouts: store before → store after, next screen, timer', () => {
     [
       'common, admin_id empty: the investor is remembered',
       'common',
-      { ...investor, admin_id: '', admin_name: 'X', admin_type_id: '5' },
-      { client_name: 'velmora', ...remembered('101', 'Asha Rao', '3', 'velmora') },
+      { ...investor, admin_id: '', admin_name: 'X', admin_type_id: '5', 'M-Pin': SECRET },
+      { client_name: 'velmora', ...remembered('101', 'Asha Rao', '3', 'velmora', SECRET) },
+      { next: 'MPinLogin', timer: 'paused' },
+    ],
+    [
+      'common, a signed-in investor without a secret: nobody is remembered',
+      'common',
+      { ...investor, ...remembered('101', 'Asha Rao', '3', 'velmora') },
+      { client_name: 'velmora' },
+      { next: 'Start', timer: 'paused' },
+    ],
+    [
+      'common, nobody signed in, an identity left without a secret: it goes, its client name kept',
+      'common',
+      remembered('55', 'Meera', '1', 'partner'),
+      { client_name: 'partner' },
       { next: 'Start', timer: 'paused' },
     ],
     [
@@ -134,15 +148,15 @@ describe('logouts: store before → store after, next screen, timer', () => {
     [
       'common, a type stored as a number is remembered as its text',
       'common',
-      { ...investor, user_type_id: 3 },
-      { client_name: 'velmora', ...remembered('101', 'Asha Rao', '3', 'velmora') },
-      { next: 'Start', timer: 'paused' },
+      { ...investor, user_type_id: 3, 'M-Pin': SECRET },
+      { client_name: 'velmora', ...remembered('101', 'Asha Rao', '3', 'velmora', SECRET) },
+      { next: 'MPinLogin', timer: 'paused' },
     ],
     [
-      'investor menu without a secret: identity kept, client_name gone, password login',
+      'investor menu without a secret: nothing stays, not even the name and id, password login',
       'investorMenu',
       { ...investor, ...remembered('101', 'Asha Rao', '3', 'velmora') },
-      remembered('101', 'Asha Rao', '3', 'velmora'),
+      {},
       { next: 'Login', timer: 'paused' },
     ],
     [
@@ -169,10 +183,17 @@ describe('logouts: store before → store after, next screen, timer', () => {
       { next: 'MPinLogin', timer: 'paused' },
     ],
     [
-      'staff menu without a secret: password login',
+      'staff menu with a secret, a type stored as a number: remembered as its text',
       'staffMenu',
-      { ...staff, admin_type_id: 4 },
-      remembered('7', 'Ravi Menon', '4', 'velmora'),
+      { ...staff, admin_type_id: 4, 'M-Pin': SECRET },
+      remembered('7', 'Ravi Menon', '4', 'velmora', SECRET),
+      { next: 'MPinLogin', timer: 'paused' },
+    ],
+    [
+      'staff menu without a secret: nothing of the staff user stays, password login',
+      'staffMenu',
+      { ...staff, ...remembered('7', 'Ravi Menon', '5', 'velmora') },
+      {},
       { next: 'Login', timer: 'paused' },
     ],
     ['account deletion erases everything', 'deletion', staffViewing, {}, { next: 'Login', timer: 'paused' }],

@@ -147,8 +147,23 @@ function writeBack(secret: string, who: Identity): void {
 }
 
 /**
+ * What a logout leaves of the quick login: the secret and whom it opens, or nothing at all.
+ * Without a secret nobody can sign in through it, so the last user's name and id do not stay
+ * on the phone either.
+ */
+function rememberForQuickLogin(secret: string, who: Identity): void {
+  if (secret !== '') writeBack(secret, who);
+}
+
+/** The quick-login identity, once no secret is left to open it. */
+export function forgetQuickLoginIdentity(): void {
+  for (const k of QUICK_LOGIN_KEYS.slice(1)) prefs.remove(k);
+}
+
+/**
  * The common logout (timer expiry, stale session at start): remembers whoever is signed in,
- * staff before investor, else the identity already remembered; keeps `client_name`.
+ * staff before investor, else the identity already remembered, while a quick-login secret is
+ * set; keeps `client_name`.
  */
 export function commonLogout(): LogoutOutcome {
   const secret = text('M-Pin');
@@ -174,7 +189,7 @@ export function commonLogout(): LogoutOutcome {
   dropHeldElsewhere();
   prefs.clear();
   prefs.write('client_name', clientName);
-  writeBack(secret, who);
+  rememberForQuickLogin(secret, who);
   log.info(`client_name = ${clientName}`);
   logIdentity();
   // Its callers pause the timer before they log out.
@@ -203,7 +218,7 @@ export function investorMenuLogout(): LogoutOutcome {
   const who = { id: text('user_id'), name: text('user_name'), type: text('user_type_id'), clientName: text('client_name') };
   dropHeldElsewhere();
   prefs.clear();
-  writeBack(secret, who);
+  rememberForQuickLogin(secret, who);
   return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
 }
 
@@ -213,7 +228,7 @@ export function staffMenuLogout(): LogoutOutcome {
   const who = { id: text('admin_id'), name: text('admin_name'), type: text('admin_type_id'), clientName: text('client_name') };
   dropHeldElsewhere();
   prefs.clear();
-  writeBack(secret, who);
+  rememberForQuickLogin(secret, who);
   return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
 }
 

@@ -78,6 +78,8 @@ describe('prefs', () => {
 });
 
 describe('the phone store', () => {
+  const staffIdentity = { admin_id: '7', admin_name: 'Ravi Menon', admin_pan: 'AAAPM1111A', admin_email: 'ravi@velmora.in', admin_mobile: '9000000001' };
+
   it('keeps the quick-login record in the secure storage, everything else in Preferences', async () => {
     const plain = memoryBackend({ user_id: '12', 'M-Pin': 'old-record' });
     const secure = memoryBackend({ other_plugin_key: 'x' });
@@ -111,5 +113,41 @@ describe('the phone store', () => {
     await prefs.open(phoneBackend(plain, secure));
     expect(prefs.read('user_id')).toBe('12');
     expect(prefs.read('M-Pin')).toBe('pin$salt$hash');
+  });
+
+  it('keeps what identifies the user out of Preferences, which iOS backs up: moved over at the first start, written there after', async () => {
+    const identifying = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', user_email: 'aarav@example.in', user_mobile: '9876543210', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', user_bse_client_code: 'C1001', user_nse_iin: '5011', user_can_number: 'CAN9' };
+    const plain = memoryBackend({ ...identifying, client_name: 'velmora', user_bse_active: 1 });
+    const secure = memoryBackend();
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({ ...identifying, client_name: 'velmora', user_bse_active: 1 });
+    expect([...plain.data.keys()]).toEqual(['client_name', 'user_bse_active']);
+    for (const [k, v] of [...Object.entries(staffIdentity), ['user_pan', 'ABCPV1234D']]) prefs.set(k as StoreKey, v);
+    await prefs.flush();
+    expect([...plain.data.keys()]).toEqual(['client_name', 'user_bse_active']);
+    expect(secure.data.get('user_pan')).toBe('"ABCPV1234D"');
+    for (const k of Object.keys(staffIdentity)) expect(secure.data.has(k)).toBe(true);
+  });
+
+  it('keeps the session at the start after the one that moved the quick-login record over', async () => {
+    const plain = memoryBackend({ lastInteractedTime: '2026-12-21 10:00:00.000', client_name: 'velmora', 'M-Pin': 'old-record' });
+    const secure = memoryBackend();
+    await prefs.open(phoneBackend(plain, secure));
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({ lastInteractedTime: '2026-12-21 10:00:00.000', client_name: 'velmora', 'M-Pin': 'old-record' });
+    // Only the record moved: the rest stays where it was.
+    expect([...plain.data.keys()]).toEqual(['lastInteractedTime', 'client_name']);
+  });
+
+  it('a removal leaves either storage, and is not back at the next start', async () => {
+    const plain = memoryBackend({ client_name: 'velmora', current_value: 1700 });
+    const secure = memoryBackend({ 'M-Pin': 'record' });
+    await prefs.open(phoneBackend(plain, secure));
+    prefs.remove('current_value');
+    prefs.remove('M-Pin');
+    prefs.write('current_cost', 1500);
+    await prefs.flush();
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({ client_name: 'velmora', current_cost: 1500 });
   });
 });

@@ -37,29 +37,50 @@ export interface Backend {
 }
 
 /**
- * Keys a phone keeps in its secure storage (Keychain, Keystore) rather than in Preferences:
- * the quick-login record, whose short secret a copied file would give away offline.
+ * Keys a phone keeps in its secure storage (Keychain items of this device only, Keystore)
+ * rather than in Preferences, which iOS copies into iCloud and computer backups: the
+ * quick-login record, whose short secret a copied file would give away offline, and whatever
+ * identifies an investor or a staff user (ids, names, PAN, e-mail, mobile, platform accounts).
  */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['M-Pin']);
+export const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>([
+  'M-Pin',
+  'M-Pin-User-Id',
+  'M-Pin-User-Name',
+  'user_id',
+  'user_name',
+  'user_pan',
+  'user_email',
+  'user_mobile',
+  'user_bse_client_code',
+  'user_nse_iin',
+  'user_can_number',
+  'admin_id',
+  'admin_name',
+  'admin_pan',
+  'admin_email',
+  'admin_mobile',
+]);
+
+const isSecure = (key: string) => (SECURE_KEYS as ReadonlySet<string>).has(key);
 
 /**
- * The phone's store: Preferences for most keys, the secure storage for SECURE_KEYS. A record an
- * older version left in Preferences moves over on first load.
+ * The phone's store: Preferences for most keys, the secure storage for SECURE_KEYS. What an
+ * older version left of those in Preferences moves over on first load.
  */
 export function phoneBackend(plain: Backend, secure: Backend): Backend {
   return {
     async load() {
       const entries = await plain.load();
-      const moving = entries.filter(([k]) => SECURE_KEYS.has(k));
+      const moving = entries.filter(([k]) => isSecure(k));
       for (const [k, v] of moving) {
         await secure.set(k, v);
         await plain.remove(k);
       }
-      const kept = (await secure.load()).filter(([k]) => SECURE_KEYS.has(k));
-      return [...entries.filter(([k]) => !SECURE_KEYS.has(k)), ...kept];
+      const kept = (await secure.load()).filter(([k]) => isSecure(k));
+      return [...entries.filter(([k]) => !isSecure(k)), ...kept];
     },
-    set: (key, value) => (SECURE_KEYS.has(key) ? secure : plain).set(key, value),
-    remove: (key) => (SECURE_KEYS.has(key) ? secure : plain).remove(key),
+    set: (key, value) => (isSecure(key) ? secure : plain).set(key, value),
+    remove: (key) => (isSecure(key) ? secure : plain).remove(key),
     clear: async () => {
       await plain.clear();
       await secure.clear();

@@ -35,6 +35,21 @@ describe('redaction', () => {
     }
   });
 
+  it('leaves a bearer token out of free text and bodies, in every build', () => {
+    const lines: string[] = [];
+    const prevSink = setLogSink((l) => lines.push(l));
+    const prev = setPersonalDataMasking(false);
+    try {
+      log.info('refused - Authorization: Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2ln-_x== expired');
+      log.info({ error: 'header was bearer abc123def456' });
+    } finally {
+      setPersonalDataMasking(prev);
+      setLogSink(prevSink);
+    }
+    expect(lines).toEqual(['refused - Authorization: Bearer *** expired', '{"error":"header was bearer ***"}']);
+    expect(redactBody('{"detail":"Bearer t0k3n.v4lue"}')).toBe('{"detail":"Bearer ***"}');
+  });
+
   it('scrubs registered secret values wherever they stand', () => {
     addSecretValue('9f3c-secret-service-key');
     expect(redactUrl('https://h/api/x?key2=9f3c-secret-service-key')).not.toContain('9f3c-secret');
@@ -60,6 +75,10 @@ describe('personal data in production logs', () => {
     ['a mobile with +91 in free text', 'calling +91 9876501234 now', 'calling *** now'],
     ['userinfo in an address', 'page - https://ops:Hunter2@bank.example/pay?x=1', 'page - https://***@bank.example/pay?x=1'],
     ['a fragment', 'page - https://bank.example/pay#token=abc123', 'page - https://bank.example/pay#***'],
+    ['a PAN under no name', 'holder AAMPM4821K refused', 'holder *** refused'],
+    ['an account number under no name', 'acct 50100012345678 verified', 'acct *** verified'],
+    ['an e-mail under no name', 'sent to aarav.m@example.co.in today', 'sent to *** today'],
+    ['a number under a personal key', '{"pincode":400001,"amount":5000}', '{"pincode":"***","amount":5000}'],
     ['what is not personal stays', 'lastInteractedTime = 2026-12-21 10:00:00.000, amount = 7000, folio 4410293/87', 'lastInteractedTime = 2026-12-21 10:00:00.000, amount = 7000, folio 4410293/87'],
     ['the firm and the fund words stay', 'Client Name = velmora, from_scheme_name = Aravalli Flexi Cap Reg Gr', 'Client Name = velmora, from_scheme_name = Aravalli Flexi Cap Reg Gr'],
   ])('%s', (_name, line, want) => expect(maskPersonal(line)).toBe(want));
@@ -102,6 +121,25 @@ describe('personal data in production logs', () => {
       setLogSink(prevSink);
     }
     expect(lines).toEqual(['mobile = ***', 'url - https://h/api/getUser?user_id&pan', 'page - https://pg.example/checkout/77', 'mobile = 9876543210']);
+  });
+
+  it.each([
+    ['a production build', true],
+    ['a development build', false],
+  ])('%s logs a handed-over page by its scheme alone, never its content', (_name, masked) => {
+    const lines: string[] = [];
+    const prevSink = setLogSink((l) => lines.push(l));
+    const prev = setPersonalDataMasking(masked);
+    try {
+      log.page('data:text/html,<form action="https://pg.example/pay?card=4111111111111111">AAMPM4821K</form>');
+      log.page('data:text/html;base64,PGZvcm0+');
+      log.page('blob:https://app.example/2f1c-77');
+      log.page('about:blank');
+    } finally {
+      setPersonalDataMasking(prev);
+      setLogSink(prevSink);
+    }
+    expect(lines).toEqual(['page - data:', 'page - data:', 'page - blob:', 'page - about:']);
   });
 
   it('a production request line is the endpoint and its parameter names; no answer body is written', () => {

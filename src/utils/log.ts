@@ -29,8 +29,11 @@ export function isSecretName(name: string): boolean {
   return secretNames.has(name.toLowerCase());
 }
 
+// A bearer token wherever it stands: a header copied into an error text, a message of a service.
+const BEARER = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+
 function scrubValues(text: string): string {
-  let out = text;
+  let out = text.replace(BEARER, `$1 ${REDACTED}`);
   for (const v of secretValues) out = out.split(v).join(REDACTED);
   return out;
 }
@@ -199,11 +202,15 @@ export function endpointAndNames(url: string): string {
   return scrubValues(`${head}?${names.join('&')}`);
 }
 
-/** An address without its query and fragment, which third-party pages fill with their data. */
+/**
+ * An address without its query and fragment, which third-party pages fill with their data. A
+ * page of another kind (a handed-over document's `data:` or `blob:` address) is its scheme
+ * alone: its "path" is the document itself.
+ */
 function pageOnly(url: string): string {
   try {
     const u = new URL(url);
-    return u.protocol === 'data:' ? 'data:' : `${u.origin}${u.pathname}`;
+    return u.protocol === 'http:' || u.protocol === 'https:' ? `${u.origin}${u.pathname}` : u.protocol;
   } catch {
     return REDACTED;
   }
@@ -219,7 +226,7 @@ export const log = {
   },
   /** A page of a third-party web view (payment, e-sign): in production, where it is and no more. */
   page(url: string): void {
-    emit(`page - ${masking ? pageOnly(url) : redactUrl(url)}`);
+    emit(`page - ${masking || !/^https?:/i.test(url) ? pageOnly(url) : redactUrl(url)}`);
   },
   response(body: unknown): void {
     if (masking || !import.meta.env.DEV) return;

@@ -127,9 +127,9 @@ describe('UserMenu', () => {
       next: 'MPinLogin',
     },
     {
-      name: 'investor without one: the password login, client name not kept',
+      name: 'investor without one: the password login, nothing of the investor kept',
       stored: { ...investor, user_type_id: 3 },
-      after: { 'M-Pin': '', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', 'M-Pin-User-Type-Id': '3', 'M-Pin-User-Client-Name': 'velmora' },
+      after: {},
       next: 'Login',
     },
     {

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import signingAddress from '../fake-backoffice/fixtures/aarav.AadharEsignOnboardExecuteResponse.json' with { type: 'json' };
 import { AMOUNT_NOT_VERIFIED, ekycFake, FACE_NOT_MATCHED } from '../fake-backoffice/ekyc';
@@ -150,13 +151,18 @@ test('cheque: a blank cheque asks for a clearer one; a bounced account is not ve
   expect(callsTo(backoffice, '/saveCheque')).toHaveLength(1);
 });
 
-test('e-sign: a refused contract can be tried again; "Cancel", a signing page opened on the return address and leaving during the wait lead nowhere; a return page twice opens one completion page', async ({ page, backoffice, network, appLog }) => {
-  test.setTimeout(150_000);
+/** On the page's own clock (the wait after the return page is ten seconds), from the home to the cheque step. */
+async function toTheChequeOnAClock(page: Page, backoffice: Parameters<typeof callsTo>[0]): Promise<void> {
   await page.clock.install();
   await openSignatureStep(page, backoffice);
   await throughSignature(page);
   await throughPhoto(page);
   await throughVideo(page);
+}
+
+test('e-sign: a refused contract can be tried again; "Cancel", a signing page opened on the return address and leaving during the wait lead nowhere; a return page twice opens one completion page', async ({ page, backoffice, network, appLog }) => {
+  test.setTimeout(150_000);
+  await toTheChequeOnAClock(page, backoffice);
   const esignData = () => tasks(backoffice, 'getEsignData').length;
   // What the view reported, so that a wait that did not start is not mistaken for one that was not yet due.
   const logged = (text: string) => expect.poll(() => appLog.some((l) => l.includes(text))).toBe(true);
@@ -244,4 +250,37 @@ test('e-sign: a refused contract can be tried again; "Cancel", a signing page op
   await status.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+});
+
+test('e-sign: a return that says the signing failed brings the signing step back with its message; a new signing page for the same contract signs', async ({ page, backoffice, appLog }) => {
+  test.setTimeout(150_000);
+  await toTheChequeOnAClock(page, backoffice);
+  await throughCheque(page);
+  const contract = page.getByTestId('step-contract');
+  const frame = page.frameLocator('[data-testid="esign-area"] iframe');
+  await expect.poll(() => callsTo(backoffice, '/saveAadharESign').length).toBe(1);
+
+  await frame.getByRole('link', { name: 'Decline' }).click();
+  const notSigned = contract.getByRole('alert');
+  await expect(notSigned).toHaveText(/The e-sign was not completed\. Please sign the contract again\./);
+  await expect(contract.locator('iframe')).toHaveCount(0);
+  await shot(page, 'ekyc-esign-not-signed');
+  expect(appLog.some((l) => l.includes('e-sign not completed'))).toBe(true);
+  // No completion page follows, and the signed data is not asked for.
+  await page.clock.fastForward(11_000);
+  await expect(contract).toBeVisible();
+  await expect(page.getByTestId('ekyc-status')).toHaveCount(0);
+  expect(tasks(backoffice, 'getEsignData')).toHaveLength(0);
+
+  // A new signing page for the contract made before, recorded as the first was.
+  await notSigned.getByRole('button', { name: 'Sign Again' }).click();
+  await expect(frame.getByRole('link', { name: 'Sign', exact: true })).toBeVisible();
+  await expect(notSigned).toHaveCount(0);
+  await expect.poll(() => callsTo(backoffice, '/saveAadharESign').length).toBe(2);
+  expect([tasks(backoffice, 'createPdf').length, tasks(backoffice, 'createEsignUrl').length, callsTo(backoffice, '/saveContractPDF').length]).toEqual([1, 2, 1]);
+  await frame.getByRole('link', { name: 'Sign', exact: true }).click();
+  await expect(frame.getByText('Thank you')).toBeVisible();
+  await page.clock.fastForward(10_100);
+  await expect(page.getByTestId('ekyc-status').getByTestId('status-title')).toHaveText(DONE_TITLE);
+  expect(tasks(backoffice, 'getEsignData')).toHaveLength(1);
 });

@@ -10,6 +10,7 @@ import {
   ekycPaths,
   fileFromLibrary,
   fillPersonal,
+  flatPng,
   fromLibrary,
   lastStoredFile,
   noisePng,
@@ -120,6 +121,32 @@ test('pictures: bytes behind a JPEG\'s signature are refused and never sent; a 3
   const [width, height] = await storedPictureSize(page, stored.bytes, stored.type);
   expect(Math.max(width, height)).toBeLessThanOrEqual(3000);
   expect(width / height).toBeCloseTo(2900 / 2600, 1);
+});
+
+test('a small file of more pixels than a phone decodes is refused by its header, never decoded or sent; a picture that fits then goes', async ({ page, backoffice }) => {
+  await openPanStep(page, backoffice);
+  const pan = page.getByTestId('step-poi');
+  const huge = flatPng(12000, 12000);
+  expect(huge.length).toBeLessThan(200 * 1000);
+  // What the page decodes is watched: the refusal comes before any decoding.
+  await page.evaluate(() => {
+    const w = window as unknown as { decoded: number; createImageBitmap: typeof createImageBitmap };
+    const original = w.createImageBitmap.bind(window);
+    w.decoded = 0;
+    w.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) => {
+      w.decoded++;
+      return original(...args);
+    }) as typeof createImageBitmap;
+  });
+  await fileFromLibrary(page, 'Capture Pan Card', 'IMG_4410.png', 'image/png', huge);
+  await refusalShown(page, 'The picture is too large. Please choose a picture of at most 25 megapixels.', 'ekyc-picture-too-many-pixels');
+  expect(await page.evaluate(() => (window as unknown as { decoded: number }).decoded)).toBe(0);
+  await expect(pan.getByTestId('pan-picture')).toHaveCount(0);
+  expect(callsTo(backoffice, '/api/files/upload')).toHaveLength(0);
+
+  await fromLibrary(page, 'Capture Pan Card', 'pan-card.png');
+  await expect(pan.getByRole('button', { name: 'Next' })).toBeEnabled();
+  expect(callsTo(backoffice, '/api/files/upload')).toHaveLength(1);
 });
 
 test('a recording stops by itself once it has run a minute, and goes up', async ({ page, backoffice }) => {

@@ -260,6 +260,22 @@ export function noisePng(width: number, height: number): Buffer {
   return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 1 })), chunk('IEND', Buffer.alloc(0))]);
 }
 
+/**
+ * A picture of one grey, which an encoder makes tiny whatever its size: an 8-bit grey PNG of
+ * about width × height / 1000 bytes (12000 × 12000 in about 140 KB), decoded into
+ * width × height × 4 bytes.
+ */
+export function flatPng(width: number, height: number): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 0, 0, 0, 0], 8);
+  // Rows of zeros, each with its filter byte (none).
+  const idat = deflateSync(Buffer.alloc((width + 1) * height), { level: 9 });
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
+}
+
 /** Chooses a file of the given bytes through the sheet's "Photo Library". */
 export async function fileFromLibrary(page: Page, button: string, name: string, mimeType: string, buffer: Buffer): Promise<void> {
   await page.getByRole('button', { name: button }).click();

@@ -56,7 +56,9 @@ test('without a quick-login secret the idle logout ends on the start page', asyn
   await page.clock.fastForward('15:01');
   await expect(page.getByText('Made Simple.')).toBeVisible();
   expect(await stored(page, 'admin_id')).toBeUndefined();
-  expect(await stored(page, 'M-Pin-User-Name')).toBe('Vikram Sethi');
+  // No quick login to offer: the staff user's name and id are not kept for one.
+  expect(await stored(page, 'M-Pin-User-Name')).toBeUndefined();
+  expect(await stored(page, 'M-Pin-User-Id')).toBeUndefined();
 });
 
 test('a tap gives a signed-in user a fresh 15 minutes and moves the stored time on', async ({ page, appLog }) => {
@@ -131,7 +133,7 @@ test.describe('the wall clock', () => {
     await page.reload();
     await expect(page.getByText('Made Simple.')).toBeVisible();
     expect(await stored(page, 'user_id')).toBeUndefined();
-    expect(await stored(page, 'M-Pin-User-Name')).toBe('Aarav Mehta');
+    expect(await stored(page, 'M-Pin-User-Name')).toBeUndefined();
   });
 
   test('three hours in the background: coming back logs out before any tap', async ({ page }) => {

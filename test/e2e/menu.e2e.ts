@@ -65,13 +65,8 @@ test('an investor: the menu from the home app bar, its entries, and Log Out to t
 
   await menu.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByText('Use your Login Id and Password')).toBeVisible();
-  expect(await stored(page)).toEqual({
-    'M-Pin': '',
-    'M-Pin-User-Id': INVESTOR.user_id,
-    'M-Pin-User-Name': INVESTOR.user_name,
-    'M-Pin-User-Type-Id': '1',
-    'M-Pin-User-Client-Name': 'velmora',
-  });
+  // No quick login was set up: nothing of the investor stays on the phone.
+  expect(await stored(page)).toEqual({});
 });
 
 test('a family head: "Family Portfolio" is offered, and Log Out with a quick-login PIN opens the quick login', async ({ page, backoffice }) => {

@@ -175,5 +175,6 @@ test('DASHBOARD pushes a new dashboard over the old; Log Out keeps the staff use
   await again.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
   const stored = await storedKeys(page);
-  expect(stored).toEqual({ 'M-Pin': '', 'M-Pin-User-Id': ADMIN.admin_id, 'M-Pin-User-Name': ADMIN.admin_name, 'M-Pin-User-Type-Id': '5', 'M-Pin-User-Client-Name': 'velmora' });
+  // No quick login was set up: nothing of the staff user stays on the phone.
+  expect(stored).toEqual({});
 });

@@ -465,16 +465,29 @@ export const ekycModule: FakeModule = (ctx) => {
         `<p>Sign your KYC contract with Aadhaar e-Sign. An OTP is sent to the mobile number linked with your Aadhaar.</p>
          <p class="doc">KYC contract (PDF)</p>
          <p><a class="button" href="/ekyc-esign/signed/${String(params.token)}">Sign</a></p>
+         <p><a class="button plain" href="/ekyc-esign/declined/${String(params.token)}">Decline</a></p>
          <p><a class="button plain" href="/ekyc-esign/cancelled/${String(params.token)}">Cancel</a></p>`,
       );
     }),
-    http.get('*/ekyc-esign/signed/:token', ({ params }) => {
+    // The service sends the investor back to the return address with the outcome in its query:
+    // signed, or declined (as a wrong OTP or an expired signing would).
+    http.get('*/ekyc-esign/:outcome/:token', ({ params }) => {
+      const outcome = String(params.outcome);
+      if (outcome !== 'signed' && outcome !== 'declined') return undefined;
       const s = st();
       const signing = s.signings.get(String(params.token));
       const found = signing && s.cases.get(signing.caseId);
       if (!signing || !found) return htmlPage('Aadhaar e-Sign', '<p>This signing link is not valid.</p>', 404);
-      found.signed = true;
-      return htmlPage('Aadhaar e-Sign', `<p>Signed.</p><script>location.replace(${JSON.stringify(signing.redirectUrl)})</script>`);
+      const back = new URL(signing.redirectUrl);
+      if (outcome === 'signed') {
+        found.signed = true;
+        back.searchParams.set('status', 'success');
+      } else {
+        back.searchParams.set('status', 'failure');
+        back.searchParams.set('error', 'ESP-944: the signer declined');
+      }
+      s.signings.delete(String(params.token));
+      return htmlPage('Aadhaar e-Sign', `<p>${outcome === 'signed' ? 'Signed.' : 'Not signed.'}</p><script>location.replace(${JSON.stringify(back.href)})</script>`);
     }),
     http.get('*/ekyc-esign/cancelled/:token', ({ params }) =>
       htmlPage('Aadhaar e-Sign', `<p>The signing was cancelled.</p><p><a class="button" href="/ekyc-esign/sign/${String(params.token)}">Sign again</a></p>`),

@@ -4,8 +4,9 @@ import { vi } from 'vitest';
  * jsdom decodes and draws no pictures: these stand in for the browser's decoder and canvas, so
  * that the code that makes a picture ready to send runs in the unit tests. A blob that starts as
  * a JPEG or PNG does decode (at the size `picture` gave it, else 640×480); anything else does
- * not. An encoded picture starts with its type's signature and is as long as `encodedBytes`
- * says (by default a small file); what was drawn and encoded is kept for the tests to read.
+ * not. A picture's header declares its size, as a real one does. An encoded picture starts with
+ * its type's header and is as long as `encodedBytes` says (by default a small file); what was
+ * drawn and encoded is kept for the tests to read.
  */
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -18,9 +19,27 @@ export interface PictureStubs {
   encodedBytes: (width: number, height: number, type: string, quality?: number) => number;
 }
 
-/** A picture file of the given type that decodes at the given size. */
+const be16 = (n: number) => [(n >> 8) & 0xff, n & 0xff];
+const be32 = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+
+/** The start of a PNG that declares the given size: its signature and IHDR chunk (the CRC is not checked). */
+export function pngHead(width: number, height: number): number[] {
+  return [...PNG, ...be32(13), ...[0x49, 0x48, 0x44, 0x52], ...be32(width), ...be32(height), 8, 6, 0, 0, 0, 0, 0, 0, 0];
+}
+
+/** The start of a JPEG that declares the given size in its frame header, after `before` (whole segments). */
+export function jpegHead(width: number, height: number, before: number[] = [], frame = 0xc0): number[] {
+  return [0xff, 0xd8, ...before, 0xff, frame, ...be16(17), 8, ...be16(height), ...be16(width), 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1];
+}
+
+/** A segment of a JPEG with a body of `length` bytes (an APP1 block of EXIF, by default). */
+export function jpegSegment(length: number, marker = 0xe1): number[] {
+  return [0xff, marker, ...be16(length + 2), ...new Array<number>(length).fill(0x45)];
+}
+
+/** A picture file of the given type whose header declares, and which decodes at, the given size. */
 export function picture(type: 'image/jpeg' | 'image/png', width = 640, height = 480, extra = 8): Blob {
-  const blob = new Blob([new Uint8Array([...(type === 'image/png' ? PNG : JPEG), ...new Array<number>(extra).fill(1)])], { type });
+  const blob = new Blob([new Uint8Array([...(type === 'image/png' ? pngHead(width, height) : jpegHead(width, height)), ...new Array<number>(extra).fill(1)])], { type });
   sizes.set(blob, [width, height]);
   return blob;
 }
@@ -50,9 +69,9 @@ export function stubPictures(): PictureStubs {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => context as unknown as CanvasRenderingContext2D);
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (this: HTMLCanvasElement, done: BlobCallback, type?: string, quality?: number) {
     const t = type ?? 'image/png';
-    const bytes = Math.max(8, stubs.encodedBytes(this.width, this.height, t, quality));
+    const head = t === 'image/png' ? pngHead(this.width, this.height) : jpegHead(this.width, this.height);
+    const bytes = Math.max(head.length, stubs.encodedBytes(this.width, this.height, t, quality));
     stubs.encoded.push({ width: this.width, height: this.height, type: t, quality, bytes });
-    const head = t === 'image/png' ? PNG : JPEG;
     const body = new Uint8Array(bytes);
     body.set(head);
     const out = new Blob([body], { type: t });

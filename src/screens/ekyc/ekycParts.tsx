@@ -164,12 +164,12 @@ export function StepNext({ enabled, onNext }: { enabled: boolean; onNext: () => 
 export const STEP_NOT_DONE = 'This step could not be completed. Please try again.';
 
 /** Where a step's chain stopped: a short line and the way to send the failed request again. */
-export function StepRetry({ onRetry, disabled }: { onRetry: () => void; disabled?: boolean }) {
+export function StepRetry({ onRetry, disabled, text = STEP_NOT_DONE, label = 'Try Again' }: { onRetry: () => void; disabled?: boolean; text?: string; label?: string }) {
   return (
     <div className="ek-retry" role="alert">
-      <p className="ek-retry-text">{STEP_NOT_DONE}</p>
+      <p className="ek-retry-text">{text}</p>
       <button type="button" className={`${Utils.ElevatedButtonStylePlain} ek-retry-button`} disabled={disabled} onClick={onRetry}>
-        <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Try Again</span>
+        <span className={AppTheme.textStylePrimaryFont15w400Roboto}>{label}</span>
       </button>
     </div>
   );

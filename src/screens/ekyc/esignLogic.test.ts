@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isEsignReturn, returnWatcher, RETURN_WAIT_MS } from './esignLogic';
+import { esignOutcome, isEsignReturn, returnWatcher, RETURN_WAIT_MS, type EsignReturn } from './esignLogic';
 
 describe('the e-sign return page', () => {
   const RETURN = 'https://www.northmere.example/blank';
@@ -21,13 +21,44 @@ describe('the e-sign return page', () => {
   });
 });
 
+describe('what the return page says of the signing', () => {
+  const RETURN = 'https://www.northmere.example/blank';
+  it.each<[string, string, EsignReturn | undefined]>([
+    ['a success', `${RETURN}?status=success&id=est-1`, 'signed'],
+    ['a success in capitals', `${RETURN}?status=SUCCESS`, 'signed'],
+    ['a failure', `${RETURN}?status=failure&id=est-1`, 'failed'],
+    ['a cancelled signing', `${RETURN}?status=cancelled`, 'failed'],
+    ['an error beside a success', `${RETURN}?status=success&error=otp_expired`, 'failed'],
+    ['an error alone', `${RETURN}?error=esign_failed&message=Aadhaar%20OTP%20wrong`, 'failed'],
+    ['nothing of the signing', RETURN, 'failed'],
+    ['a success on another page', 'https://esign.service.example/blank?status=success', undefined],
+    ['the signing page naming the return address', 'https://esign.service.example/sign/est-1?redirectUrl=https%3A%2F%2Fwww.northmere.example%2Fblank%3Fstatus%3Dsuccess', undefined],
+  ])('%s', (_name, address, expected) => {
+    expect(esignOutcome(address, 'northmere')).toBe(expected);
+  });
+});
+
 describe('the wait after the return page', () => {
   afterEach(() => vi.useRealTimers());
   const watch = () => {
     vi.useFakeTimers();
     const onReturn = vi.fn();
-    return { onReturn, w: returnWatcher(onReturn, RETURN_WAIT_MS, (a) => a.endsWith('/blank')) };
+    const onFailed = vi.fn();
+    const outcome = (a: string): EsignReturn | undefined => (a.endsWith('/blank') ? 'signed' : a.endsWith('/blank?status=failure') ? 'failed' : undefined);
+    return { onReturn, onFailed, w: returnWatcher(onReturn, onFailed, RETURN_WAIT_MS, outcome) };
   };
+
+  it('a failed signing calls for another at once, never opens the completion page, and the view watches no further', () => {
+    const { onReturn, onFailed, w } = watch();
+    w.pageFinished('https://esign.example/sign');
+    w.pageFinished('https://r.example/blank?status=failure');
+    expect(onFailed).toHaveBeenCalledOnce();
+    w.pageFinished('https://r.example/blank');
+    w.pageFinished('https://r.example/blank?status=failure');
+    vi.advanceTimersByTime(RETURN_WAIT_MS * 3);
+    expect(onReturn).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledOnce();
+  });
 
   it('opens the completion page ten seconds after the first return page, once, whatever finishes after it', () => {
     const { onReturn, w } = watch();

@@ -34,18 +34,42 @@ export function isEsignReturn(address: string, marker: string = Config.ekycEsign
   return url.hostname.includes(marker) && url.pathname === '/blank';
 }
 
+/** What the return page says of the signing. */
+export type EsignReturn = 'signed' | 'failed';
+
 /**
- * Watches the pages of the signing view. The first return page starts the wait, after which
- * `onReturn` runs once; later return pages start nothing, and `stop` (the screen closing)
- * cancels a wait under way.
+ * The outcome a page of the signing view carries, when it is the return page: the signing
+ * service sends the investor there with the outcome in the address's query, `status=success`
+ * once the contract is signed, another status or an `error` when it is not (a wrong OTP, a
+ * cancelled or expired signing). Only a success counts as signed; a return page that says
+ * nothing of the signing does not either.
  */
-export function returnWatcher(onReturn: () => void, waitMs: number = RETURN_WAIT_MS, isReturn: (address: string) => boolean = isEsignReturn) {
+export function esignOutcome(address: string, marker: string = Config.ekycEsignMarker): EsignReturn | undefined {
+  if (!isEsignReturn(address, marker)) return undefined;
+  const query = new URL(address).searchParams;
+  return query.get('status')?.toLowerCase() === 'success' && !query.has('error') ? 'signed' : 'failed';
+}
+
+/**
+ * Watches the pages of the signing view. The first return page that says signed starts the
+ * wait, after which `onReturn` runs once; one that says the signing failed calls `onFailed`
+ * and starts nothing. Later return pages start nothing, and `stop` (the screen closing, or the
+ * view making way for another signing page) cancels a wait under way.
+ */
+export function returnWatcher(onReturn: () => void, onFailed: () => void, waitMs: number = RETURN_WAIT_MS, outcomeOf: (address: string) => EsignReturn | undefined = esignOutcome) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
   return {
     pageFinished(address: string): void {
       log.page(address);
-      if (stopped || timer !== undefined || !isReturn(address)) return;
+      if (stopped || timer !== undefined) return;
+      const outcome = outcomeOf(address);
+      if (outcome === 'failed') {
+        log.info('e-sign not completed');
+        stopped = true;
+        onFailed();
+      }
+      if (outcome !== 'signed') return;
       log.info('e-sign returned');
       timer = setTimeout(onReturn, waitMs);
     },
@@ -67,6 +91,15 @@ export interface EsignHeld {
 }
 
 export const esignHeld = (): EsignHeld => ({ contractText: '', contractAnswer: '', contract: '', signingText: '', signingAnswer: '', signingUrl: '' });
+
+/**
+ * A signing page again for the contract already made (after a signing that failed): the
+ * signing address asked anew and recorded, as the first time.
+ */
+export function signAgainLinks(ekycCase: EkycCase, clientName: string | undefined): Link<EsignHeld>[] {
+  const [, signing, , record] = esignLinks(ekycCase, clientName);
+  return [signing, record];
+}
 
 /**
  * The contract: the service composes the PDF, then the signing page for it; both requests and

@@ -83,7 +83,9 @@ describe('quick login', () => {
     expect((await checkSecret('pin', '3333'))?.removed).toBe(false);
     expect(await checkSecret('pin', '4444')).toEqual({ message: QUICK_LOGIN_REMOVED, removed: true });
     expect(prefs.read('M-Pin')).toBe('');
-    expect(prefs.read('M-Pin-User-Id')).toBe('1002');
+    // Nobody can sign in through it now: whom it opened goes with it.
+    for (const k of ['M-Pin-User-Id', 'M-Pin-User-Name', 'M-Pin-User-Type-Id', 'M-Pin-User-Client-Name'] as const) expect(prefs.has(k)).toBe(false);
+    expect(prefs.read('client_name')).toBe('velmora');
     // The right PIN no longer opens anything.
     expect((await checkSecret('pin', '2468'))?.removed).toBe(true);
   });

@@ -1,5 +1,5 @@
 import { failedAttempts, hashSecret, MAX_FAILED_ATTEMPTS, verifySecret, withFailedAttempts, type SecretKind } from '../../app/quickLoginSecret';
-import { ROLE_MESSAGE, writeQuickLoginSession, type NextScreen } from '../../app/session';
+import { forgetQuickLoginIdentity, ROLE_MESSAGE, writeQuickLoginSession, type NextScreen } from '../../app/session';
 import { prefs } from '../../app/store';
 import { ApiCommonResponse } from '../../records/common';
 import { log } from '../../utils/log';
@@ -87,6 +87,7 @@ export async function checkSecret(kind: SecretKind, secret: string): Promise<Sec
   const failures = failedAttempts(stored) + 1;
   if (failures >= MAX_FAILED_ATTEMPTS) {
     prefs.write('M-Pin', '');
+    forgetQuickLoginIdentity();
     log.info('quick login removed after wrong attempts');
     return { message: QUICK_LOGIN_REMOVED, removed: true };
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { picture, stubPictures, type PictureStubs } from '../../../test/support/pictureStubs';
-import { PICTURE_LONG_SIDE, PICTURE_MAX_BYTES, PICTURE_MAX_INPUT_BYTES, PICTURE_NOT_READ, PICTURE_TOO_LARGE, readyToSend } from './picture';
+import { picture, pngHead, stubPictures, type PictureStubs } from '../../../test/support/pictureStubs';
+import { PICTURE_LONG_SIDE, PICTURE_MAX_BYTES, PICTURE_MAX_INPUT_BYTES, PICTURE_MAX_PIXELS, PICTURE_NOT_READ, PICTURE_TOO_LARGE, PICTURE_TOO_MANY_PIXELS, readyToSend } from './picture';
 
 let stubs: PictureStubs;
 
@@ -63,6 +63,22 @@ describe('a picture made ready to send', () => {
   ])('%s is refused with its message and nothing is drawn', async (_case, blob, message) => {
     await expect(readyToSend({ blob: blob(), name: 'x.jpg' }, 'image/jpeg', 'x.jpg')).rejects.toThrow(message);
     expect(stubs.encoded).toEqual([]);
+  });
+
+  it.each([
+    ['a small PNG of 12000 × 12000', () => new Blob([Uint8Array.from([...pngHead(12000, 12000), ...new Array<number>(140_000).fill(0)])], { type: 'image/png' })],
+    ['a JPEG a row over the limit', () => picture('image/jpeg', 5000, 5001)],
+  ])('%s is refused by the pixels its header declares, before it is decoded', async (_case, blob) => {
+    const decoder = vi.spyOn(globalThis, 'createImageBitmap');
+    await expect(readyToSend({ blob: blob(), name: 'x.png' }, 'image/jpeg', 'x.jpg')).rejects.toThrow(PICTURE_TOO_MANY_PIXELS);
+    expect(decoder).not.toHaveBeenCalled();
+    expect(stubs.encoded).toEqual([]);
+  });
+
+  it('a picture of exactly the pixel limit is decoded and sent', async () => {
+    expect(5000 * 5000).toBe(PICTURE_MAX_PIXELS);
+    const ready = await readyToSend({ blob: picture('image/png', 5000, 5000), name: 'x.png' }, 'image/jpeg', 'x.jpg');
+    expect([ready.width, ready.height]).toEqual([PICTURE_LONG_SIDE, PICTURE_LONG_SIDE]);
   });
 
   it('a picture that no size brings under the limit is refused as too large', async () => {

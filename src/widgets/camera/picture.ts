@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { log } from '../../utils/log';
+import { blobReader, declaredSize } from './pictureSize';
 
 /**
  * A picture taken or chosen in the app. It lives in memory only: nothing is written to shared
@@ -123,8 +124,15 @@ export const PICTURE_LONG_SIDE = 3000;
 export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 /** A file larger than this is not even decoded: no phone's photo comes near it. */
 export const PICTURE_MAX_INPUT_BYTES = 40 * 1024 * 1024;
+/**
+ * The pixels a picture may have to be decoded at all: a decoder takes four bytes a pixel, and a
+ * phone's web view may not survive much more than this one's 100 MB. A phone camera's own photo
+ * stays under it.
+ */
+export const PICTURE_MAX_PIXELS = 25_000_000;
 export const PICTURE_NOT_READ = 'The picture could not be read. Please choose another picture.';
 export const PICTURE_TOO_LARGE = 'The picture is too large. Please choose a smaller picture.';
+export const PICTURE_TOO_MANY_PIXELS = 'The picture is too large. Please choose a picture of at most 25 megapixels.';
 
 /** A picture that cannot be sent; its message is what the user is shown. */
 export class PictureRefused extends Error {
@@ -177,16 +185,21 @@ const JPEG_QUALITIES = [0.92, 0.8, 0.65];
  * The picture as the upload sends it: decoded and drawn afresh in the declared type, which also
  * leaves its metadata (place, device, time) behind; the long side at most PICTURE_LONG_SIDE and
  * the file at most PICTURE_MAX_BYTES, taking a lower quality first and a smaller size after.
- * Whatever it was called, it goes under `name`. A file that is no picture, or that cannot be
- * brought under the limits, is refused with the message to show.
+ * Whatever it was called, it goes under `name`. A file that is no picture, one whose header
+ * declares more than PICTURE_MAX_PIXELS (it is then not decoded), or one that cannot be brought
+ * under the limits, is refused with the message to show.
  */
 export async function readyToSend(picture: Picture, type: 'image/png' | 'image/jpeg', name: string): Promise<ReadyPicture> {
   if (picture.blob.size > PICTURE_MAX_INPUT_BYTES) throw new PictureRefused(PICTURE_TOO_LARGE);
   let decoded: Decoded;
   try {
+    // Counted from the header before anything is decoded; a file that declares no size is no picture of ours.
+    const declared = await declaredSize(blobReader(picture.blob));
+    if (!declared) throw new PictureRefused(PICTURE_NOT_READ);
+    if (declared.width * declared.height > PICTURE_MAX_PIXELS) throw new PictureRefused(PICTURE_TOO_MANY_PIXELS);
     decoded = await decode(picture.blob);
   } catch (e) {
-    throw new PictureRefused(PICTURE_NOT_READ, e);
+    throw e instanceof PictureRefused ? e : new PictureRefused(PICTURE_NOT_READ, e);
   }
   try {
     if (!(decoded.width > 0 && decoded.height > 0)) throw new PictureRefused(PICTURE_NOT_READ);

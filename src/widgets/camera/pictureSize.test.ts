@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { jpegHead, jpegSegment, pngHead } from '../../../test/support/pictureStubs';
+import { blobReader, declaredSize, type ByteReader, type PixelSize } from './pictureSize';
+
+const le16 = (n: number) => [n & 0xff, (n >> 8) & 0xff];
+const le24 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff];
+const le32 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 24) & 0xff];
+const be32 = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+const text = (s: string) => [...s].map((c) => c.charCodeAt(0));
+const box = (type: string, body: number[]) => [...be32(8 + body.length), ...text(type), ...body];
+const fullBox = (type: string, body: number[]) => box(type, [0, 0, 0, 0, ...body]);
+
+const gif = (w: number, h: number) => [...text('GIF89a'), ...le16(w), ...le16(h), 0xf7, 0, 0];
+const webp = (chunk: string, data: number[]) => [...text('RIFF'), ...le32(4 + 8 + data.length), ...text('WEBPVP8'), chunk.charCodeAt(3), ...le32(data.length), ...data, 0, 0];
+// Lossy: frame tag, start code, 14-bit sides (the two high bits are the scale).
+const vp8 = (w: number, h: number) => webp('VP8 ', [0x30, 0x01, 0x00, 0x9d, 0x01, 0x2a, ...le16(w | 0x4000), ...le16(h), 0, 0]);
+// Lossless: the signature, then 14 bits of width - 1 and 14 of height - 1.
+const vp8l = (w: number, h: number) => {
+  const bits = (w - 1) | ((h - 1) << 14);
+  return webp('VP8L', [0x2f, ...le32(bits), 0, 0, 0]);
+};
+const vp8x = (w: number, h: number) => webp('VP8X', [0x10, 0, 0, 0, ...le24(w - 1), ...le24(h - 1)]);
+const bmp = (w: number, h: number) => [...text('BM'), ...le32(0), 0, 0, 0, 0, ...le32(54), ...le32(40), ...le32(w), ...le32(h), 1, 0, 24, 0];
+const bmpCore = (w: number, h: number) => [...text('BM'), ...le32(0), 0, 0, 0, 0, ...le32(26), ...le32(12), ...le16(w), ...le16(h), 1, 0, 24, 0, 0, 0, 0, 0];
+// HEIF and AVIF: ftyp, then meta holding the item properties; a grid image lists each tile's
+// extent beside the whole picture's.
+const ftyp = (brand: string) => box('ftyp', [...text(brand), 0, 0, 0, 0, ...text('mif1'), ...text(brand)]);
+const meta = (extents: [number, number][]) =>
+  fullBox('meta', [
+    ...fullBox('hdlr', [0, 0, 0, 0, ...text('pict'), ...new Array<number>(13).fill(0)]),
+    ...box('iprp', [...box('ipco', [...box('colr', text('nclx\0\0\0\0\0\0\0')), ...extents.flatMap(([w, h]) => fullBox('ispe', [...be32(w), ...be32(h)]))])]),
+  ]);
+const heif = (brand: string, extents: [number, number][]) => [...ftyp(brand), ...meta(extents)];
+
+/** A reader over bytes that counts what was asked of it. */
+function reader(bytes: number[]): { read: ByteReader; asked: () => number } {
+  const data = Uint8Array.from(bytes);
+  let asked = 0;
+  return {
+    read: async (offset, length) => {
+      const part = data.subarray(offset, offset + length);
+      asked += part.length;
+      return part;
+    },
+    asked: () => asked,
+  };
+}
+
+describe('the size a picture declares, read from its header', () => {
+  const big = 12000;
+  it.each<[string, number[], PixelSize | undefined]>([
+    ['a PNG', pngHead(4000, 3000), { width: 4000, height: 3000 }],
+    ['a PNG of 12000 × 12000', pngHead(big, big), { width: big, height: big }],
+    ['a baseline JPEG', jpegHead(4032, 3024), { width: 4032, height: 3024 }],
+    ['a progressive JPEG', jpegHead(1600, 1200, [], 0xc2), { width: 1600, height: 1200 }],
+    ['a JPEG whose EXIF block, ICC profile and tables come first', jpegHead(6000, 4000, [...jpegSegment(20), ...jpegSegment(60_000), ...jpegSegment(3000, 0xe2), ...jpegSegment(67, 0xdb), ...jpegSegment(30, 0xc4)]), { width: 6000, height: 4000 }],
+    ['a JPEG with fill bytes before its frame header', jpegHead(800, 600, [0xff, 0xff]), { width: 800, height: 600 }],
+    ['a JPEG whose image data starts before any frame header', [0xff, 0xd8, ...jpegSegment(10), 0xff, 0xda, 0, 8, 1, 2, 3, 4, 5, 6], undefined],
+    ['a JPEG that ends inside its segments', [0xff, 0xd8, 0xff, 0xe1, 0x40, 0x00, 1, 2, 3], undefined],
+    ['a JPEG whose height is left to a later marker', jpegHead(800, 0), undefined],
+    ['a GIF', gif(500, 400), { width: 500, height: 400 }],
+    ['a lossy WebP', vp8(5000, 5001), { width: 5000, height: 5001 }],
+    ['a lossless WebP', vp8l(16383, 9000), { width: 16383, height: 9000 }],
+    ['an extended WebP', vp8x(16000, 16000), { width: 16000, height: 16000 }],
+    ['a BMP', bmp(2000, 1500), { width: 2000, height: 1500 }],
+    ['a BMP stored top-down', bmp(2000, -1500), { width: 2000, height: 1500 }],
+    ['an OS/2 BMP', bmpCore(640, 480), { width: 640, height: 480 }],
+    ['a HEIC', heif('heic', [[4032, 3024]]), { width: 4032, height: 3024 }],
+    ['an AVIF grid: the whole picture, not a tile', heif('avif', [[512, 512], [12000, 12000]]), { width: big, height: big }],
+    ['a HEIF without extents', heif('heic', []), undefined],
+    ['a PNG whose first chunk is not its header', [...pngHead(10, 10).slice(0, 12), ...text('tEXt'), 0, 0, 0, 9, 0, 0, 0, 9], undefined],
+    ['a PNG of zero width', pngHead(0, 100), undefined],
+    ['a PDF', text('%PDF-1.7\n%âãÏÓ\n1 0 obj'), undefined],
+    ['an SVG', text('<svg xmlns="http://www.w3.org/2000/svg" width="99999" height="99999"/>'), undefined],
+    ['an empty file', [], undefined],
+  ])('%s', async (_name, bytes, want) => {
+    expect(await declaredSize(reader(bytes).read)).toEqual(want);
+  });
+
+  it('reads only the headers: a JPEG\'s large segments and a HEIF\'s image data are stepped over', async () => {
+    const jpeg = reader([...jpegHead(6000, 4000, [...jpegSegment(60_000), ...jpegSegment(60_000)]), ...new Array<number>(100_000).fill(7)]);
+    expect(await declaredSize(jpeg.read)).toEqual({ width: 6000, height: 4000 });
+    expect(jpeg.asked()).toBeLessThan(100);
+    const heic = reader([...ftyp('heic'), ...box('mdat', new Array<number>(200_000).fill(1)), ...meta([[100, 80]])]);
+    expect(await declaredSize(heic.read)).toEqual({ width: 100, height: 80 });
+    expect(heic.asked()).toBeLessThan(1000);
+  });
+
+  it('reads a file through the reader over its bytes', async () => {
+    expect(await declaredSize(blobReader(new Blob([Uint8Array.from(pngHead(321, 123))])))).toEqual({ width: 321, height: 123 });
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * The size a picture file declares in its header, read without decoding it: a decoder takes
+ * width × height × 4 bytes whatever the file's length (a 140 KB PNG of 12000 × 12000 would take
+ * 576 MB), so the pixels are counted before anything is decoded.
+ */
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
+/** Up to `length` bytes of the file from `offset` (fewer at its end). */
+export type ByteReader = (offset: number, length: number) => Promise<Uint8Array>;
+
+const u16be = (b: Uint8Array, i: number) => (b[i] << 8) | b[i + 1];
+const u16le = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8);
+const u24le = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8) | (b[i + 2] << 16);
+const u32be = (b: Uint8Array, i: number) => ((b[i] << 24) >>> 0) + ((b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]);
+const u32le = (b: Uint8Array, i: number) => u32be(Uint8Array.of(b[i + 3], b[i + 2], b[i + 1], b[i]), 0);
+const ascii = (b: Uint8Array, i: number, n: number) => String.fromCharCode(...b.subarray(i, i + n));
+const starts = (b: Uint8Array, bytes: readonly number[]) => bytes.every((v, i) => b[i] === v);
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** A size only when both sides are there: a file that declares none is not read. */
+function sized(width: number, height: number): PixelSize | undefined {
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
+/**
+ * JPEG: the frame header (SOFn) after whatever segments come first (EXIF, ICC profiles, tables);
+ * each segment's length leads to the next, so a large EXIF block is stepped over, not read.
+ */
+async function jpegSize(read: ByteReader): Promise<PixelSize | undefined> {
+  let at = 2;
+  for (let segments = 0; segments < 1000; segments++) {
+    const b = await read(at, 9);
+    if (b.length < 4 || b[0] !== 0xff) return undefined;
+    const marker = b[1];
+    // Fill bytes before a marker.
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    // Markers without a length.
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2;
+      continue;
+    }
+    // The image data or its end before any frame header: nothing declares a size.
+    if (marker === 0xda || marker === 0xd9) return undefined;
+    const frame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+    if (frame) return b.length < 9 ? undefined : sized(u16be(b, 7), u16be(b, 5));
+    at += 2 + u16be(b, 2);
+  }
+  return undefined;
+}
+
+/** HEIF and AVIF: the largest image spatial extent ("ispe") among the item properties. */
+async function heifSize(read: ByteReader): Promise<PixelSize | undefined> {
+  // Boxes: size (4), type (4), a 64-bit size after them when size is 1.
+  const boxes = (b: Uint8Array, from: number, to: number) => {
+    const out: { type: string; start: number; end: number }[] = [];
+    for (let at = from; at + 8 <= to; ) {
+      let size = u32be(b, at);
+      let head = 8;
+      if (size === 1) {
+        if (at + 16 > to) break;
+        size = u32be(b, at + 8) * 2 ** 32 + u32be(b, at + 12);
+        head = 16;
+      } else if (size === 0) size = to - at;
+      if (size < head) break;
+      out.push({ type: ascii(b, at + 4, 4), start: at + head, end: Math.min(to, at + size) });
+      at += size;
+    }
+    return out;
+  };
+  // The header boxes come first and are small; the image data ("mdat") is not read.
+  let at = 0;
+  for (let n = 0; n < 64; n++) {
+    const h = await read(at, 16);
+    if (h.length < 8) return undefined;
+    const size32 = u32be(h, 0);
+    const size = size32 === 1 && h.length >= 16 ? u32be(h, 8) * 2 ** 32 + u32be(h, 12) : size32;
+    const type = ascii(h, 4, 4);
+    if (type === 'meta') {
+      if (size < 12 || size > 4 * 1024 * 1024) return undefined;
+      const meta = await read(at, size);
+      // A full box: version and flags before its children.
+      const iprp = boxes(meta, 12, meta.length).find((x) => x.type === 'iprp');
+      const ipco = iprp && boxes(meta, iprp.start, iprp.end).find((x) => x.type === 'ipco');
+      if (!ipco) return undefined;
+      let best: PixelSize | undefined;
+      for (const p of boxes(meta, ipco.start, ipco.end)) {
+        if (p.type !== 'ispe' || p.end - p.start < 12) continue;
+        const s = sized(u32be(meta, p.start + 4), u32be(meta, p.start + 8));
+        if (s && (!best || s.width * s.height > best.width * best.height)) best = s;
+      }
+      return best;
+    }
+    if (size < 8) return undefined;
+    at += size;
+  }
+  return undefined;
+}
+
+/**
+ * The width and height a picture's header declares: PNG (IHDR), JPEG (SOFn), GIF, WebP (VP8,
+ * VP8L, VP8X), BMP, HEIF and AVIF. Undefined for any other file or a header that says nothing.
+ */
+export async function declaredSize(read: ByteReader): Promise<PixelSize | undefined> {
+  const b = await read(0, 32);
+  if (starts(b, PNG)) return b.length >= 24 && ascii(b, 12, 4) === 'IHDR' ? sized(u32be(b, 16), u32be(b, 20)) : undefined;
+  if (starts(b, [0xff, 0xd8])) return jpegSize(read);
+  if (b.length >= 10 && (ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a')) return sized(u16le(b, 6), u16le(b, 8));
+  if (b.length >= 30 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') {
+    const chunk = ascii(b, 12, 4);
+    if (chunk === 'VP8 ') return starts(b.subarray(23), [0x9d, 0x01, 0x2a]) ? sized(u16le(b, 26) & 0x3fff, u16le(b, 28) & 0x3fff) : undefined;
+    if (chunk === 'VP8L') return b[20] === 0x2f ? sized(1 + (((b[22] & 0x3f) << 8) | b[21]), 1 + (((b[24] & 0x0f) << 10) | (b[23] << 2) | ((b[22] & 0xc0) >> 6))) : undefined;
+    if (chunk === 'VP8X') return sized(1 + u24le(b, 24), 1 + u24le(b, 27));
+    return undefined;
+  }
+  if (b.length >= 26 && ascii(b, 0, 2) === 'BM') {
+    // The old OS/2 header holds 16-bit sides; every later one 32-bit, a negative height top-down.
+    if (u32le(b, 14) === 12) return sized(u16le(b, 18), u16le(b, 20));
+    return sized(Math.abs(u32le(b, 18) | 0), Math.abs(u32le(b, 22) | 0));
+  }
+  if (b.length >= 12 && ascii(b, 4, 4) === 'ftyp') return heifSize(read);
+  return undefined;
+}
+
+/** A reader over a file's bytes. */
+export function blobReader(blob: Blob): ByteReader {
+  return async (offset, length) => {
+    const part = blob.slice(offset, offset + length);
+    if (typeof part.arrayBuffer === 'function') return new Uint8Array(await part.arrayBuffer());
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+      reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+      reader.readAsArrayBuffer(part);
+    });
+  };
+}
