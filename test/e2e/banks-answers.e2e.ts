@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { http } from 'msw';
 import { bankBook } from '../fake-backoffice/banks';
 import type { Backoffice } from '../fake-backoffice';
 import { expect, test } from './fixtures';
 import { bankCard, confirmChange, field, listed, openBanks } from './bankSteps';
-import { losing, PAST_THE_DEADLINE_MS, refusing, type Loss } from './lostAnswers';
+import { holding, losing, PAST_THE_DEADLINE_MS, refusing, type Loss } from './lostAnswers';
 import { alertSays, BSE, depth, MFU, NSE, onTop } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
 
@@ -84,21 +83,6 @@ test('"My Mandates" beside the message puts the list of mandates in the form\'s 
   await expect(onTop(page).getByTestId('mandate-card').first()).toBeVisible();
   expect([await depth(page), backoffice.requests('/api/getBseUserMandateInfo').length, registrations.sent]).toEqual([form, asked + 1, 1]);
 });
-
-/** The endpoint holds each request until `release`, then lets the fake answer it. */
-function holding(network: import('@msw/playwright').NetworkFixture, path: string) {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  const counter = { sent: 0, release: () => release() };
-  network.use(
-    http.post(`*${path}`, async () => {
-      counter.sent++;
-      await held;
-      return undefined;
-    }),
-  );
-  return counter;
-}
 
 test('left while its registration is out, the MF Utilities form moves nothing: the list stays, and the authentication page still opens', async ({ page, network, backoffice }) => {
   await mfuMandateForm(page, backoffice);
