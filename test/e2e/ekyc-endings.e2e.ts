@@ -49,6 +49,7 @@ test('while its last record is on its way the page says it is finishing and the 
   await expect(status(page).getByTestId('status-message')).toHaveText('Processing... Please do not close.');
   await shot(page, 'ekyc-status-finishing');
   await status(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Please wait until the E-KYC registration process is completed.' })).toBeVisible();
   await finishing(page);
   last.release();
   await expect(status(page).getByTestId('status-tick')).toBeVisible();

@@ -3,11 +3,12 @@ import { alertCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNav, useScreen } from '../../app/nav';
 import { clientName } from '../../app/sessionValues';
+import { showToast } from '../../utils/ui';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import type { EkycCase } from './ekycCase';
 import { STEP_NOT_DONE, StepRetry, useCaseGate } from './ekycParts';
-import { completionHeld, completionLinks, DONE_MESSAGE, DONE_TITLE, ERROR_TEXT, FINISHING_MESSAGE, FINISHING_TITLE, type CompletionHeld } from './completionLogic';
+import { completionHeld, completionLinks, DONE_MESSAGE, DONE_TITLE, ERROR_TEXT, FINISHING_MESSAGE, FINISHING_TITLE, FINISHING_WAIT, type CompletionHeld } from './completionLogic';
 import { useStepChain } from './stepChain';
 
 /**
@@ -30,7 +31,7 @@ export function Step10EkycSuccessPage({ ekycCase }: { ekycCase: EkycCase }) {
   // Before the chain has ended, leaving would drop the records still to go.
   const finishing = chain.phase === 'idle' || chain.running;
   const home = () => {
-    if (finishing) return;
+    if (finishing) return showToast(FINISHING_WAIT);
     ekycCase.end();
     void nav.replaceAll('Home');
   };

@@ -16,6 +16,8 @@ export const ERROR_TEXT = 'Error. Please contact admin.';
 /** While the closing records go: nothing is said to be done before every one of them is. */
 export const FINISHING_TITLE = 'Completing the E-KYC registration process.';
 export const FINISHING_MESSAGE = 'Processing... Please do not close.';
+/** The back arrow while they go. */
+export const FINISHING_WAIT = 'Please wait until the E-KYC registration process is completed.';
 
 /** The signed contract's data, asked for with the investor's own user id on the service. */
 export function esignDataBody(userId: string | undefined): string {
