@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { findAccountById } from '../fake-backoffice/auth';
 import type { Backoffice } from '../fake-backoffice';
-import { expect, staysFor, test } from './fixtures';
+import { expect, openApp, staysFor, test } from './fixtures';
 import { losing, PAST_THE_DEADLINE_MS, refusing, type Loss } from './lostAnswers';
 import { depth } from './orderFormSteps';
-import { FARHAN, nextOf, openWizard, pick, shot, wizardPage, type Wizard } from './registrationSteps';
+import { distributorOn, signedIn } from './ordersReportsSteps';
+import { FARHAN, NISHA, nextOf, openWizard, pick, shot, wizardPage, type Wizard } from './registrationSteps';
 
 // How a registration's last page ends: the request that registers the investor is answered, lost
 // on its way back, or left behind by a back press. Farhan has saved every page already.
@@ -62,6 +63,21 @@ for (const c of LOST) {
     expect(registrations.sent).toBe(1);
   });
 }
+
+test('bse: an AOF upload whose answer is lost may have completed the registration; the status page says so, sent once', async ({ page, network, backoffice }) => {
+  const record = findAccountById(backoffice.ctx, NISHA.user_id)!.record;
+  Object.assign(record, { bse_customer: 1, bse_active: 0, bse_client_code: 'VC1031' });
+  distributorOn(network, 'bse');
+  await openApp(page, signedIn(NISHA, { user_bse_active: 0, user_bse_client_code: 'VC1031' }));
+  const uploads = losing(network, '/api/uploadAOF', 'a 504', { taken: () => Object.assign(record, { bse_active: 1 }) });
+  await page.getByTestId('bse-aof-card').getByRole('button', { name: /Upload AOF/ }).click();
+  const status = page.getByTestId('bse-reg-status');
+  await expect(status.getByTestId('registration-message')).toHaveText(MAY_BE_REGISTERED);
+  await expect(status).not.toContainText('OOPS! Something Went Wrong.');
+  await status.getByRole('button', { name: 'Got It' }).click();
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  expect(uploads.sent).toBe(1);
+});
 
 test('nse: a registration refused inside an HTTP 200 is a failure with its reason, sent once', async ({ page, network }) => {
   await openWizard(page, network, FARHAN, 'nse');
