@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { http } from 'msw';
 import { bankBook } from '../fake-backoffice/banks';
 import type { Backoffice } from '../fake-backoffice';
 import { expect, test } from './fixtures';
 import { bankCard, confirmChange, field, listed, openBanks } from './bankSteps';
-import { losing, PAST_THE_DEADLINE_MS, type Loss } from './lostAnswers';
-import { BSE, depth, MFU, onTop } from './orderFormSteps';
+import { holding, losing, PAST_THE_DEADLINE_MS, refusing, type Loss } from './lostAnswers';
+import { alertSays, BSE, depth, MFU, NSE, onTop } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
 
 // Answers of the bank screens that do not come back as asked: a mandate registration whose answer
@@ -85,21 +84,6 @@ test('"My Mandates" beside the message puts the list of mandates in the form\'s 
   expect([await depth(page), backoffice.requests('/api/getBseUserMandateInfo').length, registrations.sent]).toEqual([form, asked + 1, 1]);
 });
 
-/** The endpoint holds each request until `release`, then lets the fake answer it. */
-function holding(network: import('@msw/playwright').NetworkFixture, path: string) {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  const counter = { sent: 0, release: () => release() };
-  network.use(
-    http.post(`*${path}`, async () => {
-      counter.sent++;
-      await held;
-      return undefined;
-    }),
-  );
-  return counter;
-}
-
 test('left while its registration is out, the MF Utilities form moves nothing: the list stays, and the authentication page still opens', async ({ page, network, backoffice }) => {
   await mfuMandateForm(page, backoffice);
   const registration = holding(network, '/api/generateMfuMandate');
@@ -147,4 +131,100 @@ test('left while its bank is being added, the form moves nothing: no overlay sta
   await expect(bankCard(page, 'Kotak Mahindra Bank')).toContainText('4611223344');
   await listed(page);
   expect([await depth(page), backoffice.requests('/api/addBseBank').length]).toEqual([list, 1]);
+});
+
+const BANK_MAY_BE_ADDED = 'The bank account may have been added. Please check your bank accounts before adding it again.';
+
+/** The add-bank form filled in from the IFSC lookup; on MF Utilities the bank is chosen from the master first. */
+async function fillBank(page: Page, fromMaster: boolean): Promise<void> {
+  if (fromMaster) {
+    await page.getByTestId('pick-mfu-bank').click();
+    await page.getByRole('dialog', { name: 'Select Bank Account' }).getByRole('radio', { name: 'Kotak Mahindra Bank' }).click();
+  }
+  await field(page, 'Bank IFSFC Code').fill('KKBK0000958');
+  await expect(field(page, 'MICR Code')).toHaveValue('400485022');
+  await field(page, 'Bank Account Number').fill('4611223344');
+  await field(page, 'Bank Account Holder Name').fill('Aarav Mehta');
+}
+
+const ADD_FORMS = [
+  { platform: BSE, endpoint: '/api/addBseBank', banks: '/api/getBseUserBankInfo', master: false, loss: 'a 502 page' },
+  { platform: NSE, endpoint: '/api/addNseBank', banks: '/api/getNseUserBankInfo', master: false, loss: 'a connection reset after the order arrived' },
+  { platform: MFU, endpoint: '/api/addMfuBank', banks: '/api/getMfuUserBankInfo', master: true, loss: 'no answer before the deadline' },
+] as const;
+
+/** The list's "Add Another Bank", the form filled in; the form's depth. */
+async function addForm(page: Page, c: (typeof ADD_FORMS)[number]): Promise<number> {
+  await openBanks(page, INVESTOR, c.platform);
+  await page.getByRole('button', { name: 'Add Another Bank' }).click();
+  await fillBank(page, c.master);
+  return depth(page);
+}
+
+const addBank = async (page: Page) => {
+  await page.getByRole('button', { name: 'Add Bank' }).click();
+  await confirmChange(page, 'Are you sure to add your Bank Account?');
+};
+
+/** A second tap, even on the disabled button, asks and sends nothing. */
+async function addsNoMore(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: 'Add Bank' });
+  await expect(button).toBeDisabled();
+  await button.dispatchEvent('click');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+for (const c of ADD_FORMS) {
+  test(`${c.platform}: an added bank whose answer is lost (${c.loss}) may stand; the form sends no more`, async ({ page, network }) => {
+    const form = await addForm(page, c);
+    const additions = losing(network, c.endpoint, c.loss);
+    await addBank(page);
+    const told = page.locator('.dialog').filter({ hasText: BANK_MAY_BE_ADDED });
+    await expect(told).toBeVisible({ timeout: PAST_THE_DEADLINE_MS });
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    if (c.platform === BSE) await shot(page, 'bank-may-be-added');
+    await told.getByRole('button', { name: 'Ok' }).click();
+    await addsNoMore(page);
+    expect([additions.sent, await depth(page)]).toEqual([1, form]);
+  });
+
+  test(`${c.platform}: an added bank refused inside an HTTP 200 shows the refusal alone; the form stays for a correction`, async ({ page, network, backoffice }) => {
+    const form = await addForm(page, c);
+    const reloads = backoffice.requests(c.banks).length;
+    const additions = refusing(network, c.endpoint, { status: 400, status_msg: 'Failed', msg: 'This bank account is already registered.' });
+    await addBank(page);
+    await alertSays(page, 'This bank account is already registered.');
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add Bank' })).toBeEnabled();
+    expect([additions.sent, await depth(page), backoffice.requests(c.banks).length]).toEqual([1, form, reloads]);
+  });
+
+  test(`${c.platform}: left while its bank is being added, a lost answer says so over the list; its way reloads the list and moves nothing`, async ({ page, network, backoffice }) => {
+    await addForm(page, c);
+    const additions = losing(network, c.endpoint, 'a 504', { held: true });
+    await addBank(page);
+    await expect.poll(() => additions.sent).toBe(1);
+    await page.goBack();
+    await listed(page);
+    const list = await depth(page);
+    const reloads = backoffice.requests(c.banks).length;
+    additions.release();
+    const told = page.locator('.dialog').filter({ hasText: BANK_MAY_BE_ADDED });
+    await told.getByRole('button', { name: 'My Bank Accounts' }).click();
+    await listed(page);
+    await expect.poll(() => backoffice.requests(c.banks).length).toBe(reloads + 1);
+    expect([await depth(page), additions.sent]).toEqual([list, 1]);
+  });
+}
+
+test('"My Bank Accounts" beside the message closes the form and loads the list again', async ({ page, network, backoffice }) => {
+  const form = await addForm(page, ADD_FORMS[0]);
+  const reloads = backoffice.requests('/api/getBseUserBankInfo').length;
+  losing(network, '/api/addBseBank', 'a 502 page');
+  await addBank(page);
+  await page.locator('.dialog').filter({ hasText: BANK_MAY_BE_ADDED }).getByRole('button', { name: 'My Bank Accounts' }).click();
+  await listed(page);
+  await expect(onTop(page).getByRole('tab', { name: 'Bank Accounts' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => backoffice.requests('/api/getBseUserBankInfo').length).toBe(reloads + 1);
+  expect(await depth(page)).toBe(form - 1);
 });

@@ -295,3 +295,25 @@ export async function storedPictureSize(page: Page, bytes: Uint8Array, type: str
     { data: Buffer.from(bytes).toString('base64'), type },
   );
 }
+
+/**
+ * From the home through every step and the signing to the completion page. The test installs
+ * the clock first: the wait after the signing is run forward, a second at a time, until the
+ * completion page has opened.
+ */
+export async function toCompletion(page: Page, backoffice: Backoffice): Promise<void> {
+  await openSignatureStep(page, backoffice);
+  await throughSignature(page);
+  await throughPhoto(page);
+  await throughVideo(page);
+  await throughCheque(page);
+  const frame = page.frameLocator('[data-testid="esign-area"] iframe');
+  await frame.getByRole('link', { name: 'Sign', exact: true }).click();
+  await expect(frame.getByText('Thank you')).toBeVisible();
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(1_000);
+      return page.getByTestId('ekyc-status').count();
+    })
+    .toBe(1);
+}

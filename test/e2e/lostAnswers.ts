@@ -28,17 +28,50 @@ function answerOf(loss: Loss): Response | Promise<Response> {
 
 /**
  * The endpoint ending in `path` (e.g. "/api/bseLumpsumPurchase") takes each order and loses its
- * answer as given; `sent` counts the orders that reached it.
+ * answer as given; `sent` counts the orders that reached it. With `held`, the answer is lost only
+ * once `release` is called: the page can be left while the request is out. `taken` is what the
+ * back office did with the request before its answer was lost.
  */
-export function losing(network: NetworkFixture, path: string, loss: Loss): { sent: number } {
-  const orders = { sent: 0 };
+export function losing(network: NetworkFixture, path: string, loss: Loss, { held = false, taken }: { held?: boolean; taken?: () => void } = {}): { sent: number; release: () => void } {
+  let release = () => {};
+  const gate = held ? new Promise<void>((r) => (release = r)) : Promise.resolve();
+  const orders = { sent: 0, release: () => release() };
   network.use(
-    http.post(`*${path}`, () => {
+    http.post(`*${path}`, async () => {
       orders.sent++;
+      taken?.();
+      await gate;
       return answerOf(loss);
     }),
   );
   return orders;
+}
+
+/** The endpoint holds each request until `release`, then lets the fake answer it; `sent` counts them. */
+export function holding(network: NetworkFixture, path: string): { sent: number; release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const counter = { sent: 0, release: () => release() };
+  network.use(
+    http.post(`*${path}`, async () => {
+      counter.sent++;
+      await held;
+      return undefined;
+    }),
+  );
+  return counter;
+}
+
+/** The endpoint ending in `path` answers each request with an HTTP 200 that refuses (`body`); `sent` counts them. */
+export function refusing(network: NetworkFixture, path: string, body: Record<string, unknown>): { sent: number } {
+  const requests = { sent: 0 };
+  network.use(
+    http.post(`*${path}`, () => {
+      requests.sent++;
+      return HttpResponse.json(body);
+    }),
+  );
+  return requests;
 }
 
 export const MAY_BE_PLACED = 'The order may have been placed. Please check your orders before placing it again.';

@@ -434,7 +434,7 @@ export const ekycModule: FakeModule = (ctx) => {
       const { text } = await logged('ekyc', request, '/api/onboardings/execute');
       const body = parse(text);
       const input = (body.inputData ?? {}) as TaskInput;
-      const fault = faultFor(`execute:${input.task}`, `execute:${input.type}`, 'execute');
+      const fault = faultFor(`execute:${input.task}`, `execute:${input.type}`, `execute:${input.service}`, 'execute');
       if (fault) return failure(fault);
       // The signed data is asked for with the investor's user id, every other task with the case id.
       const found = input.task === 'getEsignData' ? investorCaseByUser(request, body.merchantId) : investorCase(request, body.merchantId);

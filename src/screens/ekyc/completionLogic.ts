@@ -10,10 +10,14 @@ import type { EkycCase } from './ekycCase';
 import { onboardingCall, onboardingUrl, recordStep, serviceCall } from './ekycRequest';
 import { GO_ON, type Link } from './stepChain';
 
-export const START_TITLE = 'Thanks for completing the\nE-KYC registration process.';
 export const DONE_TITLE = 'Thanks for completing the E-KYC registration process.';
 export const DONE_MESSAGE = 'E-KYC Submitted Successfully. Please allow 1-2 weeks for the EKYC to be completed.';
 export const ERROR_TEXT = 'Error. Please contact admin.';
+/** While the closing records go: nothing is said to be done before every one of them is. */
+export const FINISHING_TITLE = 'Completing the E-KYC registration process.';
+export const FINISHING_MESSAGE = 'Processing... Please do not close.';
+/** The back arrow while they go. */
+export const FINISHING_WAIT = 'Please wait until the E-KYC registration process is completed.';
 
 /** The signed contract's data, asked for with the investor's own user id on the service. */
 export function esignDataBody(userId: string | undefined): string {
@@ -39,6 +43,8 @@ export interface CompletionHeld {
   signed: boolean;
   verified: boolean;
   pulled: boolean;
+  /** What the first link of the run that did not go through said (its refusal, or that no answer came); a new run clears it. */
+  problem?: string;
 }
 
 export const completionHeld = (): CompletionHeld => ({ esignText: '', esignAnswer: '', verificationText: '', pullAnswer: '', signed: false, verified: false, pulled: false });
@@ -46,8 +52,12 @@ export const completionHeld = (): CompletionHeld => ({ esignText: '', esignAnswe
 /**
  * How a link of the close went: a refusal lets the chain go on to what does not need its
  * answer; no answer at all, or a case no longer open, ends it (what follows would fare no better).
+ * The first link of a run that did not go through leaves its message for the page.
  */
-const wentOn = (out: { ok: boolean; refused?: boolean }, c: EkycCase) => out.ok || (out.refused && c.open ? GO_ON : false);
+function wentOn(out: { ok: boolean; refused?: boolean; message?: string }, c: EkycCase, h: CompletionHeld) {
+  if (!out.ok) h.problem ??= out.message;
+  return out.ok || (out.refused && c.open ? GO_ON : false);
+}
 
 /**
  * The e-KYC's close: the signed contract's data, the service's verification of the case, the
@@ -57,8 +67,8 @@ const wentOn = (out: { ok: boolean; refused?: boolean }, c: EkycCase) => out.ok 
  * whether the signed data came, which the page's texts follow.
  */
 export function completionLinks(ekycCase: EkycCase, clientName: string | undefined, signed: (yes: boolean) => void): Link<CompletionHeld>[] {
-  const store = async (signal: AbortSignal | undefined, path: string, fields: [string, string][], decode: (json: unknown) => unknown, prefix?: string) =>
-    wentOn(await recordStep(path, ekycCase, clientName, fields, decode, { prefix, signal }), ekycCase);
+  const store = async (h: CompletionHeld, signal: AbortSignal | undefined, path: string, fields: [string, string][], decode: (json: unknown) => unknown, prefix?: string) =>
+    wentOn(await recordStep(path, ekycCase, clientName, fields, decode, { prefix, signal }), ekycCase, h);
   return [
     async (h, signal) => {
       h.esignText = esignDataBody(ekycCase.value('userAuthorizationUserId'));
@@ -67,16 +77,16 @@ export function completionLinks(ekycCase: EkycCase, clientName: string | undefin
       h.esignAnswer = data.text ?? '';
       h.signed = data.ok;
       signed(data.ok);
-      return wentOn(data, ekycCase);
+      return wentOn(data, ekycCase, h);
     },
     async (h, signal) => {
       h.verificationText = verificationBody(ekycCase.value('createObjId'));
       const verified = await onboardingCall('verification engine', 'execute', h.verificationText, ekycCase, VerificationEngineOnboardExecuteResponse.fromJson, { overlay: true, signal });
       h.verified = verified.ok;
-      return wentOn(verified, ekycCase);
+      return wentOn(verified, ekycCase, h);
     },
     // The request of the signed data, not its answer: it is recorded whatever that answer said.
-    (h, signal) => store(signal, '/saveESign', [['esign_normal', h.esignText]], SaveESignResponse.fromJson, 'response - saveESign - '),
+    (h, signal) => store(h, signal, '/saveESign', [['esign_normal', h.esignText]], SaveESignResponse.fromJson, 'response - saveESign - '),
     async (h, signal) => {
       // The channel pulls the record with its own token, not the investor's.
       const pulled = await serviceCall('pull onboarding', onboardingUrl('pullonboardings'), pullBody(ekycCase.value('channelUserId'), ekycCase.value('onboardChannelId')), OnboardingPullResponse.fromJson, {
@@ -88,11 +98,12 @@ export function completionLinks(ekycCase: EkycCase, clientName: string | undefin
       });
       h.pullAnswer = pulled.text ?? '';
       h.pulled = pulled.ok;
-      return wentOn(pulled, ekycCase);
+      return wentOn(pulled, ekycCase, h);
     },
     (h, signal) =>
       h.verified && h.pulled
         ? store(
+            h,
             signal,
             '/saveVerification',
             [
@@ -105,6 +116,7 @@ export function completionLinks(ekycCase: EkycCase, clientName: string | undefin
     (h, signal) =>
       h.signed
         ? store(
+            h,
             signal,
             '/saveAadharESignFinal',
             [

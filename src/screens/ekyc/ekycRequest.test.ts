@@ -246,7 +246,8 @@ describe('answers that are no refusal to read, the deadlines, and a screen that 
   ])('%s says that something went wrong, once, and keeps what came', async (_case, answer, kept) => {
     server.use(http.post('*/savePOI', answer));
     const out = await storeCall('/savePOI', [], SavePOIResponse.fromJson, { overlay: true });
-    expect(out).toEqual({ ok: false, ...kept });
+    // What it said is kept with it, for a page that shows it once the dialog has gone.
+    expect(out).toEqual({ ok: false, message: FAILURE, ...kept });
     expect(dialogs()).toEqual([FAILURE]);
     expect(getUi().busy).toBe(0);
   });

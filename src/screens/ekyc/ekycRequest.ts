@@ -30,10 +30,11 @@ export type Decode<T> = (json: unknown) => T;
 /**
  * How a call ended. `text` is the answer's body: the refused answer as it arrived, an accepted
  * one as the JSON read from it. `refused`: the service answered and said no (an HTTP error
- * answer, or a refusal inside a 200), as against no answer or one that cannot be read. A call
- * its screen abandoned, or made for a case no longer open, has neither text nor status.
+ * answer, or a refusal inside a 200), as against no answer or one that cannot be read. `message`
+ * is what the failure showed. A call its screen abandoned, or made for a case no longer open, has
+ * neither text, status nor message.
  */
-export type EkycOutcome<T> = { ok: true; value: T; text: string } | { ok: false; text?: string; status?: number; refused?: boolean };
+export type EkycOutcome<T> = { ok: true; value: T; text: string } | { ok: false; text?: string; status?: number; refused?: boolean; message?: string };
 
 /** An absent value written inside the store's map text, or as the token header, reads "null". */
 export function orNull(value: string | null | undefined): string {
@@ -167,19 +168,20 @@ async function send<T>(what: string, address: string, init: RequestInit, decode:
     if (refused === undefined) return { ok: true, value, text: text as string };
     log.info(`ekyc ${what} refused`);
     if (refusal === 'alert') failed(prefix + refused);
-    return { ok: false, text, status: 200, refused: true };
+    return { ok: false, text, status: 200, refused: true, message: prefix + refused };
   } catch (e) {
     const f = failureOf(what, e, signal);
     if (!f) return { ok: false };
     if (f.reason === 'status') {
       const body = f.body ?? '';
-      if (refusal === 'alert') failed(prefix + refusalMessage(body));
+      const message = prefix + refusalMessage(body);
+      if (refusal === 'alert') failed(message);
       if (f.httpStatus === UNAUTHORISED) ekycCase?.expire();
-      return { ok: false, text: body, status: f.httpStatus, refused: true };
+      return { ok: false, text: body, status: f.httpStatus, refused: true, message };
     }
     failed(FAILURE_TEXT);
     // An answer that came but did not read keeps its status and its body.
-    return f.reason === 'decode' ? { ok: false, text: f.body, status: f.httpStatus } : { ok: false };
+    return f.reason === 'decode' ? { ok: false, text: f.body, status: f.httpStatus, message: FAILURE_TEXT } : { ok: false, message: FAILURE_TEXT };
   }
 }
 

@@ -361,11 +361,15 @@ describe('the contract and the completion', () => {
     expect([said, callPaths()]).toEqual([[false, true], ['/api/onboardings/execute', '/saveAadharESignFinal']]);
   });
 
-  it('a refused pull names itself and holds back the record that carries its answer', async () => {
+  it.each([
+    ['a refused pull names itself', 'pullonboardings', 'message', 3, 'response - pullonboardings - Authorization Required'],
+    ['a verification refused inside an HTTP 200', 'execute:verificationEngine', 'refusedInside', 1, REFUSED_INSIDE_TEXTS.service],
+  ] as const)('%s, holds back the record that carries its answer and leaves its refusal for the page', async (_, operation, form, failedAt, refusal) => {
     await signed();
-    fake().fail('pullonboardings', 'message');
-    expect(await runChain(completionLinks(session, 'velmora', () => undefined), completionHeld())).toEqual({ done: false, failedAt: 3 });
-    expect(dialogs()).toEqual(['response - pullonboardings - Authorization Required']);
+    fake().fail(operation, form);
+    const held = completionHeld();
+    expect(await runChain(completionLinks(session, 'velmora', () => undefined), held)).toEqual({ done: false, failedAt });
+    expect([dialogs(), held.problem]).toEqual([[refusal], refusal]);
     expect(backoffice.requests('/saveVerification')).toEqual([]);
     expect(backoffice.requests('/saveAadharESignFinal')).toHaveLength(1);
   });

@@ -1,8 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
-import { useNav, type Nav } from '../../../app/nav';
-import { BseAddBankResponse, type RazorPayIfscApiResponse } from '../../../records';
+import { answerNav, useNav, useScreen, type Nav, type ScreenHandle } from '../../../app/nav';
+import { type RazorPayIfscApiResponse } from '../../../records';
 import { log } from '../../../utils/log';
-import { request } from '../../../utils/request';
 import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { OptionSelect, TwoButtons } from '../../../widgets/form/fields';
@@ -13,7 +12,8 @@ import type { BankListName } from './bankPlatforms';
 import { filled, IFSC_NOT_LOOKED_UP, useIfscLookup } from './ifscLookup';
 import { MfuBankPick } from './MfuBankSheet';
 import { type MasterBank } from './mfuBankMaster';
-import { replyOf, useChange } from './useChange';
+import { useChange } from './useChange';
+import { sendOrder } from '../../invest/shared/requests';
 
 /** How the list that opened a form hears that its banks changed. */
 export interface ChangedProps {
@@ -31,6 +31,14 @@ export function leaveTo(nav: Nav, list: BankListName, onChanged: (() => void) | 
     return;
   }
   void nav.pop().then(() => onChanged());
+}
+
+/** An added bank whose answer was lost after the request left: the bank may stand. */
+export const BANK_MAY_BE_ADDED = 'The bank account may have been added. Please check your bank accounts before adding it again.';
+
+/** Says so, with the way to the bank list: the form's list loads again (see `leaveTo`); the form never sends again. */
+export function tellBankMayBeAdded(form: ScreenHandle, list: BankListName, onChanged: (() => void) | undefined): void {
+  Utils.showAlert(null, BANK_MAY_BE_ADDED, { label: 'My Bank Accounts', run: () => leaveTo(answerNav(form), list, onChanged) });
 }
 
 export interface AddDesk {
@@ -67,6 +75,7 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
   const ifscField = useRef<HTMLInputElement>(null);
   const change = useChange({ once: true });
   const nav = useNav();
+  const screen = useScreen();
   const set = (key: keyof AddBankForm) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
 
   const fill = (b: RazorPayIfscApiResponse) =>
@@ -92,8 +101,10 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
     log.info(`accountTypeCode = ${check.params.find(([n]) => n.endsWith('account_type'))?.[1] ?? ''}`);
     change.ask({
       question: 'Are you sure to add your Bank Account?',
-      send: () => replyOf(request(desk.endpoint(), check.params, BseAddBankResponse.fromJson, { failure: 'toast', overlay: false })),
+      // Sent as an order is: an answer lost after the request left may mean the bank was added.
+      send: () => sendOrder(desk.endpoint(), check.params, { overlay: false }),
       then: (answerNav) => leaveTo(answerNav, desk.list, onChanged),
+      onLost: () => tellBankMayBeAdded(screen, desk.list, onChanged),
     });
   };
 

@@ -11,7 +11,7 @@ import { UserSaveSignatureResponse } from '../../../records/lookup';
 import { UploadUrls } from '../../../utils/urls';
 import { EMPTY_BANK, type BankForm } from '../shared/bankLogic';
 import { PAN_DEFAULTS, type PanForm } from '../shared/panLogic';
-import { outcomeOf } from '../shared/statusLogic';
+import { MAY_BE_REGISTERED, outcomeOf } from '../shared/statusLogic';
 import type { PageCheck } from '../shared/wizardLogic';
 import { bseBankCheck, CHEQUE_MESSAGE } from './bankLogic';
 import { bsePanCheck } from './panLogic';
@@ -154,9 +154,10 @@ describe('the status page run', () => {
     ['no customer yet: registers', { bse_customer: null }, { status: 200, msg: 'ok' }, bseOutcome.registered('velmora'), [1, 0]],
     ['a refused registration: its message', { bse_customer: 0, bse_client_code: 'X' }, { status: 400, msg: 'PAN mismatch.' }, bseOutcome.registrationFailed('PAN mismatch.'), [1, 0]],
     ['status 201 is no success', { bse_customer: 0 }, { status: 201, msg: 'Queued.' }, bseOutcome.registrationFailed('Queued.'), [1, 0]],
-    ['a registration without an answer: a failure with a way on', { bse_customer: 0 }, { http: 502 }, bseOutcome.registrationFailed(FAILURE_TEXT), [1, 0]],
+    ['a registration whose answer was lost may stand', { bse_customer: 0 }, { http: 502 }, MAY_BE_REGISTERED, [1, 0]],
     ['a customer not active: uploads the AOF', { bse_customer: 1, bse_active: null }, { status: 200, msg: 'ok' }, bseOutcome.aofUploaded('velmora'), [0, 1]],
     ['a refused AOF: its message', { bse_customer: 1, bse_active: 0 }, { status: 400, msg: 'UCC not authenticated.' }, bseOutcome.aofFailed('UCC not authenticated.'), [0, 1]],
+    ['an AOF whose answer was lost may have gone', { bse_customer: 1, bse_active: 0 }, { http: 504 }, MAY_BE_REGISTERED, [0, 1]],
     ['active with a client code: nothing sent', { bse_customer: 1, bse_active: 1, bse_client_code: 'VC1031' }, undefined, bseOutcome.active('velmora'), [0, 0]],
     ['active without a client code: nothing sent, and no endless processing', { bse_customer: 1, bse_active: 1, bse_client_code: '' }, undefined, outcomeOf('unknown', 'velmora'), [0, 0]],
     ['customer 2: nothing sent', { bse_customer: 2 }, undefined, outcomeOf('unknown', 'velmora'), [0, 0]],

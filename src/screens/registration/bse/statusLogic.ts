@@ -1,7 +1,7 @@
 import { ApiCommonResponse } from '../../../records/common';
 import { refusalOf, request } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
-import { decide, outcomeOf } from '../shared/statusLogic';
+import { decide, MAY_BE_REGISTERED, outcomeOf, registrationAnswer } from '../shared/statusLogic';
 import type { StatusOutcome } from '../shared/StatusFrame';
 
 /** The five outcomes of the BSE status page; `client` is the stored firm, `msg` the answer's. */
@@ -21,10 +21,15 @@ export const bseOutcome = {
   active: (client: string): StatusOutcome => ({ ok: true, title: 'Your Account Is Active', message: `Thank you for registering with ${client}.` }),
 };
 
-/** One of the two finishing calls; succeeded only with status 200. No answer reads as a failure without a message of its own. */
-async function finish(endpoint: string, userId: string, client: string, signal?: AbortSignal): Promise<{ ok: boolean; msg: string }> {
-  const answer = await request(endpoint, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal });
-  const refused = refusalOf(answer, [200]);
+/**
+ * One of the two finishing calls; succeeded only with status 200. An answer lost after the call
+ * left may have done its work (`lost`); one the offline phone never sent is a failure without a
+ * message of its own.
+ */
+async function finish(endpoint: string, userId: string, client: string, signal?: AbortSignal): Promise<{ ok: boolean; msg: string } | 'lost'> {
+  const answer = await registrationAnswer(() => request(endpoint, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal }));
+  if (answer === 'mayBeRegistered') return 'lost';
+  const refused = refusalOf(typeof answer === 'string' ? undefined : answer, [200]);
   return { ok: refused === undefined, msg: refused ?? '' };
 }
 
@@ -41,10 +46,12 @@ export async function bseRegistrationStatus(userId: string, client: string, sign
   switch (decide(u.bseCustomer, u.bseActive, u.bseClientCode)) {
     case 'register': {
       const done = await finish(Urls.registerInvestorWithBse, userId, client, signal);
+      if (done === 'lost') return MAY_BE_REGISTERED;
       return done.ok ? bseOutcome.registered(client) : bseOutcome.registrationFailed(done.msg);
     }
     case 'pending': {
       const done = await finish(Urls.bseUploadAOF, userId, client, signal);
+      if (done === 'lost') return MAY_BE_REGISTERED;
       return done.ok ? bseOutcome.aofUploaded(client) : bseOutcome.aofFailed(done.msg);
     }
     case 'active':

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccountById } from '../../../../test/fake-backoffice/auth';
 import { backoffice, server } from '../../../../test/fake-backoffice/node';
 import { MFU_BANK_REFUSAL, registrationFake, type NextAnswer } from '../../../../test/fake-backoffice/registration';
 import { freshFake, sent } from '../../../../test/support/signInTesting';
 import { getUi } from '../../../utils/ui';
-import { decide, MFU_STATUS, NSE_STATUS, outcomeOf, registrantFromStore, registrationStatus, type StatusPlatform } from './statusLogic';
+import { decide, MAY_BE_REGISTERED, MFU_STATUS, NSE_STATUS, outcomeOf, registrantFromStore, registrationStatus, type StatusPlatform } from './statusLogic';
 
 const NISHA = { userId: '1031', pan: 'AVRPV4410N', name: 'Nisha Verma', client: 'velmora' };
 /** The investor's record once every page was saved. */
@@ -53,11 +53,11 @@ describe('the status page run', () => {
     ['NSE: a decimal counts as a number', NSE_STATUS, '/api/registerInvestorWithNse', { status: 500, msg: '12.5' }, 'IIN Number already present.', 'Your IIN Number is 12.5. '],
     ['NSE: words are the reason of a failure', NSE_STATUS, '/api/registerInvestorWithNse', { status: 400, msg: 'PAN mismatch' }, 'Registration Failure.', '\n\nError - PAN mismatch'],
     ['NSE: a failure without a reason', NSE_STATUS, '/api/registerInvestorWithNse', { status: 401 }, 'Registration Failure.', 'Error - OOPS! Something Went Wrong.'],
-    ['NSE: an HTTP failure', NSE_STATUS, '/api/registerInvestorWithNse', { http: 502 }, 'Exception', 'No Response From The Server'],
+    ['NSE: an HTTP failure may have registered the investor', NSE_STATUS, '/api/registerInvestorWithNse', { http: 502 }, MAY_BE_REGISTERED.title, 'may have been completed'],
     ['MFU: a 400 refusal shows its reason as a failure', MFU_STATUS, '/api/registerInvestorWithMfu', { status: 400, msg: MFU_BANK_REFUSAL }, 'Registration Failure.', `Error - ${MFU_BANK_REFUSAL}`],
     ['MFU: a 400 refusal under an HTTP error status too', MFU_STATUS, '/api/registerInvestorWithMfu', { http: 422, body: { status: 400, msg: 'CAN exists' } }, 'Registration Failure.', 'Error - CAN exists'],
     ['MFU: a number is a failure, not an IIN', MFU_STATUS, '/api/registerInvestorWithMfu', { status: 409, msg: '15009988' }, 'Registration Failure.', 'Error - 15009988'],
-    ['MFU: an HTTP failure without a refusal', MFU_STATUS, '/api/registerInvestorWithMfu', { http: 500 }, 'Exception', 'No Response From The Server'],
+    ['MFU: an HTTP failure without a refusal may have registered the investor', MFU_STATUS, '/api/registerInvestorWithMfu', { http: 500 }, MAY_BE_REGISTERED.title, 'may have been completed'],
   ])('%s', async (_, platform, path, next, title, message) => {
     steer(path, next);
     const out = await run(platform);
@@ -67,9 +67,24 @@ describe('the status page run', () => {
     expect(getUi().busy).toBe(0);
   });
 
-  it('gives the exception when no answer comes, and the overlay is gone', async () => {
-    server.use(http.post('*/api/registerInvestorWithMfu', () => HttpResponse.error()));
-    expect((await run(MFU_STATUS)).title).toBe('Exception');
+  it.each<[string, StatusPlatform, string]>([
+    ['NSE', NSE_STATUS, '/api/registerInvestorWithNse'],
+    ['MFU', MFU_STATUS, '/api/registerInvestorWithMfu'],
+  ])('%s: a registration whose connection broke may stand; an offline phone sends none and says no answer came; the overlay is gone', async (_, platform, path) => {
+    let sent = 0;
+    server.use(http.post(`*${path}`, () => (sent++, HttpResponse.error())));
+    expect(await run(platform)).toEqual(MAY_BE_REGISTERED);
+    expect(getUi().busy).toBe(0);
+    // The record comes; then the phone is offline.
+    let offline = false;
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => !offline);
+    server.use(http.post('*/api/getUser', () => void (offline = true)));
+    try {
+      expect((await run(platform)).title).toBe('Exception');
+    } finally {
+      onLine.mockRestore();
+    }
+    expect(sent).toBe(1);
     expect(getUi().busy).toBe(0);
   });
 

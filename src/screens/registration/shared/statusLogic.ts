@@ -1,7 +1,7 @@
 import { ApiCommonResponse } from '../../../records/common';
 import type { User } from '../../../records/user';
 import { clientName, investor } from '../../../app/sessionValues';
-import { refusalOf, refusalText, request } from '../../../utils/request';
+import { knownOffline, refusalOf, refusalText, request } from '../../../utils/request';
 import { MfuUrls, Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { answerOfAnyStatus } from '../../../utils/anyStatus';
@@ -17,7 +17,15 @@ export function decide(customer: number | null | undefined, active: number | nul
   return 'unknown';
 }
 
-export type OutcomeKind = 'registered' | 'iinPresent' | 'failure' | 'exception' | Exclude<Decision, 'register'>;
+/** `mayBeRegistered`: the registration left, and its answer was lost on the way back. */
+export type OutcomeKind = 'registered' | 'iinPresent' | 'failure' | 'exception' | 'mayBeRegistered' | Exclude<Decision, 'register'>;
+
+/** A registration whose answer was lost: the home's status card shows how it stands. */
+export const MAY_BE_REGISTERED: StatusOutcome = {
+  ok: false,
+  title: 'Registration Not Confirmed.',
+  message: 'Your registration may have been completed. Please check its status on the home page before registering again.',
+};
 
 /** The title, message and mark of each outcome; `client` is the stored firm, `msg` the answer's (for a failure, what `refusalOf` tells). */
 export function outcomeOf(kind: OutcomeKind, client: string, msg = ''): StatusOutcome {
@@ -42,6 +50,8 @@ export function outcomeOf(kind: OutcomeKind, client: string, msg = ''): StatusOu
       };
     case 'exception':
       return { ok: false, title: 'Exception', message: 'OOPS! Something Went Wrong - No Response From The Server' };
+    case 'mayBeRegistered':
+      return MAY_BE_REGISTERED;
     case 'pending':
       return {
         ok: true,
@@ -79,10 +89,23 @@ const registrationParams = (r: Registrant): Array<[string, string]> => [
   ['client_name', r.client],
 ];
 
+/** How a registration that got no answer it could read ended: never sent, or sent and its answer lost. */
+export type Unanswered = 'exception' | 'mayBeRegistered';
+
+/**
+ * A registration's answer, or why there is none. Only a phone known to be offline as the request
+ * starts sends nothing (the request helper's own rule, read at the same moment); any other
+ * failure came after the request left, so the investor may be registered.
+ */
+export async function registrationAnswer<T extends object>(send: () => Promise<T | undefined>): Promise<T | Unanswered> {
+  const notSent = knownOffline();
+  return (await send()) ?? (notSent ? 'exception' : 'mayBeRegistered');
+}
+
 /** NSE NMF: registered on status 200; a refusal whose message is a number names the IIN held elsewhere. */
 export async function registerOnNse(r: Registrant, signal?: AbortSignal): Promise<{ kind: OutcomeKind; msg?: string }> {
-  const answer = await request(Urls.registerInvestorWithNse, registrationParams(r), ApiCommonResponse.fromJson, { failure: 'nothing', signal });
-  if (!answer) return { kind: 'exception' };
+  const answer = await registrationAnswer(() => request(Urls.registerInvestorWithNse, registrationParams(r), ApiCommonResponse.fromJson, { failure: 'nothing', signal }));
+  if (typeof answer === 'string') return { kind: answer };
   const refused = refusalOf(answer, [200]);
   if (refused === undefined) return { kind: 'registered' };
   if (Utils.isNumeric(answer.msg)) return { kind: 'iinPresent', msg: answer.msg ?? '' };
@@ -91,15 +114,15 @@ export async function registerOnNse(r: Registrant, signal?: AbortSignal): Promis
 
 /**
  * MF Utilities, whose answer is read whatever its HTTP status: a refusal with status 400 is a
- * failure with its reason, like any other refusal; only no answer, or an HTTP error without
- * one, is the exception.
+ * failure with its reason, like any other refusal; no answer, or an HTTP error without one, may
+ * have registered the investor (nothing was sent only when the phone was known to be offline).
  */
 export async function registerOnMfu(r: Registrant, signal?: AbortSignal): Promise<{ kind: OutcomeKind; msg?: string }> {
-  const got = await answerOfAnyStatus(MfuUrls.registerInvestorWithMfu, registrationParams(r), ApiCommonResponse.fromJson, { signal });
-  if (!got) return { kind: 'exception' };
+  const got = await registrationAnswer(() => answerOfAnyStatus(MfuUrls.registerInvestorWithMfu, registrationParams(r), ApiCommonResponse.fromJson, { signal }));
+  if (typeof got === 'string') return { kind: got };
   const { http, answer } = got;
   if (answer.status === 400) return { kind: 'failure', msg: refusalText(answer) };
-  if (http !== 200) return { kind: 'exception' };
+  if (http !== 200) return { kind: 'mayBeRegistered' };
   const refused = refusalOf(answer, [200]);
   return refused === undefined ? { kind: 'registered' } : { kind: 'failure', msg: refused };
 }

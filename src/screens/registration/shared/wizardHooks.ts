@@ -7,6 +7,7 @@ import { request } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { useOneAction } from '../../../app/useOneAction';
+import { useScreen } from '../../../app/nav';
 import { sendStep, USER_NOT_LOADED, type PageCheck } from './wizardLogic';
 
 /** The investor and firm a wizard works for, read once when its page opens. */
@@ -63,10 +64,12 @@ export interface SaveStep {
  * disabled while `running`. Pass the page's `user`: until its record has loaded "Next" does
  * nothing; after a failed load it says so, unless the save does without the record
  * (`needsRecord: false`, which then goes on with what was typed). The step maker may return
- * nothing when the page stops the sequence itself (the PAN pages' KYC alert).
+ * nothing when the page stops the sequence itself (the PAN pages' KYC alert). A page left while
+ * its save is out abandons it quietly: the overlay goes with the page, and no message follows.
  */
 export function useWizardNext(user?: WizardUser, { needsRecord = true }: { needsRecord?: boolean } = {}) {
   const { running, run } = useOneAction();
+  const { signal } = useScreen();
   const next = (make: (record: User | undefined) => SaveStep | undefined) =>
     run(async () => {
       // A save before the record has filled the page would send its defaults over what is stored.
@@ -77,7 +80,7 @@ export function useWizardNext(user?: WizardUser, { needsRecord = true }: { needs
       }
       const s = make(user?.record);
       if (!s) return;
-      const out = await sendStep(s.check, s.endpoint);
+      const out = await sendStep(s.check, s.endpoint, signal);
       if (out.kind === 'invalid' || out.kind === 'refused') Utils.showAlert(null, out.message);
       else if (out.kind === 'accepted') await s.onAccepted(out.answer);
     });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { backoffice } from '../../../../test/fake-backoffice/node';
 import { registrationFake } from '../../../../test/fake-backoffice/registration';
 import { freshFake, sent } from '../../../../test/support/signInTesting';
+import { leftWhileHeld } from '../../../../test/support/ekycTesting';
 import { getUi } from '../../../utils/ui';
 import { Urls } from '../../../utils/urls';
 import { firstProblem, lastProblem, sendStep, stepsOf } from './wizardLogic';
@@ -61,5 +62,11 @@ describe('the save of "Next"', () => {
     expect(await sendStep(contact('1 Main Road'), Urls.saveContactInfo)).toEqual(want);
     expect(getUi().busy).toBe(0);
     expect(getUi().toasts.some((t) => t.failure)).toBe(want.kind === 'failed');
+  });
+
+  it('a page left while its save is out abandons it quietly: no toast, no overlay, past the deadline too', async () => {
+    const toasts = getUi().toasts.length;
+    expect(await leftWhileHeld(0, (page) => sendStep(contact('1 Main Road'), Urls.saveContactInfo, page))).toEqual({ kind: 'left' });
+    expect([getUi().busy, getUi().toasts.length - toasts, getUi().dialogs.length]).toEqual([0, 0, 0]);
   });
 });

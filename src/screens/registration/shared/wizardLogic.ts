@@ -51,17 +51,26 @@ export type StepOutcome =
   | { kind: 'invalid'; message: string }
   | { kind: 'failed' }
   | { kind: 'refused'; message: string }
-  | { kind: 'accepted'; answer: ApiCommonResponse };
+  | { kind: 'accepted'; answer: ApiCommonResponse }
+  /** The page was left while its save was out: the save is abandoned, and nothing is shown. */
+  | { kind: 'left' };
 
 /**
  * The save of "Next": nothing goes out while a rule fails; otherwise one request under the busy
  * overlay. An answer counts as accepted only with a status below 400; any other status, or
  * none, is refused with its message. A failed request (HTTP error, no connection, an answer
- * that does not read) shows the failure toast.
+ * that does not read) shows the failure toast. `page` is the page's signal: once it has gone the
+ * save is abandoned, its overlay goes with it and nothing is shown.
  */
-export async function sendStep(check: PageCheck, endpoint: string): Promise<StepOutcome> {
+export async function sendStep(check: PageCheck, endpoint: string, page?: AbortSignal): Promise<StepOutcome> {
   if (!check.ok) return { kind: 'invalid', message: check.message };
-  const answer = await request(endpoint, check.params, ApiCommonResponse.fromJson, { failure: 'toast' });
+  let answer: ApiCommonResponse | undefined;
+  try {
+    answer = await request(endpoint, check.params, ApiCommonResponse.fromJson, { failure: 'toast', signal: page });
+  } catch (e) {
+    if (page?.aborted) return { kind: 'left' };
+    throw e;
+  }
   if (!answer) return { kind: 'failed' };
   const refused = refusalOf(answer);
   if (refused !== undefined) return { kind: 'refused', message: refused };
