@@ -121,6 +121,8 @@ export async function registerOnMfu(r: Registrant, signal?: AbortSignal): Promis
   const got = await registrationAnswer(() => answerOfAnyStatus(MfuUrls.registerInvestorWithMfu, registrationParams(r), ApiCommonResponse.fromJson, { signal }));
   if (typeof got === 'string') return { kind: got };
   const { http, answer } = got;
+  // Under an HTTP error only a 400 in the body is known to be a refusal; anything else may have registered.
+  // eslint-disable-next-line no-restricted-syntax -- MF Utilities' refusal in any HTTP answer is 400 alone
   if (answer.status === 400) return { kind: 'failure', msg: refusalText(answer) };
   if (http !== 200) return { kind: 'mayBeRegistered' };
   const refused = refusalOf(answer, [200]);
