@@ -392,6 +392,7 @@ describe('refusalOf', () => {
     ['no status at all', { msg: 'odd' }, undefined, 'odd'],
     ['no answer', undefined, undefined, FAILURE],
     ['an error flag inside a 200', { status: 200, msg: 'Failed', error: true }, undefined, 'Failed'],
+    ['a "Failure" outcome word inside a 200', { status: 200, statusMsg: 'Failure', msg: 'Rejected: IIN inactive' }, undefined, 'Rejected: IIN inactive'],
     ['a service that names its success status', { status: 201, msg: 'Created?' }, [200], 'Created?'],
     ['that status itself', { status: 200 }, [200], undefined],
     ['MF Utilities: status 1 refuses', { status: 1, msg: 'Rejected by MF Utilities' }, 'mfu', 'Rejected by MF Utilities'],
