@@ -95,7 +95,7 @@ export function tellUnsure(screen: ScreenHandle, unsure: Unsure): void {
 export interface SendPlan<A> {
   /** A reason to send nothing, asked at the tap that sends. */
   refuse?: () => string | undefined;
-  /** The one request. */
+  /** The one request (one its page calls off as it is left may reject: that ends quietly). */
   send: () => Promise<Reply<A>>;
   judge: (answer: A) => Judged;
   /** What a request that may stand says (a function says it itself). */
@@ -157,7 +157,14 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
     openDialog(stop);
     return { kind: 'refused', text: stop };
   }
-  const reply = await plan.send();
+  let reply: Reply<A>;
+  try {
+    reply = await plan.send();
+  } catch (e) {
+    // A request its page called off as it was left ends quietly, as everywhere else.
+    if (screen.signal.aborted) return { kind: 'failed' };
+    throw e;
+  }
   if (reply.kind === 'failed') return reply;
   if (reply.kind === 'offline') {
     openDialog(OFFLINE_TEXT);

@@ -13,6 +13,7 @@ import { sendOrder } from '../../invest/shared/requests';
 import { MANDATE_MAY_BE_REGISTERED, OFFLINE_TEXT } from '../../invest/shared/useOrder';
 import { replyOf, tellMandateMayBeRegistered, useChange, type ChangePlan } from './useChange';
 import { ChangeDialogs } from './bankParts';
+import { way } from '../../../app/useSendOnce';
 import { createElement, Fragment } from 'react';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
@@ -225,6 +226,17 @@ describe("a bank change's own ending", () => {
     release();
     await waitFor(() => expect(toasts()).toContain('Bank deleted.'));
     expect([then.mock.calls.length, dialogs()]).toEqual([1, []]);
+  });
+
+  it('a change whose plan gives its way out is led by that way, with no acknowledgement of its own', async () => {
+    answering(() => HttpResponse.json({ status: 200, msg: 'Mandate registered.' }));
+    const after = vi.fn();
+    const hook = renderHook(() => useChange({ once: true }));
+    const plan: ChangePlan = { question: 'Are you sure?', send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })), taken: () => way.stay(after) };
+    act(() => hook.result.current.ask(plan));
+    act(() => hook.result.current.yes());
+    await waitFor(() => expect(after).toHaveBeenCalledTimes(1));
+    expect([hook.result.current.ack, hook.result.current.busy, dialogs()]).toEqual([undefined, true, []]);
   });
 
   it('"Cancel" closes "Please Confirm" and sends nothing', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { answerNav, isOnTop, useScreen, type Nav, type ScreenHandle } from '../../../app/nav';
 import { busy, showToast } from '../../../utils/ui';
-import { useSendOnce, way, type Reply } from '../../../app/useSendOnce';
+import { useSendOnce, way, type Reply, type Way } from '../../../app/useSendOnce';
 import { log } from '../../../utils/log';
 import { refusalOf, type Accepts } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
@@ -28,6 +28,8 @@ export interface ChangePlan {
   /** The request, sent without an overlay of its own: the page shows one while it waits. */
   send: () => Promise<ChangeReply>;
   accepts?: Accepts;
+  /** What a done change leads to: the page it opens, moved by the change itself (no `nav` to pick wrongly); before `onAccepted`. */
+  taken?: (answer: ChangeAnswer) => Way | Promise<Way>;
   /** What a done change leads to, moving the stack with `nav` (`answerNav`); by default its acknowledgement, whose closing runs `then`. */
   onAccepted?: (answer: ChangeAnswer, nav: Nav) => void | Promise<void>;
   then?: (nav: Nav) => void;
@@ -91,6 +93,7 @@ export function useChange({ once }: { once: boolean }) {
     unsure: plan.onLost ?? (() => undefined),
     spends: once,
     taken: async (answer) => {
+      if (plan.taken) return plan.taken(answer);
       if (plan.onAccepted) {
         await plan.onAccepted(answer, answerNav(screen));
         return way.stay();
