@@ -31,5 +31,5 @@ export const ApiCommonResponse = record('ApiCommonResponse', {
   bse_client_code_list: t.list(BseClientCode),
   // Some services flag a refusal with `error: true` beside a status that reads as taken.
   error: t.dynamic,
-}, { readOnly: ['error'] });
+});
 export type ApiCommonResponse = RecordOf<typeof ApiCommonResponse>;
