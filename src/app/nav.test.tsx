@@ -409,6 +409,12 @@ describe('one move at a time', () => {
     expect(el.views.map((v) => v.name)).toEqual(['home']);
   });
 
+  it('an answer for a page still on top takes its place: nothing is pushed over the form that asked', async () => {
+    const el = await twoDeep();
+    await act(async () => void (await answerNav(page('support').screen).replace('Login', { name: 'login' } as never)));
+    expect(el.views.map((v) => v.name)).toEqual(['home', 'login']);
+  });
+
   it("an answer for a page that was left pushes its page over the top one, and never pops or replaces it", async () => {
     const el = await twoDeep();
     const support = page('support');

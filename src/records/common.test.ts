@@ -6,7 +6,7 @@ const keysOf = (json: unknown) => Object.keys(ApiCommonResponse.toJson(ApiCommon
 
 describe('ApiCommonResponse', () => {
   it('writes the always-present keys in order and leaves out absent nested records and lists', () => {
-    expect(keysOf({})).toEqual(['status', 'status_msg', 'msg', 'pageid', 'pageCount', 'totalCount', 'transactionNumber', 'validScheme', 'list', 'folioList', 'portfolioFinancialYearList', 'paymentGatewayHtml']);
+    expect(keysOf({})).toEqual(['status', 'status_msg', 'msg', 'pageid', 'pageCount', 'totalCount', 'transactionNumber', 'validScheme', 'list', 'folioList', 'portfolioFinancialYearList', 'paymentGatewayHtml', 'error']);
   });
 
   it('lists its keys in declaration order whatever order the answer had', () => {
@@ -14,7 +14,7 @@ describe('ApiCommonResponse', () => {
     const keys = keysOf(answer);
     expect(keys.indexOf('status')).toBe(0);
     expect(keys.indexOf('user')).toBeLessThan(keys.indexOf('list'));
-    expect(keys.slice(-2)).toEqual(['nse_iin_list', 'bse_client_code_list']);
+    expect(keys.slice(-3)).toEqual(['nse_iin_list', 'bse_client_code_list', 'error']);
   });
 
   it.each([

@@ -9,8 +9,8 @@ import { User } from './user';
 
 /**
  * The back office's common answer: outcome (`status` 400 is failure, `msg` the text to show,
- * or a file or payment address for some endpoints), paging, the order's transaction number and
- * whichever payload the endpoint fills.
+ * or a file or payment address for some endpoints), paging, the order's transaction number,
+ * whichever payload the endpoint fills, and the `error` flag read by the refusal rule.
  */
 export const ApiCommonResponse = record('ApiCommonResponse', {
   ...pagedStatus,
@@ -29,5 +29,7 @@ export const ApiCommonResponse = record('ApiCommonResponse', {
   paymentGatewayHtml: t.text,
   nse_iin_list: t.list(NseIin),
   bse_client_code_list: t.list(BseClientCode),
+  // Some services flag a refusal with `error: true` beside a status that reads as taken.
+  error: t.dynamic,
 });
 export type ApiCommonResponse = RecordOf<typeof ApiCommonResponse>;

@@ -285,11 +285,14 @@ export function isSuccess(answer: { status?: number | null } | undefined | null)
   return !!answer && typeof answer.status === 'number' && answer.status < 400;
 }
 
-/** An answer that says whether it was taken: its status, its message, and the flag some services add. */
+/** An answer that says whether it was taken: its status, its message, and the marks some services add. */
 export interface Verdict {
   status?: number | null;
+  /** The short outcome word: "Failure" is a refusal wherever a service sends it. */
+  statusMsg?: string | null;
   msg?: string | null;
-  error?: boolean | null;
+  /** Set `true` by the services that flag a refusal so (any other value is no flag). */
+  error?: unknown;
 }
 
 /**
@@ -301,10 +304,10 @@ export type Accepts = readonly number[] | 'mfu';
 /**
  * What to tell the user of an answer that refuses, or undefined when it was taken: its `msg`,
  * or the failure text when it has none. A refusal is a status outside `accepts`, a missing
- * status, or `error` set.
+ * status, `error` set, or `status_msg` "Failure".
  */
 export function refusalOf(answer: Verdict | undefined | null, accepts?: Accepts): string | undefined {
-  if (answer && answer.error !== true && isSuccess(answer)) {
+  if (answer && answer.error !== true && answer.statusMsg !== 'Failure' && isSuccess(answer)) {
     const status = answer.status as number;
     if (accepts === 'mfu' ? status !== 1 : !accepts || accepts.includes(status)) return undefined;
   }
@@ -312,13 +315,49 @@ export function refusalOf(answer: Verdict | undefined | null, accepts?: Accepts)
 }
 
 /**
- * What to tell the user of an answer that says it refused (a status of 400 or above, or `error`
- * set), or undefined when it stands: for loads and uploads, whose answers do not all carry a
+ * What to tell the user of an answer that says it refused (a status of 400 or above, `error` set
+ * or `status_msg` "Failure"), or undefined when it stands: for loads and uploads, whose answers do not all carry a
  * status and are judged by what they carry. An order or account change uses `refusalOf`.
  */
 export function statedRefusalOf(answer: Verdict | undefined | null): string | undefined {
   if (!answer) return undefined;
-  return answer.error === true || (typeof answer.status === 'number' && !isSuccess(answer)) ? refusalText(answer) : undefined;
+  return answer.error === true || answer.statusMsg === 'Failure' || (typeof answer.status === 'number' && !isSuccess(answer)) ? refusalText(answer) : undefined;
+}
+
+/** The order platforms, as their answers are judged. */
+export type OrderVenue = 'bse' | 'nse' | 'mfu';
+
+/**
+ * What is ordered, as far as the judging of its answer goes: a single-scheme order, a BSE switch
+ * (placed on 200 alone), or a basket, whose answer must name the order it placed.
+ */
+export type OrderAnswerKind = 'order' | 'switch' | 'basket';
+
+/**
+ * The one acceptance rule of order answers (single-scheme, basket and goal), per platform. Every
+ * platform refuses a missing `status`, a `status` of 400 or above, `error` true and `status_msg`
+ * "Failure"; MF Utilities refuses `status` 1 too, and a BSE switch takes 200 alone.
+ */
+export const ORDER_ACCEPTS: Readonly<Record<OrderVenue, { order: Accepts | undefined; switch: Accepts | undefined }>> = {
+  bse: { order: undefined, switch: [200] },
+  nse: { order: undefined, switch: undefined },
+  mfu: { order: 'mfu', switch: 'mfu' },
+};
+
+/** A basket's answer without a transaction number is taken only on this status (and then may stand, unfound); any other is the exchange's refusal. */
+export const BASKET_TAKEN_UNNUMBERED = 200;
+
+/**
+ * What to tell the user of a refused order answer, or undefined when the platform took it. A
+ * basket answer that names no order is refused unless its status is the success status: the
+ * exchange's own text (`status` 1 with the reason) is no placed order.
+ */
+export function orderRefusal(venue: OrderVenue, kind: OrderAnswerKind, answer: (Verdict & { transactionNumber?: string | null }) | undefined | null): string | undefined {
+  const rule = ORDER_ACCEPTS[venue];
+  const refused = refusalOf(answer, kind === 'switch' ? rule.switch : rule.order);
+  if (refused !== undefined) return refused;
+  if (kind === 'basket' && (answer?.transactionNumber ?? '').trim() === '' && answer?.status !== BASKET_TAKEN_UNNUMBERED) return refusalText(answer);
+  return undefined;
 }
 
 /** The message of an answer already judged a refusal: its `msg`, or the failure text when it has none. */

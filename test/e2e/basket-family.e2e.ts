@@ -209,7 +209,8 @@ for (const [platform, entry, path] of [
     network.use(
       http.post(`*${path}`, () => {
         orders += 1;
-        return Response.json({ status: 1, status_msg: 'Success', msg: '', transactionNumber: '' });
+        // Taken on the success status, but naming no order (with another status it is the exchange's refusal).
+        return Response.json({ status: 200, status_msg: 'Success', msg: '', transactionNumber: '' });
       }),
     );
     await onTop(page).getByRole('button', { name: 'Make Payment' }).click();

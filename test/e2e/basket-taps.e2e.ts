@@ -1,39 +1,18 @@
 import type { Page } from '@playwright/test';
 import { http } from 'msw';
 import { expect, staysFor, test } from './fixtures';
-import { addToCart, chainSettled, depth, field, lineMenu, onTop, openBasket, orderedLines, pickScheme, stripShows } from './basketSteps';
+import { AURUM, BASKET_ORDERS, basketOfOne, button, depth, field, lineMenu, orderedLines, pickScheme, stripShows, titled, toPayment } from './basketSteps';
 import { held } from './goalSteps';
 import { LOSSES, losing, MAY_BE_PLACED, PAST_THE_DEADLINE_MS, type Loss } from './lostAnswers';
 import { answer, clickTwiceAtOnce, result } from './orderFormSteps';
-import { INVESTOR, shot } from './ordersReportsSteps';
+import { shot } from './ordersReportsSteps';
 
 // A basket taken with the browser's double-click burst, a minimum check that is slow to come back,
 // and orders whose answers are lost: one tap moves the stack once, and one order leaves.
 
-const AURUM = 'Aurum Bluechip Fund - Regular Plan - Growth';
 const KESTREL = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';
 
-const ORDERS = { bse: '/api/bseMultipleLumpsumPurchase', nse: '/api/nseMultipleLumpsumPurchase' } as const;
-
-const button = (page: Page, name: string) => onTop(page).getByRole('button', { name, exact: true });
-const titled = (page: Page, title: string) => expect(onTop(page).getByTestId('user-app-bar')).toContainText(title);
-
-/** A lumpsum basket of one Aurum line of ₹ 5000, on the picker. */
-async function basketOfOne(page: Page, network: Parameters<typeof openBasket>[1], platform: 'bse' | 'nse'): Promise<void> {
-  await openBasket(page, network, INVESTOR, platform, 'Multiple Lumpsum Purchase');
-  await chainSettled(page, AURUM);
-  await addToCart(page, AURUM, '5000');
-}
-
-/** The payment page of the cart, its bank accounts in. */
-async function toPayment(page: Page): Promise<void> {
-  await button(page, 'Invest Now').click();
-  await titled(page, 'Lumpsum Cart');
-  await button(page, 'Invest Now').click();
-  await titled(page, 'Payment Details');
-  await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-}
+const ORDERS = BASKET_ORDERS;
 
 /** Each tap doubled, and where the stack stands after it (pages above the picker), the cart as it is shown, and the orders sent. */
 const STEPS: ReadonlyArray<{ tap: string; act: (page: Page) => Promise<void>; above: number; title: string; strip: [number, number]; orders: number }> = [

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { NetworkFixture } from '@msw/playwright';
 import { expect } from './fixtures';
 import { alertSays, sent, sheet } from './orderFormSteps';
-import { distributorOn, fromMenu, session, shot } from './ordersReportsSteps';
+import { distributorOn, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
 
 type Log = Parameters<typeof sent>[0];
 
@@ -117,4 +117,29 @@ export async function sheetRows(page: Page, testId: string, title: string, rows:
 export async function calmShot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.toast')).toHaveCount(0, { timeout: 10_000 });
   await shot(page, name);
+}
+
+export const AURUM = 'Aurum Bluechip Fund - Regular Plan - Growth';
+
+/** The basket lumpsum orders' endpoints. */
+export const BASKET_ORDERS = { bse: '/api/bseMultipleLumpsumPurchase', nse: '/api/nseMultipleLumpsumPurchase' } as const;
+
+export const button = (page: Page, name: string) => onTop(page).getByRole('button', { name, exact: true });
+export const titled = (page: Page, title: string) => expect(onTop(page).getByTestId('user-app-bar')).toContainText(title);
+
+/** A lumpsum basket of one Aurum line of ₹ 5000, on the picker. */
+export async function basketOfOne(page: Page, network: NetworkFixture, platform: 'bse' | 'nse'): Promise<void> {
+  await openBasket(page, network, INVESTOR, platform, 'Multiple Lumpsum Purchase');
+  await chainSettled(page, AURUM);
+  await addToCart(page, AURUM, '5000');
+}
+
+/** The payment page of the cart, its bank accounts in. */
+export async function toPayment(page: Page): Promise<void> {
+  await button(page, 'Invest Now').click();
+  await titled(page, 'Lumpsum Cart');
+  await button(page, 'Invest Now').click();
+  await titled(page, 'Payment Details');
+  await expect(field(page, 'pick-bank')).toHaveText('HDFC Bank - 50100234567812');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
 }

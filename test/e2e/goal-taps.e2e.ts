@@ -1,37 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { depth } from './basketSteps';
-import { lineAmounts, lineMenu, onTop, openGoals, planGoal, title, top } from './goalSteps';
+import { goalButton as button, lineAmounts, lineMenu, onTop, planOnBse, settled, title, toGoalPayment as toPayment } from './goalSteps';
 import { losing, MAY_BE_PLACED, PAST_THE_DEADLINE_MS, type Loss } from './lostAnswers';
 import { clickTwiceAtOnce, result } from './orderFormSteps';
-import { INVESTOR } from './ordersReportsSteps';
 
 // A goal's cart and order on BSE StAR MF taken with double clicks, and its order's answer lost.
 
 const ORDER = '/api/saveBseSIPGoalDetails';
-
-const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-
-/** Signed in with BSE alone, a plan built (four pages above the home), its recommended funds waiting for the button. */
-async function planOnBse(page: Page, network: Parameters<typeof openGoals>[1]): Promise<number> {
-  await openGoals(page, network, INVESTOR, { platforms: 'bse' });
-  await planGoal(page, 'Child Education', { age: '38', amount: '1000000', years: '10', risk: 'Moderate' });
-  return depth(page);
-}
-
-/** The cart's SIP masters all in, and no overlay. */
-async function settled(page: Page, backoffice: { requests: (path: string) => unknown[] }, masters: number): Promise<void> {
-  await expect.poll(() => backoffice.requests('/api/getBseSipMaster').length).toBe(masters);
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-}
-
-/** The payment page of the cart, its client code's mandate in. */
-async function toPayment(page: Page): Promise<void> {
-  await button(page, 'Start Investing').click();
-  await expect(title(page)).toHaveText('Payment Details');
-  await expect(onTop(page, 'pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-}
 
 test('a goal taken with double clicks: each opens one page or closes one, the edited line kept, and one order goes', async ({ page, network, backoffice }) => {
   const plan = await planOnBse(page, network);

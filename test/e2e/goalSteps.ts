@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { NetworkFixture } from '@msw/playwright';
 import { expect, openApp } from './fixtures';
-import { distributorOn, session } from './ordersReportsSteps';
+import { distributorOn, INVESTOR, session } from './ordersReportsSteps';
 
 /** The screen on top of the stack (the ones beneath stay in the page, hidden). */
 export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -70,4 +70,30 @@ export function held(): { wait: Promise<void>; release: () => void } {
   let release = () => {};
   const wait = new Promise<void>((r) => (release = r));
   return { wait, release };
+}
+
+export const goalButton = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+
+/** The pages on the stack, the hidden ones beneath included. */
+const stackDepth = (page: Page): Promise<number> => page.evaluate(() => document.querySelector('ion-nav')?.childElementCount ?? 0);
+
+/** Signed in with BSE alone, a plan built (four pages above the home), its recommended funds waiting for the button; the stack's depth. */
+export async function planOnBse(page: Page, network: NetworkFixture): Promise<number> {
+  await openGoals(page, network, INVESTOR, { platforms: 'bse' });
+  await planGoal(page, 'Child Education', { age: '38', amount: '1000000', years: '10', risk: 'Moderate' });
+  return stackDepth(page);
+}
+
+/** The cart's SIP masters all in, and no overlay. */
+export async function settled(page: Page, backoffice: { requests: (path: string) => unknown[] }, masters: number): Promise<void> {
+  await expect.poll(() => backoffice.requests('/api/getBseSipMaster').length).toBe(masters);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}
+
+/** The payment page of the BSE cart, its client code's mandate in. */
+export async function toGoalPayment(page: Page): Promise<void> {
+  await goalButton(page, 'Start Investing').click();
+  await expect(title(page)).toHaveText('Payment Details');
+  await expect(onTop(page, 'pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
 }

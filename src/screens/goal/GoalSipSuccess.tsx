@@ -19,7 +19,7 @@ export function GoalSipSuccess(props: GoalSipSuccessProps) {
   return (
     <ResultCard title="SIP SuccessFul" headline="SIP - Investment Successful" tone="success" image="images/investSucces.png" schemes={<div className="res-scheme-name gl-result-goal">{`Goal - ${goalName}`}</div>}>
       <Row label="Total Amount (SIP) : " value={sipAmount} />
-      <Row label="Transaction No : " value={transactionNo} lines={15} />
+      {transactionNo.trim() && <Row label="Transaction No : " value={transactionNo} lines={15} />}
       {msg ? <p className={`${Utils.textStyleStatusPageKey} res-msg gl-result-msg`}>{msg}</p> : null}
       <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} res-button res-button-wide`} onClick={goHome}>
         <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Okay,Looks Good!</span>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useNav } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
+import { way } from '../../app/useSendOnce';
 import type { GoalSchemeList } from '../../records';
 import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';
@@ -10,7 +11,7 @@ import { useOrder } from '../invest/shared/useOrder';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../invest/shared/choices';
 import { memberFor, readOrderSession } from '../invest/shared/session';
 import { useOrderAccounts } from '../invest/shared/useOrderAccounts';
-import { useCart } from '../multiple-purchase/shared/useCart';
+import { spendCart, useCart } from '../multiple-purchase/shared/useCart';
 import { GOAL_MSG, goalOrderParams, goalOrderProblem, instalmentsOf, lineAmountOf, orderLine, type Masters } from './goalCart';
 import type { GoalCartProps, GoalFigures, GoalPlan } from './goalPlan';
 import type { GoalPlatform } from './goalPlatforms';
@@ -99,17 +100,20 @@ export type GoalOrderForm = ReturnType<typeof useGoalOrderForm>;
 /**
  * A goal's one order, on any platform: its button checks the page as it stands (the account, its
  * mandate, the instalments, the cart's lines against their SIP masters), asks the question, sends
- * the cart once, and leaves for the success page in place of the whole stack.
+ * the cart once, and leaves for the success page in place of the whole stack. Once the order has
+ * gone (taken, or it may stand) its cart is spent on every page that holds it.
  */
 export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, form: GoalOrderForm, cart: { lines: GoalSchemeList[]; value: number }, masters: Masters<R>) {
   const order = useOrder({
     platform: platform.core,
     kind: 'goal',
     question: placeQuestion('SIP'),
-    onAccepted: async (answer, _order, nav) => {
+    onAccepted: (answer) => {
       log.info(`goal order ${answer.transactionNumber ?? ''}`);
-      await nav.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
+      return way.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
     },
+    // A sent cart is spent: the recommended funds beneath (BSE) and this page hold it no more.
+    onSpent: () => spendCart(cart.lines),
   });
   const place = () => {
     const a = form.hook.accounts;

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { way } from '../../app/useSendOnce';
 import { Config } from '../../utils/Config';
 import { installScreens, type ScreenTable } from '../../app/nav';
 import { closeDialog, getUi } from '../../utils/ui';
@@ -11,13 +12,14 @@ import { mfuPlatform } from './mfu/platform';
 import { nsePlatform } from './nse/platform';
 import { placeQuestion } from './shared/OrderPage';
 import type { OrderKind, Platform } from './shared/platform';
-import { MAY_BE_PLACED, OFFLINE_TEXT, useOrder } from './shared/useOrder';
+import { MAY_BE_PLACED, OFFLINE_TEXT, useOrder, type Pending } from './shared/useOrder';
+import type { ApiCommonResponse } from '../../records';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const toasts = () => getUi().toasts.map((t) => t.text);
 const ORDER = { ok: true as const, params: [['amount', '5000']] as Array<[string, string]> };
 
-function orderOf(platform: Platform, kind: OrderKind, onAccepted = vi.fn()) {
+function orderOf(platform: Platform, kind: OrderKind, onAccepted = vi.fn((_answer: ApiCommonResponse, _order: Pending<{ amount: string }>) => way.stay())) {
   const hook = renderHook(() => useOrder<{ amount: string }>({ platform, kind, question: placeQuestion('SIP'), onAccepted }));
   return { hook, onAccepted };
 }

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/fake-backoffice/node';
@@ -12,6 +12,9 @@ import { MfuUrls } from '../../../utils/urls';
 import { sendOrder } from '../../invest/shared/requests';
 import { MANDATE_MAY_BE_REGISTERED, OFFLINE_TEXT } from '../../invest/shared/useOrder';
 import { replyOf, tellMandateMayBeRegistered, useChange, type ChangePlan } from './useChange';
+import { ChangeDialogs } from './bankParts';
+import { way } from '../../../app/useSendOnce';
+import { createElement, Fragment } from 'react';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const toasts = () => getUi().toasts.map((t) => t.text);
@@ -177,5 +180,81 @@ describe("a bank change's acknowledgement", () => {
       expect(then).toHaveBeenCalledTimes(1);
     }
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe("a bank change's own ending", () => {
+  const DEFAULT_BANK = 'You cannot delete the default bank. Please change the default bank and then delete the bank.';
+
+  /** A deletion of a bank: its own reason to refuse, its request, and the list reloaded once it is done. */
+  function deletion(o: { refuse?: string } = {}) {
+    const then = vi.fn();
+    const hook = renderHook(() => {
+      const change = useChange({ once: false });
+      const plan: ChangePlan = {
+        question: 'Are you sure to delete this bank account?',
+        refuse: () => o.refuse,
+        send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
+        then,
+      };
+      return { change, ask: () => change.ask(plan) };
+    });
+    return { hook, then };
+  }
+
+  it('its own refusal is said and stops the request', async () => {
+    answering(() => HttpResponse.json({ status: 200, msg: 'Bank deleted.' }));
+    const { hook, then } = deletion({ refuse: DEFAULT_BANK });
+    act(() => hook.result.current.ask());
+    act(() => hook.result.current.change.yes());
+    await act(() => delay(50));
+    expect([dialogs(), sent, then.mock.calls.length, hook.result.current.change.busy]).toEqual([['You cannot delete the default bank. Please change the default bank and then delete the bank.'], 0, 0, false]);
+  });
+
+  it('an acknowledgement for a page that was left comes as a toast, and the list loads again', async () => {
+    let release!: () => void;
+    answering(async () => {
+      await new Promise<void>((r) => (release = r));
+      return HttpResponse.json({ status: 200, msg: 'Bank deleted.' });
+    });
+    const { hook, then } = deletion();
+    act(() => hook.result.current.ask());
+    act(() => hook.result.current.change.yes());
+    await waitFor(() => expect(sent).toBe(1));
+    // Back, while the deletion is out.
+    hook.unmount();
+    release();
+    await waitFor(() => expect(toasts()).toContain('Bank deleted.'));
+    expect([then.mock.calls.length, dialogs()]).toEqual([1, []]);
+  });
+
+  it('a change whose plan gives its way out is led by that way, with no acknowledgement of its own', async () => {
+    answering(() => HttpResponse.json({ status: 200, msg: 'Mandate registered.' }));
+    const after = vi.fn();
+    const hook = renderHook(() => useChange({ once: true }));
+    const plan: ChangePlan = { question: 'Are you sure?', send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })), taken: () => way.stay(after) };
+    act(() => hook.result.current.ask(plan));
+    act(() => hook.result.current.yes());
+    await waitFor(() => expect(after).toHaveBeenCalledTimes(1));
+    expect([hook.result.current.ack, hook.result.current.busy, dialogs()]).toEqual([undefined, true, []]);
+  });
+
+  it('"Cancel" closes "Please Confirm" and sends nothing', async () => {
+    answering(() => HttpResponse.json({ status: 200, msg: 'Bank deleted.' }));
+    function Page() {
+      const change = useChange({ once: false });
+      const ask = () => change.ask({ question: 'Are you sure to delete this bank account?', send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })) });
+      return createElement(Fragment, null, createElement('button', { type: 'button', onClick: ask }, 'Delete'), createElement(ChangeDialogs, { change }));
+    }
+    render(createElement(Page));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    const question = screen.getByRole('alertdialog');
+    expect(question.textContent).toContain('Please Confirm');
+    expect(question.textContent).toContain('Are you sure to delete this bank account?');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(() => delay(30));
+    expect(sent).toBe(0);
+    cleanup();
   });
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { answerNav, isOnTop, useScreen, type Nav, type ScreenHandle } from '../../../app/nav';
 import { busy, showToast } from '../../../utils/ui';
-import { useOneAction } from '../../../app/useOneAction';
+import { useSendOnce, way, type Reply, type Way } from '../../../app/useSendOnce';
 import { log } from '../../../utils/log';
 import { refusalOf, type Accepts } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import type { Question } from '../../../widgets/form/fields';
-import { MANDATE_MAY_BE_REGISTERED, OFFLINE_TEXT } from '../../invest/shared/useOrder';
+import { MANDATE_MAY_BE_REGISTERED } from '../../invest/shared/useOrder';
 import type { BankListName, ChangeAnswer } from './bankPlatforms';
 
 /**
@@ -15,7 +15,8 @@ import type { BankListName, ChangeAnswer } from './bankPlatforms';
  * refusal in the message dialog or its acknowledgement, whose closing (by "Ok" or beside it)
  * leads on (at once, for an acknowledgement without words). A change counts as done only when its `status` is present and below 400 (or within
  * `accepts`: MF Utilities mandates refuse with 1 too). While one is out nothing else is sent; a
- * form that sent its change (`once`) never sends again.
+ * form that sent its change (`once`) never sends again. It runs on the one send-once hook
+ * (`useSendOnce`); a new change's plan may give its way out there directly.
  *
  * A change that was sent is not called off when its page is left: the overlay goes with the page,
  * and the outcome still comes, as a toast (or the page it opens), never moving the page now on top.
@@ -27,6 +28,8 @@ export interface ChangePlan {
   /** The request, sent without an overlay of its own: the page shows one while it waits. */
   send: () => Promise<ChangeReply>;
   accepts?: Accepts;
+  /** What a done change leads to: the page it opens, moved by the change itself (no `nav` to pick wrongly); before `onAccepted`. */
+  taken?: (answer: ChangeAnswer) => Way | Promise<Way>;
   /** What a done change leads to, moving the stack with `nav` (`answerNav`); by default its acknowledgement, whose closing runs `then`. */
   onAccepted?: (answer: ChangeAnswer, nav: Nav) => void | Promise<void>;
   then?: (nav: Nav) => void;
@@ -39,7 +42,7 @@ export interface ChangePlan {
  * nothing sent, the phone being offline; or, for a mandate registration (`sendOrder`), an answer
  * lost after the request left: the mandate may stand.
  */
-export type ChangeReply = { kind: 'answer'; answer: ChangeAnswer } | { kind: 'failed' } | { kind: 'offline' } | { kind: 'lost' };
+export type ChangeReply = Reply<ChangeAnswer>;
 
 /** A change request whose failure its request reports itself (the failure toast). */
 export async function replyOf(answer: Promise<ChangeAnswer | undefined>): Promise<ChangeReply> {
@@ -76,64 +79,48 @@ async function whileOnPage<T>(page: AbortSignal, wait: () => Promise<T>): Promis
 }
 
 export function useChange({ once }: { once: boolean }) {
-  const [pending, setPending] = useState<ChangePlan | undefined>();
   const [ack, setAck] = useState<{ text: string; then?: (nav: Nav) => void } | undefined>();
-  const one = useOneAction();
   const screen = useScreen();
-
-  const yes = () => {
-    const plan = pending;
-    setPending(undefined);
-    if (!plan) return;
-    void one.run(async () => {
-      const refusal = plan.refuse?.();
-      if (refusal) {
-        Utils.showAlert(null, refusal);
-        return;
-      }
-      const reply = await whileOnPage(screen.signal, plan.send);
-      if (reply.kind === 'failed') return;
-      if (reply.kind === 'offline') {
-        Utils.showAlert(null, OFFLINE_TEXT);
-        return;
-      }
-      if (reply.kind === 'lost') {
-        one.finish();
-        plan.onLost?.();
-        return;
-      }
-      const { answer } = reply;
+  const change = useSendOnce<ChangeAnswer, ChangePlan>((plan) => ({
+    refuse: plan.refuse,
+    send: () => whileOnPage(screen.signal, plan.send),
+    judge: (answer) => {
       const refused = refusalOf(answer, plan.accepts);
-      if (refused !== undefined) {
-        log.info(`change refused - ${answer.status ?? ''}`);
-        Utils.showAlert(null, refused);
-        return;
+      if (refused === undefined) return { kind: 'taken' };
+      log.info(`change refused - ${answer.status ?? ''}`);
+      return { kind: 'refused', text: refused };
+    },
+    unsure: plan.onLost ?? (() => undefined),
+    spends: once,
+    taken: async (answer) => {
+      if (plan.taken) return plan.taken(answer);
+      if (plan.onAccepted) {
+        await plan.onAccepted(answer, answerNav(screen));
+        return way.stay();
       }
-      if (once) one.finish();
-      const words = (answer.msg ?? '').trim();
-      if (plan.onAccepted) await plan.onAccepted(answer, answerNav(screen));
       // An acknowledgement without words would be a dialog of the logo and "Ok" alone: it leads on at once.
-      else if (words === '') plan.then?.(answerNav(screen));
-      else if (isOnTop(screen)) setAck({ text: answer.msg ?? '', then: plan.then });
-      else {
-        // Its page has gone: the acknowledgement comes as a toast, and what its closing would do
-        // runs without moving the page now on top (the list it came from loads again).
+      if ((answer.msg ?? '').trim() === '') return way.stay(() => plan.then?.(answerNav(screen)));
+      if (isOnTop(screen)) {
+        setAck({ text: answer.msg ?? '', then: plan.then });
+        return way.stay();
+      }
+      // Its page has gone: the acknowledgement comes as a toast, and what its closing would do
+      // runs without moving the page now on top (the list it came from loads again).
+      return way.stay(() => {
         if (answer.msg) showToast(answer.msg, 3000);
         plan.then?.(answerNav(screen));
-      }
-    });
-  };
+      });
+    },
+  }));
 
   return {
     /** The change waiting for "Yes". */
-    question: pending && confirmQuestion(pending.question),
-    ask: (plan: ChangePlan) => {
-      if (one.idle()) setPending(plan);
-    },
-    yes,
-    no: () => setPending(undefined),
+    question: change.pending && confirmQuestion(change.pending.question),
+    ask: change.ask,
+    yes: change.yes,
+    no: change.no,
     /** A change is out, or the form's change has gone. */
-    busy: one.busy,
+    busy: change.busy,
     /** The acknowledgement on screen. */
     ack: ack && {
       text: ack.text,

@@ -1,4 +1,5 @@
 import { useNav } from '../../../app/nav';
+import { way } from '../../../app/useSendOnce';
 import { orderDay } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
 import { AmountCard, type PurchaseTab } from '../shared/orderCards';
@@ -20,9 +21,9 @@ export function InvestBseLumpsum(props: OrderProps) {
     platform: bsePlatform,
     kind: 'lumpsum',
     question: PURCHASE_QUESTION,
-    onAccepted: async (answer, o, nav) => {
+    onAccepted: (answer, o) => {
       const page = answer.paymentGatewayHtml ?? '';
-      await nav.replaceAll('InvestBsePaymentGateway', {
+      const gateway = way.replaceAll('InvestBsePaymentGateway', {
         paymentHtml: page,
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
@@ -32,7 +33,7 @@ export function InvestBseLumpsum(props: OrderProps) {
         transactionNo: answer.transactionNumber ?? '',
       });
       // Placed without a page to pay on: the back office's word on it, over the page that says so.
-      if (!page && answer.msg) Utils.showAlert(null, answer.msg);
+      return !page && answer.msg ? way.after(gateway, () => Utils.showAlert(null, answer.msg)) : gateway;
     },
   });
   const onTab = (tab: PurchaseTab) => {

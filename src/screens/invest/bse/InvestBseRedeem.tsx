@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
@@ -27,9 +28,8 @@ export function InvestBseRedeem(props: OrderProps) {
     platform: bsePlatform,
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
-    onAccepted: async (answer, o, nav) => {
-      await nav.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
-    },
+    onAccepted: (answer, o) =>
+      way.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value }),
   });
   const redeem = () =>
     order.ask(checkRedeem({ holding, pan: member.pan, memberId: member.id, clientName: session.clientName, clientCode: accountOf(accounts.accounts), redeemType: type, value }), {

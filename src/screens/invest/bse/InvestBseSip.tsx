@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { dayTextOfIso } from '../../../utils/format';
 import { log } from '../../../utils/log';
@@ -38,14 +39,11 @@ export function InvestBseSip(props: OrderProps) {
     platform: bsePlatform,
     kind: 'sip',
     question: placeQuestion('SIP'),
-    onAccepted: async (answer, o, nav) => {
+    onAccepted: (answer, o) => {
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '' };
       // The first instalment is paid now only when asked for and a payment page came.
-      if (o.firstOrder && answer.paymentGatewayHtml) {
-        await nav.replaceAll('InvestBsePaymentGateway', { ...shown, paymentHtml: answer.paymentGatewayHtml, investType: 'SIP' });
-        return;
-      }
-      await nav.replaceAll('InvestSipSuccess', { ...shown, msg: answer.msg ?? '' });
+      if (o.firstOrder && answer.paymentGatewayHtml) return way.replaceAll('InvestBsePaymentGateway', { ...shown, paymentHtml: answer.paymentGatewayHtml, investType: 'SIP' });
+      return way.replaceAll('InvestSipSuccess', { ...shown, msg: answer.msg ?? '' });
     },
   });
   const onTab = (tab: PurchaseTab) => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { daysAfter, dayText, orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../../../widgets/form/fields';
@@ -28,8 +29,8 @@ export function InvestBseStp(props: OrderProps) {
     platform: bsePlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
-    onAccepted: async (answer, o, nav) => {
-      await nav.replace('InvestSTPSuccess', {
+    onAccepted: (answer, o) =>
+      way.replace('InvestSTPSuccess', {
         ...resultHead(holding, answer),
         date: orderDay(new Date()),
         startDate: o.startDate,
@@ -37,8 +38,7 @@ export function InvestBseStp(props: OrderProps) {
         switchValue: o.amount,
         switchToScheme: o.toScheme,
         switchToSchemeOption: o.toOption,
-      });
-    },
+      }),
   });
   const stp = () =>
     order.ask(

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../../../widgets/form/fields';
@@ -29,15 +30,14 @@ export function InvestBseSwp(props: OrderProps) {
     platform: bsePlatform,
     kind: 'swp',
     question: placeQuestion('SWP'),
-    onAccepted: async (answer, o, nav) => {
-      await nav.replace('InvestSWPSuccess', {
+    onAccepted: (answer, o) =>
+      way.replace('InvestSWPSuccess', {
         ...resultHead(holding, answer),
         date: orderDay(new Date()),
         startDate: o.startDate,
         endDate: '',
         switchValue: o.amount,
-      });
-    },
+      }),
   });
   const { bank } = accounts.accounts;
   const swp = () =>

@@ -1,5 +1,5 @@
 import { accountLabel, ApiCommonResponse, BseUserBankInfoResponse, MandateResponse } from '../../../records';
-import { quietly, refusalOf, request } from '../../../utils/request';
+import { quietly, request } from '../../../utils/request';
 import { BseUrls } from '../../../utils/urls';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import { listAnswer, type BankRequest, type Platform } from '../shared/platform';
@@ -37,8 +37,7 @@ export const bsePlatform: Platform = {
   folioFlag: (stored) => stored,
   refused: 400,
   absentList: 'empty',
-  // A switch is placed only on status 200; every other order on any status below 400.
-  accepted: (answer, kind) => refusalOf(answer, kind === 'switch' ? [200] : undefined) === undefined,
+  venue: 'bse',
   orders: {
     lumpsum: () => BseUrls.bseLumpsumPurchase,
     sip: () => BseUrls.bseSipPurchase,

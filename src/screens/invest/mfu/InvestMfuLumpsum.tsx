@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { way } from '../../../app/useSendOnce';
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { dateOfIso, isoDay, orderDay } from '../../../utils/format';
@@ -42,20 +43,18 @@ export function InvestMfuLumpsum(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'lumpsum',
     question: PURCHASE_QUESTION,
-    onAccepted: async (answer, o, nav) => {
-      if (!o.link) {
-        await nav.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: orderDay(new Date()), msg: answer.msg ?? '' });
-        return;
-      }
+    onAccepted: (answer, o) => {
+      if (!o.link) return way.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: orderDay(new Date()), msg: answer.msg ?? '' });
       // Paid in the browser: the form goes first, so coming back cannot send the order again.
-      await nav.pop();
-      const url = safeAddress(answer.msg);
-      if (!url) {
-        Utils.showAlert(null, NO_PAYMENT_PAGE);
-        return;
-      }
-      log.info('payment link opened');
-      await Browser.open({ url });
+      return way.pop(() => {
+        const url = safeAddress(answer.msg);
+        if (!url) {
+          Utils.showAlert(null, NO_PAYMENT_PAGE);
+          return;
+        }
+        log.info('payment link opened');
+        void Browser.open({ url });
+      });
     },
   });
   const onTab = (tab: PurchaseTab) => {

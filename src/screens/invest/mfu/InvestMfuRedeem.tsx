@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../../../widgets/form/fields';
@@ -24,9 +25,9 @@ export function InvestMfuRedeem(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
-    onAccepted: async (answer, o, nav) => {
+    onAccepted: (answer, o) => {
       const { logo, scheme, msg } = resultHead(holding, answer);
-      await nav.replaceAll('InvestMfuRedeemSuccess', { logo, scheme, msg, date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
+      return way.replaceAll('InvestMfuRedeemSuccess', { logo, scheme, msg, date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
     },
   });
   const { bank } = accounts.accounts;

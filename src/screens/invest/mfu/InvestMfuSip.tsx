@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { dayTextOfIso } from '../../../utils/format';
 import { log } from '../../../utils/log';
@@ -41,9 +42,8 @@ export function InvestMfuSip(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'sip',
     question: placeQuestion('SIP'),
-    onAccepted: async (answer, o, nav) => {
-      await nav.replaceAll('InvestMfuSipSuccess', { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: o.amount, date: o.startDate, msg: answer.msg ?? '' });
-    },
+    onAccepted: (answer, o) =>
+      way.replaceAll('InvestMfuSipSuccess', { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: o.amount, date: o.startDate, msg: answer.msg ?? '' }),
   });
   const onTab = (tab: PurchaseTab) => {
     if (tab === 'Lumpsum') void nav.replace('InvestMfuLumpsum', otherFormProps(holding, hook.accounts.member));

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../../../widgets/form/fields';
@@ -33,9 +34,9 @@ export function InvestMfuStp(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
-    onAccepted: async (answer, o, nav) => {
+    onAccepted: (answer, o) => {
       const { transactionNo, ...head } = resultHead(holding, answer);
-      await nav.replace('InvestMfuSTPSuccess', {
+      return way.replace('InvestMfuSTPSuccess', {
         ...head,
         date: orderDay(o.asked),
         startDate: o.startDate,

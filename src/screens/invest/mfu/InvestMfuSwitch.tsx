@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../../../widgets/form/fields';
@@ -30,16 +31,15 @@ export function InvestMfuSwitch(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
-    onAccepted: async (answer, o, nav) => {
-      await nav.replace('InvestSwitchSuccess', {
+    onAccepted: (answer, o) =>
+      way.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),
         date: orderDay(o.asked),
         switchType: o.type,
         switchValue: o.value,
         switchToScheme: o.toScheme,
         switchToSchemeOption: o.toOption,
-      });
-    },
+      }),
   });
   const switchNow = () =>
     order.ask(

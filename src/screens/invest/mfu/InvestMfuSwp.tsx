@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
@@ -35,9 +36,8 @@ export function InvestMfuSwp(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'swp',
     question: placeQuestion('SWP'),
-    onAccepted: async (answer, o, nav) => {
-      await nav.replace('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: o.amount });
-    },
+    onAccepted: (answer, o) =>
+      way.replace('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: o.amount }),
   });
   const a = accounts.accounts;
   const swp = () =>

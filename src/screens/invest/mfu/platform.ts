@@ -1,5 +1,5 @@
 import { accountLabel, MfuCanResponse, MfuMandateResponse, MfuUserBankInfoResponse } from '../../../records';
-import { quietly, refusalOf, request } from '../../../utils/request';
+import { quietly, request } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
 import { listAnswer, type Platform } from '../shared/platform';
 
@@ -36,7 +36,7 @@ export const mfuPlatform: Platform = {
   folioFlag: () => '',
   refused: 400,
   absentList: 'stop',
-  accepted: (answer) => refusalOf(answer, 'mfu') === undefined,
+  venue: 'mfu',
   orders: {
     lumpsum: () => MfuUrls.mfuLumpsumPurchase,
     sip: () => MfuUrls.mfuSipPurchase,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
@@ -33,12 +34,12 @@ export function InvestNseLumpsum(props: NsePurchaseProps) {
     platform: nsePlatform,
     kind: 'lumpsum',
     question: PURCHASE_QUESTION,
-    onAccepted: async (answer, o, nav) => {
+    onAccepted: (answer, o) => {
       const date = orderDay(new Date());
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, transactionNo: answer.transactionNumber ?? '' };
       // The form goes either way: a link that cannot be opened is said on the payment page.
-      if (o.now) await nav.replace('InvestNsePaymentGateway', { paymentLink: answer.msg ?? '', amcLogo: shown.logo, schemeShortName: shown.scheme, amount: shown.amount, orderDate: date, transactionNo: shown.transactionNo });
-      else await nav.replaceAll('InvestLumpsumSuccess', { ...shown, date, msg: answer.msg ?? '' });
+      if (o.now) return way.replace('InvestNsePaymentGateway', { paymentLink: answer.msg ?? '', amcLogo: shown.logo, schemeShortName: shown.scheme, amount: shown.amount, orderDate: date, transactionNo: shown.transactionNo });
+      return way.replaceAll('InvestLumpsumSuccess', { ...shown, date, msg: answer.msg ?? '' });
     },
   });
   const onTab = (tab: PurchaseTab) => {

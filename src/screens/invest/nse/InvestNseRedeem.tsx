@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../../../widgets/form/fields';
@@ -23,15 +24,14 @@ export function InvestNseRedeem(props: OrderProps) {
     platform: nsePlatform,
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
-    onAccepted: async (answer, o, nav) => {
-      await nav.replaceAll('InvestRedeemSuccess', {
+    onAccepted: (answer, o) =>
+      way.replaceAll('InvestRedeemSuccess', {
         ...resultHead(holding, answer),
         // The result page shows the day the order was asked for.
         date: orderDay(o.asked),
         redemptionType: paramOf(o.params, 'redemption_type'),
         redemptionValue: paramOf(o.params, 'redemption_value'),
-      });
-    },
+      }),
   });
   const redeem = () => order.ask(checkRedeem({ holding, type, value, iin: accountOf(accounts.accounts), memberPan: member.pan, memberId: member.id, clientName: session.clientName }), {});
 

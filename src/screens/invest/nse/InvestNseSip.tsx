@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { daysAfter, dayTextOfIso, isoDay } from '../../../utils/format';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
@@ -37,9 +38,8 @@ export function InvestNseSip(props: NsePurchaseProps) {
     platform: nsePlatform,
     kind: 'sip',
     question: placeQuestion('SIP'),
-    onAccepted: async (answer, o, nav) => {
-      await nav.replaceAll('InvestSipSuccess', { logo: holding.amcLogo ?? '', scheme: schemeName, amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
-    },
+    onAccepted: (answer, o) =>
+      way.replaceAll('InvestSipSuccess', { logo: holding.amcLogo ?? '', scheme: schemeName, amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' }),
   });
   const onTab = (tab: PurchaseTab) => {
     if (tab === 'Lumpsum') void nav.replace('InvestNseLumpsum', otherFormProps(holding, hook.accounts.member, handedOver));

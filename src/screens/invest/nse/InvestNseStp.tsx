@@ -1,4 +1,5 @@
 import { TargetFields, useTargetSearch } from '../shared/holdingParts';
+import { way } from '../../../app/useSendOnce';
 import type { OrderProps } from '../shared/session';
 import { paramOf } from '../shared/useOrder';
 import { useTargetScheme } from '../shared/useTargetScheme';
@@ -10,7 +11,7 @@ import { nseTargets, useNsePlan } from './useNseHolding';
 export function InvestNseStp(props: OrderProps) {
   const { holding } = props;
   // The result shows the target option chosen when the plan was confirmed.
-  const plan = useNsePlan(props, 'stp', (shown, o, nav) => nav.replace('InvestSTPSuccess', { ...shown, switchToScheme: paramOf(o.params, 'to_scheme_name'), switchToSchemeOption: o.toOption }));
+  const plan = useNsePlan(props, 'stp', (shown, o) => way.replace('InvestSTPSuccess', { ...shown, switchToScheme: paramOf(o.params, 'to_scheme_name'), switchToSchemeOption: o.toOption }));
   const pick = useTargetScheme(nseTargets('stp', holding.amcCode ?? '', plan.master, true), { enabled: !!plan.master });
   const search = useTargetSearch(pick);
   const t = pick.target;

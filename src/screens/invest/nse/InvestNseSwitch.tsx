@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../../../widgets/form/fields';
@@ -31,16 +32,15 @@ export function InvestNseSwitch(props: OrderProps) {
     platform: nsePlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
-    onAccepted: async (answer, o, nav) => {
-      await nav.replace('InvestSwitchSuccess', {
+    onAccepted: (answer, o) =>
+      way.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),
         date: orderDay(new Date()),
         switchType: o.type,
         switchValue: o.value,
         switchToScheme: paramOf(o.params, 'to_scheme_name'),
         switchToSchemeOption: o.toOption,
-      });
-    },
+      }),
   });
   const submit = () =>
     order.ask(

@@ -1,5 +1,5 @@
 import { accountLabel, ApiCommonResponse, MandateResponse, NseSipMasterResponse, NseUserBankInfoResponse, type NseSipMaster } from '../../../records';
-import { quietly, refusalOf, request } from '../../../utils/request';
+import { quietly, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import { listAnswer, type Platform } from '../shared/platform';
@@ -38,7 +38,7 @@ export const nsePlatform: Platform = {
   folioFlag: (stored) => stored,
   refused: 400,
   absentList: 'empty',
-  accepted: (answer) => refusalOf(answer) === undefined,
+  venue: 'nse',
   orders: {
     lumpsum: () => NseUrls.nseLumpsumPurchase,
     sip: () => NseUrls.nseSipPurchase,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Nav } from '../../../app/nav';
+import type { Way } from '../../../app/useSendOnce';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../../records';
 import { orderDay } from '../../../utils/format';
@@ -64,10 +64,10 @@ export type PlanShown = ReturnType<typeof planShown>;
 /**
  * What an STP and an SWP form share: the member (the signed-in investor when none came), the
  * held scheme's master, the family before the IINs, the IIN's banks, the dates, the amount, the
- * frequency and the order, and the form as the checks read it. `open` shows an accepted plan
- * through the `nav` the answer is given.
+ * frequency and the order, and the form as the checks read it. `open` is the way out of an
+ * accepted plan (its result page).
  */
-export function useNsePlan(props: OrderProps, kind: PlanKind, open: (shown: PlanShown, order: Pending<{ toOption: string }>, nav: Nav) => Promise<unknown>) {
+export function useNsePlan(props: OrderProps, kind: PlanKind, open: (shown: PlanShown, order: Pending<{ toOption: string }>) => Way) {
   const { holding } = props;
   const form = useHoldingForm(nsePlatform, props, { family: true, banks: { text: 'number', empty: 'keep' } });
   const [fromOption] = useState(() => fromOptionOf(holding));
@@ -80,9 +80,7 @@ export function useNsePlan(props: OrderProps, kind: PlanKind, open: (shown: Plan
     platform: nsePlatform,
     kind,
     question: placeQuestion(kind.toUpperCase()),
-    onAccepted: async (answer, o, nav) => {
-      await open(planShown(holding, o.params, answer, new Date()), o, nav);
-    },
+    onAccepted: (answer, o) => open(planShown(holding, o.params, answer, new Date()), o),
   });
   const { member, session, accounts } = form;
   const a = accounts.accounts;

@@ -108,7 +108,8 @@ export function PurchaseSuccess({ sip, p }: { sip: boolean; p: PurchaseResultPro
     >
       <Row label={sip ? 'Investment Amount (SIP) ' : 'Investment Amount : '} value={sip ? p.amount : `₹${p.amount}`} />
       <Row label={sip ? 'SIP Start Date :' : 'Investment Date : '} value={p.date} />
-      {numbered && <Row label={sip ? 'Transaction Id : ' : 'Transaction No : '} value={p.transactionNo ?? ''} />}
+      {/* An order taken without a number has no number line, rather than an empty one. */}
+      {numbered && p.transactionNo?.trim() && <Row label={sip ? 'Transaction Id : ' : 'Transaction No : '} value={p.transactionNo} />}
       {sip ? msg && <p className={`${Utils.textStyleStatusPageKey} res-msg`}>{msg}</p> : msg && <Row label="Remark : " value={msg} lines={3} />}
       {sip && !numbered && <div style={{ height: 75 }} />}
       {sip ? (

@@ -13,7 +13,7 @@ import type { TargetPick } from './useTargetScheme';
 // (`useHoldingForm`), the target-scheme fields and search, the value-type block, and what every
 // result page opens with (`resultHead`). A new holding order screen builds on these and
 // `useOrder`, and adds only its check, its parameters and its way out (a switch, STP or SWP
-// replaces its form with its result page through the `nav` its `onAccepted` is given).
+// replaces its form with its result page: the way `onAccepted` returns).
 
 /**
  * What every order on a holding stands on, on any platform: the stored values and the member it

@@ -1,4 +1,4 @@
-import type { ApiCommonResponse } from '../../../records';
+import type { OrderVenue } from '../../../utils/request';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { BankRow, MandateRow } from './choices';
 
@@ -27,8 +27,10 @@ export interface Platform {
   refused: number;
   /** An answer whose list is missing: an empty list, or no answer at all. */
   absentList: 'empty' | 'stop';
-  /** Whether an order's answer is an accepted order. */
-  accepted: (answer: ApiCommonResponse, kind: OrderKind) => boolean;
+  /** Whose acceptance rule its order answers are judged by (`ORDER_ACCEPTS`). */
+  venue: OrderVenue;
+  /** Its basket orders: an answer must name the order it placed. */
+  basket?: boolean;
   /** The endpoint of each order. */
   orders: Readonly<Partial<Record<OrderKind, () => string>>>;
   /** The stored flag that says whether the investor may order here (1) or is not active yet (0). */

@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
-import { answerNav, useScreen, type Nav, type ScreenHandle } from '../../../app/nav';
-import { useOneAction } from '../../../app/useOneAction';
+import type { ScreenHandle } from '../../../app/nav';
+import { OFFLINE_TEXT, tellUnsure, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
-import { refusalText, type Params } from '../../../utils/request';
+import { orderRefusal, type OrderAnswerKind, type Params } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import type { Question, SheetSpec } from '../../../widgets/form/fields';
 import { useSheet } from '../../../widgets/form/fields';
@@ -16,7 +15,8 @@ import { sendOrder } from './requests';
  *
  * A new order screen builds its check (`{ ok: true, params }` in the back office's order, or the
  * message to show), calls `order.ask(check, shown)` from its button with what the result page will
- * need, and passes `onAccepted` the way out (a result page, the payment, the holding). The hook
+ * need, and passes `onAccepted` the way out (a result page, the payment, the holding), which the
+ * order makes itself on the stack as the answer may move it (`useSendOnce`). The hook
  * draws nothing: the screen's page frame shows `order.pending` as the confirmation and
  * `order.sheet`, and disables the button while `order.busy`.
  *
@@ -33,8 +33,13 @@ export interface OrderPlan<E> {
   platform: Platform;
   kind: OrderKind;
   question: Question;
-  /** The way out of an accepted order; `nav` moves the stack for the answer (see `answerNav`). */
-  onAccepted: (answer: ApiCommonResponse, order: Pending<E>, nav: Nav) => Promise<unknown> | void;
+  /**
+   * The way out of an accepted order: the page it opens (`way.replaceAll(...)`, `way.replace(...)`),
+   * which the order makes for the answer on the stack as the answer may move it.
+   */
+  onAccepted: (answer: ApiCommonResponse, order: Pending<E>) => Way | Promise<Way>;
+  /** Told once the order has gone (taken, or may have been): a cart is spent. */
+  onSpent?: () => void;
 }
 
 /** One parameter of an order as it was sent; '' when it was not. */
@@ -49,86 +54,89 @@ export const MAY_BE_PLACED = 'The order may have been placed. Please check your 
 /** A mandate registration whose answer was lost, in the mandate's words. */
 export const MANDATE_MAY_BE_REGISTERED = 'The mandate may have been registered. Please check your mandates before registering it again.';
 
-/** Nothing was sent: the phone said it had no connection when the order was confirmed. */
-export const OFFLINE_TEXT = 'No internet connection. Please check your connection and try again.';
+export { OFFLINE_TEXT };
 
 /** An accepted order whose payment page cannot be opened: it stands, so it is not to be placed again. */
 export const NO_PAYMENT_PAGE = 'The payment page could not be opened. Please check your orders before paying again.';
+
+/** An order that may stand, in the order's words, with the way to the platform's order book. */
+export function mayBePlaced(platform: Platform): Unsure {
+  return { text: MAY_BE_PLACED, way: { label: 'My Orders', to: way.push(platform.orderBook) } };
+}
 
 /**
  * An order whose answer was lost: it may stand. The message, with the way to the platform's
  * order book, pushed over the form (or over whatever is on top once the form has been left).
  */
 export function tellMayBePlaced(platform: Platform, screen: ScreenHandle): void {
-  const book = platform.orderBook;
-  Utils.showAlert(null, MAY_BE_PLACED, answerNav(screen).has(book) ? { label: 'My Orders', run: () => void answerNav(screen).push(book) } : undefined);
+  tellUnsure(screen, mayBePlaced(platform));
+}
+
+/** Which rule an order's answer is judged by: a basket's names its order, a BSE switch takes 200 alone. */
+function answerKind(platform: Platform, kind: OrderKind): OrderAnswerKind {
+  if (platform.basket) return 'basket';
+  return kind === 'switch' ? 'switch' : 'order';
+}
+
+/**
+ * An order's answer by its platform's one rule: refused, taken, or, for a basket taken without
+ * a transaction number to find it by, one that may stand.
+ */
+export function judgeOrder(platform: Platform, kind: OrderKind, answer: ApiCommonResponse): Judged {
+  const refused = orderRefusal(platform.venue, answerKind(platform, kind), answer);
+  if (refused !== undefined) {
+    log.info(`order refused - ${answer.status ?? ''}`);
+    return { kind: 'refused', text: refused };
+  }
+  if (platform.basket && (answer.transactionNumber ?? '').trim() === '') {
+    log.info('order taken without a transaction number');
+    return { kind: 'unsure' };
+  }
+  return { kind: 'taken' };
 }
 
 export function useOrder<E extends object = Record<never, never>>(plan: OrderPlan<E>) {
-  const [pending, setPending] = useState<Pending<E> | undefined>();
-  const one = useOneAction();
-  const screen = useScreen();
   const sheets = useSheet();
-  const how = useRef(plan);
-  how.current = plan;
+  const order = useSendOnce<ApiCommonResponse, Pending<E>>((o) => {
+    const { platform, kind, onAccepted, onSpent } = plan;
+    const endpoint = platform.orders[kind];
+    if (!endpoint) throw new Error(`${platform.title} takes no ${kind} order`);
+    return {
+      send: () => sendOrder(endpoint(), o.params),
+      judge: (answer) => judgeOrder(platform, kind, answer),
+      unsure: mayBePlaced(platform),
+      taken: (answer) => onAccepted(answer, o),
+      onSpent,
+    };
+  });
 
   /** The form's check: its message, or the order (with what its result page shows) to confirm. */
   const ask = (check: Check<Params>, shown: E) => {
-    if (!one.idle()) return;
+    if (!order.idle()) return;
     if (!check.ok) {
       Utils.showAlert(null, check.message);
       return;
     }
-    setPending({ ...shown, params: check.params, asked: new Date() });
-  };
-
-  const yes = () => {
-    const order = pending;
-    setPending(undefined);
-    if (!order) return;
-    void one.run(async () => {
-      const { platform, kind, onAccepted } = how.current;
-      const endpoint = platform.orders[kind];
-      if (!endpoint) throw new Error(`${platform.title} takes no ${kind} order`);
-      const reply = await sendOrder(endpoint(), order.params);
-      if (reply.kind === 'offline') {
-        Utils.showAlert(null, OFFLINE_TEXT);
-        return;
-      }
-      if (reply.kind === 'lost') {
-        one.finish();
-        tellMayBePlaced(platform, screen);
-        return;
-      }
-      if (!platform.accepted(reply.answer, kind)) {
-        log.info(`order refused - ${reply.answer.status ?? ''}`);
-        Utils.showAlert(null, refusalText(reply.answer));
-        return;
-      }
-      one.finish();
-      // The answer acts on its own page: once that page has been left, nothing pops or replaces
-      // the page now on top; what follows is pushed over it.
-      await onAccepted(reply.answer, order, answerNav(screen));
-    });
+    order.ask({ ...shown, params: check.params, asked: new Date() });
   };
 
   return {
     /** The order waiting for "yes". */
-    pending,
+    pending: order.pending,
     question: plan.question,
     ask,
-    yes,
-    no: () => setPending(undefined),
+    yes: order.yes,
+    no: order.no,
     /** The button is disabled: an order is out, or the form's order has gone. */
-    busy: one.busy,
+    busy: order.busy,
     sheet: sheets.sheet,
     closeSheet: sheets.close,
     /** A tap that lands on the form while its order is out (or gone) opens nothing. */
     openSheet: (spec: SheetSpec) => {
-      if (one.idle()) sheets.open(spec);
+      if (order.idle()) sheets.open(spec);
     },
     /** Whether the form may still take a tap that leads to an order. */
-    idle: one.idle,
+    idle: order.idle,
   };
 }
 

@@ -1,7 +1,8 @@
+import { way } from '../../../app/useSendOnce';
 import { schemeParam } from '../../../records';
 import { BseUrls } from '../../../utils/urls';
 import { bsePlatform, bseReturnMarkers } from '../../invest/bse/platform';
-import { basketAccepted, type Basket, type CartContext } from '../shared/basket';
+import { type Basket, type CartContext } from '../shared/basket';
 import { bseSipMaster } from '../shared/basketRequests';
 import { prepareLumpsumLines, prepareSipLines } from '../shared/cartLogic';
 
@@ -22,7 +23,7 @@ export const bseBasket: Basket = {
   core: bsePlatform,
   orders: {
     ...bsePlatform,
-    accepted: basketAccepted,
+    basket: true,
     orders: { lumpsum: () => BseUrls.bseMultipleLumpsumPurchase, sip: () => BseUrls.bseMultipleSipPurchase },
   },
   // The investor menu opens these baskets for any platforms but NSE; a cart pays on BSE wherever BSE is among them.
@@ -76,9 +77,9 @@ export const bseBasket: Basket = {
     editor: (nav, cartEntry, onClosed) => nav.push('MultipleBseLumpsumPurchaseEdit', { cartEntry, bseFamilyMemberUserId: cartEntry.owner.memberId, onClosed }),
     payment: (nav, kind, c) =>
       kind === 'sip' ? nav.push('MultipleBseSIPPurchasePayment', { ...bseArguments(c), bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchasePayment', bseArguments(c)),
-    success: (nav, kind, cartList, transactionNumber, message) =>
-      kind === 'sip' ? nav.replace('MultipleBseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.replace('MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber, linkSent: true }),
-    gateway: (nav, cartList, transactionNumber, html) => nav.replace('MultipleBseLumpsumPaymentGateway', { html, transactionNumber, cartList }),
+    success: (kind, cartList, transactionNumber, message) =>
+      kind === 'sip' ? way.replace('MultipleBseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : way.replace('MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber, linkSent: true }),
+    gateway: (cartList, transactionNumber, html) => way.replace('MultipleBseLumpsumPaymentGateway', { html, transactionNumber, cartList }),
     result: (nav, outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleBseLumpsumPurchaseFailure' : 'MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
   },
 };

@@ -1,8 +1,9 @@
+import { way } from '../../../app/useSendOnce';
 import { schemeParam } from '../../../records';
 import { safeAddress } from '../../../utils/safeAddress';
 import { NseUrls } from '../../../utils/urls';
 import { nsePlatform } from '../../invest/nse/platform';
-import { basketAccepted, type Basket, type CartContext } from '../shared/basket';
+import { type Basket, type CartContext } from '../shared/basket';
 import { nseLumpsumBounds, nseSipBounds } from '../shared/basketRequests';
 import { iinOf, prepareLumpsumLines, prepareSipLines } from '../shared/cartLogic';
 
@@ -24,7 +25,7 @@ export const nseBasket: Basket = {
   core: nsePlatform,
   orders: {
     ...nsePlatform,
-    accepted: basketAccepted,
+    basket: true,
     orders: { lumpsum: () => NseUrls.nseMultipleLumpsumPurchase, sip: () => NseUrls.nseMultipleSipPurchase },
   },
   paysOn: (stored) => stored.includes('nse'),
@@ -66,9 +67,9 @@ export const nseBasket: Basket = {
     cart: (nav, kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchaseCart' : 'MultipleNseLumpsumPurchaseCart', nseArguments(c)),
     editor: (nav, cartEntry, onClosed) => nav.push('MultipleNseLumpsumPurchaseEdit', { cartEntry, nseFamilyMemberUserId: cartEntry.owner.memberId, onClosed }),
     payment: (nav, kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchasePayment' : 'MultipleNseLumpsumPurchasePayment', nseArguments(c)),
-    success: (nav, kind, cartList, transactionNumber, message) =>
-      kind === 'sip' ? nav.replace('MultipleNseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : nav.replace('MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber, linkSent: true }),
-    gateway: (nav, cartList, transactionNumber, url) => nav.replace('MultipleNseLumsumPaymentGateway', { cartList, url, transactionNumber }),
+    success: (kind, cartList, transactionNumber, message) =>
+      kind === 'sip' ? way.replace('MultipleNseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : way.replace('MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber, linkSent: true }),
+    gateway: (cartList, transactionNumber, url) => way.replace('MultipleNseLumsumPaymentGateway', { cartList, url, transactionNumber }),
     result: (nav, outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleNseLumpsumPurchaseFailure' : 'MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
   },
 };

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useScreen } from '../../../app/nav';
 import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
@@ -7,13 +6,13 @@ import { bankChoices, mandateChoices, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT
 import { Radios, RetryRow } from '../../../widgets/form/fields';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
-import { tellMayBePlaced, useOrder } from '../../invest/shared/useOrder';
+import { useOrder } from '../../invest/shared/useOrder';
 import type { Basket, BasketKind, CartContext, MandateChoice } from './basket';
 import { basketOrder, payProblem } from './basketChecks';
 import { PaymentFrame } from './basketParts';
 import { signedInIins } from './basketRequests';
 import type { CartLine } from './cartLogic';
-import { useCart, useHandBack } from './useCart';
+import { spendCart, useCart, useHandBack } from './useCart';
 import './basket.css';
 
 type PaymentWay = 'EMAIL' | 'IMMEDIATE';
@@ -32,8 +31,9 @@ interface Loaded {
  * A basket's last step, lumpsum or SIP: the bank account (the member's, of the account the
  * cart was built on), for a lumpsum the way to pay, for a SIP the mandate (one of that same
  * account's, as the single-scheme SIPs offer them), and "Make Payment", which sends the whole
- * cart as one order after a question. "Modify" hands the cart back; an accepted order closes the
- * page (the cart below starts anew) and opens the success page or, paid at once, the payment view.
+ * cart as one order after a question. "Modify" hands the cart back; once the order has gone
+ * (taken, or it may stand) the cart is spent everywhere it is held, and an accepted order's
+ * success page or, paid at once, payment view takes this page's place.
  */
 export function BasketPayment({ basket, kind, context }: { basket: Basket; kind: BasketKind; context: CartContext }) {
   // The lines are made ready for the order once, in place: the cart and picker see them so too.
@@ -42,9 +42,8 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
     return context.cartList;
   });
   const back = useHandBack(context.onClosed);
-  const screen = useScreen();
   const account = basket.bareAccount(context.account);
-  const [way, setWay] = useState<PaymentWay>('EMAIL');
+  const [payWay, setPayWay] = useState<PaymentWay>('EMAIL');
   const [bankAt, setBankAt] = useState(0);
   const [mandateAt, setMandateAt] = useState(0);
 
@@ -88,20 +87,16 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
     platform: basket.orders,
     kind,
     question: PURCHASE_QUESTION,
-    onAccepted: async (answer, _order, nav) => {
+    // The judge has made sure the answer names its order.
+    onAccepted: (answer) => {
       const number = (answer.transactionNumber ?? '').trim();
       const msg = answer.msg ?? '';
-      // Taken, but with no number to find it by: it may stand, and is not placed again.
-      if (number === '') {
-        log.info('order taken without a transaction number');
-        tellMayBePlaced(basket.orders, screen);
-        return;
-      }
       log.info(`order placed ${number}`);
-      // The next page takes this one's place, which hands nothing back: the cart below starts anew.
-      if (kind === 'lumpsum' && way === 'IMMEDIATE') await basket.open.gateway(nav, cart.lines, number, msg);
-      else await basket.open.success(nav, kind, cart.lines, number, msg);
+      // The next page takes this one's place, with the lines ordered.
+      return kind === 'lumpsum' && payWay === 'IMMEDIATE' ? basket.open.gateway(cart.lines, number, msg) : basket.open.success(kind, cart.lines, number, msg);
     },
+    // A sent cart is spent: the cart and picker beneath hold it no more, and "Modify" hands back none.
+    onSpent: () => spendCart(cart.lines),
   });
 
   const makePayment = () => {
@@ -109,7 +104,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
     order.ask(
       problem
         ? { ok: false, message: problem }
-        : basketOrder(basket, kind, { lines: cart.lines, memberId: context.memberId, pan: context.pan, account, bank, paymentType: way, mandate, clientName: clientName() }),
+        : basketOrder(basket, kind, { lines: cart.lines, memberId: context.memberId, pan: context.pan, account, bank, paymentType: payWay, mandate, clientName: clientName() }),
       {},
     );
   };
@@ -119,7 +114,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
       {loads.phase === 'failed' && <RetryRow text={kind === 'sip' ? 'Your bank accounts and mandates could not be loaded.' : 'Your bank accounts could not be loaded.'} onRetry={loads.retry} />}
       <SheetPick label={basket.texts.bankLabel} title="Select Bank Account" text={bankText} items={banks.texts} testId="pick-bank" openSheet={order.openSheet} onChoose={setBankAt} />
       {kind === 'sip' && <SheetPick label="Select Mandate" text={mandate?.text ?? SELECT_MANDATE} items={mandate?.texts ?? [SELECT_MANDATE]} testId="pick-mandate" openSheet={order.openSheet} onChoose={setMandateAt} />}
-      {kind === 'lumpsum' && <Radios heading={basket.texts.paymentWayHeading} options={WAYS} value={way} onChange={setWay} />}
+      {kind === 'lumpsum' && <Radios heading={basket.texts.paymentWayHeading} options={WAYS} value={payWay} onChange={setPayWay} />}
     </PaymentFrame>
   );
 }

@@ -1,6 +1,7 @@
 import type { Nav } from '../../../app/nav';
-import type { ApiCommonResponse, BulkSchemeDetails } from '../../../records';
-import { isSuccess, type Params } from '../../../utils/request';
+import type { Way } from '../../../app/useSendOnce';
+import type { BulkSchemeDetails } from '../../../records';
+import type { Params } from '../../../utils/request';
 import type { PaymentOutcome, ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { WebViewSource } from '../../../widgets/webview/webView';
 import type { Platform } from '../../invest/shared/platform';
@@ -59,7 +60,7 @@ export interface Basket {
   code: 'bse' | 'nse';
   /** Accounts, banks and folios, as the single-scheme orders find them. */
   core: Platform;
-  /** The basket orders' endpoints and how their answers are judged. */
+  /** The basket orders' endpoints; their answers are judged as baskets' (`basket`). */
   orders: Platform;
   /** Whether the stored platforms let a cart go on to payment. */
   paysOn: (stored: string) => boolean;
@@ -88,23 +89,15 @@ export interface Basket {
   markers: ReturnMarkers;
   /** The payment an accepted immediate order hands over in its `msg`, if it may open. */
   paymentSource: (msg: string) => WebViewSource | undefined;
-  /** The screens each move opens, on the stack of the screen that moves (its `useNav`, or an answer's nav). */
+  /** The screens each move opens, on the stack of the screen that moves (its `useNav`), or an answer's way out. */
   open: {
     cart: (nav: Nav, kind: BasketKind, c: CartContext) => Promise<unknown>;
     editor: (nav: Nav, line: CartLine, onClosed: (line: BulkSchemeDetails | undefined) => void) => Promise<unknown>;
     payment: (nav: Nav, kind: BasketKind, c: CartContext) => Promise<unknown>;
-    /** After an accepted order, in the payment page's place: the success page (a lumpsum's says its link went by e-mail), or the payment view of an immediate lumpsum payment. */
-    success: (nav: Nav, kind: BasketKind, lines: CartList, transactionNumber: string, message: string) => Promise<unknown>;
-    gateway: (nav: Nav, lines: CartList, transactionNumber: string, msg: string) => Promise<unknown>;
+    /** The way out of an accepted order, in the payment page's place: the success page (a lumpsum's says its link went by e-mail), or the payment view of an immediate lumpsum payment. */
+    success: (kind: BasketKind, lines: CartList, transactionNumber: string, message: string) => Way;
+    gateway: (lines: CartList, transactionNumber: string, msg: string) => Way;
     /** What the payment view's verdict opens, in place of the whole stack. */
     result: (nav: Nav, outcome: PaymentOutcome, lines: CartList, transactionNumber: string) => Promise<unknown>;
   };
-}
-
-/**
- * A basket order is placed only when its answer says so: a `status` below 400 and no
- * `status_msg` "Failure", whichever of the two the platform's refusals carry.
- */
-export function basketAccepted(answer: ApiCommonResponse): boolean {
-  return isSuccess(answer) && answer.statusMsg !== 'Failure';
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ApiCommonResponse, BulkSchemeDetails } from '../../../records';
+import { BulkSchemeDetails } from '../../../records';
 import { querySuffix } from '../../../utils/request';
 import { mandateChoices, NO_BANK_ACCOUNT, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, type MandateRow } from '../../invest/shared/choices';
 import { PURCHASE_MSG } from '../../invest/shared/purchaseLogic';
 import { bseBasket } from '../bse/basket';
 import { nseBasket } from '../nse/basket';
-import { basketAccepted, type MandateChoice, type OrderInput } from './basket';
+import type { MandateChoice, OrderInput } from './basket';
 import { addProblem, basketOrder, BASKET_MSG, cartOpening, checkedLine, ownerChange, payProblem, type AddInput, type PayInput } from './basketChecks';
 import { lumpsumLine, SIP_MSG, sipLine, type CartOwner } from './cartLogic';
 
@@ -67,22 +67,6 @@ describe('what keeps a cart from going as an order', () => {
     ['a line edited to nothing', { lines: [{ ...cart[0], amount: '0' }] }, BASKET_MSG.amount],
   ])('%s', (_what, change, problem) => {
     expect(payProblem({ ...ready, ...change })).toBe(problem);
-  });
-});
-
-const answer = (json: object) => ApiCommonResponse.fromJson(json);
-
-describe('a basket order is placed only when its answer says so', () => {
-  it.each<[object, boolean]>([
-    [{ status: 200, status_msg: 'Success', msg: 'Order placed' }, true],
-    [{ status: 200, msg: '' }, true],
-    [{ status: 400, status_msg: 'Failed', msg: 'Bank account is not registered' }, false],
-    [{ status: 400, status_msg: 'Success' }, false],
-    [{ status: 200, status_msg: 'Failure', msg: 'Scheme 2 is not available' }, false],
-    [{ status: 500, status_msg: 'Error' }, false],
-    [{ msg: 'no status' }, false],
-  ])('%j', (json, placed) => {
-    expect(basketAccepted(answer(json))).toBe(placed);
   });
 });
 

@@ -1,0 +1,195 @@
+import { useRef, useState } from 'react';
+import { log } from '../utils/log';
+import { openDialog } from '../utils/ui';
+import { answerNav, useScreen, type BuiltScreen, type ScreenArgs, type ScreenHandle } from './nav';
+import { useOneAction } from './useOneAction';
+
+/**
+ * The one way a form confirms, sends once, judges and leaves: orders, baskets, goals, bank
+ * changes and mandates run on it (`useOrder`, `useChange`), and a wizard save or a closing step
+ * can. The form asks (`ask`, then `yes`/`no`) or sends at once (`send`); the plan sends its one
+ * request and judges the answer; the hook says what is to be said and makes the move the plan
+ * returns for a taken answer, on the stack as the answer may move it (`answerNav`): the plan has
+ * no navigation of its own to reach for, and a way left out does not compile.
+ *
+ * One tap, one request: while it is out nothing else is sent. Once it was taken, or may have
+ * been (an answer lost after it left), the form never sends again (`spends: false` keeps a list
+ * page's form armed after a taken change). Only a phone known to be offline sends nothing and
+ * stays armed.
+ */
+
+/** Said when nothing was sent: the phone said it had no connection when the tap came. */
+export const OFFLINE_TEXT = 'No internet connection. Please check your connection and try again.';
+
+/**
+ * How a request ended: its answer; a failure its request already reported (the form stays
+ * armed); nothing sent, the phone being offline; or an answer lost after the request left (an
+ * error page, a body that does not read, the deadline, a broken connection): it may stand.
+ */
+export type Reply<A> = { kind: 'answer'; answer: A } | { kind: 'failed' } | { kind: 'offline' } | { kind: 'lost' };
+
+/** An answer as its service's rule reads it: taken, refused with the text to show, or one that may stand (taken, but naming nothing to find it by). */
+export type Judged = { kind: 'taken' } | { kind: 'refused'; text: string } | { kind: 'unsure' };
+
+/** How a send ended, as the form is left by it. */
+export type Outcome<A> =
+  | { kind: 'taken'; answer: A }
+  | { kind: 'refused'; text: string }
+  | { kind: 'unsure' }
+  | { kind: 'offline' }
+  /** Its failure was reported by its request, or it was not sent (another was out, the form is spent). */
+  | { kind: 'failed' };
+
+type Move = 'push' | 'replace' | 'replaceAll';
+
+/** Where a taken answer leads: a page opened (over, in place of the form, or of the whole stack), the form closed, or the page kept; then what follows the move. */
+export interface Way {
+  readonly move: Move | 'pop' | 'stay';
+  readonly name?: BuiltScreen;
+  readonly props?: unknown;
+  readonly after?: () => void;
+}
+
+function page(move: Move) {
+  return <N extends BuiltScreen>(name: N, ...props: ScreenArgs<N>): Way => ({ move, name, props: props[0] });
+}
+
+/** The ways out, with each screen's props checked as a push of it would be. */
+export const way = {
+  push: page('push'),
+  replace: page('replace'),
+  replaceAll: page('replaceAll'),
+  pop: (after?: () => void): Way => ({ move: 'pop', after }),
+  stay: (after?: () => void): Way => ({ move: 'stay', after }),
+  /** The same move, and then something more (a message over the page it opened). */
+  after: (w: Way, after: () => void): Way => ({ ...w, after }),
+};
+
+/**
+ * Makes the move for an answer that came back to `screen`: in its place while it is the top
+ * page; once it has been left or covered, the page pushed over the one now on top, nothing popped.
+ */
+export async function go(screen: ScreenHandle, w: Way): Promise<void> {
+  const nav = answerNav(screen);
+  if (w.move === 'pop') await nav.pop();
+  else if (w.move !== 'stay' && w.name) await (nav[w.move] as (name: BuiltScreen, props?: unknown) => Promise<unknown>)(w.name, w.props);
+  w.after?.();
+}
+
+/** What is said of a request that may have gone through, with the way to the list that shows whether it did. */
+export interface Unsure {
+  text: string;
+  way?: { label: string; to: Way };
+}
+
+/**
+ * The message of a request that may stand, its button making its way as an answer's move (the
+ * form may be gone by the tap); a way to a screen this build lacks is not offered.
+ */
+export function tellUnsure(screen: ScreenHandle, unsure: Unsure): void {
+  const w = unsure.way;
+  const offered = w && (w.to.name === undefined || answerNav(screen).has(w.to.name));
+  openDialog(unsure.text, offered ? { label: w.label, run: () => void go(screen, w.to) } : undefined);
+}
+
+export interface SendPlan<A> {
+  /** A reason to send nothing, asked at the tap that sends. */
+  refuse?: () => string | undefined;
+  /** The one request (one its page calls off as it is left may reject: that ends quietly). */
+  send: () => Promise<Reply<A>>;
+  judge: (answer: A) => Judged;
+  /** What a request that may stand says (a function says it itself). */
+  unsure: Unsure | (() => void);
+  /** The way out of a taken answer, made by the hook. */
+  taken: (answer: A) => Way | Promise<Way>;
+  /** Whether a taken answer spends the form (by default it does). */
+  spends?: boolean;
+  /** Told as soon as the request is known to have gone (taken, or may have been), before any way out: a cart empties. */
+  onSpent?: () => void;
+}
+
+/**
+ * The hook: `planOf` makes the plan from what was asked (read at the tap, so it sees the form as
+ * it is then). `pending` is what waits for "yes".
+ */
+export function useSendOnce<A, T>(planOf: (asked: T) => SendPlan<A>) {
+  const [pending, setPending] = useState<T | undefined>();
+  const one = useOneAction();
+  const screen = useScreen();
+  const latest = useRef(planOf);
+  latest.current = planOf;
+
+  const send = async (asked: T): Promise<Outcome<A>> => {
+    let outcome: Outcome<A> = { kind: 'failed' };
+    await one.run(async () => {
+      outcome = await sendOnce(latest.current(asked), screen, one.finish);
+    });
+    return outcome;
+  };
+
+  return {
+    /** What waits for "yes". */
+    pending,
+    /** Asks first: the form's question shows `pending`. A tap while a request is out, or after the form is spent, asks nothing. */
+    ask: (asked: T) => {
+      if (one.idle()) setPending(asked);
+    },
+    yes: () => {
+      const asked = pending;
+      setPending(undefined);
+      if (asked !== undefined) void send(asked);
+    },
+    no: () => setPending(undefined),
+    /** Sends without a question. */
+    send,
+    /** The request is out: the page shows it is working. */
+    running: one.running,
+    /** Not ready for a tap: a request is out, or the form is spent. */
+    busy: one.busy,
+    /** Whether a tap now would send (read at the tap). */
+    idle: one.idle,
+  };
+}
+
+async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () => void): Promise<Outcome<A>> {
+  const stop = plan.refuse?.();
+  if (stop) {
+    openDialog(stop);
+    return { kind: 'refused', text: stop };
+  }
+  let reply: Reply<A>;
+  try {
+    reply = await plan.send();
+  } catch (e) {
+    // A request its page called off as it was left ends quietly, as everywhere else.
+    if (screen.signal.aborted) return { kind: 'failed' };
+    throw e;
+  }
+  if (reply.kind === 'failed') return reply;
+  if (reply.kind === 'offline') {
+    openDialog(OFFLINE_TEXT);
+    return reply;
+  }
+  const spend = () => {
+    finish();
+    plan.onSpent?.();
+  };
+  const judged = reply.kind === 'lost' ? reply : plan.judge(reply.answer);
+  if (judged.kind === 'refused') {
+    log.info('refused');
+    openDialog(judged.text);
+    return judged;
+  }
+  if (judged.kind !== 'taken') {
+    spend();
+    if (typeof plan.unsure === 'function') plan.unsure();
+    else tellUnsure(screen, plan.unsure);
+    return { kind: 'unsure' };
+  }
+  const answer = (reply as { answer: A }).answer;
+  if (plan.spends !== false) spend();
+  await go(screen, await plan.taken(answer));
+  return { kind: 'taken', answer };
+}
+
+export type SendOnce<A, T> = ReturnType<typeof useSendOnce<A, T>>;

@@ -1,0 +1,177 @@
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../test/fake-backoffice/node';
+import { freshFake } from '../../../test/support/signInTesting';
+import { bsePlatform } from './bse/platform';
+import { PURCHASE_QUESTION } from './shared/OrderPage';
+import { useOrder } from './shared/useOrder';
+import { tellMandateMayBeRegistered } from '../bank/shared/useChange';
+import { closeDialog, getUi } from '../../utils/ui';
+import { attachNav, installScreens, useScreen, type ScreenTable } from '../../app/nav';
+import { OFFLINE_TEXT, useSendOnce, way, type Reply, type SendPlan } from '../../app/useSendOnce';
+
+// The send-once hook the orders, baskets, goals and bank changes run on: how each ending is said and left, the message of a request that may stand
+// with the way it offers (run, not only read), the overlay an order goes under, and the form
+// showing that it is working.
+
+const dialogs = () => getUi().dialogs.map((d) => d.text);
+
+/** The stack's element as the moves see it: every page pushed is drawn, so a test sees which screen it opened. */
+function drawnStack() {
+  const views: string[] = [];
+  const draw = (page: (p: object) => unknown, props: object) => {
+    render(<>{page(props) as never}</>);
+  };
+  const el = {
+    views,
+    push: vi.fn(async (page: (p: object) => unknown, props: object) => {
+      draw(page, props);
+      return true;
+    }),
+    pop: vi.fn(async () => true),
+    setRoot: vi.fn(async (page: (p: object) => unknown, props: object) => {
+      draw(page, props);
+      return true;
+    }),
+    removeIndex: vi.fn(async () => true),
+    canGoBack: vi.fn(async () => true),
+    getLength: vi.fn(async () => 2),
+  };
+  attachNav(el as unknown as HTMLIonNavElement);
+  return el;
+}
+
+/** A screen that says which it is and what it was opened with. */
+const named = (name: string) =>
+  function Named(props: object) {
+    return <div data-testid="opened">{`${name} ${JSON.stringify(props)}`}</div>;
+  };
+
+beforeEach(async () => {
+  await freshFake({ user_id: '1001', client_name: 'velmora' });
+  getUi().dialogs.forEach((d) => closeDialog(d.id));
+});
+
+afterEach(() => {
+  cleanup();
+  attachNav(null);
+  installScreens({} as ScreenTable);
+});
+
+describe('a request that may stand: the message as shown, and its way run', () => {
+  it('"My Orders" beside an order that may have been placed opens the platform\'s order book', async () => {
+    installScreens({ BseMyOrder: named('BseMyOrder') } as unknown as ScreenTable);
+    const el = drawnStack();
+    server.use(http.post('*/api/bseLumpsumPurchase', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 })));
+    const hook = renderHook(() => useOrder({ platform: bsePlatform, kind: 'lumpsum', question: PURCHASE_QUESTION, onAccepted: () => way.stay() }));
+    act(() => hook.result.current.ask({ ok: true, params: [['amount', '5000']] }, {}));
+    act(() => hook.result.current.yes());
+    await waitFor(() => expect(getUi().dialogs).toHaveLength(1));
+    const [told] = getUi().dialogs;
+    expect([told.text, told.action?.label]).toEqual(['The order may have been placed. Please check your orders before placing it again.', 'My Orders']);
+    await act(async () => told.action?.run());
+    await waitFor(() => expect(screen.getByTestId('opened').textContent).toBe('BseMyOrder {}'));
+    expect(el.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('"My Mandates" beside a mandate that may have been registered opens the mandates of its list, in the form\'s place', async () => {
+    installScreens({ ManageMfuBanks: named('ManageMfuBanks') } as unknown as ScreenTable);
+    const el = drawnStack();
+    const form = renderHook(() => useScreen());
+    act(() => tellMandateMayBeRegistered(form.result.current, 'ManageMfuBanks'));
+    const [told] = getUi().dialogs;
+    expect([told.text, told.action?.label]).toEqual(['The mandate may have been registered. Please check your mandates before registering it again.', 'My Mandates']);
+    await act(async () => told.action?.run());
+    await waitFor(() => expect(screen.getByTestId('opened').textContent).toBe('ManageMfuBanks {"tab":"Mandates"}'));
+    // In the form's place: pushed, then the form taken out beneath it.
+    expect([el.push.mock.calls.length, el.removeIndex.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+/** A plan whose request ends as given, its answer judged by `status`, its way out a page. */
+function planOf(reply: () => Promise<Reply<{ status: number }>>, over: Partial<SendPlan<{ status: number }>> = {}): SendPlan<{ status: number }> {
+  return {
+    send: reply,
+    judge: (a) => (a.status === 200 ? { kind: 'taken' } : a.status === 202 ? { kind: 'unsure' } : { kind: 'refused', text: `Refused ${a.status}` }),
+    unsure: { text: 'It may have gone through.' },
+    taken: () => way.push('Done' as never),
+    ...over,
+  };
+}
+
+describe('how each ending is said and left', () => {
+  it.each<[string, Reply<{ status: number }>, { outcome: string; dialogs: string[]; armed: boolean; opened: boolean; spent: boolean }]>([
+    ['taken: the way out is made, and the form is spent', { kind: 'answer', answer: { status: 200 } }, { outcome: 'taken', dialogs: [], armed: false, opened: true, spent: true }],
+    ['refused: its text, and the form may send again', { kind: 'answer', answer: { status: 400 } }, { outcome: 'refused', dialogs: ['Refused 400'], armed: true, opened: false, spent: false }],
+    ['taken, but naming nothing to find it by: it may stand', { kind: 'answer', answer: { status: 202 } }, { outcome: 'unsure', dialogs: ['It may have gone through.'], armed: false, opened: false, spent: true }],
+    ['lost after it left: the same', { kind: 'lost' }, { outcome: 'unsure', dialogs: ['It may have gone through.'], armed: false, opened: false, spent: true }],
+    ['not sent, the phone offline: said so, and armed', { kind: 'offline' }, { outcome: 'offline', dialogs: [OFFLINE_TEXT], armed: true, opened: false, spent: false }],
+    ['a failure its request reported: armed, nothing more said', { kind: 'failed' }, { outcome: 'failed', dialogs: [], armed: true, opened: false, spent: false }],
+  ])('%s', async (_, reply, want) => {
+    installScreens({ Done: named('Done') } as unknown as ScreenTable);
+    drawnStack();
+    const onSpent = vi.fn();
+    const hook = renderHook(() => useSendOnce<{ status: number }, string>(() => planOf(async () => reply, { onSpent })));
+    let outcome = '';
+    await act(async () => {
+      outcome = (await hook.result.current.send('go')).kind;
+    });
+    expect({ outcome, dialogs: dialogs(), armed: hook.result.current.idle(), opened: screen.queryByTestId('opened') !== null, spent: onSpent.mock.calls.length === 1 }).toEqual(want);
+  });
+
+  it('a reason to send nothing, found at the tap, is said and nothing is sent', async () => {
+    const send = vi.fn(async (): Promise<Reply<{ status: number }>> => ({ kind: 'answer', answer: { status: 200 } }));
+    const hook = renderHook(() => useSendOnce<{ status: number }, string>(() => planOf(send, { refuse: () => 'Not this one.' })));
+    await act(() => hook.result.current.send('go'));
+    expect([dialogs(), send.mock.calls.length, hook.result.current.idle()]).toEqual([['Not this one.'], 0, true]);
+  });
+
+  it('"no" takes the question away; "yes" after it sends nothing', async () => {
+    const send = vi.fn(async (): Promise<Reply<{ status: number }>> => ({ kind: 'answer', answer: { status: 200 } }));
+    const hook = renderHook(() => useSendOnce<{ status: number }, string>(() => planOf(send)));
+    act(() => hook.result.current.ask('the order'));
+    expect(hook.result.current.pending).toBe('the order');
+    act(() => hook.result.current.no());
+    act(() => hook.result.current.yes());
+    await act(() => delay(20));
+    expect([hook.result.current.pending, send.mock.calls.length]).toEqual([undefined, 0]);
+  });
+});
+
+describe('while an order is out', () => {
+  it('it goes under the busy overlay, and the form shows that it is working', async () => {
+    let release!: () => void;
+    server.use(
+      http.post('*/api/bseLumpsumPurchase', async () => {
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ status: 400, msg: 'Refused' });
+      }),
+    );
+    const hook = renderHook(() => ({ order: useOrder({ platform: bsePlatform, kind: 'lumpsum', question: PURCHASE_QUESTION, onAccepted: () => way.stay() }) }));
+    act(() => hook.result.current.order.ask({ ok: true, params: [['amount', '5000']] }, {}));
+    act(() => hook.result.current.order.yes());
+    await waitFor(() => expect(getUi().busy).toBe(1));
+    expect(hook.result.current.order.busy).toBe(true);
+    act(() => release());
+    await waitFor(() => expect(dialogs()).toEqual(['Refused']));
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('the running request shows as running, and no longer once it has ended', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const hook = renderHook(() => useSendOnce<{ status: number }, string>(() => planOf(async () => (await held, { kind: 'answer', answer: { status: 400 } }))));
+    let sent!: Promise<unknown>;
+    act(() => {
+      sent = hook.result.current.send('go');
+    });
+    await waitFor(() => expect(hook.result.current.running).toBe(true));
+    expect(hook.result.current.busy).toBe(true);
+    await act(async () => {
+      release();
+      await sent;
+    });
+    expect([hook.result.current.running, hook.result.current.busy]).toEqual([false, false]);
+  });
+});

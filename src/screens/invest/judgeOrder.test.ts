@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { ApiCommonResponse } from '../../records';
+import { bseBasket } from '../multiple-purchase/bse/basket';
+import { nseBasket } from '../multiple-purchase/nse/basket';
+import { bsePlatform } from './bse/platform';
+import { mfuPlatform } from './mfu/platform';
+import { nsePlatform } from './nse/platform';
+import type { OrderKind, Platform } from './shared/platform';
+import { judgeOrder } from './shared/useOrder';
+
+// Every order answer of a platform is judged by one rule: the single-scheme forms, the goals
+// and the baskets alike. The answers go through the record, as they come from the back office.
+
+const FAILURE = 'OOPS! Something Went Wrong.';
+const taken = { kind: 'taken' };
+const unsure = { kind: 'unsure' };
+const refused = (text: string) => ({ kind: 'refused', text });
+
+const PLATFORMS: Record<string, Platform> = { BSE: bsePlatform, NSE: nsePlatform, MFU: mfuPlatform, 'BSE basket': bseBasket.orders, 'NSE basket': nseBasket.orders };
+
+describe('an order answer, judged by its platform and kind', () => {
+  it.each<[string, OrderKind, object, object]>([
+    // Taken on every platform.
+    ['BSE', 'lumpsum', { status: 200, transactionNumber: 'B1' }, taken],
+    ['NSE', 'lumpsum', { status: 200, msg: 'https://pay.example/1', transactionNumber: 'N1' }, taken],
+    ['MFU', 'lumpsum', { status: 200, msg: 'Placed' }, taken],
+    ['BSE', 'goal', { status: 200, transactionNumber: 'G1' }, taken],
+    ['BSE basket', 'lumpsum', { status: 200, status_msg: 'Success', msg: 'Order placed', transactionNumber: 'M1' }, taken],
+    ['NSE basket', 'sip', { status: 200, msg: '', transactionNumber: 'M2' }, taken],
+    // A single-scheme order taken without a number is taken: its page says no number.
+    ['NSE', 'sip', { status: 200, transactionNumber: '' }, taken],
+    // Status 1: a refusal on MF Utilities only; a BSE switch takes 200 alone.
+    ['BSE', 'redeem', { status: 1, msg: 'Placed', transactionNumber: 'B2' }, taken],
+    ['MFU', 'goal', { status: 1, msg: 'The monthly SIPs exceed the mandate limit.' }, refused('The monthly SIPs exceed the mandate limit.')],
+    ['MFU', 'sip', { status: 1 }, refused(FAILURE)],
+    ['BSE', 'switch', { status: 1, msg: 'Switch pending' }, refused('Switch pending')],
+    ['NSE', 'switch', { status: 1, msg: 'Switched' }, taken],
+    // Refusals inside an HTTP 200, on every path.
+    ['NSE', 'lumpsum', { status: 200, status_msg: 'Failure', msg: 'Rejected: IIN inactive' }, refused('Rejected: IIN inactive')],
+    ['BSE', 'lumpsum', { status: 200, error: true, msg: 'Client code not active' }, refused('Client code not active')],
+    ['BSE', 'lumpsum', { status: 200, error: 'no', transactionNumber: 'B3' }, taken],
+    ['MFU', 'lumpsum', { status: 200, status_msg: 'Failure', msg: 'CAN not approved' }, refused('CAN not approved')],
+    ['NSE', 'goal', { status: 200, error: true }, refused(FAILURE)],
+    ['BSE basket', 'lumpsum', { status: 200, status_msg: 'Failure', msg: 'Scheme 2 is not available' }, refused('Scheme 2 is not available')],
+    ['NSE basket', 'lumpsum', { status: 200, error: true, msg: 'Bank mandate missing', transactionNumber: 'M3' }, refused('Bank mandate missing')],
+    ['BSE', 'sip', { status: 400, msg: 'Insufficient balance' }, refused('Insufficient balance')],
+    ['NSE', 'lumpsum', { status: 401, msg: '' }, refused(FAILURE)],
+    ['MFU', 'redeem', { msg: 'no status' }, refused('no status')],
+    ['BSE basket', 'sip', { status: 400, status_msg: 'Success' }, refused(FAILURE)],
+    ['BSE basket', 'lumpsum', { status: 400, status_msg: 'Failed', msg: 'Bank account is not registered' }, refused('Bank account is not registered')],
+    ['NSE basket', 'sip', { status: 500, status_msg: 'Error' }, refused(FAILURE)],
+    ['NSE basket', 'lumpsum', { msg: 'no status' }, refused('no status')],
+    // A basket's answer must name its order: without a number, only 200 may stand, anything else is the exchange's refusal.
+    ['BSE basket', 'lumpsum', { status: 1, msg: 'Order rejected by the exchange' }, refused('Order rejected by the exchange')],
+    ['NSE basket', 'sip', { status: 1, msg: 'Mandate not registered', transactionNumber: '  ' }, refused('Mandate not registered')],
+    ['BSE basket', 'lumpsum', { status: 1, msg: 'Queued', transactionNumber: 'M4' }, taken],
+    ['BSE basket', 'lumpsum', { status: 200, msg: 'Order placed' }, unsure],
+    ['NSE basket', 'lumpsum', { status: 200, transactionNumber: ' ' }, unsure],
+  ])('%s %s: %j', (platform, kind, json, want) => {
+    expect(judgeOrder(PLATFORMS[platform], kind, ApiCommonResponse.fromJson(json))).toEqual(want);
+  });
+});
