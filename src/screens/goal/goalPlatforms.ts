@@ -1,6 +1,6 @@
 import { BseSipMasterResponse, MfuSipMasterResponse, type BseSipMaster, type MfuSipScheme, type NseSipMaster } from '../../records';
 import { BseUrls, MfuUrls } from '../../utils/urls';
-import { refusalText } from '../../utils/request';
+import { statedRefusalOf } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { bsePlatform } from '../invest/bse/platform';
 import { mfuPlatform } from '../invest/mfu/platform';
@@ -81,7 +81,8 @@ export const mfuGoal: GoalPlatform<MfuSipScheme> = {
       logLine: (row) => `sip master ${row?.schemeCode ?? ''}`,
       // MF Utilities says why it has no SIP for a scheme.
       onAnswer: (a) => {
-        if (a.status === 400) Utils.showAlert(null, refusalText(a));
+        const refused = statedRefusalOf(a);
+        if (refused !== undefined) Utils.showAlert(null, refused);
       },
     }),
   limits: (row) => ({ minCount: textLimit(row.minInst), min: textLimit(row.minAmt), max: textLimit(row.maxAmt) }),

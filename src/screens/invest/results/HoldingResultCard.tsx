@@ -30,6 +30,11 @@ export function Detail({ label, value, plain }: { label: string; value: string |
   );
 }
 
+/** The order's number; an order taken without one shows no line, not an empty or "null" number. */
+export function TransactionLine({ value, plain }: { value: string | undefined; plain?: boolean }) {
+  return value?.trim() ? <Detail plain={plain} label="Transaction Id : " value={value} /> : null;
+}
+
 /** The card of the redeem, switch, STP and SWP result pages. */
 export function HoldingResultCard({
   title,
@@ -107,7 +112,7 @@ export function PlanResult({ plan, p }: { plan: 'STP' | 'SWP'; p: PlanResultProp
       <Detail plain label={`${plan} Date : `} value={p.date} />
       <Detail plain label={`${plan} Start Date : `} value={p.startDate} />
       <Detail plain label={`${plan} End Date : `} value={p.endDate} />
-      <Detail plain label="Transaction Id : " value={p.transactionNo} />
+      <TransactionLine plain value={p.transactionNo} />
       {stp && <Detail plain label="Scheme Options : " value={p.switchToSchemeOption} />}
     </HoldingResultCard>
   );
@@ -133,7 +138,7 @@ export function RedeemResult({ numbered, p }: { numbered: boolean; p: RedeemResu
       <Detail plain={plain} label="Redeem Type : " value={p.redemptionType} />
       {p.redemptionType !== 'All Units' && <Detail plain={plain} label={`Redeem ${p.redemptionType ?? 'null'} : `} value={p.redemptionValue} />}
       <Detail plain={plain} label="Redeem Date : " value={p.date} />
-      {numbered && <Detail label="Transaction Id : " value={p.transactionNo} />}
+      {numbered && <TransactionLine value={p.transactionNo} />}
     </HoldingResultCard>
   );
 }

@@ -1,5 +1,5 @@
 import { useLogged } from '../shared/ResultCard';
-import { Detail, HoldingResultCard } from './HoldingResultCard';
+import { Detail, HoldingResultCard, TransactionLine } from './HoldingResultCard';
 
 export interface InvestSwitchSuccessProps {
   logo?: string;
@@ -22,7 +22,7 @@ export function InvestSwitchSuccess(p: InvestSwitchSuccessProps) {
       <Detail label="Switch Type : " value={switchType} />
       {switchType !== 'All Units' && <Detail label={`Switch ${switchType ?? 'null'} : `} value={switchValue} />}
       <Detail label="Switch Date : " value={date} />
-      <Detail label="Transaction Id : " value={transactionNo} />
+      <TransactionLine value={transactionNo} />
       <Detail label="Scheme Options : " value={switchToSchemeOption} />
     </HoldingResultCard>
   );

@@ -28,9 +28,9 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 describe('holding-order result pages', () => {
-  it('a redemption of all units has no value line, a missing number reads "null", an empty remark shows nothing', () => {
+  it('a redemption of all units has no value line, a missing number no number line, an empty remark shows nothing', () => {
     render(<InvestRedeemSuccess {...base} redemptionType="All Units" redemptionValue="" msg="" />);
-    expect(lines()).toEqual(['Redeem Type : All Units', 'Redeem Date : Dec 21, 2026', 'Transaction Id : null']);
+    expect(lines()).toEqual(['Redeem Type : All Units', 'Redeem Date : Dec 21, 2026']);
     expect(screen.getByRole('banner').textContent).toBe('Redemption Successful');
   });
 
@@ -43,6 +43,15 @@ describe('holding-order result pages', () => {
     cleanup();
     render(<InvestSwitchSuccess {...base} switchType="All Units" switchValue="99" transactionNo="1" switchToScheme="X" switchToSchemeOption="Growth" />);
     expect(screen.queryByText(/Switch All Units/)).toBeNull();
+    cleanup();
+    // Taken without a number (blank or absent): no number line at all.
+    for (const transactionNo of ['  ', undefined]) {
+      render(<InvestSwitchSuccess {...base} switchType="Units" switchValue="1" transactionNo={transactionNo} switchToScheme="X" switchToSchemeOption="Growth" />);
+      expect(lines()).toEqual(['Switch Type : Units', 'Switch Units : 1', 'Switch Date : Dec 21, 2026', 'Scheme Options : Growth']);
+      cleanup();
+    }
+    render(<InvestSWPSuccess {...base} startDate="" endDate="" switchValue="1" transactionNo="" />);
+    expect(lines()).not.toContain('Transaction Id : ');
   });
 
   it('STP and SWP pages end their end-date line after the label, and their button leads home alone', () => {

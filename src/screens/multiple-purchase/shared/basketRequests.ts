@@ -1,5 +1,5 @@
 import { ApiCommonResponse, BseSchemeMasterResponse, BseSipMasterResponse, NseMinAmountResponce, NseSipMasterResponse } from '../../../records';
-import { quietly, refusalOf, refusalText, request, type Params } from '../../../utils/request';
+import { quietly, refusalOf, refusalText, request, statedRefusalOf, type Params } from '../../../utils/request';
 import { BseUrls, NseUrls, ResearchUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import type { Bounds } from './cartLogic';
@@ -75,5 +75,6 @@ export async function signedInIins(userId: string, clientName: string, signal: A
     ['user_id', userId],
     ['client_name', clientName],
   ], ApiCommonResponse.fromJson, { overlay: false, signal });
-  if (answer?.status === 400) Utils.showAlert(null, refusalText(answer));
+  const refused = statedRefusalOf(answer);
+  if (refused !== undefined) Utils.showAlert(null, refused);
 }
