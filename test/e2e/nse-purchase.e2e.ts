@@ -53,6 +53,8 @@ test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, 
   await expect(page.getByTestId('web-view')).toBeVisible();
   await expect(frame(page).getByRole('link', { name: 'Pay', exact: true })).toBeVisible();
   await expect(frame(page).locator('body')).toContainText('PaymentStatus=SUCCESS or PaymentStatus=FAILURE');
+  // The link's page posted the order on to it by its own script.
+  expect(backoffice.requests('/nse/payment/gateway').map((r) => r.method)).toEqual(['POST']);
   await shot(page, 'nse-payment-view');
   expect(backoffice.requests('/api/nseLumpsumPurchase')).toHaveLength(2);
   expect(sent(backoffice, '/api/nseLumpsumPurchase', 1)).toEqual([
