@@ -141,8 +141,15 @@ test('the close bar asks before cancelling; back shows the holding; a payment th
   await expect(question).toHaveCount(0);
   await expect(frame(page).getByRole('link', { name: 'Pay', exact: true })).toBeVisible();
 
-  // The form was closed when the order went: back shows the holding it was opened from.
-  await page.goBack();
+  // The form was closed when the order went: back shows the holding it was opened from. The
+  // exchange's page posted itself on; when that post comes after the page has loaded (a slow
+  // phone), the browser keeps it in the history and its back first steps within the frame.
+  await page.evaluate(() => history.back());
+  const left = await view.waitFor({ state: 'detached', timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!left) await page.evaluate(() => history.back());
   await expect(view).toHaveCount(0);
   await expect(page.getByTestId('order-panel')).toBeVisible();
   await expect(page.getByTestId('order-amount')).toHaveCount(0);
