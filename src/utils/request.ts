@@ -3,7 +3,6 @@ import { Config } from './Config';
 import { afterNextPaint, onNextFrame } from './frames';
 import { leadingItems } from './leadingItems';
 import { log } from './log';
-import { Urls } from './urls';
 
 /** A parameter value; absent values are sent as empty texts. */
 export type ParamValue = string | number | boolean | null | undefined;
@@ -376,7 +375,9 @@ export function isServiceAddress(address: string): boolean {
   const origin = originOf(address);
   if (!origin) return false;
   const own = typeof location !== 'undefined' ? location.origin : undefined;
-  const services = [Config.NORVANT_URL, Config.MFAPI_URL, Config.pdfURL, Urls.ekycUrl, Config.ekycChannelUrl, Config.ekycOnboardingUrl, Config.ekycFileUploadUrl];
+  // The e-KYC store by its setting: the fake's stands on the app's own origin. (The endpoint
+  // tables are not imported here: they would come into the first chunk with the helper.)
+  const services = [Config.NORVANT_URL, Config.MFAPI_URL, Config.pdfURL, import.meta.env.VITE_EKYC_STORE_URL, Config.ekycChannelUrl, Config.ekycOnboardingUrl, Config.ekycFileUploadUrl];
   return origin === own || services.some((s) => s && originOf(s) === origin);
 }
 
