@@ -31,13 +31,22 @@ function fakeWorker(enabled: boolean): Plugin {
       let asked = 0;
       server.ws.on(ANSWER, (answer: PageAnswer) => waiting.get(answer.id)?.(answer));
       server.middlewares.use(async (req, res, next) => {
-        if (req.method !== 'GET' || !req.url) return next();
+        if (!req.url) return next();
         const path = new URL(req.url, 'http://demo').pathname;
+        // A payment page posts itself to the gateway: its form comes along.
+        const posted = req.method === 'POST' && isPaymentPage(path);
+        if (req.method !== 'GET' && !posted) return next();
         if (req.headers['sec-fetch-dest'] !== 'iframe' && !isPaymentPage(path)) return next();
+        let body: string | undefined;
+        if (posted) {
+          const chunks: Buffer[] = [];
+          for await (const chunk of req) chunks.push(chunk as Buffer);
+          body = Buffer.concat(chunks).toString('utf8');
+        }
         const id = ++asked;
         const answer = await new Promise<PageAnswer | undefined>((resolve) => {
           waiting.set(id, resolve);
-          server.ws.send(ASK, { id, url: `http://${req.headers.host}${req.url}` } satisfies PageAsk);
+          server.ws.send(ASK, { id, url: `http://${req.headers.host}${req.url}`, ...(posted && { method: 'POST', body }) } satisfies PageAsk);
           // No app open to answer: the page is not the fake's to give.
           setTimeout(() => resolve(undefined), 5000);
         });

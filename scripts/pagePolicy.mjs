@@ -28,21 +28,25 @@ export function policyAddresses(env, flavor, mode) {
     connect.push(env.VITE_EKYC_STORE_URL, env[`${set}CHANNEL_URL`], env[`${set}ONBOARDING_URL`], env[`${set}FILE_UPLOAD_URL`]);
     frame.push(env.VITE_EKYC_ESIGN_RETURN_URL);
   }
-  const fake = !env.VITE_NORVANT_URL;
-  return { connect: origins(connect.filter(Boolean)), frame: [...origins(frame.filter(Boolean)), ...(fake ? ['http://localhost:*', 'http://127.0.0.1:*'] : [])] };
+  const loopback = env.VITE_NORVANT_URL ? [] : LOOPBACK;
+  return { connect: origins(connect.filter(Boolean)), frame: [...origins(frame.filter(Boolean)), ...loopback], form: loopback };
 }
+
+/** The fake back office's pages: its own origin and its bank's, on the machine's other name. */
+const LOOPBACK = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 /**
  * The page's policy. Scripts only from the app's own files; styles also inline (Ionic's
  * components set theirs from script); images and media from the app, https and the app's own
  * blobs; requests to the configured services only; frames of the back office, the e-sign return
  * page and other https pages (a payment runs through the gateway's and the bank's own pages,
- * hosts no setting names); no plugins, and no <base> to re-point the app's relative addresses.
+ * hosts no setting names); forms posted to the app, the fake's pages or https; no plugins, and no
+ * <base> to re-point the app's relative addresses.
  *
  * 'unsafe-eval': the record codec makes each record's decoder from text, out of the record's
  * declaration (never from an answer); without it a long list decodes several times slower.
  */
-export function contentSecurityPolicy({ connect, frame }) {
+export function contentSecurityPolicy({ connect, frame, form = [] }) {
   return [
     "default-src 'self'",
     "script-src 'self' 'unsafe-eval'",
@@ -52,24 +56,87 @@ export function contentSecurityPolicy({ connect, frame }) {
     "font-src 'self'",
     ["connect-src 'self'", ...connect].join(' '),
     ["frame-src 'self'", ...frame, 'https:'].join(' '),
+    // The app posts no form of its own; a payment's pages post to gateways and banks no setting names.
+    ["form-action 'self'", ...form, 'https:'].join(' '),
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
   ].join('; ');
 }
 
-/** The policy as the first element of the built page's head, before anything it governs. */
+/**
+ * The policy of a page handed over as HTML (a platform's payment page, which posts itself to the
+ * gateway by its own inline script). It is not the app's: a frame's document made from the app's
+ * page (srcdoc, blob:, data:) inherits the app's policy, which refuses those scripts. Its own
+ * scripts run, inline or from https; its forms go where a payment's do. What keeps it from the
+ * app is the frame's sandbox (an origin of its own), not this policy.
+ */
+export function handoverPolicy({ form = [] }) {
+  const web = ["'self'", ...form, 'https:'].join(' ');
+  return [
+    `default-src ${web}`,
+    `script-src ${web} 'unsafe-inline' 'unsafe-eval'`,
+    `style-src ${web} 'unsafe-inline'`,
+    `img-src ${web} data:`,
+    `font-src ${web} data:`,
+    `form-action ${web}`,
+    "object-src 'none'",
+  ].join('; ');
+}
+
+/** Where the browser build's view opens a handed-over page: the page travels in the fragment. */
+export const HANDOVER_PAGE = 'handover.html';
+
+/**
+ * A document of the app's origin with a policy of its own, which writes the page carried in its
+ * address's fragment (base64 of UTF-8) into itself while it is being parsed, so the page loads as
+ * if served (its `onload`, its `<script>` blocks). It does so only as a sandboxed frame's
+ * document (an opaque origin, inside another page): in the app's own origin it would be a way to
+ * run any script there, so there it writes nothing.
+ */
+export function handoverPage(policy) {
+  const write =
+    "if(self.origin==='null'&&parent!==self){var b=atob(location.hash.slice(1)),u=new Uint8Array(b.length);" +
+    'for(var i=0;i<b.length;i++)u[i]=b.charCodeAt(i);document.write(new TextDecoder().decode(u))}';
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
+    '<meta name="referrer" content="no-referrer">' +
+    `<script>${write}</script>`
+  );
+}
+
+/**
+ * The page's policy as the first element of the built page's head, before anything it governs,
+ * and the handed-over pages' document beside it (on the dev server too).
+ */
 export function pagePolicy(env, flavor, mode) {
-  const policy = contentSecurityPolicy(policyAddresses(env, flavor, mode));
-  return {
-    name: 'page-policy',
-    // The dev server's own inline preamble (React refresh) would be refused; the policy is the built page's.
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  const addresses = policyAddresses(env, flavor, mode);
+  const policy = contentSecurityPolicy(addresses);
+  const handover = handoverPage(handoverPolicy(addresses));
+  return [
+    {
+      name: 'page-policy',
+      // The dev server's own inline preamble (React refresh) would be refused; the policy is the built page's.
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+      },
     },
-  };
+    {
+      name: 'handover-page',
+      configureServer(server) {
+        server.middlewares.use(`/${HANDOVER_PAGE}`, (_req, res) => {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.end(handover);
+        });
+      },
+      generateBundle() {
+        this.emitFile({ type: 'asset', fileName: HANDOVER_PAGE, source: handover });
+      },
+    },
+  ];
 }
 
 const escapeHtml = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

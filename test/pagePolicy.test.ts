@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, existsSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, firmPage, policyAddresses } from '../scripts/pagePolicy.mjs';
+import { contentSecurityPolicy, firmPage, handoverPage, handoverPolicy, policyAddresses } from '../scripts/pagePolicy.mjs';
 
 const ENV = {
   VITE_NORVANT_URL: 'https://bo.example.in',
@@ -21,26 +21,44 @@ const SERVICES = ['https://bo.example.in', 'https://research.example.in', 'https
 
 describe('the page policy', () => {
   it.each([
-    ['velmora', 'production', { connect: SERVICES, frame: ['https://bo.example.in'] }],
+    ['velmora', 'production', { connect: SERVICES, frame: ['https://bo.example.in'], form: [] }],
     [
       'ekyc',
       'production',
-      { connect: [...SERVICES, 'https://store.example.in', 'https://ekyc.example.in', 'https://files.example.in'], frame: ['https://bo.example.in', 'https://sign.northmere.example.in'] },
+      { connect: [...SERVICES, 'https://store.example.in', 'https://ekyc.example.in', 'https://files.example.in'], frame: ['https://bo.example.in', 'https://sign.northmere.example.in'], form: [] },
     ],
     [
       'ekyc',
       'preprod',
-      { connect: [...SERVICES, 'https://store.example.in', 'https://ekyc-pre.example.in', 'https://files-pre.example.in'], frame: ['https://bo.example.in', 'https://sign.northmere.example.in'] },
+      { connect: [...SERVICES, 'https://store.example.in', 'https://ekyc-pre.example.in', 'https://files-pre.example.in'], frame: ['https://bo.example.in', 'https://sign.northmere.example.in'], form: [] },
     ],
   ])('%s in %s mode names the origins it calls and frames, no others', (flavor, mode, want) => {
     expect(policyAddresses(ENV, flavor, mode)).toEqual(want);
   });
 
-  it('a build on the local fake calls its own origin only; it frames loopback pages and https ones', () => {
+  it('a build on the local fake calls its own origin only; it frames and posts to loopback pages and https ones', () => {
     expect(contentSecurityPolicy(policyAddresses({}, 'ekyc', 'production'))).toBe(
       "default-src 'self'; script-src 'self' 'unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' https: data: blob:; media-src 'self' blob: https:; font-src 'self'; " +
-        "connect-src 'self'; frame-src 'self' http://localhost:* http://127.0.0.1:* https:; worker-src 'self'; object-src 'none'; base-uri 'none'",
+        "connect-src 'self'; frame-src 'self' http://localhost:* http://127.0.0.1:* https:; form-action 'self' http://localhost:* http://127.0.0.1:* https:; worker-src 'self'; object-src 'none'; base-uri 'none'",
     );
+  });
+
+  // The end-to-end journeys run on fake builds: what they prove of the policy holds for a shipping one.
+  it.each(['velmora', 'ekyc'])("%s: a fake build's policy is the shipping build's, with the fake's own names in place of the services'", (flavor) => {
+    const directives = (policy: string, names: string[]) =>
+      policy.split('; ').map((d) =>
+        d
+          .split(' ')
+          .filter((w) => !names.includes(w))
+          .join(' '),
+      );
+    const real = policyAddresses(ENV, flavor, 'production');
+    const fake = policyAddresses({}, flavor, 'production');
+    expect(directives(contentSecurityPolicy(fake), ['http://localhost:*', 'http://127.0.0.1:*'])).toEqual(directives(contentSecurityPolicy(real), [...real.connect, ...real.frame]));
+  });
+
+  it('a build with a real back office posts forms to the app and https only', () => {
+    expect(contentSecurityPolicy(policyAddresses(ENV, 'velmora', 'production'))).toContain("; form-action 'self' https:;");
   });
 
   it('a build with a real back office frames no plain http page', () => {
@@ -48,7 +66,24 @@ describe('the page policy', () => {
   });
 
   it('an address that is not one is left out, not written into the policy', () => {
-    expect(policyAddresses({ VITE_NORVANT_URL: "https://bo.example.in; script-src *", VITE_MFAPI_URL: 'javascript:alert(1)' }, 'velmora', 'production')).toEqual({ connect: [], frame: [] });
+    expect(policyAddresses({ VITE_NORVANT_URL: "https://bo.example.in; script-src *", VITE_MFAPI_URL: 'javascript:alert(1)' }, 'velmora', 'production')).toEqual({ connect: [], frame: [], form: [] });
+  });
+});
+
+describe('the document a handed-over page is written into', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a shipping build', ENV, "'self' https:"],
+    ['a build on the local fake', {}, "'self' http://localhost:* http://127.0.0.1:* https:"],
+  ])("%s: its own policy runs the page's inline scripts and posts its forms where a payment's go", (_name, env, web) => {
+    expect(handoverPolicy(policyAddresses(env, 'velmora', 'production'))).toBe(
+      `default-src ${web}; script-src ${web} 'unsafe-inline' 'unsafe-eval'; style-src ${web} 'unsafe-inline'; img-src ${web} data:; font-src ${web} data:; form-action ${web}; object-src 'none'`,
+    );
+  });
+
+  it('carries its policy before its script, and writes only where the sandbox gave it an origin of its own', () => {
+    const page = handoverPage('POLICY');
+    expect(page.indexOf('<meta http-equiv="Content-Security-Policy" content="POLICY">')).toBeLessThan(page.indexOf('<script>'));
+    expect(page).toMatch(/<script>if\(self\.origin==='null'&&parent!==self\)\{[^}]*document\.write\(/);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backoffice } from '../../test/fake-backoffice/node';
 import { busy, closeDialog, getUi } from './ui';
 import { setLogSink } from './log';
+import { Config } from './Config';
 import {
   DEFAULT_FILE_NAME,
   PERMISSION_TEXT,
@@ -81,6 +82,15 @@ beforeEach(() => {
   for (const d of getUi().dialogs) closeDialog(d.id);
 });
 
+// The reports service the fake's files stand on: the request helper fetches from no other.
+const reports = Config.pdfURL;
+beforeEach(() => {
+  Config.pdfURL = 'http://localhost/files';
+});
+afterEach(() => {
+  Config.pdfURL = reports;
+});
+
 describe('download in the browser', () => {
   let saved: { name: string; blob: Blob | undefined }[];
   beforeEach(() => {
@@ -153,7 +163,7 @@ describe('download on a phone', () => {
 
   it.each(['android', 'ios'])('on %s saves into the cache folder of downloads and opens the file', async (platform) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
     expect(fs.writeFile).toHaveBeenCalledTimes(1);
     const call = fs.writeFile.mock.calls[0][0] as unknown as { path: string; directory: string; data: string };
     expect([call.path, call.directory]).toEqual(['downloads/Tax.pdf', 'CACHE']);
@@ -177,7 +187,7 @@ describe('download on a phone', () => {
   it('asks no further when the permission is refused', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     fs.requestPermissions.mockResolvedValueOnce({ publicStorage: 'denied' });
-    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
     expect(lastToast()).toBe(PERMISSION_TEXT);
     expect(fs.writeFile).not.toHaveBeenCalled();
     expect(backoffice.log).toEqual([]);
@@ -186,7 +196,7 @@ describe('download on a phone', () => {
 
   it('takes the overlay down when the permission request itself fails', async () => {
     fs.requestPermissions.mockRejectedValueOnce(new Error('Permission request failed'));
-    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
     expect(lastDialog()).toBe('Permission request failed');
     expect(busy.visible).toBe(false);
   });
@@ -204,7 +214,7 @@ describe('the system viewer on a phone', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the saved copy with its type: the address is fetched once and never handed to the browser', async () => {
-    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
     expect(opener.open.mock.calls).toEqual([[{ filePath: 'file:///CACHE/downloads/Tax.pdf', contentType: 'application/pdf', openWithDefault: true }]]);
     expect(browser.open).not.toHaveBeenCalled();
     expect(backoffice.requests('/files/Tax.pdf')).toHaveLength(1);
@@ -214,7 +224,7 @@ describe('the system viewer on a phone', () => {
 
   it('a file no app can show stays saved, and the toast says why', async () => {
     opener.open.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
-    await vtDownloadFile(null, 'http://127.0.0.1/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
     expect(fs.writeFile).toHaveBeenCalledTimes(1);
     expect(lastToast()).toBe('No Activity found to handle Intent');
     expect(lastDialog()).toBeUndefined();

@@ -1,17 +1,62 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/fake-backoffice/node';
 import { heldAnswer } from '../../test/support/heldAnswer';
 import { busy, getUi } from './ui';
 import { record, t } from '../records/codec';
-import { addressOf, statedRefusalOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, isSuccess, sendForm } from './request';
+import { addressOf, download, isServiceAddress, statedRefusalOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, isSuccess, sendForm } from './request';
 import { Config } from './Config';
 import { setLogSink } from './log';
 
 const Answer = record('Answer', { status: t.int, msg: t.text });
 const base = 'http://127.0.0.1:5173/api/thing?key=K';
 
-afterEach(() => busy.reset());
+// The back office the fake answers as: the helper sends to no other.
+const services = { norvant: Config.NORVANT_URL, mfapi: Config.MFAPI_URL, pdf: Config.pdfURL };
+beforeEach(() => {
+  Config.NORVANT_URL = 'http://127.0.0.1:5173';
+});
+afterEach(() => {
+  busy.reset();
+  Object.assign(Config, { NORVANT_URL: services.norvant, MFAPI_URL: services.mfapi, pdfURL: services.pdf });
+});
+
+describe('the addresses the helper sends to', () => {
+  beforeEach(() => {
+    Object.assign(Config, { NORVANT_URL: 'https://bo.example.in/norvant', MFAPI_URL: 'https://research.example.in/api', pdfURL: 'https://reports.example.in' });
+  });
+
+  // On a phone the native HTTP layer sends around the page's policy: the helper holds the same line.
+  it.each([
+    ['the back office, in or beside its folder', 'https://bo.example.in/api/getUser?key=K', true],
+    ['the research service', 'https://research.example.in/api/schemes', true],
+    ['the reports service', 'https://reports.example.in/r/Summary.pdf', true],
+    ["the app's own origin", `${location.origin}/research/x`, true],
+    ['another host', 'https://collector.example/steal', false],
+    ['a look-alike host', 'https://bo.example.in.evil.example/api/getUser', false],
+    ['the service as the user part of another host', 'https://bo.example.in@evil.example/api', false],
+    ['another port of the service', 'https://bo.example.in:8443/api/getUser', false],
+    ['plain http to the service', 'http://bo.example.in/api/getUser', false],
+    ['a data address', 'data:application/json,{"status":200}', false],
+    ['not an address', '/api/getUser', false],
+  ])('%s: %s', (_name, address, sent) => {
+    expect(isServiceAddress(address)).toBe(sent);
+  });
+
+  it('an address outside the services is not sent: the caller gets its failure, nothing left waiting', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    try {
+      await expect(request('https://collector.example/api/getUser?key=K', [['pan', 'AAMPM4821K']], Answer.fromJson, { failure: 'nothing' })).resolves.toBeUndefined();
+      // Nothing went, so an order sent there is not one that "may have been placed".
+      await expect(request('https://collector.example/api/order?key=K', [], Answer.fromJson)).rejects.toMatchObject({ reason: 'offline' });
+      await expect(download('https://collector.example/r.pdf')).rejects.toThrow('Download failed');
+      expect(fetched).not.toHaveBeenCalled();
+      expect(getUi().busy).toBe(0);
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+});
 
 describe('querySuffix', () => {
   it.each([

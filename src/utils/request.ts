@@ -19,8 +19,9 @@ export type Params = ReadonlyArray<readonly [string, ParamValue]> | Readonly<Rec
 export type FailureKind = 'error' | 'nothing' | 'toast';
 
 /**
- * Why a request failed. `offline`: the phone was known to be offline, so nothing was sent; every
- * other reason comes after the request may have reached the service.
+ * Why a request failed. `offline`: nothing was sent (the phone was known to be offline, or the
+ * address is none of the services'); every other reason comes after the request may have
+ * reached the service.
  */
 export type FailureReason = 'status' | 'network' | 'decode' | 'deadline' | 'offline';
 
@@ -163,6 +164,10 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
   const { failure = 'error', overlay = true, signal } = options;
   log.url(address);
   if (signal?.aborted) throw signal.reason;
+  if (!isServiceAddress(address)) {
+    log.info('not a service address - not sent');
+    return fail(failure, new RequestError('offline'));
+  }
   if (knownOffline()) {
     log.info('offline - not sent');
     return fail(failure, new RequestError('offline'));
@@ -383,6 +388,7 @@ export class DownloadError extends Error {
  */
 export async function download(url: string, signal?: AbortSignal): Promise<Blob> {
   log.url(url);
+  if (!isServiceAddress(url)) throw new DownloadError('Download failed: the file is not on a service of this app');
   // A file may be long on a slow line: it has the orders' deadline, for the whole transfer.
   const transfer = transferOf(signal, Config.orderDeadlineMs);
   try {
@@ -405,5 +411,30 @@ export async function download(url: string, signal?: AbortSignal): Promise<Blob>
     }
   } finally {
     transfer.end();
+  }
+}
+
+/**
+ * Whether an address is on the app's own origin or on one of the services the build is
+ * configured with (back office, research, reports, e-KYC). In the browser the page's policy
+ * (`connect-src`) refuses any other; on a phone the native HTTP layer sends around that policy,
+ * so the helper refuses them itself.
+ */
+export function isServiceAddress(address: string): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  const own = typeof location !== 'undefined' ? location.origin : undefined;
+  // The e-KYC store by its setting: the fake's stands on the app's own origin. (The endpoint
+  // tables are not imported here: they would come into the first chunk with the helper.)
+  const services = [Config.NORVANT_URL, Config.MFAPI_URL, Config.pdfURL, import.meta.env.VITE_EKYC_STORE_URL, Config.ekycChannelUrl, Config.ekycOnboardingUrl, Config.ekycFileUploadUrl];
+  return origin === own || services.some((s) => s && originOf(s) === origin);
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
   }
 }

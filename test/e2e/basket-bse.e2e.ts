@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { basketState } from '../fake-backoffice/baskets';
 import { expect, test } from './fixtures';
 import { addRefused, addToCart, calmShot, chainSettled, choose, confirmTwiceOver, editLine, field, lineMenu, lines, onTop, openBasket, orderedLines, pickScheme, sheetRows, stripShows } from './basketSteps';
-import { alertSays, answer, closeResult, frame, inDays, result, sent } from './orderFormSteps';
+import { alertSays, answer, closeResult, frame, inDays, posted, result, sent, watchHandedOver } from './orderFormSteps';
 import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
 
 const AURUM = 'Aurum Bluechip Fund - Regular Plan - Growth';
@@ -29,6 +29,7 @@ const lumpsumLine = (scheme: string, amount: string, folio: string) => ({
 });
 
 test('a BSE lumpsum basket of three schemes, a line edited and one deleted, paid in the payment view', async ({ page, network, backoffice }) => {
+  const handedOver = await watchHandedOver(page);
   await openBasket(page, network, INVESTOR, 'bse', 'Multiple Lumpsum Purchase');
   await expect(field(page, 'pick-client-code')).toHaveText('VC4821 - SI');
   await expect(field(page, 'pick-family')).toHaveCount(0);
@@ -120,11 +121,14 @@ test('a BSE lumpsum basket of three schemes, a line edited and one deleted, paid
   await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
   await confirmTwiceOver(page);
 
-  // The exchange's page, handed over as HTML, names both markers: only the user's action decides.
+  // The exchange's page, handed over as HTML, posts the order to the gateway by its own script
+  // block, apart from the app; the gateway's page names both markers: only the user's action decides.
   await expect(page.getByTestId('web-view')).toBeVisible();
   await expect(frame(page).getByRole('link', { name: 'Pay' })).toBeVisible();
   await expect(frame(page).locator('body')).toContainText('paymentSuccess or PaymentStatus=FAILURE');
-  await page.frames().find((f) => f.url() === 'about:srcdoc')!.waitForLoadState('load');
+  expect(posted(backoffice, '/bse/payment/basket/gateway')).toEqual([['POST', [['order', basketState(backoffice.ctx).orders[0].transactionNumber]]]]);
+  expect(handedOver).toEqual(['null isolated none']);
+  await page.frames().find((f) => f.url().includes('/bse/payment/basket/gateway'))!.waitForLoadState('load');
   await expect(result(page)).toHaveCount(0);
   await shot(page, 'basket-bse-gateway');
   expect(backoffice.requests('/api/bseMultipleLumpsumPurchase')).toHaveLength(1);

@@ -108,7 +108,9 @@ test('an NSE lumpsum basket within each scheme\'s limits, keyed by the IIN chose
   // The link itself names the success marker: the page it was opened on decides nothing.
   await expect(page.getByTestId('web-view')).toBeVisible();
   await expect(frame(page).getByRole('link', { name: 'Pay', exact: true })).toBeVisible();
-  await page.frames().find((f) => f.url().includes('/nse/payment/basket/pay'))!.waitForLoadState('load');
+  // It posts the order on to the exchange's gateway by its own script.
+  await page.frames().find((f) => f.url().includes('/nse/payment/basket/gateway'))!.waitForLoadState('load');
+  expect(backoffice.requests('/nse/payment/basket/gateway').map((r) => r.method)).toEqual(['POST']);
   await expect(result(page)).toHaveCount(0);
   await shot(page, 'basket-nse-gateway');
   expect(backoffice.requests('/api/nseMultipleLumpsumPurchase')).toHaveLength(1);

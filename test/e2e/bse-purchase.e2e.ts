@@ -1,10 +1,11 @@
 import { bseState } from '../fake-backoffice/bse';
 import { expect, test } from './fixtures';
 import { addDays, format } from 'date-fns';
-import { alertSays, answer, BSE, buyFromHolding, choose, closeResult, frame, orderOnHolding, sent, sheet, sipAmountRefused, sipRefused, tooFewInstalmentsRefused, unapprovedMandateRefused } from './orderFormSteps';
+import { alertSays, answer, BSE, buyFromHolding, choose, closeResult, frame, orderOnHolding, posted, sent, sheet, sipAmountRefused, sipRefused, tooFewInstalmentsRefused, unapprovedMandateRefused, watchHandedOver } from './orderFormSteps';
 import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
 
 test('a lumpsum: another client code reloads its banks, a refusal keeps the form, payment succeeds', async ({ page, backoffice }) => {
+  const handedOver = await watchHandedOver(page);
   await buyFromHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', BSE);
   await expect(page.getByTestId('pick-client-code')).toHaveText('VC4821 - SI');
   await expect(page.getByTestId('pick-bank')).toHaveText('HDFC Bank - 50100234567812');
@@ -37,21 +38,17 @@ test('a lumpsum: another client code reloads its banks, a refusal keeps the form
   await page.getByRole('button', { name: 'Invest Now' }).click();
   await answer(page, 'Yes');
 
-  // The handed-over page names both markers, yet only the user's action decides.
+  // The handed-over page posts the order to the gateway by its own script, under the built page's
+  // policy; the gateway's page names both markers, yet only the user's action decides.
   await expect(page.getByTestId('web-view')).toBeVisible();
   await expect(frame(page).getByRole('link', { name: 'Pay' })).toBeVisible();
   await expect(frame(page).locator('body')).toContainText('paymentSuccess or PaymentStatus=FAILURE');
-  // The handed-over document cannot reach the app's page or its stored session.
-  const handed = page.frames().find((f) => f.url() === 'about:srcdoc')!;
-  expect(await handed.evaluate(() => {
-    try {
-      return window.parent.document.title === undefined ? 'isolated' : 'reached';
-    } catch {
-      return 'isolated';
-    }
-  })).toBe('isolated');
-  // Once the handed-over page has finished loading the view has had its say on it: none.
-  await handed.waitForLoadState('load');
+  const placed = bseState(backoffice.ctx).orders[0].transactionNumber;
+  expect(posted(backoffice, '/bse/payment/gateway')).toEqual([['POST', [['order', placed], ['amount', '7000'], ['scheme', 'Nilgiri Small Cap Fund - Regular Plan - Growth']]]]);
+  // The handed-over document could not reach the app's page or its stored session.
+  expect(handedOver).toEqual(['null isolated none']);
+  // Once the gateway's page has finished loading the view has had its say on it: none.
+  await page.frames().find((f) => f.url().includes('/bse/payment/gateway'))!.waitForLoadState('load');
   await expect(page.getByTestId('web-view')).toBeVisible();
   await expect(page.getByText('Lumpsum - Investment Successful')).toHaveCount(0);
   await shot(page, 'bse-payment-view');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { Backoffice } from '../fake-backoffice';
 import { expect, test } from './fixtures';
-import { answer, BSE, buyFromHolding, frame } from './orderFormSteps';
+import { answer, BSE, buyFromHolding, frame, posted } from './orderFormSteps';
 import { INVESTOR } from './ordersReportsSteps';
 import { fillLogin, loginButton, openLogin } from './signInSteps';
 
@@ -19,7 +20,7 @@ async function watchPolicy(page: Page): Promise<string[]> {
   return reports;
 }
 
-const journeys: Array<[string, (page: Page) => Promise<void>]> = [
+const journeys: Array<[string, (page: Page, backoffice: Backoffice) => Promise<void>]> = [
   [
     'sign-in, the home with its pictures and an article',
     async (page) => {
@@ -33,11 +34,13 @@ const journeys: Array<[string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
-    'an order and its payment page in the view',
-    async (page) => {
+    'an order and its payment page in the view, which posts itself by its own script',
+    async (page, backoffice) => {
       await buyFromHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', BSE);
       await page.getByRole('button', { name: 'Invest Now' }).click();
       await answer(page, 'Yes');
+      await expect(frame(page).getByRole('link', { name: 'Pay' })).toBeVisible();
+      expect(posted(backoffice, '/bse/payment/gateway').map(([method]) => method)).toEqual(['POST']);
       // Through the bank's page, on a host of its own, to the back office's return page.
       await frame(page).getByRole('link', { name: 'Pay' }).click();
       await frame(page).getByRole('link', { name: 'Authorise' }).click();
@@ -47,9 +50,9 @@ const journeys: Array<[string, (page: Page) => Promise<void>]> = [
 ];
 
 for (const [name, journey] of journeys) {
-  test(`the page runs under its policy with nothing refused: ${name}`, async ({ page }) => {
+  test(`the page runs under its policy with nothing refused: ${name}`, async ({ page, backoffice }) => {
     const reports = await watchPolicy(page);
-    await journey(page);
+    await journey(page, backoffice);
     expect(reports).toEqual([]);
   });
 }
@@ -58,7 +61,7 @@ test('the built page carries its policy, which refuses what the app never does',
   const reports = await watchPolicy(page);
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  for (const directive of ["default-src 'self'", "img-src 'self' https: data: blob:", "media-src 'self' blob: https:", "connect-src 'self';", "object-src 'none'", "base-uri 'none'"]) {
+  for (const directive of ["default-src 'self'", "img-src 'self' https: data: blob:", "media-src 'self' blob: https:", "connect-src 'self';", "form-action 'self' http://localhost:* http://127.0.0.1:* https:;", "object-src 'none'", "base-uri 'none'"]) {
     expect(policy).toContain(directive);
   }
   // An injected inline script does not run, and a request to a host the build does not call is not sent.
@@ -75,4 +78,19 @@ test('the built page carries its policy, which refuses what the app never does',
   expect(ran).toEqual({ script: false, sent: false });
   await expect.poll(() => reports.some((r) => r.startsWith('script-src'))).toBe(true);
   await expect.poll(() => reports.some((r) => r.startsWith('connect-src'))).toBe(true);
+});
+
+test('the handed-over pages\' document is served beside the app with its own policy, and writes nothing in the app\'s origin', async ({ page }) => {
+  const reports = await watchPolicy(page);
+  const page64 = Buffer.from('<p id="written">written</p><script>window.__ran = true</script>').toString('base64');
+  const served = await page.request.get('/handover.html');
+  expect(served.headers()['content-type']).toContain('text/html');
+  const text = await served.text();
+  expect(text).toContain("script-src 'self' http://localhost:* http://127.0.0.1:* https: 'unsafe-inline' 'unsafe-eval'");
+  expect(text).toContain("form-action 'self' http://localhost:* http://127.0.0.1:* https:");
+  // Opened in the app's own origin (a tab, or a frame without the sandbox) it is a blank page.
+  await page.goto(`/handover.html#${page64}`);
+  await expect(page.locator('#written')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+  expect(reports).toEqual([]);
 });

@@ -53,6 +53,8 @@ test('Net Banking now: another IIN reloads its banks, a refusal keeps the form, 
   await expect(page.getByTestId('web-view')).toBeVisible();
   await expect(frame(page).getByRole('link', { name: 'Pay', exact: true })).toBeVisible();
   await expect(frame(page).locator('body')).toContainText('PaymentStatus=SUCCESS or PaymentStatus=FAILURE');
+  // The link's page posted the order on to it by its own script.
+  expect(backoffice.requests('/nse/payment/gateway').map((r) => r.method)).toEqual(['POST']);
   await shot(page, 'nse-payment-view');
   expect(backoffice.requests('/api/nseLumpsumPurchase')).toHaveLength(2);
   expect(sent(backoffice, '/api/nseLumpsumPurchase', 1)).toEqual([
@@ -139,8 +141,15 @@ test('the close bar asks before cancelling; back shows the holding; a payment th
   await expect(question).toHaveCount(0);
   await expect(frame(page).getByRole('link', { name: 'Pay', exact: true })).toBeVisible();
 
-  // The form was closed when the order went: back shows the holding it was opened from.
-  await page.goBack();
+  // The form was closed when the order went: back shows the holding it was opened from. The
+  // exchange's page posted itself on; when that post comes after the page has loaded (a slow
+  // phone), the browser keeps it in the history and its back first steps within the frame.
+  await page.evaluate(() => history.back());
+  const left = await view.waitFor({ state: 'detached', timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!left) await page.evaluate(() => history.back());
   await expect(view).toHaveCount(0);
   await expect(page.getByTestId('order-panel')).toBeVisible();
   await expect(page.getByTestId('order-amount')).toHaveCount(0);

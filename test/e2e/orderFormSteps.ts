@@ -81,12 +81,39 @@ export async function sipAmountRefused(page: Page, amount: string, text: string)
   await sipRefused(page, text);
 }
 
-type Log = { requests(p: string): Array<{ params: [string, string][] }> };
+type Log = { requests(p: string): Array<{ params: [string, string][]; method?: string; fields?: [string, string][] }> };
 
 /** The parameters of a request the fake received, in order, without the service key. */
 export const sent = (backoffice: Log, path: string, n = 0) => backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
 
 export const frame = (page: Page) => page.frameLocator('iframe.wv-frame');
+
+/**
+ * What each page handed over as HTML could reach as it started, before its own scripts ran: its
+ * origin, the app's page, the app's stored data ("null isolated none" when it is apart).
+ */
+export async function watchHandedOver(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('__handedOver', (line: string) => seen.push(line));
+  await page.addInitScript(() => {
+    if (!location.pathname.endsWith('/handover.html')) return;
+    const reaches = (look: () => unknown) => {
+      try {
+        look();
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const app = reaches(() => window.parent.document.title) ? 'reached' : 'isolated';
+    const storage = reaches(() => window.localStorage.length) ? 'reached' : 'none';
+    void (window as unknown as { __handedOver: (l: string) => Promise<void> }).__handedOver(`${self.origin} ${app} ${storage}`);
+  });
+  return seen;
+}
+
+/** The forms the payment's pages posted to `path`, as the fake received them. */
+export const posted = (backoffice: Log, path: string) => backoffice.requests(path).map((r) => [r.method, r.fields]);
 export const result = (page: Page) => page.getByTestId('result-card');
 export const inDays = (n: number) => format(addDays(new Date(), n), 'dd-MM-yyyy');
 

@@ -3,7 +3,7 @@ import { findAccountById } from './auth';
 import { holdsBank, inactiveClientCodes, inactiveIins, mandatesOf } from './banks';
 import { bseRule } from './bse';
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
-import { esc, htmlAnswer, otherHost, paymentPage } from './exchange';
+import { autoPostPage, esc, htmlAnswer, otherHost, paymentPage } from './exchange';
 import { nseRule, nseSchemeRules } from './nse';
 import { demoHoldings } from './portfolio';
 
@@ -277,12 +277,22 @@ export const basketModule: FakeModule = (ctx) => {
     }),
 
     // The payment pages: the exchange's page, the bank (on a host of its own), the back office's return pages.
+    ctx.page('/bse/payment/basket/gateway', (request, fields) => {
+      const order = findOrder(fields.get('order') ?? '');
+      if (request.method !== 'POST' || !order) return htmlAnswer(page('Payment', '<p>Unknown order.</p>'));
+      return htmlAnswer(bseGatewayPage(origin(request), order));
+    }),
     ctx.page('/bse/payment/basket/bank', (request) => bankPage(request, findOrder, (base, n) => `${base}/bse/payment/basket/paymentSuccess?order=${n}`, (base, n) => bseFailure(base, n))),
     ctx.page('/bse/payment/basket/paymentSuccess', (request) => settle(findOrder, request, 'paid')),
     ctx.page('/bse/payment/basket/result', (request) => settle(findOrder, request, new URL(request.url).searchParams.get('PaymentStatus') === 'FAILURE' ? 'failed' : undefined)),
+    // The payment link's page posts the order to the exchange's gateway as it loads.
     ctx.page('/nse/payment/basket/pay', (request) => {
       const n = new URL(request.url).searchParams.get('order') ?? '';
-      const order = findOrder(n);
+      return htmlAnswer(autoPostPage('NSE NMF Payment', `${origin(request)}/nse/payment/basket/gateway`, { order: n }, 'script'));
+    }),
+    ctx.page('/nse/payment/basket/gateway', (request, fields) => {
+      const n = fields.get('order') ?? '';
+      const order = request.method === 'POST' ? findOrder(n) : undefined;
       if (!order) return htmlAnswer(page('Payment', '<p>Unknown order.</p>', '#7a2b1b'));
       const base = origin(request);
       const q = encodeURIComponent(n);
@@ -317,8 +327,13 @@ function lineList(order: BasketOrder): string {
 
 const bseFailure = (base: string, n: string) => `${base}/bse/payment/basket/result?PaymentStatus=FAILURE&order=${n}`;
 
-/** The page a BSE basket order's answer hands over: the cart, and the way to the bank or to failure. */
+/** The page a BSE basket order's answer hands over: it posts the order to the gateway by a script block. */
 export function bsePaymentHtml(base: string, order: BasketOrder): string {
+  return autoPostPage('BSE StAR MF Payment', `${base}/bse/payment/basket/gateway`, { order: order.transactionNumber }, 'script');
+}
+
+/** The gateway's page of a BSE basket: the cart, and the way to the bank or to failure. */
+function bseGatewayPage(base: string, order: BasketOrder): string {
   const n = encodeURIComponent(order.transactionNumber);
   return page(
     'BSE StAR MF Payment',

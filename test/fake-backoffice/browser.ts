@@ -17,7 +17,8 @@ function answerPages(backoffice: Backoffice): void {
   const hot = import.meta.hot;
   if (!hot) return;
   hot.on(ASK, (ask: PageAsk) => {
-    void getResponse(backoffice.handlers, new Request(ask.url)).then(async (res) => {
+    const request = ask.method === 'POST' ? new Request(ask.url, { method: 'POST', body: ask.body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }) : new Request(ask.url);
+    void getResponse(backoffice.handlers, request).then(async (res) => {
       const answer: PageAnswer = res ? { id: ask.id, status: res.status, headers: [...res.headers.entries()], body: await res.text() } : { id: ask.id, none: true };
       hot.send(ANSWER, answer);
     });

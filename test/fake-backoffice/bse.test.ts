@@ -34,11 +34,20 @@ const order = (over: Record<string, string> = {}): [string, string][] =>
 beforeEach(() => backoffice.reset());
 
 describe('fake BSE purchases', () => {
-  it('hands over a payment page whose buttons lead to its own success and failure return pages', async () => {
+  it('hands over a page that posts the order to the gateway as it loads, whose buttons lead to its own success and failure return pages', async () => {
     const answer = ApiCommonResponse.fromJson(await post('/api/bseLumpsumPurchase', order()));
     expect(answer.status).toBe(200);
-    expect(answer.transactionNumber).toBe(bseState(backoffice.ctx).orders[0].transactionNumber);
-    const links = [...(answer.paymentGatewayHtml ?? '').matchAll(/href="([^"]+)"/g)].map((m) => m[1].replaceAll('&#38;', '&'));
+    const n = bseState(backoffice.ctx).orders[0].transactionNumber;
+    expect(answer.transactionNumber).toBe(n);
+    // The page posts itself by its own script, as the exchange's does: no link to follow by hand.
+    const handed = answer.paymentGatewayHtml ?? '';
+    expect(handed).toContain('<body onload="document.forms[0].submit()">');
+    expect(handed).not.toContain('href=');
+    const action = /<form id="pay" method="post" action="([^"]+)">/.exec(handed)![1];
+    const fields = [...handed.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)].map((m) => [m[1], m[2]]);
+    expect([action, fields]).toEqual([`${base}/bse/payment/gateway`, [['order', n], ['amount', '5000'], ['scheme', 'Nilgiri Small Cap Fund - Regular Plan - Growth']]]);
+    const gateway = await (await fetch(action, { method: 'POST', body: new URLSearchParams(fields) })).text();
+    const links = [...gateway.matchAll(/href="([^"]+)"/g)].map((m) => m[1].replaceAll('&#38;', '&'));
     // The bank stands on a host of its own, though its address names the success word.
     expect(links.map((l) => [new URL(l).origin, paymentOutcome(l, bseReturnMarkers, base)])).toEqual([
       ['http://localhost:5173', undefined],

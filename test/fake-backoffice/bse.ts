@@ -1,6 +1,6 @@
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 import { banksOf, holdsBank, inactiveClientCodes, mandatesOf } from './banks';
-import { esc, htmlAnswer, otherHost, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
+import { autoPostPage, esc, htmlAnswer, otherHost, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
 import { demoHoldings } from './portfolio';
 
 /**
@@ -92,8 +92,13 @@ export function bseState(ctx: FakeContext): BseFakeState {
   return ctx.slot<BseFakeState>('bse', () => ({ orders: [], next: 5230001 }));
 }
 
-/** The page an order's answer hands over: the order's summary and its Pay and Fail buttons. */
+/** The page an order's answer hands over: it posts the order to the gateway as it loads. */
 export function paymentGatewayHtml(base: string, order: BseOrder, amount: string, scheme: string): string {
+  return autoPostPage('BSE StAR MF Payment', `${base}/bse/payment/gateway`, { order: order.transactionNumber, amount, scheme }, 'onload');
+}
+
+/** The gateway's page the handed-over one posts to: the order's summary and its Pay and Fail buttons. */
+function gatewayPage(base: string, order: BseOrder, amount: string, scheme: string): string {
   const n = encodeURIComponent(order.transactionNumber);
   // The bank's address names the success word too: only the back office's own pages decide.
   const pay = `${otherHost(base)}/bse/payment/bank?order=${n}&next=paymentSuccess`;
@@ -175,6 +180,11 @@ export const bseModule: FakeModule = (ctx) => {
     ...holdingOrderHandlers(ctx, codeProblem, (kind, params) => newOrder(kind, params, 'none')),
 
     // The payment's own pages, reached from the handed-over HTML.
+    ctx.page('/bse/payment/gateway', (request, fields) => {
+      const order = findOrder(fields.get('order') ?? '');
+      if (request.method !== 'POST' || !order) return htmlAnswer(page('Payment', '<p>Unknown order.</p>'));
+      return htmlAnswer(gatewayPage(origin(request), order, fields.get('amount') ?? '', fields.get('scheme') ?? ''));
+    }),
     ctx.page('/bse/payment/bank', (request) => {
       const url = new URL(request.url);
       const n = url.searchParams.get('order') ?? '';

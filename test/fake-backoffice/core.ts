@@ -50,8 +50,11 @@ export interface FakeContext {
   get(service: Service, path: string, handler: Handler): HttpHandler;
   /** A POST the back office takes without its service key (the IFSC lookup); a key sent along is refused. */
   keyless(path: string, handler: Handler): HttpHandler;
-  /** A page a web view navigates to (a payment's pages): logged like a request, taken without the service key. */
-  page(path: string, answer: (req: Request) => Response): HttpHandler;
+  /**
+   * A page a web view navigates to (a payment's pages), by a link or by a form posted to it:
+   * logged like a request (a posted form's fields too), taken without the service key.
+   */
+  page(path: string, answer: (req: Request, fields: URLSearchParams) => Response): HttpHandler;
 }
 
 export type FakeModule = (ctx: FakeContext) => HttpHandler[];
@@ -108,12 +111,16 @@ export function makeContext(): FakeContext & { reset(): void } {
     },
     post: make('post'),
     get: make('get'),
-    page: (path: string, answer: (req: Request) => Response) => {
+    page: (path: string, answer: (req: Request, fields: URLSearchParams) => Response) => {
       if (!isPaymentPage(path)) throw new Error(`${path} is not where the demo's payment pages are answered`);
-      return http.get(`*${path}`, ({ request }) => {
+      return http.all(`*${path}`, async ({ request }) => {
+        if (request.method !== 'GET' && request.method !== 'POST') return undefined;
         const url = new URL(request.url);
-        log.push({ service: 'norvant', method: 'GET', path, params: parseQuery(url), rawQuery: url.search.replace(/^\?/, '') });
-        return answer(request);
+        const fields = new URLSearchParams(request.method === 'POST' ? await request.clone().text() : '');
+        const entry: LoggedRequest = { service: 'norvant', method: request.method, path, params: parseQuery(url), rawQuery: url.search.replace(/^\?/, '') };
+        if (request.method === 'POST') entry.fields = [...fields];
+        log.push(entry);
+        return answer(request, fields);
       });
     },
     reset() {

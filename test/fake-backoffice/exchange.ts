@@ -52,6 +52,20 @@ export function paymentPage(title: string, body: string, colour: string): string
 <body><h1>${esc(title)}</h1>${body}</body></html>`;
 }
 
+/**
+ * A page that posts itself to the gateway at once, as the platforms' pages do: by its body's
+ * `onload`, or by a `<script>` block after the form. Without scripts it shows its button.
+ */
+export function autoPostPage(title: string, action: string, fields: Record<string, string>, how: 'onload' | 'script'): string {
+  const inputs = Object.entries(fields)
+    .map(([n, v]) => `<input type="hidden" name="${esc(n)}" value="${esc(v)}">`)
+    .join('');
+  const form = `<form id="pay" method="post" action="${esc(action)}">${inputs}<noscript><button type="submit">Continue</button></noscript></form>`;
+  const body = how === 'onload' ? `<body onload="document.forms[0].submit()">` : '<body>';
+  const script = how === 'script' ? `<script>document.getElementById('pay').submit();</script>` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${esc(title)}</title></head>${body}<p>Redirecting to the payment gateway…</p>${form}${script}</body></html>`;
+}
+
 export const htmlAnswer = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
 /**

@@ -1,6 +1,6 @@
 import { envelope, fail, ok, origin, type FakeContext, type FakeModule } from './core';
 import { banksOf, holdsBank, inactiveIins, mandatesOf } from './banks';
-import { esc, htmlAnswer, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
+import { autoPostPage, esc, htmlAnswer, paymentPage, type ExchangeOrder, type ExchangeState } from './exchange';
 
 /**
  * NSE NMF purchases: banks and mandates per IIN, the NSE scheme master (allowed flags and
@@ -239,10 +239,15 @@ export const nseModule: FakeModule = (ctx) => {
       return ok({ transactionNumber: order.transactionNumber }, `SIP registered successfully. Instalments of ₹${q.s('amount')} start on ${q.s('start_date')}.`);
     }),
 
-    // The payment link's own pages: the exchange's page, the bank, then the back office's return page.
+    // The payment link's own pages: one that posts the order to the exchange's page as it loads,
+    // the exchange's page, the bank, then the back office's return page.
     ctx.page('/nse/payment/pay', (request) => {
       const n = new URL(request.url).searchParams.get('order') ?? '';
-      const order = findOrder(n);
+      return htmlAnswer(autoPostPage('NSE NMF Payment', `${origin(request)}/nse/payment/gateway`, { order: n }, 'onload'));
+    }),
+    ctx.page('/nse/payment/gateway', (request, fields) => {
+      const n = fields.get('order') ?? '';
+      const order = request.method === 'POST' ? findOrder(n) : undefined;
       if (!order) return htmlAnswer(page('Payment', '<p>Unknown order.</p>'));
       const amount = order.params.find(([k]) => k === 'amount')?.[1] ?? '';
       const scheme = order.params.find(([k]) => k === 'scheme')?.[1] ?? '';

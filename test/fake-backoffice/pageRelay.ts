@@ -16,6 +16,9 @@ export const ANSWER = 'fake:page-answer';
 export interface PageAsk {
   id: number;
   url: string;
+  /** A form posted to the page (form-encoded); a GET otherwise. */
+  method?: 'POST';
+  body?: string;
 }
 
 export type PageAnswer = { id: number; status: number; headers: Array<[string, string]>; body: string } | { id: number; none: true };

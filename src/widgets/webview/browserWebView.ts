@@ -1,5 +1,5 @@
 import { log } from '../../utils/log';
-import { pageFilter } from './pageFilter';
+import { base64Utf8, pageFilter } from './pageFilter';
 import type { CloseQuestion, WebViewEvents, WebViewHandle, WebViewImpl, WebViewOptions, WebViewSource } from './webView';
 import './webView.css';
 
@@ -7,7 +7,14 @@ import './webView.css';
  * The browser build's view: a full-screen layer above the app with a close control and an
  * iframe. Its address can only be read while the framed page is on the app's origin (the fake
  * back office's payment pages); pages of other origins are not reported.
+ *
+ * A page handed over as HTML is not framed as `srcdoc` (nor as a blob: or data: address): such a
+ * document takes the app's page policy, which refuses the inline script a platform's page posts
+ * itself with. It is written by the build's handover document instead, which has a policy of
+ * its own, in a sandbox that gives it an origin of its own.
  */
+const HANDOVER_ADDRESS = `${import.meta.env.BASE_URL}handover.html`;
+
 export const browserWebView: WebViewImpl = {
   async open(source: WebViewSource, events: WebViewEvents, options?: WebViewOptions): Promise<WebViewHandle> {
     const layer = document.createElement('div');
@@ -45,7 +52,9 @@ export const browserWebView: WebViewImpl = {
     let closed = false;
     const onLoad = () => {
       loads += 1;
-      // The first load is the page the view was opened on; later documents get their own origin.
+      // The first load is the page the view was opened on (or, for one that posts itself while it
+      // is parsed, the page it posted to, which the sandbox left unreadable); later documents get
+      // their own origin.
       if (loads === 1) frame.setAttribute('sandbox', `${isolated} allow-same-origin`);
       if (loads === 1 || closed) return;
       let href: string | undefined;
@@ -87,7 +96,7 @@ export const browserWebView: WebViewImpl = {
 
     // The source goes in before the frame is attached, so its first load is that page and not a
     // blank one (which would count as the first and open the sandbox too early).
-    if ('html' in source) frame.srcdoc = source.html;
+    if ('html' in source) frame.src = `${HANDOVER_ADDRESS}#${base64Utf8(source.html)}`;
     else frame.src = source.url;
     if (options?.inside) {
       // Framed in the screen: the layer fills the given element and the screen's bar closes it.

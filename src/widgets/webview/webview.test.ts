@@ -70,6 +70,22 @@ describe('pages a view reports', () => {
   });
 });
 
+describe('the browser view\'s frame', () => {
+  const frame = () => document.querySelector<HTMLIFrameElement>('iframe.wv-frame')!;
+  const fragment = (src: string) => new TextDecoder().decode(Uint8Array.from(atob(src.split('#')[1]), (c) => c.charCodeAt(0)));
+
+  it.each<[string, { url: string } | { html: string }, string, string]>([
+    // Not srcdoc: that document would take the app's page policy, which refuses the page's own script.
+    ['a handed-over page: written by the handover document, in an origin of its own', { html: '<body onload="document.forms[0].submit()">₹ 5,000</body>' }, '/handover.html#', 'allow-scripts allow-forms'],
+    ['an address: its pages keep their own origin', { url: 'https://gateway.example/pay' }, 'https://gateway.example/pay', 'allow-scripts allow-forms allow-same-origin'],
+  ])('%s', async (_name, source, src, sandbox) => {
+    const handle = await browserWebView.open(source, {});
+    expect([frame().getAttribute('src')?.startsWith(src), frame().getAttribute('sandbox'), frame().hasAttribute('srcdoc')]).toEqual([true, sandbox, false]);
+    if ('html' in source) expect(fragment(frame().src)).toBe(source.html);
+    await handle.close();
+  });
+});
+
 describe('the browser view\'s close control', () => {
   const ask = { title: 'Please Confirm', text: 'Are you sure to cancel the transaction?', yes: 'Yes', no: 'Cancel' };
   const layer = () => document.querySelector<HTMLElement>('[data-testid="web-view"]');
