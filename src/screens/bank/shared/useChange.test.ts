@@ -45,7 +45,7 @@ function formWith(via: Via, accepts?: Accepts) {
           ? sendOrder(MfuUrls.generateMfuMandate, [['amount', '25000']], { overlay: false })
           : replyOf(request(MfuUrls.generateMfuMandate, [['amount', '25000']], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
       accepts,
-      onAccepted,
+      taken: () => way.stay(onAccepted),
       onLost: () => tellMandateMayBeRegistered(screen, 'ManageMfuBanks'),
     };
     return { change, ask: () => change.ask(plan) };
@@ -146,7 +146,7 @@ describe('a mandate registration and a bank change, by how the answer ends', () 
 });
 
 describe("a bank change's acknowledgement", () => {
-  /** A default-bank change (no `onAccepted`): its acknowledgement, then `then` once it is closed. */
+  /** A default-bank change (no way of its own): its acknowledgement, then where it leads once it is closed. */
   function changeForm() {
     const then = vi.fn();
     const hook = renderHook(() => {
@@ -154,7 +154,7 @@ describe("a bank change's acknowledgement", () => {
       const plan: ChangePlan = {
         question: 'Are you sure to set this bank account as default account?',
         send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
-        then,
+        leads: way.stay(then),
       };
       return { change, ask: () => change.ask(plan) };
     });
@@ -195,7 +195,7 @@ describe("a bank change's own ending", () => {
         question: 'Are you sure to delete this bank account?',
         refuse: () => o.refuse,
         send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
-        then,
+        leads: way.stay(then),
       };
       return { change, ask: () => change.ask(plan) };
     });
