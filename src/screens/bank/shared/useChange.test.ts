@@ -228,14 +228,18 @@ describe("a bank change's own ending", () => {
     expect([then.mock.calls.length, dialogs()]).toEqual([1, []]);
   });
 
-  it('a change whose plan gives its way out is led by that way, with no acknowledgement of its own', async () => {
+  it('a change whose plan gives its way out is led by that way, and what follows it, with no acknowledgement of its own', async () => {
     answering(() => HttpResponse.json({ status: 200, msg: 'Mandate registered.' }));
-    const after = vi.fn();
+    // The list reloaded, then the mandate's page opened: one way, both run.
+    const ran: string[] = [];
+    const reload = () => ran.push('reload');
+    const after = vi.fn(() => ran.push('page'));
     const hook = renderHook(() => useChange({ once: true }));
-    const plan: ChangePlan = { question: 'Are you sure?', send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })), taken: () => way.stay(after) };
+    const plan: ChangePlan = { question: 'Are you sure?', send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })), taken: () => way.after(way.stay(reload), after) };
     act(() => hook.result.current.ask(plan));
     act(() => hook.result.current.yes());
     await waitFor(() => expect(after).toHaveBeenCalledTimes(1));
+    expect(ran).toEqual(['reload', 'page']);
     expect([hook.result.current.ack, hook.result.current.busy, dialogs()]).toEqual([undefined, true, []]);
   });
 

@@ -13,10 +13,11 @@ import type { BankListName, ChangeAnswer } from './bankPlatforms';
  * One change of a bank screen (a default bank, a deletion, an added bank, a mandate): "Please
  * Confirm", a check that may refuse it once "Yes" is tapped, one request, then the back office's
  * refusal in the message dialog or its acknowledgement, whose closing (by "Ok" or beside it)
- * leads on (at once, for an acknowledgement without words). A change counts as done only when its `status` is present and below 400 (or within
- * `accepts`: MF Utilities mandates refuse with 1 too). While one is out nothing else is sent; a
- * form that sent its change (`once`) never sends again. It runs on the one send-once hook
- * (`useSendOnce`); a new change's plan may give its way out there directly.
+ * makes the plan's way on (`leads`; at once, for an acknowledgement without words), or else the
+ * plan's own way out (`taken`). A change counts as done only when its `status` is present and
+ * below 400 (or within `accepts`: MF Utilities mandates refuse with 1 too). While one is out
+ * nothing else is sent; a form that sent its change (`once`) never sends again. It runs on the
+ * one send-once hook (`useSendOnce`), which makes every way as an answer's move.
  *
  * A change that was sent is not called off when its page is left: the overlay goes with the page,
  * and the outcome still comes, as a toast (or the page it opens), never moving the page now on top.
