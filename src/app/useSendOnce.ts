@@ -28,6 +28,12 @@ export const OFFLINE_TEXT = 'No internet connection. Please check your connectio
  */
 export type Reply<A> = { kind: 'answer'; answer: A } | { kind: 'failed' } | { kind: 'offline' } | { kind: 'lost' };
 
+/** A request whose failure its request reports itself (the failure toast): its answer, or a failure. */
+export async function replyOf<A>(answer: Promise<A | undefined>): Promise<Reply<A>> {
+  const a = await answer;
+  return a ? { kind: 'answer', answer: a } : { kind: 'failed' };
+}
+
 /** An answer as its service's rule reads it: taken, refused with the text to show, or one that may stand (taken, but naming nothing to find it by). */
 export type Judged = { kind: 'taken' } | { kind: 'refused'; text: string } | { kind: 'unsure' };
 
@@ -61,8 +67,14 @@ export const way = {
   replaceAll: page('replaceAll'),
   pop: (after?: () => void): Way => ({ move: 'pop', after }),
   stay: (after?: () => void): Way => ({ move: 'stay', after }),
-  /** The same move, and then something more (a message over the page it opened). */
-  after: (w: Way, after: () => void): Way => ({ ...w, after }),
+  /** The same move and what follows it, and then something more (a message over the page it opened). */
+  after: (w: Way, after: () => void): Way => ({
+    ...w,
+    after: () => {
+      w.after?.();
+      after();
+    },
+  }),
 };
 
 /**

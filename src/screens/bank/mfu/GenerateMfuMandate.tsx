@@ -7,7 +7,8 @@ import { MfuUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { DateField, OptionSelect, TwoButtons } from '../../../widgets/form/fields';
 import { sendOrder } from '../../invest/shared/requests';
-import { leaveTo, type ChangedProps } from '../shared/AddBank';
+import { backTo, type ChangedProps } from '../shared/AddBank';
+import { way } from '../../../app/useSendOnce';
 import { checkMfuMandate, MANDATE_OPTIONS, mandateWindows, slashDay, UNTIL_CANCELLED_ISO, type MandateOption } from '../shared/bankLogic';
 import { BankPage, FormCard } from '../shared/bankParts';
 import { MandateBankRows, type MandateBank } from '../shared/mandateParts';
@@ -16,6 +17,18 @@ import { tellMandateMayBeRegistered, useChange } from '../shared/useChange';
 export const MANDATE_PAGE_NOT_OPENED = 'The mandate was registered, but its authentication page could not be opened.';
 
 const shownDay = (iso: string) => (iso ? slashDay(iso) : 'DD/MM/YYYY');
+
+/** The mandate's authentication page, in the browser; an address that is no safe page is said instead. */
+async function openAuthentication(address: string | null | undefined): Promise<void> {
+  const url = safeAddress(address);
+  if (!url) {
+    Utils.showAlert(null, MANDATE_PAGE_NOT_OPENED);
+    return;
+  }
+  log.info('mandate authentication page opened');
+  const { Browser } = await import('@capacitor/browser');
+  await Browser.open({ url });
+}
 
 type Props = MandateBank & { canNumber: string; accountHolderName: string; bankCode: string; micrCode: string } & ChangedProps;
 
@@ -62,17 +75,7 @@ export function GenerateMfuMandate({ canNumber, accountHolderName, bankCode, mic
       onLost: () => tellMandateMayBeRegistered(screen, 'ManageMfuBanks'),
       // Also when the form was left while it was sent: the page on top stays, and the mandate still
       // needs its authentication.
-      onAccepted: async (answer, answerNav) => {
-        leaveTo(answerNav, 'ManageMfuBanks', onChanged);
-        const url = safeAddress(answer.msg);
-        if (!url) {
-          Utils.showAlert(null, MANDATE_PAGE_NOT_OPENED);
-          return;
-        }
-        log.info('mandate authentication page opened');
-        const { Browser } = await import('@capacitor/browser');
-        await Browser.open({ url });
-      },
+      taken: (answer) => way.after(backTo('ManageMfuBanks', onChanged), () => void openAuthentication(answer.msg)),
     });
   };
 

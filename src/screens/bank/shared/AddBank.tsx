@@ -1,5 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
-import { answerNav, useNav, useScreen, type Nav, type ScreenHandle } from '../../../app/nav';
+import { useNav, useScreen, type ScreenHandle } from '../../../app/nav';
+import { go, way, type Way } from '../../../app/useSendOnce';
 import { type RazorPayIfscApiResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
@@ -22,23 +23,19 @@ export interface ChangedProps {
 
 /**
  * A form whose change is done goes back to the list that opened it, which loads its banks again;
- * without one, a new list opens. `nav` is the answer's (`answerNav`): once the form has been
- * left, nothing is popped, and the list, if it is still there, loads again all the same.
+ * without one, a new list opens. Made as an answer's move (`go`): once the form has been left,
+ * nothing is popped, and the list, if it is still there, loads again all the same.
  */
-export function leaveTo(nav: Nav, list: BankListName, onChanged: (() => void) | undefined): void {
-  if (!onChanged) {
-    void nav.replace(list);
-    return;
-  }
-  void nav.pop().then(() => onChanged());
+export function backTo(list: BankListName, onChanged: (() => void) | undefined): Way {
+  return onChanged ? way.pop(onChanged) : way.replace(list);
 }
 
 /** An added bank whose answer was lost after the request left: the bank may stand. */
 export const BANK_MAY_BE_ADDED = 'The bank account may have been added. Please check your bank accounts before adding it again.';
 
-/** Says so, with the way to the bank list: the form's list loads again (see `leaveTo`); the form never sends again. */
+/** Says so, with the way to the bank list: the form's list loads again (see `backTo`); the form never sends again. */
 export function tellBankMayBeAdded(form: ScreenHandle, list: BankListName, onChanged: (() => void) | undefined): void {
-  Utils.showAlert(null, BANK_MAY_BE_ADDED, { label: 'My Bank Accounts', run: () => leaveTo(answerNav(form), list, onChanged) });
+  Utils.showAlert(null, BANK_MAY_BE_ADDED, { label: 'My Bank Accounts', run: () => void go(form, backTo(list, onChanged)) });
 }
 
 export interface AddDesk {
@@ -103,7 +100,7 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
       question: 'Are you sure to add your Bank Account?',
       // Sent as an order is: an answer lost after the request left may mean the bank was added.
       send: () => sendOrder(desk.endpoint(), check.params, { overlay: false }),
-      then: (answerNav) => leaveTo(answerNav, desk.list, onChanged),
+      leads: backTo(desk.list, onChanged),
       onLost: () => tellBankMayBeAdded(screen, desk.list, onChanged),
     });
   };

@@ -16,6 +16,7 @@ import { approvalText, isDefaultBank } from './bankLogic';
 import { BankPage, Cell } from './bankParts';
 import { type BankAccountRow, type BankDesk, type MandateSection, type RowAction } from './bankPlatforms';
 import { replyOf, useChange } from './useChange';
+import { way } from '../../../app/useSendOnce';
 
 export const NO_BANKS = 'No Bank Accounts Available';
 export const NO_MANDATES = 'No Mandates Available';
@@ -182,14 +183,14 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
         question: 'Are you sure to set this bank account as default account?',
         refuse: () => (isDefaultBank(row.defaultBank) ? 'The selected bank is already the default bank.' : undefined),
         send: () => replyOf(setDefault(who, account, row)),
-        then: hook.reload,
+        leads: way.stay(hook.reload),
       });
     } else if (action === 'Delete Account') {
       change.ask({
         question: 'Are you sure to delete your Bank Account?',
         refuse: () => (isDefaultBank(row.defaultBank) ? 'You cannot delete the default bank. Please change the default bank and then delete the bank.' : undefined),
         send: () => replyOf(desk.remove(who, account, row)),
-        then: hook.reload,
+        leads: way.stay(hook.reload),
       });
     }
   };

@@ -3,7 +3,7 @@ import { useNav, useScreen } from '../../../app/nav';
 import { clientName, investor } from '../../../app/sessionValues';
 import type { Params } from '../../../utils/request';
 import { sendOrder } from '../../invest/shared/requests';
-import { leaveTo } from './AddBank';
+import { backTo } from './AddBank';
 import { ReadOnlyRow } from './bankParts';
 import type { BankListName } from './bankPlatforms';
 import { tellMandateMayBeRegistered, useChange } from './useChange';
@@ -41,7 +41,7 @@ export function useRegistration(list: BankListName, onChanged: (() => void) | un
     change.ask({
       question: 'Are you sure to register the mandate?',
       send: () => sendOrder(endpoint(), params(who), { overlay: false }),
-      then: (answerNav) => leaveTo(answerNav, list, onChanged),
+      leads: backTo(list, onChanged),
       onLost: () => tellMandateMayBeRegistered(screen, list),
     });
   // "Cancel" puts a new list in the form's place.

@@ -45,7 +45,7 @@ function formWith(via: Via, accepts?: Accepts) {
           ? sendOrder(MfuUrls.generateMfuMandate, [['amount', '25000']], { overlay: false })
           : replyOf(request(MfuUrls.generateMfuMandate, [['amount', '25000']], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
       accepts,
-      onAccepted,
+      taken: () => way.stay(onAccepted),
       onLost: () => tellMandateMayBeRegistered(screen, 'ManageMfuBanks'),
     };
     return { change, ask: () => change.ask(plan) };
@@ -146,7 +146,7 @@ describe('a mandate registration and a bank change, by how the answer ends', () 
 });
 
 describe("a bank change's acknowledgement", () => {
-  /** A default-bank change (no `onAccepted`): its acknowledgement, then `then` once it is closed. */
+  /** A default-bank change (no way of its own): its acknowledgement, then where it leads once it is closed. */
   function changeForm() {
     const then = vi.fn();
     const hook = renderHook(() => {
@@ -154,7 +154,7 @@ describe("a bank change's acknowledgement", () => {
       const plan: ChangePlan = {
         question: 'Are you sure to set this bank account as default account?',
         send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
-        then,
+        leads: way.stay(then),
       };
       return { change, ask: () => change.ask(plan) };
     });
@@ -195,7 +195,7 @@ describe("a bank change's own ending", () => {
         question: 'Are you sure to delete this bank account?',
         refuse: () => o.refuse,
         send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
-        then,
+        leads: way.stay(then),
       };
       return { change, ask: () => change.ask(plan) };
     });
@@ -228,14 +228,18 @@ describe("a bank change's own ending", () => {
     expect([then.mock.calls.length, dialogs()]).toEqual([1, []]);
   });
 
-  it('a change whose plan gives its way out is led by that way, with no acknowledgement of its own', async () => {
+  it('a change whose plan gives its way out is led by that way, and what follows it, with no acknowledgement of its own', async () => {
     answering(() => HttpResponse.json({ status: 200, msg: 'Mandate registered.' }));
-    const after = vi.fn();
+    // The list reloaded, then the mandate's page opened: one way, both run.
+    const ran: string[] = [];
+    const reload = () => ran.push('reload');
+    const after = vi.fn(() => ran.push('page'));
     const hook = renderHook(() => useChange({ once: true }));
-    const plan: ChangePlan = { question: 'Are you sure?', send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })), taken: () => way.stay(after) };
+    const plan: ChangePlan = { question: 'Are you sure?', send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })), taken: () => way.after(way.stay(reload), after) };
     act(() => hook.result.current.ask(plan));
     act(() => hook.result.current.yes());
     await waitFor(() => expect(after).toHaveBeenCalledTimes(1));
+    expect(ran).toEqual(['reload', 'page']);
     expect([hook.result.current.ack, hook.result.current.busy, dialogs()]).toEqual([undefined, true, []]);
   });
 

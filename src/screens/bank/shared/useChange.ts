@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { answerNav, isOnTop, useScreen, type Nav, type ScreenHandle } from '../../../app/nav';
+import { isOnTop, useScreen, type ScreenHandle } from '../../../app/nav';
 import { busy, showToast } from '../../../utils/ui';
-import { useSendOnce, way, type Reply, type Way } from '../../../app/useSendOnce';
+import { go, replyOf, useSendOnce, way, type Reply, type Way } from '../../../app/useSendOnce';
 import { log } from '../../../utils/log';
 import { refusalOf, type Accepts } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
@@ -13,10 +13,11 @@ import type { BankListName, ChangeAnswer } from './bankPlatforms';
  * One change of a bank screen (a default bank, a deletion, an added bank, a mandate): "Please
  * Confirm", a check that may refuse it once "Yes" is tapped, one request, then the back office's
  * refusal in the message dialog or its acknowledgement, whose closing (by "Ok" or beside it)
- * leads on (at once, for an acknowledgement without words). A change counts as done only when its `status` is present and below 400 (or within
- * `accepts`: MF Utilities mandates refuse with 1 too). While one is out nothing else is sent; a
- * form that sent its change (`once`) never sends again. It runs on the one send-once hook
- * (`useSendOnce`); a new change's plan may give its way out there directly.
+ * makes the plan's way on (`leads`; at once, for an acknowledgement without words), or else the
+ * plan's own way out (`taken`). A change counts as done only when its `status` is present and
+ * below 400 (or within `accepts`: MF Utilities mandates refuse with 1 too). While one is out
+ * nothing else is sent; a form that sent its change (`once`) never sends again. It runs on the
+ * one send-once hook (`useSendOnce`), which makes every way as an answer's move.
  *
  * A change that was sent is not called off when its page is left: the overlay goes with the page,
  * and the outcome still comes, as a toast (or the page it opens), never moving the page now on top.
@@ -28,11 +29,10 @@ export interface ChangePlan {
   /** The request, sent without an overlay of its own: the page shows one while it waits. */
   send: () => Promise<ChangeReply>;
   accepts?: Accepts;
-  /** What a done change leads to: the page it opens, moved by the change itself (no `nav` to pick wrongly); before `onAccepted`. */
+  /** A done change with a way out of its own (the page it opens), made by the change itself: no acknowledgement then. */
   taken?: (answer: ChangeAnswer) => Way | Promise<Way>;
-  /** What a done change leads to, moving the stack with `nav` (`answerNav`); by default its acknowledgement, whose closing runs `then`. */
-  onAccepted?: (answer: ChangeAnswer, nav: Nav) => void | Promise<void>;
-  then?: (nav: Nav) => void;
+  /** Where closing the acknowledgement leads (at once for one without words); by default the page stays. */
+  leads?: Way;
   /** A registration whose answer was lost after it left: what the form says (it never sends again). */
   onLost?: () => void;
 }
@@ -44,18 +44,14 @@ export interface ChangePlan {
  */
 export type ChangeReply = Reply<ChangeAnswer>;
 
-/** A change request whose failure its request reports itself (the failure toast). */
-export async function replyOf(answer: Promise<ChangeAnswer | undefined>): Promise<ChangeReply> {
-  const a = await answer;
-  return a ? { kind: 'answer', answer: a } : { kind: 'failed' };
-}
+export { replyOf };
 
 /**
  * A registration whose answer was lost after it left: it may stand. The message, with the way to
  * the platform's mandates: in the form's place while the form is on top, else over the page there.
  */
 export function tellMandateMayBeRegistered(form: ScreenHandle, list: BankListName): void {
-  Utils.showAlert(null, MANDATE_MAY_BE_REGISTERED, { label: 'My Mandates', run: () => void answerNav(form).replace(list, { tab: 'Mandates' }) });
+  Utils.showAlert(null, MANDATE_MAY_BE_REGISTERED, { label: 'My Mandates', run: () => void go(form, way.replace(list, { tab: 'Mandates' })) });
 }
 
 export const confirmQuestion = (text: string): Question => ({ title: 'Please Confirm', text, cancel: 'Cancel', yes: 'Yes' });
@@ -79,7 +75,7 @@ async function whileOnPage<T>(page: AbortSignal, wait: () => Promise<T>): Promis
 }
 
 export function useChange({ once }: { once: boolean }) {
-  const [ack, setAck] = useState<{ text: string; then?: (nav: Nav) => void } | undefined>();
+  const [ack, setAck] = useState<{ text: string; leads: Way } | undefined>();
   const screen = useScreen();
   const change = useSendOnce<ChangeAnswer, ChangePlan>((plan) => ({
     refuse: plan.refuse,
@@ -92,24 +88,18 @@ export function useChange({ once }: { once: boolean }) {
     },
     unsure: plan.onLost ?? (() => undefined),
     spends: once,
-    taken: async (answer) => {
+    taken: (answer) => {
       if (plan.taken) return plan.taken(answer);
-      if (plan.onAccepted) {
-        await plan.onAccepted(answer, answerNav(screen));
-        return way.stay();
-      }
+      const leads = plan.leads ?? way.stay();
       // An acknowledgement without words would be a dialog of the logo and "Ok" alone: it leads on at once.
-      if ((answer.msg ?? '').trim() === '') return way.stay(() => plan.then?.(answerNav(screen)));
+      if ((answer.msg ?? '').trim() === '') return leads;
       if (isOnTop(screen)) {
-        setAck({ text: answer.msg ?? '', then: plan.then });
+        setAck({ text: answer.msg ?? '', leads });
         return way.stay();
       }
-      // Its page has gone: the acknowledgement comes as a toast, and what its closing would do
-      // runs without moving the page now on top (the list it came from loads again).
-      return way.stay(() => {
-        if (answer.msg) showToast(answer.msg, 3000);
-        plan.then?.(answerNav(screen));
-      });
+      // Its page has gone: the acknowledgement comes as a toast, and its closing's way is made as
+      // an answer's, never moving the page now on top (the list it came from loads again).
+      return way.after(leads, () => showToast(answer.msg ?? '', 3000));
     },
   }));
 
@@ -126,7 +116,7 @@ export function useChange({ once }: { once: boolean }) {
       text: ack.text,
       close: () => {
         setAck(undefined);
-        ack.then?.(answerNav(screen));
+        void go(screen, ack.leads);
       },
     },
   };

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
+import { way } from '../../../app/useSendOnce';
 import { RetryRow } from '../../../widgets/form/fields';
 import { Urls } from '../../../utils/urls';
 import { NOT_KYC_EKYC, PAN_DEFAULTS, panPrefill, type PanForm } from '../shared/panLogic';
@@ -37,7 +38,7 @@ export function RegisterBseStep1Pan() {
         showInvalidPanAlert();
         return undefined;
       }
-      return { check, endpoint: Urls.savePanDetails, onAccepted: () => nav.push('RegisterBseStep2Investor') };
+      return { check, endpoint: Urls.savePanDetails, taken: way.push('RegisterBseStep2Investor') };
     });
 
   const close = () => setAlertOpen(false);

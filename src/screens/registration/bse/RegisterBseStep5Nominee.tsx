@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNav } from '../../../app/nav';
+import { way } from '../../../app/useSendOnce';
 import { investor } from '../../../app/sessionValues';
 import { BseUrls } from '../../../utils/urls';
 import { CheckRow, DobField, WizardChoice, WizardText } from '../shared/wizardFields';
@@ -13,7 +13,6 @@ import { bseNomineeCheck, bseNomineePrefill, EMPTY_BSE_NOMINEE, NAME_MESSAGE, NO
  * only prefills: the save names the investor by the stored id and PAN, so it needs no record.
  */
 export function RegisterBseStep5Nominee() {
-  const nav = useNav();
   const { userId, client } = useWizardIds();
   const [form, setForm] = useState<BseNomineeForm>(EMPTY_BSE_NOMINEE);
   const nameField = useRef<HTMLInputElement>(null);
@@ -26,7 +25,7 @@ export function RegisterBseStep5Nominee() {
     next.run(() => {
       const check = bseNomineeCheck(form, userId, investor.pan(), client);
       if (!check.ok && check.message === NAME_MESSAGE) nameField.current?.focus();
-      return { check, endpoint: BseUrls.saveBseNomineeInfo, onAccepted: () => nav.push('RegisterBseStep6Bank') };
+      return { check, endpoint: BseUrls.saveBseNomineeInfo, taken: way.push('RegisterBseStep6Bank') };
     });
   const minor = form.type === 'Minor';
 

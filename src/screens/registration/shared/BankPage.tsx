@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useNav } from '../../../app/nav';
+import { way } from '../../../app/useSendOnce';
 import { LoadingBlock } from '../../../utils/shimmer';
 import { Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
@@ -25,7 +25,6 @@ const SELECT_BANK: MasterBank = { id: '', name: 'Select Bank' };
  * save leaves the wizard for the status page, with nothing of it left to go back to.
  */
 export function BankPage({ wizard }: { wizard: TwinWizard }) {
-  const nav = useNav();
   const { client } = useWizardIds();
   const mfu = wizard.platform === 'mfu';
   const [form, setForm] = useState<BankForm>(EMPTY_BANK);
@@ -41,7 +40,7 @@ export function BankPage({ wizard }: { wizard: TwinWizard }) {
       if (!record) return undefined;
       const check = bankCheck(form, record, client, wizard.flag);
       if (!check.ok && lookup.code.length !== IFSC_LENGTH) ifscField.current?.focus();
-      return { check, endpoint: Urls.SaveBankInfoWoCheque, onAccepted: () => nav.replaceAll(wizard.screens.status) };
+      return { check, endpoint: Urls.SaveBankInfoWoCheque, taken: way.replaceAll(wizard.screens.status) };
     });
 
   // MF Utilities: the fields show once the bank master is in.

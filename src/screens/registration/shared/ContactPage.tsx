@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { Way } from '../../../app/useSendOnce';
 import { Urls } from '../../../utils/urls';
 import { RetryRow } from '../../../widgets/form/fields';
 import { contactCheck, contactPrefill, EMPTY_CONTACT, PINCODE_MESSAGE, withPlace, type ContactForm } from './contactLogic';
@@ -14,7 +15,8 @@ export interface ContactSettings {
   steps: readonly StepMark[];
   /** The second line's label ("Address 2 (Optional)" on most wizards); it is required either way. */
   address2Label: string;
-  onSaved: () => unknown;
+  /** Where a taken save goes. */
+  saved: Way;
   userOverlay?: boolean;
 }
 
@@ -25,7 +27,7 @@ export interface ContactSettings {
  * not know the pincode, or did not answer, the state is picked from the platforms' list. "Next"
  * waits for the lookup, whose place would replace what is shown.
  */
-export function ContactPage({ testId, steps, address2Label, onSaved, userOverlay }: ContactSettings) {
+export function ContactPage({ testId, steps, address2Label, saved, userOverlay }: ContactSettings) {
   const { client } = useWizardIds();
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT);
   const pincodeField = useRef<HTMLInputElement>(null);
@@ -39,7 +41,7 @@ export function ContactPage({ testId, steps, address2Label, onSaved, userOverlay
       if (!record) return undefined;
       const check = contactCheck(form, record, client, lookup.place);
       if (!check.ok && check.message === PINCODE_MESSAGE) pincodeField.current?.focus();
-      return { check, endpoint: Urls.saveContactInfo, onAccepted: onSaved };
+      return { check, endpoint: Urls.saveContactInfo, taken: saved };
     });
   const pickState = lookup.failed || lookup.unknown;
 

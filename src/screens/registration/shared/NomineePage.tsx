@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNav } from '../../../app/nav';
+import { way } from '../../../app/useSendOnce';
 import { Urls } from '../../../utils/urls';
 import { PAN_LENGTH, PINCODE_LENGTH, usePincodeLookup } from './lookups';
 import { CheckRow, DobField, WizardChoice, WizardText } from './wizardFields';
@@ -13,7 +13,6 @@ import { twinSteps, type TwinWizard } from './twins';
  * both wizards. The nominee's pincode fills city and state from the directory.
  */
 export function NomineePage({ wizard }: { wizard: TwinWizard }) {
-  const nav = useNav();
   const { userId, client } = useWizardIds();
   const [form, setForm] = useState<NomineeForm>(EMPTY_NOMINEE);
   const nameField = useRef<HTMLInputElement>(null);
@@ -27,7 +26,7 @@ export function NomineePage({ wizard }: { wizard: TwinWizard }) {
     next.run(() => {
       const check = nomineeCheck(form, userId, client);
       if (!check.ok && check.message === NAME_MESSAGE) nameField.current?.focus();
-      return { check, endpoint: Urls.saveNseNomineeInfo, onAccepted: () => nav.push(wizard.screens.bank) };
+      return { check, endpoint: Urls.saveNseNomineeInfo, taken: way.push(wizard.screens.bank) };
     });
   const minor = isMinor(form);
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
+import { way } from '../../../app/useSendOnce';
 import { RetryRow } from '../../../widgets/form/fields';
 import { ekycOffered } from '../../../utils/Config';
 import { MfuUrls, Urls } from '../../../utils/urls';
@@ -43,7 +44,7 @@ export function PanPage({ wizard }: { wizard: TwinWizard }) {
         setAlertOpen(true);
         return undefined;
       }
-      return { check, endpoint: mfu ? MfuUrls.saveMfuPanDetails : Urls.savePanDetails, onAccepted: () => nav.push(wizard.screens.personal) };
+      return { check, endpoint: mfu ? MfuUrls.saveMfuPanDetails : Urls.savePanDetails, taken: way.push(wizard.screens.personal) };
     });
 
   const close = () => setAlertOpen(false);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { investor } from '../../../app/sessionValues';
+import type { Way } from '../../../app/useSendOnce';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { Urls } from '../../../utils/urls';
 import { PERSONAL_CHOICES, PERSONAL_DEFAULTS, POLITICAL, initialCountries, personalCheck, personalPrefill, type PersonalChoice, type PersonalForm } from './personalLogic';
@@ -15,8 +16,8 @@ export interface PersonalSettings {
   countryLabel: string;
   /** The platform's country names, in the order received; rejects when they did not come. */
   loadCountries: (signal: AbortSignal) => Promise<string[]>;
-  /** Where an accepted save goes. */
-  onSaved: () => unknown;
+  /** Where a taken save goes. */
+  saved: Way;
   /** Whether the record loads under the busy overlay. */
   userOverlay?: boolean;
 }
@@ -27,7 +28,7 @@ export interface PersonalSettings {
  * the record and saved with `Urls.saveInvestorInfo`. The country list only offers the choices:
  * the country shown stays the stored one (or "India") until the investor picks another.
  */
-export function PersonalPage({ testId, steps, countryLabel, loadCountries, onSaved, userOverlay }: PersonalSettings) {
+export function PersonalPage({ testId, steps, countryLabel, loadCountries, saved, userOverlay }: PersonalSettings) {
   const { client } = useWizardIds();
   const [platforms] = useState(investor.platforms);
   const [form, setForm] = useState<PersonalForm>(PERSONAL_DEFAULTS);
@@ -52,7 +53,7 @@ export function PersonalPage({ testId, steps, countryLabel, loadCountries, onSav
   const set = (patch: Partial<PersonalForm>) => setForm((f) => ({ ...f, ...patch }));
   const choice = (key: PersonalChoice, label: string) => <WizardChoice label={label} items={PERSONAL_CHOICES[key]} value={form[key]} onValue={(v) => set({ [key]: v })} />;
   const onNext = () =>
-    next.run((record) => record && { check: personalCheck(form, record, platforms, client), endpoint: Urls.saveInvestorInfo, onAccepted: onSaved });
+    next.run((record) => record && { check: personalCheck(form, record, platforms, client), endpoint: Urls.saveInvestorInfo, taken: saved });
 
   return (
     <WizardPage testId={testId} steps={steps} heading="Personal Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running }}>

@@ -12,7 +12,6 @@ import './wizard.css';
  * The frame the registration wizards (BSE, NSE, MF Utilities) share. A data page of a wizard:
  *
  *     export function RegisterXStep3Contact() {
- *       const nav = useNav();                                // the page's own moves (src/app/nav.tsx)
  *       const ids = useWizardIds();                          // user_id, client_name, read once
  *       const [form, setForm] = useState(EMPTY);
  *       const user = useWizardUser({ onUser: (u) => setForm(prefillOf(u)) });   // getUser after the first frame
@@ -22,7 +21,7 @@ import './wizard.css';
  *         next.run((record) => ({
  *           check: contactCheck(form, record),               // pure: PageCheck, first failing rule's message or the params in order
  *           endpoint: Urls.saveContactInfo,
- *           onAccepted: () => nav.push('RegisterXStep4Nominee'),
+ *           taken: way.push('RegisterXStep4Nominee'),        // where a taken save goes (src/app/useSendOnce.ts)
  *         }));
  *       return (
  *         <WizardPage testId="x-contact" steps={stepsOf(X_STEPS, 3)} heading="Contact Information" user={user}
@@ -41,7 +40,7 @@ import './wizard.css';
  *   loads); `onUser` fills the fields, also again after a retry.
  * - `useWizardNext(user).run(record => step)`: with `user` given, "Next" waits for the record and
  *   says so when it failed to load. The step's `check` stops with its message, else the one save
- *   goes out under the busy overlay; a status below 400 calls `onAccepted`, anything else shows
+ *   goes out under the busy overlay; a status below 400 makes the step's `taken` way, anything else shows
  *   the answer's message; a failed request shows the failure toast. Return nothing from the step
  *   maker to stop the sequence yourself (a dialog of your own). The button is disabled while
  *   `next.running`, so one tap sends one save.

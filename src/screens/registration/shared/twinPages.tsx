@@ -1,4 +1,4 @@
-import { useNav } from '../../../app/nav';
+import { way } from '../../../app/useSendOnce';
 import { ContactPage } from './ContactPage';
 import { PersonalPage } from './PersonalPage';
 import { mfuCountries, nseCountries } from './countries';
@@ -6,7 +6,6 @@ import { twinSteps, type TwinWizard } from './twins';
 
 /** The personal data page of the twins: the platform's own country list and its caption. */
 export function PersonalTwin({ wizard }: { wizard: TwinWizard }) {
-  const nav = useNav();
   const mfu = wizard.platform === 'mfu';
   return (
     <PersonalPage
@@ -14,20 +13,19 @@ export function PersonalTwin({ wizard }: { wizard: TwinWizard }) {
       steps={twinSteps(2)}
       countryLabel={mfu ? 'Select Country' : 'Country Of Birth'}
       loadCountries={mfu ? mfuCountries : nseCountries}
-      onSaved={() => nav.push(wizard.screens.contact)}
+      saved={way.push(wizard.screens.contact)}
     />
   );
 }
 
 /** The address page of the twins; MF Utilities labels the second line without "(Optional)". */
 export function ContactTwin({ wizard }: { wizard: TwinWizard }) {
-  const nav = useNav();
   return (
     <ContactPage
       testId={`${wizard.platform}-reg-contact`}
       steps={twinSteps(3)}
       address2Label={wizard.platform === 'mfu' ? 'Address 2' : 'Address 2 (Optional)'}
-      onSaved={() => nav.push(wizard.screens.nominee)}
+      saved={way.push(wizard.screens.nominee)}
     />
   );
 }

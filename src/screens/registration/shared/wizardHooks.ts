@@ -6,9 +6,9 @@ import type { User } from '../../../records/user';
 import { request } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import { useOneAction } from '../../../app/useOneAction';
+import { useSendOnce } from '../../../app/useSendOnce';
 import { useScreen } from '../../../app/nav';
-import { sendStep, USER_NOT_LOADED, type PageCheck } from './wizardLogic';
+import { savePlan, USER_NOT_LOADED, type SaveStep } from './wizardLogic';
 
 /** The investor and firm a wizard works for, read once when its page opens. */
 export interface WizardIds {
@@ -51,38 +51,30 @@ export function useWizardUser({ onUser, overlay = false }: WizardUserOptions = {
   return { record: load.data, phase: load.phase, retry: load.retry };
 }
 
-/** What "Next" sends once the page's rules pass, and where the page goes when it is accepted. */
-export interface SaveStep {
-  check: PageCheck;
-  endpoint: string;
-  onAccepted: (answer: ApiCommonResponse) => unknown;
-}
-
 /**
  * The "Next" sequence: `next.run(record => step)` checks, shows the first message or sends once
- * under the busy overlay, shows a refusal's message, or goes on. One tap, one save: the button is
- * disabled while `running`. Pass the page's `user`: until its record has loaded "Next" does
- * nothing; after a failed load it says so, unless the save does without the record
+ * under the busy overlay, shows a refusal's message, or makes the step's way on (`way.push(...)`)
+ * on the send-once hook. One tap, one save: the button is disabled while `running`; a saved page
+ * may save again once it is shown again. Pass the page's `user`: until its record has loaded
+ * "Next" does nothing; after a failed load it says so, unless the save does without the record
  * (`needsRecord: false`, which then goes on with what was typed). The step maker may return
  * nothing when the page stops the sequence itself (the PAN pages' KYC alert). A page left while
  * its save is out abandons it quietly: the overlay goes with the page, and no message follows.
  */
 export function useWizardNext(user?: WizardUser, { needsRecord = true }: { needsRecord?: boolean } = {}) {
-  const { running, run } = useOneAction();
   const { signal } = useScreen();
-  const next = (make: (record: User | undefined) => SaveStep | undefined) =>
-    run(async () => {
-      // A save before the record has filled the page would send its defaults over what is stored.
-      if (user?.phase === 'loading') return;
-      if (user && !user.record && needsRecord) {
-        Utils.showAlert(null, USER_NOT_LOADED);
-        return;
-      }
-      const s = make(user?.record);
-      if (!s) return;
-      const out = await sendStep(s.check, s.endpoint, signal);
-      if (out.kind === 'invalid' || out.kind === 'refused') Utils.showAlert(null, out.message);
-      else if (out.kind === 'accepted') await s.onAccepted(out.answer);
-    });
-  return { running, run: next };
+  const save = useSendOnce<ApiCommonResponse, SaveStep>((s) => savePlan(s, signal));
+  const next = async (make: (record: User | undefined) => SaveStep | undefined) => {
+    // A tap while a save is out does nothing.
+    if (!save.idle()) return;
+    // A save before the record has filled the page would send its defaults over what is stored.
+    if (user?.phase === 'loading') return;
+    if (user && !user.record && needsRecord) {
+      Utils.showAlert(null, USER_NOT_LOADED);
+      return;
+    }
+    const s = make(user?.record);
+    if (s) await save.send(s);
+  };
+  return { running: save.running, run: next };
 }

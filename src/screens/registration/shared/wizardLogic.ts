@@ -1,4 +1,5 @@
 import { ApiCommonResponse } from '../../../records/common';
+import { replyOf, type SendPlan, type Way } from '../../../app/useSendOnce';
 import { refusalOf, request, type Params } from '../../../utils/request';
 import type { StepMark } from '../../../widgets/StepStrip';
 import type { Check } from '../../invest/shared/useOrder';
@@ -47,34 +48,36 @@ export function pageCheck(problem: string | undefined, params: () => Params): Pa
   return problem === undefined ? { ok: true, params: params() } : { ok: false, message: problem };
 }
 
-export type StepOutcome =
-  | { kind: 'invalid'; message: string }
-  | { kind: 'failed' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'accepted'; answer: ApiCommonResponse }
-  /** The page was left while its save was out: the save is abandoned, and nothing is shown. */
-  | { kind: 'left' };
+/** What "Next" sends once the page's rules pass, and where the page goes once it is saved. */
+export interface SaveStep {
+  check: PageCheck;
+  endpoint: string;
+  taken: Way;
+}
 
 /**
- * The save of "Next": nothing goes out while a rule fails; otherwise one request under the busy
- * overlay. An answer counts as accepted only with a status below 400; any other status, or
- * none, is refused with its message. A failed request (HTTP error, no connection, an answer
- * that does not read) shows the failure toast. `page` is the page's signal: once it has gone the
- * save is abandoned, its overlay goes with it and nothing is shown.
+ * The save of "Next" as the send-once hook runs it: nothing goes out while a rule fails (its
+ * message is said); otherwise one request under the busy overlay, sent at once. An answer counts
+ * as taken only with a status below 400; any other status, or none, is refused with its message.
+ * A failed request (HTTP error, no connection, an answer that does not read) shows the failure
+ * toast and the page may save again, as it may after a taken save (it can come back to it).
+ * `page` is the page's signal: once it has gone the request is called off, its overlay goes
+ * with it and nothing is shown.
  */
-export async function sendStep(check: PageCheck, endpoint: string, page?: AbortSignal): Promise<StepOutcome> {
-  if (!check.ok) return { kind: 'invalid', message: check.message };
-  let answer: ApiCommonResponse | undefined;
-  try {
-    answer = await request(endpoint, check.params, ApiCommonResponse.fromJson, { failure: 'toast', signal: page });
-  } catch (e) {
-    if (page?.aborted) return { kind: 'left' };
-    throw e;
-  }
-  if (!answer) return { kind: 'failed' };
-  const refused = refusalOf(answer);
-  if (refused !== undefined) return { kind: 'refused', message: refused };
-  return { kind: 'accepted', answer };
+export function savePlan(s: SaveStep, page?: AbortSignal): SendPlan<ApiCommonResponse> {
+  const { check } = s;
+  return {
+    refuse: () => (check.ok ? undefined : check.message),
+    send: () => (check.ok ? replyOf(request(s.endpoint, check.params, ApiCommonResponse.fromJson, { failure: 'toast', signal: page })) : Promise.resolve({ kind: 'failed' })),
+    judge: (answer) => {
+      const refused = refusalOf(answer);
+      return refused === undefined ? { kind: 'taken' } : { kind: 'refused', text: refused };
+    },
+    // A save's answer is never held to be lost: a failure is reported by its request.
+    unsure: () => undefined,
+    spends: false,
+    taken: () => s.taken,
+  };
 }
 
 /** Shown on "Next" when the investor's record, which the save needs, did not load. */
