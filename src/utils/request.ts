@@ -329,42 +329,6 @@ export function statedRefusalOf(answer: Verdict | undefined | null): string | un
   return answer.error === true || answer.statusMsg === 'Failure' || (typeof answer.status === 'number' && !isSuccess(answer)) ? refusalText(answer) : undefined;
 }
 
-/** The order platforms, as their answers are judged. */
-export type OrderVenue = 'bse' | 'nse' | 'mfu';
-
-/**
- * What is ordered, as far as the judging of its answer goes: a single-scheme order, a BSE switch
- * (placed on 200 alone), or a basket, whose answer must name the order it placed.
- */
-export type OrderAnswerKind = 'order' | 'switch' | 'basket';
-
-/**
- * The one acceptance rule of order answers (single-scheme, basket and goal), per platform. Every
- * platform refuses a missing `status`, a `status` of 400 or above, `error` true and `status_msg`
- * "Failure"; MF Utilities refuses `status` 1 too, and a BSE switch takes 200 alone.
- */
-export const ORDER_ACCEPTS: Readonly<Record<OrderVenue, { order: Accepts | undefined; switch: Accepts | undefined }>> = {
-  bse: { order: undefined, switch: [200] },
-  nse: { order: undefined, switch: undefined },
-  mfu: { order: 'mfu', switch: 'mfu' },
-};
-
-/** A basket's answer without a transaction number is taken only on this status (and then may stand, unfound); any other is the exchange's refusal. */
-export const BASKET_TAKEN_UNNUMBERED = 200;
-
-/**
- * What to tell the user of a refused order answer, or undefined when the platform took it. A
- * basket answer that names no order is refused unless its status is the success status: the
- * exchange's own text (`status` 1 with the reason) is no placed order.
- */
-export function orderRefusal(venue: OrderVenue, kind: OrderAnswerKind, answer: (Verdict & { transactionNumber?: string | null }) | undefined | null): string | undefined {
-  const rule = ORDER_ACCEPTS[venue];
-  const refused = refusalOf(answer, kind === 'switch' ? rule.switch : rule.order);
-  if (refused !== undefined) return refused;
-  if (kind === 'basket' && (answer?.transactionNumber ?? '').trim() === '' && answer?.status !== BASKET_TAKEN_UNNUMBERED) return refusalText(answer);
-  return undefined;
-}
-
 /** The message of an answer already judged a refusal: its `msg`, or the failure text when it has none. */
 export function refusalText(answer: Verdict | undefined | null): string {
   return answer?.msg?.trim() ? (answer.msg as string) : FAILURE_TEXT;

@@ -1,4 +1,4 @@
-import type { OrderVenue } from '../../../utils/request';
+import type { Accepts } from '../../../utils/request';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { BankRow, MandateRow } from './choices';
 
@@ -27,7 +27,7 @@ export interface Platform {
   refused: number;
   /** An answer whose list is missing: an empty list, or no answer at all. */
   absentList: 'empty' | 'stop';
-  /** Whose acceptance rule its order answers are judged by (`ORDER_ACCEPTS`). */
+  /** Whose acceptance rule its order answers are judged by (`ORDER_ACCEPTS`, `judgeOrder`). */
   venue: OrderVenue;
   /** Its basket orders: an answer must name the order it placed. */
   basket?: boolean;
@@ -72,3 +72,17 @@ export type MandateRequest<M extends MandateRow = MandateRow> = (memberId: numbe
 export function listAnswer<A extends { status: number | null; msg: string | null }, R>(answer: A | undefined, rows: (a: A) => R[] | null): ListAnswer<R> | undefined {
   return answer && { status: answer.status, msg: answer.msg, rows: rows(answer) };
 }
+
+/** The order platforms, as their answers are judged. */
+export type OrderVenue = 'bse' | 'nse' | 'mfu';
+
+/**
+ * The one acceptance rule of order answers (single-scheme, basket and goal), per platform. Every
+ * platform refuses a missing `status`, a `status` of 400 or above, `error` true and `status_msg`
+ * "Failure"; MF Utilities refuses `status` 1 too, and a BSE switch takes 200 alone.
+ */
+export const ORDER_ACCEPTS: Readonly<Record<OrderVenue, { order: Accepts | undefined; switch: Accepts | undefined }>> = {
+  bse: { order: undefined, switch: [200] },
+  nse: { order: undefined, switch: undefined },
+  mfu: { order: 'mfu', switch: 'mfu' },
+};

@@ -2,11 +2,11 @@ import type { ScreenHandle } from '../../../app/nav';
 import { OFFLINE_TEXT, tellUnsure, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
-import { orderRefusal, type OrderAnswerKind, type Params } from '../../../utils/request';
+import { refusalOf, refusalText, type Params } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import type { Question, SheetSpec } from '../../../widgets/form/fields';
 import { useSheet } from '../../../widgets/form/fields';
-import type { OrderKind, Platform } from './platform';
+import { ORDER_ACCEPTS, type OrderKind, type Platform } from './platform';
 import { sendOrder } from './requests';
 
 /**
@@ -72,23 +72,20 @@ export function tellMayBePlaced(platform: Platform, screen: ScreenHandle): void 
   tellUnsure(screen, mayBePlaced(platform));
 }
 
-/** Which rule an order's answer is judged by: a basket's names its order, a BSE switch takes 200 alone. */
-function answerKind(platform: Platform, kind: OrderKind): OrderAnswerKind {
-  if (platform.basket) return 'basket';
-  return kind === 'switch' ? 'switch' : 'order';
-}
-
 /**
- * An order's answer by its platform's one rule: refused, taken, or, for a basket taken without
- * a transaction number to find it by, one that may stand.
+ * An order's answer by its platform's one rule (`ORDER_ACCEPTS`): refused, taken, or one that may
+ * stand. A basket's answer must name the order it placed: without a transaction number it may
+ * stand only on the success status 200; any other status is the exchange's own refusal.
  */
 export function judgeOrder(platform: Platform, kind: OrderKind, answer: ApiCommonResponse): Judged {
-  const refused = orderRefusal(platform.venue, answerKind(platform, kind), answer);
+  const rule = ORDER_ACCEPTS[platform.venue];
+  const unnumbered = !!platform.basket && (answer.transactionNumber ?? '').trim() === '';
+  const refused = refusalOf(answer, kind === 'switch' && !platform.basket ? rule.switch : rule.order) ?? (unnumbered && refusalOf(answer, [200]) !== undefined ? refusalText(answer) : undefined);
   if (refused !== undefined) {
     log.info(`order refused - ${answer.status ?? ''}`);
     return { kind: 'refused', text: refused };
   }
-  if (platform.basket && (answer.transactionNumber ?? '').trim() === '') {
+  if (unnumbered) {
     log.info('order taken without a transaction number');
     return { kind: 'unsure' };
   }
