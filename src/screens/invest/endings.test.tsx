@@ -6,10 +6,10 @@ import { freshFake } from '../../../test/support/signInTesting';
 import { bsePlatform } from './bse/platform';
 import { PURCHASE_QUESTION } from './shared/OrderPage';
 import { useOrder } from './shared/useOrder';
-import { tellMandateMayBeRegistered } from '../bank/shared/useChange';
+import { mandateMayBeRegistered } from '../bank/shared/useChange';
 import { closeDialog, getUi } from '../../utils/ui';
 import { attachNav, installScreens, useScreen, type ScreenTable } from '../../app/nav';
-import { OFFLINE_TEXT, useSendOnce, way, type Reply, type SendPlan } from '../../app/useSendOnce';
+import { OFFLINE_TEXT, tellUnsure, useSendOnce, way, type Reply, type SendPlan } from '../../app/useSendOnce';
 
 // The send-once hook the orders, baskets, goals and bank changes run on: how each ending is said and left, the message of a request that may stand
 // with the way it offers (run, not only read), the overlay an order goes under, and the form
@@ -79,7 +79,7 @@ describe('a request that may stand: the message as shown, and its way run', () =
     installScreens({ ManageMfuBanks: named('ManageMfuBanks') } as unknown as ScreenTable);
     const el = drawnStack();
     const form = renderHook(() => useScreen());
-    act(() => tellMandateMayBeRegistered(form.result.current, 'ManageMfuBanks'));
+    act(() => tellUnsure(form.result.current, mandateMayBeRegistered('ManageMfuBanks')));
     const [told] = getUi().dialogs;
     expect([told.text, told.action?.label]).toEqual(['The mandate may have been registered. Please check your mandates before registering it again.', 'My Mandates']);
     await act(async () => told.action?.run());

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNav, useScreen } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { brokerCode, clientName, investor } from '../../../app/sessionValues';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
@@ -12,7 +12,7 @@ import { way } from '../../../app/useSendOnce';
 import { checkMfuMandate, MANDATE_OPTIONS, mandateWindows, slashDay, UNTIL_CANCELLED_ISO, type MandateOption } from '../shared/bankLogic';
 import { BankPage, FormCard } from '../shared/bankParts';
 import { MandateBankRows, type MandateBank } from '../shared/mandateParts';
-import { tellMandateMayBeRegistered, useChange } from '../shared/useChange';
+import { mandateMayBeRegistered, useChange } from '../shared/useChange';
 
 export const MANDATE_PAGE_NOT_OPENED = 'The mandate was registered, but its authentication page could not be opened.';
 
@@ -47,7 +47,6 @@ export function GenerateMfuMandate({ canNumber, accountHolderName, bankCode, mic
   const [amount, setAmount] = useState('');
   const change = useChange({ once: true });
   const nav = useNav();
-  const screen = useScreen();
 
   const generate = () => {
     if (change.busy) return;
@@ -72,7 +71,7 @@ export function GenerateMfuMandate({ canNumber, accountHolderName, bankCode, mic
       question: 'Are you sure to register the mandate?',
       send: () => sendOrder(MfuUrls.generateMfuMandate, check.params, { overlay: false }),
       accepts: 'mfu',
-      onLost: () => tellMandateMayBeRegistered(screen, 'ManageMfuBanks'),
+      unsure: mandateMayBeRegistered('ManageMfuBanks'),
       // Also when the form was left while it was sent: the page on top stays, and the mandate still
       // needs its authentication.
       taken: (answer) => way.after(backTo('ManageMfuBanks', onChanged), () => void openAuthentication(answer.msg)),

@@ -1,6 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
-import { useNav, useScreen, type ScreenHandle } from '../../../app/nav';
-import { go, way, type Way } from '../../../app/useSendOnce';
+import { useNav } from '../../../app/nav';
+import { way, type Unsure, type Way } from '../../../app/useSendOnce';
 import { type RazorPayIfscApiResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
@@ -34,8 +34,8 @@ export function backTo(list: BankListName, onChanged: (() => void) | undefined):
 export const BANK_MAY_BE_ADDED = 'The bank account may have been added. Please check your bank accounts before adding it again.';
 
 /** Says so, with the way to the bank list: the form's list loads again (see `backTo`); the form never sends again. */
-export function tellBankMayBeAdded(form: ScreenHandle, list: BankListName, onChanged: (() => void) | undefined): void {
-  Utils.showAlert(null, BANK_MAY_BE_ADDED, { label: 'My Bank Accounts', run: () => void go(form, backTo(list, onChanged)) });
+export function bankMayBeAdded(list: BankListName, onChanged: (() => void) | undefined): Unsure {
+  return { text: BANK_MAY_BE_ADDED, way: { label: 'My Bank Accounts', to: backTo(list, onChanged) } };
 }
 
 export interface AddDesk {
@@ -72,7 +72,6 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
   const ifscField = useRef<HTMLInputElement>(null);
   const change = useChange({ once: true });
   const nav = useNav();
-  const screen = useScreen();
   const set = (key: keyof AddBankForm) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
 
   const fill = (b: RazorPayIfscApiResponse) =>
@@ -101,7 +100,7 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
       // Sent as an order is: an answer lost after the request left may mean the bank was added.
       send: () => sendOrder(desk.endpoint(), check.params, { overlay: false }),
       leads: backTo(desk.list, onChanged),
-      onLost: () => tellBankMayBeAdded(screen, desk.list, onChanged),
+      unsure: bankMayBeAdded(desk.list, onChanged),
     });
   };
 

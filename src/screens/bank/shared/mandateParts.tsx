@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useNav, useScreen } from '../../../app/nav';
+import { useNav } from '../../../app/nav';
 import { clientName, investor } from '../../../app/sessionValues';
 import type { Params } from '../../../utils/request';
 import { sendOrder } from '../../invest/shared/requests';
 import { backTo } from './AddBank';
 import { ReadOnlyRow } from './bankParts';
 import type { BankListName } from './bankPlatforms';
-import { tellMandateMayBeRegistered, useChange } from './useChange';
+import { mandateMayBeRegistered, useChange } from './useChange';
 
 /** The bank a mandate form is opened for, as the list hands it over. */
 export interface MandateBank {
@@ -35,14 +35,13 @@ export function MandateBankRows({ bank, micr }: { bank: MandateBank; micr?: stri
 export function useRegistration(list: BankListName, onChanged: (() => void) | undefined) {
   const change = useChange({ once: true });
   const nav = useNav();
-  const screen = useScreen();
   const [who] = useState(() => ({ userId: investor.id(), clientName: clientName() }));
   const register = (endpoint: () => string, params: (w: typeof who) => Params) =>
     change.ask({
       question: 'Are you sure to register the mandate?',
       send: () => sendOrder(endpoint(), params(who), { overlay: false }),
       leads: backTo(list, onChanged),
-      onLost: () => tellMandateMayBeRegistered(screen, list),
+      unsure: mandateMayBeRegistered(list),
     });
   // "Cancel" puts a new list in the form's place.
   const cancel = () => void nav.replace(list);

@@ -3,7 +3,6 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
-import { useScreen } from '../../../app/nav';
 import { closeDialog, FAILURE_TEXT, getUi } from '../../../utils/ui';
 import { ApiCommonResponse } from '../../../records';
 import { Config } from '../../../utils/Config';
@@ -11,9 +10,10 @@ import { request, type Accepts } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
 import { sendOrder } from '../../invest/shared/requests';
 import { MANDATE_MAY_BE_REGISTERED, OFFLINE_TEXT } from '../../invest/shared/useOrder';
-import { replyOf, tellMandateMayBeRegistered, useChange, type ChangePlan } from './useChange';
+import { mandateMayBeRegistered, replyOf, useChange, type ChangePlan } from './useChange';
 import { ChangeDialogs } from './bankParts';
 import { way } from '../../../app/useSendOnce';
+import { installScreens, type ScreenTable } from '../../../app/nav';
 import { createElement, Fragment } from 'react';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
@@ -37,7 +37,6 @@ function formWith(via: Via, accepts?: Accepts) {
   const onAccepted = vi.fn();
   const hook = renderHook(() => {
     const change = useChange({ once: true });
-    const screen = useScreen();
     const plan: ChangePlan = {
       question: 'Are you sure to register the mandate?',
       send: () =>
@@ -46,7 +45,7 @@ function formWith(via: Via, accepts?: Accepts) {
           : replyOf(request(MfuUrls.generateMfuMandate, [['amount', '25000']], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
       accepts,
       taken: () => way.stay(onAccepted),
-      onLost: () => tellMandateMayBeRegistered(screen, 'ManageMfuBanks'),
+      unsure: mandateMayBeRegistered('ManageMfuBanks'),
     };
     return { change, ask: () => change.ask(plan) };
   });
@@ -73,6 +72,7 @@ describe('a mandate registration and a bank change, by how the answer ends', () 
   const deadline = Config.orderDeadlineMs;
   afterEach(() => {
     Config.orderDeadlineMs = deadline;
+    installScreens({} as ScreenTable);
   });
 
   it.each<[string, Via, Accepts | undefined, () => Response | Promise<Response>, { accepted: boolean; armed: boolean; dialogs: string[]; failureToast?: boolean }]>([
@@ -101,6 +101,8 @@ describe('a mandate registration and a bank change, by how the answer ends', () 
   });
 
   it('a registration whose answer does not come by the deadline may stand; the message leads to the mandates', async () => {
+    // The way is offered only to a list the build has.
+    installScreens({ ManageMfuBanks: () => null } as unknown as ScreenTable);
     Config.orderDeadlineMs = 200;
     answering(() => new Promise<Response>(() => undefined));
     const { hook } = formWith('registration', 'mfu');

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { isOnTop, useScreen, type ScreenHandle } from '../../../app/nav';
+import { isOnTop, useScreen } from '../../../app/nav';
 import { busy, showToast } from '../../../utils/ui';
-import { go, replyOf, useSendOnce, way, type Reply, type Way } from '../../../app/useSendOnce';
+import { go, replyOf, useSendOnce, way, type Reply, type Unsure, type Way } from '../../../app/useSendOnce';
 import { log } from '../../../utils/log';
 import { refusalOf, type Accepts } from '../../../utils/request';
-import { Utils } from '../../../utils/Utils';
 import type { Question } from '../../../widgets/form/fields';
 import { MANDATE_MAY_BE_REGISTERED } from '../../invest/shared/useOrder';
 import type { BankListName, ChangeAnswer } from './bankPlatforms';
@@ -33,8 +32,8 @@ export interface ChangePlan {
   taken?: (answer: ChangeAnswer) => Way | Promise<Way>;
   /** Where closing the acknowledgement leads (at once for one without words); by default the page stays. */
   leads?: Way;
-  /** A registration whose answer was lost after it left: what the form says (it never sends again). */
-  onLost?: () => void;
+  /** What a change whose answer was lost after it left says (it may stand; the form never sends again). */
+  unsure?: Unsure;
 }
 
 /**
@@ -50,8 +49,8 @@ export { replyOf };
  * A registration whose answer was lost after it left: it may stand. The message, with the way to
  * the platform's mandates: in the form's place while the form is on top, else over the page there.
  */
-export function tellMandateMayBeRegistered(form: ScreenHandle, list: BankListName): void {
-  Utils.showAlert(null, MANDATE_MAY_BE_REGISTERED, { label: 'My Mandates', run: () => void go(form, way.replace(list, { tab: 'Mandates' })) });
+export function mandateMayBeRegistered(list: BankListName): Unsure {
+  return { text: MANDATE_MAY_BE_REGISTERED, way: { label: 'My Mandates', to: way.replace(list, { tab: 'Mandates' }) } };
 }
 
 export const confirmQuestion = (text: string): Question => ({ title: 'Please Confirm', text, cancel: 'Cancel', yes: 'Yes' });
@@ -86,7 +85,7 @@ export function useChange({ once }: { once: boolean }) {
       log.info(`change refused - ${answer.status ?? ''}`);
       return { kind: 'refused', text: refused };
     },
-    unsure: plan.onLost ?? (() => undefined),
+    unsure: plan.unsure ?? (() => undefined),
     spends: once,
     taken: (answer) => {
       if (plan.taken) return plan.taken(answer);

@@ -1,5 +1,4 @@
-import type { ScreenHandle } from '../../../app/nav';
-import { OFFLINE_TEXT, tellUnsure, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
+import { OFFLINE_TEXT, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { refusalOf, refusalText, type Params } from '../../../utils/request';
@@ -62,14 +61,6 @@ export const NO_PAYMENT_PAGE = 'The payment page could not be opened. Please che
 /** An order that may stand, in the order's words, with the way to the platform's order book. */
 export function mayBePlaced(platform: Platform): Unsure {
   return { text: MAY_BE_PLACED, way: { label: 'My Orders', to: way.push(platform.orderBook) } };
-}
-
-/**
- * An order whose answer was lost: it may stand. The message, with the way to the platform's
- * order book, pushed over the form (or over whatever is on top once the form has been left).
- */
-export function tellMayBePlaced(platform: Platform, screen: ScreenHandle): void {
-  tellUnsure(screen, mayBePlaced(platform));
 }
 
 /**
