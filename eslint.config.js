@@ -11,6 +11,30 @@ const heavyIonic = {
   message: 'Too heavy for the first screen: use a native input, the shared sheet or the app overlays (src/utils/ui.ts).',
 };
 
+// Every way of reading a field named `status`: a member (dotted, optional or by its quoted name)
+// and a destructured property.
+const STATUS_READS = [
+  "MemberExpression[computed=false][property.name='status']",
+  "MemberExpression[computed=true][property.value='status']",
+  "ObjectPattern > Property[key.name='status']",
+  "ObjectPattern > Property[key.value='status']",
+];
+const STATUS_MESSAGE = "Judge an answer in its endpoint's request module (*Requests.ts, *Loader.ts) through refusalOf or the request helper's own rule, and hand the screen the outcome: no `status` read here.";
+// Files that still read an answer's `status` themselves, until their judging moves to a request module.
+const STATUS_NOT_YET_MOVED = [
+  'src/screens/bank/shared/ManageBanks.tsx',
+  'src/screens/bank/shared/useChange.ts',
+  'src/screens/invest/shared/platform.ts',
+  'src/screens/invest/shared/useOrder.ts',
+  'src/screens/invest/shared/useOrderAccounts.ts',
+  'src/screens/multiple-purchase/shared/BasketPayment.tsx',
+];
+
+const envByName = {
+  selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
+  message: 'Read each build setting by its own name: import.meta.env.VITE_NAME.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-budget/**', 'dist-budget-ekyc/**', 'dist-e2e-*/**', 'dist-bench/**', 'dist-test-ionic-split/**', 'shots/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -43,24 +67,18 @@ export default tseslint.config(
     },
   },
   {
-    // Whether an answer was taken is judged in the request helper (`refusalOf` and its `accepts`),
-    // not by hand: a comparison of `status` with a number elsewhere misses `error`, a missing
-    // status or the platform's own rule. A status that means something other than taken or
-    // refused (a login's 401) is compared with a reason beside it.
+    // An answer is judged once, in the request module of its endpoint (`*Requests.ts`,
+    // `*Request.ts`, `*Loader.ts`, the request helper): screens get the judged outcome. Any read
+    // of `status` elsewhere (a comparison, `Number(x.status)`, a copy, a `switch`, `includes`, a
+    // destructured `status`) is how a refusal comes to be read as data. A status that means
+    // something other than taken or refused (a login's 401) is read with its reason beside it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/utils/request.ts', '**/*.test.{ts,tsx}'],
+    ignores: ['src/utils/request.ts', 'src/utils/anyStatus.ts', 'src/**/*Requests.ts', 'src/**/*Request.ts', 'src/**/*Loader.ts', 'src/records/**', '**/*.test.{ts,tsx}', ...STATUS_NOT_YET_MOVED],
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
-          message: 'Read each build setting by its own name: import.meta.env.VITE_NAME.',
-        },
-        {
-          selector:
-            "BinaryExpression[operator=/^[=!<>]/]:matches([left.type='Literal'][left.raw=/^[0-9]/], [right.type='Literal'][right.raw=/^[0-9]/]):matches([left.property.name='status'], [right.property.name='status'], [left.name='status'], [right.name='status'], [left.expression.property.name='status'], [right.expression.property.name='status'])",
-          message: "Judge an answer through refusalOf (utils/request.ts) with the statuses its service accepts, not by comparing `status` with a number.",
-        },
+        envByName,
+        ...STATUS_READS.map((selector) => ({ selector, message: STATUS_MESSAGE })),
       ],
     },
   },

@@ -1,30 +1,48 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// The lint rule that keeps answers judged in one place: a number compared with `status` by hand.
+// The lint rule that keeps answers judged in their request modules: no `status` read elsewhere.
 const eslint = new ESLint({ cwd: process.cwd() });
 
 async function flagged(code: string, filePath: string): Promise<boolean> {
   const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.some((m) => m.ruleId === 'no-restricted-syntax' && /refusalOf/.test(m.message));
+  return result.messages.some((m) => m.ruleId === 'no-restricted-syntax' && /request module/.test(m.message));
 }
 
-describe('numeric status comparisons', () => {
+const head = 'declare const answer: { status: number; count: number }; declare const taken: number; declare const ok: number[]; declare function f(): void; declare function g(n: unknown): void;\n';
+
+describe('reading an answer\'s status outside its request module', () => {
   it.each([
-    ['a member', 'if (answer.status === 400) f();', true],
+    ['a member compared with a number', 'if (answer.status === 400) f();', true],
     ['an optional member', 'if (answer?.status !== 200) f();', true],
     ['the number first', 'if (400 <= answer.status) f();', true],
-    ['a destructured status', 'const { status } = answer; if (status >= 400) f();', true],
-    ['a status read as a value', 'const s = answer.status; g(s);', false],
-    ['another field compared with a number', 'if (answer.count === 0) f();', false],
-    ['a status compared with a name', 'if (answer.status === taken) f();', false],
+    ['a destructured status', 'const { status } = answer; g(status);', true],
+    ['a destructured status renamed', 'const { status: s } = answer; g(s);', true],
+    ['Number() of it', 'g(Number(answer.status));', true],
+    ['a copy into a variable', 'const s = answer.status; g(s);', true],
+    ['a switch over it', 'switch (answer.status) { case 400: f(); }', true],
+    ['a list of statuses that includes it', 'if (ok.includes(answer.status)) f();', true],
+    ['a named constant', 'if (answer.status === taken) f();', true],
+    ['its quoted name', "g(answer['status']);", true],
+    ['another field', 'if (answer.count === 0) f();', false],
+    ['a record declaring the key', 'g({ status: 1 });', false],
   ])('%s: flagged %s', async (_n, body, want) => {
-    expect(await flagged(`declare const answer: { status: number; count: number }; declare const taken: number; declare function f(): void; declare function g(n: number): void;\n${body}\n`, 'src/screens/home/sample.ts')).toBe(want);
+    expect(await flagged(`${head}${body}\n`, 'src/screens/home/sample.ts')).toBe(want);
   });
 
-  it('the request helper itself and tests may compare', async () => {
-    const code = 'declare const answer: { status: number }; export const x = answer.status === 400;\n';
-    expect(await flagged(code, 'src/utils/request.ts')).toBe(false);
-    expect(await flagged(code, 'src/screens/home/sample.test.ts')).toBe(false);
+  it.each([
+    ['the request helper', 'src/utils/request.ts', false],
+    ['a request module', 'src/screens/home/homeRequests.ts', false],
+    ['a loader', 'src/screens/admin/dashboardLoader.ts', false],
+    ['a screen', 'src/screens/home/Home.tsx', true],
+    ['a widget', 'src/widgets/Sample.tsx', true],
+    ['a test', 'src/screens/home/sample.test.ts', false],
+  ])('in %s (%s): flagged %s', async (_n, path, want) => {
+    expect(await flagged(`${head}export const x = answer.status === 400;\n`, path)).toBe(want);
+  });
+
+  it('a reading kept for its reason is said so on its line', async () => {
+    const code = `${head}// eslint-disable-next-line no-restricted-syntax -- a login's 401 asks for the ARN, it refuses nothing\nif (answer.status === 401) f();\n`;
+    expect(await flagged(code, 'src/screens/signin/sample.ts')).toBe(false);
   });
 });

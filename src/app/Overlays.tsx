@@ -23,7 +23,7 @@ export function Overlays() {
         <div className="busy-mask" data-testid="busy-overlay" role="status" aria-live="polite" onPointerDown={stop} onClick={stop}>
           <div className="busy-box">
             <div className="busy-ring" />
-            <div className="busy-status">{ui.status}</div>
+            <div className="busy-status">{ui.busyText}</div>
           </div>
         </div>
       )}

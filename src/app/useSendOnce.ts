@@ -26,7 +26,7 @@ export const OFFLINE_TEXT = 'No internet connection. Please check your connectio
  * armed); nothing sent, the phone being offline; or an answer lost after the request left (an
  * error page, a body that does not read, the deadline, a broken connection): it may stand.
  */
-export type Reply<A> = { kind: 'answer'; answer: A } | { kind: 'failed' } | { kind: 'offline' } | { kind: 'lost' };
+export type Reply<A> = { kind: 'answer'; answer: A } | { kind: 'failed' } | { kind: 'offline'; text?: string } | { kind: 'lost' };
 
 /** A request whose failure its request reports itself (the failure toast): its answer, or a failure. */
 export async function replyOf<A>(answer: Promise<A | undefined>): Promise<Reply<A>> {
@@ -42,7 +42,7 @@ export type Outcome<A> =
   | { kind: 'taken'; answer: A }
   | { kind: 'refused'; text: string }
   | { kind: 'unsure' }
-  | { kind: 'offline' }
+  | { kind: 'offline'; text?: string }
   /** Its failure was reported by its request, or it was not sent (another was out, the form is spent). */
   | { kind: 'failed' };
 
@@ -179,7 +179,7 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
   }
   if (reply.kind === 'failed') return reply;
   if (reply.kind === 'offline') {
-    openDialog(OFFLINE_TEXT);
+    openDialog(reply.text ?? OFFLINE_TEXT);
     return reply;
   }
   const spend = () => {

@@ -13,7 +13,7 @@ export async function answerOfAnyStatus<T>(
   options: { overlay?: boolean; signal?: AbortSignal } = {},
 ): Promise<{ http: number; answer: T } | undefined> {
   try {
-    const answer = await request(endpoint, params, decode, { ...options, failure: 'error' });
+    const answer = await request(endpoint, params, decode, { refusal: 'answer', ...options, failure: 'error' });
     return answer === undefined ? undefined : { http: 200, answer };
   } catch (e) {
     if (options.signal?.aborted) throw e;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readNumber } from './numberText';
+import { plainText, readNumber, type NumberShape } from './numberText';
 
 describe('a number field reads the number its text shows, or none', () => {
   // The text, then what it reads as in a field of whole numbers and in one of rates (fraction and sign).
@@ -42,5 +42,42 @@ describe('a number field reads the number its text shows, or none', () => {
   ])('%j: whole %s, rate %s', (text, whole, rate) => {
     expect(readNumber(text)).toBe(whole);
     expect(readNumber(text, { fraction: true, sign: true })).toBe(rate);
+  });
+});
+
+describe('what is sent is the number read, written plainly', () => {
+  // The text, the field's shape, what is sent (undefined: refused, nothing sent).
+  it.each<[string, NumberShape, string | undefined]>([
+    ['25,000', {}, '25000'],
+    ['00010', {}, '10'],
+    [' 2500 ', {}, '2500'],
+    ['0', {}, '0'],
+    ['000', {}, '0'],
+    ['+2500', {}, undefined],
+    ['+2500', { sign: true }, '2500'],
+    ['-0', { sign: true }, '0'],
+    ['-12.50', { fraction: true, sign: true }, '-12.5'],
+    ['25,000.50', {}, undefined],
+    ['25,000.50', { fraction: 2 }, '25000.5'],
+    ['1,234.5', { fraction: 4 }, '1234.5'],
+    ['1,234.5', { fraction: 3 }, '1234.5'],
+    ['1234.5678', { fraction: 4 }, '1234.5678'],
+    ['1234.56789', { fraction: 4 }, undefined],
+    ['12.000000', { fraction: 4 }, undefined],
+    ['.5', { fraction: 3 }, '0.5'],
+    ['7.', { fraction: 3 }, '7'],
+    ['0.0000001', { fraction: true }, '0.0000001'],
+    // Past 15 digits a double no longer holds every one of them: refused, not rounded.
+    ['999999999999999', {}, '999999999999999'],
+    ['9999999999999999', {}, undefined],
+    ['0009999999999999', {}, '9999999999999'],
+    ['99,99,99,99,99,99,999', {}, '999999999999999'],
+    ['1.23456789012345', { fraction: true }, '1.23456789012345'],
+    ['1.234567890123456', { fraction: true }, undefined],
+    ['0.123456789012345', { fraction: true }, '0.123456789012345'],
+    ['1e3', { fraction: true }, undefined],
+  ])('%j in %j: %s', (text, shape, sent) => {
+    expect(plainText(text, shape)).toBe(sent);
+    expect(readNumber(text, shape)).toBe(sent === undefined ? undefined : Number(sent));
   });
 });

@@ -3,33 +3,61 @@
  * (25,000 and 15,00,000), a fraction and a sign only where the field takes them, blanks around it
  * ignored. Any other text (Western groups such as 100,000, an exponent, a second point, letters)
  * says no number: the field's message is shown, never another number than the one on the screen.
+ *
+ * Every field where a number is typed (orders, baskets, goals, mandates, calculators, filters)
+ * keeps its text as typed and reads it here, once; what is sent is `plainText` of that text.
  */
 export interface NumberShape {
-  /** A point and the digits after it (a rate); without it only whole numbers read. */
-  fraction?: boolean;
+  /**
+   * A point and the digits after it: `true` takes any number of decimals, a count at most that
+   * many (units: as many as the platform takes). Without it only whole numbers read.
+   */
+  fraction?: boolean | number;
   /** A leading minus or plus sign. */
   sign?: boolean;
 }
 
+/**
+ * Digits a number may have and still be held exactly: past 15 a double rounds some of them, and
+ * the number sent would not be the one typed.
+ */
+export const MOST_DIGITS = 15;
+
 // A group never starts with a nought: "0,500" is no number anyone writes.
 const WHOLE = String.raw`(?:\d+|[1-9]\d?(?:,\d\d)*,\d{3})`;
-const FRACTION = String.raw`(?:${WHOLE}(?:\.\d*)?|\.\d+)`;
 
 const patterns = new Map<string, RegExp>();
 
 function patternOf(shape: NumberShape): RegExp {
-  const key = `${shape.fraction ? 'f' : ''}${shape.sign ? 's' : ''}`;
+  const places = shape.fraction === true ? '*' : typeof shape.fraction === 'number' && shape.fraction > 0 ? `{0,${shape.fraction}}` : '';
+  const key = `${places}|${shape.sign ? 's' : ''}`;
   let p = patterns.get(key);
   if (!p) {
-    p = new RegExp(`^${shape.sign ? '[+-]?' : ''}${shape.fraction ? FRACTION : WHOLE}$`);
+    const body = places ? String.raw`(?:${WHOLE}(?:\.\d${places})?|\.\d${places === '*' ? '+' : `{1,${shape.fraction}}`})` : WHOLE;
+    p = new RegExp(`^${shape.sign ? '([+-]?)' : '()'}(${body})$`);
     patterns.set(key, p);
   }
   return p;
 }
 
+/**
+ * The number the text shows, written plainly: no groups, no leading noughts, no trailing
+ * noughts after the point, no plus ("25,000.50" → "25000.5", "00010" → "10", ".5" → "0.5",
+ * "-0" → "0"); undefined when it shows no number this field takes, or more than 15 digits.
+ */
+export function plainText(text: string, shape: NumberShape = {}): string | undefined {
+  const m = patternOf(shape).exec(text.trim());
+  if (!m) return undefined;
+  const [whole, fraction = ''] = m[2].replace(/,/g, '').split('.');
+  const int = whole.replace(/^0+(?=\d)/, '') || '0';
+  const frac = fraction.replace(/0+$/, '');
+  const digits = (int === '0' ? '' : int) + frac;
+  if (digits.replace(/^0+/, '').length > MOST_DIGITS) return undefined;
+  const plain = frac ? `${int}.${frac}` : int;
+  return m[1] === '-' && /[1-9]/.test(plain) ? `-${plain}` : plain;
+}
+
 export function readNumber(text: string, shape: NumberShape = {}): number | undefined {
-  const t = text.trim();
-  if (!patternOf(shape).test(t)) return undefined;
-  const n = Number(t.replace(/,/g, ''));
-  return Number.isFinite(n) ? n : undefined;
+  const plain = plainText(text, shape);
+  return plain === undefined ? undefined : Number(plain);
 }

@@ -4,7 +4,7 @@ import { server } from '../../test/fake-backoffice/node';
 import { heldAnswer } from '../../test/support/heldAnswer';
 import { busy, getUi } from './ui';
 import { record, t } from '../records/codec';
-import { addressOf, download, isServiceAddress, statedRefusalOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, isSuccess, sendForm } from './request';
+import { ADDRESS_TEXT, addressOf, download, failureText, isServiceAddress, wasNotSent, statedRefusalOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, sendForm } from './request';
 import { Config } from './Config';
 import { setLogSink } from './log';
 
@@ -48,7 +48,7 @@ describe('the addresses the helper sends to', () => {
     try {
       await expect(request('https://collector.example/api/getUser?key=K', [['pan', 'AAMPM4821K']], Answer.fromJson, { failure: 'nothing' })).resolves.toBeUndefined();
       // Nothing went, so an order sent there is not one that "may have been placed".
-      await expect(request('https://collector.example/api/order?key=K', [], Answer.fromJson)).rejects.toMatchObject({ reason: 'offline' });
+      await expect(request('https://collector.example/api/order?key=K', [], Answer.fromJson)).rejects.toMatchObject({ reason: 'address' });
       await expect(download('https://collector.example/r.pdf')).rejects.toThrow('Download failed');
       expect(fetched).not.toHaveBeenCalled();
       expect(getUi().busy).toBe(0);
@@ -362,18 +362,6 @@ describe('sendForm', () => {
   });
 });
 
-describe('isSuccess', () => {
-  it.each([
-    [{ status: 200 }, true],
-    [{ status: 399 }, true],
-    [{ status: 400 }, false],
-    [{ status: 500 }, false],
-    [{ status: null }, false],
-    [{}, false],
-    [undefined, false],
-  ])('%j → %s', (a, want) => expect(isSuccess(a)).toBe(want));
-});
-
 describe('the deadline and a phone known to be offline', () => {
   const deadline = Config.requestDeadlineMs;
   afterEach(() => {
@@ -425,6 +413,61 @@ describe('the deadline and a phone known to be offline', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await expect(request(base, [], Answer.fromJson)).rejects.toMatchObject({ reason: 'offline' });
     expect([seen.length, getUi().busy]).toEqual([0, 0]);
+  });
+});
+
+describe('an answer that says it refused', () => {
+  // The record of a load need not declare `error` or `status_msg`: the answer is judged as it came.
+  const Rows = record('Rows', { rows: t.texts });
+  it.each<[string, object, string | undefined]>([
+    ['an error flag inside a 200', { status: 200, error: true, msg: 'Service unavailable', rows: ['a'] }, 'Service unavailable'],
+    ['the outcome word "Failure"', { status: 200, status_msg: 'Failure', msg: 'Try later', rows: [] }, 'Try later'],
+    ['a body status of 500, no words', { status: 500, rows: [] }, 'OOPS! Something Went Wrong.'],
+    ['400 with its words', { status: 400, msg: 'No Data Found' }, 'No Data Found'],
+    ['taken', { status: 200, rows: ['a'] }, undefined],
+    ['no status: read for what it carries', { rows: ['a'] }, undefined],
+    ['an error flag that is not true', { status: 200, error: 'false', rows: ['a'] }, undefined],
+  ])('%s: by default a failure of the caller\'s kind with its words; handed on when the caller judges it', async (_n, body, refusal) => {
+    server.use(http.post('*/api/thing', () => HttpResponse.json(body)));
+    const e = await request(base, [], Rows.fromJson).then(
+      () => undefined,
+      (x: unknown) => x,
+    );
+    if (refusal === undefined) expect(e).toBeUndefined();
+    else expect(e).toMatchObject({ reason: 'refused', refusal });
+    const before = getUi().toasts.length;
+    const toasted = await request(base, [], Rows.fromJson, { failure: 'toast' });
+    if (refusal !== undefined) {
+      expect(toasted).toBeUndefined();
+      expect(getUi().toasts.slice(before)).toMatchObject([{ text: refusal, failure: true }]);
+    } else expect(toasted).toBeDefined();
+    await expect(request(base, [], Rows.fromJson, { refusal: 'answer' })).resolves.toMatchObject({ rows: 'rows' in body ? body.rows : null });
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('an answer handed on is judged as it came: its record need not declare what refuses it', async () => {
+    server.use(http.post('*/api/thing', () => HttpResponse.json({ status: 200, error: true, status_msg: 'Failure', msg: 'Not saved' })));
+    const a = await request(base, [], Answer.fromJson, { refusal: 'answer' });
+    // The record keeps only its own keys; the refusal rule still sees the flag.
+    expect(a).toEqual({ status: 200, msg: 'Not saved' });
+    expect(refusalOf(a)).toBe('Not saved');
+    expect(statedRefusalOf(a)).toBe('Not saved');
+    expect(refusalOf({ ...a! })).toBeUndefined();
+  });
+
+  it('failureText: the refusal, the address not sent to, else the screen\'s own text', () => {
+    expect(failureText(new RequestError('refused', 200, undefined, undefined, 'No Data Found'), 'Could not load')).toBe('No Data Found');
+    expect(failureText(new RequestError('address'), 'Could not load')).toBe(ADDRESS_TEXT);
+    expect(failureText(new RequestError('status', 502), 'Could not load')).toBe('Could not load');
+    expect(failureText(new Error('x'))).toBe('OOPS! Something Went Wrong.');
+    expect([wasNotSent(new RequestError('address')), wasNotSent(new RequestError('offline')), wasNotSent(new RequestError('deadline'))]).toEqual([true, true, false]);
+  });
+
+  it('an address outside the services is its own failure, not "no connection"', async () => {
+    await expect(request('https://collector.example/api/x?key=K', [], Rows.fromJson)).rejects.toMatchObject({ reason: 'address' });
+    const before = getUi().toasts.length;
+    await request('https://collector.example/api/x?key=K', [], Rows.fromJson, { failure: 'toast' });
+    expect(getUi().toasts.slice(before)).toMatchObject([{ text: ADDRESS_TEXT }]);
   });
 });
 

@@ -19,11 +19,15 @@ export type Params = ReadonlyArray<readonly [string, ParamValue]> | Readonly<Rec
 export type FailureKind = 'error' | 'nothing' | 'toast';
 
 /**
- * Why a request failed. `offline`: nothing was sent (the phone was known to be offline, or the
- * address is none of the services'); every other reason comes after the request may have
- * reached the service.
+ * Why a request failed. Nothing was sent on `offline` (the phone was known to be offline) and
+ * `address` (the address is none of the services'); `refused`: the service answered and said it
+ * refused (`refusal` holds its words); every other reason comes after the request may have
+ * reached the service, with no answer to read.
  */
-export type FailureReason = 'status' | 'network' | 'decode' | 'deadline' | 'offline';
+export type FailureReason = 'status' | 'network' | 'decode' | 'deadline' | 'offline' | 'address' | 'refused';
+
+/** Said of a request the helper would not send: nothing went, and no retry will change that. */
+export const ADDRESS_TEXT = 'This request was not sent: its address is not one of the app\'s services.';
 
 export class RequestError extends Error {
   constructor(
@@ -32,10 +36,29 @@ export class RequestError extends Error {
     cause?: unknown,
     /** The body of an answer refused by its HTTP status or not read, for the few screens that keep it. */
     readonly body?: string,
+    /** What the service's own refusal says (its `msg`, or the failure text when it has none). */
+    readonly refusal?: string,
   ) {
     super('Failed to load album', { cause });
     this.name = 'RequestError';
   }
+}
+
+/** Whether nothing of the request went out: the phone was offline, or the address is no service's. */
+export function wasNotSent(e: unknown): boolean {
+  return e instanceof RequestError && (e.reason === 'offline' || e.reason === 'address');
+}
+
+/**
+ * What the user is told of a failed request: the service's own refusal, the address that was
+ * not sent to, or `fallback` (the screen's own failure text) for everything else.
+ */
+export function failureText(e: unknown, fallback: string = FAILURE_TEXT): string {
+  if (e instanceof RequestError) {
+    if (e.reason === 'refused' && e.refusal) return e.refusal;
+    if (e.reason === 'address') return ADDRESS_TEXT;
+  }
+  return fallback;
 }
 
 function entries(params: Params): Array<readonly [string, ParamValue]> {
@@ -78,6 +101,14 @@ export interface RequestOptions {
   deadlineMs?: number;
   /** Answers that carry document numbers or tokens stay out of the log even in development. */
   logAnswer?: boolean;
+  /**
+   * What an HTTP-200 answer that says it refused (`statedRefusalOf`, read from the answer as it
+   * came) is. By default it fails as the caller's kind, with its words (`RequestError.refusal`;
+   * a toast shows them): no load reads a refusal as data. `answer` hands it to the caller, for a
+   * request module that judges it by its endpoint's own rule (orders, changes, a lookup whose
+   * refusal means "none", the login's 401).
+   */
+  refusal?: 'fails' | 'answer';
 }
 
 /**
@@ -166,7 +197,7 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
   if (signal?.aborted) throw signal.reason;
   if (!isServiceAddress(address)) {
     log.info('not a service address - not sent');
-    return fail(failure, new RequestError('offline'));
+    return fail(failure, new RequestError('address'));
   }
   if (knownOffline()) {
     log.info('offline - not sent');
@@ -203,12 +234,54 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
     log.info('decode failed - not JSON');
     return fail(failure, new RequestError('decode', 200, e, text));
   }
+  if (options.refusal !== 'answer') {
+    const refusal = statedRefusalOf(verdictIn(json));
+    if (refusal !== undefined) {
+      log.info('refused');
+      return fail(failure, new RequestError('refused', 200, undefined, undefined, refusal));
+    }
+  }
+  let value: T;
   try {
-    return decode(json, text);
+    value = decode(json, text);
   } catch (e) {
     log.info(`decode failed - ${(e as Error).message}`);
     return fail(failure, new RequestError('decode', 200, e, text));
   }
+  keepVerdict(value, json);
+  return value;
+}
+
+/** Where a decoded answer keeps the outcome it came with (hidden: no record, copy or comparison sees it). */
+const AS_CAME = Symbol('verdict as it came');
+
+function keepVerdict(value: unknown, json: unknown): void {
+  const verdict = verdictIn(json);
+  if (verdict && value !== null && typeof value === 'object' && Object.isExtensible(value)) Object.defineProperty(value, AS_CAME, { value: verdict });
+}
+
+/**
+ * An answer's outcome for the refusal rule: as the answer came, where the request helper read it
+ * (a record need not declare `error` or `status_msg` for them to count), else as the value says.
+ */
+function verdictOf(answer: Verdict | undefined | null): Verdict | undefined | null {
+  const came = answer ? (answer as { [AS_CAME]?: Verdict })[AS_CAME] : undefined;
+  return came ? { ...came, msg: answer?.msg ?? came.msg } : answer;
+}
+
+/**
+ * The outcome an answer states at its top, read as it came: a record that does not declare
+ * `error` or `status_msg` cannot drop them before the answer is judged.
+ */
+export function verdictIn(json: unknown): Verdict | undefined {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+  const j = json as Record<string, unknown>;
+  return {
+    status: typeof j.status === 'number' ? j.status : null,
+    statusMsg: typeof j.status_msg === 'string' ? j.status_msg : null,
+    msg: typeof j.msg === 'string' ? j.msg : null,
+    error: j.error,
+  };
 }
 
 /**
@@ -268,7 +341,7 @@ function handOver(preview: Preview, items: unknown[]): boolean {
 
 function fail<T>(kind: FailureKind, error: RequestError): T | undefined {
   if (kind === 'error') throw error;
-  if (kind === 'toast') showFailureToast();
+  if (kind === 'toast') showFailureToast(error.reason === 'refused' || error.reason === 'address' ? failureText(error) : undefined);
   return undefined;
 }
 
@@ -285,8 +358,8 @@ export async function quietly<T>(what: string, run: () => Promise<T | undefined>
   }
 }
 
-/** Success of an order or account change: a status that is present and below 400. */
-export function isSuccess(answer: { status?: number | null } | undefined | null): boolean {
+/** A status that is present and below 400: the least any answer that was taken carries. */
+function isSuccess(answer: { status?: number | null } | undefined | null): boolean {
   return !!answer && typeof answer.status === 'number' && answer.status < 400;
 }
 
@@ -311,7 +384,8 @@ export type Accepts = readonly number[] | 'mfu';
  * or the failure text when it has none. A refusal is a status outside `accepts`, a missing
  * status, `error` set, or `status_msg` "Failure".
  */
-export function refusalOf(answer: Verdict | undefined | null, accepts?: Accepts): string | undefined {
+export function refusalOf(given: Verdict | undefined | null, accepts?: Accepts): string | undefined {
+  const answer = verdictOf(given);
   if (answer && answer.error !== true && answer.statusMsg !== 'Failure' && isSuccess(answer)) {
     const status = answer.status as number;
     if (accepts === 'mfu' ? status !== 1 : !accepts || accepts.includes(status)) return undefined;
@@ -324,7 +398,8 @@ export function refusalOf(answer: Verdict | undefined | null, accepts?: Accepts)
  * or `status_msg` "Failure"), or undefined when it stands: for loads and uploads, whose answers do not all carry a
  * status and are judged by what they carry. An order or account change uses `refusalOf`.
  */
-export function statedRefusalOf(answer: Verdict | undefined | null): string | undefined {
+export function statedRefusalOf(given: Verdict | undefined | null): string | undefined {
+  const answer = verdictOf(given);
   if (!answer) return undefined;
   return answer.error === true || answer.statusMsg === 'Failure' || (typeof answer.status === 'number' && !isSuccess(answer)) ? refusalText(answer) : undefined;
 }

@@ -27,12 +27,13 @@ export interface DialogAction {
 
 export interface UiState {
   busy: number;
-  status: string;
+  /** The overlay's caption. */
+  busyText: string;
   toasts: Toast[];
   dialogs: Dialog[];
 }
 
-let state: UiState = { busy: 0, status: 'loading...', toasts: [], dialogs: [] };
+let state: UiState = { busy: 0, busyText: 'loading...', toasts: [], dialogs: [] };
 const listeners = new Set<() => void>();
 let nextId = 1;
 
@@ -52,8 +53,8 @@ export function getUi(): UiState {
 
 export const busy = {
   /** Parallel requests: the overlay stays until the last of them has ended. */
-  show(status = 'loading...'): void {
-    set({ busy: state.busy + 1, status });
+  show(busyText = 'loading...'): void {
+    set({ busy: state.busy + 1, busyText });
   },
   dismiss(): void {
     set({ busy: Math.max(0, state.busy - 1) });
@@ -96,9 +97,9 @@ export function dismissSnackbar(): void {
   if (state.toasts.some((t) => t.kind === 'snackbar')) set({ toasts: state.toasts.filter((t) => t.kind !== 'snackbar') });
 }
 
-/** "OOPS! Something Went Wrong." with the cross icon, for 2 seconds. */
-export function showFailureToast(): void {
-  addToast({ text: FAILURE_TEXT, failure: true, durationMs: 2000, kind: 'toast' });
+/** "OOPS! Something Went Wrong." (or the service's own refusal) with the cross icon, for 2 seconds. */
+export function showFailureToast(text: string = FAILURE_TEXT): void {
+  addToast({ text, failure: true, durationMs: 2000, kind: 'toast' });
 }
 
 export function openDialog(text: string, action?: DialogAction): void {

@@ -77,7 +77,7 @@ export async function httpGetUser(userId: string, clientName: string, signal?: A
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { failure: 'error', signal },
+    { refusal: 'answer', failure: 'error', signal },
   );
   return answer?.user;
 }

@@ -45,7 +45,7 @@ export async function loadDashboard(s: DashboardSession, apply: (patch: Partial<
     ['mobile', s.mobile],
     ['client_name', s.clientName],
   ];
-  const ask = <T>(endpoint: string, params: Params, decode: Decoder<T>): Promise<T | undefined> => request(endpoint, params, decode, { overlay: false, signal });
+  const ask = <T>(endpoint: string, params: Params, decode: Decoder<T>): Promise<T | undefined> => request(endpoint, params, decode, { refusal: 'answer', overlay: false, signal });
   let step = 0;
   const run = async (n: number, body: () => Promise<void>) => {
     step = n;

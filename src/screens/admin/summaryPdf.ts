@@ -35,7 +35,7 @@ export async function sendSummary(endpoint: string, userId: number, order: Summa
         ['client_name', s.clientName],
       ],
       ApiCommonResponse.fromJson,
-      { failure: 'nothing', signal },
+      { refusal: 'answer', failure: 'nothing', signal },
     ),
   );
   if (!answer) return;

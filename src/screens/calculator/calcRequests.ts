@@ -26,7 +26,7 @@ export class IncompleteAnswer extends Error {
 const present = (...values: Array<number | null | undefined>): boolean => values.every((v) => typeof v === 'number');
 
 async function calculate<R, F>(endpoint: string, params: Params, decode: Decoder<R>, figures: (r: R) => F | undefined, name: string, signal?: AbortSignal): Promise<F> {
-  const answer = (await request(endpoint, params, decode, { failure: 'error', overlay: false, signal })) as R;
+  const answer = (await request(endpoint, params, decode, { refusal: 'answer', failure: 'error', overlay: false, signal })) as R;
   const out = figures(answer);
   if (out === undefined) throw new IncompleteAnswer(name);
   return out;

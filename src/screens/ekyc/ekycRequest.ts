@@ -130,7 +130,7 @@ function failed(message: string): void {
 
 /** The exchange's options for an e-KYC call: failures come back here, bodies stay out of the log. */
 function exchangeOptions(overlay: boolean, signal: AbortSignal | undefined, deadlineMs: number | undefined): RequestOptions {
-  return { failure: 'error', overlay, signal, deadlineMs, logAnswer: false };
+  return { refusal: 'answer', failure: 'error', overlay, signal, deadlineMs, logAnswer: false };
 }
 
 /** Why a call did not end with an answer to read; undefined when its screen abandoned it (nothing to show). */

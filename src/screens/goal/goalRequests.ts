@@ -1,7 +1,7 @@
 import { clientName, investor } from '../../app/sessionValues';
 import { GoalDetailsResponce, GoalSIPAmountResponce, GoalSuggestedSchemesResponce, type Goal, type GoalSchemeList } from '../../records';
 import { log } from '../../utils/log';
-import { isSuccess, request } from '../../utils/request';
+import { request, statedRefusalOf } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { firstSipDate } from './goalCart';
 import { inflationText, type GoalPlan } from './goalPlan';
@@ -10,7 +10,7 @@ import { inflationText, type GoalPlan } from './goalPlan';
 
 /** The investor's saved goals (a staff user viewing an investor sees that investor's). A failed request rejects. */
 export async function httpGetGoalDetails(signal: AbortSignal): Promise<Goal[]> {
-  const answer = await request(Urls.getGoalDetails, [['user_id', investor.id()], ['client_name', clientName()]], GoalDetailsResponce.fromJson, { signal });
+  const answer = await request(Urls.getGoalDetails, [['user_id', investor.id()], ['client_name', clientName()]], GoalDetailsResponce.fromJson, { refusal: 'answer', signal });
   return answer?.goalList ?? [];
 }
 
@@ -40,12 +40,12 @@ export async function getGoalSIPAmount(plan: Pick<GoalPlan, 'amount' | 'goal' | 
       ['years', plan.years],
     ],
     GoalSIPAmountResponce.fromJson,
-    { signal },
+    { refusal: 'answer', signal },
   );
   const target = answer?.targetAmount;
   const sip = answer?.sipAmount;
   // A refusal says why; an answer that only lacks them has nothing to say.
-  if (target === null || target === undefined || sip === null || sip === undefined) throw new NoFigures(answer && !isSuccess(answer) ? answer.msg : null);
+  if (target === null || target === undefined || sip === null || sip === undefined) throw new NoFigures(answer && statedRefusalOf(answer) !== undefined ? answer.msg : null);
   return { targetAmount: target, sipAmount: sip };
 }
 
@@ -62,7 +62,7 @@ export async function getGoalSuggestedSchemes(plan: Pick<GoalPlan, 'risk' | 'yea
       ['client_name', clientName()],
     ],
     GoalSuggestedSchemesResponce.fromJson,
-    { overlay: false, signal },
+    { refusal: 'answer', overlay: false, signal },
   );
   const lines = answer?.goalSchemeList ?? [];
   const day = firstSipDate(new Date());

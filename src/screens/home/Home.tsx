@@ -58,7 +58,7 @@ async function investPerformance(period: string, amount: string, clientName: str
       ['client_name', clientName],
     ],
     MFInvestPerformanceResponse.fromJson,
-    { overlay: false, signal },
+    { refusal: 'answer', overlay: false, signal },
   );
   if (!answer) throw new Error('no comparison');
   const refused = statedRefusalOf(answer);

@@ -19,7 +19,7 @@ export function blogPageParams(page: number, clientName: string): Array<[string,
  * without it. A failure rejects with the request helper's error.
  */
 export function httpGetBlogPage(page: number, clientName: string, overlay = true, signal?: AbortSignal): Promise<BlogListResponse | undefined> {
-  return request(Urls.getAllBlogs, blogPageParams(page, clientName), BlogListResponse.fromJson, { failure: 'error', overlay, signal });
+  return request(Urls.getAllBlogs, blogPageParams(page, clientName), BlogListResponse.fromJson, { refusal: 'answer', failure: 'error', overlay, signal });
 }
 
 /** One article; a failure rejects with the request helper's error. */
@@ -31,7 +31,7 @@ export function getBlogById(id: number, clientName: string, signal?: AbortSignal
       ['client_name', clientName],
     ],
     BlogDetailsResponse.fromJson,
-    { failure: 'error', signal },
+    { refusal: 'answer', failure: 'error', signal },
   );
 }
 

@@ -96,9 +96,9 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     ['user_id', session.userId],
     ['client_name', session.clientName],
   ];
-  const userAnswer = request(Urls.getUser, asInvestor, ApiCommonResponse.fromJson);
-  const distributorAnswer = request(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { failure: 'nothing' });
-  const masterAnswer = request(Urls.getInvestorMasterPortfolio, asInvestor, InvestorMasterPortfolioResponse.fromJson);
+  const userAnswer = request(Urls.getUser, asInvestor, ApiCommonResponse.fromJson, { refusal: 'answer' });
+  const distributorAnswer = request(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { refusal: 'answer', failure: 'nothing' });
+  const masterAnswer = request(Urls.getInvestorMasterPortfolio, asInvestor, InvestorMasterPortfolioResponse.fromJson, { refusal: 'answer' });
   // Once a step fails the later answers are not awaited; their failures are already ended.
   for (const pending of [userAnswer, distributorAnswer, masterAnswer]) pending.catch(() => undefined);
   const dropped = { done: false, dropped: true } as const;
@@ -136,14 +136,14 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     apply((d) => ({ ...d, userTypeId: String(user.typeId ?? ''), brokerCode, bseOrNse }));
 
     // 7. The PAN check only logs; nothing waits for it and its failure is ignored.
-    void request(Urls.verifyPAN, [['pan', user.pan ?? '']], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false })
+    void request(Urls.verifyPAN, [['pan', user.pan ?? '']], ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false })
       .then((a) => {
         if (a) log.info(statedRefusalOf(a) !== undefined ? 'Config.isPanKycValid = false' : 'Config.isPanKycValid = true;');
       })
       .catch(() => undefined);
     // The family is asked for now, beside the master portfolio, and taken after it.
     const familyHead = String(store.read('user_type_id') ?? '') === '3';
-    const familyAnswer = familyHead ? request(Urls.getFamilyDetails, asInvestor, ApiFamilyMembersResponse.fromJson) : undefined;
+    const familyAnswer = familyHead ? request(Urls.getFamilyDetails, asInvestor, ApiFamilyMembersResponse.fromJson, { refusal: 'answer' }) : undefined;
     familyAnswer?.catch(() => undefined);
 
     // 8–10. The master portfolio: the mutual-fund totals and the other assets.

@@ -54,7 +54,7 @@ export async function loadCodeText(platform: string, userId: string, clientName:
   const endpoint = lower === 'bse' ? BseUrls.getAllBseClientCodes : NseUrls.getAllIINNumbers;
   let answer: ApiCommonResponse | undefined;
   try {
-    answer = await request(endpoint, params(userId, clientName), ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal });
+    answer = await request(endpoint, params(userId, clientName), ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal });
   } catch {
     return '';
   }

@@ -54,7 +54,7 @@ export async function saveContactUs(clientName: string, f: ContactForm): Promise
   log.info(`name = ${f.name}, mobile = ${f.mobile}, email = ${f.email}`);
   let answer: SaveContactUsResponce | undefined;
   try {
-    answer = await request(Urls.saveContactUs, contactParams(clientName, f), SaveContactUsResponce.fromJson, { failure: 'error' });
+    answer = await request(Urls.saveContactUs, contactParams(clientName, f), SaveContactUsResponce.fromJson, { refusal: 'answer', failure: 'error' });
   } catch (e) {
     if (e instanceof RequestError) return undefined;
     throw e;

@@ -52,7 +52,7 @@ export async function httpGetAllFinancialYears(userId: string, clientName: strin
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { failure: 'error', signal },
+    { refusal: 'answer', failure: 'error', signal },
   );
   const years = answer?.portfolioFinancialYearList ?? [];
   if (years.length === 0) return { years: [DEFAULT_YEAR], selected: DEFAULT_YEAR, message: NO_DATA };
@@ -79,7 +79,7 @@ export async function httpMonthlyTransactions(userId: string, year: string, clie
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { failure: 'error', signal },
+    { refusal: 'answer', failure: 'error', signal },
   );
   const groups = groupsOf(answer);
   return groups.length === 0 ? { groups, message: NO_DATA_FOR_YEAR } : { groups };

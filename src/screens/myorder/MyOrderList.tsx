@@ -48,7 +48,7 @@ export function MyOrderList<A extends { msg?: string | null }>({ platform, endpo
   }));
   const load = useLatestLoad(
     async (signal): Promise<{ cards: OrderCard[]; msg: string }> => {
-      const answer = await request(endpoint(), orderBookParams(session.userId, session.clientName), decode, { signal });
+      const answer = await request(endpoint(), orderBookParams(session.userId, session.clientName), decode, { refusal: 'answer', signal });
       if (answer === undefined) throw new Error('no order book in the answer');
       return { cards: cards(answer), msg: (answer.msg ?? '').trim() };
     },

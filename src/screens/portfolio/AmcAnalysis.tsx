@@ -31,7 +31,7 @@ export function AmcAnalysis({ amc }: AmcAnalysisProps) {
           ['client_name', clientName],
         ],
         ApiCommonResponse.fromJson,
-        { signal },
+        { refusal: 'answer', signal },
       );
       const portfolio = answer?.investorPortfolioResponse;
       if (!portfolio) throw new Error('no portfolio in the answer');

@@ -48,7 +48,7 @@ async function loadPortfolio(clientName: string, sip: boolean, signal: AbortSign
   ];
   if (sip) params.push(['page', 'sip']);
   const preview = onFirst && { path: HOLDINGS_PATH, count: FIRST_HOLDINGS, onItems: (items: unknown[]) => onFirst(items.map((item) => InvestorSchemeWisePortfolioResponses.fromJson(item))) };
-  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { overlay: false, signal, preview });
+  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal, preview });
   const portfolio = answer?.investorPortfolioResponse;
   if (!portfolio) throw new Error('no portfolio in the answer');
   return portfolio;

@@ -184,7 +184,7 @@ export function PortfolioAnalysis({ portfolio, memberUserId }: PortfolioAnalysis
           ['client_name', session.clientName],
         ],
         GetInvestorPortfolioAnalysisResponse.fromJson,
-        { signal },
+        { refusal: 'answer', signal },
       );
       if (!answer) throw new Error('no analysis');
       return analysisData(answer);

@@ -79,7 +79,7 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
   const permissionLoad = useLatestLoad(
     async (signal) => {
       await pause(100, signal);
-      const answer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false, failure: 'nothing', signal });
+      const answer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, failure: 'nothing', signal });
       if (!answer?.user) return NO_PERMISSIONS;
       const p = permissionsFromUser(answer.user);
       log.info(`permissions = ${JSON.stringify(p)}`);

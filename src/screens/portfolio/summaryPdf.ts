@@ -23,7 +23,7 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
         ['client_name', clientName],
       ],
       ApiCommonResponse.fromJson,
-      { failure: 'nothing' },
+      { refusal: 'answer', failure: 'nothing' },
     );
     if (!answer) return;
     // Only an accepted answer names a file; any other status says why there is none.

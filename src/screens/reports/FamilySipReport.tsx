@@ -24,7 +24,7 @@ export function FamilySipReport() {
 
   const load = useLatestLoad(
     async (signal): Promise<Map<string, SipRows>> => {
-      const answer = await request(ReportUrls.getFamilySipReport, sipReportParams(session.clientName, session.userId), FamilySipReportResponse.fromJson, { signal });
+      const answer = await request(ReportUrls.getFamilySipReport, sipReportParams(session.clientName, session.userId), FamilySipReportResponse.fromJson, { refusal: 'answer', signal });
       if (!answer) throw new Error('no SIP report in the answer');
       return sipMemberMap(answer.masterList);
     },

@@ -79,7 +79,7 @@ export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxRepor
   // The years the member has, once; then the report of the year shown, again for each choice.
   const yearsLoad = useLatestLoad(
     async (signal) => {
-      const fy = await request(Urls.getFinancialYears, financialYearParams(session.userId, session.clientName), ApiCommonResponse.fromJson, { signal });
+      const fy = await request(Urls.getFinancialYears, financialYearParams(session.userId, session.clientName), ApiCommonResponse.fromJson, { refusal: 'answer', signal });
       return fy?.portfolioFinancialYearList ?? [];
     },
     [session],
@@ -89,7 +89,7 @@ export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxRepor
   const year = chosenYear ?? years[0] ?? '';
   const reportLoad = useLatestLoad(
     async (signal): Promise<Report> => {
-      const answer = await request(ReportUrls.getTaxReport, taxReportParams(session.userId, session.clientName, year), TaxReportResponse.fromJson, { signal });
+      const answer = await request(ReportUrls.getTaxReport, taxReportParams(session.userId, session.clientName, year), TaxReportResponse.fromJson, { refusal: 'answer', signal });
       if (!answer) throw new Error('no tax report in the answer');
       const equity = answer.summaryMap?.equityFunds ?? [];
       const debt = answer.summaryMap?.debtFunds ?? [];

@@ -52,7 +52,7 @@ export function ReportDownload() {
   // The years on offer are those of the member the tax report is for.
   const yearsLoad = useLatestLoad(
     async (signal) => {
-      const answer = await request(Urls.getFinancialYears, financialYearParams(choice.id, session.clientName), ApiCommonResponse.fromJson, { failure: 'nothing', signal });
+      const answer = await request(Urls.getFinancialYears, financialYearParams(choice.id, session.clientName), ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal });
       return answer?.portfolioFinancialYearList ?? [];
     },
     [choice.id, session.clientName],
@@ -99,7 +99,7 @@ export function ReportDownload() {
       params = gainLossParams(session.clientName, choice.id);
     }
     try {
-      handle(await request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing', overlay }));
+      handle(await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay }));
     } catch (e) {
       log.info(`report not made - ${(e as Error).message}`);
     }

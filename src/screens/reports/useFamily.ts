@@ -19,7 +19,7 @@ export function useFamily(enabled: boolean, initial: MemberChoice = NO_MEMBER): 
           ['client_name', firm.clientName()],
         ],
         ApiFamilyMembersResponse.fromJson,
-        { failure: 'nothing', signal },
+        { refusal: 'answer', failure: 'nothing', signal },
       ),
     [],
     {

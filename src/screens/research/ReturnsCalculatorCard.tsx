@@ -34,7 +34,7 @@ export type PerformanceOutcome = { kind: 'answer'; answer: SchemeInvestPerforman
  * fails; a status 400 is the service refusing the choice, with the message to show.
  */
 export async function httpSchemeInvestmentPerformance(choice: CalcChoice, clientName: string, schemeAmfiCode: string, signal?: AbortSignal): Promise<PerformanceOutcome | undefined> {
-  const answer = await request(Urls.getSchemeInvestmentPerformance, calcParams(choice, clientName, schemeAmfiCode), SchemeInvestPerformanceResponse.fromJson, {
+  const answer = await request(Urls.getSchemeInvestmentPerformance, calcParams(choice, clientName, schemeAmfiCode), SchemeInvestPerformanceResponse.fromJson, { refusal: 'answer',
     failure: 'nothing',
     overlay: false,
     signal,

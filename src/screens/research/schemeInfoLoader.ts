@@ -65,7 +65,7 @@ const setPart = (d: SchemeInfoData, part: SchemePart, state: PartState): SchemeI
 
 /** Step 4: the NAV movement series, drawn for `months`; a series is drawn only from a status 200 answer. */
 async function loadNavMovement(schemeName: string, apply: Apply, alive: () => boolean, now: () => Date, months: number): Promise<PartOutcome> {
-  const movement = await request(ResearchUrls.getNavMovementGraph, [['scheme_amfi_name', schemeName]], ApiCommonResponse.fromJson, { overlay: false });
+  const movement = await request(ResearchUrls.getNavMovementGraph, [['scheme_amfi_name', schemeName]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false });
   if (!alive()) return 'dropped';
   if (!movement) throw new RequestError('status');
   if (refusalOf(movement, [200]) === undefined) {
@@ -82,7 +82,7 @@ async function loadNavMovement(schemeName: string, apply: Apply, alive: () => bo
 
 /** Step 5: the scheme portfolio (asset allocation, sectors, holdings). */
 async function loadSchemePortfolio(schemeName: string, apply: Apply, alive: () => boolean): Promise<PartOutcome> {
-  const schemePortfolio = await request(ResearchUrls.getPortfolioAnalysis, [['scheme', schemeName]], SchemePortfolioResponse.fromJson, { overlay: false });
+  const schemePortfolio = await request(ResearchUrls.getPortfolioAnalysis, [['scheme', schemeName]], SchemePortfolioResponse.fromJson, { refusal: 'answer', overlay: false });
   if (!alive()) return 'dropped';
   if (!schemePortfolio) throw new RequestError('status');
   apply((d) => setPart({ ...d, schemePortfolioResponse: schemePortfolio }, 'schemePortfolio', 'loaded'));
@@ -134,7 +134,7 @@ export async function loadSchemeInfo(
   let step = 1;
   try {
     // 1. Scheme information.
-    const info = await request(ResearchUrls.getSchemeInfo, [['scheme', schemeName]], SchemeInfoResponce.fromJson);
+    const info = await request(ResearchUrls.getSchemeInfo, [['scheme', schemeName]], SchemeInfoResponce.fromJson, { refusal: 'answer' });
     if (!alive()) return { done: false, dropped: true };
     if (!info) throw new RequestError('status');
     if (!info.schemeName) {
@@ -147,7 +147,7 @@ export async function loadSchemeInfo(
     // 2. NAV history of the last 180 days.
     step = 2;
     const range = navHistoryRange(now());
-    const history = await request(ResearchUrls.getHistoricalNav, [['scheme', schemeName], ['startdate', range.startdate], ['enddate', range.enddate]], HistoricalNavResponse.fromJson, { overlay: false });
+    const history = await request(ResearchUrls.getHistoricalNav, [['scheme', schemeName], ['startdate', range.startdate], ['enddate', range.enddate]], HistoricalNavResponse.fromJson, { refusal: 'answer', overlay: false });
     if (!alive()) return { done: false, dropped: true };
     const rows = history?.list ?? [];
 
@@ -155,7 +155,7 @@ export async function loadSchemeInfo(
     // screen before the series is asked for: on a fast network its answer would otherwise come
     // while they are being laid out, and be read only after them.
     step = 3;
-    const portfolio = await request(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', session.clientName]], ApiCommonResponse.fromJson);
+    const portfolio = await request(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { refusal: 'answer' });
     if (!alive()) return { done: false, dropped: true };
     const holdings = schemeHoldingsOf(portfolio, info.schemeName);
     const display = displayOf(info, now());
@@ -175,7 +175,7 @@ export async function loadSchemeInfo(
 
     // 6. The investor's record: may they purchase?
     step = 6;
-    const user = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false });
+    const user = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false });
     if (!alive()) return { done: false, dropped: true };
     apply((d) => ({ ...d, isPurchaseAllowed: user?.user?.isPurchaseAllowed ?? false }));
     return { done: true };

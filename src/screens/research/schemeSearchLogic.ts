@@ -7,7 +7,7 @@ import { filterSchemes } from './schemeCardsLogic';
 
 /** The scheme auto-suggest: the one GET of the research service. The typed text goes as typed, encoded once. */
 export function httpAutoSuggestSchemes(query: string, signal?: AbortSignal): Promise<SearchResponse | undefined> {
-  return request(ResearchUrls.autoSuggestAllMfSchemes, [['query', query]], SearchResponse.fromJson, { method: 'GET', failure: 'nothing', overlay: false, signal });
+  return request(ResearchUrls.autoSuggestAllMfSchemes, [['query', query]], SearchResponse.fromJson, { refusal: 'answer', method: 'GET', failure: 'nothing', overlay: false, signal });
 }
 
 /**

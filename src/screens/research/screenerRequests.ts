@@ -43,7 +43,7 @@ async function listRows<A, R>(
 ): Promise<R[]> {
   let answer: A | undefined;
   try {
-    answer = await request(endpoint, params, decode, { signal, overlay: options.overlay ?? true });
+    answer = await request(endpoint, params, decode, { refusal: 'answer', signal, overlay: options.overlay ?? true });
   } catch (e) {
     if ((options.refusedMessage ?? true) && e instanceof RequestError && e.reason === 'status') Utils.showAlert(null, LOAD_FAILED_TEXT);
     throw e;
@@ -55,7 +55,7 @@ async function listRows<A, R>(
 
 /** The research categories, in the service's order; asked without the busy overlay. */
 export async function httpGetAllSchemeCategories(signal: AbortSignal): Promise<string[]> {
-  const answer = await request(ResearchUrls.getAllSchemeCategories, [], ApiCommonResponse.fromJson, { signal, overlay: false });
+  const answer = await request(ResearchUrls.getAllSchemeCategories, [], ApiCommonResponse.fromJson, { refusal: 'answer', signal, overlay: false });
   return answer?.list ?? [];
 }
 

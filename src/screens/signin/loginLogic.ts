@@ -76,7 +76,7 @@ export type LoginOutcome =
 /** The sign-in request; undefined when no usable answer came (the failure toast has been shown). */
 async function sendLogin(input: LoginInput, clientName: string): Promise<ApiCommonResponse | undefined> {
   try {
-    return await request(input.arnAsked ? Urls.validateLogin : Urls.validateLoginWOArn, loginParams(input, clientName), ApiCommonResponse.fromJson, {
+    return await request(input.arnAsked ? Urls.validateLogin : Urls.validateLoginWOArn, loginParams(input, clientName), ApiCommonResponse.fromJson, { refusal: 'answer',
       failure: 'toast',
     });
   } catch (e) {

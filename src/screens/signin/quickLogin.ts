@@ -56,7 +56,7 @@ async function httpGetUser(): Promise<ApiCommonResponse | 'refused' | undefined>
         ['client_name', clientName],
       ],
       ApiCommonResponse.fromJson,
-      { failure: 'error' },
+      { refusal: 'answer', failure: 'error' },
     );
   } catch (e) {
     // An HTTP status other than 200 means the back office will not hand this user out.

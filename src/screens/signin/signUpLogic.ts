@@ -59,7 +59,7 @@ export function checkSignUp(form: SignUpForm): { field: Field; message: string }
 export async function lookUpDistributor(arn: string): Promise<{ kind: 'ok'; clientName: string } | { kind: 'message'; message: string } | { kind: 'failed' }> {
   let answer: ClientByArnResponse | undefined;
   try {
-    answer = await request(Urls.getClientByArnOrName, [['broker_code', `ARN-${arn}`]], ClientByArnResponse.fromJson, { failure: 'nothing' });
+    answer = await request(Urls.getClientByArnOrName, [['broker_code', `ARN-${arn}`]], ClientByArnResponse.fromJson, { refusal: 'answer', failure: 'nothing' });
   } catch (e) {
     if (e instanceof RequestError) return { kind: 'failed' };
     throw e;

@@ -22,7 +22,7 @@ export function SIPBook() {
   const [session] = useState(reportSession);
   const load = useLatestLoad(
     (signal) =>
-      reportingFailure(signal, () => request(AdminUrls.getSIPBook, whoParams(session), SIPBookResponce.fromJson, { signal })),
+      reportingFailure(signal, () => request(AdminUrls.getSIPBook, whoParams(session), SIPBookResponce.fromJson, { refusal: 'answer', signal })),
     [session],
   );
   const book = load.data ?? undefined;

@@ -17,7 +17,7 @@ export function codesOfRecord(record: ClientByArnResponse | undefined): string[]
  * a record that does not come gives no codes and no message.
  */
 export async function fetchFirmCodes(clientName: string, signal: AbortSignal): Promise<string[]> {
-  const record = await request(Urls.getClientByArnOrName, [['client_name', clientName]], ClientByArnResponse.fromJson, { failure: 'nothing', overlay: false, signal });
+  const record = await request(Urls.getClientByArnOrName, [['client_name', clientName]], ClientByArnResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal });
   if (record && refusalOf(record) !== undefined) Utils.showAlert(null, CLIENT_NAME_INVALID);
   return codesOfRecord(record);
 }

@@ -83,7 +83,7 @@ export function ClientWiseSchemeWiseHoldingReport() {
   const [asked, setAsked] = useState<{ params: ReturnType<typeof holdingParams> } | undefined>();
   const load = useLatestLoad(
     (signal) =>
-      request(AdminUrls.getClientWiseSchemeWiseHoldingReportResult, asked?.params ?? [], ClientWiseSchemeWiseHoldingReportResultResponce.fromJson, { signal }).then((a) => {
+      request(AdminUrls.getClientWiseSchemeWiseHoldingReportResult, asked?.params ?? [], ClientWiseSchemeWiseHoldingReportResultResponce.fromJson, { refusal: 'answer', signal }).then((a) => {
         const rows = a?.clientSchemeHoldingList ?? [];
         if (rows.length === 0) showNoDataToast();
         return rows;

@@ -77,7 +77,7 @@ export function FolioSchemeInvestorSearch() {
           ['user_id', asked?.userId ?? ''],
         ],
         FolioSchemeInvestorSearchResponce.fromJson,
-        { signal },
+        { refusal: 'answer', signal },
       ),
     [asked, session],
     { enabled: asked !== undefined, keep: true },

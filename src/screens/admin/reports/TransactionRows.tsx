@@ -18,7 +18,7 @@ export function useTransactionReport(session: ReportSession, first: TransactionF
   const load = useLatestLoad(
     (signal) =>
       reportingFailure(signal, async () => {
-        const a = await request(AdminUrls.getTransactionReport, transactionParams(session, asked.filters), TransactionReportResponce.fromJson, { signal });
+        const a = await request(AdminUrls.getTransactionReport, transactionParams(session, asked.filters), TransactionReportResponce.fromJson, { refusal: 'answer', signal });
         const rows = a?.transactionList ?? [];
         if (toastWhenEmpty && !signal.aborted && rows.length === 0) showNoDataToast();
         return rows;

@@ -29,20 +29,20 @@ export async function fetchInvestorSuggestions(s: ReportSession, keyword: string
       ['client_name', s.clientName],
     ],
     AllInvestorResponce.fromJson,
-    { overlay: false, signal },
+    { refusal: 'answer', overlay: false, signal },
   );
   return a?.list ?? [];
 }
 
 /** Scheme names for the text typed so far, from the research service. */
 export async function fetchSchemeSuggestions(query: string, signal: AbortSignal): Promise<string[]> {
-  const a = await request(ResearchUrls.autoSuggestSchemeCommonName, [['query', query]], SearchResponse.fromJson, { method: 'GET', overlay: false, signal });
+  const a = await request(ResearchUrls.autoSuggestSchemeCommonName, [['query', query]], SearchResponse.fromJson, { refusal: 'answer', method: 'GET', overlay: false, signal });
   return a?.list ?? [];
 }
 
 /** The AMC sheet's rows: "All", then the research service's AMCs in its order. */
 export async function fetchAmcChoices(signal: AbortSignal): Promise<string[]> {
-  const a = await request(ResearchUrls.getAmcCompaniesInAumOrder, [], ApiCommonResponse.fromJson, { overlay: false, signal });
+  const a = await request(ResearchUrls.getAmcCompaniesInAumOrder, [], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   return [ALL, ...(a?.list ?? [])];
 }
 
@@ -100,6 +100,6 @@ export const transactionFigures = (r: { nav: string | null; units: string | null
 
 /** The category sheet's rows: "All", then the research service's categories in its order. */
 export async function fetchCategoryChoices(signal: AbortSignal): Promise<string[]> {
-  const a = await request(ResearchUrls.getAllSchemeCategories, [], ApiCommonResponse.fromJson, { overlay: false, signal });
+  const a = await request(ResearchUrls.getAllSchemeCategories, [], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   return [ALL, ...(a?.list ?? [])];
 }

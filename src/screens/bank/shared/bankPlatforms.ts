@@ -74,12 +74,12 @@ export interface BankDesk<R extends BankAccountRow> {
 /** A list request of the bank screens: its rows, or nothing when no answer came. */
 function lookup<A extends ChangeAnswer, R>(what: string, endpoint: () => string, decode: Decoder<A>, rows: (a: A) => R[] | null, params: (memberId: number, account: string, clientName: string) => Params) {
   return async (memberId: number, account: string, clientName: string, signal?: AbortSignal) =>
-    listAnswer(await quietly(what, () => request(endpoint(), params(memberId, account, clientName), decode, { failure: 'nothing', signal })), rows);
+    listAnswer(await quietly(what, () => request(endpoint(), params(memberId, account, clientName), decode, { refusal: 'answer', failure: 'nothing', signal })), rows);
 }
 
 /** A change: the failure toast when no readable answer came. The overlay is the page's (`useChange`). */
 function change<A extends ChangeAnswer>(endpoint: () => string, params: Params, decode: Decoder<A>): Promise<ChangeAnswer | undefined> {
-  return request(endpoint(), params, decode, { failure: 'toast', overlay: false });
+  return request(endpoint(), params, decode, { refusal: 'answer', failure: 'toast', overlay: false });
 }
 
 const text = (v: string | null | undefined) => v ?? '';

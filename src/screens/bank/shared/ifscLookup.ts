@@ -34,7 +34,7 @@ export const IFSC_NOT_LOOKED_UP = 'The bank details of this IFSC code could not 
 
 /** The branch of one code; the request fails (RequestError) on any other answer. */
 export async function httpGetIfscBankDetails(code: string, clientName: string, signal?: AbortSignal): Promise<RazorPayIfscApiResponse> {
-  const answer = await request(IfscUrls.validateIfscCode, [['ifsc', code], ['client_name', clientName]], RazorPayIfscApiResponse.fromJson, { failure: 'error', signal });
+  const answer = await request(IfscUrls.validateIfscCode, [['ifsc', code], ['client_name', clientName]], RazorPayIfscApiResponse.fromJson, { refusal: 'answer', failure: 'error', signal });
   if (!answer) throw new Error('no IFSC answer');
   return answer;
 }

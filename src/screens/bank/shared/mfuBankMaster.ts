@@ -31,7 +31,7 @@ export function masterBanks(answer: MfuBankMasterResponse): MasterBank[] {
 export async function httpGetMfuBankMaster(signal?: AbortSignal, { anyStatus = false }: { anyStatus?: boolean } = {}): Promise<MasterBank[]> {
   const answer = anyStatus
     ? (await answerOfAnyStatus(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { overlay: false, signal }))?.answer
-    : await request(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { failure: 'error', overlay: false, signal });
+    : await request(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { refusal: 'answer', failure: 'error', overlay: false, signal });
   if (!answer?.mfuBankList) throw new Error('bank master without its list');
   return masterBanks(answer);
 }

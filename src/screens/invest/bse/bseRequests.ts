@@ -24,7 +24,7 @@ export const bseSipRules = (scheme: string) =>
  */
 export async function schemeMasterAnswer(scheme: string, dividendCode: string): Promise<{ answered: boolean; master?: BseSchemeMasterResponse }> {
   const answer = await quietly('scheme master', () =>
-    request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, {
+    request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, { refusal: 'answer',
       failure: 'nothing',
       overlay: false,
     }),

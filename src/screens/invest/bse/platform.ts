@@ -16,21 +16,21 @@ export const bsePlatform: Platform = {
     param: 'bse_client_code',
     load: async (memberId, clientName, signal) =>
       listAnswer(
-        await quietly('client codes', () => request(BseUrls.getAllBseClientCodes, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal })),
+        await quietly('client codes', () => request(BseUrls.getAllBseClientCodes, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal })),
         (a) => a.bseClientCodeList?.map((c) => ({ value: c.bseClientCode ?? '', text: accountLabel(c.bseClientCode, c) })) ?? null,
       ),
   },
   banks: async (memberId, code, clientName, signal) =>
     listAnswer(
       await quietly('banks', () =>
-        request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['client_name', clientName], ['bse_client_code', code]], BseUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
+        request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['client_name', clientName], ['bse_client_code', code]], BseUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.bankInfoList,
     ),
   mandates: async (memberId, code, clientName, signal) =>
     listAnswer(
       await quietly('mandates', () =>
-        request(BseUrls.getBseUserMandateInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], MandateResponse.fromJson, { failure: 'nothing', signal }),
+        request(BseUrls.getBseUserMandateInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], MandateResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.mandateList,
     ),
@@ -55,7 +55,7 @@ export const bsePlatform: Platform = {
 export const bseSwpBanks: BankRequest = async (memberId, code, clientName, signal) =>
   listAnswer(
     await quietly('banks', () =>
-      request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], BseUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
+      request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], BseUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
     ),
     (a) => a.bankInfoList,
   );

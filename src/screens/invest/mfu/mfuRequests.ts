@@ -22,7 +22,7 @@ export const mfuSipRules = (scheme: string) =>
 
 function schemeMaster<T>(scheme: string, option: string, decode: (json: unknown) => T): Promise<T | undefined> {
   return quietly('scheme master', () =>
-    request(MfuUrls.getmfuSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], decode, {
+    request(MfuUrls.getmfuSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], decode, { refusal: 'answer',
       failure: 'nothing',
       overlay: false,
     }),

@@ -15,21 +15,21 @@ export const mfuPlatform: Platform = {
     param: 'can_number',
     load: async (memberId, clientName, signal) =>
       listAnswer(
-        await quietly('CANs', () => request(MfuUrls.getAllCanNumbers, [['user_id', memberId], ['client_name', clientName]], MfuCanResponse.fromJson, { failure: 'nothing', overlay: false, signal })),
+        await quietly('CANs', () => request(MfuUrls.getAllCanNumbers, [['user_id', memberId], ['client_name', clientName]], MfuCanResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal })),
         (a) => a.mfuCanList?.map((c) => ({ value: c.canNumber ?? '', text: accountLabel(c.canNumber, c) })) ?? null,
       ),
   },
   banks: async (memberId, can, clientName, signal) =>
     listAnswer(
       await quietly('MFU banks', () =>
-        request(MfuUrls.getMfuUserBankInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuUserBankInfoResponse.fromJson, { failure: 'nothing', signal }),
+        request(MfuUrls.getMfuUserBankInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.bankInfoList,
     ),
   mandates: async (memberId, can, clientName, signal) =>
     listAnswer(
       await quietly('MFU mandates', () =>
-        request(MfuUrls.getMfuUserMandateInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuMandateResponse.fromJson, { failure: 'nothing', signal }),
+        request(MfuUrls.getMfuUserMandateInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuMandateResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.mandateList,
     ),

@@ -14,7 +14,7 @@ export const NO_MASTER = 'Purchase is not allowed in this scheme';
  */
 export async function httpGetNseSchemeMaster(scheme: string, option: string, warn: boolean): Promise<NseSchemeMaster | null | undefined> {
   const answer = await quietly('scheme master', () =>
-    request(NseUrls.getNseSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], ApiCommonResponse.fromJson, {
+    request(NseUrls.getNseSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], ApiCommonResponse.fromJson, { refusal: 'answer',
       failure: 'nothing',
       overlay: false,
     }),

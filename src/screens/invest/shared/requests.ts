@@ -1,7 +1,7 @@
 import { Utils } from '../../../utils/Utils';
 import { ApiCommonResponse, ApiFamilyMembersResponse } from '../../../records';
 import { log } from '../../../utils/log';
-import { quietly, request, statedRefusalOf, RequestError, type Decoder, type Params } from '../../../utils/request';
+import { ADDRESS_TEXT, quietly, request, statedRefusalOf, RequestError, type Decoder, type Params } from '../../../utils/request';
 import type { OrderSession } from './session';
 import { Urls } from '../../../utils/urls';
 import { Config } from '../../../utils/Config';
@@ -12,13 +12,13 @@ import { Config } from '../../../utils/Config';
 
 /** The family's answer as it came, refusals included. */
 export function httpGetFamily(userId: string, clientName: string, signal?: AbortSignal): Promise<ApiFamilyMembersResponse | undefined> {
-  return quietly('family', () => request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { failure: 'nothing', signal }));
+  return quietly('family', () => request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }));
 }
 
 /** Folios of the member the order is for, in one scheme. */
 export function httpGetUserFolio(platformFlag: string, memberId: number, scheme: string, clientName: string, signal?: AbortSignal): Promise<ApiCommonResponse | undefined> {
   return quietly('folios', () =>
-    request(Urls.getUserFolio, [['bse_nse_flag', platformFlag], ['user_id', memberId], ['scheme', scheme], ['client_name', clientName]], ApiCommonResponse.fromJson, {
+    request(Urls.getUserFolio, [['bse_nse_flag', platformFlag], ['user_id', memberId], ['scheme', scheme], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer',
       failure: 'nothing',
       overlay: false,
       signal,
@@ -47,7 +47,7 @@ export function sipRulesOf<A, R>(o: {
   return {
     fetch: async (memberId, s, signal) => {
       const params: Params = [['user_id', memberId], ['bse_nse_flag', o.flag(s)], ['scheme', o.scheme], ['client_name', s.clientName]];
-      const answer = await quietly(o.what, () => request(o.endpoint, params, o.decode, { failure: 'nothing', overlay: false, signal }));
+      const answer = await quietly(o.what, () => request(o.endpoint, params, o.decode, { refusal: 'answer', failure: 'nothing', overlay: false, signal }));
       if (answer && !signal.aborted) o.onAnswer?.(answer);
       return answer && { row: o.rows(answer)?.[0] };
     },
@@ -57,7 +57,7 @@ export function sipRulesOf<A, R>(o: {
 
 /** A list of names or codes (target schemes, their options): a refusal shows its message and gives an empty list; no answer gives none. */
 export async function httpGetList(what: string, endpoint: string, params: Array<[string, string]>, overlay: boolean, signal?: AbortSignal): Promise<string[] | undefined> {
-  const answer = await quietly(what, () => request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing', overlay, signal }));
+  const answer = await quietly(what, () => request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay, signal }));
   if (!answer) return undefined;
   const refused = statedRefusalOf(answer);
   if (refused !== undefined) {
@@ -72,16 +72,17 @@ export async function httpGetList(what: string, endpoint: string, params: Array<
  * to be offline (the form stays armed); or lost after it left (an HTTP error page, a body that
  * cannot be read, no answer before the deadline, a connection that broke): the order may stand.
  */
-export type OrderReply = { kind: 'answer'; answer: ApiCommonResponse } | { kind: 'offline' } | { kind: 'lost' };
+export type OrderReply = { kind: 'answer'; answer: ApiCommonResponse } | { kind: 'offline'; text?: string } | { kind: 'lost' };
 
 /** The one way an order, a basket or a mandate registration is sent (`overlay: false` where the page shows its own). */
 export async function sendOrder(endpoint: string, params: Params, { overlay = true }: { overlay?: boolean } = {}): Promise<OrderReply> {
   try {
-    const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'error', deadlineMs: Config.orderDeadlineMs, overlay });
+    const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'error', deadlineMs: Config.orderDeadlineMs, overlay });
     return answer ? { kind: 'answer', answer } : { kind: 'lost' };
   } catch (e) {
     if (!(e instanceof RequestError)) throw e;
     log.info(`order failed - ${e.reason}`);
+    if (e.reason === 'address') return { kind: 'offline', text: ADDRESS_TEXT };
     return e.reason === 'offline' ? { kind: 'offline' } : { kind: 'lost' };
   }
 }

@@ -9,7 +9,7 @@ import type { Bounds } from './cartLogic';
 
 /** A research list (AMCs, an AMC's categories, their schemes); undefined for an answer without one. A failed request rejects. */
 export async function researchList(endpoint: string, params: Params, signal: AbortSignal): Promise<string[] | undefined> {
-  const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { overlay: false, signal });
+  const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   return answer?.list ?? undefined;
 }
 
@@ -27,7 +27,7 @@ export async function bseMinimum(scheme: string, amount: string, signal?: AbortS
     request(BseUrls.getBseSchemeMaster, [
       ['scheme', scheme],
       ['amount', amount],
-    ], BseSchemeMasterResponse.fromJson, { failure: 'nothing', signal }),
+    ], BseSchemeMasterResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
   );
   // A number, or the number's text in some rows.
   const min = answer?.bseSchemeMaster?.minimumPurchaseAmount;
@@ -40,7 +40,7 @@ export async function nseLumpsumBounds(scheme: string, _clientName: string, sign
   const answer = await request(NseUrls.getNseSchemeMasterLimit, [
     ['purchase_type_code', 'FP'],
     ['scheme', scheme],
-  ], NseMinAmountResponce.fromJson, { signal });
+  ], NseMinAmountResponce.fromJson, { refusal: 'answer', signal });
   const row = answer?.nseSchemeMasterLimit;
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
 }
@@ -51,7 +51,7 @@ export async function nseSipBounds(scheme: string, clientName: string, signal: A
     ['bse_nse_flag', 'NSE'],
     ['scheme', scheme],
     ['client_name', clientName],
-  ], NseSipMasterResponse.fromJson, { overlay: false, signal });
+  ], NseSipMasterResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   const row = answer?.nseSipSchemeList?.[0];
   if (!answer || refusalOf(answer, [200]) !== undefined || !row?.minimumAmount) Utils.showAlert(null, refusalText(answer));
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
@@ -63,7 +63,7 @@ export async function bseSipMaster(scheme: string, clientName: string, signal: A
     ['bse_nse_flag', 'BSE'],
     ['scheme', scheme],
     ['client_name', clientName],
-  ], BseSipMasterResponse.fromJson, { overlay: false, signal });
+  ], BseSipMasterResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   const refused = answer && refusalOf(answer, [200]);
   if (refused) Utils.showAlert(null, refused);
   return null;
@@ -74,7 +74,7 @@ export async function signedInIins(userId: string, clientName: string, signal: A
   const answer = await request(NseUrls.getAllIINNumbers, [
     ['user_id', userId],
     ['client_name', clientName],
-  ], ApiCommonResponse.fromJson, { overlay: false, signal });
+  ], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   const refused = statedRefusalOf(answer);
   if (refused !== undefined) Utils.showAlert(null, refused);
 }

@@ -42,7 +42,7 @@ async function memberPortfolio(userId: string, clientName: string, sip: boolean,
   ];
   if (sip) params.push(['page', 'sip']);
   // The placeholders show the wait; no overlay over them.
-  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { signal, overlay: false });
+  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { refusal: 'answer', signal, overlay: false });
   const portfolio = answer?.investorPortfolioResponse;
   if (!portfolio) throw new Error('no portfolio in the answer');
   return portfolio;
@@ -72,7 +72,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
           ['client_name', clientName],
         ],
         InvestorMasterPortfolioResponse.fromJson,
-        { signal, overlay: false },
+        { refusal: 'answer', signal, overlay: false },
       );
       if (!answer) throw new Error('no master portfolio');
       return memberAssetCards(answer);

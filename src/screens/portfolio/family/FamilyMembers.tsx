@@ -108,7 +108,7 @@ export function FamilyMembers() {
           ['client_name', session.clientName],
         ],
         ApiFamilyMembersResponse.fromJson,
-        { signal },
+        { refusal: 'answer', signal },
       );
       if (!answer) throw new Error('no family');
       // A refusal shows its message; the screen then offers to ask again.

@@ -27,7 +27,7 @@ export const bseOutcome = {
  * message of its own.
  */
 async function finish(endpoint: string, userId: string, client: string, signal?: AbortSignal): Promise<{ ok: boolean; msg: string } | 'lost'> {
-  const answer = await registrationAnswer(() => request(endpoint, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { failure: 'nothing', overlay: false, signal }));
+  const answer = await registrationAnswer(() => request(endpoint, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal }));
   if (answer === 'mayBeRegistered') return 'lost';
   const refused = refusalOf(typeof answer === 'string' ? undefined : answer, [200]);
   return { ok: refused === undefined, msg: refused ?? '' };
@@ -40,7 +40,7 @@ async function finish(endpoint: string, userId: string, client: string, signal?:
  * endless "Processing...". Rejects when the record did not arrive.
  */
 export async function bseRegistrationStatus(userId: string, client: string, signal?: AbortSignal): Promise<StatusOutcome> {
-  const answer = await request(Urls.getUser, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { overlay: false, signal });
+  const answer = await request(Urls.getUser, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   const u = answer?.user;
   if (!u) throw new Error('no user record');
   switch (decide(u.bseCustomer, u.bseActive, u.bseClientCode)) {

@@ -15,7 +15,7 @@ export type UploadOutcome = { kind: 'accepted' } | { kind: 'refused'; message: s
  */
 export async function uploadPng(address: string, fields: Params, png: Picture, decode: Decoder<{ status?: number | null; msg?: string | null }>): Promise<UploadOutcome> {
   try {
-    const answer = await sendForm(address, [['key', Config.NORVANT_KEY], ...(Array.isArray(fields) ? fields : Object.entries(fields))], { field: 'file_name', blob: png.blob, fileName: png.name, type: 'image/png' }, decode);
+    const answer = await sendForm(address, [['key', Config.NORVANT_KEY], ...(Array.isArray(fields) ? fields : Object.entries(fields))], { field: 'file_name', blob: png.blob, fileName: png.name, type: 'image/png' }, decode, { refusal: 'answer' });
     log.info(`upload - ${answer?.msg ?? ''}`);
     const refused = statedRefusalOf(answer);
     if (refused !== undefined) return { kind: 'refused', message: refused };

@@ -40,7 +40,7 @@ export function BankPage({ wizard }: { wizard: TwinWizard }) {
       if (!record) return undefined;
       const check = bankCheck(form, record, client, wizard.flag);
       if (!check.ok && lookup.code.length !== IFSC_LENGTH) ifscField.current?.focus();
-      return { check, endpoint: Urls.SaveBankInfoWoCheque, taken: way.replaceAll(wizard.screens.status) };
+      return { check, endpoint: Urls.SaveBankInfoWoCheque, taken: way.replaceAll(wizard.screens.statusPage) };
     });
 
   // MF Utilities: the fields show once the bank master is in.

@@ -7,7 +7,7 @@ const names = (rows: ReadonlyArray<{ countryName?: string | null }>) => rows.map
 
 /** The NSE country names in the order received; rejects when the list did not come. */
 export async function nseCountries(signal: AbortSignal): Promise<string[]> {
-  const answer = await request(NseUrls.getNseCountries, [], NseCountryResponse.fromJson, { overlay: false, signal });
+  const answer = await request(NseUrls.getNseCountries, [], NseCountryResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   if (!answer?.nseCountryList) throw new Error('no NSE country list');
   return names(answer.nseCountryList);
 }
@@ -21,7 +21,7 @@ export async function mfuCountries(signal: AbortSignal): Promise<string[]> {
 
 /** The BSE country names in the order received; rejects when the list did not come. */
 export async function bseCountries(signal: AbortSignal): Promise<string[]> {
-  const answer = await request(BseUrls.getBseCountries, [], BseCountryResponse.fromJson, { overlay: false, signal });
+  const answer = await request(BseUrls.getBseCountries, [], BseCountryResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   if (!answer?.bseCountryList) throw new Error('no BSE country list');
   return names(answer.bseCountryList);
 }

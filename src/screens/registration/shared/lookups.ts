@@ -1,7 +1,7 @@
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { ApiCommonResponse } from '../../../records/common';
 import { PincodeResponse, type Pincode } from '../../../records/lookup';
-import { isSuccess, refusalOf, request } from '../../../utils/request';
+import { refusalOf, request } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
 
 // The two lookups the registration pages run as the investor types, without the busy overlay.
@@ -30,12 +30,12 @@ export interface PanCheck {
 export function usePanCheck(pan: string, client: string, onRefused: () => void): PanCheck {
   const check = useLatestLoad(
     async (signal) => {
-      const answer = await request(Urls.verifyPAN, [['pan', pan], ['client_name', client]], ApiCommonResponse.fromJson, { overlay: false, signal });
+      const answer = await request(Urls.verifyPAN, [['pan', pan], ['client_name', client]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
       // Only 400 says the PAN is not KYC-compliant; any other refusal is a check not made.
       // eslint-disable-next-line no-restricted-syntax -- the verdict "not compliant" is 400 alone
       if (answer?.status === 400) return 'refused';
-      if (isSuccess(answer)) return 'passed';
-      throw new Error(`no KYC verdict (status ${answer?.status})`);
+      if (refusalOf(answer) === undefined) return 'passed';
+      throw new Error('no KYC verdict');
     },
     [pan, client],
     {
@@ -71,7 +71,7 @@ export interface PincodeLookup {
 export function usePincodeLookup(pincode: string, client: string, onPlace: (place: Pincode) => void): PincodeLookup {
   const lookup = useLatestLoad(
     async (signal) => {
-      const answer = await request(Urls.getPincodeDetails, [['pincode', pincode], ['client_name', client]], PincodeResponse.fromJson, { overlay: false, signal });
+      const answer = await request(Urls.getPincodeDetails, [['pincode', pincode], ['client_name', client]], PincodeResponse.fromJson, { refusal: 'answer', overlay: false, signal });
       return answer && refusalOf(answer, [200]) === undefined && answer.pincode ? answer.pincode : null;
     },
     [pincode, client],

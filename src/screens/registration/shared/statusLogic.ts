@@ -104,7 +104,7 @@ export async function registrationAnswer<T extends object>(send: () => Promise<T
 
 /** NSE NMF: registered on status 200; a refusal whose message is a number names the IIN held elsewhere. */
 export async function registerOnNse(r: Registrant, signal?: AbortSignal): Promise<{ kind: OutcomeKind; msg?: string }> {
-  const answer = await registrationAnswer(() => request(Urls.registerInvestorWithNse, registrationParams(r), ApiCommonResponse.fromJson, { failure: 'nothing', signal }));
+  const answer = await registrationAnswer(() => request(Urls.registerInvestorWithNse, registrationParams(r), ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }));
   if (typeof answer === 'string') return { kind: answer };
   const refused = refusalOf(answer, [200]);
   if (refused === undefined) return { kind: 'registered' };
@@ -142,7 +142,7 @@ export const MFU_STATUS: StatusPlatform = { flags: (u) => [u.mfuCustomer, u.mfuA
  * investor who is no customer yet, once. Rejects when the record did not arrive.
  */
 export async function registrationStatus(platform: StatusPlatform, r: Registrant, signal?: AbortSignal): Promise<StatusOutcome> {
-  const answer = await request(Urls.getUser, [['user_id', r.userId], ['client_name', r.client]], ApiCommonResponse.fromJson, { overlay: false, signal });
+  const answer = await request(Urls.getUser, [['user_id', r.userId], ['client_name', r.client]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   if (!answer?.user) throw new Error('no user record');
   const decision = decide(...platform.flags(answer.user));
   if (decision !== 'register') return outcomeOf(decision, r.client);

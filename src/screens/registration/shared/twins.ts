@@ -14,7 +14,7 @@ export interface TwinWizard {
     contact: 'RegisterNseStep3Contact' | 'RegisterMfuStep3Contact';
     nominee: 'RegisterNseStep4Nominee' | 'RegisterMfuStep4Nominee';
     bank: 'RegisterNseStep5Bank' | 'RegisterMfuStep5Bank';
-    status: 'RegisterNseStep6Status' | 'RegisterMfuStep6Status';
+    statusPage: 'RegisterNseStep6Status' | 'RegisterMfuStep6Status';
   };
 }
 
@@ -26,7 +26,7 @@ export const NSE_WIZARD: TwinWizard = {
     contact: 'RegisterNseStep3Contact',
     nominee: 'RegisterNseStep4Nominee',
     bank: 'RegisterNseStep5Bank',
-    status: 'RegisterNseStep6Status',
+    statusPage: 'RegisterNseStep6Status',
   },
 };
 
@@ -38,7 +38,7 @@ export const MFU_WIZARD: TwinWizard = {
     contact: 'RegisterMfuStep3Contact',
     nominee: 'RegisterMfuStep4Nominee',
     bank: 'RegisterMfuStep5Bank',
-    status: 'RegisterMfuStep6Status',
+    statusPage: 'RegisterMfuStep6Status',
   },
 };
 

@@ -41,7 +41,7 @@ export function useWizardUser({ onUser, overlay = false }: WizardUserOptions = {
   const { userId, client } = useWizardIds();
   const load = useLatestLoad(
     async (signal) => {
-      const answer = await request(Urls.getUser, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { overlay, signal });
+      const answer = await request(Urls.getUser, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay, signal });
       if (!answer?.user) throw new Error('no user record');
       return answer.user;
     },

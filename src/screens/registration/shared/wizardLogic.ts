@@ -68,7 +68,7 @@ export function savePlan(s: SaveStep, page?: AbortSignal): SendPlan<ApiCommonRes
   const { check } = s;
   return {
     refuse: () => (check.ok ? undefined : check.message),
-    send: () => (check.ok ? replyOf(request(s.endpoint, check.params, ApiCommonResponse.fromJson, { failure: 'toast', signal: page })) : Promise.resolve({ kind: 'failed' })),
+    send: () => (check.ok ? replyOf(request(s.endpoint, check.params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'toast', signal: page })) : Promise.resolve({ kind: 'failed' })),
     judge: (answer) => {
       const refused = refusalOf(answer);
       return refused === undefined ? { kind: 'taken' } : { kind: 'refused', text: refused };

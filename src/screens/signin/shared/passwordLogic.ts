@@ -42,7 +42,7 @@ export type Outcome = { kind: 'ok'; answer: ApiCommonResponse } | { kind: 'messa
 export async function ask(endpoint: string, params: Params, opts: { arnOn401?: boolean } = {}): Promise<Outcome> {
   let answer: ApiCommonResponse | undefined;
   try {
-    answer = await request(endpoint, params, ApiCommonResponse.fromJson, { failure: 'nothing' });
+    answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing' });
   } catch (e) {
     if (e instanceof RequestError) return { kind: 'failed' };
     throw e;
