@@ -23,9 +23,7 @@ const STATUS_MESSAGE = "Judge an answer in its endpoint's request module (*Reque
 // Files that still read an answer's `status` themselves, until their judging moves to a request module.
 const STATUS_NOT_YET_MOVED = [
   'src/screens/bank/shared/ManageBanks.tsx',
-  'src/screens/bank/shared/useChange.ts',
   'src/screens/invest/shared/platform.ts',
-  'src/screens/invest/shared/useOrder.ts',
   'src/screens/invest/shared/useOrderAccounts.ts',
   'src/screens/multiple-purchase/shared/BasketPayment.tsx',
 ];

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { log } from '../utils/log';
+import { refusalOf, type Accepts, type Verdict } from '../utils/request';
 import { openDialog } from '../utils/ui';
 import { answerNav, useScreen, type BuiltScreen, type ScreenArgs, type ScreenHandle } from './nav';
 import { useOneAction } from './useOneAction';
@@ -36,6 +37,12 @@ export async function replyOf<A>(answer: Promise<A | undefined>): Promise<Reply<
 
 /** An answer as its service's rule reads it: taken, refused with the text to show, or one that may stand (taken, but naming nothing to find it by). */
 export type Judged = { kind: 'taken' } | { kind: 'refused'; text: string } | { kind: 'unsure' };
+
+/** An answer judged by the refusal rule alone (`accepts`: the statuses its service takes). */
+export function judgedBy(answer: Verdict, accepts?: Accepts): Judged {
+  const refused = refusalOf(answer, accepts);
+  return refused === undefined ? { kind: 'taken' } : { kind: 'refused', text: refused };
+}
 
 /** How a send ended, as the form is left by it. */
 export type Outcome<A> =
@@ -203,5 +210,3 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
   await go(screen, await plan.taken(answer));
   return { kind: 'taken', answer };
 }
-
-export type SendOnce<A, T> = ReturnType<typeof useSendOnce<A, T>>;

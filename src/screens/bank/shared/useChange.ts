@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { isOnTop, useScreen } from '../../../app/nav';
 import { busy, showToast } from '../../../utils/ui';
-import { go, replyOf, useSendOnce, way, type Reply, type Unsure, type Way } from '../../../app/useSendOnce';
-import { log } from '../../../utils/log';
-import { refusalOf, type Accepts } from '../../../utils/request';
+import { go, judgedBy, replyOf, useSendOnce, way, type Reply, type Unsure, type Way } from '../../../app/useSendOnce';
+import type { Accepts } from '../../../utils/request';
 import type { Question } from '../../../widgets/form/fields';
 import { MANDATE_MAY_BE_REGISTERED } from '../../invest/shared/useOrder';
 import type { BankListName, ChangeAnswer } from './bankPlatforms';
@@ -79,12 +78,7 @@ export function useChange({ once }: { once: boolean }) {
   const change = useSendOnce<ChangeAnswer, ChangePlan>((plan) => ({
     refuse: plan.refuse,
     send: () => whileOnPage(screen.signal, plan.send),
-    judge: (answer) => {
-      const refused = refusalOf(answer, plan.accepts);
-      if (refused === undefined) return { kind: 'taken' };
-      log.info(`change refused - ${answer.status ?? ''}`);
-      return { kind: 'refused', text: refused };
-    },
+    judge: (answer) => judgedBy(answer, plan.accepts),
     unsure: plan.unsure ?? (() => undefined),
     spends: once,
     taken: (answer) => {

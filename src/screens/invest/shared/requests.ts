@@ -1,3 +1,4 @@
+import type { Reply } from '../../../app/useSendOnce';
 import { Utils } from '../../../utils/Utils';
 import { ApiCommonResponse, ApiFamilyMembersResponse } from '../../../records';
 import { log } from '../../../utils/log';
@@ -68,14 +69,13 @@ export async function httpGetList(what: string, endpoint: string, params: Array<
 }
 
 /**
- * How an order's request ended: with an answer to judge; not sent at all, the phone being known
- * to be offline (the form stays armed); or lost after it left (an HTTP error page, a body that
- * cannot be read, no answer before the deadline, a connection that broke): the order may stand.
+ * The one way an order, a basket or a mandate registration is sent (`overlay: false` where the
+ * page shows its own). It ends with an answer to judge; not sent at all (the phone known to be
+ * offline, or an address that is no service's: the form stays armed); or lost after it left (an
+ * HTTP error page, a body that cannot be read, no answer before the deadline, a connection that
+ * broke): the order may stand.
  */
-export type OrderReply = { kind: 'answer'; answer: ApiCommonResponse } | { kind: 'offline'; text?: string } | { kind: 'lost' };
-
-/** The one way an order, a basket or a mandate registration is sent (`overlay: false` where the page shows its own). */
-export async function sendOrder(endpoint: string, params: Params, { overlay = true }: { overlay?: boolean } = {}): Promise<OrderReply> {
+export async function sendOrder(endpoint: string, params: Params, { overlay = true }: { overlay?: boolean } = {}): Promise<Reply<ApiCommonResponse>> {
   try {
     const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'error', deadlineMs: Config.orderDeadlineMs, overlay });
     return answer ? { kind: 'answer', answer } : { kind: 'lost' };

@@ -73,7 +73,7 @@ export function judgeOrder(platform: Platform, kind: OrderKind, answer: ApiCommo
   const unnumbered = !!platform.basket && (answer.transactionNumber ?? '').trim() === '';
   const refused = refusalOf(answer, kind === 'switch' && !platform.basket ? rule.switch : rule.order) ?? (unnumbered && refusalOf(answer, [200]) !== undefined ? refusalText(answer) : undefined);
   if (refused !== undefined) {
-    log.info(`order refused - ${answer.status ?? ''}`);
+    log.info('order refused');
     return { kind: 'refused', text: refused };
   }
   if (unnumbered) {

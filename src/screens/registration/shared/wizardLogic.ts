@@ -1,6 +1,6 @@
 import { ApiCommonResponse } from '../../../records/common';
-import { replyOf, type SendPlan, type Way } from '../../../app/useSendOnce';
-import { refusalOf, request, type Params } from '../../../utils/request';
+import { judgedBy, replyOf, type SendPlan, type Way } from '../../../app/useSendOnce';
+import { request, type Params } from '../../../utils/request';
 import type { StepMark } from '../../../widgets/StepStrip';
 import type { Check } from '../../invest/shared/useOrder';
 
@@ -69,10 +69,7 @@ export function savePlan(s: SaveStep, page?: AbortSignal): SendPlan<ApiCommonRes
   return {
     refuse: () => (check.ok ? undefined : check.message),
     send: () => (check.ok ? replyOf(request(s.endpoint, check.params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'toast', signal: page })) : Promise.resolve({ kind: 'failed' })),
-    judge: (answer) => {
-      const refused = refusalOf(answer);
-      return refused === undefined ? { kind: 'taken' } : { kind: 'refused', text: refused };
-    },
+    judge: (answer) => judgedBy(answer),
     // A save's answer is never held to be lost: a failure is reported by its request.
     unsure: () => undefined,
     spends: false,
