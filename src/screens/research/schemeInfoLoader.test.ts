@@ -290,7 +290,7 @@ describe('a refused portfolio answer that only says the investor holds nothing',
     ['a body status of 500', { status: 500, statusMsg: 'Failed' }, false],
     ['status 401', { status: 401, statusMsg: null }, false],
     ['no status', { status: null, statusMsg: 'Failure' }, false],
-  ])('%s: %s', (_, answer, nothing) => {
+  ])('%s', (_, answer, nothing) => {
     expect(holdsNothing(answer)).toBe(nothing);
   });
 });
