@@ -131,7 +131,8 @@ describe('a calculation that cannot be shown rejects, so no screen takes zeros f
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['a refusal without figures', { status: 400, status_msg: 'Failed', msg: 'Invalid calculation input' }, IncompleteAnswer],
+    // Refused in its own words, which the screen shows.
+    ['a refusal without figures', { status: 400, status_msg: 'Failed', msg: 'Invalid calculation input' }, RequestError],
     ['figures of the wrong kind', { status: 200, invested_amount: 1.5, growth_value: 1, maturity_amount: 2 }, RequestError],
     ['one figure missing', { status: 200, invested_amount: 12000, growth_value: 809 }, IncompleteAnswer],
   ])('%s', async (_case, body, error) => {

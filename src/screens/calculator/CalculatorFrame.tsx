@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../app/nav';
+import type { LatestLoad } from '../../app/useLatestLoad';
 import { dismissSnackbar, showSnackbar } from '../../utils/ui';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { indianNumber } from '../../utils/format';
@@ -423,11 +424,11 @@ export function CalcWaiting({ part }: { part: 'chart' | 'panel' }) {
   );
 }
 
-/** What a result screen shows once its calculation has failed: the message and a second try. */
-export function CalcFailed({ onRetry }: { onRetry: () => void }) {
+/** What a result screen shows once its calculation has failed: the message (a refusal's own words) and a second try. */
+export function CalcFailed({ load }: { load: Pick<LatestLoad<unknown>, 'error' | 'retry'> }) {
   return (
     <div className="calc-failed">
-      <LoadFailed onRetry={onRetry} />
+      <LoadFailed error={load.error} onRetry={load.retry} />
     </div>
   );
 }

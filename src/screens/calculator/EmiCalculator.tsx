@@ -64,7 +64,7 @@ export function CalculatorEMIDetails({ loanAmount, rate, tenureMonths }: EmiArgs
           { label: 'Periods', value: `${years} Years` },
         ]}
       />
-      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'failed' && <CalcFailed load={calc} />}
       {calc.phase === 'loading' && <CalcWaiting part="panel" />}
       {f && <ResultPanel band className="calc-band-emi" headline={{ title: 'Total Amount(Principal + Interest)', value: groupedAmount(f.totalAmount), titleClass: 'calc-title-14' }} rows={[]} />}
     </CalcResultPage>

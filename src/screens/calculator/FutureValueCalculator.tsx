@@ -44,7 +44,7 @@ export function CalculatorFutureValueDetails({ cost, inflation, years }: FutureV
         ]}
       />
       <Legend first="Current Cost" second="Future Cost" />
-      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'failed' && <CalcFailed load={calc} />}
       {calc.phase === 'loading' && <CalcWaiting part="panel" />}
       {f && (
         <ResultPanel

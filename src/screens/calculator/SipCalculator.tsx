@@ -71,7 +71,7 @@ export function CalculatorSipDetails({ amount, months, rate }: SipArgs) {
           { label: 'Returns', value: `${plainDecimal(rate)}%` },
         ]}
       />
-      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'failed' && <CalcFailed load={calc} />}
       {calc.phase === 'loading' && <CalcWaiting part="panel" />}
       {f && (
         <ResultPanel

@@ -60,7 +60,7 @@ export function CalculatorSpendingLessDetails({ values }: SpendingLessArgs) {
         ]}
       />
       <Legend first="Invested" second="Earnings" />
-      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'failed' && <CalcFailed load={calc} />}
       {calc.phase === 'loading' && <CalcWaiting part="panel" />}
       {f && (
         <ResultPanel

@@ -71,7 +71,7 @@ export function WealthPlanResult({
           { label: 'Periods', value: `${years} Years` },
         ]}
       />
-      {calc.phase === 'failed' && <CalcFailed onRetry={calc.retry} />}
+      {calc.phase === 'failed' && <CalcFailed load={calc} />}
       {calc.phase === 'loading' && <CalcWaiting part="panel" />}
       {f && (
         <ResultPanel

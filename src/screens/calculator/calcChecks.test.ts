@@ -37,6 +37,10 @@ describe('SIP: what the three fields show', () => {
     ['a rate just above 5 does not warn', { rateText: '5.07' }, opens({ rate: 5.07 })],
     ['an amount in Indian groups is the amount it groups', { amountText: '25,000' }, opens({})],
     ['no month: nothing to grow', { monthsText: '0' }, stop('Please enter valid amount')],
+    // Past 15 digits a number cannot be held exactly: it is refused, never rounded.
+    ['months of 15 digits are that many months', { monthsText: '123456789012345' }, opens({ months: 123456789012345 })],
+    ['months of 16 digits stop', { monthsText: '1234567890123456' }, stop('Please enter valid amount')],
+    ['a rate of 16 digits stops', { rateText: '7.123456789012345' }, stop(RATE_REQUIRED)],
     ...(
       [
         ['an amount with paise', { amountText: '25,000.50' }],
@@ -148,6 +152,7 @@ describe('forms of labelled rows', () => {
     ['the first empty row wins', ['1', '1', ''].map((v, i) => (i === 0 ? '' : v)), stop('Required Equity fund')],
     ['Indian groups read as the amount they group', ['5,00,000', '25,000', '0'], { kind: 'open', args: [500000, 25000, 0] }],
     ['a row that is not the number it shows stops with its own message', ['1', '1e3', '1.5'], stop('Required Fixed Income Assets')],
+    ['a row of 16 digits stops with its own message', ['1', '1', '1234567890123456'], stop('Required Cash and Bank Accounts')],
   ])('%s', (_case, texts, out) => {
     expect(calculateRows(texts, messages)).toEqual(out);
   });

@@ -14,6 +14,7 @@ describe('a field beside a slider', () => {
     ['a rate written with an exponent is no rate', '1e1', 'decimal', rate, { text: '1e1' }],
     ['an empty field leaves the value', '', 'decimal', rate, { text: '' }],
     ['a huge count is held to the slider\'s maximum, and the field shows it', '99999999', 'whole', months, { value: 360, text: '360' }],
+    ['a count past 15 digits is no count: the field keeps it, for the calculation to refuse', '1234567890123456', 'whole', months, { text: '1234567890123456' }],
     ['a rate above the range is held to its top', '25', 'decimal', rate, { value: 20, text: '20' }],
     ['a negative rate is held to the bottom', '-3', 'decimal', rate, { value: 0, text: '0' }],
     ['blanks around a typed rate are no part of it', ' 8.5 ', 'decimal', rate, { value: 8.5, text: ' 8.5 ' }],

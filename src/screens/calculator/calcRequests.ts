@@ -12,9 +12,9 @@ import type { CrorepatiArgs, EmiArgs, RetirementArgs, SipArgs } from './calcChec
 
 /**
  * The calculation requests of the research service. Each sends the inputs in the service's
- * order and gives the figures its screen shows; a failed request, an answer that does not
- * decode and an answer without one of those figures all reject, so a screen never shows zeros
- * as if they were a result.
+ * order and gives the figures its screen shows; a failed request, an answer that says it refused
+ * (with its words), an answer that does not decode and an answer without one of those figures
+ * all reject, so a screen never shows zeros as if they were a result.
  */
 export class IncompleteAnswer extends Error {
   constructor(record: string) {
@@ -26,7 +26,7 @@ export class IncompleteAnswer extends Error {
 const present = (...values: Array<number | null | undefined>): boolean => values.every((v) => typeof v === 'number');
 
 async function calculate<R, F>(endpoint: string, params: Params, decode: Decoder<R>, figures: (r: R) => F | undefined, name: string, signal?: AbortSignal): Promise<F> {
-  const answer = (await request(endpoint, params, decode, { refusal: 'answer', failure: 'error', overlay: false, signal })) as R;
+  const answer = (await request(endpoint, params, decode, { failure: 'error', overlay: false, signal })) as R;
   const out = figures(answer);
   if (out === undefined) throw new IncompleteAnswer(name);
   return out;

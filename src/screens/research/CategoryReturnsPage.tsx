@@ -70,7 +70,7 @@ export function CategoryReturnsPage<R>({ kind }: { kind: CategoryReturnsKind<R> 
     >
       {/* Rows that wait for the categories would never come after a failed category answer. */}
       {kind.waitForCategories && cats.failed ? (
-        <LoadFailed onRetry={cats.retry} />
+        <LoadFailed error={cats.error} onRetry={cats.retry} />
       ) : (
         <LoadedList load={funds} rows={funds.data?.rows ?? []} card={(r) => kind.card(r, funds.data?.period ?? period)} />
       )}

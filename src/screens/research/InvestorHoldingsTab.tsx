@@ -3,9 +3,15 @@ import type { FolioList, InvestorSchemeWiseTransactionResponses } from '../../re
 import { AppTheme } from '../../utils/AppTheme';
 import { indianNumber } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
-import { nomineeFlags, plainNumber, shortDate, toggleRows } from './schemeCardsLogic';
-import type { InvestorHoldingsTabProps } from './schemeCards';
+import { nomineeFlags, plainNumber, shortDate, toggleRows, type SchemeCardProps, type SchemeHoldings } from './schemeCardsLogic';
 import './schemeCards.css';
+
+export interface InvestorHoldingsTabProps extends SchemeCardProps {
+  /** This scheme's folios and transactions, from `schemeHoldingsOf`. */
+  holdings: SchemeHoldings;
+  /** The scheme details card without its heading, shown under "Details". */
+  detailsCard: ReactNode;
+}
 
 function Item({ label, value, end, oneLine }: { label: string; value: string | null | undefined; end?: boolean; oneLine?: boolean }) {
   return (

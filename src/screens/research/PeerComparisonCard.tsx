@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { AppTheme } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
 import { safeAddress } from '../../utils/safeAddress';
-import { peerAssets, peerReturn, toggleRows } from './schemeCardsLogic';
-import type { SchemeCardProps } from './schemeCards';
+import { peerAssets, peerReturn, toggleRows, type SchemeCardProps } from './schemeCardsLogic';
 import './schemeCards.css';
 
 export interface PeerTileProps {

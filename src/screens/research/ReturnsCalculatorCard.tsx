@@ -1,18 +1,14 @@
 import { useState } from 'react';
 import { firm } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { SchemeInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
-import { statedRefusalOf, request } from '../../utils/request';
-import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import {
   applyPerformance,
   barPercent,
   calcInvestmentTypes,
   calcLumpsumAmounts,
-  calcParams,
   calcPeriods,
   calcSipAmounts,
   groupedNumber,
@@ -23,26 +19,14 @@ import {
   rupeeWhole,
   type CalcChoice,
   type CalcFigures,
+  type SchemeCardProps,
 } from './schemeCardsLogic';
-import type { ReturnsCalculatorCardProps } from './schemeCards';
+import { httpSchemeInvestmentPerformance } from './returnsCalculatorRequest';
 import './schemeCards.css';
 
-export type PerformanceOutcome = { kind: 'answer'; answer: SchemeInvestPerformanceResponse } | { kind: 'refused'; msg: string };
-
-/**
- * Asks the back office what the choice would be worth today. Gives nothing when the request
- * fails; a status 400 is the service refusing the choice, with the message to show.
- */
-export async function httpSchemeInvestmentPerformance(choice: CalcChoice, clientName: string, schemeAmfiCode: string, signal?: AbortSignal): Promise<PerformanceOutcome | undefined> {
-  const answer = await request(Urls.getSchemeInvestmentPerformance, calcParams(choice, clientName, schemeAmfiCode), SchemeInvestPerformanceResponse.fromJson, { refusal: 'answer',
-    failure: 'nothing',
-    overlay: false,
-    signal,
-  });
-  if (!answer) return undefined;
-  const refused = statedRefusalOf(answer);
-  if (refused !== undefined) return { kind: 'refused', msg: refused };
-  return { kind: 'answer', answer };
+export interface ReturnsCalculatorCardProps extends SchemeCardProps {
+  /** Set once the page has loaded the investor's holdings: the card then sends its first request. */
+  start: boolean;
 }
 
 function CalcSelect({ label, value, items, onChange }: { label: string; value: string; items: readonly string[]; onChange: (v: string) => void }) {

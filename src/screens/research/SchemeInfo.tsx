@@ -10,7 +10,8 @@ import { preloadFace } from '../../utils/fonts';
 import { log } from '../../utils/log';
 import { ShimmerBox } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
-import { LoadFailed } from '../../widgets/LoadFailed';
+import { failureText } from '../../utils/request';
+import { LOAD_FAILED_TEXT, LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { chooserPlatform, purchasePropsOf, purchaseScreens, typeChoiceAction, type InvestmentType, type Platform } from './investRouting';
 import { NavChart } from './NavChart';
@@ -63,7 +64,7 @@ function askFaces() {
  * What a card shows of a part that is not in: a placeholder while it is on its way, or what
  * went wrong and another try. Nothing once it has loaded: the card draws its own content.
  */
-function PartPending({ state, testId, onRetry }: { state: PartState; testId: string; onRetry: () => void }) {
+function PartPending({ state, error, testId, onRetry }: { state: PartState; error?: unknown; testId: string; onRetry: () => void }) {
   if (state === 'waiting') {
     return (
       <div data-testid={`${testId}-loading`} aria-busy="true">
@@ -71,12 +72,14 @@ function PartPending({ state, testId, onRetry }: { state: PartState; testId: str
       </div>
     );
   }
-  if (state === 'failed') return <LoadFailed retry="Try Again" textClass={Utils.textStyleCardContent} onRetry={onRetry} />;
+  if (state === 'failed') return <LoadFailed error={error} retry="Try Again" textClass={Utils.textStyleCardContent} onRetry={onRetry} />;
   return null;
 }
 
 interface NavGraphCardProps {
   state: PartState;
+  /** Why the series failed, for its card to say. */
+  error: unknown;
   /** The series answer carried a series (a status 200 answer). */
   drawn: boolean;
   graph: NavGraph;
@@ -86,7 +89,7 @@ interface NavGraphCardProps {
 }
 
 /** The NAV graph and its period chips: the series' answer and a chip draw this card alone. */
-const NavGraphCard = memo(function NavGraphCard({ state, drawn, graph, period, onPeriod, onRetry }: NavGraphCardProps) {
+const NavGraphCard = memo(function NavGraphCard({ state, error, drawn, graph, period, onPeriod, onRetry }: NavGraphCardProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // Every new cut of the series starts the strip a little in, as the chips expect.
   useLayoutEffect(() => {
@@ -96,7 +99,7 @@ const NavGraphCard = memo(function NavGraphCard({ state, drawn, graph, period, o
     <section className="si-card si-graph-card" data-testid="nav-graph-card">
       <div className={`si-card-title ${Utils.textStyleCardHeading}`}>NAV Graph</div>
       {state === 'failed' ? (
-        <PartPending state={state} testId="nav-graph-card" onRetry={onRetry} />
+        <PartPending state={state} error={error} testId="nav-graph-card" onRetry={onRetry} />
       ) : (
         // While the series is on its way its chart is already laid out, sized and given its
         // canvas under the placeholder: the answer's frame only draws the line.
@@ -219,9 +222,10 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   // it would be read only after them. The series and the period chips change nothing there.
   const { schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse } = data;
   const portfolioState = data.parts.schemePortfolio;
+  const portfolioError = data.partErrors.schemePortfolio;
   const lowerNow = useMemo(
-    () => ({ info: schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolio: schemePortfolioResponse, portfolioState }),
-    [schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse, portfolioState],
+    () => ({ info: schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolio: schemePortfolioResponse, portfolioState, portfolioError }),
+    [schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse, portfolioState, portfolioError],
   );
   const seriesComing = page.phase !== 'loaded' && data.parts.navMovement === 'waiting';
   const [lowerReleased, setLowerReleased] = useState(lowerNow);
@@ -231,6 +235,8 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const loaded = page.phase === 'loaded' && page.data?.done === true && below === lowerNow;
   // Without the first three answers the page would show nothing: offer to try again.
   const failed = page.phase === 'loaded' && page.data !== undefined && !page.data.done && 'failedStep' in page.data && page.data.failedStep <= 3;
+  // What stopped it: a refusal says its own words.
+  const failure = failed && page.data && 'error' in page.data ? page.data.error : undefined;
 
   // A part asked for again from its card; the rest of the page stays as it is.
   useLatestLoad(
@@ -306,7 +312,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
       <IonContent className="si-page">
         {failed ? (
           <div className="si-failed" data-testid="scheme-info-failed">
-            <p className={Utils.textStyleCardContent}>Failed to load data</p>
+            <p className={Utils.textStyleCardContent}>{failureText(failure, LOAD_FAILED_TEXT)}</p>
             <button type="button" className={`${Utils.ElevatedButtonStyleBlue} si-retry`} onClick={page.retry}>
               <IonIcon icon={refreshOutline} aria-hidden="true" />
               <span className={Utils.ElevatedButtonTextStyleWhite}>Try Again</span>
@@ -320,6 +326,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
 
             <NavGraphCard
               state={data.parts.navMovement}
+              error={data.partErrors.navMovement}
               drawn={data.navSeries !== undefined}
               graph={data.navGraph}
               period={period}
@@ -337,7 +344,7 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
               ) : (
                 <section className="si-card">
                   <div className={`si-card-title ${Utils.textStyleCardHeading}`}>Asset Allocation</div>
-                  <PartPending state={below.portfolioState} testId="scheme-portfolio" onRetry={() => retryPart('schemePortfolio')} />
+                  <PartPending state={below.portfolioState} error={below.portfolioError} testId="scheme-portfolio" onRetry={() => retryPart('schemePortfolio')} />
                 </section>
               )}
             </div>

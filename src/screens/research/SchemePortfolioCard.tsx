@@ -2,11 +2,16 @@ import { ArcElement, Chart, DoughnutController, type Plugin } from 'chart.js';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Utils } from '../../utils/Utils';
-import { barFill, plainNumber, portfolioView, toggleRows, type AssetAllocationData } from './schemeCardsLogic';
-import type { SchemePortfolioCardProps } from './schemeCards';
+import type { SchemePortfolioResponse } from '../../records';
+import { barFill, plainNumber, portfolioView, toggleRows, type AssetAllocationData, type SchemeCardProps } from './schemeCardsLogic';
 import './schemeCards.css';
 
 Chart.register(DoughnutController, ArcElement);
+
+export interface SchemePortfolioCardProps extends SchemeCardProps {
+  /** The scheme portfolio answer; absent until it has arrived (the cards then show their titles). */
+  portfolio: SchemePortfolioResponse | undefined;
+}
 
 /** Writes each segment's weight inside it (the ring is too thin for a tooltip on a phone). */
 const weightLabels: Plugin<'doughnut'> = {

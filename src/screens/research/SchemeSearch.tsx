@@ -5,7 +5,8 @@ import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
-import { searchSchemes } from './schemeSearchLogic';
+import { LoadFailed } from '../../widgets/LoadFailed';
+import { searchRefused, searchSchemes } from './schemeSearchLogic';
 import './schemeCards.css';
 
 /** Find a scheme by part of its name and open its page. */
@@ -16,6 +17,8 @@ export function SchemeSearch() {
   // The list always belongs to the newest text; it stays while the next one is on its way or failed.
   const results = useLatestLoad((signal) => searchSchemes(asked.text, signal), [asked], { keep: true });
   const filteredSchemeList = results.data ?? [];
+  // A search the service refused says so in the card, with another try; the names of an older text are no answer to it.
+  const refused = results.phase === 'failed' && searchRefused(results.error);
   const input = useRef<HTMLInputElement>(null);
   // The field's last value (text and cursor): every change of it asks again, as a moved cursor does.
   const last = useRef({ text: '', start: 0, end: 0 });
@@ -67,7 +70,8 @@ export function SchemeSearch() {
       </IonHeader>
       <IonContent style={{ ['--background' as string]: 'var(--app-background, #f9fafc)' }}>
         <div className="ss-card">
-          <div className="ss-list" role="list" data-testid="scheme-search-results">
+          {refused && <LoadFailed error={results.error} onRetry={results.retry} />}
+          <div className="ss-list" role="list" data-testid="scheme-search-results" hidden={refused}>
             {filteredSchemeList.map((name, i) => (
               <div key={`${i}-${name}`} className="ss-row" role="listitem">
                 <button type="button" className="ss-row-hit" onClick={() => open(name)}>

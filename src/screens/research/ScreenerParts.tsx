@@ -65,8 +65,8 @@ export interface ChoiceSheetProps {
   onClose: () => void;
   /** The category sheets search their entries. */
   search?: { hint: string; text: string; onText: (text: string) => void };
-  /** The entries could not be loaded: say so and offer another try instead of an empty sheet. */
-  failed?: { onRetry: () => void };
+  /** The entries could not be loaded: say so (a refusal in its own words) and offer another try instead of an empty sheet. */
+  failed?: { error: unknown; onRetry: () => void };
 }
 
 /** A bottom sheet of radio rows, three quarters of the screen high. */
@@ -96,7 +96,7 @@ export function ChoiceSheet({ open, title, entries, selected, onChoose, onClose,
         )}
         <div className="vt-sheet-body rs-sheet-body" role="radiogroup" aria-label={title}>
           {failed ? (
-            <LoadFailed onRetry={failed.onRetry} />
+            <LoadFailed error={failed.error} onRetry={failed.onRetry} />
           ) : (
             entries.map((entry) => (
               <button
@@ -146,7 +146,7 @@ export function CategorySheet({
       entries={search ? finds.shown : cats.categories}
       selected={selected}
       search={search && { hint: search.hint, text: finds.text, onText: finds.onText }}
-      failed={cats.failed ? { onRetry: cats.retry } : undefined}
+      failed={cats.failed ? { error: cats.error, onRetry: cats.retry } : undefined}
       onChoose={(c, by) => {
         finds.chosen(!!search?.keepFindsOnText && by === 'row');
         onChoose(c);
@@ -246,12 +246,13 @@ export function ScreenerList<R>({ rows, card, rowHeight = FUND_CARD_HEIGHT }: Li
 export const NO_FUNDS_TEXT = 'No Data Available';
 
 /**
- * What a list shows of its load: its failure with another try, the rows of the latest answer
+ * What a list shows of its load: its failure with another try (a refusal in the service's own
+ * words, never as a list without funds), the rows of the latest answer
  * (the former ones while a new one is on its way), or, when that answer has none, a line that
  * says so rather than a blank page under the choices.
  */
 export function LoadedList<R>({ load, ...list }: ListProps<R> & { load: LatestLoad<unknown> }) {
-  if (load.phase === 'failed') return <LoadFailed onRetry={load.retry} />;
+  if (load.phase === 'failed') return <LoadFailed error={load.error} onRetry={load.retry} />;
   if (load.phase === 'loaded' && list.rows.length === 0)
     return (
       <p className={`${Utils.textStyleCardContent} rs-note`} data-testid="research-empty">

@@ -10,36 +10,9 @@
  *
  * This module draws a chart: import it only from screens that are loaded lazily.
  */
-import type { ReactNode } from 'react';
-import type { SchemeInfoResponce, SchemePortfolioResponse } from '../../records';
-import type { SchemeHoldings } from './schemeCardsLogic';
-
-export interface SchemeCardProps {
-  /** The name the page was opened with. */
-  schemeName: string;
-  /** The decoded scheme information answer; absent until it has arrived. */
-  schemeInfo: SchemeInfoResponce | undefined;
-}
-
-export interface SchemePortfolioCardProps extends SchemeCardProps {
-  /** The scheme portfolio answer; absent until it has arrived (the cards then show their titles). */
-  portfolio: SchemePortfolioResponse | undefined;
-}
-
-export interface ReturnsCalculatorCardProps extends SchemeCardProps {
-  /** Set once the page has loaded the investor's holdings: the card then sends its first request. */
-  start: boolean;
-}
-
-export interface InvestorHoldingsTabProps extends SchemeCardProps {
-  /** This scheme's folios and transactions, from `schemeHoldingsOf`. */
-  holdings: SchemeHoldings;
-  /** The scheme details card without its heading, shown under "Details". */
-  detailsCard: ReactNode;
-}
-
-export { SchemePortfolioCard, AssetAllocationCard, SectorHoldingCard } from './SchemePortfolioCard';
+export type { SchemeCardProps } from './schemeCardsLogic';
+export { SchemePortfolioCard, AssetAllocationCard, SectorHoldingCard, type SchemePortfolioCardProps } from './SchemePortfolioCard';
 export { PeerComparisonCard } from './PeerComparisonCard';
-export { ReturnsCalculatorCard, httpSchemeInvestmentPerformance } from './ReturnsCalculatorCard';
-export { InvestorHoldingsTab } from './InvestorHoldingsTab';
+export { ReturnsCalculatorCard, type ReturnsCalculatorCardProps } from './ReturnsCalculatorCard';
+export { InvestorHoldingsTab, type InvestorHoldingsTabProps } from './InvestorHoldingsTab';
 export { schemeHoldingsOf, type SchemeHoldings } from './schemeCardsLogic';

@@ -2,6 +2,7 @@ import type {
   ApiCommonResponse,
   FolioList,
   InvestorSchemeWiseTransactionResponses,
+  SchemeInfoResponce,
   SchemeInvestPerformanceResponse,
   SchemePortfolioAnalysisResponse,
 } from '../../records';
@@ -9,6 +10,14 @@ import { InvestorSchemeWiseTransactionResponses as TransactionRecord } from '../
 import { noFolioRow } from '../../records/portfolio';
 import { AppTheme } from '../../utils/AppTheme';
 import { indianNumber, plainNumber as numberText, roundHalfAway } from '../../utils/format';
+
+/** What every card of the scheme page is given. */
+export interface SchemeCardProps {
+  /** The name the page was opened with. */
+  schemeName: string;
+  /** The decoded scheme information answer; absent until it has arrived. */
+  schemeInfo: SchemeInfoResponce | undefined;
+}
 
 // ---- investor's own holding of the scheme ------------------------------------------------
 

@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { failureText } from '../../utils/request';
 import { getUi } from '../../utils/ui';
 import { Config } from '../../utils/Config';
 import { FAKE_MFAPI_KEY } from '../../../test/fake-backoffice/keys';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { researchScheme, schemeInfoJson } from '../../../test/fake-backoffice/research';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { initialSchemeInfoData, loadPart, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
+import { holdsNothing, initialSchemeInfoData, loadPart, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
 import { readSchemeSession } from './schemeInfoLogic';
 
 const AMPERSAND = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';
@@ -72,9 +73,19 @@ describe('loading the scheme page', () => {
   it('a name with "+" reaches them whole too (a "+" is no blank)', async () => {
     const plus = 'Kaveri Nifty 50 + Gold Fund of Funds - Direct Plan - Growth';
     const base = researchScheme(AMPERSAND);
-    server.use(http.post('*/research/getSchemeInfo', () => HttpResponse.json({ ...schemeInfoJson(base!, 'http://127.0.0.1:5173'), scheme_name: plus })));
+    let historyQuery = '';
+    server.use(
+      http.post('*/research/getSchemeInfo', () => HttpResponse.json({ ...schemeInfoJson(base!, 'http://127.0.0.1:5173'), scheme_name: plus })),
+      // The fake knows no history of this name (its refusal would end the loading there).
+      http.post('*/research/getHistoricalNav', ({ request }) => {
+        historyQuery = new URL(request.url).search;
+        return HttpResponse.json({ status: 200, list: [] });
+      }),
+    );
     await load(plus);
-    for (const path of ['/getHistoricalNav', '/getNavMovementGraph', '/getPortfolioAnalysis']) {
+    expect(new URLSearchParams(historyQuery).get('scheme')).toBe(plus);
+    expect(historyQuery).toContain('50%20%2B%20Gold');
+    for (const path of ['/getNavMovementGraph', '/getPortfolioAnalysis']) {
       const [req] = backoffice.requests(path);
       expect(req.params.find(([k]) => k === 'scheme' || k === 'scheme_amfi_name')?.[1]).toBe(plus);
       expect(req.rawQuery).toContain('50%20%2B%20Gold');
@@ -134,12 +145,50 @@ describe('loading the scheme page', () => {
     expect([drawn[0].navGraph.navGraphMinimum, drawn[0].navGraph.navGraphMaximum]).toEqual([10.5, 12.25]);
   });
 
-  it('a series answer whose status is not 200 draws nothing, and the loading goes on', async () => {
-    server.use(http.post('*/research/getNavMovementGraph', () => HttpResponse.json({ status: 400, msg: 'No data found' })));
+  // A refusal fails the series' card with its words; an answer that states no status draws nothing.
+  it.each<[string, object, string, string | undefined]>([
+    ['status 400', { status: 400, msg: 'No data found' }, 'failed', 'No data found'],
+    ['error set beside status 200', { status: 200, error: true, msg: 'Series not ready' }, 'failed', 'Series not ready'],
+    ['"Failure"', { status_msg: 'Failure', msg: 'Series service down' }, 'failed', 'Series service down'],
+    ['no status at all', { msg: `[[${NOW.getTime()},10.5]]` }, 'loaded', undefined],
+  ])('a series answer with %s draws nothing, and the loading goes on', async (_, answer, state, words) => {
+    server.use(http.post('*/research/getNavMovementGraph', () => HttpResponse.json(answer)));
     const { outcome, data } = await load(HELD);
     expect(outcome).toEqual({ done: true });
     expect(data.navSeries).toBeUndefined();
     expect(data.navGraph.navMovementData).toEqual([]);
+    expect(data.parts.navMovement).toBe(state);
+    expect(words && failureText(data.partErrors.navMovement)).toBe(words);
+    expect(paths()).toContain('/api/getUser');
+  });
+
+  // Each answer that says it refused stops its step as an HTTP error does, with its words for the page.
+  it.each<[string, string, object, number]>([
+    ['the scheme', '/research/getSchemeInfo', { status: 200, error: true, msg: 'Scheme data is being refreshed' }, 1],
+    ['the NAV history', '/research/getHistoricalNav', { status_msg: 'Failure', msg: 'History unavailable' }, 2],
+    ['the portfolio, with a body status of 500', '/api/getInvestorPortfolio', { status: 500, msg: 'Portfolio service down' }, 3],
+    ['the portfolio, a 400 flagged as an error', '/api/getInvestorPortfolio', { status: 400, error: true, msg: 'Session expired' }, 3],
+    ['the investor\'s record', '/api/getUser', { status: 200, error: true, msg: 'Account locked' }, 6],
+  ])('a refusal of %s ends the loading at its step, with its words', async (_, path, answer, step) => {
+    server.use(http.post(`*${path}`, () => HttpResponse.json(answer)));
+    const earlier = new Set(getUi().toasts.map((t) => t.id));
+    const { outcome, data } = await load(HELD);
+    expect(outcome).toMatchObject({ done: false, failedStep: step });
+    const words = (answer as { msg: string }).msg;
+    expect(failureText((outcome as { error: unknown }).error)).toBe(words);
+    expect(paths()).toEqual(ORDER.slice(0, step - 1));
+    // Past the first three steps the page stands: the record's refusal is said in a toast.
+    expect(getUi().toasts.filter((t) => !earlier.has(t.id)).map((t) => t.text)).toEqual(step === 6 ? [words] : []);
+    expect(data.isPurchaseAllowed).toBe(false);
+  });
+
+  it('an investor who holds nothing ("No Data Found", status 400) still gets the whole page, without the holdings tab', async () => {
+    server.use(http.post('*/api/getInvestorPortfolio', () => HttpResponse.json({ status: 400, status_msg: 'Failed', msg: 'No Data Found' })));
+    const { outcome, data } = await load(HELD);
+    expect(outcome).toEqual({ done: true });
+    expect(data.holdings?.isSchemeInvestedByInvestor).toBe(false);
+    expect(data.calculatorStarted).toBe(true);
+    expect(data.display.navText).toBe('₹ 58.4172');
   });
 
   it.each([
@@ -230,5 +279,18 @@ describe('loading the scheme page', () => {
     expect(await run).toEqual({ done: false, dropped: true });
     expect(changes).toBe(0);
     expect(paths()).toEqual(['/getSchemeInfo']);
+  });
+});
+
+describe('a refused portfolio answer that only says the investor holds nothing', () => {
+  it.each<[string, { status: number | null; statusMsg: string | null; error?: boolean }, boolean]>([
+    ['"No Data Found" with status 400', { status: 400, statusMsg: 'Failed' }, true],
+    ['status 400 flagged as an error', { status: 400, statusMsg: 'Failed', error: true }, false],
+    ['status 400 with "Failure"', { status: 400, statusMsg: 'Failure' }, false],
+    ['a body status of 500', { status: 500, statusMsg: 'Failed' }, false],
+    ['status 401', { status: 401, statusMsg: null }, false],
+    ['no status', { status: null, statusMsg: 'Failure' }, false],
+  ])('%s', (_, answer, nothing) => {
+    expect(holdsNothing(answer)).toBe(nothing);
   });
 });

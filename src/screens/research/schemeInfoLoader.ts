@@ -6,7 +6,8 @@ import {
   SchemePortfolioResponse,
   type NavHistoryListElement,
 } from '../../records';
-import { refusalOf, request, RequestError } from '../../utils/request';
+import { refusalOf, request, RequestError, statedRefusalOf } from '../../utils/request';
+import { showFailureToast } from '../../utils/ui';
 import { ResearchUrls, Urls } from '../../utils/urls';
 import { log } from '../../utils/log';
 import { cutNavSeries, initialNavGraph, parseNavSeries, type NavGraph, type NavMovementData } from './navSeries';
@@ -37,6 +38,8 @@ export interface SchemeInfoData {
   calculatorStarted: boolean;
   /** A failed part keeps its card's message and retry; the loading goes on past it. */
   parts: Record<SchemePart, PartState>;
+  /** Why a failed part failed: a refusal's card says its words. */
+  partErrors: Partial<Record<SchemePart, unknown>>;
 }
 
 export function initialSchemeInfoData(): SchemeInfoData {
@@ -48,6 +51,7 @@ export function initialSchemeInfoData(): SchemeInfoData {
     isPurchaseAllowed: false,
     calculatorStarted: false,
     parts: { navMovement: 'waiting', schemePortfolio: 'waiting' },
+    partErrors: {},
   };
 }
 
@@ -60,12 +64,32 @@ export type Apply = (change: (data: SchemeInfoData) => SchemeInfoData) => void |
 export type PartOutcome = PartState | 'dropped';
 
 // The same data when nothing changes: the page is not drawn again for it.
-const setPart = (d: SchemeInfoData, part: SchemePart, state: PartState): SchemeInfoData =>
-  d.parts[part] === state ? d : { ...d, parts: { ...d.parts, [part]: state } };
+const setPart = (d: SchemeInfoData, part: SchemePart, state: PartState, error?: unknown): SchemeInfoData =>
+  d.parts[part] === state && d.partErrors[part] === error ? d : { ...d, parts: { ...d.parts, [part]: state }, partErrors: { ...d.partErrors, [part]: error } };
 
-/** Step 4: the NAV movement series, drawn for `months`; a series is drawn only from a status 200 answer. */
+/**
+ * Whether a refused portfolio answer is the back office's way of saying the investor holds
+ * nothing: a plain status 400 ("No Data Found"). One that flags itself (`error`, "Failure") or
+ * carries another status is a refusal to say.
+ */
+export function holdsNothing(answer: { status?: number | null; statusMsg?: string | null; error?: unknown }): boolean {
+  return answer.status === 400 && answer.error !== true && answer.statusMsg !== 'Failure';
+}
+
+/** Step 3's answer: the investor's portfolio, also when it holds nothing; any other refusal fails with its words. */
+async function loadInvestorPortfolio(clientName: string): Promise<ApiCommonResponse | undefined> {
+  const answer = await request(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer' });
+  const refused = answer && statedRefusalOf(answer);
+  if (answer && refused !== undefined && !holdsNothing(answer)) throw new RequestError('refused', 200, undefined, undefined, refused);
+  return answer;
+}
+
+/**
+ * Step 4: the NAV movement series, drawn for `months`; a series is drawn only from a status 200
+ * answer. A refusal fails the part with its words.
+ */
 async function loadNavMovement(schemeName: string, apply: Apply, alive: () => boolean, now: () => Date, months: number): Promise<PartOutcome> {
-  const movement = await request(ResearchUrls.getNavMovementGraph, [['scheme_amfi_name', schemeName]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false });
+  const movement = await request(ResearchUrls.getNavMovementGraph, [['scheme_amfi_name', schemeName]], ApiCommonResponse.fromJson, { overlay: false });
   if (!alive()) return 'dropped';
   if (!movement) throw new RequestError('status');
   if (refusalOf(movement, [200]) === undefined) {
@@ -80,9 +104,9 @@ async function loadNavMovement(schemeName: string, apply: Apply, alive: () => bo
   return 'loaded';
 }
 
-/** Step 5: the scheme portfolio (asset allocation, sectors, holdings). */
+/** Step 5: the scheme portfolio (asset allocation, sectors, holdings); a refusal fails the part with its words. */
 async function loadSchemePortfolio(schemeName: string, apply: Apply, alive: () => boolean): Promise<PartOutcome> {
-  const schemePortfolio = await request(ResearchUrls.getPortfolioAnalysis, [['scheme', schemeName]], SchemePortfolioResponse.fromJson, { refusal: 'answer', overlay: false });
+  const schemePortfolio = await request(ResearchUrls.getPortfolioAnalysis, [['scheme', schemeName]], SchemePortfolioResponse.fromJson, { overlay: false });
   if (!alive()) return 'dropped';
   if (!schemePortfolio) throw new RequestError('status');
   apply((d) => setPart({ ...d, schemePortfolioResponse: schemePortfolio }, 'schemePortfolio', 'loaded'));
@@ -99,7 +123,7 @@ async function fetchPart(part: SchemePart, schemeName: string, apply: Apply, ali
   } catch (error) {
     if (!alive()) return 'dropped';
     log.info(`scheme info: ${part} not loaded - ${(error as Error).message}`);
-    apply((d) => setPart(d, part, 'failed'));
+    apply((d) => setPart(d, part, 'failed', error));
     return 'failed';
   }
 }
@@ -121,8 +145,9 @@ export async function loadPart(
  * The page's six requests, one after another. Each step hands the page one complete change
  * (`apply`), so nothing shows half of an answer. A failed step ends the sequence with what the
  * earlier steps gave, except the series and the scheme portfolio: their cards keep the failure
- * and the investor's record is still asked. Once `alive` turns false (page closed, a newer
- * load), answers are dropped.
+ * and the investor's record is still asked. An answer that says it refused fails its step as an
+ * HTTP error does, with its words for the page to say. Once `alive` turns false (page closed, a
+ * newer load), answers are dropped.
  */
 export async function loadSchemeInfo(
   schemeName: string,
@@ -134,7 +159,7 @@ export async function loadSchemeInfo(
   let step = 1;
   try {
     // 1. Scheme information.
-    const info = await request(ResearchUrls.getSchemeInfo, [['scheme', schemeName]], SchemeInfoResponce.fromJson, { refusal: 'answer' });
+    const info = await request(ResearchUrls.getSchemeInfo, [['scheme', schemeName]], SchemeInfoResponce.fromJson);
     if (!alive()) return { done: false, dropped: true };
     if (!info) throw new RequestError('status');
     if (!info.schemeName) {
@@ -147,7 +172,7 @@ export async function loadSchemeInfo(
     // 2. NAV history of the last 180 days.
     step = 2;
     const range = navHistoryRange(now());
-    const history = await request(ResearchUrls.getHistoricalNav, [['scheme', schemeName], ['startdate', range.startdate], ['enddate', range.enddate]], HistoricalNavResponse.fromJson, { refusal: 'answer', overlay: false });
+    const history = await request(ResearchUrls.getHistoricalNav, [['scheme', schemeName], ['startdate', range.startdate], ['enddate', range.enddate]], HistoricalNavResponse.fromJson, { overlay: false });
     if (!alive()) return { done: false, dropped: true };
     const rows = history?.list ?? [];
 
@@ -155,7 +180,7 @@ export async function loadSchemeInfo(
     // screen before the series is asked for: on a fast network its answer would otherwise come
     // while they are being laid out, and be read only after them.
     step = 3;
-    const portfolio = await request(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { refusal: 'answer' });
+    const portfolio = await loadInvestorPortfolio(session.clientName);
     if (!alive()) return { done: false, dropped: true };
     const holdings = schemeHoldingsOf(portfolio, info.schemeName);
     const display = displayOf(info, now());
@@ -175,12 +200,15 @@ export async function loadSchemeInfo(
 
     // 6. The investor's record: may they purchase?
     step = 6;
-    const user = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false });
+    const user = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false });
     if (!alive()) return { done: false, dropped: true };
     apply((d) => ({ ...d, isPurchaseAllowed: user?.user?.isPurchaseAllowed ?? false }));
     return { done: true };
   } catch (error) {
     log.info(`scheme info stopped at step ${step} - ${(error as Error).message}`);
+    // Past the first three steps the page stands without the button: a refusal of the investor's
+    // record still says why (an HTTP error there shows nothing).
+    if (step === 6 && error instanceof RequestError && error.reason === 'refused' && alive()) showFailureToast(error.refusal);
     return { done: false, failedStep: step, error };
   }
 }

@@ -1,18 +1,26 @@
 import { SearchResponse } from '../../records';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { request } from '../../utils/request';
+import { request, RequestError } from '../../utils/request';
 import { ResearchUrls } from '../../utils/urls';
 import { filterSchemes } from './schemeCardsLogic';
 
-/** The scheme auto-suggest: the one GET of the research service. The typed text goes as typed, encoded once. */
+/**
+ * The scheme auto-suggest: the one GET of the research service. The typed text goes as typed,
+ * encoded once. A failed search rejects; an answer that says it refused, with its words.
+ */
 export function httpAutoSuggestSchemes(query: string, signal?: AbortSignal): Promise<SearchResponse | undefined> {
-  return request(ResearchUrls.autoSuggestAllMfSchemes, [['query', query]], SearchResponse.fromJson, { refusal: 'answer', method: 'GET', failure: 'nothing', overlay: false, signal });
+  return request(ResearchUrls.autoSuggestAllMfSchemes, [['query', query]], SearchResponse.fromJson, { method: 'GET', failure: 'error', overlay: false, signal });
+}
+
+/** Whether a search failed because the service refused it: its words are shown, not the names of an older text. */
+export function searchRefused(e: unknown): boolean {
+  return e instanceof RequestError && e.reason === 'refused';
 }
 
 /**
  * The names to list for a text: the service's suggestions, kept to the empanelled AMCs. A search
- * that fails rejects, so the list on show stays.
+ * that fails rejects, so the list on show stays (unless the service refused it).
  */
 export async function searchSchemes(
   query: string,

@@ -8,7 +8,7 @@ import { httpGetAllSchemeCategories } from './screenerRequests';
 /** The research categories, asked once when a list opens. */
 export function useCategories() {
   const load = useLatestLoad((signal) => httpGetAllSchemeCategories(signal), []);
-  return { categories: load.data ?? [], loaded: load.phase === 'loaded', failed: load.phase === 'failed', retry: load.retry };
+  return { categories: load.data ?? [], loaded: load.phase === 'loaded', failed: load.phase === 'failed', error: load.error, retry: load.retry };
 }
 
 /**

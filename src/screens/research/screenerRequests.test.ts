@@ -17,6 +17,7 @@ import {
   httpTopSipFunds,
 } from './screenerRequests';
 import { ResearchUrls } from '../../utils/urls';
+import { failureText } from '../../utils/request';
 
 const EMPANELLED = ['Aravalli Mutual Fund', 'Aurum Mutual Fund', 'Kaveri Mutual Fund', 'Kestrel Mutual Fund', 'Nilgiri Mutual Fund'];
 const signal = () => new AbortController().signal;
@@ -119,5 +120,23 @@ describe('a failed list', () => {
   it('an answer without its list has no rows', async () => {
     server.use(http.post('*/research/getSIPReturnsForCategoryPeriodAmount', () => HttpResponse.json({ status: 200, msg: 'No data' })));
     await expect(load()).resolves.toEqual([]);
+  });
+
+  // A refusal is no list without funds: the load fails with the service's words, for the list to say them.
+  it.each<[string, string, () => Promise<unknown>, object]>([
+    ['a fund list, error set', '*/research/getSIPReturnsForCategoryPeriodAmount', load, { status: 200, error: true, msg: 'Returns are being recomputed', list: [] }],
+    ['a fund list, "Failure"', '*/research/getAnnualReturnOfFunds', () => httpGetAnnualReturns('Equity: Mid Cap', signal()), { status_msg: 'Failure', msg: 'Annual returns unavailable' }],
+    ['the benchmarks, a body status of 500', '*/research/getSchemeBenchmarkPerformance', () => httpGetBenchmarkReturns(signal()), { status: 500, msg: 'Benchmark feed down', list: [] }],
+    ['the categories', '*/research/getAllSchemeCategories', () => httpGetAllSchemeCategories(signal()), { status: 200, error: true, msg: 'Categories unavailable', list: [] }],
+    ['the offers', '*/api/getNseNfoSchemes', () => httpNfoOffers('nse', signal()), { status: 500, msg: 'NFO list unavailable', nfoSchemeList: [] }],
+  ])('%s: refused with its words, no "Failed to load data" dialog', async (_, path, run, answer) => {
+    server.use(http.post(path, () => HttpResponse.json(answer)));
+    const error = await run().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failureText(error, 'not the words')).toBe((answer as { msg: string }).msg);
+    expect(getUi().dialogs).toEqual([]);
+    expect(getUi().busy).toBe(0);
   });
 });

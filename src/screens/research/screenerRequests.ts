@@ -28,8 +28,10 @@ import type { Platform } from './investRouting';
 
 /*
  * The research lists' requests. Each sends only its own choices (no client or user), and
- * gives the rows to show, restricted to the distributor's fund houses; a failed load rejects,
- * after the message the lists show for an answer the service refused.
+ * gives the rows to show, restricted to the distributor's fund houses. A failed load rejects:
+ * an HTTP error after the message the lists show for it; an answer that says it refused (a
+ * status of 400 or more, `error` set, "Failure") with its words, for the list to say them
+ * instead of reading the refusal as a list without funds.
  */
 
 async function listRows<A, R>(
@@ -39,13 +41,13 @@ async function listRows<A, R>(
   rowsOf: (answer: A) => readonly R[] | null,
   fundHouse: ((row: R) => string | null) | undefined,
   signal: AbortSignal,
-  options: { overlay?: boolean; refusedMessage?: boolean } = {},
+  options: { overlay?: boolean; httpErrorMessage?: boolean } = {},
 ): Promise<R[]> {
   let answer: A | undefined;
   try {
-    answer = await request(endpoint, params, decode, { refusal: 'answer', signal, overlay: options.overlay ?? true });
+    answer = await request(endpoint, params, decode, { signal, overlay: options.overlay ?? true });
   } catch (e) {
-    if ((options.refusedMessage ?? true) && e instanceof RequestError && e.reason === 'status') Utils.showAlert(null, LOAD_FAILED_TEXT);
+    if ((options.httpErrorMessage ?? true) && e instanceof RequestError && e.reason === 'status') Utils.showAlert(null, LOAD_FAILED_TEXT);
     throw e;
   }
   // An answer without its list has no rows.
@@ -53,9 +55,9 @@ async function listRows<A, R>(
   return fundHouse ? empanelledOnly(rows, fundHouse) : [...rows];
 }
 
-/** The research categories, in the service's order; asked without the busy overlay. */
+/** The research categories, in the service's order; asked without the busy overlay. A refusal rejects with its words. */
 export async function httpGetAllSchemeCategories(signal: AbortSignal): Promise<string[]> {
-  const answer = await request(ResearchUrls.getAllSchemeCategories, [], ApiCommonResponse.fromJson, { refusal: 'answer', signal, overlay: false });
+  const answer = await request(ResearchUrls.getAllSchemeCategories, [], ApiCommonResponse.fromJson, { signal, overlay: false });
   return answer?.list ?? [];
 }
 
@@ -107,9 +109,9 @@ export function httpGetAnnualReturns(category: string, signal: AbortSignal): Pro
   return listRows(ResearchUrls.getAnnualReturnOfFunds, [['category', category]], AnnualReturnResponse.fromJson, (a) => a.schemePerformancesList, (r) => r.schemeCompany, signal);
 }
 
-/** Every benchmark index, as the service lists them; a refused answer shows no message. */
+/** Every benchmark index, as the service lists them; an HTTP error shows no message. */
 export function httpGetBenchmarkReturns(signal: AbortSignal): Promise<BenchmarkListElement[]> {
-  return listRows(ResearchUrls.getSchemeBenchmarkPerformance, [], MfBenchmarkReturnResponse.fromJson, (a) => a.list, undefined, signal, { refusedMessage: false });
+  return listRows(ResearchUrls.getSchemeBenchmarkPerformance, [], MfBenchmarkReturnResponse.fromJson, (a) => a.list, undefined, signal, { httpErrorMessage: false });
 }
 
 /** One new fund offer as a list shows it, whichever platform it comes from. */
@@ -128,7 +130,7 @@ const exchangeOffer = (r: NfoSchemeList): Offer => ({ name: r.productName ?? '',
 
 /** The offers the back office holds for one platform; asked without parameters or the overlay. */
 export async function httpNfoOffers(platform: Platform, signal: AbortSignal): Promise<Offer[]> {
-  const quiet = { overlay: false, refusedMessage: false };
+  const quiet = { overlay: false, httpErrorMessage: false };
   if (platform === 'bse') {
     const rows = await listRows(BseUrls.getBseNfoSchemes, [], BscNFOSchemeResponce.fromJson, (a) => a.nfoSchemeList, (r) => r.amcName, signal, quiet);
     return rows.map(bseOffer);
