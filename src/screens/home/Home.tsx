@@ -181,7 +181,7 @@ export function Home() {
           )}
           {loadFailed && (
             <HomeBox className="home-failed" testId="home-failed">
-              <div className={Utils.textStyleCardHeadingDarkGrey}>Could not load your dashboard</div>
+              <div className={Utils.textStyleCardHeadingDarkGrey}>{staffViewing ? "Could not load this investor's dashboard" : 'Could not load your dashboard'}</div>
               <p className={Utils.textStyleCardContent}>{failureText(startup.error, STARTUP_FAILED_TEXT)}</p>
               {exitInstead ? (
                 <button type="button" className={`${Utils.ElevatedButtonStyleBlue} home-retry`} onClick={() => void SplashState.exitInvestorView()}>
