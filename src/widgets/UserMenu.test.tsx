@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backoffice } from '../../test/fake-backoffice/node';
+import { http, HttpResponse } from 'msw';
+import { backoffice, server } from '../../test/fake-backoffice/node';
 import { FAKE_NORVANT_KEY } from '../../test/fake-backoffice/keys';
 import { memoryBackend, prefs, type StoredValue } from '../app/store';
 import { busy } from '../utils/ui';
@@ -76,11 +77,23 @@ describe('UserMenu', () => {
     ]);
   });
 
-  it('without a user record it stays as first drawn', async () => {
+  it('without a user record it stays as first drawn, and says why the back office refused it', async () => {
     await openMenu({ ...investor, user_id: '999999' });
     await waitFor(() => expect(backoffice.requests('/api/getUser')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(entries()).not.toContain('Multiple Transaction');
+    expect(entries()).toContain('Online Transaction');
+    expect(screen.getByRole('alert').textContent).toContain('User not found');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(backoffice.requests('/api/getUser')).toHaveLength(2));
+  });
+
+  it('a record that did not come for another reason leaves the menu without a word', async () => {
+    server.use(http.post('*/api/getUser', () => new HttpResponse('down', { status: 502 })));
+    await openMenu(investor);
+    await waitFor(() => expect(backoffice.log.length + 1).toBeGreaterThan(0));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(entries()).toContain('Online Transaction');
   });
 

@@ -30,8 +30,9 @@ import { ApiCommonResponse } from '../records/common';
 import { AppTheme } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
-import { request } from '../utils/request';
+import { request, RequestError } from '../utils/request';
 import { Urls } from '../utils/urls';
+import { LoadFailed } from './LoadFailed';
 import { PlatformChooser } from './PlatformChooser';
 import {
   badgeInitial,
@@ -68,7 +69,7 @@ const icons: Record<MenuIcon, string> = {
   videocam,
 };
 
-/** The investor's account record, as far as the menu reads it. A failure leaves nothing. */
+/** The investor's account record, as far as the menu reads it. A failure or a refusal rejects. */
 export async function httpGetUser(userId: string, clientName: string, signal?: AbortSignal) {
   const answer = await request(
     Urls.getUser,
@@ -77,7 +78,7 @@ export async function httpGetUser(userId: string, clientName: string, signal?: A
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { refusal: 'answer', failure: 'error', signal },
+    { failure: 'error', signal },
   );
   return answer?.user;
 }
@@ -99,8 +100,9 @@ export function UserMenu() {
   const nav = useNav();
 
   // The first frame shows the entries of a record not loaded yet; the record then refines them,
-  // and a record that does not come leaves them so.
+  // and a record that does not come leaves them so. One the back office refused says why.
   const record = useLatestLoad((signal) => httpGetUser(opening.userId, opening.clientName, signal), [opening]);
+  const refused = record.phase === 'failed' && record.error instanceof RequestError && record.error.reason === 'refused';
   const loaded: LoadedFacts = record.data ? loadedFacts(record.data) : notLoaded;
 
   const facts = menuFacts(opening, loaded, prefs);
@@ -152,6 +154,7 @@ export function UserMenu() {
             </button>
           </div>
           <div className="vt-divider" />
+          {refused && <LoadFailed error={record.error} retry="Try again" onRetry={record.retry} />}
           {!subMenu ? (
             <nav className="vt-menu-list" aria-label="Menu">
               {visibleEntries(facts).map((e) => (

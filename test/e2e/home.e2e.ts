@@ -209,8 +209,10 @@ test('a refused comparison shows its message and keeps the figures; a refused fa
   await openApp(page, FAMILY_HEAD);
   await dismissAlert(page, 'Family details are being updated.');
   await homeLoaded(page);
-  // The card hangs on the head's own cost; its figures keep their first values.
-  await expect(page.getByTestId('family-card').getByTestId('family-current-value')).toHaveText('₹ 0');
+  // The card hangs on the head's own cost; the family's words stand where its figures would.
+  await expect(page.getByTestId('family-card').getByTestId('family-refusal')).toHaveText('Family details are being updated.');
+  await expect(page.getByTestId('family-card').getByTestId('family-current-value')).toHaveCount(0);
+  await shot(page, 'home-family-refused');
   const first = await perfValues(page).first().textContent();
 
   homeFake(backoffice.ctx).refusals.set('/api/getMfInvestmentPerformance', 'Performance data is not available for this period.');

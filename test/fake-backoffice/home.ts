@@ -180,12 +180,12 @@ export interface HomeFakeState {
   failures: Map<string, number>;
   /** Answers held back by path, in milliseconds, to make late answers. */
   delays: Map<string, (q: URLSearchParams) => number>;
-  /** The next answer of a path is a refusal (status 400) with this message. */
-  refusals: Map<string, string>;
+  /** The next answer of a path is a refusal: status 400 with this message, or the body given. */
+  refusals: Map<string, string | Record<string, unknown>>;
 }
 
 export function homeFake(ctx: FakeContext): HomeFakeState {
-  return ctx.slot<HomeFakeState>('home', () => ({ failures: new Map(), delays: new Map(), refusals: new Map() }));
+  return ctx.slot<HomeFakeState>('home', () => ({ failures: new Map(), delays: new Map(), refusals: new Map<string, string | Record<string, unknown>>() }));
 }
 
 function failing(ctx: FakeContext, path: string): boolean {
@@ -204,7 +204,7 @@ export const homeModule: FakeModule = (ctx) => {
     const refusal = homeFake(ctx).refusals.get(path);
     if (refusal !== undefined) {
       homeFake(ctx).refusals.delete(path);
-      return fail(refusal);
+      return typeof refusal === 'string' ? fail(refusal) : refusal;
     }
     return answer();
   };

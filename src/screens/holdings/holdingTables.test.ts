@@ -39,6 +39,11 @@ describe('cell formats', () => {
     ['date', false, '2021-03-15 10:30:00', '2021-03-15 1'],
     ['date', false, '2021-03', '2021-03'],
     ['date', false, null, '-'],
+    ['months', false, 240, '240 Months'],
+    ['months', false, '36', '36 Months'],
+    ['months', false, 1, '1 Month'],
+    ['months', false, '24 Months', '24 Months'],
+    ['months', false, null, '-'],
   ])('%s (decimal field %s) of %j reads %j', (format, real, value, text) => {
     expect(cellText({ format, real }, value)).toBe(text);
   });
@@ -114,9 +119,9 @@ describe('the cards of each class', () => {
     expect(card(t.propertyTable, PropertyList.fromJson({ amount: '250000' }))[4]).toBe('Amount: ₹ 250000');
   });
 
-  it('loans: the tenure as money, both dates cut', () => {
+  it('loans: the tenure in months, both dates cut', () => {
     const e = LoanList.fromJson({ tenure: 60, start_date: '2019-07-05 00:00:00', end_date: '2039' });
-    expect(card(t.loanTable, e).slice(3)).toEqual(['Tenure: ₹ 60', 'EMI: -', 'Interest(%): -', 'Loan Balance: -', 'Start Date: 2019-07-05 0', `End Date: 2039 ${GREY}`]);
+    expect(card(t.loanTable, e).slice(3)).toEqual(['Tenure: 60 Months', 'EMI: -', 'Interest(%): -', 'Loan Balance: -', 'Start Date: 2019-07-05 0', `End Date: 2039 ${GREY}`]);
   });
 });
 

@@ -26,9 +26,10 @@ import { Utils } from '../../utils/Utils';
  * How a cell writes its value: `plain` is the value's own text (a number in its shortest form,
  * a decimal field's whole number with ".0"), `rupeePlain` the same after "₹ ", `money` "₹ " and
  * whole rupees in Indian grouping, `number` the grouped whole number, `number2` two decimals,
- * `date` the first 12 characters.
+ * `date` the first 12 characters, `months` a count of months ("240 Months"; a text that names
+ * its unit, "24 Months", as it is).
  */
-export type Format = 'plain' | 'rupeePlain' | 'money' | 'number' | 'number2' | 'date';
+export type Format = 'plain' | 'rupeePlain' | 'money' | 'number' | 'number2' | 'date' | 'months';
 
 export interface CellSpec<E> {
   label: string;
@@ -99,6 +100,10 @@ export function cellText(spec: Pick<CellSpec<unknown>, 'format' | 'real'>, v: un
       return v === null || v === undefined ? MISSING : `₹ ${plainText(v, spec.real)}`;
     case 'date':
       return typeof v === 'string' && v !== '' ? v.slice(0, 12) : MISSING;
+    case 'months': {
+      const n = numeric(v);
+      return n === undefined ? plainText(v) : `${plainText(n)} ${n === 1 ? 'Month' : 'Months'}`;
+    }
   }
   const n = numeric(v);
   if (n === undefined) return MISSING;
@@ -300,7 +305,7 @@ export const loanTable: HoldingsTable<LoanList> = {
   header: 'Loan Holdings of :',
   rows: [
     [c('Name', (e) => e.loanerName, 'plain'), c('Account Number', (e) => e.accountNumber, 'plain'), c('Amount', (e) => e.amount, 'money')],
-    [c('Tenure', (e) => e.tenure, 'money'), c('EMI', (e) => e.emi, 'money'), c('Interest(%)', (e) => e.interest, 'plain')],
+    [c('Tenure', (e) => e.tenure, 'months'), c('EMI', (e) => e.emi, 'money'), c('Interest(%)', (e) => e.interest, 'plain')],
     [c('Loan Balance', (e) => e.loanBalance, 'money'), c('Start Date', (e) => e.startDate, 'date'), c('End Date', (e) => e.endDate, 'date', { colour: 'grey' })],
   ],
 };

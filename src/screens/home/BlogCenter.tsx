@@ -33,6 +33,8 @@ const BLOG_TILE_HEIGHT = 96;
 /** All blogs, a page at a time as the list is scrolled to its end. */
 export function BlogCenter() {
   const [clientName] = useState(() => firm.clientName());
+  // Why the last page did not come: a refusal shows its words.
+  const [pageError, setPageError] = useState<unknown>();
   const paged = usePagedLoad(
     async (page, signal): Promise<Page<BlogList>> => {
       try {
@@ -44,6 +46,7 @@ export function BlogCenter() {
       } catch (e) {
         const message = blogFailureMessage(e);
         if (message) Utils.showAlert(null, message);
+        if (!signal.aborted) setPageError(e);
         throw e;
       }
     },
@@ -57,7 +60,7 @@ export function BlogCenter() {
       <UserAppBar title="Blogs" mode="back" />
       <IonContent className="acc-page">
         {failed && rows.length === 0 ? (
-          <LoadFailed text="The blogs could not be loaded." onRetry={paged.retry} />
+          <LoadFailed text="The blogs could not be loaded." error={pageError} onRetry={paged.retry} />
         ) : (
           <WindowedList
             className="blog-list"
@@ -72,7 +75,7 @@ export function BlogCenter() {
             footer={
               <>
                 {phase === 'loaded' && rows.length === 0 && <div className={`${Utils.textStyleCardContent} blog-more`}>No blogs yet.</div>}
-                {failed && <LoadFailed text="More blogs could not be loaded." onRetry={paged.retry} />}
+                {failed && <LoadFailed text="More blogs could not be loaded." error={pageError} onRetry={paged.retry} />}
               </>
             }
           />

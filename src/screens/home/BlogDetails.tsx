@@ -34,7 +34,7 @@ export function BlogDetails({ id }: BlogDetailsProps) {
       <UserAppBar title="Blogs" mode="back" />
       <IonContent className="acc-page">
         {load.phase === 'failed' ? (
-          <LoadFailed text="The article could not be loaded." onRetry={load.retry} />
+          <LoadFailed text="The article could not be loaded." error={load.error} onRetry={load.retry} />
         ) : (
           // Sanitised above: no scripts, handlers, styles or addresses other than https.
           <div className="blog-article">

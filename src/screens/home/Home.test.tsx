@@ -1,5 +1,5 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
@@ -96,6 +96,20 @@ describe('the comparison before its first answer', () => {
     await waitFor(() => expect(within(card).getAllByTestId('perf-value')).toHaveLength(4));
     expect(within(card).queryAllByTestId('perf-waiting')).toHaveLength(0);
     expect(within(card).getAllByTestId('perf-value')[0].textContent).toBe('₹ 16,750 (18.76%)');
+  });
+
+  it('a first comparison the back office refuses shows its words and "Try again" in place of the placeholders', async () => {
+    let refuse = true;
+    server.use(http.post('*/api/getMfInvestmentPerformance', () => (refuse ? HttpResponse.json({ status: 200, error: true, msg: 'Comparison is being updated.' }) : undefined)));
+    await openHome(INVESTOR);
+    const card = screen.getByTestId('performance');
+    await waitFor(() => expect(within(card).getByRole('alert').textContent).toContain('Comparison is being updated.'));
+    expect(within(card).queryAllByTestId('perf-waiting')).toHaveLength(0);
+    expect(card.textContent).not.toContain('₹');
+    refuse = false;
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(within(card).getAllByTestId('perf-value')).toHaveLength(4));
+    expect(within(card).queryByRole('alert')).toBeNull();
   });
 
   it('writes nothing back into the store a logout emptied while the home is still on screen', async () => {

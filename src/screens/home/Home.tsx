@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useNav, type Nav } from '../../app/nav';
+import { SplashState } from '../../app/SplashState';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
@@ -10,10 +11,11 @@ import { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { statedRefusalOf, request } from '../../utils/request';
+import { failureText, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { chosenPlatform, type Platform } from '../../widgets/platformChoice';
 import { VtResearch } from '../../widgets/VtResearch';
@@ -48,25 +50,33 @@ const startupEffects: Omit<HomeEffects, 'apply' | 'alive'> = {
   alert: (text) => Utils.showAlert(null, text),
 };
 
-/** The comparison for one choice; a refusal shows its message and keeps the former figures. */
-async function investPerformance(period: string, amount: string, clientName: string, signal: AbortSignal): Promise<MFInvestPerformanceResponse> {
-  const answer = await request(
-    Urls.getMfInvestmentPerformance,
-    [
-      ['period', period],
-      ['amount', amount],
-      ['client_name', clientName],
-    ],
-    MFInvestPerformanceResponse.fromJson,
-    { refusal: 'answer', overlay: false, signal },
-  );
-  if (!answer) throw new Error('no comparison');
-  const refused = statedRefusalOf(answer);
-  if (refused !== undefined) {
-    if (!signal.aborted) Utils.showAlert(null, refused);
-    throw new Error(`comparison refused - ${answer.msg ?? ''}`);
+/** Said under the failed start-up's heading when the back office gave no words of its own. */
+const STARTUP_FAILED_TEXT = 'Please check your connection and try again.';
+
+const isRefusal = (e: unknown) => e instanceof RequestError && e.reason === 'refused';
+
+/**
+ * The comparison for one choice. A refusal fails with its words; while former figures are
+ * shown (`kept`), they stay and the words come in a dialog.
+ */
+async function investPerformance(period: string, amount: string, clientName: string, signal: AbortSignal, kept: () => boolean): Promise<MFInvestPerformanceResponse> {
+  try {
+    const answer = await request(
+      Urls.getMfInvestmentPerformance,
+      [
+        ['period', period],
+        ['amount', amount],
+        ['client_name', clientName],
+      ],
+      MFInvestPerformanceResponse.fromJson,
+      { overlay: false, signal },
+    );
+    if (!answer) throw new Error('no comparison');
+    return answer;
+  } catch (e) {
+    if (!signal.aborted && isRefusal(e) && kept()) Utils.showAlert(null, failureText(e));
+    throw e;
   }
-  return answer;
 }
 
 /** The investor's home: refreshes the session, then shows the cards that fit the investor. */
@@ -100,13 +110,21 @@ export function Home() {
     },
     [session],
   );
-  const comparison = useLatestLoad((signal) => investPerformance(periods[periodIndex], selectedAmount, session.clientName, signal), [periodIndex, selectedAmount, session.clientName], { keep: true });
+  const figuresShown = useRef(false);
+  const comparison = useLatestLoad((signal) => investPerformance(periods[periodIndex], selectedAmount, session.clientName, signal, () => figuresShown.current), [periodIndex, selectedAmount, session.clientName], {
+    keep: true,
+    onData: () => (figuresShown.current = true),
+  });
+  const comparisonFailed = comparison.phase === 'failed' && !comparison.data;
   const perf = comparison.data ? perfFields(comparison.data) : initialPerf;
   // One request per home, without the overlay; a failure leaves the strip hidden.
   const blogs = useLatestLoad(() => httpGetBlogPage(1, session.clientName, false), [session.clientName]);
   const blogRows = blogs.data?.list ?? [];
   const showBlogs = blogRows.length > 0;
   const loadFailed = startup.phase === 'failed';
+  // A refusal for an investor a staff user views (one the back office has no record of) is
+  // not mended by asking again: the way on is back to the staff console.
+  const exitInstead = loadFailed && session.adminId !== undefined && isRefusal(startup.error);
 
   /** The welcome card's button: the wizard of the one platform to open, or the choice among several. */
   const openAccount = () => {
@@ -163,16 +181,22 @@ export function Home() {
           )}
           {loadFailed && (
             <HomeBox className="home-failed" testId="home-failed">
-              <div className={Utils.textStyleCardHeadingDarkGrey}>Could not load your dashboard</div>
-              <p className={Utils.textStyleCardContent}>Please check your connection and try again.</p>
-              <button type="button" className={`${Utils.ElevatedButtonStyleBlue} home-retry`} onClick={startup.retry}>
-                <span className={Utils.ElevatedButtonTextStyleWhite}>Try Again</span>
-              </button>
+              <div className={Utils.textStyleCardHeadingDarkGrey}>{staffViewing ? "Could not load this investor's dashboard" : 'Could not load your dashboard'}</div>
+              <p className={Utils.textStyleCardContent}>{failureText(startup.error, STARTUP_FAILED_TEXT)}</p>
+              {exitInstead ? (
+                <button type="button" className={`${Utils.ElevatedButtonStyleBlue} home-retry`} onClick={() => void SplashState.exitInvestorView()}>
+                  <span className={Utils.ElevatedButtonTextStyleWhite}>Exit</span>
+                </button>
+              ) : (
+                <button type="button" className={`${Utils.ElevatedButtonStyleBlue} home-retry`} onClick={startup.retry}>
+                  <span className={Utils.ElevatedButtonTextStyleWhite}>Try Again</span>
+                </button>
+              )}
             </HomeBox>
           )}
 
           {flags.showPortfolioCard && <PortfolioCard view={data.mf} plain={plainCard} onOpen={() => open(nav, 'Portfolio')} />}
-          {flags.showFamilyCard && <FamilyCard view={data.family} onOpen={() => open(nav, 'FamilyMembers')} />}
+          {flags.showFamilyCard && <FamilyCard view={data.family} refusal={data.familyRefusal} onOpen={() => open(nav, 'FamilyMembers')} />}
           {sections.welcomeAllowed && flags.showWelcomeCard && (
             <StatusCard
               testId="welcome-card"
@@ -256,7 +280,8 @@ export function Home() {
                   <span className={AppTheme.textStylePrimaryFont16w600}>{selectedAmount}</span>
                   <IonIcon icon={chevronDown} className="home-perf-amount-icon" aria-hidden="true" />
                 </button>
-                {perfRows(perf, sections.mfComparisonRow).map((row) => (
+                {comparisonFailed && <LoadFailed error={comparison.error} text="The comparison could not be loaded." retry="Try again" textClass={Utils.textStyleCardContent} onRetry={comparison.retry} />}
+                {!comparisonFailed && perfRows(perf, sections.mfComparisonRow).map((row) => (
                   <div className="home-perf-row" key={row.name} data-testid={`perf-${row.name}`}>
                     <div className={Utils.textStyleCardHeading14}>{row.name}</div>
                     {row.note && <div className={Utils.mfListChildTextStyleGrey11}>{row.note}</div>}

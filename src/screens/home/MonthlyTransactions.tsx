@@ -175,8 +175,8 @@ export function MonthlyTransactions(props: MonthlyTransactionsProps) {
           <YearDropDown id="trx-year" years={years} value={selected} onPick={choose} />
         </div>
         <div className="trx-sep" />
-        {yearsLoad.phase === 'failed' && <LoadFailed text="The financial years could not be loaded." onRetry={yearsLoad.retry} />}
-        {trx.phase === 'failed' && <LoadFailed text="The transactions could not be loaded." onRetry={trx.retry} />}
+        {yearsLoad.phase === 'failed' && <LoadFailed text="The financial years could not be loaded." error={yearsLoad.error} onRetry={yearsLoad.retry} />}
+        {trx.phase === 'failed' && <LoadFailed text="The transactions could not be loaded." error={trx.error} onRetry={trx.retry} />}
         <div className="trx-groups" data-testid="transaction-groups">
           {groups.map((g, i) => (
             <section key={`${g.heading}-${i}`}>

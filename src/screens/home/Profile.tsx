@@ -6,7 +6,8 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { badgeInitial } from '../../widgets/userMenuRules';
-import { codeLabel, isReady, loadCodeText, NOT_READY_TEXT, READY_TEXT, userTypeText } from './profileLogic';
+import { codeLabel, isReady, NOT_READY_TEXT, READY_TEXT, userTypeText } from './profileLogic';
+import { loadCodeText } from './profileRequests';
 import './account.css';
 
 function readSession() {

@@ -16,13 +16,13 @@ export function blogPageParams(page: number, clientName: string): Array<[string,
 
 /**
  * One page of all blogs. The list screen shows the busy overlay; the home's strip asks
- * without it. A failure rejects with the request helper's error.
+ * without it. A failure or a refusal rejects with the request helper's error.
  */
 export function httpGetBlogPage(page: number, clientName: string, overlay = true, signal?: AbortSignal): Promise<BlogListResponse | undefined> {
-  return request(Urls.getAllBlogs, blogPageParams(page, clientName), BlogListResponse.fromJson, { refusal: 'answer', failure: 'error', overlay, signal });
+  return request(Urls.getAllBlogs, blogPageParams(page, clientName), BlogListResponse.fromJson, { failure: 'error', overlay, signal });
 }
 
-/** One article; a failure rejects with the request helper's error. */
+/** One article; a failure or a refusal rejects with the request helper's error. */
 export function getBlogById(id: number, clientName: string, signal?: AbortSignal): Promise<BlogDetailsResponse | undefined> {
   return request(
     Urls.getBlogById,
@@ -31,7 +31,7 @@ export function getBlogById(id: number, clientName: string, signal?: AbortSignal
       ['client_name', clientName],
     ],
     BlogDetailsResponse.fromJson,
-    { refusal: 'answer', failure: 'error', signal },
+    { failure: 'error', signal },
   );
 }
 

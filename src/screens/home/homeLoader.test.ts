@@ -159,6 +159,14 @@ describe("the home's start-up", () => {
     }
   });
 
+  it('a refused family is said, and its words stand on the family card instead of figures', async () => {
+    server.use(http.post('*/api/getFamilyDetails', () => HttpResponse.json({ status: 200, error: true, msg: 'Family details are being updated.' })));
+    const { outcome, alerts, data } = await load(FAMILY_HEAD);
+    expect(outcome).toEqual({ done: true });
+    expect(alerts).toEqual(['Family details are being updated.']);
+    expect([data.familyRefusal, data.familyResponse, data.flags.showFamilyCard]).toEqual(['Family details are being updated.', null, true]);
+  });
+
   it('drops every answer once the screen is gone', async () => {
     await freshFake(INVESTOR);
     const run: Run = { data: initialHomeData(), snapshots: [], alerts: [], amcs: [] };

@@ -38,6 +38,8 @@ export interface HomeData {
   mf: MfSummaryView;
   family: FamilySummaryView;
   familyResponse: ApiFamilyMembersResponse | null;
+  /** What the back office said when it refused the family: the family card shows it, not figures of zero. */
+  familyRefusal?: string;
   assets: AssetCard[];
   flags: CardFlags;
 }
@@ -83,12 +85,32 @@ export interface HomeEffects {
 
 export type HomeOutcome = { done: true } | { done: false; failedStep: number; error: unknown } | { done: false; dropped: true };
 
+/** A refusal found by a request module's own rule, failing as the helper fails one. */
+function refused(text: string): RequestError {
+  return new RequestError('refused', 200, undefined, undefined, text);
+}
+
+/**
+ * The distributor's record, judged: 400 is the back office not knowing the firm by that name,
+ * which is said while its record (when it sends one) is still used; any other refusal ends the
+ * start-up with its words.
+ */
+function judgeDistributor(answer: ClientByArnResponse | undefined, alert: (text: string) => void): void {
+  if (answer?.status === 400) alert('Your Client Name is Invalid');
+  else {
+    const refusal = statedRefusalOf(answer);
+    if (refusal !== undefined) throw refused(refusal);
+  }
+}
+
 /**
  * The home's start-up. The user, distributor and master-portfolio requests depend on nothing
  * but the stored session, so they go out together; their answers are taken in the order below,
  * each step handing the screen one complete change. The PAN check and the family wait for the
  * user record. A failed step ends the start-up with what the earlier steps gave (the keys
- * written stay written); answers arriving after `alive()` turned false change nothing.
+ * written stay written), and a refused user record or master portfolio ends it with the back
+ * office's words (`failureText` of the error); answers arriving after `alive()` turned false
+ * change nothing.
  */
 export async function loadHome(session: HomeSession, effects: HomeEffects): Promise<HomeOutcome> {
   const { apply, alive, store } = effects;
@@ -96,9 +118,9 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     ['user_id', session.userId],
     ['client_name', session.clientName],
   ];
-  const userAnswer = request(Urls.getUser, asInvestor, ApiCommonResponse.fromJson, { refusal: 'answer' });
+  const userAnswer = request(Urls.getUser, asInvestor, ApiCommonResponse.fromJson);
   const distributorAnswer = request(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { refusal: 'answer', failure: 'nothing' });
-  const masterAnswer = request(Urls.getInvestorMasterPortfolio, asInvestor, InvestorMasterPortfolioResponse.fromJson, { refusal: 'answer' });
+  const masterAnswer = request(Urls.getInvestorMasterPortfolio, asInvestor, InvestorMasterPortfolioResponse.fromJson);
   // Once a step fails the later answers are not awaited; their failures are already ended.
   for (const pending of [userAnswer, distributorAnswer, masterAnswer]) pending.catch(() => undefined);
   const dropped = { done: false, dropped: true } as const;
@@ -113,7 +135,7 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     step = 2;
     const distributor = await distributorAnswer;
     if (!alive()) return dropped;
-    if (statedRefusalOf(distributor) !== undefined) effects.alert('Your Client Name is Invalid');
+    judgeDistributor(distributor, effects.alert);
     const key = distributor?.bseNseKey;
     if (!key) throw new RequestError('decode', 200, new Error('no distributor record'));
     const bseOrNse = key.nseBse ?? '';
@@ -141,7 +163,8 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
         if (a) log.info(statedRefusalOf(a) !== undefined ? 'Config.isPanKycValid = false' : 'Config.isPanKycValid = true;');
       })
       .catch(() => undefined);
-    // The family is asked for now, beside the master portfolio, and taken after it.
+    // The family is asked for now, beside the master portfolio, and taken after it. Its refusal
+    // is said and the home goes on without the family's figures (step 11).
     const familyHead = String(store.read('user_type_id') ?? '') === '3';
     const familyAnswer = familyHead ? request(Urls.getFamilyDetails, asInvestor, ApiFamilyMembersResponse.fromJson, { refusal: 'answer' }) : undefined;
     familyAnswer?.catch(() => undefined);
@@ -164,8 +187,10 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
       const family = await familyAnswer;
       if (!alive()) return dropped;
       const familyRefused = statedRefusalOf(family);
-      if (familyRefused !== undefined) effects.alert(familyRefused);
-      else if (family) apply((d) => ({ ...d, familyResponse: family, family: familySummaryView(family) }));
+      if (familyRefused !== undefined) {
+        effects.alert(familyRefused);
+        apply((d) => ({ ...d, familyRefusal: familyRefused }));
+      } else if (family) apply((d) => ({ ...d, familyResponse: family, family: familySummaryView(family) }));
     }
 
     // 12–13. The cards, and the end of loading.

@@ -4,7 +4,8 @@ import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { getUi } from '../../utils/ui';
 import { ApiCommonResponse } from '../../records/common';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { codeLabel, codeText, isReady, loadCodeText, userTypeText } from './profileLogic';
+import { codeLabel, codeText, isReady, userTypeText } from './profileLogic';
+import { loadCodeText } from './profileRequests';
 
 describe('profile texts', () => {
   it.each([
@@ -68,6 +69,14 @@ describe('code lists against the fake back office', () => {
     expect(getUi().dialogs.map((d) => d.text)).toEqual(['No IIN Number Found']);
     expect(await loadCodeText('bse', '1001', 'velmora')).toBe('');
     expect(getUi().dialogs).toHaveLength(1);
+  });
+
+  it.each(['bse', 'nse'])('%s: a refusal other than 400 shows its words and no codes', async (platform) => {
+    await freshFake();
+    server.use(http.post(`*/api/${platform === 'bse' ? 'getAllBseClientCodes' : 'getAllIINNumbers'}`, () => HttpResponse.json({ status: 200, error: true, msg: 'Accounts are being refreshed.' })));
+    const before = getUi().dialogs.length;
+    expect(await loadCodeText(platform, '1001', 'velmora')).toBe('');
+    expect(getUi().dialogs.slice(before).map((d) => d.text)).toEqual(['Accounts are being refreshed.']);
   });
 
   it('an HTTP failure gives no code pair', async () => {

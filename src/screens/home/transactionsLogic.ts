@@ -43,7 +43,7 @@ export interface YearsResult {
   message?: string;
 }
 
-/** The years the back office knows; none gives the default year and a message. Failures reject. */
+/** The years the back office knows; none gives the default year and a message. Failures and refusals reject. */
 export async function httpGetAllFinancialYears(userId: string, clientName: string, signal?: AbortSignal): Promise<YearsResult> {
   const answer = await request(
     Urls.getFinancialYears,
@@ -52,7 +52,7 @@ export async function httpGetAllFinancialYears(userId: string, clientName: strin
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { refusal: 'answer', failure: 'error', signal },
+    { failure: 'error', signal },
   );
   const years = answer?.portfolioFinancialYearList ?? [];
   if (years.length === 0) return { years: [DEFAULT_YEAR], selected: DEFAULT_YEAR, message: NO_DATA };
@@ -69,7 +69,7 @@ export function groupsOf(answer: ApiCommonResponse | undefined): TransactionGrou
   return groups.map((g) => ({ heading: g.scheme ?? '', rows: g.investorSchemeWiseTransactionResponses ?? [] }));
 }
 
-/** One year's groups in the answer's order; none gives the message. Failures reject. */
+/** One year's groups in the answer's order; none gives the message. Failures and refusals reject. */
 export async function httpMonthlyTransactions(userId: string, year: string, clientName: string, signal?: AbortSignal): Promise<{ groups: TransactionGroup[]; message?: string }> {
   const answer = await request(
     Urls.getMonthlyTransactions,
@@ -79,7 +79,7 @@ export async function httpMonthlyTransactions(userId: string, year: string, clie
       ['client_name', clientName],
     ],
     ApiCommonResponse.fromJson,
-    { refusal: 'answer', failure: 'error', signal },
+    { failure: 'error', signal },
   );
   const groups = groupsOf(answer);
   return groups.length === 0 ? { groups, message: NO_DATA_FOR_YEAR } : { groups };

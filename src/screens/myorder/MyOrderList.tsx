@@ -4,15 +4,16 @@ import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { request, type Decoder } from '../../utils/request';
+import type { Decoder } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { WindowedList } from '../../widgets/WindowedList';
-import { NO_ORDERS, orderBookParams, type OrderCard, type OrderPlatform } from './myOrderLogic';
+import { NO_ORDERS, type OrderCard, type OrderPlatform } from './myOrderLogic';
+import { httpOrderBook, type OrderBookAnswer } from './orderBookRequests';
 import './myorder.css';
 
-export interface MyOrderListProps<A extends { msg?: string | null }> {
+export interface MyOrderListProps<A extends OrderBookAnswer> {
   platform: OrderPlatform;
   endpoint: () => string;
   decode: Decoder<A>;
@@ -36,9 +37,9 @@ const ACCOUNT_OF = {
 /**
  * One platform's order book: a card per order in the answer's order, nothing to tap. A book
  * without orders says so in the back office's words; an investor with no account on the
- * platform is offered the registration that opens one.
+ * platform is offered the registration that opens one. A refused book says why, with "Retry".
  */
-export function MyOrderList<A extends { msg?: string | null }>({ platform, endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
+export function MyOrderList<A extends OrderBookAnswer>({ platform, endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
   const nav = useNav();
   const [session] = useState(() => ({
     userId: investor.id(),
@@ -46,14 +47,7 @@ export function MyOrderList<A extends { msg?: string | null }>({ platform, endpo
     clientName: firm.clientName(),
     hasAccount: String(prefs.read(ACCOUNT_OF[platform].key) ?? '') !== '',
   }));
-  const load = useLatestLoad(
-    async (signal): Promise<{ cards: OrderCard[]; msg: string }> => {
-      const answer = await request(endpoint(), orderBookParams(session.userId, session.clientName), decode, { refusal: 'answer', signal });
-      if (answer === undefined) throw new Error('no order book in the answer');
-      return { cards: cards(answer), msg: (answer.msg ?? '').trim() };
-    },
-    [endpoint, decode, cards, session],
-  );
+  const load = useLatestLoad((signal) => httpOrderBook(endpoint(), session, decode, cards, signal), [endpoint, decode, cards, session]);
   const empty = load.phase === 'loaded' && load.data?.cards.length === 0;
 
   return (
@@ -68,7 +62,7 @@ export function MyOrderList<A extends { msg?: string | null }>({ platform, endpo
         </div>
         <div className="vt-divider" />
         {load.phase === 'failed' ? (
-          <LoadFailed onRetry={load.retry} />
+          <LoadFailed error={load.error} onRetry={load.retry} />
         ) : empty ? (
           <div className="mo-none" data-testid="no-orders">
             <p className={Utils.textStyleCardContent}>{load.data?.msg || NO_ORDERS}</p>

@@ -82,6 +82,25 @@ describe('order lists', () => {
     expect(screen.queryByText('Failed to load data')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, 'words' | 'none']>([
+    ['400 "No Data Found": the empty book and the way to register', { status: 400, status_msg: 'Failure', msg: 'No Data Found' }, 'none'],
+    ['error true: its words and Retry', { status: 200, error: true, msg: 'Order book is being refreshed.' }, 'words'],
+    ['status_msg "Failure": its words and Retry', { status: 200, status_msg: 'Failure', msg: 'Order book is being refreshed.' }, 'words'],
+    ['a body status of 500: its words and Retry', { status: 500, msg: 'Order book is being refreshed.' }, 'words'],
+  ])('a refused book for an investor without an account, %s', async (_, body, shows) => {
+    await freshFake({ ...investor, user_id: '1002' });
+    server.use(http.post('*/api/getBseMyOrders', () => HttpResponse.json(body)));
+    render(<BseMyOrder />);
+    if (shows === 'none') {
+      expect((await screen.findByTestId('no-orders')).querySelector('p')?.textContent).toBe('No Data Found');
+      expect(screen.getAllByRole('button', { name: 'Open an Mutual Fund Account' })).toHaveLength(1);
+    } else {
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.getByRole('alert').textContent).toContain('Order book is being refreshed.');
+      expect(screen.queryByTestId('no-orders')).toBeNull();
+    }
+  });
+
   it('a failed load says so and loads again on Retry', async () => {
     ordersState(backoffice.ctx).down.add('/api/getNseMyOrders');
     render(<NseMyOrder />);

@@ -65,7 +65,7 @@ export function loginParams(input: LoginInput, clientName: string): Array<[strin
 
 const ADMITTED = new Set([1, 2, 3, 4, 5]);
 
-export type LoginOutcome =
+export type SignInOutcome =
   | { kind: 'invalid'; message: string }
   /** The failure toast has been shown. */
   | { kind: 'failed' }
@@ -91,7 +91,7 @@ async function sendLogin(input: LoginInput, clientName: string): Promise<ApiComm
  * One sign-in: checks, request, answer. The store changes only when the user may sign in; a
  * refusal of any kind leaves the earlier session and quick-login secret as they were.
  */
-export async function signIn(input: LoginInput, clientName: string, appArn = Config.appArn): Promise<LoginOutcome> {
+export async function signIn(input: LoginInput, clientName: string, appArn = Config.appArn): Promise<SignInOutcome> {
   log.info(input.loginId);
   log.info(input.arn);
   const message = checkLogin(input);

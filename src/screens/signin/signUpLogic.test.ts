@@ -6,7 +6,6 @@ import { getUi } from '../../utils/ui';
 import { prefs } from '../../app/store';
 import {
   checkSignUp,
-  INVALID_ARN_MESSAGE,
   registerUserCall,
   sendAndroidEmailOTP,
   sendAndroidOTP,
@@ -15,6 +14,7 @@ import {
   verifyAndroidOTP,
   type SignUpForm,
 } from './signUpLogic';
+import { INVALID_ARN_MESSAGE } from './signUpRequests';
 import { freshFake, sent, storeSnapshot } from '../../../test/support/signInTesting';
 
 const form = (over: Partial<SignUpForm> = {}): SignUpForm => ({
@@ -67,6 +67,17 @@ describe('sign-up against the fake back office', () => {
     expect(await startSignUp(form({ arn: '11111' }))).toEqual({ kind: 'message', message: INVALID_ARN_MESSAGE });
     expect(await startSignUp(form({ mobile: demoUsers[0].mobile }))).toEqual({ kind: 'message', message: 'Mobile Number is already registered with us.' });
     expect(backoffice.requests('/api/sendAndroidOTP')).toHaveLength(0);
+  });
+
+  it.each([
+    ['400: the invalid ARN', { status: 400, msg: 'No distributor found' }, INVALID_ARN_MESSAGE],
+    ['error true: its words', { status: 200, error: true, msg: 'Distributor service is down.' }, 'Distributor service is down.'],
+    ['a body status of 500: its words', { status: 500, msg: 'Distributor service is down.' }, 'Distributor service is down.'],
+  ])('a refused lookup, %s, and nothing further is asked', async (_name, body, message) => {
+    await freshFake();
+    server.use(http.post('*/api/getClientByArnOrName', () => HttpResponse.json(body)));
+    expect(await startSignUp(form())).toEqual({ kind: 'message', message });
+    expect(backoffice.requests('/api/checkIfMobileEmailPanAlreadyExist')).toHaveLength(0);
   });
 
   it.each([

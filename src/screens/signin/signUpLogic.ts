@@ -1,11 +1,10 @@
-import { ClientByArnResponse } from '../../records/platformAccounts';
 import type { User } from '../../records/user';
 import { idText } from '../../app/session';
 import { prefs } from '../../app/store';
 import { FAILURE_TEXT } from '../../utils/ui';
-import { statedRefusalOf, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { ask, type Outcome } from './shared/passwordLogic';
+import { lookUpDistributor } from './signUpRequests';
 import { isWellFormedEmail } from '../../utils/email';
 
 export interface SignUpForm {
@@ -31,7 +30,6 @@ export interface SignUpValues {
   clientName: string;
 }
 
-export const INVALID_ARN_MESSAGE = 'ARN Number Entered is Invalid';
 export const MAIL_SENT = 'OTP sent successfully to your email.';
 
 type Field = keyof SignUpForm;
@@ -53,23 +51,6 @@ export function checkSignUp(form: SignUpForm): { field: Field; message: string }
   const f = { ...form, pan: form.pan.toUpperCase() };
   for (const [field, ok, message] of checks) if (!ok(f)) return { field, message };
   return undefined;
-}
-
-/** The distributor by its ARN: its client name, the invalid-ARN message, or nothing usable. */
-export async function lookUpDistributor(arn: string): Promise<{ kind: 'ok'; clientName: string } | { kind: 'message'; message: string } | { kind: 'failed' }> {
-  let answer: ClientByArnResponse | undefined;
-  try {
-    answer = await request(Urls.getClientByArnOrName, [['broker_code', `ARN-${arn}`]], ClientByArnResponse.fromJson, { refusal: 'answer', failure: 'nothing' });
-  } catch (e) {
-    if (e instanceof RequestError) return { kind: 'failed' };
-    throw e;
-  }
-  if (!answer) return { kind: 'failed' };
-  if (statedRefusalOf(answer) !== undefined) return { kind: 'message', message: INVALID_ARN_MESSAGE };
-  const clientName = answer.bseNseKey?.clientName;
-  // Without the distributor's record there is no client name to sign up under.
-  if (!clientName) return { kind: 'failed' };
-  return { kind: 'ok', clientName };
 }
 
 export function checkIfMobileOrEmailAlreadyExist(mobile: string, email: string, pan: string, clientName: string): Promise<Outcome> {

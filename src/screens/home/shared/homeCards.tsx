@@ -88,7 +88,8 @@ function Figure({ label, value, color, testId }: { label: string; value: string;
   );
 }
 
-export function FamilyCard({ view, onOpen }: { view: FamilySummaryView; onOpen: () => void }) {
+/** The family's figures; a refused family shows the back office's words in their place, never zeros. */
+export function FamilyCard({ view, refusal, onOpen }: { view: FamilySummaryView; refusal?: string; onOpen: () => void }) {
   return (
     <section className="home-section">
       <button type="button" className="home-box home-family-card" onClick={onOpen} data-testid="family-card">
@@ -96,14 +97,20 @@ export function FamilyCard({ view, onOpen }: { view: FamilySummaryView; onOpen: 
           <span className={Utils.textStyleCardHeadingDarkGrey}>Family Portfolio</span>
           <DetailedView />
         </div>
-        <div className="home-family-grid">
-          <Figure label="Current Cost" value={view.familyCurrentCostText} testId="family-current-cost" />
-          <Figure label="Current Value" value={view.familyCurrentValueText} testId="family-current-value" />
-          <Figure label="Unrealised Gain" value={view.familyGainText} color={view.familyGainColor} testId="family-gain" />
-          <Figure label="Realised Gain" value={view.familyRealisedGainText} testId="family-realised" />
-          <Figure label="XIRR" value={view.familyReturnText} testId="family-xirr" />
-          <Figure label="Daily Change" value={view.familyDayChangeText} color={view.familyDayChangeColor} testId="family-day-change" />
-        </div>
+        {refusal !== undefined ? (
+          <p className={`${Utils.textStyleCardContent} home-family-refusal`} data-testid="family-refusal">
+            {refusal}
+          </p>
+        ) : (
+          <div className="home-family-grid">
+            <Figure label="Current Cost" value={view.familyCurrentCostText} testId="family-current-cost" />
+            <Figure label="Current Value" value={view.familyCurrentValueText} testId="family-current-value" />
+            <Figure label="Unrealised Gain" value={view.familyGainText} color={view.familyGainColor} testId="family-gain" />
+            <Figure label="Realised Gain" value={view.familyRealisedGainText} testId="family-realised" />
+            <Figure label="XIRR" value={view.familyReturnText} testId="family-xirr" />
+            <Figure label="Daily Change" value={view.familyDayChangeText} color={view.familyDayChangeColor} testId="family-day-change" />
+          </div>
+        )}
       </button>
     </section>
   );
