@@ -17,7 +17,7 @@ export function SchemeWiseAUM() {
         <div className="sr-body">
           {load.phase === 'failed' ? (
             <div className="sr-rows">
-              <ListFailed onRetry={load.retry} />
+              <ListFailed error={load.error} onRetry={load.retry} />
             </div>
           ) : (
             <ReportRows

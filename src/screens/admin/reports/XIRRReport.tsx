@@ -90,7 +90,7 @@ export function XIRRReport() {
           ['end_date', asked?.end ?? ''],
         ],
         XIRRResponce.fromJson,
-        { refusal: 'answer', signal },
+        { signal },
       ),
     [asked, session],
     { enabled: asked !== undefined, keep: true },
