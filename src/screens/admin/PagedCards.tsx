@@ -13,8 +13,10 @@ export const LIST_FAILED = 'The list could not be loaded.';
  */
 export function ListFailed({ error, text = LIST_FAILED, onRetry }: { error?: unknown; text?: string; onRetry: () => void }) {
   return (
-    <div className="ps-list-failed" role="alert">
-      <span className={Utils.textStyleCardContent}>{failureText(error, text)}</span>
+    <div className="ps-list-failed">
+      <span className={Utils.textStyleCardContent} role="alert">
+        {failureText(error, text)}
+      </span>
       <button type="button" className={`${Utils.ElevatedButtonStylePlain} ps-retry`} onClick={onRetry}>
         <span className="ps-menu-plain-text">Try again</span>
       </button>

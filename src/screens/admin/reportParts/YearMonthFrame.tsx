@@ -88,7 +88,7 @@ export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, t
               {report.placeholders && <PlaceholderRows />}
             </div>
           )}
-          {totalLabel !== null && <TotalBar label={totalLabel} total={report.total} />}
+          {totalLabel !== null && <TotalBar label={totalLabel} total={retry ? undefined : report.total} />}
         </div>
       </IonContent>
       <ChoiceSheet open={sheet === 'year'} heading={YEAR_SHEET} choices={report.years} selected={report.year} onChoose={(i) => {
