@@ -147,17 +147,19 @@ describe('usePagedLoad', () => {
     expect(load.calls.map((c) => c.args[0])).toEqual([1, 2, 3]);
   });
 
-  it('a failed page keeps the rows and is asked for again on the next scroll', async () => {
+  it('a failed page keeps the rows, says why, and is asked for again on the next scroll', async () => {
     const load = controlled<[number], Page<string>>();
     const { result } = renderHook(() => usePagedLoad((n, signal) => load.fn(n, signal), [], { firstPage: 0 }));
     await settle(() => load.calls[0].resolve(page(['a'])));
     act(() => result.current.loadMore());
-    await settle(() => load.calls[1].reject(new Error('Failed to load album')));
-    expect(result.current).toMatchObject({ rows: ['a'], phase: 'failed', pages: 1 });
+    const why = new Error('Failed to load album');
+    await settle(() => load.calls[1].reject(why));
+    expect(result.current).toMatchObject({ rows: ['a'], phase: 'failed', pages: 1, error: why });
     act(() => result.current.loadMore());
+    expect(result.current.error).toBeUndefined();
     await settle(() => load.calls[2].resolve(page(['b'])));
     expect(load.calls.map((c) => c.args[0])).toEqual([0, 1, 1]);
-    expect(result.current.rows).toEqual(['a', 'b']);
+    expect(result.current).toMatchObject({ rows: ['a', 'b'], error: undefined });
   });
 
   it('a new query starts from the first page and never takes a row of the old one', async () => {

@@ -125,6 +125,8 @@ export interface PagedLoad<R> {
   rows: readonly R[];
   /** Of the newest page asked for: `loading` while it is on its way, `failed` if it did not come. */
   phase: Exclude<LoadPhase, 'idle'>;
+  /** Why the newest page did not come (a refusal carries its words). */
+  error: unknown;
   /** Whether a further page exists. */
   more: boolean;
   /** Pages arrived so far. */
@@ -145,6 +147,7 @@ interface PagedState<R> {
   pages: number;
   more: boolean;
   phase: Exclude<LoadPhase, 'idle'>;
+  error: unknown;
 }
 
 /**
@@ -159,7 +162,7 @@ export function usePagedLoad<R>(
   options: { firstPage?: number } = {},
 ): PagedLoad<R> {
   const firstPage = options.firstPage ?? 1;
-  const [state, setState] = useState<PagedState<R>>({ deps, query: 0, rows: [], pages: 0, more: true, phase: 'loading' });
+  const [state, setState] = useState<PagedState<R>>({ deps, query: 0, rows: [], pages: 0, more: true, phase: 'loading', error: undefined });
   const latest = useRef(loadPage);
   useEffect(() => {
     latest.current = loadPage;
@@ -180,7 +183,7 @@ export function usePagedLoad<R>(
       c.busy = true;
       const page = firstPage + c.pages;
       const { signal } = c.controller;
-      setState((s) => (s.query === query ? { ...s, phase: 'loading' } : s));
+      setState((s) => (s.query === query ? { ...s, phase: 'loading', error: undefined } : s));
       latest.current(page, signal).then(
         (answer) => {
           if (signal.aborted || current.current.query !== query) return;
@@ -188,14 +191,14 @@ export function usePagedLoad<R>(
           c.failed = false;
           c.pages += 1;
           c.more = answer.more;
-          setState((s) => ({ ...s, rows: [...s.rows, ...answer.rows], pages: c.pages, more: answer.more, phase: 'loaded' }));
+          setState((s) => ({ ...s, rows: [...s.rows, ...answer.rows], pages: c.pages, more: answer.more, phase: 'loaded', error: undefined }));
         },
         (error: unknown) => {
           if (signal.aborted || current.current.query !== query) return;
           c.busy = false;
           c.failed = true;
           log.info(`page ${page} failed - ${failureText(error)}`);
-          setState((s) => ({ ...s, phase: 'failed' }));
+          setState((s) => ({ ...s, phase: 'failed', error }));
         },
       );
     },
@@ -206,7 +209,7 @@ export function usePagedLoad<R>(
     const query = current.current.query + 1;
     current.current = { query, controller: new AbortController(), busy: false, pages: 0, more: true, failed: false };
     drawn.current = 0;
-    setState({ deps, query, rows: [], pages: 0, more: true, phase: 'loading' });
+    setState({ deps, query, rows: [], pages: 0, more: true, phase: 'loading', error: undefined });
     fetchPage(query);
     const c = current.current;
     return () => c.controller.abort();
@@ -218,6 +221,6 @@ export function usePagedLoad<R>(
   const stale = useCallback(() => {}, []);
   // Between a new query and the effect that loads it, the rows on hand belong to the old one, and
   // so would a page asked for now (a list that shrank to nothing scrolls, and asks).
-  if (!sameDeps(state.deps, deps)) return { rows: [], phase: 'loading', more: true, pages: 0, loadMore: stale, retry: stale };
-  return { rows: state.rows, phase: state.phase, more: state.more, pages: state.pages, loadMore, retry: loadMore };
+  if (!sameDeps(state.deps, deps)) return { rows: [], phase: 'loading', error: undefined, more: true, pages: 0, loadMore: stale, retry: stale };
+  return { rows: state.rows, phase: state.phase, error: state.error, more: state.more, pages: state.pages, loadMore, retry: loadMore };
 }

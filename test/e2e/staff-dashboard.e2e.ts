@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { scopeFor } from '../fake-backoffice/staffDirectory';
-import { staffFigures, staffState } from '../fake-backoffice/staff';
+import { staffFigures, staffState, type StaffFakeState } from '../fake-backoffice/staff';
 import { expect, openApp, test } from './fixtures';
 import { fillLogin, loginButton, openLogin, storedKeys } from './signInSteps';
-import { ADMIN, ASSOCIATE, BRANCH, openDashboard, openDrawer, RM, shot, staffSession, topTitle, type StaffUser } from './staffSteps';
+import { ADMIN, ASSOCIATE, BRANCH, openDashboard, openDrawer, RM, sentTo, shot, staffSession, topTitle, type StaffUser } from './staffSteps';
 
 const AMC_AUM = '/api/admin/getAllAMCAUM';
 const HEAD = ['DASHBOARD', 'INVESTOR SEARCH', 'FAMILY SEARCH', 'ELSS INVESTORS'];
@@ -104,10 +104,10 @@ test('the top-ten sheets: ten rows at most, largest first; "View All" closes the
 });
 
 // A sheet opened while its list is still on its way waits for it, and shows what comes without
-// being opened again: the rows, or "Data Not Available" once the chain has ended without them.
+// being opened again: the rows, or why the chain stopped before them, with "Try again".
 const LATE: ReadonlyArray<{ name: string; slow: string; down?: string; rows: number }> = [
   { name: 'its rows once they come', slow: '/api/admin/getAllCategoryAUM', rows: 10 },
-  { name: '"Data Not Available" once the chain ends without them', slow: '/api/admin/getAUMFinancialYears', down: '/api/admin/getAllCategoryAUM', rows: 0 },
+  { name: 'the failure once the chain stops before them, and "Try again" brings them', slow: '/api/admin/getAUMFinancialYears', down: '/api/admin/getAllCategoryAUM', rows: 0 },
 ];
 
 for (const c of LATE) {
@@ -127,36 +127,85 @@ for (const c of LATE) {
 
     await expect(sheet.getByTestId('top-ten-waiting')).toHaveCount(0);
     await expect(sheet.getByTestId('top-ten-row')).toHaveCount(c.rows);
-    if (c.rows === 0) await expect(sheet).toContainText('Data Not Available');
-    else await expect(sheet.locator('.dash-sheet-name').first()).not.toBeEmpty();
+    if (c.down) {
+      // Not an empty list: the chain stopped at the categories, and the sheet takes it up again.
+      await expect(sheet.getByRole('alert')).toHaveText('The dashboard could not be loaded in full.');
+      await expect(sheet).not.toContainText('Data Not Available');
+      state.down.delete(c.down);
+      state.latency = undefined;
+      await sheet.getByRole('button', { name: 'Try again' }).click();
+      await expect(sheet.getByTestId('top-ten-row')).toHaveCount(10);
+      // Only the step that failed was asked again, with the year read before.
+      expect(backoffice.requests(c.down)).toHaveLength(2);
+      expect(backoffice.requests('/api/admin/getAsyncDashboard')).toHaveLength(1);
+    } else await expect(sheet.locator('.dash-sheet-name').first()).not.toBeEmpty();
   });
 }
 
-test('a failing step ends the chain with what was shown, without an overlay; an empty list says so', async ({ page, network, backoffice }) => {
+test('a failing step ends the chain with what was shown and says so, without an overlay; no list shows as empty', async ({ page, network, backoffice }) => {
   network.use(http.post('*/api/admin/getAllInvestorAUM', () => new HttpResponse('down', { status: 500 })));
   await openDashboard(page, ADMIN);
   await expect(page.getByTestId('aum-chart')).toHaveAttribute('data-points', '60');
+  await expect(page.getByTestId('dashboard-failed')).toHaveText(/The dashboard could not be loaded in full\.\s*Try again/);
+  await page.getByTestId('dashboard-failed').scrollIntoViewIfNeeded();
+  await shot(page, 'staff-dashboard-failed-in-full');
   await page.getByRole('button', { name: 'Top 10 Investor AUM' }).click();
   const sheet = page.getByRole('dialog', { name: 'Top 10 Investor AUM' });
-  await expect(sheet).toContainText('Data Not Available');
+  await expect(sheet.getByRole('alert')).toHaveText('The dashboard could not be loaded in full.');
+  await shot(page, 'staff-dashboard-sheet-failed');
+  await expect(sheet).not.toContainText('Data Not Available');
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Top 10 AMC AUM' }).click();
-  await expect(page.getByRole('dialog', { name: 'Top 10 AMC AUM' })).toContainText('Data Not Available');
+  await expect(page.getByRole('dialog', { name: 'Top 10 AMC AUM' }).getByRole('alert')).toHaveText('The dashboard could not be loaded in full.');
   expect(backoffice.requests(AMC_AUM)).toHaveLength(0);
 });
 
-test('a dashboard whose figures fail keeps its placeholders and asks nothing more', async ({ page, network, backoffice }) => {
-  network.use(http.post('*/api/admin/getAsyncDashboard', () => new HttpResponse('down', { status: 502 })));
-  await openApp(page, staffSession(ADMIN));
-  await expect(page.getByTestId('admin-dashboard').locator('.shimmer')).toHaveCount(2);
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-  await expect(page.getByText('AUM Graph')).toHaveCount(0);
-  // The tiles answer, with nothing loaded.
-  await page.getByRole('button', { name: 'Top 10 Scheme Wise AUM' }).click();
-  await expect(page.getByRole('dialog', { name: 'Top 10 Scheme Wise AUM' })).toContainText('Data Not Available');
-  expect(backoffice.log.filter((r) => r.path.startsWith('/api/admin/'))).toHaveLength(0);
-});
+// The figures that did not come: no endless placeholders and no zeros, but why, and "Try again".
+const FIGURES = '/api/admin/getAsyncDashboard';
+const FIGURES_DOWN: ReadonlyArray<{ name: string; fail: (s: StaffFakeState) => void; says: string }> = [
+  { name: 'HTTP 500', fail: (s) => s.down.add(FIGURES), says: 'The dashboard could not be loaded.' },
+  { name: 'an HTTP 200 with error true', fail: (s) => (s.refusal = (p) => (p === FIGURES ? { status: 200, error: true, msg: 'Dashboard figures are being refreshed' } : undefined)), says: 'Dashboard figures are being refreshed' },
+];
+
+for (const c of FIGURES_DOWN) {
+  test(`a dashboard whose figures answered ${c.name} says so, asks nothing more, and "Try again" loads them`, async ({ page, backoffice }) => {
+    const state = staffState(backoffice.ctx);
+    c.fail(state);
+    await openApp(page, staffSession(ADMIN));
+    const failed = page.getByTestId('dashboard-failed');
+    await expect(failed.getByRole('alert')).toHaveText(c.says);
+    await expect(page.getByTestId('admin-dashboard').locator('.shimmer')).toHaveCount(0);
+    await expect(page.getByTestId('figure-Total Investors')).toHaveCount(0);
+    await expect(page.getByTestId('admin-dashboard')).not.toContainText('₹ 0');
+    await expect(page.getByText('AUM Graph')).toHaveCount(0);
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await shot(page, `staff-dashboard-failed-${c.name.replaceAll(' ', '-')}`);
+    // The tiles say the same, not "Data Not Available".
+    await page.getByRole('button', { name: 'Top 10 Scheme Wise AUM' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Top 10 Scheme Wise AUM' });
+    await expect(sheet.getByRole('alert')).toHaveText(c.says);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    // The fake was asked for the figures, once, and for nothing after them.
+    const asked = () => backoffice.log.filter((r) => r.path.startsWith('/api/admin/')).map((r) => r.path);
+    expect(asked()).toEqual([FIGURES]);
+
+    state.down.clear();
+    state.refusal = undefined;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    const figures = staffFigures(scopeFor(ADMIN.admin_mobile));
+    await expect(page.getByTestId('figure-Total Investors')).toHaveText(String(figures.investors.length));
+    await expect(page.getByTestId('figure-Total Aum')).toHaveText(inr(figures.totalAum));
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId('aum-chart')).toHaveAttribute('data-points', '60');
+    expect(asked().slice(0, 3)).toEqual([FIGURES, FIGURES, '/api/admin/getMonthWiseAUM']);
+    expect(sentTo(backoffice, FIGURES, 1)).toEqual([
+      ['mobile', ADMIN.admin_mobile],
+      ['client_name', 'velmora'],
+    ]);
+  });
+}
 
 test('DASHBOARD pushes a new dashboard over the old; Log Out keeps the staff user for the quick login', async ({ page }) => {
   await openDashboard(page, ADMIN);

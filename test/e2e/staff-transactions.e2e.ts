@@ -152,14 +152,26 @@ test('the folio search: by folio number, by scheme and by investor, each asking 
   const rowsFor = (pairs: [string, string][]) => folioRows(scopeFor(ADMIN.admin_mobile), new Query(pairs));
   const alert = page.locator('.dialog');
 
-  // An empty folio number is refused; the field takes digits and the folio's "/", nothing else.
+  // An empty folio number is refused; so is a text that is no folio number (digits and the
+  // folio's "/"): it stays as typed, is not trimmed into another folio, and nothing is sent.
   await search(page).click();
   await expect(alert).toContainText('Please Enter Folio Number');
   await alert.getByRole('button', { name: 'Ok' }).click();
   const folio = rowsFor([])[0].folio_no as string;
   expect(folio).toMatch(/^\d+\/\d+$/);
-  await topPage(page).getByLabel('Enter Folio Numbers').pressSequentially(`${folio} -x`);
-  await expect(topPage(page).getByLabel('Enter Folio Numbers')).toHaveValue(folio);
+  const folioField = topPage(page).getByLabel('Enter Folio Numbers');
+  for (const typed of [`${folio} -x`, folio.replace('/', '-')]) {
+    await folioField.fill('');
+    await folioField.pressSequentially(typed);
+    await expect(folioField).toHaveValue(typed);
+    await search(page).click();
+    await expect(alert).toContainText('Please Enter Folio Number');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(folioField).toHaveValue(typed);
+  }
+  expect(backoffice.requests(SEARCH)).toHaveLength(0);
+  // Blanks around a pasted folio are no part of it.
+  await folioField.fill(` ${folio} `);
   const address = page.waitForRequest((r) => r.url().includes(SEARCH));
   await search(page).click();
   // Encoded once, by the request helper: "/" goes as %2F, never as %252F or dropped.

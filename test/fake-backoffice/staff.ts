@@ -25,13 +25,16 @@ import {
  * staffReports.ts.
  *
  * Switches for journeys that need a failure or a late answer: `staffState(ctx).down` answers
- * HTTP 500 for a path; `latency` delays an answer by what it returns for the path and query.
+ * HTTP 500 for a path; `refusal` answers HTTP 200 with the refusal it returns for the path and
+ * query (the request is logged as any other); `latency` delays an answer by what it returns for
+ * the path and query.
  */
 
 type Json = Record<string, unknown>;
 
 export interface StaffFakeState {
   down: Set<string>;
+  refusal?: (path: string, q: Query) => Json | undefined;
   latency?: (path: string, q: Query) => number | undefined;
 }
 
@@ -278,13 +281,15 @@ function textList(list: string[]): Json {
 
 /**
  * A staff endpoint: answered for the login's scope, unless a journey has taken it down
- * (`staffState(ctx).down`) or slowed it (`latency`).
+ * (`staffState(ctx).down`), has it refuse (`refusal`) or slowed it (`latency`).
  */
 export function staffAnswerer(ctx: FakeContext) {
   const state = () => staffState(ctx);
   return (path: string, handler: (q: Query, req: Request, scope: StaffScope | undefined) => unknown) =>
     ctx.post('norvant', path, async (q, req) => {
       if (state().down.has(path)) return new HttpResponse('Server Error', { status: 500 });
+      const refused = state().refusal?.(path, q);
+      if (refused) return refused;
       const wait = state().latency?.(path, q);
       if (wait) await new Promise((r) => setTimeout(r, wait));
       return handler(q, req, scopeFor(q.s('mobile')));

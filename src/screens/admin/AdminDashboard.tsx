@@ -5,7 +5,7 @@ import { clientName, staff } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
-import { loadDashboard, type DashboardSession } from './dashboardLoader';
+import { FROM_THE_START, loadDashboard, type DashboardResume, type DashboardSession } from './dashboardLoader';
 import {
   allocationBlocks,
   amountText,
@@ -16,15 +16,21 @@ import {
   sheetRows,
   tilesFor,
   toneOf,
+  type ChainState,
   type DashboardFigures,
   type DashboardState,
   type FigureTone,
   type TopTenSheet as Sheet,
 } from './dashboardModel';
 import { isAdminOrBranch } from './staffRules';
+import { ListFailed } from './PagedCards';
 import { StaffPage } from './StaffPage';
-import { TopTenSheet } from './TopTenSheet';
+import { TopTenSheet, type ChainFailure } from './TopTenSheet';
 import './admin.css';
+
+/** What the dashboard says when its figures did not come, or a later list, unless the back office said why. */
+export const FIGURES_FAILED = 'The dashboard could not be loaded.';
+export const LISTS_FAILED = 'The dashboard could not be loaded in full.';
 
 // Chart.js comes with the chart card, after the figures have been drawn.
 const AumChart = lazy(() => import('./AumChart'));
@@ -136,7 +142,11 @@ export function AdminDashboard() {
     buildClientName: Config.app_client_name,
   }));
   const [state, apply] = useReducer((s: DashboardState, patch: Partial<DashboardState>) => ({ ...s, ...patch }), {});
-  const chain = useLatestLoad((signal) => loadDashboard(session, apply, signal), [session]);
+  // Each "Try again" is a new resume: the chain takes up again at the step that failed.
+  const [from, setFrom] = useState<DashboardResume>(FROM_THE_START);
+  const chain = useLatestLoad((signal) => loadDashboard(session, apply, signal, from), [session, from]);
+  const stopped = chain.data && 'failedStep' in chain.data ? chain.data : undefined;
+  const chainState: ChainState = chain.phase === 'loading' ? 'running' : stopped || chain.phase === 'failed' ? 'failed' : 'done';
   const [period, setPeriod] = useState(0);
   const [open, setOpen] = useState<Sheet | undefined>();
   const content = useRef<HTMLIonContentElement>(null);
@@ -145,6 +155,8 @@ export function AdminDashboard() {
   const chart = chartPoints(state.monthRows, PERIODS[period].months);
   const wide = isAdminOrBranch(session.typeId);
   const tiles = tilesFor(session.typeId, session.buildClientName);
+  const failure: ChainFailure | undefined =
+    chainState === 'failed' ? { error: stopped?.error ?? chain.error, text: f ? LISTS_FAILED : FIGURES_FAILED, retry: () => setFrom(stopped ? { ...stopped.resume } : { ...FROM_THE_START }) } : undefined;
 
   return (
     <StaffPage title="" mode="drawer" withDrawer>
@@ -152,7 +164,13 @@ export function AdminDashboard() {
         <div className="dash-body">
           <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>Dashboard</h2>
           {!f ? (
-            Utils.shimmerBoxWidget(0)
+            failure ? (
+              <div className="dash-card dash-failed" data-testid="dashboard-failed">
+                <ListFailed error={failure.error} text={failure.text} onRetry={failure.retry} />
+              </div>
+            ) : (
+              Utils.shimmerBoxWidget(0)
+            )
           ) : (
             <FigureCard className="dash-summary" rows={summaryFigures(f, wide)}>
               <AllocationBar rows={state.broadRows} />
@@ -161,8 +179,9 @@ export function AdminDashboard() {
               </button>
             </FigureCard>
           )}
-          <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>Overview</h2>
-          {!f ? Utils.shimmerBoxWidget(0) : <FigureCard className="dash-overview" rows={overviewFigures(f)} />}
+          {/* Without figures there is no overview; the one message above says why. */}
+          {(f || !failure) && <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>Overview</h2>}
+          {f ? <FigureCard className="dash-overview" rows={overviewFigures(f)} /> : !failure && Utils.shimmerBoxWidget(0)}
           {state.broadRows && state.broadRows.length > 0 && (
             <>
               <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>AUM Graph</h2>
@@ -180,6 +199,11 @@ export function AdminDashboard() {
               </div>
             </>
           )}
+          {f && failure && (
+            <div className="dash-card dash-failed" data-testid="dashboard-failed">
+              <ListFailed error={failure.error} text={failure.text} onRetry={failure.retry} />
+            </div>
+          )}
           <div className="dash-card dash-tiles">
             {tiles.map((t) => (
               <button key={t.title} type="button" className="dash-tile" onClick={() => setOpen(t)}>
@@ -192,7 +216,7 @@ export function AdminDashboard() {
           </div>
         </div>
       </IonContent>
-      <TopTenSheet sheet={open} rows={open ? sheetRows(open, state, chain.phase === 'loading') : []} storedClientName={session.storedClientName} onClose={() => setOpen(undefined)} />
+      <TopTenSheet sheet={open} rows={open ? sheetRows(open, state, chainState) : []} failure={failure} storedClientName={session.storedClientName} onClose={() => setOpen(undefined)} />
     </StaffPage>
   );
 }

@@ -83,7 +83,7 @@ export function ElssInvestor() {
                 <HoldingCard row={r} />
               </div>
             ))}
-            {load.phase === 'failed' && <ListFailed onRetry={load.retry} />}
+            {load.phase === 'failed' && <ListFailed error={load.error} onRetry={load.retry} />}
           </div>
         </div>
       </IonContent>

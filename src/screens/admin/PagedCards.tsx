@@ -1,13 +1,22 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { PagedLoad } from '../../app/useLatestLoad';
+import { failureText } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { useEndReached } from '../../widgets/WindowedList';
 
-/** A staff list that did not come: a short line and a way to ask again. */
-export function ListFailed({ onRetry }: { onRetry: () => void }) {
+/** What a staff list that did not come says, unless the back office said why. */
+export const LIST_FAILED = 'The list could not be loaded.';
+
+/**
+ * A staff list that did not come: a short line and a way to ask again. Given the load's
+ * `error`, a refusal says the back office's own words.
+ */
+export function ListFailed({ error, text = LIST_FAILED, onRetry }: { error?: unknown; text?: string; onRetry: () => void }) {
   return (
     <div className="ps-list-failed">
-      <span className={Utils.textStyleCardContent}>The list could not be loaded.</span>
+      <span className={Utils.textStyleCardContent} role="alert">
+        {failureText(error, text)}
+      </span>
       <button type="button" className={`${Utils.ElevatedButtonStylePlain} ps-retry`} onClick={onRetry}>
         <span className="ps-menu-plain-text">Try again</span>
       </button>
@@ -45,7 +54,7 @@ export function PagedCards<R>({ paged, card, keyOf, empty }: PagedCardsProps<R>)
         </div>
       ))}
       {phase === 'loaded' && rows.length === 0 && empty}
-      {phase === 'failed' && <ListFailed onRetry={paged.retry} />}
+      {phase === 'failed' && <ListFailed error={paged.error} onRetry={paged.retry} />}
       <div ref={end} aria-hidden="true" />
     </div>
   );

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../test/fake-backoffice/node';
 import { freshFake } from '../../../test/support/signInTesting';
+import { failureText } from '../../utils/request';
 import { ALL, fetchFilterList, filterBoxes, NO_FILTERS, type SearchFilters, type SearchSession } from './searchLogic';
 import { useStaffHierarchyFilter } from './StaffHierarchyFilter';
 
@@ -77,5 +78,21 @@ describe('the staff hierarchy filter', () => {
     act(() => h.result.current.reload());
     await waitFor(() => expect(asked).toHaveLength(6));
     expect(asked.slice(3).sort()).toEqual(asked.slice(0, 3).sort());
+  });
+
+  // A refused list is no list of nothing: its sheet says the back office's words, and "Try again" asks again.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['error set', { status: 200, error: true, msg: 'Branch list is being updated', list: [] }, 'Branch list is being updated'],
+    ['status_msg "Failure"', { status: 200, status_msg: 'Failure', msg: 'Not allowed for this login' }, 'Not allowed for this login'],
+    ['a body status of 500', { status: 500, msg: 'Server busy' }, 'Server busy'],
+  ])('a branch list refused with %s fails with its words; its retry brings the list', async (_name, answer, words) => {
+    server.use(http.post('*/api/admin/getAllBranch', () => HttpResponse.json(answer), { once: true }));
+    const h = filter(admin);
+    await waitFor(() => expect(h.result.current.loads?.branch.phase).toBe('failed'));
+    expect(failureText(h.result.current.loads?.branch.error, 'x')).toBe(words);
+    expect(h.result.current.choices.branch).toEqual([]);
+    act(() => h.result.current.loads?.branch.retry());
+    await waitFor(() => expect(h.result.current.choices.branch).toEqual([ALL, 'Karol Bagh', 'Andheri West', 'Koregaon Park', 'Indiranagar']));
+    expect(h.result.current.loads?.branch.phase).toBe('loaded');
   });
 });

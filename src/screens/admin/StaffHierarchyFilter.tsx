@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { ChoiceSheet } from '../../widgets/form/ChoiceSheet';
+import { FilterSheet, type ChoicesLoad } from './FilterSheet';
 import { ALL, fetchFilterList, FILTER_TITLES, filterLabel, type FilterKind, type SearchFilters, type SearchSession } from './searchLogic';
 import './admin.css';
 
@@ -10,16 +10,18 @@ import './admin.css';
  * and reports, as lists (`useStaffHierarchyFilter`), boxes and sheets.
  * Each list is loaded for the choice above it (the RMs of the chosen branch, the sub-brokers of
  * the chosen RM), so a late list never undoes a choice made while it was on its way; a list
- * that fails leaves its sheet empty.
+ * that fails says why in its sheet, with "Try again".
  */
 
-function useFilterList(k: FilterKind, session: SearchSession, enabled: boolean, branch: string, rm: string): { choices: string[]; reload: () => void } {
+function useFilterList(k: FilterKind, session: SearchSession, enabled: boolean, branch: string, rm: string): { choices: string[]; load: ChoicesLoad; reload: () => void } {
   const load = useLatestLoad((signal) => fetchFilterList(k, session, { branch, rm, subBroker: ALL }, signal), [k, session, branch, rm], { enabled });
-  return { choices: load.data ?? [], reload: load.retry };
+  return { choices: load.data ?? [], load, reload: load.retry };
 }
 
 export interface StaffHierarchyLists {
   choices: Record<FilterKind, string[]>;
+  /** Each list's load: a sheet whose list failed says so. */
+  loads?: Record<FilterKind, ChoicesLoad>;
   /** Every list of the role again, as when the screen opened ("Clear"). */
   reload: () => void;
 }
@@ -30,6 +32,7 @@ export function useStaffHierarchyFilter(session: SearchSession, boxes: readonly 
   const subBroker = useFilterList('subBroker', session, boxes.includes('subBroker'), ALL, filters.rm);
   return {
     choices: { branch: branch.choices, rm: rm.choices, subBroker: subBroker.choices },
+    loads: { branch: branch.load, rm: rm.load, subBroker: subBroker.load },
     reload: () => {
       if (boxes.includes('branch')) branch.reload();
       if (boxes.includes('rm')) rm.reload();
@@ -64,7 +67,7 @@ export function StaffHierarchySheets({ boxes, lists, filters, open, onChoose, on
   return (
     <>
       {boxes.map((k) => (
-        <ChoiceSheet key={k} open={open === k} heading={FILTER_TITLES[k]} choices={lists.choices[k]} selected={filters[k]} onChoose={(i) => onChoose(k, lists.choices[k][i])} onClose={onClose} />
+        <FilterSheet key={k} load={lists.loads?.[k]} open={open === k} heading={FILTER_TITLES[k]} choices={lists.choices[k]} selected={filters[k]} onChoose={(i) => onChoose(k, lists.choices[k][i])} onClose={onClose} />
       ))}
     </>
   );

@@ -7,17 +7,30 @@ import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { AnswerPicture } from '../../widgets/ScreenDialog';
 import { figureText, type SheetRow, type TopTenSheet as Sheet } from './dashboardModel';
+import { ListFailed } from './PagedCards';
 import { NO_DATA } from './staffLists';
+
+/** The dashboard's chain stopped before a list: why, and the way to take it up again. */
+export interface ChainFailure {
+  error: unknown;
+  text: string;
+  retry: () => void;
+}
 
 export interface TopTenSheetProps {
   sheet: Sheet | undefined;
-  /** The list's rows, drawn again when they come while the sheet is open; `waiting` until then. */
-  rows: readonly SheetRow[] | 'waiting';
+  /**
+   * The list's rows, drawn again when they come while the sheet is open; `waiting` until then;
+   * `failed` when the chain stopped before it.
+   */
+  rows: readonly SheetRow[] | 'waiting' | 'failed';
+  failure: ChainFailure | undefined;
   storedClientName: string;
   onClose: () => void;
 }
 
-function SheetRows({ rows }: { rows: TopTenSheetProps['rows'] }) {
+function SheetRows({ rows, failure }: Pick<TopTenSheetProps, 'rows' | 'failure'>) {
+  if (rows === 'failed') return <ListFailed error={failure?.error} text={failure?.text} onRetry={() => failure?.retry()} />;
   if (rows === 'waiting') {
     return (
       <div aria-busy="true" data-testid="top-ten-waiting">
@@ -38,7 +51,7 @@ function SheetRows({ rows }: { rows: TopTenSheetProps['rows'] }) {
 }
 
 /** One of the dashboard's top-ten lists, over most of the screen, with "View All" to its report. */
-export function TopTenSheet({ sheet, rows, storedClientName, onClose }: TopTenSheetProps) {
+export function TopTenSheet({ sheet, rows, failure, storedClientName, onClose }: TopTenSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const nav = useNav();
   const target = sheet?.viewAll?.(storedClientName);
@@ -57,7 +70,7 @@ export function TopTenSheet({ sheet, rows, storedClientName, onClose }: TopTenSh
             </button>
           </div>
           <div className="dash-sheet-body">
-            <SheetRows rows={rows} />
+            <SheetRows rows={rows} failure={failure} />
           </div>
           {target && (
             <div className="dash-sheet-foot">

@@ -2,8 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server, backoffice } from '../../../test/fake-backoffice/node';
 import { freshFake } from '../../../test/support/signInTesting';
+import { failureText, RequestError } from '../../utils/request';
 import { busy } from '../../utils/ui';
-import { loadDashboard, type DashboardSession } from './dashboardLoader';
+import { loadDashboard, type DashboardOutcome, type DashboardResume, type DashboardSession } from './dashboardLoader';
 import type { DashboardState } from './dashboardModel';
 
 const ADMIN: DashboardSession = { mobile: '9833344455', clientName: 'velmora', typeId: '5', buildClientName: 'velmora' };
@@ -19,13 +20,13 @@ const CLASSES = '/api/admin/getInvestorClassification';
 const AUM_YEARS = '/api/admin/getAUMFinancialYears';
 const CATEGORIES = '/api/admin/getAllCategoryAUM';
 
-async function run(s: DashboardSession, signal = new AbortController().signal) {
+async function run(s: DashboardSession, from?: DashboardResume) {
   let state: DashboardState = {};
   const applied: Array<keyof DashboardState> = [];
   const outcome = await loadDashboard(s, (p) => {
     applied.push(...(Object.keys(p) as Array<keyof DashboardState>));
     state = { ...state, ...p };
-  }, signal);
+  }, new AbortController().signal, from);
   return { outcome, state, applied, paths: backoffice.log.map((r) => r.path) };
 }
 
@@ -84,7 +85,7 @@ describe('the dashboard chain', () => {
   ])('a failing step ends the chain with what came before: %s', async (_name, path, answer, step, applied) => {
     server.use(http.post(`*${path}`, () => (answer instanceof Response ? answer : HttpResponse.json(answer))));
     const out = await run({ ...ADMIN, buildClientName: 'halvor' });
-    expect(out.outcome).toEqual({ failedStep: step });
+    expect(out.outcome).toMatchObject({ failedStep: step, resume: { step } });
     expect(out.applied).toEqual(applied);
     // The fake logs what it answers itself: every step before the failing one, none after it.
     const halvorChain = [FIGURES, MONTHS, INVESTORS, AMCS, BROKERAGE_YEARS, BROKERAGE, SCHEMES, CLASSES, AUM_YEARS, CATEGORIES];
@@ -93,10 +94,46 @@ describe('the dashboard chain', () => {
   });
 
   it('a list that is only kept may be missing: it counts as empty and the chain goes on', async () => {
-    server.use(http.post(`*${INVESTORS}`, () => HttpResponse.json({ status: 400, msg: 'No Data Found' })));
+    server.use(http.post(`*${INVESTORS}`, () => HttpResponse.json({ status: 200, msg: 'Success' })));
     const { outcome, state } = await run(ADMIN);
     expect(outcome).toEqual({ done: true });
     expect(state.investorAumRows).toEqual([]);
+  });
+
+  // A refusal inside an HTTP 200 is no list of nothing: the chain stops there with the back office's words.
+  it.each<[string, string, Record<string, unknown>, number, string]>([
+    ['the figures with error set', FIGURES, { status: 200, error: true, msg: 'Dashboard is being refreshed' }, 1, 'Dashboard is being refreshed'],
+    ['the figures with status_msg "Failure"', FIGURES, { status: 200, status_msg: 'Failure', msg: 'Mobile not registered' }, 1, 'Mobile not registered'],
+    ['the top investors with a body status of 500', INVESTORS, { status: 500, msg: 'Server busy', usersPortfolioTotalList: [] }, 3, 'Server busy'],
+    ['the top investors with status 400', INVESTORS, { status: 400, msg: 'No Data Found' }, 3, 'No Data Found'],
+    ['the schemes with error set and no words', SCHEMES, { status: 200, error: true }, 8, 'OOPS! Something Went Wrong.'],
+  ])('a refused step ends the chain with its words: %s', async (_name, path, answer, step, words) => {
+    server.use(http.post(`*${path}`, () => HttpResponse.json(answer)));
+    const { outcome, state } = await run(ADMIN);
+    const stopped = outcome as Extract<DashboardOutcome, { failedStep: number }>;
+    expect(stopped.failedStep).toBe(step);
+    expect(stopped.error).toBeInstanceOf(RequestError);
+    expect(failureText(stopped.error, 'the screen\'s own text')).toBe(words);
+    // Nothing of the refused answer is applied as if it were data.
+    if (step === 1) expect(state).toEqual({});
+    if (step === 3) expect(state.investorAumRows).toBeUndefined();
+  });
+
+  it.each<[string, string, DashboardResume, string[]]>([
+    ['the figures: from the start', FIGURES, { step: 1, brokerageYear: '', aumYear: '' }, [FIGURES, MONTHS, INVESTORS, AMCS, BROKERAGE_YEARS, BROKERAGE, SCHEMES, CLASSES, AUM_YEARS, CATEGORIES]],
+    ['the AMC brokerage: with the year read before, not asked again', BROKERAGE, { step: 7, brokerageYear: '2026-2027', aumYear: '' }, [BROKERAGE, SCHEMES, CLASSES, AUM_YEARS, CATEGORIES]],
+    ['the categories: with the AUM year read before', CATEGORIES, { step: 11, brokerageYear: '2026-2027', aumYear: '2026-2027' }, [CATEGORIES]],
+  ])('taken up again where it stopped, %s: only that step and those after it are asked', async (_name, path, resume, asked) => {
+    server.use(http.post(`*${path}`, () => new HttpResponse('down', { status: 500 }), { once: true }));
+    const first = (await run({ ...ADMIN, buildClientName: 'halvor' })).outcome as Extract<DashboardOutcome, { failedStep: number }>;
+    expect(first.resume).toEqual(resume);
+    backoffice.log.length = 0;
+    const again = await run({ ...ADMIN, buildClientName: 'halvor' }, first.resume);
+    expect(again.outcome).toEqual({ done: true });
+    expect(again.paths).toEqual(asked);
+    if (path !== FIGURES) expect(again.applied).not.toContain('figures');
+    if (path === BROKERAGE) expect(params(BROKERAGE)).toContainEqual(['financialyear', '2026-2027']);
+    if (path === CATEGORIES) expect(params(CATEGORIES)).toContainEqual(['financial_year', '2026-2027']);
   });
 
   it('a closed screen asks nothing more and applies nothing', async () => {
@@ -106,7 +143,7 @@ describe('the dashboard chain', () => {
       applied++;
       stop.abort();
     }, stop.signal);
-    expect(await chain).toEqual({ failedStep: 2 });
+    expect(await chain).toMatchObject({ failedStep: 2 });
     expect(applied).toBe(1);
     expect(backoffice.log.map((r) => r.path)).toEqual([FIGURES]);
   });

@@ -24,7 +24,20 @@ export interface DashboardSession {
   buildClientName: string;
 }
 
-export type DashboardOutcome = { done: true } | { failedStep: number };
+/**
+ * Where a chain that stopped takes up again: the step that did not come, with the financial
+ * years the steps before it read (the brokerage and category steps ask for their year).
+ */
+export interface DashboardResume {
+  step: number;
+  brokerageYear: string;
+  aumYear: string;
+}
+
+export const FROM_THE_START: DashboardResume = { step: 1, brokerageYear: '', aumYear: '' };
+
+/** The chain ran to its end, or stopped at `failedStep` for `error` (a refusal carries its words). */
+export type DashboardOutcome = { done: true } | { failedStep: number; error: unknown; resume: DashboardResume };
 
 /** A list the step cannot go on without (its last row names the month, its first the year). */
 function required<T>(list: readonly T[] | null | undefined, what: string): readonly T[] {
@@ -36,18 +49,24 @@ function required<T>(list: readonly T[] | null | undefined, what: string): reado
  * The dashboard's one chain of requests, each awaited before the next: the figures, the AUM by
  * month, the top investors, and for the administrator and the branch the firm's lists (with the
  * brokerage only in halvor builds). Each step hands what it loaded to `apply` at once; a step
- * that fails ends the chain there, silently, and what came before stays. No busy overlay: the
+ * that fails (the back office refused it, it did not answer, or it left out the list the step
+ * needs) ends the chain there, and what came before stays: the outcome names the step and why,
+ * and `from` that resume takes the chain up again at that step. No busy overlay: the
  * placeholders stand in until the figures arrive. Once `signal` is aborted (the screen closed)
  * nothing more is asked or applied.
  */
-export async function loadDashboard(s: DashboardSession, apply: (patch: Partial<DashboardState>) => void, signal: AbortSignal): Promise<DashboardOutcome> {
+export async function loadDashboard(s: DashboardSession, apply: (patch: Partial<DashboardState>) => void, signal: AbortSignal, from: DashboardResume = FROM_THE_START): Promise<DashboardOutcome> {
   const who: Params = [
     ['mobile', s.mobile],
     ['client_name', s.clientName],
   ];
-  const ask = <T>(endpoint: string, params: Params, decode: Decoder<T>): Promise<T | undefined> => request(endpoint, params, decode, { refusal: 'answer', overlay: false, signal });
+  const ask = <T>(endpoint: string, params: Params, decode: Decoder<T>): Promise<T | undefined> => request(endpoint, params, decode, { overlay: false, signal });
   let step = 0;
+  // The years read by this run, or by the run that stopped after reading them.
+  let year = from.brokerageYear;
+  let aumYear = from.aumYear;
   const run = async (n: number, body: () => Promise<void>) => {
+    if (n < from.step) return;
     step = n;
     await body();
   };
@@ -74,7 +93,6 @@ export async function loadDashboard(s: DashboardSession, apply: (patch: Partial<
       if (!signal.aborted) apply({ amcAumRows: largestFirst(latest, (r) => asNumber(r.aumAmount)) });
     });
     if (isHalvorBuild(s.buildClientName)) {
-      let year = '';
       await run(6, async () => {
         const a = await ask(AdminUrls.getBrokerageFinancialYears, who, FinancialYearsResponce.fromJson);
         year = required(a?.financialYearList, 'brokerage years')[0];
@@ -104,7 +122,6 @@ export async function loadDashboard(s: DashboardSession, apply: (patch: Partial<
       const a = await ask(AdminUrls.getInvestorClassification, who, InvestorClassificationResponse.fromJson);
       if (!signal.aborted) apply({ classificationRows: a?.broadList ?? [] });
     });
-    let aumYear = '';
     await run(10, async () => {
       const a = await ask(AdminUrls.getAUMFinancialYears, who, FinancialYearsResponce.fromJson);
       aumYear = required(a?.financialYearList, 'AUM years')[0];
@@ -117,6 +134,6 @@ export async function loadDashboard(s: DashboardSession, apply: (patch: Partial<
     return { done: true };
   } catch (e) {
     if (!signal.aborted) log.info(`dashboard step ${step} failed - ${(e as Error).message}`);
-    return { failedStep: step };
+    return { failedStep: step, error: e, resume: { step, brokerageYear: year, aumYear } };
   }
 }

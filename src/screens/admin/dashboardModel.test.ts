@@ -11,6 +11,7 @@ import {
   tilesFor,
   toneOf,
   TOP_TEN_SHEETS,
+  type ChainState,
   type DashboardState,
   type SheetTitle,
 } from './dashboardModel';
@@ -102,14 +103,15 @@ describe('the top-ten tiles and sheets', () => {
     expect(sheet('Top 10 Category Wise AUM').rows(s)).toBeUndefined();
   });
 
-  it.each<[string, DashboardState, boolean, 'waiting' | string[]]>([
-    ['a list not yet come while the chain runs: a wait', {}, true, 'waiting'],
-    ['a list not come once the chain has ended: no rows', {}, false, []],
-    ['a list come empty while the chain runs on: no rows', { schemeAumRows: [] }, true, []],
-    ['a list come while the chain runs on: its rows', { schemeAumRows: [{ scheme: 'S', marketValue: 10 }] } as unknown as DashboardState, true, ['S']],
-  ])('an open sheet, %s', (_n, state, running, shown) => {
-    const rows = sheetRows(sheet('Top 10 Scheme Wise AUM'), state, running);
-    expect(rows === 'waiting' ? rows : rows.map((r) => r.name)).toEqual(shown);
+  it.each<[string, DashboardState, ChainState, 'waiting' | 'failed' | string[]]>([
+    ['a list not yet come while the chain runs: a wait', {}, 'running', 'waiting'],
+    ['a list not come once the chain stopped at a failed step: the failure, not an empty list', {}, 'failed', 'failed'],
+    ['a list not come once the chain has ended: no rows', {}, 'done', []],
+    ['a list come empty while the chain runs on: no rows', { schemeAumRows: [] }, 'running', []],
+    ['a list come before the chain stopped: its rows', { schemeAumRows: [{ scheme: 'S', marketValue: 10 }] } as unknown as DashboardState, 'failed', ['S']],
+  ])('an open sheet, %s', (_n, state, chain, shown) => {
+    const rows = sheetRows(sheet('Top 10 Scheme Wise AUM'), state, chain);
+    expect(typeof rows === 'string' ? rows : rows.map((r) => r.name)).toEqual(shown);
   });
 
   it.each<[SheetTitle, string, string | undefined]>([

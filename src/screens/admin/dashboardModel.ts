@@ -204,13 +204,17 @@ export const TOP_TEN_SHEETS: readonly TopTenSheet[] = [
   },
 ];
 
+/** Where the dashboard's chain stands: still bringing lists, stopped at a step that failed, or at its end. */
+export type ChainState = 'running' | 'failed' | 'done';
+
 /**
  * What an open sheet shows: its rows once its list has come, and they replace the wait while
- * the sheet is open; `waiting` while the dashboard's chain may still bring the list; no rows once
- * the chain has ended without it (a step failed, or the role does not load it).
+ * the sheet is open; `waiting` while the dashboard's chain may still bring the list; `failed`
+ * once the chain has stopped at a failed step before it (the list is not known to be empty); no
+ * rows once the chain has ended without it (the role does not load it).
  */
-export function sheetRows(sheet: TopTenSheet, s: DashboardState, chainRunning: boolean): SheetRow[] | 'waiting' {
-  return sheet.rows(s) ?? (chainRunning ? 'waiting' : []);
+export function sheetRows(sheet: TopTenSheet, s: DashboardState, chain: ChainState): SheetRow[] | 'waiting' | 'failed' {
+  return sheet.rows(s) ?? (chain === 'running' ? 'waiting' : chain === 'failed' ? 'failed' : []);
 }
 
 /** The tiles a role sees: the investor top ten for all, the firm's lists for the administrator and the branch. */

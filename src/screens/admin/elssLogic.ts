@@ -12,7 +12,7 @@ export async function fetchElssHoldings(s: { mobile: string; clientName: string 
       ['client_name', s.clientName],
     ],
     ElssInvestorResponse.fromJson,
-    { refusal: 'answer', signal },
+    { signal },
   );
   return a?.usersPortfolioSchemewiseList ?? [];
 }

@@ -97,7 +97,7 @@ export interface SearchPage extends Page<UserList> {
 
 /** One page of a search; the next is asked for only while this one's number is below the page count. */
 export async function fetchSearchPage(endpoint: string, s: SearchSession, q: SearchQuery, page: number, withFilters: boolean, signal: AbortSignal): Promise<SearchPage> {
-  const a = await request(endpoint, pageParams(s, q, page, withFilters), GetAdminAllInvestorResponse.fromJson, { refusal: 'answer', signal });
+  const a = await request(endpoint, pageParams(s, q, page, withFilters), GetAdminAllInvestorResponse.fromJson, { signal });
   return { rows: a?.userList ?? [], more: page < (a?.pageCount ?? 0), totalCount: a?.totalCount ?? 0 };
 }
 
@@ -113,7 +113,7 @@ export async function fetchFilterList(kind: FilterKind, s: SearchSession, f: Sea
       : kind === 'rm'
         ? [AdminUrls.getAllRM, [...who, ['branch', sent(f.branch)]]]
         : [AdminUrls.getAllSubbroker, [...who, ['rm_name', sent(rmOf(s, f))]]];
-  const a = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
+  const a = await request(endpoint, params, ApiCommonResponse.fromJson, { overlay: false, signal });
   return [ALL, ...(a?.list ?? [])];
 }
 

@@ -1,5 +1,5 @@
 import { showToast } from '../../utils/ui';
-import { RequestError } from '../../utils/request';
+import { failureText, RequestError } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 
 /** What an empty staff list says. */
@@ -14,11 +14,12 @@ export function showNoDataToast(): void {
 export const LIST_ERROR = 'ERROR';
 
 /**
- * A staff list request that failed: "ERROR" in the message dialog when the back office refused
- * it or could not be reached; an answer that does not decode is only logged by the request helper.
+ * A staff list request that failed, in the message dialog: the back office's own words when it
+ * refused inside its answer, "ERROR" when it refused by its HTTP status or could not be reached;
+ * an answer that does not decode is only logged by the request helper.
  */
 export function reportListFailure(e: unknown): void {
-  if (e instanceof RequestError && e.reason !== 'decode') Utils.showAlert(null, LIST_ERROR);
+  if (e instanceof RequestError && e.reason !== 'decode') Utils.showAlert(null, failureText(e, LIST_ERROR));
 }
 
 /** Runs a staff list's load; a failure is reported (unless the load was superseded) and passed on. */

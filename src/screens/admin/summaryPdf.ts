@@ -1,7 +1,7 @@
 import { ApiCommonResponse } from '../../records/common';
 import { investorDetailsParam } from '../../records/requestBodies';
 import { Config } from '../../utils/Config';
-import { quietly, refusalOf, request } from '../../utils/request';
+import { failureText, refusalOf, request } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { vtHelper } from '../../widgets/vtHelper';
 
@@ -20,13 +20,15 @@ export type SummaryOrder = { type: 'download' } | { type: 'email'; email: string
 /**
  * Asks for an investor's or a family's summary. A download carries the build's summary address
  * and hands the answer's file address to the download; a mail says it is sent. A refusal shows
- * the back office's message; an HTTP failure or an unreadable answer shows nothing, and so does
- * one whose screen was left (`signal`).
+ * the back office's message; a summary asked for that did not come (an HTTP failure, no answer,
+ * an unreadable one) says so, as it may be asked for again; one whose screen was left
+ * (`signal`) shows nothing.
  */
 export async function sendSummary(endpoint: string, userId: number, order: SummaryOrder, s: SummarySession, signal?: AbortSignal): Promise<void> {
   const email = order.type === 'email' ? order.email : Config.summaryPdfEmail;
-  const answer = await quietly('summary', () =>
-    request(
+  let answer: ApiCommonResponse | undefined;
+  try {
+    answer = await request(
       endpoint,
       [
         ['investor_details', investorDetailsParam([{ email, userId }])],
@@ -35,10 +37,14 @@ export async function sendSummary(endpoint: string, userId: number, order: Summa
         ['client_name', s.clientName],
       ],
       ApiCommonResponse.fromJson,
-      { refusal: 'answer', failure: 'nothing', signal },
-    ),
-  );
-  if (!answer) return;
+      // The answer is judged here: only an accepted one names a file or a sent mail.
+      { refusal: 'answer', signal },
+    );
+  } catch (e) {
+    if (!signal?.aborted) Utils.showAlert(null, failureText(e));
+    return;
+  }
+  if (!answer || signal?.aborted) return;
   // Only an accepted answer names a file or a sent mail; any other says why not.
   const refusal = refusalOf(answer);
   if (refusal !== undefined) Utils.showAlert(null, refusal);

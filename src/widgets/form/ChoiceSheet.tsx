@@ -1,5 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { Utils } from '../../utils/Utils';
 import './choiceSheet.css';
 
@@ -27,10 +28,12 @@ export interface ChoiceSheetProps extends ChoiceListProps {
   open: boolean;
   heading: string;
   onClose: () => void;
+  /** Shown in the choices' place (why a list of choices did not come). */
+  instead?: ReactNode;
 }
 
 /** A bottom sheet of radio rows under a heading with a close icon. */
-export function ChoiceSheet({ open, heading, onClose, ...list }: ChoiceSheetProps) {
+export function ChoiceSheet({ open, heading, onClose, instead, ...list }: ChoiceSheetProps) {
   return (
     <IonModal className="vt-sheet" isOpen={open} onDidDismiss={onClose}>
       <div className="vt-sheet-inner rp-sheet" role="dialog" aria-label={heading}>
@@ -40,9 +43,7 @@ export function ChoiceSheet({ open, heading, onClose, ...list }: ChoiceSheetProp
             <IonIcon icon={close} />
           </button>
         </div>
-        <div className="vt-sheet-body">
-          <ChoiceList {...list} />
-        </div>
+        <div className="vt-sheet-body">{instead ?? <ChoiceList {...list} />}</div>
       </div>
     </IonModal>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useLatestLoad, usePagedLoad } from '../../../app/useLatestLoad';
 import { amountValue, type InvestorWiseAumList } from '../../../records/admin';
 import { AdminUrls } from '../../../utils/urls';
-import { ChoiceSheet } from '../../../widgets/form/ChoiceSheet';
+import { FilterSheet, type ChoicesLoad } from '../FilterSheet';
 import { InvestorMenu, type MenuInvestor } from '../InvestorMenu';
 import { ListFailed, PagedCards } from '../PagedCards';
 import { reportSession, rupeeText, SelectorBox, toneBelowZero, type ReportSession } from '../reportParts';
@@ -32,9 +32,9 @@ function InvestorAumPages({ session, query, onCount, onTap }: { session: ReportS
 }
 
 /** The choices of one filter sheet: "All" first, then the back office's names. */
-function useFilterChoices(kind: FilterKind, session: ReportSession, branch: string, rm: string): { choices: string[]; reload: () => void } {
+function useFilterChoices(kind: FilterKind, session: ReportSession, branch: string, rm: string): { choices: string[]; load: ChoicesLoad; reload: () => void } {
   const load = useLatestLoad((signal) => fetchFilterList(kind, filterSession(session), { branch, rm, subBroker: ALL }, signal), [kind, session, branch, rm]);
-  return { choices: load.data ?? [ALL], reload: load.retry };
+  return { choices: load.data ?? [ALL], load, reload: load.retry };
 }
 
 /**
@@ -54,7 +54,7 @@ export function InvestorWiseAUM() {
   const investorMenu = useInvestorMenu<MenuInvestor>();
 
   const filters = query?.filters;
-  const lists: Record<FilterKind, { choices: string[]; reload: () => void }> = {
+  const lists: Record<FilterKind, { choices: string[]; load: ChoicesLoad; reload: () => void }> = {
     branch: useFilterChoices('branch', session, ALL, ALL),
     rm: useFilterChoices('rm', session, filters?.branch ?? ALL, ALL),
     subBroker: useFilterChoices('subBroker', session, ALL, filters?.rm ?? ALL),
@@ -93,7 +93,8 @@ export function InvestorWiseAUM() {
       }}
       over={
         <>
-          <ChoiceSheet
+          <FilterSheet
+            load={months}
             open={sheet === 'month'}
             heading={MONTH_SHEET}
             choices={monthList}
@@ -105,8 +106,9 @@ export function InvestorWiseAUM() {
             onClose={closeSheet}
           />
           {FILTERS.map((k) => (
-            <ChoiceSheet
+            <FilterSheet
               key={k}
+              load={lists[k].load}
               open={sheet === k}
               heading={FILTER_TITLES[k]}
               choices={choices[k]}
@@ -127,7 +129,7 @@ export function InvestorWiseAUM() {
       ) : (
         months.phase === 'failed' && (
           <div className="ps-list">
-            <ListFailed onRetry={months.retry} />
+            <ListFailed error={months.error} onRetry={months.retry} />
           </div>
         )
       )}

@@ -17,7 +17,7 @@ export function SchemeWiseAUM() {
         <div className="sr-body">
           {load.phase === 'failed' ? (
             <div className="sr-rows">
-              <ListFailed onRetry={load.retry} />
+              <ListFailed error={load.error} onRetry={load.retry} />
             </div>
           ) : (
             <ReportRows
@@ -28,7 +28,7 @@ export function SchemeWiseAUM() {
               renderItem={(r) => <NameAmountCard name={r.scheme ?? ''} amount={r.marketValue ?? 0} colour="sign" split />}
             />
           )}
-          <TotalBar total={shown?.total ?? 0} />
+          <TotalBar total={load.phase === 'failed' ? undefined : (shown?.total ?? 0)} />
         </div>
       </IonContent>
     </StaffPage>

@@ -50,7 +50,7 @@ export function amcAumSource(s: ReportSession): YearMonthSource<AmcAumList> {
         ['broker_code', sentAumCode(code, codes)],
         ['financial_year', year],
       ] as const;
-      const a = await request(AdminUrls.getAllAMCAUM, params, AdminAllAMCAUMResponse.fromJson, { refusal: 'answer', overlay: false, signal });
+      const a = await request(AdminUrls.getAllAMCAUM, params, AdminAllAMCAUMResponse.fromJson, { overlay: false, signal });
       return a?.amcAumList ?? [];
     },
   };
@@ -69,7 +69,7 @@ export function amcAumHalvorSource(s: ReportSession, codes: readonly string[] = 
         ['financial_year', year],
         ['broker_code', code],
       ] as const;
-      const a = await request(AdminUrls.getAllAMCAUM, params, AdminAllAMCAUMResponse.fromJson, { refusal: 'answer', overlay: false, signal });
+      const a = await request(AdminUrls.getAllAMCAUM, params, AdminAllAMCAUMResponse.fromJson, { overlay: false, signal });
       return a?.amcAumList ?? [];
     },
   };
@@ -102,7 +102,7 @@ export function personAumSource(s: ReportSession, by: 'rm' | 'associate'): YearM
     years: years(s),
     rows: async (year, _code, signal) => {
       const params = [['mobile', s.mobile], ['financialyear', year], ['client_name', s.clientName], ...extra] as const;
-      const a = await request(endpoint, params, decode, { refusal: 'answer', signal });
+      const a = await request(endpoint, params, decode, { signal });
       return a?.rmAumList ?? [];
     },
   };
@@ -123,7 +123,7 @@ export function categoryAumSource(s: ReportSession): YearMonthSource<CategoryAum
         ['client_name', s.clientName],
         ['financial_year', year],
       ] as const;
-      const a = await request(AdminUrls.getAllCategoryAUM, params, AdminAllCategoryAUMResponse.fromJson, { refusal: 'answer', signal });
+      const a = await request(AdminUrls.getAllCategoryAUM, params, AdminAllCategoryAUMResponse.fromJson, { signal });
       return a?.categoryAumList ?? [];
     },
   };
@@ -138,7 +138,7 @@ export async function fetchSchemeAum(s: ReportSession, signal: AbortSignal): Pro
       ['client_name', s.clientName],
     ],
     SchemeWiseAumResponse.fromJson,
-    { refusal: 'answer', signal },
+    { signal },
   );
   return sortedWithTotal(a?.broadList ?? [], (r) => r.marketValue);
 }

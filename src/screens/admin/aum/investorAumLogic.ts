@@ -59,7 +59,7 @@ export interface InvestorAumPage extends Page<InvestorWiseAumList> {
 export async function fetchInvestorAumPage(s: ReportSession, q: InvestorAumQuery, page: number, signal: AbortSignal): Promise<InvestorAumPage> {
   let a: InvestorWiseAumResponce | undefined;
   try {
-    a = await request(AdminUrls.getAllInvestorAUM, investorAumParams(s, q, page), InvestorWiseAumResponce.fromJson, { refusal: 'answer', signal });
+    a = await request(AdminUrls.getAllInvestorAUM, investorAumParams(s, q, page), InvestorWiseAumResponce.fromJson, { signal });
   } catch (e) {
     if (!signal.aborted) reportListFailure(e);
     throw e;
@@ -71,7 +71,7 @@ export async function fetchInvestorAumPage(s: ReportSession, q: InvestorAumQuery
 
 /** The AUM months on offer, in the back office's order (the first is the default). */
 export async function fetchAumMonths(s: ReportSession, signal: AbortSignal): Promise<string[]> {
-  const a = await request(AdminUrls.getAllAUMMonthList, whoParams(s), AllMonthListResponce.fromJson, { refusal: 'answer', overlay: false, signal });
+  const a = await request(AdminUrls.getAllAUMMonthList, whoParams(s), AllMonthListResponce.fromJson, { overlay: false, signal });
   return a?.financialYearList ?? [];
 }
 

@@ -35,7 +35,7 @@ export function InvestorWiseBrokerage() {
       title="Investor wise Brokerage"
       report={report}
       totalLabel={null}
-      list={{ items, card: (r) => <InvestorBrokerageCard row={r} />, cardKey: (r, i) => `${r.userId ?? ''}-${i}`, cardSize: 140, failed: failed ? { retry: investors.retry } : undefined }}
+      list={{ items, card: (r) => <InvestorBrokerageCard row={r} />, cardKey: (r, i) => `${r.userId ?? ''}-${i}`, cardSize: 140, failed: failed ? { error: investors.error, retry: investors.retry } : undefined }}
     />
   );
 }

@@ -31,7 +31,7 @@ async function amcRows(s: ReportSession, year: string, code: string, signal: Abo
     ['amc_name', ALL],
     ['broker_code', code],
   ];
-  const a = await request(AdminUrls.getAMCwiseBrokerage, params, AmcWiseBrokerageResponce.fromJson, { refusal: 'answer', signal });
+  const a = await request(AdminUrls.getAMCwiseBrokerage, params, AmcWiseBrokerageResponce.fromJson, { signal });
   return a?.rmAumList ?? [];
 }
 
@@ -75,7 +75,7 @@ export function summaryBrokerageSource(s: ReportSession, by: 'rm' | 'associate')
         ['rm_name', ALL],
       ];
       const endpoint = by === 'rm' ? AdminUrls.getRMwiseBrokerage : AdminUrls.getAssociateWiseBrokerage;
-      const a = await request(endpoint, params, RmWiseBrokerageResponse.fromJson, { refusal: 'answer', signal });
+      const a = await request(endpoint, params, RmWiseBrokerageResponse.fromJson, { signal });
       return a?.rmAUMSummaryList ?? [];
     },
   };
@@ -98,7 +98,7 @@ export function halvorAssociateSource(s: ReportSession, codes: readonly string[]
         ['rm_name', ALL],
         ['broker_code', code],
       ];
-      const a = await request(AdminUrls.getAssociateWiseBrokerage, params, AssociateWiseBrokerageResponce.fromJson, { refusal: 'answer', signal });
+      const a = await request(AdminUrls.getAssociateWiseBrokerage, params, AssociateWiseBrokerageResponce.fromJson, { signal });
       return a?.commonBrokerageList ?? [];
     },
   };
@@ -121,7 +121,7 @@ export function investorMonthsSource(s: ReportSession): YearMonthSource<RmAumLis
         ['client_name', s.clientName],
         ['amc_name', ALL],
       ];
-      const a = await request(AdminUrls.getAMCwiseBrokerage, params, AmcWiseBrokerageResponce.fromJson, { refusal: 'answer', signal });
+      const a = await request(AdminUrls.getAMCwiseBrokerage, params, AmcWiseBrokerageResponce.fromJson, { signal });
       return a?.rmAumList ?? [];
     },
   };
@@ -134,6 +134,6 @@ export async function fetchInvestorBrokerage(s: ReportSession, month: string, si
     ['brokerage_month', month],
     ['client_name', s.clientName],
   ];
-  const a = await request(AdminUrls.getInvestorWiseBrokerage, params, InvestorWiseBrokerageResponce.fromJson, { refusal: 'answer', signal });
+  const a = await request(AdminUrls.getInvestorWiseBrokerage, params, InvestorWiseBrokerageResponce.fromJson, { signal });
   return sortedWithTotal(a?.brokerageList ?? [], (r) => r.brokerage);
 }

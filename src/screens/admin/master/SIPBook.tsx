@@ -22,7 +22,7 @@ export function SIPBook() {
   const [session] = useState(reportSession);
   const load = useLatestLoad(
     (signal) =>
-      reportingFailure(signal, () => request(AdminUrls.getSIPBook, whoParams(session), SIPBookResponce.fromJson, { refusal: 'answer', signal })),
+      reportingFailure(signal, () => request(AdminUrls.getSIPBook, whoParams(session), SIPBookResponce.fromJson, { signal })),
     [session],
   );
   const book = load.data ?? undefined;
@@ -32,7 +32,7 @@ export function SIPBook() {
     <StaffPage title="SIP Book" mode="back" withDrawer>
       <IonContent className="ps-page">
         {load.phase === 'failed' ? (
-          <ListFailed onRetry={load.retry} />
+          <ListFailed error={load.error} onRetry={load.retry} />
         ) : (
           <div className="rg-book">
             <h2 className={`rg-book-heading ${Utils.textStyleCardHeadingDarkGrey}`}>SIP Overview</h2>

@@ -72,7 +72,7 @@ export function ShortlyList<R extends ShortlyRow>({ screen }: { screen: ShortlyS
             ['keyword', ''],
           ],
           screen.decode,
-          { refusal: 'answer', signal },
+          { signal },
         );
         const rows = a?.expiringshortlysip ?? [];
         if (!signal.aborted && rows.length === 0) showNoDataToast();

@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Query } from '../../../../test/fake-backoffice/core';
 import { scopeFor } from '../../../../test/fake-backoffice/staffDirectory';
 import { plansFor, sipRow } from '../../../../test/fake-backoffice/staffRegisters';
 import { heldAnswer } from '../../../../test/support/heldAnswer';
+import { server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
+import { getUi } from '../../../utils/ui';
 import { ActiveSIP } from './ActiveSIP';
 
 // Plain stand-ins: the register's loading is under test here, Ionic's own behaviour in the browser tests.
@@ -64,6 +67,24 @@ describe('a staff register', () => {
     retried();
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(count()).toBe('3');
+  });
+
+  // A refusal inside an HTTP 200 is not a register without rows: its words, in the dialog and in the list.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['error set', { status: 200, error: true, msg: 'Register is being rebuilt', sip_list: [], pageCount: 0, totalCount: 0 }, 'Register is being rebuilt'],
+    ['status_msg "Failure"', { status: 200, status_msg: 'Failure', msg: 'Mobile not registered' }, 'Mobile not registered'],
+    ['a body status of 500 without words', { status: 500 }, 'OOPS! Something Went Wrong.'],
+  ])('a first page refused with %s shows the refusal, no cards and no "Data Not Available"', async (_name, answer, words) => {
+    server.use(http.post(`*${PATH}`, () => HttpResponse.json(answer), { once: true }));
+    render(<ActiveSIP />);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain(words));
+    expect(getUi().dialogs.at(-1)?.text).toBe(words);
+    expect(getUi().toasts.map((t) => t.text)).not.toContain('Data Not Available');
+    expect(cards()).toHaveLength(0);
+    // "Try again" asks again, and the register comes.
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it("a new search while a first page is still arriving: the old page's first cards go, and never come back", async () => {

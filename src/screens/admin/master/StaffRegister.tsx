@@ -159,7 +159,7 @@ export function StaffRegister<R>({ kind }: { kind: RegisterKind<R> }) {
             itemKey={(_r, i) => i}
             renderItem={(r) => <RegisterCard spec={kind.card(r)} />}
             onEndReached={paged.phase === 'loaded' ? paged.loadMore : undefined}
-            footer={paged.phase === 'failed' ? <ListFailed onRetry={paged.retry} /> : undefined}
+            footer={paged.phase === 'failed' ? <ListFailed error={paged.error} onRetry={paged.retry} /> : undefined}
           />
         </div>
       </IonContent>

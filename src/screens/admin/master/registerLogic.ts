@@ -116,6 +116,6 @@ export interface FirstRows<R> {
 export async function fetchRegisterPage<R>(kind: RegisterKind<R>, s: SearchSession, q: RegisterQuery, page: number, signal: AbortSignal, first?: FirstRows<R>): Promise<RegisterPage<R>> {
   // Every register lists its rows under "sip_list"; the early ones are decoded as the page's own.
   const preview = first && { path: ['sip_list'], count: first.count, onItems: (items: unknown[]) => first.onRows(kind.decode({ sip_list: items }).sipList ?? []) };
-  const a = await request(kind.endpoint(), registerParams(kind, s, q, page), kind.decode, { refusal: 'answer', signal, preview });
+  const a = await request(kind.endpoint(), registerParams(kind, s, q, page), kind.decode, { signal, preview });
   return { rows: a?.sipList ?? [], more: page < (a?.pageCount ?? 0), totalCount: a?.totalCount ?? 0 };
 }

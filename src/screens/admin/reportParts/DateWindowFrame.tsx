@@ -60,8 +60,8 @@ interface CardList<R> {
 }
 
 export interface WindowCards<R> extends CardList<R> {
-  /** The rows' load: one that failed ends the cards with its retry. */
-  load: Pick<LatestLoad<unknown>, 'phase' | 'retry'>;
+  /** The rows' load: one that failed ends the cards with why and its retry. */
+  load: Pick<LatestLoad<unknown>, 'phase' | 'error' | 'retry'>;
 }
 
 export interface DateWindowFrameProps<R> {
@@ -100,7 +100,7 @@ export function DateWindowFrame<R>({ title, withDrawer = false, days, inputs, li
             </>
           )}
           <div className="ps-divider" />
-          <ReportCards testId={list.testId} rows={list.rows} card={list.card} cardSize={list.cardSize} failed={list.load.phase === 'failed'} onRetry={list.load.retry} />
+          <ReportCards testId={list.testId} rows={list.rows} card={list.card} cardSize={list.cardSize} failed={list.load.phase === 'failed'} error={list.load.error} onRetry={list.load.retry} />
           {footer}
         </div>
       </IonContent>
@@ -123,8 +123,8 @@ export function DayFieldPair({ labels, hints, last, picked, onPick, amongInputs 
   );
 }
 
-/** A report's cards, windowed; a load that failed ends them with a retry row. */
-export function ReportCards<R>({ testId, rows, card, cardSize, failed, onRetry }: CardList<R> & { failed: boolean; onRetry: () => void }) {
+/** A report's cards, windowed; a load that failed ends them with why (`error`) and a retry row. */
+export function ReportCards<R>({ testId, rows, card, cardSize, failed, error, onRetry }: CardList<R> & { failed: boolean; error?: unknown; onRetry: () => void }) {
   return (
     <WindowedList
       className="ps-list"
@@ -134,7 +134,7 @@ export function ReportCards<R>({ testId, rows, card, cardSize, failed, onRetry }
       estimateSize={cardSize}
       itemKey={(_r, i) => i}
       renderItem={card}
-      footer={failed ? <ListFailed onRetry={onRetry} /> : undefined}
+      footer={failed ? <ListFailed error={error} onRetry={onRetry} /> : undefined}
     />
   );
 }

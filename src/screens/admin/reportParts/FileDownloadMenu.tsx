@@ -3,7 +3,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useScreen } from '../../../app/nav';
 import type { ApiCommonResponse } from '../../../records/common';
-import { quietly, refusalOf } from '../../../utils/request';
+import { failureText, refusalOf } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { vtHelper } from '../../../widgets/vtHelper';
 import { ConfirmDialog, type Question } from '../../../widgets/form/fields';
@@ -14,12 +14,18 @@ export const EXCEL_QUESTION: Question = { title: 'Please Confirm', text: 'Are yo
 /**
  * Asks the back office for a report file and downloads it: a refusal shows its `msg`; otherwise
  * `msg` is the file's address, fetched, saved and opened by the checked download (which refuses
- * an address that is not https and reports its own failures). A request that fails, or whose
- * screen was left (`signal`), shows nothing, as the file request's other callers do; the busy
- * overlay always comes down.
+ * an address that is not https and reports its own failures). A file asked for whose request
+ * failed says so; one whose screen was left (`signal`) shows nothing; the busy overlay always
+ * comes down.
  */
 export async function downloadReportFile(ask: (signal: AbortSignal) => Promise<ApiCommonResponse | undefined>, signal: AbortSignal): Promise<void> {
-  const answer = await quietly('report file', () => ask(signal));
+  let answer: ApiCommonResponse | undefined;
+  try {
+    answer = await ask(signal);
+  } catch (e) {
+    if (!signal.aborted) Utils.showAlert(null, failureText(e));
+    return;
+  }
   if (!answer || signal.aborted) return;
   const refusal = refusalOf(answer);
   if (refusal !== undefined) Utils.showAlert(null, refusal);

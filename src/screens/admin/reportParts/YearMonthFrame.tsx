@@ -26,8 +26,8 @@ export interface CardList<C> {
   cardKey: (row: C, index: number) => Key;
   /** A card's usual height in px. */
   cardSize: number;
-  /** The cards' own load (a report that asks for each month) did not come: its retry. */
-  failed?: { retry: () => void };
+  /** The cards' own load (a report that asks for each month) did not come: why, and its retry. */
+  failed?: { error: unknown; retry: () => void };
 }
 
 export interface YearMonthFrameProps<R, C> {
@@ -55,6 +55,7 @@ export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, t
   const close = () => setSheet(undefined);
   // What did not come, the year's rows before the cards' own.
   const retry = report.failed ? report.retry : list.failed?.retry;
+  const error = report.failed ? report.error : list.failed?.error;
   const code = codeBox && <SelectorBox text={report.code} chosen onTap={() => setSheet('code')} testId="box-code" variant={codeBox.place === 'below' ? 'wide' : undefined} />;
 
   return (
@@ -79,7 +80,7 @@ export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, t
           )}
           {retry ? (
             <div className="sr-rows">
-              <ListFailed onRetry={retry} />
+              <ListFailed error={error} onRetry={retry} />
             </div>
           ) : (
             <div className="sr-stack">
@@ -87,7 +88,7 @@ export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, t
               {report.placeholders && <PlaceholderRows />}
             </div>
           )}
-          {totalLabel !== null && <TotalBar label={totalLabel} total={report.total} />}
+          {totalLabel !== null && <TotalBar label={totalLabel} total={retry ? undefined : report.total} />}
         </div>
       </IonContent>
       <ChoiceSheet open={sheet === 'year'} heading={YEAR_SHEET} choices={report.years} selected={report.year} onChoose={(i) => {

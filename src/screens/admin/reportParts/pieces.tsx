@@ -32,11 +32,12 @@ export function ReportStrip({ children }: { children: ReactNode }) {
 export const BoxDash = () => <span className={`sr-dash ${AppTheme.textStylePrimaryFont15w700}`}>-</span>;
 
 /** The bar under a report's cards: a label on the left, the total in rupees on the right. */
-export function TotalBar({ label = 'Total - ', total }: { label?: string; total: number }) {
+export function TotalBar({ label = 'Total - ', total }: { label?: string; total: number | undefined }) {
   return (
     <div className="sr-total" data-testid="report-total">
       <span className={`sr-total-label ${Utils.mfCardHeaderTextStyleBlack}`}>{label}</span>
-      <span className={`sr-total-value ${AppTheme.textStylePrimaryFont16w400}`}>{rupeeText(total)}</span>
+      {/* No total of rows that did not come: a zero would read as a true one. */}
+      <span className={`sr-total-value ${AppTheme.textStylePrimaryFont16w400}`}>{total === undefined ? '' : rupeeText(total)}</span>
     </div>
   );
 }

@@ -21,6 +21,6 @@ export const whoParams = (s: ReportSession): Params => [
 
 /** The financial years a report offers, in the back office's order (the first is the default). */
 export async function fetchYears(endpoint: string, s: ReportSession, signal: AbortSignal): Promise<string[]> {
-  const a = await request(endpoint, whoParams(s), FinancialYearsResponce.fromJson, { refusal: 'answer', overlay: false, signal });
+  const a = await request(endpoint, whoParams(s), FinancialYearsResponce.fromJson, { overlay: false, signal });
   return a?.financialYearList ?? [];
 }

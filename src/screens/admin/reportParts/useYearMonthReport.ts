@@ -77,6 +77,8 @@ export interface YearMonthReport<R> {
   placeholders: boolean;
   /** Nothing could be shown: the years, or the rows of the latest choice, did not come. */
   failed: boolean;
+  /** Why (a refusal carries the back office's words). */
+  error: unknown;
   retry: () => void;
   chooseYear: (year: string) => void;
   chooseMonth: (month: string) => void;
@@ -210,6 +212,7 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
     monthStep: step,
     placeholders,
     failed: startFailed || rowsFailed,
+    error: startFailed ? start.error : rowsFailed ? answer.error : undefined,
     retry: startFailed ? start.retry : answer.retry,
     chooseYear,
     chooseMonth,

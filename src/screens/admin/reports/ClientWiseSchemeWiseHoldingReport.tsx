@@ -83,7 +83,7 @@ export function ClientWiseSchemeWiseHoldingReport() {
   const [asked, setAsked] = useState<{ params: ReturnType<typeof holdingParams> } | undefined>();
   const load = useLatestLoad(
     (signal) =>
-      request(AdminUrls.getClientWiseSchemeWiseHoldingReportResult, asked?.params ?? [], ClientWiseSchemeWiseHoldingReportResultResponce.fromJson, { refusal: 'answer', signal }).then((a) => {
+      request(AdminUrls.getClientWiseSchemeWiseHoldingReportResult, asked?.params ?? [], ClientWiseSchemeWiseHoldingReportResultResponce.fromJson, { signal }).then((a) => {
         const rows = a?.clientSchemeHoldingList ?? [];
         if (rows.length === 0) showNoDataToast();
         return rows;
@@ -105,7 +105,7 @@ export function ClientWiseSchemeWiseHoldingReport() {
     setAsked({ params: holdingParams(session, s.code, s.handed, fields, h) });
   };
   // The three pickers: the box shows the entry chosen, the search gets the value it hands over.
-  const picks: Partial<Record<HoldingOption, { id: string; title: string; value: string; choices: readonly string[]; choose: (e: string) => void }>> = {
+  const picks: Partial<Record<HoldingOption, { id: string; title: string; value: string; choices: readonly string[]; load?: typeof amcs; choose: (e: string) => void }>> = {
     'Asset Class Wise Search': {
       id: 'assetClass',
       title: 'Select Asset Class Name:',
@@ -121,6 +121,7 @@ export function ClientWiseSchemeWiseHoldingReport() {
       title: 'Select Category Name:',
       value: category,
       choices: categories.data ?? [],
+      load: categories,
       choose: (e) => {
         setCategory(e);
         hand({ category: e });
@@ -131,6 +132,7 @@ export function ClientWiseSchemeWiseHoldingReport() {
       title: 'Select AMC Name:',
       value: amc,
       choices: amcs.data ?? [],
+      load: amcs,
       choose: (e) => {
         setAmc(e);
         hand({ amc: e });
@@ -153,7 +155,7 @@ export function ClientWiseSchemeWiseHoldingReport() {
             )}
             {option === 'Investors Wise Search' && investor.view}
             {option === 'Scheme Wise Search' && scheme.view}
-            {pick && <PickChoice key={pick.id} id={pick.id} title={pick.title} value={pick.value} choices={pick.choices} onChoose={pick.choose} wide />}
+            {pick && <PickChoice key={pick.id} id={pick.id} title={pick.title} value={pick.value} choices={pick.choices} load={pick.load} onChoose={pick.choose} wide />}
             {option === 'Branch Wise Search' && boxes.length > 0 && (
               <div className="tr-strip tr-bar" data-testid="filter-strip">
                 {bar.boxes}
@@ -162,7 +164,7 @@ export function ClientWiseSchemeWiseHoldingReport() {
             <SearchButton onSearch={search} />
           </div>
           <div className="ps-divider" />
-          <ReportCards testId="report-list" rows={rows} cardSize={220} card={(r) => <HoldingCard row={r} />} failed={unreached} onRetry={load.retry} />
+          <ReportCards testId="report-list" rows={rows} cardSize={220} card={(r) => <HoldingCard row={r} />} failed={unreached} error={load.error} onRetry={load.retry} />
         </div>
       </IonContent>
       {bar.sheets}

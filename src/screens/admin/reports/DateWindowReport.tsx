@@ -41,7 +41,7 @@ export function DateWindowReport<A, R>({ kind }: { kind: DateWindowKind<A, R> })
             ['client_name', session.clientName],
           ],
           kind.decode,
-          { refusal: 'answer', signal },
+          { signal },
         );
       }),
     [asked, session, kind],

@@ -11,7 +11,7 @@ import { ReportCards } from '../reportParts/DateWindowFrame';
 import { reportSession } from '../reportParts/session';
 import { StaffPage } from '../StaffPage';
 import { figureOf } from './XIRRReport';
-import { fetchSchemeSuggestions } from './reportInputs';
+import { fetchSchemeSuggestions, folioText } from './reportInputs';
 import { FolioField, PickChoice, SearchButton, useInvestorField, useSuggestField } from './ReportInputs';
 import './reports.css';
 
@@ -77,21 +77,22 @@ export function FolioSchemeInvestorSearch() {
           ['user_id', asked?.userId ?? ''],
         ],
         FolioSchemeInvestorSearchResponce.fromJson,
-        { refusal: 'answer', signal },
+        { signal },
       ),
     [asked, session],
     { enabled: asked !== undefined, keep: true },
   );
 
   const search = () => {
-    const key = mode === 'Folio Wise Search' ? folio : mode === 'Scheme Wise Search' ? scheme.text : investor.investorId;
+    // A folio that is none (letters, a "-", a pasted line) is refused with the field's message.
+    const key = mode === 'Folio Wise Search' ? (folioText(folio) ?? '') : mode === 'Scheme Wise Search' ? scheme.text : investor.investorId;
     if (key === '') {
       Utils.showAlert(null, MISSING[mode]);
       return;
     }
     setAsked({
       folioType: FOLIO_TYPES[folioType],
-      folio: mode === 'Folio Wise Search' ? folio : '',
+      folio: mode === 'Folio Wise Search' ? key : '',
       scheme: mode === 'Scheme Wise Search' ? scheme.text : '',
       userId: mode === 'Investor Wise Search' ? investor.investorId : '',
     });
@@ -118,13 +119,14 @@ export function FolioSchemeInvestorSearch() {
             {mode === 'Scheme Wise Search' && scheme.view}
             {mode === 'Investor Wise Search' && investor.view}
             {mode === 'Folio Wise Search' && (
-              // Digits and the "/": 40013013/01 and 4001301301 are two folios.
-              <FolioField value={folio} onChange={(v) => setFolio(v.replace(/[^0-9/]/g, ''))} />
+              // The text stays as typed: 40013013/01 and 4001301301 are two folios, and a filter
+              // dropping what it does not take would search for another one.
+              <FolioField value={folio} onChange={setFolio} />
             )}
             <SearchButton onSearch={search} />
           </div>
           <div className="ps-divider" />
-          <ReportCards testId="report-list" rows={asked && load.phase !== 'failed' ? (load.data?.usersPortfolioSchemewiseList ?? []) : []} cardSize={200} card={(r) => <FolioCard row={r} />} failed={load.phase === 'failed'} onRetry={load.retry} />
+          <ReportCards testId="report-list" rows={asked && load.phase !== 'failed' ? (load.data?.usersPortfolioSchemewiseList ?? []) : []} cardSize={200} card={(r) => <FolioCard row={r} />} failed={load.phase === 'failed'} error={load.error} onRetry={load.retry} />
         </div>
       </IonContent>
     </StaffPage>

@@ -4,7 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { TransactionList } from '../../../records/admin';
 import { isoDay } from '../../../utils/format';
-import { ChoiceSheet } from '../../../widgets/form/ChoiceSheet';
+import { failureText } from '../../../utils/request';
+import { FilterSheet, type ChoicesLoad } from '../FilterSheet';
 import { FilterBox, StaffHierarchySheets, useStaffHierarchyFilter } from '../StaffHierarchyFilter';
 import { RegisterCard } from '../master/StaffRegister';
 import { DayFieldPair, sentDays, useDayPicks, type DayFields } from '../reportParts/DateWindowFrame';
@@ -24,13 +25,14 @@ export function PickBox({ id, value, onTap, wide = false }: { id: string; value:
   );
 }
 
-/** A pick box with its sheet. */
-export function PickChoice({ id, title, value, choices, onChoose, wide }: { id: string; title: string; value: string; choices: readonly string[]; onChoose: (v: string) => void; wide?: boolean }) {
+/** A pick box with its sheet; choices loaded from a service say in the sheet when they did not come (`load`). */
+export function PickChoice({ id, title, value, choices, load, onChoose, wide }: { id: string; title: string; value: string; choices: readonly string[]; load?: ChoicesLoad; onChoose: (v: string) => void; wide?: boolean }) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <PickBox id={id} value={value} wide={wide} onTap={() => setOpen(true)} />
-      <ChoiceSheet
+      <FilterSheet
+        load={load}
         open={open}
         heading={title}
         choices={choices}
@@ -48,7 +50,7 @@ export function PickChoice({ id, title, value, choices, onChoose, wide }: { id: 
 /** The AMC box: "All" and the research service's AMCs, loaded once. */
 export function AmcChoice({ value, onChoose }: { value: string; onChoose: (v: string) => void }) {
   const amcs = useLatestLoad(fetchAmcChoices, []);
-  return <PickChoice id="amc" title="Select AMC Scheme Name" value={value} choices={amcs.data ?? []} onChoose={onChoose} wide />;
+  return <PickChoice id="amc" title="Select AMC Scheme Name" value={value} choices={amcs.data ?? []} load={amcs} onChoose={onChoose} wide />;
 }
 
 /**
@@ -96,6 +98,12 @@ export function useSuggestField(fetchList: (keyword: string, signal: AbortSignal
         </label>
         {shown && (
           <div className="tr-suggestions" role="listbox" aria-label={placeholder}>
+            {/* A refusal says why there is nothing to choose; typing or a tap asks again. */}
+            {suggestions.phase === 'failed' && failureText(suggestions.error, '') !== '' && (
+              <div className="tr-suggestion tr-suggestion-refused" role="alert">
+                {failureText(suggestions.error, '')}
+              </div>
+            )}
             {(suggestions.phase === 'loaded' ? (suggestions.data ?? []) : []).map((s, i) => (
               <button
                 key={`${s}-${i}`}

@@ -52,7 +52,7 @@ export function TransactionReport() {
             <SearchButton onSearch={() => report.search(filtersNow())} />
           </div>
           <div className="ps-divider" />
-          <TransactionCards rows={report.load.phase === 'failed' ? [] : (report.load.data ?? [])} failed={report.load.phase === 'failed'} onRetry={report.load.retry} />
+          <TransactionCards rows={report.load.phase === 'failed' ? [] : (report.load.data ?? [])} failed={report.load.phase === 'failed'} error={report.load.error} onRetry={report.load.retry} />
         </div>
       </IonContent>
       {h.sheets}

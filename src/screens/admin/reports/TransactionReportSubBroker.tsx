@@ -29,7 +29,7 @@ export function TransactionReportSubBroker() {
             <SearchButton onSearch={search} />
           </div>
           <div className="ps-divider" />
-          <TransactionCards rows={report.load.phase === 'failed' ? [] : (report.load.data ?? [])} failed={report.load.phase === 'failed'} onRetry={report.load.retry} />
+          <TransactionCards rows={report.load.phase === 'failed' ? [] : (report.load.data ?? [])} failed={report.load.phase === 'failed'} error={report.load.error} onRetry={report.load.retry} />
         </div>
       </IonContent>
     </StaffPage>

@@ -18,7 +18,7 @@ export function useTransactionReport(session: ReportSession, first: TransactionF
   const load = useLatestLoad(
     (signal) =>
       reportingFailure(signal, async () => {
-        const a = await request(AdminUrls.getTransactionReport, transactionParams(session, asked.filters), TransactionReportResponce.fromJson, { refusal: 'answer', signal });
+        const a = await request(AdminUrls.getTransactionReport, transactionParams(session, asked.filters), TransactionReportResponce.fromJson, { signal });
         const rows = a?.transactionList ?? [];
         if (toastWhenEmpty && !signal.aborted && rows.length === 0) showNoDataToast();
         return rows;
@@ -29,6 +29,6 @@ export function useTransactionReport(session: ReportSession, first: TransactionF
   return { load, search: (filters: TransactionFilters) => setAsked({ filters }) };
 }
 
-export function TransactionCards({ rows, failed, onRetry }: { rows: readonly TransactionList[]; failed: boolean; onRetry: () => void }) {
-  return <ReportCards testId="transaction-list" rows={rows} cardSize={220} card={(r) => <TransactionCard row={r} />} failed={failed} onRetry={onRetry} />;
+export function TransactionCards({ rows, failed, error, onRetry }: { rows: readonly TransactionList[]; failed: boolean; error?: unknown; onRetry: () => void }) {
+  return <ReportCards testId="transaction-list" rows={rows} cardSize={220} card={(r) => <TransactionCard row={r} />} failed={failed} error={error} onRetry={onRetry} />;
 }

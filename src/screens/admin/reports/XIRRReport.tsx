@@ -56,8 +56,8 @@ function XirrCard({ row }: { row: XirrReport }) {
   );
 }
 
-/** The period's totals, as the first row carries them; 0 while there is none. */
-function XirrTotals({ first }: { first: XirrReport | undefined }) {
+/** The period's totals, as the first row carries them; 0 while there is none, nothing when the report did not come. */
+function XirrTotals({ first, failed }: { first: XirrReport | undefined; failed: boolean }) {
   const cells: Array<[string, Json | null | undefined]> = [
     ['Cost Startdate', first?.totalCurrentCostStartDate],
     ['Value Startdate', first?.totalCurrentValueStartDate],
@@ -69,7 +69,7 @@ function XirrTotals({ first }: { first: XirrReport | undefined }) {
     ['Dividend paid', first?.totalDividendPaid],
     ['Gain loss', first?.totalGainLoss],
   ];
-  return <WindowTotals threeToALine valueStyle={Utils.mfListChildSubTextStyleBlack} cells={cells.map(([label, v]) => [label, rupee(v)])} />;
+  return <WindowTotals threeToALine valueStyle={Utils.mfListChildSubTextStyleBlack} cells={cells.map(([label, v]) => [label, failed ? '' : rupee(v)])} />;
 }
 
 /** One investor's schemes over a period, with the period's totals; asked for by "Search". */
@@ -90,7 +90,7 @@ export function XIRRReport() {
           ['end_date', asked?.end ?? ''],
         ],
         XIRRResponce.fromJson,
-        { refusal: 'answer', signal },
+        { signal },
       ),
     [asked, session],
     { enabled: asked !== undefined, keep: true },
@@ -104,7 +104,7 @@ export function XIRRReport() {
       days={dates.fields}
       inputs={{ above: investor.view, below: <SearchButton onSearch={() => setAsked({ id: investor.investorId, ...dates.sent })} /> }}
       list={{ testId: 'report-list', rows, cardSize: 260, card: (r) => <XirrCard row={r} />, load }}
-      footer={<XirrTotals first={rows[0]} />}
+      footer={<XirrTotals first={rows[0]} failed={load.phase === 'failed'} />}
     />
   );
 }

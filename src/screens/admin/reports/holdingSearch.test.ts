@@ -34,6 +34,22 @@ describe('the holding search', () => {
     expect(holdingSearch(option, { ...fields, [field]: '' }, handed)).toEqual({ ok: false, message });
   });
 
+  // The folio text stays as typed; it goes as the folio it shows, or the search is refused.
+  it.each<[string, string | undefined]>([
+    ['40013013/01', '40013013/01'],
+    [' 0041011 ', '0041011'],
+    ['4001 3013', undefined],
+    ['40013013-01', undefined],
+    ['4001301301a', undefined],
+    ['/01', undefined],
+    ['41011/', undefined],
+    ['٤١٠١١', undefined],
+  ])('the folio field reading "%s" sends %s', (typed, folio) => {
+    const s = holdingSearch('Folio Wise Search', { ...fields, folio: typed }, handed);
+    if (folio === undefined) expect(s).toEqual({ ok: false, message: 'Please Enter Folio Number' });
+    else expect(sentBy('Folio Wise Search', { ...fields, folio: typed })).toMatchObject({ option: 'Folio', folio_no: folio });
+  });
+
   it('keeps a value emptied by one search empty for the next, until a new choice', () => {
     const amcSearch = holdingSearch('AMC Wise Search', fields, handed);
     const folioSearch = amcSearch.ok && holdingSearch('Folio Wise Search', fields, amcSearch.handed);

@@ -1,6 +1,6 @@
 import type { Params } from '../../../utils/request';
 import type { ReportSession } from '../reportParts/session';
-import { investorIdOf } from './reportInputs';
+import { folioText, investorIdOf } from './reportInputs';
 
 /**
  * The client-wise holding report's search: the option in force decides the check, the option
@@ -22,9 +22,12 @@ export type HoldingOption = (typeof HOLDING_OPTIONS)[number];
 /** The value each option searches by; the others are emptied by its search. */
 type Key = keyof Handed;
 
+/** The folio field's message: no folio typed, or a text that is no folio number. */
+export const FOLIO_MISSING = 'Please Enter Folio Number';
+
 const RULES: Record<HoldingOption, { code: string; keeps: Key[]; missing?: { field: keyof FieldTexts; message: string } }> = {
   'All Investors': { code: 'All', keeps: ['folioNo', 'investor', 'scheme', 'amc', 'category', 'broadCategory'] },
-  'Folio Wise Search': { code: 'Folio', keeps: ['folioNo'], missing: { field: 'folio', message: 'Please Enter Folio Number' } },
+  'Folio Wise Search': { code: 'Folio', keeps: ['folioNo'], missing: { field: 'folio', message: FOLIO_MISSING } },
   'Scheme Wise Search': { code: 'Scheme', keeps: ['scheme'], missing: { field: 'scheme', message: 'Please Enter Search Scheme Name' } },
   'Investors Wise Search': { code: 'Investor', keeps: ['investor'], missing: { field: 'investor', message: 'Please Enter Search Investor Name' } },
   'AMC Wise Search': { code: 'AMC', keeps: ['amc'] },
@@ -62,7 +65,10 @@ export type HoldingSearch = { ok: false; message: string } | { ok: true; code: s
 export function holdingSearch(option: HoldingOption, fields: FieldTexts, handed: Handed): HoldingSearch {
   const rule = RULES[option];
   if (rule.missing && fields[rule.missing.field] === '') return { ok: false, message: rule.missing.message };
-  const next = { ...handed, ...(option === 'Folio Wise Search' ? { folioNo: fields.folio } : {}) };
+  // The folio goes as the field shows it, or not at all: a text that is no folio is refused.
+  const folio = option === 'Folio Wise Search' ? folioText(fields.folio) : undefined;
+  if (option === 'Folio Wise Search' && folio === undefined) return { ok: false, message: FOLIO_MISSING };
+  const next = { ...handed, ...(folio !== undefined ? { folioNo: folio } : {}) };
   for (const k of Object.keys(next) as Key[]) if (!rule.keeps.includes(k)) next[k] = '';
   return { ok: true, code: rule.code, handed: next };
 }

@@ -19,6 +19,16 @@ export function investorIdOf(suggestion: string): string {
   return close < 0 ? '' : suggestion.slice(open + 1, close);
 }
 
+/**
+ * The folio number a folio field's text shows: digits, with a "/" between groups of them
+ * (40013013/01), blanks around it ignored; undefined for any other text. A folio is a number
+ * the registrar issued, not an amount: it is sent as typed, its noughts and its "/" kept, and a
+ * text that is none is refused, never trimmed into another folio.
+ */
+export function folioText(text: string): string | undefined {
+  const t = text.trim();
+  return /^\d+(?:\/\d+)*$/.test(t) ? t : undefined;
+}
 
 export async function fetchInvestorSuggestions(s: ReportSession, keyword: string, signal: AbortSignal): Promise<string[]> {
   const a = await request(
@@ -29,20 +39,20 @@ export async function fetchInvestorSuggestions(s: ReportSession, keyword: string
       ['client_name', s.clientName],
     ],
     AllInvestorResponce.fromJson,
-    { refusal: 'answer', overlay: false, signal },
+    { overlay: false, signal },
   );
   return a?.list ?? [];
 }
 
 /** Scheme names for the text typed so far, from the research service. */
 export async function fetchSchemeSuggestions(query: string, signal: AbortSignal): Promise<string[]> {
-  const a = await request(ResearchUrls.autoSuggestSchemeCommonName, [['query', query]], SearchResponse.fromJson, { refusal: 'answer', method: 'GET', overlay: false, signal });
+  const a = await request(ResearchUrls.autoSuggestSchemeCommonName, [['query', query]], SearchResponse.fromJson, { method: 'GET', overlay: false, signal });
   return a?.list ?? [];
 }
 
 /** The AMC sheet's rows: "All", then the research service's AMCs in its order. */
 export async function fetchAmcChoices(signal: AbortSignal): Promise<string[]> {
-  const a = await request(ResearchUrls.getAmcCompaniesInAumOrder, [], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
+  const a = await request(ResearchUrls.getAmcCompaniesInAumOrder, [], ApiCommonResponse.fromJson, { overlay: false, signal });
   return [ALL, ...(a?.list ?? [])];
 }
 
@@ -100,6 +110,6 @@ export const transactionFigures = (r: { nav: string | null; units: string | null
 
 /** The category sheet's rows: "All", then the research service's categories in its order. */
 export async function fetchCategoryChoices(signal: AbortSignal): Promise<string[]> {
-  const a = await request(ResearchUrls.getAllSchemeCategories, [], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
+  const a = await request(ResearchUrls.getAllSchemeCategories, [], ApiCommonResponse.fromJson, { overlay: false, signal });
   return [ALL, ...(a?.list ?? [])];
 }

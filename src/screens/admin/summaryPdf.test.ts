@@ -1,0 +1,65 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../../test/fake-backoffice/node';
+import { freshFake } from '../../../test/support/signInTesting';
+import { Config } from '../../utils/Config';
+import { RequestError } from '../../utils/request';
+import { closeDialog, getUi } from '../../utils/ui';
+import { AdminUrls } from '../../utils/urls';
+import { downloadReportFile } from './reportParts/FileDownloadMenu';
+import { fetchFirmCodes } from './reportParts/firmCodes';
+import { sendSummary } from './summaryPdf';
+
+const SESSION = { mobile: '9833344455', clientName: 'velmora' };
+const OOPS = 'OOPS! Something Went Wrong.';
+
+const dialogs = () => getUi().dialogs.map((d) => d.text);
+
+beforeEach(async () => {
+  await freshFake();
+  // The fake answers the report files beside the back office.
+  Config.pdfURL = Config.NORVANT_URL;
+  for (const d of getUi().dialogs) closeDialog(d.id);
+});
+
+// A file or mail the staff user asked for says what became of it, in the message dialog.
+describe('the staff files asked for', () => {
+  it.each<[string, () => Response, string]>([
+    ['no answer but an HTTP 502', () => new HttpResponse('Bad Gateway', { status: 502 }), OOPS],
+    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 }), OOPS],
+    ['a refusal with error set', () => HttpResponse.json({ status: 200, error: true, msg: 'Summary is being prepared' }), 'Summary is being prepared'],
+    ['a refusal with status 400', () => HttpResponse.json({ status: 400, msg: 'No holdings for this investor' }), 'No holdings for this investor'],
+  ])('a summary answered with %s says so and downloads nothing', async (_name, answer, says) => {
+    server.use(http.post('*/api/admin/getInvestorSummaryPdf', answer));
+    await sendSummary(AdminUrls.getInvestorSummaryPdf, 1001, { type: 'download' }, SESSION);
+    expect(dialogs()).toEqual([says]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a request that got no answer', new RequestError('status', 502), OOPS],
+    ['a refusal', new RequestError('refused', 200, undefined, undefined, 'No sheet for this year'), 'No sheet for this year'],
+  ])('an Excel sheet whose request failed with %s says so', async (_name, error, says) => {
+    await downloadReportFile(() => Promise.reject(error), new AbortController().signal);
+    expect(dialogs()).toEqual([says]);
+  });
+
+  it('a file asked for on a screen that has been left says nothing', async () => {
+    const left = new AbortController();
+    left.abort();
+    await downloadReportFile(() => Promise.reject(new RequestError('network')), left.signal);
+    expect(dialogs()).toEqual([]);
+  });
+});
+
+// The firm's client record refused inside an HTTP 200 is told as the invalid client name.
+describe('the firm codes of the client record', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['error set', { status: 200, error: true, msg: 'Client disabled' }],
+    ['status_msg "Failure"', { status: 200, status_msg: 'Failure', msg: 'Client disabled' }],
+    ['status 400', { status: 400, msg: 'Invalid client' }],
+  ])('a record refused with %s says "Your Client Name is Invalid"', async (_name, answer) => {
+    server.use(http.post('*/api/getClientByArnOrName', () => HttpResponse.json(answer), { once: true }));
+    await fetchFirmCodes('velmora', new AbortController().signal);
+    expect(dialogs()).toEqual(['Your Client Name is Invalid']);
+  });
+});
