@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ekycFake, REFUSED_INSIDE_TEXTS } from '../fake-backoffice/ekyc';
+import { ekycFake, FAILURE_INSIDE_TEXTS, REFUSED_INSIDE_TEXTS } from '../fake-backoffice/ekyc';
 import { expect, staysFor, test } from './fixtures';
 import { holding, losing } from './lostAnswers';
 import { shot } from './signInSteps';
@@ -77,6 +77,36 @@ test('a verification refused inside an HTTP 200 shows its refusal and "Try Again
   expect(closingSent(backoffice)).toEqual([1, 1, 1, 1]);
   await doneAndHome(page);
 });
+
+// An answer that says "Failure" inside an HTTP 200 kept nothing: the case's verification (the
+// service's, without a status) or one of its closing records (the store's, with status 200).
+const SAID_FAILURE = [
+  { what: 'the verification', fault: 'execute:verificationEngine', text: FAILURE_INSIDE_TEXTS.service, sent: [1, 1, 0, 1], after: [1, 1, 1, 1] },
+  { what: 'the verification record', fault: 'store:/saveVerification', text: FAILURE_INSIDE_TEXTS.store, sent: [1, 1, 1, 1], after: [1, 1, 2, 1] },
+  { what: 'the final e-sign record', fault: 'store:/saveAadharESignFinal', text: FAILURE_INSIDE_TEXTS.store, sent: [1, 1, 1, 1], after: [1, 1, 1, 2] },
+] as const;
+
+for (const c of SAID_FAILURE) {
+  test(`${c.what} answered "Failure" inside an HTTP 200 is refused: the error mark, its text and "Try Again", no tick; the retry sends it again`, async ({ page, backoffice }) => {
+    await page.clock.install();
+    ekycFake(backoffice).fail(c.fault, 'failureInside');
+    await toCompletion(page, backoffice);
+    await dismissAlert(page, c.text);
+    await expect(status(page).getByTestId('status-title')).toHaveText(ERROR_TEXT);
+    await expect(status(page).getByTestId('status-message')).toHaveText(c.text);
+    await expect(status(page).getByTestId('status-error-mark')).toBeVisible();
+    await expect(status(page).getByTestId('status-tick')).toHaveCount(0);
+    await expect(status(page)).not.toContainText('Submitted Successfully');
+    await expect(status(page).getByRole('button', { name: 'Try Again' })).toBeEnabled();
+    expect(closingSent(backoffice)).toEqual(c.sent);
+
+    ekycFake(backoffice).heal();
+    await status(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(status(page).getByTestId('status-tick')).toBeVisible();
+    // Only what was refused goes again (and the verification's record, which waited for it).
+    expect(closingSent(backoffice)).toEqual(c.after);
+  });
+}
 
 test('a record whose answer is lost is no success: the page says something went wrong and offers "Try Again"; nothing goes again by itself', async ({ page, backoffice, network }) => {
   await page.clock.install();

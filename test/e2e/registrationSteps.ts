@@ -14,9 +14,11 @@ export const FARHAN = { user_id: '1033', user_name: 'Farhan Qureshi', user_pan: 
 export const MEERA = { user_id: '1034', user_name: 'Meera Das', user_pan: 'BDSPD7780M', user_type_id: '1' };
 
 export type Wizard = 'nse' | 'mfu';
+/** The twin wizards and BSE's, whose pages share the same test ids. */
+export type AnyWizard = Wizard | 'bse';
 
 /** The distributor on this one platform, the investor at the home, then the welcome card's button. */
-export async function openWizard(page: Page, network: NetworkFixture, who: Record<string, string>, wizard: Wizard, extra: Record<string, string | number> = {}): Promise<void> {
+export async function openWizard(page: Page, network: NetworkFixture, who: Record<string, string>, wizard: AnyWizard, extra: Record<string, string | number> = {}): Promise<void> {
   distributorOn(network, wizard);
   await openApp(page, signedIn(who, extra));
   const card = page.getByTestId('welcome-card');
@@ -26,13 +28,13 @@ export async function openWizard(page: Page, network: NetworkFixture, who: Recor
 }
 
 /** The page of the wizard now on top. */
-export const wizardPage = (page: Page, wizard: Wizard, name: 'pan' | 'personal' | 'contact' | 'nominee' | 'bank' | 'status') => page.getByTestId(`${wizard}-reg-${name}`);
+export const wizardPage = (page: Page, wizard: AnyWizard, name: 'pan' | 'personal' | 'contact' | 'nominee' | 'bank' | 'status') => page.getByTestId(`${wizard}-reg-${name}`);
 
 /** The parameters of the n-th request to `path`, without the service key. */
 export const sentTo = (backoffice: Backoffice, path: string, n = 0) => backoffice.requests(path)[n].params.filter(([k]) => k !== 'key');
 
 /** The form's "Next" (the page's own, on a page beneath others). */
-export const nextOf = (page: Page, wizard: Wizard, name: Parameters<typeof wizardPage>[2]) => wizardPage(page, wizard, name).getByRole('button', { name: 'Next', exact: true });
+export const nextOf = (page: Page, wizard: AnyWizard, name: Parameters<typeof wizardPage>[2]) => wizardPage(page, wizard, name).getByRole('button', { name: 'Next', exact: true });
 
 /** Picks `value` in the drop-down captioned `label`. */
 export async function pick(page: Page, wizard: Wizard, name: Parameters<typeof wizardPage>[2], label: string, value: string): Promise<void> {
@@ -47,19 +49,29 @@ export const shownIn = (page: Page, wizard: Wizard, name: Parameters<typeof wiza
 export const panChecks = (backoffice: Backoffice) =>
   backoffice.requests('/api/verifyPAN').filter((r) => r.params.some(([k]) => k === 'client_name')).map((r) => r.params.find(([k]) => k === 'pan')?.[1]);
 
-/** How the wizard's KYC checks are answered: HTTP 500, a body that does not read, never, or by the fake. */
-export type KycAnswer = 'http500' | 'garbled' | 'never' | 'fake';
+/**
+ * How the wizard's KYC checks are answered: HTTP 500, a body that does not read, never, refused
+ * inside an HTTP 200 (`error` true, or `status_msg` "Failure", with KYC_REFUSAL), or by the fake.
+ */
+export type KycAnswer = 'http500' | 'garbled' | 'never' | 'errorTrue' | 'saysFailure' | 'fake';
 
-/** Steers the wizard's KYC checks (the home's own check goes to the fake); `asked` counts them. */
+/** The words of a KYC check refused inside an HTTP 200. */
+export const KYC_REFUSAL = 'The KYC registration agency could not be reached. Please try after some time.';
+
+/** Steers the wizard's KYC checks (the home's own check goes to the fake); `asked` counts them, `sent` keeps their parameters. */
 export function steerKycChecks(network: NetworkFixture, first: KycAnswer) {
-  const steer = { answer: first, asked: 0 };
+  const steer = { answer: first, asked: 0, sent: [] as Array<[string, string][]> };
   network.use(
     http.post('*/api/verifyPAN', ({ request }) => {
-      if (!new URL(request.url).searchParams.has('client_name')) return undefined;
+      const query = new URL(request.url).searchParams;
+      if (!query.has('client_name')) return undefined;
       steer.asked += 1;
+      steer.sent.push([...query.entries()].filter(([k]) => k !== 'key'));
       if (steer.answer === 'http500') return HttpResponse.json({ status: 500, msg: 'Internal Server Error' }, { status: 500 });
       if (steer.answer === 'garbled') return new HttpResponse('<html><body>Bad Gateway</body></html>', { status: 200, headers: { 'content-type': 'text/html' } });
       if (steer.answer === 'never') return new Promise<Response>(() => undefined);
+      if (steer.answer === 'errorTrue') return HttpResponse.json({ status: 200, status_msg: 'Success', error: true, msg: KYC_REFUSAL });
+      if (steer.answer === 'saysFailure') return HttpResponse.json({ status: 200, status_msg: 'Failure', msg: KYC_REFUSAL });
       return undefined;
     }),
   );

@@ -58,7 +58,15 @@ export type ErrorForm =
    * HTTP 200 whose body refuses: the store's `status` 400 with its `msg`, the service's `error`
    * record (as the bank account form refuses).
    */
-  | 'refusedInside';
+  | 'refusedInside'
+  /** HTTP 200 whose outcome word is "Failure": the store's with its success status 200, the service's without a status. */
+  | 'failureInside';
+
+/** The messages of the answers that say "Failure" inside an HTTP 200. */
+export const FAILURE_INSIDE_TEXTS = {
+  store: 'The record was not kept',
+  service: 'The case could not be verified',
+} as const;
 
 /** What a picture uploaded after `markNext` stands for. */
 export type PictureMark = 'blank' | 'bounced' | 'refused';
@@ -188,6 +196,10 @@ function failure(form: ErrorForm, where: 'service' | '/getEkycId' | 'store' = 's
       return where === 'service'
         ? HttpResponse.json({ error: { name: 'Error', status: 422, message: REFUSED_INSIDE_TEXTS.service, statusCode: 422 } })
         : HttpResponse.json({ status: 400, status_msg: 'Failed', msg: REFUSED_INSIDE_TEXTS[where] });
+    case 'failureInside':
+      return where === 'service'
+        ? HttpResponse.json({ status_msg: 'Failure', msg: FAILURE_INSIDE_TEXTS.service })
+        : HttpResponse.json({ status: 200, status_msg: 'Failure', msg: FAILURE_INSIDE_TEXTS.store });
     case 'message':
       return new HttpResponse(errorAnswer(401, EKYC_ERROR_TEXTS.message), { status: 400, headers: { 'Content-Type': 'application/json' } });
     case 'nested':

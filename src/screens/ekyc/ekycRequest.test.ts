@@ -64,6 +64,12 @@ describe('whether an HTTP-200 answer was taken', () => {
     ['an error flag without words', { error: true }, 'service', 'OOPS! Something Went Wrong.'],
     ['an error record (the bank account form\'s refusal)', { error: { name: 'Error', status: 422, message: 'IFSC not found', statusCode: 422 } }, 'service', 'IFSC not found'],
     ['an error of false or null is none', { error: null, object: 'x' }, 'service', undefined],
+    ['a store answer whose success status says "Failure"', { status: 200, status_msg: 'Failure', msg: 'Record not saved' }, 'store', 'Record not saved'],
+    ['a service answer that says "Failure" without a status', { status_msg: 'Failure', msg: 'Verification not done' }, 'service', 'Verification not done'],
+    ['a service answer whose success status says "Failure"', { status: 200, status_msg: 'Failure' }, 'service', 'OOPS! Something Went Wrong.'],
+    ['a store answer with neither status nor error', { msg: 'Saved' }, 'store', 'Saved'],
+    ['an outcome word other than "Failure" is no refusal', { status: 200, status_msg: 'Failed', msg: 'Data saved' }, 'store', undefined],
+    ['an error that is not the flag true is none', { status: 200, error: 'false', msg: 'Data saved' }, 'store', undefined],
   ])('%s', (_case, json, from, refusal) => {
     expect(refusalIn(json, from, JSON.stringify(json))).toBe(refusal);
   });

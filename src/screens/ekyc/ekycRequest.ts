@@ -3,7 +3,7 @@ import { ErrorResponse, ImageUploadResponseFile } from '../../records/ekyc';
 import { Config } from '../../utils/Config';
 import { Urls } from '../../utils/urls';
 import { log } from '../../utils/log';
-import { exchange, refusalOf, RequestError, type RequestOptions } from '../../utils/request';
+import { exchange, refusalOf, RequestError, statedRefusalOf, verdictIn, type RequestOptions } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { PICTURE_NOT_READ, PictureRefused, readyToSend, type Picture, type ReadyPicture } from '../../widgets/camera/picture';
 import type { Recording } from '../../widgets/camera/videoRecording';
@@ -83,21 +83,21 @@ export function refusalMessage(body: string): string {
 export type Answerer = 'store' | 'service';
 
 /**
- * The refusal an HTTP-200 answer carries, as the text to show; undefined when it was taken. The
- * store's answer is taken only with a `status` present and below 400. Any answer with an `error`
- * of true, or an `error` record (the bank account form's refusal), or a numeric `status` of 400
- * or above, is a refusal.
+ * The refusal an HTTP-200 answer carries, as the text to show; undefined when it was taken. An
+ * `error` record (the bank account form's refusal) is a refusal with its message; otherwise the
+ * request helper's rule judges what the answer carries (`error` true, `status_msg` "Failure", a
+ * `status` of 400 or above). The store always sends a status, so its answer is taken only with one
+ * present and below 400; the service and its file store send one only when refusing, so their
+ * answer without one stands.
  */
 export function refusalIn(json: unknown, from: Answerer, body: string): string | undefined {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-  const a = json as Record<string, unknown>;
-  const msg = typeof a.msg === 'string' ? a.msg : undefined;
-  if (a.error === true) return refusalOf({ error: true, msg });
-  if (a.error !== null && typeof a.error === 'object') return refusalMessage(body);
-  const status = typeof a.status === 'number' ? a.status : undefined;
-  if (from === 'store' || status !== undefined) return refusalOf({ status, msg });
-  return undefined;
+  if (isErrorRecord((json as { error?: unknown }).error)) return refusalMessage(body);
+  const verdict = verdictIn(json);
+  return from === 'store' ? refusalOf(verdict) : statedRefusalOf(verdict);
 }
+
+const isErrorRecord = (error: unknown) => error !== null && typeof error === 'object';
 
 interface CallOptions {
   /** The busy overlay stays up while the call runs. */

@@ -5,7 +5,7 @@ import { RetryRow } from '../../../widgets/form/fields';
 import { Urls } from '../../../utils/urls';
 import { NOT_KYC_EKYC, PAN_DEFAULTS, panPrefill, type PanForm } from '../shared/panLogic';
 import { LogoDialog } from '../shared/LogoDialog';
-import { KYC_NOT_CHECKED, PAN_LENGTH, usePanCheck } from '../shared/lookups';
+import { PAN_LENGTH, usePanCheck } from '../shared/lookups';
 import { DobField, WizardChoice, WizardText } from '../shared/wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from '../shared/wizardHooks';
 import { WizardPage } from '../shared/WizardPage';
@@ -64,7 +64,7 @@ export function RegisterBseStep1Pan() {
     >
       <WizardText label="Name as on PAN" value={form.name} onValue={(v) => set({ name: v })} />
       <WizardText label="PAN" value={form.pan} onValue={(v) => set({ pan: v })} maxLength={PAN_LENGTH} autoCapitalize="characters" />
-      {kyc.failed && <RetryRow text={KYC_NOT_CHECKED} onRetry={kyc.retry} />}
+      {kyc.failed && <RetryRow text={kyc.failure} onRetry={kyc.retry} />}
       <DobField value={form.dob} onValue={(v) => set({ dob: v })} testId="reg-dob" />
       <WizardChoice label="Tax Status" items={BSE_TAX_STATUSES} value={form.taxStatus} onValue={(v) => set({ taxStatus: v })} />
       <WizardText label="Email" value={form.email} onValue={(v) => set({ email: v })} inputMode="email" autoCapitalize="none" />

@@ -11,5 +11,5 @@ import { bseRegistrationStatus } from './statusLogic';
 export function RegisterBseStep7Status() {
   const { userId, client } = useWizardIds();
   const run = useLatestLoad((signal) => bseRegistrationStatus(userId, client, signal), [userId, client]);
-  return <StatusFrame testId="bse-reg-status" title={WIZARD_TITLE} outcome={run.data} failed={run.phase === 'failed'} onRetry={run.retry} />;
+  return <StatusFrame testId="bse-reg-status" title={WIZARD_TITLE} outcome={run.data} failed={run.phase === 'failed'} error={run.error} onRetry={run.retry} />;
 }

@@ -1,6 +1,7 @@
 import { ApiCommonResponse } from '../../../records/common';
 import { refusalOf, request } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
+import { freshUser } from '../shared/registrationRequests';
 import { decide, MAY_BE_REGISTERED, outcomeOf, registrationAnswer } from '../shared/statusLogic';
 import type { StatusOutcome } from '../shared/StatusFrame';
 
@@ -37,12 +38,10 @@ async function finish(endpoint: string, userId: string, client: string, signal?:
  * The status page's run: the fresh record's three BSE fields decide between registering the
  * investor, uploading the AOF and reporting the account active, and at most one of the calls
  * goes out. A record that fits none of them ends in the unknown-state outcome, never in an
- * endless "Processing...". Rejects when the record did not arrive.
+ * endless "Processing...". Rejects when the record did not arrive (a refusal with its words).
  */
 export async function bseRegistrationStatus(userId: string, client: string, signal?: AbortSignal): Promise<StatusOutcome> {
-  const answer = await request(Urls.getUser, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
-  const u = answer?.user;
-  if (!u) throw new Error('no user record');
+  const u = await freshUser(userId, client, { signal });
   switch (decide(u.bseCustomer, u.bseActive, u.bseClientCode)) {
     case 'register': {
       const done = await finish(Urls.registerInvestorWithBse, userId, client, signal);

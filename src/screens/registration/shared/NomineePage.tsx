@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { way } from '../../../app/useSendOnce';
+import { RetryRow } from '../../../widgets/form/fields';
 import { Urls } from '../../../utils/urls';
 import { PAN_LENGTH, PINCODE_LENGTH, usePincodeLookup } from './lookups';
 import { CheckRow, DobField, WizardChoice, WizardText } from './wizardFields';
@@ -10,14 +11,16 @@ import { twinSteps, type TwinWizard } from './twins';
 
 /**
  * At most one nominee, or the choice to add one later, saved with `Urls.saveNseNomineeInfo` on
- * both wizards. The nominee's pincode fills city and state from the directory.
+ * both wizards. The nominee's pincode fills city and state from the directory; a lookup that
+ * failed says so (a refusal in the back office's words) and may be tried again, while city and
+ * state can still be typed.
  */
 export function NomineePage({ wizard }: { wizard: TwinWizard }) {
   const { userId, client } = useWizardIds();
   const [form, setForm] = useState<NomineeForm>(EMPTY_NOMINEE);
   const nameField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ onUser: (u) => setForm((f) => nomineePrefill(u, f)) });
-  usePincodeLookup(form.pincode, client, (place) => setForm((f) => ({ ...f, city: place.city ?? f.city, state: place.state ?? f.state })));
+  const lookup = usePincodeLookup(form.pincode, client, (place) => setForm((f) => ({ ...f, city: place.city ?? f.city, state: place.state ?? f.state })));
   // The save names the investor by the stored id: after a failed load it goes on with what is typed.
   const next = useWizardNext(user, { needsRecord: false });
 
@@ -44,6 +47,7 @@ export function NomineePage({ wizard }: { wizard: TwinWizard }) {
           <WizardText label="Address 2" {...field('address2')} />
           <WizardText label="Address 3 (Optional)" {...field('address3')} />
           <WizardText label="Address Pin Code" {...field('pincode')} maxLength={PINCODE_LENGTH} inputMode="numeric" />
+          {lookup.failed && <RetryRow text={lookup.failure} onRetry={lookup.retry} />}
           <WizardText label="City of Residence" {...field('city')} />
           <WizardText label="State of Residence" {...field('state')} />
           <WizardText label="Relationship with Nominee" {...field('relation')} />

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { investor } from '../../../app/sessionValues';
 import type { Way } from '../../../app/useSendOnce';
 import { useLatestLoad } from '../../../app/useLatestLoad';
+import { failureText } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
+import { RetryRow } from '../../../widgets/form/fields';
 import { PERSONAL_CHOICES, PERSONAL_DEFAULTS, POLITICAL, initialCountries, personalCheck, personalPrefill, type PersonalChoice, type PersonalForm } from './personalLogic';
 import { RadioColumn, WizardChoice, WizardText } from './wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from './wizardHooks';
@@ -26,7 +28,9 @@ export interface PersonalSettings {
  * The personal data page of every wizard: gender, marital status, father's name, place and
  * country of birth, occupation, income, source of income and political exposure, prefilled from
  * the record and saved with `Urls.saveInvestorInfo`. The country list only offers the choices:
- * the country shown stays the stored one (or "India") until the investor picks another.
+ * the country shown stays the stored one (or "India") until the investor picks another. A list
+ * that did not come says so under the drop-down (a refusal in the back office's words) and may
+ * be asked for again; meanwhile the drop-down offers the stored country alone.
  */
 export function PersonalPage({ testId, steps, countryLabel, loadCountries, saved, userOverlay }: PersonalSettings) {
   const { client } = useWizardIds();
@@ -42,7 +46,7 @@ export function PersonalPage({ testId, steps, countryLabel, loadCountries, saved
   });
   // The list follows the record, as the page asks for one after the other.
   const loaded = user.phase === 'loaded';
-  useLatestLoad((signal) => loadCountries(signal), [loadCountries], {
+  const list = useLatestLoad((signal) => loadCountries(signal), [loadCountries], {
     enabled: loaded,
     onData: (names) => {
       if (names.length > 0) setCountries(names);
@@ -62,6 +66,7 @@ export function PersonalPage({ testId, steps, countryLabel, loadCountries, saved
       <WizardText label="Father's Name" value={form.fatherName} onValue={(v) => set({ fatherName: v })} />
       <WizardText label="Place of Birth" value={form.placeOfBirth} onValue={(v) => set({ placeOfBirth: v })} />
       <WizardChoice label={countryLabel} items={countries} value={form.country} onValue={(v) => set({ country: v })} />
+      {list.phase === 'failed' && <RetryRow text={failureText(list.error, COUNTRIES_NOT_LOADED)} onRetry={list.retry} />}
       {choice('occupation', 'Employment Status')}
       {choice('income', 'Annual Salary')}
       {choice('source', 'Source of Income')}
@@ -69,3 +74,6 @@ export function PersonalPage({ testId, steps, countryLabel, loadCountries, saved
     </WizardPage>
   );
 }
+
+/** Shown under the country drop-down when its list did not come. */
+export const COUNTRIES_NOT_LOADED = 'The list of countries could not be loaded.';

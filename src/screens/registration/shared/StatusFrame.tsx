@@ -21,12 +21,15 @@ export function StatusFrame({
   testId,
   outcome,
   failed,
+  error,
   onRetry,
   title = 'Registration',
 }: {
   testId: string;
   outcome: StatusOutcome | undefined;
   failed: boolean;
+  /** Why the run could not start: a refusal shows the back office's words. */
+  error?: unknown;
   onRetry: () => void;
   title?: string;
 }) {
@@ -50,7 +53,7 @@ export function StatusFrame({
             </p>
           </div>
         ) : failed ? (
-          <LoadFailed text="Your registration status could not be loaded." retry="Try Again" onRetry={onRetry} />
+          <LoadFailed text="Your registration status could not be loaded." error={error} retry="Try Again" onRetry={onRetry} />
         ) : (
           <div className="rw-processing" role="status">
             <div className="busy-ring" />

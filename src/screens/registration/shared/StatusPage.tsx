@@ -13,5 +13,5 @@ export function StatusPage({ wizard }: { wizard: TwinWizard }) {
   const [who] = useState<Registrant>(registrantFromStore);
   const platform = wizard.platform === 'nse' ? NSE_STATUS : MFU_STATUS;
   const run = useLatestLoad((signal) => registrationStatus(platform, who, signal), [platform, who]);
-  return <StatusFrame testId={`${wizard.platform}-reg-status`} outcome={run.data} failed={run.phase === 'failed'} onRetry={run.retry} />;
+  return <StatusFrame testId={`${wizard.platform}-reg-status`} outcome={run.data} failed={run.phase === 'failed'} error={run.error} onRetry={run.retry} />;
 }

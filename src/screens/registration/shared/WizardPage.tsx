@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../../utils/AppTheme';
+import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { RetryRow } from '../../../widgets/form/fields';
@@ -35,7 +36,8 @@ import './wizard.css';
  * - `WizardPage` draws the investor's app bar ("Create Your Account", back arrow; the staff strip
  *   while a staff user views the investor), the step strip (`stepsOf(labels, page)` for the usual
  *   three markers, or a list made with `step.done/current/next`), the heading, the fields and the
- *   full-width button. A failed record load shows a retry row above the fields.
+ *   full-width button. A failed record load shows a retry row above the fields (a refusal in the
+ *   back office's words).
  * - `useWizardUser` loads `Urls.getUser` once (`overlay: true` shows the busy overlay while it
  *   loads); `onUser` fills the fields, also again after a retry.
  * - `useWizardNext(user).run(record => step)`: with `user` given, "Next" waits for the record and
@@ -94,7 +96,7 @@ export function WizardPage({ testId, steps, heading, user, button, body, overlay
           <IonContent className="rw-content" scrollY>
             <div className="rw-form">
               <h2 className={`rw-heading ${AppTheme.textStylePrimaryFont20wBold}`}>{heading}</h2>
-              {user?.phase === 'failed' && <RetryRow text={USER_LOAD_FAILED} onRetry={user.retry} />}
+              {user?.phase === 'failed' && <RetryRow text={failureText(user.error, USER_LOAD_FAILED)} onRetry={user.retry} />}
               {children}
               {button && (
                 <button type="button" className={`${Utils.ElevatedButtonStyleBlue} rw-next`} disabled={button.disabled} onClick={button.onTap}>

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
 import { httpGetMfuBankMaster } from '../../bank/shared/mfuBankMaster';
-import { mfuCountries, nseCountries } from './countries';
+import { failureText } from '../../../utils/request';
+import { bseCountries, mfuCountries, nseCountries } from './countries';
 
 beforeEach(async () => {
   await freshFake({});
@@ -34,5 +35,16 @@ describe('the lists the wizards choose from', () => {
   it('NSE countries: an error status is no list', async () => {
     server.use(http.post('*/api/getNseCountries', () => HttpResponse.json({ nse_country_list: [{ id: 1, country_name: 'India' }] }, { status: 503 }), { once: true }));
     await expect(nseCountries(signal())).rejects.toThrow();
+  });
+
+  // A list refused inside an HTTP 200 is no list at all, whatever it still carries: the page shows its words.
+  it.each([
+    ['NSE', '/api/getNseCountries', nseCountries, { status: 200, error: true, msg: 'Country master is being updated', nse_country_list: [] }],
+    ['BSE', '/api/getBseCountries', bseCountries, { status: 200, status_msg: 'Failure', msg: 'Country master is being updated' }],
+    ['MFU', '/api/getMfuCountries', mfuCountries, { status: 500, msg: 'Country master is being updated', mfu_country_list: [{ country_name: 'India' }] }],
+  ])('%s countries refused inside an HTTP 200 fail with the answer\'s words', async (_, path, load, body) => {
+    server.use(http.post(`*${path}`, () => HttpResponse.json(body), { once: true }));
+    const failed = await load(signal()).then(() => undefined, (e: unknown) => e);
+    expect(failureText(failed, 'none')).toBe('Country master is being updated');
   });
 });

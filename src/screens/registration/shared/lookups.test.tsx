@@ -5,7 +5,7 @@ import { backoffice, server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
 import { Config } from '../../../utils/Config';
 import { getUi } from '../../../utils/ui';
-import { usePanCheck, usePincodeLookup } from './lookups';
+import { KYC_NOT_CHECKED, PLACE_NOT_LOOKED_UP, usePanCheck, usePincodeLookup } from './lookups';
 
 const pans = () => backoffice.requests('/api/verifyPAN').map((r) => r.params.find(([k]) => k === 'pan')?.[1]);
 
@@ -61,20 +61,24 @@ describe('the PAN check', () => {
     expect(onRefused).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Response | Promise<Response>]>([
-    ['HTTP 500', () => HttpResponse.json({ status: 500, msg: 'down' }, { status: 500 })],
-    ['a garbled body', () => new HttpResponse('<html>upstream error</html>', { status: 200 })],
-    ['an answer without a verdict', () => HttpResponse.json({ msg: 'try later' })],
-    ['an answer that says the check failed', () => HttpResponse.json({ status: 500, msg: 'KYC service down' })],
-    ['no answer before the deadline', () => new Promise<Response>(() => undefined)],
-  ])('a check answered with %s is no pass: failed, until another try answers', async (_, answer) => {
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['HTTP 500', () => HttpResponse.json({ status: 500, msg: 'down' }, { status: 500 }), KYC_NOT_CHECKED],
+    ['a garbled body', () => new HttpResponse('<html>upstream error</html>', { status: 200 }), KYC_NOT_CHECKED],
+    ['an answer without a verdict', () => HttpResponse.json({ msg: 'try later' }), 'try later'],
+    ['an answer that says the check failed', () => HttpResponse.json({ status: 500, msg: 'KYC service down' }), 'KYC service down'],
+    ['error true inside an HTTP 200', () => HttpResponse.json({ status: 200, error: true, msg: 'KYC agency not reachable' }), 'KYC agency not reachable'],
+    ['"Failure" inside an HTTP 200', () => HttpResponse.json({ status: 200, status_msg: 'Failure', msg: 'PAN could not be verified' }), 'PAN could not be verified'],
+    ['a refusal without words', () => HttpResponse.json({ status: 200, error: true }), 'OOPS! Something Went Wrong.'],
+    ['no answer before the deadline', () => new Promise<Response>(() => undefined), KYC_NOT_CHECKED],
+  ])('a check answered with %s is no pass: failed, saying %j, until another try answers', async (_, answer, shown) => {
     Config.requestDeadlineMs = 80;
     let failing = true;
     server.use(http.post('*/api/verifyPAN', () => (failing ? answer() : undefined)));
     const onRefused = vi.fn();
     const { result } = renderHook(() => usePanCheck('ABCPZ1234Q', 'velmora', onRefused));
     await waitFor(() => expect(result.current.failed).toBe(true));
-    expect(result.current).toMatchObject({ refused: false, checking: false });
+    expect(result.current).toMatchObject({ refused: false, checking: false, failure: shown });
+    expect(onRefused).not.toHaveBeenCalled();
     failing = false;
     act(() => result.current.retry());
     // The fake finds this PAN not KYC-compliant: the second try is a verdict.
@@ -104,18 +108,22 @@ describe('the pincode lookup', () => {
     ]);
   });
 
-  it.each<[string, () => Response | Promise<Response>]>([
-    ['HTTP 500', () => new HttpResponse('down', { status: 500 })],
-    ['a garbled body', () => new HttpResponse('{"status": 200, "pincode": ', { status: 200 })],
-    ['no answer before the deadline', () => new Promise<Response>(() => undefined)],
-  ])('a lookup answered with %s has failed, not found nothing; another try finds the place', async (_, answer) => {
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['HTTP 500', () => new HttpResponse('down', { status: 500 }), PLACE_NOT_LOOKED_UP],
+    ['a garbled body', () => new HttpResponse('{"status": 200, "pincode": ', { status: 200 }), PLACE_NOT_LOOKED_UP],
+    ['a body status of 500', () => HttpResponse.json({ status: 500, status_msg: 'Failed', msg: 'Directory unavailable' }), 'Directory unavailable'],
+    ['error true inside an HTTP 200', () => HttpResponse.json({ status: 200, error: true, msg: 'Lookup limit reached', pincode: { city: 'Nowhere' } }), 'Lookup limit reached'],
+    ['"Failure" inside an HTTP 200', () => HttpResponse.json({ status: 200, status_msg: 'Failure', msg: 'Try later' }), 'Try later'],
+    ['no answer before the deadline', () => new Promise<Response>(() => undefined), PLACE_NOT_LOOKED_UP],
+  ])('a lookup answered with %s has failed, saying %j, not found nothing; another try finds the place', async (_, answer, shown) => {
     Config.requestDeadlineMs = 80;
     let failing = true;
     server.use(http.post('*/api/getPincodeDetails', () => (failing ? answer() : undefined)));
     const onPlace = vi.fn();
     const { result } = renderHook(() => usePincodeLookup('682016', 'velmora', onPlace));
     await waitFor(() => expect(result.current.failed).toBe(true));
-    expect(result.current).toMatchObject({ unknown: false, place: undefined, looking: false });
+    expect(result.current).toMatchObject({ unknown: false, place: undefined, looking: false, failure: shown });
+    expect(onPlace).not.toHaveBeenCalled();
     failing = false;
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.place).toMatchObject({ city: 'Kochi', nseStateCode: 'KE' }));

@@ -6,6 +6,7 @@ import { MfuUrls, Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { answerOfAnyStatus } from '../../../utils/anyStatus';
 import type { StatusOutcome } from './StatusFrame';
+import { freshUser } from './registrationRequests';
 
 export type Decision = 'register' | 'pending' | 'active' | 'unknown';
 
@@ -139,12 +140,11 @@ export const MFU_STATUS: StatusPlatform = { flags: (u) => [u.mfuCustomer, u.mfuA
 
 /**
  * The status page's whole run: the fresh record decides; a registration goes out only for an
- * investor who is no customer yet, once. Rejects when the record did not arrive.
+ * investor who is no customer yet, once. Rejects when the record did not arrive (a refusal with its words).
  */
 export async function registrationStatus(platform: StatusPlatform, r: Registrant, signal?: AbortSignal): Promise<StatusOutcome> {
-  const answer = await request(Urls.getUser, [['user_id', r.userId], ['client_name', r.client]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
-  if (!answer?.user) throw new Error('no user record');
-  const decision = decide(...platform.flags(answer.user));
+  const user = await freshUser(r.userId, r.client, { signal });
+  const decision = decide(...platform.flags(user));
   if (decision !== 'register') return outcomeOf(decision, r.client);
   const done = await platform.register(r, signal);
   return outcomeOf(done.kind, r.client, done.msg);

@@ -1,12 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { backoffice } from '../../../../test/fake-backoffice/node';
+import { http, HttpResponse } from 'msw';
+import { backoffice, server } from '../../../../test/fake-backoffice/node';
 import { registrationFake } from '../../../../test/fake-backoffice/registration';
 import { freshFake, sent } from '../../../../test/support/signInTesting';
 import { leftWhileHeld } from '../../../../test/support/ekycTesting';
 import { way } from '../../../app/useSendOnce';
 import { closeDialog, getUi } from '../../../utils/ui';
 import { Urls } from '../../../utils/urls';
+import { failureText } from '../../../utils/request';
+import { USER_LOAD_FAILED } from './WizardPage';
 import { useWizardNext, useWizardUser, type WizardUser } from './wizardHooks';
 import { savePlan, USER_NOT_LOADED, type PageCheck } from './wizardLogic';
 
@@ -26,6 +29,15 @@ describe('the record a page loads', () => {
     expect(onUser).toHaveBeenCalledTimes(1);
     expect(result.current.record?.mobile).toBe('9876512001');
     expect(backoffice.requests('/api/getUser').map((r) => r.params.slice(1))).toEqual([[['user_id', '1031'], ['client_name', 'velmora']]]);
+  });
+
+  it('fails with the back office\'s words when the answer refuses inside an HTTP 200, and a retry asks again', async () => {
+    server.use(http.post('*/api/getUser', () => HttpResponse.json({ status: 200, error: true, msg: 'Session expired, please log in again' }), { once: true }));
+    const { result } = renderHook(() => useWizardUser());
+    await waitFor(() => expect(result.current.phase).toBe('failed'));
+    expect(failureText(result.current.error, USER_LOAD_FAILED)).toBe('Session expired, please log in again');
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.phase).toBe('loaded'));
   });
 
   it('fails when the answer holds no record, and a retry asks again', async () => {

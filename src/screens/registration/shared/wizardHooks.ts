@@ -3,12 +3,11 @@ import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad, type LoadPhase } from '../../../app/useLatestLoad';
 import { ApiCommonResponse } from '../../../records/common';
 import type { User } from '../../../records/user';
-import { request } from '../../../utils/request';
-import { Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { useSendOnce } from '../../../app/useSendOnce';
 import { useScreen } from '../../../app/nav';
 import { savePlan, USER_NOT_LOADED, type SaveStep } from './wizardLogic';
+import { freshUser } from './registrationRequests';
 
 /** The investor and firm a wizard works for, read once when its page opens. */
 export interface WizardIds {
@@ -26,6 +25,8 @@ export interface WizardUser {
   record: User | undefined;
   /** `failed` also when the answer held no record. */
   phase: LoadPhase;
+  /** Why the load failed: a refusal carries the back office's words. */
+  error?: unknown;
   retry: () => void;
 }
 
@@ -39,16 +40,8 @@ export interface WizardUserOptions {
 /** Loads the investor's record once, after the page's first frame. */
 export function useWizardUser({ onUser, overlay = false }: WizardUserOptions = {}): WizardUser {
   const { userId, client } = useWizardIds();
-  const load = useLatestLoad(
-    async (signal) => {
-      const answer = await request(Urls.getUser, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay, signal });
-      if (!answer?.user) throw new Error('no user record');
-      return answer.user;
-    },
-    [userId, client, overlay],
-    { onData: onUser },
-  );
-  return { record: load.data, phase: load.phase, retry: load.retry };
+  const load = useLatestLoad((signal) => freshUser(userId, client, { overlay, signal }), [userId, client, overlay], { onData: onUser });
+  return { record: load.data, phase: load.phase, error: load.error, retry: load.retry };
 }
 
 /**
