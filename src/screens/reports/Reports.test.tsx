@@ -11,6 +11,7 @@ import { FamilySipReport } from './FamilySipReport';
 import { FamilyTaxReport } from './FamilyTaxReport';
 import { InvestorTaxReport } from './InvestorTaxReport';
 import { ReportDownload } from './ReportDownload';
+import { FAMILY_NOT_LOADED_TEXT } from './useFamily';
 
 const calls = vi.hoisted(() => ({ pushed: [] as unknown[][], downloads: [] as string[] }));
 vi.mock('../../app/nav', async (orig) => {
@@ -86,15 +87,17 @@ describe('report downloads', () => {
   });
 
   it.each([
-    ['the family did not load', head, ''],
+    ['the family did not load', head, FAMILY_NOT_LOADED_TEXT],
     ['the family answered 400', { ...head, user_id: '1005' }, 'No family members found'],
   ])('no report request goes out while no member stands behind the name: %s', async (_, stored, message) => {
     await freshFake(stored);
-    if (!message) homeFake(backoffice.ctx).failures.set('/api/getFamilyDetails', 1);
+    if (message === FAMILY_NOT_LOADED_TEXT) homeFake(backoffice.ctx).failures.set('/api/getFamilyDetails', 1);
     render(<ReportDownload />);
     await waitFor(() => expect(backoffice.requests('/api/getFamilyDetails')).toHaveLength(1));
     await waitFor(() => expect(busy.visible).toBe(false));
-    if (message) await waitFor(() => expect(dialogs()).toContain(message));
+    // Said on the page, with a way to ask again.
+    await screen.findByText(message);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(field('Select Family Member').textContent).toBe('Select Family Member');
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(dialogs()).toContain('Please Select Family Member'));
