@@ -1,6 +1,5 @@
 import {
   ApiCommonResponse,
-  ApiFamilyMembersResponse,
   GetInvestorPortfolioAnalysisResponse,
   InvestorMasterPortfolioResponse,
   type InvestorPortfolioResponse,
@@ -77,21 +76,6 @@ export async function analysisOf(userId: string, clientName: string, signal: Abo
     { signal },
   );
   if (!answer) throw new Error('no analysis');
-  return answer;
-}
-
-/** A family head's family; a refusal fails with its words, never an empty family worth ₹ 0. */
-export async function familyOf(userId: string, clientName: string, signal: AbortSignal): Promise<ApiFamilyMembersResponse> {
-  const answer = await request(
-    Urls.getFamilyDetails,
-    [
-      ['user_id', userId],
-      ['client_name', clientName],
-    ],
-    ApiFamilyMembersResponse.fromJson,
-    { signal },
-  );
-  if (!answer) throw new Error('no family');
   return answer;
 }
 

@@ -1,4 +1,4 @@
-import { ApiCommonResponse, ApiFamilyMembersResponse, FamilySipReportResponse, TaxReportResponse } from '../../records';
+import { ApiCommonResponse, FamilySipReportResponse, TaxReportResponse } from '../../records';
 import { failureText, refusalOf, refusalText, request, type Params } from '../../utils/request';
 import { ReportUrls, Urls } from '../../utils/urls';
 import { financialYearParams, sipReportParams, taxReportParams } from './reportLogic';
@@ -11,21 +11,6 @@ import { financialYearParams, sipReportParams, taxReportParams } from './reportL
 
 /** Said when a report was asked for and no answer naming its file came (an HTTP error, no connection). */
 export const REPORT_FAILED_TEXT = 'The report could not be downloaded. Please try again.';
-
-/** A family head's family; a refusal fails with its words. */
-export async function familyOf(userId: string, clientName: string, signal: AbortSignal): Promise<ApiFamilyMembersResponse> {
-  const answer = await request(
-    Urls.getFamilyDetails,
-    [
-      ['user_id', userId],
-      ['client_name', clientName],
-    ],
-    ApiFamilyMembersResponse.fromJson,
-    { signal },
-  );
-  if (!answer) throw new Error('no family');
-  return answer;
-}
 
 /** The financial years a member has; an accepted answer without any is an empty list, a refusal fails. */
 export async function financialYearsOf(userId: number, clientName: string, signal: AbortSignal): Promise<string[]> {

@@ -3,7 +3,7 @@ import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad, type LatestLoad } from '../../app/useLatestLoad';
 import type { ApiFamilyMembersResponse } from '../../records';
 import { membersLoaded, NO_MEMBER, type MemberChoice } from './reportLogic';
-import { familyOf } from './reportRequests';
+import { familyOf } from '../portfolio/shared/familyRequest';
 
 export const FAMILY_NOT_LOADED_TEXT = 'Your family could not be loaded.';
 

@@ -15,7 +15,7 @@ import { UserAppBar } from '../../../widgets/UserAppBar';
 import { Doughnut } from '../Doughnut';
 import { PortfolioCard } from '../PortfolioCards';
 import type { ChartPoint } from '../portfolioLogic';
-import { familyOf } from '../portfolioRequests';
+import { familyOf } from '../shared/familyRequest';
 import { useSummaryPdf } from '../summaryPdf';
 import { drawable, familyAllocation, familySummary, memberRingRadius, memberShares, memberTile, showsFamilyCharts } from './familyLogic';
 import '../portfolio.css';
