@@ -240,7 +240,7 @@ test('the menu opens the family; a failed load says so and tries again; a member
   await expect(gain).toHaveCSS('color', DARK_GREY);
   await expect(kabir.getByTestId('asset-card')).toHaveCount(0);
   await expect(kabir.getByTestId('holding-card')).toHaveCount(0);
-  await shot(page, 'member-without-funds');
+  await shot(page, 'member-without-holdings');
 });
 
 test("the home's other-asset cards open their lists with the investor's own rows and name", async ({ page }) => {

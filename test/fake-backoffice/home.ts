@@ -4,6 +4,7 @@ import { fail, HttpResponse, ok, origin, type FakeContext, type FakeModule } fro
 import { fakeFileAddress } from './files';
 import { registrationAccounts } from './registrationDemo';
 import aaravOtherAssets from './fixtures/aarav-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
+import arjunOtherAssets from './fixtures/arjun-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
 import devikaOtherAssets from './fixtures/devika-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
 import menonFamily from './fixtures/menon-family.ApiFamilyMembersResponse.json' with { type: 'json' };
 import rahulOtherAssets from './fixtures/rahul-other-assets.InvestorMasterPortfolioResponse.json' with { type: 'json' };
@@ -16,14 +17,15 @@ import { staffSummaryAnswer } from './staff';
  * What the investor home asks the back office: the master portfolio (the mutual-fund summary
  * from the same holdings the portfolio screen shows, plus the other asset classes), the family
  * of a family head and its summary PDF, the performance comparison and the PAN check. Kabir
- * Menon (1022) has no other assets: his master portfolio carries no list at all.
+ * Menon (1022) has no other assets: his master portfolio carries no list at all. Arjun Rao (1012)
+ * holds no mutual funds (his portfolio answers "No Data Found"), only a deposit and gold.
  */
 
 type Json = Record<string, unknown>;
 
 const r2 = (n: number) => Math.round(n * 100) / 100;
 
-const otherAssets: Record<string, Json> = { '1001': aaravOtherAssets, '1002': sunitaOtherAssets, '1008': devikaOtherAssets, '1021': rahulOtherAssets };
+const otherAssets: Record<string, Json> = { '1001': aaravOtherAssets, '1002': sunitaOtherAssets, '1012': arjunOtherAssets, '1008': devikaOtherAssets, '1021': rahulOtherAssets };
 
 function pick(src: Json, keys: readonly string[]): Json {
   const out: Json = {};

@@ -2,13 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
+import type { InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
-import { request } from '../../utils/request';
-import { Urls } from '../../utils/urls';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { HoldingCard, LoadFailed } from './PortfolioCards';
 import { holdingsOfAmc } from './portfolioLogic';
+import { portfolioOf } from './portfolioRequests';
 import './portfolio.css';
 
 export const AMC_FAILED_TEXT = 'The holdings of this AMC could not be loaded.';
@@ -24,17 +23,7 @@ export function AmcAnalysis({ amc }: AmcAnalysisProps) {
   const load = useLatestLoad(
     async (signal): Promise<InvestorSchemeWisePortfolioResponses[]> => {
       log.info(`amc == ${amc}`);
-      const answer = await request(
-        Urls.getInvestorPortfolio,
-        [
-          ['user_id', investor.id()],
-          ['client_name', clientName],
-        ],
-        ApiCommonResponse.fromJson,
-        { refusal: 'answer', signal },
-      );
-      const portfolio = answer?.investorPortfolioResponse;
-      if (!portfolio) throw new Error('no portfolio in the answer');
+      const portfolio = await portfolioOf(investor.id(), clientName, false, signal);
       return holdingsOfAmc(portfolio.investorSchemeWisePortfolioResponses, amc);
     },
     [amc, clientName],
@@ -46,7 +35,7 @@ export function AmcAnalysis({ amc }: AmcAnalysisProps) {
       <UserAppBar title="AMC Analysis" mode="back" />
       <IonContent className="pf-page">
         <div className="pf-amc-header">AMC : {amc}</div>
-        {load.phase === 'failed' && <LoadFailed text={AMC_FAILED_TEXT} onRetry={load.retry} />}
+        {load.phase === 'failed' && <LoadFailed text={AMC_FAILED_TEXT} error={load.error} onRetry={load.retry} />}
         <div className="pf-list">
           {holdings.map((h, i) => (
             <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="amc" />

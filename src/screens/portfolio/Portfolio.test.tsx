@@ -12,6 +12,7 @@ import { Config } from '../../utils/Config';
 import { AmcAnalysis } from './AmcAnalysis';
 import fixture from '../../../test/fake-backoffice/fixtures/aarav.InvestorPortfolioResponse.json';
 import { Portfolio, PORTFOLIO_FAILED_TEXT, SIP_FAILED_TEXT } from './Portfolio';
+import { SUMMARY_FAILED_TEXT } from './summaryPdf';
 import { PortfolioAnalysis } from './PortfolioAnalysis';
 
 const pushed = vi.hoisted(() => [] as Array<[unknown, unknown]>);
@@ -175,6 +176,20 @@ describe('Portfolio', () => {
   });
 
   it.each([
+    ['HTTP 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), SUMMARY_FAILED_TEXT],
+    ['an answer that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), SUMMARY_FAILED_TEXT],
+    ['a refusal inside HTTP 200', () => HttpResponse.json({ status: 200, error: true, msg: 'Summary service is down.' }), 'Summary service is down.'],
+  ])('"Download" answered with %s says so, and a second tap downloads the file', async (_, answer, shown) => {
+    server.use(http.post('*/pdf/api/admin/getInvestorSummaryPdf', answer, { once: true }));
+    render(<Portfolio />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(getUi().dialogs.at(-1)?.text).toBe(shown));
+    expect([downloads, getUi().busy]).toEqual([[], 0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(downloads).toEqual(['http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf']));
+  });
+
+  it.each([
     ['a status of 500 naming a file', { status: 500, msg: 'http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf' }, 'http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf'],
     ['no status, naming a file', { msg: 'http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf' }, 'http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf'],
     ['a status of 401 without a message', { status: 401 }, 'OOPS! Something Went Wrong.'],
@@ -189,6 +204,35 @@ describe('Portfolio', () => {
 
 describe('analysis screens', () => {
   const portfolio = { totalCurrentcost: 100, totalUnReliasedGain: 0 } as unknown as InvestorPortfolioResponse;
+
+  // Each refusal carries figures a screen could take for true: none may show.
+  const refusals = [
+    ['error set', { status: 200, error: true }],
+    ['status_msg "Failure"', { status: 200, status_msg: 'Failure' }],
+    ['a body status of 500', { status: 500 }],
+  ] as const;
+  const screens = [
+    ['My Portfolio', '/api/getInvestorPortfolio', { investorPortfolioResponse: fixture }, () => <Portfolio />],
+    ['the AMC analysis', '/api/getInvestorPortfolio', { investorPortfolioResponse: fixture }, () => <AmcAnalysis amc="Aravalli Mutual Fund" />],
+    [
+      'the analysis',
+      '/api/getInvestorPortfolioAnalysis',
+      { amc_allocation_list: [{ amc: 'Aravalli Mutual Fund', purchase_cost: 100, market_value: 120, absolute_return: 20, allocation: 100 }] },
+      () => <PortfolioAnalysis portfolio={portfolio} />,
+    ],
+  ] as const;
+  it.each(screens.flatMap(([name, path, data, view]) => refusals.map(([kind, verdict]) => [name, kind, path, { ...data, ...verdict, msg: 'Portfolio is being rebuilt.' }, view] as const)))(
+    '%s refused with %s shows the message and a retry, no figures',
+    async (_, __, path, answer, view) => {
+      server.use(http.post(`*${path}`, () => HttpResponse.json(answer), { once: true }));
+      render(view());
+      expect((await screen.findByRole('alert')).textContent).toBe('Portfolio is being rebuilt.Retry');
+      expect(cards()).toHaveLength(0);
+      expect(screen.queryAllByTestId('amc-card')).toHaveLength(0);
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    },
+  );
 
   it('an analysis without AMC rows shows the category cards and, on "By AMC", no AMC at all', async () => {
     portfolioState(backoffice.ctx).analysisWithoutAmcRows.add('1001');

@@ -3,15 +3,15 @@ import { useMemo, useState } from 'react';
 import { useNav, type Nav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, type InvestorPortfolioResponse } from '../../records';
+import { InvestorSchemeWisePortfolioResponses, type InvestorPortfolioResponse } from '../../records';
 import { log } from '../../utils/log';
-import { request } from '../../utils/request';
 import { ShimmerBox } from '../../utils/shimmer';
-import { AdminUrls, Urls } from '../../utils/urls';
+import { AdminUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { WindowedList } from '../../widgets/WindowedList';
 import { HoldingCard, InvestmentsHead, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
+import { portfolioOf } from './portfolioRequests';
 import { useSummaryPdf } from './summaryPdf';
 import {
   INITIAL_SUMMARY,
@@ -41,17 +41,9 @@ export const SIP_FAILED_TEXT = 'Your SIP schemes could not be loaded.';
  * One portfolio answer: the stored investor, every holding or (`sip`) those that run a SIP.
  * `onFirst` gets the first holdings while the rest of a long answer is still on its way.
  */
-async function loadPortfolio(clientName: string, sip: boolean, signal: AbortSignal, onFirst?: (first: Holding[]) => void): Promise<InvestorPortfolioResponse> {
-  const params: Array<[string, string]> = [
-    ['user_id', investor.id()],
-    ['client_name', clientName],
-  ];
-  if (sip) params.push(['page', 'sip']);
+function loadPortfolio(clientName: string, sip: boolean, signal: AbortSignal, onFirst?: (first: Holding[]) => void): Promise<InvestorPortfolioResponse> {
   const preview = onFirst && { path: HOLDINGS_PATH, count: FIRST_HOLDINGS, onItems: (items: unknown[]) => onFirst(items.map((item) => InvestorSchemeWisePortfolioResponses.fromJson(item))) };
-  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal, preview });
-  const portfolio = answer?.investorPortfolioResponse;
-  if (!portfolio) throw new Error('no portfolio in the answer');
-  return portfolio;
+  return portfolioOf(investor.id(), clientName, sip, signal, preview);
 }
 
 function openHolding(nav: Nav, h: Holding, fromSip: boolean) {
@@ -116,7 +108,7 @@ export function Portfolio() {
       <UserAppBar title="Mutual Fund Portfolio" mode="back" />
       <IonContent className="pf-page">
         {failed ? (
-          <LoadFailed text={PORTFOLIO_FAILED_TEXT} onRetry={retryAll} />
+          <LoadFailed text={PORTFOLIO_FAILED_TEXT} error={all.error} onRetry={retryAll} />
         ) : (
           <>
             {loading ? (
@@ -142,7 +134,7 @@ export function Portfolio() {
                 (sipPhase === 'loading' ? (
                   PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />)
                 ) : sipPhase === 'failed' ? (
-                  <LoadFailed text={SIP_FAILED_TEXT} onRetry={sipLoad.retry} />
+                  <LoadFailed text={SIP_FAILED_TEXT} error={sipLoad.error} onRetry={sipLoad.retry} />
                 ) : sipHoldings ? (
                   <WindowedList items={sipHoldings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="sip" onOpen={() => openHolding(nav, h, true)} />} />
                 ) : (

@@ -4,11 +4,9 @@ import { useMemo, useState } from 'react';
 import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { GetInvestorPortfolioAnalysisResponse, type AmcAllocationList, type CategoryAllocationList, type DebtHoldingsListElement, type InvestorPortfolioResponse } from '../../records';
+import type { AmcAllocationList, CategoryAllocationList, DebtHoldingsListElement, InvestorPortfolioResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
-import { request } from '../../utils/request';
 import { ShimmerBox } from '../../utils/shimmer';
-import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { Doughnut } from './Doughnut';
@@ -26,6 +24,7 @@ import {
   toggleText,
   type HoldingTab,
 } from './portfolioLogic';
+import { analysisOf } from './portfolioRequests';
 import './portfolio.css';
 
 export const ANALYSIS_FAILED_TEXT = 'The analysis of your portfolio could not be loaded.';
@@ -177,16 +176,7 @@ export function PortfolioAnalysis({ portfolio, memberUserId }: PortfolioAnalysis
 
   const load = useLatestLoad(
     async (signal) => {
-      const answer = await request(
-        Urls.getInvestorPortfolioAnalysis,
-        [
-          ['userid', session.userId],
-          ['client_name', session.clientName],
-        ],
-        GetInvestorPortfolioAnalysisResponse.fromJson,
-        { refusal: 'answer', signal },
-      );
-      if (!answer) throw new Error('no analysis');
+      const answer = await analysisOf(session.userId, session.clientName, signal);
       return analysisData(answer);
     },
     [session],
@@ -214,7 +204,7 @@ export function PortfolioAnalysis({ portfolio, memberUserId }: PortfolioAnalysis
           <PortfolioCard summary={summary} short={member} />
           <h3 className={`pf-section-title ${Utils.textStyleCardHeadingBoldMedium}`}>Asset Allocation</h3>
           {phase === 'loading' && <ShimmerBox />}
-          {phase === 'failed' && <LoadFailed text={member ? MEMBER_ANALYSIS_FAILED_TEXT : ANALYSIS_FAILED_TEXT} onRetry={load.retry} />}
+          {phase === 'failed' && <LoadFailed text={member ? MEMBER_ANALYSIS_FAILED_TEXT : ANALYSIS_FAILED_TEXT} error={load.error} onRetry={load.retry} />}
           {data && (
             <>
               <Doughnut points={data.assetChart} half label="Asset Allocation" testId="asset-chart" className="pf-asset-chart" />

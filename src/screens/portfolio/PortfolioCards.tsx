@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { InvestorSchemeWisePortfolioResponses } from '../../records';
 import { safeImage } from './holdingLogic';
 import { LogoBox } from '../../widgets/LogoBox';
+import { failureText } from '../../utils/request';
 import { ShimmerBar } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { holdingFigureRows, sipFigureRow, startDateText, type CardKind, type Figure, type PortfolioSummary, type SipSummary, type Tone } from './portfolioLogic';
@@ -101,11 +102,11 @@ export function SummaryFigure({ label, text, tone = 'neutral', end }: { label: s
   );
 }
 
-/** A short message in place of content that did not arrive, with a way to ask again. */
-export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+/** A short message in place of content that did not arrive (a refusal's own words), with a way to ask again. */
+export function LoadFailed({ text, error, onRetry }: { text: string; error?: unknown; onRetry: () => void }) {
   return (
     <div className="pf-failed" role="alert">
-      <div className="pf-failed-text">{text}</div>
+      <div className="pf-failed-text">{failureText(error, text)}</div>
       <button type="button" className="vt-btn vt-btn-blue pf-retry" onClick={onRetry}>
         <span className="vt-roboto-15-400-white">Retry</span>
       </button>

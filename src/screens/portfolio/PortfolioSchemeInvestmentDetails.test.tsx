@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccountById } from '../../../test/fake-backoffice/auth';
-import { backoffice } from '../../../test/fake-backoffice/node';
+import { http, HttpResponse } from 'msw';
+import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { InvestorSchemeWisePortfolioResponses } from '../../records';
 import { PortfolioSchemeInvestmentDetails } from './PortfolioSchemeInvestmentDetails';
@@ -49,11 +50,20 @@ describe('holding details', () => {
     expect(sent('/api/getUser')).toEqual([['user_id', '1001'], ['client_name', 'velmora']]);
   });
 
-  it('a failed permission request shows nothing and leaves the investor without buttons; an administrator sees them all', async () => {
+  it('a refused permission request says so with a retry that asks again; one not answered shows nothing; an administrator sees every button', async () => {
     await open({ ...investor, user_id: '4242' });
-    await waitFor(() => expect(backoffice.requests('/api/getUser')).toHaveLength(1));
+    const panel = within(screen.getByRole('contentinfo'));
+    await waitFor(() => expect(panel.getByRole('alert').textContent).toContain('User not found'));
+    fireEvent.click(panel.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(backoffice.requests('/api/getUser')).toHaveLength(2));
+    cleanup();
+    let asked = false;
+    server.use(http.post('*/api/getUser', () => ((asked = true), new HttpResponse('down', { status: 502 })), { once: true }));
+    await open(investor);
+    await waitFor(() => expect(asked).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(buttons()).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
     cleanup();
     await open({ ...investor, user_id: '4242', admin_id: '1005', admin_type_id: '5' });
     expect(buttons()).toEqual(['Switch', 'STP', 'SWP', 'Redeem', 'Invest More']);

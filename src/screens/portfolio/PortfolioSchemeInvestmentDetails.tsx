@@ -3,10 +3,8 @@ import { useState } from 'react';
 import { useNav } from '../../app/nav';
 import { firm, investor, staff } from '../../app/sessionValues';
 import { pause, useLatestLoad } from '../../app/useLatestLoad';
-import { ApiCommonResponse, type InvestorSchemeWisePortfolioResponses } from '../../records';
+import type { InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
-import { request } from '../../utils/request';
-import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import {
@@ -27,8 +25,12 @@ import {
   type Platform,
 } from './holdingLogic';
 import { PlatformChooser } from '../../widgets/PlatformChooser';
+import { LoadFailed } from './PortfolioCards';
+import { userRecordOf } from './portfolioRequests';
 import { SchemeHeader } from './SchemeHeader';
 import './holding.css';
+
+export const ORDERS_FAILED_TEXT = 'The orders allowed on this holding could not be loaded.';
 
 /** The family member whose holding it is, as the family screens hand the member on. */
 export interface HoldingMember {
@@ -79,9 +81,9 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
   const permissionLoad = useLatestLoad(
     async (signal) => {
       await pause(100, signal);
-      const answer = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, failure: 'nothing', signal });
-      if (!answer?.user) return NO_PERMISSIONS;
-      const p = permissionsFromUser(answer.user);
+      const user = await userRecordOf(session.userId, session.clientName, signal);
+      if (!user) return NO_PERMISSIONS;
+      const p = permissionsFromUser(user);
       log.info(`permissions = ${JSON.stringify(p)}`);
       return p;
     },
@@ -186,8 +188,14 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
         </div>
       </IonContent>
       <IonFooter className="hd-footer" data-testid="order-panel">
-        <div className="hd-order-row">{row(1)}</div>
-        <div className="hd-order-row">{row(2)}</div>
+        {permissionLoad.phase === 'failed' && shown.size === 0 ? (
+          <LoadFailed text={ORDERS_FAILED_TEXT} error={permissionLoad.error} onRetry={permissionLoad.retry} />
+        ) : (
+          <>
+            <div className="hd-order-row">{row(1)}</div>
+            <div className="hd-order-row">{row(2)}</div>
+          </>
+        )}
       </IonFooter>
       <PlatformChooser open={chooser !== undefined} codes={platformList(session.platforms)} selected={selected} onChoose={choose} onClose={() => setChooser(undefined)} />
     </IonPage>

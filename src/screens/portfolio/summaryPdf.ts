@@ -2,19 +2,24 @@ import { investor, wholeNumber } from '../../app/sessionValues';
 import { useOneAction } from '../../app/useOneAction';
 import { ApiCommonResponse, investorDetailsParam } from '../../records';
 import { Config } from '../../utils/Config';
-import { refusalOf, request } from '../../utils/request';
+import { failureText, refusalOf, request } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
 import { vtHelper } from '../../widgets/vtHelper';
+
+/** Said when the summary was asked for and no answer naming a file came (an HTTP error, no connection). */
+export const SUMMARY_FAILED_TEXT = 'The report could not be downloaded. Please try again.';
 
 /**
  * Asks for the summary PDF of one investor or of a family head's family and downloads the file
  * the answer names. The mobile is the stored investor's (the one signed in or viewed), empty when
- * none is stored. `namePrefix` goes before the file's name ("1008-summary.pdf").
+ * none is stored. `namePrefix` goes before the file's name ("1008-summary.pdf"). Whatever keeps
+ * the file from coming is said; "Download" can then be tapped again.
  */
 export async function downloadSummaryPdf(endpoint: string, userId: number, clientName: string, namePrefix?: string): Promise<void> {
   const details = investorDetailsParam([{ email: Config.summaryPdfEmail, userId }]);
+  let answer: ApiCommonResponse | undefined;
   try {
-    const answer = await request(
+    answer = await request(
       endpoint,
       [
         ['investor_details', details],
@@ -23,16 +28,17 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
         ['client_name', clientName],
       ],
       ApiCommonResponse.fromJson,
-      { refusal: 'answer', failure: 'nothing' },
+      { refusal: 'answer' },
     );
-    if (!answer) return;
-    // Only an accepted answer names a file; any other status says why there is none.
-    const refused = refusalOf(answer);
-    if (refused !== undefined) Utils.showAlert(null, refused);
-    else await vtHelper.vtDownloadFile(null, answer.msg ?? '', namePrefix);
-  } catch {
-    // An answer that cannot be read downloads nothing.
+  } catch (e) {
+    Utils.showAlert(null, failureText(e, SUMMARY_FAILED_TEXT));
+    return;
   }
+  // Only an accepted answer names a file; any other status says why there is none.
+  const refused = refusalOf(answer);
+  if (refused !== undefined) Utils.showAlert(null, refused);
+  // The download reports its own outcome; only its code not loading is left to say.
+  else await vtHelper.vtDownloadFile(null, answer?.msg ?? '', namePrefix).catch(() => Utils.showAlert(null, SUMMARY_FAILED_TEXT));
 }
 
 /**

@@ -3,15 +3,13 @@ import { useState } from 'react';
 import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { FamilySipReportResponse } from '../../records';
-import { request } from '../../utils/request';
 import { LoadingBlock } from '../../utils/shimmer';
-import { ReportUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { ChoiceSheet, DropField } from '../../widgets/form/ChoiceSheet';
-import { ALL, isRealMember, ownId, SELECT_MEMBER, sipMemberMap, sipReportParams, type SipRows } from './reportLogic';
+import { ALL, isRealMember, ownId, SELECT_MEMBER, sipMemberMap, type SipRows } from './reportLogic';
+import { familySipReportOf } from './reportRequests';
 import './reports.css';
 
 /** The family's SIP holdings by member; "View Report" shows one member's, or everyone's. */
@@ -24,8 +22,7 @@ export function FamilySipReport() {
 
   const load = useLatestLoad(
     async (signal): Promise<Map<string, SipRows>> => {
-      const answer = await request(ReportUrls.getFamilySipReport, sipReportParams(session.clientName, session.userId), FamilySipReportResponse.fromJson, { refusal: 'answer', signal });
-      if (!answer) throw new Error('no SIP report in the answer');
+      const answer = await familySipReportOf(session.userId, session.clientName, signal);
       return sipMemberMap(answer.masterList);
     },
     [session],
@@ -42,7 +39,7 @@ export function FamilySipReport() {
 
   const keys = [...map.keys()];
   let body;
-  if (load.phase === 'failed') body = <LoadFailed onRetry={load.retry} />;
+  if (load.phase === 'failed') body = <LoadFailed error={load.error} onRetry={load.retry} />;
   else if (load.phase !== 'loaded')
     body = <LoadingBlock />;
   else

@@ -3,17 +3,18 @@ import { useState } from 'react';
 import { useNav } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { Utils } from '../../utils/Utils';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { ChoiceSheet, DropField } from '../../widgets/form/ChoiceSheet';
 import { CHOOSE_MEMBER_TEXT, chooseMember, FAMILY_HEAD, isRealMember, SELECT_MEMBER } from './reportLogic';
-import { useFamily } from './useFamily';
+import { FAMILY_NOT_LOADED_TEXT, useFamily } from './useFamily';
 import './reports.css';
 
 /** A family head picks a member and opens that member's tax report. */
 export function FamilyTaxReport() {
   const nav = useNav();
   const [head] = useState(() => investor.typeId() === FAMILY_HEAD);
-  const [choice, setChoice] = useFamily(head);
+  const [choice, setChoice, family] = useFamily(head);
   const [sheet, setSheet] = useState(false);
 
   const view = () => {
@@ -27,6 +28,7 @@ export function FamilyTaxReport() {
       <UserAppBar title="Reports" mode="back" />
       <IonContent className="rp-page">
         <div className="rp-body">
+          {family.phase === 'failed' && <LoadFailed text={FAMILY_NOT_LOADED_TEXT} error={family.error} onRetry={family.retry} />}
           {head && <DropField label={SELECT_MEMBER} text={choice.name} onTap={() => setSheet(true)} />}
           <button type="button" className={`rp-button ${Utils.ElevatedButtonStyleBlue}`} onClick={view}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>View Report</span>

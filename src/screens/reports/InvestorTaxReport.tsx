@@ -2,15 +2,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { ApiCommonResponse, TaxReportResponse, type TaxReportRow } from '../../records';
-import { request } from '../../utils/request';
+import type { TaxReportRow } from '../../records';
 import { LoadingBlock } from '../../utils/shimmer';
-import { ReportUrls, Urls } from '../../utils/urls';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtBoxDropDown } from '../../widgets/VtBoxDropDown';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { ChoiceList } from '../../widgets/form/ChoiceSheet';
-import { CHOOSE_MEMBER_TEXT, financialYearParams, isRealMember, ownId, taxReportParams, totalsOf, vtValue, type TaxTotals } from './reportLogic';
+import { CHOOSE_MEMBER_TEXT, isRealMember, ownId, totalsOf, vtValue, type TaxTotals } from './reportLogic';
+import { financialYearsOf, taxReportOf } from './reportRequests';
 import './reports.css';
 
 export interface InvestorTaxReportProps {
@@ -78,10 +77,7 @@ export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxRepor
 
   // The years the member has, once; then the report of the year shown, again for each choice.
   const yearsLoad = useLatestLoad(
-    async (signal) => {
-      const fy = await request(Urls.getFinancialYears, financialYearParams(session.userId, session.clientName), ApiCommonResponse.fromJson, { refusal: 'answer', signal });
-      return fy?.portfolioFinancialYearList ?? [];
-    },
+    (signal) => financialYearsOf(session.userId, session.clientName, signal),
     [session],
     { enabled: isRealMember(session.userId) },
   );
@@ -89,8 +85,7 @@ export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxRepor
   const year = chosenYear ?? years[0] ?? '';
   const reportLoad = useLatestLoad(
     async (signal): Promise<Report> => {
-      const answer = await request(ReportUrls.getTaxReport, taxReportParams(session.userId, session.clientName, year), TaxReportResponse.fromJson, { refusal: 'answer', signal });
-      if (!answer) throw new Error('no tax report in the answer');
+      const answer = await taxReportOf(session.userId, session.clientName, year, signal);
       const equity = answer.summaryMap?.equityFunds ?? [];
       const debt = answer.summaryMap?.debtFunds ?? [];
       return { equity, debt, equityTotals: totalsOf(equity), debtTotals: totalsOf(debt) };
@@ -110,8 +105,8 @@ export function InvestorTaxReport({ memberName, memberUserId }: InvestorTaxRepor
   let body;
   if (!isRealMember(session.userId)) body = <div className="rp-note">{CHOOSE_MEMBER_TEXT}</div>;
   else if (yearsLoad.phase === 'loaded' && years.length === 0) body = <div className="rp-note">{NO_YEARS_TEXT}</div>;
-  else if (yearsLoad.phase === 'failed') body = <LoadFailed onRetry={yearsLoad.retry} />;
-  else if (reportLoad.phase === 'failed') body = <LoadFailed onRetry={reportLoad.retry} />;
+  else if (yearsLoad.phase === 'failed') body = <LoadFailed error={yearsLoad.error} onRetry={yearsLoad.retry} />;
+  else if (reportLoad.phase === 'failed') body = <LoadFailed error={reportLoad.error} onRetry={reportLoad.retry} />;
   else if (!report)
     body = <LoadingBlock />;
   else

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { useOneAction } from '../../app/useOneAction';
-import { ApiCommonResponse } from '../../records';
 import { log } from '../../utils/log';
-import { refusalOf, refusalText, request } from '../../utils/request';
-import { ReportUrls, Urls } from '../../utils/urls';
+import { ReportUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { vtHelper } from '../../widgets/vtHelper';
 import { ChoiceSheet, DropField } from '../../widgets/form/ChoiceSheet';
@@ -15,7 +14,6 @@ import {
   CHOOSE_MEMBER_TEXT,
   chooseMember,
   FAMILY_HEAD,
-  financialYearParams,
   gainLossParams,
   isRealMember,
   NO_MEMBER,
@@ -27,11 +25,13 @@ import {
   sipReportParams,
   taxPdfParams,
 } from './reportLogic';
-import { useFamily } from './useFamily';
+import { reportFile, financialYearsOf, type ReportFile } from './reportRequests';
+import { FAMILY_NOT_LOADED_TEXT, useFamily } from './useFamily';
 import './reports.css';
 
 export const SELECT_YEAR = 'Select Financial Year';
 export const CHOOSE_YEAR_TEXT = 'Please Select Financial Year';
+export const YEARS_NOT_LOADED_TEXT = 'The financial years could not be loaded.';
 
 type Sheet = 'member' | 'report' | 'year';
 
@@ -43,7 +43,7 @@ export function ReportDownload() {
     userType: investor.typeId(),
   }));
   const head = session.userType === FAMILY_HEAD;
-  const [choice, setChoice] = useFamily(head, head ? NO_MEMBER : { ...NO_MEMBER, id: ownId(session.userId) });
+  const [choice, setChoice, family] = useFamily(head, head ? NO_MEMBER : { ...NO_MEMBER, id: ownId(session.userId) });
   const [report, setReport] = useState<string>(REPORT_NAMES[0]);
   const [sheet, setSheet] = useState<Sheet | undefined>();
   const [chosenYear, setChosenYear] = useState('');
@@ -51,10 +51,7 @@ export function ReportDownload() {
 
   // The years on offer are those of the member the tax report is for.
   const yearsLoad = useLatestLoad(
-    async (signal) => {
-      const answer = await request(Urls.getFinancialYears, financialYearParams(choice.id, session.clientName), ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal });
-      return answer?.portfolioFinancialYearList ?? [];
-    },
+    (signal) => financialYearsOf(choice.id, session.clientName, signal),
     [choice.id, session.clientName],
     { enabled: report === 'Tax Report' && isRealMember(choice.id) },
   );
@@ -62,15 +59,10 @@ export function ReportDownload() {
   // The first year until another of this member's is chosen.
   const year = years.includes(chosenYear) ? chosenYear : (years[0] ?? '');
 
-  const handle = (answer: ApiCommonResponse | undefined) => {
-    if (!answer) return;
-    // An accepted answer without an address is no report either.
-    const refusal = answer.msg?.trim() ? refusalOf(answer) : refusalText(answer);
-    if (refusal !== undefined) {
-      Utils.showAlert(null, refusal);
-      return;
-    }
-    void vtHelper.vtDownloadFile(null, answer.msg ?? '');
+  const handle = (file: ReportFile) => {
+    // A report that did not come says why; "Download" can then be tapped again.
+    if ('text' in file) Utils.showAlert(null, file.text);
+    else void vtHelper.vtDownloadFile(null, file.address);
   };
 
   const download = async () => {
@@ -98,11 +90,7 @@ export function ReportDownload() {
       endpoint = ReportUrls.getInvestorGainLossPdf;
       params = gainLossParams(session.clientName, choice.id);
     }
-    try {
-      handle(await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay }));
-    } catch (e) {
-      log.info(`report not made - ${(e as Error).message}`);
-    }
+    handle(await reportFile(endpoint, params, overlay));
   };
 
   const offered = REPORT_NAMES.filter((r) => sipCondition(r, session.userType));
@@ -116,9 +104,11 @@ export function ReportDownload() {
       <UserAppBar title="Reports Download" mode="back" />
       <IonContent className="rp-page">
         <div className="rp-body">
+          {family.phase === 'failed' && <LoadFailed text={FAMILY_NOT_LOADED_TEXT} error={family.error} onRetry={family.retry} />}
           {needsMember(report, session.userType) && <DropField label={SELECT_MEMBER} text={choice.name} onTap={() => setSheet('member')} />}
           <DropField label="Select Report" text={report} onTap={() => setSheet('report')} />
           {report === 'Tax Report' && <DropField label="Select Year" text={year || SELECT_YEAR} onTap={openYears} />}
+          {report === 'Tax Report' && yearsLoad.phase === 'failed' && <LoadFailed text={YEARS_NOT_LOADED_TEXT} error={yearsLoad.error} onRetry={yearsLoad.retry} />}
           <button type="button" className={`rp-button ${Utils.ElevatedButtonStyleBlue}`} disabled={sending.busy} onClick={() => void sending.run(download)}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Download</span>
           </button>

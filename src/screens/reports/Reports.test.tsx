@@ -11,6 +11,8 @@ import { FamilySipReport } from './FamilySipReport';
 import { FamilyTaxReport } from './FamilyTaxReport';
 import { InvestorTaxReport } from './InvestorTaxReport';
 import { ReportDownload } from './ReportDownload';
+import { REPORT_FAILED_TEXT } from './reportRequests';
+import { FAMILY_NOT_LOADED_TEXT } from './useFamily';
 
 const calls = vi.hoisted(() => ({ pushed: [] as unknown[][], downloads: [] as string[] }));
 vi.mock('../../app/nav', async (orig) => {
@@ -86,15 +88,17 @@ describe('report downloads', () => {
   });
 
   it.each([
-    ['the family did not load', head, ''],
+    ['the family did not load', head, FAMILY_NOT_LOADED_TEXT],
     ['the family answered 400', { ...head, user_id: '1005' }, 'No family members found'],
   ])('no report request goes out while no member stands behind the name: %s', async (_, stored, message) => {
     await freshFake(stored);
-    if (!message) homeFake(backoffice.ctx).failures.set('/api/getFamilyDetails', 1);
+    if (message === FAMILY_NOT_LOADED_TEXT) homeFake(backoffice.ctx).failures.set('/api/getFamilyDetails', 1);
     render(<ReportDownload />);
     await waitFor(() => expect(backoffice.requests('/api/getFamilyDetails')).toHaveLength(1));
     await waitFor(() => expect(busy.visible).toBe(false));
-    if (message) await waitFor(() => expect(dialogs()).toContain(message));
+    // Said on the page, with a way to ask again.
+    await screen.findByText(message);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(field('Select Family Member').textContent).toBe('Select Family Member');
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(dialogs()).toContain('Please Select Family Member'));
@@ -123,6 +127,66 @@ describe('report downloads', () => {
     await waitFor(() => expect(dialogs().length).toBe(before + 1));
     expect(dialogs().slice(before)).toEqual(['OOPS! Something Went Wrong.']);
     expect(calls.downloads).toEqual([]);
+  });
+});
+
+describe('a refused report load shows the message and a retry, never an empty list as if true', () => {
+  const refusals = [
+    ['error set', { status: 200, error: true }],
+    ['status_msg "Failure"', { status: 200, status_msg: 'Failure' }],
+    ['a body status of 500', { status: 500 }],
+  ] as const;
+  // Each refused answer carries data the screen could take for true.
+  const loads = [
+    ['the tax report years', investor, '/api/investor/financial-years', { portfolioFinancialYearList: [] }, () => <InvestorTaxReport />],
+    ['the tax report', investor, '/api/getTaxReport', { summaryMap: { 'Equity Funds': [], 'Debt Funds': [] } }, () => <InvestorTaxReport />],
+    ['the family SIP report', head, '/api/getFamilySipReport', { master_list: [] }, () => <FamilySipReport />],
+    ['the family of the tax report', head, '/api/getFamilyDetails', { list: [] }, () => <FamilyTaxReport />],
+  ] as const;
+  it.each(loads.flatMap(([name, who, path, data, view]) => refusals.map(([kind, verdict]) => [name, kind, who, path, { ...data, ...verdict, msg: 'Reports are being rebuilt.' }, view] as const)))(
+    '%s refused with %s',
+    async (_, __, who, path, answer, view) => {
+      await freshFake(who);
+      server.use(http.post(`*${path}`, () => HttpResponse.json(answer), { once: true }));
+      const before = dialogs().length;
+      render(view());
+      expect((await screen.findByRole('alert')).textContent).toBe('Reports are being rebuilt.Retry');
+      expect(screen.queryByText('No Data Available')).toBeNull();
+      expect(screen.queryByText('EQUITY FUNDS')).toBeNull();
+      expect(dialogs().slice(before)).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    },
+  );
+
+  it('the years of Reports Download: the message under the year field, and the years on retry', async () => {
+    await freshFake(investor);
+    server.use(http.post('*/api/investor/financial-years', () => HttpResponse.json({ status: 200, error: true, msg: 'Years are being rebuilt.', portfolioFinancialYearList: [] }), { once: true }));
+    render(<ReportDownload />);
+    await choose('Select Report', 'Tax Report');
+    expect((await screen.findByRole('alert')).textContent).toBe('Years are being rebuilt.Retry');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(field('Select Year').textContent).toMatch(/^\d{4}-\d{4}$/));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a report PDF that did not come', () => {
+  it.each([
+    ['HTTP 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), REPORT_FAILED_TEXT],
+    ['no connection', () => HttpResponse.error(), REPORT_FAILED_TEXT],
+    ['a refusal inside HTTP 200', () => HttpResponse.json({ status: 200, status_msg: 'Failure', msg: 'Reports are closed for the night.' }), 'Reports are closed for the night.'],
+  ])('answered with %s says so; "Download" then asks again and the file comes', async (_, answer, shown) => {
+    await freshFake(investor);
+    server.use(http.post('*/api/admin/getInvestorGainLossPdf', answer, { once: true }));
+    render(<ReportDownload />);
+    const before = dialogs().length;
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(dialogs().slice(before)).toEqual([shown]));
+    expect([calls.downloads, busy.visible]).toEqual([[], false]);
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(calls.downloads).toHaveLength(1));
+    expect(backoffice.requests('/api/admin/getInvestorGainLossPdf')).toHaveLength(1);
   });
 });
 

@@ -1,36 +1,21 @@
 import { useState } from 'react';
 import { firm, investor } from '../../app/sessionValues';
-import { useLatestLoad } from '../../app/useLatestLoad';
-import { ApiFamilyMembersResponse } from '../../records';
-import { statedRefusalOf, request } from '../../utils/request';
-import { Urls } from '../../utils/urls';
-import { Utils } from '../../utils/Utils';
+import { useLatestLoad, type LatestLoad } from '../../app/useLatestLoad';
+import type { ApiFamilyMembersResponse } from '../../records';
 import { membersLoaded, NO_MEMBER, type MemberChoice } from './reportLogic';
+import { familyOf } from '../portfolio/shared/familyRequest';
 
-/** Loads the family of a family head once; until it arrives no member is chosen. */
-export function useFamily(enabled: boolean, initial: MemberChoice = NO_MEMBER): [MemberChoice, (c: MemberChoice) => void] {
+export const FAMILY_NOT_LOADED_TEXT = 'Your family could not be loaded.';
+
+/**
+ * Loads the family of a family head once; until it arrives no member is chosen. The load is
+ * handed back too: one that failed (a refusal with its words) is shown with a retry.
+ */
+export function useFamily(enabled: boolean, initial: MemberChoice = NO_MEMBER): [MemberChoice, (c: MemberChoice) => void, LatestLoad<ApiFamilyMembersResponse>] {
   const [choice, setChoice] = useState<MemberChoice>(initial);
-  useLatestLoad(
-    (signal) =>
-      request(
-        Urls.getFamilyDetails,
-        [
-          ['user_id', investor.id()],
-          ['client_name', firm.clientName()],
-        ],
-        ApiFamilyMembersResponse.fromJson,
-        { refusal: 'answer', failure: 'nothing', signal },
-      ),
-    [],
-    {
-      enabled,
-      onData: (answer) => {
-        if (!answer) return;
-        const refused = statedRefusalOf(answer);
-        if (refused !== undefined) Utils.showAlert(null, refused);
-        else setChoice(membersLoaded(answer));
-      },
-    },
-  );
-  return [choice, setChoice];
+  const load = useLatestLoad((signal) => familyOf(investor.id(), firm.clientName(), signal), [], {
+    enabled,
+    onData: (answer) => setChoice(membersLoaded(answer)),
+  });
+  return [choice, setChoice, load];
 }

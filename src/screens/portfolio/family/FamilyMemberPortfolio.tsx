@@ -3,16 +3,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { firm } from '../../../app/sessionValues';
 import { useLatestLoad, type LoadPhase } from '../../../app/useLatestLoad';
-import { ApiCommonResponse, InvestorMasterPortfolioResponse, type InvestorPortfolioResponse, type InvestorSchemeWisePortfolioResponses } from '../../../records';
-import { request } from '../../../utils/request';
+import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { ShimmerBox } from '../../../utils/shimmer';
-import { AdminUrls, Urls } from '../../../utils/urls';
+import { AdminUrls } from '../../../utils/urls';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { openAssetList, OtherAssetCard } from '../../home/shared/homeCards';
 import type { AssetCard } from '../../home/shared/homeAssets';
 import { HoldingCard, InvestmentsHead, PortfolioCard, SipCard } from '../PortfolioCards';
 import { portfolioSummary, sipSummary } from '../portfolioLogic';
+import { fundsOf, masterPortfolioOf, portfolioOf } from '../portfolioRequests';
 import { useSummaryPdf } from '../summaryPdf';
 import { memberAssetCards } from './memberAssets';
 import '../../home/home.css';
@@ -29,31 +29,20 @@ export interface FamilyMemberPortfolioProps {
 export const MEMBER_PORTFOLIO_FAILED_TEXT = 'This portfolio could not be loaded.';
 export const MEMBER_ASSETS_FAILED_TEXT = 'The other assets could not be loaded.';
 export const MEMBER_SIP_FAILED_TEXT = 'The SIP schemes could not be loaded.';
+/** In place of the mutual-fund summary and lists of a member the back office has no funds for. */
+export const MEMBER_WITHOUT_FUNDS_TEXT = 'This member holds no mutual funds.';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 type Holding = InvestorSchemeWisePortfolioResponses;
-
-/** One portfolio answer of the member: every holding, or (`sip`) those that run a SIP. */
-async function memberPortfolio(userId: string, clientName: string, sip: boolean, signal: AbortSignal): Promise<InvestorPortfolioResponse> {
-  const params: Array<[string, string]> = [
-    ['user_id', userId],
-    ['client_name', clientName],
-  ];
-  if (sip) params.push(['page', 'sip']);
-  // The placeholders show the wait; no overlay over them.
-  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { refusal: 'answer', signal, overlay: false });
-  const portfolio = answer?.investorPortfolioResponse;
-  if (!portfolio) throw new Error('no portfolio in the answer');
-  return portfolio;
-}
 
 const settled = (phase: LoadPhase) => phase === 'loaded' || phase === 'failed';
 
 /**
  * A family member's whole portfolio: the other assets the member holds, the mutual-fund totals,
  * and every holding and every SIP, each leading to its details. The three answers come one after
- * the other; one that fails says so with a retry and leaves the others standing.
+ * the other; one that fails says so with a retry and leaves the others standing. A member the
+ * back office has no funds for ("No Data Found") has the other assets and a line saying so.
  */
 export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: FamilyMemberPortfolioProps) {
   const nav = useNav();
@@ -62,37 +51,22 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   // How far the first round of loads has come: each waits for the one before to end.
   const [reached, setReached] = useState(0);
 
-  const all = useLatestLoad((signal) => memberPortfolio(memberUserId, clientName, false, signal), [memberUserId, clientName]);
-  const master = useLatestLoad(
-    async (signal) => {
-      const answer = await request(
-        Urls.getInvestorMasterPortfolio,
-        [
-          ['user_id', memberUserId],
-          ['client_name', clientName],
-        ],
-        InvestorMasterPortfolioResponse.fromJson,
-        { refusal: 'answer', signal, overlay: false },
-      );
-      if (!answer) throw new Error('no master portfolio');
-      return memberAssetCards(answer);
-    },
-    [memberUserId, clientName],
-    { enabled: reached >= 1 },
-  );
-  const sip = useLatestLoad((signal) => memberPortfolio(memberUserId, clientName, true, signal), [memberUserId, clientName], { enabled: reached >= 2 });
-
+  const all = useLatestLoad((signal) => fundsOf(memberUserId, clientName, false, signal), [memberUserId, clientName]);
+  const master = useLatestLoad(async (signal) => memberAssetCards(await masterPortfolioOf(memberUserId, clientName, signal)), [memberUserId, clientName], { enabled: reached >= 1 });
+  // A member without funds has no SIP to ask for.
+  const held = all.data?.held === true;
+  const sip = useLatestLoad((signal) => portfolioOf(memberUserId, clientName, true, signal), [memberUserId, clientName], { enabled: reached >= 2 && held });
   useEffect(() => {
     if (reached === 0 && settled(all.phase)) setReached(1);
     else if (reached === 1 && settled(master.phase)) setReached(2);
   }, [reached, all.phase, master.phase]);
 
-  const summary = useMemo(() => all.data && portfolioSummary(all.data), [all.data]);
+  const portfolio = all.data?.held ? all.data.portfolio : undefined;
+  const summary = useMemo(() => portfolio && portfolioSummary(portfolio), [portfolio]);
   // Figures only from an answer: while it loads the card is a placeholder, after a failure there is none.
   const sipFigures = useMemo(() => sip.data && sipSummary(sip.data), [sip.data]);
   // The summary, the heading and the lists show once the funds and the other assets have come.
   const loading = reached < 2;
-  const portfolio = all.data;
 
   const openAnalysis = portfolio ? () => void nav.push('FamilyMemberPortfolioAnalysis', { portfolio, memberUserId, memberName }) : undefined;
   const openHolding = (holding: Holding) => void nav.push('FamilyMemberSchemeInvestmentDetails', { holding, memberUserId, memberName, memberPan });
@@ -106,7 +80,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
     return (portfolio?.investorSchemeWisePortfolioResponses ?? []).map((h, i) => <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="all" onOpen={() => openHolding(h)} />);
   };
   const sipList = () => {
-    if (sip.phase === 'failed') return <LoadFailed text={MEMBER_SIP_FAILED_TEXT} onRetry={sip.retry} />;
+    if (sip.phase === 'failed') return <LoadFailed text={MEMBER_SIP_FAILED_TEXT} error={sip.error} onRetry={sip.retry} />;
     if (!sip.data) return PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />);
     const list = sip.data.investorSchemeWisePortfolioResponses;
     if (!list) return <div className="pf-no-scheme">No SIP Scheme Present</div>;
@@ -122,14 +96,18 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
       </div>
       <div className="vt-divider" />
       <IonContent className="pf-page">
-        {master.phase === 'failed' && <LoadFailed text={MEMBER_ASSETS_FAILED_TEXT} onRetry={master.retry} />}
+        {master.phase === 'failed' && <LoadFailed text={MEMBER_ASSETS_FAILED_TEXT} error={master.error} onRetry={master.retry} />}
         <div className="fm-assets">
           {(master.data ?? []).map((card) => (
             <OtherAssetCard key={card.target} card={card} onOpen={() => openAssets(card)} />
           ))}
         </div>
         {!loading && all.phase === 'failed' ? (
-          <LoadFailed text={MEMBER_PORTFOLIO_FAILED_TEXT} onRetry={all.retry} />
+          <LoadFailed text={MEMBER_PORTFOLIO_FAILED_TEXT} error={all.error} onRetry={all.retry} />
+        ) : !loading && all.data?.held === false ? (
+          <div className="pf-no-scheme" data-testid="no-funds">
+            {MEMBER_WITHOUT_FUNDS_TEXT}
+          </div>
         ) : (
           <>
             {loading || !summary ? (

@@ -95,14 +95,21 @@ describe('FamilyMembers', () => {
     expect(document.body.textContent).not.toMatch(/NaN/);
   });
 
+  // A refused family says the back office's words on the page, never a family of nobody worth ₹ 0.
+  const FULL = { list: [{ id: 1, name: 'A', current_value: 10 }], family_mf_current_value: 10 };
   it.each([
-    ['refused', () => familyAnswer({ status: 400, msg: 'No family members found' }), ['No family members found']],
-    ['not answered', () => server.use(http.post('*/api/getFamilyDetails', () => new HttpResponse('down', { status: 500 }), { once: true })), []],
-  ])('a family %s: the message, then a retry that loads it', async (_, answer, dialogs) => {
+    ['refused with status 400', () => familyAnswer({ status: 400, msg: 'No family members found' }), 'No family members found'],
+    ['refused with error set', () => familyAnswer({ status: 200, error: true, msg: 'Family not available', ...FULL }), 'Family not available'],
+    ['refused with status_msg "Failure"', () => familyAnswer({ status: 200, status_msg: 'Failure', msg: 'Try later', ...FULL }), 'Try later'],
+    ['refused with a body status of 500', () => familyAnswer({ status: 500, msg: 'Internal error', ...FULL }), 'Internal error'],
+    ['not answered', () => server.use(http.post('*/api/getFamilyDetails', () => new HttpResponse('down', { status: 500 }), { once: true })), FAMILY_FAILED_TEXT],
+  ])('a family %s: the message, then a retry that loads it', async (_, answer, shown) => {
     answer();
     render(<FamilyMembers />);
-    await screen.findByText(FAMILY_FAILED_TEXT);
-    expect(getUi().dialogs.map((d) => d.text)).toEqual(dialogs);
+    expect((await screen.findByRole('alert')).textContent).toContain(shown);
+    expect(tiles()).toHaveLength(0);
+    expect(screen.queryByTestId('portfolio-card')).toBeNull();
+    expect(getUi().dialogs).toEqual([]);
     expect(getUi().busy).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(tiles()).toHaveLength(3));

@@ -4,18 +4,18 @@ import { useMemo, useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { firm, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
-import { ApiFamilyMembersResponse, type FamilyMember } from '../../../records';
+import type { FamilyMember } from '../../../records';
 import { css } from '../../../utils/AppTheme';
 import { Config } from '../../../utils/Config';
-import { statedRefusalOf, request } from '../../../utils/request';
 import { ShimmerBox } from '../../../utils/shimmer';
-import { AdminUrls, Urls } from '../../../utils/urls';
+import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { Doughnut } from '../Doughnut';
 import { PortfolioCard } from '../PortfolioCards';
 import type { ChartPoint } from '../portfolioLogic';
+import { familyOf } from '../shared/familyRequest';
 import { useSummaryPdf } from '../summaryPdf';
 import { drawable, familyAllocation, familySummary, memberRingRadius, memberShares, memberTile, showsFamilyCharts } from './familyLogic';
 import '../portfolio.css';
@@ -99,28 +99,7 @@ export function FamilyMembers() {
   const [session] = useState(() => ({ userId: investor.id(), clientName: firm.clientName() }));
   const [charts] = useState(() => showsFamilyCharts(Config.appArn, Config.familyChartArns));
 
-  const load = useLatestLoad(
-    async (signal) => {
-      const answer = await request(
-        Urls.getFamilyDetails,
-        [
-          ['user_id', session.userId],
-          ['client_name', session.clientName],
-        ],
-        ApiFamilyMembersResponse.fromJson,
-        { refusal: 'answer', signal },
-      );
-      if (!answer) throw new Error('no family');
-      // A refusal shows its message; the screen then offers to ask again.
-      const refused = statedRefusalOf(answer);
-      if (refused !== undefined) {
-        Utils.showAlert(null, refused);
-        throw new Error(`refused - ${answer.msg ?? ''}`);
-      }
-      return answer;
-    },
-    [session],
-  );
+  const load = useLatestLoad((signal) => familyOf(session.userId, session.clientName, signal), [session]);
   const family = load.data;
   const view = useMemo(
     () => family && { summary: familySummary(family), shares: memberShares(family), allocation: familyAllocation(family), members: family.list ?? [] },
@@ -136,7 +115,7 @@ export function FamilyMembers() {
     <IonPage>
       <UserAppBar title="Family Portfolio" mode="back" />
       <IonContent className="pf-page">
-        {load.phase === 'failed' && <LoadFailed text={FAMILY_FAILED_TEXT} onRetry={load.retry} />}
+        {load.phase === 'failed' && <LoadFailed text={FAMILY_FAILED_TEXT} error={load.error} onRetry={load.retry} />}
         {load.phase === 'loading' && (
           <>
             <ShimmerBox margin={16} />
