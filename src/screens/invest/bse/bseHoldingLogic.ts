@@ -38,11 +38,11 @@ export function frequencyValue(name: string): string | undefined {
 }
 
 /** BSE takes units to four decimals. */
-export const BSE_UNITS: NumberShape = { fraction: 4 };
+const BSE_UNITS: NumberShape = { fraction: 4 };
 
 /** A redemption's amount is whole rupees; a switch's may carry paise. */
-export const REDEEM_VALUES: ValueShapes = { amount: {}, units: BSE_UNITS };
-export const SWITCH_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: BSE_UNITS };
+const REDEEM_VALUES: ValueShapes = { amount: {}, units: BSE_UNITS };
+const SWITCH_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: BSE_UNITS };
 
 /** A plan's instalments: a positive whole count, written plainly; else none. */
 function countText(text: string): string | undefined {

@@ -15,10 +15,10 @@ export const HOLDING_MSG = {
  * Units to three decimals: the order takes the units as typed, and a holding's units are kept
  * to three decimals.
  */
-export const MFU_UNITS: NumberShape = { fraction: 3 };
+const MFU_UNITS: NumberShape = { fraction: 3 };
 
 /** Redemptions and switches take an amount with paise, or units. */
-export const MFU_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: MFU_UNITS };
+const MFU_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: MFU_UNITS };
 
 /** The redemption's dividend code from the scheme's name: "R" reinvest, "P" payout, "N" growth. */
 export function redeemDividendCode(scheme: string | null | undefined): 'N' | 'P' | 'R' {

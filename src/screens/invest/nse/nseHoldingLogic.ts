@@ -76,10 +76,10 @@ export function dateWindows(today: Date, daysText: string | null | undefined) {
  * Units to three decimals: the order takes the units as typed, and a holding's units are kept
  * to three decimals.
  */
-export const NSE_UNITS: NumberShape = { fraction: 3 };
+const NSE_UNITS: NumberShape = { fraction: 3 };
 
 /** Redemptions and switches take an amount with paise, or units. */
-export const NSE_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: NSE_UNITS };
+const NSE_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: NSE_UNITS };
 
 export type Params = Record<string, string>;
 export type Check = OrderCheck<Params>;
