@@ -138,8 +138,10 @@ test('an MFU mandate: its checks stop at the first failing one, a status 1 refus
   await generate('Please enter the amount');
   await page.getByLabel('Enter Amount').fill('0');
   await generate('Please enter valid amount');
-  await page.getByLabel('Enter Amount').pressSequentially('-2.5e6');
-  await expect(page.getByLabel('Enter Amount')).toHaveValue('0256');
+  // The text stays as typed: a sign, a point or an exponent make no whole amount.
+  await page.getByLabel('Enter Amount').fill('-2.5e6');
+  await expect(page.getByLabel('Enter Amount')).toHaveValue('-2.5e6');
+  await generate('Please enter valid amount');
   expect(backoffice.requests('/api/generateMfuMandate')).toHaveLength(0);
 
   // Over the platform's limit: MF Utilities refuses with status 1, and nothing opens.
@@ -150,7 +152,8 @@ test('an MFU mandate: its checks stop at the first failing one, a status 1 refus
   await alertSays(page, 'Mandate amount cannot exceed ₹10,00,000.');
   await staysFor(1000, () => pages(page), before);
 
-  await page.getByLabel('Enter Amount').fill('25000');
+  // A grouped amount reads as its number and goes written plainly.
+  await page.getByLabel('Enter Amount').fill('25,000');
   await page.getByLabel('Select Mandate Option:').selectOption('Debit Card');
   await page.getByLabel('Until Cancelled').check();
   await shot(page, 'bank-mandate-mfu-filled');

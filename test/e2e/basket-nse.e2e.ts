@@ -55,9 +55,8 @@ test('an NSE lumpsum basket within each scheme\'s limits, keyed by the IIN chose
     ['purchase_type_code', 'FP'],
     ['scheme', AURUM],
   ]);
-  // Digits only, whatever is typed; the scheme's minimum and maximum as the master sends them.
-  await field(page, 'basket-amount').fill('12a5');
-  await expect(field(page, 'basket-amount')).toHaveValue('125');
+  // The text stays as typed: letters in it make no amount. The scheme's minimum and maximum as the master sends them.
+  await addRefused(page, '12a5', 'Please enter valid amount.');
   await addRefused(page, '999', 'Minimum amount for this scheme is ₹ 1000');
   await addRefused(page, '2000001', 'Maximum amount for this scheme is ₹ 2000000.00');
   await addToCart(page, AURUM, '2000000');

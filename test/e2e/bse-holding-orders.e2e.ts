@@ -25,8 +25,12 @@ test('redeem: an amount above the value is refused, a refused order keeps the fo
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
   await alertSays(page, 'Entered amount is greater than current value');
 
+  // The text stays as typed; an amount with a point or letters is no whole amount.
   await page.getByTestId('redeem-value').fill('12.5abc');
-  await expect(page.getByTestId('redeem-value')).toHaveValue('125');
+  await expect(page.getByTestId('redeem-value')).toHaveValue('12.5abc');
+  await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await alertSays(page, 'Please enter valid amount');
+  await page.getByTestId('redeem-value').fill('125');
   await shot(page, 'bse-redeem-form');
 
   // The joint code is not active for orders: the back office refuses, the form stays filled.
@@ -40,8 +44,11 @@ test('redeem: an amount above the value is refused, a refused order keeps the fo
   await choose(page, 'pick-client-code', 'Select Client Code ', 'VC4821 - SI');
   await page.getByRole('radio', { name: 'Units', exact: true }).click();
   await expect(page.getByTestId('redeem-value')).toHaveValue('');
+  // Units take four decimals: more are refused, not cut.
   await page.getByTestId('redeem-value').fill('10.123456');
-  await expect(page.getByTestId('redeem-value')).toHaveValue('10.1234');
+  await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await alertSays(page, 'Please enter valid units');
+  await page.getByTestId('redeem-value').fill('10.1234');
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
   await confirm(page, 'Are you sure you would like to place the REDEEM order?');
   await expect(result(page)).toContainText('Redemption Successful');
@@ -145,7 +152,9 @@ test('STP: the checks in their words, a refused order keeps the form, weekly sen
   await page.getByRole('button', { name: 'STP', exact: true }).click();
   await alertSays(page, 'Please enter number of installment');
   await page.getByTestId('stp-installments').fill('12x');
-  await expect(page.getByTestId('stp-installments')).toHaveValue('12');
+  await page.getByRole('button', { name: 'STP', exact: true }).click();
+  await alertSays(page, 'Please enter number of installment');
+  await page.getByTestId('stp-installments').fill('12');
   await page.getByTestId('stp-amount').fill('99999999');
   await page.getByRole('button', { name: 'STP', exact: true }).click();
   await alertSays(page, 'Entered amount is greater than current value');

@@ -83,6 +83,11 @@ test('a goal\'s SIPs on BSE: the cart of recommended funds, a line edited, the c
   await expect(onTop(page, 'goal-line-date')).toHaveAttribute('min', isoIn(0));
   await expect(onTop(page, 'goal-line-date')).toHaveAttribute('max', isoIn(30));
   await shot(page, 'goal-line-editor');
+  // The amount stays as pasted: paise make no whole amount, and the editor stays open.
+  await onTop(page, 'goal-line-amount').fill('3,000.50');
+  await top(page).getByRole('button', { name: 'Apply', exact: true }).click();
+  await alertSays(page, 'Please enter valid amount');
+  await expect(onTop(page, 'goal-line-amount')).toHaveValue('3,000.50');
   await onTop(page, 'goal-line-amount').fill('03000');
   await onTop(page, 'goal-line-date').fill(isoIn(10));
   await top(page).getByRole('button', { name: 'Apply', exact: true }).click();
@@ -230,7 +235,8 @@ test('a goal\'s SIPs on NSE: a scheme without a master removed, the lookups wait
     await top(page).getByRole('button', { name: 'Start Investing' }).click();
     await alertSays(page, 'Please enter valid installment number');
   }
-  await onTop(page, 'goal-months').fill('60');
+  // The count goes as the number read: 060 as 60.
+  await onTop(page, 'goal-months').fill('060');
 
   await top(page).getByRole('button', { name: 'Start Investing' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).dblclick();

@@ -22,13 +22,13 @@ export interface Goal2Props {
   age?: string;
 }
 
-/** A question's field of a whole number: the text as typed, as many characters as it takes. */
+/** A question's field of a whole number: the text as typed or pasted, up to its length; the plan's step reads it. */
 function NumberField({ label, value, max, onChange, suffix, testId }: { label: string; value: string; max: number; onChange: (v: string) => void; suffix?: string; testId: string }) {
   return (
     <label className="gl-field">
       <span className={`gl-field-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
       <span className="gl-field-row">
-        <input className="gl-input" aria-label={label} inputMode="numeric" value={value} maxLength={max} onChange={(e) => onChange(e.target.value.slice(0, max))} data-testid={testId} />
+        <input className="gl-input" aria-label={label} inputMode="numeric" value={value} maxLength={max} onChange={(e) => onChange(e.target.value)} data-testid={testId} />
         {suffix && <span className={`gl-suffix ${Utils.textStyleCardChildHeadingGrey}`}>{suffix}</span>}
       </span>
     </label>

@@ -9,6 +9,7 @@ import { DateField } from '../../widgets/form/fields';
 import { dayWindow, wholeNumber } from '../invest/shared/purchaseLogic';
 import { AmountField, ButtonPair, FormCard } from '../multiple-purchase/shared/basketParts';
 import { useHandBack } from '../multiple-purchase/shared/useCart';
+import { AMOUNT_INVALID } from './goalPlan';
 import './goal.css';
 
 export interface Goal5EditProps {
@@ -29,9 +30,13 @@ export function Goal5Edit({ line, onClosed }: Goal5EditProps) {
   const [days] = useState(() => dayWindow(new Date(), 0, 30));
 
   const apply = () => {
-    // An empty field, or more digits than a whole number holds, changes nothing.
+    // An empty field changes nothing; a text that shows no whole amount says so and changes nothing.
+    if (amount.trim() === '') return;
     const n = wholeNumber(amount);
-    if (n === undefined) return;
+    if (n === undefined) {
+      Utils.showAlert(null, AMOUNT_INVALID);
+      return;
+    }
     line.allocationAmount = n;
     if (day) line.sipDate = dayTextOfIso(day);
     log.info(`edited ${line.schemeName ?? ''}: ${n}, ${line.sipDate ?? ''}`);

@@ -7,6 +7,7 @@ import type { GoalSchemeList } from '../../records';
 import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';
 import { placeQuestion } from '../invest/shared/OrderPage';
+import { wholeText } from '../invest/shared/purchaseLogic';
 import { useOrder } from '../invest/shared/useOrder';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../invest/shared/choices';
 import { memberFor, readOrderSession } from '../invest/shared/session';
@@ -92,7 +93,7 @@ export function useGoalOrderForm<R>(platform: GoalPlatform<R>, years: string) {
     refused: platform.accountRefused === undefined ? undefined : { account: platform.accountRefused },
   });
   const [months, setMonths] = useState(() => String(instalmentsOf(years)));
-  return { session, hook, months, setMonths: (text: string) => setMonths(text.slice(0, 3)) };
+  return { session, hook, months, setMonths };
 }
 
 export type GoalOrderForm = ReturnType<typeof useGoalOrderForm>;
@@ -132,7 +133,7 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
       pan: platform.sendsPan ? investor.pan() : undefined,
       mandate: a.mandate.value,
       account: [platform.core.account.param, a.account.value],
-      lines: cart.lines.map((l) => orderLine(l, form.months, platform.frequency)),
+      lines: cart.lines.map((l) => orderLine(l, wholeText(form.months) ?? '', platform.frequency)),
     });
     order.ask({ ok: true, params }, {});
   };

@@ -1,6 +1,6 @@
 import type { Goal } from '../../records';
 import { indianNumber, plainNumber, roundHalfAway } from '../../utils/format';
-import { readNumber } from '../../utils/numberText';
+import { plainText, readNumber } from '../../utils/numberText';
 
 // A goal plan from its kind to its monthly SIP, with no screen in sight: the goal kinds and
 // their questions, the check of the questions, the risk questionnaire and its score, the figures
@@ -118,9 +118,9 @@ export function planStep(p: PlanTexts & { inflation: number; risk: string }): 'u
 /** The message of a plan that stays. */
 export const PLAN_STOPS = { unfilled: FILL_ALL_FIELDS, age: AGE_INVALID, amount: AMOUNT_INVALID, years: GOAL_YEARS_RANGE } as const;
 
-/** What the plan hands on, once `planStep` has let it through: each text as its number's digits (15,00,000 as 1500000). */
+/** What the plan hands on, once `planStep` has let it through: each text as its number written plainly (15,00,000 as 1500000, 030 as 30). */
 export function planNumbers(p: PlanTexts): PlanTexts {
-  const digits = (t: string) => String(readNumber(t) ?? t);
+  const digits = (t: string) => plainText(t) ?? t;
   return { age: digits(p.age), amount: digits(p.amount), years: digits(p.years) };
 }
 

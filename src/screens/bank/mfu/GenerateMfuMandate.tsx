@@ -111,7 +111,7 @@ export function GenerateMfuMandate({ canNumber, accountHolderName, bankCode, mic
           </label>
           <label className="bse-field bh-text-row">
             <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>Enter Amount</span>
-            <input className="bse-count" aria-label="Enter Amount" inputMode="numeric" value={amount} onChange={(e) => setAmount(e.target.value.replace(/\D/g, ''))} data-testid="mandate-amount" />
+            <input className="bse-count" aria-label="Enter Amount" inputMode="numeric" value={amount} onChange={(e) => setAmount(e.target.value)} data-testid="mandate-amount" />
           </label>
         </FormCard>
       </div>

@@ -1,4 +1,5 @@
 import { daysAfter, dayTextOfIso, isoDay } from '../../../utils/format';
+import { plainText } from '../../../utils/numberText';
 import type { Check } from '../../invest/shared/useOrder';
 import { ifscProblem } from './ifscLookup';
 
@@ -159,15 +160,17 @@ export interface MfuMandateForm {
 /** The checks stop at the first that fails; then the seventeen parameters, in the order the form fills them. */
 export function checkMfuMandate(f: MfuMandateForm, who: Who): Check {
   const end = f.untilCancelled ? UNTIL_CANCELLED_ISO : f.end;
+  // Whole rupees, plain or in Indian groups; sent as the number read.
+  const amount = plainText(f.amount);
   const problem = !f.start
     ? MANDATE_MSG.start
     : !end
       ? MANDATE_MSG.end
       : end < f.start
         ? MANDATE_MSG.endBeforeStart
-        : f.amount === ''
+        : f.amount.trim() === ''
           ? MANDATE_MSG.amount
-          : !/^\d+$/.test(f.amount) || Number(f.amount) <= 0
+          : amount === undefined || Number(amount) <= 0
             ? MANDATE_MSG.zeroAmount
             : undefined;
   if (problem) return { ok: false, message: problem };
@@ -180,7 +183,7 @@ export function checkMfuMandate(f: MfuMandateForm, who: Who): Check {
       ['can_number', f.canNumber],
       ['ach_from_date', slashDay(f.start)],
       ['ach_to_date', slashDay(end)],
-      ['amount', f.amount],
+      ['amount', amount ?? ''],
       ['ifsc_code', f.bank.ifsc],
       ['bank_code', f.bank.code],
       ['branch_name', f.bank.branch],

@@ -7,7 +7,7 @@ import { OrderPage, PURCHASE_QUESTION } from '../shared/OrderPage';
 import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton } from '../shared/purchaseParts';
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { checkLumpsum } from './bseOrderLogic';
 import { bsePlatform } from './platform';
 
@@ -17,7 +17,7 @@ export function InvestBseLumpsum(props: OrderProps) {
   const nav = useNav();
   const form = usePurchaseForm(bsePlatform, props, { accounts: { banks: { text: 'nameAndNumber', empty: 'none' } } });
   const { accounts: hook, amount, dividend } = form;
-  const order = useOrder<{ amount: string }>({
+  const order = useOrder({
     platform: bsePlatform,
     kind: 'lumpsum',
     question: PURCHASE_QUESTION,
@@ -28,7 +28,7 @@ export function InvestBseLumpsum(props: OrderProps) {
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',
         investType: 'Lumpsum',
-        amount: o.amount,
+        amount: paramOf(o.params, 'amount'),
         date: orderDay(new Date()),
         transactionNo: answer.transactionNumber ?? '',
       });
@@ -47,7 +47,7 @@ export function InvestBseLumpsum(props: OrderProps) {
       <BankPick hook={hook} openSheet={order.openSheet} />
       <FolioPick hook={hook} openSheet={order.openSheet} />
       {dividend.shown && <DividendChoice boxed value={dividend.radio} onChange={dividend.choose} />}
-      <InvestNowButton busy={order.busy} onTap={() => order.ask(checkLumpsum(form.checked), { amount: amount.amount })} />
+      <InvestNowButton busy={order.busy} onTap={() => order.ask(checkLumpsum(form.checked), {})} />
     </OrderPage>
   );
 }

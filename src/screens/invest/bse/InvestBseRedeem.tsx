@@ -4,19 +4,19 @@ import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { TwoButtons } from '../../../widgets/form/fields';
-import { digitsInput, unitsInput, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
 import { resultHead, useHoldingForm, ValueTypeFields, type ValueInput } from '../shared/holdingParts';
 import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
 import { checkRedeem } from './bseHoldingLogic';
 import { bsePlatform } from './platform';
 
-// Units keep up to four decimals; an amount is whole rupees.
-const BSE_REDEEM_VALUE: ValueInput = { testId: 'redeem-value', keep: (t, text) => (t === 'Units' ? unitsInput(text) : digitsInput(text)), inputMode: (t) => (t === 'Units' ? 'decimal' : 'numeric') };
+// Units take up to four decimals, an amount whole rupees: the keypad offers the point only for units.
+const BSE_REDEEM_VALUE: ValueInput = { testId: 'redeem-value', inputMode: (t) => (t === 'Units' ? 'decimal' : 'numeric'), maxLength: 10 };
 
 /** Selling back all units, an amount or a number of units of a BSE holding. */
 export function InvestBseRedeem(props: OrderProps) {
@@ -24,18 +24,15 @@ export function InvestBseRedeem(props: OrderProps) {
   const { holding, session, member, accounts } = useHoldingForm(bsePlatform, props, { family: false, noAccount: { then: 'stop' } });
   const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const order = useOrder<{ type: RedeemType; value: string }>({
+  const order = useOrder<{ type: RedeemType }>({
     platform: bsePlatform,
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
     onAccepted: (answer, o) =>
-      way.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value }),
+      way.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: paramOf(o.params, 'redemption_value') }),
   });
   const redeem = () =>
-    order.ask(checkRedeem({ holding, pan: member.pan, memberId: member.id, clientName: session.clientName, clientCode: accountOf(accounts.accounts), redeemType: type, value }), {
-      type,
-      value: type === 'All Units' ? '' : value,
-    });
+    order.ask(checkRedeem({ holding, pan: member.pan, memberId: member.id, clientName: session.clientName, clientCode: accountOf(accounts.accounts), redeemType: type, value }), { type });
 
   return (
     <OrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} order={order}>

@@ -11,7 +11,7 @@ import { usePurchaseForm } from '../shared/purchaseHooks';
 import { dayWindow } from '../shared/purchaseLogic';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { checkSip } from './bseOrderLogic';
 import { bseSipRules } from './bseRequests';
 import { bsePlatform } from './platform';
@@ -35,12 +35,12 @@ export function InvestBseSip(props: OrderProps) {
   const [days] = useState(() => dayWindow(new Date(), 7, 67));
   const startDate = dayTextOfIso(picked);
 
-  const order = useOrder<{ amount: string; startDate: string; firstOrder: boolean }>({
+  const order = useOrder<{ startDate: string; firstOrder: boolean }>({
     platform: bsePlatform,
     kind: 'sip',
     question: placeQuestion('SIP'),
     onAccepted: (answer, o) => {
-      const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '' };
+      const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), date: o.startDate, transactionNo: answer.transactionNumber ?? '' };
       // The first instalment is paid now only when asked for and a payment page came.
       if (o.firstOrder && answer.paymentGatewayHtml) return way.replaceAll('InvestBsePaymentGateway', { ...shown, paymentHtml: answer.paymentGatewayHtml, investType: 'SIP' });
       return way.replaceAll('InvestSipSuccess', { ...shown, msg: answer.msg ?? '' });
@@ -59,7 +59,7 @@ export function InvestBseSip(props: OrderProps) {
         installmentCount: count,
         sipMaster: form.sipRules.rulesFor(hook.accounts.member.id),
       }),
-      { amount: amount.amount, startDate, firstOrder: isFirstOrder },
+      { startDate, firstOrder: isFirstOrder },
     );
 
   return (

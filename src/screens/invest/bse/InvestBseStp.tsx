@@ -7,7 +7,7 @@ import { resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../sh
 import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
 import { useTargetScheme } from '../shared/useTargetScheme';
 import { bseTargets, sourceOf, usePlanFields } from './bseHoldingHooks';
@@ -25,7 +25,7 @@ export function InvestBseStp(props: OrderProps) {
   const search = useTargetSearch(pick);
   const t = pick.target;
   const plan = usePlanFields();
-  const order = useOrder<{ amount: string; startDate: string; toScheme: string; toOption: string }>({
+  const order = useOrder<{ startDate: string; toScheme: string; toOption: string }>({
     platform: bsePlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
@@ -35,7 +35,7 @@ export function InvestBseStp(props: OrderProps) {
         date: orderDay(new Date()),
         startDate: o.startDate,
         endDate: '',
-        switchValue: o.amount,
+        switchValue: paramOf(o.params, 'amount'),
         switchToScheme: o.toScheme,
         switchToSchemeOption: o.toOption,
       }),
@@ -59,7 +59,7 @@ export function InvestBseStp(props: OrderProps) {
         startDate,
         today: new Date(),
       }),
-      { amount: plan.amount, startDate, toScheme: t.name, toOption: t.label },
+      { startDate, toScheme: t.name, toOption: t.label },
     );
 
   return (
@@ -69,7 +69,7 @@ export function InvestBseStp(props: OrderProps) {
         <TextRow label="Enter STP Amount" value={plan.amount} onChange={plan.setAmount} testId="stp-amount" maxLength={12} />
         <TargetFields pick={pick} label="Select to Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
         <PlanStart plan="STP" startDate={startDate} onDate={setStartDate} fields={plan} frequencies={STP_FREQUENCIES} openSheet={order.openSheet} />
-        <TextRow label="Number of installments" value={plan.installments} onChange={plan.typeInstallments} testId="stp-installments" inputMode="numeric" />
+        <TextRow label="Number of installments" value={plan.installments} onChange={plan.typeInstallments} testId="stp-installments" inputMode="numeric" maxLength={4} />
       </OrderBox>
       <TwoButtons action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={stp} />
     </OrderPage>

@@ -10,7 +10,7 @@ import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
 import { useTargetScheme } from '../shared/useTargetScheme';
 import { bseTargets, sourceOf } from './bseHoldingHooks';
@@ -27,7 +27,7 @@ export function InvestBseSwitch(props: OrderProps) {
   const t = pick.target;
   const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const order = useOrder<{ value: string; type: RedeemType; toScheme: string; toOption: string }>({
+  const order = useOrder<{ type: RedeemType; toScheme: string; toOption: string }>({
     platform: bsePlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
@@ -36,7 +36,7 @@ export function InvestBseSwitch(props: OrderProps) {
         ...resultHead(holding, answer),
         date: orderDay(new Date()),
         switchType: o.type,
-        switchValue: o.value,
+        switchValue: paramOf(o.params, o.type === 'Amount' ? 'amount' : 'units'),
         switchToScheme: o.toScheme,
         switchToSchemeOption: o.toOption,
       }),
@@ -58,7 +58,7 @@ export function InvestBseSwitch(props: OrderProps) {
         toSchemeOption: t.option,
         toSchemeCode: t.code,
       }),
-      { value, type, toScheme: t.name, toOption: t.label },
+      { type, toScheme: t.name, toOption: t.label },
     );
 
   return (

@@ -8,7 +8,7 @@ import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { BankPick } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
 import { sourceOf, usePlanFields, useSwpSource } from './bseHoldingHooks';
 import { checkSwp, MSG, SWP_FREQUENCIES } from './bseHoldingLogic';
@@ -26,7 +26,7 @@ export function InvestBseSwp(props: OrderProps) {
   const [from] = useState(() => sourceOf(holding, 'code'));
   const { fromSchemeCode, startDate, setStartDate } = useSwpSource(from);
   const plan = usePlanFields();
-  const order = useOrder<{ amount: string; startDate: string }>({
+  const order = useOrder<{ startDate: string }>({
     platform: bsePlatform,
     kind: 'swp',
     question: placeQuestion('SWP'),
@@ -36,7 +36,7 @@ export function InvestBseSwp(props: OrderProps) {
         date: orderDay(new Date()),
         startDate: o.startDate,
         endDate: '',
-        switchValue: o.amount,
+        switchValue: paramOf(o.params, 'amount'),
       }),
   });
   const { bank } = accounts.accounts;
@@ -56,7 +56,7 @@ export function InvestBseSwp(props: OrderProps) {
         bankClientCode: bank.for,
         today: new Date(),
       }),
-      { amount: plan.amount, startDate },
+      { startDate },
     );
 
   return (
@@ -66,7 +66,7 @@ export function InvestBseSwp(props: OrderProps) {
         <TextRow label="Enter SWP Amount" value={plan.amount} onChange={plan.setAmount} testId="swp-amount" maxLength={12} />
         <PlanStart plan="SWP" startDate={startDate} onDate={setStartDate} fields={plan} frequencies={SWP_FREQUENCIES} openSheet={order.openSheet} />
         <BankPick hook={accounts} openSheet={order.openSheet} />
-        <TextRow label="Number of withdrawls" value={plan.installments} onChange={plan.typeInstallments} testId="swp-installments" inputMode="numeric" />
+        <TextRow label="Number of withdrawls" value={plan.installments} onChange={plan.typeInstallments} testId="swp-installments" inputMode="numeric" maxLength={4} />
       </OrderBox>
       <TwoButtons action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={swp} />
     </OrderPage>

@@ -3,7 +3,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { daysAfter, dayText } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { digitsInput, fromOptionOf, optionCodeOf, optionNamesOf } from '../shared/holdingLogic';
+import { fromOptionOf, optionCodeOf, optionNamesOf } from '../shared/holdingLogic';
 import { dayWindow } from '../shared/purchaseLogic';
 import type { TargetSource } from '../shared/useTargetScheme';
 import { httpGetToSchemeOptions, httpGetToSchemes, schemeCodeOf, schemeMasterAnswer, type TargetKind } from './bseRequests';
@@ -66,7 +66,8 @@ export function usePlanFields() {
     amount,
     setAmount,
     installments,
-    typeInstallments: (text: string) => setInstallments(digitsInput(text, 4)),
+    /** The count as typed; its field holds at most four characters. */
+    typeInstallments: setInstallments,
     frequency,
     setFrequency,
     dateWindow,

@@ -1,7 +1,8 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dateOfDayText, daysAfter } from '../../../utils/format';
 import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO } from '../shared/choices';
-import { HOLDING_MSG, readNumber, typedValueProblem, type RedeemType } from '../shared/holdingLogic';
+import { plainText, readNumber, type NumberShape } from '../../../utils/numberText';
+import { FRACTION_AMOUNT, HOLDING_MSG, typedValueProblem, typedValueSent, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
 import type { Check } from '../shared/useOrder';
 import { MSG as PURCHASE_MSG } from './bseOrderLogic';
 
@@ -36,16 +37,17 @@ export function frequencyValue(name: string): string | undefined {
   return undefined;
 }
 
-/** A positive number, else the field's message. */
-function positive(text: string): number | undefined {
-  const n = readNumber(text);
-  return n !== undefined && n > 0 ? n : undefined;
-}
+/** BSE takes units to four decimals. */
+const BSE_UNITS: NumberShape = { fraction: 4 };
 
-/** A positive whole count. */
-function count(text: string): boolean {
-  const t = text.trim();
-  return /^\d+$/.test(t) && Number(t) > 0 && Number.isSafeInteger(Number(t));
+/** A redemption's amount is whole rupees; a switch's may carry paise. */
+const REDEEM_VALUES: ValueShapes = { amount: {}, units: BSE_UNITS };
+const SWITCH_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: BSE_UNITS };
+
+/** A plan's instalments: a positive whole count, written plainly; else none. */
+function countText(text: string): string | undefined {
+  const plain = plainText(text);
+  return plain !== undefined && Number(plain) > 0 ? plain : undefined;
 }
 
 /** A "dd-MM-yyyy" day within 7 to 67 days after today. */
@@ -72,7 +74,7 @@ export interface RedeemForm {
 }
 
 export function checkRedeem(f: RedeemForm): Check {
-  const problem = typedValueProblem(f.holding, f.redeemType, f.value) ?? clientCodeProblem(f.clientCode);
+  const problem = typedValueProblem(f.holding, f.redeemType, f.value, REDEEM_VALUES) ?? clientCodeProblem(f.clientCode);
   if (problem) return { ok: false, message: problem };
   return {
     ok: true,
@@ -82,7 +84,7 @@ export function checkRedeem(f: RedeemForm): Check {
       ['user_id', String(f.memberId)],
       ['folio', f.holding.foliono ?? ''],
       ['redemption_type', f.redeemType],
-      ['redemption_value', f.redeemType === 'All Units' ? '' : f.value],
+      ['redemption_value', typedValueSent(f.redeemType, f.value, REDEEM_VALUES)],
       ['bse_client_code', f.clientCode ?? ''],
       ['client_name', f.clientName],
     ],
@@ -114,7 +116,7 @@ function targetProblem(f: { toSchemeName: string; toSchemeCode: string; toScheme
 }
 
 export function checkSwitch(f: SwitchForm): Check {
-  const problem = clientCodeProblem(f.clientCode) ?? typedValueProblem(f.holding, f.switchType, f.value) ?? targetProblem(f);
+  const problem = clientCodeProblem(f.clientCode) ?? typedValueProblem(f.holding, f.switchType, f.value, SWITCH_VALUES) ?? targetProblem(f);
   if (problem) return { ok: false, message: problem };
   const company = f.holding.schemeCompany ?? '';
   return {
@@ -133,8 +135,8 @@ export function checkSwitch(f: SwitchForm): Check {
       ['bse_client_code', f.clientCode ?? ''],
       ['switch_type', f.switchType === 'Amount' ? 'Amount' : 'Units'],
       ['folio', f.holding.foliono ?? ''],
-      ['amount', f.switchType === 'Amount' ? f.value : ''],
-      ['units', f.switchType === 'Units' ? f.value : ''],
+      ['amount', f.switchType === 'Amount' ? typedValueSent('Amount', f.value, SWITCH_VALUES) : ''],
+      ['units', f.switchType === 'Units' ? typedValueSent('Units', f.value, SWITCH_VALUES) : ''],
       ['all_units', f.switchType === 'All Units' ? 'Y' : 'N'],
       ['client_name', f.clientName],
     ],
@@ -174,10 +176,16 @@ function dateProblem(text: string, today: Date, window: string): string | undefi
 
 /** A plan's amount, then its count, then the amount against the holding's value. */
 function planProblem(f: PlanForm): string | undefined {
-  if (positive(f.amount) === undefined) return MSG.amount;
-  if (!count(f.installments)) return MSG.installments;
-  if ((readNumber(f.amount) ?? 0) > (f.holding.totalCurrentValue ?? 0)) return MSG.amountAboveValue;
+  const amount = readNumber(f.amount, FRACTION_AMOUNT);
+  if (amount === undefined || !(amount > 0)) return MSG.amount;
+  if (countText(f.installments) === undefined) return MSG.installments;
+  if (amount > (f.holding.totalCurrentValue ?? 0)) return MSG.amountAboveValue;
   return undefined;
+}
+
+/** What a plan sends for its amount and count, once its checks let them through. */
+function planSent(f: PlanForm): { amount: string; count: string } {
+  return { amount: plainText(f.amount, FRACTION_AMOUNT) ?? '', count: countText(f.installments) ?? '' };
 }
 
 export function checkStp(f: StpForm): Check {
@@ -185,6 +193,7 @@ export function checkStp(f: StpForm): Check {
   const frequency = frequencyValue(f.frequency);
   if (!problem && !frequency) problem = MSG.frequency;
   if (problem) return { ok: false, message: problem };
+  const sent = planSent(f);
   return {
     ok: true,
     params: [
@@ -198,11 +207,11 @@ export function checkStp(f: StpForm): Check {
       ['to_scheme_code', f.toSchemeCode],
       ['to_scheme_option', f.toSchemeOption],
       ['to_reinvest_tag', f.toSchemeOption],
-      ['amount', f.amount],
+      ['amount', sent.amount],
       ['folio', f.holding.foliono ?? ''],
       ['bse_client_code', f.clientCode ?? ''],
       ['start_date', f.startDate],
-      ['install_count', f.installments],
+      ['install_count', sent.count],
       ['client_name', f.clientName],
       ['frequency', frequency ?? ''],
     ],
@@ -224,6 +233,7 @@ export function checkSwp(f: SwpForm): Check {
   if (!problem && f.bankAccount === NO_BANK_ACCOUNT) problem = MSG.noBank;
   if (!problem && (f.bankAccount === '' || f.bankAccount === SELECT_ACCOUNT_NO || f.bankClientCode !== f.clientCode)) problem = MSG.chooseBank;
   if (problem) return { ok: false, message: problem };
+  const sent = planSent(f);
   return {
     ok: true,
     params: [
@@ -231,7 +241,7 @@ export function checkSwp(f: SwpForm): Check {
       ['amc_code', f.amcCode],
       ['scheme_code', f.fromSchemeCode],
       ['scheme', f.holding.scheme ?? ''],
-      ['amount', f.amount],
+      ['amount', sent.amount],
       ['folio', f.holding.foliono ?? ''],
       ['reinvest_tag', f.fromSchemeOption],
       ['bse_client_code', f.clientCode ?? ''],
@@ -239,7 +249,7 @@ export function checkSwp(f: SwpForm): Check {
       ['frequency', frequency ?? ''],
       ['bank_account_number', f.bankAccount],
       ['client_name', f.clientName],
-      ['install_count', f.installments],
+      ['install_count', sent.count],
     ],
   };
 }

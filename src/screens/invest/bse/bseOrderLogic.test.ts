@@ -57,13 +57,13 @@ describe('lumpsum checks', () => {
     expect(message(checkLumpsum(lumpsum(over, acc)))).toBe(expected);
   });
 
-  it('sends the parameters in order, the scheme as it is and the firm once more at the end', () => {
+  it('sends the parameters in order, the amount written plainly, the scheme as it is and the firm once more at the end', () => {
     const c = checkLumpsum(lumpsum({ amount: '07000' }));
     expect(c.ok && c.params).toEqual([
       ['pan', 'AAMPM4821K'],
       ['user_id', '1001'],
       ['scheme', 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth'],
-      ['amount', '07000'],
+      ['amount', '7000'],
       ['folio', ''],
       ['purchase_type', 'FRESH'],
       ['dividend_code', 'Z'],

@@ -1,7 +1,7 @@
 import { plainNumber } from '../../../utils/format';
 import type { BseSipMaster } from '../../../records';
 import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER } from '../shared/choices';
-import { folioParam, installmentsOf, PURCHASE_MSG, sipMandateProblem, wholeNumber, type PurchaseForm } from '../shared/purchaseLogic';
+import { folioParam, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
 
@@ -26,8 +26,8 @@ function memberProblem(f: PurchaseForm): string | undefined {
  */
 export function checkLumpsum(f: PurchaseForm): Check {
   const { member, bank, folio } = f.accounts;
-  const amount = wholeNumber(f.amount);
-  if (amount === undefined || amount <= 0) return { ok: false, message: MSG.amountLumpsum };
+  const amount = positiveWhole(f.amount);
+  if (amount === undefined) return { ok: false, message: MSG.amountLumpsum };
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   if (bank.value === NO_BANK_ACCOUNT) return { ok: false, message: MSG.noBank };
   if (f.active !== 1) return { ok: false, message: MSG.inactive };
@@ -43,7 +43,7 @@ export function checkLumpsum(f: PurchaseForm): Check {
       ['pan', member.pan],
       ['user_id', String(member.id)],
       ['scheme', f.scheme],
-      ['amount', f.amount],
+      ['amount', String(amount)],
       ['folio', folioSent],
       ['purchase_type', folioSent !== '' ? 'Additional' : 'FRESH'],
       ['dividend_code', f.dividendCode],
@@ -86,8 +86,8 @@ export function checkSip(f: SipForm): Check {
   if (!rule) return { ok: false, message: MSG.noSipRules };
   const minCount = rule.sipMinimumInstallmentNumbers ?? 0;
   if (minCount !== 0 && Number(installment) < minCount) return { ok: false, message: `${MSG.minInstallments}${minCount}` };
-  const amount = wholeNumber(f.amount);
-  if (amount === undefined || amount <= 0) return { ok: false, message: MSG.amountSip };
+  const amount = positiveWhole(f.amount);
+  if (amount === undefined) return { ok: false, message: MSG.amountSip };
   const min = rule.sipMinimumInstallmentAmount ?? 0;
   if (amount < min) return { ok: false, message: `${MSG.minSip}${plainNumber(min)}` };
   const max = rule.sipMaximumInstallmentAmount;
@@ -100,7 +100,7 @@ export function checkSip(f: SipForm): Check {
       ['user_id', String(member.id)],
       ['scheme', f.scheme],
       ['folio', folioParam(folio.value, '')],
-      ['amount', f.amount],
+      ['amount', String(amount)],
       ['firstOrderFlag', f.isFirstOrder ? 'Y' : 'N'],
       ['dividend_code', f.dividendCode],
       ['start_date', f.startDate],

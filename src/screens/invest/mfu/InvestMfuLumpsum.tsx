@@ -14,7 +14,7 @@ import { OrderPage, PURCHASE_QUESTION } from '../shared/OrderPage';
 import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton, MandatePick, SheetPick } from '../shared/purchaseParts';
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
-import { NO_PAYMENT_PAGE, useOrder } from '../shared/useOrder';
+import { NO_PAYMENT_PAGE, paramOf, useOrder } from '../shared/useOrder';
 import { checkLumpsum, LUMPSUM_PAYMENT_MODES, otherFormProps, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
 import { mfuPlatform } from './platform';
 
@@ -39,12 +39,12 @@ export function InvestMfuLumpsum(props: OrderProps) {
   const [chequePicked, setChequePicked] = useState('');
   const [chequeDays] = useState(() => ({ min: '2010-01-01', max: isoDay(new Date()) }));
 
-  const order = useOrder<{ amount: string; link: boolean }>({
+  const order = useOrder<{ link: boolean }>({
     platform: mfuPlatform,
     kind: 'lumpsum',
     question: PURCHASE_QUESTION,
     onAccepted: (answer, o) => {
-      if (!o.link) return way.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, date: orderDay(new Date()), msg: answer.msg ?? '' });
+      if (!o.link) return way.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), date: orderDay(new Date()), msg: answer.msg ?? '' });
       // Paid in the browser: the form goes first, so coming back cannot send the order again.
       return way.pop(() => {
         const url = safeAddress(answer.msg);
@@ -60,7 +60,7 @@ export function InvestMfuLumpsum(props: OrderProps) {
   const onTab = (tab: PurchaseTab) => {
     if (tab === 'Monthly SIP') void nav.replace('InvestMfuSip', otherFormProps(holding, hook.accounts.member));
   };
-  const investNow = () => order.ask(checkLumpsum({ ...form.checked, paymentMode: mode, paymentType: type, cheque }), { amount: amount.amount, link: mode === 'Net Banking' && type === 'IMMEDIATE' });
+  const investNow = () => order.ask(checkLumpsum({ ...form.checked, paymentMode: mode, paymentType: type, cheque }), { link: mode === 'Net Banking' && type === 'IMMEDIATE' });
   const chequeInput = (label: string, key: keyof Omit<Cheque, 'date'>, numeric = false) => (
     <TextRow label={label} value={cheque[key]} onChange={(v) => setCheque({ ...cheque, [key]: v })} inputMode={numeric ? 'numeric' : 'text'} testId={`cheque-${key}`} />
   );

@@ -9,7 +9,7 @@ import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
 import { checkRedeem } from './mfuHoldingLogic';
 import { mfuPlatform } from './platform';
@@ -21,13 +21,13 @@ export function InvestMfuRedeem(props: OrderProps) {
   const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: false, banks: { text: 'nameAndNumber', empty: 'none' }, noAccount: { then: 'stop' } });
   const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const order = useOrder<{ type: RedeemType; value: string }>({
+  const order = useOrder<{ type: RedeemType }>({
     platform: mfuPlatform,
     kind: 'redeem',
     question: placeQuestion('REDEEM'),
     onAccepted: (answer, o) => {
       const { logo, scheme, msg } = resultHead(holding, answer);
-      return way.replaceAll('InvestMfuRedeemSuccess', { logo, scheme, msg, date: orderDay(o.asked), redemptionType: o.type, redemptionValue: o.value });
+      return way.replaceAll('InvestMfuRedeemSuccess', { logo, scheme, msg, date: orderDay(o.asked), redemptionType: o.type, redemptionValue: paramOf(o.params, 'redemption_value') });
     },
   });
   const { bank } = accounts.accounts;
@@ -45,7 +45,7 @@ export function InvestMfuRedeem(props: OrderProps) {
         clientName: session.clientName,
         brokerCode: session.brokerCode,
       }),
-      { type, value: type === 'All Units' ? '' : value },
+      { type },
     );
 
   return (

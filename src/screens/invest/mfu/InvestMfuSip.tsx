@@ -11,7 +11,7 @@ import { AccountPicks, DividendChoice, FirstOrderFlag, FolioPick, InstallmentFie
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import { dayWindow } from '../shared/purchaseLogic';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { checkSip, FREQUENCIES, MSG, otherFormProps, SIP_DIVIDEND_CODES, SIP_PAYMENT_MODES, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
 import { mfuSipRules } from './mfuRequests';
 import { mfuPlatform } from './platform';
@@ -38,12 +38,12 @@ export function InvestMfuSip(props: OrderProps) {
   const [count, setCount] = useState('');
   const startDate = dayTextOfIso(picked);
 
-  const order = useOrder<{ amount: string; startDate: string }>({
+  const order = useOrder<{ startDate: string }>({
     platform: mfuPlatform,
     kind: 'sip',
     question: placeQuestion('SIP'),
     onAccepted: (answer, o) =>
-      way.replaceAll('InvestMfuSipSuccess', { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: o.amount, date: o.startDate, msg: answer.msg ?? '' }),
+      way.replaceAll('InvestMfuSipSuccess', { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: paramOf(o.params, 'amount'), date: o.startDate, msg: answer.msg ?? '' }),
   });
   const onTab = (tab: PurchaseTab) => {
     if (tab === 'Lumpsum') void nav.replace('InvestMfuLumpsum', otherFormProps(holding, hook.accounts.member));
@@ -64,7 +64,7 @@ export function InvestMfuSip(props: OrderProps) {
     });
     // Rules that never came are asked for again, so trying again can succeed.
     if (!check.ok && check.message === MSG.noSipRules && !sipRules.hasRulesFor(memberId)) sipRules.load();
-    order.ask(check, { amount: amount.amount, startDate });
+    order.ask(check, { startDate });
   };
 
   return (

@@ -9,7 +9,7 @@ import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { useTargetScheme } from '../shared/useTargetScheme';
 import { FrequencyAndBank, mfuTargets, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkStp, sourceOption, STP_FREQUENCIES } from './mfuHoldingLogic';
@@ -30,7 +30,7 @@ export function InvestMfuStp(props: OrderProps) {
   const [fromOption] = useState(() => sourceOption(holding));
   const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
-  const order = useOrder<{ amount: string; startDate: string; endDate: string; toScheme: string; toOption: string }>({
+  const order = useOrder<{ startDate: string; endDate: string; toScheme: string; toOption: string }>({
     platform: mfuPlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
@@ -41,7 +41,7 @@ export function InvestMfuStp(props: OrderProps) {
         date: orderDay(o.asked),
         startDate: o.startDate,
         endDate: o.endDate,
-        switchValue: o.amount,
+        switchValue: paramOf(o.params, 'amount'),
         transactionId: transactionNo ?? '',
         switchToScheme: o.toScheme,
         switchToSchemeOption: o.toOption,
@@ -58,7 +58,7 @@ export function InvestMfuStp(props: OrderProps) {
         stpAllowed: t.stpAllowed,
         target: { name: t.name, option: t.option, code: t.code },
       }),
-      { amount, startDate: dates.startDate, endDate: dates.endDate, toScheme: t.name, toOption: t.label },
+      { startDate: dates.startDate, endDate: dates.endDate, toScheme: t.name, toOption: t.label },
     );
 
   return (

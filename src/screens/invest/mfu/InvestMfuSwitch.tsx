@@ -9,7 +9,7 @@ import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
 import { useTargetScheme } from '../shared/useTargetScheme';
 import { mfuTargets } from './mfuHoldingParts';
@@ -27,7 +27,7 @@ export function InvestMfuSwitch(props: OrderProps) {
   const [fromOption] = useState(() => sourceOption(holding));
   const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const order = useOrder<{ type: RedeemType; value: string; toScheme: string; toOption: string }>({
+  const order = useOrder<{ type: RedeemType; toScheme: string; toOption: string }>({
     platform: mfuPlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
@@ -36,7 +36,7 @@ export function InvestMfuSwitch(props: OrderProps) {
         ...resultHead(holding, answer),
         date: orderDay(o.asked),
         switchType: o.type,
-        switchValue: o.value,
+        switchValue: paramOf(o.params, o.type === 'Amount' ? 'amount' : 'units'),
         switchToScheme: o.toScheme,
         switchToSchemeOption: o.toOption,
       }),
@@ -56,7 +56,7 @@ export function InvestMfuSwitch(props: OrderProps) {
         clientName: session.clientName,
         brokerCode: session.brokerCode,
       }),
-      { type, value, toScheme: t.name, toOption: t.label },
+      { type, toScheme: t.name, toOption: t.label },
     );
 
   return (

@@ -10,7 +10,7 @@ import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { FrequencyAndBank, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkSwp, SWP_FREQUENCIES } from './mfuHoldingLogic';
 import { httpGetSwpSchemeMaster } from './mfuRequests';
@@ -32,12 +32,12 @@ export function InvestMfuSwp(props: OrderProps) {
   const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
 
-  const order = useOrder<{ amount: string; startDate: string; endDate: string }>({
+  const order = useOrder<{ startDate: string; endDate: string }>({
     platform: mfuPlatform,
     kind: 'swp',
     question: placeQuestion('SWP'),
     onAccepted: (answer, o) =>
-      way.replace('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: o.amount }),
+      way.replace('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: paramOf(o.params, 'amount') }),
   });
   const a = accounts.accounts;
   const swp = () =>
@@ -47,7 +47,7 @@ export function InvestMfuSwp(props: OrderProps) {
         option,
         schemeCode,
       }),
-      { amount, startDate: dates.startDate, endDate: dates.endDate },
+      { startDate: dates.startDate, endDate: dates.endDate },
     );
 
   return (

@@ -1,6 +1,7 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { isPlaceholder } from '../shared/choices';
-import { firstProblem, HOLDING_MSG as SHARED_MSG, planEndProblem, shortBrokerCode, typedValueProblem, valueProblem, type RedeemType } from '../shared/holdingLogic';
+import { plainText, type NumberShape } from '../../../utils/numberText';
+import { firstProblem, FRACTION_AMOUNT, HOLDING_MSG as SHARED_MSG, planEndProblem, shortBrokerCode, typedValueProblem, typedValueSent, valueProblem, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
 import type { Check } from '../shared/useOrder';
 
 export const HOLDING_MSG = {
@@ -9,6 +10,15 @@ export const HOLDING_MSG = {
   toCode: 'To Scheme Code is not Valid',
   endDate: 'Please select end date.',
 } as const;
+
+/**
+ * Units to three decimals: the order takes the units as typed, and a holding's units are kept
+ * to three decimals.
+ */
+const MFU_UNITS: NumberShape = { fraction: 3 };
+
+/** Redemptions and switches take an amount with paise, or units. */
+const MFU_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: MFU_UNITS };
 
 /** The redemption's dividend code from the scheme's name: "R" reinvest, "P" payout, "N" growth. */
 export function redeemDividendCode(scheme: string | null | undefined): 'N' | 'P' | 'R' {
@@ -94,13 +104,13 @@ export interface RedeemForm extends AccountPick {
 
 /** Redemption: the value against the holding, then a CAN and a bank of that CAN. */
 export function checkRedeem(f: RedeemForm): Check {
-  return checked([typedValueProblem(f.holding, f.redeemType, f.value), canProblem(f.selectedCan), bankProblem(f)], () => [
+  return checked([typedValueProblem(f.holding, f.redeemType, f.value, MFU_VALUES), canProblem(f.selectedCan), bankProblem(f)], () => [
     ['pan', f.pan],
     ['scheme', f.holding.scheme ?? ''],
     ['user_id', String(f.memberId)],
     ['folio', f.holding.foliono ?? ''],
     ['redemption_type', f.redeemType],
-    ['redemption_value', f.redeemType === 'All Units' ? '' : f.value.trim()],
+    ['redemption_value', typedValueSent(f.redeemType, f.value, MFU_VALUES)],
     ['can_number', f.selectedCan],
     ['client_name', f.clientName],
     ['dividend_code', redeemDividendCode(f.holding.scheme)],
@@ -134,7 +144,7 @@ export interface SwitchForm {
 const targetProblem = (t: Target) => (t.code === '' || isPlaceholder(t.name) || t.option === '') && HOLDING_MSG.toCode;
 
 export function checkSwitch(f: SwitchForm): Check {
-  return checked([canProblem(f.selectedCan), typedValueProblem(f.holding, f.switchType, f.value), targetProblem(f.target)], () => [
+  return checked([canProblem(f.selectedCan), typedValueProblem(f.holding, f.switchType, f.value, MFU_VALUES), targetProblem(f.target)], () => [
     ['pan', f.pan],
     ['user_id', String(f.memberId)],
     ['amc', f.holding.schemeCompany ?? ''],
@@ -150,8 +160,8 @@ export function checkSwitch(f: SwitchForm): Check {
     ['client_name', f.clientName],
     ['switch_type', f.switchType === 'Amount' ? 'Amount' : 'Units'],
     ['folio', f.holding.foliono ?? ''],
-    ['amount', f.switchType === 'Amount' ? f.value.trim() : ''],
-    ['units', f.switchType === 'Units' ? f.value.trim() : ''],
+    ['amount', f.switchType === 'Amount' ? typedValueSent('Amount', f.value, MFU_VALUES) : ''],
+    ['units', f.switchType === 'Units' ? typedValueSent('Units', f.value, MFU_VALUES) : ''],
     ['all_units', f.switchType === 'All Units' ? 'Y' : 'N'],
   ]);
 }
@@ -166,7 +176,9 @@ export interface PlanForm extends AccountPick {
   brokerCode: string;
 }
 
-const planAmountProblem = (f: PlanForm) => valueProblem(f.amount, f.holding.totalCurrentValue, 'amount');
+const planAmountProblem = (f: PlanForm) => valueProblem(f.amount, f.holding.totalCurrentValue, 'amount', FRACTION_AMOUNT);
+/** A plan's amount as sent, once its check let it through. */
+const planAmountSent = (f: PlanForm) => plainText(f.amount, FRACTION_AMOUNT) ?? '';
 
 const isDay = (text: string) => /^\d{2}-\d{2}-\d{4}$/.test(text);
 
@@ -194,7 +206,7 @@ export function checkStp(f: StpForm): Check {
     ['to_scheme_code', f.target.code],
     ['from_scheme_name', f.holding.scheme ?? ''],
     ['to_scheme_name', f.target.name],
-    ['amount', f.amount.trim()],
+    ['amount', planAmountSent(f)],
     ['folio', f.holding.foliono ?? ''],
     ['from_reinvest_tag', f.fromOption],
     ['to_reinvest_tag', f.target.option],
@@ -219,7 +231,7 @@ export function checkSwp(f: SwpForm): Check {
     ['amc_code', f.holding.amcCode ?? ''],
     ['scheme_code', f.schemeCode],
     ['scheme', f.holding.scheme ?? ''],
-    ['amount', f.amount.trim()],
+    ['amount', planAmountSent(f)],
     ['folio', f.holding.foliono ?? ''],
     ['reinvest_tag', f.option],
     ['can_number', f.selectedCan],

@@ -1,4 +1,5 @@
 import { daysAfter, dayText } from '../../../utils/format';
+import { plainText } from '../../../utils/numberText';
 import type { InvestorSchemeWisePortfolioResponses, MfuSipScheme } from '../../../records';
 import { isPlaceholder, NO_BANK_ACCOUNT, NO_MANDATE, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
 import { shortBrokerCode } from '../shared/holdingLogic';
@@ -12,6 +13,7 @@ export const MSG = {
   chooseFolio: 'Please select folio.',
   chequeNumber: 'Please enter Cheque/DD Number.',
   chequeDate: 'Please select Cheque/DD Date.',
+  ddCharges: 'Please enter valid DD Charges.',
 } as const;
 
 export const LUMPSUM_PAYMENT_MODES = ['Net Banking', 'Debit Mandate', 'RTGS', 'UPI', 'NEFT', 'Cheque', 'Demand Draft'] as const;
@@ -83,7 +85,8 @@ export interface LumpsumForm extends PurchaseForm {
 export function checkLumpsum(f: LumpsumForm): Check {
   const a = f.accounts;
   const mode = f.paymentMode;
-  if (positiveWhole(f.amount) === undefined) return { ok: false, message: MSG.amountLumpsum };
+  const amount = positiveWhole(f.amount);
+  if (amount === undefined) return { ok: false, message: MSG.amountLumpsum };
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   if (mode === 'Debit Mandate' && (!a.mandate.value || a.mandate.value === NO_MANDATE)) return { ok: false, message: MSG.noMandate };
   if ((mode === 'Net Banking' || mode === 'RTGS' || mode === 'UPI') && a.bank.value === NO_BANK_ACCOUNT) return { ok: false, message: MSG.noBank };
@@ -104,10 +107,13 @@ export function checkLumpsum(f: LumpsumForm): Check {
   const byCheque = mode === 'Cheque' || mode === 'Demand Draft';
   if (byCheque && f.cheque.number.trim() === '') return { ok: false, message: MSG.chequeNumber };
   if (byCheque && f.cheque.date === '') return { ok: false, message: MSG.chequeDate };
+  // A draft's charges may be left empty; typed, they go as the number read (rupees and paise).
+  const ddCharges = f.cheque.ddCharges.trim() === '' ? '' : plainText(f.cheque.ddCharges, { fraction: true });
+  if (mode === 'Demand Draft' && ddCharges === undefined) return { ok: false, message: MSG.ddCharges };
   const params: Array<[string, string]> = [
     ['scheme', f.scheme],
     ['pan', a.member.pan],
-    ['amount', f.amount],
+    ['amount', String(amount)],
     ['folio', folioParam(a.folio.value, 'NEW')],
     ['bank_account_number', bank],
     ['client_name', f.clientName],
@@ -122,7 +128,7 @@ export function checkLumpsum(f: LumpsumForm): Check {
   if (byCheque) {
     params.push(['cheque_no', f.cheque.number], ['cheque_date', f.cheque.date], ['cheque_bank_name', f.cheque.bankName], ['cheque_bank_branch', f.cheque.branch], ['cheque_acc_no', f.cheque.accountNumber]);
   }
-  if (mode === 'Demand Draft') params.push(['dd_charge', f.cheque.ddCharges]);
+  if (mode === 'Demand Draft') params.push(['dd_charge', ddCharges ?? '']);
   return { ok: true, params };
 }
 
@@ -177,7 +183,7 @@ export function checkSip(f: SipForm): Check {
       ['user_id', String(a.member.id)],
       ['scheme', f.scheme],
       ['folio', folioParam(a.folio.value, 'NEW')],
-      ['amount', f.amount],
+      ['amount', String(amount)],
       ['broker_code', shortBrokerCode(f.brokerCode)],
       ['firstOrderFlag', f.isFirstOrder ? 'Y' : 'N'],
       ['payment_type', f.isFirstOrder ? code : ''],

@@ -9,7 +9,7 @@ import { OrderPage, PURCHASE_QUESTION } from '../shared/OrderPage';
 import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton, MandatePick, SheetPick } from '../shared/purchaseParts';
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import { checkNseLumpsum, handedOverOf, otherFormProps, PAYMENT_MODES, PAYMENT_TYPES, paysNow, type PaymentMode, type PaymentType } from './nseOrderLogic';
 import { nsePlatform } from './platform';
 
@@ -30,13 +30,13 @@ export function InvestNseLumpsum(props: NsePurchaseProps) {
   const { accounts: hook, amount, dividend } = form;
   const [mode, setMode] = useState<PaymentMode>('Net Banking');
   const [type, setType] = useState<PaymentType>('IMMEDIATE');
-  const order = useOrder<{ amount: string; now: boolean }>({
+  const order = useOrder<{ now: boolean }>({
     platform: nsePlatform,
     kind: 'lumpsum',
     question: PURCHASE_QUESTION,
     onAccepted: (answer, o) => {
       const date = orderDay(new Date());
-      const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: o.amount, transactionNo: answer.transactionNumber ?? '' };
+      const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), transactionNo: answer.transactionNumber ?? '' };
       // The form goes either way: a link that cannot be opened is said on the payment page.
       if (o.now) return way.replace('InvestNsePaymentGateway', { paymentLink: answer.msg ?? '', amcLogo: shown.logo, schemeShortName: shown.scheme, amount: shown.amount, orderDate: date, transactionNo: shown.transactionNo });
       return way.replaceAll('InvestLumpsumSuccess', { ...shown, date, msg: answer.msg ?? '' });
@@ -67,7 +67,7 @@ export function InvestNseLumpsum(props: NsePurchaseProps) {
       {mode === 'Debit Mandate' && <MandatePick hook={hook} openSheet={order.openSheet} />}
       <FolioPick hook={hook} openSheet={order.openSheet} />
       {dividend.shown && <DividendChoice boxed value={dividend.radio} onChange={dividend.choose} />}
-      <InvestNowButton busy={order.busy} onTap={() => order.ask(checkNseLumpsum({ ...form.checked, paymentMode: mode, paymentType: type }), { amount: amount.amount, now: paysNow(mode, type) })} />
+      <InvestNowButton busy={order.busy} onTap={() => order.ask(checkNseLumpsum({ ...form.checked, paymentMode: mode, paymentType: type }), { now: paysNow(mode, type) })} />
     </OrderPage>
   );
 }

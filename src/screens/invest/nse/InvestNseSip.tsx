@@ -9,7 +9,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPicks, DividendChoice, FirstOrderFlag, FolioPick, InstallmentFields, MandatePick, StartSipButton } from '../shared/purchaseParts';
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import { dayWindow } from '../shared/purchaseLogic';
-import { useOrder } from '../shared/useOrder';
+import { paramOf, useOrder } from '../shared/useOrder';
 import type { NsePurchaseProps } from './InvestNseLumpsum';
 import { checkNseSip, handedOverOf, otherFormProps } from './nseOrderLogic';
 import { nseSipRules } from './platform';
@@ -34,12 +34,12 @@ export function InvestNseSip(props: NsePurchaseProps) {
   const [count, setCount] = useState('');
   const startDate = dayTextOfIso(picked);
 
-  const order = useOrder<{ amount: string; startDate: string }>({
+  const order = useOrder<{ startDate: string }>({
     platform: nsePlatform,
     kind: 'sip',
     question: placeQuestion('SIP'),
     onAccepted: (answer, o) =>
-      way.replaceAll('InvestSipSuccess', { logo: holding.amcLogo ?? '', scheme: schemeName, amount: o.amount, date: o.startDate, transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' }),
+      way.replaceAll('InvestSipSuccess', { logo: holding.amcLogo ?? '', scheme: schemeName, amount: paramOf(o.params, 'amount'), date: o.startDate, transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' }),
   });
   const onTab = (tab: PurchaseTab) => {
     if (tab === 'Lumpsum') void nav.replace('InvestNseLumpsum', otherFormProps(holding, hook.accounts.member, handedOver));
@@ -47,7 +47,7 @@ export function InvestNseSip(props: NsePurchaseProps) {
   const startSip = () =>
     order.ask(
       checkNseSip({ ...form.checked, startDate, isFirstOrder, installmentType: fixed === 1 ? 'Fixed' : 'Perpetual', installmentCount: count, sipMaster: form.sipRules.rulesFor(hook.accounts.member.id) }),
-      { amount: amount.amount, startDate },
+      { startDate },
     );
 
   return (

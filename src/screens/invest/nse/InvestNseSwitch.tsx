@@ -28,7 +28,7 @@ export function InvestNseSwitch(props: OrderProps) {
   const t = pick.target;
   const [type, setType] = useState<RedeemType>('All Units');
   const [value, setValue] = useState('');
-  const order = useOrder<{ type: RedeemType; value: string; toOption: string }>({
+  const order = useOrder<{ type: RedeemType; toOption: string }>({
     platform: nsePlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
@@ -37,7 +37,7 @@ export function InvestNseSwitch(props: OrderProps) {
         ...resultHead(holding, answer),
         date: orderDay(new Date()),
         switchType: o.type,
-        switchValue: o.value,
+        switchValue: paramOf(o.params, o.type === 'Amount' ? 'amount' : 'units'),
         switchToScheme: paramOf(o.params, 'to_scheme_name'),
         switchToSchemeOption: o.toOption,
       }),
@@ -58,7 +58,7 @@ export function InvestNseSwitch(props: OrderProps) {
         toOption: t.option,
         toCode: t.code,
       }),
-      { type, value, toOption: t.label },
+      { type, toOption: t.label },
     );
 
   return (

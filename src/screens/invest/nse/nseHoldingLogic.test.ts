@@ -68,7 +68,7 @@ const refusal = (c: { ok: boolean; message?: string }) => (c.ok ? 'ok' : c.messa
 describe('amount and unit checks of every holding order', () => {
   it.each([
     ['empty', 'Amount', '', NSE_MSG.amount],
-    ['a comma', 'Amount', '1,000', NSE_MSG.amount],
+    ['a Western group', 'Amount', '100,000', NSE_MSG.amount],
     ['a letter', 'Amount', '10a', NSE_MSG.amount],
     ['zero', 'Amount', '0', NSE_MSG.amount],
     ['negative', 'Amount', '-500', NSE_MSG.amount],

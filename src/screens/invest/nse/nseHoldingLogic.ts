@@ -1,7 +1,8 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dayText, daysAfter, isoDay } from '../../../utils/format';
 import { isPlaceholder } from '../shared/choices';
-import { HOLDING_MSG, planEndProblem, typedValueProblem, valueProblem, type RedeemType } from '../shared/holdingLogic';
+import { plainText, type NumberShape } from '../../../utils/numberText';
+import { FRACTION_AMOUNT, HOLDING_MSG, planEndProblem, typedValueProblem, typedValueSent, valueProblem, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
 import type { Check as OrderCheck } from '../shared/useOrder';
 
 export const NSE_MSG = {
@@ -71,6 +72,15 @@ export function dateWindows(today: Date, daysText: string | null | undefined) {
   };
 }
 
+/**
+ * Units to three decimals: the order takes the units as typed, and a holding's units are kept
+ * to three decimals.
+ */
+const NSE_UNITS: NumberShape = { fraction: 3 };
+
+/** Redemptions and switches take an amount with paise, or units. */
+const NSE_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: NSE_UNITS };
+
 export type Params = Record<string, string>;
 export type Check = OrderCheck<Params>;
 
@@ -91,9 +101,9 @@ export interface RedeemForm extends Holder {
 
 export function checkRedeem(f: RedeemForm): Check {
   if (!f.iin) return { ok: false, message: NSE_MSG.iin };
-  const problem = typedValueProblem(f.holding, f.type, f.value);
+  const problem = typedValueProblem(f.holding, f.type, f.value, NSE_VALUES);
   if (problem) return { ok: false, message: problem };
-  const value = f.type === 'All Units' ? '' : f.value.trim();
+  const value = typedValueSent(f.type, f.value, NSE_VALUES);
   return {
     ok: true,
     params: {
@@ -124,7 +134,7 @@ export interface SwitchForm extends Holder {
 
 export function checkSwitch(f: SwitchForm): Check {
   if (!f.iin) return { ok: false, message: NSE_MSG.iin };
-  const problem = typedValueProblem(f.holding, f.type, f.value);
+  const problem = typedValueProblem(f.holding, f.type, f.value, NSE_VALUES);
   if (problem) return { ok: false, message: problem };
   if (!f.toScheme || !f.toCode || !f.toOption) return { ok: false, message: NSE_MSG.toSchemeCode };
   return {
@@ -144,8 +154,8 @@ export function checkSwitch(f: SwitchForm): Check {
       client_name: f.clientName,
       switch_type: f.type === 'Amount' ? 'Amount' : 'Units',
       folio: f.holding.foliono ?? '',
-      amount: f.type === 'Amount' ? f.value.trim() : '',
-      units: f.type === 'Units' ? f.value.trim() : '',
+      amount: f.type === 'Amount' ? typedValueSent('Amount', f.value, NSE_VALUES) : '',
+      units: f.type === 'Units' ? typedValueSent('Units', f.value, NSE_VALUES) : '',
       all_units: f.type === 'All Units' ? 'Y' : 'N',
     },
   };
@@ -169,7 +179,7 @@ export interface PlanForm extends Holder {
 
 /** The checks STP and SWP share, in the forms' order; then the account fields. */
 function planProblem(f: PlanForm, kind: 'stp' | 'swp'): string | undefined {
-  const amount = valueProblem(f.amount, f.holding.totalCurrentValue, 'amount');
+  const amount = valueProblem(f.amount, f.holding.totalCurrentValue, 'amount', FRACTION_AMOUNT);
   if (amount) return amount;
   if (f.allowed !== 'Y') return kind === 'stp' ? NSE_MSG.stpNotAllowed : NSE_MSG.swpNotAllowed;
   if (!startDayAllowed(f.startDate, f.days)) return (kind === 'stp' ? NSE_MSG.stpDays : NSE_MSG.swpDays) + f.days;
@@ -203,7 +213,7 @@ export function checkStp(f: StpForm): Check {
       to_reinvest_tag: f.toOption,
       folio: f.holding.foliono ?? '',
       iin_number: f.iin,
-      amount: f.amount.trim(),
+      amount: plainText(f.amount, FRACTION_AMOUNT) ?? '',
       end_date: f.endDate,
       from_scheme_code: f.fromCode,
       from_reinvest_tag: f.fromOption,
@@ -230,7 +240,7 @@ export function checkSwp(f: SwpForm): Check {
       scheme: f.holding.scheme ?? '',
       folio: f.holding.foliono ?? '',
       iin_number: f.iin,
-      amount: f.amount.trim(),
+      amount: plainText(f.amount, FRACTION_AMOUNT) ?? '',
       end_date: f.endDate,
       user_id: String(f.memberId),
       client_name: f.clientName,

@@ -1,6 +1,6 @@
 import type { InvestorSchemeWisePortfolioResponses, NseSipMaster } from '../../../records';
 import { NO_BANK_ACCOUNT, NO_MANDATE, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
-import { folioParam, installmentsOf, PURCHASE_MSG, sipMandateProblem, wholeNumber, type PurchaseForm } from '../shared/purchaseLogic';
+import { folioParam, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
 
 export const MSG = {
@@ -41,8 +41,8 @@ export interface LumpsumForm extends PurchaseForm {
  */
 export function checkNseLumpsum(f: LumpsumForm): Check {
   const { member, account, bank, mandate, folio } = f.accounts;
-  const amount = wholeNumber(f.amount);
-  if (amount === undefined || amount <= 0) return { ok: false, message: MSG.amountLumpsum };
+  const amount = positiveWhole(f.amount);
+  if (amount === undefined) return { ok: false, message: MSG.amountLumpsum };
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   const byMandate = f.paymentMode === 'Debit Mandate';
   if (byMandate && (mandate.value === '' || mandate.value === NO_MANDATE)) return { ok: false, message: MSG.noMandate };
@@ -58,7 +58,7 @@ export function checkNseLumpsum(f: LumpsumForm): Check {
     ['pan', member.pan],
     ['user_id', String(member.id)],
     ['scheme', f.scheme],
-    ['amount', f.amount],
+    ['amount', String(amount)],
     ['folio', folioSent],
     ['purchase_type', folioSent !== '' ? 'Additional' : 'FRESH'],
     ['dividend_code', f.dividendCode],
@@ -99,8 +99,8 @@ export function checkNseSip(f: SipForm): Check {
   if (!rule) return { ok: false, message: MSG.noSipRules };
   const minMonths = limitOf(rule.minInstallmentMonths);
   if (minMonths !== undefined && Number(installment) < minMonths) return { ok: false, message: `${MSG.minInstallments}${rule.minInstallmentMonths ?? ''}` };
-  const amount = wholeNumber(f.amount);
-  if (amount === undefined || amount <= 0) return { ok: false, message: MSG.amountSip };
+  const amount = positiveWhole(f.amount);
+  if (amount === undefined) return { ok: false, message: MSG.amountSip };
   const min = limitOf(rule.minimumAmount);
   if (min !== undefined && amount < min) return { ok: false, message: `${MSG.minSip}${rule.minimumAmount ?? ''}` };
   const max = limitOf(rule.maximumAmount);
@@ -112,7 +112,7 @@ export function checkNseSip(f: SipForm): Check {
       ['user_id', String(member.id)],
       ['scheme', f.scheme],
       ['folio', folioParam(folio.value, '')],
-      ['amount', f.amount],
+      ['amount', String(amount)],
       ['firstOrderFlag', f.isFirstOrder ? 'Y' : 'N'],
       ['dividend_code', f.dividendCode],
       ['start_date', f.startDate],

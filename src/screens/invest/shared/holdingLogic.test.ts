@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InvestorSchemeWisePortfolioResponses } from '../../../records';
-import { digitsInput, fromOptionOf, matchingSchemes, optionNamesOf, readNumber, shortBrokerCode, typedValueProblem, unitsInput, unitsText, valueGrouped, valuePlain } from './holdingLogic';
+import { FRACTION_AMOUNT, fromOptionOf, matchingSchemes, optionNamesOf, shortBrokerCode, typedValueProblem, typedValueSent, unitsText, valueGrouped, valuePlain, type ValueShapes } from './holdingLogic';
 
 const holding = InvestorSchemeWisePortfolioResponses.fromJson({ scheme: 'Aravalli Flexi Cap Fund - Regular Plan - Growth', totalUnits: 3000.5, totalCurrentValue: 175280.25 });
 
@@ -35,31 +35,28 @@ describe('the held option and the options a target offers', () => {
 });
 
 describe('input, figures and values against the holding', () => {
-  it.each([
-    ['12.34567', '12.3456'],
-    ['.5', ''],
-    ['-3', ''],
-    ['7.', '7.'],
-    ['12a3', '12'],
-  ])('units typed as %s keep %s', (typed, kept) => {
-    expect(unitsInput(typed)).toBe(kept);
+  const shapes: ValueShapes = { amount: FRACTION_AMOUNT, units: { fraction: 4 } };
+
+  // The text in the value field, and what goes out for it by amount and by units (undefined: refused).
+  it.each<[string, string | undefined, string | undefined]>([
+    [' 12.5 ', '12.5', '12.5'],
+    ['1,234.5', '1234.5', '1234.5'],
+    ['00010', '10', '10'],
+    ['12.34567', '12.34567', undefined],
+    ['12.5abc', undefined, undefined],
+    ['+4', undefined, undefined],
+    ['-4', undefined, undefined],
+    ['1,000,000', undefined, undefined],
+    ['1e3', undefined, undefined],
+    ['0x10', undefined, undefined],
+    ['Infinity', undefined, undefined],
+  ])('%j goes as amount %j and as units %j', (text, amount, units) => {
+    expect(typedValueProblem(holding, 'Amount', text, shapes) === undefined ? typedValueSent('Amount', text, shapes) : undefined).toBe(amount);
+    expect(typedValueProblem(holding, 'Units', text, shapes) === undefined ? typedValueSent('Units', text, shapes) : undefined).toBe(units);
   });
 
-  it('keeps digits only in an amount or a count', () => {
-    expect([digitsInput('1,200.50'), digitsInput('12345', 4)]).toEqual(['120050', '1234']);
-  });
-
-  it.each([
-    [' 12.5 ', 12.5],
-    ['-4', -4],
-    ['1,000', undefined],
-    ['1e3', undefined],
-    ['0x10', undefined],
-    ['Infinity', undefined],
-    ['', undefined],
-    ['abc', undefined],
-  ])('%j reads as %s', (text, n) => {
-    expect(readNumber(text)).toBe(n);
+  it('all units send no value', () => {
+    expect(typedValueSent('All Units', '12', shapes)).toBe('');
   });
 
   it('shows the current value grouped to the rupee, or plain on the switch, and the units plainly', () => {
@@ -82,7 +79,7 @@ describe('input, figures and values against the holding', () => {
     ['all the units', 'Units', '3000.5', undefined],
     ['units above the holding', 'Units', '3000.51', 'Entered units is greater than current holding units'],
   ])('%s', (_, type, value, problem) => {
-    expect(typedValueProblem(holding, type, value)).toBe(problem);
+    expect(typedValueProblem(holding, type, value, shapes)).toBe(problem);
   });
 
   it.each([

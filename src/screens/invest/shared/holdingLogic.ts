@@ -1,5 +1,6 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dateOfDayText, indianNumber, plainNumber } from '../../../utils/format';
+import { plainText, readNumber, type NumberShape } from '../../../utils/numberText';
 
 // What the orders on a holding (redemption, switch, STP, SWP) of every platform compute alike.
 
@@ -26,27 +27,38 @@ export function planEndProblem(kind: 'stp' | 'swp', startDate: string, endDate: 
 export type RedeemType = 'All Units' | 'Amount' | 'Units';
 export const REDEEM_TYPES: readonly RedeemType[] = ['All Units', 'Amount', 'Units'];
 
-/** A number as the forms read it: optionally signed, integer or decimal (no exponent: "1e3" is none), blanks around ignored. */
-export function readNumber(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+/**
+ * How a holding order reads its value field: the amount (whole rupees, or with paise where the
+ * field takes them) and the units, to as many decimals as the platform takes. No sign: a value
+ * below zero is no order.
+ */
+export interface ValueShapes {
+  amount: NumberShape;
+  units: NumberShape;
 }
 
+/** An amount that takes paise, as the STP, SWP and most value fields on a holding read it. */
+export const FRACTION_AMOUNT: NumberShape = { fraction: true };
+
 /** An amount or a unit count above zero and not above the holding's: else the message of the rule it breaks. */
-export function valueProblem(text: string, limit: number | null | undefined, kind: 'amount' | 'units'): string | undefined {
-  const n = readNumber(text);
-  // Zero or less is no order at all, whatever the holding.
+export function valueProblem(text: string, limit: number | null | undefined, kind: 'amount' | 'units', shape: NumberShape): string | undefined {
+  const n = readNumber(text, shape);
+  // Zero is no order at all, whatever the holding.
   if (n === undefined || !(n > 0)) return kind === 'amount' ? HOLDING_MSG.amount : HOLDING_MSG.units;
   if (n > (limit ?? 0)) return kind === 'amount' ? HOLDING_MSG.amountAbove : HOLDING_MSG.unitsAbove;
   return undefined;
 }
 
 /** A value typed against the holding: an amount against its current value, units against its units; all units need none. */
-export function typedValueProblem(holding: InvestorSchemeWisePortfolioResponses, type: RedeemType, value: string): string | undefined {
+export function typedValueProblem(holding: InvestorSchemeWisePortfolioResponses, type: RedeemType, value: string, shapes: ValueShapes): string | undefined {
   if (type === 'All Units') return undefined;
-  return type === 'Amount' ? valueProblem(value, holding.totalCurrentValue, 'amount') : valueProblem(value, holding.totalUnits, 'units');
+  return type === 'Amount' ? valueProblem(value, holding.totalCurrentValue, 'amount', shapes.amount) : valueProblem(value, holding.totalUnits, 'units', shapes.units);
+}
+
+/** What the order sends for a value its check let through: the number read, written plainly; nothing for all units. */
+export function typedValueSent(type: RedeemType, value: string, shapes: ValueShapes): string {
+  if (type === 'All Units') return '';
+  return plainText(value, type === 'Amount' ? shapes.amount : shapes.units) ?? '';
 }
 
 /** The first rule broken, in the order given, else the order's parameters. */
@@ -68,19 +80,6 @@ export function valuePlain(v: number | null | undefined): string {
 
 export function unitsText(v: number | null | undefined): string {
   return plainNumber(v ?? 0);
-}
-
-// ---- input -------------------------------------------------------------------------------
-
-/** Units as typed: the longest leading part of digits, a point and at most four decimals. */
-export function unitsInput(text: string): string {
-  const m = /^\d+\.?\d{0,4}/.exec(text);
-  return (m ? m[0] : '').slice(0, 10);
-}
-
-/** A whole-rupee amount or a count: digits only. */
-export function digitsInput(text: string, max = 10): string {
-  return text.replace(/\D/g, '').slice(0, max);
 }
 
 // ---- schemes and options -------------------------------------------------------------------

@@ -45,7 +45,7 @@ export function OrderSchemeHeader({ holding, logo: logoKind = 'white', name = 's
 
 export type PurchaseTab = 'Lumpsum' | 'Monthly SIP';
 
-/** The amount card with the Lumpsum / Monthly SIP tabs over its top edge and three chips. */
+/** The amount card with the Lumpsum / Monthly SIP tabs over its top edge and three chips; the amount stays as typed or pasted, and the order's check reads it. */
 export function AmountCard({ tab, label, amount, onAmount, onTab }: { tab: PurchaseTab; label: string; amount: string; onAmount: (text: string, chip?: number) => void; onTab: (tab: PurchaseTab) => void }) {
   return (
     <div className="bse-amount-card">
@@ -57,7 +57,7 @@ export function AmountCard({ tab, label, amount, onAmount, onTab }: { tab: Purch
         ))}
       </div>
       <div className={`bse-amount-label ${Utils.TextFieldLabelStyle}`}>{label}</div>
-      <input className="bse-amount" aria-label={label} inputMode="numeric" value={amount} onChange={(e) => onAmount(e.target.value.replace(/\D/g, ''))} data-testid="order-amount" />
+      <input className="bse-amount" aria-label={label} inputMode="numeric" value={amount} onChange={(e) => onAmount(e.target.value)} data-testid="order-amount" />
       <div className="bse-chips">
         {[1000, 2000, 5000].map((n) => (
           <button key={n} type="button" className="bse-chip" onClick={() => onAmount(amount, n)}>

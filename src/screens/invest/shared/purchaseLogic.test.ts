@@ -23,6 +23,9 @@ describe('purchase form rules', () => {
     ['', 1000, ''],
     ['007', 1000, '1007'],
     ['12a', 1000, '12a'],
+    // A pasted amount is read as shown: grouped digits add up, paise are no whole amount to add to.
+    ['25,000', 1000, '26000'],
+    ['25,000.50', 1000, '25,000.50'],
     ['9007199254740991', 1000, '9007199254740991'],
   ])('chip on "%s" + %d gives "%s"', (text, add, out) => {
     expect(addToAmount(text, add)).toBe(out);

@@ -1,4 +1,5 @@
 import { daysAfter, isoDay } from '../../../utils/format';
+import { plainText, readNumber } from '../../../utils/numberText';
 import { isPlaceholder, NEW_FOLIO, NO_BANK_MANDATE } from './choices';
 import type { OrderAccounts } from './useOrderAccounts';
 
@@ -50,10 +51,10 @@ export function sipMandateProblem(mandate: PurchaseForm['accounts']['mandate'], 
   return undefined;
 }
 
-/** The installments a SIP sends: the platform's count for a perpetual one, else the typed positive whole count; undefined when that does not read. */
+/** The installments a SIP sends: the platform's count for a perpetual one, else the typed positive whole count written plainly; undefined when that does not read. */
 export function installmentsOf(type: 'Perpetual' | 'Fixed', typed: string, perpetual: string): string | undefined {
   if (type === 'Perpetual') return perpetual;
-  return positiveWhole(typed) === undefined ? undefined : typed;
+  return positiveWhole(typed) === undefined ? undefined : wholeText(typed);
 }
 
 /** The dividend codes an order sends: no choice, payout, reinvest. */
@@ -86,22 +87,27 @@ export function dividendChosen(radio: 0 | 1, codes: DividendCodes = DIVIDEND_COD
   return { shown: true, radio, code: radio === 1 ? codes.reinvest : codes.payout };
 }
 
-/** A chip adds its sum to the typed amount; an empty (or unreadable) field stays as it is. */
+/** A chip adds its sum to the typed amount, written plainly; an empty (or unreadable) field stays as it is. */
 export function addToAmount(text: string, add: number): string {
-  if (!/^\d+$/.test(text)) return text;
-  const n = Number(text);
-  if (!Number.isSafeInteger(n + add)) return text;
+  const n = wholeNumber(text);
+  if (n === undefined || !Number.isSafeInteger(n + add)) return text;
   return String(n + add);
 }
 
-/** A whole count or amount typed as digits only, within what can be compared exactly. */
-export function wholeNumber(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+/**
+ * A whole amount or count as its field shows it (digits, plain or in Indian groups; no point,
+ * no sign), written plainly for the order: "00010" is sent as 10, "25,000" as 25000.
+ */
+export function wholeText(text: string): string | undefined {
+  return plainText(text);
 }
 
-/** A positive whole count or amount typed as digits only. */
+/** The number of a whole amount or count as `wholeText` reads it. */
+export function wholeNumber(text: string): number | undefined {
+  return readNumber(text);
+}
+
+/** A positive whole count or amount. */
 export function positiveWhole(text: string): number | undefined {
   const n = wholeNumber(text);
   return n !== undefined && n > 0 ? n : undefined;

@@ -124,7 +124,7 @@ export function InstallmentFields({ heading, option, onOption, count, onCount }:
           inputMode="numeric"
           maxLength={3}
           value={count}
-          onChange={(e) => onCount(e.target.value.slice(0, 3))}
+          onChange={(e) => onCount(e.target.value)}
         />
       )}
     </>

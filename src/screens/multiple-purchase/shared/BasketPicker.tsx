@@ -19,7 +19,7 @@ import type { Basket, BasketKind } from './basket';
 import { addProblem, BASKET_MSG, cartOpening, checkedLine, ownerChange } from './basketChecks';
 import { AmountField, BottomButton, ButtonPair, CartStrip, FormCard } from './basketParts';
 import { bseMinimum } from './basketRequests';
-import { FREQUENCIES, lumpsumLine, minimumProblem, sipLine, UNTIL_CANCELLED_END, type CartLine, type CartOwner, type SipTerms } from './cartLogic';
+import { FREQUENCIES, lineAmountText, lumpsumLine, minimumProblem, sipLine, UNTIL_CANCELLED_END, type CartLine, type CartOwner, type SipTerms } from './cartLogic';
 import { useCart } from './useCart';
 import { schemeOf, useSchemeChain, type Choice } from './useSchemeChain';
 import './basket.css';
@@ -151,11 +151,13 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         Utils.showAlert(null, problem);
         return;
       }
-      const line = kind === 'sip' ? sipLine(scheme, typed, folio, sip.terms, owner) : lumpsumLine(scheme, typed, folio, basket.lumpsumInstallment, owner);
+      // The line carries, and the master is asked for, the number read: "25,000" as 25000.
+      const plain = lineAmountText(typed) ?? typed;
+      const line = kind === 'sip' ? sipLine(scheme, plain, folio, sip.terms, owner) : lumpsumLine(scheme, plain, folio, basket.lumpsumInstallment, owner);
       if (plan.askMinimum) {
         // The scheme master is asked for this line's scheme and amount.
         const cartsBefore = cartsOpened.current;
-        const minimum = await bseMinimum(scheme, typed, screen.signal);
+        const minimum = await bseMinimum(scheme, plain, screen.signal);
         const fate = checkedLine({ pickerLeft: screen.left, cartsBefore, cartsNow: cartsOpened.current, madeFor: line.owner, showing: showing.current }, scheme);
         if (!fate.join) {
           log.info(`checked line dropped ${scheme}`);
@@ -166,14 +168,14 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
           Utils.showAlert(null, BASKET_MSG.schemeDetails);
           return;
         }
-        const below = minimumProblem(Number(typed), minimum);
+        const below = minimumProblem(Number(plain), minimum);
         if (below) {
           Utils.showAlert(null, below);
           return;
         }
       }
       cart.add(line);
-      log.info(`added ${scheme} ${typed}, cart = ${cart.lines.length}`);
+      log.info(`added ${scheme} ${plain}, cart = ${cart.lines.length}`);
       setAmount('');
       showToast(`${scheme} added to cart`, 2000, { primary: true });
     });

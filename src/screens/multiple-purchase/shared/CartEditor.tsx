@@ -13,7 +13,7 @@ import { httpGetUserFolio } from '../../invest/shared/requests';
 import type { Basket } from './basket';
 import { BASKET_MSG } from './basketChecks';
 import { AmountField, ButtonPair, FormCard } from './basketParts';
-import { lineAmount, lineFolio } from './cartLogic';
+import { lineAmountText, lineFolio } from './cartLogic';
 import { useHandBack } from './useCart';
 import './basket.css';
 
@@ -35,13 +35,14 @@ export function CartEditor({ basket, line, memberId, onClosed }: { basket: Baske
   const list = loaded.includes(own) ? loaded : [own, ...loaded];
 
   const apply = () => {
-    if (lineAmount(amount) === undefined) {
+    const plain = lineAmountText(amount);
+    if (plain === undefined) {
       Utils.showAlert(null, BASKET_MSG.amount);
       return;
     }
-    line.amount = amount;
+    line.amount = plain;
     line.folioNo = lineFolio(folio);
-    log.info(`edited ${scheme}: ${amount}, folio ${line.folioNo}`);
+    log.info(`edited ${scheme}: ${plain}, folio ${line.folioNo}`);
     back.leaveWith(line);
   };
 

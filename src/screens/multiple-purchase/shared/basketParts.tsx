@@ -128,12 +128,12 @@ export function FormCard({ children, badge = false }: { children: ReactNode; bad
   );
 }
 
-/** An amount of whole rupees: whatever is typed or pasted, only its digits are kept. */
-export function AmountField({ value, onChange, label = 'Enter Amount', testId = 'basket-amount' }: { value: string; onChange: (digits: string) => void; label?: string; testId?: string }) {
+/** An amount of whole rupees, kept as typed or pasted: the line's check reads it. */
+export function AmountField({ value, onChange, label = 'Enter Amount', testId = 'basket-amount' }: { value: string; onChange: (text: string) => void; label?: string; testId?: string }) {
   return (
     <label className="bse-field bh-text-row">
       <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
-      <input className="bk-amount" aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, ''))} data-testid={testId} />
+      <input className="bk-amount" aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(e.target.value)} data-testid={testId} />
     </label>
   );
 }

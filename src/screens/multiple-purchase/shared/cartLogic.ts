@@ -1,7 +1,7 @@
 import { BulkSchemeDetails } from '../../../records';
 import { dateOfIso, dayText, dayTextOfIso, plainNumber } from '../../../utils/format';
 import { NEW_FOLIO } from '../../invest/shared/choices';
-import { wholeNumber } from '../../invest/shared/purchaseLogic';
+import { wholeNumber, wholeText } from '../../invest/shared/purchaseLogic';
 
 // The cart of a basket (or of any order that buys several schemes at once): its lines, its
 // totals and the SIP terms of a line, with no screen in sight. A basket's screens share one list
@@ -166,10 +166,15 @@ export function prepareSipLines(lines: BulkSchemeDetails[]): void {
   }
 }
 
-/** The amount a line may carry: digits only, above zero, within what can be added exactly. */
+/** The amount a line may carry: whole rupees (plain or in Indian groups), above zero, within what can be added exactly. */
 export function lineAmount(text: string): number | undefined {
   const n = wholeNumber(text);
   return n !== undefined && n > 0 ? n : undefined;
+}
+
+/** What a line carries, and the order sends, for the amount typed: the number written plainly ("25,000" as 25000); undefined when it is no amount a line may carry. */
+export function lineAmountText(text: string): string | undefined {
+  return lineAmount(text) === undefined ? undefined : wholeText(text);
 }
 
 /** A scheme's purchase limits as number text, as the NSE masters send them. */
