@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+const sample = JSON.parse(readFileSync('test/fake-backoffice/fixtures/aarav.InvestorPortfolioResponse.json', 'utf8'));
+const template = sample.investorSchemeWisePortfolioResponses[0];
+const parsed = JSON.parse(JSON.stringify(Array.from({ length: 5000 }, (_, i) => ({ ...template, scheme: `${template.scheme} ${i}` }))));
+const ks = Object.keys(template); const m = ks.length;
+const camel = (k) => k.replace(/_([a-z0-9])/g, (_, c) => c.toUpperCase());
+const ns = ks.map(camel);
+const empty = JSON.parse(JSON.stringify(Object.fromEntries(ns.map((x) => [x, null]))));
+function time(label, f) { for (let w = 0; w < 5; w++) f(); const t = []; for (let r = 0; r < 15; r++) { const t0 = performance.now(); f(); t.push(performance.now() - t0); } t.sort((a, b) => a - b); console.log(label.padEnd(30), t[7].toFixed(2)); }
+let sink;
+time('loads', () => { let c = 0; for (const j of parsed) for (let i = 0; i < m; i++) if (j[ks[i]] != null) c++; sink = c; });
+time('values', () => { let c = 0; for (const j of parsed) { const v = Object.values(j); c += v.length; } sink = c; });
+time('clone', () => { const a = new Array(parsed.length); for (let x = 0; x < parsed.length; x++) a[x] = { ...empty }; sink = a; });
+time('clone+stores', () => { const a = new Array(parsed.length); for (let x = 0; x < parsed.length; x++) { const o = { ...empty }; for (let i = 0; i < m; i++) o[ns[i]] = x; a[x] = o; } sink = a; });
+time('fromEntries', () => { const a = new Array(parsed.length); for (let x = 0; x < parsed.length; x++) { const e = new Array(m); for (let i = 0; i < m; i++) e[i] = [ns[i], x]; a[x] = Object.fromEntries(e); } sink = a; });
+time('structuredClone', () => { sink = structuredClone(parsed.slice(0, 1000)); });
+time('JSON roundtrip per', () => { sink = parsed.map((j) => JSON.parse(JSON.stringify(j))); });
+time('keys', () => { let c = 0; for (const j of parsed) { const v = Object.keys(j); c += v.length; } sink = c; });
+let last = Object.keys(parsed[0]);
+time('keys+cmp', () => { let c = 0; for (const j of parsed) { const v = Object.keys(j); let same = v.length === last.length; for (let i = 0; same && i < v.length; i++) same = v[i] === last[i]; if (same) c++; } sink = c; });
+time('forin loads', () => { let c = 0; for (const j of parsed) for (const k in j) if (j[k] != null) c++; sink = c; });
+const idx = new Map(ks.map((k, i) => [k, i]));
+time('forin + Map', () => { let c = 0; for (const j of parsed) for (const k in j) { const v = j[k]; const i = idx.get(k); if (i !== undefined && v != null) c += i; } sink = c; });
+const arr = new Array(m);
+time('values into clone', () => { const a = new Array(parsed.length); for (let x = 0; x < parsed.length; x++) { const vals = Object.values(parsed[x]); const o = { ...empty }; for (let i = 0; i < m; i++) o[ns[i]] = vals[i]; a[x] = o; } sink = a; });
+const primed = JSON.parse(JSON.stringify(Object.fromEntries(ns.map((x) => [x, null]))));
+for (const n of ns) { primed[n] = 1; primed[n] = 'x'; primed[n] = 1.5; primed[n] = {}; primed[n] = null; }
+time('values into primed clone', () => { const a = new Array(parsed.length); for (let x = 0; x < parsed.length; x++) { const vals = Object.values(parsed[x]); const o = { ...primed }; for (let i = 0; i < m; i++) o[ns[i]] = vals[i]; a[x] = o; } sink = a; });
+time('values into clone', () => { const a = new Array(parsed.length); for (let x = 0; x < parsed.length; x++) { const vals = Object.values(parsed[x]); const o = { ...empty }; for (let i = 0; i < m; i++) o[ns[i]] = vals[i]; a[x] = o; } sink = a; });
+time('keyed into primed clone', () => { const a = new Array(parsed.length); for (let x = 0; x < parsed.length; x++) { const j = parsed[x]; const o = { ...primed }; for (let i = 0; i < m; i++) o[ns[i]] = j[ks[i]]; a[x] = o; } sink = a; });

@@ -1,0 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { runnerImport } from 'vite';
+const root = '/work/wt/security/';
+const load = async () => (await import('/tmp/exp/portfolio.mjs')).P;
+const P = await load();
+const sample = JSON.parse(readFileSync(root + 'test/fake-backoffice/fixtures/aarav.InvestorPortfolioResponse.json', 'utf8'));
+const template = sample.investorSchemeWisePortfolioResponses[0];
+console.log('folios', template.folio_list?.length, 'tx', template.investorSchemeWiseTransactionResponses?.length, 'xirr', template.xirr_list?.length);
+const text = JSON.stringify({ ...sample, investorSchemeWisePortfolioResponses: Array.from({ length: 5000 }, (_, i) => ({ ...template, scheme: `${template.scheme} ${i}` })) });
+const parsed = JSON.parse(text);
+for (let i = 0; i < 5; i++) P.InvestorPortfolioResponse.fromJson(parsed);
+const t0 = performance.now();
+for (let i = 0; i < 20; i++) P.InvestorPortfolioResponse.fromJson(parsed);
+console.log('decode', ((performance.now() - t0) / 20).toFixed(1));
