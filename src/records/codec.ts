@@ -497,7 +497,7 @@ function loopRecord(fields: readonly Field[], locals: ReadonlyArray<readonly [st
     const out: Record<string, unknown> = { ...empty };
     let next = 0;
     for (const key in j) {
-      let i = next < n && keys[next] === key ? next : (index.get(key) ?? -1);
+      const i = next < n && keys[next] === key ? next : (index.get(key) ?? -1);
       if (i < 0) continue;
       next = i + 1;
       let v = j[key];
