@@ -125,7 +125,7 @@ export const PICTURE_LONG_SIDE = 3000;
  * kept, within a square of the long side it is sent at, where a 48- or 50-megapixel camera's
  * full-size photo would be refused by its pixels.
  */
-export const PHONE_PICTURE_BOX = { targetWidth: PICTURE_LONG_SIDE, targetHeight: PICTURE_LONG_SIDE } as const;
+const PHONE_PICTURE_BOX = { targetWidth: PICTURE_LONG_SIDE, targetHeight: PICTURE_LONG_SIDE } as const;
 /** The bytes a picture is sent in, at most. */
 export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 /** A file larger than this is not even decoded: no phone's photo comes near it. */
