@@ -3,13 +3,16 @@
 // emitted files carry what must not ship: the fake back office or its keys, a credential setting
 // other than the two service keys, the e-KYC settings (the store's address among them) outside
 // the e-KYC firm's build, the pre-production e-KYC set in a production build or the production
-// set in a pre-production one, another firm's brand images. The first screen is the entry
-// chunk, everything it imports statically and the start page's lazy chunk.
+// set in a pre-production one, another firm's brand images; or when a page's policy allows
+// eval or posts forms, or the phone's build (`VITE_SHELL=phone`) frames any https page or is
+// refused by the shells' copy hook, which refuses the browser's build. The first screen is the
+// entry chunk, everything it imports statically and the start page's lazy chunk.
 import { execSync } from 'node:child_process';
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { HINT } from './compileHints.mjs';
+import { builtPolicy, checkWebBuild } from './shells.mjs';
 
 function fail(message) {
   console.error(message);
@@ -76,6 +79,33 @@ const env = {
 delete env.VITE_FLAVOR;
 execSync(`npx vite build --outDir ${out} --emptyOutDir --manifest`, { stdio: 'inherit', env });
 execSync('npx vite build', { stdio: 'inherit' });
+const phoneOut = 'dist-budget-phone';
+execSync(`npx vite build --logLevel warn --outDir ${phoneOut} --emptyOutDir`, { stdio: 'inherit', env: { ...env, VITE_SHELL: 'phone' } });
+
+/** The policy of a built page: it allows no eval and posts no form. */
+function pagePolicyOf(dir) {
+  const policy = builtPolicy(readFileSync(`${dir}/index.html`, 'utf8'));
+  if (!policy) fail(`${dir}/index.html carries no page policy.`);
+  if ([...policy.values()].flat().some((s) => /eval/i.test(s))) fail(`${dir}/index.html: the page policy allows eval.`);
+  if ((policy.get('form-action') ?? []).join(' ') !== "'none'") fail(`${dir}/index.html: the page policy lets forms post.`);
+  return policy;
+}
+pagePolicyOf(out);
+// The phone's build frames no third-party page (they open in the in-app browser); the copy hook
+// takes it, and refuses the browser's build, which frames any https page.
+if (pagePolicyOf(phoneOut).get('frame-src').includes('https:')) fail('The phone build frames any https page.');
+try {
+  checkWebBuild(phoneOut);
+} catch (e) {
+  fail(`The shells refuse the phone build: ${e.message}`);
+}
+let browserTaken = true;
+try {
+  checkWebBuild(out);
+} catch {
+  browserTaken = false;
+}
+if (browserTaken) fail("The shells take the browser's build.");
 
 const manifest = JSON.parse(readFileSync(`${out}/.vite/manifest.json`, 'utf8'));
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
@@ -128,6 +158,7 @@ for (const [mode, own, other] of [
   const ekycOut = `dist-budget-ekyc/${mode}`;
   execSync(`npx vite build --logLevel warn --mode ${mode} --outDir ${ekycOut} --emptyOutDir --manifest`, { stdio: 'inherit', env: { ...env, VITE_FLAVOR: 'ekyc' } });
   if (!ekycScreens(JSON.parse(readFileSync(`${ekycOut}/.vite/manifest.json`, 'utf8'))).length) fail(`The e-KYC ${mode} build lacks its e-KYC screens.`);
+  pagePolicyOf(ekycOut);
   const ekycFiles = emitted(ekycOut);
   const wrong = carried(ekycFiles, other, env);
   if (wrong.length) fail(`The e-KYC ${mode} build carries the other set:\n  ${wrong.join('\n  ')}`);

@@ -36,33 +36,34 @@ export function policyAddresses(env, flavor, mode) {
 const LOOPBACK = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 /**
- * The page's policy. Scripts only from the app's own files; styles also inline (Ionic's
- * components set theirs from script); images and media from the app, https and the app's own
- * blobs; requests to the configured services only; frames of the back office, the e-sign return
- * page and other https pages (a payment runs through the gateway's and the bank's own pages,
- * hosts no setting names); forms posted to the app, the fake's pages or https; no plugins, and no
- * <base> to re-point the app's relative addresses.
- *
- * 'unsafe-eval': the record codec makes each record's decoder from text, out of the record's
- * declaration (never from an answer); without it a long list decodes several times slower.
+ * The page's policy. Scripts only from the app's own files, and no `eval` of any kind; styles
+ * also inline (Ionic's components set theirs from script); images and media from the app, https
+ * and the app's own blobs; requests to the configured services only; frames of the back office,
+ * the e-sign return page and, in the browser build, other https pages (a payment runs through
+ * the gateway's and the bank's own pages, hosts no setting names); no form posted anywhere (the
+ * app's forms post nothing: a handed-over payment page posts under its own document's policy);
+ * no plugins, and no <base> to re-point the app's relative addresses. A phone build (`phone`)
+ * frames no page of another host: its payment and e-sign pages open in the in-app browser.
  */
-export function contentSecurityPolicy({ connect, frame, form = [] }) {
+export function contentSecurityPolicy({ connect, frame, phone = false }) {
   return [
     "default-src 'self'",
-    "script-src 'self' 'unsafe-eval'",
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' https: data: blob:",
     "media-src 'self' blob: https:",
     "font-src 'self'",
     ["connect-src 'self'", ...connect].join(' '),
-    ["frame-src 'self'", ...frame, 'https:'].join(' '),
-    // The app posts no form of its own; a payment's pages post to gateways and banks no setting names.
-    ["form-action 'self'", ...form, 'https:'].join(' '),
+    ["frame-src 'self'", ...frame, ...(phone ? [] : ['https:'])].join(' '),
+    "form-action 'none'",
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
   ].join('; ');
 }
+
+/** Whether a build's settings make the web build the phone shells are made from. */
+export const isPhoneBuild = (env) => env.VITE_SHELL === 'phone';
 
 /**
  * The policy of a page handed over as HTML (a platform's payment page, which posts itself to the
@@ -112,7 +113,7 @@ export function handoverPage(policy) {
  */
 export function pagePolicy(env, flavor, mode) {
   const addresses = policyAddresses(env, flavor, mode);
-  const policy = contentSecurityPolicy(addresses);
+  const policy = contentSecurityPolicy({ ...addresses, phone: isPhoneBuild(env) });
   const handover = handoverPage(handoverPolicy(addresses));
   return [
     {

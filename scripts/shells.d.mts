@@ -9,4 +9,5 @@ export const FILE_PROVIDER_PATHS: string;
 export const FILE_PROVIDER_FILES: readonly string[];
 export const PHONE_SERVICES: readonly string[];
 export function checkPhoneSettings(env: Record<string, string | undefined>): void;
+export function builtPolicy(html: string): Map<string, string[]> | undefined;
 export function checkWebBuild(dir: string): void;

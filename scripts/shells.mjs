@@ -9,7 +9,8 @@
 //
 // A phone app is made only for the real services: this script refuses to run without their
 // addresses, and `npx cap copy` and `npx cap sync` (through the hooks in package.json, which run
-// `node scripts/shells.mjs --web-build`) refuse a web build that carries the fake back office.
+// `node scripts/shells.mjs --web-build`) refuse a web build that carries the fake back office,
+// names a plain http: service or is not the phone's (`npm run build:phone`).
 //
 // Run: npm run shells
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -96,11 +97,38 @@ function filesUnder(dir) {
   });
 }
 
-/** Refuses a web build that is missing or carries the fake back office (its worker, or code that starts it). */
+/** The directives of the page policy a built index.html carries, by name; undefined without one. */
+export function builtPolicy(html) {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  if (!meta) return undefined;
+  const text = meta[1].replace(/&#(\d+);|&#x([0-9a-f]+);|&(quot|apos|lt|gt|amp);/gi, (_, dec, hex, name) =>
+    dec ? String.fromCodePoint(Number(dec)) : hex ? String.fromCodePoint(parseInt(hex, 16)) : { quot: '"', apos: "'", lt: '<', gt: '>', amp: '&' }[name.toLowerCase()],
+  );
+  return new Map(
+    text
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((words) => words[0])
+      .map(([name, ...sources]) => [name.toLowerCase(), sources]),
+  );
+}
+
+/**
+ * Refuses a web build that is missing, carries the fake back office (its worker, or code that
+ * starts it), or is not one for the phone: its page policy (made from the build's own service
+ * addresses) must name https: services only, and frame no page of any https host, which the
+ * browser build does for its payment pages (`npm run build:phone` makes the phone's).
+ */
 export function checkWebBuild(dir) {
-  if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir}: no web build (npm run build)`);
+  const index = join(dir, 'index.html');
+  if (!existsSync(index)) throw new Error(`${dir}: no web build (npm run build:phone)`);
   const fake = filesUnder(dir).find((f) => f.endsWith('mockServiceWorker.js') || (/\.(js|html)$/.test(f) && readFileSync(f, 'utf8').includes('mockServiceWorker')));
   if (fake) throw new Error(`${dir} carries the fake back office (${fake}): build it with ${PHONE_SERVICES.join(' and ')} set`);
+  const policy = builtPolicy(readFileSync(index, 'utf8'));
+  if (!policy) throw new Error(`${dir}: the page carries no policy; build it with npm run build:phone`);
+  const plain = [...policy.values()].flat().filter((source) => /^http:/i.test(source));
+  if (plain.length) throw new Error(`${dir} calls or frames plain http: services (${[...new Set(plain)].join(', ')}): a phone app takes https: services only`);
+  if ((policy.get('frame-src') ?? []).includes('https:')) throw new Error(`${dir} is the browser's build, which frames any https: page: build it with npm run build:phone`);
 }
 
 /**

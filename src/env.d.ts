@@ -23,7 +23,6 @@ interface ImportMetaEnv {
   readonly VITE_EKYC_PREPROD_ONBOARDING_URL?: string;
   readonly VITE_EKYC_PREPROD_FILE_UPLOAD_URL?: string;
   readonly VITE_EKYC_ESIGN_RETURN_URL?: string;
-  readonly VITE_EKYC_ESIGN_MARKER?: string;
   readonly VITE_SUMMARY_PDF_EMAIL?: string;
   readonly VITE_BROKERAGE_ARN?: string;
   readonly VITE_AUM_BROKER_CODE_ARNS?: string;

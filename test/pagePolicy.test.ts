@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, existsSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, firmPage, handoverPage, handoverPolicy, policyAddresses } from '../scripts/pagePolicy.mjs';
+import { contentSecurityPolicy, firmPage, handoverPage, handoverPolicy, isPhoneBuild, policyAddresses } from '../scripts/pagePolicy.mjs';
 
 const ENV = {
   VITE_NORVANT_URL: 'https://bo.example.in',
@@ -36,11 +36,32 @@ describe('the page policy', () => {
     expect(policyAddresses(ENV, flavor, mode)).toEqual(want);
   });
 
-  it('a build on the local fake calls its own origin only; it frames and posts to loopback pages and https ones', () => {
+  it('a build on the local fake calls its own origin only; it frames loopback pages and https ones, and posts no form', () => {
     expect(contentSecurityPolicy(policyAddresses({}, 'ekyc', 'production'))).toBe(
-      "default-src 'self'; script-src 'self' 'unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' https: data: blob:; media-src 'self' blob: https:; font-src 'self'; " +
-        "connect-src 'self'; frame-src 'self' http://localhost:* http://127.0.0.1:* https:; form-action 'self' http://localhost:* http://127.0.0.1:* https:; worker-src 'self'; object-src 'none'; base-uri 'none'",
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' https: data: blob:; media-src 'self' blob: https:; font-src 'self'; " +
+        "connect-src 'self'; frame-src 'self' http://localhost:* http://127.0.0.1:* https:; form-action 'none'; worker-src 'self'; object-src 'none'; base-uri 'none'",
     );
+  });
+
+  const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+  it.each<[string, string, boolean, string]>([
+    ['the browser build', 'velmora', false, "frame-src 'self' https://bo.example.in https:"],
+    ['the phone build', 'velmora', true, "frame-src 'self' https://bo.example.in"],
+    ["the e-KYC firm's phone build", 'ekyc', true, "frame-src 'self' https://bo.example.in https://sign.northmere.example.in"],
+  ])('%s runs no eval, posts no form and frames only the pages it opens in a frame', (_name, flavor, phone, frames) => {
+    const policy = contentSecurityPolicy({ ...policyAddresses(ENV, flavor, 'production'), phone });
+    expect(policy).not.toContain('unsafe-eval');
+    expect(directive(policy, 'script-src')).toBe("script-src 'self'");
+    expect(directive(policy, 'form-action')).toBe("form-action 'none'");
+    expect(directive(policy, 'frame-src')).toBe(frames);
+  });
+
+  it.each<[Record<string, string>, boolean]>([
+    [{ VITE_SHELL: 'phone' }, true],
+    [{}, false],
+    [{ VITE_SHELL: 'web' }, false],
+  ])('the build for the phone shells is the one made with %o', (env, phone) => {
+    expect(isPhoneBuild(env)).toBe(phone);
   });
 
   // The end-to-end journeys run on fake builds: what they prove of the policy holds for a shipping one.
@@ -55,14 +76,6 @@ describe('the page policy', () => {
     const real = policyAddresses(ENV, flavor, 'production');
     const fake = policyAddresses({}, flavor, 'production');
     expect(directives(contentSecurityPolicy(fake), ['http://localhost:*', 'http://127.0.0.1:*'])).toEqual(directives(contentSecurityPolicy(real), [...real.connect, ...real.frame]));
-  });
-
-  it('a build with a real back office posts forms to the app and https only', () => {
-    expect(contentSecurityPolicy(policyAddresses(ENV, 'velmora', 'production'))).toContain("; form-action 'self' https:;");
-  });
-
-  it('a build with a real back office frames no plain http page', () => {
-    expect(contentSecurityPolicy(policyAddresses(ENV, 'velmora', 'production'))).toContain("frame-src 'self' https://bo.example.in https:;");
   });
 
   it('an address that is not one is left out, not written into the policy', () => {

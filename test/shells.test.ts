@@ -104,11 +104,19 @@ describe('a phone app is made only for the real services', () => {
     else expect(() => checkPhoneSettings(env)).not.toThrow();
   });
 
+  // As the build writes it, its quotes escaped.
+  const page = (policy: string) => `<html><head><meta http-equiv="Content-Security-Policy" content="${policy.replace(/'/g, '&#39;')}"><title>Velmora</title></head></html>`;
+  const policy = (connect: string, frame: string) => `default-src 'self'; script-src 'self'; connect-src 'self' ${connect}; frame-src 'self' ${frame}; form-action 'none'`;
+  const PHONE = page(policy('https://bo.example.in https://research.example.in', 'https://bo.example.in'));
   it.each<[string, Record<string, string>, RegExp | undefined]>([
     ['no web build', {}, /no web build/],
-    ['the fake\'s worker beside the page', { 'index.html': '<html></html>', 'mockServiceWorker.js': '/* msw */' }, /carries the fake back office/],
-    ['code that starts the fake', { 'index.html': '<html></html>', 'assets/browser-1.js': 'a.start({serviceWorker:{url:"/mockServiceWorker.js"}})' }, /carries the fake back office/],
-    ['a build for the real services', { 'index.html': '<html></html>', 'assets/index-1.js': 'fetch("https://bo.example.in/api")', 'images/logo.png': 'png' }, undefined],
+    ['the fake\'s worker beside the page', { 'index.html': PHONE, 'mockServiceWorker.js': '/* msw */' }, /carries the fake back office/],
+    ['code that starts the fake', { 'index.html': PHONE, 'assets/browser-1.js': 'a.start({serviceWorker:{url:"/mockServiceWorker.js"}})' }, /carries the fake back office/],
+    ['a page without its policy', { 'index.html': '<html></html>' }, /carries no policy/],
+    ['a back office on this machine over plain http', { 'index.html': page(policy('http://127.0.0.1:8080 https://research.example.in', 'http://127.0.0.1:8080')) }, /plain http: services \(http:\/\/127\.0\.0\.1:8080\)/],
+    ['reports over plain http on loopback', { 'index.html': page(policy('https://bo.example.in http://localhost:9000', 'https://bo.example.in')) }, /http:\/\/localhost:9000/],
+    ["the browser's build, which frames any https page", { 'index.html': page(policy('https://bo.example.in', 'https://bo.example.in https:')) }, /build it with npm run build:phone/],
+    ['the phone build for the real services', { 'index.html': PHONE, 'assets/index-1.js': 'fetch("https://bo.example.in/api")', 'images/logo.png': 'png' }, undefined],
   ])('the web build copied into the shells: %s', (_name, files, refused) => {
     const dir = mkdtempSync(join(tmpdir(), 'web-'));
     for (const [name, text] of Object.entries(files)) {

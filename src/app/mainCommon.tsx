@@ -45,7 +45,6 @@ export function applyFlavor(f: FlavorConfig): void {
     Config.ekycFileUploadUrl = f.ekyc.fileUploadUrl;
     Config.ekycPreProduction = f.ekyc.preProduction === true;
     Config.ekycEsignReturnUrl = f.ekyc.esignReturnUrl;
-    if (f.ekyc.esignMarker) Config.ekycEsignMarker = f.ekyc.esignMarker;
     addSecretValue(f.ekyc.password);
     addSecretValue(f.ekyc.username);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../utils/log';
-import { memoryBackend, phoneBackend, prefs, type Backend, type StoredValue } from './store';
+import { INSTALLED_KEY, memoryBackend, phoneBackend, prefs, type Backend, type StoredValue } from './store';
 import type { StoreKey } from './storeKeys';
 
 afterEach(() => setLogSink(() => {}));
@@ -97,9 +97,10 @@ describe('the phone store', () => {
     expect(plain.data.has('M-Pin')).toBe(false);
     expect(plain.data.get('client_name')).toBe('"velmora"');
 
+    // An erasure leaves the installation's mark alone.
     prefs.clear();
     await prefs.flush();
-    expect([...plain.data.keys(), ...secure.data.keys()]).toEqual([]);
+    expect([...plain.data.keys(), ...secure.data.keys()]).toEqual([INSTALLED_KEY]);
   });
 
   it('gives back at the next start what the last one saved, in either storage', async () => {
@@ -121,10 +122,10 @@ describe('the phone store', () => {
     const secure = memoryBackend();
     await prefs.open(phoneBackend(plain, secure));
     expect(prefs.snapshot()).toEqual({ ...identifying, client_name: 'velmora', user_bse_active: 1 });
-    expect([...plain.data.keys()]).toEqual(['client_name', 'user_bse_active']);
+    expect([...plain.data.keys()]).toEqual(['client_name', 'user_bse_active', INSTALLED_KEY]);
     for (const [k, v] of [...Object.entries(staffIdentity), ['user_pan', 'ABCPV1234D']]) prefs.set(k as StoreKey, v);
     await prefs.flush();
-    expect([...plain.data.keys()]).toEqual(['client_name', 'user_bse_active']);
+    expect([...plain.data.keys()]).toEqual(['client_name', 'user_bse_active', INSTALLED_KEY]);
     expect(secure.data.get('user_pan')).toBe('"ABCPV1234D"');
     for (const k of Object.keys(staffIdentity)) expect(secure.data.has(k)).toBe(true);
   });
@@ -136,7 +137,40 @@ describe('the phone store', () => {
     await prefs.open(phoneBackend(plain, secure));
     expect(prefs.snapshot()).toEqual({ lastInteractedTime: '2026-12-21 10:00:00.000', client_name: 'velmora', 'M-Pin': 'old-record' });
     // Only the record moved: the rest stays where it was.
-    expect([...plain.data.keys()]).toEqual(['lastInteractedTime', 'client_name']);
+    expect([...plain.data.keys()]).toEqual(['lastInteractedTime', 'client_name', INSTALLED_KEY]);
+  });
+
+  // iOS keeps an app's Keychain items when the app is deleted; its Preferences go with it.
+  it("at an installation's first start clears what an earlier one left in the secure storage; a later start clears nothing", async () => {
+    const plain = memoryBackend();
+    const secure = memoryBackend({ user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', 'M-Pin': 'pin$salt$hash', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta' });
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({});
+    expect([...secure.data.keys()]).toEqual([]);
+    expect([...plain.data.keys()]).toEqual([INSTALLED_KEY]);
+
+    prefs.write('user_id', '2002');
+    prefs.write('M-Pin', 'new$salt$hash');
+    prefs.write('client_name', 'velmora');
+    await prefs.flush();
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({ user_id: '2002', 'M-Pin': 'new$salt$hash', client_name: 'velmora' });
+
+    // A logout erases the store and keeps the quick login: the start after it is no first one.
+    prefs.clear();
+    prefs.write('M-Pin', 'new$salt$hash');
+    await prefs.flush();
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({ 'M-Pin': 'new$salt$hash' });
+    expect(prefs.keys()).not.toContain(INSTALLED_KEY);
+  });
+
+  it('an update from a version without the mark keeps the user: its Preferences came through it', async () => {
+    const plain = memoryBackend({ client_name: 'velmora' });
+    const secure = memoryBackend({ 'M-Pin': 'pin$salt$hash', 'M-Pin-User-Id': '1001' });
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({ client_name: 'velmora', 'M-Pin': 'pin$salt$hash', 'M-Pin-User-Id': '1001' });
+    expect(plain.data.has(INSTALLED_KEY)).toBe(true);
   });
 
   it('a removal leaves either storage, and is not back at the next start', async () => {

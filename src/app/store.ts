@@ -64,13 +64,38 @@ export const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>([
 const isSecure = (key: string) => (SECURE_KEYS as ReadonlySet<string>).has(key);
 
 /**
- * The phone's store: Preferences for most keys, the secure storage for SECURE_KEYS. What an
- * older version left of those in Preferences moves over on first load.
+ * The mark of this installation, in Preferences (which go with the app when it is deleted); no
+ * screen sees it. iOS keeps an app's Keychain items when the app is deleted: an installation
+ * without the mark, and with nothing in Preferences, is a new one, whose secure storage holds
+ * the last user of an earlier one.
+ */
+export const INSTALLED_KEY = 'installation';
+
+/**
+ * The phone's store: Preferences for most keys, the secure storage for SECURE_KEYS. At the first
+ * start of an installation the secure storage is cleared (the last installation's user does not
+ * come back); an earlier version's Preferences, kept through an update, mark the start as no
+ * first one. What an older version left of the secure keys in Preferences moves over.
  */
 export function phoneBackend(plain: Backend, secure: Backend): Backend {
+  const mark = () => plain.set(INSTALLED_KEY, JSON.stringify(true));
   return {
     async load() {
-      const entries = await plain.load();
+      const all = await plain.load();
+      const entries = all.filter(([k]) => k !== INSTALLED_KEY);
+      if (entries.length === all.length) {
+        if (entries.length === 0) {
+          log.info('store: a new installation - secure storage cleared');
+          try {
+            await secure.clear();
+          } catch (e) {
+            log.info(`store: secure storage not cleared - ${e instanceof Error ? e.message : String(e)}`);
+          }
+          await mark();
+          return [];
+        }
+        await mark();
+      }
       const moving = entries.filter(([k]) => isSecure(k));
       for (const [k, v] of moving) {
         await secure.set(k, v);
@@ -81,8 +106,10 @@ export function phoneBackend(plain: Backend, secure: Backend): Backend {
     },
     set: (key, value) => (isSecure(key) ? secure : plain).set(key, value),
     remove: (key) => (isSecure(key) ? secure : plain).remove(key),
+    // An erasure (a logout, the account's deletion) keeps the mark: the next start is no first one.
     clear: async () => {
       await plain.clear();
+      await mark();
       await secure.clear();
     },
   };

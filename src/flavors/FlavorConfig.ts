@@ -7,9 +7,8 @@ export interface EkycSettings {
   fileUploadUrl?: string;
   /** The set in force is the pre-production account's: the signature step skips the photo. */
   preProduction?: boolean;
-  /** The page the signing service sends the investor to once signed, and the word its host holds. */
+  /** The page the signing service sends the investor to once signed. */
   esignReturnUrl?: string;
-  esignMarker?: string;
 }
 
 /** The build's flavour: one firm's values, fixed at build time. */

@@ -14,7 +14,6 @@ function fakeSettings(): EkycSettings {
     fileUploadUrl: origin + FAKE_EKYC_PATHS.files,
     // The fake's return page is on its own host, so the browser's view can read its address.
     esignReturnUrl: `${origin}/blank`,
-    esignMarker: new URL(origin).hostname,
   };
 }
 
@@ -33,7 +32,7 @@ export const EKYC_PRODUCTION = import.meta.env.MODE !== 'preprod';
 export function ekycSettings(): EkycSettings {
   // A constant of the build: a build with a real back office drops this branch and the fake's values.
   if (!import.meta.env.VITE_NORVANT_URL) return fakeSettings();
-  const esign = { esignReturnUrl: value(import.meta.env.VITE_EKYC_ESIGN_RETURN_URL), esignMarker: import.meta.env.VITE_EKYC_ESIGN_MARKER || 'northmere' };
+  const esign = { esignReturnUrl: value(import.meta.env.VITE_EKYC_ESIGN_RETURN_URL) };
   if (import.meta.env.MODE !== 'preprod') {
     return {
       ...esign,

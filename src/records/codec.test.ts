@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { camel, record, RecordError, t, type RecordOf } from './codec';
 
 const Inner = record('Inner', { code: t.text, n: t.int });
@@ -265,22 +265,57 @@ describe('ISO dates and times', () => {
   });
 });
 
-describe('decoding where functions may not be made from text', () => {
-  // A page under a content security policy without 'unsafe-eval': every record keeps the loop.
-  it('decodes and refuses as anywhere else', () => {
-    const Made = globalThis.Function;
-    globalThis.Function = function () {
+describe('decoding a long list', () => {
+  const declare = () =>
+    record(
+      'Row',
+      { id: t.int, name: t.text, amount: t.real, tags: t.texts.orEmpty(), code: t.mandatory(t.text), when: t.isoDate, inner: t.rec(record('In', { a: t.int })) },
+      { local: { picked: t.bool }, localInit: { picked: false } },
+    );
+  const plain = { id: 1, name: 'A', amount: 2.5, tags: ['x'], code: 'C', when: '2024-03-31', inner: { a: 1 } };
+  // Enough rows before each case for the record to be decoded the fast way.
+  const many = (row: unknown) => [...Array.from({ length: 120 }, () => plain), row];
+
+  it.each<[string, Record<string, unknown>]>([
+    ['keys in another order', { code: 'C', inner: { a: 2 }, when: '2024-04-01', tags: [], amount: 1, name: 'B', id: 2 }],
+    ['keys the declaration does not name', { extra: [1], ...plain, more: { deep: true }, id: 3 }],
+    ['a required list absent and another null', { ...plain, tags: undefined, name: null }],
+    ['a number under a text key, an empty nested record', { ...plain, name: 12, inner: {} }],
+    ['nothing but the mandatory key', { code: 'C' }],
+  ])('%s: as one row alone decodes', (_name, row) => {
+    const long = declare().listFromJson(many(row));
+    expect(long[120]).toEqual(declare().fromJson(row));
+    expect(Object.keys(long[120])).toEqual(Object.keys(long[0]));
+  });
+
+  it.each([
+    ['a mandatory key absent', { ...plain, code: undefined }, 'Row[][120].code: expected text, got nothing'],
+    ['a text where a number belongs', { ...plain, amount: '2.5' }, 'Row[][120].amount: expected real number, got string "2.5"'],
+    ['a fraction where an integer belongs, nested', { ...plain, inner: { a: 1.5 } }, 'Row[][120].inner.a: expected integer, got number 1.5'],
+  ])('%s fails the whole answer naming its place', (_name, row, message) => {
+    expect(() => declare().listFromJson(many(row))).toThrow(message);
+  });
+
+  it('gives every record lists of its own', () => {
+    const rows = declare().listFromJson(many({ code: 'C' }));
+    expect(rows[120].tags).toEqual([]);
+    expect(rows[120].tags).not.toBe(declare().listFromJson(many({ code: 'D' }))[120].tags);
+  });
+
+  // The page's policy allows no eval: a decoder made from text would stop every long list there.
+  it('makes no function from text', () => {
+    const made = vi.fn(() => {
       throw new EvalError('not allowed here');
-    } as unknown as FunctionConstructor;
+    });
+    const Made = globalThis.Function;
+    globalThis.Function = made as unknown as FunctionConstructor;
     try {
-      const Row = record('Row', { id: t.int, name: t.text, tags: t.texts, when: t.isoDate });
-      // Enough rows for the record to be one worth a decoder of its own.
-      const rows = Row.listFromJson(Array.from({ length: 120 }, (_, i) => ({ id: i, name: 12, tags: ['a'], when: '2024-03-31' })));
-      expect(rows[119]).toEqual({ id: 119, name: '12', tags: ['a'], when: '2024-03-31' });
-      expect(() => Row.fromJson({ id: 7.5 })).toThrow('Row.id: expected integer, got number 7.5');
+      const rows = declare().listFromJson(many({ ...plain, id: 9 }));
+      expect(rows[120]).toEqual({ ...plain, id: 9, picked: false });
     } finally {
       globalThis.Function = Made;
     }
+    expect(made).not.toHaveBeenCalled();
   });
 });
 

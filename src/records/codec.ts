@@ -370,22 +370,21 @@ function encodeValue(f: Field, v: unknown): Json | undefined {
 
 /**
  * The decoding above is one loop over the fields for every record; it builds each error's path
- * as it goes. Long answers (thousands of holdings) are decoded instead by a function made once
- * per record from its declaration: the fields read by name into one object literal, no path
- * built. Any mismatch it meets throws `MISMATCH`, and the answer is decoded again the way above,
- * which rejects it with the error naming record and key; the two accept exactly the same JSON.
- * Where the page may not make functions from text (a content security policy), every record
- * keeps the loop.
+ * as it goes. Long answers (thousands of holdings) are decoded instead by a decoder set up once
+ * per record from its declaration (`loopRecord`), which builds no path. Any mismatch it meets
+ * throws `MISMATCH`, and the answer is decoded again the way above, which rejects it with the
+ * error naming record and key; the two accept the same JSON. No decoder is made from text:
+ * the page's policy allows no `eval`.
  */
 const MISMATCH = new Error('record mismatch');
-/** Records of one kind decoded the loop's way before its own decoder is made. */
+/** Records of one kind decoded with their paths before the fast decoder is set up. */
 const HOT_AFTER = 50;
 const mismatch = (): never => {
   throw MISMATCH;
 };
 type Fast = (v: unknown) => unknown;
 const FAST = Symbol('fast decoder');
-type WithFast = RecordType<object> & { [FAST]?: () => Fast | null };
+type WithFast = RecordType<object> & { [FAST]?: () => Fast };
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -468,49 +467,66 @@ function fastValue(f: Field): Fast {
   }
 }
 
+/** Kinds checked in the record's own loop; the others go to their value decoders. */
+const INLINE = new Set<K>([K.Text, K.Int, K.Real, K.Num, K.Bool, K.Dynamic]);
+
 /**
- * One record's decoder: reads each key once, checks the common kinds in line and hands the
- * others to their value decoders, and makes the record as one object literal (one shape for
- * every record of the kind). Undefined when functions cannot be made from text here.
+ * One record's decoder. It walks the answer's own keys (which the engine enumerates from the
+ * object's shape, far faster than looking each declared key up), expecting them in the declared
+ * order and looking a key up only where the answer departs from it; the common kinds are checked
+ * in place, the others handed to their value decoders. Each record starts as a copy of one empty
+ * record made by `JSON.parse`, whose object has fast properties however many keys it has (one
+ * built key by key turns into a dictionary past a dozen): every record of the kind has that one
+ * shape, and the walk only fills in fields that already exist. Keys the declaration does not
+ * name are passed over; a required or mandatory field still empty afterwards is made empty or
+ * fails.
  */
-function compileRecord(fields: readonly Field[], locals: ReadonlyArray<readonly [string, unknown]>): Fast | undefined {
-  const helpers: unknown[] = [mismatch];
-  const ref = (x: unknown) => `h[${helpers.push(x) - 1}]`;
-  const body: string[] = ['if (j === null || typeof j !== "object" || Array.isArray(j)) h[0]();'];
-  fields.forEach((f, i) => {
-    const v = `v${i}`;
-    body.push(`let ${v} = j[${JSON.stringify(f.key)}];`);
-    const empty = f.mandatory ? 'h[0]()' : f.required ? '[]' : 'null';
-    let check: string;
-    switch (f.k) {
-      case K.Text:
-        check = `if (typeof ${v} !== "string") ${v} = typeof ${v} === "number" ? String(${v}) : h[0]();`;
-        break;
-      case K.Int:
-        check = `if (typeof ${v} !== "number" || !Number.isInteger(${v})) h[0]();`;
-        break;
-      case K.Real:
-      case K.Num:
-        check = `if (typeof ${v} !== "number") h[0]();`;
-        break;
-      case K.Bool:
-        check = `if (typeof ${v} !== "boolean") h[0]();`;
-        break;
-      case K.Dynamic:
-        check = '';
-        break;
-      default:
-        check = `${v} = ${ref(fastValue(f))}(${v});`;
+function loopRecord(fields: readonly Field[], locals: ReadonlyArray<readonly [string, unknown]>): Fast {
+  const n = fields.length;
+  const keys = fields.map((f) => f.key);
+  const names = fields.map((f) => f.name);
+  const kinds = fields.map((f) => (INLINE.has(f.k) ? f.k : -1));
+  const values = fields.map((f) => (INLINE.has(f.k) ? undefined : fastValue(f)));
+  const index = new Map(keys.map((k, i) => [k, i]));
+  const required = fields.filter((f) => f.required && !f.mandatory).map((f) => f.name);
+  const mandatory = fields.filter((f) => f.mandatory).map((f) => f.name);
+  const empty = JSON.parse(JSON.stringify(Object.fromEntries([...names, ...locals.map(([name]) => name)].map((name) => [name, null])))) as Record<string, unknown>;
+  for (const [name, init] of locals) empty[name] = init;
+  return (j) => {
+    if (!isPlainObject(j)) return mismatch();
+    const out: Record<string, unknown> = { ...empty };
+    let next = 0;
+    for (const key in j) {
+      const i = next < n && keys[next] === key ? next : (index.get(key) ?? -1);
+      if (i < 0) continue;
+      next = i + 1;
+      let v = j[key];
+      if (v === undefined || v === null) continue;
+      switch (kinds[i]) {
+        case K.Text:
+          if (typeof v !== 'string') v = typeof v === 'number' ? String(v) : mismatch();
+          break;
+        case K.Int:
+          if (typeof v !== 'number' || !Number.isInteger(v)) mismatch();
+          break;
+        case K.Real:
+        case K.Num:
+          if (typeof v !== 'number') mismatch();
+          break;
+        case K.Bool:
+          if (typeof v !== 'boolean') mismatch();
+          break;
+        case K.Dynamic:
+          break;
+        default:
+          v = values[i]!(v);
+      }
+      out[names[i]] = v;
     }
-    body.push(`if (${v} === undefined || ${v} === null) ${v} = ${empty}; else { ${check} }`);
-  });
-  const props = fields.map((f, i) => `${JSON.stringify(f.name)}: v${i}`).concat(locals.map(([name, init]) => `${JSON.stringify(name)}: ${ref(init)}`));
-  body.push(`return { ${props.join(', ')} };`);
-  try {
-    return new Function('h', `return function decode(j) { ${body.join('\n')} };`)(helpers) as Fast;
-  } catch {
-    return undefined;
-  }
+    for (let r = 0; r < required.length; r++) if (out[required[r]] === null) out[required[r]] = [];
+    for (let m = 0; m < mandatory.length; m++) if (out[mandatory[m]] === null) mismatch();
+    return out;
+  };
 }
 
 export function record<D extends Decl, const N extends Partial<Record<keyof D & string, string>> = Record<never, string>, L extends Decl = Record<never, Kind<unknown>>>(
@@ -531,11 +547,11 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
   const localNames = Object.keys(options.local ?? {}).map(camel);
   const localInit = (options.localInit ?? {}) as Record<string, unknown>;
   const n = fields.length;
-  // Made once the record has been decoded often enough to repay making it (a long list), when
-  // every nested record is declared; a few records of a short answer go the loop's way.
-  let fast: Fast | null | undefined;
+  // Set up once the record has been decoded often enough to repay it (a long list); a few
+  // records of a short answer go the checked way.
+  let fast: Fast | undefined;
   let decoded = 0;
-  const fastDecoder = () => (fast === undefined ? (fast = compileRecord(fields, localNames.map((l) => [l, localInit[l] ?? null])) ?? null) : fast);
+  const fastDecoder = () => (fast ??= loopRecord(fields, localNames.map((l) => [l, localInit[l] ?? null])));
 
   /** Decodes with every error's path: the answers the fast decoder refused come here. */
   function checked(json: unknown, path: string): R {

@@ -58,9 +58,8 @@ export class Config {
   static ekycFileUploadUrl?: string;
   /** The pre-production channel account is in force. */
   static ekycPreProduction = false;
-  /** Where the signing service returns once the contract is signed; a page whose host holds the marker. */
+  /** Where the signing service returns once the contract is signed: the return page, by origin and path. */
   static ekycEsignReturnUrl?: string;
-  static ekycEsignMarker = 'northmere';
 
   /** How long a request may take before it is given up (ms); the busy overlay never outlives it. */
   static requestDeadlineMs: number = deadline(import.meta.env.VITE_REQUEST_DEADLINE_MS, 30_000);

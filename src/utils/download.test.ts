@@ -173,6 +173,14 @@ describe('download on a phone', () => {
     expect(busy.visible).toBe(false);
   });
 
+  // Android's native HTTP layer would take the host after the "@" of the raw text.
+  it('fetches, names and opens the file by the address as it was checked, normalised', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), { status: 200 }));
+    await vtDownloadFile(null, 'http://localhost\\@other.example/files/Tax.pdf');
+    expect(fetched.mock.calls.map(([url]) => url)).toEqual(['http://localhost/@other.example/files/Tax.pdf']);
+    expect(opened.map((f) => [f.name, f.address])).toEqual([['Tax.pdf', 'http://localhost/@other.example/files/Tax.pdf']]);
+  });
+
   it('the end of a session removes the folder of downloads; a folder not made yet is no failure', async () => {
     fs.rmdir.mockClear();
     await deleteDownloads();

@@ -4,7 +4,7 @@ import { busy, showToast } from './ui';
 import { log } from './log';
 import { download } from './request';
 import { Utils } from './Utils';
-import { isSafeAddress } from './safeAddress';
+import { isSafeAddress, safeAddress } from './safeAddress';
 
 export const PERMISSION_TEXT = 'Please allow permission to download the file.';
 export const REFUSED_TEXT = 'Invalid download link.';
@@ -168,8 +168,10 @@ const browser: Platform = {
  * rejects: every outcome is shown to the user here, and the overlay always comes down. A
  * `namePrefix` is put before the file's own name with a hyphen.
  */
-export async function vtDownloadFile(context: unknown, address: string, namePrefix?: string): Promise<void> {
-  if (!isDownloadAddress(address)) {
+export async function vtDownloadFile(context: unknown, given: string, namePrefix?: string): Promise<void> {
+  // From here on the address as checked, normalised: the file is fetched and named by that one.
+  const address = safeAddress(given);
+  if (!address) {
     log.info('download refused - not an https address');
     Utils.showAlert(context, REFUSED_TEXT);
     return;

@@ -22,7 +22,7 @@ describe('redaction', () => {
       expect.arrayContaining([
         'key', 'password', 'pass', 'new_password', 'old_password', 'confirm_password', 'user_password', 'user_pass',
         'otp', 'mobile_otp', 'email_otp', 'email_authcode', 'pin', 'mpin', 'm-pin', 'pattern', 'authorization',
-        'token', 'access_token', 'ekyc_password', 'txnToken', 'txn_token', 'sessionId', 'session_id', 'cvv', 'cvc',
+        'token', 'access_token', 'refresh_token', 'id_token', 'ekyc_password', 'txnToken', 'txn_token', 'sessionId', 'session_id', 'cvv', 'cvc',
         'ekycPassword', 'ekycUsername', 'channelAuthorizationId', 'userAuthorizationId', 'createObjId', 'merchantId',
       ]),
     );
@@ -48,6 +48,30 @@ describe('redaction', () => {
     }
     expect(lines).toEqual(['refused - Authorization: Bearer *** expired', '{"error":"header was bearer ***"}']);
     expect(redactBody('{"detail":"Bearer t0k3n.v4lue"}')).toBe('{"detail":"Bearer ***"}');
+  });
+
+  // A header or a service's words copied into a text, in every build.
+  it.each([
+    ['a basic Authorization header', 'refused - Authorization: Basic dXNlcjpzM2NyM3Q= (401)', 'refused - Authorization: Basic *** (401)'],
+    ['an Authorization header of a bare value', 'sent with authorization=5f3c9a1b-77e2-4c1a-9d10-2b6f0a4e8c11; retrying', 'sent with authorization=***; retrying'],
+    ['an Authorization header in a text that is no JSON', '{"Authorization": "Basic dXNlcjpwYXNz", "retry": true', '{"Authorization": "Basic ***", "retry": true'],
+    ['basic credentials standing alone', 'proxy asked for Basic YWRtaW46aHVudGVyMg== again', 'proxy asked for Basic *** again'],
+    ['a refresh token', 'refresh failed: refresh_token=8xLOxBtZp8 grant invalid', 'refresh failed: refresh_token=*** grant invalid'],
+    ['an id token written as JSON', 'answer {"id_token": "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiI3In0.c2ln", "ok": true}', 'answer {"id_token": "***", "ok": true}'],
+    ['a token in free text', 'link expired, token=a1b2c3d4e5 sent again', 'link expired, token=*** sent again'],
+    ['words that only look alike', 'Basic details saved; tokens: 3; Token expired', 'Basic details saved; tokens: 3; Token expired'],
+  ])('leaves %s out of the log', (_name, line, want) => {
+    const lines: string[] = [];
+    const prevSink = setLogSink((l) => lines.push(l));
+    const prev = setPersonalDataMasking(false);
+    try {
+      log.info(line);
+    } finally {
+      setPersonalDataMasking(prev);
+      setLogSink(prevSink);
+    }
+    expect(lines).toEqual([want]);
+    expect(redactBody(line)).toBe(want);
   });
 
   it('scrubs registered secret values wherever they stand', () => {

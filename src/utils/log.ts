@@ -8,7 +8,7 @@
 export const SECRET_NAMES: readonly string[] = [
   'key', 'password', 'pass', 'new_password', 'old_password', 'confirm_password', 'user_password', 'user_pass',
   'otp', 'mobile_otp', 'email_otp', 'email_authcode', 'pin', 'mpin', 'm-pin', 'pattern', 'authorization',
-  'token', 'access_token', 'ekyc_password', 'txnToken', 'txn_token', 'sessionId', 'session_id', 'cvv', 'cvc',
+  'token', 'access_token', 'refresh_token', 'id_token', 'ekyc_password', 'txnToken', 'txn_token', 'sessionId', 'session_id', 'cvv', 'cvc',
   // The e-KYC channel account, its tokens and the onboarding id the investor signs in with.
   'ekycPassword', 'ekycUsername', 'channelAuthorizationId', 'userAuthorizationId', 'createObjId', 'merchantId',
 ];
@@ -29,11 +29,29 @@ export function isSecretName(name: string): boolean {
   return secretNames.has(name.toLowerCase());
 }
 
-// A bearer token wherever it stands: a header copied into an error text, a message of a service.
+// Credentials wherever they stand in a text (a header copied into an error, a service's message,
+// a body that is no JSON): an Authorization header's value whatever its scheme, a bearer token,
+// basic credentials (base64 of "user:password"), and the value of any name ending in "token"
+// written with "=" or ":" (token=, refresh_token=, "id_token": "…").
+const AUTHORIZATION = /\b(Authorization["']?\s*[:=]\s*["']?)(?:(Bearer|Basic|Digest|Token)\s+)?(?!\*\*\*)[^\s"',;&]+/gi;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+const BASIC = /\b(Basic)\s+([A-Za-z0-9+/]{4,}={0,2})(?![A-Za-z0-9+/=])/gi;
+const TOKEN = /\b([A-Za-z_]*token["']?\s*[:=]\s*["']?)(?!\*\*\*)[^\s"',;&]+/gi;
+
+function isBasicCredential(text: string): boolean {
+  try {
+    return atob(text).includes(':');
+  } catch {
+    return false;
+  }
+}
 
 function scrubValues(text: string): string {
-  let out = text.replace(BEARER, `$1 ${REDACTED}`);
+  let out = text
+    .replace(AUTHORIZATION, (_all, head: string, scheme: string | undefined) => `${head}${scheme ? `${scheme} ` : ''}${REDACTED}`)
+    .replace(BEARER, `$1 ${REDACTED}`)
+    .replace(BASIC, (all, scheme: string, value: string) => (isBasicCredential(value) ? `${scheme} ${REDACTED}` : all))
+    .replace(TOKEN, `$1${REDACTED}`);
   for (const v of secretValues) out = out.split(v).join(REDACTED);
   return out;
 }

@@ -39,8 +39,32 @@ describe('the addresses the helper sends to', () => {
     ['plain http to the service', 'http://bo.example.in/api/getUser', false],
     ['a data address', 'data:application/json,{"status":200}', false],
     ['not an address', '/api/getUser', false],
+    // The browser's parser reads the host before a backslash; what is sent is what it read.
+    ['the reports host before a backslash, another host after it', 'https://reports.example.in\\@other.example/x.pdf', true],
   ])('%s: %s', (_name, address, sent) => {
     expect(isServiceAddress(address)).toBe(sent);
+  });
+
+  it('an address without an origin is no service\'s, also where a setting is no address', () => {
+    Config.pdfURL = 'reports.example.in';
+    for (const address of ['data:application/pdf;base64,JVBERg==', 'javascript:alert(1)', 'reports.example.in/r.pdf', '']) expect(isServiceAddress(address)).toBe(false);
+  });
+
+  // A phone's native HTTP layer parses the text it is given its own way (Java's URL parser takes
+  // the host after the "@"): it is handed the address as it was checked.
+  it.each([
+    ['a request', (a: string) => request(`${a}?key=K`, [['id', '7']], Answer.fromJson, { failure: 'nothing' })],
+    ['a download', (a: string) => download(a)],
+    ['a form', (a: string) => sendForm(a, [], { field: 'f', blob: new Blob(['x']), fileName: 'x.png', type: 'image/png' }, Answer.fromJson, { failure: 'nothing' })],
+  ])('%s reaches the transfer as the address that was checked, written out whole', async (_name, send) => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('{"status":200,"msg":"ok"}', { status: 200 }));
+    try {
+      await send('https://reports.example.in\\@other.example/r/x.pdf').catch(() => undefined);
+      await send('https://REPORTS.example.in/r/a\tb/../x.pdf').catch(() => undefined);
+      expect(fetched.mock.calls.map(([url]) => String(url).split('?')[0])).toEqual(['https://reports.example.in/@other.example/r/x.pdf', 'https://reports.example.in/r/x.pdf']);
+    } finally {
+      fetched.mockRestore();
+    }
   });
 
   it('an address outside the services is not sent: the caller gets its failure, nothing left waiting', async () => {

@@ -209,7 +209,7 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
   let response: Response;
   let text: string;
   try {
-    response = await fetch(address, { ...init, signal: transfer.signal });
+    response = await fetch(normalised(address), { ...init, signal: transfer.signal });
     text = options.preview && response.status === 200 && response.body ? await readWithPreview(response.body, options.preview, transfer.signal) : await response.text();
   } catch (e) {
     // A request its screen cancelled (a newer choice, the screen closed) is no failure to report.
@@ -433,7 +433,7 @@ export async function download(url: string, signal?: AbortSignal): Promise<Blob>
   try {
     let response: Response;
     try {
-      response = await fetch(url, { method: 'GET', signal: transfer.signal });
+      response = await fetch(normalised(url), { method: 'GET', signal: transfer.signal });
     } catch (e) {
       if (signal?.aborted) throw signal.reason ?? e;
       throw new DownloadError(transfer.late() ? 'Download failed: no answer in time' : 'Download failed: no connection', undefined, e);
@@ -468,6 +468,13 @@ export function isServiceAddress(address: string): boolean {
   const services = [Config.NORVANT_URL, Config.MFAPI_URL, Config.pdfURL, import.meta.env.VITE_EKYC_STORE_URL, Config.ekycChannelUrl, Config.ekycOnboardingUrl, Config.ekycFileUploadUrl];
   return origin === own || services.some((s) => s && originOf(s) === origin);
 }
+
+/**
+ * What a transfer is handed: the address as `isServiceAddress` read it, written out by the same
+ * parser. Never the raw text: on a phone the native HTTP layer parses that its own way, and
+ * "https://<service>\@other.example/x" would reach other.example there.
+ */
+const normalised = (address: string): string => new URL(address).href;
 
 function originOf(address: string): string | undefined {
   try {

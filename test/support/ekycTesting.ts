@@ -30,7 +30,6 @@ export async function ekycBuild(stored: Record<string, StoredValue> = INVESTOR_S
   Config.ekycOnboardingUrl = origin + FAKE_EKYC_PATHS.onboarding;
   Config.ekycFileUploadUrl = origin + FAKE_EKYC_PATHS.files;
   Config.ekycEsignReturnUrl = `${origin}/blank`;
-  Config.ekycEsignMarker = new URL(origin).hostname;
   Config.ekycPreProduction = false;
   backoffice.reset();
   await prefs.open(memoryBackend(stored));

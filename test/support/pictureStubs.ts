@@ -32,6 +32,12 @@ export function jpegHead(width: number, height: number, before: number[] = [], f
   return [0xff, 0xd8, ...before, 0xff, frame, ...be16(17), 8, ...be16(height), ...be16(width), 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1];
 }
 
+/** A GIF whose logical screen is `screen` and whose one frame is `frame` (its data a few bytes). */
+export function gifHead([sw, sh]: [number, number], [fw, fh]: [number, number]): number[] {
+  const le16 = (n: number) => [n & 0xff, (n >> 8) & 0xff];
+  return [...[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], ...le16(sw), ...le16(sh), 0, 0, 0, 0x2c, 0, 0, 0, 0, ...le16(fw), ...le16(fh), 0, 2, 3, 1, 2, 3, 0, 0x3b];
+}
+
 /** A segment of a JPEG with a body of `length` bytes (an APP1 block of EXIF, by default). */
 export function jpegSegment(length: number, marker = 0xe1): number[] {
   return [0xff, marker, ...be16(length + 2), ...new Array<number>(length).fill(0x45)];

@@ -24,14 +24,16 @@ export function signingBody(merchantId: string | undefined, contract: string, re
 }
 
 /**
- * Whether a page the view moved to is the signing service's return page: its host holds the
- * marker word and its path is "/blank". Only host and path count: the signing page carries the
- * return address in its own query, and a page elsewhere may name the word anywhere else.
+ * Whether a page the view moved to is the build's return page (`returnUrl`): the same origin and
+ * the same path, exactly. A host that merely holds the return host's words is another site, and
+ * the signing page carries the return address in its own query, which does not count.
  */
-export function isEsignReturn(address: string, marker: string = Config.ekycEsignMarker): boolean {
-  if (!marker || !safeAddress(address)) return false;
-  const url = new URL(address);
-  return url.hostname.includes(marker) && url.pathname === '/blank';
+export function isEsignReturn(address: string, returnUrl: string | undefined = Config.ekycEsignReturnUrl): boolean {
+  const page = safeAddress(address);
+  const own = safeAddress(returnUrl);
+  if (!page || !own) return false;
+  const [at, back] = [new URL(page), new URL(own)];
+  return at.origin === back.origin && at.pathname === back.pathname;
 }
 
 /** What the return page says of the signing. */
@@ -41,13 +43,16 @@ export type EsignReturn = 'signed' | 'failed';
  * The outcome a page of the signing view carries, when it is the return page: the signing
  * service sends the investor there with the outcome in the address's query, `status=success`
  * once the contract is signed, another status or an `error` when it is not (a wrong OTP, a
- * cancelled or expired signing). Only a success counts as signed; a return page that says
- * nothing of the signing does not either.
+ * cancelled or expired signing). Only one plain success counts as signed: a return page that
+ * says nothing of the signing, states its status twice (in any case of the name), or carries an
+ * error or an error code (`error`, `errorCode`, `error_code`, …) beside a success is not.
  */
-export function esignOutcome(address: string, marker: string = Config.ekycEsignMarker): EsignReturn | undefined {
-  if (!isEsignReturn(address, marker)) return undefined;
-  const query = new URL(address).searchParams;
-  return query.get('status')?.toLowerCase() === 'success' && !query.has('error') ? 'signed' : 'failed';
+export function esignOutcome(address: string, returnUrl: string | undefined = Config.ekycEsignReturnUrl): EsignReturn | undefined {
+  if (!isEsignReturn(address, returnUrl)) return undefined;
+  const query = [...new URL(address).searchParams];
+  const statuses = query.filter(([name]) => name.toLowerCase() === 'status');
+  const error = query.some(([name]) => /^err/i.test(name));
+  return statuses.length === 1 && statuses[0][1].toLowerCase() === 'success' && !error ? 'signed' : 'failed';
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { picture, pngHead, stubPictures, type PictureStubs } from '../../../test/support/pictureStubs';
+import { gifHead, picture, pngHead, stubPictures, type PictureStubs } from '../../../test/support/pictureStubs';
 import { PICTURE_LONG_SIDE, PICTURE_MAX_BYTES, PICTURE_MAX_INPUT_BYTES, PICTURE_MAX_PIXELS, PICTURE_NOT_READ, PICTURE_TOO_LARGE, PICTURE_TOO_MANY_PIXELS, readyToSend } from './picture';
 
 let stubs: PictureStubs;
@@ -68,6 +68,8 @@ describe('a picture made ready to send', () => {
   it.each([
     ['a small PNG of 12000 × 12000', () => new Blob([Uint8Array.from([...pngHead(12000, 12000), ...new Array<number>(140_000).fill(0)])], { type: 'image/png' })],
     ['a JPEG a row over the limit', () => picture('image/jpeg', 5000, 5001)],
+    ['a 48-megapixel JPEG, as a phone camera takes it at full size', () => picture('image/jpeg', 8000, 6000)],
+    ['a small GIF of 10 × 10 whose first frame is 12000 × 12000', () => new Blob([Uint8Array.from([...gifHead([10, 10], [12000, 12000]), ...new Array<number>(98_000).fill(0)])], { type: 'image/gif' })],
   ])('%s is refused by the pixels its header declares, before it is decoded', async (_case, blob) => {
     const decoder = vi.spyOn(globalThis, 'createImageBitmap');
     await expect(readyToSend({ blob: blob(), name: 'x.png' }, 'image/jpeg', 'x.jpg')).rejects.toThrow(PICTURE_TOO_MANY_PIXELS);

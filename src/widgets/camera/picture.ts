@@ -54,16 +54,16 @@ function stampName(prefix: string, type: string): string {
 /** The phone camera's own capture screen; undefined when the user cancels. */
 export async function takePhonePhoto(facing: 'environment' | 'user' = 'environment'): Promise<Picture | undefined> {
   const { Camera, CameraDirection } = await import('@capacitor/camera');
-  const shot = await Camera.takePhoto({ quality: 90, correctOrientation: true, saveToGallery: false, cameraDirection: facing === 'user' ? CameraDirection.Front : CameraDirection.Rear });
+  const shot = await Camera.takePhoto({ ...PHONE_PICTURE_BOX, quality: 90, correctOrientation: true, saveToGallery: false, cameraDirection: facing === 'user' ? CameraDirection.Front : CameraDirection.Rear });
   if (!shot.webPath) return undefined;
   return fromPhoneFile(shot.webPath, shot.uri, stampName('camera', 'image/jpeg'), true);
 }
 
-/** A picture from the gallery at full size and quality; undefined when the user cancels. */
+/** A picture from the gallery at full quality, within the size asked of the phone; undefined when the user cancels. */
 export async function pickFromLibrary(): Promise<Picture | undefined> {
   if (onPhone()) {
     const { Camera } = await import('@capacitor/camera');
-    const picked = await Camera.chooseFromGallery({ allowMultipleSelection: false, quality: 100 });
+    const picked = await Camera.chooseFromGallery({ ...PHONE_PICTURE_BOX, allowMultipleSelection: false, quality: 100 });
     const first = picked.results[0];
     if (!first?.webPath) return undefined;
     // The gallery's own file stays where it is: it is the user's.
@@ -120,14 +120,21 @@ export async function turnPicture(picture: Picture, quarterTurns: number, type: 
 
 /** The long side a picture is sent at, at most: enough for a document to be read. */
 export const PICTURE_LONG_SIDE = 3000;
+/**
+ * The size the phone's camera and gallery are asked to give a picture at: scaled, its shape
+ * kept, within a square of the long side it is sent at, where a 48- or 50-megapixel camera's
+ * full-size photo would be refused by its pixels.
+ */
+const PHONE_PICTURE_BOX = { targetWidth: PICTURE_LONG_SIDE, targetHeight: PICTURE_LONG_SIDE } as const;
 /** The bytes a picture is sent in, at most. */
 export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 /** A file larger than this is not even decoded: no phone's photo comes near it. */
 export const PICTURE_MAX_INPUT_BYTES = 40 * 1024 * 1024;
 /**
  * The pixels a picture may have to be decoded at all: a decoder takes four bytes a pixel, and a
- * phone's web view may not survive much more than this one's 100 MB. A phone camera's own photo
- * stays under it.
+ * phone's web view may not survive much more than this one's 100 MB. The phone's camera and
+ * gallery are asked for pictures far under it (PHONE_PICTURE_BOX); one that still comes larger,
+ * or a file chosen in the browser, is refused.
  */
 export const PICTURE_MAX_PIXELS = 25_000_000;
 export const PICTURE_NOT_READ = 'The picture could not be read. Please choose another picture.';

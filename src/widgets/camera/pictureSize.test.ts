@@ -32,6 +32,43 @@ const meta = (extents: [number, number][]) =>
   ]);
 const heif = (brand: string, extents: [number, number][]) => [...ftyp(brand), ...meta(extents)];
 
+/** A frame: its left and top offsets, width and height. */
+type Frame = [number, number, number, number];
+// An animated GIF: a global colour table, the looping extension, then each frame with its
+// graphic control, a local colour table on every second one, and image data over many sub-blocks.
+const subBlocks = (data: number[]) => [...Array.from({ length: Math.ceil(data.length / 255) }, (_, i) => data.slice(i * 255, i * 255 + 255)).flatMap((part) => [part.length, ...part]), 0];
+const animatedGif = (w: number, h: number, frames: Frame[], dataBytes = 600) => [
+  ...text('GIF89a'), ...le16(w), ...le16(h), 0x81, 0, 0, ...new Array<number>(12).fill(0),
+  0x21, 0xff, 11, ...text('NETSCAPE2.0'), 3, 1, 0, 0, 0,
+  ...frames.flatMap(([left, top, fw, fh], i) => [
+    0x21, 0xf9, 4, 0, 10, 0, 0, 0,
+    0x2c, ...le16(left), ...le16(top), ...le16(fw), ...le16(fh), ...(i % 2 ? [0x81, ...new Array<number>(12).fill(0)] : [0]),
+    2, ...subBlocks(new Array<number>(dataBytes).fill(i + 1)),
+  ]),
+  0x3b,
+];
+// An animated PNG: the header, the animation control, then each frame's control and data.
+const pngChunk = (type: string, data: number[]) => [...be32(data.length), ...text(type), ...data, 0, 0, 0, 0];
+const pngStart = (w: number, h: number) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...pngChunk('IHDR', [...be32(w), ...be32(h), 8, 6, 0, 0, 0])];
+const frameControl = ([x, y, fw, fh]: Frame, i: number) => pngChunk('fcTL', [...be32(2 * i), ...be32(fw), ...be32(fh), ...be32(x), ...be32(y), 0, 1, 0, 10, 0, 0]);
+const apng = (w: number, h: number, frames: Frame[]) => [
+  ...pngStart(w, h),
+  ...pngChunk('acTL', [...be32(frames.length), ...be32(0)]),
+  ...frames.flatMap((f, i) => [...frameControl(f, i), ...pngChunk(i ? 'fdAT' : 'IDAT', new Array<number>(100).fill(0))]),
+  ...pngChunk('IEND', []),
+];
+// An animated WebP: the extended header with its canvas, then each frame's offset (in steps of
+// two), size and image.
+const webpChunk = (type: string, data: number[]) => [...text(type), ...le32(data.length), ...data, ...(data.length % 2 ? [0] : [])];
+const animatedWebp = (w: number, h: number, frames: Frame[]) => {
+  const chunks = [
+    ...webpChunk('VP8X', [0x12, 0, 0, 0, ...le24(w - 1), ...le24(h - 1)]),
+    ...webpChunk('ANIM', [0, 0, 0, 0, 0, 0]),
+    ...frames.flatMap(([x, y, fw, fh]) => webpChunk('ANMF', [...le24(x / 2), ...le24(y / 2), ...le24(fw - 1), ...le24(fh - 1), ...le24(100), 0, ...webpChunk('VP8L', [0x2f, 0, 0, 0, 0])])),
+  ];
+  return [...text('RIFF'), ...le32(4 + chunks.length), ...text('WEBP'), ...chunks];
+};
+
 /** A reader over bytes that counts what was asked of it. */
 function reader(bytes: number[]): { read: ByteReader; asked: () => number } {
   const data = Uint8Array.from(bytes);
@@ -58,7 +95,23 @@ describe('the size a picture declares, read from its header', () => {
     ['a JPEG whose image data starts before any frame header', [0xff, 0xd8, ...jpegSegment(10), 0xff, 0xda, 0, 8, 1, 2, 3, 4, 5, 6], undefined],
     ['a JPEG that ends inside its segments', [0xff, 0xd8, 0xff, 0xe1, 0x40, 0x00, 1, 2, 3], undefined],
     ['a JPEG whose height is left to a later marker', jpegHead(800, 0), undefined],
+    // Segments in the frame headers' range of markers that are none (arithmetic coding, the
+    // reserved JPG) and markers without a length come before the frame a decoder reads.
+    [
+      'a JPEG that declares a small size before its real frame',
+      jpegHead(8000, 6000, [...jpegHead(16, 16, [], 0xcc).slice(2), ...jpegHead(16, 16, [], 0xc8).slice(2), 0xff, 0x01, 0xff, 0xd0]),
+      { width: 8000, height: 6000 },
+    ],
     ['a GIF', gif(500, 400), { width: 500, height: 400 }],
+    ['a GIF of 10 × 10 whose first frame is 12000 × 12000', animatedGif(10, 10, [[0, 0, big, big]]), { width: big, height: big }],
+    ['an animated GIF whose frames lie within its screen', animatedGif(500, 400, [[0, 0, 500, 400], [10, 10, 100, 100], [0, 0, 500, 400]]), { width: 500, height: 400 }],
+    ['a GIF whose third frame reaches past its screen, after long image data', animatedGif(500, 400, [[0, 0, 500, 400], [0, 0, 500, 400], [400, 300, 6000, 5000]], 100_000), { width: 6400, height: 5300 }],
+    ['a GIF cut short inside its image data', animatedGif(500, 400, [[0, 0, 500, 400]]).slice(0, 200), { width: 500, height: 400 }],
+    ['an animated PNG whose second frame is larger than its header', apng(100, 100, [[0, 0, 100, 100], [0, 0, big, big]]), { width: big, height: big }],
+    ['an animated PNG whose frames lie within its header', apng(640, 480, [[0, 0, 640, 480], [100, 100, 50, 50]]), { width: 640, height: 480 }],
+    ['a still PNG with frame-like chunks after its image data', [...pngStart(640, 480), ...pngChunk('IDAT', [0, 0]), ...frameControl([0, 0, big, big], 0), ...pngChunk('IEND', [])], { width: 640, height: 480 }],
+    ['an animated WebP whose second frame is larger than its canvas', animatedWebp(100, 100, [[0, 0, 100, 100], [0, 0, 16000, 16000]]), { width: 16000, height: 16000 }],
+    ['an animated WebP whose frames lie within its canvas', animatedWebp(640, 480, [[0, 0, 640, 480], [20, 40, 100, 100]]), { width: 640, height: 480 }],
     ['a lossy WebP', vp8(5000, 5001), { width: 5000, height: 5001 }],
     ['a lossless WebP', vp8l(16383, 9000), { width: 16383, height: 9000 }],
     ['an extended WebP', vp8x(16000, 16000), { width: 16000, height: 16000 }],
@@ -67,6 +120,7 @@ describe('the size a picture declares, read from its header', () => {
     ['an OS/2 BMP', bmpCore(640, 480), { width: 640, height: 480 }],
     ['a HEIC', heif('heic', [[4032, 3024]]), { width: 4032, height: 3024 }],
     ['an AVIF grid: the whole picture, not a tile', heif('avif', [[512, 512], [12000, 12000]]), { width: big, height: big }],
+    ['an AVIF grid listing the whole picture before its tiles', heif('avif', [[12000, 12000], [512, 512], [512, 512]]), { width: big, height: big }],
     ['a HEIF without extents', heif('heic', []), undefined],
     ['a PNG whose first chunk is not its header', [...pngHead(10, 10).slice(0, 12), ...text('tEXt'), 0, 0, 0, 9, 0, 0, 0, 9], undefined],
     ['a PNG of zero width', pngHead(0, 100), undefined],

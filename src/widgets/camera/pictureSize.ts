@@ -1,7 +1,9 @@
 /**
  * The size a picture file declares in its header, read without decoding it: a decoder takes
  * width × height × 4 bytes whatever the file's length (a 140 KB PNG of 12000 × 12000 would take
- * 576 MB), so the pixels are counted before anything is decoded.
+ * 576 MB), so the pixels are counted before anything is decoded. An animated picture declares a
+ * size for each frame as well, and a decoder makes room for a frame larger than the picture (a
+ * 98 KB GIF of 10 × 10 whose first frame is 12000 × 12000): every frame is counted.
  */
 export interface PixelSize {
   width: number;
@@ -20,6 +22,27 @@ const ascii = (b: Uint8Array, i: number, n: number) => String.fromCharCode(...b.
 const starts = (b: Uint8Array, bytes: readonly number[]) => bytes.every((v, i) => b[i] === v);
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/**
+ * A reader over windows of the file, for formats walked block by block to their end (a GIF's
+ * frames are found only by stepping over the image data before them).
+ */
+function windowed(read: ByteReader, size = 64 * 1024): ByteReader {
+  let start = 0;
+  let window: Uint8Array = new Uint8Array(0);
+  return async (offset, length) => {
+    if (offset < start || offset + length > start + window.length) {
+      window = await read(offset, Math.max(size, length));
+      start = offset;
+    }
+    return window.subarray(offset - start, offset - start + length);
+  };
+}
+
+/** The extent that holds a picture and a frame placed in it. */
+function spanning(size: PixelSize, left: number, top: number, width: number, height: number): PixelSize {
+  return { width: Math.max(size.width, left + width), height: Math.max(size.height, top + height) };
+}
 
 /** A size only when both sides are there: a file that declares none is not read. */
 function sized(width: number, height: number): PixelSize | undefined {
@@ -53,6 +76,75 @@ async function jpegSize(read: ByteReader): Promise<PixelSize | undefined> {
     at += 2 + u16be(b, 2);
   }
   return undefined;
+}
+
+/**
+ * PNG: the header's size, and for an animated PNG (an "acTL" chunk before the image data) every
+ * frame's control chunk ("fcTL": its size and offset), chunk by chunk to the end.
+ */
+async function pngSize(read: ByteReader, head: Uint8Array): Promise<PixelSize | undefined> {
+  if (head.length < 24 || ascii(head, 12, 4) !== 'IHDR') return undefined;
+  let size = sized(u32be(head, 16), u32be(head, 20));
+  if (!size) return undefined;
+  const at = windowed(read);
+  let animated = false;
+  for (let pos = 8, chunks = 0; chunks < 1_000_000; chunks++) {
+    const c = await at(pos, 28);
+    if (c.length < 8) break;
+    const type = ascii(c, 4, 4);
+    if (type === 'IEND' || (type === 'IDAT' && !animated)) break;
+    if (type === 'acTL') animated = true;
+    // Sequence number, width, height, x and y offsets.
+    if (type === 'fcTL' && c.length >= 28) size = spanning(size, u32be(c, 20), u32be(c, 24), u32be(c, 12), u32be(c, 16));
+    pos += 12 + u32be(c, 0);
+  }
+  return size;
+}
+
+/**
+ * GIF: the logical screen, and each frame's image descriptor (its offset and size), stepping
+ * over the colour tables, extensions and image data between them to the trailer.
+ */
+async function gifSize(read: ByteReader): Promise<PixelSize | undefined> {
+  const at = windowed(read);
+  const head = await at(0, 13);
+  if (head.length < 13) return undefined;
+  let size: PixelSize = { width: u16le(head, 6), height: u16le(head, 8) };
+  let pos = 13 + (head[10] & 0x80 ? 3 << ((head[10] & 7) + 1) : 0);
+  for (let blocks = 0; blocks < 1_000_000; blocks++) {
+    const b = await at(pos, 10);
+    if (b.length < 1 || b[0] === 0x3b) break;
+    if (b[0] === 0x2c) {
+      if (b.length < 10) break;
+      size = spanning(size, u16le(b, 1), u16le(b, 3), u16le(b, 5), u16le(b, 7));
+      // The descriptor, its colour table, the code size; then the data's sub-blocks.
+      pos += 10 + (b[9] & 0x80 ? 3 << ((b[9] & 7) + 1) : 0) + 1;
+    } else if (b[0] === 0x21) pos += 2;
+    else break;
+    for (;;) {
+      const n = await at(pos, 1);
+      if (n.length < 1) return sized(size.width, size.height);
+      pos += 1 + n[0];
+      if (n[0] === 0) break;
+    }
+  }
+  return sized(size.width, size.height);
+}
+
+/** An extended WebP: the canvas, and each animation frame ("ANMF": its offset and size). */
+async function webpExtendedSize(read: ByteReader, head: Uint8Array): Promise<PixelSize | undefined> {
+  let size = sized(1 + u24le(head, 24), 1 + u24le(head, 27));
+  if (!size) return undefined;
+  const at = windowed(read);
+  const end = 8 + u32le(head, 4);
+  for (let pos = 12, chunks = 0; pos + 8 <= end && chunks < 1_000_000; chunks++) {
+    const c = await at(pos, 20);
+    if (c.length < 8) break;
+    const length = u32le(c, 4);
+    if (ascii(c, 0, 4) === 'ANMF' && c.length >= 20) size = spanning(size, 2 * u24le(c, 8), 2 * u24le(c, 11), 1 + u24le(c, 14), 1 + u24le(c, 17));
+    pos += 8 + length + (length & 1);
+  }
+  return size;
 }
 
 /** HEIF and AVIF: the largest image spatial extent ("ispe") among the item properties. */
@@ -104,19 +196,20 @@ async function heifSize(read: ByteReader): Promise<PixelSize | undefined> {
 }
 
 /**
- * The width and height a picture's header declares: PNG (IHDR), JPEG (SOFn), GIF, WebP (VP8,
- * VP8L, VP8X), BMP, HEIF and AVIF. Undefined for any other file or a header that says nothing.
+ * The width and height a picture's header declares: PNG (IHDR; an animated one's frames too),
+ * JPEG (SOFn), GIF (the screen and every frame), WebP (VP8, VP8L, VP8X and its animation frames),
+ * BMP, HEIF and AVIF. Undefined for any other file or a header that says nothing.
  */
 export async function declaredSize(read: ByteReader): Promise<PixelSize | undefined> {
   const b = await read(0, 32);
-  if (starts(b, PNG)) return b.length >= 24 && ascii(b, 12, 4) === 'IHDR' ? sized(u32be(b, 16), u32be(b, 20)) : undefined;
+  if (starts(b, PNG)) return pngSize(read, b);
   if (starts(b, [0xff, 0xd8])) return jpegSize(read);
-  if (b.length >= 10 && (ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a')) return sized(u16le(b, 6), u16le(b, 8));
+  if (b.length >= 10 && (ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a')) return gifSize(read);
   if (b.length >= 30 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') {
     const chunk = ascii(b, 12, 4);
     if (chunk === 'VP8 ') return starts(b.subarray(23), [0x9d, 0x01, 0x2a]) ? sized(u16le(b, 26) & 0x3fff, u16le(b, 28) & 0x3fff) : undefined;
     if (chunk === 'VP8L') return b[20] === 0x2f ? sized(1 + (((b[22] & 0x3f) << 8) | b[21]), 1 + (((b[24] & 0x0f) << 10) | (b[23] << 2) | ((b[22] & 0xc0) >> 6))) : undefined;
-    if (chunk === 'VP8X') return sized(1 + u24le(b, 24), 1 + u24le(b, 27));
+    if (chunk === 'VP8X') return webpExtendedSize(read, b);
     return undefined;
   }
   if (b.length >= 26 && ascii(b, 0, 2) === 'BM') {
