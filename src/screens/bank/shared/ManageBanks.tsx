@@ -5,7 +5,6 @@ import { useBackClose, useNav } from '../../../app/nav';
 import type { Mandate } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { LoadingBlock } from '../../../utils/shimmer';
-import { refusalText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { PickSheet, useSheet } from '../../../widgets/form/fields';
@@ -196,7 +195,7 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
   };
 
   const body = () => {
-    if (a.failed) return <LoadFailed onRetry={hook.retry} />;
+    if (a.failed) return <LoadFailed error={a.error} onRetry={hook.retry} />;
     if (!a.account.arrived || (account !== '' && !ready)) return <LoadingBlock />;
     // No account on the platform: both tabs say so and lead to the registration that opens one.
     if (a.account.arrived && a.account.values.length === 0) {
@@ -210,11 +209,11 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
       );
     }
     if (!ready) return null;
-    const refused = desk.platform.refused;
+    // The platform's "none" says its own words in place of the list; any other refusal failed the load above.
     if (tab === 'Bank Accounts') {
       const answer = a.bank.answer;
-      const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
-      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? refusalText(answer) : NO_BANKS}</p>;
+      const rows = answer?.rows ?? [];
+      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.refused ?? NO_BANKS}</p>;
       return rows.map((row, i) => (
         <div className="bnk-card" key={`${row.bankAccountNumber ?? ''}-${i}`} data-testid="bank-card">
           <div className="bnk-card-top">
@@ -231,8 +230,8 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
       ));
     }
     const answer = a.mandate.answer;
-    const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
-    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? refusalText(answer) : NO_MANDATES}</p>;
+    const rows = answer?.rows ?? [];
+    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.refused ?? NO_MANDATES}</p>;
     return rows.map((m, i) => <MandateCard key={`${m.mandateId ?? ''}-${i}`} m={m} limit={desk.mandateLimit} />);
   };
 

@@ -12,7 +12,7 @@ import { folioChoices, NEW_FOLIO, type Member } from '../../invest/shared/choice
 import { ConfirmDialog, DateField, PickSheet, RetryRow, useSheet, type Question } from '../../../widgets/form/fields';
 import { AccountPicks, SheetPick } from '../../invest/shared/purchaseParts';
 import { dayWindow } from '../../invest/shared/purchaseLogic';
-import { httpGetUserFolio } from '../../invest/shared/requests';
+import { httpGetUserFolio } from '../../invest/shared/lookupRequests';
 import { memberFor, readOrderSession } from '../../invest/shared/session';
 import { accountOf, useOrderAccounts, type AccountsHook } from '../../invest/shared/useOrderAccounts';
 import type { Basket, BasketKind } from './basket';
@@ -78,9 +78,9 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
   const memberId = a.member.id;
   const folios = useLatestLoad(() => httpGetUserFolio(basket.core.folioFlag(session.bseOrNse), memberId, schemeOf(schemeChoice), session.clientName), [memberId, schemeChoice, basket.core, session.bseOrNse, session.clientName], {
     enabled: schemeChoice !== undefined && memberId !== 0,
-    onData: (answer) => setFolio((answer ? folioChoices(answer) : [NEW_FOLIO])[0]),
+    onData: (folios) => setFolio(folioChoices(folios)[0]),
   });
-  const folioList = folios.phase === 'loaded' ? (folios.data ? folioChoices(folios.data) : [NEW_FOLIO]) : [NEW_FOLIO];
+  const folioList = folios.phase === 'loaded' ? folioChoices(folios.data) : [NEW_FOLIO];
 
   // The scheme's limits, for the scheme chosen; a folio pick asks again.
   const plan = basket.limits[kind];
