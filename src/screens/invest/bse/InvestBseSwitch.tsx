@@ -12,7 +12,7 @@ import { AccountPick } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
-import { useTargetScheme } from '../shared/useTargetScheme';
+import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
 import { bseTargets, sourceOf } from './bseHoldingHooks';
 import { checkSwitch, MSG } from './bseHoldingLogic';
 import { bsePlatform } from './platform';
@@ -43,7 +43,8 @@ export function InvestBseSwitch(props: OrderProps) {
   });
   const doSwitch = () =>
     order.ask(
-      checkSwitch({
+      // A check that passes still refuses a target that is the held scheme itself.
+      intoAnother(t, checkSwitch({
         holding,
         pan: member.pan,
         memberId: member.id,
@@ -57,7 +58,7 @@ export function InvestBseSwitch(props: OrderProps) {
         toSchemeName: t.name,
         toSchemeOption: t.option,
         toSchemeCode: t.code,
-      }),
+      })),
       { value, type, toScheme: t.name, toOption: t.label },
     );
 

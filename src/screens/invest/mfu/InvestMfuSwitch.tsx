@@ -11,7 +11,7 @@ import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
-import { useTargetScheme } from '../shared/useTargetScheme';
+import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
 import { mfuTargets } from './mfuHoldingParts';
 import { checkSwitch, sourceOption } from './mfuHoldingLogic';
 import { mfuPlatform } from './platform';
@@ -43,7 +43,8 @@ export function InvestMfuSwitch(props: OrderProps) {
   });
   const switchNow = () =>
     order.ask(
-      checkSwitch({
+      // A check that passes still refuses a target that is the held scheme itself.
+      intoAnother(t, checkSwitch({
         holding,
         memberId: member.id,
         pan: member.pan,
@@ -55,7 +56,7 @@ export function InvestMfuSwitch(props: OrderProps) {
         target: { name: t.name, option: t.option, code: t.code },
         clientName: session.clientName,
         brokerCode: session.brokerCode,
-      }),
+      })),
       { type, value, toScheme: t.name, toOption: t.label },
     );
 

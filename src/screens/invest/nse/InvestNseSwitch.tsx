@@ -11,7 +11,7 @@ import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
-import { useTargetScheme } from '../shared/useTargetScheme';
+import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
 import { checkSwitch, NSE_MSG } from './nseHoldingLogic';
 import { nsePlatform } from './platform';
 import { nseTargets, useMaster } from './useNseHolding';
@@ -44,7 +44,8 @@ export function InvestNseSwitch(props: OrderProps) {
   });
   const submit = () =>
     order.ask(
-      checkSwitch({
+      // A check that passes still refuses a target that is the held scheme itself.
+      intoAnother(t, checkSwitch({
         holding,
         type,
         value,
@@ -57,7 +58,7 @@ export function InvestNseSwitch(props: OrderProps) {
         toScheme: t.name,
         toOption: t.option,
         toCode: t.code,
-      }),
+      })),
       { type, value, toOption: t.label },
     );
 

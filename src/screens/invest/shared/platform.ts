@@ -68,10 +68,13 @@ export type OrderVenue = 'bse' | 'nse' | 'mfu';
 /**
  * The one acceptance rule of order answers (single-scheme, basket and goal), per platform. Every
  * platform refuses a missing `status`, a `status` of 400 or above, `error` true and `status_msg`
- * "Failure"; MF Utilities refuses `status` 1 too, and a BSE switch takes 200 alone.
+ * "Failure"; MF Utilities refuses `status` 1 too (`'mfu'`). A single-scheme order of a kind named
+ * in `kinds` has its own: a BSE switch takes 200 alone, and a BSE lumpsum refuses the exchange's
+ * failure flag, `status` 1, as MF Utilities does (it would otherwise open a payment page for an
+ * order that was not placed).
  */
-export const ORDER_ACCEPTS: Readonly<Record<OrderVenue, { order: Accepts | undefined; switch: Accepts | undefined }>> = {
-  bse: { order: undefined, switch: [200] },
-  nse: { order: undefined, switch: undefined },
-  mfu: { order: 'mfu', switch: 'mfu' },
+export const ORDER_ACCEPTS: Readonly<Record<OrderVenue, { order: Accepts | undefined; kinds?: Partial<Record<OrderKind, Accepts>> }>> = {
+  bse: { order: undefined, kinds: { switch: [200], lumpsum: 'mfu' } },
+  nse: { order: undefined },
+  mfu: { order: 'mfu' },
 };

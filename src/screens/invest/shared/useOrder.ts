@@ -71,7 +71,8 @@ export function mayBePlaced(platform: Platform): Unsure {
 export function judgeOrder(platform: Platform, kind: OrderKind, answer: ApiCommonResponse): Judged {
   const rule = ORDER_ACCEPTS[platform.venue];
   const unnumbered = !!platform.basket && (answer.transactionNumber ?? '').trim() === '';
-  const refused = refusalOf(answer, kind === 'switch' && !platform.basket ? rule.switch : rule.order) ?? (unnumbered && refusalOf(answer, [200]) !== undefined ? refusalText(answer) : undefined);
+  const accepts = platform.basket ? rule.order : (rule.kinds?.[kind] ?? rule.order);
+  const refused = refusalOf(answer, accepts) ?? (unnumbered && refusalOf(answer, [200]) !== undefined ? refusalText(answer) : undefined);
   if (refused !== undefined) {
     log.info('order refused');
     return { kind: 'refused', text: refused };

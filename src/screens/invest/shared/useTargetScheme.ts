@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
+import type { Params } from '../../../utils/request';
+import type { Check } from './useOrder';
 
 /**
  * How one platform finds the scheme a switch or STP moves into: the held scheme's own code, the
@@ -117,3 +119,17 @@ export function useTargetScheme(source: TargetSource, o: { enabled?: boolean; fr
 }
 
 export type TargetPick = ReturnType<typeof useTargetScheme>;
+
+/** Said of a switch or STP whose target is the scheme it leaves. */
+export const SAME_SCHEME = 'From Scheme and To Scheme cannot be the same. Please select another To Scheme.';
+
+/**
+ * A switch's or STP's check, refused where the target in force is the held scheme itself (its
+ * code, in the option chosen, is the source's): a fund house's list may hold the scheme a holding
+ * leaves, and no one means to move a holding into itself. Another option of the same scheme has
+ * its own code and goes.
+ */
+export function intoAnother<P extends Params>(t: Pick<TargetState, 'code' | 'fromCode'>, check: Check<P>): Check<P> {
+  if (check.ok && t.code !== '' && t.code === t.fromCode) return { ok: false, message: SAME_SCHEME };
+  return check;
+}
