@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
-import { useBackClose, useNav } from '../../../app/nav';
+import { useBackClose, useNav, useScreen } from '../../../app/nav';
 import type { Mandate } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { LoadingBlock } from '../../../utils/shimmer';
@@ -14,11 +14,16 @@ import { useOrderAccounts } from '../../invest/shared/useOrderAccounts';
 import { approvalText, isDefaultBank } from './bankLogic';
 import { BankPage, Cell } from './bankParts';
 import { type BankAccountRow, type BankDesk, type MandateSection, type RowAction } from './bankPlatforms';
-import { replyOf, useChange } from './useChange';
-import { way } from '../../../app/useSendOnce';
+import { useChange } from './useChange';
+import { go, way } from '../../../app/useSendOnce';
+import { openDialog } from '../../../utils/ui';
 
 export const NO_BANKS = 'No Bank Accounts Available';
 export const NO_MANDATES = 'No Mandates Available';
+
+/** A deletion or a default whose answer was lost after it left: it may stand. */
+export const BANK_MAY_BE_DELETED = 'The bank account may have been deleted. Please check your bank accounts before deleting it again.';
+export const DEFAULT_MAY_BE_SET = 'The default bank may have been changed. Please check your bank accounts before changing it again.';
 
 const TABS = ['Bank Accounts', 'Mandates'] as const;
 export type BankTab = (typeof TABS)[number];
@@ -157,12 +162,13 @@ function MandateCard({ m, limit }: { m: Mandate; limit: boolean }) {
  * "Add Another Bank". A change done reloads both lists, also when its acknowledgement is closed
  * beside its "Ok".
  */
-export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'Bank Accounts' }: { desk: BankDesk<R> } & ListProps) {
+export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'Bank Accounts', account: wanted }: { desk: BankDesk<R> } & ListProps) {
   const [session] = useState(() => readOrderSession(desk.platform));
   const [initial] = useState(() => memberFor(session, {}));
   const hook = useOrderAccounts<R, Mandate>(desk.platform, session, initial, {
     family: false,
     noAccount: { then: 'stop' },
+    wanted,
     banks: { text: 'nameAndNumber', empty: 'keep', request: desk.banks },
     mandates: { start: '', none: '', request: desk.mandates },
   });
@@ -170,10 +176,15 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
   const sheets = useSheet();
   const [tab, setTab] = useState<BankTab>(firstTab);
   const nav = useNav();
+  const screen = useScreen();
   const a = hook.accounts;
   const account = a.account.value;
   const who = { userId: session.userId, clientName: session.clientName };
   const ready = account !== '' && a.bank.for === account && a.mandate.for === account;
+
+  // A change that may stand: the list comes again, loaded afresh for the same account, under the
+  // message; the change is not sent again unless the investor, seeing the list, asks anew.
+  const mayStand = (text: string) => () => void go(screen, way.after(way.replace(desk.list, { tab, account }), () => openDialog(text)));
 
   const onAction = (row: R) => (action: RowAction) => {
     if (action === 'Set Default' && desk.setDefault) {
@@ -181,15 +192,17 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
       change.ask({
         question: 'Are you sure to set this bank account as default account?',
         refuse: () => (isDefaultBank(row.defaultBank) ? 'The selected bank is already the default bank.' : undefined),
-        send: () => replyOf(setDefault(who, account, row)),
+        send: () => setDefault(who, account, row),
         leads: way.stay(hook.reload),
+        unsure: mayStand(DEFAULT_MAY_BE_SET),
       });
     } else if (action === 'Delete Account') {
       change.ask({
         question: 'Are you sure to delete your Bank Account?',
         refuse: () => (isDefaultBank(row.defaultBank) ? 'You cannot delete the default bank. Please change the default bank and then delete the bank.' : undefined),
-        send: () => replyOf(desk.remove(who, account, row)),
+        send: () => desk.remove(who, account, row),
         leads: way.stay(hook.reload),
+        unsure: mayStand(BANK_MAY_BE_DELETED),
       });
     }
   };
@@ -274,7 +287,8 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
   );
 }
 
-/** A list opens on its bank accounts, or on the tab it is opened for (the mandates, after a registration whose answer was lost). */
+/** A list opens on its bank accounts, or on the tab it is opened for (the mandates, after a registration whose answer was lost), with the account it is opened for first (else the first). */
 export interface ListProps {
   tab?: BankTab;
+  account?: string;
 }

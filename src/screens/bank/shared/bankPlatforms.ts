@@ -10,6 +10,7 @@ import {
   type Mandate,
   type NseUserBankInfo,
 } from '../../../records';
+import type { Reply } from '../../../app/useSendOnce';
 import { quietly, request, type Decoder, type Params } from '../../../utils/request';
 import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
 import { bsePlatform } from '../../invest/bse/platform';
@@ -17,6 +18,7 @@ import { mfuPlatform } from '../../invest/mfu/platform';
 import { nsePlatform } from '../../invest/nse/platform';
 import type { BankRequest, ListAnswer, MandateRequest, Platform } from '../../invest/shared/platform';
 import { listAnswer } from '../../invest/shared/lookupRequests';
+import { sendChange } from '../../invest/shared/requests';
 import type { Who } from './bankLogic';
 
 /**
@@ -64,8 +66,8 @@ export interface BankDesk<R extends BankAccountRow> {
   /** A mandate card's columns: BSE shows type, status and default in one row; the others add the limit. */
   mandateLimit: boolean;
   menu: readonly RowAction[];
-  setDefault?: (who: Who, account: string, row: R) => Promise<ChangeAnswer | undefined>;
-  remove: (who: Who, account: string, row: R) => Promise<ChangeAnswer | undefined>;
+  setDefault?: (who: Who, account: string, row: R) => Promise<Reply<ChangeAnswer>>;
+  remove: (who: Who, account: string, row: R) => Promise<Reply<ChangeAnswer>>;
   /** "Add Another Bank": the platform's add-bank form, for the account chosen where the platform adds to one. */
   openAdd: (nav: Nav, account: string, onChanged: () => void) => void;
   /** The mandate form for one bank (and, on BSE, the kind its button named). */
@@ -78,9 +80,12 @@ function lookup<A extends ChangeAnswer, R>(what: string, endpoint: () => string,
     listAnswer(await quietly(what, () => request(endpoint(), params(memberId, account, clientName), decode, { refusal: 'answer', failure: 'nothing', signal })), rows, none);
 }
 
-/** A change: the failure toast when no readable answer came. The overlay is the page's (`useChange`). */
-function change<A extends ChangeAnswer>(endpoint: () => string, params: Params, decode: Decoder<A>): Promise<ChangeAnswer | undefined> {
-  return request(endpoint(), params, decode, { refusal: 'answer', failure: 'toast', overlay: false });
+/**
+ * A change, sent as an order is: an answer lost after the request left (an error page, a body
+ * that does not read, the deadline) means it may stand. The overlay is the page's (`useChange`).
+ */
+function change<A extends ChangeAnswer>(endpoint: () => string, params: Params, decode: Decoder<A>): Promise<Reply<ChangeAnswer>> {
+  return sendChange<ChangeAnswer>(endpoint(), params, decode, { overlay: false });
 }
 
 const text = (v: string | null | undefined) => v ?? '';
