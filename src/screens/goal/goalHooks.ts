@@ -1,13 +1,15 @@
-import { useRef, useState } from 'react';
-import { useNav } from '../../app/nav';
+import { useEffect, useRef, useState } from 'react';
+import { useNav, useScreen } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { way } from '../../app/useSendOnce';
+import { tellUnsure, way } from '../../app/useSendOnce';
 import type { GoalSchemeList } from '../../records';
 import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';
+import { failureText } from '../../utils/request';
 import { placeQuestion } from '../invest/shared/OrderPage';
-import { useOrder } from '../invest/shared/useOrder';
+import { mayBePlaced, useOrder } from '../invest/shared/useOrder';
+import type { Platform } from '../invest/shared/platform';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../invest/shared/choices';
 import { memberFor, readOrderSession } from '../invest/shared/session';
 import { useOrderAccounts } from '../invest/shared/useOrderAccounts';
@@ -23,7 +25,7 @@ import { getGoalSuggestedSchemes } from './goalRequests';
  * answers count, so entry i always belongs to line i. Nothing is checked against them until the
  * round is complete; a round that fails can be asked for again.
  */
-export function useGoalMasters<R>(platform: GoalPlatform<R>, lines: readonly GoalSchemeList[], version: number, enabled = true): Masters<R> & { retry: () => void } {
+export function useGoalMasters<R>(platform: GoalPlatform<R>, lines: readonly GoalSchemeList[], version: number, enabled = true): Masters<R> & { retry: () => void; error?: unknown } {
   const [session] = useState(() => readOrderSession(platform.core));
   // The lines are changed in place; `version` tells when.
   const now = useRef(lines);
@@ -43,15 +45,36 @@ export function useGoalMasters<R>(platform: GoalPlatform<R>, lines: readonly Goa
     [version, platform, session],
     { enabled },
   );
-  return { phase: masters.phase, entries: masters.data, retry: masters.retry };
+  // A master the back office refused says its words.
+  const failure = masters.phase === 'failed' ? failureText(masters.error, GOAL_MSG.mastersFailed) : undefined;
+  return { phase: masters.phase, entries: masters.data, failure, retry: masters.retry, error: masters.error };
+}
+
+/**
+ * Goals whose order may have been placed (its answer was lost after it left), by investor and goal
+ * name, with the platform it went to. The plan builds the same cart again from its figures: the
+ * goal says so before that cart can be sent, with the way to that platform's orders.
+ */
+const goalsThatMayStand = new Map<string, Platform>();
+const goalKey = (goalName: string) => `${investor.id()}|${goalName}`;
+
+/** Says, once its recommended funds open, that the goal's order may have been placed already. */
+function useSaidIfPlaced(goalName: string): void {
+  const screen = useScreen();
+  const [placed] = useState(() => goalsThatMayStand.get(goalKey(goalName)));
+  useEffect(() => {
+    if (placed) tellUnsure(screen, mayBePlaced(placed));
+  }, [placed, screen]);
 }
 
 /**
  * A goal's cart on one platform: the schemes the back office recommends for the plan, their SIP
  * masters, and the cards' "Delete" and "Edit". The cart's lines are the line objects the editor
- * and the order page change and read; every change looks the masters up again.
+ * and the order page change and read; every change looks the masters up again. A goal whose
+ * order may have been placed says so first.
  */
-export function useGoalCart<R>(platform: GoalPlatform<R>, plan: Pick<GoalPlan, 'risk' | 'years' | 'age'> & Pick<GoalFigures, 'sipAmount'>) {
+export function useGoalCart<R>(platform: GoalPlatform<R>, plan: Pick<GoalPlan, 'goalName' | 'risk' | 'years' | 'age'> & Pick<GoalFigures, 'sipAmount'>) {
+  useSaidIfPlaced(plan.goalName);
   const nav = useNav();
   const cart = useCart<GoalSchemeList>([], lineAmountOf);
   const how = useRef(plan);
@@ -59,8 +82,10 @@ export function useGoalCart<R>(platform: GoalPlatform<R>, plan: Pick<GoalPlan, '
   const suggested = useLatestLoad((signal) => getGoalSuggestedSchemes(how.current, how.current.sipAmount, signal), [], { onData: (lines) => cart.take(lines) });
   const own = useGoalMasters(platform, cart.lines, cart.version, suggested.phase === 'loaded');
   // Until the schemes are in, their masters wait with them.
-  const masters: Masters<R> & { retry: () => void } =
-    suggested.phase === 'loaded' ? own : { phase: suggested.phase === 'failed' ? 'failed' : 'loading', entries: undefined, failure: GOAL_MSG.fundsFailed, retry: suggested.retry };
+  const masters: Masters<R> & { retry: () => void; error?: unknown } =
+    suggested.phase === 'loaded'
+      ? own
+      : { phase: suggested.phase === 'failed' ? 'failed' : 'loading', entries: undefined, failure: failureText(suggested.error, GOAL_MSG.fundsFailed), retry: suggested.retry, error: suggested.error };
   return {
     cart,
     suggested,
@@ -109,11 +134,17 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
     kind: 'goal',
     question: placeQuestion('SIP'),
     onAccepted: (answer) => {
+      // Placed, so no longer in doubt.
+      goalsThatMayStand.delete(goalKey(plan.goalName));
       log.info(`goal order ${answer.transactionNumber ?? ''}`);
       return way.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
     },
     // A sent cart is spent: the recommended funds beneath (BSE) and this page hold it no more.
-    onSpent: () => spendCart(cart.lines),
+    // Until an answer says it was placed, the goal's order may stand (told before `onAccepted`).
+    onSpent: () => {
+      spendCart(cart.lines);
+      goalsThatMayStand.set(goalKey(plan.goalName), platform.core);
+    },
   });
   const place = () => {
     const a = form.hook.accounts;

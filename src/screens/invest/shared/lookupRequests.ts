@@ -27,6 +27,16 @@ export function listAnswer<A extends Verdict, R>(answer: A | undefined, rows: (a
   return { rows: rows(answer), msg: answer.msg ?? null };
 }
 
+/**
+ * The words of an answer that refuses otherwise than with the platform's "none" (a status of 500,
+ * `error` true, "Failure"): a master or minimum so refused was not looked up, whatever the form
+ * says of one the platform does not have.
+ */
+export function otherRefusalOf(answer: Verdict): string | undefined {
+  const judged = listAnswer(answer, () => null);
+  return judged?.refused !== undefined && !judged.none ? judged.refused : undefined;
+}
+
 /** A load refused by the back office: it fails with the refusal's words, which the screen shows. */
 export function refusedLoad(text: string): RequestError {
   return new RequestError('refused', 200, undefined, undefined, text);

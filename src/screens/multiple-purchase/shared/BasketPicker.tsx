@@ -6,6 +6,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { useOneAction } from '../../../app/useOneAction';
 import { dayTextOfIso, daysAfter, isoDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
+import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, NEW_FOLIO, type Member } from '../../invest/shared/choices';
@@ -147,15 +148,17 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         limits: plan.needsLoaded ? { phase: limits.phase, bounds: limits.data } : undefined,
       });
       if (problem) {
-        if (problem === BASKET_MSG.schemeDetails && limits.phase === 'failed') limits.retry();
-        Utils.showAlert(null, problem);
+        const refused = problem === BASKET_MSG.schemeDetails && limits.phase === 'failed';
+        if (refused) limits.retry();
+        // Limits the back office refused say its words.
+        Utils.showAlert(null, refused ? failureText(limits.error, problem) : problem);
         return;
       }
       const line = kind === 'sip' ? sipLine(scheme, typed, folio, sip.terms, owner) : lumpsumLine(scheme, typed, folio, basket.lumpsumInstallment, owner);
       if (plan.askMinimum) {
         // The scheme master is asked for this line's scheme and amount.
         const cartsBefore = cartsOpened.current;
-        const minimum = await bseMinimum(scheme, typed, screen.signal);
+        const { minimum, refused } = await bseMinimum(scheme, typed, screen.signal);
         const fate = checkedLine({ pickerLeft: screen.left, cartsBefore, cartsNow: cartsOpened.current, madeFor: line.owner, showing: showing.current }, scheme);
         if (!fate.join) {
           log.info(`checked line dropped ${scheme}`);
@@ -163,7 +166,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
           return;
         }
         if (minimum === undefined) {
-          Utils.showAlert(null, BASKET_MSG.schemeDetails);
+          Utils.showAlert(null, refused ?? BASKET_MSG.schemeDetails);
           return;
         }
         const below = minimumProblem(Number(typed), minimum);
@@ -198,7 +201,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         <div className="bk-body">
           <FormCard>
             <AccountPicks platform={basket.core} hook={guarded} familyHead={familyHead} openSheet={sheets.open} />
-            {chain.failed && <RetryRow text="Schemes could not be loaded." onRetry={chain.failed} />}
+            {chain.failed && <RetryRow text={failureText(chain.failedWith, 'Schemes could not be loaded.')} onRetry={chain.failed} />}
             {pick('Select AMC', 'Select AMC Name', chain.amc, 'pick-amc')}
             {pick('Select Category', 'Select Category', chain.category, 'pick-category')}
             {pick('Select Scheme', 'Select Scheme', chain.scheme, 'pick-scheme')}
