@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { useNav, useScreen } from '../../app/nav';
+import { useRef, useState } from 'react';
+import { useNav } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
-import { tellUnsure, way } from '../../app/useSendOnce';
+import { way } from '../../app/useSendOnce';
 import type { GoalSchemeList } from '../../records';
 import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';
-import { failureText } from '../../utils/request';
 import { placeQuestion } from '../invest/shared/OrderPage';
-import { mayBePlaced, useOrder } from '../invest/shared/useOrder';
-import type { Platform } from '../invest/shared/platform';
+import { useOrder } from '../invest/shared/useOrder';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../invest/shared/choices';
 import { memberFor, readOrderSession } from '../invest/shared/session';
 import { useOrderAccounts } from '../invest/shared/useOrderAccounts';
@@ -18,6 +16,8 @@ import { GOAL_MSG, goalOrderParams, goalOrderProblem, instalmentsOf, lineAmountO
 import type { GoalCartProps, GoalFigures, GoalPlan } from './goalPlan';
 import type { GoalPlatform } from './goalPlatforms';
 import { getGoalSuggestedSchemes } from './goalRequests';
+import { failureText } from '../../utils/request';
+import { goalOrderPlaced, goalOrderWent, useSaidIfPlaced } from './goalDoubts';
 
 /**
  * The SIP masters of a cart's lines on one platform, looked up one line after another in line
@@ -48,23 +48,6 @@ export function useGoalMasters<R>(platform: GoalPlatform<R>, lines: readonly Goa
   // A master the back office refused says its words.
   const failure = masters.phase === 'failed' ? failureText(masters.error, GOAL_MSG.mastersFailed) : undefined;
   return { phase: masters.phase, entries: masters.data, failure, retry: masters.retry, error: masters.error };
-}
-
-/**
- * Goals whose order may have been placed (its answer was lost after it left), by investor and goal
- * name, with the platform it went to. The plan builds the same cart again from its figures: the
- * goal says so before that cart can be sent, with the way to that platform's orders.
- */
-const goalsThatMayStand = new Map<string, Platform>();
-const goalKey = (goalName: string) => `${investor.id()}|${goalName}`;
-
-/** Says, once its recommended funds open, that the goal's order may have been placed already. */
-function useSaidIfPlaced(goalName: string): void {
-  const screen = useScreen();
-  const [placed] = useState(() => goalsThatMayStand.get(goalKey(goalName)));
-  useEffect(() => {
-    if (placed) tellUnsure(screen, mayBePlaced(placed));
-  }, [placed, screen]);
 }
 
 /**
@@ -134,8 +117,7 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
     kind: 'goal',
     question: placeQuestion('SIP'),
     onAccepted: (answer) => {
-      // Placed, so no longer in doubt.
-      goalsThatMayStand.delete(goalKey(plan.goalName));
+      goalOrderPlaced(plan.goalName);
       log.info(`goal order ${answer.transactionNumber ?? ''}`);
       return way.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
     },
@@ -143,7 +125,7 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
     // Until an answer says it was placed, the goal's order may stand (told before `onAccepted`).
     onSpent: () => {
       spendCart(cart.lines);
-      goalsThatMayStand.set(goalKey(plan.goalName), platform.core);
+      goalOrderWent(plan.goalName, platform.core);
     },
   });
   const place = () => {

@@ -9,7 +9,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
-import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
+import { useTargetScheme } from '../shared/useTargetScheme';
 import { bseTargets, sourceOf, usePlanFields } from './bseHoldingHooks';
 import { checkStp, MSG, STP_FREQUENCIES } from './bseHoldingLogic';
 import { PlanHead, PlanStart } from './bseHoldingParts';
@@ -29,6 +29,7 @@ export function InvestBseStp(props: OrderProps) {
     platform: bsePlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) =>
       way.replace('InvestSTPSuccess', {
         ...resultHead(holding, answer),
@@ -42,8 +43,7 @@ export function InvestBseStp(props: OrderProps) {
   });
   const stp = () =>
     order.ask(
-      // A check that passes still refuses a target that is the held scheme itself.
-      intoAnother(t, checkStp({
+      checkStp({
         holding,
         memberId: member.id,
         clientName: session.clientName,
@@ -59,7 +59,7 @@ export function InvestBseStp(props: OrderProps) {
         toSchemeOption: t.option,
         startDate,
         today: new Date(),
-      })),
+      }),
       { amount: plan.amount, startDate, toScheme: t.name, toOption: t.label },
     );
 

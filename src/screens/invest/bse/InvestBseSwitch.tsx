@@ -12,7 +12,7 @@ import { AccountPick } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
-import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
+import { useTargetScheme } from '../shared/useTargetScheme';
 import { bseTargets, sourceOf } from './bseHoldingHooks';
 import { checkSwitch, MSG } from './bseHoldingLogic';
 import { bsePlatform } from './platform';
@@ -31,6 +31,7 @@ export function InvestBseSwitch(props: OrderProps) {
     platform: bsePlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) =>
       way.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),
@@ -43,8 +44,7 @@ export function InvestBseSwitch(props: OrderProps) {
   });
   const doSwitch = () =>
     order.ask(
-      // A check that passes still refuses a target that is the held scheme itself.
-      intoAnother(t, checkSwitch({
+      checkSwitch({
         holding,
         pan: member.pan,
         memberId: member.id,
@@ -58,7 +58,7 @@ export function InvestBseSwitch(props: OrderProps) {
         toSchemeName: t.name,
         toSchemeOption: t.option,
         toSchemeCode: t.code,
-      })),
+      }),
       { value, type, toScheme: t.name, toOption: t.label },
     );
 

@@ -10,7 +10,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
-import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
+import { useTargetScheme } from '../shared/useTargetScheme';
 import { FrequencyAndBank, mfuTargets, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkStp, sourceOption, STP_FREQUENCIES } from './mfuHoldingLogic';
 import { mfuPlatform } from './platform';
@@ -34,6 +34,7 @@ export function InvestMfuStp(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) => {
       const { transactionNo, ...head } = resultHead(holding, answer);
       return way.replace('InvestMfuSTPSuccess', {
@@ -51,14 +52,13 @@ export function InvestMfuStp(props: OrderProps) {
   const a = accounts.accounts;
   const stp = () =>
     order.ask(
-      // A check that passes still refuses a target that is the held scheme itself.
-      intoAnother(t, checkStp({
+      checkStp({
         ...planFormOf(holding, a, session, dates, amount, frequency),
         fromOption,
         fromCode: t.fromCode,
         stpAllowed: t.stpAllowed,
         target: { name: t.name, option: t.option, code: t.code },
-      })),
+      }),
       { amount, startDate: dates.startDate, endDate: dates.endDate, toScheme: t.name, toOption: t.label },
     );
 

@@ -11,7 +11,7 @@ import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
-import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
+import { useTargetScheme } from '../shared/useTargetScheme';
 import { mfuTargets } from './mfuHoldingParts';
 import { checkSwitch, sourceOption } from './mfuHoldingLogic';
 import { mfuPlatform } from './platform';
@@ -31,6 +31,7 @@ export function InvestMfuSwitch(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) =>
       way.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),
@@ -43,8 +44,7 @@ export function InvestMfuSwitch(props: OrderProps) {
   });
   const switchNow = () =>
     order.ask(
-      // A check that passes still refuses a target that is the held scheme itself.
-      intoAnother(t, checkSwitch({
+      checkSwitch({
         holding,
         memberId: member.id,
         pan: member.pan,
@@ -56,7 +56,7 @@ export function InvestMfuSwitch(props: OrderProps) {
         target: { name: t.name, option: t.option, code: t.code },
         clientName: session.clientName,
         brokerCode: session.brokerCode,
-      })),
+      }),
       { type, value, toScheme: t.name, toOption: t.label },
     );
 

@@ -11,7 +11,7 @@ import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
-import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
+import { useTargetScheme } from '../shared/useTargetScheme';
 import { checkSwitch, NSE_MSG } from './nseHoldingLogic';
 import { nsePlatform } from './platform';
 import { nseTargets, useMaster } from './useNseHolding';
@@ -32,6 +32,7 @@ export function InvestNseSwitch(props: OrderProps) {
     platform: nsePlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) =>
       way.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),
@@ -44,8 +45,7 @@ export function InvestNseSwitch(props: OrderProps) {
   });
   const submit = () =>
     order.ask(
-      // A check that passes still refuses a target that is the held scheme itself.
-      intoAnother(t, checkSwitch({
+      checkSwitch({
         holding,
         type,
         value,
@@ -58,7 +58,7 @@ export function InvestNseSwitch(props: OrderProps) {
         toScheme: t.name,
         toOption: t.option,
         toCode: t.code,
-      })),
+      }),
       { type, value, toOption: t.label },
     );
 

@@ -39,6 +39,8 @@ export interface OrderPlan<E> {
   onAccepted: (answer: ApiCommonResponse, order: Pending<E>) => Way | Promise<Way>;
   /** Told once the order has gone (taken, or may have been): a cart is spent. */
   onSpent?: () => void;
+  /** A reason to ask nothing, read at the tap once the form's check has passed (a target that is the held scheme). */
+  refuse?: () => string | undefined;
 }
 
 /** One parameter of an order as it was sent; '' when it was not. */
@@ -102,11 +104,12 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
   /** The form's check: its message, or the order (with what its result page shows) to confirm. */
   const ask = (check: Check<Params>, shown: E) => {
     if (!order.idle()) return;
-    if (!check.ok) {
-      Utils.showAlert(null, check.message);
+    const problem = check.ok ? plan.refuse?.() : check.message;
+    if (problem !== undefined) {
+      Utils.showAlert(null, problem);
       return;
     }
-    order.ask({ ...shown, params: check.params, asked: new Date() });
+    if (check.ok) order.ask({ ...shown, params: check.params, asked: new Date() });
   };
 
   return {
