@@ -21,12 +21,7 @@ const STATUS_READS = [
 ];
 const STATUS_MESSAGE = "Judge an answer in its endpoint's request module (*Requests.ts, *Loader.ts) through refusalOf or the request helper's own rule, and hand the screen the outcome: no `status` read here.";
 // Files that still read an answer's `status` themselves, until their judging moves to a request module.
-const STATUS_NOT_YET_MOVED = [
-  'src/screens/bank/shared/ManageBanks.tsx',
-  'src/screens/invest/shared/platform.ts',
-  'src/screens/invest/shared/useOrderAccounts.ts',
-  'src/screens/multiple-purchase/shared/BasketPayment.tsx',
-];
+const STATUS_NOT_YET_MOVED = [];
 
 const envByName = {
   selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",

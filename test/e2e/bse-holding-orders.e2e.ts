@@ -200,7 +200,8 @@ test('STP: the checks in their words, a refused order keeps the form, weekly sen
     ['frequency', 'Weekly'],
   ]);
   await expect(result(page)).toContainText(`STP Start Date : ${inDays(7)}`);
-  await expect(result(page)).toContainText('STP End Date :');
+  // No end date was given: the page has no line for one.
+  await expect(result(page)).not.toContainText('STP End Date');
   await shot(page, 'bse-stp-result');
 });
 

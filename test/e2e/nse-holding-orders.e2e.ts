@@ -221,8 +221,9 @@ test('SWP: another IIN reloads its banks, the untouched dates and frequency go o
 });
 
 const ENDING_EARLY = [
-  { order: 'STP', short: 'Kestrel Short Term Reg Gr', days: [5, 15, 25], shown: '05,15,25', endpoint: '/api/nseStp' },
-  { order: 'SWP', short: 'Aurum Bluechip Reg Gr', days: [1, 5, 10, 15, 20, 25], shown: '01,05,10,15,20,25', endpoint: '/api/nseSwp' },
+  // The fund house lists the held scheme first: the STP goes into another.
+  { order: 'STP', short: 'Kestrel Short Term Reg Gr', days: [5, 15, 25], shown: '05,15,25', endpoint: '/api/nseStp', target: CORPORATE_BOND },
+  { order: 'SWP', short: 'Aurum Bluechip Reg Gr', days: [1, 5, 10, 15, 20, 25], shown: '01,05,10,15,20,25', endpoint: '/api/nseSwp', target: undefined },
 ] as const;
 
 test('an STP or SWP that would end before it starts is refused, and goes once its end follows its start', async ({ page, backoffice }) => {
@@ -231,6 +232,7 @@ test('an STP or SWP that would end before it starts is refused, and goes once it
     // The master's days have arrived: the dates picked now stay.
     await expect(page.getByTestId('allowed-days')).toContainText(`These ${c.order} dates : ${c.shown}`);
     await expect(page.getByTestId('plan-start-date-text')).not.toHaveText('');
+    if (c.target) await choose(page, 'pick-target', 'Select Scheme', c.target, true);
     await page.getByTestId('order-value').fill('2000');
     // A start the scheme allows, three weeks or more away; an end a week away.
     let n = 21;

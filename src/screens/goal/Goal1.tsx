@@ -35,7 +35,7 @@ export function Goal1() {
       <IonContent className="gl-page">
         <img className="gl-line-image" src="/images/mf_new_line.png" alt="" />
         <div className="gl-body">
-          {goals.phase === 'failed' && <LoadFailed text="Your goals could not be loaded." onRetry={goals.retry} />}
+          {goals.phase === 'failed' && <LoadFailed text="Your goals could not be loaded." error={goals.error} onRetry={goals.retry} />}
           {list.length > 0 && (
             <>
               <h2 className={`${Utils.textStyleCardHeading} gl-centre`}>You are on track with your Goals</h2>

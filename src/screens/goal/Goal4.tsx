@@ -15,7 +15,8 @@ import { UserAppBar } from '../../widgets/UserAppBar';
 import { chosenPlatform } from '../../widgets/platformChoice';
 import { PlatformChooser } from '../../widgets/PlatformChooser';
 import { fundsRoute, inflationText, NO_PLATFORM, planAmount, type GoalPlan, type GoalPlatformCode } from './goalPlan';
-import { getGoalSIPAmount, NoFigures, type SipFigures } from './goalRequests';
+import { failureText } from '../../utils/request';
+import { getGoalSIPAmount, type SipFigures } from './goalRequests';
 import './goal.css';
 
 export type Goal4Props = GoalPlan;
@@ -66,7 +67,8 @@ export function Goal4(plan: Goal4Props) {
     setChooser((c) => c && { ...c, selected: entry });
   };
 
-  const failure = sip.error instanceof NoFigures && sip.error.said ? sip.error.said : NOT_WORKED_OUT;
+  // A refusal says the back office's words; an answer without figures, or none, says it could not be worked out.
+  const failure = failureText(sip.error, NOT_WORKED_OUT);
   const f = sip.data;
   return (
     <IonPage>

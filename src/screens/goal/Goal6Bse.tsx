@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { GoalSchemeList } from '../../records';
+import { failureText } from '../../utils/request';
 import { Radios, RetryRow, TextRow } from '../../widgets/form/fields';
 import { AccountPicks, MandatePick } from '../invest/shared/purchaseParts';
 import { PaymentFrame } from '../multiple-purchase/shared/basketParts';
@@ -39,7 +40,7 @@ export function Goal6Bse(props: Goal6BseProps) {
 
   return (
     <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={place} order={order} busy={order.busy}>
-      {masters.phase === 'failed' && <RetryRow text="The SIP details of the schemes could not be loaded." onRetry={masters.retry} />}
+      {masters.phase === 'failed' && <RetryRow text={failureText(masters.error, 'The SIP details of the schemes could not be loaded.')} onRetry={masters.retry} />}
       <AccountPicks platform={bseGoal.core} hook={hook} familyHead={false} openSheet={order.openSheet} />
       <TextRow label="Months" value={form.months} onChange={form.setMonths} inputMode="numeric" maxLength={3} testId="goal-months" />
       <MandatePick hook={hook} openSheet={order.openSheet} />

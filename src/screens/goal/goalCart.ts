@@ -70,7 +70,7 @@ export interface Masters<R> {
   phase: LoadPhase;
   /** Entry i is the first rule row of line i's scheme, or undefined where the platform has none. */
   entries: ReadonlyArray<R | undefined> | undefined;
-  /** What a failed load says, where it is not the masters' own failure (the cart's schemes did not arrive). */
+  /** What a failed load says (the back office's words of a refusal, or that the cart's schemes did not arrive); by default that the masters could not be loaded. */
   failure?: string;
 }
 

@@ -17,6 +17,8 @@ import { GOAL_MSG, goalOrderParams, goalOrderProblem, instalmentsOf, lineAmountO
 import type { GoalCartProps, GoalFigures, GoalPlan } from './goalPlan';
 import type { GoalPlatform } from './goalPlatforms';
 import { getGoalSuggestedSchemes } from './goalRequests';
+import { failureText } from '../../utils/request';
+import { goalOrderPlaced, goalOrderWent, useSaidIfPlaced } from './goalDoubts';
 
 /**
  * The SIP masters of a cart's lines on one platform, looked up one line after another in line
@@ -24,7 +26,7 @@ import { getGoalSuggestedSchemes } from './goalRequests';
  * answers count, so entry i always belongs to line i. Nothing is checked against them until the
  * round is complete; a round that fails can be asked for again.
  */
-export function useGoalMasters<R>(platform: GoalPlatform<R>, lines: readonly GoalSchemeList[], version: number, enabled = true): Masters<R> & { retry: () => void } {
+export function useGoalMasters<R>(platform: GoalPlatform<R>, lines: readonly GoalSchemeList[], version: number, enabled = true): Masters<R> & { retry: () => void; error?: unknown } {
   const [session] = useState(() => readOrderSession(platform.core));
   // The lines are changed in place; `version` tells when.
   const now = useRef(lines);
@@ -44,15 +46,19 @@ export function useGoalMasters<R>(platform: GoalPlatform<R>, lines: readonly Goa
     [version, platform, session],
     { enabled },
   );
-  return { phase: masters.phase, entries: masters.data, retry: masters.retry };
+  // A master the back office refused says its words.
+  const failure = masters.phase === 'failed' ? failureText(masters.error, GOAL_MSG.mastersFailed) : undefined;
+  return { phase: masters.phase, entries: masters.data, failure, retry: masters.retry, error: masters.error };
 }
 
 /**
  * A goal's cart on one platform: the schemes the back office recommends for the plan, their SIP
  * masters, and the cards' "Delete" and "Edit". The cart's lines are the line objects the editor
- * and the order page change and read; every change looks the masters up again.
+ * and the order page change and read; every change looks the masters up again. A goal whose
+ * order may have been placed says so first.
  */
-export function useGoalCart<R>(platform: GoalPlatform<R>, plan: Pick<GoalPlan, 'risk' | 'years' | 'age'> & Pick<GoalFigures, 'sipAmount'>) {
+export function useGoalCart<R>(platform: GoalPlatform<R>, plan: Pick<GoalPlan, 'goalName' | 'risk' | 'years' | 'age'> & Pick<GoalFigures, 'sipAmount'>) {
+  useSaidIfPlaced(plan.goalName);
   const nav = useNav();
   const cart = useCart<GoalSchemeList>([], lineAmountOf);
   const how = useRef(plan);
@@ -60,8 +66,10 @@ export function useGoalCart<R>(platform: GoalPlatform<R>, plan: Pick<GoalPlan, '
   const suggested = useLatestLoad((signal) => getGoalSuggestedSchemes(how.current, how.current.sipAmount, signal), [], { onData: (lines) => cart.take(lines) });
   const own = useGoalMasters(platform, cart.lines, cart.version, suggested.phase === 'loaded');
   // Until the schemes are in, their masters wait with them.
-  const masters: Masters<R> & { retry: () => void } =
-    suggested.phase === 'loaded' ? own : { phase: suggested.phase === 'failed' ? 'failed' : 'loading', entries: undefined, failure: GOAL_MSG.fundsFailed, retry: suggested.retry };
+  const masters: Masters<R> & { retry: () => void; error?: unknown } =
+    suggested.phase === 'loaded'
+      ? own
+      : { phase: suggested.phase === 'failed' ? 'failed' : 'loading', entries: undefined, failure: failureText(suggested.error, GOAL_MSG.fundsFailed), retry: suggested.retry, error: suggested.error };
   return {
     cart,
     suggested,
@@ -110,11 +118,16 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
     kind: 'goal',
     question: placeQuestion('SIP'),
     onAccepted: (answer) => {
+      goalOrderPlaced(plan.goalName);
       log.info(`goal order ${answer.transactionNumber ?? ''}`);
       return way.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
     },
     // A sent cart is spent: the recommended funds beneath (BSE) and this page hold it no more.
-    onSpent: () => spendCart(cart.lines),
+    // Until an answer says it was placed, the goal's order may stand (told before `onAccepted`).
+    onSpent: () => {
+      spendCart(cart.lines);
+      goalOrderWent(plan.goalName, platform.core);
+    },
   });
   const place = () => {
     const a = form.hook.accounts;

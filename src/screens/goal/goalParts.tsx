@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { GoalSchemeList } from '../../records';
 import { AppTheme } from '../../utils/AppTheme';
 import { indianNumber } from '../../utils/format';
+import { failureText } from '../../utils/request';
 import { LoadingBlock } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { RetryRow } from '../../widgets/form/fields';
@@ -129,7 +130,8 @@ export function TotalPanel({ total, onStart, busy }: { total: number; onStart: (
 /** A way to try again when the recommended funds, or their SIP masters, could not be loaded. */
 function CartRetry({ cart }: { cart: GoalCart }) {
   if (cart.masters.phase !== 'failed') return null;
-  return <RetryRow text={cart.suggested.phase === 'failed' ? 'The recommended funds could not be loaded.' : 'The SIP details of the schemes could not be loaded.'} onRetry={cart.masters.retry} />;
+  const text = cart.suggested.phase === 'failed' ? 'The recommended funds could not be loaded.' : 'The SIP details of the schemes could not be loaded.';
+  return <RetryRow text={failureText(cart.masters.error, text)} onRetry={cart.masters.retry} />;
 }
 
 type LineCard = (p: { line: GoalSchemeList; onDelete: () => void; onEdit: () => void }) => ReactNode;

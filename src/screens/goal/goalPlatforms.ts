@@ -25,7 +25,7 @@ export interface GoalPlatform<R = unknown> extends OrderRules<R> {
   frequency: string;
   /** The order carries the investor's PAN. */
   sendsPan: boolean;
-  /** The `status` with which the account lookup refuses, where it is not the platform's own. */
+  /** The `status` with which the account lookup says "none" besides the platforms' 400 (MF Utilities' 1). */
   accountRefused?: number;
 }
 

@@ -1,4 +1,4 @@
 import { ManageBanks, type ListProps } from '../shared/ManageBanks';
 import { bseDesk } from '../shared/bankPlatforms';
 
-export const ManageBseBanks = ({ tab }: ListProps) => <ManageBanks desk={bseDesk} tab={tab} />;
+export const ManageBseBanks = (props: ListProps) => <ManageBanks desk={bseDesk} {...props} />;

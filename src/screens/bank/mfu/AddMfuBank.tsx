@@ -10,7 +10,7 @@ export function AddMfuBank({ canNumber, onChanged }: { canNumber: string } & Cha
   if (master.phase === 'loaded' && master.data) return <AddBank desk={mfuAdd} master={{ banks: master.data }} canNumber={canNumber} onChanged={onChanged} />;
   return (
     <BankPage title={mfuAdd.title}>
-      {master.phase === 'failed' ? <LoadFailed text="The list of banks could not be loaded." onRetry={master.retry} /> : <LoadingBlock />}
+      {master.phase === 'failed' ? <LoadFailed text="The list of banks could not be loaded." error={master.error} onRetry={master.retry} /> : <LoadingBlock />}
     </BankPage>
   );
 }

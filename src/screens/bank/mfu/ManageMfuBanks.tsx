@@ -1,4 +1,4 @@
 import { ManageBanks, type ListProps } from '../shared/ManageBanks';
 import { mfuDesk } from '../shared/bankPlatforms';
 
-export const ManageMfuBanks = ({ tab }: ListProps) => <ManageBanks desk={mfuDesk} tab={tab} />;
+export const ManageMfuBanks = (props: ListProps) => <ManageBanks desk={mfuDesk} {...props} />;

@@ -10,7 +10,7 @@ import { clientName, investor } from '../../../app/sessionValues';
 import { ACCOUNT_TYPES, checkExchangeBank, checkMfuBank, type AddBankForm } from './bankLogic';
 import { BankPage, FormCard } from './bankParts';
 import type { BankListName } from './bankPlatforms';
-import { filled, IFSC_NOT_LOOKED_UP, useIfscLookup } from './ifscLookup';
+import { filled, useIfscLookup } from './ifscLookup';
 import { MfuBankPick } from './MfuBankSheet';
 import { type MasterBank } from './mfuBankMaster';
 import { useChange } from './useChange';
@@ -110,7 +110,7 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
       {lookup.problem && (
         <div className="bnk-ifsc-problem" role="status">
           <span className={Utils.mfListChildTextStyleGrey13}>{lookup.problem}</span>
-          {lookup.problem === IFSC_NOT_LOOKED_UP && (
+          {lookup.retryable && (
             <button type="button" className="bnk-link" onClick={lookup.retry}>
               Try again
             </button>

@@ -1,11 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
-import { useBackClose, useNav } from '../../../app/nav';
+import { useBackClose, useNav, useScreen } from '../../../app/nav';
 import type { Mandate } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { LoadingBlock } from '../../../utils/shimmer';
-import { refusalText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { PickSheet, useSheet } from '../../../widgets/form/fields';
@@ -15,11 +14,16 @@ import { useOrderAccounts } from '../../invest/shared/useOrderAccounts';
 import { approvalText, isDefaultBank } from './bankLogic';
 import { BankPage, Cell } from './bankParts';
 import { type BankAccountRow, type BankDesk, type MandateSection, type RowAction } from './bankPlatforms';
-import { replyOf, useChange } from './useChange';
-import { way } from '../../../app/useSendOnce';
+import { useChange } from './useChange';
+import { go, way } from '../../../app/useSendOnce';
+import { openDialog } from '../../../utils/ui';
 
 export const NO_BANKS = 'No Bank Accounts Available';
 export const NO_MANDATES = 'No Mandates Available';
+
+/** A deletion or a default whose answer was lost after it left: it may stand. */
+export const BANK_MAY_BE_DELETED = 'The bank account may have been deleted. Please check your bank accounts before deleting it again.';
+export const DEFAULT_MAY_BE_SET = 'The default bank may have been changed. Please check your bank accounts before changing it again.';
 
 const TABS = ['Bank Accounts', 'Mandates'] as const;
 export type BankTab = (typeof TABS)[number];
@@ -158,12 +162,13 @@ function MandateCard({ m, limit }: { m: Mandate; limit: boolean }) {
  * "Add Another Bank". A change done reloads both lists, also when its acknowledgement is closed
  * beside its "Ok".
  */
-export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'Bank Accounts' }: { desk: BankDesk<R> } & ListProps) {
+export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'Bank Accounts', account: wanted }: { desk: BankDesk<R> } & ListProps) {
   const [session] = useState(() => readOrderSession(desk.platform));
   const [initial] = useState(() => memberFor(session, {}));
   const hook = useOrderAccounts<R, Mandate>(desk.platform, session, initial, {
     family: false,
     noAccount: { then: 'stop' },
+    wanted,
     banks: { text: 'nameAndNumber', empty: 'keep', request: desk.banks },
     mandates: { start: '', none: '', request: desk.mandates },
   });
@@ -171,10 +176,15 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
   const sheets = useSheet();
   const [tab, setTab] = useState<BankTab>(firstTab);
   const nav = useNav();
+  const screen = useScreen();
   const a = hook.accounts;
   const account = a.account.value;
   const who = { userId: session.userId, clientName: session.clientName };
   const ready = account !== '' && a.bank.for === account && a.mandate.for === account;
+
+  // A change that may stand: the list comes again, loaded afresh for the same account, under the
+  // message; the change is not sent again unless the investor, seeing the list, asks anew.
+  const mayStand = (text: string) => () => void go(screen, way.after(way.replace(desk.list, { tab, account }), () => openDialog(text)));
 
   const onAction = (row: R) => (action: RowAction) => {
     if (action === 'Set Default' && desk.setDefault) {
@@ -182,21 +192,23 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
       change.ask({
         question: 'Are you sure to set this bank account as default account?',
         refuse: () => (isDefaultBank(row.defaultBank) ? 'The selected bank is already the default bank.' : undefined),
-        send: () => replyOf(setDefault(who, account, row)),
+        send: () => setDefault(who, account, row),
         leads: way.stay(hook.reload),
+        unsure: mayStand(DEFAULT_MAY_BE_SET),
       });
     } else if (action === 'Delete Account') {
       change.ask({
         question: 'Are you sure to delete your Bank Account?',
         refuse: () => (isDefaultBank(row.defaultBank) ? 'You cannot delete the default bank. Please change the default bank and then delete the bank.' : undefined),
-        send: () => replyOf(desk.remove(who, account, row)),
+        send: () => desk.remove(who, account, row),
         leads: way.stay(hook.reload),
+        unsure: mayStand(BANK_MAY_BE_DELETED),
       });
     }
   };
 
   const body = () => {
-    if (a.failed) return <LoadFailed onRetry={hook.retry} />;
+    if (a.failed) return <LoadFailed error={a.error} onRetry={hook.retry} />;
     if (!a.account.arrived || (account !== '' && !ready)) return <LoadingBlock />;
     // No account on the platform: both tabs say so and lead to the registration that opens one.
     if (a.account.arrived && a.account.values.length === 0) {
@@ -210,11 +222,11 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
       );
     }
     if (!ready) return null;
-    const refused = desk.platform.refused;
+    // The platform's "none" says its own words in place of the list; any other refusal failed the load above.
     if (tab === 'Bank Accounts') {
       const answer = a.bank.answer;
-      const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
-      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? refusalText(answer) : NO_BANKS}</p>;
+      const rows = answer?.rows ?? [];
+      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.refused ?? NO_BANKS}</p>;
       return rows.map((row, i) => (
         <div className="bnk-card" key={`${row.bankAccountNumber ?? ''}-${i}`} data-testid="bank-card">
           <div className="bnk-card-top">
@@ -231,8 +243,8 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
       ));
     }
     const answer = a.mandate.answer;
-    const rows = answer?.status === refused ? [] : (answer?.rows ?? []);
-    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.status === refused ? refusalText(answer) : NO_MANDATES}</p>;
+    const rows = answer?.rows ?? [];
+    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.refused ?? NO_MANDATES}</p>;
     return rows.map((m, i) => <MandateCard key={`${m.mandateId ?? ''}-${i}`} m={m} limit={desk.mandateLimit} />);
   };
 
@@ -275,7 +287,8 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
   );
 }
 
-/** A list opens on its bank accounts, or on the tab it is opened for (the mandates, after a registration whose answer was lost). */
+/** A list opens on its bank accounts, or on the tab it is opened for (the mandates, after a registration whose answer was lost), with the account it is opened for first (else the first). */
 export interface ListProps {
   tab?: BankTab;
+  account?: string;
 }

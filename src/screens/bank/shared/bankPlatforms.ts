@@ -10,12 +10,15 @@ import {
   type Mandate,
   type NseUserBankInfo,
 } from '../../../records';
+import type { Reply } from '../../../app/useSendOnce';
 import { quietly, request, type Decoder, type Params } from '../../../utils/request';
 import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
 import { bsePlatform } from '../../invest/bse/platform';
 import { mfuPlatform } from '../../invest/mfu/platform';
 import { nsePlatform } from '../../invest/nse/platform';
-import { listAnswer, type ListAnswer, type Platform } from '../../invest/shared/platform';
+import type { BankRequest, ListAnswer, MandateRequest, Platform } from '../../invest/shared/platform';
+import { listAnswer } from '../../invest/shared/lookupRequests';
+import { sendChange } from '../../invest/shared/requests';
 import type { Who } from './bankLogic';
 
 /**
@@ -57,29 +60,32 @@ export interface BankDesk<R extends BankAccountRow> {
   list: BankListName;
   /** An investor without an account on the platform: what the list says, and the wizard that opens one. */
   noAccount: { text: string; register: 'RegisterBseStep1Pan' | 'RegisterNseStep1Pan' | 'RegisterMfuStep1Pan' };
-  banks: (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<R> | undefined>;
-  mandates: (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<Mandate> | undefined>;
+  banks: BankRequest<R>;
+  mandates: MandateRequest<Mandate>;
   mandatesOf: (row: R) => MandateSection;
   /** A mandate card's columns: BSE shows type, status and default in one row; the others add the limit. */
   mandateLimit: boolean;
   menu: readonly RowAction[];
-  setDefault?: (who: Who, account: string, row: R) => Promise<ChangeAnswer | undefined>;
-  remove: (who: Who, account: string, row: R) => Promise<ChangeAnswer | undefined>;
+  setDefault?: (who: Who, account: string, row: R) => Promise<Reply<ChangeAnswer>>;
+  remove: (who: Who, account: string, row: R) => Promise<Reply<ChangeAnswer>>;
   /** "Add Another Bank": the platform's add-bank form, for the account chosen where the platform adds to one. */
   openAdd: (nav: Nav, account: string, onChanged: () => void) => void;
   /** The mandate form for one bank (and, on BSE, the kind its button named). */
   openMandate: (nav: Nav, row: R, account: string, onChanged: () => void, type?: MandateSlot['type']) => void;
 }
 
-/** A list request of the bank screens: its rows, or nothing when no answer came. */
+/** A list request of the bank screens, judged as the order forms' lookups are; nothing when no answer came. */
 function lookup<A extends ChangeAnswer, R>(what: string, endpoint: () => string, decode: Decoder<A>, rows: (a: A) => R[] | null, params: (memberId: number, account: string, clientName: string) => Params) {
-  return async (memberId: number, account: string, clientName: string, signal?: AbortSignal) =>
-    listAnswer(await quietly(what, () => request(endpoint(), params(memberId, account, clientName), decode, { refusal: 'answer', failure: 'nothing', signal })), rows);
+  return async (memberId: number, account: string, clientName: string, signal?: AbortSignal, none?: number): Promise<ListAnswer<R> | undefined> =>
+    listAnswer(await quietly(what, () => request(endpoint(), params(memberId, account, clientName), decode, { refusal: 'answer', failure: 'nothing', signal })), rows, none);
 }
 
-/** A change: the failure toast when no readable answer came. The overlay is the page's (`useChange`). */
-function change<A extends ChangeAnswer>(endpoint: () => string, params: Params, decode: Decoder<A>): Promise<ChangeAnswer | undefined> {
-  return request(endpoint(), params, decode, { refusal: 'answer', failure: 'toast', overlay: false });
+/**
+ * A change, sent as an order is: an answer lost after the request left (an error page, a body
+ * that does not read, the deadline) means it may stand. The overlay is the page's (`useChange`).
+ */
+function change<A extends ChangeAnswer>(endpoint: () => string, params: Params, decode: Decoder<A>): Promise<Reply<ChangeAnswer>> {
+  return sendChange<ChangeAnswer>(endpoint(), params, decode, { overlay: false });
 }
 
 const text = (v: string | null | undefined) => v ?? '';

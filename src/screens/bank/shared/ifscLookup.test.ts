@@ -70,6 +70,19 @@ describe('the lookup', () => {
     expect(t.found.map((b) => b.bank)).toEqual(['ICICI Bank']);
   });
 
+  it.each([
+    ['error true', { error: true, msg: 'The branch directory is being updated.', BANK: 'Stale Bank' }],
+    ['a body status of 500', { status: 500, msg: 'The branch directory is being updated.' }],
+  ])('a lookup refused with %s fills nothing, says the back office\'s words and may be tried again', async (_, body) => {
+    server.use(http.post('*/nse/validateIfscCode', () => HttpResponse.json(body), { once: true }));
+    const t = typing('ICIC0000044');
+    await waitFor(() => expect(t.result.current.state).toBe('failed'));
+    expect([t.result.current.problem, t.result.current.retryable, t.found]).toEqual(['The branch directory is being updated.', true, []]);
+    act(() => t.result.current.retry());
+    await waitFor(() => expect(t.result.current.state).toBe('found'));
+    expect(t.found.map((b) => b.bank)).toEqual(['ICICI Bank']);
+  });
+
   it('an unknown code and a failed request fill nothing and say why; retry asks again', async () => {
     const t = typing('ZZZZ0000000');
     await waitFor(() => expect(t.result.current.state).toBe('failed'));

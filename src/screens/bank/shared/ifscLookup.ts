@@ -1,7 +1,7 @@
 import { clientName as storedClientName } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { RazorPayIfscApiResponse } from '../../../records';
-import { request, RequestError } from '../../../utils/request';
+import { failureText, request, RequestError } from '../../../utils/request';
 import { IfscUrls } from '../../../utils/urls';
 
 /**
@@ -32,9 +32,9 @@ export function ifscProblem(code: string): string | undefined {
 export const IFSC_NOT_FOUND = 'No bank branch was found for this IFSC code. Please check the code or enter the bank details.';
 export const IFSC_NOT_LOOKED_UP = 'The bank details of this IFSC code could not be fetched.';
 
-/** The branch of one code; the request fails (RequestError) on any other answer. */
+/** The branch of one code; the request fails (RequestError) on any other answer, a refusal with its words. */
 export async function httpGetIfscBankDetails(code: string, clientName: string, signal?: AbortSignal): Promise<RazorPayIfscApiResponse> {
-  const answer = await request(IfscUrls.validateIfscCode, [['ifsc', code], ['client_name', clientName]], RazorPayIfscApiResponse.fromJson, { refusal: 'answer', failure: 'error', signal });
+  const answer = await request(IfscUrls.validateIfscCode, [['ifsc', code], ['client_name', clientName]], RazorPayIfscApiResponse.fromJson, { failure: 'error', signal });
   if (!answer) throw new Error('no IFSC answer');
   return answer;
 }
@@ -43,8 +43,10 @@ export interface IfscLookup {
   /** The code as typed, trimmed and upper-cased. */
   code: string;
   state: 'none' | 'looking' | 'found' | 'failed';
-  /** What the form shows under the field after a failed lookup. */
+  /** What the form shows under the field after a failed lookup: the back office's words of a refusal, or why. */
   problem: string | undefined;
+  /** The lookup failed otherwise than with an unknown code: another try may find the branch. */
+  retryable: boolean;
   retry: () => void;
 }
 
@@ -58,7 +60,8 @@ export function useIfscLookup(typed: string, fill: (branch: RazorPayIfscApiRespo
   return {
     code,
     state: lookup.phase === 'loading' ? 'looking' : lookup.phase === 'loaded' ? 'found' : failed ? 'failed' : 'none',
-    problem: failed ? (unknown ? IFSC_NOT_FOUND : IFSC_NOT_LOOKED_UP) : undefined,
+    problem: failed ? (unknown ? IFSC_NOT_FOUND : failureText(lookup.error, IFSC_NOT_LOOKED_UP)) : undefined,
+    retryable: failed && !unknown,
     retry: lookup.retry,
   };
 }

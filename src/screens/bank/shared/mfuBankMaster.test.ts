@@ -40,6 +40,7 @@ describe('the bank master', () => {
     ['no answer', () => HttpResponse.error()],
     ['an answer without its list', () => HttpResponse.json({ status: 200, msg: 'Success' })],
     ['a list that is not one', () => HttpResponse.json({ mfu_bank_list: { bank_id: 'A' } })],
+    ['a refusal with error true', () => HttpResponse.json({ status: 200, error: true, msg: 'Bank master is being refreshed.', mfu_bank_list: [{ bank_id: 'X', bank_name: 'Stale Bank' }] })],
   ])('%s fails the load, once, until it is asked for again', async (_, reply) => {
     let asked = 0;
     server.use(

@@ -1,6 +1,7 @@
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { MfuBankMasterResponse } from '../../../records';
-import { request } from '../../../utils/request';
+import { request, statedRefusalOf } from '../../../utils/request';
+import { refusedLoad } from '../../invest/shared/lookupRequests';
 import { MfuUrls } from '../../../utils/urls';
 import { answerOfAnyStatus } from '../../../utils/anyStatus';
 
@@ -24,15 +25,18 @@ export function masterBanks(answer: MfuBankMasterResponse): MasterBank[] {
 }
 
 /**
- * The bank master; an answer without its list is no master, and may be asked for again. With
- * `anyStatus` (the registration's bank page) the list is taken from the body whatever the
- * answer's HTTP status.
+ * The bank master; an answer without its list is no master, and may be asked for again; a refusal
+ * fails with its words. With `anyStatus` (the registration's bank page) the list is taken from
+ * the body whatever the answer's HTTP status.
  */
 export async function httpGetMfuBankMaster(signal?: AbortSignal, { anyStatus = false }: { anyStatus?: boolean } = {}): Promise<MasterBank[]> {
   const answer = anyStatus
     ? (await answerOfAnyStatus(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { overlay: false, signal }))?.answer
-    : await request(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { refusal: 'answer', failure: 'error', overlay: false, signal });
-  if (!answer?.mfuBankList) throw new Error('bank master without its list');
+    : await request(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { failure: 'error', overlay: false, signal });
+  if (!answer?.mfuBankList) {
+    const refused = statedRefusalOf(answer);
+    throw refused === undefined ? new Error('bank master without its list') : refusedLoad(refused);
+  }
   return masterBanks(answer);
 }
 

@@ -31,8 +31,8 @@ export interface ChangePlan {
   taken?: (answer: ChangeAnswer) => Way | Promise<Way>;
   /** Where closing the acknowledgement leads (at once for one without words); by default the page stays. */
   leads?: Way;
-  /** What a change whose answer was lost after it left says (it may stand; the form never sends again). */
-  unsure?: Unsure;
+  /** What a change whose answer was lost after it left says (it may stand; the form never sends again); a function says it itself. */
+  unsure?: Unsure | (() => void);
 }
 
 /**

@@ -29,6 +29,7 @@ export function InvestBseStp(props: OrderProps) {
     platform: bsePlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) =>
       way.replace('InvestSTPSuccess', {
         ...resultHead(holding, answer),

@@ -31,6 +31,7 @@ export function InvestBseSwitch(props: OrderProps) {
     platform: bsePlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) =>
       way.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),

@@ -2,7 +2,8 @@ import { accountLabel, ApiCommonResponse, BseUserBankInfoResponse, MandateRespon
 import { quietly, request } from '../../../utils/request';
 import { BseUrls } from '../../../utils/urls';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
-import { listAnswer, type BankRequest, type Platform } from '../shared/platform';
+import type { BankRequest, Platform } from '../shared/platform';
+import { listAnswer } from '../shared/lookupRequests';
 
 /** The texts of the back office's payment return pages. */
 export const bseReturnMarkers: ReturnMarkers = { failure: ['PaymentStatus=FAILURE'], success: ['paymentSuccess'] };
@@ -14,28 +15,30 @@ export const bsePlatform: Platform = {
   account: {
     label: 'Select Client Code',
     param: 'bse_client_code',
-    load: async (memberId, clientName, signal) =>
+    load: async (memberId, clientName, signal, none) =>
       listAnswer(
         await quietly('client codes', () => request(BseUrls.getAllBseClientCodes, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal })),
         (a) => a.bseClientCodeList?.map((c) => ({ value: c.bseClientCode ?? '', text: accountLabel(c.bseClientCode, c) })) ?? null,
+        none,
       ),
   },
-  banks: async (memberId, code, clientName, signal) =>
+  banks: async (memberId, code, clientName, signal, none) =>
     listAnswer(
       await quietly('banks', () =>
         request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['client_name', clientName], ['bse_client_code', code]], BseUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.bankInfoList,
+      none,
     ),
-  mandates: async (memberId, code, clientName, signal) =>
+  mandates: async (memberId, code, clientName, signal, none) =>
     listAnswer(
       await quietly('mandates', () =>
         request(BseUrls.getBseUserMandateInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], MandateResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.mandateList,
+      none,
     ),
   folioFlag: (stored) => stored,
-  refused: 400,
   absentList: 'empty',
   venue: 'bse',
   orders: {
@@ -52,10 +55,11 @@ export const bsePlatform: Platform = {
 };
 
 /** The SWP asks for a client code's banks with the code before the firm. */
-export const bseSwpBanks: BankRequest = async (memberId, code, clientName, signal) =>
+export const bseSwpBanks: BankRequest = async (memberId, code, clientName, signal, none) =>
   listAnswer(
     await quietly('banks', () =>
       request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], BseUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
     ),
     (a) => a.bankInfoList,
+    none,
   );

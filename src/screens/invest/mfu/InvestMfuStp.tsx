@@ -34,6 +34,7 @@ export function InvestMfuStp(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'stp',
     question: placeQuestion('STP'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) => {
       const { transactionNo, ...head } = resultHead(holding, answer);
       return way.replace('InvestMfuSTPSuccess', {

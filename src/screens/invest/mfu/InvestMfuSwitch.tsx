@@ -31,6 +31,7 @@ export function InvestMfuSwitch(props: OrderProps) {
     platform: mfuPlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) =>
       way.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),

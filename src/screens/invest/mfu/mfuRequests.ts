@@ -2,6 +2,7 @@ import { ApiCommonResponse, MfuSchemeMasterResponse, MfuSipMasterResponse, type 
 import { quietly, refusalOf, request } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
+import { otherRefusalOf } from '../shared/lookupRequests';
 import { httpGetList, sipRulesOf } from '../shared/requests';
 
 // The lookups only MF Utilities' forms make: its SIP rules, its scheme master, the targets of a switch or STP.
@@ -31,12 +32,17 @@ function schemeMaster<T>(scheme: string, option: string, decode: (json: unknown)
 
 /**
  * The MFU master row of one scheme and option: the answer, or null when it carries no row (the
- * scheme takes no such order, which is said unless `warn` is false by then); undefined when no
- * answer came.
+ * scheme takes no such order, which is said unless `warn` is false by then) or the back office
+ * refused otherwise (its words, said the same way); undefined when no answer came.
  */
 export async function httpGetMfuSchemeMaster(scheme: string, option: string, warn: () => boolean = () => true): Promise<MfuSchemeMasterResponse | null | undefined> {
   const answer = await schemeMaster(scheme, option, MfuSchemeMasterResponse.fromJson);
   if (!answer) return undefined;
+  const refused = otherRefusalOf(answer);
+  if (refused !== undefined) {
+    if (warn()) Utils.showAlert(null, refused);
+    return null;
+  }
   // A master is read only from an answer of status 200.
   if (refusalOf(answer, [200]) !== undefined || !answer.mfuSchemeMaster) {
     if (warn()) Utils.showAlert(null, NOT_ALLOWED);
@@ -45,9 +51,14 @@ export async function httpGetMfuSchemeMaster(scheme: string, option: string, war
   return answer;
 }
 
-/** The SWP reads both masters from one answer: the NSE row's allowed days, the MFU row's code. */
+/**
+ * The SWP reads both masters from one answer: the NSE row's allowed days, the MFU row's code. An
+ * answer without them leaves the form to the holding's code; a refusal of another kind says so.
+ */
 export async function httpGetSwpSchemeMaster(scheme: string, option: string): Promise<ApiCommonResponse | undefined> {
   const answer = await schemeMaster(scheme, option, ApiCommonResponse.fromJson);
+  const refused = answer && otherRefusalOf(answer);
+  if (refused !== undefined) Utils.showAlert(null, refused);
   return answer && refusalOf(answer, [200]) === undefined && answer.nseSchemeMaster ? answer : undefined;
 }
 

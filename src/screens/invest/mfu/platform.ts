@@ -1,7 +1,8 @@
 import { accountLabel, MfuCanResponse, MfuMandateResponse, MfuUserBankInfoResponse } from '../../../records';
 import { quietly, request } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
-import { listAnswer, type Platform } from '../shared/platform';
+import type { Platform } from '../shared/platform';
+import { listAnswer } from '../shared/lookupRequests';
 
 /**
  * MF Utilities to the order forms: CANs, their banks and mandates, and its order endpoints. Its
@@ -13,28 +14,30 @@ export const mfuPlatform: Platform = {
   account: {
     label: 'Select CAN Number',
     param: 'can_number',
-    load: async (memberId, clientName, signal) =>
+    load: async (memberId, clientName, signal, none) =>
       listAnswer(
         await quietly('CANs', () => request(MfuUrls.getAllCanNumbers, [['user_id', memberId], ['client_name', clientName]], MfuCanResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal })),
         (a) => a.mfuCanList?.map((c) => ({ value: c.canNumber ?? '', text: accountLabel(c.canNumber, c) })) ?? null,
+        none,
       ),
   },
-  banks: async (memberId, can, clientName, signal) =>
+  banks: async (memberId, can, clientName, signal, none) =>
     listAnswer(
       await quietly('MFU banks', () =>
         request(MfuUrls.getMfuUserBankInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.bankInfoList,
+      none,
     ),
-  mandates: async (memberId, can, clientName, signal) =>
+  mandates: async (memberId, can, clientName, signal, none) =>
     listAnswer(
       await quietly('MFU mandates', () =>
         request(MfuUrls.getMfuUserMandateInfo, [['user_id', memberId], ['can_number', can], ['client_name', clientName]], MfuMandateResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.mandateList,
+      none,
     ),
   folioFlag: () => '',
-  refused: 400,
   absentList: 'stop',
   venue: 'mfu',
   orders: {

@@ -2,7 +2,7 @@ import { TargetFields, useTargetSearch } from '../shared/holdingParts';
 import { way } from '../../../app/useSendOnce';
 import type { OrderProps } from '../shared/session';
 import { paramOf } from '../shared/useOrder';
-import { useTargetScheme } from '../shared/useTargetScheme';
+import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
 import { checkStp } from './nseHoldingLogic';
 import { PlanOrderPage } from './nsePlanParts';
 import { nseTargets, useNsePlan } from './useNseHolding';
@@ -16,7 +16,7 @@ export function InvestNseStp(props: OrderProps) {
   const search = useTargetSearch(pick);
   const t = pick.target;
   return (
-    <PlanOrderPage plan={plan} check={() => checkStp({ ...plan.form, toScheme: t.name, toOption: t.option, toCode: t.code })} shown={{ toOption: t.label }} after={search.sheet}>
+    <PlanOrderPage plan={plan} check={() => intoAnother(t, checkStp({ ...plan.form, toScheme: t.name, toOption: t.option, toCode: t.code }))} shown={{ toOption: t.label }} after={search.sheet}>
       <TargetFields pick={pick} label="Select to Scheme" optionIn="select" idle={plan.order.idle} openSheet={plan.order.openSheet} onSearch={search.open} />
     </PlanOrderPage>
   );

@@ -32,6 +32,7 @@ export function InvestNseSwitch(props: OrderProps) {
     platform: nsePlatform,
     kind: 'switch',
     question: placeQuestion('SWITCH'),
+    refuse: pick.intoItself,
     onAccepted: (answer, o) =>
       way.replace('InvestSwitchSuccess', {
         ...resultHead(holding, answer),

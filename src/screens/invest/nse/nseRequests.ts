@@ -2,6 +2,7 @@ import { ApiCommonResponse, type NseSchemeMaster } from '../../../records';
 import { quietly, refusalOf, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
+import { otherRefusalOf } from '../shared/lookupRequests';
 import { httpGetList } from '../shared/requests';
 
 // The lookups only NSE's forms make: its SIP rules, its scheme master, the targets of a switch or STP.
@@ -10,7 +11,8 @@ export const NO_MASTER = 'Purchase is not allowed in this scheme';
 
 /**
  * The NSE scheme master of a scheme and option: the master, or null when the answer carries none
- * (the STP and SWP forms say so, the switch keeps quiet); undefined when no answer came.
+ * (the STP and SWP forms say so, the switch keeps quiet) or the back office refused otherwise
+ * (its words are said on every form); undefined when no answer came.
  */
 export async function httpGetNseSchemeMaster(scheme: string, option: string, warn: boolean): Promise<NseSchemeMaster | null | undefined> {
   const answer = await quietly('scheme master', () =>
@@ -20,6 +22,11 @@ export async function httpGetNseSchemeMaster(scheme: string, option: string, war
     }),
   );
   if (!answer) return undefined;
+  const refused = otherRefusalOf(answer);
+  if (refused !== undefined) {
+    Utils.showAlert(null, refused);
+    return null;
+  }
   // A master is read only from an answer of status 200.
   if (refusalOf(answer, [200]) !== undefined || !answer.nseSchemeMaster) {
     if (warn) Utils.showAlert(null, NO_MASTER);

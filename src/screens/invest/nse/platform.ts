@@ -2,7 +2,8 @@ import { accountLabel, ApiCommonResponse, MandateResponse, NseSipMasterResponse,
 import { quietly, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
-import { listAnswer, type Platform } from '../shared/platform';
+import type { Platform } from '../shared/platform';
+import { listAnswer } from '../shared/lookupRequests';
 import { sipRulesOf } from '../shared/requests';
 
 /** The texts of the back office's payment return pages. */
@@ -15,28 +16,30 @@ export const nsePlatform: Platform = {
   account: {
     label: 'Select IIN Number',
     param: 'iin_number',
-    load: async (memberId, clientName, signal) =>
+    load: async (memberId, clientName, signal, none) =>
       listAnswer(
         await quietly('IINs', () => request(NseUrls.getAllIINNumbers, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal })),
         (a) => a.nseIinList?.map((r) => ({ value: r.iinNumber ?? '', text: accountLabel(r.iinNumber, r) })) ?? null,
+        none,
       ),
   },
-  banks: async (memberId, iin, clientName, signal) =>
+  banks: async (memberId, iin, clientName, signal, none) =>
     listAnswer(
       await quietly('banks', () =>
         request(NseUrls.getNseUserBankInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], NseUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.bankInfoList,
+      none,
     ),
-  mandates: async (memberId, iin, clientName, signal) =>
+  mandates: async (memberId, iin, clientName, signal, none) =>
     listAnswer(
       await quietly('mandates', () =>
         request(NseUrls.getNseUserMandateInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], MandateResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
       ),
       (a) => a.mandateList,
+      none,
     ),
   folioFlag: (stored) => stored,
-  refused: 400,
   absentList: 'empty',
   venue: 'nse',
   orders: {

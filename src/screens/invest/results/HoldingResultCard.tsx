@@ -102,18 +102,23 @@ export interface PlanResultProps {
   switchToSchemeOption?: string;
 }
 
+/** A plan's line; one given an empty value (an SWP without an end date) is left out, as a missing number is. */
+function PlanLine({ label, value }: { label: string; value: string | undefined }) {
+  return value !== undefined && value.trim() === '' ? null : <Detail plain label={label} value={value} />;
+}
+
 /** The page of an STP or SWP the back office registered. */
 export function PlanResult({ plan, p }: { plan: 'STP' | 'SWP'; p: PlanResultProps }) {
   const stp = plan === 'STP';
   useLogged(p, stp ? ['logo', 'scheme', 'date', 'startDate', 'endDate', 'switchValue', 'switchToScheme', 'switchToSchemeOption', 'msg'] : ['logo', 'scheme', 'date', 'startDate', 'endDate', 'switchValue', 'msg']);
   return (
     <HoldingResultCard title={`${plan} Successful`} staffTitle={`${plan} SuccessFul`} logo={p.logo} scheme={p.scheme} toScheme={stp ? p.switchToScheme : null} msg={p.msg}>
-      <Detail plain label={`${plan} Amount : `} value={p.switchValue} />
-      <Detail plain label={`${plan} Date : `} value={p.date} />
-      <Detail plain label={`${plan} Start Date : `} value={p.startDate} />
-      <Detail plain label={`${plan} End Date : `} value={p.endDate} />
+      <PlanLine label={`${plan} Amount : `} value={p.switchValue} />
+      <PlanLine label={`${plan} Date : `} value={p.date} />
+      <PlanLine label={`${plan} Start Date : `} value={p.startDate} />
+      <PlanLine label={`${plan} End Date : `} value={p.endDate} />
       <TransactionLine plain value={p.transactionNo} />
-      {stp && <Detail plain label="Scheme Options : " value={p.switchToSchemeOption} />}
+      {stp && <PlanLine label="Scheme Options : " value={p.switchToSchemeOption} />}
     </HoldingResultCard>
   );
 }

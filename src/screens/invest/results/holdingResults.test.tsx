@@ -54,12 +54,15 @@ describe('holding-order result pages', () => {
     expect(lines()).not.toContain('Transaction Id : ');
   });
 
-  it('STP and SWP pages end their end-date line after the label, and their button leads home alone', () => {
+  it('STP and SWP pages leave out the end-date line when no end date was given, and their button leads home alone', () => {
     render(<InvestSTPSuccess {...base} startDate="28-12-2026" endDate="" switchValue="2500" transactionNo="9" switchToScheme="Aravalli Liquid Fund" switchToSchemeOption="Growth" />);
-    expect(lines()).toContain('STP End Date : ');
+    expect(lines()).toEqual(['STP Amount : 2500', 'STP Date : Dec 21, 2026', 'STP Start Date : 28-12-2026', 'Transaction Id : 9', 'Scheme Options : Growth']);
     cleanup();
-    render(<InvestSWPSuccess {...base} startDate="28-12-2026" endDate="" switchValue="4000" transactionNo="10" />);
-    expect(lines()).toEqual(['SWP Amount : 4000', 'SWP Date : Dec 21, 2026', 'SWP Start Date : 28-12-2026', 'SWP End Date : ', 'Transaction Id : 10']);
+    render(<InvestSWPSuccess {...base} startDate="28-12-2026" endDate="  " switchValue="4000" transactionNo="10" />);
+    expect(lines()).toEqual(['SWP Amount : 4000', 'SWP Date : Dec 21, 2026', 'SWP Start Date : 28-12-2026', 'Transaction Id : 10']);
+    cleanup();
+    render(<InvestSWPSuccess {...base} startDate="28-12-2026" endDate="28-12-2027" switchValue="4000" transactionNo="10" />);
+    expect(lines()).toContain('SWP End Date : 28-12-2027');
     fireEvent.click(screen.getByRole('button', { name: 'Okay,Looks Good!' }));
     expect(roots).toHaveLength(1);
   });

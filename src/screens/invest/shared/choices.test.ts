@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { ApiCommonResponse, ApiFamilyMembersResponse } from '../../../records';
-import { bankChoices, familyOf, folioChoices, isPlaceholder, mandateChoices, NO_BANK_ACCOUNT, preselected, preselectedFolio, startMember, type BankStyle } from './choices';
+import { bankChoices, familyOf, folioChoices, isPlaceholder, mandateChoices, NO_BANK_ACCOUNT, preselected, preselectedFolio, startMember, type BankRow, type BankStyle } from './choices';
+import type { ListAnswer } from './lookupRequests';
 
 const rows = (...r: Array<[string, string]>) => r.map(([bankName, bankAccountNumber]) => ({ bankName, bankAccountNumber }));
-const answer = (status: number, msg: string | null, list: ReturnType<typeof rows> | null) => ({ status, msg, rows: list });
+const answer = (msg: string | null, list: ReturnType<typeof rows> | null): ListAnswer<BankRow> => ({ msg, rows: list });
 const NONE = { texts: [NO_BANK_ACCOUNT], values: [NO_BANK_ACCOUNT] };
 
 describe('the pick lists of every order form', () => {
-  it.each<[string, ReturnType<typeof answer>, boolean, BankStyle, unknown]>([
-    ['rows as bank and number', answer(200, null, rows(['HDFC Bank', '501'], ['ICICI Bank', '004'])), false, { text: 'nameAndNumber', empty: 'none' }, { texts: ['HDFC Bank - 501', 'ICICI Bank - 004'], values: ['501', '004'] }],
-    ['rows as bare numbers, a row without one left out', answer(200, null, rows(['HDFC Bank', '501'], ['Axis', ''])), false, { text: 'number', empty: 'none' }, { texts: ['501'], values: ['501'] }],
-    ['a refusal', answer(400, 'No bank', rows(['HDFC Bank', '501'])), true, { text: 'nameAndNumber', empty: 'keep' }, NONE],
-    ['no rows', answer(200, null, []), false, { text: 'nameAndNumber', empty: 'none' }, NONE],
-    ['no list', answer(200, null, null), false, { text: 'number', empty: 'none' }, NONE],
-    ['no rows where the message stands alone', answer(200, 'No bank registered', []), false, { text: 'number', empty: 'message' }, { texts: ['No bank registered'], values: [] }],
-    ['no rows and no message to stand alone', answer(200, '', []), false, { text: 'number', empty: 'message' }, NONE],
-    ['no rows where the list stays as it was', answer(200, null, []), false, { text: 'number', empty: 'keep' }, undefined],
-  ])('banks: %s', (_, a, refused, style, expected) => {
-    expect(bankChoices(a, refused, style)).toEqual(expected);
+  it.each<[string, ListAnswer<BankRow>, BankStyle, unknown]>([
+    ['rows as bank and number', answer(null, rows(['HDFC Bank', '501'], ['ICICI Bank', '004'])), { text: 'nameAndNumber', empty: 'none' }, { texts: ['HDFC Bank - 501', 'ICICI Bank - 004'], values: ['501', '004'] }],
+    ['rows as bare numbers, a row without one left out', answer(null, rows(['HDFC Bank', '501'], ['Axis', ''])), { text: 'number', empty: 'none' }, { texts: ['501'], values: ['501'] }],
+    ['the platform\'s "none"', { refused: 'No bank', none: true }, { text: 'nameAndNumber', empty: 'keep' }, NONE],
+    ['no rows', answer(null, []), { text: 'nameAndNumber', empty: 'none' }, NONE],
+    ['no list', answer(null, null), { text: 'number', empty: 'none' }, NONE],
+    ['no rows where the message stands alone', answer('No bank registered', []), { text: 'number', empty: 'message' }, { texts: ['No bank registered'], values: [] }],
+    ['no rows and no message to stand alone', answer('', []), { text: 'number', empty: 'message' }, NONE],
+    ['no rows where the list stays as it was', answer(null, []), { text: 'number', empty: 'keep' }, undefined],
+  ])('banks: %s', (_, a, style, expected) => {
+    expect(bankChoices(a, style)).toEqual(expected);
   });
 
   it('mandates: every row, approved or not, with its account; a refusal or none leaves the placeholder in every list', () => {
@@ -29,11 +29,10 @@ describe('the pick lists of every order form', () => {
   });
 
   it.each([
-    ['folios then "New Folio"', { status: 200, folioList: ['111', '4410293/87'] }, ['111', '4410293/87', 'New Folio']],
-    ['a refusal: only "New Folio"', { status: 400, folioList: ['111'] }, ['New Folio']],
-    ['no list: only "New Folio"', { status: 200 }, ['New Folio']],
-  ])('folios: %s', (_, json, expected) => {
-    expect(folioChoices(ApiCommonResponse.fromJson(json))).toEqual(expected);
+    ['folios then "New Folio"', ['111', '4410293/87'], ['111', '4410293/87', 'New Folio']],
+    ['none, or no answer: only "New Folio"', undefined, ['New Folio']],
+  ])('folios: %s', (_, folios, expected) => {
+    expect(folioChoices(folios)).toEqual(expected);
   });
 
   it.each([
@@ -65,8 +64,7 @@ describe('the pick lists of every order form', () => {
   });
 
   it('a family answer without its list is an empty family, or none where the platform says so', () => {
-    const bare = ApiFamilyMembersResponse.fromJson({ status: 200 });
-    expect([familyOf(bare, 'empty'), familyOf(bare, 'stop')]).toEqual([[], undefined]);
+    expect([familyOf(null, 'empty'), familyOf(null, 'stop')]).toEqual([[], undefined]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import type { ApiCommonResponse, ApiFamilyMembersResponse, FamilyMember } from '../../../records';
-import { statedRefusalOf, type Verdict } from '../../../utils/request';
+import type { FamilyMember } from '../../../records';
+import type { ListAnswer } from './lookupRequests';
 
 // The pick lists of an order form, on any platform: who the order is for, the account it goes
 // through, the bank or mandate that pays and the folio it lands in.
@@ -46,11 +46,12 @@ export function startMember(members: readonly FamilyMember[], initial: Member): 
 }
 
 /**
- * The family of an accepted family answer. Without a list the family is empty, or, where the
- * platform reads an answer without its list as none (`stop`), there is no family at all.
+ * The family of an accepted family answer (its list, null when it has none). Without a list the
+ * family is empty, or, where the platform reads an answer without its list as none (`stop`),
+ * there is no family at all.
  */
-export function familyOf(answer: ApiFamilyMembersResponse, absentList: 'empty' | 'stop'): FamilyMember[] | undefined {
-  if (answer.list) return answer.list;
+export function familyOf(list: FamilyMember[] | null, absentList: 'empty' | 'stop'): FamilyMember[] | undefined {
+  if (list) return list;
   return absentList === 'empty' ? [] : undefined;
 }
 
@@ -77,10 +78,10 @@ export interface BankStyle {
   empty: 'none' | 'message' | 'keep';
 }
 
-/** The bank rows of an answer; a refusal leaves "No Bank Account Available", which no order accepts. Undefined keeps the list. */
-export function bankChoices(answer: { status: number | null; msg: string | null; rows: readonly BankRow[] | null }, refused: boolean, style: BankStyle): Choices | undefined {
+/** The bank rows of a judged answer; the platform's "none" leaves "No Bank Account Available", which no order accepts. Undefined keeps the list. */
+export function bankChoices(answer: ListAnswer<BankRow>, style: BankStyle): Choices | undefined {
   const none = { texts: [NO_BANK_ACCOUNT], values: [NO_BANK_ACCOUNT] };
-  if (refused) return none;
+  if (answer.refused !== undefined) return none;
   const rows = (answer.rows ?? []).filter((r) => style.text === 'nameAndNumber' || (r.bankAccountNumber ?? '') !== '');
   if (rows.length === 0) {
     if (style.empty === 'keep') return undefined;
@@ -111,10 +112,9 @@ export function mandateChoices(rows: readonly MandateRow[] | null, refused: bool
   };
 }
 
-/** The member's folios in the scheme, then "New Folio"; a refusal, or no list, leaves only "New Folio". */
-export function folioChoices(answer: Pick<ApiCommonResponse, 'folioList'> & Verdict): string[] {
-  const list = statedRefusalOf(answer) !== undefined ? [] : (answer.folioList ?? []);
-  return [...list, NEW_FOLIO];
+/** The member's folios in the scheme (as `httpGetUserFolio` judged them), then "New Folio"; none, or no answer, leaves only "New Folio". */
+export function folioChoices(folios: readonly string[] | undefined): string[] {
+  return [...(folios ?? []), NEW_FOLIO];
 }
 
 /** The folio preselected: the holding's own folio where the form may keep it and the list holds it; else the first. */

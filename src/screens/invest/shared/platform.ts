@@ -1,6 +1,7 @@
 import type { Accepts } from '../../../utils/request';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { BankRow, MandateRow } from './choices';
+import type { ListAnswer } from './lookupRequests';
 
 /**
  * What one order platform (BSE StAR MF, NSE NMF, MF Utilities) is to the order forms: its
@@ -23,8 +24,6 @@ export interface Platform {
   mandates: MandateRequest;
   /** The `bse_nse_flag` of the folio request, from the stored `user_bse_or_nse`. */
   folioFlag: (stored: string) => string;
-  /** The `status` its lookups refuse with. */
-  refused: number;
   /** An answer whose list is missing: an empty list, or no answer at all. */
   absentList: 'empty' | 'stop';
   /** Whose acceptance rule its order answers are judged by (`ORDER_ACCEPTS`, `judgeOrder`). */
@@ -48,8 +47,8 @@ export interface AccountKind {
   label: string;
   /** How the bank, mandate and order requests name it. */
   param: 'bse_client_code' | 'iin_number' | 'can_number';
-  /** A member's accounts. */
-  load: (memberId: number, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<AccountRow> | undefined>;
+  /** A member's accounts, judged (`none`: the status the form reads as "no account", 400 by default). */
+  load: (memberId: number, clientName: string, signal?: AbortSignal, none?: number) => Promise<ListAnswer<AccountRow> | undefined>;
 }
 
 export interface AccountRow {
@@ -57,21 +56,11 @@ export interface AccountRow {
   text: string;
 }
 
-/** A lookup's answer as the forms read it: its status and message, and its rows (null when the answer has no list). */
-export interface ListAnswer<R> {
-  status: number | null;
-  msg: string | null;
-  rows: R[] | null;
-}
+export type { ListAnswer };
 
-/** The bank accounts of one platform account; a screen that shows more of each row names its own row type. */
-export type BankRequest<B extends BankRow = BankRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<B> | undefined>;
-export type MandateRequest<M extends MandateRow = MandateRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal) => Promise<ListAnswer<M> | undefined>;
-
-/** A record's answer, read as a list answer. */
-export function listAnswer<A extends { status: number | null; msg: string | null }, R>(answer: A | undefined, rows: (a: A) => R[] | null): ListAnswer<R> | undefined {
-  return answer && { status: answer.status, msg: answer.msg, rows: rows(answer) };
-}
+/** The bank accounts of one platform account, judged (`none` as for the accounts); a screen that shows more of each row names its own row type. */
+export type BankRequest<B extends BankRow = BankRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal, none?: number) => Promise<ListAnswer<B> | undefined>;
+export type MandateRequest<M extends MandateRow = MandateRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal, none?: number) => Promise<ListAnswer<M> | undefined>;
 
 /** The order platforms, as their answers are judged. */
 export type OrderVenue = 'bse' | 'nse' | 'mfu';
@@ -79,10 +68,13 @@ export type OrderVenue = 'bse' | 'nse' | 'mfu';
 /**
  * The one acceptance rule of order answers (single-scheme, basket and goal), per platform. Every
  * platform refuses a missing `status`, a `status` of 400 or above, `error` true and `status_msg`
- * "Failure"; MF Utilities refuses `status` 1 too, and a BSE switch takes 200 alone.
+ * "Failure"; MF Utilities refuses `status` 1 too (`'mfu'`). A single-scheme order of a kind named
+ * in `kinds` has its own: a BSE switch takes 200 alone, and a BSE lumpsum refuses the exchange's
+ * failure flag, `status` 1, as MF Utilities does (it would otherwise open a payment page for an
+ * order that was not placed).
  */
-export const ORDER_ACCEPTS: Readonly<Record<OrderVenue, { order: Accepts | undefined; switch: Accepts | undefined }>> = {
-  bse: { order: undefined, switch: [200] },
-  nse: { order: undefined, switch: undefined },
-  mfu: { order: 'mfu', switch: 'mfu' },
+export const ORDER_ACCEPTS: Readonly<Record<OrderVenue, { order: Accepts | undefined; kinds?: Partial<Record<OrderKind, Accepts>> }>> = {
+  bse: { order: undefined, kinds: { switch: [200], lumpsum: 'mfu' } },
+  nse: { order: undefined },
+  mfu: { order: 'mfu' },
 };

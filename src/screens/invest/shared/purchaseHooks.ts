@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
+import { failureText } from '../../../utils/request';
+import { Utils } from '../../../utils/Utils';
 import type { Platform } from './platform';
 import { addToAmount, dividendChosen, dividendOf, DIVIDEND_CODES, type DividendCodes, type PurchaseForm } from './purchaseLogic';
 import type { SipRules } from './requests';
@@ -89,7 +91,12 @@ export function useSipRules<R>(spec: SipRules<R> | undefined, memberId: number, 
   const rules = useLatestLoad(
     async (signal) => {
       const { spec, session } = how.current;
-      const answer = await spec?.fetch(memberId, session, signal);
+      const answer = await spec?.fetch(memberId, session, signal).catch((e: unknown) => {
+        // Refused by the back office: its words now; the form's check still has no rules to pass.
+        const said = failureText(e, '');
+        if (said && !signal.aborted) Utils.showAlert(null, said);
+        throw e;
+      });
       if (!answer) throw new Error('no SIP rules');
       if (spec) log.info(spec.logLine(answer.row));
       return { memberId, row: answer.row };

@@ -1,3 +1,4 @@
+import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { PickField, Radios, RetryRow, type SheetSpec } from '../../../widgets/form/fields';
 import type { Platform } from './platform';
@@ -41,8 +42,8 @@ export function AccountPick({ platform, hook, openSheet, label = platform.accoun
 /** A way to try again when the family, or the member's accounts, could not be loaded. */
 export function AccountsRetry({ platform, hook }: { platform: Platform; hook: AccountsHook }) {
   const a = hook.accounts;
-  if (a.start === 'failed') return <RetryRow text="Family members could not be loaded." onRetry={hook.retry} />;
-  if (a.failed) return <RetryRow text={`Your ${platform.title} accounts could not be loaded.`} onRetry={hook.retry} />;
+  if (a.start === 'failed') return <RetryRow text={failureText(a.error, 'Family members could not be loaded.')} onRetry={hook.retry} />;
+  if (a.failed) return <RetryRow text={failureText(a.error, `Your ${platform.title} accounts could not be loaded.`)} onRetry={hook.retry} />;
   return null;
 }
 

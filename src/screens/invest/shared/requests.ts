@@ -1,40 +1,24 @@
 import type { Reply } from '../../../app/useSendOnce';
 import { Utils } from '../../../utils/Utils';
-import { ApiCommonResponse, ApiFamilyMembersResponse } from '../../../records';
+import { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
-import { ADDRESS_TEXT, quietly, request, statedRefusalOf, RequestError, type Decoder, type Params } from '../../../utils/request';
+import { ADDRESS_TEXT, quietly, request, statedRefusalOf, RequestError, type Decoder, type Params, type Verdict } from '../../../utils/request';
+import { listAnswer, rowsOrNone } from './lookupRequests';
 import type { OrderSession } from './session';
-import { Urls } from '../../../utils/urls';
 import { Config } from '../../../utils/Config';
 
-// The requests every platform's order forms make alike: the family, the member's folios, a list
-// of names or codes, the SIP rules of a scheme, and the order itself (`sendOrder`, used by
-// `useOrder`; a new screen never sends an order on its own).
+// The requests every platform's order forms make alike: a list of names or codes, the SIP rules
+// of a scheme, and the order itself (`sendOrder`, used by `useOrder`; a new screen never sends
+// an order on its own). The family, accounts, banks, mandates and folios: lookupRequests.ts.
 
-/** The family's answer as it came, refusals included. */
-export function httpGetFamily(userId: string, clientName: string, signal?: AbortSignal): Promise<ApiFamilyMembersResponse | undefined> {
-  return quietly('family', () => request(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }));
-}
-
-/** Folios of the member the order is for, in one scheme. */
-export function httpGetUserFolio(platformFlag: string, memberId: number, scheme: string, clientName: string, signal?: AbortSignal): Promise<ApiCommonResponse | undefined> {
-  return quietly('folios', () =>
-    request(Urls.getUserFolio, [['bse_nse_flag', platformFlag], ['user_id', memberId], ['scheme', scheme], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer',
-      failure: 'nothing',
-      overlay: false,
-      signal,
-    }),
-  );
-}
-
-/** How a SIP form asks for the scheme's SIP rules of one member: the rule row, or none in the answer; undefined when no answer came. */
+/** How a SIP form asks for the scheme's SIP rules of one member: the rule row, or none in the answer; undefined when no answer came; a refusal other than the platform's "none" rejects with its words. */
 export interface SipRules<R> {
   fetch: (memberId: number, session: OrderSession, signal: AbortSignal) => Promise<{ row: R | undefined } | undefined>;
   logLine: (row: R | undefined) => string;
 }
 
 /** A platform's SIP rules of one scheme: its request (the platform flag read from the session), and the first rule row of its answer. */
-export function sipRulesOf<A, R>(o: {
+export function sipRulesOf<A extends Verdict, R>(o: {
   what: string;
   endpoint: string;
   scheme: string;
@@ -42,15 +26,19 @@ export function sipRulesOf<A, R>(o: {
   decode: Decoder<A>;
   rows: (answer: A) => readonly R[] | null | undefined;
   logLine: (row: R | undefined) => string;
-  /** Whatever the platform says of an answer before its rows are read (MF Utilities' refusal message). */
+  /** Whatever the platform says of an answer before its rows are read (MF Utilities' message of no rules). */
   onAnswer?: (answer: A) => void;
 }): SipRules<R> {
   return {
     fetch: async (memberId, s, signal) => {
       const params: Params = [['user_id', memberId], ['bse_nse_flag', o.flag(s)], ['scheme', o.scheme], ['client_name', s.clientName]];
       const answer = await quietly(o.what, () => request(o.endpoint, params, o.decode, { refusal: 'answer', failure: 'nothing', overlay: false, signal }));
-      if (answer && !signal.aborted) o.onAnswer?.(answer);
-      return answer && { row: o.rows(answer)?.[0] };
+      // The platform's "none" is a scheme without rules; any other refusal is no answer on them.
+      const judged = listAnswer(answer, (a) => [...(o.rows(a) ?? [])]);
+      if (!answer || !judged) return undefined;
+      rowsOrNone(judged);
+      if (!signal.aborted) o.onAnswer?.(answer);
+      return { row: judged.rows?.[0] };
     },
     logLine: o.logLine,
   };
@@ -75,9 +63,14 @@ export async function httpGetList(what: string, endpoint: string, params: Array<
  * HTTP error page, a body that cannot be read, no answer before the deadline, a connection that
  * broke): the order may stand.
  */
-export async function sendOrder(endpoint: string, params: Params, { overlay = true }: { overlay?: boolean } = {}): Promise<Reply<ApiCommonResponse>> {
+export function sendOrder(endpoint: string, params: Params, o: { overlay?: boolean } = {}): Promise<Reply<ApiCommonResponse>> {
+  return sendChange(endpoint, params, ApiCommonResponse.fromJson, o);
+}
+
+/** A change that may stand once it has left (a bank deleted, a default bank), sent and ended as an order is, its answer read by its own record. */
+export async function sendChange<A>(endpoint: string, params: Params, decode: Decoder<A>, { overlay = true }: { overlay?: boolean } = {}): Promise<Reply<A>> {
   try {
-    const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'error', deadlineMs: Config.orderDeadlineMs, overlay });
+    const answer = await request(endpoint, params, decode, { refusal: 'answer', failure: 'error', deadlineMs: Config.orderDeadlineMs, overlay });
     return answer ? { kind: 'answer', answer } : { kind: 'lost' };
   } catch (e) {
     if (!(e instanceof RequestError)) throw e;

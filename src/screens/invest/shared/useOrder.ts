@@ -39,6 +39,8 @@ export interface OrderPlan<E> {
   onAccepted: (answer: ApiCommonResponse, order: Pending<E>) => Way | Promise<Way>;
   /** Told once the order has gone (taken, or may have been): a cart is spent. */
   onSpent?: () => void;
+  /** A reason to ask nothing, read at the tap once the form's check has passed (a target that is the held scheme). */
+  refuse?: () => string | undefined;
 }
 
 /** One parameter of an order as it was sent; '' when it was not. */
@@ -71,7 +73,8 @@ export function mayBePlaced(platform: Platform): Unsure {
 export function judgeOrder(platform: Platform, kind: OrderKind, answer: ApiCommonResponse): Judged {
   const rule = ORDER_ACCEPTS[platform.venue];
   const unnumbered = !!platform.basket && (answer.transactionNumber ?? '').trim() === '';
-  const refused = refusalOf(answer, kind === 'switch' && !platform.basket ? rule.switch : rule.order) ?? (unnumbered && refusalOf(answer, [200]) !== undefined ? refusalText(answer) : undefined);
+  const accepts = platform.basket ? rule.order : (rule.kinds?.[kind] ?? rule.order);
+  const refused = refusalOf(answer, accepts) ?? (unnumbered && refusalOf(answer, [200]) !== undefined ? refusalText(answer) : undefined);
   if (refused !== undefined) {
     log.info('order refused');
     return { kind: 'refused', text: refused };
@@ -101,11 +104,12 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
   /** The form's check: its message, or the order (with what its result page shows) to confirm. */
   const ask = (check: Check<Params>, shown: E) => {
     if (!order.idle()) return;
-    if (!check.ok) {
-      Utils.showAlert(null, check.message);
+    const problem = check.ok ? plan.refuse?.() : check.message;
+    if (problem !== undefined) {
+      Utils.showAlert(null, problem);
       return;
     }
-    order.ask({ ...shown, params: check.params, asked: new Date() });
+    if (check.ok) order.ask({ ...shown, params: check.params, asked: new Date() });
   };
 
   return {

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { FamilyMember } from '../../../records';
 import { log } from '../../../utils/log';
-import { refusalText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import {
   bankChoices,
@@ -24,8 +23,8 @@ import {
   type Member,
   type MandateRow,
 } from './choices';
-import type { BankRequest, ListAnswer, MandateRequest, Platform } from './platform';
-import { httpGetFamily, httpGetUserFolio } from './requests';
+import type { BankRequest, MandateRequest, Platform } from './platform';
+import { httpGetFamily, httpGetUserFolio, NONE_STATUS, refusedLoad, rowsOrNone, type ListAnswer } from './lookupRequests';
 import type { OrderSession } from './session';
 
 /**
@@ -46,11 +45,13 @@ export interface OrderAccounts<B extends BankRow = BankRow, M extends MandateRow
   start: 'loading' | 'ready' | 'failed';
   /** The member's accounts, banks or mandates did not arrive: `retry` asks again. */
   failed: boolean;
+  /** Why the family or those lists did not arrive (a refusal carries the back office's words). */
+  error?: unknown;
   family: { rows: FamilyMember[]; names: string[] };
   member: Member;
   account: PickList & { /** The member whose accounts are listed. */ for: number | undefined; /** The member's accounts answer is in (refused, or without a list, too). */ arrived?: boolean };
-  bank: PickList & { /** The account whose banks are listed. */ for: string | undefined; /** The bank answer for that account, as it came. */ answer?: ListAnswer<B> };
-  mandate: PickList & { rows: MandateRow[]; accounts: string[]; accountNumber: string; for: string | undefined; /** The mandate answer for that account, as it came. */ answer?: ListAnswer<M> };
+  bank: PickList & { /** The account whose banks are listed. */ for: string | undefined; /** The bank answer for that account: its rows, or the platform's "none". */ answer?: ListAnswer<B> };
+  mandate: PickList & { rows: MandateRow[]; accounts: string[]; accountNumber: string; for: string | undefined; /** The mandate answer for that account: its rows, or the platform's "none". */ answer?: ListAnswer<M> };
   folio: { list: string[]; value: string; for: number | undefined };
 }
 
@@ -74,7 +75,7 @@ export interface AccountOptions<B extends BankRow = BankRow, M extends MandateRo
   mandates?: { start: string; none: string; request?: MandateRequest<M> };
   /** The member's folios in the scheme; the holding's folio is preselected for the member the form opened for (or any member). */
   folios?: { scheme: string; holdingFolio: string | null | undefined; anyMember?: boolean };
-  /** Refusal statuses where the form differs from its platform. */
+  /** The status a lookup says "none" with, where the form reads it otherwise than 400 (MF Utilities' 1). */
   refused?: Partial<Record<'family' | 'account' | 'bank' | 'mandate', number>>;
 }
 
@@ -96,18 +97,20 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   // How the loads are made stays with the screen; what they are for is in each load's inputs.
   const how = useRef({ platform, session, o });
   how.current = { platform, session, o };
-  const refused = (what: 'family' | 'account' | 'bank' | 'mandate') => how.current.o.refused?.[what] ?? how.current.platform.refused;
+  const none = (what: 'family' | 'account' | 'bank' | 'mandate') => how.current.o.refused?.[what] ?? NONE_STATUS;
   const head = o.family && session.userTypeId === 3;
 
   const family = useLatestLoad(
     async (signal) => {
-      const answer = await httpGetFamily(how.current.session.userId, how.current.session.clientName, signal);
+      const answer = await httpGetFamily(how.current.session.userId, how.current.session.clientName, signal, none('family'));
       if (!answer) throw new Error('no family answer');
-      if (answer.status === refused('family')) {
-        Utils.showAlert(null, refusalText(answer));
+      if (answer.refused !== undefined) {
+        // The platform's "none" is said as it comes; any other refusal stands in the retry row.
+        if (!answer.none) throw refusedLoad(answer.refused);
+        Utils.showAlert(null, answer.refused);
         throw new Error('family refused');
       }
-      const rows = familyOf(answer, how.current.platform.absentList);
+      const rows = familyOf(answer.rows, how.current.platform.absentList);
       if (!rows) throw new Error('family answer without its list');
       return rows;
     },
@@ -123,8 +126,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   const folios = useLatestLoad(
     async (signal) => {
       const { platform: p, session: s, o: opts } = how.current;
-      const answer = await httpGetUserFolio(p.folioFlag(s.bseOrNse), memberId, opts.folios?.scheme ?? '', s.clientName, signal);
-      const list = answer ? folioChoices(answer) : [NEW_FOLIO];
+      const list = folioChoices(await httpGetUserFolio(p.folioFlag(s.bseOrNse), memberId, opts.folios?.scheme ?? '', s.clientName, signal));
       log.info(`folios = ${list.length}`);
       return list;
     },
@@ -135,9 +137,10 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   const accounts = useLatestLoad(
     async (signal): Promise<AccountsLoaded> => {
       const { platform: p, session: s } = how.current;
-      const answer = await p.account.load(memberId, s.clientName, signal);
-      if (!answer) throw new Error('no account answer');
-      if (answer.status === refused('account')) return { ...NO_CHOICE, refused: answer.msg ?? '', listless: false };
+      const loaded = await p.account.load(memberId, s.clientName, signal, none('account'));
+      if (!loaded) throw new Error('no account answer');
+      const answer = rowsOrNone(loaded);
+      if (answer.refused !== undefined) return { ...NO_CHOICE, refused: answer.refused, listless: false };
       if (answer.rows === null && p.absentList === 'stop') return { ...NO_CHOICE, refused: undefined, listless: true };
       const rows = answer.rows ?? [];
       return { texts: rows.map((r) => r.text), values: rows.map((r) => r.value), refused: undefined, listless: false };
@@ -168,9 +171,10 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
       const { platform: p, session: s, o: opts } = how.current;
       const style = opts.banks as BankStyle & { request?: BankRequest<B> };
       // Without a request of its own the form lists the platform's rows, as B then is.
-      const answer = await (style.request ?? (p.banks as BankRequest<B>))(memberId, accountValue, s.clientName, signal);
-      if (!answer) throw new Error('no bank answer');
-      return { choices: bankChoices(answer, answer.status === refused('bank'), style), answer };
+      const loaded = await (style.request ?? (p.banks as BankRequest<B>))(memberId, accountValue, s.clientName, signal, none('bank'));
+      if (!loaded) throw new Error('no bank answer');
+      const answer = rowsOrNone(loaded);
+      return { choices: bankChoices(answer, style), answer };
     },
     [memberId, accountValue],
     { enabled: goesOn && o.banks !== undefined },
@@ -178,9 +182,10 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   const mandates = useLatestLoad(
     async (signal): Promise<MandateChoices & { answer: ListAnswer<M> }> => {
       const { platform: p, session: s, o: opts } = how.current;
-      const answer = await (opts.mandates?.request ?? (p.mandates as MandateRequest<M>))(memberId, accountValue, s.clientName, signal);
-      if (!answer) throw new Error('no mandate answer');
-      return { ...mandateChoices(answer.rows, answer.status === refused('mandate'), opts.mandates?.none ?? ''), answer };
+      const loaded = await (opts.mandates?.request ?? (p.mandates as MandateRequest<M>))(memberId, accountValue, s.clientName, signal, none('mandate'));
+      if (!loaded) throw new Error('no mandate answer');
+      const answer = rowsOrNone(loaded);
+      return { ...mandateChoices(answer.rows ?? null, answer.refused !== undefined, opts.mandates?.none ?? ''), answer };
     },
     [memberId, accountValue],
     { enabled: goesOn && o.mandates !== undefined },
@@ -204,6 +209,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   const state: OrderAccounts<B, M> = {
     start: head ? (family.phase === 'failed' ? 'failed' : family.phase === 'loaded' ? 'ready' : 'loading') : 'ready',
     failed: accounts.phase === 'failed' || banks.phase === 'failed' || mandates.phase === 'failed',
+    error: family.error ?? accounts.error ?? banks.error ?? mandates.error,
     family: family.data ? { rows: family.data, names: family.data.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
     member: member ?? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
     account: listed

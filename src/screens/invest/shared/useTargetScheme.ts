@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
+import type { Params } from '../../../utils/request';
+import type { Check } from './useOrder';
 
 /**
  * How one platform finds the scheme a switch or STP moves into: the held scheme's own code, the
@@ -108,6 +110,8 @@ export function useTargetScheme(source: TargetSource, o: { enabled?: boolean; fr
   };
   return {
     target,
+    /** Why the target in force cannot be ordered into: it is the held scheme itself. */
+    intoItself: () => sameScheme(target),
     chooseTarget: (n: string) => {
       setChosenName(n);
       setChosenLabel(undefined);
@@ -117,3 +121,22 @@ export function useTargetScheme(source: TargetSource, o: { enabled?: boolean; fr
 }
 
 export type TargetPick = ReturnType<typeof useTargetScheme>;
+
+/** Said of a switch or STP whose target is the scheme it leaves. */
+export const SAME_SCHEME = 'From Scheme and To Scheme cannot be the same. Please select another To Scheme.';
+
+/**
+ * Why a switch or STP cannot go into the target in force: it is the held scheme itself (its code,
+ * in the option chosen, is the source's). A fund house's list may hold the scheme a holding
+ * leaves, and no one means to move a holding into itself; another option of the same scheme has
+ * its own code and goes.
+ */
+export function sameScheme(t: Pick<TargetState, 'code' | 'fromCode'>): string | undefined {
+  return t.code !== '' && t.code === t.fromCode ? SAME_SCHEME : undefined;
+}
+
+/** A switch's or STP's check, refused (once it passes) where the target is the held scheme itself. */
+export function intoAnother<P extends Params>(t: Pick<TargetState, 'code' | 'fromCode'>, check: Check<P>): Check<P> {
+  const same = check.ok ? sameScheme(t) : undefined;
+  return same ? { ok: false, message: same } : check;
+}

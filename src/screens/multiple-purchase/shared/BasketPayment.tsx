@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
+import { failureText } from '../../../utils/request';
 import { bankChoices, mandateChoices, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT_MANDATE, type Choices, type MandateChoices } from '../../invest/shared/choices';
 import { Radios, RetryRow } from '../../../widgets/form/fields';
+import { rowsOrNone } from '../../invest/shared/lookupRequests';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { useOrder } from '../../invest/shared/useOrder';
@@ -53,12 +55,13 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
       if (kind === 'sip' && basket.code === 'nse') await signedInIins(investor.id(), client, signal);
       const answer = await basket.core.banks(context.memberId, account, client, signal);
       if (!answer) throw new Error('no bank answer');
-      const banks = bankChoices(answer, answer.status === basket.core.refused, { text: 'nameAndNumber', empty: 'none' }) ?? { texts: [], values: [] };
+      const banks = bankChoices(rowsOrNone(answer), { text: 'nameAndNumber', empty: 'none' }) ?? { texts: [], values: [] };
       log.info(`banks = ${banks.values.length}`);
       if (kind === 'lumpsum') return { banks };
-      const listed = await basket.core.mandates(context.memberId, account, client, signal);
-      if (!listed) throw new Error('no mandate answer');
-      const mandates = mandateChoices(listed.rows, listed.status === basket.core.refused, NO_BANK_MANDATE);
+      const answered = await basket.core.mandates(context.memberId, account, client, signal);
+      if (!answered) throw new Error('no mandate answer');
+      const listed = rowsOrNone(answered);
+      const mandates = mandateChoices(listed.rows ?? null, listed.refused !== undefined, NO_BANK_MANDATE);
       log.info(`mandates = ${mandates.rows.length}`);
       return { banks, mandates };
     },
@@ -111,7 +114,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
 
   return (
     <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={makePayment} order={order} busy={order.busy} owner={{ name: context.memberName, account }}>
-      {loads.phase === 'failed' && <RetryRow text={kind === 'sip' ? 'Your bank accounts and mandates could not be loaded.' : 'Your bank accounts could not be loaded.'} onRetry={loads.retry} />}
+      {loads.phase === 'failed' && <RetryRow text={failureText(loads.error, kind === 'sip' ? 'Your bank accounts and mandates could not be loaded.' : 'Your bank accounts could not be loaded.')} onRetry={loads.retry} />}
       <SheetPick label={basket.texts.bankLabel} title="Select Bank Account" text={bankText} items={banks.texts} testId="pick-bank" openSheet={order.openSheet} onChoose={setBankAt} />
       {kind === 'sip' && <SheetPick label="Select Mandate" text={mandate?.text ?? SELECT_MANDATE} items={mandate?.texts ?? [SELECT_MANDATE]} testId="pick-mandate" openSheet={order.openSheet} onChoose={setMandateAt} />}
       {kind === 'lumpsum' && <Radios heading={basket.texts.paymentWayHeading} options={WAYS} value={payWay} onChange={setPayWay} />}

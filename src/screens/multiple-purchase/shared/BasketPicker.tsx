@@ -6,13 +6,14 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { useOneAction } from '../../../app/useOneAction';
 import { dayTextOfIso, daysAfter, isoDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
+import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, NEW_FOLIO, type Member } from '../../invest/shared/choices';
 import { ConfirmDialog, DateField, PickSheet, RetryRow, useSheet, type Question } from '../../../widgets/form/fields';
 import { AccountPicks, SheetPick } from '../../invest/shared/purchaseParts';
 import { dayWindow } from '../../invest/shared/purchaseLogic';
-import { httpGetUserFolio } from '../../invest/shared/requests';
+import { httpGetUserFolio } from '../../invest/shared/lookupRequests';
 import { memberFor, readOrderSession } from '../../invest/shared/session';
 import { accountOf, useOrderAccounts, type AccountsHook } from '../../invest/shared/useOrderAccounts';
 import type { Basket, BasketKind } from './basket';
@@ -78,9 +79,9 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
   const memberId = a.member.id;
   const folios = useLatestLoad(() => httpGetUserFolio(basket.core.folioFlag(session.bseOrNse), memberId, schemeOf(schemeChoice), session.clientName), [memberId, schemeChoice, basket.core, session.bseOrNse, session.clientName], {
     enabled: schemeChoice !== undefined && memberId !== 0,
-    onData: (answer) => setFolio((answer ? folioChoices(answer) : [NEW_FOLIO])[0]),
+    onData: (folios) => setFolio(folioChoices(folios)[0]),
   });
-  const folioList = folios.phase === 'loaded' ? (folios.data ? folioChoices(folios.data) : [NEW_FOLIO]) : [NEW_FOLIO];
+  const folioList = folios.phase === 'loaded' ? folioChoices(folios.data) : [NEW_FOLIO];
 
   // The scheme's limits, for the scheme chosen; a folio pick asks again.
   const plan = basket.limits[kind];
@@ -147,8 +148,10 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         limits: plan.needsLoaded ? { phase: limits.phase, bounds: limits.data } : undefined,
       });
       if (problem) {
-        if (problem === BASKET_MSG.schemeDetails && limits.phase === 'failed') limits.retry();
-        Utils.showAlert(null, problem);
+        const refused = problem === BASKET_MSG.schemeDetails && limits.phase === 'failed';
+        if (refused) limits.retry();
+        // Limits the back office refused say its words.
+        Utils.showAlert(null, refused ? failureText(limits.error, problem) : problem);
         return;
       }
       // The line carries, and the master is asked for, the number read: "25,000" as 25000.
@@ -157,7 +160,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
       if (plan.askMinimum) {
         // The scheme master is asked for this line's scheme and amount.
         const cartsBefore = cartsOpened.current;
-        const minimum = await bseMinimum(scheme, plain, screen.signal);
+        const { minimum, refused } = await bseMinimum(scheme, plain, screen.signal);
         const fate = checkedLine({ pickerLeft: screen.left, cartsBefore, cartsNow: cartsOpened.current, madeFor: line.owner, showing: showing.current }, scheme);
         if (!fate.join) {
           log.info(`checked line dropped ${scheme}`);
@@ -165,7 +168,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
           return;
         }
         if (minimum === undefined) {
-          Utils.showAlert(null, BASKET_MSG.schemeDetails);
+          Utils.showAlert(null, refused ?? BASKET_MSG.schemeDetails);
           return;
         }
         const below = minimumProblem(Number(plain), minimum);
@@ -200,7 +203,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         <div className="bk-body">
           <FormCard>
             <AccountPicks platform={basket.core} hook={guarded} familyHead={familyHead} openSheet={sheets.open} />
-            {chain.failed && <RetryRow text="Schemes could not be loaded." onRetry={chain.failed} />}
+            {chain.failed && <RetryRow text={failureText(chain.failedWith, 'Schemes could not be loaded.')} onRetry={chain.failed} />}
             {pick('Select AMC', 'Select AMC Name', chain.amc, 'pick-amc')}
             {pick('Select Category', 'Select Category', chain.category, 'pick-category')}
             {pick('Select Scheme', 'Select Scheme', chain.scheme, 'pick-scheme')}

@@ -9,7 +9,7 @@ import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, NEW_FOLIO } from '../../invest/shared/choices';
 import { PickSheet, useSheet } from '../../../widgets/form/fields';
 import { SheetPick } from '../../invest/shared/purchaseParts';
-import { httpGetUserFolio } from '../../invest/shared/requests';
+import { httpGetUserFolio } from '../../invest/shared/lookupRequests';
 import type { Basket } from './basket';
 import { BASKET_MSG } from './basketChecks';
 import { AmountField, ButtonPair, FormCard } from './basketParts';
@@ -31,7 +31,7 @@ export function CartEditor({ basket, line, memberId, onClosed }: { basket: Baske
   const [folio, setFolio] = useState(own);
   const scheme = line.scheme ?? '';
   const folios = useLatestLoad(() => httpGetUserFolio(basket.core.folioFlag(investor.platforms()), memberId, scheme, clientName()), [memberId, scheme, basket.core]);
-  const loaded = folios.data ? folioChoices(folios.data) : [NEW_FOLIO];
+  const loaded = folioChoices(folios.data);
   const list = loaded.includes(own) ? loaded : [own, ...loaded];
 
   const apply = () => {

@@ -2,14 +2,15 @@ import { ApiCommonResponse, BseSchemeMasterResponse, BseSipMasterResponse, NseMi
 import { quietly, refusalOf, refusalText, request, statedRefusalOf, type Params } from '../../../utils/request';
 import { BseUrls, NseUrls, ResearchUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
+import { otherRefusalOf, refusedLoad } from '../../invest/shared/lookupRequests';
 import type { Bounds } from './cartLogic';
 
 // The requests of the basket screens beyond those every order form makes (family, accounts,
 // banks, folios: src/screens/invest/shared).
 
-/** A research list (AMCs, an AMC's categories, their schemes); undefined for an answer without one. A failed request rejects. */
+/** A research list (AMCs, an AMC's categories, their schemes); undefined for an answer without one. A failed or refused request rejects (a refusal with its words). */
 export async function researchList(endpoint: string, params: Params, signal: AbortSignal): Promise<string[] | undefined> {
-  const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal });
+  const answer = await request(endpoint, params, ApiCommonResponse.fromJson, { overlay: false, signal });
   return answer?.list ?? undefined;
 }
 
@@ -21,37 +22,54 @@ export const schemeList = (amc: string, category: string, signal: AbortSignal) =
     ['category', category],
   ], signal);
 
-/** The BSE scheme master's purchase minimum, asked at each "Add to Cart"; undefined when the master has none. */
-export async function bseMinimum(scheme: string, amount: string, signal?: AbortSignal): Promise<number | undefined> {
+/**
+ * The BSE scheme master's purchase minimum, asked at each "Add to Cart": undefined when no answer
+ * came or the master has none; a refusal's words where the back office refused (no minimum then).
+ */
+export async function bseMinimum(scheme: string, amount: string, signal?: AbortSignal): Promise<{ minimum?: number; refused?: string }> {
   const answer = await quietly('scheme master', () =>
     request(BseUrls.getBseSchemeMaster, [
       ['scheme', scheme],
       ['amount', amount],
     ], BseSchemeMasterResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
   );
+  const refused = statedRefusalOf(answer);
+  if (refused !== undefined) return { refused };
   // A number, or the number's text in some rows.
   const min = answer?.bseSchemeMaster?.minimumPurchaseAmount;
   const n = typeof min === 'number' ? min : typeof min === 'string' && min.trim() !== '' ? Number(min) : NaN;
-  return Number.isFinite(n) ? n : undefined;
+  return Number.isFinite(n) ? { minimum: n } : {};
 }
 
-/** The NSE limits of a purchase ("FP") in one scheme; null when the master holds none. */
+/**
+ * The NSE limits of a purchase ("FP") in one scheme; null when the master holds none (the
+ * platform's "none" too). Any other refusal rejects with its words: a minimum that was not looked
+ * up is no pass.
+ */
 export async function nseLumpsumBounds(scheme: string, _clientName: string, signal: AbortSignal): Promise<Bounds | null> {
   const answer = await request(NseUrls.getNseSchemeMasterLimit, [
     ['purchase_type_code', 'FP'],
     ['scheme', scheme],
   ], NseMinAmountResponce.fromJson, { refusal: 'answer', signal });
+  const refused = answer && otherRefusalOf(answer);
+  if (refused !== undefined) throw refusedLoad(refused);
   const row = answer?.nseSchemeMasterLimit;
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
 }
 
-/** The NSE SIP limits of a scheme: its first rule row. Without rules, or without a minimum, the back office's word on it. */
+/**
+ * The NSE SIP limits of a scheme: its first rule row. Without rules (the platform's "none"), or
+ * without a minimum, the back office's word on it; any other refusal rejects with its words
+ * (rules that were not looked up are no pass).
+ */
 export async function nseSipBounds(scheme: string, clientName: string, signal: AbortSignal): Promise<Bounds | null> {
   const answer = await request(NseUrls.getNseSipMasterUrl, [
     ['bse_nse_flag', 'NSE'],
     ['scheme', scheme],
     ['client_name', clientName],
   ], NseSipMasterResponse.fromJson, { refusal: 'answer', overlay: false, signal });
+  const refused = answer && otherRefusalOf(answer);
+  if (refused !== undefined) throw refusedLoad(refused);
   const row = answer?.nseSipSchemeList?.[0];
   if (!answer || refusalOf(answer, [200]) !== undefined || !row?.minimumAmount) Utils.showAlert(null, refusalText(answer));
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;

@@ -41,7 +41,7 @@ function useLevel(above: Choice | undefined, placeholder: string, what: string, 
     log.info(`${what} chosen = ${value}`);
     setState({ ...state, chosen: value, choice: value === placeholder || !above ? undefined : { path: [...above.path, value] } });
   };
-  return { ...state, phase: loaded.phase, retry: loaded.retry, choose };
+  return { ...state, phase: loaded.phase, error: loaded.error, retry: loaded.retry, choose };
 }
 
 const loadAmcs: LevelLoad = (_path, signal) => amcList(signal);
@@ -69,5 +69,5 @@ export function useSchemeChain(start: Choice | undefined) {
   const ready =
     path !== undefined && scheme.phase === 'loaded' && category.phase === 'loaded' && amc.phase === 'loaded' && path[0] === amc.chosen && path[1] === category.chosen && scheme.list.includes(scheme.chosen);
   const failed = [amc, category, scheme].find((l) => l.phase === 'failed');
-  return { amc, category, scheme, ready, failed: failed ? failed.retry : undefined };
+  return { amc, category, scheme, ready, failed: failed ? failed.retry : undefined, failedWith: failed?.error };
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { freshFake } from '../../../test/support/signInTesting';
-import { bsePlatform } from './bse/platform';
-import { mfuPlatform } from './mfu/platform';
-import { nsePlatform } from './nse/platform';
-import { memberFor, purchaseMemberFor, readOrderSession } from './shared/session';
+import { freshFake } from '../../../../test/support/signInTesting';
+import { bsePlatform } from '../bse/platform';
+import { mfuPlatform } from '../mfu/platform';
+import { nsePlatform } from '../nse/platform';
+import { memberFor, purchaseMemberFor, readOrderSession } from './session';
 
 // A staff user viewing an investor: both identities are stored; every order is the investor's.
 const STAFF_VIEWING = {

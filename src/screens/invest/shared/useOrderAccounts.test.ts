@@ -1,18 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeDialog, getUi } from '../../utils/ui';
-import { backoffice, server } from '../../../test/fake-backoffice/node';
-import { ok } from '../../../test/fake-backoffice/core';
-import { freshFake, sent } from '../../../test/support/signInTesting';
-import { AARAV } from '../../../test/support/orderTesting';
-import { bsePlatform, bseSwpBanks } from './bse/platform';
-import { mfuPlatform } from './mfu/platform';
-import { nsePlatform } from './nse/platform';
-import { NO_BANK_MANDATE, NO_MANDATE, SELECT_MANDATE } from './shared/choices';
-import type { Platform } from './shared/platform';
-import type { OrderSession } from './shared/session';
-import { useOrderAccounts, type AccountOptions } from './shared/useOrderAccounts';
+import { closeDialog, getUi } from '../../../utils/ui';
+import { failureText } from '../../../utils/request';
+import { backoffice, server } from '../../../../test/fake-backoffice/node';
+import { ok } from '../../../../test/fake-backoffice/core';
+import { freshFake, sent } from '../../../../test/support/signInTesting';
+import { AARAV } from '../../../../test/support/orderTesting';
+import { bsePlatform, bseSwpBanks } from '../bse/platform';
+import { mfuPlatform } from '../mfu/platform';
+import { nsePlatform } from '../nse/platform';
+import { NO_BANK_MANDATE, NO_MANDATE, SELECT_MANDATE } from './choices';
+import type { Platform } from './platform';
+import type { OrderSession } from './session';
+import { useOrderAccounts, type AccountOptions } from './useOrderAccounts';
 
 const investor: OrderSession = { userId: '1001', clientName: 'velmora', adminId: undefined, userPan: 'AAMPM4821K', userName: 'Aarav Mehta', userTypeId: 1, bseOrNse: 'bse', brokerCode: '', active: 1 };
 const head = (userId = '1002'): OrderSession => ({ ...investor, userId, userTypeId: 3 });
@@ -196,7 +197,8 @@ describe('the family of a family head', () => {
     ['BSE: a refusal shows its message', bsePlatform, () => HttpResponse.json({ status: 400, msg: 'No family members found' }), ['No family members found'], {}],
     ['MF Utilities: refused with the failure status: the message', mfuPlatform, () => HttpResponse.json({ status: 400, msg: 'No family found' }), ['No family found'], {}],
     ['MF Utilities: another status and no list stops silently', mfuPlatform, () => HttpResponse.json({ status: 1, msg: 'x' }), [], {}],
-    ['MF Utilities: a 400 where 1 refuses, without a list, stops silently', mfuPlatform, () => HttpResponse.json({ status: 400, msg: 'x' }), [], { refused: { family: 1 } }],
+    ['MF Utilities: a 400 where 1 refuses is the platform\'s "none" all the same: its message', mfuPlatform, () => HttpResponse.json({ status: 400, msg: 'x' }), ['x'], { refused: { family: 1 } }],
+    ['BSE: a status of 500 is no "none": no message over the form, its words stand in the retry row', bsePlatform, () => HttpResponse.json({ status: 500, msg: 'Family service down' }), [], {}],
   ])('%s: nothing else loads until the form tries again', async (_, platform, answer, shown, extra) => {
     server.use(http.post('*/api/getFamilyDetails', answer, { once: true }));
     const { result } = render(platform, { family: true, banks: { text: 'number', empty: 'none' }, ...extra }, head(), { name: '', id: 0, pan: '' });
@@ -249,10 +251,31 @@ describe('a member without an account', () => {
   });
 
   it('MF Utilities: a CAN answer without its list loads nothing further, and no CAN stands for the member', async () => {
-    server.use(http.post('*/api/getAllCanNumbers', () => HttpResponse.json({ status: 400, msg: 'x' })));
+    server.use(http.post('*/api/getAllCanNumbers', () => HttpResponse.json({ status: 200, msg: 'x' })));
     const { result } = render(mfuPlatform, { family: false, banks: { text: 'nameAndNumber', empty: 'none' }, refused: { account: 1 } });
     await delay(100);
     expect([result.current.accounts.account.for, dialogs(), sent('/api/getMfuUserBankInfo')]).toEqual([undefined, [], []]);
+  });
+});
+
+describe('a lookup refused otherwise than with the platform\'s "none"', () => {
+  const says = 'BSE Client Code Invalid. Please contact admin.';
+  it.each<[string, Platform, string, object, AccountOptions]>([
+    ['BSE client codes answered with a status of 500', bsePlatform, 'getAllBseClientCodes', { status: 500, msg: 'Exchange link is down' }, { family: false, banks: { text: 'number', empty: 'none' }, noAccount: { say: says, then: 'stop' } }],
+    ['NSE banks flagged with error', nsePlatform, 'getNseUserBankInfo', { status: 200, error: true, msg: 'Bank service is busy', bankInfo_list: [] }, { family: false, banks: { text: 'nameAndNumber', empty: 'none' } }],
+    ['MF Utilities mandates with "Failure", where 1 is the form\'s "none"', mfuPlatform, 'getMfuUserMandateInfo', { status: 200, status_msg: 'Failure', msg: 'Mandate register closed', mandate_list: [] }, { family: false, mandates: { start: NO_MANDATE, none: NO_MANDATE }, refused: { account: 1, mandate: 1 } }],
+    ['MF Utilities CANs with a status of 500, where 1 is the form\'s "none"', mfuPlatform, 'getAllCanNumbers', { status: 500, msg: 'CAN service unavailable' }, { family: false, banks: { text: 'nameAndNumber', empty: 'none' }, refused: { account: 1 } }],
+  ])('%s: the load fails with the back office\'s words, never "none"; a retry loads it again', async (_, platform, endpoint, body, o) => {
+    server.use(http.post(`*/api/${endpoint}`, () => HttpResponse.json(body), { once: true }));
+    const { result } = render(platform, o);
+    await waitFor(() => expect(result.current.accounts.failed).toBe(true));
+    await delay(50);
+    const a = result.current.accounts;
+    expect([failureText(a.error), dialogs(), a.bank.text, a.mandate.value]).toEqual([(body as { msg: string }).msg, [], 'Select Account No', '']);
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.accounts.failed).toBe(false));
+    await waitFor(() => expect(o.banks ? result.current.accounts.bank.for : result.current.accounts.mandate.for).toBe(result.current.accounts.account.value));
+    expect(result.current.accounts.account.value).not.toBe('');
   });
 });
 

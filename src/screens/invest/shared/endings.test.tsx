@@ -1,15 +1,15 @@
 import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../test/fake-backoffice/node';
-import { freshFake } from '../../../test/support/signInTesting';
-import { bsePlatform } from './bse/platform';
-import { PURCHASE_QUESTION } from './shared/OrderPage';
-import { useOrder } from './shared/useOrder';
-import { mandateMayBeRegistered } from '../bank/shared/useChange';
-import { closeDialog, getUi } from '../../utils/ui';
-import { attachNav, installScreens, useScreen, type ScreenTable } from '../../app/nav';
-import { OFFLINE_TEXT, tellUnsure, useSendOnce, way, type Reply, type SendPlan } from '../../app/useSendOnce';
+import { server } from '../../../../test/fake-backoffice/node';
+import { freshFake } from '../../../../test/support/signInTesting';
+import { bsePlatform } from '../bse/platform';
+import { PURCHASE_QUESTION } from './OrderPage';
+import { useOrder } from './useOrder';
+import { mandateMayBeRegistered } from '../../bank/shared/useChange';
+import { closeDialog, getUi } from '../../../utils/ui';
+import { attachNav, installScreens, useScreen, type ScreenTable } from '../../../app/nav';
+import { OFFLINE_TEXT, tellUnsure, useSendOnce, way, type Reply, type SendPlan } from '../../../app/useSendOnce';
 
 // The send-once hook the orders, baskets, goals and bank changes run on: how each ending is said and left, the message of a request that may stand
 // with the way it offers (run, not only read), the overlay an order goes under, and the form

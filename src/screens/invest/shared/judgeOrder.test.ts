@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ApiCommonResponse } from '../../records';
-import { bseBasket } from '../multiple-purchase/bse/basket';
-import { nseBasket } from '../multiple-purchase/nse/basket';
-import { bsePlatform } from './bse/platform';
-import { mfuPlatform } from './mfu/platform';
-import { nsePlatform } from './nse/platform';
-import type { OrderKind, Platform } from './shared/platform';
-import { judgeOrder } from './shared/useOrder';
+import { ApiCommonResponse } from '../../../records';
+import { bseBasket } from '../../multiple-purchase/bse/basket';
+import { nseBasket } from '../../multiple-purchase/nse/basket';
+import { bsePlatform } from '../bse/platform';
+import { mfuPlatform } from '../mfu/platform';
+import { nsePlatform } from '../nse/platform';
+import type { OrderKind, Platform } from './platform';
+import { judgeOrder } from './useOrder';
 
 // Every order answer of a platform is judged by one rule: the single-scheme forms, the goals
 // and the baskets alike. The answers go through the record, as they come from the back office.
@@ -29,8 +29,10 @@ describe('an order answer, judged by its platform and kind', () => {
     ['NSE basket', 'sip', { status: 200, msg: '', transactionNumber: 'M2' }, taken],
     // A single-scheme order taken without a number is taken: its page says no number.
     ['NSE', 'sip', { status: 200, transactionNumber: '' }, taken],
-    // Status 1: a refusal on MF Utilities only; a BSE switch takes 200 alone.
+    // Status 1: a refusal on MF Utilities and of a BSE lumpsum (the exchange's failure flag); a BSE switch takes 200 alone.
     ['BSE', 'redeem', { status: 1, msg: 'Placed', transactionNumber: 'B2' }, taken],
+    ['BSE', 'lumpsum', { status: 1, msg: 'Order rejected: scheme suspended for purchase' }, refused('Order rejected: scheme suspended for purchase')],
+    ['BSE', 'lumpsum', { status: 201, transactionNumber: 'B5', paymentGatewayHtml: '<form></form>' }, taken],
     ['MFU', 'goal', { status: 1, msg: 'The monthly SIPs exceed the mandate limit.' }, refused('The monthly SIPs exceed the mandate limit.')],
     ['MFU', 'sip', { status: 1 }, refused(FAILURE)],
     ['BSE', 'switch', { status: 1, msg: 'Switch pending' }, refused('Switch pending')],

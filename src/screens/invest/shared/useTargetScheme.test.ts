@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeDialog, getUi } from '../../utils/ui';
-import { InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../records';
-import { ok } from '../../../test/fake-backoffice/core';
-import { backoffice, server } from '../../../test/fake-backoffice/node';
-import { freshFake, sent } from '../../../test/support/signInTesting';
-import { bseTargets } from './bse/bseHoldingHooks';
-import { mfuTargets } from './mfu/mfuHoldingParts';
-import { nseTargets } from './nse/useNseHolding';
-import { useTargetScheme, type TargetSource } from './shared/useTargetScheme';
+import { closeDialog, getUi } from '../../../utils/ui';
+import { InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../../records';
+import { ok } from '../../../../test/fake-backoffice/core';
+import { backoffice, server } from '../../../../test/fake-backoffice/node';
+import { freshFake, sent } from '../../../../test/support/signInTesting';
+import { bseTargets } from '../bse/bseHoldingHooks';
+import { mfuTargets } from '../mfu/mfuHoldingParts';
+import { nseTargets } from '../nse/useNseHolding';
+import { intoAnother, SAME_SCHEME, useTargetScheme, type TargetSource } from './useTargetScheme';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const pickOf = (source: TargetSource, o: Parameters<typeof useTargetScheme>[1] = {}) => renderHook(() => useTargetScheme(source, o));
@@ -206,5 +206,20 @@ describe('MF Utilities: the target of a switch', () => {
     release();
     await delay(100);
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('no switch or STP into the scheme it leaves', () => {
+  const passes = { ok: true as const, params: [['to_scheme_code', 'X']] as Array<[string, string]> };
+  it.each<[string, { code: string; fromCode: string }, { ok: boolean; message?: string } | { ok: true; params: unknown }]>([
+    ['the held scheme\'s own code: refused with its message', { code: 'KSTDGR', fromCode: 'KSTDGR' }, { ok: false, message: SAME_SCHEME }],
+    ['another option of the scheme (its own code) goes', { code: 'KSTDDR', fromCode: 'KSTDGR' }, passes],
+    ['a target whose code is still unknown is the check\'s own matter', { code: '', fromCode: '' }, passes],
+  ])('%s', (_, t, expected) => {
+    expect(intoAnother(t, passes)).toEqual(expected);
+  });
+
+  it('a check that fails says its own message first', () => {
+    expect(intoAnother({ code: 'KSTDGR', fromCode: 'KSTDGR' }, { ok: false, message: 'Please enter amount' })).toEqual({ ok: false, message: 'Please enter amount' });
   });
 });
