@@ -44,3 +44,12 @@ describe('leadingItems', () => {
     }
   });
 });
+
+describe('the outcome stated before the rows', () => {
+  it('gives the named top-level keys read on the way to the array, and no nested ones', () => {
+    const top = { keys: ['status', 'msg', 'total'], seen: {} as Record<string, unknown> };
+    expect(leadingItems(whole, PATH, 1, top)).toEqual([{ a: 1, s: 'x]}' }]);
+    // "total" stands inside "p", not at the top.
+    expect(top.seen).toEqual({ status: 200, msg: 'a "quoted" {brace} [bracket] \\ and \u20b9' });
+  });
+});

@@ -9,9 +9,10 @@ const endsLiteral = (c: number) => c === 44 || c === 93 || c === 125 || isSpace(
  * beginning of a JSON text, each parsed on its own; fewer if the array ends first. Undefined
  * while the text stops short of them, or when the text has no array there. Only whole items are
  * read, so what it gives is what a parse of the whole text gives at the same place (a key given
- * twice aside, where the whole text's parse keeps the last).
+ * twice aside, where the whole text's parse keeps the last). `top` gets the values of the named
+ * top-level keys that come before the array (an answer's outcome, which begins it).
  */
-export function leadingItems(text: string, path: readonly string[], count: number): unknown[] | undefined {
+export function leadingItems(text: string, path: readonly string[], count: number, top?: { keys: readonly string[]; seen: Record<string, unknown> }): unknown[] | undefined {
   const n = text.length;
   let i = 0;
 
@@ -83,7 +84,9 @@ export function leadingItems(text: string, path: readonly string[], count: numbe
       if (text[i] !== ':') return undefined;
       i++;
       if (key === path[level]) return under(level + 1);
+      const valueAt = i;
       skip();
+      if (level === 0 && top && typeof key === 'string' && top.keys.includes(key)) top.seen[key] = JSON.parse(text.slice(valueAt, i));
       space();
       if (text[i] !== ',') return undefined;
       i++;

@@ -245,6 +245,20 @@ describe('a long answer read as it arrives', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it.each([
+    ['an error flag', '{"status":200,"error":true,"msg":"Try later","data":[{"n":1},{"n":2},'],
+    ['a body status of 500', '{"status":500,"data":[{"n":1},{"n":2},'],
+    ['the outcome word "Failure"', '{"status_msg":"Failure","status":200,"data":[{"n":1},{"n":2},'],
+  ])('an answer that begins by refusing (%s) has no rows drawn early: it is its refusal', async (_n, refusedHead) => {
+    const release = heldAnswer('/api/thing', refusedHead, '{"n":3}]}');
+    const seen: unknown[][] = [];
+    const pending = request(base, [], Rows.fromJson, { failure: 'nothing', preview: { path: ['data'], count: 2, onItems: (items) => seen.push(items) } });
+    await new Promise((r) => setTimeout(r, 50));
+    release();
+    expect(await pending).toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+
   it('a preview that throws leaves the answer whole; an answer refused by its status gives none', async () => {
     const rest = held();
     const broken = { path: ['data'], count: 1, onItems: () => { throw new Error('drawn badly'); } };

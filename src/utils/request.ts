@@ -121,6 +121,9 @@ export interface Preview {
   onItems: (items: unknown[]) => void;
 }
 
+/** The keys an answer states its outcome by. */
+const OUTCOME_KEYS = ['status', 'status_msg', 'msg', 'error'] as const;
+
 /** Past this much text a preview is given up: the rows are not near the answer's beginning. */
 const PREVIEW_HEAD = 2 << 20;
 /**
@@ -301,10 +304,12 @@ async function readWithPreview(body: ReadableStream<Uint8Array>, preview: Previe
   // Whether a frame has begun since the rows were handed over: the screen has had its chance.
   let framed: boolean | undefined;
   const look = () => {
-    const items = leadingItems(parts.join(''), preview.path, preview.count);
+    const top = { keys: OUTCOME_KEYS, seen: {} };
+    const items = leadingItems(parts.join(''), preview.path, preview.count, top);
     if (items) {
       pending = false;
-      if (items.length > 0 && handOver(preview, items)) {
+      // Rows of an answer that begins by refusing are not drawn: the whole answer is its refusal.
+      if (items.length > 0 && statedRefusalOf(verdictIn(top.seen)) === undefined && handOver(preview, items)) {
         framed = false;
         onNextFrame(() => (framed = true));
       }

@@ -46,7 +46,7 @@ export function BankPage({ wizard }: { wizard: TwinWizard }) {
   // MF Utilities: the fields show once the bank master is in.
   const waiting = mfu && master.phase !== 'loaded';
   const body = waiting ? (
-    <IonContent className="rw-content">{master.phase === 'failed' ? <LoadFailed text="The list of banks could not be loaded." onRetry={master.retry} /> : <LoadingBlock />}</IonContent>
+    <IonContent className="rw-content">{master.phase === 'failed' ? <LoadFailed text="The list of banks could not be loaded." error={master.error} onRetry={master.retry} /> : <LoadingBlock />}</IonContent>
   ) : undefined;
 
   return (
