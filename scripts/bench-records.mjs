@@ -4,10 +4,7 @@
 // from the text and from an answer already parsed. Then the staff reports' year answers, 5,000
 // AUM rows (amounts as numbers and as grouped texts) and 5,000 brokerage rows: parsed, decoded
 // and split into the chosen month's rows, summed and ordered largest first, against the same
-// done by hand. Fails when the codec's way is more than 3 times slower in any of them, or its
-// decoding alone (the records copied out of an answer already parsed) more than 4 times: the
-// codec makes no function from text (the page allows no eval), so it walks each record's fields
-// where a hand-written copy names them, and what a user waits for is the parse and decode.
+// done by hand. Fails when the codec's way is more than 3 times slower in any of them.
 // Run: npm run bench:records
 import { readFileSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
@@ -16,7 +13,6 @@ import { runnerImport } from 'vite';
 
 const ROWS = 5000;
 const LIMIT = 3;
-const DECODE_ALONE_LIMIT = 4;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 const load = async (path) => (await runnerImport(root + path, { configFile: false, logLevel: 'error', root })).module;
@@ -218,15 +214,15 @@ for (const r of reports) {
 }
 console.log(`a SIP register page of ${ROWS} rows, parse + decode: codec ${registerCodecMs.toFixed(1)} ms, by hand ${registerHandMs.toFixed(1)} ms`);
 let failed = false;
-for (const [name, ratio, limit = LIMIT] of [
+for (const [name, ratio] of [
   ['parse and decode', codecMs / handMs],
-  ['decode alone', decodeMs / copyMs, DECODE_ALONE_LIMIT],
+  ['decode alone', decodeMs / copyMs],
   ...reportRatios,
 ]) {
-  console.log(`${name} ratio ${ratio.toFixed(2)}x (limit ${limit}x)`);
-  if (ratio > limit) failed = true;
+  console.log(`${name} ratio ${ratio.toFixed(2)}x (limit ${LIMIT}x)`);
+  if (ratio > LIMIT) failed = true;
 }
 if (failed) {
-  console.error('bench-records: the codec is slower than its limit against the hand-written copy');
+  console.error('bench-records: the codec is more than 3x slower than the hand-written copy');
   process.exit(1);
 }

@@ -584,7 +584,7 @@ function benchDecode() {
   return {
     rows: [
       ['record decoding, 5,000 holdings: parse and decode', `${full.toFixed(2)}× JSON.parse + hand copy`, '≤ 3×', full <= 3],
-      ['  decoding alone (answer already parsed)', `${alone.toFixed(2)}× the hand copy`, '≤ 4×', alone <= 4],
+      ['  decoding alone (answer already parsed)', `${alone.toFixed(2)}× the hand copy`, '≤ 3×', alone <= 3],
       ...['AUM rows', 'brokerage rows'].map((name) => {
         const r = ratio(`${name} split`);
         return [`  5,000 ${name} of a year: decoded, the month split, summed and ordered`, `${r.toFixed(2)}× the same by hand`, '≤ 3×', r <= 3];
