@@ -4,7 +4,7 @@ import { server } from '../../test/fake-backoffice/node';
 import { heldAnswer } from '../../test/support/heldAnswer';
 import { busy, getUi } from './ui';
 import { record, t } from '../records/codec';
-import { ADDRESS_TEXT, addressOf, download, failureText, isServiceAddress, wasNotSent, statedRefusalOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, sendForm } from './request';
+import { ADDRESS_TEXT, addressOf, download, failureText, isRefusal, isServiceAddress, refusalError, wasNotSent, statedRefusalOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, sendForm } from './request';
 import { Config } from './Config';
 import { setLogSink } from './log';
 
@@ -499,6 +499,9 @@ describe('an answer that says it refused', () => {
     expect(failureText(new RequestError('status', 502), 'Could not load')).toBe('Could not load');
     expect(failureText(new Error('x'))).toBe('OOPS! Something Went Wrong.');
     expect([wasNotSent(new RequestError('address')), wasNotSent(new RequestError('offline')), wasNotSent(new RequestError('deadline'))]).toEqual([true, true, false]);
+    // A request module's own refusal ends as the helper's does.
+    expect(failureText(refusalError('No Data Found'), 'Could not load')).toBe('No Data Found');
+    expect([isRefusal(refusalError('x')), isRefusal(new RequestError('status', 500)), isRefusal(new Error('x'))]).toEqual([true, false, false]);
   });
 
   it('an address outside the services is its own failure, not "no connection"', async () => {

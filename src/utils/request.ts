@@ -44,6 +44,16 @@ export class RequestError extends Error {
   }
 }
 
+/** The failure of an answer its request module found refused: it ends as the helper ends one, with its words. */
+export function refusalError(text: string): RequestError {
+  return new RequestError('refused', 200, undefined, undefined, text);
+}
+
+/** Whether a request failed because the service said it refused (its words are in `refusal`). */
+export function isRefusal(e: unknown): e is RequestError & { reason: 'refused' } {
+  return e instanceof RequestError && e.reason === 'refused';
+}
+
 /** Whether nothing of the request went out: the phone was offline, or the address is no service's. */
 export function wasNotSent(e: unknown): boolean {
   return e instanceof RequestError && (e.reason === 'offline' || e.reason === 'address');
@@ -241,7 +251,7 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
     const refusal = statedRefusalOf(verdictIn(json));
     if (refusal !== undefined) {
       log.info('refused');
-      return fail(failure, new RequestError('refused', 200, undefined, undefined, refusal));
+      return fail(failure, refusalError(refusal));
     }
   }
   let value: T;

@@ -30,7 +30,7 @@ import { ApiCommonResponse } from '../records/common';
 import { AppTheme } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
-import { request, RequestError } from '../utils/request';
+import { isRefusal, request } from '../utils/request';
 import { Urls } from '../utils/urls';
 import { LoadFailed } from './LoadFailed';
 import { PlatformChooser } from './PlatformChooser';
@@ -102,7 +102,7 @@ export function UserMenu() {
   // The first frame shows the entries of a record not loaded yet; the record then refines them,
   // and a record that does not come leaves them so. One the back office refused says why.
   const record = useLatestLoad((signal) => httpGetUser(opening.userId, opening.clientName, signal), [opening]);
-  const refused = record.phase === 'failed' && record.error instanceof RequestError && record.error.reason === 'refused';
+  const refused = record.phase === 'failed' && isRefusal(record.error);
   const loaded: LoadedFacts = record.data ? loadedFacts(record.data) : notLoaded;
 
   const facts = menuFacts(opening, loaded, prefs);

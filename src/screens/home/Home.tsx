@@ -11,7 +11,7 @@ import { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { failureText, request, RequestError } from '../../utils/request';
+import { failureText, isRefusal, request } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
@@ -53,7 +53,6 @@ const startupEffects: Omit<HomeEffects, 'apply' | 'alive'> = {
 /** Said under the failed start-up's heading when the back office gave no words of its own. */
 const STARTUP_FAILED_TEXT = 'Please check your connection and try again.';
 
-const isRefusal = (e: unknown) => e instanceof RequestError && e.reason === 'refused';
 
 /**
  * The comparison for one choice. A refusal fails with its words; while former figures are

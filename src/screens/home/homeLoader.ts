@@ -7,7 +7,7 @@ import {
   InvestorMasterPortfolioResponse,
 } from '../../records';
 import { log } from '../../utils/log';
-import { statedRefusalOf, request, RequestError } from '../../utils/request';
+import { refusalError, statedRefusalOf, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { otherAssetCards, type AssetCard } from './shared/homeAssets';
 import {
@@ -85,10 +85,6 @@ export interface HomeEffects {
 
 export type HomeOutcome = { done: true } | { done: false; failedStep: number; error: unknown } | { done: false; dropped: true };
 
-/** A refusal found by a request module's own rule, failing as the helper fails one. */
-function refused(text: string): RequestError {
-  return new RequestError('refused', 200, undefined, undefined, text);
-}
 
 /**
  * The distributor's record, judged: 400 is the back office not knowing the firm by that name,
@@ -99,7 +95,7 @@ function judgeDistributor(answer: ClientByArnResponse | undefined, alert: (text:
   if (answer?.status === 400) alert('Your Client Name is Invalid');
   else {
     const refusal = statedRefusalOf(answer);
-    if (refusal !== undefined) throw refused(refusal);
+    if (refusal !== undefined) throw refusalError(refusal);
   }
 }
 

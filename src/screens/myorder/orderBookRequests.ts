@@ -1,4 +1,4 @@
-import { request, RequestError, statedRefusalOf, type Decoder } from '../../utils/request';
+import { refusalError, request, statedRefusalOf, type Decoder } from '../../utils/request';
 import { orderBookParams, type OrderCard } from './myOrderLogic';
 
 /** What an order book's answer carries for its judging. */
@@ -30,6 +30,6 @@ export async function httpOrderBook<A extends OrderBookAnswer>(
   const msg = (answer.msg ?? '').trim();
   if (answer.status === 400) return { cards: [], msg };
   const refused = statedRefusalOf(answer);
-  if (refused !== undefined) throw new RequestError('refused', 200, undefined, undefined, refused);
+  if (refused !== undefined) throw refusalError(refused);
   return { cards: cards(answer), msg };
 }

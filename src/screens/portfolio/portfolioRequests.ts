@@ -5,7 +5,7 @@ import {
   type InvestorPortfolioResponse,
   type User,
 } from '../../records';
-import { request, RequestError, statedRefusalOf, type Preview } from '../../utils/request';
+import { isRefusal, refusalError, request, statedRefusalOf, type Preview } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 
 /**
@@ -35,7 +35,7 @@ export async function fundsOf(userId: string, clientName: string, sip: boolean, 
   const refused = statedRefusalOf(answer);
   if (refused !== undefined) {
     if (answer?.status === 400 && answer.error !== true && refused.trim().toLowerCase() === NO_FUNDS_ANSWER.toLowerCase()) return { held: false };
-    throw new RequestError('refused', 200, undefined, undefined, refused);
+    throw refusalError(refused);
   }
   const portfolio = answer?.investorPortfolioResponse;
   if (!portfolio) throw new Error('no portfolio in the answer');
@@ -45,7 +45,7 @@ export async function fundsOf(userId: string, clientName: string, sip: boolean, 
 /** The portfolio of an investor the screen expects to hold funds: "none" is then a refusal like any other. */
 export async function portfolioOf(userId: string, clientName: string, sip: boolean, signal: AbortSignal, preview?: Preview): Promise<InvestorPortfolioResponse> {
   const funds = await fundsOf(userId, clientName, sip, signal, preview);
-  if (!funds.held) throw new RequestError('refused', 200, undefined, undefined, NO_FUNDS_ANSWER);
+  if (!funds.held) throw refusalError(NO_FUNDS_ANSWER);
   return funds.portfolio;
 }
 
@@ -97,7 +97,7 @@ export async function userRecordOf(userId: string, clientName: string, signal: A
     );
     return answer?.user ?? undefined;
   } catch (e) {
-    if (signal.aborted || (e instanceof RequestError && e.reason === 'refused')) throw e;
+    if (signal.aborted || (isRefusal(e))) throw e;
     return undefined;
   }
 }

@@ -6,7 +6,8 @@ import { useLatestLoad } from '../../app/useLatestLoad';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
 import { LoadFailed } from '../../widgets/LoadFailed';
-import { searchRefused, searchSchemes } from './schemeSearchLogic';
+import { isRefusal } from '../../utils/request';
+import { searchSchemes } from './schemeSearchLogic';
 import './schemeCards.css';
 
 /** Find a scheme by part of its name and open its page. */
@@ -18,7 +19,8 @@ export function SchemeSearch() {
   const results = useLatestLoad((signal) => searchSchemes(asked.text, signal), [asked], { keep: true });
   const filteredSchemeList = results.data ?? [];
   // A search the service refused says so in the card, with another try; the names of an older text are no answer to it.
-  const refused = results.phase === 'failed' && searchRefused(results.error);
+  // A search the service refused says its words, not the names of an older text.
+  const refused = results.phase === 'failed' && isRefusal(results.error);
   const input = useRef<HTMLInputElement>(null);
   // The field's last value (text and cursor): every change of it asks again, as a moved cursor does.
   const last = useRef({ text: '', start: 0, end: 0 });

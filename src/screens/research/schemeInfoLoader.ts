@@ -6,7 +6,7 @@ import {
   SchemePortfolioResponse,
   type NavHistoryListElement,
 } from '../../records';
-import { refusalOf, request, RequestError, statedRefusalOf } from '../../utils/request';
+import { isRefusal, refusalError, refusalOf, request, RequestError, statedRefusalOf } from '../../utils/request';
 import { showFailureToast } from '../../utils/ui';
 import { ResearchUrls, Urls } from '../../utils/urls';
 import { log } from '../../utils/log';
@@ -80,7 +80,7 @@ export function holdsNothing(answer: { status?: number | null; statusMsg?: strin
 async function loadInvestorPortfolio(clientName: string): Promise<ApiCommonResponse | undefined> {
   const answer = await request(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer' });
   const refused = answer && statedRefusalOf(answer);
-  if (answer && refused !== undefined && !holdsNothing(answer)) throw new RequestError('refused', 200, undefined, undefined, refused);
+  if (answer && refused !== undefined && !holdsNothing(answer)) throw refusalError(refused);
   return answer;
 }
 
@@ -208,7 +208,7 @@ export async function loadSchemeInfo(
     log.info(`scheme info stopped at step ${step} - ${(error as Error).message}`);
     // Past the first three steps the page stands without the button: a refusal of the investor's
     // record still says why (an HTTP error there shows nothing).
-    if (step === 6 && error instanceof RequestError && error.reason === 'refused' && alive()) showFailureToast(error.refusal);
+    if (step === 6 && isRefusal(error) && alive()) showFailureToast(error.refusal);
     return { done: false, failedStep: step, error };
   }
 }

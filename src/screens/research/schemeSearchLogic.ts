@@ -1,7 +1,7 @@
 import { SearchResponse } from '../../records';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { request, RequestError } from '../../utils/request';
+import { request } from '../../utils/request';
 import { ResearchUrls } from '../../utils/urls';
 import { filterSchemes } from './schemeCardsLogic';
 
@@ -11,11 +11,6 @@ import { filterSchemes } from './schemeCardsLogic';
  */
 export function httpAutoSuggestSchemes(query: string, signal?: AbortSignal): Promise<SearchResponse | undefined> {
   return request(ResearchUrls.autoSuggestAllMfSchemes, [['query', query]], SearchResponse.fromJson, { method: 'GET', failure: 'error', overlay: false, signal });
-}
-
-/** Whether a search failed because the service refused it: its words are shown, not the names of an older text. */
-export function searchRefused(e: unknown): boolean {
-  return e instanceof RequestError && e.reason === 'refused';
 }
 
 /**

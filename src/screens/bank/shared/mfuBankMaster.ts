@@ -1,7 +1,6 @@
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { MfuBankMasterResponse } from '../../../records';
-import { request, statedRefusalOf } from '../../../utils/request';
-import { refusedLoad } from '../../invest/shared/lookupRequests';
+import { refusalError, request, statedRefusalOf } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
 import { answerOfAnyStatus } from '../../../utils/anyStatus';
 
@@ -35,7 +34,7 @@ export async function httpGetMfuBankMaster(signal?: AbortSignal, { anyStatus = f
     : await request(MfuUrls.getMfuBankMaster, [], MfuBankMasterResponse.fromJson, { failure: 'error', overlay: false, signal });
   if (!answer?.mfuBankList) {
     const refused = statedRefusalOf(answer);
-    throw refused === undefined ? new Error('bank master without its list') : refusedLoad(refused);
+    throw refused === undefined ? new Error('bank master without its list') : refusalError(refused);
   }
   return masterBanks(answer);
 }

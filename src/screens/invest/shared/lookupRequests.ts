@@ -1,5 +1,5 @@
 import { ApiCommonResponse, ApiFamilyMembersResponse, type FamilyMember } from '../../../records';
-import { quietly, refusalText, request, RequestError, statedRefusalOf, type Verdict } from '../../../utils/request';
+import { quietly, refusalError, refusalText, request, statedRefusalOf, type Verdict } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 
@@ -37,14 +37,9 @@ export function otherRefusalOf(answer: Verdict): string | undefined {
   return judged?.refused !== undefined && !judged.none ? judged.refused : undefined;
 }
 
-/** A load refused by the back office: it fails with the refusal's words, which the screen shows. */
-export function refusedLoad(text: string): RequestError {
-  return new RequestError('refused', 200, undefined, undefined, text);
-}
-
 /** A lookup as a load takes it: its rows or its "none"; any other refusal fails the load, with its words. */
 export function rowsOrNone<R>(answer: ListAnswer<R>): ListAnswer<R> {
-  if (answer.refused !== undefined && !answer.none) throw refusedLoad(answer.refused);
+  if (answer.refused !== undefined && !answer.none) throw refusalError(answer.refused);
   return answer;
 }
 

@@ -3,6 +3,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { FamilyMember } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
+import { refusalError } from '../../../utils/request';
 import {
   bankChoices,
   familyOf,
@@ -24,7 +25,7 @@ import {
   type MandateRow,
 } from './choices';
 import type { BankRequest, MandateRequest, Platform } from './platform';
-import { httpGetFamily, httpGetUserFolio, NONE_STATUS, refusedLoad, rowsOrNone, type ListAnswer } from './lookupRequests';
+import { httpGetFamily, httpGetUserFolio, NONE_STATUS, rowsOrNone, type ListAnswer } from './lookupRequests';
 import type { OrderSession } from './session';
 
 /**
@@ -106,7 +107,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
       if (!answer) throw new Error('no family answer');
       if (answer.refused !== undefined) {
         // The platform's "none" is said as it comes; any other refusal stands in the retry row.
-        if (!answer.none) throw refusedLoad(answer.refused);
+        if (!answer.none) throw refusalError(answer.refused);
         Utils.showAlert(null, answer.refused);
         throw new Error('family refused');
       }

@@ -1,8 +1,8 @@
 import { ApiCommonResponse, BseSchemeMasterResponse, BseSipMasterResponse, NseMinAmountResponce, NseSipMasterResponse } from '../../../records';
-import { quietly, refusalOf, refusalText, request, statedRefusalOf, type Params } from '../../../utils/request';
+import { quietly, refusalError, refusalOf, refusalText, request, statedRefusalOf, type Params } from '../../../utils/request';
 import { BseUrls, NseUrls, ResearchUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import { otherRefusalOf, refusedLoad } from '../../invest/shared/lookupRequests';
+import { otherRefusalOf } from '../../invest/shared/lookupRequests';
 import type { Bounds } from './cartLogic';
 
 // The requests of the basket screens beyond those every order form makes (family, accounts,
@@ -52,7 +52,7 @@ export async function nseLumpsumBounds(scheme: string, _clientName: string, sign
     ['scheme', scheme],
   ], NseMinAmountResponce.fromJson, { refusal: 'answer', signal });
   const refused = answer && otherRefusalOf(answer);
-  if (refused !== undefined) throw refusedLoad(refused);
+  if (refused !== undefined) throw refusalError(refused);
   const row = answer?.nseSchemeMasterLimit;
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
 }
@@ -69,7 +69,7 @@ export async function nseSipBounds(scheme: string, clientName: string, signal: A
     ['client_name', clientName],
   ], NseSipMasterResponse.fromJson, { refusal: 'answer', overlay: false, signal });
   const refused = answer && otherRefusalOf(answer);
-  if (refused !== undefined) throw refusedLoad(refused);
+  if (refused !== undefined) throw refusalError(refused);
   const row = answer?.nseSipSchemeList?.[0];
   if (!answer || refusalOf(answer, [200]) !== undefined || !row?.minimumAmount) Utils.showAlert(null, refusalText(answer));
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;

@@ -1,8 +1,7 @@
 import { BseCountryResponse, MfuCountryResponse, NseCountryResponse } from '../../../records/lookup';
-import { request, statedRefusalOf } from '../../../utils/request';
+import { refusalError, request, statedRefusalOf } from '../../../utils/request';
 import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
 import { answerOfAnyStatus } from '../../../utils/anyStatus';
-import { refusedWith } from './registrationRequests';
 
 const names = (rows: ReadonlyArray<{ countryName?: string | null }>) => rows.map((r) => r.countryName ?? '').filter((n) => n !== '');
 
@@ -20,7 +19,7 @@ export async function nseCountries(signal: AbortSignal): Promise<string[]> {
 export async function mfuCountries(signal: AbortSignal): Promise<string[]> {
   const got = await answerOfAnyStatus(MfuUrls.getMfuCountries, [], MfuCountryResponse.fromJson, { overlay: false, signal });
   const refused = got?.http === 200 ? statedRefusalOf(got.answer) : undefined;
-  if (refused !== undefined) throw refusedWith(refused);
+  if (refused !== undefined) throw refusalError(refused);
   if (!got?.answer.mfuCountryList) throw new Error('no MFU country list');
   return names(got.answer.mfuCountryList);
 }

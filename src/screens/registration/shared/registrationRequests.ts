@@ -1,16 +1,11 @@
 import { ApiCommonResponse } from '../../../records/common';
 import { PincodeResponse, type Pincode } from '../../../records/lookup';
 import type { User } from '../../../records/user';
-import { refusalOf, RequestError, request } from '../../../utils/request';
+import { refusalError, refusalOf, request } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
 
 // The wizards' loads and checks, each judged here by its endpoint's rule: a page gets a verdict,
 // a record or a place, or a failure whose refusal carries the back office's own words.
-
-/** The failure of a load or check the back office refused: its words travel with it. */
-export function refusedWith(words: string): RequestError {
-  return new RequestError('refused', 200, undefined, undefined, words);
-}
 
 /** The investor's account record, fresh from the back office; a refusal fails with its words, an answer without a record fails. */
 export async function freshUser(userId: string, client: string, { overlay = false, signal }: { overlay?: boolean; signal?: AbortSignal } = {}): Promise<User> {
@@ -33,7 +28,7 @@ export async function kycVerdict(pan: string, client: string, signal?: AbortSign
   // The verdict "not compliant" is 400 alone; any other refusal is a check not made.
   if (answer.status === 400) return 'notCompliant';
   const refused = refusalOf(answer);
-  if (refused !== undefined) throw refusedWith(refused);
+  if (refused !== undefined) throw refusalError(refused);
   return 'passed';
 }
 
@@ -48,6 +43,6 @@ export async function pincodePlace(pincode: string, client: string, signal?: Abo
   // 400 is the directory's "not found"; any other refusal is a lookup not made.
   if (answer.status === 400) return null;
   const refused = refusalOf(answer);
-  if (refused !== undefined) throw refusedWith(refused);
+  if (refused !== undefined) throw refusalError(refused);
   return answer.status === 200 && answer.pincode ? answer.pincode : null;
 }
