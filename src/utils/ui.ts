@@ -69,6 +69,9 @@ export const busy = {
 
 export const FAILURE_TEXT = 'OOPS! Something Went Wrong.';
 
+/** Said when a report file was asked for and no answer naming it came (an HTTP error, no connection): "Download" may be tapped again. */
+export const DOWNLOAD_FAILED_TEXT = 'The report could not be downloaded. Please try again.';
+
 function addToast(t: Omit<Toast, 'id'>, until?: AbortSignal): void {
   if (until?.aborted) return;
   const id = nextId++;

@@ -6,13 +6,12 @@ import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { portfolioState } from '../../../test/fake-backoffice/portfolio';
 import { heldAnswer } from '../../../test/support/heldAnswer';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { getUi } from '../../utils/ui';
+import { DOWNLOAD_FAILED_TEXT, getUi } from '../../utils/ui';
 import type { InvestorPortfolioResponse } from '../../records';
 import { Config } from '../../utils/Config';
 import { AmcAnalysis } from './AmcAnalysis';
 import fixture from '../../../test/fake-backoffice/fixtures/aarav.InvestorPortfolioResponse.json';
 import { Portfolio, PORTFOLIO_FAILED_TEXT, SIP_FAILED_TEXT } from './Portfolio';
-import { SUMMARY_FAILED_TEXT } from './summaryPdf';
 import { PortfolioAnalysis } from './PortfolioAnalysis';
 
 const pushed = vi.hoisted(() => [] as Array<[unknown, unknown]>);
@@ -176,8 +175,8 @@ describe('Portfolio', () => {
   });
 
   it.each([
-    ['HTTP 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), SUMMARY_FAILED_TEXT],
-    ['an answer that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), SUMMARY_FAILED_TEXT],
+    ['HTTP 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), DOWNLOAD_FAILED_TEXT],
+    ['an answer that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), DOWNLOAD_FAILED_TEXT],
     ['a refusal inside HTTP 200', () => HttpResponse.json({ status: 200, error: true, msg: 'Summary service is down.' }), 'Summary service is down.'],
   ])('"Download" answered with %s says so, and a second tap downloads the file', async (_, answer, shown) => {
     server.use(http.post('*/pdf/api/admin/getInvestorSummaryPdf', answer, { once: true }));

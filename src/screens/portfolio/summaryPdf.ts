@@ -4,10 +4,8 @@ import { ApiCommonResponse, investorDetailsParam } from '../../records';
 import { Config } from '../../utils/Config';
 import { failureText, refusalOf, request } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
+import { DOWNLOAD_FAILED_TEXT } from '../../utils/ui';
 import { vtHelper } from '../../widgets/vtHelper';
-
-/** Said when the summary was asked for and no answer naming a file came (an HTTP error, no connection). */
-export const SUMMARY_FAILED_TEXT = 'The report could not be downloaded. Please try again.';
 
 /**
  * Asks for the summary PDF of one investor or of a family head's family and downloads the file
@@ -31,14 +29,14 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
       { refusal: 'answer' },
     );
   } catch (e) {
-    Utils.showAlert(null, failureText(e, SUMMARY_FAILED_TEXT));
+    Utils.showAlert(null, failureText(e, DOWNLOAD_FAILED_TEXT));
     return;
   }
   // Only an accepted answer names a file; any other status says why there is none.
   const refused = refusalOf(answer);
   if (refused !== undefined) Utils.showAlert(null, refused);
   // The download reports its own outcome; only its code not loading is left to say.
-  else await vtHelper.vtDownloadFile(null, answer?.msg ?? '', namePrefix).catch(() => Utils.showAlert(null, SUMMARY_FAILED_TEXT));
+  else await vtHelper.vtDownloadFile(null, answer?.msg ?? '', namePrefix).catch(() => Utils.showAlert(null, DOWNLOAD_FAILED_TEXT));
 }
 
 /**

@@ -6,12 +6,11 @@ import { http, HttpResponse } from 'msw';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { reportsState, taxRows } from '../../../test/fake-backoffice/reports';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { busy, getUi } from '../../utils/ui';
+import { busy, DOWNLOAD_FAILED_TEXT, getUi } from '../../utils/ui';
 import { FamilySipReport } from './FamilySipReport';
 import { FamilyTaxReport } from './FamilyTaxReport';
 import { InvestorTaxReport } from './InvestorTaxReport';
 import { ReportDownload } from './ReportDownload';
-import { REPORT_FAILED_TEXT } from './reportRequests';
 import { FAMILY_NOT_LOADED_TEXT } from './useFamily';
 
 const calls = vi.hoisted(() => ({ pushed: [] as unknown[][], downloads: [] as string[] }));
@@ -173,8 +172,8 @@ describe('a refused report load shows the message and a retry, never an empty li
 
 describe('a report PDF that did not come', () => {
   it.each([
-    ['HTTP 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), REPORT_FAILED_TEXT],
-    ['no connection', () => HttpResponse.error(), REPORT_FAILED_TEXT],
+    ['HTTP 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), DOWNLOAD_FAILED_TEXT],
+    ['no connection', () => HttpResponse.error(), DOWNLOAD_FAILED_TEXT],
     ['a refusal inside HTTP 200', () => HttpResponse.json({ status: 200, status_msg: 'Failure', msg: 'Reports are closed for the night.' }), 'Reports are closed for the night.'],
   ])('answered with %s says so; "Download" then asks again and the file comes', async (_, answer, shown) => {
     await freshFake(investor);

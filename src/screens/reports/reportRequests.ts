@@ -1,6 +1,7 @@
 import { ApiCommonResponse, FamilySipReportResponse, TaxReportResponse } from '../../records';
 import { failureText, refusalOf, refusalText, request, type Params } from '../../utils/request';
 import { ReportUrls, Urls } from '../../utils/urls';
+import { DOWNLOAD_FAILED_TEXT } from '../../utils/ui';
 import { financialYearParams, sipReportParams, taxReportParams } from './reportLogic';
 
 /**
@@ -8,9 +9,6 @@ import { financialYearParams, sipReportParams, taxReportParams } from './reportL
  * screen shows them with a retry), never as an empty list; a report asked for comes as the address
  * of its file or as what to tell the user.
  */
-
-/** Said when a report was asked for and no answer naming its file came (an HTTP error, no connection). */
-export const REPORT_FAILED_TEXT = 'The report could not be downloaded. Please try again.';
 
 /** The financial years a member has; an accepted answer without any is an empty list, a refusal fails. */
 export async function financialYearsOf(userId: number, clientName: string, signal: AbortSignal): Promise<string[]> {
@@ -42,7 +40,7 @@ export async function reportFile(endpoint: string, params: Params, overlay: bool
   try {
     answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', overlay });
   } catch (e) {
-    return { text: failureText(e, REPORT_FAILED_TEXT) };
+    return { text: failureText(e, DOWNLOAD_FAILED_TEXT) };
   }
   // An accepted answer without an address is no report either.
   const refusal = answer?.msg?.trim() ? refusalOf(answer) : refusalText(answer);
