@@ -53,7 +53,6 @@ const startupEffects: Omit<HomeEffects, 'apply' | 'alive'> = {
 /** Said under the failed start-up's heading when the back office gave no words of its own. */
 const STARTUP_FAILED_TEXT = 'Please check your connection and try again.';
 
-
 /**
  * The comparison for one choice. A refusal fails with its words; while former figures are
  * shown (`kept`), they stay and the words come in a dialog.
