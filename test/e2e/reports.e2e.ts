@@ -28,6 +28,8 @@ test('an investor: Reports, the tax report of the years on offer', async ({ page
 
   // Another year: asked for that year.
   await page.getByRole('button', { name: years[0] }).click();
+  // The sheet's choices are read once they are drawn, or an empty name would match them all.
+  await expect(sheet(page, 'Select Year').getByRole('radio').last()).toHaveText(/\d{4}-\d{4}/);
   const offered = await sheet(page, 'Select Year').getByRole('radio').allTextContents();
   const other = offered[offered.length - 1];
   await sheet(page, 'Select Year').getByRole('radio', { name: other }).click();
@@ -67,6 +69,8 @@ test('Reports Download: the tax PDF of the year chosen is fetched and saved', as
   const yearField = page.getByRole('button', { name: 'Select Year' });
   await expect(yearField).toHaveText(/^\d{4}-\d{4}$/);
   await yearField.click();
+  // The sheet's choices are read once they are drawn, or an empty name would match them all.
+  await expect(sheet(page, 'Select Year').getByRole('radio').last()).toHaveText(/\d{4}-\d{4}/);
   const offered = await sheet(page, 'Select Year').getByRole('radio').allTextContents();
   const year = offered[offered.length - 1];
   await sheet(page, 'Select Year').getByRole('radio', { name: year }).click();
