@@ -14,7 +14,7 @@ const stop = (message: string): { kind: 'stop'; message: string } => ({ kind: 's
 
 export const RATE_REQUIRED = 'Please enter valid rate of return';
 
-/** The amount fields' limits: the most characters of the number read (the counter counts against them). */
+/** The amount fields' limits: the most characters of the number read; a field with a counter counts against its limit. */
 export const AMOUNT_LENGTHS = { sip: 12, lumpsum: 12, principal: 10, loan: 10, savings: 8, retire: 10, monthlySavings: 10 } as const;
 
 // ---- SIP ------------------------------------------------------------------------------------------

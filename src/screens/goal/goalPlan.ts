@@ -85,7 +85,7 @@ export function startRisk(risk: string | undefined): string {
 }
 
 /** The age and the years take two characters, the amount nine: limits on the number read, the text kept as typed or pasted. */
-export const QUESTION_LENGTHS = { age: 2, amount: 9, years: 2 } as const;
+const QUESTION_LENGTHS = { age: 2, amount: 9, years: 2 } as const;
 
 export const FILL_ALL_FIELDS = 'Please fill all Fields';
 export const AGE_INVALID = 'Please enter valid age';

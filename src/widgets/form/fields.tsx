@@ -166,7 +166,7 @@ export function RetryRow({ text, onRetry }: { text: string; onRetry: () => void 
   );
 }
 
-/** A labelled text input. It cuts nothing: a number field's length is a limit on the number its check reads. */
+/** A labelled text input, kept as typed or pasted: a number field's length limit is its check's, on the number read. */
 export function TextRow({
   label,
   value,

@@ -106,17 +106,17 @@ export function wholeText(text: string, length?: number): string | undefined {
 }
 
 /** The number of a whole amount or count as `wholeText` reads it. */
-export function wholeNumber(text: string, length?: number): number | undefined {
-  return readNumber(text, { length });
+export function wholeNumber(text: string): number | undefined {
+  return readNumber(text);
 }
 
 /** A positive whole count or amount. */
-export function positiveWhole(text: string, length?: number): number | undefined {
-  const n = wholeNumber(text, length);
+export function positiveWhole(text: string): number | undefined {
+  const n = wholeNumber(text);
   return n !== undefined && n > 0 ? n : undefined;
 }
 
-/** A positive whole count or amount, written plainly. */
+/** A positive whole count or amount as `wholeText` writes it. */
 export function positiveWholeText(text: string, length?: number): string | undefined {
   const plain = wholeText(text, length);
   return plain !== undefined && Number(plain) > 0 ? plain : undefined;
