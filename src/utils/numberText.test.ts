@@ -65,6 +65,8 @@ describe('what is sent is the number read, written plainly', () => {
     ['1234.56789', { fraction: 4 }, undefined],
     ['12.000000', { fraction: 4 }, undefined],
     ['.5', { fraction: 3 }, '0.5'],
+    ['.123', { fraction: 3 }, '0.123'],
+    ['.12345', { fraction: 3 }, undefined],
     ['7.', { fraction: 3 }, '7'],
     ['0.0000001', { fraction: true }, '0.0000001'],
     // Past 15 digits a double no longer holds every one of them: refused, not rounded.
@@ -76,6 +78,13 @@ describe('what is sent is the number read, written plainly', () => {
     ['1.234567890123456', { fraction: true }, undefined],
     ['0.123456789012345', { fraction: true }, '0.123456789012345'],
     ['1e3', { fraction: true }, undefined],
+    // A field's limit holds the number written plainly, not the text: a paste is never cut.
+    ['00010', { length: 4 }, '10'],
+    [' 2500 ', { length: 4 }, '2500'],
+    ['25000', { length: 4 }, undefined],
+    ['0001234.5678', { fraction: 4, length: 10 }, '1234.5678'],
+    ['12345678.12', { fraction: 4, length: 10 }, undefined],
+    ['-123', { sign: true, length: 3 }, undefined],
   ])('%j in %j: %s', (text, shape, sent) => {
     expect(plainText(text, shape)).toBe(sent);
     expect(readNumber(text, shape)).toBe(sent === undefined ? undefined : Number(sent));

@@ -5,7 +5,9 @@
  * says no number: the field's message is shown, never another number than the one on the screen.
  *
  * Every field where a number is typed (orders, baskets, goals, mandates, calculators, filters)
- * keeps its text as typed and reads it here, once; what is sent is `plainText` of that text.
+ * keeps its text as typed and reads it here, once; what is sent is `plainText` of that text. A
+ * field's length limit is a limit on that number (`length`), never a cut of the text: a paste
+ * cut to the limit could read as another number.
  */
 export interface NumberShape {
   /**
@@ -15,6 +17,8 @@ export interface NumberShape {
   fraction?: boolean | number;
   /** A leading minus or plus sign. */
   sign?: boolean;
+  /** The field's limit: the most characters the number may take written plainly ("00010" is 2). */
+  length?: number;
 }
 
 /**
@@ -43,7 +47,8 @@ function patternOf(shape: NumberShape): RegExp {
 /**
  * The number the text shows, written plainly: no groups, no leading noughts, no trailing
  * noughts after the point, no plus ("25,000.50" → "25000.5", "00010" → "10", ".5" → "0.5",
- * "-0" → "0"); undefined when it shows no number this field takes, or more than 15 digits.
+ * "-0" → "0"); undefined when it shows no number this field takes, more than 15 digits, or more
+ * characters than the field's limit.
  */
 export function plainText(text: string, shape: NumberShape = {}): string | undefined {
   const m = patternOf(shape).exec(text.trim());
@@ -53,8 +58,9 @@ export function plainText(text: string, shape: NumberShape = {}): string | undef
   const frac = fraction.replace(/0+$/, '');
   const digits = (int === '0' ? '' : int) + frac;
   if (digits.replace(/^0+/, '').length > MOST_DIGITS) return undefined;
-  const plain = frac ? `${int}.${frac}` : int;
-  return m[1] === '-' && /[1-9]/.test(plain) ? `-${plain}` : plain;
+  const unsigned = frac ? `${int}.${frac}` : int;
+  const plain = m[1] === '-' && /[1-9]/.test(unsigned) ? `-${unsigned}` : unsigned;
+  return shape.length !== undefined && plain.length > shape.length ? undefined : plain;
 }
 
 export function readNumber(text: string, shape: NumberShape = {}): number | undefined {

@@ -73,12 +73,16 @@ test('a plan: the questions checked, the risk profile answered, the SIP worked o
   await openGoals(page, network, INVESTOR);
   await top(page).getByRole('button', { name: 'Dream Home', exact: true }).click();
 
-  // A field keeps what is typed, up to its length; an empty field, an amount of nothing or no inflation stay with the message.
+  // A field keeps what is typed, whole: years past the field's two digits stay with the message, never cut to 12.
   await answer(page, { age: '35', amount: '25,00,000', years: '120' });
   await expect(onTop(page, 'goal-age')).toHaveValue('35');
   await expect(onTop(page, 'goal-amount')).toHaveValue('25,00,000');
-  await expect(onTop(page, 'goal-years')).toHaveValue('12');
+  await expect(onTop(page, 'goal-years')).toHaveValue('120');
+  await build(page, 'Dream Home');
+  await expect(page.locator('.snackbar', { hasText: 'Please enter the years between 1 and 50.' }).last()).toBeVisible();
+  await answer(page, { years: '12' });
   await shot(page, 'goal-questions');
+  // An empty field, an amount of nothing or no inflation stay with the message.
   for (const [field, value] of [['goal-amount', '0'], ['goal-age', '']] as const) {
     const kept = await onTop(page, field).inputValue();
     await onTop(page, field).fill(value);
@@ -170,19 +174,18 @@ test('a question\'s text is used only if it is the number shown: Indian groups a
   await openGoals(page, network, INVESTOR);
   await top(page).getByRole('button', { name: 'Wedding', exact: true }).click();
   await answer(page, { age: '28', amount: '1500000', years: '5', risk: 'Moderate' });
-  const refused: ReadonlyArray<[field: 'age' | 'amount' | 'years', typed: string, shown: string, message: string]> = [
-    ['amount', '15,00,000.75', '15,00,000', ''],
-    ['amount', '1500000.7', '1500000.7', 'Please enter valid amount'],
-    ['amount', '1e6', '1e6', 'Please enter valid amount'],
-    ['amount', '1,500,000', '1,500,000', 'Please enter valid amount'],
-    ['years', '1.5', '1.', 'Please enter the years between 1 and 50.'],
-    ['age', '2e', '2e', 'Please enter valid age'],
+  const refused: ReadonlyArray<[field: 'age' | 'amount' | 'years', typed: string, message: string]> = [
+    ['amount', '15,00,000.75', 'Please enter valid amount'],
+    ['amount', '1500000.7', 'Please enter valid amount'],
+    ['amount', '1e6', 'Please enter valid amount'],
+    ['amount', '1,500,000', 'Please enter valid amount'],
+    ['years', '1.5', 'Please enter the years between 1 and 50.'],
+    ['age', '2e', 'Please enter valid age'],
   ];
-  for (const [field, typed, shown, message] of refused) {
+  for (const [field, typed, message] of refused) {
     await answer(page, { [field]: typed });
-    // The field shows what it took, never only its digits.
-    await expect(onTop(page, `goal-${field}`)).toHaveValue(shown);
-    if (!message) continue;
+    // The field shows what was typed, whole: never only its digits, never cut to its length.
+    await expect(onTop(page, `goal-${field}`)).toHaveValue(typed);
     await build(page, 'Wedding');
     await expect(page.locator('.snackbar')).toHaveText([message]);
     await expect(title(page)).toHaveText('Wedding');

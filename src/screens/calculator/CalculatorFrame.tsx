@@ -87,9 +87,11 @@ export interface FieldProps {
   hint?: string;
   /** "₹ " before the text. */
   rupee?: boolean;
-  maxLength?: number;
-  /** Shows the count of characters against `maxLength`. */
-  counter?: boolean;
+  /**
+   * The field's limit, shown as the count of characters against it. The calculation applies it
+   * to the number read, never to the text: a paste cut to it could read as another number.
+   */
+  counter?: number;
   /**
    * A field of whole numbers: the keyboard of digits. What is typed or pasted stays as it is;
    * the calculation reads it, Indian groups and all, or stops with the field's message.
@@ -97,8 +99,7 @@ export interface FieldProps {
   whole?: boolean;
 }
 
-export function CalcField({ label, value, onChange, hint, rupee, maxLength, counter, whole }: FieldProps) {
-  const change = (raw: string) => onChange(maxLength !== undefined ? raw.slice(0, maxLength) : raw);
+export function CalcField({ label, value, onChange, hint, rupee, counter, whole }: FieldProps) {
   return (
     <div className="calc-field-wrap">
       <label className={`calc-field ${Utils.UnderlineEnabledBorder} ${Utils.UnderlineFocusedBorder}`}>
@@ -108,14 +109,13 @@ export function CalcField({ label, value, onChange, hint, rupee, maxLength, coun
           aria-label={label}
           placeholder={hint}
           inputMode={whole ? 'numeric' : 'decimal'}
-          maxLength={maxLength}
           value={value}
-          onChange={(e) => change(e.target.value)}
+          onChange={(e) => onChange(e.target.value)}
         />
       </label>
-      {counter && maxLength !== undefined && (
+      {counter !== undefined && (
         <div className="calc-counter" aria-hidden="true">
-          {value.length}/{maxLength}
+          {value.length}/{counter}
         </div>
       )}
     </div>
@@ -217,6 +217,7 @@ export function useSliderInput({
   slider,
   rule,
   parse = 'whole',
+  length,
   textOf = String,
   onMoved,
 }: {
@@ -224,6 +225,8 @@ export function useSliderInput({
   slider: SliderSpec;
   rule: SliderRule;
   parse?: 'whole' | 'decimal';
+  /** The field's limit on the number typed. */
+  length?: number;
   textOf?: (v: number) => string;
   onMoved?: (v: number) => void;
 }): SliderInput {
@@ -239,7 +242,7 @@ export function useSliderInput({
     value,
     text,
     onText: (t) => {
-      const typed = typedValue(t, parse, slider);
+      const typed = typedValue(t, parse, slider, length);
       setText(typed.text);
       if (typed.value !== undefined) set(typed.value);
     },
@@ -438,7 +441,8 @@ export function CalcFailed({ load }: { load: Pick<LatestLoad<unknown>, 'error' |
 export interface FormRow {
   label: string;
   start: string;
-  maxLength: number;
+  /** The field's limit on the number read. */
+  limit: number;
   /** The message when "Calculate" finds the field empty. */
   message: string;
   hint?: string;
@@ -460,7 +464,7 @@ export function RowForm({ groups, texts, onText }: { groups: ReadonlyArray<{ hea
                 <span className={`calc-row-label ${AppTheme.textStyleDoveGreyFont15}`} aria-hidden="true">
                   {r.label}
                 </span>
-                <CalcField label={r.label.replace(/\s*\n\s*/g, ' ')} value={texts[i]} onChange={(t) => onText(i, t)} hint={r.hint} rupee={r.rupee} whole maxLength={r.maxLength} counter />
+                <CalcField label={r.label.replace(/\s*\n\s*/g, ' ')} value={texts[i]} onChange={(t) => onText(i, t)} hint={r.hint} rupee={r.rupee} whole counter={r.limit} />
               </div>
             );
           })}
@@ -486,7 +490,7 @@ export function RowFormPage({
   groups: ReadonlyArray<{ header: string; rows: readonly FormRow[] }>;
   onValues: (values: number[]) => void;
   /** The rows' checks: each filled in, unless the form asks more. */
-  check?: (texts: readonly string[], messages: readonly string[]) => Calculation<number[]>;
+  check?: (texts: readonly string[], messages: readonly string[], lengths: readonly number[]) => Calculation<number[]>;
 }) {
   const rows = groups.flatMap((g) => g.rows);
   const [texts, setText] = useRowTexts(rows);
@@ -496,6 +500,7 @@ export function RowFormPage({
       check(
         texts,
         rows.map((r) => r.message),
+        rows.map((r) => r.limit),
       ),
       (values) => {
         onValues(values);

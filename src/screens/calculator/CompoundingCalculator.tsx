@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../app/nav';
 import { log } from '../../utils/log';
-import { calculateCompounding, type CompoundingArgs } from './calcChecks';
+import { AMOUNT_LENGTHS, calculateCompounding, type CompoundingArgs } from './calcChecks';
 import { fixedText, plainDecimal, resultAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { compounding } from './calcMath';
@@ -46,7 +46,7 @@ export function CompoundingCalculatorCenter() {
   return (
     <CalcInputPage title={TITLE} onCalculate={calculate}>
       <InputBlock question={q.principal}>
-        <CalcField label={q.principal} value={principalText} onChange={setPrincipalText} hint="Enter your amount" rupee whole maxLength={10} counter />
+        <CalcField label={q.principal} value={principalText} onChange={setPrincipalText} hint="Enter your amount" rupee whole counter={AMOUNT_LENGTHS.principal} />
       </InputBlock>
       <SliderBlock question={q.rate} spec={RATE} input={rate} box={fixedText(rate.value, 1)} />
       <SliderBlock question={q.period} spec={PERIOD} input={years} box={`${years.value} Years`} />

@@ -49,7 +49,7 @@ export function CalculatorCrorepatiCenter() {
       <SliderBlock question={q.inflation} spec={INFLATION} input={inflation} box={fixedText(inflation.value, 1)} />
       <SliderBlock question={q.expected} spec={RETURN} input={expected} box={fixedText(expected.value, 1)} />
       <InputBlock question={q.savings}>
-        <CalcField label={q.savings} value={savingsText} onChange={setSavingsText} hint="Enter your amount" rupee whole maxLength={8} />
+        <CalcField label={q.savings} value={savingsText} onChange={setSavingsText} hint="Enter your amount" rupee whole />
       </InputBlock>
     </CalcInputPage>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
-import { calculateEmi, type EmiArgs } from './calcChecks';
+import { AMOUNT_LENGTHS, calculateEmi, type EmiArgs } from './calcChecks';
 import { fixedText, groupedAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { httpEmiCalc } from './calcRequests';
@@ -25,7 +25,7 @@ export function CalculatorEMICenter() {
   return (
     <CalcInputPage title={TITLE} button="Calculate EMI" onCalculate={calculate} barClass="calc-bar-24">
       <InputBlock question={q.amount}>
-        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee whole maxLength={10} counter />
+        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee whole counter={AMOUNT_LENGTHS.loan} />
       </InputBlock>
       <SliderBlock question={q.rate} spec={RATE} input={rate} box={fixedText(rate.value, 1)} pin={(v) => Math.round(v)} />
       <SliderBlock question={q.tenure} spec={TENURE} input={tenure} box={`${tenure.value} Years`} />

@@ -1,6 +1,6 @@
 import { useNav } from '../../app/nav';
 import { log } from '../../utils/log';
-import { calculateLumpsum, type LumpsumArgs } from './calcChecks';
+import { AMOUNT_LENGTHS, calculateLumpsum, type LumpsumArgs } from './calcChecks';
 import { resultAmount, wholeText } from './calcFormat';
 import { whole } from './calcInputs';
 import { lumpsum } from './calcMath';
@@ -14,7 +14,7 @@ const RATE = { min: 0, max: 15 };
 export function CalculatorLumpsumCenter() {
   const nav = useNav();
   const logged = (v: number) => log.info(String(v));
-  const amount = useSliderInput({ initial: 5_000_000, slider: AMOUNT, rule: whole, onMoved: logged });
+  const amount = useSliderInput({ initial: 5_000_000, slider: AMOUNT, rule: whole, length: AMOUNT_LENGTHS.lumpsum, onMoved: logged });
   const years = useSliderInput({ initial: 30, slider: YEARS, rule: whole, onMoved: logged });
   // A rate is typed as it is meant (8.5); the slider stops at whole rates.
   const rate = useSliderInput({ initial: 12, slider: RATE, rule: whole, parse: 'decimal', onMoved: logged });
@@ -45,7 +45,7 @@ export function CalculatorLumpsumCenter() {
         spec={AMOUNT}
         input={{ ...amount, onText: typeAmount }}
         box={wholeText(amount.value)}
-        field={{ hint: 'Enter your amount', rupee: true, whole: true, maxLength: 12, counter: true }}
+        field={{ hint: 'Enter your amount', rupee: true, whole: true, counter: AMOUNT_LENGTHS.lumpsum }}
       />
       <SliderBlock question={q.years} spec={YEARS} input={years} box={`${years.value} Years`} field={{ hint: 'Enter Years', whole: true }} />
       <SliderBlock question={q.rate} spec={RATE} input={rate} box={`${rate.value} annualized return`} field={{ hint: 'Enter rate of return' }} />

@@ -6,7 +6,7 @@ import { CalcResultPage, Doughnut, type FormRow, Legend, RecalcButton, ResultPan
 
 const TITLE = 'Networth Calculator';
 
-const row = (label: string, start: string, message: string): FormRow => ({ label, start, message, maxLength: 8, hint: 'Enter your amount' });
+const row = (label: string, start: string, message: string): FormRow => ({ label, start, message, limit: 8, hint: 'Enter your amount' });
 
 const assetRows: readonly FormRow[] = [
   row('Shares & Equity Mutual Funds (Rs.)', '500000', 'Required Equity fund'),

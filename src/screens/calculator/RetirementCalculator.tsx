@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNav } from '../../app/nav';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
-import { calculateRetirement, type RetirementArgs } from './calcChecks';
+import { AMOUNT_LENGTHS, calculateRetirement, type RetirementArgs } from './calcChecks';
 import { fixedText, plainDecimal } from './calcFormat';
 import { keep, places } from './calcInputs';
 import { httpWealthPlanCalc, retirementParams } from './calcRequests';
@@ -53,14 +53,14 @@ export function CalculatorRetirementCenter() {
   return (
     <CalcInputPage title={TITLE} onCalculate={calculate} barClass="calc-bar-24">
       <InputBlock question={q.amount}>
-        <CalcField label={q.amount} value={retireText} onChange={setRetireText} hint="Enter your amount" rupee whole maxLength={10} counter />
+        <CalcField label={q.amount} value={retireText} onChange={setRetireText} hint="Enter your amount" rupee whole counter={AMOUNT_LENGTHS.retire} />
       </InputBlock>
       <SliderBlock question={q.currentAge} spec={CURRENT_AGE} input={currentAge} box={`${Math.trunc(currentAge.value)} Years`} />
       <SliderBlock question={q.retirementAge} spec={RETIREMENT_AGE} input={retirementAge} box={`${Math.trunc(retirementAge.value)} Years`} />
       <SliderBlock question={q.inflation} spec={INFLATION} input={inflation} box={fixedText(inflation.value, 1)} />
       <SliderBlock question={q.expected} spec={RETURN} input={expected} box={plainDecimal(expected.value)} questionClass={`${AppTheme.textStyleDoveGreyFont15} calc-question-16`} />
       <InputBlock question={q.monthly}>
-        <CalcField label={q.monthly} value={monthlyText} onChange={setMonthlyText} hint="Enter your amount" rupee whole maxLength={10} />
+        <CalcField label={q.monthly} value={monthlyText} onChange={setMonthlyText} hint="Enter your amount" rupee whole />
       </InputBlock>
     </CalcInputPage>
   );

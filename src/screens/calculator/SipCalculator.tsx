@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNav } from '../../app/nav';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { log } from '../../utils/log';
-import { calculateSip, type SipArgs } from './calcChecks';
+import { AMOUNT_LENGTHS, calculateSip, type SipArgs } from './calcChecks';
 import { plainDecimal, resultAmount } from './calcFormat';
 import { places, whole } from './calcInputs';
 import { sipGrowth } from './calcMath';
@@ -34,7 +34,7 @@ export function CalculatorSipCenter() {
   return (
     <CalcInputPage title={TITLE} onCalculate={calculate}>
       <InputBlock question={q.amount}>
-        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee whole maxLength={12} counter />
+        <CalcField label={q.amount} value={amountText} onChange={setAmountText} hint="Enter your amount" rupee whole counter={AMOUNT_LENGTHS.sip} />
       </InputBlock>
       <SliderBlock question={q.months} spec={MONTHS} input={months} box={`${months.value} Months`} field={{ hint: 'Enter Month', whole: true }} />
       <SliderBlock question={q.rate} spec={RATE} input={rate} box={`${plainDecimal(rate.value)} annualized return`} field={{ hint: 'Enter rate of return' }} />

@@ -10,13 +10,13 @@ const TITLE = 'Spending Less Calculator';
 const TAX_MESSAGE = 'Please enter the income tax interest rate less than 20';
 
 const personal: readonly FormRow[] = [
-  { label: 'Your Current age', start: '25', maxLength: 2, message: 'Please Enter the Valid Age' },
-  { label: 'Age at which you want to retire', start: '60', maxLength: 2, message: 'Please Enter the Valid Retire Age' },
-  { label: 'Savings or interest rate of your current \ninvestments (% per annum)', start: '12', maxLength: 4, message: 'Please enter the savings interest rate less than 20' },
-  { label: 'Income Tax rate (% per annum)', start: '7', maxLength: 4, message: TAX_MESSAGE },
-  { label: 'Current Inflation rate (% per annum)', start: '5', maxLength: 4, message: TAX_MESSAGE },
+  { label: 'Your Current age', start: '25', limit: 2, message: 'Please Enter the Valid Age' },
+  { label: 'Age at which you want to retire', start: '60', limit: 2, message: 'Please Enter the Valid Retire Age' },
+  { label: 'Savings or interest rate of your current \ninvestments (% per annum)', start: '12', limit: 4, message: 'Please enter the savings interest rate less than 20' },
+  { label: 'Income Tax rate (% per annum)', start: '7', limit: 4, message: TAX_MESSAGE },
+  { label: 'Current Inflation rate (% per annum)', start: '5', limit: 4, message: TAX_MESSAGE },
 ];
-const spend = (label: string, start: string): FormRow => ({ label, start, maxLength: 7, message: TAX_MESSAGE, hint: 'Enter your amount', rupee: true });
+const spend = (label: string, start: string): FormRow => ({ label, start, limit: 7, message: TAX_MESSAGE, hint: 'Enter your amount', rupee: true });
 const spending: readonly FormRow[] = [
   spend('Deferring purchase of a house/flat (Rs.)', '500000'),
   spend('Reducing the Home Loan EMI (Rs.)', '30000'),

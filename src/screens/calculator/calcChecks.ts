@@ -14,6 +14,9 @@ const stop = (message: string): { kind: 'stop'; message: string } => ({ kind: 's
 
 export const RATE_REQUIRED = 'Please enter valid rate of return';
 
+/** The amount fields' limits: the most characters of the number read; a field with a counter counts against its limit. */
+export const AMOUNT_LENGTHS = { sip: 12, lumpsum: 12, principal: 10, loan: 10, savings: 8, retire: 10, monthlySavings: 10 } as const;
+
 // ---- SIP ------------------------------------------------------------------------------------------
 
 /** The three fields as they show: a calculation uses what they say, never a value they no longer show. */
@@ -31,7 +34,7 @@ export interface SipArgs {
 
 export function calculateSip(f: SipForm): Calculation<SipArgs> {
   if (f.amountText === '' || f.monthsText === '') return stop('Please enter valid amount');
-  const amount = readWhole(f.amountText);
+  const amount = readWhole(f.amountText, AMOUNT_LENGTHS.sip);
   const months = readWhole(f.monthsText);
   // Nothing a month, or for no month, grows to nothing.
   if (amount === undefined || !(amount > 0) || months === undefined || !(months > 0)) return stop('Please enter valid amount');
@@ -58,7 +61,7 @@ export interface LumpsumArgs {
 
 export function calculateLumpsum(f: LumpsumForm): Calculation<LumpsumArgs> {
   if (f.amountText === '' || f.yearsText === '') return stop('Please enter valid amount');
-  const amount = readWhole(f.amountText);
+  const amount = readWhole(f.amountText, AMOUNT_LENGTHS.lumpsum);
   const years = readWhole(f.yearsText);
   if (amount === undefined || !(amount > 0) || years === undefined) return stop('Please enter valid amount');
   const rate = readRate(f.rateText);
@@ -77,7 +80,7 @@ export interface CompoundingArgs {
 }
 
 export function calculateCompounding(principalText: string, rest: Omit<CompoundingArgs, 'principal'>): Calculation<CompoundingArgs> {
-  const principal = readWhole(principalText);
+  const principal = readWhole(principalText, AMOUNT_LENGTHS.principal);
   if (principal === undefined || !(principal > 0)) return stop('Required Principal Amount');
   return { kind: 'open', args: { principal, ...rest } };
 }
@@ -92,7 +95,7 @@ export interface EmiArgs {
 }
 
 export function calculateEmi(amountText: string, rate: number, tenureYears: number): Calculation<EmiArgs> {
-  const loanAmount = readWhole(amountText);
+  const loanAmount = readWhole(amountText, AMOUNT_LENGTHS.loan);
   if (loanAmount === undefined || !(loanAmount > 0)) return stop('Required Loan amount');
   return { kind: 'open', args: { loanAmount, rate: roundHalfAway(rate, 1), tenureMonths: Math.trunc(tenureYears) * 12 } };
 }
@@ -121,7 +124,7 @@ export interface CrorepatiArgs {
 export function calculateCrorepati(f: CrorepatiForm): Calculation<CrorepatiArgs> {
   if (f.savingsText === '') return stop('Required  Savings amount');
   if (f.targetAge <= f.currentAge) return stop('Please enter the retirment age not less than the current age ');
-  const savings = readWhole(f.savingsText);
+  const savings = readWhole(f.savingsText, AMOUNT_LENGTHS.savings);
   if (savings === undefined) return stop('Required  Savings amount');
   return {
     kind: 'open',
@@ -166,9 +169,9 @@ export function calculateRetirement(f: RetirementForm): Calculation<RetirementAr
   const currentAge = Math.trunc(f.currentAge);
   const retirementAge = Math.trunc(f.retirementAge);
   if (currentAge >= retirementAge) return stop('Please enter the retirement age not less then the current age');
-  const retireAmount = readWhole(f.retireAmountText);
+  const retireAmount = readWhole(f.retireAmountText, AMOUNT_LENGTHS.retire);
   // What is saved each month may be a withdrawal: the field takes a sign.
-  const monthlySavings = readNumber(f.monthlySavingsText, { sign: true });
+  const monthlySavings = readNumber(f.monthlySavingsText, { sign: true, length: AMOUNT_LENGTHS.monthlySavings });
   if (retireAmount === undefined) return stop('Required  Retire amount');
   if (monthlySavings === undefined) return stop(MONTHLY_SAVINGS_REQUIRED);
   return {
@@ -187,19 +190,19 @@ export function calculateRetirement(f: RetirementForm): Calculation<RetirementAr
 
 // ---- forms of labelled fields (net worth, spending less) ---------------------------------------
 
-/** The first empty row stops with its own message; otherwise every row is read as a number. */
-export function calculateRows(texts: readonly string[], messages: readonly string[]): Calculation<number[]> {
+/** The first empty row stops with its own message; otherwise every row is read as a number, within its limit where it has one. */
+export function calculateRows(texts: readonly string[], messages: readonly string[], lengths: ReadonlyArray<number | undefined> = []): Calculation<number[]> {
   const empty = texts.findIndex((t) => t === '');
   if (empty >= 0) return stop(messages[empty]);
-  const values = texts.map((t) => readWhole(t));
+  const values = texts.map((t, i) => readWhole(t, lengths[i]));
   const bad = values.findIndex((v) => v === undefined);
   if (bad >= 0) return stop(messages[bad]);
   return { kind: 'open', args: values as number[] };
 }
 
 /** The spending-less rows: as any form of rows, and a retirement that lies ahead of the current age. */
-export function calculateSpendingLess(texts: readonly string[], messages: readonly string[]): Calculation<number[]> {
-  const rows = calculateRows(texts, messages);
+export function calculateSpendingLess(texts: readonly string[], messages: readonly string[], lengths: ReadonlyArray<number | undefined> = []): Calculation<number[]> {
+  const rows = calculateRows(texts, messages, lengths);
   if (rows.kind === 'open' && !(rows.args[1] > rows.args[0])) return stop(messages[1]);
   return rows;
 }

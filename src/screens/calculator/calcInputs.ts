@@ -3,10 +3,11 @@ import { readNumber } from '../../utils/numberText';
 
 /**
  * The two kinds of number field: a count or an amount in whole rupees (digits, plain or in
- * Indian groups), and a rate (a fraction and a sign as well). A text that is neither is no
- * number, and the calculation stops with the field's message.
+ * Indian groups), and a rate (a fraction and a sign as well). A text that is neither, or a
+ * number longer than the field's limit (`length`), is no number, and the calculation stops
+ * with the field's message.
  */
-export const readWhole = (text: string): number | undefined => readNumber(text);
+export const readWhole = (text: string, length?: number): number | undefined => readNumber(text, { length });
 export const readRate = (text: string): number | undefined => readNumber(text, { fraction: true, sign: true });
 
 export interface SliderSpec {
@@ -59,8 +60,8 @@ export interface Typed {
  * parse leaves the value as it was; a number outside the slider's range is held to its nearest
  * end, and the field then shows that end, so field, slider and value box agree.
  */
-export function typedValue(text: string, parse: 'whole' | 'decimal', slider: SliderSpec): Typed {
-  const n = parse === 'whole' ? readWhole(text) : readRate(text);
+export function typedValue(text: string, parse: 'whole' | 'decimal', slider: SliderSpec, length?: number): Typed {
+  const n = parse === 'whole' ? readWhole(text, length) : readRate(text);
   if (n === undefined) return { text };
   const held = clampTo(slider, n);
   return held === n ? { value: n, text } : { value: held, text: String(held) };

@@ -8,7 +8,7 @@ import { Utils } from '../../utils/Utils';
 import { CircleThumbSlider } from '../../widgets/CircleThumbSlider';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { VtDropDown } from '../../widgets/VtDropDown';
-import { inflationBox, PLAN_STOPS, planNumbers, planStep, QUESTION_LENGTHS, questionsOf, RISK_CHOICES, startRisk } from './goalPlan';
+import { inflationBox, PLAN_STOPS, planStep, questionsOf, RISK_CHOICES, startRisk } from './goalPlan';
 import './goal.css';
 
 export interface Goal2Props {
@@ -22,13 +22,13 @@ export interface Goal2Props {
   age?: string;
 }
 
-/** A question's field of a whole number: the text as typed or pasted, up to its length; the plan's step reads it. */
-function NumberField({ label, value, max, onChange, suffix, testId }: { label: string; value: string; max: number; onChange: (v: string) => void; suffix?: string; testId: string }) {
+/** A question's field of a whole number: the text as typed or pasted, whole; the plan's step reads it within the question's length. */
+function NumberField({ label, value, onChange, suffix, testId }: { label: string; value: string; onChange: (v: string) => void; suffix?: string; testId: string }) {
   return (
     <label className="gl-field">
       <span className={`gl-field-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
       <span className="gl-field-row">
-        <input className="gl-input" aria-label={label} inputMode="numeric" value={value} maxLength={max} onChange={(e) => onChange(e.target.value)} data-testid={testId} />
+        <input className="gl-input" aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(e.target.value)} data-testid={testId} />
         {suffix && <span className={`gl-suffix ${Utils.textStyleCardChildHeadingGrey}`}>{suffix}</span>}
       </span>
     </label>
@@ -53,13 +53,13 @@ export function Goal2({ goal, amount: amount0, years: years0, inflation: inflati
   }, [risk0]);
 
   const build = () => {
-    const step = planStep({ age, amount, years, inflation, risk });
-    if (step !== 'questionnaire' && step !== 'sipAmount') {
-      showSnackbar(PLAN_STOPS[step]);
+    const next = planStep({ age, amount, years, inflation, risk });
+    if (!('plan' in next)) {
+      showSnackbar(PLAN_STOPS[next.step]);
       return;
     }
-    const plan = planNumbers({ age, amount, years });
-    if (step === 'questionnaire') {
+    const { plan } = next;
+    if (next.step === 'questionnaire') {
       void nav.push('Goals3', { goal, ...plan, inflation });
       return;
     }
@@ -73,11 +73,11 @@ export function Goal2({ goal, amount: amount0, years: years0, inflation: inflati
       <IonContent className="gl-page">
         <div className="gl-body">
           <div className="gl-card gl-questions">
-            <NumberField label={questions.age} value={age} max={QUESTION_LENGTHS.age} onChange={setAge} suffix="YEARS" testId="goal-age" />
+            <NumberField label={questions.age} value={age} onChange={setAge} suffix="YEARS" testId="goal-age" />
             <div className={`gl-question ${Utils.TextFieldLabelStyle}`}>{questions.amount}</div>
-            <NumberField label="Amount" value={amount} max={QUESTION_LENGTHS.amount} onChange={setAmount} testId="goal-amount" />
+            <NumberField label="Amount" value={amount} onChange={setAmount} testId="goal-amount" />
             <div className={`gl-question ${Utils.TextFieldLabelStyle}`}>{questions.years}</div>
-            <NumberField label="Years" value={years} max={QUESTION_LENGTHS.years} onChange={setYears} testId="goal-years" />
+            <NumberField label="Years" value={years} onChange={setYears} testId="goal-years" />
           </div>
           <div className={`gl-question ${Utils.TextFieldLabelStyle}`}>Expected inflation rate over the years %</div>
           <CircleThumbSlider

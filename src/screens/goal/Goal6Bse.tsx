@@ -42,7 +42,7 @@ export function Goal6Bse(props: Goal6BseProps) {
     <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={place} order={order} busy={order.busy}>
       {masters.phase === 'failed' && <RetryRow text={failureText(masters.error, 'The SIP details of the schemes could not be loaded.')} onRetry={masters.retry} />}
       <AccountPicks platform={bseGoal.core} hook={hook} familyHead={false} openSheet={order.openSheet} />
-      <TextRow label="Months" value={form.months} onChange={form.setMonths} inputMode="numeric" maxLength={3} testId="goal-months" />
+      <TextRow label="Months" value={form.months} onChange={form.setMonths} inputMode="numeric" testId="goal-months" />
       <MandatePick hook={hook} openSheet={order.openSheet} />
       <Radios heading="SIP Installment Type" options={WAYS} value={way} onChange={(v) => setWay(v)} />
     </PaymentFrame>

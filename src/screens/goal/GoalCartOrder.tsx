@@ -29,7 +29,7 @@ export function GoalCartOrder<R>({ platform, plan }: { platform: GoalPlatform<R>
         <div className="gl-order-row">
           <label className="gl-months">
             <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>Months</span>
-            <input className="gl-months-input" aria-label="Months" inputMode="numeric" maxLength={3} value={form.months} onChange={(e) => form.setMonths(e.target.value)} data-testid="goal-months" />
+            <input className="gl-months-input" aria-label="Months" inputMode="numeric" value={form.months} onChange={(e) => form.setMonths(e.target.value)} data-testid="goal-months" />
           </label>
           <div className="gl-order-mandate">
             <MandatePick hook={hook} openSheet={order.openSheet} />

@@ -3,7 +3,7 @@ import { BulkSchemeDetails, schemeParam, type GoalSchemeList } from '../../recor
 import { dayText, plainNumber } from '../../utils/format';
 import type { Params } from '../../utils/request';
 import { isPlaceholder } from '../invest/shared/choices';
-import { positiveWhole, PURCHASE_MSG, sipMandateProblem } from '../invest/shared/purchaseLogic';
+import { INSTALLMENT_LENGTH, positiveWholeText, PURCHASE_MSG, sipMandateProblem } from '../invest/shared/purchaseLogic';
 import type { OrderAccounts } from '../invest/shared/useOrderAccounts';
 import type { GoalPlan } from './goalPlan';
 
@@ -118,6 +118,9 @@ export interface OrderRules<R> extends MasterRules<R> {
   noAccount: string;
 }
 
+/** The goal's months as the order sends them on every line: a positive count of up to three digits, written plainly; none when it does not read. */
+export const monthsText = (text: string) => positiveWholeText(text, INSTALLMENT_LENGTH);
+
 /** What the order's checks read of its page as it stands. */
 export interface GoalOrderInput<R> {
   rules: OrderRules<R>;
@@ -141,14 +144,14 @@ export function goalOrderProblem<R>(i: GoalOrderInput<R>): string | undefined {
   const account = a.account.for === a.member.id ? a.account.value : '';
   const mandate = sipMandateProblem(a.mandate, account);
   if (mandate) return mandate;
-  const months = positiveWhole(i.months);
+  const months = monthsText(i.months);
   if (months === undefined) return GOAL_MSG.installments;
   if (i.rules.onlyOneIsActive && i.active !== 1) return GOAL_MSG.inactive;
   const entries = mastersProblem(i.masters, i.lines.length);
   if (typeof entries === 'string') return entries;
   if (i.lines.length === 0) return GOAL_MSG.emptyCart;
   if (isPlaceholder(account)) return i.rules.noAccount;
-  return linesProblem(i.rules, i.lines, entries, months);
+  return linesProblem(i.rules, i.lines, entries, Number(months));
 }
 
 /** One cart line as the goal order sends it: the scheme, its amount and first SIP day, the instalments of the whole goal. */

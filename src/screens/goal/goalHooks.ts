@@ -7,13 +7,12 @@ import type { GoalSchemeList } from '../../records';
 import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';
 import { placeQuestion } from '../invest/shared/OrderPage';
-import { wholeText } from '../invest/shared/purchaseLogic';
 import { useOrder } from '../invest/shared/useOrder';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../invest/shared/choices';
 import { memberFor, readOrderSession } from '../invest/shared/session';
 import { useOrderAccounts } from '../invest/shared/useOrderAccounts';
 import { spendCart, useCart } from '../multiple-purchase/shared/useCart';
-import { GOAL_MSG, goalOrderParams, goalOrderProblem, instalmentsOf, lineAmountOf, orderLine, type Masters } from './goalCart';
+import { GOAL_MSG, goalOrderParams, goalOrderProblem, instalmentsOf, lineAmountOf, monthsText, orderLine, type Masters } from './goalCart';
 import type { GoalCartProps, GoalFigures, GoalPlan } from './goalPlan';
 import type { GoalPlatform } from './goalPlatforms';
 import { getGoalSuggestedSchemes } from './goalRequests';
@@ -146,7 +145,7 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
       pan: platform.sendsPan ? investor.pan() : undefined,
       mandate: a.mandate.value,
       account: [platform.core.account.param, a.account.value],
-      lines: cart.lines.map((l) => orderLine(l, wholeText(form.months) ?? '', platform.frequency)),
+      lines: cart.lines.map((l) => orderLine(l, monthsText(form.months) ?? '', platform.frequency)),
     });
     order.ask({ ok: true, params }, {});
   };

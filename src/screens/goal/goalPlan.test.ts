@@ -11,7 +11,6 @@ import {
   inflationText,
   newGoal,
   planAmount,
-  planNumbers,
   planStep,
   profileOf,
   questionsOf,
@@ -53,7 +52,7 @@ describe('the risk questionnaire', () => {
 
 describe('the goal questions', () => {
   const filled = { age: '35', amount: '2500000', years: '12', inflation: 6, risk: 'Moderate' };
-  it.each<[string, Partial<typeof filled>, ReturnType<typeof planStep>]>([
+  it.each<[string, Partial<typeof filled>, ReturnType<typeof planStep>['step']]>([
     ['every field and a profile', {}, 'sipAmount'],
     ['the profile not known', { risk: CHECK_RISK_PROFILE }, 'questionnaire'],
     ['no age', { age: '' }, 'unfilled'],
@@ -80,11 +79,11 @@ describe('the goal questions', () => {
     ['an age with a fraction', { age: '3.' }, 'age'],
     ['an age of letters, before the questionnaire', { age: 'ab', risk: CHECK_RISK_PROFILE }, 'age'],
   ])('%s', (_case, change, step) => {
-    expect(planStep({ ...filled, ...change })).toBe(step);
+    expect(planStep({ ...filled, ...change }).step).toBe(step);
   });
 
   it('hand on each text as its number\'s digits', () => {
-    expect(planNumbers({ age: ' 35', amount: '15,00,000', years: '07' })).toEqual({ age: '35', amount: '1500000', years: '7' });
+    expect(planStep({ ...filled, age: ' 35', amount: '15,00,000', years: '07' })).toEqual({ step: 'sipAmount', plan: { age: '35', amount: '1500000', years: '7' } });
   });
 
   it.each([
@@ -101,7 +100,7 @@ describe('the goal questions', () => {
     const asked = opened.map((g) => questionsOf(g.goal));
     expect(asked.every((q) => q.age === AGE_QUESTION && q.amount !== '' && q.years !== '')).toBe(true);
     expect(new Set(asked.map((q) => q.amount)).size).toBe(GOAL_KINDS.length);
-    expect(opened.map((g) => [inflationBox(g.inflation), planStep({ age: '', ...g })])).toEqual(GOAL_KINDS.map(() => ['5.0% annualized return', 'unfilled']));
+    expect(opened.map((g) => [inflationBox(g.inflation), planStep({ age: '', ...g }).step])).toEqual(GOAL_KINDS.map(() => ['5.0% annualized return', 'unfilled']));
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Goal } from '../../records';
 import { indianNumber, plainNumber, roundHalfAway } from '../../utils/format';
-import { plainText, readNumber } from '../../utils/numberText';
+import { plainText } from '../../utils/numberText';
 
 // A goal plan from its kind to its monthly SIP, with no screen in sight: the goal kinds and
 // their questions, the check of the questions, the risk questionnaire and its score, the figures
@@ -84,8 +84,8 @@ export function startRisk(risk: string | undefined): string {
   return (RISK_PROFILES as readonly string[]).includes(risk) ? risk : 'Aggressive';
 }
 
-/** The age and the years take two characters, the amount nine, kept as typed or pasted. */
-export const QUESTION_LENGTHS = { age: 2, amount: 9, years: 2 } as const;
+/** The age and the years take two characters, the amount nine: limits on the number read, the text kept as typed or pasted. */
+const QUESTION_LENGTHS = { age: 2, amount: 9, years: 2 } as const;
 
 export const FILL_ALL_FIELDS = 'Please fill all Fields';
 export const AGE_INVALID = 'Please enter valid age';
@@ -97,32 +97,31 @@ export const GOAL_YEARS_RANGE = `Please enter the years between ${GOAL_YEARS.min
 
 type PlanTexts = { age: string; amount: string; years: string };
 
+/** Where the plan button leads: a plan that stays, with its message, or the next screen with the numbers the plan hands on. */
+export type PlanOutcome = { step: 'unfilled' | 'age' | 'amount' | 'years' } | { step: 'questionnaire' | 'sipAmount'; plan: PlanTexts };
+
 /**
- * Where the plan button leads: a field left empty (or an amount of nothing) stays, with its
- * message, and so does a field whose text is not a whole number (the age, the amount in
- * rupees, plain or in Indian groups) and years the plan cannot run; an unknown risk profile
- * goes to the questionnaire; anything else to the SIP amount.
+ * A field left empty (or an amount of nothing) stays, with its message, and so does a field
+ * whose text is not a whole number within its length (the age, the amount in rupees, plain or in
+ * Indian groups) and years the plan cannot run; an unknown risk profile goes to the
+ * questionnaire; anything else to the SIP amount. What is handed on is each text as its number
+ * written plainly (15,00,000 as 1500000, 030 as 30).
  */
-export function planStep(p: PlanTexts & { inflation: number; risk: string }): 'unfilled' | 'age' | 'amount' | 'years' | 'questionnaire' | 'sipAmount' {
-  if (p.age === '' || p.amount === '' || p.years === '' || p.inflation === 0) return 'unfilled';
-  if (readNumber(p.age) === undefined) return 'age';
-  const amount = readNumber(p.amount);
-  if (amount === undefined) return 'amount';
+export function planStep(p: PlanTexts & { inflation: number; risk: string }): PlanOutcome {
+  if (p.age === '' || p.amount === '' || p.years === '' || p.inflation === 0) return { step: 'unfilled' };
+  const age = plainText(p.age, { length: QUESTION_LENGTHS.age });
+  if (age === undefined) return { step: 'age' };
+  const amount = plainText(p.amount, { length: QUESTION_LENGTHS.amount });
+  if (amount === undefined) return { step: 'amount' };
   // A goal of no money has no SIP to work out.
-  if (amount === 0) return 'unfilled';
-  const years = readNumber(p.years);
-  if (years === undefined || years < GOAL_YEARS.min || years > GOAL_YEARS.max) return 'years';
-  return p.risk === CHECK_RISK_PROFILE ? 'questionnaire' : 'sipAmount';
+  if (amount === '0') return { step: 'unfilled' };
+  const years = plainText(p.years, { length: QUESTION_LENGTHS.years });
+  if (years === undefined || Number(years) < GOAL_YEARS.min || Number(years) > GOAL_YEARS.max) return { step: 'years' };
+  return { step: p.risk === CHECK_RISK_PROFILE ? 'questionnaire' : 'sipAmount', plan: { age, amount, years } };
 }
 
 /** The message of a plan that stays. */
 export const PLAN_STOPS = { unfilled: FILL_ALL_FIELDS, age: AGE_INVALID, amount: AMOUNT_INVALID, years: GOAL_YEARS_RANGE } as const;
-
-/** What the plan hands on, once `planStep` has let it through: each text as its number written plainly (15,00,000 as 1500000, 030 as 30). */
-export function planNumbers(p: PlanTexts): PlanTexts {
-  const digits = (t: string) => plainText(t) ?? t;
-  return { age: digits(p.age), amount: digits(p.amount), years: digits(p.years) };
-}
 
 /** The inflation as the plan box shows it: "5.0% annualized return". */
 export const inflationBox = (inflation: number) => `${inflation.toFixed(1)}% annualized return`;

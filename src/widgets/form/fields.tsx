@@ -166,26 +166,24 @@ export function RetryRow({ text, onRetry }: { text: string; onRetry: () => void 
   );
 }
 
-/** A labelled text input. */
+/** A labelled text input, kept as typed or pasted: a number field's length limit is its check's, on the number read. */
 export function TextRow({
   label,
   value,
   onChange,
   testId,
   inputMode = 'decimal',
-  maxLength,
 }: {
   label: string;
   value: string;
   onChange: (text: string) => void;
   testId: string;
   inputMode?: 'decimal' | 'numeric' | 'text';
-  maxLength?: number;
 }) {
   return (
     <label className="bse-field bh-text-row">
       <span className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
-      <input className="bse-count" aria-label={label} inputMode={inputMode} value={value} maxLength={maxLength} onChange={(e) => onChange(e.target.value)} data-testid={testId} />
+      <input className="bse-count" aria-label={label} inputMode={inputMode} value={value} onChange={(e) => onChange(e.target.value)} data-testid={testId} />
     </label>
   );
 }

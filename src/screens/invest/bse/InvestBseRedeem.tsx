@@ -16,7 +16,7 @@ import { checkRedeem } from './bseHoldingLogic';
 import { bsePlatform } from './platform';
 
 // Units take up to four decimals, an amount whole rupees: the keypad offers the point only for units.
-const BSE_REDEEM_VALUE: ValueInput = { testId: 'redeem-value', inputMode: (t) => (t === 'Units' ? 'decimal' : 'numeric'), maxLength: 10 };
+const BSE_REDEEM_VALUE: ValueInput = { testId: 'redeem-value', inputMode: (t) => (t === 'Units' ? 'decimal' : 'numeric') };
 
 /** Selling back all units, an amount or a number of units of a BSE holding. */
 export function InvestBseRedeem(props: OrderProps) {

@@ -67,10 +67,10 @@ export function InvestBseStp(props: OrderProps) {
     <OrderPage title="STP" holding={holding} order={order} after={search.sheet}>
       <PlanHead platform={bsePlatform} holder={member} holding={holding} hook={accounts} codeLabel="Select Client Code " openSheet={order.openSheet} />
       <OrderBox>
-        <TextRow label="Enter STP Amount" value={plan.amount} onChange={plan.setAmount} testId="stp-amount" maxLength={12} />
+        <TextRow label="Enter STP Amount" value={plan.amount} onChange={plan.setAmount} testId="stp-amount" />
         <TargetFields pick={pick} label="Select to Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
         <PlanStart plan="STP" startDate={startDate} onDate={setStartDate} fields={plan} frequencies={STP_FREQUENCIES} openSheet={order.openSheet} />
-        <TextRow label="Number of installments" value={plan.installments} onChange={plan.typeInstallments} testId="stp-installments" inputMode="numeric" maxLength={4} />
+        <TextRow label="Number of installments" value={plan.installments} onChange={plan.typeInstallments} testId="stp-installments" inputMode="numeric" />
       </OrderBox>
       <TwoButtons action="STP" busy={order.busy} onCancel={() => void nav.pop()} onAction={stp} />
     </OrderPage>

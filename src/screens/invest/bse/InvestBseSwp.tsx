@@ -63,10 +63,10 @@ export function InvestBseSwp(props: OrderProps) {
     <OrderPage title="SWP" holding={holding} order={order}>
       <PlanHead platform={bsePlatform} holder={member} holding={holding} hook={accounts} codeLabel="Select Client Code" openSheet={order.openSheet} />
       <OrderBox>
-        <TextRow label="Enter SWP Amount" value={plan.amount} onChange={plan.setAmount} testId="swp-amount" maxLength={12} />
+        <TextRow label="Enter SWP Amount" value={plan.amount} onChange={plan.setAmount} testId="swp-amount" />
         <PlanStart plan="SWP" startDate={startDate} onDate={setStartDate} fields={plan} frequencies={SWP_FREQUENCIES} openSheet={order.openSheet} />
         <BankPick hook={accounts} openSheet={order.openSheet} />
-        <TextRow label="Number of withdrawls" value={plan.installments} onChange={plan.typeInstallments} testId="swp-installments" inputMode="numeric" maxLength={4} />
+        <TextRow label="Number of withdrawls" value={plan.installments} onChange={plan.typeInstallments} testId="swp-installments" inputMode="numeric" />
       </OrderBox>
       <TwoButtons action="SWP" busy={order.busy} onCancel={() => void nav.pop()} onAction={swp} />
     </OrderPage>

@@ -4,6 +4,7 @@ import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO } from '../shared/choices';
 import { plainText, readNumber, type NumberShape } from '../../../utils/numberText';
 import { FRACTION_AMOUNT, HOLDING_MSG, typedValueProblem, typedValueSent, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
 import type { Check } from '../shared/useOrder';
+import { positiveWholeText } from '../shared/purchaseLogic';
 import { MSG as PURCHASE_MSG } from './bseOrderLogic';
 
 export { REDEEM_TYPES, type RedeemType } from '../shared/holdingLogic';
@@ -40,15 +41,15 @@ export function frequencyValue(name: string): string | undefined {
 /** BSE takes units to four decimals. */
 const BSE_UNITS: NumberShape = { fraction: 4 };
 
-/** A redemption's amount is whole rupees; a switch's may carry paise. */
-const REDEEM_VALUES: ValueShapes = { amount: {}, units: BSE_UNITS };
+/** A redemption's amount is whole rupees, its field ten characters; a switch's may carry paise. */
+const REDEEM_VALUES: ValueShapes = { amount: { length: 10 }, units: { ...BSE_UNITS, length: 10 } };
 const SWITCH_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: BSE_UNITS };
 
+/** A plan's amount takes twelve characters, its instalments four. */
+const PLAN_AMOUNT: NumberShape = { ...FRACTION_AMOUNT, length: 12 };
+
 /** A plan's instalments: a positive whole count, written plainly; else none. */
-function countText(text: string): string | undefined {
-  const plain = plainText(text);
-  return plain !== undefined && Number(plain) > 0 ? plain : undefined;
-}
+const countText = (text: string) => positiveWholeText(text, 4);
 
 /** A "dd-MM-yyyy" day within 7 to 67 days after today. */
 export function inStartWindow(text: string, today: Date): boolean {
@@ -176,7 +177,7 @@ function dateProblem(text: string, today: Date, window: string): string | undefi
 
 /** A plan's amount, then its count, then the amount against the holding's value. */
 function planProblem(f: PlanForm): string | undefined {
-  const amount = readNumber(f.amount, FRACTION_AMOUNT);
+  const amount = readNumber(f.amount, PLAN_AMOUNT);
   if (amount === undefined || !(amount > 0)) return MSG.amount;
   if (countText(f.installments) === undefined) return MSG.installments;
   if (amount > (f.holding.totalCurrentValue ?? 0)) return MSG.amountAboveValue;
@@ -185,7 +186,7 @@ function planProblem(f: PlanForm): string | undefined {
 
 /** What a plan sends for its amount and count, once its checks let them through. */
 function planSent(f: PlanForm): { amount: string; count: string } {
-  return { amount: plainText(f.amount, FRACTION_AMOUNT) ?? '', count: countText(f.installments) ?? '' };
+  return { amount: plainText(f.amount, PLAN_AMOUNT) ?? '', count: countText(f.installments) ?? '' };
 }
 
 export function checkStp(f: StpForm): Check {

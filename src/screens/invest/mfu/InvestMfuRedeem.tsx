@@ -65,7 +65,7 @@ export function InvestMfuRedeem(props: OrderProps) {
           }}
           value={value}
           onValue={setValue}
-          input={{ testId: 'order-value', maxLength: 10 }}
+          input={{ testId: 'order-value' }}
         />
       </OrderBox>
       <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.pop()} onAction={redeem} />

@@ -69,7 +69,7 @@ export function InvestMfuStp(props: OrderProps) {
       {a.account.value !== '' && <AccountPick platform={mfuPlatform} hook={accounts} openSheet={order.openSheet} />}
       <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
-        <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" maxLength={10} />
+        <TextRow label="Enter STP Amount" value={amount} onChange={setAmount} testId="order-value" />
         <TargetFields pick={pick} label="Select to Scheme" optionIn="sheet" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
         <PlanDateFields name="STP" dates={dates} />
         <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} hook={accounts} openSheet={order.openSheet} />

@@ -68,7 +68,7 @@ export function InvestMfuSwitch(props: OrderProps) {
       <Tags tags={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
       <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
-        <ValueTypeFields heading="Switch Type" type={type} onType={setType} value={value} onValue={setValue} input={{ testId: 'order-value', maxLength: 10 }} />
+        <ValueTypeFields heading="Switch Type" type={type} onType={setType} value={value} onValue={setValue} input={{ testId: 'order-value' }} />
         <TargetFields pick={pick} label="Select To Scheme" optionIn="sheet" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
       </OrderBox>
       <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={switchNow} />

@@ -57,7 +57,7 @@ export function InvestMfuSwp(props: OrderProps) {
       <AccountPick platform={mfuPlatform} hook={accounts} openSheet={order.openSheet} />
       <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
-        <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" maxLength={10} />
+        <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
         <p className="bh-note" data-testid="swp-dates">
           Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : {allowedDates}
         </p>

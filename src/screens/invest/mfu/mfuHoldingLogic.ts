@@ -13,12 +13,13 @@ export const HOLDING_MSG = {
 
 /**
  * Units to three decimals: the order takes the units as typed, and a holding's units are kept
- * to three decimals.
+ * to three decimals. Every value field of these forms takes ten characters.
  */
-const MFU_UNITS: NumberShape = { fraction: 3 };
+const MFU_UNITS: NumberShape = { fraction: 3, length: 10 };
+const MFU_AMOUNT: NumberShape = { ...FRACTION_AMOUNT, length: 10 };
 
 /** Redemptions and switches take an amount with paise, or units. */
-const MFU_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: MFU_UNITS };
+const MFU_VALUES: ValueShapes = { amount: MFU_AMOUNT, units: MFU_UNITS };
 
 /** The redemption's dividend code from the scheme's name: "R" reinvest, "P" payout, "N" growth. */
 export function redeemDividendCode(scheme: string | null | undefined): 'N' | 'P' | 'R' {
@@ -176,9 +177,9 @@ export interface PlanForm extends AccountPick {
   brokerCode: string;
 }
 
-const planAmountProblem = (f: PlanForm) => valueProblem(f.amount, f.holding.totalCurrentValue, 'amount', FRACTION_AMOUNT);
+const planAmountProblem = (f: PlanForm) => valueProblem(f.amount, f.holding.totalCurrentValue, 'amount', MFU_AMOUNT);
 /** A plan's amount as sent, once its check let it through. */
-const planAmountSent = (f: PlanForm) => plainText(f.amount, FRACTION_AMOUNT) ?? '';
+const planAmountSent = (f: PlanForm) => plainText(f.amount, MFU_AMOUNT) ?? '';
 
 const isDay = (text: string) => /^\d{2}-\d{2}-\d{4}$/.test(text);
 

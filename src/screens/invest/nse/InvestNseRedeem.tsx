@@ -52,7 +52,7 @@ export function InvestNseRedeem(props: OrderProps) {
           }}
           value={value}
           onValue={setValue}
-          input={{ testId: 'order-value', maxLength: 10 }}
+          input={{ testId: 'order-value' }}
         />
       </div>
       <TwoButtons action="Redeem" busy={order.busy} onCancel={() => void nav.pop()} onAction={redeem} />

@@ -78,8 +78,9 @@ export function dateWindows(today: Date, daysText: string | null | undefined) {
  */
 const NSE_UNITS: NumberShape = { fraction: 3 };
 
-/** Redemptions and switches take an amount with paise, or units. */
+/** Redemptions and switches take an amount with paise, or units; the redemption's field ten characters. */
 const NSE_VALUES: ValueShapes = { amount: FRACTION_AMOUNT, units: NSE_UNITS };
+const NSE_REDEEM_VALUES: ValueShapes = { amount: { ...FRACTION_AMOUNT, length: 10 }, units: { ...NSE_UNITS, length: 10 } };
 
 export type Params = Record<string, string>;
 export type Check = OrderCheck<Params>;
@@ -101,9 +102,9 @@ export interface RedeemForm extends Holder {
 
 export function checkRedeem(f: RedeemForm): Check {
   if (!f.iin) return { ok: false, message: NSE_MSG.iin };
-  const problem = typedValueProblem(f.holding, f.type, f.value, NSE_VALUES);
+  const problem = typedValueProblem(f.holding, f.type, f.value, NSE_REDEEM_VALUES);
   if (problem) return { ok: false, message: problem };
-  const value = typedValueSent(f.type, f.value, NSE_VALUES);
+  const value = typedValueSent(f.type, f.value, NSE_REDEEM_VALUES);
   return {
     ok: true,
     params: {

@@ -68,13 +68,12 @@ export function resultHead(holding: InvestorSchemeWisePortfolioResponses, answer
   return { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', msg: answer.msg ?? '', transactionNo: answer.transactionNumber ?? undefined };
 }
 
-/** How a form takes the value of a redemption or switch: its field's test id, wording, keypad and length. The text stays as typed; the order's check reads it. */
+/** How a form takes the value of a redemption or switch: its field's test id, wording and keypad. The text stays as typed; the order's check reads it, within the field's length. */
 export interface ValueInput {
   testId: string;
   /** The field's label for a type; by default "Enter Amount" or "Enter Units". */
   label?: (type: RedeemType) => string;
   inputMode?: 'decimal' | 'numeric' | 'text' | ((type: RedeemType) => 'decimal' | 'numeric' | 'text');
-  maxLength?: number;
 }
 
 /** All units, an amount or units of a holding, and the value for the last two. */
@@ -84,7 +83,7 @@ export function ValueTypeFields({ heading, type, onType, value, onValue, input }
     <>
       <Radios heading={heading} options={labelled(REDEEM_TYPES)} value={type} wrap onChange={onType} />
       {type !== 'All Units' && (
-        <TextRow label={label(type)} value={value} onChange={onValue} testId={input.testId} inputMode={typeof input.inputMode === 'function' ? input.inputMode(type) : input.inputMode} maxLength={input.maxLength} />
+        <TextRow label={label(type)} value={value} onChange={onValue} testId={input.testId} inputMode={typeof input.inputMode === 'function' ? input.inputMode(type) : input.inputMode} />
       )}
     </>
   );

@@ -51,10 +51,12 @@ export function sipMandateProblem(mandate: PurchaseForm['accounts']['mandate'], 
   return undefined;
 }
 
+/** A SIP's instalments, and a goal's months, are typed in up to three digits. */
+export const INSTALLMENT_LENGTH = 3;
+
 /** The installments a SIP sends: the platform's count for a perpetual one, else the typed positive whole count written plainly; undefined when that does not read. */
 export function installmentsOf(type: 'Perpetual' | 'Fixed', typed: string, perpetual: string): string | undefined {
-  if (type === 'Perpetual') return perpetual;
-  return positiveWhole(typed) === undefined ? undefined : wholeText(typed);
+  return type === 'Perpetual' ? perpetual : positiveWholeText(typed, INSTALLMENT_LENGTH);
 }
 
 /** The dividend codes an order sends: no choice, payout, reinvest. */
@@ -96,10 +98,11 @@ export function addToAmount(text: string, add: number): string {
 
 /**
  * A whole amount or count as its field shows it (digits, plain or in Indian groups; no point,
- * no sign), written plainly for the order: "00010" is sent as 10, "25,000" as 25000.
+ * no sign), written plainly for the order: "00010" is sent as 10, "25,000" as 25000. A field
+ * with a length limit (`length`) takes no number longer than that written plainly.
  */
-export function wholeText(text: string): string | undefined {
-  return plainText(text);
+export function wholeText(text: string, length?: number): string | undefined {
+  return plainText(text, { length });
 }
 
 /** The number of a whole amount or count as `wholeText` reads it. */
@@ -111,6 +114,12 @@ export function wholeNumber(text: string): number | undefined {
 export function positiveWhole(text: string): number | undefined {
   const n = wholeNumber(text);
   return n !== undefined && n > 0 ? n : undefined;
+}
+
+/** A positive whole count or amount as `wholeText` writes it. */
+export function positiveWholeText(text: string, length?: number): string | undefined {
+  const plain = wholeText(text, length);
+  return plain !== undefined && Number(plain) > 0 ? plain : undefined;
 }
 
 /** The folio an order sends: the chosen one, or for "New Folio" the platform's word for none. */

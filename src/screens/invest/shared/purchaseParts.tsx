@@ -104,7 +104,7 @@ export function FirstOrderFlag({ checked, onChange }: { checked: boolean; onChan
   );
 }
 
-/** Perpetual or a fixed number of instalments, typed in up to three digits. */
+/** Perpetual or a fixed number of instalments; the text stays as typed or pasted, and the check reads it within its three digits. */
 export function InstallmentFields({ heading, option, onOption, count, onCount }: { heading: string; option: 0 | 1; onOption: (v: 0 | 1) => void; count: string; onCount: (text: string) => void }) {
   return (
     <>
@@ -123,7 +123,6 @@ export function InstallmentFields({ heading, option, onOption, count, onCount }:
           placeholder="Enter no of Installments"
           aria-label="Enter no of Installments"
           inputMode="numeric"
-          maxLength={3}
           value={count}
           onChange={(e) => onCount(e.target.value)}
         />

@@ -135,6 +135,8 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
   const addToCart = () =>
     adding.run(async () => {
       const typed = amount;
+      // The line carries, and the master is asked for, the number read: "25,000" as 25000.
+      const plain = lineAmountText(typed);
       const problem = addProblem({
         amount: typed,
         amountMessage: basket.texts.amount,
@@ -154,8 +156,11 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         Utils.showAlert(null, refused ? failureText(limits.error, problem) : problem);
         return;
       }
-      // The line carries, and the master is asked for, the number read: "25,000" as 25000.
-      const plain = lineAmountText(typed) ?? typed;
+      // An amount that does not read is the field's message, never sent as typed.
+      if (plain === undefined) {
+        Utils.showAlert(null, basket.texts.amount);
+        return;
+      }
       const line = kind === 'sip' ? sipLine(scheme, plain, folio, sip.terms, owner) : lumpsumLine(scheme, plain, folio, basket.lumpsumInstallment, owner);
       if (plan.askMinimum) {
         // The scheme master is asked for this line's scheme and amount.
