@@ -3,8 +3,8 @@ import { envelope, ok } from '../fake-backoffice/core';
 import { NO_MASTER_SCHEME } from '../fake-backoffice/goals';
 import { nseRule, nseSipMasterRow } from '../fake-backoffice/nse';
 import { expect, test } from './fixtures';
-import { goalButton, held, lineAmounts, lineMenu, lines, onTop, openGoals, planGoal, planOnBse, settled, title, toGoalPayment, top } from './goalSteps';
-import { losing, MAY_BE_PLACED } from './lostAnswers';
+import { goalButton, held, lineAmounts, lineMenu, lines, lostGoalOrder, onTop, openGoals, planGoal, title, toGoalPayment, top } from './goalSteps';
+import { MAY_BE_PLACED } from './lostAnswers';
 import { fillLogin, loginButton, storedKeys } from './signInSteps';
 import { alertSays, choose, closeResult, inDays, result, sent } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
@@ -329,16 +329,8 @@ test('a cart whose every line is deleted is not ordered', async ({ page, network
 });
 
 test('a goal order whose answer was lost is said again after a restart and a new sign-in, with the funds and at the question, until the orders are opened from it', async ({ page, network, backoffice }) => {
-  const ORDER = '/api/saveBseSIPGoalDetails';
   const GOAL = { age: '38', amount: '1000000', years: '10', risk: 'Moderate' };
-  await planOnBse(page, network);
-  await goalButton(page, 'Show Recommended Funds').click();
-  await settled(page, backoffice, 3);
-  await toGoalPayment(page);
-  const orders = losing(network, ORDER, 'a 502 page');
-  await goalButton(page, 'Make Payment').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
-  await alertSays(page, MAY_BE_PLACED);
+  const orders = await lostGoalOrder(page, network, backoffice);
 
   const told = page.locator('.dialog').filter({ hasText: MAY_BE_PLACED });
   /** From the home: the same goal planned again, its funds told of the order, and its question. */
