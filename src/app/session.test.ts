@@ -204,6 +204,23 @@ describe('logouts: store before → store after, next screen, timer', () => {
   });
 });
 
+describe('an order in doubt outlives the session that sent it', () => {
+  const DOUBT = { goal_orders_in_doubt: '[{"investor":"101","goal":"Wedding","book":"BseMyOrder","since":1}]' };
+  const signIn = () => writeLoginSession({ id: 102, name: 'Ravi Rao', typeId: 1 });
+  it.each<[string, () => unknown, Store, boolean]>([
+    ['the common logout', logouts.common, investor, true],
+    ["the investor menu's logout", logouts.investorMenu, investor, true],
+    ["the staff menu's logout", logouts.staffMenu, staff, true],
+    ["the staff user's Exit", logouts.exit, staffViewing, true],
+    ['a password sign-in', signIn, investor, true],
+    ["the account's deletion", logouts.deletion, investor, false],
+  ])('%s keeps it: %s', async (_, leave, before, kept) => {
+    await prefs.open(memoryBackend({ ...before, ...DOUBT }));
+    leave();
+    expect(prefs.read('goal_orders_in_doubt')).toBe(kept ? DOUBT.goal_orders_in_doubt : undefined);
+  });
+});
+
 describe('the quick-login record stays out of the log', () => {
   const steps = { startUp: () => firstScreen(), ...logouts } satisfies Record<string, () => unknown>;
 

@@ -87,6 +87,19 @@ function dropHeldElsewhere(): void {
   for (const drop of heldElsewhere) drop();
 }
 
+/**
+ * What every logout and sign-in keeps (an account's deletion does not): goal orders that may
+ * have been placed, so the next session says so before the same order can go again.
+ */
+const OUTLIVES_SESSION = ['goal_orders_in_doubt'] as const;
+
+/** The store erased, but for what outlives a session. */
+function eraseSession(): void {
+  const kept = OUTLIVES_SESSION.map((k) => [k, prefs.read(k)] as const);
+  prefs.clear();
+  for (const [k, v] of kept) if (v !== undefined) prefs.write(k, v);
+}
+
 const STAFF_TYPES = new Set([2, 4, 5]);
 const INVESTOR_TYPES = new Set([1, 3]);
 
@@ -187,7 +200,7 @@ export function commonLogout(): LogoutOutcome {
     clientName = Config.app_client_name;
   }
   dropHeldElsewhere();
-  prefs.clear();
+  eraseSession();
   prefs.write('client_name', clientName);
   rememberForQuickLogin(secret, who);
   log.info(`client_name = ${clientName}`);
@@ -217,7 +230,7 @@ export function investorMenuLogout(): LogoutOutcome {
   const secret = text('M-Pin');
   const who = { id: text('user_id'), name: text('user_name'), type: text('user_type_id'), clientName: text('client_name') };
   dropHeldElsewhere();
-  prefs.clear();
+  eraseSession();
   rememberForQuickLogin(secret, who);
   return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
 }
@@ -227,7 +240,7 @@ export function staffMenuLogout(): LogoutOutcome {
   const secret = text('M-Pin');
   const who = { id: text('admin_id'), name: text('admin_name'), type: text('admin_type_id'), clientName: text('client_name') };
   dropHeldElsewhere();
-  prefs.clear();
+  eraseSession();
   rememberForQuickLogin(secret, who);
   return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
 }
@@ -262,7 +275,7 @@ function roleOf(user: SessionUser): 'admin' | 'user' | undefined {
  * the set-up screen. `fallbackClientName` is kept when the record carries none.
  */
 export function writeLoginSession(user: SessionUser, opts: { brokerCode?: string; fallbackClientName?: string } = {}): LoginOutcome {
-  prefs.clear();
+  eraseSession();
   if (opts.brokerCode) {
     prefs.write('broker_code', opts.brokerCode);
     log.info(`broker_code ${opts.brokerCode}`);

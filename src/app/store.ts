@@ -59,6 +59,8 @@ export const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>([
   'admin_pan',
   'admin_email',
   'admin_mobile',
+  // Names the investor it is about.
+  'goal_orders_in_doubt',
 ]);
 
 const isSecure = (key: string) => (SECURE_KEYS as ReadonlySet<string>).has(key);

@@ -57,6 +57,10 @@ export const storeKeys = {
   // The inactivity rule: local time of the last interaction.
   lastInteractedTime: 'text',
 
+  // Goal orders whose answer was lost (a JSON list: investor, goal, order book, when), kept
+  // through logouts and sign-ins until each is settled or a day old.
+  goal_orders_in_doubt: 'text',
+
   // The open e-KYC case as older versions kept it: it lives in memory now, and these keys are
   // only removed where found (the next opening, the staff "Exit", a logout).
   channelAuthorizationId: 'text',

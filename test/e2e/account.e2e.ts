@@ -3,6 +3,7 @@ import { expect, openApp, staysFor, test } from './fixtures';
 import { distributorRecord } from '../fake-backoffice/auth';
 import { INVESTOR as AARAV, session as homeSession } from './ordersReportsSteps';
 import { dismissAlert, fillLogin, loginButton, shot, storedKeys } from './signInSteps';
+import { losing, PAST_THE_DEADLINE_MS } from './lostAnswers';
 
 // The demo investor of the fake back office (test/fake-backoffice/auth.ts).
 const INVESTOR = { ...AARAV, password: 'Invest@2024' };
@@ -299,6 +300,53 @@ test('Manage Account: a refused deletion shows the message and keeps everything'
   await expect(page.getByRole('alertdialog')).toBeVisible();
   expect((await storedKeys(page)).user_id).toBe('1001');
 });
+
+// A deletion or a message whose answer is lost after it left may have gone through: the page
+// says so and sends it no more.
+for (const c of [
+  {
+    name: 'Manage Account: a deletion',
+    path: '/api/deleteUser',
+    entry: 'Manage Account',
+    told: 'The account may have been deleted. Please sign in again to check before deleting it again.',
+    button: 'Delete Account',
+    send: async (page: Page) => {
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes,delete' }).dblclick();
+    },
+  },
+  {
+    name: 'Help & Support: a message',
+    path: '/api/saveContactUs',
+    entry: 'Help & Support',
+    told: 'Your message may have been sent. Please wait for our reply before sending it again.',
+    button: 'Submit Now',
+    send: async (page: Page) => {
+      await page.getByLabel('What can we help you with?').fill('Please call me about my SIPs.');
+      await page.getByRole('button', { name: 'Submit Now' }).dblclick();
+    },
+  },
+]) {
+  for (const loss of ['a 502 page', 'no answer before the deadline'] as const) {
+    test(`${c.name} answered with ${loss} may have gone through: said so, and sent once`, async ({ page, network }) => {
+      await openApp(page, session());
+      await openMenuEntry(page, c.entry);
+      const requests = losing(network, c.path, loss);
+      await c.send(page);
+      const told = page.getByRole('dialog').filter({ hasText: c.told });
+      await expect(told).toBeVisible({ timeout: PAST_THE_DEADLINE_MS });
+      // The confirmation is gone with it: nothing is left to tap again.
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      if (loss === 'a 502 page') await shot(page, `account-may-have-${c.path.slice(5)}`);
+      await told.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByRole('button', { name: c.button })).toBeDisabled();
+      await page.getByRole('button', { name: c.button }).dispatchEvent('click');
+      await staysFor(1_000, () => requests.sent, 1);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect((await storedKeys(page)).user_id).toBe('1001');
+    });
+  }
+}
 
 test('Blogs: "View All" lists the posts a page at a time; an article shows without its script and plain-http picture', async ({ page, backoffice }) => {
   await openApp(page, session());

@@ -3,7 +3,9 @@ import { envelope, ok } from '../fake-backoffice/core';
 import { NO_MASTER_SCHEME } from '../fake-backoffice/goals';
 import { nseRule, nseSipMasterRow } from '../fake-backoffice/nse';
 import { expect, test } from './fixtures';
-import { held, lineAmounts, lineMenu, lines, onTop, openGoals, planGoal, title, top } from './goalSteps';
+import { goalButton, held, lineAmounts, lineMenu, lines, lostGoalOrder, onTop, openGoals, planGoal, title, toGoalPayment, top } from './goalSteps';
+import { MAY_BE_PLACED } from './lostAnswers';
+import { fillLogin, loginButton, storedKeys } from './signInSteps';
 import { alertSays, choose, closeResult, inDays, result, sent } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
 
@@ -324,4 +326,64 @@ test('a cart whose every line is deleted is not ordered', async ({ page, network
   await alertSays(page, 'No schemes present in cart.');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(backoffice.requests('/api/saveNseSIPGoalDetails')).toHaveLength(0);
+});
+
+test('a goal order whose answer was lost is said again after a restart and a new sign-in, with the funds and at the question, until the orders are opened from it', async ({ page, network, backoffice }) => {
+  const GOAL = { age: '38', amount: '1000000', years: '10', risk: 'Moderate' };
+  const orders = await lostGoalOrder(page, network, backoffice);
+
+  const told = page.locator('.dialog').filter({ hasText: MAY_BE_PLACED });
+  /** From the home: the same goal planned again, its funds told of the order, and its question. */
+  const sameGoalAgain = async (shotName?: string) => {
+    await expect(page.getByTestId('home-loading')).toHaveCount(0);
+    await page.getByTestId('home-tools').getByRole('button', { name: 'Goals' }).click();
+    await planGoal(page, 'Child Education', GOAL);
+    await goalButton(page, 'Show Recommended Funds').click();
+    await expect(told).toBeVisible();
+    await expect(told.getByRole('button', { name: 'My Orders' })).toBeVisible();
+    await told.getByRole('button', { name: 'Ok' }).click();
+    await expect(lines(page)).toHaveCount(3);
+    await toGoalPayment(page);
+    await goalButton(page, 'Make Payment').click();
+    const question = page.getByRole('alertdialog');
+    await expect(question).toContainText(MAY_BE_PLACED);
+    await expect(question).toContainText('Are you sure you would like to place the SIP order?');
+    if (shotName) await shot(page, shotName);
+    await question.getByRole('button', { name: 'CANCEL' }).click();
+  };
+
+  await test.step('the app started again', async () => {
+    await page.reload();
+    await sameGoalAgain('goal-doubt-at-the-question');
+  });
+
+  await test.step('logged out and signed in again', async () => {
+    // Back to the home, whose menu logs out.
+    await expect(async () => {
+      await page.goBack();
+      await expect(page.getByTestId('home-tools')).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await top(page).getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByTestId('user-menu').getByRole('button', { name: 'Log Out' }).click();
+    await fillLogin(page, '9876543210', 'Invest@2024');
+    await loginButton(page).click();
+    await page.getByRole('button', { name: 'Skip for now >>' }).click();
+    await sameGoalAgain();
+  });
+  expect(orders.sent).toBe(1);
+
+  await test.step('the orders opened from the message: settled', async () => {
+    await page.goBack();
+    await expect(title(page)).toHaveText('Recommended Funds');
+    await page.goBack();
+    await goalButton(page, 'Show Recommended Funds').click();
+    await told.getByRole('button', { name: 'My Orders' }).click();
+    await expect(title(page)).toHaveText('My Orders');
+    await page.goBack();
+    await page.goBack();
+    await goalButton(page, 'Show Recommended Funds').click();
+    await expect(lines(page)).toHaveCount(3);
+    await expect(told).toHaveCount(0);
+    expect(await storedKeys(page)).not.toHaveProperty('goal_orders_in_doubt');
+  });
 });

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { NetworkFixture } from '@msw/playwright';
 import { expect, openApp } from './fixtures';
+import { losing, MAY_BE_PLACED } from './lostAnswers';
+import { alertSays } from './orderFormSteps';
 import { distributorOn, INVESTOR, session } from './ordersReportsSteps';
 
 /** The screen on top of the stack (the ones beneath stay in the page, hidden). */
@@ -96,4 +98,17 @@ export async function toGoalPayment(page: Page): Promise<void> {
   await expect(title(page)).toHaveText('Payment Details');
   await expect(onTop(page, 'pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}
+
+/** A BSE goal's order sent from its payment page and its answer lost (a 502 page), the message read; the count of orders that reached the back office. */
+export async function lostGoalOrder(page: Page, network: NetworkFixture, backoffice: { requests: (path: string) => unknown[] }): Promise<{ sent: number }> {
+  await planOnBse(page, network);
+  await goalButton(page, 'Show Recommended Funds').click();
+  await settled(page, backoffice, 3);
+  await toGoalPayment(page);
+  const orders = losing(network, '/api/saveBseSIPGoalDetails', 'a 502 page');
+  await goalButton(page, 'Make Payment').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
+  await alertSays(page, MAY_BE_PLACED);
+  return orders;
 }

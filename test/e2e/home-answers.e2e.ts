@@ -52,6 +52,17 @@ test("a master portfolio refused with error true: the home says the back office'
   expect(backoffice.requests('/api/getInvestorMasterPortfolio')).toHaveLength(2);
 });
 
+test('a distributor answer of status 400 says the client name is invalid, and the home goes on to its figures', async ({ page, network }) => {
+  const asked = answering(network, '/api/getClientByArnOrName', { status: 400, msg: 'No distributor found.' });
+  await openApp(page, AARAV);
+  await dismissAlert(page, 'Your Client Name is Invalid');
+  await expect(page.getByTestId('portfolio-card')).toBeVisible();
+  await expect(page.getByTestId('home-failed')).toHaveCount(0);
+  await expect(page.getByTestId('home').getByTestId('performance')).toBeVisible();
+  expect(asked).toEqual([[['client_name', 'velmora']]]);
+  await shot(page, 'home-client-name-invalid');
+});
+
 for (const c of [
   { name: 'the financial years refused with status_msg "Failure"', path: '/api/investor/financial-years', body: { status: 200, status_msg: 'Failure', msg: WORDS }, sent: AS_INVESTOR },
   { name: "a year's transactions refused with a body status of 500", path: '/api/investor/month-transactions', body: { status: 500, msg: WORDS }, sent: [AS_INVESTOR[0], ['financial_year', '2026-2027'], AS_INVESTOR[1]] },

@@ -282,9 +282,9 @@ test('a distributor answer refused with its record says the client name is inval
 
 test('a distributor answer without its record stops the start-up with a way to try again', async ({ page, backoffice }) => {
   let refuse = true;
-  await page.route('**/api/getClientByArnOrName**', (route) => (refuse ? route.fulfill({ json: { status: 400, msg: 'No distributor found.' } }) : route.fallback()));
+  // Taken, yet naming no distributor (one of status 400 goes on: home-answers.e2e.ts).
+  await page.route('**/api/getClientByArnOrName**', (route) => (refuse ? route.fulfill({ json: { status: 200, msg: 'Success' } }) : route.fallback()));
   await openApp(page, INVESTOR);
-  await dismissAlert(page, 'Your Client Name is Invalid');
   await expect(page.getByTestId('home-failed')).toContainText('Could not load your dashboard');
   // The user record came, but no key is rewritten without the distributor's platform, and the
   // master portfolio asked for beside them is not taken.

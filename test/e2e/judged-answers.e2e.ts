@@ -5,7 +5,7 @@ import { bankBook } from '../fake-backoffice/banks';
 import type { Backoffice } from '../fake-backoffice';
 import { expect, test } from './fixtures';
 import { bankCard, bankCards, confirmChange, listed, openBanks, rowAction } from './bankSteps';
-import { goalButton, planOnBse, settled, title, toGoalPayment } from './goalSteps';
+import { goalButton, lostGoalOrder, title } from './goalSteps';
 import { losing, MAY_BE_PLACED, PAST_THE_DEADLINE_MS, type Loss } from './lostAnswers';
 import { alertSays, BSE, buyFromHolding, choose, confirm, depth, MFU, NSE, onTop, orderOnHolding, result, sent } from './orderFormSteps';
 import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
@@ -193,15 +193,7 @@ for (const c of LOST_CHANGES) {
 }
 
 test('a goal whose order may have been placed says so, with the way to the orders, before its funds can be ordered again', async ({ page, network, backoffice }) => {
-  const ORDER = '/api/saveBseSIPGoalDetails';
-  await planOnBse(page, network);
-  await goalButton(page, 'Show Recommended Funds').click();
-  await settled(page, backoffice, 3);
-  await toGoalPayment(page);
-  const orders = losing(network, ORDER, 'a 502 page');
-  await goalButton(page, 'Make Payment').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
-  await alertSays(page, MAY_BE_PLACED);
+  const orders = await lostGoalOrder(page, network, backoffice);
 
   // Back at the plan, the same funds again.
   await page.goBack();

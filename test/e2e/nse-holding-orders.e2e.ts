@@ -16,6 +16,8 @@ async function orderOnHolding(page: Page, short: string, button: string) {
 const BLUECHIP = 'Aurum Bluechip Fund - Regular Plan - Growth';
 const SHORT_TERM = 'Kestrel Short Term Debt Fund - Regular Plan - Growth';
 const CORPORATE_BOND = 'Kestrel Corporate Bond Fund - Regular Plan - Growth';
+const FLEXI_CAP = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+const ARAVALLI_BOND = 'Aravalli Corporate Bond & Money Market Fund - Regular Plan - Growth';
 
 /** The first day of the start window (7 to 67 days on) that falls on one of the days of the month asked. */
 function startOn(...days: number[]): { iso: string; text: string } {
@@ -124,6 +126,27 @@ test('switch: a target found by search, a refused IIN keeps the form, the result
   await expect(page.locator('ion-nav > .ion-page').nth(-2)).toContainText('Investment Details');
   await shot(page, 'nse-switch-result');
 });
+
+// The demo's own data: a holding of a fund house with other schemes goes into one of them.
+for (const c of [
+  { order: 'Switch', question: 'SWITCH', endpoint: '/api/nseSwitch', before: (page: Page) => page.getByRole('radio', { name: 'Amount', exact: true }).click() },
+  { order: 'STP', question: 'STP', endpoint: '/api/nseStp', before: async () => {} },
+] as const) {
+  test(`${c.order} of the Aravalli flexi-cap holding: the fund house's other schemes are offered, and the order goes`, async ({ page, backoffice }) => {
+    await orderOnHolding(page, 'Aravalli Flexi Cap Reg Gr', c.order);
+    await page.getByTestId('pick-target').click();
+    await expect(sheet(page, 'Select Scheme').getByRole('radio')).toHaveText([FLEXI_CAP, ARAVALLI_BOND, 'Aravalli Liquid Fund - Regular Plan - Growth']);
+    await sheet(page, 'Select Scheme').getByRole('radio', { name: ARAVALLI_BOND }).click();
+    await expect(page.getByTestId('pick-target')).toHaveText(ARAVALLI_BOND);
+    await c.before(page);
+    await page.getByTestId('order-value').fill('10000');
+    await page.getByRole('button', { name: c.order, exact: true }).click();
+    await confirm(page, `Are you sure you would like to place the ${c.question} order?`);
+    await expect(result(page)).toContainText(ARAVALLI_BOND);
+    expect(Object.fromEntries(sent(backoffice, c.endpoint))).toMatchObject({ amc_code: 'ARAVALLI', from_scheme_code: 'ARFCGR', to_scheme_name: ARAVALLI_BOND, to_scheme_code: 'ARCBGR', amount: '10000' });
+    expect(nseHoldingState(backoffice.ctx).orders).toHaveLength(1);
+  });
+}
 
 test('STP: a start day the scheme does not allow is refused, an allowed one goes out with both dates', async ({ page, backoffice }) => {
   await orderOnHolding(page, 'Kestrel Short Term Reg Gr', 'STP');

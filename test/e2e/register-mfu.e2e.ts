@@ -1,7 +1,7 @@
 import { MFU_BANK_REFUSAL } from '../fake-backoffice/registration';
 import { HELD_ELSEWHERE } from '../fake-backoffice/registrationDemo';
 import { expect, test } from './fixtures';
-import { ANANYA, dismissAlert, FARHAN, NISHA, nextOf, openWizard, pick, sentTo, shot, shownIn, wizardPage } from './registrationSteps';
+import { ANANYA, dismissAlert, FARHAN, MEERA, NISHA, nextOf, nextThroughSaved, openWizard, pick, sentTo, shot, shownIn, wizardPage } from './registrationSteps';
 
 const bankSheet = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Select Bank Account' });
 
@@ -111,6 +111,20 @@ test('a new investor opens an MF Utilities account: coded choices, the MFU count
   expect(backoffice.requests('/api/registerInvestorWithNse')).toHaveLength(0);
 });
 
+test('Meera Das, every page up to the nominee saved: each goes on with "Next" as it opens, up to the bank', async ({ page, network, backoffice }) => {
+  await openWizard(page, network, MEERA, 'mfu');
+  await expect(shownIn(page, 'mfu', 'pan', 'Tax Status')).toHaveText('Resident Individual');
+  await nextThroughSaved(page, 'mfu', [
+    ['pan', 'Name as on PAN', 'Meera Das'],
+    ['personal', "Father's Name", 'Subrata Das'],
+    ['contact', 'City of Residence', 'Chennai'],
+    ['nominee', 'Nominee Guardian Name', 'Arjun Das'],
+  ]);
+  await expect(wizardPage(page, 'mfu', 'bank').getByTestId('pick-mfu-bank')).toHaveText('Select Bank');
+  expect(Object.fromEntries(sentTo(backoffice, '/api/saveMfuPanDetails'))).toMatchObject({ tax_status: 'Resident Individual', tax_status_code: 'RI', holding_nature_code: 'SI', inv_category: 'I' });
+  expect(backoffice.requests('/api/saveNseNomineeInfo')).toHaveLength(1);
+});
+
 test('a half-way investor keeps the stored country; MF Utilities refuses the registration with a reason, shown as a failure', async ({ page, network, backoffice }) => {
   await openWizard(page, network, ANANYA, 'mfu');
   // The tax status the NSE page saved is no MF Utilities choice: the field asks for one, and so does "Next".
@@ -172,14 +186,11 @@ test('the bank page waits for the master and offers another try; a CAN held else
   await expect(shownIn(page, 'mfu', 'pan', 'Tax Status')).toHaveText('Select Tax Status');
   await pick(page, 'mfu', 'pan', 'Tax Status', 'Resident Individual');
   await nextOf(page, 'mfu', 'pan').click();
-  for (const [name, label, value] of [
+  await nextThroughSaved(page, 'mfu', [
     ['personal', "Father's Name", 'Imran Qureshi'],
     ['contact', 'City of Residence', 'Mumbai'],
     ['nominee', 'Nominee Name', 'Sana Qureshi'],
-  ] as const) {
-    await expect(wizardPage(page, 'mfu', name).getByLabel(label, { exact: true })).toHaveValue(value);
-    await nextOf(page, 'mfu', name).click();
-  }
+  ]);
   const bank = wizardPage(page, 'mfu', 'bank');
   await expect(bank.getByText('The list of banks could not be loaded.')).toBeVisible();
   await expect(bank.getByLabel('IFSC Code')).toHaveCount(0);

@@ -3,7 +3,7 @@ import { findAccountById } from '../fake-backoffice/auth';
 import { HELD_ELSEWHERE } from '../fake-backoffice/registrationDemo';
 import { registrationFake } from '../fake-backoffice/registration';
 import { expect, test } from './fixtures';
-import { ANANYA, dismissAlert, FARHAN, kycNotChecked, NISHA, nextOf, openWizard, panChecks, pick, sentTo, shot, shownIn, steerKycChecks, wizardPage } from './registrationSteps';
+import { ANANYA, dismissAlert, FARHAN, kycNotChecked, NISHA, nextOf, nextThroughSaved, openWizard, panChecks, pick, sentTo, shot, shownIn, steerKycChecks, wizardPage } from './registrationSteps';
 
 test('a new investor opens an NSE account: every page saved as typed, special characters intact, and registered', async ({ page, network, backoffice }) => {
   await openWizard(page, network, NISHA, 'nse');
@@ -227,15 +227,12 @@ test('a half-way registration opens as it was left, and "Next" sends back what w
 test('an investor with an IIN elsewhere goes through on what is stored and is told the IIN; a status page whose record fails offers another try', async ({ page, network, backoffice }) => {
   await openWizard(page, network, FARHAN, 'nse');
   // Each page opens with what is stored, and "Next" sends it.
-  for (const [name, label, value] of [
+  await nextThroughSaved(page, 'nse', [
     ['pan', 'Name as on PAN', 'Farhan Qureshi'],
     ['personal', "Father's Name", 'Imran Qureshi'],
     ['contact', 'City of Residence', 'Mumbai'],
     ['nominee', 'Nominee Name', 'Sana Qureshi'],
-  ] as const) {
-    await expect(wizardPage(page, 'nse', name).getByLabel(label, { exact: true })).toHaveValue(value);
-    await nextOf(page, 'nse', name).click();
-  }
+  ]);
   const bank = wizardPage(page, 'nse', 'bank');
   // The stored IFSC is looked up at once: the directory's branch replaces the stored one.
   await expect(bank.getByLabel('Branch Name')).toHaveValue('CONNAUGHT PLACE');

@@ -36,6 +36,14 @@ export const sentTo = (backoffice: Backoffice, path: string, n = 0) => backoffic
 /** The form's "Next" (the page's own, on a page beneath others). */
 export const nextOf = (page: Page, wizard: AnyWizard, name: Parameters<typeof wizardPage>[2]) => wizardPage(page, wizard, name).getByRole('button', { name: 'Next', exact: true });
 
+/** Pages opened with what is stored: each shows its saved field (`label`, `value`), and its "Next" sends it. */
+export async function nextThroughSaved(page: Page, wizard: AnyWizard, pages: ReadonlyArray<readonly [Parameters<typeof wizardPage>[2], string, string]>): Promise<void> {
+  for (const [name, label, value] of pages) {
+    await expect(wizardPage(page, wizard, name).getByLabel(label, { exact: true })).toHaveValue(value);
+    await nextOf(page, wizard, name).click();
+  }
+}
+
 /** Picks `value` in the drop-down captioned `label`. */
 export async function pick(page: Page, wizard: Wizard, name: Parameters<typeof wizardPage>[2], label: string, value: string): Promise<void> {
   await wizardPage(page, wizard, name).getByRole('combobox', { name: label, exact: true }).selectOption(value);

@@ -90,6 +90,9 @@ export const nseSchemeRules: readonly NseSchemeRule[] = [
   rule('Kaveri Multi Asset Allocation Fund - Regular Plan - Growth', 'KVMAGR', 'KAVERI', '130112', 'HYBRID', { min: 500, max: 200000, sipMin: 500, sipMax: 200000, minMonths: 6 }),
   rule('Saffron Value Fund - Regular Plan - Growth', 'SFVFGR', 'SAFFRON', '140210', 'EQUITY', { min: 1000, max: 1000000, sipMin: 1000, sipMax: 100000, minMonths: 6 }),
   rule('Saffron Banking & Financial Services Fund - Regular Plan - Growth', 'SFBFGR', 'SAFFRON', '140222', 'EQUITY', { min: 1000, max: 1000000, sipMin: 1000, sipMax: 100000, minMonths: 12 }),
+  // Aravalli's other schemes, so a switch or STP of its flexi-cap holding has somewhere to go.
+  rule('Aravalli Corporate Bond & Money Market Fund - Regular Plan - Growth', 'ARCBGR', 'ARAVALLI', '118977', 'DEBT', { min: 1000, max: 999999, sipMin: 1000, sipMax: 999999, minMonths: 6 }),
+  rule('Aravalli Liquid Fund - Regular Plan - Growth', 'ARLQGR', 'ARAVALLI', '118981', 'LIQUID', { min: 500, max: 10000000, sipMin: 500, sipMax: 100000, minMonths: 6 }, { sip: 'N' }),
 ];
 
 export const nseRule = (scheme: string) => nseSchemeRules.find((r) => r.scheme === scheme);

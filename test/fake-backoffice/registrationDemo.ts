@@ -130,9 +130,10 @@ export const registrationAccounts: readonly RegistrationAccount[] = [
     saved: {
       ...onNoPlatform,
       ...blank,
-      // Every page up to the nominee was saved, in the back office's one-letter gender code.
+      // Every page up to the nominee was saved, in the back office's one-letter gender code. No
+      // tax status: BSE's and NSE's lists hold "Individual" alone and MF Utilities' has no such
+      // label, so each wizard starts at its own platform's resident individual.
       date_of_birth: '22-09-1988',
-      tax_status: 'Individual',
       gender: 'F',
       marital_status: 'Married',
       father_name: 'Subrata Das',
@@ -150,8 +151,14 @@ export const registrationAccounts: readonly RegistrationAccount[] = [
       nominee1_type: 'M',
       nominee1_name: 'Ishaan Das',
       nominee1_dob: '09-08-2016',
+      nominee1_address1: '9, Second Main Road',
+      nominee1_address2: 'Besant Nagar',
+      nominee1_pincode: '600020',
+      nominee1_city: 'Chennai',
+      nominee1_state: 'Tamil Nadu',
       nominee1_relation: 'Son',
       nominee1_guard_name: 'Arjun Das',
+      nominee1_guard_pan: 'BDSPD8891A',
     },
   },
 ];

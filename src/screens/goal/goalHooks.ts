@@ -17,7 +17,7 @@ import type { GoalCartProps, GoalFigures, GoalPlan } from './goalPlan';
 import type { GoalPlatform } from './goalPlatforms';
 import { getGoalSuggestedSchemes } from './goalRequests';
 import { failureText } from '../../utils/request';
-import { goalOrderPlaced, goalOrderWent, useSaidIfPlaced } from './goalDoubts';
+import { goalDoubtSettled, goalMayStand, goalOrderWent, questionWithDoubt, useSaidIfPlaced } from './goalDoubts';
 
 /**
  * The SIP masters of a cart's lines on one platform, looked up one line after another in line
@@ -115,9 +115,11 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
   const order = useOrder({
     platform: platform.core,
     kind: 'goal',
-    question: placeQuestion('SIP'),
+    // Read as the page draws: a goal whose order may stand says so again at the question.
+    question: questionWithDoubt(placeQuestion('SIP'), plan.goalName),
+    unsure: goalMayStand(plan.goalName, platform.core),
     onAccepted: (answer) => {
-      goalOrderPlaced(plan.goalName);
+      goalDoubtSettled(plan.goalName);
       log.info(`goal order ${answer.transactionNumber ?? ''}`);
       return way.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
     },

@@ -8,8 +8,9 @@ import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { SubmitForm, TextField } from '../../widgets/form/textFields';
-import { useOneAction } from '../../app/useOneAction';
-import { saveContactUs, showsFaqCard } from './supportLogic';
+import { useSendOnce } from '../../app/useSendOnce';
+import type { SaveContactUsResponce } from '../../records/lookup';
+import { contactPlan, showsFaqCard, type ContactForm } from './supportLogic';
 import './account.css';
 
 /** The distributor's contacts, the FAQs and a contact form prefilled from the session. */
@@ -23,7 +24,7 @@ export function Support() {
   const [mobile, setMobile] = useState(() => investor.mobile());
   const [email, setEmail] = useState(() => investor.email());
   const [message, setMessage] = useState('');
-  const { running, run } = useOneAction();
+  const contact = useSendOnce<SaveContactUsResponce, ContactForm>((f) => contactPlan(stored.clientName, f));
   // A build without a support address or number shows no empty line for it.
   const contacts = (
     [
@@ -32,12 +33,8 @@ export function Support() {
     ] as const
   ).filter(([, value]) => value !== '');
 
-  const submit = () =>
-    run(async () => {
-      const out = await saveContactUs(stored.clientName, { name, mobile, email, message });
-      // The form keeps its texts whatever the outcome.
-      if (out) Utils.showAlert(null, out.message);
-    });
+  // The form keeps its texts whatever the outcome.
+  const submit = () => void contact.send({ name, mobile, email, message });
 
   return (
     <IonPage>
@@ -81,7 +78,7 @@ export function Support() {
               What can we help you with?
             </label>
             <textarea id="sup-message" className="sup-message" rows={5} value={message} onChange={(e) => setMessage(e.target.value)} />
-            <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} acc-button`} disabled={running}>
+            <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} acc-button`} disabled={contact.busy}>
               <span className={Utils.ElevatedButtonTextStyleWhite}>Submit Now</span>
             </button>
           </SubmitForm>

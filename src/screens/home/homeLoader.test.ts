@@ -143,20 +143,24 @@ describe("the home's start-up", () => {
   });
 
   it.each([
-    ['refused without its record', { status: 400, msg: 'No distributor found.' }, false],
-    ['refused with its record', { status: 400, msg: 'Client name not recognised', bseNseKey: { nse_bse: 'nse', amc_names: 'Axis Mutual Fund, HDFC Mutual Fund' } }, true],
-  ])('a distributor answer %s says the client name is invalid', async (_, answer, goesOn) => {
+    ['without a record', { status: 400, msg: 'No distributor found.' }, { platform: '', amcs: { list: [], search: [] } }],
+    ['with its record', { status: 400, msg: 'Client name not recognised', bseNseKey: { nse_bse: 'nse', amc_names: 'Axis Mutual Fund, HDFC Mutual Fund' } }, { platform: 'nse', amcs: { list: ['Axis Mutual Fund', ' HDFC Mutual Fund'], search: ['axis', 'hdfc'] } }],
+  ])('a distributor answer of status 400 %s says the client name is invalid, and the start-up goes on with what it holds', async (_, answer, want) => {
     server.use(http.post('*/api/getClientByArnOrName', () => HttpResponse.json(answer)));
-    const { outcome, alerts, amcs } = await load(INVESTOR);
+    const { outcome, alerts, amcs, data } = await load(INVESTOR);
     expect(alerts).toEqual(['Your Client Name is Invalid']);
-    if (goesOn) {
-      expect(outcome).toEqual({ done: true });
-      expect(amcs).toEqual([{ list: ['Axis Mutual Fund', ' HDFC Mutual Fund'], search: ['axis', 'hdfc'] }]);
-      expect(storeSnapshot().user_bse_or_nse).toBe('nse');
-    } else {
-      expect(outcome).toMatchObject({ done: false, failedStep: 2 });
-      expect(storeSnapshot()).not.toHaveProperty('user_bse_or_nse');
-    }
+    expect(outcome).toEqual({ done: true });
+    expect(amcs).toEqual([want.amcs]);
+    expect(storeSnapshot().user_bse_or_nse).toBe(want.platform);
+    expect([data.isLoading, data.masterPortfolio !== null]).toEqual([false, true]);
+  });
+
+  it('a distributor answer of status 200 without its record ends the start-up before any key is written', async () => {
+    server.use(http.post('*/api/getClientByArnOrName', () => HttpResponse.json({ status: 200, msg: 'OK' })));
+    const { outcome, alerts } = await load(INVESTOR);
+    expect(alerts).toEqual([]);
+    expect(outcome).toMatchObject({ done: false, failedStep: 2 });
+    expect(storeSnapshot()).not.toHaveProperty('user_bse_or_nse');
   });
 
   it('a refused family is said, and its words stand on the family card instead of figures', async () => {

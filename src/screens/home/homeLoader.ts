@@ -87,16 +87,20 @@ export type HomeOutcome = { done: true } | { done: false; failedStep: number; er
 
 
 /**
- * The distributor's record, judged: 400 is the back office not knowing the firm by that name,
- * which is said while its record (when it sends one) is still used; any other refusal ends the
- * start-up with its words.
+ * What the start-up takes of the distributor: its platform and empanelled AMCs. Status 400 is
+ * the back office not knowing the firm by that name: that is said, and the start-up goes on with
+ * whatever record the answer holds (none: no platform, no AMCs). Any other refusal ends the
+ * start-up with its words; an answer without a record ends it as a load that failed.
  */
-function judgeDistributor(answer: ClientByArnResponse | undefined, alert: (text: string) => void): void {
+function distributorOf(answer: ClientByArnResponse | undefined, alert: (text: string) => void): { bseOrNse: string; amcNames: string | null | undefined } {
   if (answer?.status === 400) alert('Your Client Name is Invalid');
   else {
     const refusal = statedRefusalOf(answer);
     if (refusal !== undefined) throw refusalError(refusal);
+    if (!answer?.bseNseKey) throw new RequestError('decode', 200, new Error('no distributor record'));
   }
+  const key = answer?.bseNseKey;
+  return { bseOrNse: key?.nseBse ?? '', amcNames: key?.amcNames };
 }
 
 /**
@@ -131,11 +135,8 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     step = 2;
     const distributor = await distributorAnswer;
     if (!alive()) return dropped;
-    judgeDistributor(distributor, effects.alert);
-    const key = distributor?.bseNseKey;
-    if (!key) throw new RequestError('decode', 200, new Error('no distributor record'));
-    const bseOrNse = key.nseBse ?? '';
-    const amcs = empanelledAmcLists(key.amcNames);
+    const { bseOrNse, amcNames } = distributorOf(distributor, effects.alert);
+    const amcs = empanelledAmcLists(amcNames);
     effects.setEmpanelledAmcs(amcs);
     log.info(`empanelledAmcList (${amcs.list.length}) = ${JSON.stringify(amcs.list)}`);
     log.info(`empanelledAmcSearchList (${amcs.search.length}) = ${JSON.stringify(amcs.search)}`);

@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { accountState } from '../../../test/fake-backoffice/account';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { checkContactForm, EMAIL_MESSAGE, MESSAGE_MESSAGE, MOBILE_MESSAGE, NAME_MESSAGE, saveContactUs, showsFaqCard, THANK_YOU } from './supportLogic';
+import { closeDialogs, dialogTexts, formSending, LOST_ANSWERS, LOST_DEADLINE_MS } from '../../../test/support/sentOnce';
+import { Config } from '../../utils/Config';
+import { checkContactForm, contactPlan, EMAIL_MESSAGE, MESSAGE_MAY_BE_SENT, MESSAGE_MESSAGE, MOBILE_MESSAGE, NAME_MESSAGE, showsFaqCard, THANK_YOU, type ContactForm } from './supportLogic';
 
 const good = { name: 'Aarav Mehta', mobile: '9876543210', email: 'aarav.mehta@example.com', message: 'Please call me about SIPs.' };
 
@@ -26,11 +28,20 @@ describe('contact form checks, in their order', () => {
   ])('broker code %j with list %j shows the FAQ card: %s', (code, list, want) => expect(showsFaqCard(code, list)).toBe(want));
 });
 
+/** The form's "Submit Now" with these texts. */
+const contactForm = (f: ContactForm = good) => formSending(() => contactPlan('velmora', f));
+
+const deadline = Config.requestDeadlineMs;
+beforeEach(closeDialogs);
+afterEach(() => {
+  Config.requestDeadlineMs = deadline;
+});
+
 describe('contact form against the fake back office', () => {
-  it('sends the fields in order with the fixed subject; "&" and "#" arrive whole; then the thanks', async () => {
+  it('sends the fields in order with the fixed subject; "&" and "#" arrive whole; then the thanks, and the form takes another', async () => {
     await freshFake();
-    const form = { ...good, message: 'Tax & gains #2 question' };
-    expect(await saveContactUs('velmora', form)).toEqual({ message: THANK_YOU, sent: true });
+    const form = contactForm({ ...good, message: 'Tax & gains #2 question' });
+    expect(await form.tap()).toBe('taken');
     expect(sent('/api/saveContactUs')).toEqual([
       ['client_name', 'velmora'],
       ['name', good.name],
@@ -39,6 +50,7 @@ describe('contact form against the fake back office', () => {
       ['subject', 'query from mobile'],
       ['message', 'Tax & gains #2 question'],
     ]);
+    expect([dialogTexts(), form.armed()]).toEqual([[THANK_YOU], true]);
     expect(accountState(backoffice.ctx).contactMessages).toHaveLength(1);
   });
 
@@ -48,20 +60,26 @@ describe('contact form against the fake back office', () => {
   ])('%s shows the message, never the thanks', async (_, body, message) => {
     await freshFake();
     server.use(http.post('*/api/saveContactUs', () => HttpResponse.json(body)));
-    expect(await saveContactUs('velmora', good)).toEqual({ message, sent: false });
+    const form = contactForm();
+    expect(await form.tap()).toBe('refused');
+    expect([dialogTexts(), form.armed()]).toEqual([[message], true]);
   });
 
-  it('an HTTP failure shows nothing; a failed check sends nothing', async () => {
+  it.each(LOST_ANSWERS)('%s: the message may have been sent, said once, and the form sends no more', async (_, answer) => {
     await freshFake();
-    let calls = 0;
-    server.use(
-      http.post('*/api/saveContactUs', () => {
-        calls++;
-        return new HttpResponse('', { status: 503 });
-      }),
-    );
-    expect(await saveContactUs('velmora', good)).toBeUndefined();
-    expect(await saveContactUs('velmora', { ...good, name: '' })).toEqual({ message: NAME_MESSAGE, sent: false });
-    expect(calls).toBe(1);
+    Config.requestDeadlineMs = LOST_DEADLINE_MS;
+    let asked = 0;
+    server.use(http.post('*/api/saveContactUs', () => (asked++, answer())));
+    const form = contactForm();
+    expect(await form.tap()).toBe('unsure');
+    expect(await form.tap()).toBe('failed');
+    expect([dialogTexts(), form.armed(), asked]).toEqual([[MESSAGE_MAY_BE_SENT], false, 1]);
+  });
+
+  it('a failed check says its message and sends nothing', async () => {
+    await freshFake();
+    const form = contactForm({ ...good, name: '' });
+    expect(await form.tap()).toBe('refused');
+    expect([dialogTexts(), form.armed(), backoffice.requests('/api/saveContactUs')]).toEqual([[NAME_MESSAGE], true, []]);
   });
 });

@@ -1,9 +1,11 @@
+import { judgedBy, way, type SendPlan } from '../../app/useSendOnce';
 import { SaveContactUsResponce } from '../../records/lookup';
-import { buildList } from '../../utils/Config';
+import { buildList, Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { refusalOf, request, RequestError } from '../../utils/request';
+import { openDialog } from '../../utils/ui';
 import { Urls } from '../../utils/urls';
 import { isWellFormedEmail } from '../../utils/email';
+import { sendChange } from '../invest/shared/requests';
 
 export const NAME_MESSAGE = 'Please enter Name';
 export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
@@ -47,21 +49,24 @@ export function showsFaqCard(brokerCode: string, list: readonly string[] = suppo
   return !list.some((code) => code !== '' && brokerCode.includes(code));
 }
 
-/** What to tell the investor after sending, or undefined when nothing is shown (no usable answer). */
-export async function saveContactUs(clientName: string, f: ContactForm): Promise<{ message: string; sent: boolean } | undefined> {
-  const invalid = checkContactForm(f);
-  if (invalid) return { message: invalid, sent: false };
-  log.info(`name = ${f.name}, mobile = ${f.mobile}, email = ${f.email}`);
-  let answer: SaveContactUsResponce | undefined;
-  try {
-    answer = await request(Urls.saveContactUs, contactParams(clientName, f), SaveContactUsResponce.fromJson, { refusal: 'answer', failure: 'error' });
-  } catch (e) {
-    if (e instanceof RequestError) return undefined;
-    throw e;
-  }
-  if (!answer) return undefined;
-  // Only a status below 400 means the message was taken.
-  const refused = refusalOf(answer);
-  if (refused !== undefined) return { message: refused, sent: false };
-  return { message: THANK_YOU, sent: true };
+/** A message whose answer was lost after it left: it may have reached the distributor. */
+export const MESSAGE_MAY_BE_SENT = 'Your message may have been sent. Please wait for our reply before sending it again.';
+
+/**
+ * The contact form, sent once it passes its checks. Only a status below 400 means the message
+ * was taken: the thanks, and the form stays for another. A refusal shows its words; a message
+ * whose answer was lost may have been sent, and the form sends it no more.
+ */
+export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveContactUsResponce> {
+  return {
+    refuse: () => checkContactForm(f),
+    send: () => {
+      log.info(`name = ${f.name}, mobile = ${f.mobile}, email = ${f.email}`);
+      return sendChange(Urls.saveContactUs, contactParams(clientName, f), SaveContactUsResponce.fromJson, { deadlineMs: Config.requestDeadlineMs });
+    },
+    judge: (answer) => judgedBy(answer),
+    unsure: { text: MESSAGE_MAY_BE_SENT },
+    taken: () => way.stay(() => openDialog(THANK_YOU)),
+    spends: false,
+  };
 }

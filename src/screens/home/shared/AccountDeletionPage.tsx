@@ -2,30 +2,33 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Utils } from '../../../utils/Utils';
-import { useOneAction } from '../../../app/useOneAction';
+import { useSendOnce, type SendPlan } from '../../../app/useSendOnce';
+import type { ApiCommonResponse } from '../../../records/common';
 import { ScreenDialog } from '../../../widgets/ScreenDialog';
-import { CONFIRM_TEXT, CONFIRM_TITLE } from './accountDeletionLogic';
-import type { Outcome } from '../../signin/shared/passwordLogic';
+import { CONFIRM_TEXT, CONFIRM_TITLE, ONLY_THE_INVESTOR } from './accountDeletionLogic';
 import '../account.css';
 
 export interface AccountDeletionPageProps {
   bar: ReactNode;
   /** Whether this user may delete the account here; otherwise the page says who may. */
   allowed: boolean;
-  /** Sends the deletion; an accepted one has already replaced everything when it returns. */
-  remove: () => Promise<Outcome | { kind: 'refused' }>;
+  /** The deletion (`deletionPlan`): an accepted one replaces everything. */
+  plan: () => SendPlan<ApiCommonResponse>;
 }
 
-/** "Delete Account", a confirmation, and the deletion. A refusal leaves the confirmation open. */
-export function AccountDeletionPage({ bar, allowed, remove }: AccountDeletionPageProps) {
+/**
+ * "Delete Account", a confirmation, and the deletion, sent once. A refusal leaves the
+ * confirmation open; a deletion that may have gone through closes it, says so, and the page
+ * sends nothing more.
+ */
+export function AccountDeletionPage({ bar, allowed, plan }: AccountDeletionPageProps) {
   const [confirming, setConfirming] = useState(false);
-  const { running, run } = useOneAction();
+  const deletion = useSendOnce<ApiCommonResponse, null>(plan);
 
-  const confirm = () =>
-    run(async () => {
-      const out = await remove();
-      if (out.kind === 'message') Utils.showAlert(null, out.message);
-    });
+  const confirm = async () => {
+    const out = await deletion.send(null);
+    if (out.kind === 'unsure') setConfirming(false);
+  };
 
   return (
     <IonPage>
@@ -33,12 +36,12 @@ export function AccountDeletionPage({ bar, allowed, remove }: AccountDeletionPag
       <IonContent className="acc-page">
         <div className="del-body">
           {allowed ? (
-            <button type="button" className={`${Utils.ElevatedButtonStyleRed} acc-button`} onClick={() => setConfirming(true)}>
+            <button type="button" className={`${Utils.ElevatedButtonStyleRed} acc-button`} disabled={deletion.busy} onClick={() => setConfirming(true)}>
               <IonIcon icon={trashOutline} style={{ color: '#ffffff', fontSize: 20 }} aria-hidden="true" />
               <span className={Utils.ElevatedButtonTextStyleWhite}>Delete Account</span>
             </button>
           ) : (
-            <p className={Utils.textStyleCardContent}>Only the investor can delete this account.</p>
+            <p className={Utils.textStyleCardContent}>{ONLY_THE_INVESTOR}</p>
           )}
         </div>
       </IonContent>
@@ -53,7 +56,7 @@ export function AccountDeletionPage({ bar, allowed, remove }: AccountDeletionPag
             <button type="button" className={Utils.ElevatedButtoncanceldeleteStyle} onClick={() => setConfirming(false)}>
               <span className="vt-roboto-15-400-white">Cancel</span>
             </button>
-            <button type="button" className={Utils.ElevatedButtondeleteStyleBlue} disabled={running} onClick={() => void confirm()}>
+            <button type="button" className={Utils.ElevatedButtondeleteStyleBlue} disabled={deletion.busy} onClick={() => void confirm()}>
               <span style={{ color: '#ff5252', fontFamily: 'Roboto, sans-serif', fontSize: 15 }}>Yes,delete</span>
             </button>
           </div>

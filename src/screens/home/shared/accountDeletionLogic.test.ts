@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backoffice, server } from '../../../../test/fake-backoffice/node';
 import { demoUsers } from '../../../../test/fake-backoffice/auth';
 import { freshFake, sent, storeSnapshot } from '../../../../test/support/signInTesting';
+import { closeDialogs, dialogTexts, formSending, LOST_ANSWERS, LOST_DEADLINE_MS } from '../../../../test/support/sentOnce';
+import { Config } from '../../../utils/Config';
 import { signIn } from '../../signin/loginLogic';
-import { canDeleteAccount, deleteUser } from './accountDeletionLogic';
+import { ACCOUNT_MAY_BE_DELETED, canDeleteAccount, investorDeletionPlan, ONLY_THE_INVESTOR } from './accountDeletionLogic';
 
 const session = {
   user_id: '1001',
@@ -18,11 +20,21 @@ const session = {
   'M-Pin-User-Client-Name': 'velmora',
 };
 
+/** The deletion page's form, its accepted deletion's erasure watched (or the real one). */
+function deletionForm(erase?: () => Promise<void>) {
+  return formSending(() => investorDeletionPlan('1001', 'velmora', erase));
+}
+
+const deadline = Config.requestDeadlineMs;
+beforeEach(closeDialogs);
+afterEach(() => {
+  Config.requestDeadlineMs = deadline;
+});
+
 describe('account deletion', () => {
   it('success erases everything stored, quick login included, and the account can no longer sign in', async () => {
     await freshFake(session);
-    const out = await deleteUser('1001', 'velmora');
-    expect(out.kind).toBe('ok');
+    expect(await deletionForm().tap()).toBe('taken');
     expect(sent('/api/deleteUser')).toEqual([
       ['user_id', '1001'],
       ['client_name', 'velmora'],
@@ -36,28 +48,36 @@ describe('account deletion', () => {
     ['status 400', { status: 400, msg: 'Account has pending orders' }],
     ['status 409', { status: 409, msg: 'Conflict' }],
     ['no status', { msg: 'Unknown' }],
-  ])('%s erases nothing', async (_, body) => {
+  ])('%s shows its words, erases nothing, and may be asked again', async (_, body) => {
     await freshFake(session);
     const erase = vi.fn(async () => undefined);
     server.use(http.post('*/api/deleteUser', () => HttpResponse.json(body)));
-    const out = await deleteUser('1001', 'velmora', erase);
-    expect(out).toEqual({ kind: 'message', message: body.msg });
+    const form = deletionForm(erase);
+    expect(await form.tap()).toBe('refused');
+    expect([dialogTexts(), form.armed()]).toEqual([[body.msg], true]);
     expect(erase).not.toHaveBeenCalled();
     expect(storeSnapshot()).toEqual(session);
   });
 
-  it('an HTTP failure erases nothing and shows nothing', async () => {
+  it.each(LOST_ANSWERS)('%s: the account may have been deleted, said once; nothing is erased and the page sends no more', async (_, answer) => {
     await freshFake(session);
+    Config.requestDeadlineMs = LOST_DEADLINE_MS;
     const erase = vi.fn(async () => undefined);
-    server.use(http.post('*/api/deleteUser', () => new HttpResponse('down', { status: 500 })));
-    expect(await deleteUser('1001', 'velmora', erase)).toEqual({ kind: 'failed' });
+    let asked = 0;
+    server.use(http.post('*/api/deleteUser', () => (asked++, answer())));
+    const form = deletionForm(erase);
+    expect(await form.tap()).toBe('unsure');
+    expect(await form.tap()).toBe('failed');
+    expect([dialogTexts(), form.armed(), asked]).toEqual([[ACCOUNT_MAY_BE_DELETED], false, 1]);
     expect(erase).not.toHaveBeenCalled();
+    expect(storeSnapshot()).toEqual(session);
   });
 
   it('while a staff user views the investor it is not offered and sends nothing', async () => {
     await freshFake({ ...session, admin_id: '1005' });
     expect(canDeleteAccount()).toBe(false);
-    expect(await deleteUser('1001', 'velmora')).toEqual({ kind: 'refused' });
+    expect(await deletionForm().tap()).toBe('refused');
+    expect(dialogTexts()).toEqual([ONLY_THE_INVESTOR]);
     expect(backoffice.requests('/api/deleteUser')).toEqual([]);
     expect(storeSnapshot()).toEqual({ ...session, admin_id: '1005' });
   });

@@ -1,10 +1,16 @@
 import { SplashState } from '../../../app/SplashState';
 import { isStaffViewing } from '../../../app/session';
+import { judgedBy, way, type SendPlan } from '../../../app/useSendOnce';
+import { ApiCommonResponse } from '../../../records/common';
+import { Config } from '../../../utils/Config';
 import { Urls } from '../../../utils/urls';
-import { ask, type Outcome } from '../../signin/shared/passwordLogic';
+import { sendChange } from '../../invest/shared/requests';
 
 export const CONFIRM_TITLE = 'Please Confirm';
 export const CONFIRM_TEXT = 'Are you sure to delete the account ? Once deleted it cannot be undone.';
+export const ONLY_THE_INVESTOR = 'Only the investor can delete this account.';
+/** A deletion whose answer was lost after it left: the account may be gone. */
+export const ACCOUNT_MAY_BE_DELETED = 'The account may have been deleted. Please sign in again to check before deleting it again.';
 
 /** Deleting an account is the investor's own decision, never a staff user's looking on. */
 export function canDeleteAccount(): boolean {
@@ -19,17 +25,22 @@ export function deleteUserParams(userId: string, clientName: string): Array<[str
 }
 
 /**
- * Asks the back office to delete the account. Only an accepted deletion (a status below 400)
- * pauses the timer, erases everything stored and opens the sign-in; anything else changes nothing.
+ * The deletion, sent once. Only an accepted one (a status below 400) pauses the timer, erases
+ * everything stored and opens the sign-in; a refusal changes nothing; one whose answer was lost
+ * after it left may have deleted the account, and the page sends it no more.
  */
-export async function deleteAccount(userId: string, clientName: string, erase: () => Promise<void> = () => SplashState.eraseAfterAccountDeletion()): Promise<Outcome> {
-  const out = await ask(Urls.deleteUser, deleteUserParams(userId, clientName));
-  if (out.kind === 'ok') void erase();
-  return out;
+export function deletionPlan(userId: string, clientName: string, o: { refuse?: () => string | undefined; erase?: () => Promise<void> } = {}): SendPlan<ApiCommonResponse> {
+  const erase = o.erase ?? (() => SplashState.eraseAfterAccountDeletion());
+  return {
+    refuse: o.refuse,
+    send: () => sendChange(Urls.deleteUser, deleteUserParams(userId, clientName), ApiCommonResponse.fromJson, { deadlineMs: Config.requestDeadlineMs }),
+    judge: (answer) => judgedBy(answer),
+    unsure: { text: ACCOUNT_MAY_BE_DELETED },
+    taken: () => way.stay(() => void erase()),
+  };
 }
 
 /** The investor's own deletion: refused while a staff user is looking on. */
-export async function deleteUser(userId: string, clientName: string, erase?: () => Promise<void>): Promise<Outcome | { kind: 'refused' }> {
-  if (!canDeleteAccount()) return { kind: 'refused' };
-  return deleteAccount(userId, clientName, erase);
+export function investorDeletionPlan(userId: string, clientName: string, erase?: () => Promise<void>): SendPlan<ApiCommonResponse> {
+  return deletionPlan(userId, clientName, { erase, refuse: () => (canDeleteAccount() ? undefined : ONLY_THE_INVESTOR) });
 }

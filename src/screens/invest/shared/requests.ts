@@ -67,10 +67,14 @@ export function sendOrder(endpoint: string, params: Params, o: { overlay?: boole
   return sendChange(endpoint, params, ApiCommonResponse.fromJson, o);
 }
 
-/** A change that may stand once it has left (a bank deleted, a default bank), sent and ended as an order is, its answer read by its own record. */
-export async function sendChange<A>(endpoint: string, params: Params, decode: Decoder<A>, { overlay = true }: { overlay?: boolean } = {}): Promise<Reply<A>> {
+/**
+ * A change that may stand once it has left (a bank deleted, a default bank, the account deleted,
+ * a message sent), sent and ended as an order is, its answer read by its own record; with the
+ * order's deadline unless it says its own.
+ */
+export async function sendChange<A>(endpoint: string, params: Params, decode: Decoder<A>, { overlay = true, deadlineMs = Config.orderDeadlineMs }: { overlay?: boolean; deadlineMs?: number } = {}): Promise<Reply<A>> {
   try {
-    const answer = await request(endpoint, params, decode, { refusal: 'answer', failure: 'error', deadlineMs: Config.orderDeadlineMs, overlay });
+    const answer = await request(endpoint, params, decode, { refusal: 'answer', failure: 'error', deadlineMs, overlay });
     return answer ? { kind: 'answer', answer } : { kind: 'lost' };
   } catch (e) {
     if (!(e instanceof RequestError)) throw e;

@@ -39,6 +39,8 @@ export interface OrderPlan<E> {
   onAccepted: (answer: ApiCommonResponse, order: Pending<E>) => Way | Promise<Way>;
   /** Told once the order has gone (taken, or may have been): a cart is spent. */
   onSpent?: () => void;
+  /** What an order that may stand says, where not the platform's own words (`mayBePlaced`). */
+  unsure?: Unsure;
   /** A reason to ask nothing, read at the tap once the form's check has passed (a target that is the held scheme). */
   refuse?: () => string | undefined;
 }
@@ -61,7 +63,7 @@ export { OFFLINE_TEXT };
 export const NO_PAYMENT_PAGE = 'The payment page could not be opened. Please check your orders before paying again.';
 
 /** An order that may stand, in the order's words, with the way to the platform's order book. */
-export function mayBePlaced(platform: Platform): Unsure {
+export function mayBePlaced(platform: Pick<Platform, 'orderBook'>): Unsure {
   return { text: MAY_BE_PLACED, way: { label: 'My Orders', to: way.push(platform.orderBook) } };
 }
 
@@ -95,7 +97,7 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
     return {
       send: () => sendOrder(endpoint(), o.params),
       judge: (answer) => judgeOrder(platform, kind, answer),
-      unsure: mayBePlaced(platform),
+      unsure: plan.unsure ?? mayBePlaced(platform),
       taken: (answer) => onAccepted(answer, o),
       onSpent,
     };

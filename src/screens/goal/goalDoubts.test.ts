@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryBackend, prefs } from '../../app/store';
+import { bsePlatform } from '../invest/bse/platform';
+import { nsePlatform } from '../invest/nse/platform';
+import { MAY_BE_PLACED } from '../invest/shared/useOrder';
+import { placeQuestion } from '../invest/shared/OrderPage';
+import { DOUBT_LASTS_MS, goalDoubt, goalDoubtSettled, goalOrderWent, questionWithDoubt } from './goalDoubts';
+
+const GOAL = 'Child Education';
+const SENT_AT = new Date('2026-12-21T10:00:00');
+
+let phone: ReturnType<typeof memoryBackend>;
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(SENT_AT);
+  phone = memoryBackend({ user_id: '1001', client_name: 'velmora' });
+  await prefs.open(phone);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Where the doubt's message leads, or undefined when the goal is in no doubt. */
+const toldWay = () => {
+  const d = goalDoubt(GOAL);
+  return d && { text: d.text, label: d.way?.label, to: d.way?.to.name };
+};
+
+describe("a goal's order that may have been placed", () => {
+  it.each<[string, () => void, ReturnType<typeof toldWay>]>([
+    ['the same goal, at once', () => undefined, { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
+    ['the same goal, just under a day on', () => vi.setSystemTime(SENT_AT.getTime() + DOUBT_LASTS_MS - 1000), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
+    ['a day on: settled by time', () => vi.setSystemTime(SENT_AT.getTime() + DOUBT_LASTS_MS), undefined],
+    ['another investor on the phone', () => prefs.write('user_id', '1002'), undefined],
+    ['an accepted order of the goal', () => goalDoubtSettled(GOAL), undefined],
+    ['the orders opened from its message', () => goalDoubt(GOAL)?.way?.to.after?.(), undefined],
+    ['another goal settled', () => goalDoubtSettled('Wedding'), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
+  ])('%s', (_, then, told) => {
+    goalOrderWent(GOAL, nsePlatform);
+    then();
+    expect(toldWay()).toEqual(told);
+  });
+
+  it('is kept on the phone: the app started again says it, for the platform it went to last', async () => {
+    goalOrderWent(GOAL, nsePlatform);
+    goalOrderWent(GOAL, bsePlatform);
+    goalOrderWent('Wedding', nsePlatform);
+    await prefs.flush();
+    await prefs.open(phone);
+    expect([toldWay()?.to, goalDoubt('Wedding')?.way?.to.name]).toEqual(['BseMyOrder', 'NseMyOrder']);
+  });
+
+  it('is said first at the order\'s question, which stands alone once it is settled', () => {
+    goalOrderWent(GOAL, nsePlatform);
+    const question = placeQuestion('SIP');
+    expect(questionWithDoubt(question, GOAL)).toEqual({ ...question, text: `${MAY_BE_PLACED}\n\nAre you sure you would like to place the SIP order?` });
+    goalDoubtSettled(GOAL);
+    expect(questionWithDoubt(question, GOAL)).toBe(question);
+    expect(prefs.has('goal_orders_in_doubt')).toBe(false);
+  });
+
+  it.each(['{not json', '{"goal":"Child Education"}', JSON.stringify([{ investor: '1001', goal: GOAL, book: 'Elsewhere', since: SENT_AT.getTime() }])])('a stored value of another form, %s, is no doubt', (stored) => {
+    prefs.write('goal_orders_in_doubt', stored);
+    expect(goalDoubt(GOAL)).toBeUndefined();
+  });
+});
