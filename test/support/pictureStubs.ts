@@ -12,6 +12,8 @@ const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const sizes = new WeakMap<Blob, [number, number]>();
 const unreadable = new WeakSet<Blob>();
+// Taken before any stub: a stub set up again in a later test reads through this, not through itself.
+const readAsArrayBuffer = FileReader.prototype.readAsArrayBuffer;
 
 export interface PictureStubs {
   /** Each encoding, in order: the canvas size, the type and the quality asked for. */
@@ -87,9 +89,8 @@ export function stubPictures(): PictureStubs {
     const [width, height] = sizes.get(blob) ?? [640, 480];
     return { width, height, close: () => undefined };
   });
-  const read = FileReader.prototype.readAsArrayBuffer;
   vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(function (this: FileReader, blob: Blob) {
-    if (!unreadable.has(blob)) return read.call(this, blob);
+    if (!unreadable.has(blob)) return readAsArrayBuffer.call(this, blob);
     setTimeout(() => this.dispatchEvent(new ProgressEvent('error')), 0);
   });
   const context = { fillStyle: '', fillRect: () => undefined, drawImage: () => undefined };
