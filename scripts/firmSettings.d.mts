@@ -1,2 +1,1 @@
-export const HALVOR_CODES_SETTING: string;
 export function firmDefines(env: Record<string, string | undefined>, flavor: string, command: 'build' | 'serve', fakeCodes: readonly string[]): Record<string, string>;

@@ -3,7 +3,7 @@
 // empty and each report goes with `broker_code=` empty. A shipping build (real services) is
 // refused; a build on the fake back office takes the fake's codes, which its reports hold rows for.
 
-export const HALVOR_CODES_SETTING = 'VITE_HALVOR_BROKER_CODES';
+const HALVOR_CODES_SETTING = 'VITE_HALVOR_BROKER_CODES';
 
 const list = (v) => (v ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 
