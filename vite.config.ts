@@ -4,6 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { checkAddresses } from './scripts/addresses.mjs';
 import { compileHints } from './scripts/compileHints.mjs';
+import { firmDefines } from './scripts/firmSettings.mjs';
+import { HALVOR_BROKER_CODES } from './test/fake-backoffice/buildSettings';
 import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay';
 import { ionicSideEffectFree, ionicSplit } from './scripts/ionicSplit.mjs';
 import { latinFaces } from './scripts/latinFaces.mjs';
@@ -87,6 +89,7 @@ export default defineConfig(({ mode, command }) => {
   const fake = !env.VITE_NORVANT_URL;
   const flavor = env.VITE_FLAVOR || 'velmora';
   if (!/^[a-z][a-z0-9]*$/.test(flavor) || !existsSync(`src/flavors/${flavor}.ts`)) throw new Error(`VITE_FLAVOR: no flavour module src/flavors/${flavor}.ts`);
+  const firm = firmDefines(env, flavor, command, HALVOR_BROKER_CODES);
   const preload = preloadNeeded();
   const brand = brandOf(flavor);
   const page = firmPage({ title: brand.appTitle, themeColor: cssColor(brand.primaryColor), images: brand.images, folders: [...new Set(Object.values(BRANDS).map((b) => b.images))] });
@@ -108,6 +111,7 @@ export default defineConfig(({ mode, command }) => {
       __FLAVOR__: JSON.stringify(flavor),
       // Only the e-KYC firm's build talks to the e-KYC store; no other build holds its address.
       ...(flavor !== 'ekyc' && { 'import.meta.env.VITE_EKYC_STORE_URL': '""' }),
+      ...firm,
     },
     build: {
       target: 'es2022',

@@ -21,12 +21,13 @@ const testRun = (window as unknown as { __E2E__?: boolean }).__E2E__ === true;
 setupIonicReact({ mode: 'md', animated: !testRun, hardwareBackButton: false });
 
 async function main(): Promise<void> {
-  // Without a configured back office the app runs on the local fake; real builds drop this branch.
+  const flavor = buildFlavor();
+  // Without a configured back office the app runs on the local fake, as the firm's own; real builds drop this branch.
   if (!import.meta.env.VITE_NORVANT_URL && !testRun) {
     const { startFakeBackoffice } = await import('../test/fake-backoffice/browser');
-    await startFakeBackoffice();
+    await startFakeBackoffice(flavor.clientName);
   }
-  await mainCommon(buildFlavor(), screens);
+  await mainCommon(flavor, screens);
 }
 
 void main();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../utils/log';
-import { INSTALLED_KEY, memoryBackend, phoneBackend, prefs, type Backend, type StoredValue } from './store';
+import { CLEAR_OWED_KEY, INSTALLED_KEY, memoryBackend, phoneBackend, prefs, type Backend, type StoredValue } from './store';
 import type { StoreKey } from './storeKeys';
 
 afterEach(() => setLogSink(() => {}));
@@ -163,6 +163,56 @@ describe('the phone store', () => {
     await prefs.open(phoneBackend(plain, secure));
     expect(prefs.snapshot()).toEqual({ 'M-Pin': 'new$salt$hash' });
     expect(prefs.keys()).not.toContain(INSTALLED_KEY);
+  });
+
+  /** A secure storage that refuses to be cleared the first `refusals` times it is asked. */
+  function refusingClear(initial: Record<string, StoredValue>, refusals: number) {
+    const store = memoryBackend(initial);
+    let left = refusals;
+    return {
+      ...store,
+      clear: async () => {
+        if (left-- > 0) throw new Error('keychain locked');
+        await store.clear();
+      },
+    };
+  }
+  const lastUser = { user_id: '1001', user_name: 'Aarav Mehta', user_pan: 'AAMPM4821K', 'M-Pin': 'pin$salt$hash', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta' };
+
+  it.each([1, 2])('a first start whose clearing fails greets nobody, and each start after tries again until it is cleared (refused %i times)', async (refusals) => {
+    const plain = memoryBackend();
+    const secure = refusingClear(lastUser, refusals);
+    for (let start = 0; start < refusals; start++) {
+      await prefs.open(phoneBackend(plain, secure));
+      expect(Object.keys(prefs.snapshot()).filter((k) => k in lastUser)).toEqual([]);
+      expect(plain.data.has(INSTALLED_KEY)).toBe(false);
+      // What every start writes: Preferences are not empty at the next one.
+      prefs.write('lastInteractedTime', `2026-12-2${start} 10:00:00.000`);
+      prefs.write('client_name', 'velmora');
+      await prefs.flush();
+    }
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({ lastInteractedTime: `2026-12-2${refusals - 1} 10:00:00.000`, client_name: 'velmora' });
+    expect([...secure.data.keys()]).toEqual([]);
+    expect([...plain.data.keys()].filter((k) => k === INSTALLED_KEY || k === CLEAR_OWED_KEY)).toEqual([INSTALLED_KEY]);
+
+    // Cleared once: the next start keeps what this installation wrote.
+    prefs.write('user_id', '2002');
+    await prefs.flush();
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.read('user_id')).toBe('2002');
+  });
+
+  it('a logout whose clearing fails, while the first clearing is still owed, still owes it', async () => {
+    const plain = memoryBackend();
+    const secure = refusingClear(lastUser, 2);
+    await prefs.open(phoneBackend(plain, secure));
+    prefs.write('user_id', '2002');
+    prefs.clear();
+    await prefs.flush();
+    await prefs.open(phoneBackend(plain, secure));
+    expect(prefs.snapshot()).toEqual({});
+    expect([...secure.data.keys()]).toEqual([]);
   });
 
   it('an update from a version without the mark keeps the user: its Preferences came through it', async () => {

@@ -74,30 +74,42 @@ const isSecure = (key: string) => (SECURE_KEYS as ReadonlySet<string>).has(key);
 export const INSTALLED_KEY = 'installation';
 
 /**
+ * In Preferences while the secure storage still holds what was there before this installation:
+ * its clearing failed, and is tried again at every start until it succeeds. The start screens
+ * write Preferences on every start, so after the first one they are no longer empty.
+ */
+export const CLEAR_OWED_KEY = 'secure_clear_owed';
+
+const HIDDEN_KEYS = new Set([INSTALLED_KEY, CLEAR_OWED_KEY]);
+
+/**
  * The phone's store: Preferences for most keys, the secure storage for SECURE_KEYS. At the first
  * start of an installation the secure storage is cleared (the last installation's user does not
- * come back); an earlier version's Preferences, kept through an update, mark the start as no
+ * come back), and only once it is the installation is marked; until then no start reads the
+ * secure storage. An earlier version's Preferences, kept through an update, mark the start as no
  * first one. What an older version left of the secure keys in Preferences moves over.
  */
 export function phoneBackend(plain: Backend, secure: Backend): Backend {
   const mark = () => plain.set(INSTALLED_KEY, JSON.stringify(true));
+  const owe = () => plain.set(CLEAR_OWED_KEY, JSON.stringify(true));
   return {
     async load() {
       const all = await plain.load();
-      const entries = all.filter(([k]) => k !== INSTALLED_KEY);
-      if (entries.length === all.length) {
-        if (entries.length === 0) {
+      const entries = all.filter(([k]) => !HIDDEN_KEYS.has(k));
+      const marked = all.some(([k]) => k === INSTALLED_KEY);
+      const owed = all.some(([k]) => k === CLEAR_OWED_KEY);
+      if (!marked && (entries.length === 0 || owed)) {
+        try {
+          await secure.clear();
           log.info('store: a new installation - secure storage cleared');
-          try {
-            await secure.clear();
-          } catch (e) {
-            log.info(`store: secure storage not cleared - ${e instanceof Error ? e.message : String(e)}`);
-          }
-          await mark();
-          return [];
+        } catch (e) {
+          log.info(`store: secure storage not cleared - ${e instanceof Error ? e.message : String(e)}`);
+          await owe();
+          return entries.filter(([k]) => !isSecure(k));
         }
         await mark();
-      }
+        if (owed) await plain.remove(CLEAR_OWED_KEY);
+      } else if (!marked) await mark();
       const moving = entries.filter(([k]) => isSecure(k));
       for (const [k, v] of moving) {
         await secure.set(k, v);
@@ -108,11 +120,17 @@ export function phoneBackend(plain: Backend, secure: Backend): Backend {
     },
     set: (key, value) => (isSecure(key) ? secure : plain).set(key, value),
     remove: (key) => (isSecure(key) ? secure : plain).remove(key),
-    // An erasure (a logout, the account's deletion) keeps the mark: the next start is no first one.
+    // An erasure (a logout, the account's deletion) keeps the mark: the next start is no first
+    // one. A secure storage it could not clear is owed, as at a first start.
     clear: async () => {
       await plain.clear();
+      try {
+        await secure.clear();
+      } catch (e) {
+        await owe();
+        throw e;
+      }
       await mark();
-      await secure.clear();
     },
   };
 }

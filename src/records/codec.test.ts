@@ -83,6 +83,15 @@ describe('decoding', () => {
     expect((err as RecordError).path).toBe(path);
   });
 
+  // The message is what a "decode failed" line logs: a value out of place may be a PAN or a name.
+  it.each([
+    ['a PAN in an integer key', { status: 'AAMPM4821K' }, 'Outer.status: expected integer, got string'],
+    ['a name deep in a list', { rows: [{ n: 1 }, { n: 'Aarav Mehta' }] }, 'Outer.rows[1].n: expected integer, got string'],
+    ['a mobile number in a boolean key', { ok: 9876543210 }, 'Outer.ok: expected boolean, got number'],
+  ])('names the key and the kind of %s, never the value', (_name, json, message) => {
+    expect(() => Outer.fromJson(json)).toThrow(expect.objectContaining({ message }));
+  });
+
   it('refuses a non-object answer', () => {
     expect(() => Outer.fromJson([])).toThrow(RecordError);
     expect(() => Outer.fromJson('x')).toThrow(RecordError);
@@ -290,8 +299,8 @@ describe('decoding a long list', () => {
 
   it.each([
     ['a mandatory key absent', { ...plain, code: undefined }, 'Row[][120].code: expected text, got nothing'],
-    ['a text where a number belongs', { ...plain, amount: '2.5' }, 'Row[][120].amount: expected real number, got string "2.5"'],
-    ['a fraction where an integer belongs, nested', { ...plain, inner: { a: 1.5 } }, 'Row[][120].inner.a: expected integer, got number 1.5'],
+    ['a text where a number belongs', { ...plain, amount: '2.5' }, 'Row[][120].amount: expected real number, got string'],
+    ['a fraction where an integer belongs, nested', { ...plain, inner: { a: 1.5 } }, 'Row[][120].inner.a: expected integer, got number'],
   ])('%s fails the whole answer naming its place', (_name, row, message) => {
     expect(() => declare().listFromJson(many(row))).toThrow(message);
   });
@@ -324,7 +333,7 @@ describe('a long answer and a refused one decode alike', () => {
   const Tree = record('Tree', { leaves: t.list(Leaf).orEmptyObject(), m: t.mandatory(t.text), map: t.map });
   it.each([
     ['a mismatch deep in the hundredth leaf', { m: 'x', leaves: [...Array.from({ length: 99 }, () => ({ d: '2024-01-01', v: [1] })), { d: '2024-02-30' }] }, 'Tree.leaves[99].d: expected ISO date'],
-    ['a null inside a list of integers', { m: 'x', leaves: [{ v: [1, null, 2.5] }] }, 'Tree.leaves[0].v[2]: expected integer, got number 2.5'],
+    ['a null inside a list of integers', { m: 'x', leaves: [{ v: [1, null, 2.5] }] }, 'Tree.leaves[0].v[2]: expected integer, got number'],
     ['a missing mandatory text', { leaves: {} }, 'Tree.m: expected text, got nothing'],
     ['a list where an object belongs', { m: 'x', map: [] }, 'Tree.map: expected object, got array'],
   ])('%s names its place', (_, json, message) => {

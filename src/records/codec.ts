@@ -24,12 +24,11 @@ export class RecordError extends TypeError {
   }
 }
 
+// The kind alone: the message goes to the log, and a value out of place may be a name or a PAN.
 function describe(v: unknown): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'array';
-  if (typeof v === 'string') return `string ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`;
-  if (typeof v === 'number') return `number ${v}`;
   return typeof v;
 }
 
@@ -232,13 +231,18 @@ export interface RecordOptions<D extends Decl, L extends Decl> {
 export interface RecordType<R extends object> {
   readonly recordName: string;
   readonly keys: readonly string[];
-  /** Throws RecordError on any mismatch; no partial record is produced. */
-  fromJson(json: unknown, path?: string): R;
+  /**
+   * Throws RecordError on any mismatch; no partial record is produced. It takes the JSON alone:
+   * it is the decoder handed to the request helper, whose second argument is the answer's text.
+   */
+  fromJson(json: unknown): R;
+  /** The same for a record inside an answer: an error names its place from the answer's root. */
+  fromJsonAt(json: unknown, path: string): R;
   toJson(value: R): JsonObject;
   /** A record with every field empty, for the bodies the app builds itself. */
   empty(): R;
   /** Decodes a JSON array of these records. */
-  listFromJson(json: unknown, path?: string): R[];
+  listFromJson(json: unknown): R[];
 }
 
 interface Field {
@@ -316,13 +320,13 @@ function decodeValue(f: Field, v: unknown, path: string): unknown {
       if (v !== null && typeof v === 'object' && !Array.isArray(v)) return { ...(v as JsonObject) };
       break;
     case K.Rec:
-      if (v !== null && typeof v === 'object' && !Array.isArray(v)) return f.rec!.fromJson(v, path);
+      if (v !== null && typeof v === 'object' && !Array.isArray(v)) return f.rec!.fromJsonAt(v, path);
       break;
     case K.List:
       if (Array.isArray(v)) {
         const r = f.rec!;
         const out: object[] = new Array(v.length);
-        for (let i = 0; i < v.length; i++) out[i] = r.fromJson(v[i], `${path}[${i}]`);
+        for (let i = 0; i < v.length; i++) out[i] = r.fromJsonAt(v[i], `${path}[${i}]`);
         return out;
       }
       if (f.emptyObject && isEmptyObject(v)) return [];
@@ -574,7 +578,8 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
   const type: RecordType<R> = {
     recordName,
     keys: fields.map((f) => f.key),
-    fromJson(json: unknown, path: string = recordName): R {
+    fromJson: (json: unknown): R => type.fromJsonAt(json, recordName),
+    fromJsonAt(json: unknown, path: string): R {
       const decode = fast === undefined && ++decoded < HOT_AFTER ? undefined : fastDecoder();
       if (decode) {
         try {
@@ -600,9 +605,10 @@ export function record<D extends Decl, const N extends Partial<Record<keyof D & 
       for (const l of localNames) out[l] = localInit[l] ?? null;
       return out as R;
     },
-    listFromJson(json: unknown, path: string = `${recordName}[]`): R[] {
+    listFromJson(json: unknown): R[] {
+      const path = `${recordName}[]`;
       if (!Array.isArray(json)) throw new RecordError(path, `list of ${recordName}`, json);
-      return json.map((x, i) => type.fromJson(x, `${path}[${i}]`));
+      return json.map((x, i) => type.fromJsonAt(x, `${path}[${i}]`));
     },
   };
   Object.defineProperty(type, FAST, { value: fastDecoder });

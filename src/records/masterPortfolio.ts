@@ -558,7 +558,7 @@ function readBlockByBlock<R extends object>(type: RecordType<R>, json: unknown, 
   let src = json as JsonObject;
   for (;;) {
     try {
-      return type.fromJson(src, path);
+      return type.fromJsonAt(src, path);
     } catch (e) {
       const key = e instanceof RecordError ? blockOf(e, path) : undefined;
       // Each round empties one more block, and an empty block always reads: this ends.
@@ -570,10 +570,12 @@ function readBlockByBlock<R extends object>(type: RecordType<R>, json: unknown, 
 
 export const InvestorMasterPortfolioResponse: RecordType<RecordOf<typeof masterPortfolio>> = {
   ...masterPortfolio,
-  fromJson: (json, path = masterPortfolio.recordName) => readBlockByBlock(masterPortfolio, json, path),
-  listFromJson(json, path = `${masterPortfolio.recordName}[]`) {
+  fromJson: (json) => readBlockByBlock(masterPortfolio, json, masterPortfolio.recordName),
+  fromJsonAt: (json, path) => readBlockByBlock(masterPortfolio, json, path),
+  listFromJson(json) {
+    const path = `${masterPortfolio.recordName}[]`;
     if (!Array.isArray(json)) throw new RecordError(path, `list of ${masterPortfolio.recordName}`, json);
-    return json.map((x, i) => InvestorMasterPortfolioResponse.fromJson(x, `${path}[${i}]`));
+    return json.map((x, i) => InvestorMasterPortfolioResponse.fromJsonAt(x, `${path}[${i}]`));
   },
 };
 export type InvestorMasterPortfolioResponse = RecordOf<typeof masterPortfolio>;

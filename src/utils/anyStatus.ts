@@ -21,7 +21,8 @@ export async function answerOfAnyStatus<T>(
     try {
       return { http: e.httpStatus ?? 0, answer: decode(JSON.parse(e.body), e.body) };
     } catch (d) {
-      log.info(`decode failed - ${(d as Error).message}`);
+      // A parse error quotes the start of the body.
+      log.info(`decode failed - ${d instanceof SyntaxError ? 'not JSON' : (d as Error).message}`);
       return undefined;
     }
   }

@@ -55,6 +55,24 @@ describe('redaction', () => {
     ['a basic Authorization header', 'refused - Authorization: Basic dXNlcjpzM2NyM3Q= (401)', 'refused - Authorization: Basic *** (401)'],
     ['an Authorization header of a bare value', 'sent with authorization=5f3c9a1b-77e2-4c1a-9d10-2b6f0a4e8c11; retrying', 'sent with authorization=***; retrying'],
     ['an Authorization header in a text that is no JSON', '{"Authorization": "Basic dXNlcjpwYXNz", "retry": true', '{"Authorization": "Basic ***", "retry": true'],
+    ['a token Authorization in a text that is no JSON', "{'Authorization': 'Token 9b1d5c0e7a34f2', 'retry': true", "{'Authorization': 'Token ***', 'retry': true"],
+    ['a bare Authorization value in a text that is no JSON', '{"Authorization": "5f3c9a1b77e2", "retry": true', '{"Authorization": "***", "retry": true'],
+    ['an Authorization header of a scheme of its own', 'refused - Authorization: ApiKey 9b1d5c0e7a34f2 (403)', 'refused - Authorization: ApiKey *** (403)'],
+    // A first word that is no scheme's name may be the secret itself.
+    ['bare Authorization values followed by words', 'sent Authorization: 9b1d5c0e7a34f2 expired, then Authorization: f9b1d5c0e7 expired', 'sent Authorization: *** expired, then Authorization: ***'],
+    [
+      'a Digest Authorization header, its user name and every other part',
+      'sent Authorization: Digest username="aarav.mehta", realm="bo", nonce="dcd98b71", uri="/api/x", qop=auth, nc=00000001, response="6629fae4"; refused',
+      'sent Authorization: Digest ***; refused',
+    ],
+    ['a Digest header in a text that held JSON', '{"headers": "Authorization: Digest username=\\"aarav.mehta\\", realm=\\"bo\\"", "retry": true', '{"headers": "Authorization: Digest ***", "retry": true'],
+    ['a password in free text', 'retry with password=Hunter2!x failed, user_password: "s3cr3t"', 'retry with password=*** failed, user_password: "***"'],
+    ['a session id in free text', 'gateway sessionId: 8f2a77c1, session_id=77ab; pending', 'gateway sessionId: ***, session_id=***; pending'],
+    [
+      'a token percent-encoded in an address carried by another',
+      'return - https://h/cb?next=https%3A%2F%2Fpay.example%2Fdone%3Ftoken%3Da1b2c3%26order%3D77',
+      'return - https://h/cb?next=https%3A%2F%2Fpay.example%2Fdone%3Ftoken%3D***%26order%3D77',
+    ],
     ['basic credentials standing alone', 'proxy asked for Basic YWRtaW46aHVudGVyMg== again', 'proxy asked for Basic *** again'],
     ['a refresh token', 'refresh failed: refresh_token=8xLOxBtZp8 grant invalid', 'refresh failed: refresh_token=*** grant invalid'],
     ['an id token written as JSON', 'answer {"id_token": "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiI3In0.c2ln", "ok": true}', 'answer {"id_token": "***", "ok": true}'],
@@ -66,11 +84,13 @@ describe('redaction', () => {
     const prev = setPersonalDataMasking(false);
     try {
       log.info(line);
+      setPersonalDataMasking(true);
+      log.info(line);
     } finally {
       setPersonalDataMasking(prev);
       setLogSink(prevSink);
     }
-    expect(lines).toEqual([want]);
+    expect(lines).toEqual([want, want]);
     expect(redactBody(line)).toBe(want);
   });
 

@@ -30,13 +30,23 @@ export function isSecretName(name: string): boolean {
 }
 
 // Credentials wherever they stand in a text (a header copied into an error, a service's message,
-// a body that is no JSON): an Authorization header's value whatever its scheme, a bearer token,
-// basic credentials (base64 of "user:password"), and the value of any name ending in "token"
-// written with "=" or ":" (token=, refresh_token=, "id_token": "…").
-const AUTHORIZATION = /\b(Authorization["']?\s*[:=]\s*["']?)(?:(Bearer|Basic|Digest|Token)\s+)?(?!\*\*\*)[^\s"',;&]+/gi;
+// a body that is no JSON): an Authorization header's value whatever its scheme (a token, or
+// Digest's list of name="value" pairs, quotes escaped where the text held JSON), a bearer token,
+// basic credentials (base64 of "user:password"), and the value of any name ending in "token" or
+// "password", or a session id, written with "=" or ":", also percent-encoded (token=,
+// refresh_token=, "id_token": "…", password=, sessionId:, token%3D).
+const AUTH_PARAM = String.raw`[\w!#$%*+.^\`|~-]+=(?:\\?"[^"]*"|[^\s,;&"']*)`;
+const AUTHORIZATION = new RegExp(
+  String.raw`\b(Authorization["']?\s*[:=]\s*["']?)(?!\*\*\*)(?:([A-Za-z][\w.+/-]*)\s+)?(?:${AUTH_PARAM}(?:\s*,\s*${AUTH_PARAM})*|[^\s"',;&]+)`,
+  'gi',
+);
+// A word shown as the scheme; anything else before the credentials may be a secret itself.
+const SCHEME = /^[A-Za-z][A-Za-z-]*$/;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const BASIC = /\b(Basic)\s+([A-Za-z0-9+/]{4,}={0,2})(?![A-Za-z0-9+/=])/gi;
-const TOKEN = /\b([A-Za-z_]*token["']?\s*[:=]\s*["']?)(?!\*\*\*)[^\s"',;&]+/gi;
+// The value runs to a separator, written plainly or percent-encoded (blank, quotes, #, &, ",", ";").
+const SECRET_WORD =
+  /(?<=^|[^A-Za-z0-9_]|%[0-9A-F]{2})([A-Za-z_]*(?:token|password|session_?id)(?:["']|%2[27])?\s*(?:[:=]|%3[AD])\s*(?:["']|%2[27])?)(?!\*\*\*)(?:%(?!2[02367C]|3B)[0-9A-F]{2}|[^\s"',;&%])+/gi;
 
 function isBasicCredential(text: string): boolean {
   try {
@@ -48,10 +58,10 @@ function isBasicCredential(text: string): boolean {
 
 function scrubValues(text: string): string {
   let out = text
-    .replace(AUTHORIZATION, (_all, head: string, scheme: string | undefined) => `${head}${scheme ? `${scheme} ` : ''}${REDACTED}`)
+    .replace(AUTHORIZATION, (_all, head: string, scheme: string | undefined) => `${head}${scheme && SCHEME.test(scheme) ? `${scheme} ` : ''}${REDACTED}`)
     .replace(BEARER, `$1 ${REDACTED}`)
     .replace(BASIC, (all, scheme: string, value: string) => (isBasicCredential(value) ? `${scheme} ${REDACTED}` : all))
-    .replace(TOKEN, `$1${REDACTED}`);
+    .replace(SECRET_WORD, `$1${REDACTED}`);
   for (const v of secretValues) out = out.split(v).join(REDACTED);
   return out;
 }

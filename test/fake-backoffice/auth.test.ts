@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../src/records/user';
-import { backoffice } from './node';
+import { backoffice, server } from './node';
+import { createBackoffice } from './index';
 import { FAKE_NORVANT_KEY } from './keys';
 import { DEMO_ARN, DEMO_OTP, demoUsers, distributorRecord, userRecord } from './auth';
 
@@ -49,6 +50,22 @@ describe('fake sign-in', () => {
     expect((await post('/api/getClientByArnOrName', [['broker_code', `ARN-${DEMO_ARN}`]])).bseNseKey).toEqual(distributorRecord());
     expect(statusOf(await post('/api/getClientByArnOrName', [['client_name', 'velmora']]))).toBe(200);
     expect(statusOf(await post('/api/getClientByArnOrName', [['broker_code', 'ARN-12']]))).toBe(400);
+  });
+});
+
+// The demo of each firm (VITE_FLAVOR) runs on a fake of its own: the menus and report variants
+// follow the client name a sign-in stores.
+describe("another firm's fake", () => {
+  it.each(demoUsers.filter((u) => !u.needsArn && !u.refusedByApp).map((u) => [u.role, u] as const))('signs the %s in as one of its own', async (_role, u) => {
+    server.use(...createBackoffice({ clientName: 'halvor' }).handlers);
+    expect(userOf(await login(u.mobile, u.password)).client_name).toBe('halvor');
+    expect(User.fromJson(userOf(await post('/api/getUser', [['user_id', '1001'], ['client_name', 'halvor']]))).clientName).toBe('halvor');
+  });
+
+  it('is the distributor by its own client name, not by another', async () => {
+    server.use(...createBackoffice({ clientName: 'halvor' }).handlers);
+    expect(((await post('/api/getClientByArnOrName', [['client_name', 'halvor']])).bseNseKey as Record<string, unknown>).client_name).toBe('halvor');
+    expect(statusOf(await post('/api/getClientByArnOrName', [['client_name', 'velmora']]))).toBe(400);
   });
 });
 

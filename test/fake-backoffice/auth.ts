@@ -1,4 +1,4 @@
-import { fail, ok, type FakeContext, type FakeModule, type Query } from './core';
+import { DEMO_CLIENT_NAME, fail, ok, type FakeContext, type FakeModule, type Query } from './core';
 import { registrationAccounts } from './registrationDemo';
 
 /**
@@ -13,7 +13,6 @@ export const DEMO_OTP = '2580';
 
 /** The distributor of this build, and the one every demo account belongs to. */
 export const DEMO_ARN = '58317';
-export const DEMO_CLIENT_NAME = 'velmora';
 
 type Json = Record<string, unknown>;
 
@@ -65,7 +64,7 @@ const FIRST_ID = 1001;
 const STAFF_TYPES = new Set([2, 4, 5, 7]);
 
 /** The account row as the back office sends it, with a few realistic details per role. */
-export function userRecord(u: DemoUser, id: number): Json {
+export function userRecord(u: DemoUser, id: number, clientName = DEMO_CLIENT_NAME): Json {
   const staff = STAFF_TYPES.has(u.type_id);
   const base: Json = {
     id,
@@ -89,7 +88,7 @@ export function userRecord(u: DemoUser, id: number): Json {
     created_date: '2023-04-12 10:15:00',
     register_source: 'app',
     loginid: u.pan,
-    client_name: DEMO_CLIENT_NAME,
+    client_name: clientName,
     is_purchase_allowed: true,
     is_redeem_allowed: true,
     is_switch_allowed: true,
@@ -125,11 +124,11 @@ export function userRecord(u: DemoUser, id: number): Json {
 const FIRST_NSE_MANDATE: Readonly<Record<number, string>> = { 1001: 'UMRN0000HDFC7730041', 1002: 'UMRN0000UTIB7731520' };
 
 /** The distributor record answered by the ARN and client-name lookup. */
-export function distributorRecord(): Json {
+export function distributorRecord(clientName = DEMO_CLIENT_NAME): Json {
   return {
     id: 7,
     nse_bse: 'bse,nse,mfu',
-    client_name: DEMO_CLIENT_NAME,
+    client_name: clientName,
     domain: 'velmora.example',
     // The platform credentials never leave a real back office's own systems in this fake.
     bse_userid: null,
@@ -184,14 +183,14 @@ export interface AuthState {
 export function authState(ctx: FakeContext): AuthState {
   return ctx.slot<AuthState>('auth', () => ({
     accounts: [
-      ...demoUsers.map((u, i) => ({ record: userRecord(u, FIRST_ID + i), password: u.password, needsArn: !!u.needsArn })),
+      ...demoUsers.map((u, i) => ({ record: userRecord(u, FIRST_ID + i, ctx.clientName), password: u.password, needsArn: !!u.needsArn })),
       ...familyMemberAccounts.map((m) => {
-        const record = userRecord(m.user, m.id);
+        const record = userRecord(m.user, m.id, ctx.clientName);
         for (const k of m.refused) record[k] = false;
         // Never signed in to the app: no password opens the account.
         return { record, password: `\u0000${m.id}`, needsArn: false };
       }),
-      ...registrationAccounts.map((r) => ({ record: { ...userRecord(r.user, r.id), ...r.saved }, password: r.user.password, needsArn: false })),
+      ...registrationAccounts.map((r) => ({ record: { ...userRecord(r.user, r.id, ctx.clientName), ...r.saved }, password: r.user.password, needsArn: false })),
     ],
     nextId: FIRST_ID + demoUsers.length,
     smsCodes: new Map(),
@@ -290,8 +289,8 @@ export const authModule: FakeModule = (ctx) => {
     ctx.post('norvant', '/api/getClientByArnOrName', (q) => {
       const code = q.get('broker_code');
       const name = q.get('client_name');
-      const found = code !== undefined ? upper(code.trim()) === `ARN-${DEMO_ARN}` : name === DEMO_CLIENT_NAME;
-      return found ? ok({ pageid: null, pageCount: null, totalCount: null, validScheme: null, bseNseKey: distributorRecord() }) : fail('No distributor found.');
+      const found = code !== undefined ? upper(code.trim()) === `ARN-${DEMO_ARN}` : name === ctx.clientName;
+      return found ? ok({ pageid: null, pageCount: null, totalCount: null, validScheme: null, bseNseKey: distributorRecord(ctx.clientName) }) : fail('No distributor found.');
     }),
 
     ctx.post('norvant', '/api/checkIfMobileEmailPanAlreadyExist', (q) => {
@@ -334,10 +333,10 @@ export const authModule: FakeModule = (ctx) => {
       const [name, pan, mobile, email, password, clientName] = ['name', 'pan', 'mobile', 'email', 'password', 'client_name'].map((n) => q.s(n));
       if (!s.verifiedMobiles.has(mobile)) return fail('Please verify your Mobile Number first.');
       if (!s.verifiedEmails.has(email)) return fail('Please verify your Email first.');
-      if (clientName !== DEMO_CLIENT_NAME) return fail('No distributor found.');
+      if (clientName !== ctx.clientName) return fail('No distributor found.');
       if (s.accounts.some((a) => a.record.mobile === mobile || upper(String(a.record.pan)) === upper(pan))) return fail('User already registered with us.');
       const id = s.nextId++;
-      const record = userRecord({ role: 'Investor', type_id: 1, name, mobile, pan: upper(pan), email, password }, id);
+      const record = userRecord({ role: 'Investor', type_id: 1, name, mobile, pan: upper(pan), email, password }, id, ctx.clientName);
       // A new investor is registered on no order platform yet.
       for (const k of ['bse_customer', 'nse_customer', 'mfu_customer']) record[k] = 0;
       for (const k of ['bse_active', 'nse_active', 'mfu_active', 'bse_client_code', 'nse_iin_number', 'mfu_can_number', 'street_1', 'gender', 'date_of_birth', 'tax_status', 'tax_status_code', 'holding_nature', 'holding_nature_code']) delete record[k];

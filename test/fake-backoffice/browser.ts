@@ -3,9 +3,9 @@ import { setupWorker } from 'msw/browser';
 import { createBackoffice, type Backoffice } from './index';
 import { ANSWER, ASK, type PageAnswer, type PageAsk } from './pageRelay';
 
-/** Starts the fake back office in the browser for the local demo. */
-export async function startFakeBackoffice(): Promise<void> {
-  const backoffice = createBackoffice();
+/** Starts the fake back office in the browser for the local demo of the firm with this client name. */
+export async function startFakeBackoffice(clientName: string): Promise<void> {
+  const backoffice = createBackoffice({ clientName });
   const worker = setupWorker(...backoffice.handlers);
   (window as unknown as { __backoffice?: unknown }).__backoffice = backoffice;
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });

@@ -42,7 +42,12 @@ export type Handler = (q: Query, req: Request) => Reply | Response | Promise<Rep
 
 const prefixes: Record<Service, string> = { norvant: '', research: '/research', pdf: '/pdf', ekyc: '/ekyc-service', ekycStore: '/ekyc-store' };
 
+/** The firm the fake serves unless told another: its accounts and distributor carry this client name. */
+export const DEMO_CLIENT_NAME = 'velmora';
+
 export interface FakeContext {
+  /** The client name of the firm whose build the fake serves (the demo of each firm signs in to its own). */
+  readonly clientName: string;
   log: LoggedRequest[];
   /** Per-fake mutable state of one module, made afresh by reset(). */
   slot<T>(name: string, init: () => T): T;
@@ -75,7 +80,7 @@ function parseQuery(url: URL): [string, string][] {
   });
 }
 
-export function makeContext(): FakeContext & { reset(): void } {
+export function makeContext(clientName = DEMO_CLIENT_NAME): FakeContext & { reset(): void } {
   let slots = new Map<string, unknown>();
   const log: LoggedRequest[] = [];
   const make = (method: 'post' | 'get') => (service: Service, path: string, handler: Handler) =>
@@ -103,6 +108,7 @@ export function makeContext(): FakeContext & { reset(): void } {
       return HttpResponse.json(out as never);
     });
   const ctx = {
+    clientName,
     log,
     keyless,
     slot<T>(name: string, init: () => T): T {

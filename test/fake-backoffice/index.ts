@@ -12,9 +12,9 @@ export interface Backoffice {
   requests(path: string): LoggedRequest[];
 }
 
-/** One set of handlers, used by unit tests, end-to-end tests and the local demo. */
-export function createBackoffice(): Backoffice {
-  const ctx = makeContext();
+/** One set of handlers, used by unit tests, end-to-end tests and the local demo, for one firm. */
+export function createBackoffice({ clientName }: { clientName?: string } = {}): Backoffice {
+  const ctx = makeContext(clientName);
   const handlers = modules.flatMap((m) => m(ctx));
   return {
     handlers,

@@ -11,6 +11,9 @@ import { vi } from 'vitest';
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const sizes = new WeakMap<Blob, [number, number]>();
+const unreadable = new WeakSet<Blob>();
+// Taken before any stub: a stub set up again in a later test reads through this, not through itself.
+const readAsArrayBuffer = FileReader.prototype.readAsArrayBuffer;
 
 export interface PictureStubs {
   /** Each encoding, in order: the canvas size, the type and the quality asked for. */
@@ -50,6 +53,21 @@ export function picture(type: 'image/jpeg' | 'image/png', width = 640, height = 
   return blob;
 }
 
+/**
+ * A picture file that cannot be read any more (moved, deleted or its permission withdrawn after
+ * it was chosen): every read of it, or of a part of it, ends in the reader's error.
+ */
+export function unreadableFile(): Blob {
+  const blob = picture('image/jpeg');
+  blob.slice = (...args) => {
+    const part = Blob.prototype.slice.apply(blob, args);
+    unreadable.add(part);
+    return part;
+  };
+  unreadable.add(blob);
+  return blob;
+}
+
 function firstBytes(blob: Blob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -70,6 +88,10 @@ export function stubPictures(): PictureStubs {
     if (!(await startsLikeAPicture(blob))) throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
     const [width, height] = sizes.get(blob) ?? [640, 480];
     return { width, height, close: () => undefined };
+  });
+  vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(function (this: FileReader, blob: Blob) {
+    if (!unreadable.has(blob)) return readAsArrayBuffer.call(this, blob);
+    setTimeout(() => this.dispatchEvent(new ProgressEvent('error')), 0);
   });
   const context = { fillStyle: '', fillRect: () => undefined, drawImage: () => undefined };
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => context as unknown as CanvasRenderingContext2D);

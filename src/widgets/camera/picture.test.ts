@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gifHead, picture, pngHead, stubPictures, type PictureStubs } from '../../../test/support/pictureStubs';
+import { gifHead, picture, pngHead, stubPictures, unreadableFile, type PictureStubs } from '../../../test/support/pictureStubs';
 import { PICTURE_LONG_SIDE, PICTURE_MAX_BYTES, PICTURE_MAX_INPUT_BYTES, PICTURE_MAX_PIXELS, PICTURE_NOT_READ, PICTURE_TOO_LARGE, PICTURE_TOO_MANY_PIXELS, readyToSend } from './picture';
 
 let stubs: PictureStubs;
@@ -60,6 +60,8 @@ describe('a picture made ready to send', () => {
   it.each([
     ['bytes that are no picture', () => new Blob(['%PDF-1.7 not a picture'], { type: 'image/jpeg' }), PICTURE_NOT_READ],
     ['a file beyond what is decoded at all', () => new Blob([new Uint8Array(PICTURE_MAX_INPUT_BYTES + 1)], { type: 'image/jpeg' }), PICTURE_TOO_LARGE],
+    // Its reading fails: the step ends with its message, it does not wait for ever.
+    ['a file that cannot be read', unreadableFile, PICTURE_NOT_READ],
   ])('%s is refused with its message and nothing is drawn', async (_case, blob, message) => {
     await expect(readyToSend({ blob: blob(), name: 'x.jpg' }, 'image/jpeg', 'x.jpg')).rejects.toThrow(message);
     expect(stubs.encoded).toEqual([]);

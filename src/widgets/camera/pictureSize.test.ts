@@ -25,12 +25,15 @@ const bmpCore = (w: number, h: number) => [...text('BM'), ...le32(0), 0, 0, 0, 0
 // HEIF and AVIF: ftyp, then meta holding the item properties; a grid image lists each tile's
 // extent beside the whole picture's.
 const ftyp = (brand: string) => box('ftyp', [...text(brand), 0, 0, 0, 0, ...text('mif1'), ...text(brand)]);
-const meta = (extents: [number, number][]) =>
-  fullBox('meta', [
-    ...fullBox('hdlr', [0, 0, 0, 0, ...text('pict'), ...new Array<number>(13).fill(0)]),
-    ...box('iprp', [...box('ipco', [...box('colr', text('nclx\0\0\0\0\0\0\0')), ...extents.flatMap(([w, h]) => fullBox('ispe', [...be32(w), ...be32(h)]))])]),
-  ]);
+const colr = () => box('colr', text('nclx\0\0\0\0\0\0\0'));
+const ispe = ([w, h]: [number, number]) => fullBox('ispe', [...be32(w), ...be32(h)]);
+const metaOf = (properties: number[]) =>
+  fullBox('meta', [...fullBox('hdlr', [0, 0, 0, 0, ...text('pict'), ...new Array<number>(13).fill(0)]), ...box('iprp', [...box('ipco', properties)])]);
+const meta = (extents: [number, number][]) => metaOf([...colr(), ...extents.flatMap(ispe)]);
 const heif = (brand: string, extents: [number, number][]) => [...ftyp(brand), ...meta(extents)];
+// A box whose size follows its type in 64 bits; and one that runs to the end of what holds it.
+const box64 = (type: string, body: number[]) => [...be32(1), ...text(type), ...be32(0), ...be32(16 + body.length), ...body];
+const lastIspe = ([w, h]: [number, number]) => [...be32(0), ...text('ispe'), 0, 0, 0, 0, ...be32(w), ...be32(h)];
 
 /** A frame: its left and top offsets, width and height. */
 type Frame = [number, number, number, number];
@@ -60,17 +63,39 @@ const apng = (w: number, h: number, frames: Frame[]) => [
 // An animated WebP: the extended header with its canvas, then each frame's offset (in steps of
 // two), size and image.
 const webpChunk = (type: string, data: number[]) => [...text(type), ...le32(data.length), ...data, ...(data.length % 2 ? [0] : [])];
-const animatedWebp = (w: number, h: number, frames: Frame[]) => {
+const animatedWebp = (w: number, h: number, frames: Frame[], before: number[] = []) => {
   const chunks = [
     ...webpChunk('VP8X', [0x12, 0, 0, 0, ...le24(w - 1), ...le24(h - 1)]),
     ...webpChunk('ANIM', [0, 0, 0, 0, 0, 0]),
+    ...before,
     ...frames.flatMap(([x, y, fw, fh]) => webpChunk('ANMF', [...le24(x / 2), ...le24(y / 2), ...le24(fw - 1), ...le24(fh - 1), ...le24(100), 0, ...webpChunk('VP8L', [0x2f, 0, 0, 0, 0])])),
   ];
   return [...text('RIFF'), ...le32(4 + chunks.length), ...text('WEBP'), ...chunks];
 };
 
+/** A file of `count` copies of a block between its head and its tail. */
+function repeated(head: number[], block: number[], count: number, tail: number[]): Uint8Array {
+  const out = new Uint8Array(head.length + block.length * count + tail.length);
+  out.set(head);
+  for (let i = 0, at = head.length; i < count; i++, at += block.length) out.set(block, at);
+  out.set(tail, head.length + block.length * count);
+  return out;
+}
+// A GIF of 10 × 10 without colour tables, `comments` empty comment blocks, then one frame.
+const gifAfterComments = (comments: number, [fw, fh]: [number, number]) =>
+  repeated([...text('GIF89a'), ...le16(10), ...le16(10), 0, 0, 0], [0x21, 0xfe, 0], comments, [0x2c, ...le16(0), ...le16(0), ...le16(fw), ...le16(fh), 0, 2, 1, 0, 0, 0x3b]);
+const pngAfterChunks = (chunks: number, frame: Frame) =>
+  repeated([...pngStart(10, 10), ...pngChunk('acTL', [...be32(1), ...be32(0)])], pngChunk('tEXt', []), chunks, [...frameControl(frame, 0), ...pngChunk('IEND', [])]);
+const webpAfterChunks = (chunks: number, [x, y, fw, fh]: Frame) => {
+  const head = webpChunk('VP8X', [0x12, 0, 0, 0, ...le24(9), ...le24(9)]);
+  const tail = webpChunk('ANMF', [...le24(x / 2), ...le24(y / 2), ...le24(fw - 1), ...le24(fh - 1), ...le24(100), 0]);
+  const file = repeated([...text('RIFF'), 0, 0, 0, 0, ...text('WEBP'), ...head], webpChunk('JUNK', []), chunks, tail);
+  file.set(le32(file.length - 8), 4);
+  return file;
+};
+
 /** A reader over bytes that counts what was asked of it. */
-function reader(bytes: number[]): { read: ByteReader; asked: () => number } {
+function reader(bytes: ArrayLike<number>): { read: ByteReader; asked: () => number } {
   const data = Uint8Array.from(bytes);
   let asked = 0;
   return {
@@ -112,6 +137,8 @@ describe('the size a picture declares, read from its header', () => {
     ['a still PNG with frame-like chunks after its image data', [...pngStart(640, 480), ...pngChunk('IDAT', [0, 0]), ...frameControl([0, 0, big, big], 0), ...pngChunk('IEND', [])], { width: 640, height: 480 }],
     ['an animated WebP whose second frame is larger than its canvas', animatedWebp(100, 100, [[0, 0, 100, 100], [0, 0, 16000, 16000]]), { width: 16000, height: 16000 }],
     ['an animated WebP whose frames lie within its canvas', animatedWebp(640, 480, [[0, 0, 640, 480], [20, 40, 100, 100]]), { width: 640, height: 480 }],
+    // A chunk of odd length is followed by a byte of padding before the next one.
+    ['an animated WebP whose large frame follows a chunk of odd length', animatedWebp(100, 100, [[0, 0, 100, 100], [0, 0, big, big]], webpChunk('EXIF', [1, 2, 3])), { width: big, height: big }],
     ['a lossy WebP', vp8(5000, 5001), { width: 5000, height: 5001 }],
     ['a lossless WebP', vp8l(16383, 9000), { width: 16383, height: 9000 }],
     ['an extended WebP', vp8x(16000, 16000), { width: 16000, height: 16000 }],
@@ -122,6 +149,12 @@ describe('the size a picture declares, read from its header', () => {
     ['an AVIF grid: the whole picture, not a tile', heif('avif', [[512, 512], [12000, 12000]]), { width: big, height: big }],
     ['an AVIF grid listing the whole picture before its tiles', heif('avif', [[12000, 12000], [512, 512], [512, 512]]), { width: big, height: big }],
     ['a HEIF without extents', heif('heic', []), undefined],
+    [
+      'a HEIF whose boxes give their sizes in 64 bits before the whole picture',
+      [...ftyp('heic'), ...box64('mdat', new Array<number>(40).fill(1)), ...metaOf([...ispe([512, 512]), ...box64('colr', text('nclx\0\0\0\0\0\0\0')), ...ispe([big, big])])],
+      { width: big, height: big },
+    ],
+    ['a HEIF whose whole picture is the last box, running to the end of its list', [...ftyp('heic'), ...metaOf([...colr(), ...ispe([512, 512]), ...lastIspe([big, big])])], { width: big, height: big }],
     ['a PNG whose first chunk is not its header', [...pngHead(10, 10).slice(0, 12), ...text('tEXt'), 0, 0, 0, 9, 0, 0, 0, 9], undefined],
     ['a PNG of zero width', pngHead(0, 100), undefined],
     ['a PDF', text('%PDF-1.7\n%âãÏÓ\n1 0 obj'), undefined],
@@ -129,6 +162,16 @@ describe('the size a picture declares, read from its header', () => {
     ['an empty file', [], undefined],
   ])('%s', async (_name, bytes, want) => {
     expect(await declaredSize(reader(bytes).read)).toEqual(want);
+  });
+
+  // A reader stops after a million blocks: a frame beyond them is not seen, so nothing is declared.
+  it.each<[string, () => Uint8Array, PixelSize | undefined]>([
+    ['a GIF whose 12000 × 12000 frame follows 999,999 comment blocks', () => gifAfterComments(999_999, [big, big]), { width: big, height: big }],
+    ['a GIF whose 12000 × 12000 frame follows 1,000,000 comment blocks', () => gifAfterComments(1_000_000, [big, big]), undefined],
+    ['an animated PNG whose 12000 × 12000 frame follows a million chunks', () => pngAfterChunks(1_000_000, [0, 0, big, big]), undefined],
+    ['an animated WebP whose 12000 × 12000 frame follows a million chunks', () => webpAfterChunks(1_000_000, [0, 0, big, big]), undefined],
+  ])('%s', async (_name, bytes, want) => {
+    expect(await declaredSize(reader(bytes()).read)).toEqual(want);
   });
 
   it('reads only the headers: a JPEG\'s large segments and a HEIF\'s image data are stepped over', async () => {

@@ -3,7 +3,8 @@
  * width × height × 4 bytes whatever the file's length (a 140 KB PNG of 12000 × 12000 would take
  * 576 MB), so the pixels are counted before anything is decoded. An animated picture declares a
  * size for each frame as well, and a decoder makes room for a frame larger than the picture (a
- * 98 KB GIF of 10 × 10 whose first frame is 12000 × 12000): every frame is counted.
+ * 98 KB GIF of 10 × 10 whose first frame is 12000 × 12000): every frame is counted. A reader that
+ * reaches its limit of blocks before the file's end says nothing: a frame may lie beyond it.
  */
 export interface PixelSize {
   width: number;
@@ -22,6 +23,8 @@ const ascii = (b: Uint8Array, i: number, n: number) => String.fromCharCode(...b.
 const starts = (b: Uint8Array, bytes: readonly number[]) => bytes.every((v, i) => b[i] === v);
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** The blocks (chunks, a GIF's frames and extensions) a reader steps over at most before the file's end. */
+const BLOCK_LIMIT = 1_000_000;
 
 /**
  * A reader over windows of the file, for formats walked block by block to their end (a GIF's
@@ -88,17 +91,17 @@ async function pngSize(read: ByteReader, head: Uint8Array): Promise<PixelSize | 
   if (!size) return undefined;
   const at = windowed(read);
   let animated = false;
-  for (let pos = 8, chunks = 0; chunks < 1_000_000; chunks++) {
+  for (let pos = 8, chunks = 0; ; chunks++) {
     const c = await at(pos, 28);
-    if (c.length < 8) break;
+    if (c.length < 8) return size;
     const type = ascii(c, 4, 4);
-    if (type === 'IEND' || (type === 'IDAT' && !animated)) break;
+    if (type === 'IEND' || (type === 'IDAT' && !animated)) return size;
+    if (chunks === BLOCK_LIMIT) return undefined;
     if (type === 'acTL') animated = true;
     // Sequence number, width, height, x and y offsets.
     if (type === 'fcTL' && c.length >= 28) size = spanning(size, u32be(c, 20), u32be(c, 24), u32be(c, 12), u32be(c, 16));
     pos += 12 + u32be(c, 0);
   }
-  return size;
 }
 
 /**
@@ -111,16 +114,16 @@ async function gifSize(read: ByteReader): Promise<PixelSize | undefined> {
   if (head.length < 13) return undefined;
   let size: PixelSize = { width: u16le(head, 6), height: u16le(head, 8) };
   let pos = 13 + (head[10] & 0x80 ? 3 << ((head[10] & 7) + 1) : 0);
-  for (let blocks = 0; blocks < 1_000_000; blocks++) {
+  for (let blocks = 0; ; blocks++) {
     const b = await at(pos, 10);
-    if (b.length < 1 || b[0] === 0x3b) break;
+    if (b.length < 1 || b[0] === 0x3b || (b[0] !== 0x2c && b[0] !== 0x21)) break;
+    if (blocks === BLOCK_LIMIT) return undefined;
     if (b[0] === 0x2c) {
       if (b.length < 10) break;
       size = spanning(size, u16le(b, 1), u16le(b, 3), u16le(b, 5), u16le(b, 7));
       // The descriptor, its colour table, the code size; then the data's sub-blocks.
       pos += 10 + (b[9] & 0x80 ? 3 << ((b[9] & 7) + 1) : 0) + 1;
-    } else if (b[0] === 0x21) pos += 2;
-    else break;
+    } else pos += 2;
     for (;;) {
       const n = await at(pos, 1);
       if (n.length < 1) return sized(size.width, size.height);
@@ -137,14 +140,15 @@ async function webpExtendedSize(read: ByteReader, head: Uint8Array): Promise<Pix
   if (!size) return undefined;
   const at = windowed(read);
   const end = 8 + u32le(head, 4);
-  for (let pos = 12, chunks = 0; pos + 8 <= end && chunks < 1_000_000; chunks++) {
+  for (let pos = 12, chunks = 0; ; chunks++) {
+    if (pos + 8 > end) return size;
     const c = await at(pos, 20);
-    if (c.length < 8) break;
+    if (c.length < 8) return size;
+    if (chunks === BLOCK_LIMIT) return undefined;
     const length = u32le(c, 4);
     if (ascii(c, 0, 4) === 'ANMF' && c.length >= 20) size = spanning(size, 2 * u24le(c, 8), 2 * u24le(c, 11), 1 + u24le(c, 14), 1 + u24le(c, 17));
     pos += 8 + length + (length & 1);
   }
-  return size;
 }
 
 /** HEIF and AVIF: the largest image spatial extent ("ispe") among the item properties. */
