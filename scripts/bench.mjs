@@ -6,7 +6,7 @@
 // Medians of interleaved runs, each a cold load in a fresh browser context. A benchmark, not a
 // test: it reports and exits 0 whatever the figures.
 //
-// BENCH_PORT (default 5319) and the two ports after it are used; BENCH_RUNS sets the runs of
+// BENCH_PORT (default 5319) and the three ports after it are used; BENCH_RUNS sets the runs of
 // each figure (default 7; the start page takes four times as many, the long lists at most 3); BENCH_ONLY=start,nav,list,report,register,home,decode,research
 // picks figures.
 /* global window, document, requestAnimationFrame */
@@ -198,7 +198,7 @@ async function startRun(browser, url) {
     while (![...document.images].every((i) => i.complete)) await new Promise((r) => requestAnimationFrame(r));
     await Promise.all([...document.images].map((i) => i.decode().catch(() => undefined)));
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50))));
-    return window.__bench.largest.at(-1) ?? { at: 0, what: 'none' };
+    return { ...(window.__bench.largest.at(-1) ?? { at: 0, what: 'none' }), shift: window.__bench.shifts.reduce((sum, x) => sum + x.value, 0) };
   });
   if (profiling) await stopProfile(cdp, page, profiling, '.js');
   const files = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })));
@@ -223,7 +223,7 @@ async function benchStart(browser) {
   const login = median(app.map((r) => r.login));
   const detail = [
     `  app runs ${spread(app.map((r) => r.at))} ms, bare page ${spread(bare.map((r) => r.at))} ms, ratios ${spread(app.map((r, i) => (100 * r.at) / bare[i].at)).replace(/(\d+)/g, (n) => (Number(n) / 100).toFixed(2))}×`,
-    `  "Login" alone ${ms(login)} = ${(login / median(bare.map((r) => r.login))).toFixed(2)}× the bare page's; largest paint ${ms(median(app.map((r) => r.largest.at)))} (a ${typical.largest.what}), the bare page's ${ms(median(bare.map((r) => r.largest.at)))}`,
+    `  "Login" alone ${ms(login)} = ${(login / median(bare.map((r) => r.login))).toFixed(2)}× the bare page's; largest paint ${ms(median(app.map((r) => r.largest.at)))} (a ${typical.largest.what}), the bare page's ${ms(median(bare.map((r) => r.largest.at)))}; layout shift until then ${median(app.map((r) => r.largest.shift)).toFixed(3)}`,
     `  typical run: ${typical.files.filter((f) => f.name.endsWith('.js')).length} scripts, last script in at ${ms(Math.max(...typical.files.filter((f) => f.name.endsWith('.js')).map((f) => f.responseEnd)))}, fonts asked at ${first(/\.woff2?$/).length ? ms(Math.min(...first(/\.woff2?$/))) : 'never'}, pictures asked at ${pictures.map((f) => `${ms(f.startTime)} (${f.name.replace(/.*\/images\//, '')})`).join(', ') || 'never'}`,
   ];
   return { rows: [[`start page: "Login" drawn and hit-testable and the largest paint out, from navigation`, `${ms(a)} = ${(a / b).toFixed(2)}× the bare page (${ms(b)})`, '≤ 1.2× the bare page', a / b <= 1.2]], detail };
