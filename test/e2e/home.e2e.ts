@@ -74,14 +74,14 @@ test('the demo investor signs in and lands on the finished home with real figure
   await shot(page, 'home-investor-comparison');
 });
 
-/**
- * From the page's start, each frame's top of every section of the home, as the user sees them,
- * and whether the portfolio or family card shows its figures in that frame.
- */
+/** One frame of the home: the top of each section on the screen, and whether the card's figures are in. */
+type SectionFrame = { at: number; figures: boolean; tops: Record<string, number> };
+
+/** From the page's start, every frame of the home as the user sees it. */
 async function watchSections(page: Page) {
   await page.addInitScript(() => {
-    const frames: Array<{ at: number; figures: boolean; tops: Record<string, number> }> = [];
-    (window as unknown as { __sections: typeof frames }).__sections = frames;
+    const frames: SectionFrame[] = [];
+    (window as unknown as { __sections: SectionFrame[] }).__sections = frames;
     const tick = () => {
       const column = document.querySelector('[data-testid="home"]');
       if (column) {
@@ -103,7 +103,7 @@ async function watchSections(page: Page) {
   return {
     /** Every move of a section from the frame the figures came in until a second later. */
     async movesAfterFigures() {
-      const frames = () => page.evaluate(() => (window as unknown as { __sections: Array<{ at: number; figures: boolean; tops: Record<string, number> }> }).__sections);
+      const frames = () => page.evaluate(() => (window as unknown as { __sections: SectionFrame[] }).__sections);
       await expect.poll(async () => {
         const f = await frames();
         const first = f.find((x) => x.figures);
