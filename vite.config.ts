@@ -10,7 +10,7 @@ import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './tes
 import { ionicSideEffectFree, ionicSplit } from './scripts/ionicSplit.mjs';
 import { latinFaces } from './scripts/latinFaces.mjs';
 import { firmPage, pagePolicy } from './scripts/pagePolicy.mjs';
-import { BRANDS, brandOf, cssColor } from './src/flavors/brands';
+import { BRANDS, brandOf, cssColor, firmArn, startPicture } from './src/flavors/brands';
 import { preloadNeeded } from './scripts/preloadNeeded.mjs';
 
 const require = createRequire(import.meta.url);
@@ -92,7 +92,15 @@ export default defineConfig(({ mode, command }) => {
   const firm = firmDefines(env, flavor, command, HALVOR_BROKER_CODES);
   const preload = preloadNeeded();
   const brand = brandOf(flavor);
-  const page = firmPage({ title: brand.appTitle, themeColor: cssColor(brand.primaryColor), images: brand.images, folders: [...new Set(Object.values(BRANDS).map((b) => b.images))] });
+  // The start page shows the slogan's picture where the build lists its firm's ARN.
+  const slogan = (env.VITE_SLOGAN_ARNS ?? '').split(',').map((s) => s.trim()).includes(firmArn(flavor, env.VITE_EKYC_ARN));
+  const page = firmPage({
+    title: brand.appTitle,
+    themeColor: cssColor(brand.primaryColor),
+    images: brand.images,
+    folders: [...new Set(Object.values(BRANDS).map((b) => b.images))],
+    startPicture: startPicture(slogan),
+  });
   return {
     plugins: [
       react(),

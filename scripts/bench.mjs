@@ -6,7 +6,7 @@
 // Medians of interleaved runs, each a cold load in a fresh browser context. A benchmark, not a
 // test: it reports and exits 0 whatever the figures.
 //
-// BENCH_PORT (default 5319) and the two ports after it are used; BENCH_RUNS sets the runs of
+// BENCH_PORT (default 5319) and the three ports after it are used; BENCH_RUNS sets the runs of
 // each figure (default 7; the start page takes four times as many, the long lists at most 3); BENCH_ONLY=start,nav,list,report,register,home,decode,research
 // picks figures.
 /* global window, document, requestAnimationFrame */
@@ -192,11 +192,18 @@ async function startRun(browser, url) {
   // BENCH_PROFILE_AT=start profiles the app's first start-page load.
   const profiling = process.env.BENCH_PROFILE_AT === 'start' && url === appUrl ? await startProfile(cdp, page) : undefined;
   await page.goto(url, { waitUntil: 'commit' });
-  const at = await waitShown(page, 'button, ion-button', 'Login');
+  const login = await waitShown(page, 'button, ion-button', 'Login');
+  // The page's largest paint once its pictures are in, decoded and drawn: its last candidate.
+  const largest = await page.evaluate(async () => {
+    while (![...document.images].every((i) => i.complete)) await new Promise((r) => requestAnimationFrame(r));
+    await Promise.all([...document.images].map((i) => i.decode().catch(() => undefined)));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50))));
+    return { ...(window.__bench.largest.at(-1) ?? { at: 0, what: 'none' }), shift: window.__bench.shifts.reduce((sum, x) => sum + x.value, 0) };
+  });
   if (profiling) await stopProfile(cdp, page, profiling, '.js');
   const files = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })));
   await context.close();
-  return { at, files };
+  return { at: Math.max(login, largest.at), login, largest, files };
 }
 
 async function benchStart(browser) {
@@ -212,11 +219,14 @@ async function benchStart(browser) {
   const b = median(bare.map((r) => r.at));
   const typical = app.find((r) => r.at === a) ?? app[0];
   const first = (re) => typical.files.filter((f) => re.test(f.name)).map((f) => f.startTime);
+  const pictures = typical.files.filter((f) => f.name.endsWith('.png'));
+  const login = median(app.map((r) => r.login));
   const detail = [
     `  app runs ${spread(app.map((r) => r.at))} ms, bare page ${spread(bare.map((r) => r.at))} ms, ratios ${spread(app.map((r, i) => (100 * r.at) / bare[i].at)).replace(/(\d+)/g, (n) => (Number(n) / 100).toFixed(2))}×`,
-    `  typical run: ${typical.files.filter((f) => f.name.endsWith('.js')).length} scripts, last script in at ${ms(Math.max(...typical.files.filter((f) => f.name.endsWith('.js')).map((f) => f.responseEnd)))}, fonts asked at ${first(/\.woff2?$/).length ? ms(Math.min(...first(/\.woff2?$/))) : 'never'}`,
+    `  "Login" alone ${ms(login)} = ${(login / median(bare.map((r) => r.login))).toFixed(2)}× the bare page's; largest paint ${ms(median(app.map((r) => r.largest.at)))} (a ${typical.largest.what}), the bare page's ${ms(median(bare.map((r) => r.largest.at)))}; layout shift until then ${median(app.map((r) => r.largest.shift)).toFixed(3)}`,
+    `  typical run: ${typical.files.filter((f) => f.name.endsWith('.js')).length} scripts, last script in at ${ms(Math.max(...typical.files.filter((f) => f.name.endsWith('.js')).map((f) => f.responseEnd)))}, fonts asked at ${first(/\.woff2?$/).length ? ms(Math.min(...first(/\.woff2?$/))) : 'never'}, pictures asked at ${pictures.map((f) => `${ms(f.startTime)} (${f.name.replace(/.*\/images\//, '')})`).join(', ') || 'never'}`,
   ];
-  return { rows: [[`start page: "Login" drawn and hit-testable, from navigation`, `${ms(a)} = ${(a / b).toFixed(2)}× the bare page (${ms(b)})`, '≤ 1.3× the bare page', a / b <= 1.3]], detail };
+  return { rows: [[`start page: "Login" drawn and hit-testable and the largest paint out, from navigation`, `${ms(a)} = ${(a / b).toFixed(2)}× the bare page (${ms(b)})`, '≤ 1.2× the bare page', a / b <= 1.2]], detail };
 }
 
 // ---- the NAV chart -----------------------------------------------------------------------------
@@ -534,6 +544,28 @@ async function benchRegister(browser, fake) {
 
 // ---- sign-in to the home's figures -------------------------------------------------------------
 
+/**
+ * The largest sum of layout shifts in one session window (shifts less than a second apart, five
+ * seconds at most), as Core Web Vitals reckon a page's CLS. Shifts just after a tap count too:
+ * the browser marks them as the tap's, but these follow the answers, not the finger.
+ */
+function layoutShift(shifts) {
+  let worst = 0;
+  let sum = 0;
+  let start = -Infinity;
+  let last = -Infinity;
+  for (const s of shifts) {
+    if (s.at - last >= 1000 || s.at - start >= 5000) {
+      sum = 0;
+      start = s.at;
+    }
+    sum += s.value;
+    last = s.at;
+    worst = Math.max(worst, sum);
+  }
+  return worst;
+}
+
 async function homeRun(browser, fake) {
   fake.backoffice.reset();
   const { context, page, cdp } = await openPage(browser);
@@ -541,34 +573,70 @@ async function homeRun(browser, fake) {
   await tap(page, 'button', 'Login');
   await page.getByLabel('User ID / PAN / Mobile').fill(INVESTOR.loginId);
   await page.getByLabel('Password', { exact: true }).fill(INVESTOR.password);
-  const seen = page.evaluate(async ([figures, opts]) => {
+  // The quick-login offer comes between; from the moment it shows, the figures are waited for.
+  const offered = page.evaluate(async ([figures, opts]) => {
     const b = window.__bench;
-    // The quick-login offer comes between: skipped the moment it can be tapped.
-    const skip = await b.waitShown('button', 'Skip for now >>', { click: true });
-    return { skip, figures: await b.waitShown(figures, undefined, opts) };
+    const skip = await b.whereShown('button', 'Skip for now >>');
+    b.figuresShown = b.waitShown(figures, undefined, opts);
+    return skip;
   }, [FIGURES, NO_OVERLAY]);
   const profiling = await startProfile(cdp, page);
   const tapped = await tap(page, 'button', 'Login');
-  const { skip, figures } = await seen;
+  const skip = await offered;
+  // Skipped by the browser's own input, as a finger would, the moment it can be tapped: a click
+  // from script has no event timing. The tap reaches the page a round trip later; that lag is
+  // the bench's, not the app's, and is taken off the sign-in's figure.
+  await page.touchscreen.tap(skip.x, skip.y);
+  const figures = await page.evaluate(() => window.__bench.figuresShown);
+  // The figures stand for a second (the profile takes in what the home draws meanwhile).
+  await page.evaluate((t) => new Promise((r) => setTimeout(r, Math.max(0, t + 1000 - performance.now()))), figures);
   if (profiling) await stopProfile(cdp, page, profiling, '/api/getUser');
-  const calls = (await page.evaluate(resources, fakeOrigin)).filter((e) => e.startTime > skip);
+  const { shifts, events, taps } = await page.evaluate(() => ({ shifts: window.__bench.shifts, events: window.__bench.events, taps: window.__bench.taps }));
+  const skipTap = taps.find((t) => t >= skip.at) ?? skip.at;
+  const lag = skipTap - skip.at;
+  // The skip's interaction: its events of 16 ms or more (none: under 16 ms).
+  const skipId = events.find((e) => e.at >= skipTap - 1)?.id;
+  const own = events.filter((e) => e.id === skipId);
+  const inp = own.reduce((worst, e) => (e.duration > worst.duration ? e : worst), { duration: 0, waited: 0, handled: 0 });
+  const counted = shifts.filter((s) => s.at >= tapped && s.at <= figures + 1000);
+  const calls = (await page.evaluate(resources, fakeOrigin)).filter((e) => e.startTime > skip.at);
   const scripts = (await page.evaluate(resources, '.js')).filter((e) => e.startTime > tapped);
   if (process.env.BENCH_TRACE) {
-    console.log(`tap ${Math.round(tapped)}, offer ${Math.round(skip)}, figures ${Math.round(figures)}`);
+    console.log(`tap ${Math.round(tapped)}, offer ${Math.round(skip.at)}, skip tapped ${Math.round(skipTap)}, figures ${Math.round(figures)}`);
     for (const e of await page.evaluate(resources, '')) if (e.startTime > tapped) console.log(`  ${Math.round(e.startTime)}–${Math.round(e.responseEnd)} ${e.name.replace(/\?.*/, '').slice(-60)}`);
+    for (const s of counted) console.log(`  shift ${s.value.toFixed(3)} at ${Math.round(s.at)}${s.recent ? ' (after a tap)' : ''}: ${s.moved.map((m) => `${m.what} ${m.dy === 'off' ? 'off the screen' : `${m.dy > 0 ? '+' : ''}${m.dy} px`}`).join(', ')}`);
   }
   await context.close();
-  return { total: figures - tapped, toOffer: skip - tapped, requests: calls.length, wire: inFlight(calls), chunks: inFlight(scripts) };
+  return {
+    total: figures - tapped - lag,
+    toOffer: skip.at - tapped,
+    requests: calls.length,
+    wire: inFlight(calls),
+    chunks: inFlight(scripts),
+    cls: layoutShift(counted),
+    moved: [...new Set(counted.flatMap((s) => s.moved.filter((m) => m.dy === 'off' || m.dy > 0).map((m) => m.what)))],
+    inp,
+  };
 }
 
 async function benchHome(browser, fake) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await homeRun(browser, fake));
   const total = median(runs.map((r) => r.total));
+  const cls = median(runs.map((r) => r.cls));
+  const inp = median(runs.map((r) => r.inp.duration));
+  const typical = runs.find((r) => r.inp.duration === inp) ?? runs[0];
+  const moved = [...new Set(runs.flatMap((r) => r.moved))];
   return {
-    rows: [['tap "Login" (typed credentials) → the home\'s figures', `${ms(total)} (${spread(runs.map((r) => r.total))})`, '≤ 1,200 ms', total <= 1200]],
+    rows: [
+      ['tap "Login" (typed credentials) → the home\'s figures', `${ms(total)} (${spread(runs.map((r) => r.total))})`, '≤ 1,200 ms', total <= 1200],
+      ['  layout shift from that tap until the figures have stood for a second', `${cls.toFixed(3)} (${runs.map((r) => r.cls.toFixed(3)).join(', ')})`, '≤ 0.1', cls <= 0.1],
+      ['  the tap on "Skip for now >>" that opens the home: interaction to next paint', `${inp ? ms(inp) : 'under 16 ms'} (${spread(runs.map((r) => r.inp.duration))})`, '≤ 200 ms', inp <= 200],
+    ],
     detail: [
       `  of which: sign-in to the quick-login offer ${ms(median(runs.map((r) => r.toOffer)))}; after it ${median(runs.map((r) => r.requests))} requests on the wire for ${ms(median(runs.map((r) => r.wire)))}; script chunks loading ${ms(median(runs.map((r) => r.chunks)))}`,
+      `  moved down or off the screen in some run: ${moved.join(', ') || 'nothing'}`,
+      `  the skip's typical interaction: ${ms(typical.inp.waited)} before its handlers, ${ms(typical.inp.handled)} in them, the rest until the frame was painted`,
     ],
   };
 }

@@ -15,4 +15,4 @@ export function handoverPolicy(addresses: Pick<PolicyAddresses, 'form'>): string
 export const HANDOVER_PAGE: string;
 export function handoverPage(policy: string): string;
 export function pagePolicy(env: Record<string, string | undefined>, flavor: string, mode: string): Plugin[];
-export function firmPage(brand: { title: string; themeColor: string; images: string; folders: string[] }): Plugin;
+export function firmPage(brand: { title: string; themeColor: string; images: string; folders: string[]; startPicture: string }): Plugin;

@@ -101,15 +101,19 @@ describe('the document a handed-over page is written into', () => {
 });
 
 describe("the firm's page", () => {
-  const halvor = firmPage({ title: 'Halvor Wealth', themeColor: '#0B6E4F', images: 'halvor', folders: ['velmora', 'halvor'] });
+  const halvor = firmPage({ title: 'Halvor Wealth', themeColor: '#0B6E4F', images: 'halvor', folders: ['velmora', 'halvor'], startPicture: 'mf_introslider3.png' });
   const hook = halvor.transformIndexHtml as { handler: (html: string) => string };
 
-  it("has the firm's title, theme colour and tab icon", () => {
+  it("has the firm's title, theme colour, tab icon and start picture", () => {
     const html = hook.handler(readFileSync('index.html', 'utf8'));
     expect(html).toContain('<title>Halvor Wealth</title>');
     expect(html).toContain('<meta name="theme-color" content="#0B6E4F" />');
     expect(html).toContain('href="/images/halvor/favicon.png"');
     expect(html).not.toMatch(/velmora/i);
+    // The start picture it asks for ahead is the firm's, in both sizes.
+    expect(html).toContain('<link rel="preload" as="image" href="/images/mf_introslider3.png" imagesrcset="/images/mf_introslider3.png 1x, /images/2.0x/mf_introslider3.png 2x"');
+    expect(html).not.toContain('splachscreen01');
+    expect(['public/images/mf_introslider3.png', 'public/images/2.0x/mf_introslider3.png'].every((f) => existsSync(f))).toBe(true);
     expect(existsSync('public/images/halvor/favicon.png')).toBe(true);
   });
 

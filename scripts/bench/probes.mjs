@@ -12,6 +12,10 @@
  *   text; `opts.contains`: the text is part of the element's; `opts.click`: tap it then, as a
  *   user who knows where to tap would);
  * - `draws`: each paint that follows a draw on the NAV chart's canvas, with its point count;
+ * - `whereShown(selector, text, opts)`: as `waitShown`, with the element's centre, for a tap the
+ *   browser takes as the user's own (a click from script makes no event timing and no input);
+ * - `shifts`, `events`, `largest`, `taps`: the page's layout shifts (with what moved), event
+ *   timings of 16 ms and more, largest-paint candidates and the user's taps, from its start;
  * - `frames`: frame-to-frame gaps from `startFrames()` until `recordFrames` is set false. Only
  *   then does the bench ask for a frame each vsync: a standing animation callback makes every
  *   frame a main-thread one (the running placeholders' styles updated in each), work the page
@@ -74,6 +78,19 @@ export function installProbes(now) {
     return candidates(selector, text, opts.contains).find((el) => shownOne(el, opts));
   };
   bench.shown = (selector, text, opts) => bench.shownElement(selector, text, opts) !== undefined;
+  bench.whereShown = (selector, text, opts = {}) =>
+    new Promise((resolve) => {
+      const loop = () => {
+        const el = bench.shownElement(selector, text, opts);
+        if (!el) {
+          requestAnimationFrame(loop);
+          return;
+        }
+        const r = el.getBoundingClientRect();
+        resolve({ at: performance.now(), x: r.left + r.width / 2, y: r.top + r.height / 2 });
+      };
+      requestAnimationFrame(loop);
+    });
   bench.waitShown = (selector, text, opts = {}) =>
     new Promise((resolve) => {
       const loop = () => {
@@ -90,6 +107,35 @@ export function installProbes(now) {
       };
       requestAnimationFrame(loop);
     });
+
+  Object.assign(bench, { shifts: [], events: [], largest: [] });
+  // What moved, by the nearest element a journey would name.
+  const named = (node) => {
+    let el = node && node.nodeType === 1 ? node : node?.parentElement;
+    while (el && !el.dataset?.testid && el !== document.body) el = el.parentElement;
+    return el?.dataset?.testid ?? (node?.nodeName || '?').toLowerCase();
+  };
+  const watch = (type, take, more = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true, ...more });
+    } catch {
+      // An engine without that entry type: its figure reads as none.
+    }
+  };
+  watch('layout-shift', (e) =>
+    bench.shifts.push({
+      at: e.startTime,
+      value: e.value,
+      recent: e.hadRecentInput,
+      // A source's boxes are its parts on the screen: one pushed off it has none left.
+      moved: (e.sources ?? []).map((s) => ({ what: named(s.node), dy: s.currentRect.height ? Math.round(s.currentRect.top - s.previousRect.top) : 'off' })),
+    }),
+  );
+  watch('event', (e) => e.interactionId && bench.events.push({ name: e.name, id: e.interactionId, at: e.startTime, duration: e.duration, waited: e.processingStart - e.startTime, handled: e.processingEnd - e.processingStart }), { durationThreshold: 16 });
+  // Every tap the browser took as the user's, event timing or not.
+  bench.taps = [];
+  window.addEventListener('pointerdown', (e) => e.isTrusted && bench.taps.push(e.timeStamp), true);
+  watch('largest-contentful-paint', (e) => bench.largest.push({ at: e.startTime, what: e.element?.tagName?.toLowerCase() ?? '?' }));
 
   // A paint is taken to follow the frame in which a draw happened: a task posted from that
   // frame's animation callback runs once the frame is out. Posted at the highest priority, it

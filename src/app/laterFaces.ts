@@ -9,3 +9,9 @@ import '@fontsource/roboto/400.css?later';
 import '@fontsource/roboto/500.css?later';
 import '@fontsource/roboto/600.css?later';
 import '@fontsource/roboto/700.css?later';
+
+// A face registered but not loaded comes only once text of its own is laid out, and that text is
+// laid out again when it has come: a screen's first figures, drawn with a stand-in (another
+// weight, a rupee sign), would move what stands under them. Every face loads now instead.
+// (A face already loaded answers at once.)
+document.fonts.forEach((face) => void face.load().catch(() => undefined));

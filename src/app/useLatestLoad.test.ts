@@ -38,6 +38,19 @@ describe('useLatestLoad', () => {
     expect(load.fn).toHaveBeenCalledTimes(3);
   });
 
+  it('opening draws the screen once until the answer comes, and once more with it', async () => {
+    const load = controlled<[], string>();
+    let draws = 0;
+    renderHook(() => {
+      draws += 1;
+      return useLatestLoad((signal) => load.fn(signal), []);
+    });
+    await settle(() => undefined);
+    expect(draws).toBe(1);
+    await settle(() => load.calls[0].resolve('report'));
+    expect(draws).toBe(2);
+  });
+
   it('a newer choice wins: the older answer, arriving last, is dropped and its request cancelled', async () => {
     const load = controlled<[string], string>();
     const { result, rerender } = renderHook(({ year }) => useLatestLoad((signal) => load.fn(year, signal), [year]), { initialProps: { year: '2024-25' } });

@@ -68,7 +68,12 @@ export function useLatestLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps
       return;
     }
     const controller = new AbortController();
-    setRun((r) => ({ deps, attempt, enabled, phase: 'loading', data: keep ? r.data : undefined, error: undefined }));
+    // The first load's state is already this one: the same again would draw the screen twice.
+    setRun((r) =>
+      r.phase === 'loading' && r.error === undefined && r.data === undefined && r.attempt === attempt && r.enabled === enabled && sameDeps(r.deps, deps)
+        ? r
+        : { deps, attempt, enabled, phase: 'loading', data: keep ? r.data : undefined, error: undefined },
+    );
     latest.current.load(controller.signal).then(
       (data) => {
         if (controller.signal.aborted) return;

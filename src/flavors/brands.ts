@@ -21,6 +21,20 @@ export function brandOf(flavor: string): Brand {
   return BRANDS[flavor] ?? velmora;
 }
 
+/** The ARN of the distributor each firm's build is for; the e-KYC firm's is its build's setting. */
+export const FIRM_ARNS = { velmora: '58317', halvor: '74026', ekyc: '207391' } as const;
+
+/** A build's ARN: its firm's, or for the e-KYC firm the one `VITE_EKYC_ARN` names. */
+export function firmArn(flavor: string, ekycArn: string | undefined): string {
+  if (flavor === 'ekyc') return ekycArn || FIRM_ARNS.ekyc;
+  return flavor === 'halvor' ? FIRM_ARNS.halvor : FIRM_ARNS.velmora;
+}
+
+/** The start page's picture (under public/images/, with its twice-as-large copy in 2.0x/): the intro slide where the firm shows the slogan. */
+export function startPicture(slogan: boolean): string {
+  return slogan ? 'mf_introslider3.png' : 'splachscreen01.png';
+}
+
 /** An ARGB colour as the page's "#RRGGBB". */
 export function cssColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;

@@ -1,5 +1,5 @@
 import type { FlavorConfig } from './FlavorConfig';
-import { BRANDS } from './brands';
+import { BRANDS, FIRM_ARNS } from './brands';
 import { velmoraFlavor } from './velmora';
 
 /**
@@ -13,7 +13,7 @@ export function halvorFlavor(): FlavorConfig {
     ...velmoraFlavor(),
     appTitle: brand.appTitle,
     clientName: 'halvor',
-    arn: '74026',
+    arn: FIRM_ARNS.halvor,
     appIcon: `images/${brand.images}/app_icon.png`,
     appLogo: `images/${brand.images}/app_logo.png`,
     primaryLightColor: brand.primaryLightColor,

@@ -1,5 +1,5 @@
 import type { FlavorConfig } from './FlavorConfig';
-import { BRANDS } from './brands';
+import { BRANDS, FIRM_ARNS } from './brands';
 import { FAKE_MFAPI_KEY, FAKE_NORVANT_KEY } from './fakeKeys';
 
 /**
@@ -13,7 +13,7 @@ export function velmoraFlavor(): FlavorConfig {
   return {
     appTitle: brand.appTitle,
     clientName: 'velmora',
-    arn: '58317',
+    arn: FIRM_ARNS.velmora,
     appIcon: `images/${brand.images}/app_icon.png`,
     appLogo: `images/${brand.images}/app_logo.png`,
     appbarLogoSize: 32.0,

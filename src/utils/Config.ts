@@ -1,3 +1,5 @@
+import { firmArn } from '../flavors/brands';
+
 /**
  * Build settings: filled once by mainCommon from the flavour record and the build environment.
  * Each setting is read by its own name, so the bundler writes in only the settings the app uses.
@@ -50,7 +52,7 @@ export class Config {
   static halvorBrokerCodes: string[] = list(import.meta.env.VITE_HALVOR_BROKER_CODES);
 
   /** The one firm whose builds offer e-KYC. */
-  static ekycArn: string = import.meta.env.VITE_EKYC_ARN || '207391';
+  static ekycArn: string = firmArn('ekyc', import.meta.env.VITE_EKYC_ARN);
   static ekycUsername?: string;
   static ekycPassword?: string;
   static ekycChannelUrl?: string;

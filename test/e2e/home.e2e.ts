@@ -74,6 +74,81 @@ test('the demo investor signs in and lands on the finished home with real figure
   await shot(page, 'home-investor-comparison');
 });
 
+/** One frame of the home: the top of each section on the screen, and whether the card's figures are in. */
+type SectionFrame = { at: number; figures: boolean; tops: Record<string, number> };
+
+/** From the page's start, every frame of the home as the user sees it. */
+async function watchSections(page: Page) {
+  await page.addInitScript(() => {
+    const frames: SectionFrame[] = [];
+    (window as unknown as { __sections: SectionFrame[] }).__sections = frames;
+    const tick = () => {
+      const column = document.querySelector('[data-testid="home"]');
+      if (column) {
+        const tops: Record<string, number> = {};
+        // The gap that ends the column is no section: it follows whatever comes last.
+        for (const el of Array.from(column.children).filter((c) => !c.classList.contains('home-end-gap')) as HTMLElement[]) {
+          const box = el.getBoundingClientRect();
+          // A section is named by its own test id or its first part's (the family card's box, the asset cards).
+          const name = el.dataset.testid ?? (el.firstElementChild as HTMLElement | null)?.dataset.testid ?? el.className;
+          if (box.height > 0) tops[name] = Math.round(box.top);
+        }
+        const figure = column.querySelector('[data-testid="mf-current-value"], [data-testid="family-current-value"]');
+        frames.push({ at: performance.now(), figures: figure !== null && figure.textContent?.trim() !== '₹ 0', tops });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return {
+    /** Every move of a section from the frame the figures came in until a second later. */
+    async movesAfterFigures() {
+      const frames = () => page.evaluate(() => (window as unknown as { __sections: SectionFrame[] }).__sections);
+      await expect.poll(async () => {
+        const f = await frames();
+        const first = f.find((x) => x.figures);
+        return first !== undefined && f[f.length - 1].at - first.at > 1000;
+      }).toBe(true);
+      const all = await frames();
+      const from = all.findIndex((x) => x.figures);
+      const place: Record<string, number> = {};
+      const moves: string[] = [];
+      for (const frame of all.slice(from).filter((x) => x.at - all[from].at <= 1000)) {
+        for (const [section, top] of Object.entries(frame.tops)) {
+          if (section in place && place[section] !== top) moves.push(`${section} ${place[section]} → ${top} at ${Math.round(frame.at - all[from].at)} ms`);
+          place[section] = top;
+        }
+      }
+      return { moves, sections: Object.keys(place) };
+    },
+  };
+}
+
+test.describe('the home holds still once its figures are shown', () => {
+  for (const [who, open, expected] of [
+    [
+      'the investor signing in',
+      async (page: Page) => {
+        await openLogin(page);
+        await fillLogin(page, '9876543210', 'Invest@2024');
+        await loginButton(page).click();
+        await page.getByText('Skip for now >>').click();
+      },
+      ['portfolio-card', 'asset-card', 'home-tools', 'home-choices', 'new-to-investment', 'performance', 'home-blogs'],
+    ],
+    ['the family head on a phone still signed in', (page: Page) => openApp(page, FAMILY_HEAD), ['family-card', 'asset-card', 'home-tools', 'home-choices', 'new-to-investment', 'performance', 'home-blogs']],
+  ] as const) {
+    test(who, async ({ page }) => {
+      const sections = await watchSections(page);
+      await open(page);
+      const { moves, sections: seen } = await sections.movesAfterFigures();
+      // The card and every section under it stay where they were first drawn.
+      expect(moves).toEqual([]);
+      for (const s of expected) expect(seen).toContain(s);
+    });
+  }
+});
+
 test('the family head sees the family card with the family totals', async ({ page, backoffice }) => {
   await openApp(page, FAMILY_HEAD);
   await homeLoaded(page);

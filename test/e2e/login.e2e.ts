@@ -27,6 +27,21 @@ test('the login screen looks finished', async ({ page }) => {
   expect(await page.getByRole('heading', { name: 'Login' }).evaluate((e) => getComputedStyle(e).fontFamily)).toContain('Mulish');
 });
 
+test("the start page's picture is asked for by the page itself, while the script loads, and only once", async ({ page }) => {
+  await openApp(page);
+  const picture = page.locator('.qa-start-picture');
+  // The phone's screen takes the twice-as-large copy.
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && new URL(img.currentSrc).pathname)).toBe('/images/2.0x/splachscreen01.png');
+  const { asked, beforeScript } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const pictures = entries.filter((e) => e.name.includes('/images/') && e.name.endsWith('.png') && !e.name.includes('favicon'));
+    const script = entries.find((e) => e.initiatorType === 'script' && e.name.endsWith('.js'));
+    return { asked: pictures.map((e) => [new URL(e.name).pathname, e.initiatorType]), beforeScript: script !== undefined && pictures[0]?.startTime < script.responseEnd };
+  });
+  expect(asked).toEqual([['/images/2.0x/splachscreen01.png', 'link']]);
+  expect(beforeScript).toBe(true);
+});
+
 for (const u of demoUsers.filter((x) => !x.refusedByApp && !x.needsArn)) {
   const staff = [2, 4, 5].includes(u.type_id);
   test(`the ${u.role} signs in and lands on ${staff ? 'the dashboard' : 'the home'}`, async ({ page, backoffice }) => {

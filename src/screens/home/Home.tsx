@@ -158,7 +158,10 @@ export function Home() {
   };
 
   const { isLoading, flags, brokerCode, userTypeId } = data;
-  const restShown = useShownAfterPaint(!isLoading);
+  // What stands under the cards comes a frame after the start-up has ended (done or failed) and
+  // never while it runs: drawn under the placeholder, the cards would push it down the screen.
+  const started = !isLoading || loadFailed;
+  const restShown = useShownAfterPaint(started) && started;
   const staffViewing = session.adminId !== undefined;
   const researchOk = !isLoading && researchRule(brokerCode, staffViewing);
   const researchRemoveOk = !isLoading && researchRemoveRule(brokerCode, staffViewing);
@@ -256,20 +259,22 @@ export function Home() {
             </HomeBox>
           )}
 
-          <section className="home-new-card" data-testid="new-to-investment" style={{ backgroundImage: `url("${asset('images/mf_lightblue_card.png')}")` }}>
-            <img className="home-new-ellipse" src={asset('images/mf_ellipse.png')} alt="" />
-            <img className="home-new-walk" src={asset('images/mf_walk_image.png')} alt="" />
-            <div className="home-new-texts">
-              <div className={Utils.textStyleHeadingBoldMediumSize}>New to Investment?</div>
-              <p className={`${Utils.textStyleCardContent} home-new-text`}>{'Investing Mutual Funds\nare easier than you think.'}</p>
-              <button type="button" className={`${Utils.ElevatedButtonStyleOrange} home-new-button`} onClick={() => open(nav, 'Support')}>
-                Talk to Our Expert
-              </button>
-            </div>
-          </section>
+          {restShown && (
+            <section className="home-new-card" data-testid="new-to-investment" style={{ backgroundImage: `url("${asset('images/mf_lightblue_card.png')}")` }}>
+              <img className="home-new-ellipse" src={asset('images/mf_ellipse.png')} alt="" />
+              <img className="home-new-walk" src={asset('images/mf_walk_image.png')} alt="" />
+              <div className="home-new-texts">
+                <div className={Utils.textStyleHeadingBoldMediumSize}>New to Investment?</div>
+                <p className={`${Utils.textStyleCardContent} home-new-text`}>{'Investing Mutual Funds\nare easier than you think.'}</p>
+                <button type="button" className={`${Utils.ElevatedButtonStyleOrange} home-new-button`} onClick={() => open(nav, 'Support')}>
+                  Talk to Our Expert
+                </button>
+              </div>
+            </section>
+          )}
 
           {/* After a failed start-up the retry card stands for the dashboard, the comparison with it. */}
-          {sections.performance && !loadFailed && (
+          {restShown && sections.performance && !loadFailed && (
             <section className="home-perf" data-testid="performance">
               <div className="home-perf-top">
                 <div className={Utils.textStyleCardHeadingBoldMedium}>Performance Comparison of Different Assets</div>
@@ -313,7 +318,7 @@ export function Home() {
             </section>
           )}
 
-          {sections.blogs && (
+          {restShown && sections.blogs && (
             <section className="home-blogs" data-testid="home-blogs">
               <div className="home-blogs-head">
                 <div className={`${Utils.textStyleCardHeadingBoldMedium} home-blogs-title`}>Stay Informed with our blogs</div>

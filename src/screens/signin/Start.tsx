@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useNav } from '../../app/nav';
+import { startPicture } from '../../flavors/brands';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
@@ -9,7 +10,7 @@ import './quickAccess.css';
 export function Start() {
   const nav = useNav();
   const intro = Config.sloganArns.includes(Config.appArn);
-  const picture = intro ? 'mf_introslider3.png' : 'splachscreen01.png';
+  const picture = startPicture(intro);
   return (
     <IonPage>
       <IonContent className="qa-page" scrollY>
@@ -17,7 +18,9 @@ export function Start() {
           <div className="qa-start-body">
             <h1 className={`${AppTheme.textStylePrimaryFont35wBold} qa-slogan-1`}>{intro ? 'Mutual Fund' : 'Investing'}</h1>
             <p className="qa-slogan-2">{intro ? 'Simplified.' : 'Made Simple.'}</p>
-            <img className="qa-start-picture" src={`/images/${picture}`} srcSet={`/images/2.0x/${picture} 2x`} alt="" />
+            {/* Its size from the first frame: the slogans keep their place when it comes. The page asks
+                for it while the script loads (index.html). */}
+            <img className="qa-start-picture" src={`/images/${picture}`} srcSet={`/images/2.0x/${picture} 2x`} width={320} height={280} alt="" />
           </div>
           <div className="qa-start-foot">
             <div className="qa-signup-line">
