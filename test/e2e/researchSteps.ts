@@ -39,7 +39,8 @@ export async function openTile(page: Page, tile: string, from: 'menu' | 'home' =
   }
 }
 
-export const appBar = (page: Page) => page.locator('[data-testid="user-app-bar"]:visible');
+// The page beneath keeps its bar until the move has ended: the top page's bar is the last one.
+export const appBar = (page: Page) => page.locator('[data-testid="user-app-bar"]:visible').last();
 export const back = (page: Page) => appBar(page).getByRole('button', { name: 'Back' }).click();
 export const cards = (page: Page, list: string) => page.getByTestId(list).getByTestId('fund-card');
 export const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
