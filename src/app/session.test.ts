@@ -17,6 +17,7 @@ import {
   type SessionUser,
 } from './session';
 import { memoryBackend, prefs, type StoredValue } from './store';
+import { DOUBT_KEYS, type DoubtKey } from './storeKeys';
 
 type Store = Record<string, StoredValue>;
 
@@ -204,8 +205,12 @@ describe('logouts: store before → store after, next screen, timer', () => {
   });
 });
 
-describe('an order in doubt outlives the session that sent it', () => {
-  const DOUBT = { goal_orders_in_doubt: '[{"investor":"101","goal":"Wedding","book":"BseMyOrder","since":1}]' };
+describe('what may have gone through outlives the session that sent it', () => {
+  const DOUBT: Record<DoubtKey, string> = {
+    goal_orders_in_doubt: '[{"investor":"101","goal":"Wedding","book":"BseMyOrder","since":1}]',
+    account_deletions_in_doubt: '[{"investor":"101","since":1}]',
+    messages_in_doubt: '[{"message":"1x2y3z","investor":"101","since":1}]',
+  };
   const signIn = () => writeLoginSession({ id: 102, name: 'Ravi Rao', typeId: 1 });
   it.each<[string, () => unknown, Store, boolean]>([
     ['the common logout', logouts.common, investor, true],
@@ -217,7 +222,7 @@ describe('an order in doubt outlives the session that sent it', () => {
   ])('%s keeps it: %s', async (_, leave, before, kept) => {
     await prefs.open(memoryBackend({ ...before, ...DOUBT }));
     leave();
-    expect(prefs.read('goal_orders_in_doubt')).toBe(kept ? DOUBT.goal_orders_in_doubt : undefined);
+    expect(DOUBT_KEYS.map((k) => prefs.read(k))).toEqual(DOUBT_KEYS.map((k) => (kept ? DOUBT[k] : undefined)));
   });
 });
 

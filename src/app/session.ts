@@ -3,7 +3,7 @@ import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import type { ScreenNames } from './screenNames';
 import { prefs } from './store';
-import type { KeysOfKind } from './storeKeys';
+import { DOUBT_KEYS, type KeysOfKind } from './storeKeys';
 
 /**
  * The session as the key-value store holds it, and every way of leaving it. These functions only
@@ -88,14 +88,11 @@ function dropHeldElsewhere(): void {
 }
 
 /**
- * What every logout and sign-in keeps (an account's deletion does not): goal orders that may
- * have been placed, so the next session says so before the same order can go again.
+ * The store erased, but for what outlives a session (an account's deletion keeps nothing): what
+ * may have gone through, so the next session says so before the same thing can go again.
  */
-const OUTLIVES_SESSION = ['goal_orders_in_doubt'] as const;
-
-/** The store erased, but for what outlives a session. */
 function eraseSession(): void {
-  const kept = OUTLIVES_SESSION.map((k) => [k, prefs.read(k)] as const);
+  const kept = DOUBT_KEYS.map((k) => [k, prefs.read(k)] as const);
   prefs.clear();
   for (const [k, v] of kept) if (v !== undefined) prefs.write(k, v);
 }

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { log } from '../utils/log';
-import { storeKeys, type StoreKey, type StoreValueOf } from './storeKeys';
+import { DOUBT_KEYS, storeKeys, type StoreKey, type StoreValueOf } from './storeKeys';
 
 /** A stored value: the keys hold texts, numbers or truth values. */
 export type StoredValue = string | number | boolean;
@@ -59,8 +59,8 @@ export const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>([
   'admin_pan',
   'admin_email',
   'admin_mobile',
-  // Names the investor it is about.
-  'goal_orders_in_doubt',
+  // Name the investor they are about.
+  ...DOUBT_KEYS,
 ]);
 
 const isSecure = (key: string) => (SECURE_KEYS as ReadonlySet<string>).has(key);

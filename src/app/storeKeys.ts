@@ -57,9 +57,13 @@ export const storeKeys = {
   // The inactivity rule: local time of the last interaction.
   lastInteractedTime: 'text',
 
-  // Goal orders whose answer was lost (a JSON list: investor, goal, order book, when), kept
-  // through logouts and sign-ins until each is settled or a day old.
+  // What may have gone through, its answer lost (app/doubts.ts), each a JSON list of whom it is
+  // for and when, kept through logouts and sign-ins until each is settled or a day old: goal
+  // orders (with the goal and its order book), account deletions, contact messages (by a mark
+  // of the message, never its words).
   goal_orders_in_doubt: 'text',
+  account_deletions_in_doubt: 'text',
+  messages_in_doubt: 'text',
 
   // The open e-KYC case as older versions kept it: it lives in memory now, and these keys are
   // only removed where found (the next opening, the staff "Exit", a logout).
@@ -74,6 +78,11 @@ export const storeKeys = {
 } as const satisfies Record<string, KeyKind>;
 
 export type StoreKey = keyof typeof storeKeys;
+
+/** The keys of what may have gone through: every logout and sign-in keeps them. */
+export const DOUBT_KEYS = ['goal_orders_in_doubt', 'account_deletions_in_doubt', 'messages_in_doubt'] as const satisfies readonly StoreKey[];
+
+export type DoubtKey = (typeof DOUBT_KEYS)[number];
 
 interface KindValues {
   text: string;

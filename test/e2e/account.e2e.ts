@@ -301,6 +301,9 @@ test('Manage Account: a refused deletion shows the message and keeps everything'
   expect((await storedKeys(page)).user_id).toBe('1001');
 });
 
+const ACCOUNT_MAY_BE_DELETED = 'The account may have been deleted. Please sign in again to check before deleting it again.';
+const MESSAGE_MAY_BE_SENT = 'Your message may have been sent. Please wait for our reply before sending it again.';
+
 // A deletion or a message whose answer is lost after it left may have gone through: the page
 // says so and sends it no more.
 for (const c of [
@@ -308,7 +311,7 @@ for (const c of [
     name: 'Manage Account: a deletion',
     path: '/api/deleteUser',
     entry: 'Manage Account',
-    told: 'The account may have been deleted. Please sign in again to check before deleting it again.',
+    told: ACCOUNT_MAY_BE_DELETED,
     button: 'Delete Account',
     send: async (page: Page) => {
       await page.getByRole('button', { name: 'Delete Account' }).click();
@@ -319,7 +322,7 @@ for (const c of [
     name: 'Help & Support: a message',
     path: '/api/saveContactUs',
     entry: 'Help & Support',
-    told: 'Your message may have been sent. Please wait for our reply before sending it again.',
+    told: MESSAGE_MAY_BE_SENT,
     button: 'Submit Now',
     send: async (page: Page) => {
       await page.getByLabel('What can we help you with?').fill('Please call me about my SIPs.');
@@ -347,6 +350,63 @@ for (const c of [
     });
   }
 }
+
+test('a deletion whose answer was lost is said at the question after a restart and a new sign-in, before it can go again', async ({ page, network, backoffice }) => {
+  await openApp(page, session());
+  await openMenuEntry(page, 'Manage Account');
+  const lost = losing(network, '/api/deleteUser', 'a 502 page');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes,delete' }).click();
+  await dismissAlert(page, ACCOUNT_MAY_BE_DELETED);
+
+  await page.reload();
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByTestId('user-menu').getByRole('button', { name: 'Log Out' }).click();
+  await fillLogin(page, INVESTOR.user_pan, INVESTOR.password);
+  await loginButton(page).click();
+  await page.getByRole('button', { name: 'Skip for now >>' }).click();
+  await openMenuEntry(page, 'Manage Account');
+  network.resetHandlers();
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText(ACCOUNT_MAY_BE_DELETED);
+  await expect(question).toContainText('Are you sure to delete the account ? Once deleted it cannot be undone.');
+  await shot(page, 'account-deletion-doubt-at-the-question');
+  await staysFor(1_000, () => lost.sent + backoffice.requests('/api/deleteUser').length, 1);
+
+  // Only a yes to the question sends it again; taken, it settles with everything else.
+  await question.getByRole('button', { name: 'Yes,delete' }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  expect([lost.sent, backoffice.requests('/api/deleteUser').length]).toEqual([1, 1]);
+  expect(await storedKeys(page)).toEqual({});
+});
+
+test('a message whose answer was lost, typed again after a restart, is said first and goes only on a yes', async ({ page, network }) => {
+  const MESSAGE = 'Please call me about my SIPs.';
+  await openApp(page, session());
+  await openMenuEntry(page, 'Help & Support');
+  const lost = losing(network, '/api/saveContactUs', 'a 502 page');
+  const message = page.getByLabel('What can we help you with?');
+  const submit = page.getByRole('button', { name: 'Submit Now' });
+  await message.fill(MESSAGE);
+  await submit.click();
+  await dismissAlert(page, MESSAGE_MAY_BE_SENT);
+
+  await page.reload();
+  await openMenuEntry(page, 'Help & Support');
+  await message.fill(MESSAGE);
+  await submit.click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText(MESSAGE_MAY_BE_SENT);
+  await expect(question).toContainText('Are you sure you would like to send it again?');
+  await shot(page, 'support-message-doubt-at-the-tap');
+  await question.getByRole('button', { name: 'CANCEL' }).click();
+  await staysFor(1_000, () => lost.sent, 1);
+  await submit.click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
+  await dismissAlert(page, MESSAGE_MAY_BE_SENT);
+  expect(lost.sent).toBe(2);
+});
 
 test('Blogs: "View All" lists the posts a page at a time; an article shows without its script and plain-http picture', async ({ page, backoffice }) => {
   await openApp(page, session());

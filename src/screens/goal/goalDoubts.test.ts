@@ -4,7 +4,8 @@ import { bsePlatform } from '../invest/bse/platform';
 import { nsePlatform } from '../invest/nse/platform';
 import { MAY_BE_PLACED } from '../invest/shared/useOrder';
 import { placeQuestion } from '../invest/shared/OrderPage';
-import { DOUBT_LASTS_MS, goalDoubt, goalDoubtSettled, goalOrderWent, questionWithDoubt } from './goalDoubts';
+import { DOUBT_LASTS_MS } from '../../app/doubts';
+import { goalDoubt, goalDoubtSettled, goalOrderWent, questionWithDoubt } from './goalDoubts';
 
 const GOAL = 'Child Education';
 const SENT_AT = new Date('2026-12-21T10:00:00');

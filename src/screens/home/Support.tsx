@@ -10,7 +10,8 @@ import { UserAppBar } from '../../widgets/UserAppBar';
 import { SubmitForm, TextField } from '../../widgets/form/textFields';
 import { useSendOnce } from '../../app/useSendOnce';
 import type { SaveContactUsResponce } from '../../records/lookup';
-import { contactPlan, showsFaqCard, type ContactForm } from './supportLogic';
+import { ConfirmDialog } from '../../widgets/form/fields';
+import { asksFirst, contactPlan, SEND_AGAIN, showsFaqCard, type ContactForm } from './supportLogic';
 import './account.css';
 
 /** The distributor's contacts, the FAQs and a contact form prefilled from the session. */
@@ -34,7 +35,11 @@ export function Support() {
   ).filter(([, value]) => value !== '');
 
   // The form keeps its texts whatever the outcome.
-  const submit = () => void contact.send({ name, mobile, email, message });
+  const submit = () => {
+    const f = { name, mobile, email, message };
+    if (asksFirst(f)) contact.ask(f);
+    else void contact.send(f);
+  };
 
   return (
     <IonPage>
@@ -84,6 +89,7 @@ export function Support() {
           </SubmitForm>
         </div>
       </IonContent>
+      {contact.pending && <ConfirmDialog question={SEND_AGAIN} onCancel={contact.no} onYes={contact.yes} />}
     </IonPage>
   );
 }

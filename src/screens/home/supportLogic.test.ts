@@ -2,10 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { accountState } from '../../../test/fake-backoffice/account';
-import { freshFake, sent } from '../../../test/support/signInTesting';
+import { freshFake, sent, storeSnapshot } from '../../../test/support/signInTesting';
+import { prefs } from '../../app/store';
 import { closeDialogs, dialogTexts, formSending, LOST_ANSWERS, LOST_DEADLINE_MS } from '../../../test/support/sentOnce';
 import { Config } from '../../utils/Config';
-import { checkContactForm, contactPlan, EMAIL_MESSAGE, MESSAGE_MAY_BE_SENT, MESSAGE_MESSAGE, MOBILE_MESSAGE, NAME_MESSAGE, showsFaqCard, THANK_YOU, type ContactForm } from './supportLogic';
+import { asksFirst, checkContactForm, contactPlan, EMAIL_MESSAGE, MESSAGE_MAY_BE_SENT, MESSAGE_MESSAGE, MOBILE_MESSAGE, NAME_MESSAGE, showsFaqCard, THANK_YOU, type ContactForm } from './supportLogic';
 
 const good = { name: 'Aarav Mehta', mobile: '9876543210', email: 'aarav.mehta@example.com', message: 'Please call me about SIPs.' };
 
@@ -74,6 +75,30 @@ describe('contact form against the fake back office', () => {
     expect(await form.tap()).toBe('unsure');
     expect(await form.tap()).toBe('failed');
     expect([dialogTexts(), form.armed(), asked]).toEqual([[MESSAGE_MAY_BE_SENT], false, 1]);
+  });
+
+  it('a lost message is asked about before the same one goes again, for its investor, after a restart too, until it is taken', async () => {
+    await freshFake({ user_id: '1001' });
+    Config.requestDeadlineMs = LOST_DEADLINE_MS;
+    server.use(http.post('*/api/saveContactUs', () => HttpResponse.error()));
+    expect(await contactForm().tap()).toBe('unsure');
+    await prefs.flush();
+    // The phone keeps which message it was, never its words.
+    expect(JSON.stringify(storeSnapshot())).not.toContain('SIPs');
+    await freshFake(storeSnapshot());
+    const rows: Array<[string, ContactForm, boolean]> = [
+      ['the same message', good, true],
+      ['the same message from other contact fields', { ...good, name: 'A. Mehta', email: 'a@example.com' }, true],
+      ['another message', { ...good, message: 'Please call me about SIPs!' }, false],
+      ['the same message failing a check', { ...good, mobile: '98765' }, false],
+    ];
+    expect(rows.map(([name, f]) => [name, asksFirst(f)])).toEqual(rows.map(([name, , asks]) => [name, asks]));
+    prefs.write('user_id', '1002');
+    expect(asksFirst(good)).toBe(false);
+    prefs.write('user_id', '1001');
+    server.resetHandlers();
+    expect(await contactForm().tap()).toBe('taken');
+    expect(asksFirst(good)).toBe(false);
   });
 
   it('a failed check says its message and sends nothing', async () => {

@@ -1,3 +1,5 @@
+import { doubtsOf } from '../../app/doubts';
+import { investor } from '../../app/sessionValues';
 import { judgedBy, way, type SendPlan } from '../../app/useSendOnce';
 import { SaveContactUsResponce } from '../../records/lookup';
 import { buildList, Config } from '../../utils/Config';
@@ -5,6 +7,7 @@ import { log } from '../../utils/log';
 import { openDialog } from '../../utils/ui';
 import { Urls } from '../../utils/urls';
 import { isWellFormedEmail } from '../../utils/email';
+import type { Question } from '../../widgets/form/fields';
 import { sendChange } from '../invest/shared/requests';
 
 export const NAME_MESSAGE = 'Please enter Name';
@@ -52,12 +55,43 @@ export function showsFaqCard(brokerCode: string, list: readonly string[] = suppo
 /** A message whose answer was lost after it left: it may have reached the distributor. */
 export const MESSAGE_MAY_BE_SENT = 'Your message may have been sent. Please wait for our reply before sending it again.';
 
+/** The same message tapped again while it may have been sent: it goes only on a yes. */
+export const SEND_AGAIN: Question = { text: `${MESSAGE_MAY_BE_SENT}\n\nAre you sure you would like to send it again?`, cancel: 'CANCEL', yes: 'YES' };
+
+/**
+ * A message told apart from others by its subject and text, without its words kept on the phone
+ * (a 53-bit string hash: it only has to tell a resent message from a new one).
+ */
+function markOf(f: ContactForm): string {
+  const text = `${SUBJECT}\n${f.message}`;
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/** Messages that may have been sent, by investor and message. */
+const messages = doubtsOf<{ message: string }>({ key: 'messages_in_doubt', reads: (d) => typeof d.message === 'string', about: (d) => d.message });
+
+/** Whether the form, as it would go, is a message that may have been sent already: it asks first. */
+export function asksFirst(f: ContactForm): boolean {
+  return checkContactForm(f) === undefined && messages.find(investor.id(), markOf(f)) !== undefined;
+}
+
 /**
  * The contact form, sent once it passes its checks. Only a status below 400 means the message
  * was taken: the thanks, and the form stays for another. A refusal shows its words; a message
- * whose answer was lost may have been sent, and the form sends it no more.
+ * whose answer was lost may have been sent: the form sends no more, and until the same message
+ * is taken or a day has passed it is asked about before it goes again.
  */
 export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveContactUsResponce> {
+  const mark = markOf(f);
   return {
     refuse: () => checkContactForm(f),
     send: () => {
@@ -66,7 +100,11 @@ export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveCo
     },
     judge: (answer) => judgedBy(answer),
     unsure: { text: MESSAGE_MAY_BE_SENT },
-    taken: () => way.stay(() => openDialog(THANK_YOU)),
+    onSpent: () => messages.went(investor.id(), { message: mark }),
+    taken: () => {
+      messages.settled(investor.id(), mark);
+      return way.stay(() => openDialog(THANK_YOU));
+    },
     spends: false,
   };
 }

@@ -5,11 +5,13 @@ import { Utils } from '../../../utils/Utils';
 import { useSendOnce, type SendPlan } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records/common';
 import { ScreenDialog } from '../../../widgets/ScreenDialog';
-import { CONFIRM_TEXT, CONFIRM_TITLE, ONLY_THE_INVESTOR } from './accountDeletionLogic';
+import { ACCOUNT_MAY_BE_DELETED, CONFIRM_TEXT, CONFIRM_TITLE, deletionInDoubt, ONLY_THE_INVESTOR } from './accountDeletionLogic';
 import '../account.css';
 
 export interface AccountDeletionPageProps {
   bar: ReactNode;
+  /** The account the page deletes. */
+  account: string;
   /** Whether this user may delete the account here; otherwise the page says who may. */
   allowed: boolean;
   /** The deletion (`deletionPlan`): an accepted one replaces everything. */
@@ -19,9 +21,9 @@ export interface AccountDeletionPageProps {
 /**
  * "Delete Account", a confirmation, and the deletion, sent once. A refusal leaves the
  * confirmation open; a deletion that may have gone through closes it, says so, and the page
- * sends nothing more.
+ * sends nothing more; until that is settled, the account's confirmation says so first.
  */
-export function AccountDeletionPage({ bar, allowed, plan }: AccountDeletionPageProps) {
+export function AccountDeletionPage({ bar, account, allowed, plan }: AccountDeletionPageProps) {
   const [confirming, setConfirming] = useState(false);
   const deletion = useSendOnce<ApiCommonResponse, null>(plan);
 
@@ -50,6 +52,7 @@ export function AccountDeletionPage({ bar, allowed, plan }: AccountDeletionPageP
           <div id="del-title" className={Utils.textStyleHeadingBoldMediumSize}>
             {CONFIRM_TITLE}
           </div>
+          {deletionInDoubt(account) && <div className="dialog-text del-doubt">{ACCOUNT_MAY_BE_DELETED}</div>}
           <div className="dialog-text">{CONFIRM_TEXT}</div>
           <div className="acc-divider" />
           <div className="del-actions">

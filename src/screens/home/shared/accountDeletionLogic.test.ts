@@ -4,9 +4,11 @@ import { backoffice, server } from '../../../../test/fake-backoffice/node';
 import { demoUsers } from '../../../../test/fake-backoffice/auth';
 import { freshFake, sent, storeSnapshot } from '../../../../test/support/signInTesting';
 import { closeDialogs, dialogTexts, formSending, LOST_ANSWERS, LOST_DEADLINE_MS } from '../../../../test/support/sentOnce';
+import { investorMenuLogout, writeLoginSession } from '../../../app/session';
+import { prefs } from '../../../app/store';
 import { Config } from '../../../utils/Config';
 import { signIn } from '../../signin/loginLogic';
-import { ACCOUNT_MAY_BE_DELETED, canDeleteAccount, investorDeletionPlan, ONLY_THE_INVESTOR } from './accountDeletionLogic';
+import { ACCOUNT_MAY_BE_DELETED, canDeleteAccount, deletionInDoubt, investorDeletionPlan, ONLY_THE_INVESTOR } from './accountDeletionLogic';
 
 const session = {
   user_id: '1001',
@@ -70,7 +72,24 @@ describe('account deletion', () => {
     expect(await form.tap()).toBe('failed');
     expect([dialogTexts(), form.armed(), asked]).toEqual([[ACCOUNT_MAY_BE_DELETED], false, 1]);
     expect(erase).not.toHaveBeenCalled();
-    expect(storeSnapshot()).toEqual(session);
+    expect(storeSnapshot()).toEqual({ ...session, account_deletions_in_doubt: expect.any(String) });
+    expect(deletionInDoubt('1001')).toBe(true);
+  });
+
+  it('a lost deletion is kept for its account through a restart and a new sign-in, until one is accepted', async () => {
+    await freshFake(session);
+    Config.requestDeadlineMs = LOST_DEADLINE_MS;
+    server.use(http.post('*/api/deleteUser', () => HttpResponse.error()));
+    expect(await deletionForm().tap()).toBe('unsure');
+    await prefs.flush();
+    await freshFake(storeSnapshot());
+    investorMenuLogout();
+    writeLoginSession({ id: 1001, typeId: 1, clientName: 'velmora' });
+    expect([deletionInDoubt('1001'), deletionInDoubt('1002')]).toEqual([true, false]);
+    server.resetHandlers();
+    const erase = vi.fn(async () => undefined);
+    expect(await deletionForm(erase).tap()).toBe('taken');
+    expect([deletionInDoubt('1001'), erase.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('while a staff user views the investor it is not offered and sends nothing', async () => {

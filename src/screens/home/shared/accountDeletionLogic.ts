@@ -1,3 +1,4 @@
+import { doubtsOf } from '../../../app/doubts';
 import { SplashState } from '../../../app/SplashState';
 import { isStaffViewing } from '../../../app/session';
 import { judgedBy, way, type SendPlan } from '../../../app/useSendOnce';
@@ -11,6 +12,14 @@ export const CONFIRM_TEXT = 'Are you sure to delete the account ? Once deleted i
 export const ONLY_THE_INVESTOR = 'Only the investor can delete this account.';
 /** A deletion whose answer was lost after it left: the account may be gone. */
 export const ACCOUNT_MAY_BE_DELETED = 'The account may have been deleted. Please sign in again to check before deleting it again.';
+
+/** Deletions that may have gone, by the account they were to delete. */
+const deletions = doubtsOf<object>({ key: 'account_deletions_in_doubt', reads: () => true, about: () => '' });
+
+/** Whether this account's deletion may have gone already: its question says so first. */
+export function deletionInDoubt(userId: string): boolean {
+  return deletions.find(userId, '') !== undefined;
+}
 
 /** Deleting an account is the investor's own decision, never a staff user's looking on. */
 export function canDeleteAccount(): boolean {
@@ -27,7 +36,8 @@ export function deleteUserParams(userId: string, clientName: string): Array<[str
 /**
  * The deletion, sent once. Only an accepted one (a status below 400) pauses the timer, erases
  * everything stored and opens the sign-in; a refusal changes nothing; one whose answer was lost
- * after it left may have deleted the account, and the page sends it no more.
+ * after it left may have deleted the account: the page sends it no more, and until an accepted
+ * deletion or a day has passed the account's next question says so first.
  */
 export function deletionPlan(userId: string, clientName: string, o: { refuse?: () => string | undefined; erase?: () => Promise<void> } = {}): SendPlan<ApiCommonResponse> {
   const erase = o.erase ?? (() => SplashState.eraseAfterAccountDeletion());
@@ -36,7 +46,11 @@ export function deletionPlan(userId: string, clientName: string, o: { refuse?: (
     send: () => sendChange(Urls.deleteUser, deleteUserParams(userId, clientName), ApiCommonResponse.fromJson, { deadlineMs: Config.requestDeadlineMs }),
     judge: (answer) => judgedBy(answer),
     unsure: { text: ACCOUNT_MAY_BE_DELETED },
-    taken: () => way.stay(() => void erase()),
+    onSpent: () => deletions.went(userId, {}),
+    taken: () => {
+      deletions.settled(userId, '');
+      return way.stay(() => void erase());
+    },
   };
 }
 
