@@ -1,9 +1,7 @@
-import { SaveContactUsResponce } from '../../records/lookup';
 import { buildList } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { refusalOf, request, RequestError } from '../../utils/request';
-import { Urls } from '../../utils/urls';
 import { isWellFormedEmail } from '../../utils/email';
+import { sendContactForm } from './supportRequests';
 
 export const NAME_MESSAGE = 'Please enter Name';
 export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
@@ -52,16 +50,7 @@ export async function saveContactUs(clientName: string, f: ContactForm): Promise
   const invalid = checkContactForm(f);
   if (invalid) return { message: invalid, sent: false };
   log.info(`name = ${f.name}, mobile = ${f.mobile}, email = ${f.email}`);
-  let answer: SaveContactUsResponce | undefined;
-  try {
-    answer = await request(Urls.saveContactUs, contactParams(clientName, f), SaveContactUsResponce.fromJson, { refusal: 'answer', failure: 'error' });
-  } catch (e) {
-    if (e instanceof RequestError) return undefined;
-    throw e;
-  }
-  if (!answer) return undefined;
-  // Only a status below 400 means the message was taken.
-  const refused = refusalOf(answer);
-  if (refused !== undefined) return { message: refused, sent: false };
-  return { message: THANK_YOU, sent: true };
+  const sent = await sendContactForm(contactParams(clientName, f));
+  if (!sent) return undefined;
+  return 'refused' in sent ? { message: sent.refused, sent: false } : { message: THANK_YOU, sent: true };
 }
