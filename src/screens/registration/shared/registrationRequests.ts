@@ -73,9 +73,9 @@ const registrationParams = (r: Registrant): Array<[string, string]> => [
 export type Unanswered = 'exception' | 'mayBeRegistered';
 
 /**
- * A registration's answer, handed on unjudged, or why there is none. Only a phone known to be offline as the request
- * starts sends nothing (the request helper's own rule, read at the same moment); any other
- * failure came after the request left, so the investor may be registered.
+ * A registration's answer, handed on unjudged, or why there is none. Only a phone known to be
+ * offline as the request starts sends nothing (the request helper's own rule, read at the same
+ * moment); any other failure came after the request left, so the investor may be registered.
  */
 async function registrationAnswer<T extends object>(send: () => Promise<T | undefined>): Promise<T | Unanswered> {
   const notSent = knownOffline();
