@@ -23,6 +23,18 @@ const STATUS_MESSAGE = "Judge an answer in its endpoint's request module (*Reque
 // Files that still read an answer's `status` themselves, until their judging moves to a request module.
 const STATUS_NOT_YET_MOVED = [];
 
+// The helper's judgement is given up (`refusal: 'answer'`) only where the answer is then judged:
+// a send's or a sign-in's request module, or the order core's send hooks.
+const REFUSAL_READS = ["Property[key.name='refusal'][value.value='answer']", "Property[key.value='refusal'][value.value='answer']"];
+const REFUSAL_MESSAGE =
+  "Only a send's or a sign-in's request module (*Requests.ts, *Request.ts, *Loader.ts) takes an answer unjudged (refusal: 'answer'), and judges it there; an endpoint's \"nothing there\" is declared on the request (lookUp with `none`).";
+const SOURCES = 'src/**/*.{ts,tsx,mts,jsx}';
+const REQUEST_MODULES = ['src/utils/request.ts', 'src/**/*Requests.ts', 'src/**/*Request.ts', 'src/**/*Loader.ts'];
+// sendOrder and sendChange: the one way an order or a change is sent, judged by its form's rule.
+const SEND_HOOKS = ['src/screens/invest/shared/requests.ts'];
+const NOT_JUDGED_HERE = ['src/records/**', '**/*.test.{ts,tsx}', ...STATUS_NOT_YET_MOVED];
+const statusReads = STATUS_READS.map((selector) => ({ selector, message: STATUS_MESSAGE }));
+
 const envByName = {
   selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
   message: 'Read each build setting by its own name: import.meta.env.VITE_NAME.',
@@ -48,7 +60,7 @@ export default tseslint.config(
   {
     // A setting read through an alias or a computed name makes the bundler write the whole
     // settings object, secrets of other builds included, into the app.
-    files: ['src/**/*.{ts,tsx}'],
+    files: [SOURCES],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -65,15 +77,16 @@ export default tseslint.config(
     // of `status` elsewhere (a comparison, `Number(x.status)`, a copy, a `switch`, `includes`, a
     // destructured `status`) is how a refusal comes to be read as data. A status that means
     // something other than taken or refused (a login's 401) is read with its reason beside it.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/utils/request.ts', 'src/utils/anyStatus.ts', 'src/**/*Requests.ts', 'src/**/*Request.ts', 'src/**/*Loader.ts', 'src/records/**', '**/*.test.{ts,tsx}', ...STATUS_NOT_YET_MOVED],
+    // Nor does an answer leave the helper unjudged anywhere else.
+    files: [SOURCES],
+    ignores: [...REQUEST_MODULES, ...SEND_HOOKS, ...NOT_JUDGED_HERE],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        envByName,
-        ...STATUS_READS.map((selector) => ({ selector, message: STATUS_MESSAGE })),
-      ],
+      'no-restricted-syntax': ['error', envByName, ...statusReads, ...REFUSAL_READS.map((selector) => ({ selector, message: REFUSAL_MESSAGE }))],
     },
+  },
+  {
+    files: SEND_HOOKS,
+    rules: { 'no-restricted-syntax': ['error', envByName, ...statusReads] },
   },
   {
     // A screen moves the stack as the page it is: a page that has been left or covered moves nothing.

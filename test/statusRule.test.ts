@@ -1,7 +1,8 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// The lint rule that keeps answers judged in their request modules: no `status` read elsewhere.
+// The lint rule that keeps answers judged in their request modules: no `status` read elsewhere,
+// and no answer taken past the helper's judgement elsewhere.
 const eslint = new ESLint({ cwd: process.cwd() });
 
 async function flagged(code: string, filePath: string): Promise<boolean> {
@@ -41,8 +42,39 @@ describe('reading an answer\'s status outside its request module', () => {
     expect(await flagged(`${head}export const x = answer.status === 400;\n`, path)).toBe(want);
   });
 
+  it.each([
+    ['a plain module', 'src/screens/home/sample.mts', true],
+    ['a JSX screen', 'src/screens/home/Sample.jsx', true],
+  ])('in %s (%s): flagged %s', async (_n, path, want) => {
+    expect(await flagged('const answer = { status: 400 };\nexport const x = answer.status === 400;\n', path)).toBe(want);
+  });
+
   it('a reading kept for its reason is said so on its line', async () => {
     const code = `${head}// eslint-disable-next-line no-restricted-syntax -- a login's 401 asks for the ARN, it refuses nothing\nif (answer.status === 401) f();\n`;
     expect(await flagged(code, 'src/screens/signin/sample.ts')).toBe(false);
+  });
+});
+
+describe("taking an answer past the helper's judgement (refusal: 'answer')", () => {
+  const opts = (o: string) => `declare function request(e: string, o: object): void;\nrequest('/x', ${o});\n`;
+  it.each([
+    ['a screen', 'src/screens/admin/aum/AmcWiseAUM.tsx', "{ refusal: 'answer', overlay: false }", true],
+    ['a logic file beside a screen', 'src/screens/signin/quickLogin.ts', "{ refusal: 'answer' }", true],
+    ['a widget', 'src/widgets/Sample.tsx', "{ refusal: 'answer' }", true],
+    ['a plain module', 'src/screens/home/sample.mts', "{ refusal: 'answer' }", true],
+    ['a JSX screen', 'src/screens/home/Sample.jsx', "{ refusal: 'answer' }", true],
+    ['the key quoted', 'src/screens/home/sample.ts', "{ 'refusal': 'answer' }", true],
+    ['the default judgement named', 'src/screens/home/sample.ts', "{ refusal: 'fails' }", false],
+    ["a sign-in's request module", 'src/screens/signin/signInRequests.ts', "{ refusal: 'answer' }", false],
+    ['a loader', 'src/screens/home/homeLoader.ts', "{ refusal: 'answer' }", false],
+    ['the send hooks', 'src/screens/invest/shared/requests.ts', "{ refusal: 'answer' }", false],
+    ['the request helper', 'src/utils/request.ts', "{ refusal: 'answer' }", false],
+    ['a test', 'src/screens/home/sample.test.ts', "{ refusal: 'answer' }", false],
+  ])('in %s (%s) with %s: flagged %s', async (_n, path, options, want) => {
+    expect(await flagged(opts(options), path)).toBe(want);
+  });
+
+  it('the send hooks still read no status', async () => {
+    expect(await flagged(`${head}export const x = answer.status === 400;\n`, 'src/screens/invest/shared/requests.ts')).toBe(true);
   });
 });

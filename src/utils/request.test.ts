@@ -4,7 +4,7 @@ import { server } from '../../test/fake-backoffice/node';
 import { heldAnswer } from '../../test/support/heldAnswer';
 import { busy, getUi } from './ui';
 import { record, t } from '../records/codec';
-import { ADDRESS_TEXT, addressOf, download, failureText, isRefusal, isServiceAddress, refusalError, wasNotSent, statedRefusalOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, sendForm } from './request';
+import { ADDRESS_TEXT, addressOf, download, failureText, isRefusal, isServiceAddress, lookUp, refusalError, wasNotSent, statedRefusalOf, PREVIEW_DRAWN_FROM, querySuffix, refusalOf, request, RequestError, sendForm } from './request';
 import { Config } from './Config';
 import { setLogSink } from './log';
 
@@ -509,6 +509,34 @@ describe('an answer that says it refused', () => {
     const before = getUi().toasts.length;
     await request('https://collector.example/api/x?key=K', [], Rows.fromJson, { failure: 'toast' });
     expect(getUi().toasts.slice(before)).toMatchObject([{ text: ADDRESS_TEXT }]);
+  });
+});
+
+describe('an endpoint\'s "nothing there", declared on the request', () => {
+  const Rows = record('Rows', { status: t.int, msg: t.text, rows: t.texts });
+  const ask = (body: object, none: number | number[] = 400) => {
+    server.use(http.post('*/api/thing', () => HttpResponse.json(body)));
+    return lookUp(base, [], Rows.fromJson, { none }).then(
+      (got) => got,
+      (e: unknown) => e,
+    );
+  };
+  it.each<[string, object, number | number[], unknown]>([
+    ['the plain "none": its answer, decoded', { status: 400, msg: 'No Data Found' }, 400, { none: { status: 400, msg: 'No Data Found', rows: null } }],
+    ['"none" with an outcome word that is not "Failure"', { status: 400, status_msg: 'Failed', msg: 'No Data Found' }, 400, { none: { status: 400, msg: 'No Data Found', rows: null } }],
+    ['"none" with error true: a refusal with its words', { status: 400, error: true, msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
+    ['"none" with "Failure": a refusal with its words', { status: 400, status_msg: 'Failure', msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
+    ['another refusing status', { status: 500, msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
+    ['one of several statuses declared', { status: 1, msg: 'No CAN' }, [400, 1], { none: { status: 1, msg: 'No CAN', rows: null } }],
+    ['a status below 400 not declared: taken', { status: 1, msg: 'No CAN' }, 400, { found: { status: 1, msg: 'No CAN', rows: null } }],
+    ['taken', { status: 200, rows: ['a'] }, 400, { found: { status: 200, msg: null, rows: ['a'] } }],
+  ])('%s', async (_n, body, none, want) => {
+    expect(await ask(body, none)).toMatchObject(want as object);
+    expect(getUi().busy).toBe(0);
+  });
+
+  it('a "none" that does not decode fails as any answer that does not', async () => {
+    expect(await ask({ status: 400, msg: 'No Data Found', rows: 'none' })).toMatchObject({ reason: 'decode' });
   });
 });
 

@@ -115,10 +115,26 @@ export interface RequestOptions {
    * What an HTTP-200 answer that says it refused (`statedRefusalOf`, read from the answer as it
    * came) is. By default it fails as the caller's kind, with its words (`RequestError.refusal`;
    * a toast shows them): no load reads a refusal as data. `answer` hands it to the caller, for a
-   * request module that judges it by its endpoint's own rule (orders, changes, a lookup whose
-   * refusal means "none", the login's 401).
+   * send's request module that judges it by its endpoint's own rule (orders, changes, the
+   * sign-in's 401). An endpoint's "nothing there" is no reason to opt out: see `lookUp`.
    */
   refusal?: 'fails' | 'answer';
+}
+
+/** The status (or statuses) with which an endpoint says it has nothing for the request. */
+export type NoneStatus = number | readonly number[];
+
+/** What a request whose endpoint may have nothing gives: the answer found, or the answer that says nothing is there. */
+export type Found<T> = { found: T } | { none: T };
+
+/**
+ * Whether an answer is its endpoint's plain "nothing there": one of the `none` statuses, with no
+ * `error` true and no `status_msg` "Failure" beside it. The same status with either is a refusal.
+ */
+function isNone(given: Verdict | undefined | null, none: NoneStatus): boolean {
+  const answer = verdictOf(given);
+  const statuses: readonly number[] = typeof none === 'number' ? [none] : none;
+  return !!answer && typeof answer.status === 'number' && statuses.includes(answer.status) && answer.error !== true && answer.statusMsg !== 'Failure';
 }
 
 /**
@@ -153,6 +169,52 @@ export type Decoder<T> = (json: unknown, text: string) => T;
 export async function request<T>(endpoint: string, params: Params, decode: Decoder<T>, options: RequestOptions = {}): Promise<T | undefined> {
   const { method = 'POST', signal } = options;
   return exchange(addressOf(endpoint, params), { method, signal }, decode, options);
+}
+
+/**
+ * A request to an endpoint that says "nothing there" with its own status (`none`): that answer,
+ * plain, is `{ none }`, decoded as any other; every other refusal, and every failure, ends as
+ * `request` ends it (the caller's failure kind, a refusal with its words).
+ */
+export async function lookUp<T>(endpoint: string, params: Params, decode: Decoder<T>, options: Omit<RequestOptions, 'refusal'> & { none: NoneStatus }): Promise<Found<T> | undefined> {
+  const { method = 'POST', signal } = options;
+  return exchange<Found<T>>(
+    addressOf(endpoint, params),
+    { method, signal },
+    (json, text, none) => {
+      const value = decode(json, text);
+      keepVerdict(value, json);
+      return none ? { none: value } : { found: value };
+    },
+    options,
+  );
+}
+
+/**
+ * An answer read whatever its HTTP status: a few MF Utilities endpoints say what they mean in
+ * the body of an error status too, and it is handed on, unjudged, to their request modules.
+ * `http` is the status it came with; undefined when no answer arrived or its body does not decode.
+ */
+export async function answerOfAnyStatus<T>(
+  endpoint: string,
+  params: Params,
+  decode: Decoder<T>,
+  options: { overlay?: boolean; signal?: AbortSignal } = {},
+): Promise<{ http: number; answer: T } | undefined> {
+  try {
+    const answer = await request(endpoint, params, decode, { refusal: 'answer', ...options, failure: 'error' });
+    return answer === undefined ? undefined : { http: 200, answer };
+  } catch (e) {
+    if (options.signal?.aborted) throw e;
+    if (!(e instanceof RequestError) || e.reason !== 'status' || e.body === undefined) return undefined;
+    try {
+      return { http: e.httpStatus ?? 0, answer: decode(JSON.parse(e.body), e.body) };
+    } catch (d) {
+      // A parse error quotes the start of the body.
+      log.info(`decode failed - ${d instanceof SyntaxError ? 'not JSON' : (d as Error).message}`);
+      return undefined;
+    }
+  }
 }
 
 /** The file part of a multipart form: its bytes, the name it goes under and its declared type. */
@@ -204,7 +266,12 @@ function transferOf(signal: AbortSignal | undefined, deadlineMs: number): { sign
   };
 }
 
-export async function exchange<T>(address: string, init: RequestInit, decode: Decoder<T>, options: RequestOptions): Promise<T | undefined> {
+export async function exchange<T>(
+  address: string,
+  init: RequestInit,
+  decode: (json: unknown, text: string, none: boolean) => T,
+  options: RequestOptions & { none?: NoneStatus },
+): Promise<T | undefined> {
   const { failure = 'error', overlay = true, signal } = options;
   log.url(address);
   if (signal?.aborted) throw signal.reason;
@@ -247,7 +314,9 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
     log.info('decode failed - not JSON');
     return fail(failure, new RequestError('decode', 200, e, text));
   }
-  if (options.refusal !== 'answer') {
+  const none = options.none !== undefined && isNone(verdictIn(json), options.none);
+  if (none) log.info('none');
+  else if (options.refusal !== 'answer') {
     const refusal = statedRefusalOf(verdictIn(json));
     if (refusal !== undefined) {
       log.info('refused');
@@ -256,7 +325,7 @@ export async function exchange<T>(address: string, init: RequestInit, decode: De
   }
   let value: T;
   try {
-    value = decode(json, text);
+    value = decode(json, text, none);
   } catch (e) {
     log.info(`decode failed - ${(e as Error).message}`);
     return fail(failure, new RequestError('decode', 200, e, text));

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { NISHA, nextOf, openWizard, panChecks, shot, wizardPage, type Wizard } from './registrationSteps';
+import { KYC_REFUSAL, NISHA, nextOf, openWizard, panChecks, shot, steerKycChecks, wizardPage, type Wizard } from './registrationSteps';
 
 for (const wizard of ['nse', 'mfu'] satisfies Wizard[]) {
   test(`${wizard}: a PAN that is not KYC-compliant offers the e-KYC, whose first step opens over the alert`, async ({ page, network, backoffice }) => {
@@ -24,3 +24,16 @@ for (const wizard of ['nse', 'mfu'] satisfies Wizard[]) {
     await expect(alert).toBeVisible();
   });
 }
+
+test('nse: the check\'s "not compliant" status beside an error is a check not made: its words and "Try again", no e-KYC offered, nothing saved', async ({ page, network, backoffice }) => {
+  const kyc = steerKycChecks(network, 'notCompliantWithError');
+  await openWizard(page, network, NISHA, 'nse');
+  const pan = wizardPage(page, 'nse', 'pan');
+  const refusal = pan.getByRole('alert').filter({ hasText: KYC_REFUSAL });
+  await expect(refusal).toBeVisible();
+  await expect(refusal.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByTestId('not-kyc-alert')).toHaveCount(0);
+  await expect(nextOf(page, 'nse', 'pan')).toBeDisabled();
+  await shot(page, 'reg-nse-kyc-not-made-ekyc');
+  expect([kyc.asked, backoffice.requests('/api/savePanDetails').length]).toEqual([1, 0]);
+});

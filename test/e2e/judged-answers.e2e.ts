@@ -11,7 +11,7 @@ import { alertSays, BSE, buyFromHolding, choose, confirm, depth, MFU, NSE, onTop
 import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
 
 // Answers judged where they are asked: a lookup the back office refuses (a body status of 500,
-// `error` true) says its words and never "no bank"; an order refused with the exchange's status 1
+// `error` true, also beside the platform's own "none" status) says its words and never "no bank"; an order refused with the exchange's status 1
 // shows its refusal only; a bank change or a goal order whose answer is lost may stand and is not
 // sent again at once; and no transfer goes into the scheme it leaves.
 
@@ -44,6 +44,14 @@ const LOOKUPS: ReadonlyArray<{ name: string; endpoint: string; body: { msg: stri
     name: 'the NSE lumpsum form\'s banks, error true',
     endpoint: '/api/getNseUserBankInfo',
     body: { status: 200, error: true, msg: 'Bank details are being updated.', bankInfo_list: [] },
+    open: (page) => orderOnHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', 'Invest More', NSE),
+    none: 'No Bank Account Available',
+    loaded: (page) => expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No'),
+  },
+  {
+    name: 'the NSE lumpsum form\'s banks, the platform\'s "none" status with error true',
+    endpoint: '/api/getNseUserBankInfo',
+    body: { status: 400, status_msg: 'Failed', error: true, msg: 'The bank register is being rebuilt.' },
     open: (page) => orderOnHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', 'Invest More', NSE),
     none: 'No Bank Account Available',
     loaded: (page) => expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No'),

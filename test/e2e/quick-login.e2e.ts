@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { hashSecret } from '../../src/app/quickLoginSecret';
 import { expect, openApp, shot, staysFor, test } from './fixtures';
 import { storedKeys as stored } from './signInSteps';
+import { demoUsers, userRecord } from '../fake-backoffice/auth';
 
 // Demo accounts of the fake back office (test/fake-backoffice/auth.ts).
 const FAMILY_HEAD = { id: '1002', name: 'Sunita Rao', type: '3', pan: 'BCRPR7315L' };
@@ -118,6 +119,34 @@ test('the user request refused by the back office gives the role message and wri
   expect(await stored(page)).not.toHaveProperty('user_id');
   await expect(page.getByText('Hello Again')).toBeVisible();
 });
+
+// The user answer judged as the password login judges its own: a refusal beside the user record,
+// or an answer without one, says so; nothing is written and the PIN screen stays for another try.
+const SUNITA = userRecord(demoUsers[1], 1002);
+for (const [name, body, says] of [
+  ['status 400 beside the user record', { status: 400, status_msg: 'Failed', msg: 'Your account is blocked. Please contact your distributor.', user: SUNITA }, 'Your account is blocked. Please contact your distributor.'],
+  ['error true beside the user record', { status: 200, error: true, msg: 'Your account is under review.', user: SUNITA }, 'Your account is under review.'],
+  ['no user record', { status: 200, status_msg: 'Success', msg: 'Success' }, 'OOPS! Something Went Wrong.'],
+] as const) {
+  test(`the right PIN, the user answered with ${name}: its words, nothing written, no home`, async ({ page, network }) => {
+    network.use(http.post('*/api/getUser', () => HttpResponse.json(body)));
+    await openApp(page, remembered(FAMILY_HEAD, await hashSecret('pin', '1357')));
+    // Every key but the time of the last tap.
+    const keys = async () => {
+      const { lastInteractedTime: _tapped, ...rest } = await stored(page);
+      return rest;
+    };
+    const before = await keys();
+    await page.getByLabel('M-Pin').pressSequentially('1357');
+    await expect(page.getByRole('dialog')).toContainText(says);
+    if (body.status === 400) await shot(page, 'quick-login-user-refused');
+    await expectMessage(page, says);
+    await expect(page.getByText('Hello Again')).toBeVisible();
+    await expect(page.getByTestId('home')).toHaveCount(0);
+    expect(await keys()).toEqual(before);
+    expect(before).not.toHaveProperty('user_id');
+  });
+}
 
 test('"Login with User ID & Password" opens the password login over the quick login', async ({ page }) => {
   await openApp(page, remembered(FAMILY_HEAD, await hashSecret('pin', '1357')));

@@ -15,6 +15,9 @@ const REFUSED_KYC: ReadonlyArray<{ wizard: AnyWizard; answer: KycAnswer }> = [
   { wizard: 'nse', answer: 'saysFailure' },
   { wizard: 'mfu', answer: 'errorTrue' },
   { wizard: 'mfu', answer: 'saysFailure' },
+  { wizard: 'bse', answer: 'notCompliantWithError' },
+  { wizard: 'nse', answer: 'notCompliantWithFailure' },
+  { wizard: 'mfu', answer: 'notCompliantWithError' },
 ];
 
 for (const c of REFUSED_KYC) {

@@ -51,15 +51,19 @@ describe('the staff files asked for', () => {
   });
 });
 
-// The firm's client record refused inside an HTTP 200 is told as the invalid client name.
+// A back office that knows no client of the name (a plain 400) is told as the invalid client
+// name, and the codes its record holds are still offered; any other refusal says its own words.
 describe('the firm codes of the client record', () => {
-  it.each<[string, Record<string, unknown>]>([
-    ['error set', { status: 200, error: true, msg: 'Client disabled' }],
-    ['status_msg "Failure"', { status: 200, status_msg: 'Failure', msg: 'Client disabled' }],
-    ['status 400', { status: 400, msg: 'Invalid client' }],
-  ])('a record refused with %s says "Your Client Name is Invalid"', async (_name, answer) => {
+  const record = { bseNseKey: { broker_code: 'ARN-58317', broker_code1: '' } };
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['status 400', { status: 400, msg: 'Invalid client', ...record }, ['Your Client Name is Invalid'], ['ARN-58317']],
+    ['no status', { msg: 'Invalid client', ...record }, ['Your Client Name is Invalid'], ['ARN-58317']],
+    ['error set', { status: 200, error: true, msg: 'Client disabled', ...record }, ['Client disabled'], []],
+    ['status_msg "Failure"', { status: 200, status_msg: 'Failure', msg: 'Client disabled' }, ['Client disabled'], []],
+    ['status 400 with error set', { status: 400, error: true, msg: 'Client register down' }, ['Client register down'], []],
+  ])('a record answered with %s', async (_name, answer, said, codes) => {
     server.use(http.post('*/api/getClientByArnOrName', () => HttpResponse.json(answer), { once: true }));
-    await fetchFirmCodes('velmora', new AbortController().signal);
-    expect(dialogs()).toEqual(['Your Client Name is Invalid']);
+    expect(await fetchFirmCodes('velmora', new AbortController().signal)).toEqual(codes);
+    expect(dialogs()).toEqual(said);
   });
 });

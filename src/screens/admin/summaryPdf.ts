@@ -37,8 +37,7 @@ export async function sendSummary(endpoint: string, userId: number, order: Summa
         ['client_name', s.clientName],
       ],
       ApiCommonResponse.fromJson,
-      // The answer is judged here: only an accepted one names a file or a sent mail.
-      { refusal: 'answer', signal },
+      { signal },
     );
   } catch (e) {
     if (!signal?.aborted) Utils.showAlert(null, failureText(e));

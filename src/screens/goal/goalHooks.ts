@@ -36,7 +36,6 @@ export function useGoalMasters<R>(platform: GoalPlatform<R>, lines: readonly Goa
       const entries: Array<R | undefined> = [];
       for (const line of [...now.current]) {
         const answer = await platform.rules(line.schemeName ?? '').fetch(investorId, session, signal);
-        if (!answer) throw new Error(`no SIP master answer for ${line.schemeName ?? ''}`);
         entries.push(answer.row);
       }
       log.info(`sip masters ${version} = ${entries.map((e) => (e === undefined ? 'none' : 'found')).join(', ')}`);
@@ -97,7 +96,7 @@ export function useGoalOrderForm<R>(platform: GoalPlatform<R>, years: string) {
     // Without an account the mandates are still asked for, of none.
     noAccount: { then: 'goOn' },
     mandates: { start: SELECT_MANDATE, none: NO_BANK_MANDATE },
-    refused: platform.accountRefused === undefined ? undefined : { account: platform.accountRefused },
+    none: platform.nones,
   });
   const [months, setMonths] = useState(() => String(instalmentsOf(years)));
   return { session, hook, months, setMonths };

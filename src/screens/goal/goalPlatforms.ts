@@ -1,11 +1,9 @@
 import { BseSipMasterResponse, MfuSipMasterResponse, type BseSipMaster, type MfuSipScheme, type NseSipMaster } from '../../records';
 import { BseUrls, MfuUrls } from '../../utils/urls';
-import { statedRefusalOf } from '../../utils/request';
-import { Utils } from '../../utils/Utils';
 import { bsePlatform } from '../invest/bse/platform';
-import { mfuPlatform } from '../invest/mfu/platform';
+import { MFU_GOAL_NONES, mfuPlatform } from '../invest/mfu/platform';
 import { nsePlatform, nseSipRules } from '../invest/nse/platform';
-import type { Platform } from '../invest/shared/platform';
+import type { LookupNones, Platform } from '../invest/shared/platform';
 import { sipRulesOf, type SipRules } from '../invest/shared/requests';
 import { realLimit, textLimit, type OrderRules } from './goalCart';
 import type { GoalPlatformCode } from './goalPlan';
@@ -25,8 +23,8 @@ export interface GoalPlatform<R = unknown> extends OrderRules<R> {
   frequency: string;
   /** The order carries the investor's PAN. */
   sendsPan: boolean;
-  /** The `status` with which the account lookup says "none" besides the platforms' 400 (MF Utilities' 1). */
-  accountRefused?: number;
+  /** The statuses the goal's lookups read as "none", where more than the platforms' 400 (the platform's own declaration). */
+  nones?: LookupNones;
 }
 
 export const bseGoal: GoalPlatform<BseSipMaster> = {
@@ -80,17 +78,14 @@ export const mfuGoal: GoalPlatform<MfuSipScheme> = {
       rows: (a) => a.mfuSipSchemeList,
       logLine: (row) => `sip master ${row?.schemeCode ?? ''}`,
       // MF Utilities says why it has no SIP for a scheme.
-      onAnswer: (a) => {
-        const refused = statedRefusalOf(a);
-        if (refused !== undefined) Utils.showAlert(null, refused);
-      },
+      saysNone: true,
     }),
   limits: (row) => ({ minCount: textLimit(row.minInst), min: textLimit(row.minAmt), max: textLimit(row.maxAmt) }),
   frequency: 'OM',
   sendsPan: false,
   onlyOneIsActive: false,
   noAccount: 'Please select CAN Number.',
-  accountRefused: 1,
+  nones: MFU_GOAL_NONES,
 };
 
 export const goalPlatforms = { bse: bseGoal, nse: nseGoal, mfu: mfuGoal } as const;

@@ -1,5 +1,5 @@
 import { ApiCommonResponse } from '../../records/common';
-import { request, statedRefusalOf } from '../../utils/request';
+import { failureText, isRefusal, lookUp, refusalText, type Found } from '../../utils/request';
 import { BseUrls, NseUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { codeText } from './profileLogic';
@@ -9,26 +9,29 @@ const params = (userId: string, clientName: string): Array<[string, string]> => 
   ['client_name', clientName],
 ];
 
+/** The back office finding no codes for the investor. */
+const NO_CODES = 400;
+
 /**
  * The investor's BSE client codes or NSE IINs as one text, empty when the platform is neither
- * or nothing came. 400 is the back office finding none: NSE says so in its words, BSE stays
- * silent. Any other refusal is no list at all and shows its words on both.
+ * or nothing came. A plain 400 is the back office finding none: NSE says so in its words, BSE
+ * stays silent. Any other refusal is no list at all and shows its words on both.
  */
 export async function loadCodeText(platform: string, userId: string, clientName: string, signal?: AbortSignal): Promise<string> {
   const lower = platform.toLowerCase();
   if (lower !== 'bse' && lower !== 'nse') return '';
   const endpoint = lower === 'bse' ? BseUrls.getAllBseClientCodes : NseUrls.getAllIINNumbers;
-  let answer: ApiCommonResponse | undefined;
+  let got: Found<ApiCommonResponse> | undefined;
   try {
-    answer = await request(endpoint, params(userId, clientName), ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal });
-  } catch {
+    got = await lookUp(endpoint, params(userId, clientName), ApiCommonResponse.fromJson, { none: NO_CODES, overlay: false, signal });
+  } catch (e) {
+    if (isRefusal(e)) Utils.showAlert(null, failureText(e));
     return '';
   }
-  if (!answer) return '';
-  const refused = statedRefusalOf(answer);
-  if (refused !== undefined) {
-    if (lower === 'nse' || answer.status !== 400) Utils.showAlert(null, refused);
+  if (!got) return '';
+  if ('none' in got) {
+    if (lower === 'nse') Utils.showAlert(null, refusalText(got.none));
     return '';
   }
-  return codeText(answer, lower);
+  return codeText(got.found, lower);
 }

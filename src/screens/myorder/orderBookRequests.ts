@@ -1,4 +1,4 @@
-import { refusalError, request, statedRefusalOf, type Decoder } from '../../utils/request';
+import { lookUp, type Decoder } from '../../utils/request';
 import { orderBookParams, type OrderCard } from './myOrderLogic';
 
 /** What an order book's answer carries for its judging. */
@@ -13,10 +13,12 @@ export interface OrderBook {
   msg: string;
 }
 
+/** The back office finding no orders (an investor without an account there gets it too). */
+const NO_ORDERS = 400;
+
 /**
- * The investor's order book on one platform. 400 is the back office finding no orders (an
- * investor without an account there gets it too): an empty book in its words. Any other refusal
- * fails with its words, as a failed request fails.
+ * The investor's order book on one platform. Its "none" is an empty book in the back office's
+ * words. Any other refusal fails with its words, as a failed request fails.
  */
 export async function httpOrderBook<A extends OrderBookAnswer>(
   endpoint: string,
@@ -25,11 +27,8 @@ export async function httpOrderBook<A extends OrderBookAnswer>(
   cards: (answer: A) => OrderCard[],
   signal: AbortSignal,
 ): Promise<OrderBook> {
-  const answer = await request(endpoint, orderBookParams(who.userId, who.clientName), decode, { refusal: 'answer', signal });
-  if (answer === undefined) throw new Error('no order book in the answer');
-  const msg = (answer.msg ?? '').trim();
-  if (answer.status === 400) return { cards: [], msg };
-  const refused = statedRefusalOf(answer);
-  if (refused !== undefined) throw refusalError(refused);
-  return { cards: cards(answer), msg };
+  const got = await lookUp(endpoint, orderBookParams(who.userId, who.clientName), decode, { none: NO_ORDERS, signal });
+  if (got === undefined) throw new Error('no order book in the answer');
+  if ('none' in got) return { cards: [], msg: (got.none.msg ?? '').trim() };
+  return { cards: cards(got.found), msg: (got.found.msg ?? '').trim() };
 }

@@ -5,7 +5,7 @@ import {
   type InvestorPortfolioResponse,
   type User,
 } from '../../records';
-import { isRefusal, refusalError, request, statedRefusalOf, type Preview } from '../../utils/request';
+import { isRefusal, lookUp, refusalError, refusalText, request, type Preview } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 
 /**
@@ -13,16 +13,16 @@ import { Urls } from '../../utils/urls';
  * with the back office's words (the screen shows them with a retry), never an empty portfolio.
  */
 
-/** Said of an investor for whom the portfolio answer holds no mutual funds. */
-export const NO_FUNDS_ANSWER = 'No Data Found';
+/** The portfolio answer's "none": the investor holds no mutual funds ("No Data Found"). */
+const NO_FUNDS = 400;
 
-/** One investor's mutual funds as the portfolio answer gives them: held, or none at all. */
-export type FundsOutcome = { held: true; portfolio: InvestorPortfolioResponse } | { held: false };
+/** One investor's mutual funds as the portfolio answer gives them: held, or none at all (in the back office's words). */
+export type FundsOutcome = { held: true; portfolio: InvestorPortfolioResponse } | { held: false; said: string };
 
 /**
- * The portfolio answer of `userId` (every holding, or with `sip` those that run a SIP). "No Data
- * Found" (status 400) is the back office's answer for an investor without mutual funds: none,
- * not a failure. Any other refusal fails with its words; an answer without a portfolio fails.
+ * The portfolio answer of `userId` (every holding, or with `sip` those that run a SIP). Its
+ * "none" is the back office's answer for an investor without mutual funds: none, not a failure.
+ * Any other refusal fails with its words; an answer without a portfolio fails.
  */
 export async function fundsOf(userId: string, clientName: string, sip: boolean, signal: AbortSignal, preview?: Preview): Promise<FundsOutcome> {
   const params: Array<[string, string]> = [
@@ -31,13 +31,9 @@ export async function fundsOf(userId: string, clientName: string, sip: boolean, 
   ];
   if (sip) params.push(['page', 'sip']);
   // The placeholders show the wait; no overlay over them.
-  const answer = await request(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { refusal: 'answer', overlay: false, signal, preview });
-  const refused = statedRefusalOf(answer);
-  if (refused !== undefined) {
-    if (answer?.status === 400 && answer.error !== true && refused.trim().toLowerCase() === NO_FUNDS_ANSWER.toLowerCase()) return { held: false };
-    throw refusalError(refused);
-  }
-  const portfolio = answer?.investorPortfolioResponse;
+  const got = await lookUp(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { none: NO_FUNDS, overlay: false, signal, preview });
+  if (got && 'none' in got) return { held: false, said: refusalText(got.none) };
+  const portfolio = got?.found.investorPortfolioResponse;
   if (!portfolio) throw new Error('no portfolio in the answer');
   return { held: true, portfolio };
 }
@@ -45,7 +41,7 @@ export async function fundsOf(userId: string, clientName: string, sip: boolean, 
 /** The portfolio of an investor the screen expects to hold funds: "none" is then a refusal like any other. */
 export async function portfolioOf(userId: string, clientName: string, sip: boolean, signal: AbortSignal, preview?: Preview): Promise<InvestorPortfolioResponse> {
   const funds = await fundsOf(userId, clientName, sip, signal, preview);
-  if (!funds.held) throw refusalError(NO_FUNDS_ANSWER);
+  if (!funds.held) throw refusalError(funds.said);
   return funds.portfolio;
 }
 

@@ -26,7 +26,6 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
         ['client_name', clientName],
       ],
       ApiCommonResponse.fromJson,
-      { refusal: 'answer' },
     );
   } catch (e) {
     Utils.showAlert(null, failureText(e, DOWNLOAD_FAILED_TEXT));

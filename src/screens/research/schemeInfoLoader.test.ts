@@ -7,7 +7,7 @@ import { FAKE_MFAPI_KEY } from '../../../test/fake-backoffice/keys';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { researchScheme, schemeInfoJson } from '../../../test/fake-backoffice/research';
 import { freshFake, sent } from '../../../test/support/signInTesting';
-import { holdsNothing, initialSchemeInfoData, loadPart, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
+import { initialSchemeInfoData, loadPart, loadSchemeInfo, type SchemeInfoData } from './schemeInfoLoader';
 import { readSchemeSession } from './schemeInfoLogic';
 
 const AMPERSAND = 'Kestrel Banking & PSU Debt Fund - Regular Plan - Growth';
@@ -279,18 +279,5 @@ describe('loading the scheme page', () => {
     expect(await run).toEqual({ done: false, dropped: true });
     expect(changes).toBe(0);
     expect(paths()).toEqual(['/getSchemeInfo']);
-  });
-});
-
-describe('a refused portfolio answer that only says the investor holds nothing', () => {
-  it.each<[string, { status: number | null; statusMsg: string | null; error?: boolean }, boolean]>([
-    ['"No Data Found" with status 400', { status: 400, statusMsg: 'Failed' }, true],
-    ['status 400 flagged as an error', { status: 400, statusMsg: 'Failed', error: true }, false],
-    ['status 400 with "Failure"', { status: 400, statusMsg: 'Failure' }, false],
-    ['a body status of 500', { status: 500, statusMsg: 'Failed' }, false],
-    ['status 401', { status: 401, statusMsg: null }, false],
-    ['no status', { status: null, statusMsg: 'Failure' }, false],
-  ])('%s', (_, answer, nothing) => {
-    expect(holdsNothing(answer)).toBe(nothing);
   });
 });

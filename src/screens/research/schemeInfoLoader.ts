@@ -6,7 +6,7 @@ import {
   SchemePortfolioResponse,
   type NavHistoryListElement,
 } from '../../records';
-import { isRefusal, refusalError, refusalOf, request, RequestError, statedRefusalOf } from '../../utils/request';
+import { isRefusal, lookUp, refusalOf, request, RequestError } from '../../utils/request';
 import { showFailureToast } from '../../utils/ui';
 import { ResearchUrls, Urls } from '../../utils/urls';
 import { log } from '../../utils/log';
@@ -67,21 +67,13 @@ export type PartOutcome = PartState | 'dropped';
 const setPart = (d: SchemeInfoData, part: SchemePart, state: PartState, error?: unknown): SchemeInfoData =>
   d.parts[part] === state && d.partErrors[part] === error ? d : { ...d, parts: { ...d.parts, [part]: state }, partErrors: { ...d.partErrors, [part]: error } };
 
-/**
- * Whether a refused portfolio answer is the back office's way of saying the investor holds
- * nothing: a plain status 400 ("No Data Found"). One that flags itself (`error`, "Failure") or
- * carries another status is a refusal to say.
- */
-export function holdsNothing(answer: { status?: number | null; statusMsg?: string | null; error?: unknown }): boolean {
-  return answer.status === 400 && answer.error !== true && answer.statusMsg !== 'Failure';
-}
+/** The portfolio answer's "none": the investor holds nothing ("No Data Found"). */
+const HOLDS_NOTHING = 400;
 
-/** Step 3's answer: the investor's portfolio, also when it holds nothing; any other refusal fails with its words. */
+/** Step 3's answer: the investor's portfolio, none when the investor holds nothing; any other refusal fails with its words. */
 async function loadInvestorPortfolio(clientName: string): Promise<ApiCommonResponse | undefined> {
-  const answer = await request(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer' });
-  const refused = answer && statedRefusalOf(answer);
-  if (answer && refused !== undefined && !holdsNothing(answer)) throw refusalError(refused);
-  return answer;
+  const got = await lookUp(Urls.getInvestorPortfolio, [['user_id', investor.id()], ['client_name', clientName]], ApiCommonResponse.fromJson, { none: HOLDS_NOTHING });
+  return got && 'found' in got ? got.found : undefined;
 }
 
 /**

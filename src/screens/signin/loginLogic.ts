@@ -1,12 +1,10 @@
-import { ApiCommonResponse } from '../../records/common';
 import type { User } from '../../records/user';
 import { ROLE_MESSAGE, writeLoginSession } from '../../app/session';
-import { showFailureToast } from '../../utils/ui';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { refusalOf, refusalText, request, RequestError } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
+import { passwordSignIn } from './signInRequests';
 
 export const LOGIN_ID_MESSAGE = 'Please enter valid User ID / PAN / Mobile';
 export const PASSWORD_MESSAGE = 'Please enter valid password greater than 6 characters';
@@ -73,20 +71,6 @@ export type SignInOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'signedIn'; user: User; clientName: string };
 
-/** The sign-in request; undefined when no usable answer came (the failure toast has been shown). */
-async function sendLogin(input: LoginInput, clientName: string): Promise<ApiCommonResponse | undefined> {
-  try {
-    return await request(input.arnAsked ? Urls.validateLogin : Urls.validateLoginWOArn, loginParams(input, clientName), ApiCommonResponse.fromJson, { refusal: 'answer',
-      failure: 'toast',
-    });
-  } catch (e) {
-    // An answer the record codec refuses is as unusable as no answer.
-    if (!(e instanceof RequestError)) throw e;
-    showFailureToast();
-    return undefined;
-  }
-}
-
 /**
  * One sign-in: checks, request, answer. The store changes only when the user may sign in; a
  * refusal of any kind leaves the earlier session and quick-login secret as they were.
@@ -97,26 +81,19 @@ export async function signIn(input: LoginInput, clientName: string, appArn = Con
   const message = checkLogin(input);
   if (message) return { kind: 'invalid', message };
 
-  let answer = await sendLogin(input, clientName);
+  const ask = (i: LoginInput) => passwordSignIn(i.arnAsked ? Urls.validateLogin : Urls.validateLoginWOArn, loginParams(i, clientName));
+  let answer = await ask(input);
   // A build with its own ARN offers no field to type one: it answers the question itself, at once.
-  // 401 is the back office asking for the distributor's ARN: a question, not a verdict.
-  // eslint-disable-next-line no-restricted-syntax -- the ARN question
-  if (answer?.status === 401 && appArn !== '' && !input.arnAsked) {
+  if (answer.kind === 'arn' && appArn !== '' && !input.arnAsked) {
     input = { ...input, arn: appArn, arnAsked: true };
-    answer = await sendLogin(input, clientName);
-    // eslint-disable-next-line no-restricted-syntax -- asked again after the build's own ARN: a refusal
-    if (answer?.status === 401) return { kind: 'refused', message: refusalText(answer) };
+    answer = await ask(input);
+    // Asked again after the build's own ARN: a refusal.
+    if (answer.kind === 'arn') return { kind: 'refused', message: answer.message };
   }
-  if (!answer) return { kind: 'failed' };
-  // eslint-disable-next-line no-restricted-syntax -- the ARN question
-  if (answer.status === 401) return { kind: 'arnAsked', message: ARN_MESSAGE };
-  const refused = refusalOf(answer);
-  if (refused !== undefined) return { kind: 'refused', message: refused };
+  if (answer.kind === 'failed') return { kind: 'failed' };
+  if (answer.kind === 'arn') return { kind: 'arnAsked', message: ARN_MESSAGE };
+  if (answer.kind === 'refused') return answer;
   const user = answer.user;
-  if (!user) {
-    showFailureToast();
-    return { kind: 'failed' };
-  }
   if (user.typeId === null || !ADMITTED.has(user.typeId)) return { kind: 'refused', message: ROLE_MESSAGE };
 
   const written = writeLoginSession(user, { brokerCode: input.arnAsked ? input.arn : '', fallbackClientName: clientName });

@@ -19,6 +19,7 @@ import {
   PIN_WRONG,
   QUICK_LOGIN_REMOVED,
   storeSecret,
+  type QuickLoginResult,
   type SetUpDrawing,
 } from './quickLogin';
 
@@ -112,16 +113,16 @@ describe('quick login', () => {
       'a family head: investor keys and the home',
       '1002',
       { next: 'Home' },
-      { user_id: '1002', user_type_id: '3', user_name: 'Sunita Rao', user_pan: 'BCRPR7315L', user_email: 'sunita.rao@example.com', user_mobile: '9876501234' },
+      { client_name: 'velmora', user_id: '1002', user_type_id: '3', user_name: 'Sunita Rao', user_pan: 'BCRPR7315L', user_email: 'sunita.rao@example.com', user_mobile: '9876501234' },
     ],
     [
       'a staff user: staff keys and the dashboard',
       '1004',
       { next: 'AdminDashboard' },
-      { admin_id: '1004', admin_type_id: '4', admin_name: 'Meera Nair', admin_pan: 'DNAPN1357P', admin_email: 'meera.nair@velmora.example', admin_mobile: '9822233344' },
+      { client_name: 'velmora', admin_id: '1004', admin_type_id: '4', admin_name: 'Meera Nair', admin_pan: 'DNAPN1357P', admin_email: 'meera.nair@velmora.example', admin_mobile: '9822233344' },
     ],
-    ['a branch user: refused, only the client name written', '1006', { message: ROLE_MESSAGE }, {}],
-    ['an answer without a user record: nothing written, nothing said', '999', { silent: true }, {}],
+    ['a branch user: refused, only the client name written', '1006', { message: ROLE_MESSAGE }, { client_name: 'velmora' }],
+    ['a user the back office does not know: its words, nothing written', '999', { message: 'User not found' }, {}],
   ])('%s', async (_name, id, want, written) => {
     const before = remembered(id, 'x', 'velmora');
     await prefs.open(memoryBackend({ ...before, client_name: 'old' }));
@@ -131,8 +132,24 @@ describe('quick login', () => {
       ['user_id', id],
       ['client_name', 'velmora'],
     ]);
-    const clientName = 'silent' in want ? 'old' : 'velmora';
-    expect(prefs.snapshot()).toEqual({ ...before, client_name: clientName, ...written });
+    expect(prefs.snapshot()).toEqual({ ...before, client_name: 'old', ...written });
+  });
+
+  // Judged as the password login judges its answer: a refusal beside a user record signs nobody in.
+  const AARAV = { id: 1001, type_id: 1, name: 'Aarav Mehta', pan: 'AAMPM4821K', client_name: 'velmora' };
+  it.each<[string, object, QuickLoginResult]>([
+    ['status 400 beside a user record', { status: 400, msg: 'Your account is blocked', user: AARAV }, { message: 'Your account is blocked' }],
+    ['error true beside a user record', { status: 200, error: true, msg: 'Account under review', user: AARAV }, { message: 'Account under review' }],
+    ['"Failure" beside a user record', { status: 200, status_msg: 'Failure', user: AARAV }, { message: 'OOPS! Something Went Wrong.' }],
+    ['no status beside a user record', { msg: 'x', user: AARAV }, { message: 'x' }],
+    ['taken, without a user record', { status: 200, msg: 'Success' }, { message: 'OOPS! Something Went Wrong.' }],
+    ['refused, without a user record', { status: 400, msg: 'User not found' }, { message: 'User not found' }],
+  ])('the right secret, the user answered with %s: the words, and the store as it was', async (_name, body, want) => {
+    server.use(http.post('*/api/getUser', () => HttpResponse.json(body)));
+    const before = { ...remembered('1001', 'x'), client_name: 'old' };
+    await prefs.open(memoryBackend(before));
+    expect(await completeQuickLogin()).toEqual(want);
+    expect(prefs.snapshot()).toEqual(before);
   });
 
   it('an HTTP failure of the user request gives the role message and writes nothing', async () => {

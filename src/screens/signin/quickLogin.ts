@@ -1,10 +1,9 @@
 import { failedAttempts, hashSecret, MAX_FAILED_ATTEMPTS, verifySecret, withFailedAttempts, type SecretKind } from '../../app/quickLoginSecret';
 import { forgetQuickLoginIdentity, ROLE_MESSAGE, writeQuickLoginSession, type NextScreen } from '../../app/session';
 import { prefs } from '../../app/store';
-import { ApiCommonResponse } from '../../records/common';
 import { log } from '../../utils/log';
-import { request, RequestError } from '../../utils/request';
-import { Urls } from '../../utils/urls';
+import { FAILURE_TEXT } from '../../utils/ui';
+import { quickLoginUser } from './signInRequests';
 
 export const PIN_WRONG = 'M-Pin Incorrect. Please enter correct M-Pin.';
 export const PATTERN_WRONG = 'Pattern Incorrect. Please draw correct Pattern.';
@@ -40,30 +39,8 @@ export type QuickLoginResult =
   | { next: NextScreen }
   /** A message for the user. */
   | { message: string }
-  /** Nothing to say: no connection, or an answer without a user record. */
+  /** Nothing to say: no connection, or an answer that does not read. */
   | { silent: true };
-
-async function httpGetUser(): Promise<ApiCommonResponse | 'refused' | undefined> {
-  const userId = prefs.read('M-Pin-User-Id') ?? '';
-  const clientName = prefs.read('M-Pin-User-Client-Name') ?? '';
-  log.info(`M-Pin-User-Id = ${userId}`);
-  log.info(`M-Pin-User-Client-Name = ${clientName}`);
-  try {
-    return await request(
-      Urls.getUser,
-      [
-        ['user_id', userId],
-        ['client_name', clientName],
-      ],
-      ApiCommonResponse.fromJson,
-      { refusal: 'answer', failure: 'error' },
-    );
-  } catch (e) {
-    // An HTTP status other than 200 means the back office will not hand this user out.
-    if (e instanceof RequestError && e.reason === 'status') return 'refused';
-    return undefined;
-  }
-}
 
 /** A secret that does not match: the message, and whether the quick login is now removed. */
 export interface SecretRefused {
@@ -95,11 +72,29 @@ export async function checkSecret(kind: SecretKind, secret: string): Promise<Sec
   return { message: kind === 'pattern' ? PATTERN_WRONG : PIN_WRONG, removed: false };
 }
 
-/** After a match: fetches the remembered user and writes the session. The caller starts the timer and opens `next`. */
+/**
+ * After a match: fetches the remembered user and writes the session. The caller starts the timer
+ * and opens `next`. The answer is judged as the password login's is: a refusal, or an answer
+ * without a user record, says so and writes nothing.
+ */
 export async function completeQuickLogin(): Promise<QuickLoginResult> {
-  const answer = await httpGetUser();
-  if (answer === 'refused') return { message: ROLE_MESSAGE };
-  if (!answer?.user) return { silent: true };
-  const outcome = writeQuickLoginSession(answer.user);
-  return 'refused' in outcome ? { message: outcome.refused } : { next: outcome.next };
+  const userId = prefs.read('M-Pin-User-Id') ?? '';
+  const clientName = prefs.read('M-Pin-User-Client-Name') ?? '';
+  log.info(`M-Pin-User-Id = ${userId}`);
+  log.info(`M-Pin-User-Client-Name = ${clientName}`);
+  const answer = await quickLoginUser(userId, clientName);
+  switch (answer.kind) {
+    case 'notHanded':
+      return { message: ROLE_MESSAGE };
+    case 'failed':
+      return { silent: true };
+    case 'noUser':
+      return { message: FAILURE_TEXT };
+    case 'user': {
+      const outcome = writeQuickLoginSession(answer.user);
+      return 'refused' in outcome ? { message: outcome.refused } : { next: outcome.next };
+    }
+    default:
+      return { message: answer.message };
+  }
 }

@@ -22,7 +22,7 @@ const askExcel = (s: ReportSession) => (signal: AbortSignal) =>
       ['client_name', s.clientName],
     ],
     ApiCommonResponse.fromJson,
-    { refusal: 'answer', overlay: false, signal },
+    { overlay: false, signal },
   );
 
 /** The AMC AUM page of either firm's form. */

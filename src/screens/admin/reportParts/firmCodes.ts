@@ -1,5 +1,5 @@
 import { ClientByArnResponse } from '../../../records/platformAccounts';
-import { refusalOf, request } from '../../../utils/request';
+import { failureText, isRefusal, lookUp, refusalOf, type Found } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 
@@ -11,13 +11,27 @@ export function codesOfRecord(record: ClientByArnResponse | undefined): string[]
   return [key?.brokerCode, key?.brokerCode1, key?.brokerCode2].filter((c): c is string => !!c);
 }
 
+/** The back office knowing no client of the name. */
+const NO_CLIENT = 400;
+
 /**
  * The firm's broker codes from its client record. A back office that knows no client of the
- * name (a refusal) is told in the message dialog, and what the record holds is still used;
- * a record that does not come gives no codes and no message.
+ * name (a plain 400) is told in the message dialog, and what the record holds is still used; any
+ * other refusal says its words and gives no codes; a record that does not come gives no codes
+ * and no message.
  */
 export async function fetchFirmCodes(clientName: string, signal: AbortSignal): Promise<string[]> {
-  const record = await request(Urls.getClientByArnOrName, [['client_name', clientName]], ClientByArnResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal });
-  if (record && refusalOf(record) !== undefined) Utils.showAlert(null, CLIENT_NAME_INVALID);
+  let got: Found<ClientByArnResponse> | undefined;
+  try {
+    got = await lookUp(Urls.getClientByArnOrName, [['client_name', clientName]], ClientByArnResponse.fromJson, { none: NO_CLIENT, overlay: false, signal });
+  } catch (e) {
+    if (isRefusal(e)) Utils.showAlert(null, failureText(e));
+    else if (signal.aborted) throw e;
+    return [];
+  }
+  if (!got) return [];
+  const record = 'none' in got ? got.none : got.found;
+  // An answer taken without a status is no client record either.
+  if ('none' in got || refusalOf(record) !== undefined) Utils.showAlert(null, CLIENT_NAME_INVALID);
   return codesOfRecord(record);
 }

@@ -226,7 +226,7 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
     if (tab === 'Bank Accounts') {
       const answer = a.bank.answer;
       const rows = answer?.rows ?? [];
-      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.refused ?? NO_BANKS}</p>;
+      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.none ?? NO_BANKS}</p>;
       return rows.map((row, i) => (
         <div className="bnk-card" key={`${row.bankAccountNumber ?? ''}-${i}`} data-testid="bank-card">
           <div className="bnk-card-top">
@@ -244,7 +244,7 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
     }
     const answer = a.mandate.answer;
     const rows = answer?.rows ?? [];
-    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.refused ?? NO_MANDATES}</p>;
+    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.none ?? NO_MANDATES}</p>;
     return rows.map((m, i) => <MandateCard key={`${m.mandateId ?? ''}-${i}`} m={m} limit={desk.mandateLimit} />);
   };
 

@@ -11,13 +11,13 @@ import {
   type NseUserBankInfo,
 } from '../../../records';
 import type { Reply } from '../../../app/useSendOnce';
-import { quietly, request, type Decoder, type Params } from '../../../utils/request';
+import type { Decoder, NoneStatus, Params } from '../../../utils/request';
 import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
 import { bsePlatform } from '../../invest/bse/platform';
 import { mfuPlatform } from '../../invest/mfu/platform';
 import { nsePlatform } from '../../invest/nse/platform';
 import type { BankRequest, ListAnswer, MandateRequest, Platform } from '../../invest/shared/platform';
-import { listAnswer } from '../../invest/shared/lookupRequests';
+import { lookupList } from '../../invest/shared/lookupRequests';
 import { sendChange } from '../../invest/shared/requests';
 import type { Who } from './bankLogic';
 
@@ -74,10 +74,10 @@ export interface BankDesk<R extends BankAccountRow> {
   openMandate: (nav: Nav, row: R, account: string, onChanged: () => void, type?: MandateSlot['type']) => void;
 }
 
-/** A list request of the bank screens, judged as the order forms' lookups are; nothing when no answer came. */
-function lookup<A extends ChangeAnswer, R>(what: string, endpoint: () => string, decode: Decoder<A>, rows: (a: A) => R[] | null, params: (memberId: number, account: string, clientName: string) => Params) {
-  return async (memberId: number, account: string, clientName: string, signal?: AbortSignal, none?: number): Promise<ListAnswer<R> | undefined> =>
-    listAnswer(await quietly(what, () => request(endpoint(), params(memberId, account, clientName), decode, { refusal: 'answer', failure: 'nothing', signal })), rows, none);
+/** A list request of the bank screens, judged as the order forms' lookups are. */
+function lookup<A extends ChangeAnswer, R>(endpoint: () => string, decode: Decoder<A>, rows: (a: A) => R[] | null, params: (memberId: number, account: string, clientName: string) => Params) {
+  return (memberId: number, account: string, clientName: string, signal?: AbortSignal, none?: NoneStatus): Promise<ListAnswer<R>> =>
+    lookupList(endpoint(), params(memberId, account, clientName), decode, rows, { none, signal });
 }
 
 /**
@@ -105,8 +105,8 @@ export const bseDesk: BankDesk<BseUserBankInfo> = {
   platform: bsePlatform,
   list: 'ManageBseBanks',
   noAccount: { text: 'No Client Code Available', register: 'RegisterBseStep1Pan' },
-  banks: lookup('banks', () => BseUrls.getBseUserBankInfo, BseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, code, firm) => [['user_id', id], ['client_name', firm], ['bse_client_code', code]]),
-  mandates: lookup('mandates', () => BseUrls.getBseUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, code, firm) => [['user_id', id], ['client_name', firm], ['bse_client_code', code]]),
+  banks: lookup(() => BseUrls.getBseUserBankInfo, BseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, code, firm) => [['user_id', id], ['client_name', firm], ['bse_client_code', code]]),
+  mandates: lookup(() => BseUrls.getBseUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, code, firm) => [['user_id', id], ['client_name', firm], ['bse_client_code', code]]),
   mandatesOf: (row) => ({
     kind: 'slots',
     slots: [
@@ -129,8 +129,8 @@ export const nseDesk: BankDesk<NseUserBankInfo> = {
   platform: nsePlatform,
   list: 'ManageNseBanks',
   noAccount: { text: 'No IIN Number Available', register: 'RegisterNseStep1Pan' },
-  banks: lookup('banks', () => NseUrls.getNseUserBankInfo, NseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, iin, firm) => [['user_id', id], ['iin_number', iin], ['client_name', firm]]),
-  mandates: lookup('mandates', () => NseUrls.getNseUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, iin, firm) => [['user_id', id], ['iin_number', iin], ['client_name', firm]]),
+  banks: lookup(() => NseUrls.getNseUserBankInfo, NseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, iin, firm) => [['user_id', id], ['iin_number', iin], ['client_name', firm]]),
+  mandates: lookup(() => NseUrls.getNseUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, iin, firm) => [['user_id', id], ['iin_number', iin], ['client_name', firm]]),
   mandatesOf: achOf,
   mandateLimit: true,
   menu: ['Delete Account'],
@@ -159,8 +159,8 @@ export const mfuDesk: BankDesk<NseUserBankInfo> = {
   platform: mfuPlatform,
   list: 'ManageMfuBanks',
   noAccount: { text: 'No CAN Number Available', register: 'RegisterMfuStep1Pan' },
-  banks: lookup('MFU banks', () => MfuUrls.getMfuUserBankInfo, NseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, can, firm) => [['user_id', id], ['can_number', can], ['client_name', firm]]),
-  mandates: lookup('MFU mandates', () => MfuUrls.getMfuUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, can, firm) => [['user_id', id], ['can_number', can], ['client_name', firm]]),
+  banks: lookup(() => MfuUrls.getMfuUserBankInfo, NseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, (id, can, firm) => [['user_id', id], ['can_number', can], ['client_name', firm]]),
+  mandates: lookup(() => MfuUrls.getMfuUserMandateInfo, MandateResponse.fromJson, (a) => a.mandateList, (id, can, firm) => [['user_id', id], ['can_number', can], ['client_name', firm]]),
   mandatesOf: achOf,
   mandateLimit: true,
   menu: ['Delete Account'],

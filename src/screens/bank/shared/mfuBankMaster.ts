@@ -1,8 +1,7 @@
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { MfuBankMasterResponse } from '../../../records';
-import { refusalError, request, statedRefusalOf } from '../../../utils/request';
+import { answerOfAnyStatus, refusalError, request, statedRefusalOf } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
-import { answerOfAnyStatus } from '../../../utils/anyStatus';
 
 /**
  * The MF Utilities bank master, which the MFU add-bank form and the MFU registration's bank page

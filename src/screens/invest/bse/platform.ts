@@ -1,9 +1,8 @@
 import { accountLabel, ApiCommonResponse, BseUserBankInfoResponse, MandateResponse } from '../../../records';
-import { quietly, request } from '../../../utils/request';
 import { BseUrls } from '../../../utils/urls';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { BankRequest, Platform } from '../shared/platform';
-import { listAnswer } from '../shared/lookupRequests';
+import { lookupList } from '../shared/lookupRequests';
 
 /** The texts of the back office's payment return pages. */
 export const bseReturnMarkers: ReturnMarkers = { failure: ['PaymentStatus=FAILURE'], success: ['paymentSuccess'] };
@@ -15,29 +14,19 @@ export const bsePlatform: Platform = {
   account: {
     label: 'Select Client Code',
     param: 'bse_client_code',
-    load: async (memberId, clientName, signal, none) =>
-      listAnswer(
-        await quietly('client codes', () => request(BseUrls.getAllBseClientCodes, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal })),
+    load: (memberId, clientName, signal, none) =>
+      lookupList(
+        BseUrls.getAllBseClientCodes,
+        [['user_id', memberId], ['client_name', clientName]],
+        ApiCommonResponse.fromJson,
         (a) => a.bseClientCodeList?.map((c) => ({ value: c.bseClientCode ?? '', text: accountLabel(c.bseClientCode, c) })) ?? null,
-        none,
+        { none, signal, overlay: false },
       ),
   },
-  banks: async (memberId, code, clientName, signal, none) =>
-    listAnswer(
-      await quietly('banks', () =>
-        request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['client_name', clientName], ['bse_client_code', code]], BseUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
-      ),
-      (a) => a.bankInfoList,
-      none,
-    ),
-  mandates: async (memberId, code, clientName, signal, none) =>
-    listAnswer(
-      await quietly('mandates', () =>
-        request(BseUrls.getBseUserMandateInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], MandateResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
-      ),
-      (a) => a.mandateList,
-      none,
-    ),
+  banks: (memberId, code, clientName, signal, none) =>
+    lookupList(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['client_name', clientName], ['bse_client_code', code]], BseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, { none, signal }),
+  mandates: (memberId, code, clientName, signal, none) =>
+    lookupList(BseUrls.getBseUserMandateInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], MandateResponse.fromJson, (a) => a.mandateList, { none, signal }),
   folioFlag: (stored) => stored,
   absentList: 'empty',
   venue: 'bse',
@@ -55,11 +44,5 @@ export const bsePlatform: Platform = {
 };
 
 /** The SWP asks for a client code's banks with the code before the firm. */
-export const bseSwpBanks: BankRequest = async (memberId, code, clientName, signal, none) =>
-  listAnswer(
-    await quietly('banks', () =>
-      request(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], BseUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
-    ),
-    (a) => a.bankInfoList,
-    none,
-  );
+export const bseSwpBanks: BankRequest = (memberId, code, clientName, signal, none) =>
+  lookupList(BseUrls.getBseUserBankInfo, [['user_id', memberId], ['bse_client_code', code], ['client_name', clientName]], BseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, { none, signal });

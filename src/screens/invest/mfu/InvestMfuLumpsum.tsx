@@ -16,7 +16,7 @@ import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
 import { NO_PAYMENT_PAGE, paramOf, useOrder } from '../shared/useOrder';
 import { checkLumpsum, LUMPSUM_PAYMENT_MODES, otherFormProps, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
-import { mfuPlatform } from './platform';
+import { MFU_LUMPSUM_NONES, mfuPlatform } from './platform';
 
 const noCheque: Cheque = { number: '', bankName: '', branch: '', accountNumber: '', ddCharges: '', date: '' };
 const chequeDateShown = (iso: string) => {
@@ -29,7 +29,7 @@ export function InvestMfuLumpsum(props: OrderProps) {
   const nav = useNav();
   const { holding } = props;
   const form = usePurchaseForm(mfuPlatform, props, {
-    accounts: { banks: { text: 'nameAndNumber', empty: 'none' }, mandates: { start: NO_MANDATE, none: NO_MANDATE }, refused: { family: 1, account: 1, bank: 1, mandate: 1 } },
+    accounts: { banks: { text: 'nameAndNumber', empty: 'none' }, mandates: { start: NO_MANDATE, none: NO_MANDATE }, none: MFU_LUMPSUM_NONES },
     logChips: true,
   });
   const { accounts: hook, amount, dividend } = form;

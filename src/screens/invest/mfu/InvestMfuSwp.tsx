@@ -14,7 +14,7 @@ import { paramOf, useOrder } from '../shared/useOrder';
 import { FrequencyAndBank, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkSwp, SWP_FREQUENCIES } from './mfuHoldingLogic';
 import { httpGetSwpSchemeMaster } from './mfuRequests';
-import { mfuPlatform } from './platform';
+import { MFU_SWP_NONES, mfuPlatform } from './platform';
 
 const FREQUENCY_NAMES = SWP_FREQUENCIES.map(([label]) => label);
 
@@ -22,7 +22,7 @@ const FREQUENCY_NAMES = SWP_FREQUENCIES.map(([label]) => label);
 export function InvestMfuSwp(props: OrderProps) {
   const nav = useNav();
   // A family head's member decides whose CANs and banks load; the order goes for that member.
-  const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, refused: { account: 1, bank: 1 } });
+  const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, none: MFU_SWP_NONES });
   const [option] = useState(() => fromOptionOf(holding));
   const dates = usePlanDates();
   // The SWP reads the NSE row's allowed days and the MFU row's code from one answer; the days then start.

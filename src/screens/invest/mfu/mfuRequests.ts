@@ -1,8 +1,8 @@
 import { ApiCommonResponse, MfuSchemeMasterResponse, MfuSipMasterResponse, type MfuSipScheme } from '../../../records';
-import { quietly, refusalOf, request } from '../../../utils/request';
+import { lookUp, refusalOf } from '../../../utils/request';
 import { MfuUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import { otherRefusalOf } from '../shared/lookupRequests';
+import { NONE_STATUS, saidLookup } from '../shared/lookupRequests';
 import { httpGetList, sipRulesOf } from '../shared/requests';
 
 // The lookups only MF Utilities' forms make: its SIP rules, its scheme master, the targets of a switch or STP.
@@ -21,13 +21,9 @@ export const mfuSipRules = (scheme: string) =>
     logLine: (row: MfuSipScheme | undefined) => `sip master scheme_code = ${row?.schemeCode ?? ''}`,
   });
 
-function schemeMaster<T>(scheme: string, option: string, decode: (json: unknown) => T): Promise<T | undefined> {
-  return quietly('scheme master', () =>
-    request(MfuUrls.getmfuSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], decode, { refusal: 'answer',
-      failure: 'nothing',
-      overlay: false,
-    }),
-  );
+/** The MFU master of one scheme and option; its "none" is a scheme that takes no such order. A refusal of another kind is said (unless `warn` is false by then); undefined when no answer came. */
+function schemeMaster<T>(scheme: string, option: string, decode: (json: unknown) => T, warn: () => boolean = () => true) {
+  return saidLookup('scheme master', () => lookUp(MfuUrls.getmfuSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], decode, { none: NONE_STATUS, overlay: false }), warn);
 }
 
 /**
@@ -36,15 +32,12 @@ function schemeMaster<T>(scheme: string, option: string, decode: (json: unknown)
  * refused otherwise (its words, said the same way); undefined when no answer came.
  */
 export async function httpGetMfuSchemeMaster(scheme: string, option: string, warn: () => boolean = () => true): Promise<MfuSchemeMasterResponse | null | undefined> {
-  const answer = await schemeMaster(scheme, option, MfuSchemeMasterResponse.fromJson);
-  if (!answer) return undefined;
-  const refused = otherRefusalOf(answer);
-  if (refused !== undefined) {
-    if (warn()) Utils.showAlert(null, refused);
-    return null;
-  }
+  const got = await schemeMaster(scheme, option, MfuSchemeMasterResponse.fromJson, warn);
+  if (!got) return undefined;
+  if ('refused' in got) return null;
   // A master is read only from an answer of status 200.
-  if (refusalOf(answer, [200]) !== undefined || !answer.mfuSchemeMaster) {
+  const answer = 'found' in got ? got.found : undefined;
+  if (!answer || refusalOf(answer, [200]) !== undefined || !answer.mfuSchemeMaster) {
     if (warn()) Utils.showAlert(null, NOT_ALLOWED);
     return null;
   }
@@ -56,9 +49,8 @@ export async function httpGetMfuSchemeMaster(scheme: string, option: string, war
  * answer without them leaves the form to the holding's code; a refusal of another kind says so.
  */
 export async function httpGetSwpSchemeMaster(scheme: string, option: string): Promise<ApiCommonResponse | undefined> {
-  const answer = await schemeMaster(scheme, option, ApiCommonResponse.fromJson);
-  const refused = answer && otherRefusalOf(answer);
-  if (refused !== undefined) Utils.showAlert(null, refused);
+  const got = await schemeMaster(scheme, option, ApiCommonResponse.fromJson);
+  const answer = got && 'found' in got ? got.found : undefined;
   return answer && refusalOf(answer, [200]) === undefined && answer.nseSchemeMaster ? answer : undefined;
 }
 

@@ -1,8 +1,8 @@
 import { ApiCommonResponse, type NseSchemeMaster } from '../../../records';
-import { quietly, refusalOf, request } from '../../../utils/request';
+import { lookUp, refusalOf } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import { otherRefusalOf } from '../shared/lookupRequests';
+import { NONE_STATUS, saidLookup } from '../shared/lookupRequests';
 import { httpGetList } from '../shared/requests';
 
 // The lookups only NSE's forms make: its SIP rules, its scheme master, the targets of a switch or STP.
@@ -15,20 +15,14 @@ export const NO_MASTER = 'Purchase is not allowed in this scheme';
  * (its words are said on every form); undefined when no answer came.
  */
 export async function httpGetNseSchemeMaster(scheme: string, option: string, warn: boolean): Promise<NseSchemeMaster | null | undefined> {
-  const answer = await quietly('scheme master', () =>
-    request(NseUrls.getNseSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], ApiCommonResponse.fromJson, { refusal: 'answer',
-      failure: 'nothing',
-      overlay: false,
-    }),
+  const got = await saidLookup('scheme master', () =>
+    lookUp(NseUrls.getNseSchemeMaster, [['scheme', scheme], ['scheme_option', option], ['reinvest_tag', option]], ApiCommonResponse.fromJson, { none: NONE_STATUS, overlay: false }),
   );
-  if (!answer) return undefined;
-  const refused = otherRefusalOf(answer);
-  if (refused !== undefined) {
-    Utils.showAlert(null, refused);
-    return null;
-  }
+  if (!got) return undefined;
+  if ('refused' in got) return null;
   // A master is read only from an answer of status 200.
-  if (refusalOf(answer, [200]) !== undefined || !answer.nseSchemeMaster) {
+  const answer = 'found' in got ? got.found : undefined;
+  if (!answer || refusalOf(answer, [200]) !== undefined || !answer.nseSchemeMaster) {
     if (warn) Utils.showAlert(null, NO_MASTER);
     return null;
   }

@@ -1,9 +1,8 @@
 import { accountLabel, ApiCommonResponse, MandateResponse, NseSipMasterResponse, NseUserBankInfoResponse, type NseSipMaster } from '../../../records';
-import { quietly, request } from '../../../utils/request';
 import { NseUrls } from '../../../utils/urls';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { Platform } from '../shared/platform';
-import { listAnswer } from '../shared/lookupRequests';
+import { lookupList } from '../shared/lookupRequests';
 import { sipRulesOf } from '../shared/requests';
 
 /** The texts of the back office's payment return pages. */
@@ -16,29 +15,19 @@ export const nsePlatform: Platform = {
   account: {
     label: 'Select IIN Number',
     param: 'iin_number',
-    load: async (memberId, clientName, signal, none) =>
-      listAnswer(
-        await quietly('IINs', () => request(NseUrls.getAllIINNumbers, [['user_id', memberId], ['client_name', clientName]], ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal })),
+    load: (memberId, clientName, signal, none) =>
+      lookupList(
+        NseUrls.getAllIINNumbers,
+        [['user_id', memberId], ['client_name', clientName]],
+        ApiCommonResponse.fromJson,
         (a) => a.nseIinList?.map((r) => ({ value: r.iinNumber ?? '', text: accountLabel(r.iinNumber, r) })) ?? null,
-        none,
+        { none, signal, overlay: false },
       ),
   },
-  banks: async (memberId, iin, clientName, signal, none) =>
-    listAnswer(
-      await quietly('banks', () =>
-        request(NseUrls.getNseUserBankInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], NseUserBankInfoResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
-      ),
-      (a) => a.bankInfoList,
-      none,
-    ),
-  mandates: async (memberId, iin, clientName, signal, none) =>
-    listAnswer(
-      await quietly('mandates', () =>
-        request(NseUrls.getNseUserMandateInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], MandateResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }),
-      ),
-      (a) => a.mandateList,
-      none,
-    ),
+  banks: (memberId, iin, clientName, signal, none) =>
+    lookupList(NseUrls.getNseUserBankInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], NseUserBankInfoResponse.fromJson, (a) => a.bankInfoList, { none, signal }),
+  mandates: (memberId, iin, clientName, signal, none) =>
+    lookupList(NseUrls.getNseUserMandateInfo, [['user_id', memberId], ['iin_number', iin], ['client_name', clientName]], MandateResponse.fromJson, (a) => a.mandateList, { none, signal }),
   folioFlag: (stored) => stored,
   absentList: 'empty',
   venue: 'nse',

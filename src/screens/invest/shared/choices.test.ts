@@ -10,7 +10,7 @@ describe('the pick lists of every order form', () => {
   it.each<[string, ListAnswer<BankRow>, BankStyle, unknown]>([
     ['rows as bank and number', answer(null, rows(['HDFC Bank', '501'], ['ICICI Bank', '004'])), { text: 'nameAndNumber', empty: 'none' }, { texts: ['HDFC Bank - 501', 'ICICI Bank - 004'], values: ['501', '004'] }],
     ['rows as bare numbers, a row without one left out', answer(null, rows(['HDFC Bank', '501'], ['Axis', ''])), { text: 'number', empty: 'none' }, { texts: ['501'], values: ['501'] }],
-    ['the platform\'s "none"', { refused: 'No bank', none: true }, { text: 'nameAndNumber', empty: 'keep' }, NONE],
+    ['the platform\'s "none"', { none: 'No bank' }, { text: 'nameAndNumber', empty: 'keep' }, NONE],
     ['no rows', answer(null, []), { text: 'nameAndNumber', empty: 'none' }, NONE],
     ['no list', answer(null, null), { text: 'number', empty: 'none' }, NONE],
     ['no rows where the message stands alone', answer('No bank registered', []), { text: 'number', empty: 'message' }, { texts: ['No bank registered'], values: [] }],

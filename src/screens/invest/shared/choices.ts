@@ -81,7 +81,7 @@ export interface BankStyle {
 /** The bank rows of a judged answer; the platform's "none" leaves "No Bank Account Available", which no order accepts. Undefined keeps the list. */
 export function bankChoices(answer: ListAnswer<BankRow>, style: BankStyle): Choices | undefined {
   const none = { texts: [NO_BANK_ACCOUNT], values: [NO_BANK_ACCOUNT] };
-  if (answer.refused !== undefined) return none;
+  if (answer.none !== undefined) return none;
   const rows = (answer.rows ?? []).filter((r) => style.text === 'nameAndNumber' || (r.bankAccountNumber ?? '') !== '');
   if (rows.length === 0) {
     if (style.empty === 'keep') return undefined;
@@ -100,9 +100,9 @@ export interface MandateChoices extends Choices {
   accounts: string[];
 }
 
-/** Mandates of an account, approved or not, "bank - id"; none (or a refusal) leaves the form's one placeholder. */
-export function mandateChoices(rows: readonly MandateRow[] | null, refused: boolean, none: string): MandateChoices {
-  const list = refused ? [] : (rows ?? []);
+/** Mandates of an account, approved or not, "bank - id"; none (or the platform's "none", `noneSaid`) leaves the form's one placeholder. */
+export function mandateChoices(rows: readonly MandateRow[] | null, noneSaid: boolean, none: string): MandateChoices {
+  const list = noneSaid ? [] : (rows ?? []);
   if (list.length === 0) return { rows: [], texts: [none], values: [none], accounts: [none] };
   return {
     rows: [...list],

@@ -2,16 +2,17 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
+import { failureText, type NoneStatus } from '../../../utils/request';
 import { closeDialog, getUi } from '../../../utils/ui';
 import { bseDesk, mfuDesk, nseDesk } from '../../bank/shared/bankPlatforms';
 import { bsePlatform } from '../bse/platform';
-import { mfuPlatform } from '../mfu/platform';
+import { MFU_LUMPSUM_NONES, mfuPlatform } from '../mfu/platform';
 import { nsePlatform } from '../nse/platform';
 import { httpGetFamily, httpGetUserFolio, type ListAnswer } from './lookupRequests';
 
-// Every lookup of the order forms, the baskets and the bank lists is judged in its request
-// module, from the answer as it came: its rows, the platform's own "none" (400, or the status the
-// form reads so), or the back office's refusal, which is never "none".
+// Every lookup of the order forms, the baskets and the bank lists is judged by the request
+// helper with the platform's own "none" declared (400, or 1 as well where a form reads it so): its
+// rows, the "none" in its words, or a refusal of another kind, which fails with its words.
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 
@@ -20,7 +21,7 @@ beforeEach(async () => {
   getUi().dialogs.forEach((d) => closeDialog(d.id));
 });
 
-type Lookup = (none?: number) => Promise<ListAnswer<unknown> | undefined>;
+type Lookup = (none?: NoneStatus) => Promise<ListAnswer<unknown>>;
 
 const LOOKUPS: Record<string, [endpoint: string, Lookup]> = {
   'BSE client codes': ['getAllBseClientCodes', (none) => bsePlatform.account.load(1001, 'velmora', undefined, none)],
@@ -32,37 +33,43 @@ const LOOKUPS: Record<string, [endpoint: string, Lookup]> = {
   'the family': ['getFamilyDetails', (none) => httpGetFamily('1002', 'velmora', undefined, none)],
 };
 
-const none = (text: string) => ({ refused: text, none: true });
-const refused = (text: string) => ({ refused: text, none: false });
+/** The lookup's answer, or the words it failed with. */
+const settled = (p: Promise<unknown>) => p.then((value) => ({ value }), (e: unknown) => ({ failed: failureText(e, 'no words') }));
+const none = (text: string) => ({ value: { none: text } });
+const failed = (text: string) => ({ failed: text });
+const LUMPSUM_ONE = MFU_LUMPSUM_NONES.mandate;
 
 describe('a lookup, judged as it came', () => {
-  it.each<[string, object, number | undefined, unknown]>([
-    ['BSE client codes', { status: 200, msg: 'Success', bse_client_code_list: [{ bse_client_code: 'VC1', holding_nature: 'SI' }] }, undefined, { rows: [{ value: 'VC1', text: 'VC1 - SI' }], msg: 'Success' }],
+  it.each<[string, object, NoneStatus | undefined, unknown]>([
+    ['BSE client codes', { status: 200, msg: 'Success', bse_client_code_list: [{ bse_client_code: 'VC1', holding_nature: 'SI' }] }, undefined, { value: { rows: [{ value: 'VC1', text: 'VC1 - SI' }], msg: 'Success' } }],
     ['BSE client codes', { status: 400, msg: 'No client code found' }, undefined, none('No client code found')],
-    ['BSE client codes', { status: 500, msg: 'Exchange link is down' }, undefined, refused('Exchange link is down')],
-    ['NSE banks', { status: 200, error: true, msg: 'Bank service is busy', bankInfo_list: [] }, undefined, refused('Bank service is busy')],
-    ['NSE banks', { status: 200, status_msg: 'Failure', bankInfo_list: [{ bank_name: 'X', bank_account_number: '1' }] }, undefined, refused('OOPS! Something Went Wrong.')],
-    ['NSE banks', { status: 200, bankInfo_list: [] }, undefined, { rows: [], msg: null }],
+    ['BSE client codes', { status: 500, msg: 'Exchange link is down' }, undefined, failed('Exchange link is down')],
+    ['NSE banks', { status: 200, error: true, msg: 'Bank service is busy', bankInfo_list: [] }, undefined, failed('Bank service is busy')],
+    ['NSE banks', { status: 200, status_msg: 'Failure', bankInfo_list: [{ bank_name: 'X', bank_account_number: '1' }] }, undefined, failed('OOPS! Something Went Wrong.')],
+    ['NSE banks', { status: 400, error: true, msg: 'Bank service is down' }, undefined, failed('Bank service is down')],
+    ['NSE banks', { status: 200, bankInfo_list: [] }, undefined, { value: { rows: [], msg: null } }],
     // A status that states nothing is no refusal: an answer without its list.
-    ['MF Utilities mandates', { status: 1, msg: 'No mandates' }, undefined, { rows: null, msg: 'No mandates' }],
-    ['MF Utilities mandates', { status: 1, msg: 'No mandates' }, 1, none('No mandates')],
-    ['MF Utilities mandates', { status: 400, msg: 'No Mandate Found', mandate_list: [] }, 1, none('No Mandate Found')],
-    ['MF Utilities mandates', { status: 503, msg: 'Try later' }, 1, refused('Try later')],
+    ['MF Utilities mandates', { status: 1, msg: 'No mandates' }, undefined, { value: { rows: null, msg: 'No mandates' } }],
+    ['MF Utilities mandates', { status: 1, msg: 'No mandates' }, LUMPSUM_ONE, none('No mandates')],
+    ['MF Utilities mandates', { status: 1, error: true, msg: 'Mandate register closed' }, LUMPSUM_ONE, failed('Mandate register closed')],
+    ['MF Utilities mandates', { status: 400, msg: 'No Mandate Found', mandate_list: [] }, LUMPSUM_ONE, none('No Mandate Found')],
+    ['MF Utilities mandates', { status: 503, msg: 'Try later' }, LUMPSUM_ONE, failed('Try later')],
     ['the BSE bank list', { status: 400, msg: 'No Bank Account Found' }, undefined, none('No Bank Account Found')],
-    ['the BSE bank list', { status: 500 }, undefined, refused('OOPS! Something Went Wrong.')],
-    ['the NSE mandate list', { status: 200, error: true, msg: 'Mandates are being updated', mandate_list: [] }, undefined, refused('Mandates are being updated')],
-    ['the MF Utilities bank list', { status: 200, status_msg: 'Failure', msg: 'CAN locked' }, undefined, refused('CAN locked')],
-    ['the family', { status: 200, error: true, msg: 'Family service down', list: [] }, undefined, refused('Family service down')],
+    ['the BSE bank list', { status: 500 }, undefined, failed('OOPS! Something Went Wrong.')],
+    ['the NSE mandate list', { status: 200, error: true, msg: 'Mandates are being updated', mandate_list: [] }, undefined, failed('Mandates are being updated')],
+    ['the MF Utilities bank list', { status: 200, status_msg: 'Failure', msg: 'CAN locked' }, undefined, failed('CAN locked')],
+    ['the MF Utilities bank list', { status: 400, status_msg: 'Failure', msg: 'CAN locked' }, undefined, failed('CAN locked')],
+    ['the family', { status: 200, error: true, msg: 'Family service down', list: [] }, undefined, failed('Family service down')],
     ['the family', { status: 400, msg: 'No family members found' }, undefined, none('No family members found')],
-  ])('%s: %j (the form\'s "none" %s)', async (name, body, formNone, expected) => {
+  ])('%s: %j (the form\'s "none" %j)', async (name, body, formNone, expected) => {
     const [endpoint, lookup] = LOOKUPS[name];
     server.use(http.post(`*/api/${endpoint}`, () => HttpResponse.json(body)));
-    expect(await lookup(formNone)).toEqual(expected);
+    expect(await settled(lookup(formNone))).toEqual(expected);
   });
 
   it('an answer that never came is no answer, never "none"', async () => {
     server.use(http.post('*/api/getBseUserBankInfo', () => new HttpResponse('Bad Gateway', { status: 502 })));
-    expect(await bsePlatform.banks(1001, 'VC4821', 'velmora')).toBeUndefined();
+    await expect(bsePlatform.banks(1001, 'VC4821', 'velmora')).rejects.toMatchObject({ reason: 'status' });
   });
 });
 

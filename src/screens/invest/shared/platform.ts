@@ -1,4 +1,4 @@
-import type { Accepts } from '../../../utils/request';
+import type { Accepts, NoneStatus } from '../../../utils/request';
 import type { ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { BankRow, MandateRow } from './choices';
 import type { ListAnswer } from './lookupRequests';
@@ -47,8 +47,8 @@ export interface AccountKind {
   label: string;
   /** How the bank, mandate and order requests name it. */
   param: 'bse_client_code' | 'iin_number' | 'can_number';
-  /** A member's accounts, judged (`none`: the status the form reads as "no account", 400 by default). */
-  load: (memberId: number, clientName: string, signal?: AbortSignal, none?: number) => Promise<ListAnswer<AccountRow> | undefined>;
+  /** A member's accounts, judged (`none`: the statuses the form reads as "no account", 400 by default). */
+  load: (memberId: number, clientName: string, signal?: AbortSignal, none?: NoneStatus) => Promise<ListAnswer<AccountRow>>;
 }
 
 export interface AccountRow {
@@ -59,8 +59,11 @@ export interface AccountRow {
 export type { ListAnswer };
 
 /** The bank accounts of one platform account, judged (`none` as for the accounts); a screen that shows more of each row names its own row type. */
-export type BankRequest<B extends BankRow = BankRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal, none?: number) => Promise<ListAnswer<B> | undefined>;
-export type MandateRequest<M extends MandateRow = MandateRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal, none?: number) => Promise<ListAnswer<M> | undefined>;
+export type BankRequest<B extends BankRow = BankRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal, none?: NoneStatus) => Promise<ListAnswer<B>>;
+export type MandateRequest<M extends MandateRow = MandateRow> = (memberId: number, account: string, clientName: string, signal?: AbortSignal, none?: NoneStatus) => Promise<ListAnswer<M>>;
+
+/** The statuses a form reads as "none", lookup by lookup, where they are not the platform's 400 alone. */
+export type LookupNones = Partial<Record<'family' | 'account' | 'bank' | 'mandate', NoneStatus>>;
 
 /** The order platforms, as their answers are judged. */
 export type OrderVenue = 'bse' | 'nse' | 'mfu';

@@ -3,7 +3,7 @@ import { Utils } from '../../../utils/Utils';
 import { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { ADDRESS_TEXT, quietly, request, statedRefusalOf, RequestError, type Decoder, type Params, type Verdict } from '../../../utils/request';
-import { listAnswer, rowsOrNone } from './lookupRequests';
+import { lookupList } from './lookupRequests';
 import type { OrderSession } from './session';
 import { Config } from '../../../utils/Config';
 
@@ -11,9 +11,9 @@ import { Config } from '../../../utils/Config';
 // of a scheme, and the order itself (`sendOrder`, used by `useOrder`; a new screen never sends
 // an order on its own). The family, accounts, banks, mandates and folios: lookupRequests.ts.
 
-/** How a SIP form asks for the scheme's SIP rules of one member: the rule row, or none in the answer; undefined when no answer came; a refusal other than the platform's "none" rejects with its words. */
+/** How a SIP form asks for the scheme's SIP rules of one member: the rule row, or none (also the platform's "none"); a refusal of another kind, or no answer, rejects (a refusal with its words). */
 export interface SipRules<R> {
-  fetch: (memberId: number, session: OrderSession, signal: AbortSignal) => Promise<{ row: R | undefined } | undefined>;
+  fetch: (memberId: number, session: OrderSession, signal: AbortSignal) => Promise<{ row: R | undefined }>;
   logLine: (row: R | undefined) => string;
 }
 
@@ -26,18 +26,15 @@ export function sipRulesOf<A extends Verdict, R>(o: {
   decode: Decoder<A>;
   rows: (answer: A) => readonly R[] | null | undefined;
   logLine: (row: R | undefined) => string;
-  /** Whatever the platform says of an answer before its rows are read (MF Utilities' message of no rules). */
-  onAnswer?: (answer: A) => void;
+  /** The platform says why a scheme has no rules (MF Utilities' words with its "none"). */
+  saysNone?: boolean;
 }): SipRules<R> {
   return {
     fetch: async (memberId, s, signal) => {
       const params: Params = [['user_id', memberId], ['bse_nse_flag', o.flag(s)], ['scheme', o.scheme], ['client_name', s.clientName]];
-      const answer = await quietly(o.what, () => request(o.endpoint, params, o.decode, { refusal: 'answer', failure: 'nothing', overlay: false, signal }));
-      // The platform's "none" is a scheme without rules; any other refusal is no answer on them.
-      const judged = listAnswer(answer, (a) => [...(o.rows(a) ?? [])]);
-      if (!answer || !judged) return undefined;
-      rowsOrNone(judged);
-      if (!signal.aborted) o.onAnswer?.(answer);
+      // The platform's "none" is a scheme without rules.
+      const judged = await lookupList(o.endpoint, params, o.decode, (a) => [...(o.rows(a) ?? [])], { overlay: false, signal });
+      if (judged.none !== undefined && o.saysNone && !signal.aborted) Utils.showAlert(null, judged.none);
       return { row: judged.rows?.[0] };
     },
     logLine: o.logLine,

@@ -8,7 +8,7 @@ import { ok } from '../../../../test/fake-backoffice/core';
 import { freshFake, sent } from '../../../../test/support/signInTesting';
 import { AARAV } from '../../../../test/support/orderTesting';
 import { bsePlatform, bseSwpBanks } from '../bse/platform';
-import { mfuPlatform } from '../mfu/platform';
+import { MFU_LUMPSUM_NONES, MFU_SWP_NONES, mfuPlatform } from '../mfu/platform';
 import { nsePlatform } from '../nse/platform';
 import { NO_BANK_MANDATE, NO_MANDATE, SELECT_MANDATE } from './choices';
 import type { Platform } from './platform';
@@ -82,7 +82,7 @@ describe('what a purchase loads, with its parameters in order', () => {
       banks: { text: 'nameAndNumber', empty: 'none' },
       mandates: { start: NO_MANDATE, none: NO_MANDATE },
       folios: folios('Kaveri Liquid Fund - Regular Plan - Growth', '5561209/33'),
-      refused: { family: 1, account: 1, bank: 1, mandate: 1 },
+      none: MFU_LUMPSUM_NONES,
     });
     await waitFor(() => expect([result.current.accounts.bank.for, result.current.accounts.mandate.for, result.current.accounts.folio.for]).toEqual(['191001A1', '191001A1', 1001]));
     const a = result.current.accounts;
@@ -127,7 +127,7 @@ describe('a choice reloads what hangs on it, and drops the late answers of the c
   });
 
   it('MF Utilities: another CAN reloads its banks and mandates; until they arrive the lists are marked as not its own', async () => {
-    const { result } = render(mfuPlatform, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, mandates: { start: NO_MANDATE, none: NO_MANDATE }, refused: { account: 1, bank: 1, mandate: 1 } });
+    const { result } = render(mfuPlatform, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, mandates: { start: NO_MANDATE, none: NO_MANDATE }, none: MFU_LUMPSUM_NONES });
     await waitFor(() => expect(result.current.accounts.mandate.for).toBe('191001A1'));
     server.use(http.post('*/api/getMfuUserMandateInfo', async () => { await delay(50); return HttpResponse.json({ status: 400, msg: 'No Mandate Found', mandate_list: [] }); }));
     act(() => result.current.chooseAccount(1));
@@ -197,7 +197,7 @@ describe('the family of a family head', () => {
     ['BSE: a refusal shows its message', bsePlatform, () => HttpResponse.json({ status: 400, msg: 'No family members found' }), ['No family members found'], {}],
     ['MF Utilities: refused with the failure status: the message', mfuPlatform, () => HttpResponse.json({ status: 400, msg: 'No family found' }), ['No family found'], {}],
     ['MF Utilities: another status and no list stops silently', mfuPlatform, () => HttpResponse.json({ status: 1, msg: 'x' }), [], {}],
-    ['MF Utilities: a 400 where 1 refuses is the platform\'s "none" all the same: its message', mfuPlatform, () => HttpResponse.json({ status: 400, msg: 'x' }), ['x'], { refused: { family: 1 } }],
+    ['MF Utilities: a 400 where 1 refuses is the platform\'s "none" all the same: its message', mfuPlatform, () => HttpResponse.json({ status: 400, msg: 'x' }), ['x'], { none: MFU_LUMPSUM_NONES }],
     ['BSE: a status of 500 is no "none": no message over the form, its words stand in the retry row', bsePlatform, () => HttpResponse.json({ status: 500, msg: 'Family service down' }), [], {}],
   ])('%s: nothing else loads until the form tries again', async (_, platform, answer, shown, extra) => {
     server.use(http.post('*/api/getFamilyDetails', answer, { once: true }));
@@ -243,7 +243,7 @@ describe('a member without an account', () => {
     ['empty on a form that goes on: banks and mandates are still asked for, with no CAN', { status: 200, mfu_can_list: [] }, []],
   ])('MF Utilities: a CAN answer %s', async (_, body, shown) => {
     server.use(http.post('*/api/getAllCanNumbers', () => HttpResponse.json(body)));
-    const { result } = render(mfuPlatform, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, mandates: { start: NO_MANDATE, none: NO_MANDATE }, refused: { account: 1, bank: 1, mandate: 1 } });
+    const { result } = render(mfuPlatform, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, mandates: { start: NO_MANDATE, none: NO_MANDATE }, none: MFU_LUMPSUM_NONES });
     await waitFor(() => expect([result.current.accounts.bank.for, result.current.accounts.mandate.for]).toEqual(['', '']));
     expect([dialogs(), result.current.accounts.account.value]).toEqual([shown, '']);
     const asked = (path: string) => sent(path).filter(([k]) => k === 'can_number').map(([, v]) => v);
@@ -252,7 +252,7 @@ describe('a member without an account', () => {
 
   it('MF Utilities: a CAN answer without its list loads nothing further, and no CAN stands for the member', async () => {
     server.use(http.post('*/api/getAllCanNumbers', () => HttpResponse.json({ status: 200, msg: 'x' })));
-    const { result } = render(mfuPlatform, { family: false, banks: { text: 'nameAndNumber', empty: 'none' }, refused: { account: 1 } });
+    const { result } = render(mfuPlatform, { family: false, banks: { text: 'nameAndNumber', empty: 'none' }, none: MFU_SWP_NONES });
     await delay(100);
     expect([result.current.accounts.account.for, dialogs(), sent('/api/getMfuUserBankInfo')]).toEqual([undefined, [], []]);
   });
@@ -263,8 +263,8 @@ describe('a lookup refused otherwise than with the platform\'s "none"', () => {
   it.each<[string, Platform, string, object, AccountOptions]>([
     ['BSE client codes answered with a status of 500', bsePlatform, 'getAllBseClientCodes', { status: 500, msg: 'Exchange link is down' }, { family: false, banks: { text: 'number', empty: 'none' }, noAccount: { say: says, then: 'stop' } }],
     ['NSE banks flagged with error', nsePlatform, 'getNseUserBankInfo', { status: 200, error: true, msg: 'Bank service is busy', bankInfo_list: [] }, { family: false, banks: { text: 'nameAndNumber', empty: 'none' } }],
-    ['MF Utilities mandates with "Failure", where 1 is the form\'s "none"', mfuPlatform, 'getMfuUserMandateInfo', { status: 200, status_msg: 'Failure', msg: 'Mandate register closed', mandate_list: [] }, { family: false, mandates: { start: NO_MANDATE, none: NO_MANDATE }, refused: { account: 1, mandate: 1 } }],
-    ['MF Utilities CANs with a status of 500, where 1 is the form\'s "none"', mfuPlatform, 'getAllCanNumbers', { status: 500, msg: 'CAN service unavailable' }, { family: false, banks: { text: 'nameAndNumber', empty: 'none' }, refused: { account: 1 } }],
+    ['MF Utilities mandates with "Failure", where 1 is the form\'s "none"', mfuPlatform, 'getMfuUserMandateInfo', { status: 200, status_msg: 'Failure', msg: 'Mandate register closed', mandate_list: [] }, { family: false, mandates: { start: NO_MANDATE, none: NO_MANDATE }, none: MFU_LUMPSUM_NONES }],
+    ['MF Utilities CANs with a status of 500, where 1 is the form\'s "none"', mfuPlatform, 'getAllCanNumbers', { status: 500, msg: 'CAN service unavailable' }, { family: false, banks: { text: 'nameAndNumber', empty: 'none' }, none: MFU_SWP_NONES }],
   ])('%s: the load fails with the back office\'s words, never "none"; a retry loads it again', async (_, platform, endpoint, body, o) => {
     server.use(http.post(`*/api/${endpoint}`, () => HttpResponse.json(body), { once: true }));
     const { result } = render(platform, o);

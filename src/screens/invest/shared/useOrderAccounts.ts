@@ -3,7 +3,6 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { FamilyMember } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
-import { refusalError } from '../../../utils/request';
 import {
   bankChoices,
   familyOf,
@@ -24,8 +23,8 @@ import {
   type Member,
   type MandateRow,
 } from './choices';
-import type { BankRequest, MandateRequest, Platform } from './platform';
-import { httpGetFamily, httpGetUserFolio, NONE_STATUS, rowsOrNone, type ListAnswer } from './lookupRequests';
+import type { BankRequest, LookupNones, MandateRequest, Platform } from './platform';
+import { httpGetFamily, httpGetUserFolio, NONE_STATUS, type ListAnswer } from './lookupRequests';
 import type { OrderSession } from './session';
 
 /**
@@ -76,14 +75,14 @@ export interface AccountOptions<B extends BankRow = BankRow, M extends MandateRo
   mandates?: { start: string; none: string; request?: MandateRequest<M> };
   /** The member's folios in the scheme; the holding's folio is preselected for the member the form opened for (or any member). */
   folios?: { scheme: string; holdingFolio: string | null | undefined; anyMember?: boolean };
-  /** The status a lookup says "none" with, where the form reads it otherwise than 400 (MF Utilities' 1). */
-  refused?: Partial<Record<'family' | 'account' | 'bank' | 'mandate', number>>;
+  /** The statuses a lookup says "none" with, where the form reads more than 400 so (the platform's own declaration). */
+  none?: LookupNones;
 }
 
 /** What a member's account answer came to: the rows (none for a refusal), and whether the chain stops. */
 interface AccountsLoaded extends Choices {
-  /** The refusal's words, when refused. */
-  refused: string | undefined;
+  /** The platform's "none" in its words, when it said so. */
+  none: string | undefined;
   /** The answer had no list where the platform reads that as no answer: nothing stands for the member. */
   listless: boolean;
 }
@@ -98,18 +97,16 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   // How the loads are made stays with the screen; what they are for is in each load's inputs.
   const how = useRef({ platform, session, o });
   how.current = { platform, session, o };
-  const none = (what: 'family' | 'account' | 'bank' | 'mandate') => how.current.o.refused?.[what] ?? NONE_STATUS;
+  const none = (what: keyof LookupNones) => how.current.o.none?.[what] ?? NONE_STATUS;
   const head = o.family && session.userTypeId === 3;
 
   const family = useLatestLoad(
     async (signal) => {
       const answer = await httpGetFamily(how.current.session.userId, how.current.session.clientName, signal, none('family'));
-      if (!answer) throw new Error('no family answer');
-      if (answer.refused !== undefined) {
-        // The platform's "none" is said as it comes; any other refusal stands in the retry row.
-        if (!answer.none) throw refusalError(answer.refused);
-        Utils.showAlert(null, answer.refused);
-        throw new Error('family refused');
+      // The platform's "none" is said as it comes; any other refusal stands in the retry row.
+      if (answer.none !== undefined) {
+        Utils.showAlert(null, answer.none);
+        throw new Error('no family');
       }
       const rows = familyOf(answer.rows, how.current.platform.absentList);
       if (!rows) throw new Error('family answer without its list');
@@ -138,20 +135,18 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   const accounts = useLatestLoad(
     async (signal): Promise<AccountsLoaded> => {
       const { platform: p, session: s } = how.current;
-      const loaded = await p.account.load(memberId, s.clientName, signal, none('account'));
-      if (!loaded) throw new Error('no account answer');
-      const answer = rowsOrNone(loaded);
-      if (answer.refused !== undefined) return { ...NO_CHOICE, refused: answer.refused, listless: false };
-      if (answer.rows === null && p.absentList === 'stop') return { ...NO_CHOICE, refused: undefined, listless: true };
+      const answer = await p.account.load(memberId, s.clientName, signal, none('account'));
+      if (answer.none !== undefined) return { ...NO_CHOICE, none: answer.none, listless: false };
+      if (answer.rows === null && p.absentList === 'stop') return { ...NO_CHOICE, none: undefined, listless: true };
       const rows = answer.rows ?? [];
-      return { texts: rows.map((r) => r.text), values: rows.map((r) => r.value), refused: undefined, listless: false };
+      return { texts: rows.map((r) => r.text), values: rows.map((r) => r.value), none: undefined, listless: false };
     },
     [memberId],
     {
       enabled: member !== undefined,
       onData: (a) => {
-        // Said once the answer is in: the back office's refusal, then that the member has none.
-        if (a.refused !== undefined) Utils.showAlert(null, a.refused);
+        // Said once the answer is in: the back office's "none", then that the member has none.
+        if (a.none !== undefined) Utils.showAlert(null, a.none);
         const say = how.current.o.noAccount?.say;
         if (!a.listless && a.values.length === 0 && say) Utils.showAlert(null, say);
       },
@@ -163,7 +158,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   const pick = listed && !listed.listless ? preselected(listed, o.wanted) : undefined;
   const accountValue = (listed && chosenFor(accountChosen, memberKey)) ?? pick?.value ?? '';
   const accountAt = listed ? listed.values.indexOf(accountValue) : -1;
-  const accountText = listed?.refused !== undefined ? platform.account.label : accountAt >= 0 ? (listed?.texts[accountAt] ?? '') : '';
+  const accountText = listed?.none !== undefined ? platform.account.label : accountAt >= 0 ? (listed?.texts[accountAt] ?? '') : '';
   const goesOn = listed !== undefined && !listed.listless && (accountValue !== '' || (o.noAccount?.then ?? 'goOn') === 'goOn');
   const paymentKey = `${memberKey}|${accountValue}`;
 
@@ -172,9 +167,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
       const { platform: p, session: s, o: opts } = how.current;
       const style = opts.banks as BankStyle & { request?: BankRequest<B> };
       // Without a request of its own the form lists the platform's rows, as B then is.
-      const loaded = await (style.request ?? (p.banks as BankRequest<B>))(memberId, accountValue, s.clientName, signal, none('bank'));
-      if (!loaded) throw new Error('no bank answer');
-      const answer = rowsOrNone(loaded);
+      const answer = await (style.request ?? (p.banks as BankRequest<B>))(memberId, accountValue, s.clientName, signal, none('bank'));
       return { choices: bankChoices(answer, style), answer };
     },
     [memberId, accountValue],
@@ -183,10 +176,8 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   const mandates = useLatestLoad(
     async (signal): Promise<MandateChoices & { answer: ListAnswer<M> }> => {
       const { platform: p, session: s, o: opts } = how.current;
-      const loaded = await (opts.mandates?.request ?? (p.mandates as MandateRequest<M>))(memberId, accountValue, s.clientName, signal, none('mandate'));
-      if (!loaded) throw new Error('no mandate answer');
-      const answer = rowsOrNone(loaded);
-      return { ...mandateChoices(answer.rows ?? null, answer.refused !== undefined, opts.mandates?.none ?? ''), answer };
+      const answer = await (opts.mandates?.request ?? (p.mandates as MandateRequest<M>))(memberId, accountValue, s.clientName, signal, none('mandate'));
+      return { ...mandateChoices(answer.rows ?? null, answer.none !== undefined, opts.mandates?.none ?? ''), answer };
     },
     [memberId, accountValue],
     { enabled: goesOn && o.mandates !== undefined },
@@ -214,7 +205,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
     family: family.data ? { rows: family.data, names: family.data.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
     member: member ?? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
     account: listed
-      ? { texts: listed.refused !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id, arrived: true }
+      ? { texts: listed.none !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id, arrived: true }
       : { texts: [platform.account.label], values: [], text: '', value: '', for: undefined, arrived: false },
     bank: {
       texts: bankList.texts,

@@ -5,7 +5,6 @@ import { log } from '../../../utils/log';
 import { failureText } from '../../../utils/request';
 import { bankChoices, mandateChoices, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT_MANDATE, type Choices, type MandateChoices } from '../../invest/shared/choices';
 import { Radios, RetryRow } from '../../../widgets/form/fields';
-import { rowsOrNone } from '../../invest/shared/lookupRequests';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { useOrder } from '../../invest/shared/useOrder';
@@ -54,14 +53,11 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
       const client = clientName();
       if (kind === 'sip' && basket.code === 'nse') await signedInIins(investor.id(), client, signal);
       const answer = await basket.core.banks(context.memberId, account, client, signal);
-      if (!answer) throw new Error('no bank answer');
-      const banks = bankChoices(rowsOrNone(answer), { text: 'nameAndNumber', empty: 'none' }) ?? { texts: [], values: [] };
+      const banks = bankChoices(answer, { text: 'nameAndNumber', empty: 'none' }) ?? { texts: [], values: [] };
       log.info(`banks = ${banks.values.length}`);
       if (kind === 'lumpsum') return { banks };
-      const answered = await basket.core.mandates(context.memberId, account, client, signal);
-      if (!answered) throw new Error('no mandate answer');
-      const listed = rowsOrNone(answered);
-      const mandates = mandateChoices(listed.rows ?? null, listed.refused !== undefined, NO_BANK_MANDATE);
+      const listed = await basket.core.mandates(context.memberId, account, client, signal);
+      const mandates = mandateChoices(listed.rows ?? null, listed.none !== undefined, NO_BANK_MANDATE);
       log.info(`mandates = ${mandates.rows.length}`);
       return { banks, mandates };
     },

@@ -1,8 +1,8 @@
 import { ApiCommonResponse, BseSchemeMasterResponse, BseSipMasterResponse, NseMinAmountResponce, NseSipMasterResponse } from '../../../records';
-import { quietly, refusalError, refusalOf, refusalText, request, statedRefusalOf, type Params } from '../../../utils/request';
+import { lookUp, quietly, refusalOf, refusalText, request, statedRefusalOf, type Params } from '../../../utils/request';
 import { BseUrls, NseUrls, ResearchUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
-import { otherRefusalOf } from '../../invest/shared/lookupRequests';
+import { NONE_STATUS } from '../../invest/shared/lookupRequests';
 import type { Bounds } from './cartLogic';
 
 // The requests of the basket screens beyond those every order form makes (family, accounts,
@@ -47,13 +47,11 @@ export async function bseMinimum(scheme: string, amount: string, signal?: AbortS
  * up is no pass.
  */
 export async function nseLumpsumBounds(scheme: string, _clientName: string, signal: AbortSignal): Promise<Bounds | null> {
-  const answer = await request(NseUrls.getNseSchemeMasterLimit, [
+  const got = await lookUp(NseUrls.getNseSchemeMasterLimit, [
     ['purchase_type_code', 'FP'],
     ['scheme', scheme],
-  ], NseMinAmountResponce.fromJson, { refusal: 'answer', signal });
-  const refused = answer && otherRefusalOf(answer);
-  if (refused !== undefined) throw refusalError(refused);
-  const row = answer?.nseSchemeMasterLimit;
+  ], NseMinAmountResponce.fromJson, { none: NONE_STATUS, signal });
+  const row = got && 'found' in got ? got.found.nseSchemeMasterLimit : undefined;
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
 }
 
@@ -63,14 +61,14 @@ export async function nseLumpsumBounds(scheme: string, _clientName: string, sign
  * (rules that were not looked up are no pass).
  */
 export async function nseSipBounds(scheme: string, clientName: string, signal: AbortSignal): Promise<Bounds | null> {
-  const answer = await request(NseUrls.getNseSipMasterUrl, [
+  const got = await lookUp(NseUrls.getNseSipMasterUrl, [
     ['bse_nse_flag', 'NSE'],
     ['scheme', scheme],
     ['client_name', clientName],
-  ], NseSipMasterResponse.fromJson, { refusal: 'answer', overlay: false, signal });
-  const refused = answer && otherRefusalOf(answer);
-  if (refused !== undefined) throw refusalError(refused);
-  const row = answer?.nseSipSchemeList?.[0];
+  ], NseSipMasterResponse.fromJson, { none: NONE_STATUS, overlay: false, signal });
+  const row = got && 'found' in got ? got.found.nseSipSchemeList?.[0] : undefined;
+  // The words of the answer as it came, "none" or not.
+  const answer = got && ('found' in got ? got.found : got.none);
   if (!answer || refusalOf(answer, [200]) !== undefined || !row?.minimumAmount) Utils.showAlert(null, refusalText(answer));
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
 }

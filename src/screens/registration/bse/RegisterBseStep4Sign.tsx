@@ -9,7 +9,7 @@ import { useOneAction } from '../../../app/useOneAction';
 import { useWizardIds } from '../shared/wizardHooks';
 import { WizardPage } from '../shared/WizardPage';
 import { BSE_STEPS } from './bseSteps';
-import { sendPng } from './upload';
+import { sendPng } from './uploadRequests';
 import './registerBse.css';
 
 /**

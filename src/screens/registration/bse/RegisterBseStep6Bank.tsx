@@ -15,7 +15,7 @@ import { useWizardIds, useWizardUser } from '../shared/wizardHooks';
 import { WizardPage } from '../shared/WizardPage';
 import { bseBankCheck } from './bankLogic';
 import { BSE_STEPS } from './bseSteps';
-import { sendPng } from './upload';
+import { sendPng } from './uploadRequests';
 import './registerBse.css';
 
 export const NO_CAMERA = 'No camera was found on this device.';

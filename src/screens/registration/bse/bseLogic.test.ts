@@ -17,7 +17,7 @@ import { bseBankCheck, CHEQUE_MESSAGE } from './bankLogic';
 import { bsePanCheck } from './panLogic';
 import { bseNomineeCheck, bseNomineePrefill, EMPTY_BSE_NOMINEE, withNomineeType, type BseNomineeForm } from './nomineeLogic';
 import { bseOutcome, bseRegistrationStatus } from './statusLogic';
-import { UPLOAD_FAILED, uploadPng } from './upload';
+import { UPLOAD_FAILED, uploadPng } from './uploadRequests';
 
 /** A passing check's parameters after the three that name the investor. */
 const nomineeValues = (c: PageCheck) => (c.ok ? (c.params as ReadonlyArray<readonly [string, unknown]>).slice(3) : c.message);

@@ -1,8 +1,6 @@
-import { ApiCommonResponse } from '../../../records/common';
-import { refusalOf, request } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
-import { freshUser } from '../shared/registrationRequests';
-import { decide, MAY_BE_REGISTERED, outcomeOf, registrationAnswer } from '../shared/statusLogic';
+import { finishingCall, freshUser } from '../shared/registrationRequests';
+import { decide, MAY_BE_REGISTERED, outcomeOf } from '../shared/statusLogic';
 import type { StatusOutcome } from '../shared/StatusFrame';
 
 /** The five outcomes of the BSE status page; `client` is the stored firm, `msg` the answer's. */
@@ -23,18 +21,6 @@ export const bseOutcome = {
 };
 
 /**
- * One of the two finishing calls; succeeded only with status 200. An answer lost after the call
- * left may have done its work (`lost`); one the offline phone never sent is a failure without a
- * message of its own.
- */
-async function finish(endpoint: string, userId: string, client: string, signal?: AbortSignal): Promise<{ ok: boolean; msg: string } | 'lost'> {
-  const answer = await registrationAnswer(() => request(endpoint, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay: false, signal }));
-  if (answer === 'mayBeRegistered') return 'lost';
-  const refused = refusalOf(typeof answer === 'string' ? undefined : answer, [200]);
-  return { ok: refused === undefined, msg: refused ?? '' };
-}
-
-/**
  * The status page's run: the fresh record's three BSE fields decide between registering the
  * investor, uploading the AOF and reporting the account active, and at most one of the calls
  * goes out. A record that fits none of them ends in the unknown-state outcome, never in an
@@ -44,12 +30,12 @@ export async function bseRegistrationStatus(userId: string, client: string, sign
   const u = await freshUser(userId, client, { signal });
   switch (decide(u.bseCustomer, u.bseActive, u.bseClientCode)) {
     case 'register': {
-      const done = await finish(Urls.registerInvestorWithBse, userId, client, signal);
+      const done = await finishingCall(Urls.registerInvestorWithBse, userId, client, signal);
       if (done === 'lost') return MAY_BE_REGISTERED;
       return done.ok ? bseOutcome.registered(client) : bseOutcome.registrationFailed(done.msg);
     }
     case 'pending': {
-      const done = await finish(Urls.bseUploadAOF, userId, client, signal);
+      const done = await finishingCall(Urls.bseUploadAOF, userId, client, signal);
       if (done === 'lost') return MAY_BE_REGISTERED;
       return done.ok ? bseOutcome.aofUploaded(client) : bseOutcome.aofFailed(done.msg);
     }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { StatusFrame } from './StatusFrame';
-import { MFU_STATUS, NSE_STATUS, registrantFromStore, registrationStatus, type Registrant } from './statusLogic';
+import { MFU_STATUS, NSE_STATUS, registrantFromStore, registrationStatus } from './statusLogic';
+import type { Registrant } from './registrationRequests';
 import type { TwinWizard } from './twins';
 
 /**

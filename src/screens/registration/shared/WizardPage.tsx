@@ -61,7 +61,7 @@ import './wizard.css';
  *   `WizardPage`'s `overlay`, it stays with the page when another is pushed on top.
  * - `StatusFrame`: the status page ("Registration" with the menu icon, processing, the outcome
  *   with its mark, picture and message, "Got It" home); the page computes the outcome.
- * - `answerOfAnyStatus` (src/utils/anyStatus.ts): an answer read whatever its HTTP status (the MF Utilities lists).
+ * - `answerOfAnyStatus` (src/utils/request.ts): an answer read whatever its HTTP status (the MF Utilities lists).
  */
 export { StepStrip };
 

@@ -1,7 +1,6 @@
 import { BseCountryResponse, MfuCountryResponse, NseCountryResponse } from '../../../records/lookup';
-import { refusalError, request, statedRefusalOf } from '../../../utils/request';
+import { answerOfAnyStatus, refusalError, request, statedRefusalOf } from '../../../utils/request';
 import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
-import { answerOfAnyStatus } from '../../../utils/anyStatus';
 
 const names = (rows: ReadonlyArray<{ countryName?: string | null }>) => rows.map((r) => r.countryName ?? '').filter((n) => n !== '');
 

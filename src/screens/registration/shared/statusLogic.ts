@@ -1,12 +1,7 @@
-import { ApiCommonResponse } from '../../../records/common';
 import type { User } from '../../../records/user';
 import { clientName, investor } from '../../../app/sessionValues';
-import { knownOffline, refusalOf, refusalText, request } from '../../../utils/request';
-import { MfuUrls, Urls } from '../../../utils/urls';
-import { Utils } from '../../../utils/Utils';
-import { answerOfAnyStatus } from '../../../utils/anyStatus';
 import type { StatusOutcome } from './StatusFrame';
-import { freshUser } from './registrationRequests';
+import { freshUser, registerOnMfu, registerOnNse, type Registrant } from './registrationRequests';
 
 export type Decision = 'register' | 'pending' | 'active' | 'unknown';
 
@@ -70,64 +65,9 @@ export function outcomeOf(kind: OutcomeKind, client: string, msg = ''): StatusOu
   }
 }
 
-/** The investor the status page registers, from the store; a value it lacks goes empty. */
-export interface Registrant {
-  userId: string;
-  pan: string;
-  name: string;
-  client: string;
-}
-
 /** The investor as the store names them; a value it lacks is the empty text. */
 export function registrantFromStore(): Registrant {
   return { userId: investor.id(), pan: investor.pan(), name: investor.name(), client: clientName() };
-}
-
-const registrationParams = (r: Registrant): Array<[string, string]> => [
-  ['user_id', r.userId],
-  ['pan', r.pan],
-  ['name', r.name],
-  ['client_name', r.client],
-];
-
-/** How a registration that got no answer it could read ended: never sent, or sent and its answer lost. */
-export type Unanswered = 'exception' | 'mayBeRegistered';
-
-/**
- * A registration's answer, or why there is none. Only a phone known to be offline as the request
- * starts sends nothing (the request helper's own rule, read at the same moment); any other
- * failure came after the request left, so the investor may be registered.
- */
-export async function registrationAnswer<T extends object>(send: () => Promise<T | undefined>): Promise<T | Unanswered> {
-  const notSent = knownOffline();
-  return (await send()) ?? (notSent ? 'exception' : 'mayBeRegistered');
-}
-
-/** NSE NMF: registered on status 200; a refusal whose message is a number names the IIN held elsewhere. */
-export async function registerOnNse(r: Registrant, signal?: AbortSignal): Promise<{ kind: OutcomeKind; msg?: string }> {
-  const answer = await registrationAnswer(() => request(Urls.registerInvestorWithNse, registrationParams(r), ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', signal }));
-  if (typeof answer === 'string') return { kind: answer };
-  const refused = refusalOf(answer, [200]);
-  if (refused === undefined) return { kind: 'registered' };
-  if (Utils.isNumeric(answer.msg)) return { kind: 'iinPresent', msg: answer.msg ?? '' };
-  return { kind: 'failure', msg: refused };
-}
-
-/**
- * MF Utilities, whose answer is read whatever its HTTP status: a refusal with status 400 is a
- * failure with its reason, like any other refusal; no answer, or an HTTP error without one, may
- * have registered the investor (nothing was sent only when the phone was known to be offline).
- */
-export async function registerOnMfu(r: Registrant, signal?: AbortSignal): Promise<{ kind: OutcomeKind; msg?: string }> {
-  const got = await registrationAnswer(() => answerOfAnyStatus(MfuUrls.registerInvestorWithMfu, registrationParams(r), ApiCommonResponse.fromJson, { signal }));
-  if (typeof got === 'string') return { kind: got };
-  const { http, answer } = got;
-  // Under an HTTP error only a 400 in the body is known to be a refusal; anything else may have registered.
-  // eslint-disable-next-line no-restricted-syntax -- MF Utilities' refusal in any HTTP answer is 400 alone
-  if (answer.status === 400) return { kind: 'failure', msg: refusalText(answer) };
-  if (http !== 200) return { kind: 'mayBeRegistered' };
-  const refused = refusalOf(answer, [200]);
-  return refused === undefined ? { kind: 'registered' } : { kind: 'failure', msg: refused };
 }
 
 export interface StatusPlatform {

@@ -1,8 +1,9 @@
-import { ApiCommonResponse } from '../../../records/common';
+import type { ApiCommonResponse } from '../../../records/common';
 import { judgedBy, replyOf, type SendPlan, type Way } from '../../../app/useSendOnce';
-import { request, type Params } from '../../../utils/request';
+import type { Params } from '../../../utils/request';
 import type { StepMark } from '../../../widgets/StepStrip';
 import type { Check } from '../../invest/shared/useOrder';
+import { savePage } from './registrationRequests';
 
 // What every registration page does alike, without a browser: its step strip, its ordered
 // rules and the "Next" sequence's send.
@@ -68,7 +69,7 @@ export function savePlan(s: SaveStep, page?: AbortSignal): SendPlan<ApiCommonRes
   const { check } = s;
   return {
     refuse: () => (check.ok ? undefined : check.message),
-    send: () => (check.ok ? replyOf(request(s.endpoint, check.params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'toast', signal: page })) : Promise.resolve({ kind: 'failed' })),
+    send: () => (check.ok ? replyOf(savePage(s.endpoint, check.params, page)) : Promise.resolve({ kind: 'failed' })),
     judge: (answer) => judgedBy(answer),
     // A save's answer is never held to be lost: a failure is reported by its request.
     unsure: () => undefined,

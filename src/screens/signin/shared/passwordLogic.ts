@@ -1,13 +1,12 @@
-import { ApiCommonResponse } from '../../../records/common';
-import { refusalOf, request, RequestError, type Params } from '../../../utils/request';
+import type { ApiCommonResponse } from '../../../records/common';
 import { Urls } from '../../../utils/urls';
+import { ask, type Outcome } from './passwordRequests';
 
 export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
 export const OTP_MESSAGE = 'Please enter valid OTP';
 export const NEW_PASSWORD_MESSAGE = 'Please enter valid New Password greater than 5 characters.';
 export const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid Confirm Password greater than 5 characters.';
 export const MISMATCH_MESSAGE = 'Passwords not matching. Please enter same password.';
-export const ARN_NEEDED_MESSAGE = 'Please enter the ARN Number of your MF Distributor';
 export const SMS_SENT = 'SMS sent successfully.';
 export const PASSWORD_CHANGED = 'Password Changed Successfully!';
 
@@ -32,29 +31,8 @@ export function checkNewPassword(password: string, confirmation: string): string
   return undefined;
 }
 
-/**
- * What came of one request of these flows: accepted, refused with a message to show, the
- * distributor's ARN needed, or no usable answer (nothing is shown for that).
- */
-export type Outcome = { kind: 'ok'; answer: ApiCommonResponse } | { kind: 'message'; message: string } | { kind: 'arn'; message: string } | { kind: 'failed' };
-
-/** Sends one request; an HTTP failure, no connection or an unreadable answer all end as `failed`. */
-export async function ask(endpoint: string, params: Params, opts: { arnOn401?: boolean } = {}): Promise<Outcome> {
-  let answer: ApiCommonResponse | undefined;
-  try {
-    answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing' });
-  } catch (e) {
-    if (e instanceof RequestError) return { kind: 'failed' };
-    throw e;
-  }
-  if (!answer) return { kind: 'failed' };
-  // eslint-disable-next-line no-restricted-syntax -- 401 asks for the distributor's ARN, a question, not a verdict
-  if (opts.arnOn401 && answer.status === 401) return { kind: 'arn', message: ARN_NEEDED_MESSAGE };
-  // Only a status below 400 is an acceptance; anything else is shown, never taken for success.
-  const refused = refusalOf(answer);
-  if (refused !== undefined) return { kind: 'message', message: refused };
-  return { kind: 'ok', answer };
-}
+// The requests themselves are judged in their module; the flows' screens reach them here.
+export { ARN_NEEDED_MESSAGE, ask, type Outcome } from './passwordRequests';
 
 export interface OtpRequest {
   mobile: string;

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/fake-backoffice/node';
 import { record, t } from '../records/codec';
-import { answerOfAnyStatus } from './anyStatus';
 import { Config } from './Config';
 import { setLogSink, setPersonalDataMasking } from './log';
-import { request } from './request';
+import { answerOfAnyStatus, request } from './request';
 
 const Answer = record('Answer', { status: t.int, msg: t.text, pan_count: t.int });
 const address = 'http://127.0.0.1:5173/api/thing?key=K';

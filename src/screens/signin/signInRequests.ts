@@ -1,0 +1,63 @@
+import { ApiCommonResponse } from '../../records/common';
+import type { User } from '../../records/user';
+import { showFailureToast } from '../../utils/ui';
+import { refusalOf, refusalText, request, RequestError, type Params } from '../../utils/request';
+import { Urls } from '../../utils/urls';
+
+// The two ways in, each answer judged here by the same rule: the password login and the quick
+// login's user record. Nothing is written to the store before a way in has its user.
+
+/**
+ * A sign-in's answer, judged: the user record; the back office asking for the distributor's ARN
+ * (401, where the way in asks it); its refusal in its words; an answer taken without a user
+ * record; or no usable answer.
+ */
+export type SignInAnswer = { kind: 'user'; user: User } | { kind: 'arn'; message: string } | { kind: 'refused'; message: string } | { kind: 'noUser' } | { kind: 'failed' };
+
+function judged(answer: ApiCommonResponse, asksArn: boolean): SignInAnswer {
+  // 401 asks for the distributor's ARN: a question, not a verdict.
+  if (asksArn && answer.status === 401) return { kind: 'arn', message: refusalText(answer) };
+  const refused = refusalOf(answer);
+  if (refused !== undefined) return { kind: 'refused', message: refused };
+  return answer.user ? { kind: 'user', user: answer.user } : { kind: 'noUser' };
+}
+
+/** The password login's request, judged; the failure toast has been shown for every `failed`, also an answer without a user record. */
+export async function passwordSignIn(endpoint: string, params: Params): Promise<Exclude<SignInAnswer, { kind: 'noUser' }>> {
+  let answer: ApiCommonResponse | undefined;
+  try {
+    answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'toast' });
+  } catch (e) {
+    // An answer the record codec refuses is as unusable as no answer.
+    if (!(e instanceof RequestError)) throw e;
+    showFailureToast();
+    return { kind: 'failed' };
+  }
+  const outcome = answer ? judged(answer, true) : ({ kind: 'failed' } as const);
+  if (outcome.kind !== 'noUser') return outcome;
+  showFailureToast();
+  return { kind: 'failed' };
+}
+
+/**
+ * The quick login's user record, judged as the password login's answer is (its own status
+ * counts). `notHanded`: an HTTP status other than 200, the back office keeping the user back;
+ * `failed`: no connection, or an answer that does not read.
+ */
+export async function quickLoginUser(userId: string, clientName: string): Promise<SignInAnswer | { kind: 'notHanded' }> {
+  try {
+    const answer = await request(
+      Urls.getUser,
+      [
+        ['user_id', userId],
+        ['client_name', clientName],
+      ],
+      ApiCommonResponse.fromJson,
+      { refusal: 'answer', failure: 'error' },
+    );
+    return answer ? judged(answer, false) : { kind: 'failed' };
+  } catch (e) {
+    if (e instanceof RequestError && e.reason === 'status') return { kind: 'notHanded' };
+    return { kind: 'failed' };
+  }
+}
