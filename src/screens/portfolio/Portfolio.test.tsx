@@ -184,6 +184,8 @@ describe('Portfolio', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
     await waitFor(() => expect(getUi().dialogs.at(-1)?.text).toBe(shown));
     expect([downloads, getUi().busy]).toEqual([[], 0]);
+    // The message comes before the tap is given back: tapped at once, the second tap would be the first's.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Download' }).hasAttribute('disabled')).toBe(false));
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(downloads).toEqual(['http://127.0.0.1:5173/files/Portfolio_Summary_1001.pdf']));
   });
