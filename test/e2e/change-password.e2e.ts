@@ -49,7 +49,8 @@ test('the new password is set with the verified code; only "Ok" closes the dialo
   expect(JSON.stringify(await storedKeys(page))).not.toContain(pw);
   await done.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-  expect(await page.evaluate(() => document.querySelector('ion-nav')!.getLength())).toBe(1);
+  // The screens beneath leave once the move has ended, which may come after the heading is drawn.
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-nav')!.getLength())).toBe(1);
 });
 
 test.describe('checks', () => {
