@@ -21,7 +21,7 @@ function remembered(u: { id: string; name: string; type: string }, secret: strin
 
 /** The message dialog shows `text`; "Ok" closes it. */
 async function expectMessage(page: Page, text: string) {
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog', { name: text });
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
