@@ -53,9 +53,9 @@ function openQuestion(props: Parameters<typeof Page>[0] = {}) {
 }
 
 describe('a dialog the app draws', () => {
-  it('takes focus on its first control, or the one it names, and gives it back to its opener', () => {
+  it('takes focus itself, or on the control it names, and gives it back to its opener', () => {
     const opener = openQuestion();
-    expect(focused()).toBe('Cancel');
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog'));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(document.activeElement).toBe(opener);
@@ -117,7 +117,7 @@ describe('a dialog the app draws', () => {
     key('Escape');
     expect([closeMessage.mock.calls.length, closeQuestion.mock.calls.length]).toEqual([1, 0]);
     message.unmount();
-    expect(focused()).toBe('Cancel');
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: 'Please Confirm' }));
     expect(screen.getByTestId('form').hasAttribute('inert')).toBe(true);
     key('Escape');
     expect(closeQuestion).toHaveBeenCalledOnce();

@@ -1,10 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { onScreen, useBackClose } from './nav';
 
-/**
- * The dialogs the app draws itself (a confirmation, a message, a sheet of a page), newest last.
- * The newest one on screen has the keyboard: Tab goes round its controls and Escape closes it.
- */
 interface Layer {
   el: HTMLElement;
   close: () => void;
@@ -14,12 +10,31 @@ interface Layer {
   held: HTMLElement[];
 }
 
+/**
+ * The dialogs the app draws itself (a confirmation, a message, a sheet of a page), newest last.
+ * The newest one on screen has the keyboard: Tab goes round its controls and Escape closes it.
+ */
 const layers: Layer[] = [];
 
 const TABBABLE = 'button, input, select, textarea, a[href], [tabindex]';
 
 function tabbables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !el.closest('[hidden], [inert]'));
+}
+
+const DIALOG = '[role="dialog"], [role="alertdialog"]';
+
+/**
+ * Where focus goes as a dialog opens: the control it marks `data-autofocus`, else the dialog
+ * itself, so a screen reader reads its name and words first and a key still held from the tap
+ * that opened it (Enter on "Invest Now") answers nothing.
+ */
+function firstFocus(el: HTMLElement): HTMLElement {
+  const marked = el.querySelector<HTMLElement>('[data-autofocus]');
+  if (marked) return marked;
+  const dialog = el.matches(DIALOG) ? el : (el.querySelector<HTMLElement>(DIALOG) ?? el);
+  if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+  return dialog;
 }
 
 function topLayer(): Layer | undefined {
@@ -84,7 +99,7 @@ function onKey(e: KeyboardEvent): void {
 
 /**
  * A dialog the app draws itself: put the returned ref on its outermost element (the scrim). While
- * it is open, focus is in it (on its `data-autofocus` control, or its first), Tab stays inside,
+ * it is open, focus is in it (on the dialog, or its `data-autofocus` control), Tab stays inside,
  * Escape and back answer as `close`, and what lies behind it is inert; when it closes, focus goes
  * back to what had it.
  */
@@ -102,12 +117,13 @@ export function useModal(close: () => void): (el: HTMLElement | null) => void {
     const layer: Layer = { el, close: () => latest.current(), opener: active instanceof HTMLElement && active !== document.body ? active : null, held: holdAround(el) };
     if (layers.length === 0) document.addEventListener('keydown', onKey, true);
     layers.push(layer);
-    (el.querySelector<HTMLElement>('[data-autofocus]') ?? tabbables(el)[0])?.focus({ preventScroll: true });
+    firstFocus(el).focus({ preventScroll: true });
     return () => {
       layers.splice(layers.indexOf(layer), 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKey, true);
       layer.held.forEach(release);
-      // Focus in the dialog, or lost with it, goes back to its opener; focus that has moved on (into a message over it) stays.
+      // Focus in the dialog, or lost with it, goes back to its opener; focus that has moved on
+      // (into a message over it) stays.
       const now = document.activeElement;
       if (!now || now === document.body || el.contains(now)) layer.opener?.focus({ preventScroll: true });
     };

@@ -24,22 +24,24 @@ test('the lumpsum form names its picks with their values; its question keeps the
   await page.keyboard.press('Enter');
   const question = page.getByRole('alertdialog', { name: 'Please Confirm' });
   await expect(question).toContainText('Are you sure to proceed with the purchase?');
-  await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await expect(question).toBeFocused();
   await shot(page, 'keyboard-question');
 
   // Tab goes round its two buttons and never reaches the form behind it.
-  for (const next of ['Yes', 'Cancel', 'Yes']) {
+  for (const next of ['Cancel', 'Yes', 'Cancel', 'Yes']) {
     await page.keyboard.press('Tab');
     await expect(question.getByRole('button', { name: next, exact: true })).toBeFocused();
   }
   await page.keyboard.press('Shift+Tab');
   await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(question.getByRole('button', { name: 'Yes', exact: true })).toBeFocused();
 
   // The form behind cannot change what was asked: its chips take no focus, so no key reaches them.
   const chip = page.getByRole('button', { name: '+ 5000', includeHidden: true });
   await chip.evaluate((b: HTMLElement) => b.focus());
   await expect(chip).not.toBeFocused();
-  await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await expect(question.getByRole('button', { name: 'Yes', exact: true })).toBeFocused();
 
   // Escape answers as Cancel: nothing is sent, the focus is back on "Invest Now".
   await page.keyboard.press('Escape');
@@ -50,8 +52,8 @@ test('the lumpsum form names its picks with their values; its question keeps the
 
   // Asked again, the question still sends the order it asked about.
   await page.keyboard.press('Enter');
-  await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
-  await page.keyboard.press('Tab');
+  await expect(question).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expect.poll(() => backoffice.requests('/api/bseLumpsumPurchase').length).toBe(1);
   expect(backoffice.requests('/api/bseLumpsumPurchase')[0].params).toContainEqual(['amount', '5000']);
