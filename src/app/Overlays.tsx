@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { closeDialog, getUi, subscribeUi } from '../utils/ui';
+import { closeDialog, getUi, subscribeUi, type Dialog } from '../utils/ui';
 import { Config } from '../utils/Config';
+import { useModal } from './useModal';
 
 const stop = (e: { preventDefault: () => void; stopPropagation: () => void }) => {
   e.preventDefault();
@@ -40,30 +41,45 @@ export function Overlays() {
         ))}
       </div>
       {ui.dialogs.map((d) => (
-        <div key={d.id} className="dialog-scrim" onClick={() => closeDialog(d.id)}>
-          <div className="dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
-            {Config.app_logo && <img className="dialog-logo" src={`/${Config.app_logo}`} alt="" style={{ height: Config.app_logo_size }} />}
-            <div className="dialog-text">{d.text}</div>
-            <div className="dialog-actions">
-              {d.action && (
-                <button
-                  type="button"
-                  className="text-button primary-14"
-                  onClick={() => {
-                    closeDialog(d.id);
-                    d.action?.run();
-                  }}
-                >
-                  {d.action.label}
-                </button>
-              )}
-              <button type="button" className="text-button primary-14" onClick={() => closeDialog(d.id)}>
-                Ok
-              </button>
-            </div>
-          </div>
-        </div>
+        <MessageDialog key={d.id} dialog={d} />
       ))}
     </>
+  );
+}
+
+/**
+ * A message over every page, named by its text and said as it opens; "Ok" has the focus, and
+ * Escape or a tap beside it answers as "Ok" does.
+ */
+function MessageDialog({ dialog: d }: { dialog: Dialog }) {
+  const ok = () => closeDialog(d.id);
+  const modal = useModal(ok);
+  const textId = `message-${d.id}`;
+  return (
+    <div className="dialog-scrim" ref={modal} onClick={ok}>
+      <div className="dialog" role="alertdialog" aria-modal="true" aria-labelledby={textId} onClick={(e) => e.stopPropagation()}>
+        {Config.app_logo && <img className="dialog-logo" src={`/${Config.app_logo}`} alt="" style={{ height: Config.app_logo_size }} />}
+        <div className="dialog-text" id={textId}>
+          {d.text}
+        </div>
+        <div className="dialog-actions">
+          {d.action && (
+            <button
+              type="button"
+              className="text-button primary-14"
+              onClick={() => {
+                ok();
+                d.action?.run();
+              }}
+            >
+              {d.action.label}
+            </button>
+          )}
+          <button type="button" className="text-button primary-14" onClick={ok} data-autofocus>
+            Ok
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }

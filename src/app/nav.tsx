@@ -261,7 +261,8 @@ export function useBackClose(close: () => void): (el: HTMLElement | null) => voi
   }, []);
 }
 
-function onScreen(el: HTMLElement | null): boolean {
+/** Whether a dialog is on screen: one left open on a page beneath another is not. */
+export function onScreen(el: HTMLElement | null): boolean {
   return el !== null && el.isConnected && el.closest('.ion-page-hidden') === null;
 }
 

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { useBackClose } from '../app/nav';
+import { useModal } from '../app/useModal';
 
-/** A dialog of the screen itself (confirmation, success); a tap beside it calls `onDismiss`. */
+/** A dialog of the screen itself (confirmation, success); a tap beside it, or Escape, calls `onDismiss`. */
 export function ScreenDialog({ labelledBy, onDismiss, children }: { labelledBy: string; onDismiss: () => void; children: ReactNode }) {
-  const backCloses = useBackClose(onDismiss);
+  const modal = useModal(onDismiss);
   return (
-    <div className="dialog-scrim" ref={backCloses} onClick={onDismiss}>
+    <div className="dialog-scrim" ref={modal} onClick={onDismiss}>
       <div className="dialog" role="alertdialog" aria-modal="true" aria-labelledby={labelledBy} onClick={(e) => e.stopPropagation()}>
         {children}
       </div>

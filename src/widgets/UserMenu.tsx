@@ -20,12 +20,13 @@ import {
   swapHorizontal,
   videocam,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNav, type Nav } from '../app/nav';
 import { investor } from '../app/sessionValues';
 import { SplashState } from '../app/SplashState';
 import { prefs } from '../app/store';
 import { useLatestLoad } from '../app/useLatestLoad';
+import { useOnTop } from '../app/useOnTop';
 import { ApiCommonResponse } from '../records/common';
 import { AppTheme } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
@@ -98,6 +99,17 @@ export function UserMenu() {
   const [platformChoice, setPlatformChoice] = useState<{ codes: string[]; action: Extract<MenuEntry['action'], { how: 'perPlatform' }> } | undefined>();
   const [chosen, setChosen] = useState('');
   const nav = useNav();
+  const inner = useRef<HTMLDivElement>(null);
+  const onTop = useOnTop(inner);
+  // Escape leaves the menu as its Close button does; a sheet open over it closes first, as on back.
+  useEffect(() => {
+    if (!onTop) return;
+    const escape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') void nav.back();
+    };
+    document.addEventListener('keydown', escape);
+    return () => document.removeEventListener('keydown', escape);
+  }, [onTop, nav]);
 
   // The first frame shows the entries of a record not loaded yet; the record then refines them,
   // and a record that does not come leaves them so. One the back office refused says why.
@@ -133,7 +145,7 @@ export function UserMenu() {
   return (
     <IonPage className="vt-menu-page" data-testid="user-menu">
       <IonContent className="vt-menu">
-        <div className="vt-menu-inner">
+        <div className="vt-menu-inner" ref={inner}>
           <div className="vt-menu-header">
             <button type="button" className="vt-icon-button" aria-label="Close" onClick={() => void nav.pop()}>
               <IonIcon icon={close} />

@@ -2,6 +2,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { caretDown, close } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Utils } from '../utils/Utils';
+import { pickName } from './form/pickName';
 import './styles.css';
 
 export interface VtBoxDropDownProps {
@@ -22,7 +23,7 @@ export function VtBoxDropDown({ text, heading, width, sheetContent, onTap }: VtB
   const closeSheet = () => setOpen(false);
   return (
     <>
-      <button type="button" className="vt-box-dropdown" style={{ width }} onClick={() => (onTap ? onTap() : setOpen(true))}>
+      <button type="button" className="vt-box-dropdown" style={{ width }} aria-label={pickName(heading, text)} onClick={() => (onTap ? onTap() : setOpen(true))}>
         <span className="vt-box-dropdown-text">{text}</span>
         <IonIcon className="vt-box-dropdown-arrow" icon={caretDown} aria-hidden="true" />
       </button>

@@ -336,16 +336,16 @@ for (const c of [
       await openMenuEntry(page, c.entry);
       const requests = losing(network, c.path, loss);
       await c.send(page);
-      const told = page.getByRole('dialog').filter({ hasText: c.told });
+      const told = page.getByRole('alertdialog').filter({ hasText: c.told });
       await expect(told).toBeVisible({ timeout: PAST_THE_DEADLINE_MS });
       // The confirmation is gone with it: nothing is left to tap again.
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
       if (loss === 'a 502 page') await shot(page, `account-may-have-${c.path.slice(5)}`);
       await told.getByRole('button', { name: 'Ok' }).click();
       await expect(page.getByRole('button', { name: c.button })).toBeDisabled();
       await page.getByRole('button', { name: c.button }).dispatchEvent('click');
       await staysFor(1_000, () => requests.sent, 1);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
       expect((await storedKeys(page)).user_id).toBe('1001');
     });
   }

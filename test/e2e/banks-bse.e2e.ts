@@ -77,8 +77,9 @@ test('a bank added after the IFSC lookup: a failed lookup leaves the fields alon
 
   // Everything empty: the last failing check speaks.
   await page.getByRole('button', { name: 'Add Bank' }).click();
-  await expect(field(page, 'Bank IFSFC Code')).toBeFocused();
   await alertSays(page, 'Please enter valid MICR');
+  // The message has the focus while it is open; the field has it once it is closed.
+  await expect(field(page, 'Bank IFSFC Code')).toBeFocused();
 
   // A code no branch has: the typed fields stay as they are, and the form says so.
   await field(page, 'Bank Name').fill('My Bank');
@@ -107,8 +108,8 @@ test('a bank added after the IFSC lookup: a failed lookup leaves the fields alon
   await expect(field(page, 'Bank Name')).toHaveValue('Kotak Mahindra Bank');
   await field(page, 'Bank Name').fill('');
   await page.getByRole('button', { name: 'Add Bank' }).click();
-  await expect(field(page, 'Bank IFSFC Code')).toBeFocused();
   await alertSays(page, 'Please enter valid Bank Name');
+  await expect(field(page, 'Bank IFSFC Code')).toBeFocused();
   await field(page, 'Bank Name').fill('Kotak Mahindra Bank');
   await shot(page, 'bank-add-bse');
 

@@ -45,7 +45,7 @@ test('"/getEkycId" refused inside a 200: its message, no case, nothing sent for 
   await page.getByTestId('user-menu').getByRole('button', { name: 'Video KYC' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   const step = page.getByTestId('step-poi');
-  await expect(page.getByRole('dialog')).toContainText(REFUSED_INSIDE_TEXTS['/getEkycId']);
+  await expect(page.getByRole('alertdialog')).toContainText(REFUSED_INSIDE_TEXTS['/getEkycId']);
   await shot(page, 'ekyc-ekycid-refused');
   await dismissAlert(page, REFUSED_INSIDE_TEXTS['/getEkycId']);
   await expect(step.getByTestId('case-closed')).toContainText('The e-KYC could not be started.');
@@ -76,7 +76,7 @@ test('a token that expires on the address step: one message, "Next" greyed with 
   await expect(step.getByRole('button', { name: 'Aadhaar Back image' })).toBeEnabled();
   const before = ekycPaths(backoffice).length;
   await fromLibrary(page, 'Aadhaar Back image', 'back.png');
-  await expect(page.getByRole('dialog')).toContainText(EKYC_ERROR_TEXTS.message);
+  await expect(page.getByRole('alertdialog')).toContainText(EKYC_ERROR_TEXTS.message);
   await dismissAlert(page, EKYC_ERROR_TEXTS.message);
   await expect(step.getByTestId('case-closed')).toContainText(EXPIRED);
   await expect(step.getByTestId('poa-form').getByRole('button', { name: 'Next' })).toBeDisabled();

@@ -34,7 +34,7 @@ test('the PAN camera: a double click on "Confirm" closes the camera alone and up
   await shot(page, 'ekyc-left-while-held');
   expect(await pages(page)).toBe(2);
   // Past the deadline the step that was left has said nothing and recorded nothing.
-  await staysFor(7_000, () => page.getByRole('dialog').count(), 0);
+  await staysFor(7_000, () => page.getByRole('alertdialog').count(), 0);
   expect([callsTo(backoffice, '/api/files/upload').length, callsTo(backoffice, '/savePOI').length]).toEqual([2, 1]);
 });
 
@@ -50,7 +50,7 @@ test('a step whose request is held past the deadline takes the overlay down, say
   await expect.poll(() => held).toBe(1);
   await expect(page.getByTestId('busy-overlay')).toBeVisible();
   // The build's request deadline is 6 s.
-  await expect(page.getByRole('dialog')).toContainText('OOPS! Something Went Wrong.', { timeout: 12_000 });
+  await expect(page.getByRole('alertdialog')).toContainText('OOPS! Something Went Wrong.', { timeout: 12_000 });
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await expect(step.getByRole('alert')).toContainText('This step could not be completed. Please try again.');
   await expect(step.getByRole('button', { name: 'Next' })).toBeDisabled();

@@ -118,8 +118,8 @@ test('a demo investor opens a case and completes the first four steps, each reco
   await expect(personal).toBeVisible();
   await shot(page, 'ekyc-personal-empty');
   await personal.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('dialog')).toContainText('Please Enter Father Name');
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Please Enter Father Name');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await fillPersonal(page);
   await personal.getByLabel('Annual Income').selectOption('5-10 Lacs');
   await personal.getByLabel('Relationship').selectOption('Spouce');

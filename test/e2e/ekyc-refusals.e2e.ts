@@ -29,7 +29,7 @@ const tasks = (backoffice: Backoffice, task: string) => callsTo(backoffice, '/ap
 
 /** The message of a refusal shown once (and looked at), then closed. */
 async function refusalShown(page: Page, text: string, name: string): Promise<void> {
-  await expect(page.getByRole('dialog')).toContainText(text);
+  await expect(page.getByRole('alertdialog')).toContainText(text);
   await shot(page, name);
   await dismissAlert(page, text);
 }

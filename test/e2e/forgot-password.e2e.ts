@@ -120,7 +120,7 @@ test.describe('bad input and faults', () => {
     await reset(page).click();
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(reset(page)).toBeEnabled();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
 

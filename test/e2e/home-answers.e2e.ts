@@ -74,7 +74,7 @@ for (const c of [
     const failed = top(page).getByRole('alert');
     await expect(failed).toContainText(WORDS);
     await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByText('No Transaction Data Available', { exact: false })).toHaveCount(0);
     expect(asked).toEqual([c.sent]);
   });

@@ -22,7 +22,7 @@ function remembered(u: { id: string; name: string; type: string }, secret: strin
 
 /** The message dialog shows `text`; "Ok" closes it. */
 async function expectMessage(page: Page, text: string) {
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog', { name: text });
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
@@ -138,7 +138,7 @@ for (const [name, body, says] of [
     };
     const before = await keys();
     await page.getByLabel('M-Pin').pressSequentially('1357');
-    await expect(page.getByRole('dialog')).toContainText(says);
+    await expect(page.getByRole('alertdialog')).toContainText(says);
     if (body.status === 400) await shot(page, 'quick-login-user-refused');
     await expectMessage(page, says);
     await expect(page.getByText('Hello Again')).toBeVisible();

@@ -7,7 +7,8 @@ const sheet = (page: Page, heading: string) => page.getByRole('dialog', { name: 
 const params = (r: { params: [string, string][] }) => r.params.filter(([k]) => k !== 'key');
 
 async function pick(page: Page, field: string, heading: string, option: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  // A drop field is named by its label, then its choice.
+  await page.getByRole('button', { name: new RegExp(`^${field}(, .+)?$`) }).click();
   await sheet(page, heading).getByRole('radio', { name: option, exact: true }).click();
   await expect(sheet(page, heading)).toBeHidden();
 }

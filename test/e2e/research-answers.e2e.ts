@@ -63,7 +63,7 @@ const REFUSALS: Refusal[] = [
     retry: 'Retry',
     notShown: async (page) => {
       await expect(page.getByTestId('research-empty')).toHaveCount(0);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
     },
   },
   {

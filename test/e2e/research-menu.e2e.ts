@@ -159,8 +159,8 @@ test('a list that fails says so and tries again: no connection takes the overlay
 
   answer = 'refused';
   await failed.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('dialog')).toContainText('Failed to load data');
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Failed to load data');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await expect(failed).toBeVisible();
 
   answer = 'real';

@@ -30,7 +30,7 @@ export const loginButton = (page: Page) => page.getByRole('button', { name: 'Log
 
 /** The message dialog: its text, then "Ok". */
 export async function dismissAlert(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog', { name: text });
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);

@@ -124,8 +124,9 @@ test.describe('bad input', () => {
       await openSignUp(page);
       await fillForm(page, v);
       await getStarted(page).click();
-      if (name === 'an empty name') await expect(page.getByLabel('Name')).toBeFocused();
       await dismissAlert(page, message);
+      // The message has the focus while it is open; the field has it once it is closed.
+      if (name === 'an empty name') await expect(page.getByLabel('Name')).toBeFocused();
       expect(backoffice.log).toHaveLength(0);
     });
   }

@@ -107,7 +107,7 @@ export function ReportDownload() {
           {family.phase === 'failed' && <LoadFailed text={FAMILY_NOT_LOADED_TEXT} error={family.error} onRetry={family.retry} />}
           {needsMember(report, session.userType) && <DropField label={SELECT_MEMBER} text={choice.name} onTap={() => setSheet('member')} />}
           <DropField label="Select Report" text={report} onTap={() => setSheet('report')} />
-          {report === 'Tax Report' && <DropField label="Select Year" text={year || SELECT_YEAR} onTap={openYears} />}
+          {report === 'Tax Report' && <DropField label="Select Year" text={year} placeholder={SELECT_YEAR} onTap={openYears} />}
           {report === 'Tax Report' && yearsLoad.phase === 'failed' && <LoadFailed text={YEARS_NOT_LOADED_TEXT} error={yearsLoad.error} onRetry={yearsLoad.retry} />}
           <button type="button" className={`rp-button ${Utils.ElevatedButtonStyleBlue}`} disabled={sending.busy} onClick={() => void sending.run(download)}>
             <span className={Utils.ElevatedButtonTextStyleWhite}>Download</span>

@@ -37,7 +37,8 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
-const field = (label: string) => screen.getByRole('button', { name: label });
+/** A drop field by its label: its name carries the choice after the label, once there is one. */
+const field = (label: string) => screen.getByRole('button', { name: (name) => name === label || name.startsWith(`${label}, `) });
 async function choose(label: string, option: string) {
   fireEvent.click(field(label));
   fireEvent.click(within(await screen.findByRole('dialog', { name: label === 'Select Year' ? 'Select Year' : label })).getByRole('radio', { name: option }));
@@ -64,7 +65,7 @@ describe('report downloads', () => {
     await choose('Select Report', 'Tax Report');
     await waitFor(() => expect(backoffice.requests('/api/investor/financial-years')).toHaveLength(1));
     expect(sent('/api/investor/financial-years')).toEqual([['user_id', '1001'], ['client_name', 'velmora']]);
-    const years = (await screen.findByRole('button', { name: 'Select Year' })).textContent;
+    const years = (await screen.findByRole('button', { name: /^Select Year, / })).textContent;
     expect(years).toMatch(/^\d{4}-\d{4}$/);
     fireEvent.click(field('Select Year'));
     const offered = within(screen.getByRole('dialog', { name: 'Select Year' })).getAllByRole('radio').map((r) => r.textContent ?? '');
@@ -198,13 +199,13 @@ describe('tax report', () => {
     await screen.findByText('EQUITY FUNDS');
     expect(sent('/api/getTaxReport')).toEqual([['user_id', '1001'], ['client_name', 'velmora'], ['financial_year', years()[0]], ['option', 'fy']]);
     expect(screen.queryByText(/Tax Report of :/)).toBeNull();
-    const yearBox = screen.getByRole('button', { name: years()[0] });
+    const yearBox = screen.getByRole('button', { name: `Select Year, ${years()[0]}` });
     fireEvent.click(yearBox);
     const radios = within(screen.getByRole('dialog', { name: 'Select Year' })).getAllByRole('radio');
     const other = radios[radios.length - 1].textContent ?? '';
     fireEvent.click(radios[radios.length - 1]);
     await waitFor(() => expect(years()).toEqual([years()[0], other]));
-    await waitFor(() => expect(screen.getByRole('button', { name: other })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: `Select Year, ${other}` })).toBeTruthy());
     // The totals are those of the rows on screen.
     await waitFor(() => expect(busy.visible).toBe(false));
     const equity = screen.getByTestId('equity');
@@ -234,18 +235,18 @@ describe('tax report', () => {
     render(<InvestorTaxReport />);
     await screen.findByText('EQUITY FUNDS');
     const first = years()[0] ?? '';
-    fireEvent.click(screen.getByRole('button', { name: first }));
+    fireEvent.click(screen.getByRole('button', { name: `Select Year, ${first}` }));
     const radios = within(screen.getByRole('dialog', { name: 'Select Year' })).getAllByRole('radio').map((r) => r.textContent ?? '');
     const [slow, fast] = [radios[radios.length - 1], first];
     // The two years differ, so the answer on screen tells which one won.
     expect(taxRows('1001', slow, 'http://127.0.0.1:5173')).not.toEqual(taxRows('1001', fast, 'http://127.0.0.1:5173'));
     reportsState(backoffice.ctx).taxDelays.set(slow, 300);
     fireEvent.click(screen.getByRole('radio', { name: slow }));
-    fireEvent.click(screen.getByRole('button', { name: slow }));
+    fireEvent.click(screen.getByRole('button', { name: `Select Year, ${slow}` }));
     fireEvent.click(screen.getByRole('radio', { name: fast }));
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(years()).toEqual([first, slow, fast]);
-    expect(screen.getByRole('button', { name: fast })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Select Year, ${fast}` })).toBeTruthy();
     const shown = screen.getAllByTestId('tax-card').map((c) => c.textContent);
     cleanup();
     await freshFake(investor);

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useBackClose } from '../../app/nav';
+import { useModal } from '../../app/useModal';
 import type { NavHistoryListElement } from '../../records';
 import { Utils } from '../../utils/Utils';
 import { plainNumber } from './schemeCardsLogic';
@@ -12,9 +12,9 @@ import { platformTitle, type InvestmentType } from './investRouting';
  * screen pushed while it is open covers it, and it is still there on the way back.
  */
 export function PageSheet({ title, onClose, children, testId, titleClass = Utils.textStyleBottomSheetHeading }: { title: string; onClose: () => void; children: ReactNode; testId: string; titleClass?: string }) {
-  const backCloses = useBackClose(onClose);
+  const modal = useModal(onClose);
   return (
-    <div className="si-sheet-layer" ref={backCloses}>
+    <div className="si-sheet-layer" ref={modal}>
       <div className="si-sheet-scrim" onClick={onClose} />
       <div className="si-sheet" role="dialog" aria-modal="true" aria-label={title} data-testid={testId}>
         <div className="si-sheet-header">

@@ -2,6 +2,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Utils } from '../../utils/Utils';
+import { pickName } from './pickName';
 import './choiceSheet.css';
 
 export interface ChoiceListProps {
@@ -49,13 +50,13 @@ export function ChoiceSheet({ open, heading, onClose, instead, ...list }: Choice
   );
 }
 
-/** A drop-down line that opens its sheet when tapped. */
-export function DropField({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
+/** A drop-down line that opens its sheet when tapped, named with its choice; `placeholder` shows while there is none. */
+export function DropField({ label, text, placeholder = '', onTap }: { label: string; text: string; placeholder?: string; onTap: () => void }) {
   return (
     <div className="rp-field">
       <div className="rp-field-label">{label}</div>
-      <button type="button" className="rp-drop" aria-label={label} onClick={onTap}>
-        <span className="rp-drop-text">{text}</span>
+      <button type="button" className="rp-drop" aria-label={pickName(label, text)} onClick={onTap}>
+        <span className="rp-drop-text">{text || placeholder}</span>
         {Utils.DropDownIcon}
       </button>
       <span className={Utils.DropDownUnderline} />

@@ -1,6 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateField } from './fields';
+import { DropField } from './ChoiceSheet';
+import { DateField, PickField } from './fields';
+import { VtBoxDropDown } from '../VtBoxDropDown';
+
+// Ionic's own components need a browser; the fields' names are the matter here.
+vi.mock('@ionic/react', () => ({ IonIcon: () => <i />, IonModal: () => null }));
 
 afterEach(cleanup);
 
@@ -33,5 +38,28 @@ describe('a day field', () => {
     const { input, onPick } = field('2027-01-02', clearable as boolean);
     fireEvent.change(input, { target: { value: picked } });
     expect(onPick.mock.calls.map(([v]) => v)).toEqual(taken);
+  });
+});
+
+describe('a pick field is named with its label and its choice', () => {
+  const CODES = ['VC4821 - SI', 'VC4821J - JO (Priya Mehta)'];
+  it.each([
+    ['a chosen row', 'VC4821 - SI', CODES, undefined, 'Select Client Code, VC4821 - SI'],
+    ['a text that is not among the rows, which the field leaves empty', 'VC9999 - SI', CODES, undefined, 'Select Client Code'],
+    ['nothing chosen yet', '', CODES, undefined, 'Select Client Code'],
+    ['a prompt its form says is no choice', 'Select Account No', ['Select Account No'], false, 'Select Client Code'],
+  ])('%s', (_, text, items, chosen, name) => {
+    render(<PickField label="Select Client Code" text={text} items={items} chosen={chosen} onTap={() => {}} testId="pick" />);
+    expect(screen.getByTestId('pick').getAttribute('aria-label')).toBe(name);
+  });
+
+  it.each([
+    ['a drop field with its choice', <DropField label="Select Report" text="Tax Report" onTap={() => {}} />, 'Select Report, Tax Report'],
+    ['a drop field showing its own label', <DropField label="Select Family Member" text="Select Family Member" onTap={() => {}} />, 'Select Family Member'],
+    ['a drop field showing its placeholder', <DropField label="Select Year" text="" placeholder="Select Financial Year" onTap={() => {}} />, 'Select Year'],
+    ['a boxed selector', <VtBoxDropDown text="FY 2024-25" heading="Select Year" sheetContent={null} />, 'Select Year, FY 2024-25'],
+  ])('%s', (_, field, name) => {
+    render(field);
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(name);
   });
 });

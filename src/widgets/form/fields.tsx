@@ -1,24 +1,28 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { useBackClose } from '../../app/nav';
+import { useModal } from '../../app/useModal';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { dayTextOfIso } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
 import './fields.css';
 import { openPicker } from '../openPicker';
+import { pickName } from './pickName';
 
 // The fields every order form is made of, on any platform.
 
-/** A read-only field showing the current choice; a tap opens its sheet. */
-export function PickField({ label, text, items, onTap, testId }: { label: string; text: string; items: readonly string[]; onTap: () => void; testId: string }) {
+/**
+ * A read-only field showing the current choice, named with it; a tap opens its sheet. `chosen`
+ * false: the text shown is a prompt or says there is nothing to choose.
+ */
+export function PickField({ label, text, items, onTap, testId, chosen }: { label: string; text: string; items: readonly string[]; onTap: () => void; testId: string; chosen?: boolean }) {
   // A choice that is not among the rows shows as an empty field.
   const shown = items.includes(text) ? text : '';
   return (
     <div className="bse-field">
       <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</div>
-      <button type="button" className="bse-pick" aria-label={label} onClick={onTap} data-testid={testId}>
+      <button type="button" className="bse-pick" aria-label={pickName(label, shown, chosen)} onClick={onTap} data-testid={testId}>
         <span className="bse-pick-text">{shown}</span>
         {Utils.DropDownIcon}
       </button>
@@ -123,17 +127,17 @@ export interface Question {
   yes: string;
 }
 
-/** The order confirmation: a tap outside or the first button closes it; the second sends. */
+/** The order confirmation: a tap outside, the first button or Escape closes it; the second sends. */
 export function ConfirmDialog({ question, onCancel, onYes }: { question: Question; onCancel: () => void; onYes: () => void }) {
   const { title, text, cancel, yes } = question;
-  const backCloses = useBackClose(onCancel);
+  const modal = useModal(onCancel);
   // A tap beside the question says no; the second click of a double click on the button that
   // asked lands here too, and is no answer.
   const beside = (e: MouseEvent) => {
     if (e.detail < 2) onCancel();
   };
   return (
-    <div className="dialog-scrim" ref={backCloses} onClick={beside}>
+    <div className="dialog-scrim" ref={modal} onClick={beside}>
       <div className="dialog" role="alertdialog" aria-modal="true" aria-label={title ?? text} onClick={(e) => e.stopPropagation()}>
         {title ? (
           <div className={`${Utils.textStyleHeadingBoldMediumSize} bse-dialog-title`}>{title}</div>

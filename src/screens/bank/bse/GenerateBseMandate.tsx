@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBackClose } from '../../../app/nav';
+import { useModal } from '../../../app/useModal';
 import { AppTheme } from '../../../utils/AppTheme';
 import { BseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
@@ -21,9 +21,9 @@ const OPTIONS = [
 ] as const;
 
 function HelpDialog({ text, onClose }: { text: string; onClose: () => void }) {
-  const backCloses = useBackClose(onClose);
+  const modal = useModal(onClose);
   return (
-    <div className="dialog-scrim" ref={backCloses} onClick={onClose}>
+    <div className="dialog-scrim" ref={modal} onClick={onClose}>
       <div className="dialog bnk-help" role="alertdialog" aria-modal="true" aria-label="Mandate help" onClick={(e) => e.stopPropagation()}>
         <button type="button" className="bnk-help-close" aria-label="Close" onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />

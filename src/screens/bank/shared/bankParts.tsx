@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useBackClose } from '../../../app/nav';
+import { useModal } from '../../../app/useModal';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Config } from '../../../utils/Config';
 import { Utils } from '../../../utils/Utils';
@@ -14,9 +14,9 @@ import './bank.css';
 
 /** The back office's acknowledgement of a change: the logo, its words and "Ok"; a tap beside it closes it too. */
 export function AckDialog({ text, onClose }: { text: string; onClose: () => void }) {
-  const backCloses = useBackClose(onClose);
+  const modal = useModal(onClose);
   return (
-    <div className="dialog-scrim" ref={backCloses} onClick={onClose}>
+    <div className="dialog-scrim" ref={modal} onClick={onClose}>
       <div className="dialog" role="alertdialog" aria-modal="true" aria-label={text} onClick={(e) => e.stopPropagation()}>
         {Config.app_logo && <img className="dialog-logo" src={`/${Config.app_logo}`} alt="" style={{ height: 30 }} />}
         <div className="dialog-text">{text}</div>

@@ -57,7 +57,7 @@ export function PortfolioCard({ view, plain, onOpen }: { view: MfSummaryView; pl
         <span className={Utils.textStyleCardHeadingDarkGrey}>Your Portfolio</span>
         <DetailedView />
       </button>
-      <button type="button" className="home-portfolio-body" onClick={onOpen} aria-label="Open your portfolio">
+      <button type="button" className="home-portfolio-body" onClick={onOpen} aria-label={portfolioName(view)}>
         <div className="home-portfolio-upper" style={{ background: css(plain ? AppTheme.boxColor : view.mfCardLightColor) }}>
           <img className="home-portfolio-picture" src={asset(`images/${view.mfAnalyticsImage}.png`)} alt="" />
           <div className="home-portfolio-value">
@@ -75,6 +75,11 @@ export function PortfolioCard({ view, plain, onOpen }: { view: MfSummaryView; pl
       </button>
     </section>
   );
+}
+
+/** The card's name carries its figures, so a screen reader hears them before opening it. */
+function portfolioName(view: MfSummaryView): string {
+  return `Open your portfolio: Current Value ${view.mfCurrentValueText}, Current Cost ${view.mfCurrentCostText}, Unrealised Gain ${view.mfGainText}, XIRR ${view.mfReturnText}`;
 }
 
 function Figure({ label, value, color, testId }: { label: string; value: string; color?: number; testId?: string }) {

@@ -1,6 +1,7 @@
 import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { PickField, Radios, RetryRow, type SheetSpec } from '../../../widgets/form/fields';
+import { isPlaceholder } from './choices';
 import type { Platform } from './platform';
 import type { AccountsHook } from './useOrderAccounts';
 
@@ -28,7 +29,7 @@ export function SheetPick({
   openSheet: (spec: SheetSpec) => void;
   onChoose: (index: number) => void;
 }) {
-  return <PickField label={label} text={text} items={items} testId={testId} onTap={() => openSheet({ title, rows: items, selected: text, onChoose })} />;
+  return <PickField label={label} text={text} items={items} chosen={!isPlaceholder(text)} testId={testId} onTap={() => openSheet({ title, rows: items, selected: text, onChoose })} />;
 }
 
 const ACCOUNT_TEST_IDS: Record<Platform['account']['param'], string> = { bse_client_code: 'pick-client-code', iin_number: 'pick-iin', can_number: 'pick-can' };

@@ -1,4 +1,4 @@
-import { useBackClose } from '../../../app/nav';
+import { useModal } from '../../../app/useModal';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Config } from '../../../utils/Config';
 
@@ -13,9 +13,9 @@ export interface DialogAction {
  * pushed on top, so coming back finds it open.
  */
 export function LogoDialog({ text, actions, onClose, testId }: { text: string; actions: readonly DialogAction[]; onClose: () => void; testId?: string }) {
-  const backCloses = useBackClose(onClose);
+  const modal = useModal(onClose);
   return (
-    <div className="dialog-scrim" ref={backCloses} onClick={onClose}>
+    <div className="dialog-scrim" ref={modal} onClick={onClose}>
       <div className="dialog" role="alertdialog" aria-modal="true" aria-label={text} onClick={(e) => e.stopPropagation()} data-testid={testId}>
         {Config.app_logo && <img className="dialog-logo rw-dialog-logo" src={`/${Config.app_logo}`} alt="" style={{ height: 30 }} />}
         <div className="dialog-text">{text}</div>

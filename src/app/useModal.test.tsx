@@ -1,0 +1,134 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useModal } from './useModal';
+
+afterEach(() => {
+  cleanup();
+  document.body.innerHTML = '';
+});
+
+function Dialog({ name, buttons, onClose, autofocus }: { name: string; buttons: string[]; onClose: () => void; autofocus?: string }) {
+  const modal = useModal(onClose);
+  return (
+    <div ref={modal} role="alertdialog" aria-label={name}>
+      {buttons.map((b) => (
+        <button key={b} type="button" data-autofocus={b === autofocus ? '' : undefined} onClick={onClose}>
+          {b}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A page with a chip and the button that asks; the question sits in the page, as the order forms draw it. */
+function Page({ onClose = () => {}, autofocus }: { onClose?: () => void; autofocus?: string }) {
+  const [asking, setAsking] = useState(false);
+  const close = () => {
+    onClose();
+    setAsking(false);
+  };
+  return (
+    <div className="ion-page">
+      <div data-testid="form">
+        <button type="button">+ 5000</button>
+        <button type="button" onClick={() => setAsking(true)}>
+          Invest Now
+        </button>
+      </div>
+      {asking && <Dialog name="Please Confirm" buttons={['Cancel', 'Yes']} onClose={close} autofocus={autofocus} />}
+    </div>
+  );
+}
+
+const key = (k: string, shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: k, shiftKey });
+const focused = () => document.activeElement?.textContent;
+
+function openQuestion(props: Parameters<typeof Page>[0] = {}) {
+  render(<Page {...props} />);
+  const opener = screen.getByRole('button', { name: 'Invest Now' });
+  opener.focus();
+  fireEvent.click(opener);
+  return opener;
+}
+
+describe('a dialog the app draws', () => {
+  it('takes focus itself, or on the control it names, and gives it back to its opener', () => {
+    const opener = openQuestion();
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+
+    cleanup();
+    openQuestion({ autofocus: 'Yes' });
+    expect(focused()).toBe('Yes');
+  });
+
+  it.each([
+    ['Tab on the last control', 'Yes', false, 'Cancel'],
+    ['Shift+Tab on the first', 'Cancel', true, 'Yes'],
+  ])('keeps Tab inside: %s goes round', (_, from, shift, to) => {
+    openQuestion();
+    screen.getByRole('button', { name: from }).focus();
+    key('Tab', shift);
+    expect(focused()).toBe(to);
+  });
+
+  it('answers Escape as its close, once, and the keys go no further', () => {
+    const onClose = vi.fn();
+    const beneath = vi.fn();
+    document.addEventListener('keydown', beneath);
+    const opener = openQuestion({ onClose });
+    key('Escape');
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(beneath).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(opener);
+    document.removeEventListener('keydown', beneath);
+  });
+
+  it('makes the page behind inert while it is open, and only for as long', () => {
+    openQuestion();
+    const form = screen.getByTestId('form');
+    expect(form.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('alertdialog').hasAttribute('inert')).toBe(false);
+    key('Escape');
+    expect(form.hasAttribute('inert')).toBe(false);
+  });
+
+  it('leaves inert what was inert before it', () => {
+    render(<Page />);
+    const form = screen.getByTestId('form');
+    form.setAttribute('inert', '');
+    fireEvent.click(screen.getByText('Invest Now'));
+    key('Escape');
+    expect(form.hasAttribute('inert')).toBe(true);
+  });
+
+  it('under a message over it: the message has the keys, and the page stays inert until the question closes', () => {
+    const closeQuestion = vi.fn();
+    openQuestion({ onClose: closeQuestion });
+    const closeMessage = vi.fn();
+    const host = document.body.appendChild(document.createElement('div'));
+    const message = render(<Dialog name="Please enter valid amount." buttons={['Ok']} onClose={closeMessage} />, { container: host });
+    expect(focused()).toBe('Ok');
+    // The question is behind the message now.
+    expect(screen.getByRole('alertdialog', { name: 'Please Confirm', hidden: true }).closest('[inert]')).not.toBeNull();
+    key('Escape');
+    expect([closeMessage.mock.calls.length, closeQuestion.mock.calls.length]).toEqual([1, 0]);
+    message.unmount();
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: 'Please Confirm' }));
+    expect(screen.getByTestId('form').hasAttribute('inert')).toBe(true);
+    key('Escape');
+    expect(closeQuestion).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('form').hasAttribute('inert')).toBe(false);
+  });
+
+  it('left open on a page beneath another, takes no keys', () => {
+    const onClose = vi.fn();
+    openQuestion({ onClose });
+    act(() => document.querySelector('.ion-page')!.classList.add('ion-page-hidden'));
+    key('Escape');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
