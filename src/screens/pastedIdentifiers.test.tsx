@@ -70,12 +70,20 @@ function paste(input: HTMLInputElement, text: string): void {
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' });
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 
-/** Drawn with the stored investor; the page's record has filled it. */
-async function wizardPage(page: ReactElement, filled: () => void): Promise<void> {
-  await freshFake(NISHA);
-  render(page);
+/** The screen drawn on a fresh fake, with the given store and build ARN. */
+const drawn = (page: () => ReactElement, store: Record<string, string> = {}, appArn?: string) => async () => {
+  await freshFake(store, appArn);
+  render(page());
+};
+
+/** A registration page drawn for the stored investor, once the page's record has filled it. */
+const wizardPage = (page: () => ReactElement, filled: () => void) => async () => {
+  await drawn(page, NISHA)();
   await waitFor(filled);
-}
+};
+const panFilled = () => expect(field('PAN')).toHaveProperty('value', 'AVRPV4410N');
+// A record without a nominee opens the form as a minor's.
+const nomineePage = wizardPage(() => <NomineePage wizard={NSE_WIZARD} />, () => expect(screen.getByLabelText('Nominee Type')).toHaveProperty('value', 'Minor'));
 
 const valid = { loginId: '9876543210', password: 'Invest@2024' };
 const signUpForm: SignUpForm = { arn: '58317', name: 'Isha Verma', pan: 'HVEPV2718T', mobile: '9700011122', email: 'isha.verma@example.com', password: 'Isha@2025', confirmPassword: 'Isha@2025' };
@@ -98,18 +106,12 @@ interface IdField {
 
 const FIELDS: Record<string, IdField> = {
   'forgotten password mobile': {
-    open: async () => {
-      await freshFake();
-      render(<ForgotPassword />);
-    },
+    open: drawn(() => <ForgotPassword />),
     label: 'Enter Mobile NUmber',
     judge: (held) => message(checkMobile(held), held),
   },
   'login id': {
-    open: async () => {
-      await freshFake();
-      render(<Login />);
-    },
+    open: drawn(() => <Login />),
     label: 'User ID / PAN / Mobile',
     judge: (held) => message(checkLogin({ ...valid, loginId: held, arn: '', arnAsked: false }), held),
   },
@@ -128,93 +130,75 @@ const FIELDS: Record<string, IdField> = {
     judge: (held) => message(checkLogin({ ...valid, arn: held, arnAsked: true }), held),
   },
   'sign-up ARN': {
-    open: async () => {
-      await freshFake({}, '');
-      render(<SignUp />);
-    },
+    open: drawn(() => <SignUp />, {}, ''),
     label: 'ARN Number',
     judge: signUp('arn'),
   },
   'sign-up PAN': {
-    open: async () => {
-      await freshFake();
-      render(<SignUp />);
-    },
+    open: drawn(() => <SignUp />),
     label: 'PAN',
     judge: signUp('pan'),
   },
   'sign-up mobile': {
-    open: async () => {
-      await freshFake();
-      render(<SignUp />);
-    },
+    open: drawn(() => <SignUp />),
     label: 'Mobile Number',
     judge: signUp('mobile'),
   },
   'help and support mobile': {
-    open: async () => {
-      await freshFake(NISHA);
-      render(<Support />);
-    },
+    open: drawn(() => <Support />, NISHA),
     label: 'Mobile Number',
     judge: (held) => message(checkContactForm({ name: 'Nisha Verma', mobile: held, email: 'nisha.verma@example.com', message: 'Please call me' }), held),
   },
   'NSE registration PAN': {
-    open: () => wizardPage(<PanPage wizard={NSE_WIZARD} />, () => expect(field('PAN')).toHaveProperty('value', 'AVRPV4410N')),
+    open: wizardPage(() => <PanPage wizard={NSE_WIZARD} />, panFilled),
     label: 'PAN',
     judge: (held) => sentParam(panCheck({ ...panForm, pan: held }, record, 'velmora', 'nse'), 'pan'),
   },
   'BSE registration PAN': {
-    open: () => wizardPage(<RegisterBseStep1Pan />, () => expect(field('PAN')).toHaveProperty('value', 'AVRPV4410N')),
+    open: wizardPage(() => <RegisterBseStep1Pan />, panFilled),
     label: 'PAN',
     judge: (held) => sentParam(bsePanCheck({ ...panForm, pan: held }, record, 'velmora'), 'pan'),
   },
   'address pincode': {
-    open: () => wizardPage(<ContactPage testId="contact" steps={[]} address2Label="Address 2" saved={{ move: 'pop' }} />, () => field('Address Pin Code')),
+    open: wizardPage(() => <ContactPage testId="contact" steps={[]} address2Label="Address 2" saved={{ move: 'pop' }} />, () => field('Address Pin Code')),
     label: 'Address Pin Code',
     judge: (held) => sentParam(contactCheck({ ...contact, pincode: held }, record, 'velmora'), 'pincode'),
   },
   'nominee PAN': {
     open: async () => {
-      await wizardPage(<NomineePage wizard={NSE_WIZARD} />, () => expect(screen.getByLabelText('Nominee Type')).toHaveProperty('value', 'Minor'));
+      await nomineePage();
       fireEvent.change(screen.getByLabelText('Nominee Type'), { target: { value: 'Major' } });
     },
     label: 'Nominee PAN',
     judge: (held) => nominee(nomineeCheck({ ...major, pan: held }, '1031', 'velmora'), 'nominee_pan'),
   },
   'nominee pincode': {
-    open: () => wizardPage(<NomineePage wizard={NSE_WIZARD} />, () => expect(screen.getByLabelText('Nominee Type')).toHaveProperty('value', 'Minor')),
+    open: nomineePage,
     label: 'Address Pin Code',
     judge: (held) => nominee(nomineeCheck({ ...minor, pincode: held }, '1031', 'velmora'), 'nominee_pincode'),
   },
   'nominee guardian PAN': {
-    open: () => wizardPage(<NomineePage wizard={NSE_WIZARD} />, () => expect(screen.getByLabelText('Nominee Type')).toHaveProperty('value', 'Minor')),
+    open: nomineePage,
     label: 'Nominee Guardian Pan',
     judge: (held) => nominee(nomineeCheck({ ...minor, guardPan: held }, '1031', 'velmora'), 'nominee_guard_pan'),
   },
   'NSE bank IFSC': {
-    open: () => wizardPage(<BankPage wizard={NSE_WIZARD} />, () => field('IFSC Code')),
+    open: wizardPage(() => <BankPage wizard={NSE_WIZARD} />, () => field('IFSC Code')),
     label: 'IFSC Code',
     judge: (held) => sentParam(bankCheck({ ...bank, ifsc: held }, record, 'velmora', 'NSE'), 'ifsc'),
   },
   'BSE bank IFSC': {
-    open: () => wizardPage(<RegisterBseStep6Bank />, () => field('IFSC Code')),
+    open: wizardPage(() => <RegisterBseStep6Bank />, () => field('IFSC Code')),
     label: 'IFSC Code',
     judge: (held) => sentParam(bseBankCheck({ ...bank, ifsc: held }, true, '1031', 'velmora'), 'ifsc'),
   },
   'e-KYC PAN': {
-    open: async () => {
-      await freshFake();
-      render(<Step3Personal ekycCase={ekycCase()} aadharNo="" />);
-    },
+    open: drawn(() => <Step3Personal ekycCase={ekycCase()} aadharNo="" />),
     label: 'PAN',
     judge: (held) => message(personalCheck(collect(INITIAL_CHOICES, { ...ekycTexts, pan: held })), held),
   },
   'e-KYC mobile': {
-    open: async () => {
-      await freshFake();
-      render(<Step3Personal ekycCase={ekycCase()} aadharNo="" />);
-    },
+    open: drawn(() => <Step3Personal ekycCase={ekycCase()} aadharNo="" />),
     label: 'Mobile',
     judge: (held) => message(personalCheck(collect(INITIAL_CHOICES, { ...ekycTexts, mobile: held })), held),
   },

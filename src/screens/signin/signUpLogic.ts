@@ -35,7 +35,7 @@ export const MAIL_SENT = 'OTP sent successfully to your email.';
 
 type Field = keyof SignUpForm;
 
-/** The checks in their order: only lengths for PAN, mobile and ARN; nothing is trimmed, and nothing was cut to fit. */
+/** The checks in their order: only lengths for PAN, mobile and ARN; nothing is trimmed or cut to fit. */
 const checks: ReadonlyArray<readonly [Field, (f: SignUpForm) => boolean, string]> = [
   ['name', (f) => f.name.length > 0, 'Please enter name'],
   ['pan', (f) => f.pan.length === 10, 'Please enter valid PAN'],
