@@ -145,8 +145,12 @@ test('the personal data: a refused form is shown, recorded and leads nowhere; on
   await personal.getByLabel('PAN', { exact: true }).fill('AAMPM482');
   await personal.getByRole('button', { name: 'Next' }).click();
   await dismissAlert(page, 'Please enter valid PAN No');
+  // A paste a character too long stays whole and is refused: cut, it would go as another PAN.
   await personal.getByLabel('PAN', { exact: true }).fill('AAMPM4821KX');
-  await expect(personal.getByLabel('PAN', { exact: true })).toHaveValue('AAMPM4821K');
+  await expect(personal.getByLabel('PAN', { exact: true })).toHaveValue('AAMPM4821KX');
+  await personal.getByRole('button', { name: 'Next' }).click();
+  await dismissAlert(page, 'Please enter valid PAN No');
+  await personal.getByLabel('PAN', { exact: true }).fill('AAMPM4821K');
 
   ekycFake(backoffice).fail('updateForm:kycdata', 'nested');
   await personal.getByRole('button', { name: 'Next' }).dblclick();

@@ -91,6 +91,22 @@ test.describe('bad input and faults', () => {
     expect(backoffice.requests('/api/sendPasswordChangeOTP')).toHaveLength(0);
   });
 
+  test('a pasted number is read whole: with "+91" or a nought in front it is refused, never cut into another; with blanks between its groups it goes', async ({ page, backoffice }) => {
+    await openForgotPassword(page);
+    const mobile = page.getByLabel('Enter Mobile NUmber');
+    for (const pasted of ['+91 98765 43210', '098765432101']) {
+      await mobile.fill(pasted);
+      await reset(page).click();
+      await dismissAlert(page, 'Please enter valid Mobile Number');
+    }
+    await mobile.fill('98765 43210');
+    await expect(mobile).toHaveValue(investor.mobile);
+    await reset(page).click();
+    await expect(page.getByText(`Enter OTP sent to: +91 ${investor.mobile}`)).toBeVisible();
+    // One code asked for, to the number given: none went for a cut paste.
+    await expect.poll(() => backoffice.requests('/api/sendPasswordChangeOTP').map((r) => r.params.find(([k]) => k === 'mobile')?.[1])).toEqual([investor.mobile]);
+  });
+
   test('an unknown number shows the back office\'s reason and stays', async ({ page }) => {
     await openForgotPassword(page);
     await page.getByLabel('Enter Mobile NUmber').fill('9000000001');

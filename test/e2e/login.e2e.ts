@@ -93,6 +93,7 @@ test('a branch login is refused and the earlier session and quick-login secret s
 test.describe('bad input', () => {
   for (const [name, id, pw, message] of [
     ['a 9-digit id', '987654321', 'Invest@2024', 'Please enter valid User ID / PAN / Mobile'],
+    ['a mobile pasted with a nought in front, once cut to 0987654321', '098765432101', 'Invest@2024', 'Please enter valid User ID / PAN / Mobile'],
     ['a 5-character password', '9876543210', 'abcde', 'Please enter valid password greater than 6 characters'],
     ['a wrong password (the back office says 400)', '9876543210', 'Invest@2023', 'Invalid Login Credentials. Please check your User ID and Password.'],
     ['a 4-character password with "#" (counted as six) goes to the back office', '9876543210', 'ab#d', 'Invalid Login Credentials. Please check your User ID and Password.'],

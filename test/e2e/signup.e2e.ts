@@ -115,6 +115,9 @@ test.describe('bad input', () => {
     ['an empty name', { name: '' }, 'Please enter name'],
     ['a 9-character PAN', { pan: 'HVEPV2718' }, 'Please enter valid PAN'],
     ['a 9-digit mobile', { mobile: '970001112' }, 'Please enter valid Mobile Number'],
+    // Pasted longer than the field: refused whole, never cut into another PAN or number.
+    ['a PAN pasted with a character too many', { pan: 'hvepv2718tx' }, 'Please enter valid PAN'],
+    ['a mobile pasted with "+91"', { mobile: '+91 97000 11122' }, 'Please enter valid Mobile Number'],
     ['an e-mail without a domain', { email: 'isha@' }, 'Please enter valid Email'],
     ['a 5-character password', { password: 'abcde' }, 'Please enter valid New Password greater than 5 characters.'],
     ['a 5-character confirmation', { confirm: 'abcde' }, 'Please enter valid Confirm Password greater than 5 characters.'],

@@ -53,10 +53,10 @@ export function Step3Personal({ ekycCase, aadharNo }: Step3PersonalProps) {
         </div>
         {choice('gender', 'Gender')}
         {choice('maritalStatus', 'Marital Status')}
-        <TextRow label="PAN" value={texts.pan} onValue={text('pan')} maxLength={10} autoCapitalize="characters" />
+        <TextRow label="PAN" value={texts.pan} onValue={text('pan')} autoCapitalize="characters" />
         {choice('residentialStatus', 'Residental Status')}
         {choice('occupation', 'Occupation Type')}
-        <TextRow label="Mobile" value={texts.mobile} onValue={text('mobile')} maxLength={10} inputMode="numeric" />
+        <TextRow label="Mobile" value={texts.mobile} onValue={text('mobile')} inputMode="numeric" />
         <TextRow label="Email" value={texts.email} onValue={text('email')} type="email" />
         {choice('annualIncome', 'Annual Income')}
         <TextRow label="Place of Birth" value={texts.placeOfBirth} onValue={text('placeOfBirth')} />

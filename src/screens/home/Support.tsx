@@ -77,7 +77,7 @@ export function Support() {
           <h3 className={`sup-heading ${AppTheme.textStylePrimaryFont16Bold}`}>Get in Touch</h3>
           <SubmitForm className="acc-card sup-form" onSubmit={submit}>
             <TextField label="Name" value={name} onValue={setName} autoCapitalize="words" autoComplete="name" />
-            <TextField label="Mobile Number" value={mobile} onValue={setMobile} maxLength={10} inputMode="numeric" autoComplete="tel-national" />
+            <TextField label="Mobile Number" value={mobile} onValue={setMobile} inputMode="numeric" autoComplete="tel-national" />
             <TextField label="Email" value={email} onValue={setEmail} type="email" autoCapitalize="off" autoComplete="email" />
             <label className={Utils.TextFieldLabelStyle} htmlFor="sup-message">
               What can we help you with?

@@ -42,7 +42,7 @@ export function ForgotPassword() {
       <IonContent className="si-page si-page-grey" scrollY>
         <SubmitForm className="si-body" onSubmit={forgotPassword}>
           <div className="si-card">
-            <TextField label="Enter Mobile NUmber" value={mobile} onValue={setMobile} maxLength={10} filter={onlyDigits} inputMode="numeric" autoComplete="tel-national" />
+            <TextField label="Enter Mobile NUmber" value={mobile} onValue={setMobile} filter={onlyDigits} inputMode="numeric" autoComplete="tel-national" />
             {showArn && <TextField label="ARN Number" value={brokerCode} onValue={setBrokerCode} filter={onlyDigits} inputMode="numeric" autoComplete="off" />}
           </div>
           <button type="submit" className={`${Utils.ElevatedButtonStyleBlue} si-button`} disabled={running}>

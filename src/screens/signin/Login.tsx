@@ -9,7 +9,7 @@ import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
 import { AppTheme } from '../../utils/AppTheme';
 import { BrandLogo, onlyDigits, PasswordField, SubmitForm, TextField } from '../../widgets/form/textFields';
-import { arnToSend, showArnField, signIn } from './loginLogic';
+import { ARN_LENGTH, arnToSend, showArnField, signIn } from './loginLogic';
 import { openPrivacyPolicy, showPrivacyLink } from './privacyLink';
 import { useOneAction } from '../../app/useOneAction';
 import './signIn.css';
@@ -79,7 +79,7 @@ export function Login() {
             autoComplete="current-password"
           />
           {showArnField(arnAsked) && (
-            <TextField label="ARN Number" value={arn} onValue={setArn} counterOf={6} filter={onlyDigits} inputMode="numeric" autoComplete="off" />
+            <TextField label="ARN Number" value={arn} onValue={setArn} counterOf={ARN_LENGTH} filter={onlyDigits} inputMode="numeric" autoComplete="off" />
           )}
 
           <button type="button" className="si-forgot" onClick={() => void nav.push('ForgotPassword')}>

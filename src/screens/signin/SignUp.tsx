@@ -8,6 +8,7 @@ import { Utils } from '../../utils/Utils';
 import { onlyDigits, PasswordField, SubmitForm, TextField } from '../../widgets/form/textFields';
 import { openPrivacyPolicy, showPrivacyLink } from './privacyLink';
 import { useOneAction } from '../../app/useOneAction';
+import { ARN_LENGTH } from './loginLogic';
 import { checkSignUp, startSignUp, type SignUpForm } from './signUpLogic';
 import './signIn.css';
 
@@ -63,8 +64,8 @@ export function SignUp() {
           </div>
 
           <div className="si-card">
-            <TextField label="ARN Number" value={form.arn} onValue={set('arn')} counterOf={6} filter={onlyDigits} inputMode="numeric" disabled={Config.appArn !== ''} autoComplete="off" />
-            <TextField label="Name" value={form.name} onValue={set('name')} counterOf={50} inputRef={nameInput} autoCapitalize="sentences" autoComplete="name" />
+            <TextField label="ARN Number" value={form.arn} onValue={set('arn')} counterOf={ARN_LENGTH} filter={onlyDigits} inputMode="numeric" disabled={Config.appArn !== ''} autoComplete="off" />
+            <TextField label="Name" value={form.name} onValue={set('name')} counterOf={50} maxLength={50} inputRef={nameInput} autoCapitalize="sentences" autoComplete="name" />
             <TextField label="PAN" value={form.pan} onValue={set('pan')} counterOf={10} filter={upper} autoCapitalize="characters" autoComplete="off" />
             <TextField label="Mobile Number" value={form.mobile} onValue={set('mobile')} counterOf={10} inputMode="numeric" autoComplete="tel-national" />
             <TextField label="Email" value={form.email} onValue={set('email')} type="email" autoCapitalize="sentences" autoComplete="email" />

@@ -9,6 +9,8 @@ import { passwordSignIn } from './signInRequests';
 export const LOGIN_ID_MESSAGE = 'Please enter valid User ID / PAN / Mobile';
 export const PASSWORD_MESSAGE = 'Please enter valid password greater than 6 characters';
 export const ARN_MESSAGE = 'Please enter the ARN Number of your MF Distributor';
+/** The most digits an ARN field takes; a longer one is refused, never cut into another ARN. */
+export const ARN_LENGTH = 6;
 
 export interface LoginInput {
   loginId: string;
@@ -27,12 +29,15 @@ export function checkedPasswordLength(password: string): number {
   return password.replace(/[#&/]/g, '%XX').length;
 }
 
-/** The first failing check's message, or undefined. The ARN message replaces either other one. */
+/**
+ * The first failing check's message, or undefined. The ARN message replaces either other one.
+ * The fields cut nothing: an id or an ARN longer than its field is refused here.
+ */
 export function checkLogin({ loginId, password, arn, arnAsked }: LoginInput): string | undefined {
   let message: string | undefined;
   if (loginId.length !== 10) message = LOGIN_ID_MESSAGE;
   else if (checkedPasswordLength(password) < 6) message = PASSWORD_MESSAGE;
-  if (arnAsked && arn === '') message = ARN_MESSAGE;
+  if (arnAsked && (arn === '' || arn.length > ARN_LENGTH)) message = ARN_MESSAGE;
   return message;
 }
 

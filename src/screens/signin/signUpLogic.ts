@@ -6,6 +6,7 @@ import { Urls } from '../../utils/urls';
 import { ask, type Outcome } from './shared/passwordLogic';
 import { lookUpDistributor } from './signUpRequests';
 import { isWellFormedEmail } from '../../utils/email';
+import { ARN_LENGTH } from './loginLogic';
 
 export interface SignUpForm {
   arn: string;
@@ -34,13 +35,13 @@ export const MAIL_SENT = 'OTP sent successfully to your email.';
 
 type Field = keyof SignUpForm;
 
-/** The checks in their order: only lengths for PAN and mobile; nothing is trimmed. */
+/** The checks in their order: only lengths for PAN, mobile and ARN; nothing is trimmed or cut to fit. */
 const checks: ReadonlyArray<readonly [Field, (f: SignUpForm) => boolean, string]> = [
   ['name', (f) => f.name.length > 0, 'Please enter name'],
   ['pan', (f) => f.pan.length === 10, 'Please enter valid PAN'],
   ['mobile', (f) => f.mobile.length === 10, 'Please enter valid Mobile Number'],
   ['email', (f) => isWellFormedEmail(f.email), 'Please enter valid Email'],
-  ['arn', (f) => f.arn.length > 0, 'Please enter valid ARN Number'],
+  ['arn', (f) => f.arn.length > 0 && f.arn.length <= ARN_LENGTH, 'Please enter valid ARN Number'],
   ['password', (f) => f.password.length >= 6, 'Please enter valid New Password greater than 5 characters.'],
   ['confirmPassword', (f) => f.confirmPassword.length >= 6, 'Please enter valid Confirm Password greater than 5 characters.'],
   ['confirmPassword', (f) => f.password === f.confirmPassword, 'Passwords not matching. Please enter same password.'],

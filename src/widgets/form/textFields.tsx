@@ -18,7 +18,12 @@ export interface TextFieldProps extends NativeInput {
   label: string;
   value: string;
   onValue: (v: string) => void;
-  /** Shows the count of typed characters against this limit. */
+  /**
+   * An identifier's length (a PAN, a mobile number, an ARN), shown as the count of typed
+   * characters against it. It cuts nothing: a paste cut to it could be another identifier that
+   * passes, so the text stays whole and the form's check refuses a longer one. A free text (a
+   * name, an address line) may still take the native `maxLength`, which stops it at its limit.
+   */
   counterOf?: number;
   /** Rewrites what is typed (digits only, upper case) before it is kept. */
   filter?: (v: string) => string;
@@ -28,17 +33,12 @@ export interface TextFieldProps extends NativeInput {
 }
 
 /** A single-line field with a floating label over an underline. */
-export function TextField({ label, value, onValue, counterOf, filter, inputRef, inputClassName = '', trailing, maxLength, ...rest }: TextFieldProps) {
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    let v = filter ? filter(e.target.value) : e.target.value;
-    const limit = maxLength ?? counterOf;
-    if (limit !== undefined) v = v.slice(0, limit);
-    onValue(v);
-  };
+export function TextField({ label, value, onValue, counterOf, filter, inputRef, inputClassName = '', trailing, ...rest }: TextFieldProps) {
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => onValue(filter ? filter(e.target.value) : e.target.value);
   return (
     <div className="si-field-wrap">
       <label className={`si-field ${Utils.UnderlineEnabledBorder} ${Utils.UnderlineFocusedBorder}${rest.disabled ? ' si-field-disabled' : ''}`}>
-        <input {...rest} ref={inputRef} className={`si-input ${inputClassName}`} placeholder=" " value={value} maxLength={maxLength ?? counterOf} onChange={onChange} />
+        <input {...rest} ref={inputRef} className={`si-input ${inputClassName}`} placeholder=" " value={value} onChange={onChange} />
         <span className={`si-label ${Utils.TextFieldLabelStyle}`}>{label}</span>
         {trailing}
       </label>
@@ -81,6 +81,10 @@ export function PasswordField({ shown, onToggle, label, ...rest }: PasswordField
 }
 
 const digitsOnly = (v: string) => v.replace(/\D/g, '');
+/**
+ * Drops what is not a digit and cuts nothing: a pasted "+91 98765 43210" keeps its twelve digits
+ * and is refused, where cutting it to ten would make another number.
+ */
 export const onlyDigits = digitsOnly;
 
 /**

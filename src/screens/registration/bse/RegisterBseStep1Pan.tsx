@@ -5,7 +5,7 @@ import { RetryRow } from '../../../widgets/form/fields';
 import { Urls } from '../../../utils/urls';
 import { NOT_KYC_EKYC, PAN_DEFAULTS, panPrefill, type PanForm } from '../shared/panLogic';
 import { LogoDialog } from '../shared/LogoDialog';
-import { PAN_LENGTH, usePanCheck } from '../shared/lookups';
+import { usePanCheck } from '../shared/lookups';
 import { DobField, WizardChoice, WizardText } from '../shared/wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from '../shared/wizardHooks';
 import { WizardPage } from '../shared/WizardPage';
@@ -63,7 +63,7 @@ export function RegisterBseStep1Pan() {
       overlay={alertOpen && <LogoDialog text={NOT_KYC_EKYC} actions={actions} onClose={close} testId="not-kyc-alert" />}
     >
       <WizardText label="Name as on PAN" value={form.name} onValue={(v) => set({ name: v })} />
-      <WizardText label="PAN" value={form.pan} onValue={(v) => set({ pan: v })} maxLength={PAN_LENGTH} autoCapitalize="characters" />
+      <WizardText label="PAN" value={form.pan} onValue={(v) => set({ pan: v })} autoCapitalize="characters" />
       {kyc.failed && <RetryRow text={kyc.failure} onRetry={kyc.retry} />}
       <DobField value={form.dob} onValue={(v) => set({ dob: v })} testId="reg-dob" />
       <WizardChoice label="Tax Status" items={BSE_TAX_STATUSES} value={form.taxStatus} onValue={(v) => set({ taxStatus: v })} />

@@ -7,7 +7,7 @@ import { Utils } from '../../../utils/Utils';
 import { listCameras, type Picture } from '../../../widgets/camera/picture';
 import { UploadSheet } from '../../../widgets/camera/UploadSheet';
 import { usePictureUrl } from '../../../widgets/camera/usePictureUrl';
-import { IFSC_LENGTH, useIfscLookup } from '../../bank/shared/ifscLookup';
+import { useIfscLookup } from '../../bank/shared/ifscLookup';
 import { useOneAction } from '../../../app/useOneAction';
 import { ACCOUNT_TYPES, bankPrefill, EMPTY_BANK, IFSC_MESSAGE, withBranch, type BankForm } from '../shared/bankLogic';
 import { WizardChoice, WizardText } from '../shared/wizardFields';
@@ -70,7 +70,7 @@ export function RegisterBseStep6Bank() {
       button={{ label: 'Submit', onTap: () => void saveBseBankDetailsApi(), disabled: upload.running }}
       overlay={<UploadSheet open={sheetOpen} onClose={() => setSheetOpen(false)} entries={[{ icon: cameraIcon, label: 'Camera', onTap: () => void openCamera() }]} />}
     >
-      <WizardText label="IFSC Code" {...field('ifsc')} inputRef={ifscField} maxLength={IFSC_LENGTH} autoCapitalize="characters" />
+      <WizardText label="IFSC Code" {...field('ifsc')} inputRef={ifscField} autoCapitalize="characters" />
       {lookup.problem && (
         <p className={`rw-field-note ${Utils.textStyleCardContent}`} role="alert">
           {lookup.problem}

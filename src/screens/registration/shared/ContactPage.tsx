@@ -3,7 +3,7 @@ import type { Way } from '../../../app/useSendOnce';
 import { Urls } from '../../../utils/urls';
 import { RetryRow } from '../../../widgets/form/fields';
 import { contactCheck, contactPrefill, EMPTY_CONTACT, PINCODE_MESSAGE, withPlace, type ContactForm } from './contactLogic';
-import { PINCODE_LENGTH, usePincodeLookup } from './lookups';
+import { usePincodeLookup } from './lookups';
 import { STATE_NAMES } from './states';
 import { WizardChoice, WizardText } from './wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from './wizardHooks';
@@ -47,7 +47,7 @@ export function ContactPage({ testId, steps, address2Label, saved, userOverlay }
 
   return (
     <WizardPage testId={testId} steps={steps} heading="Contact Information" user={user} button={{ label: 'Next', onTap: () => void onNext(), disabled: next.running || lookup.looking }}>
-      <WizardText label="Address Pin Code" {...field('pincode')} inputRef={pincodeField} maxLength={PINCODE_LENGTH} inputMode="numeric" autoCapitalize="characters" />
+      <WizardText label="Address Pin Code" {...field('pincode')} inputRef={pincodeField} inputMode="numeric" autoCapitalize="characters" />
       {lookup.failed && <RetryRow text={lookup.failure} onRetry={lookup.retry} />}
       <WizardText label="Flat / Street Address 1" {...field('address1')} maxLength={50} />
       <WizardText label={address2Label} {...field('address2')} maxLength={50} />

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { way } from '../../../app/useSendOnce';
 import { RetryRow } from '../../../widgets/form/fields';
 import { Urls } from '../../../utils/urls';
-import { PAN_LENGTH, PINCODE_LENGTH, usePincodeLookup } from './lookups';
+import { usePincodeLookup } from './lookups';
 import { CheckRow, DobField, WizardChoice, WizardText } from './wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from './wizardHooks';
 import { WizardPage } from './WizardPage';
@@ -41,12 +41,12 @@ export function NomineePage({ wizard }: { wizard: TwinWizard }) {
         <div className="rw-group" data-testid="nominee-form">
           <WizardChoice label="Nominee Type" items={NOMINEE_TYPES} value={form.type} onValue={(v) => setForm((f) => ({ ...f, type: v }))} />
           <WizardText label="Nominee Name" {...field('name')} inputRef={nameField} />
-          {!minor && <WizardText label="Nominee PAN" {...field('pan')} maxLength={PAN_LENGTH} autoCapitalize="characters" />}
+          {!minor && <WizardText label="Nominee PAN" {...field('pan')} autoCapitalize="characters" />}
           <DobField {...field('dob')} testId="nominee-dob" />
           <WizardText label="Address 1" {...field('address1')} />
           <WizardText label="Address 2" {...field('address2')} />
           <WizardText label="Address 3 (Optional)" {...field('address3')} />
-          <WizardText label="Address Pin Code" {...field('pincode')} maxLength={PINCODE_LENGTH} inputMode="numeric" />
+          <WizardText label="Address Pin Code" {...field('pincode')} inputMode="numeric" />
           {lookup.failed && <RetryRow text={lookup.failure} onRetry={lookup.retry} />}
           <WizardText label="City of Residence" {...field('city')} />
           <WizardText label="State of Residence" {...field('state')} />
@@ -54,7 +54,7 @@ export function NomineePage({ wizard }: { wizard: TwinWizard }) {
           {minor && (
             <>
               <WizardText label="Nominee Guardian Name" {...field('guardName')} />
-              <WizardText label="Nominee Guardian Pan" {...field('guardPan')} maxLength={PAN_LENGTH} autoCapitalize="characters" />
+              <WizardText label="Nominee Guardian Pan" {...field('guardPan')} autoCapitalize="characters" />
             </>
           )}
         </div>

@@ -5,7 +5,7 @@ import { RetryRow } from '../../../widgets/form/fields';
 import { ekycOffered } from '../../../utils/Config';
 import { MfuUrls, Urls } from '../../../utils/urls';
 import { LogoDialog } from './LogoDialog';
-import { PAN_LENGTH, usePanCheck } from './lookups';
+import { usePanCheck } from './lookups';
 import { DobField, WizardChoice, WizardText } from './wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from './wizardHooks';
 import { WizardPage } from './WizardPage';
@@ -57,7 +57,7 @@ export function PanPage({ wizard }: { wizard: TwinWizard }) {
       overlay={alertOpen && <LogoDialog text={alert.text} actions={alert.actions} onClose={close} testId="not-kyc-alert" />}
     >
       <WizardText label="Name as on PAN" value={form.name} onValue={(v) => set({ name: v })} />
-      <WizardText label="PAN" value={form.pan} onValue={(v) => set({ pan: v })} maxLength={PAN_LENGTH} autoCapitalize="characters" />
+      <WizardText label="PAN" value={form.pan} onValue={(v) => set({ pan: v })} autoCapitalize="characters" />
       {kyc.failed && <RetryRow text={kyc.failure} onRetry={kyc.retry} />}
       <DobField value={form.dob} onValue={(v) => set({ dob: v })} testId="reg-dob" />
       {mfu ? (

@@ -27,7 +27,7 @@ import './wizard.css';
  *       return (
  *         <WizardPage testId="x-contact" steps={stepsOf(X_STEPS, 3)} heading="Contact Information" user={user}
  *                     button={{ label: 'Next', onTap: onNext, disabled: next.running }}>
- *           <WizardText label="Address Pin Code" value={form.pincode} onValue={…} maxLength={6} inputMode="numeric" />
+ *           <WizardText label="Address Pin Code" value={form.pincode} onValue={…} inputMode="numeric" />  // no cut: the check refuses 7 digits
  *           …
  *         </WizardPage>
  *       );
