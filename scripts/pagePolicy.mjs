@@ -143,9 +143,9 @@ export function pagePolicy(env, flavor, mode) {
 const escapeHtml = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /**
- * The page of one firm: index.html's title, theme colour, tab icon and start picture (the one it
- * asks for ahead) become the firm's, and the built output keeps only that firm's folder of brand
- * images (`folders`: every firm's).
+ * The page of one firm: index.html's title, theme colour, tab icon and start picture (the one the
+ * page paints before its script) become the firm's, and the built output keeps only that firm's
+ * folder of brand images (`folders`: every firm's).
  */
 export function firmPage({ title, themeColor, images, folders, startPicture }) {
   let outDir;
@@ -161,7 +161,7 @@ export function firmPage({ title, themeColor, images, folders, startPicture }) {
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(title)}</title>`)
           .replace(/(<meta name="theme-color" content=")[^"]*(")/, `$1${themeColor}$2`)
           .replace(/(<link rel="icon"[^>]*href="\/images\/)[^/"]+(\/favicon\.png")/, `$1${images}$2`)
-          .replace(/<link rel="preload" as="image"[^>]*>/, (link) => link.replace(/(\/images\/(?:2\.0x\/)?)[\w-]+\.png/g, `$1${startPicture}`)),
+          .replace(/<div id="boot"[^\n]*<\/div>/, (boot) => boot.replace(/(\/images\/(?:2\.0x\/)?)[\w-]+\.png/g, `$1${startPicture}`)),
     },
     closeBundle() {
       if (!outDir) return;

@@ -110,8 +110,8 @@ describe("the firm's page", () => {
     expect(html).toContain('<meta name="theme-color" content="#0B6E4F" />');
     expect(html).toContain('href="/images/halvor/favicon.png"');
     expect(html).not.toMatch(/velmora/i);
-    // The start picture it asks for ahead is the firm's, in both sizes.
-    expect(html).toContain('<link rel="preload" as="image" href="/images/mf_introslider3.png" imagesrcset="/images/mf_introslider3.png 1x, /images/2.0x/mf_introslider3.png 2x"');
+    // The start picture it paints before its script is the firm's, in both sizes.
+    expect(html).toContain('<img src="/images/mf_introslider3.png" srcset="/images/2.0x/mf_introslider3.png 2x"');
     expect(html).not.toContain('splachscreen01');
     expect(['public/images/mf_introslider3.png', 'public/images/2.0x/mf_introslider3.png'].every((f) => existsSync(f))).toBe(true);
     expect(existsSync('public/images/halvor/favicon.png')).toBe(true);

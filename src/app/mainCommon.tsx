@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { FlavorConfig } from '../flavors/FlavorConfig';
 import { AppTheme, applyThemeVariables } from '../utils/AppTheme';
+import { dropBootPicture } from './bootPicture';
 import { Config } from '../utils/Config';
 import { addSecretValue, holdLog, log } from '../utils/log';
 import { installScreens, type ScreenTable } from './nav';
@@ -92,7 +93,9 @@ async function start(flavor: FlavorConfig, screens: ScreenTable, writeLog: () =>
       // Without them the rupee sign is drawn in the browser's own face.
     });
   };
-  createRoot(root).render(<Splash first={SplashState.firstScreen()} onShown={shown} />);
+  const first = SplashState.firstScreen();
+  if (first !== 'Start') dropBootPicture();
+  createRoot(root).render(<Splash first={first} onShown={shown} />);
 }
 
 function lockPortrait(): void {

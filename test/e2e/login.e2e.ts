@@ -38,8 +38,34 @@ test("the start page's picture is asked for by the page itself, while the script
     const script = entries.find((e) => e.initiatorType === 'script' && e.name.endsWith('.js'));
     return { asked: pictures.map((e) => [new URL(e.name).pathname, e.initiatorType]), beforeScript: script !== undefined && pictures[0]?.startTime < script.responseEnd };
   });
-  expect(asked).toEqual([['/images/2.0x/splachscreen01.png', 'link']]);
+  expect(asked).toEqual([['/images/2.0x/splachscreen01.png', 'img']]);
   expect(beforeScript).toBe(true);
+});
+
+test("the page paints the start picture where the start page draws it, before the script, and hands it over", async ({ page }) => {
+  // The entry script is held: what shows meanwhile is the page's own.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const boot = page.locator('#boot img');
+  await expect.poll(() => boot.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const before = await boot.boundingBox();
+  release();
+  const own = page.locator('.qa-start-picture');
+  await expect(own).toBeVisible();
+  // Gone once the start page's own copy is decoded, which stood beneath it at the same place.
+  await expect(page.locator('#boot')).toHaveCount(0);
+  expect(await own.boundingBox()).toEqual(before);
+});
+
+test('a start on another screen drops the start picture before that screen is drawn', async ({ page }) => {
+  await openApp(page, earlier);
+  await expect(page.getByText('Hello Again')).toBeVisible();
+  await expect(page.locator('#boot')).toHaveCount(0);
 });
 
 for (const u of demoUsers.filter((x) => !x.refusedByApp && !x.needsArn)) {

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { handOverBootPicture } from '../../app/bootPicture';
 import { useNav } from '../../app/nav';
 import { startPicture } from '../../flavors/brands';
 import { AppTheme } from '../../utils/AppTheme';
@@ -18,9 +19,9 @@ export function Start() {
           <div className="qa-start-body">
             <h1 className={`${AppTheme.textStylePrimaryFont35wBold} qa-slogan-1`}>{intro ? 'Mutual Fund' : 'Investing'}</h1>
             <p className="qa-slogan-2">{intro ? 'Simplified.' : 'Made Simple.'}</p>
-            {/* Its size from the first frame: the slogans keep their place when it comes. The page asks
-                for it while the script loads (index.html). */}
-            <img className="qa-start-picture" src={`/images/${picture}`} srcSet={`/images/2.0x/${picture} 2x`} width={320} height={280} alt="" />
+            {/* Its size from the first frame: the slogans keep their place when it comes. The page
+                paints the same picture here while the script loads (index.html). */}
+            <img ref={handOverBootPicture} className="qa-start-picture" src={`/images/${picture}`} srcSet={`/images/2.0x/${picture} 2x`} width={320} height={280} alt="" />
           </div>
           <div className="qa-start-foot">
             <div className="qa-signup-line">
