@@ -379,7 +379,9 @@ test('a goal order whose answer was lost is said again after a restart and a new
     await goalButton(page, 'Show Recommended Funds').click();
     await told.getByRole('button', { name: 'My Orders' }).click();
     await expect(title(page)).toHaveText('My Orders');
+    // One back at a time: a back during a move is dropped.
     await page.goBack();
+    await expect(title(page)).toHaveText('Recommended Funds');
     await page.goBack();
     await goalButton(page, 'Show Recommended Funds').click();
     await expect(lines(page)).toHaveCount(3);
