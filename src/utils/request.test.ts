@@ -524,8 +524,10 @@ describe('an endpoint\'s "nothing there", declared on the request', () => {
   it.each<[string, object, number | number[], unknown]>([
     ['the plain "none": its answer, decoded', { status: 400, msg: 'No Data Found' }, 400, { none: { status: 400, msg: 'No Data Found', rows: null } }],
     ['"none" with an outcome word that is not "Failure"', { status: 400, status_msg: 'Failed', msg: 'No Data Found' }, 400, { none: { status: 400, msg: 'No Data Found', rows: null } }],
+    ['"none" beside the outcome word "Failure" the back office writes by every 400: still "none"', { status: 400, status_msg: 'Failure', msg: 'No Folio Found' }, 400, { none: { status: 400, msg: 'No Folio Found', rows: null } }],
     ['"none" with error true: a refusal with its words', { status: 400, error: true, msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
-    ['"none" with "Failure": a refusal with its words', { status: 400, status_msg: 'Failure', msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
+    ['"none" with error true and "Failure": a refusal with its words', { status: 400, status_msg: 'Failure', error: true, msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
+    ['a taken status beside "Failure": a refusal, "none" being declared or not', { status: 200, status_msg: 'Failure', msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
     ['another refusing status', { status: 500, msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
     ['one of several statuses declared', { status: 1, msg: 'No CAN' }, [400, 1], { none: { status: 1, msg: 'No CAN', rows: null } }],
     ['a status below 400 not declared: taken', { status: 1, msg: 'No CAN' }, 400, { found: { status: 1, msg: 'No CAN', rows: null } }],

@@ -128,13 +128,21 @@ export type NoneStatus = number | readonly number[];
 export type Found<T> = { found: T } | { none: T };
 
 /**
- * Whether an answer is its endpoint's plain "nothing there": one of the `none` statuses, with no
- * `error` true and no `status_msg` "Failure" beside it. The same status with either is a refusal.
+ * Whether an answer is its endpoint's "nothing there": one of the `none` statuses without `error`
+ * true. The back office writes its outcome word "Failure" beside every 400, "nothing found" too,
+ * so `status_msg` decides nothing here, and `msg` stays the words a screen may show. The same
+ * status with `error` true is a refusal.
  */
 function isNone(given: Verdict | undefined | null, none: NoneStatus): boolean {
   const answer = verdictOf(given);
   const statuses: readonly number[] = typeof none === 'number' ? [none] : none;
-  return !!answer && typeof answer.status === 'number' && statuses.includes(answer.status) && answer.error !== true && answer.statusMsg !== 'Failure';
+  return !!answer && typeof answer.status === 'number' && statuses.includes(answer.status) && answer.error !== true;
+}
+
+/** The words of an answer that says "nothing there", or `empty` (the screen's own text) when it has none. */
+export function noneWords(answer: Verdict | undefined | null, empty: string): string {
+  const msg = answer?.msg?.trim();
+  return msg ? (answer?.msg as string) : empty;
 }
 
 /**
@@ -172,9 +180,10 @@ export async function request<T>(endpoint: string, params: Params, decode: Decod
 }
 
 /**
- * A request to an endpoint that says "nothing there" with its own status (`none`): that answer,
- * plain, is `{ none }`, decoded as any other; every other refusal, and every failure, ends as
- * `request` ends it (the caller's failure kind, a refusal with its words).
+ * A request to an endpoint that says "nothing there" with its own status (`none`): that answer is
+ * `{ none }`, decoded as any other, whatever `status_msg` says beside it. Only `error` true makes
+ * it a refusal; that, every other refusal and every failure end as `request` ends them (the
+ * caller's failure kind, a refusal with its words).
  */
 export async function lookUp<T>(endpoint: string, params: Params, decode: Decoder<T>, options: Omit<RequestOptions, 'refusal'> & { none: NoneStatus }): Promise<Found<T> | undefined> {
   const { method = 'POST', signal } = options;

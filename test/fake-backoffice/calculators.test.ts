@@ -142,6 +142,6 @@ describe('a calculation that cannot be shown rejects, so no screen takes zeros f
 
   it('an input the service cannot read answers a refusal without figures', async () => {
     const answer = await fetch(`${Config.MFAPI_URL}/calc/getSIPCalcResult?key=${FAKE_MFAPI_KEY}&sip_amount=&interest_rate=5.1&period=12`, { method: 'POST' });
-    expect(await answer.json()).toEqual({ status: 400, status_msg: 'Failed', msg: 'Invalid calculation input' });
+    expect(await answer.json()).toEqual({ status: 400, status_msg: 'Failure', msg: 'Invalid calculation input' });
   });
 });

@@ -142,8 +142,13 @@ export function ok(extra: Record<string, unknown> = {}, msg = 'Success'): Record
   return { status: 200, status_msg: 'Success', msg, ...extra };
 }
 
+/**
+ * A refusal or a "nothing found" of the back office: it writes its outcome word "Failure" beside
+ * every 400 ("400 means failure or nothing found"), so the app must tell them apart by the
+ * endpoint's own "none" and never by the word.
+ */
 export function fail(msg: string, status = 400): Record<string, unknown> {
-  return { status, status_msg: 'Failed', msg };
+  return { status, status_msg: status === 400 ? 'Failure' : 'Failed', msg };
 }
 
 /** The paging fields a list answer carries, empty. */

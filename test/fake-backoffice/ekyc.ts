@@ -195,7 +195,7 @@ function failure(form: ErrorForm, where: 'service' | '/getEkycId' | 'store' = 's
     case 'refusedInside':
       return where === 'service'
         ? HttpResponse.json({ error: { name: 'Error', status: 422, message: REFUSED_INSIDE_TEXTS.service, statusCode: 422 } })
-        : HttpResponse.json({ status: 400, status_msg: 'Failed', msg: REFUSED_INSIDE_TEXTS[where] });
+        : HttpResponse.json({ status: 400, status_msg: 'Failure', msg: REFUSED_INSIDE_TEXTS[where] });
     case 'failureInside':
       return where === 'service'
         ? HttpResponse.json({ status_msg: 'Failure', msg: FAILURE_INSIDE_TEXTS.service })
@@ -551,7 +551,7 @@ export const ekycModule: FakeModule = (ctx) => {
           return HttpResponse.json({ status: 200, status_msg: 'Success', msg: id });
         }
         const id = entry.fields?.find(([k]) => k === 'ekycId')?.[1];
-        if (!id || id === 'null') return HttpResponse.json({ status: 400, status_msg: 'Failed', msg: 'Invalid e-KYC id' });
+        if (!id || id === 'null') return HttpResponse.json({ status: 400, status_msg: 'Failure', msg: 'Invalid e-KYC id' });
         return HttpResponse.json({ status: 200, status_msg: 'Success', msg: 'Data saved successfully' });
       }),
     ),

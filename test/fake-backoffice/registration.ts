@@ -85,7 +85,8 @@ export function steeredAnswer(ctx: FakeContext, path: string, answer: () => Json
   if (!next) return answer();
   registrationFake(ctx).next.delete(path);
   if (next.http !== undefined) return HttpResponse.json(next.body ?? { status: next.status ?? 500, msg: next.msg ?? 'Internal Server Error' }, { status: next.http });
-  return { status: 'status' in next ? next.status : 400, status_msg: 'Failed', msg: next.msg };
+  const status = 'status' in next ? next.status : 400;
+  return { status, status_msg: status === 400 ? 'Failure' : 'Failed', msg: next.msg };
 }
 
 export const registrationModule: FakeModule = (ctx) => {

@@ -287,7 +287,7 @@ const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'S
 export function navHistoryJson(s: ResearchScheme, startdate: string, enddate: string): Json {
   const from = parseDdMmYyyy(startdate);
   const to = parseDdMmYyyy(enddate);
-  if (!from || !to) return { status: 400, status_msg: 'Failed', msg: 'Invalid date', list: [] };
+  if (!from || !to) return { status: 400, status_msg: 'Failure', msg: 'Invalid date', list: [] };
   const rows = navSeries(s)
     .filter((p) => p.date.getTime() >= from.getTime() && p.date.getTime() <= to.getTime())
     .reverse()

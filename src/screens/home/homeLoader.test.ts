@@ -144,6 +144,7 @@ describe("the home's start-up", () => {
 
   it.each([
     ['without a record', { status: 400, msg: 'No distributor found.' }, { platform: '', amcs: { list: [], search: [] } }],
+    ['beside the outcome word "Failure"', { status: 400, status_msg: 'Failure', msg: 'No distributor found.' }, { platform: '', amcs: { list: [], search: [] } }],
     ['with its record', { status: 400, msg: 'Client name not recognised', bseNseKey: { nse_bse: 'nse', amc_names: 'Axis Mutual Fund, HDFC Mutual Fund' } }, { platform: 'nse', amcs: { list: ['Axis Mutual Fund', ' HDFC Mutual Fund'], search: ['axis', 'hdfc'] } }],
   ])('a distributor answer of status 400 %s says the client name is invalid, and the start-up goes on with what it holds', async (_, answer, want) => {
     server.use(http.post('*/api/getClientByArnOrName', () => HttpResponse.json(answer)));
@@ -153,6 +154,14 @@ describe("the home's start-up", () => {
     expect(amcs).toEqual([want.amcs]);
     expect(storeSnapshot().user_bse_or_nse).toBe(want.platform);
     expect([data.isLoading, data.masterPortfolio !== null]).toEqual([false, true]);
+  });
+
+  it('a distributor answer of status 400 with error true is a refusal: the start-up ends with its words, nothing said of the name', async () => {
+    server.use(http.post('*/api/getClientByArnOrName', () => HttpResponse.json({ status: 400, error: true, msg: 'Distributor register is down.' })));
+    const { outcome, alerts } = await load(INVESTOR);
+    expect(alerts).toEqual([]);
+    expect(outcome).toMatchObject({ done: false, failedStep: 2, error: { refusal: 'Distributor register is down.' } });
+    expect(storeSnapshot()).not.toHaveProperty('user_bse_or_nse');
   });
 
   it('a distributor answer of status 200 without its record ends the start-up before any key is written', async () => {

@@ -7,7 +7,7 @@ import {
   InvestorMasterPortfolioResponse,
 } from '../../records';
 import { log } from '../../utils/log';
-import { refusalError, statedRefusalOf, request, RequestError } from '../../utils/request';
+import { lookUp, statedRefusalOf, request, RequestError, type Found } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 import { otherAssetCards, type AssetCard } from './shared/homeAssets';
 import {
@@ -86,20 +86,20 @@ export interface HomeEffects {
 export type HomeOutcome = { done: true } | { done: false; failedStep: number; error: unknown } | { done: false; dropped: true };
 
 
+/** The distributor lookup's "none": the back office knows no firm by the client name sent. */
+const NO_CLIENT = 400;
+
 /**
- * What the start-up takes of the distributor: its platform and empanelled AMCs. Status 400 is
- * the back office not knowing the firm by that name: that is said, and the start-up goes on with
- * whatever record the answer holds (none: no platform, no AMCs). Any other refusal ends the
- * start-up with its words; an answer without a record ends it as a load that failed.
+ * What the start-up takes of the distributor: its platform and empanelled AMCs. The lookup's
+ * "none" (whatever its outcome word) is the back office not knowing the firm by that name: that
+ * is said, and the start-up goes on with whatever record the answer holds (none: no platform, no
+ * AMCs). A refusal has already failed the request with its words; an answer without a record
+ * ends the start-up as a load that failed.
  */
-function distributorOf(answer: ClientByArnResponse | undefined, alert: (text: string) => void): { bseOrNse: string; amcNames: string | null | undefined } {
-  if (answer?.status === 400) alert('Your Client Name is Invalid');
-  else {
-    const refusal = statedRefusalOf(answer);
-    if (refusal !== undefined) throw refusalError(refusal);
-    if (!answer?.bseNseKey) throw new RequestError('decode', 200, new Error('no distributor record'));
-  }
-  const key = answer?.bseNseKey;
+function distributorOf(got: Found<ClientByArnResponse> | undefined, alert: (text: string) => void): { bseOrNse: string; amcNames: string | null | undefined } {
+  if (got && 'none' in got) alert('Your Client Name is Invalid');
+  else if (!got?.found.bseNseKey) throw new RequestError('decode', 200, new Error('no distributor record'));
+  const key = got && ('none' in got ? got.none : got.found).bseNseKey;
   return { bseOrNse: key?.nseBse ?? '', amcNames: key?.amcNames };
 }
 
@@ -119,7 +119,7 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     ['client_name', session.clientName],
   ];
   const userAnswer = request(Urls.getUser, asInvestor, ApiCommonResponse.fromJson);
-  const distributorAnswer = request(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { refusal: 'answer', failure: 'nothing' });
+  const distributorAnswer = lookUp(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { none: NO_CLIENT });
   const masterAnswer = request(Urls.getInvestorMasterPortfolio, asInvestor, InvestorMasterPortfolioResponse.fromJson);
   // Once a step fails the later answers are not awaited; their failures are already ended.
   for (const pending of [userAnswer, distributorAnswer, masterAnswer]) pending.catch(() => undefined);

@@ -1,5 +1,5 @@
 import { ApiCommonResponse } from '../../records/common';
-import { failureText, isRefusal, lookUp, refusalText, type Found } from '../../utils/request';
+import { failureText, isRefusal, lookUp, noneWords, type Found } from '../../utils/request';
 import { BseUrls, NseUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
 import { codeText } from './profileLogic';
@@ -11,11 +11,14 @@ const params = (userId: string, clientName: string): Array<[string, string]> => 
 
 /** The back office finding no codes for the investor. */
 const NO_CODES = 400;
+/** What the profile says of no IIN when the back office's "none" has no words. */
+export const NO_IIN_TEXT = 'No IIN Number Available';
 
 /**
  * The investor's BSE client codes or NSE IINs as one text, empty when the platform is neither
- * or nothing came. A plain 400 is the back office finding none: NSE says so in its words, BSE
- * stays silent. Any other refusal is no list at all and shows its words on both.
+ * or nothing came. A 400 is the back office finding none, whatever its outcome word: NSE says so
+ * in its words (or its own, without them), BSE stays silent. Any other refusal is no list at all
+ * and shows its words on both.
  */
 export async function loadCodeText(platform: string, userId: string, clientName: string, signal?: AbortSignal): Promise<string> {
   const lower = platform.toLowerCase();
@@ -30,7 +33,7 @@ export async function loadCodeText(platform: string, userId: string, clientName:
   }
   if (!got) return '';
   if ('none' in got) {
-    if (lower === 'nse') Utils.showAlert(null, refusalText(got.none));
+    if (lower === 'nse') Utils.showAlert(null, noneWords(got.none, NO_IIN_TEXT));
     return '';
   }
   return codeText(got.found, lower);

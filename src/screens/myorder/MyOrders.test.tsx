@@ -84,7 +84,8 @@ describe('order lists', () => {
 
   it.each<[string, Record<string, unknown>, 'words' | 'none']>([
     ['400 "No Data Found": the empty book and the way to register', { status: 400, status_msg: 'Failed', msg: 'No Data Found' }, 'none'],
-    ['400 with "Failure" beside it: its words and Retry', { status: 400, status_msg: 'Failure', msg: 'Order book is being refreshed.' }, 'words'],
+    ['400 with "Failure" beside it, as the back office writes it: the empty book and the way to register', { status: 400, status_msg: 'Failure', msg: 'No Data Found' }, 'none'],
+    ['400 with error true: its words and Retry', { status: 400, status_msg: 'Failure', error: true, msg: 'Order book is being refreshed.' }, 'words'],
     ['error true: its words and Retry', { status: 200, error: true, msg: 'Order book is being refreshed.' }, 'words'],
     ['status_msg "Failure": its words and Retry', { status: 200, status_msg: 'Failure', msg: 'Order book is being refreshed.' }, 'words'],
     ['a body status of 500: its words and Retry', { status: 500, msg: 'Order book is being refreshed.' }, 'words'],

@@ -6,8 +6,8 @@ import type { InvestorSchemeWisePortfolioResponses } from '../../records';
 import { log } from '../../utils/log';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { HoldingCard, LoadFailed } from './PortfolioCards';
-import { holdingsOfAmc } from './portfolioLogic';
-import { portfolioOf } from './portfolioRequests';
+import { holdingsOfAmc, NO_SCHEME_TEXT } from './portfolioLogic';
+import { fundsOf } from './portfolioRequests';
 import './portfolio.css';
 
 export const AMC_FAILED_TEXT = 'The holdings of this AMC could not be loaded.';
@@ -21,14 +21,16 @@ export interface AmcAnalysisProps {
 export function AmcAnalysis({ amc }: AmcAnalysisProps) {
   const [clientName] = useState(() => firm.clientName());
   const load = useLatestLoad(
-    async (signal): Promise<InvestorSchemeWisePortfolioResponses[]> => {
+    async (signal): Promise<{ holdings: InvestorSchemeWisePortfolioResponses[]; said?: string }> => {
       log.info(`amc == ${amc}`);
-      const portfolio = await portfolioOf(investor.id(), clientName, false, signal);
-      return holdingsOfAmc(portfolio.investorSchemeWisePortfolioResponses, amc);
+      const funds = await fundsOf(investor.id(), clientName, false, signal);
+      // The back office's "none": no funds at all, so none of this AMC either.
+      if (!funds.held) return { holdings: [], said: funds.said || NO_SCHEME_TEXT };
+      return { holdings: holdingsOfAmc(funds.portfolio.investorSchemeWisePortfolioResponses, amc) };
     },
     [amc, clientName],
   );
-  const holdings = load.data ?? [];
+  const holdings = load.data?.holdings ?? [];
 
   return (
     <IonPage>
@@ -36,6 +38,7 @@ export function AmcAnalysis({ amc }: AmcAnalysisProps) {
       <IonContent className="pf-page">
         <div className="pf-amc-header">AMC : {amc}</div>
         {load.phase === 'failed' && <LoadFailed text={AMC_FAILED_TEXT} error={load.error} onRetry={load.retry} />}
+        {load.data?.said !== undefined && <div className="pf-no-scheme">{load.data.said}</div>}
         <div className="pf-list">
           {holdings.map((h, i) => (
             <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="amc" />

@@ -142,6 +142,39 @@ describe('Portfolio', () => {
     else expect(screen.queryByText('No SIP Scheme Present')).toBeNull();
   });
 
+  it.each([
+    ['without words: the tabs\' own lines', { status: 400, status_msg: 'Failure' }, 'No Scheme Present'],
+    ['in words, beside the outcome word "Failure": its words', { status: 400, status_msg: 'Failure', msg: 'No Data Found' }, 'No Data Found'],
+  ])('the back office\'s "none" of the funds %s, no figures and no retry', async (_, answer, allLine) => {
+    const asked: string[] = [];
+    server.use(
+      http.post('*/api/getInvestorPortfolio', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('page') ?? 'all');
+        return HttpResponse.json(answer);
+      }),
+    );
+    render(<Portfolio />);
+    await screen.findByText(allLine);
+    expect([cards(), screen.queryByTestId('portfolio-card'), screen.queryByRole('button', { name: 'Retry' })]).toEqual([[], null, null]);
+    fireEvent.click(screen.getByRole('tab', { name: 'SIP Investments' }));
+    await screen.findByText('No SIP Scheme Present');
+    expect([screen.queryByTestId('sip-card'), document.querySelectorAll('.pf-list .shimmer').length]).toEqual([null, 0]);
+    // Only the whole portfolio was asked for: without funds there is no SIP list to ask.
+    expect(asked).toEqual(['all']);
+  });
+
+  it.each([
+    ['without words', { status: 400, status_msg: 'Failure' }, 'No SIP Scheme Present'],
+    ['in words', { status: 400, status_msg: 'Failure', msg: 'No SIP registered' }, 'No SIP registered'],
+  ])('the SIP list\'s "none" %s is an empty SIP tab under a whole first tab', async (_, answer, sipLine) => {
+    server.use(http.post('*/api/getInvestorPortfolio', ({ request }) => (new URL(request.url).searchParams.get('page') === 'sip' ? HttpResponse.json(answer) : undefined)));
+    render(<Portfolio />);
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    fireEvent.click(screen.getByRole('tab', { name: 'SIP Investments' }));
+    await screen.findByText(sipLine);
+    expect([cards(), screen.queryByTestId('sip-card'), screen.queryByRole('button', { name: 'Retry' })]).toEqual([[], null, null]);
+  });
+
   it('a holding of another registrar is refused with the message; a "cams" one opens its details', async () => {
     render(<Portfolio />);
     await waitFor(() => expect(cards()).toHaveLength(6));

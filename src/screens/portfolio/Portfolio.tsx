@@ -11,10 +11,12 @@ import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { WindowedList } from '../../widgets/WindowedList';
 import { HoldingCard, InvestmentsHead, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
-import { portfolioOf } from './portfolioRequests';
+import { fundsOf, type FundsOutcome } from './portfolioRequests';
 import { useSummaryPdf } from './summaryPdf';
 import {
   INITIAL_SUMMARY,
+  NO_SCHEME_TEXT,
+  NO_SIP_SCHEME_TEXT,
   NOT_ALLOWED_TEXT,
   opensHolding,
   portfolioSummary,
@@ -38,13 +40,18 @@ export const PORTFOLIO_FAILED_TEXT = 'Your portfolio could not be loaded.';
 export const SIP_FAILED_TEXT = 'Your SIP schemes could not be loaded.';
 
 /**
- * One portfolio answer: the stored investor, every holding or (`sip`) those that run a SIP.
+ * One portfolio answer: the stored investor, every holding or (`sip`) those that run a SIP; or
+ * the back office's "none" (no funds), which the tabs show as their empty lists.
  * `onFirst` gets the first holdings while the rest of a long answer is still on its way.
  */
-function loadPortfolio(clientName: string, sip: boolean, signal: AbortSignal, onFirst?: (first: Holding[]) => void): Promise<InvestorPortfolioResponse> {
+function loadPortfolio(clientName: string, sip: boolean, signal: AbortSignal, onFirst?: (first: Holding[]) => void): Promise<FundsOutcome> {
   const preview = onFirst && { path: HOLDINGS_PATH, count: FIRST_HOLDINGS, onItems: (items: unknown[]) => onFirst(items.map((item) => InvestorSchemeWisePortfolioResponses.fromJson(item))) };
-  return portfolioOf(investor.id(), clientName, sip, signal, preview);
+  return fundsOf(investor.id(), clientName, sip, signal, preview);
 }
+
+const heldOf = (funds: FundsOutcome | undefined): InvestorPortfolioResponse | undefined => (funds?.held ? funds.portfolio : undefined);
+/** What a tab says in place of its list when the back office found none: its words, or the tab's own. */
+const saidOf = (funds: FundsOutcome | undefined, own: string): string | undefined => (funds && !funds.held ? funds.said || own : undefined);
 
 function openHolding(nav: Nav, h: Holding, fromSip: boolean) {
   if (!opensHolding(h)) {
@@ -68,7 +75,8 @@ export function Portfolio() {
   // The first holdings of the load under way, tied to its signal so a superseded load's are dropped.
   const [first, setFirst] = useState<{ signal: AbortSignal; holdings: Holding[] }>();
   const all = useLatestLoad((signal) => loadPortfolio(clientName, false, signal, (holdings) => !signal.aborted && setFirst({ signal, holdings })), [clientName]);
-  const portfolio = all.data;
+  const portfolio = heldOf(all.data);
+  const noFunds = saidOf(all.data, NO_SCHEME_TEXT);
   // The SIP holdings follow the whole portfolio, and follow it again when it is loaded again.
   const sipLoad = useLatestLoad(
     async (signal) => {
@@ -81,13 +89,16 @@ export function Portfolio() {
     [clientName, portfolio],
     { enabled: portfolio !== undefined },
   );
+  const sipPortfolio = heldOf(sipLoad.data);
+  const noSips = noFunds === undefined ? saidOf(sipLoad.data, NO_SIP_SCHEME_TEXT) : NO_SIP_SCHEME_TEXT;
   const phase: Phase = all.phase === 'idle' ? 'loading' : all.phase;
-  const sipPhase: Phase = sipLoad.phase === 'idle' ? 'loading' : sipLoad.phase;
+  // Without funds there is no SIP list to ask for: the tab is as loaded, and empty.
+  const sipPhase: Phase = noFunds !== undefined ? 'loaded' : sipLoad.phase === 'idle' ? 'loading' : sipLoad.phase;
   const allHoldings: Holding[] | null = portfolio ? portfolio.investorSchemeWisePortfolioResponses : [];
-  const sipHoldings: Holding[] | null = sipLoad.data ? sipLoad.data.investorSchemeWisePortfolioResponses : [];
+  const sipHoldings: Holding[] | null = sipPortfolio ? sipPortfolio.investorSchemeWisePortfolioResponses : noSips !== undefined ? null : [];
   const summary: PortfolioSummary = useMemo(() => (portfolio ? portfolioSummary(portfolio) : INITIAL_SUMMARY), [portfolio]);
   // Figures only from an answer: while it loads the card is a placeholder, after a failure there is none.
-  const sip: SipSummary | undefined = useMemo(() => sipLoad.data && sipSummary(sipLoad.data), [sipLoad.data]);
+  const sip: SipSummary | undefined = useMemo(() => sipPortfolio && sipSummary(sipPortfolio), [sipPortfolio]);
 
   const openAnalysis = portfolio ? () => void nav.push('PortfolioAnalysis', { portfolio }) : undefined;
 
@@ -114,8 +125,8 @@ export function Portfolio() {
             {loading ? (
               <ShimmerBox margin={16} />
             ) : tab === 0 ? (
-              <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink />
-            ) : sipPhase === 'failed' ? null : sip ? (
+              portfolio && <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink />
+            ) : sipPhase === 'failed' || noSips !== undefined ? null : sip ? (
               <SipCard summary={sip} onAnalysis={openAnalysis} />
             ) : (
               <ShimmerBox margin={16} />
@@ -128,7 +139,7 @@ export function Portfolio() {
                 ) : holdings && holdings.length > 0 ? (
                   <WindowedList items={holdings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="all" onOpen={() => openHolding(nav, h, false)} />} />
                 ) : (
-                  <NoScheme text="No Scheme Present" />
+                  <NoScheme text={noFunds ?? NO_SCHEME_TEXT} />
                 ))}
               {tab === 1 &&
                 (sipPhase === 'loading' ? (
@@ -138,7 +149,7 @@ export function Portfolio() {
                 ) : sipHoldings ? (
                   <WindowedList items={sipHoldings} estimateSize={HOLDING_HEIGHT} itemKey={holdingKey} renderItem={(h) => <HoldingCard holding={h} kind="sip" onOpen={() => openHolding(nav, h, true)} />} />
                 ) : (
-                  <NoScheme text="No SIP Scheme Present" />
+                  <NoScheme text={noSips ?? NO_SIP_SCHEME_TEXT} />
                 ))}
             </div>
           </>

@@ -201,6 +201,9 @@ export function opensHolding(h: InvestorSchemeWisePortfolioResponses): boolean {
 }
 
 export const NOT_ALLOWED_TEXT = 'This scheme is not allowed for transaction';
+/** What the holding lists say when they have no scheme to show (none held, or the back office's wordless "none"). */
+export const NO_SCHEME_TEXT = 'No Scheme Present';
+export const NO_SIP_SCHEME_TEXT = 'No SIP Scheme Present';
 
 /** The holdings of one AMC, in answer order, by exact name. */
 export function holdingsOfAmc(all: readonly InvestorSchemeWisePortfolioResponses[] | null | undefined, amc: string): InvestorSchemeWisePortfolioResponses[] {

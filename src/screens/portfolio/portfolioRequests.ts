@@ -5,7 +5,7 @@ import {
   type InvestorPortfolioResponse,
   type User,
 } from '../../records';
-import { isRefusal, lookUp, refusalError, refusalText, request, type Preview } from '../../utils/request';
+import { isRefusal, lookUp, noneWords, request, type Preview } from '../../utils/request';
 import { Urls } from '../../utils/urls';
 
 /**
@@ -16,13 +16,14 @@ import { Urls } from '../../utils/urls';
 /** The portfolio answer's "none": the investor holds no mutual funds ("No Data Found"). */
 const NO_FUNDS = 400;
 
-/** One investor's mutual funds as the portfolio answer gives them: held, or none at all (in the back office's words). */
+/** One investor's mutual funds as the portfolio answer gives them: held, or none at all (in the back office's words; empty without them). */
 export type FundsOutcome = { held: true; portfolio: InvestorPortfolioResponse } | { held: false; said: string };
 
 /**
  * The portfolio answer of `userId` (every holding, or with `sip` those that run a SIP). Its
- * "none" is the back office's answer for an investor without mutual funds: none, not a failure.
- * Any other refusal fails with its words; an answer without a portfolio fails.
+ * "none" (whatever its outcome word) is the back office's answer for an investor without mutual
+ * funds, or without a SIP: none, not a failure. Only `error` true beside it, any other refusal,
+ * or an answer without a portfolio, fails (a refusal with its words).
  */
 export async function fundsOf(userId: string, clientName: string, sip: boolean, signal: AbortSignal, preview?: Preview): Promise<FundsOutcome> {
   const params: Array<[string, string]> = [
@@ -32,17 +33,10 @@ export async function fundsOf(userId: string, clientName: string, sip: boolean, 
   if (sip) params.push(['page', 'sip']);
   // The placeholders show the wait; no overlay over them.
   const got = await lookUp(Urls.getInvestorPortfolio, params, ApiCommonResponse.fromJson, { none: NO_FUNDS, overlay: false, signal, preview });
-  if (got && 'none' in got) return { held: false, said: refusalText(got.none) };
+  if (got && 'none' in got) return { held: false, said: noneWords(got.none, '') };
   const portfolio = got?.found.investorPortfolioResponse;
   if (!portfolio) throw new Error('no portfolio in the answer');
   return { held: true, portfolio };
-}
-
-/** The portfolio of an investor the screen expects to hold funds: "none" is then a refusal like any other. */
-export async function portfolioOf(userId: string, clientName: string, sip: boolean, signal: AbortSignal, preview?: Preview): Promise<InvestorPortfolioResponse> {
-  const funds = await fundsOf(userId, clientName, sip, signal, preview);
-  if (!funds.held) throw refusalError(funds.said);
-  return funds.portfolio;
 }
 
 /** A member's other assets (the master portfolio); a refusal fails with its words. */

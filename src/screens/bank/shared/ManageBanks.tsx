@@ -11,7 +11,7 @@ import { PickSheet, useSheet } from '../../../widgets/form/fields';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { memberFor, readOrderSession } from '../../invest/shared/session';
 import { useOrderAccounts } from '../../invest/shared/useOrderAccounts';
-import { approvalText, isDefaultBank } from './bankLogic';
+import { approvalText, emptyTabText, isDefaultBank } from './bankLogic';
 import { BankPage, Cell } from './bankParts';
 import { type BankAccountRow, type BankDesk, type MandateSection, type RowAction } from './bankPlatforms';
 import { useChange } from './useChange';
@@ -180,7 +180,6 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
   const a = hook.accounts;
   const account = a.account.value;
   const who = { userId: session.userId, clientName: session.clientName };
-  const ready = account !== '' && a.bank.for === account && a.mandate.for === account;
 
   // A change that may stand: the list comes again, loaded afresh for the same account, under the
   // message; the change is not sent again unless the investor, seeing the list, asks anew.
@@ -208,10 +207,10 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
   };
 
   const body = () => {
-    if (a.failed) return <LoadFailed error={a.error} onRetry={hook.retry} />;
-    if (!a.account.arrived || (account !== '' && !ready)) return <LoadingBlock />;
+    if (a.account.failed) return <LoadFailed error={a.account.error} onRetry={hook.retry} />;
+    if (!a.account.arrived) return <LoadingBlock />;
     // No account on the platform: both tabs say so and lead to the registration that opens one.
-    if (a.account.arrived && a.account.values.length === 0) {
+    if (a.account.values.length === 0) {
       return (
         <div className="bnk-no-account" data-testid="no-account">
           <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{desk.noAccount.text}</p>
@@ -221,12 +220,17 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
         </div>
       );
     }
-    if (!ready) return null;
-    // The platform's "none" says its own words in place of the list; any other refusal failed the load above.
+    if (account === '') return null;
+    // Each tab is drawn from its own answer: the mandates refused leave the banks (and their
+    // mandate buttons) standing, and the other way round. The platform's "none" says its words,
+    // or the tab's own text, in place of the list.
+    const list = tab === 'Bank Accounts' ? a.bank : a.mandate;
+    if (list.failed) return <LoadFailed error={list.error} onRetry={hook.retry} />;
+    if (list.for !== account) return <LoadingBlock />;
     if (tab === 'Bank Accounts') {
       const answer = a.bank.answer;
       const rows = answer?.rows ?? [];
-      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.none ?? NO_BANKS}</p>;
+      if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{emptyTabText(answer, NO_BANKS)}</p>;
       return rows.map((row, i) => (
         <div className="bnk-card" key={`${row.bankAccountNumber ?? ''}-${i}`} data-testid="bank-card">
           <div className="bnk-card-top">
@@ -244,7 +248,7 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
     }
     const answer = a.mandate.answer;
     const rows = answer?.rows ?? [];
-    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{answer?.none ?? NO_MANDATES}</p>;
+    if (rows.length === 0) return <p className={`bnk-empty ${Utils.textStyleCardContent}`}>{emptyTabText(answer, NO_MANDATES)}</p>;
     return rows.map((m, i) => <MandateCard key={`${m.mandateId ?? ''}-${i}`} m={m} limit={desk.mandateLimit} />);
   };
 

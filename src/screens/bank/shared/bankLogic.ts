@@ -14,6 +14,11 @@ const ACCOUNT_TYPE_CODES: ReadonlyArray<readonly [string, string]> = [
   ['NRO', 'NO'],
 ];
 
+/** What a bank or mandate tab says in place of its cards: the back office's "none" in its words, else the tab's own text. */
+export function emptyTabText(answer: { none?: string } | undefined, own: string): string {
+  return answer?.none || own;
+}
+
 /** The code of the first type the label holds; a label that holds none keeps the code it had. */
 export function accountTypeCode(label: string, current = 'SB'): string {
   return ACCOUNT_TYPE_CODES.find(([l]) => label.includes(l))?.[1] ?? current;

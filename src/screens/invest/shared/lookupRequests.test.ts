@@ -58,9 +58,14 @@ describe('a lookup, judged as it came', () => {
     ['the BSE bank list', { status: 500 }, undefined, failed('OOPS! Something Went Wrong.')],
     ['the NSE mandate list', { status: 200, error: true, msg: 'Mandates are being updated', mandate_list: [] }, undefined, failed('Mandates are being updated')],
     ['the MF Utilities bank list', { status: 200, status_msg: 'Failure', msg: 'CAN locked' }, undefined, failed('CAN locked')],
-    ['the MF Utilities bank list', { status: 400, status_msg: 'Failure', msg: 'CAN locked' }, undefined, failed('CAN locked')],
+    // The back office's outcome word beside its 400s decides nothing: "none" stays "none".
+    ['the MF Utilities bank list', { status: 400, status_msg: 'Failure', msg: 'No Bank Account Found' }, undefined, none('No Bank Account Found')],
+    ['the MF Utilities bank list', { status: 400, status_msg: 'Failure', error: true, msg: 'CAN locked' }, undefined, failed('CAN locked')],
+    // Without words the "none" carries none: each screen then says its own.
+    ['the BSE bank list', { status: 400, status_msg: 'Failure' }, undefined, none('')],
     ['the family', { status: 200, error: true, msg: 'Family service down', list: [] }, undefined, failed('Family service down')],
     ['the family', { status: 400, msg: 'No family members found' }, undefined, none('No family members found')],
+    ['the family', { status: 400, status_msg: 'Failure', msg: '  ' }, undefined, none('No Family Member Available')],
   ])('%s: %j (the form\'s "none" %j)', async (name, body, formNone, expected) => {
     const [endpoint, lookup] = LOOKUPS[name];
     server.use(http.post(`*/api/${endpoint}`, () => HttpResponse.json(body)));

@@ -1,6 +1,6 @@
 import { ApiCommonResponse, ApiFamilyMembersResponse, type FamilyMember } from '../../../records';
 import { log } from '../../../utils/log';
-import { isRefusal, lookUp, refusalText, type Decoder, type Found, type NoneStatus, type Params, type Verdict } from '../../../utils/request';
+import { isRefusal, lookUp, noneWords, refusalText, type Decoder, type Found, type NoneStatus, type Params, type Verdict } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 
@@ -12,12 +12,17 @@ import { Utils } from '../../../utils/Utils';
 /** The status with which the platforms' lookups say there is nothing (no account, no bank, no mandate). */
 export const NONE_STATUS = 400;
 
-/** A lookup's answer: its rows (null when the answer has no list) and its message, or the platform's "none" in its words. */
+/**
+ * A lookup's answer: its rows (null when the answer has no list) and its message, or the
+ * platform's "none" in its words (empty when it came without any: the screen then says its own).
+ */
 export type ListAnswer<R> = { rows: R[] | null; msg: string | null; none?: undefined } | { none: string; rows?: undefined };
 
 export interface LookupOptions {
   /** The statuses read as "none" (400 by default; a few MF Utilities forms read 1 so as well). */
   none?: NoneStatus;
+  /** What a "none" without words says: the screen's own empty text (by default nothing). */
+  empty?: string;
   signal?: AbortSignal;
   overlay?: boolean;
 }
@@ -26,7 +31,7 @@ export interface LookupOptions {
 export async function lookupList<A extends Verdict, R>(endpoint: string, params: Params, decode: Decoder<A>, rows: (a: A) => R[] | null, o: LookupOptions = {}): Promise<ListAnswer<R>> {
   const got = await lookUp(endpoint, params, decode, { none: o.none ?? NONE_STATUS, signal: o.signal, overlay: o.overlay });
   if (!got) throw new Error('no answer');
-  return 'none' in got ? { none: refusalText(got.none) } : { rows: rows(got.found), msg: got.found.msg ?? null };
+  return 'none' in got ? { none: noneWords(got.none, o.empty ?? '') } : { rows: rows(got.found), msg: got.found.msg ?? null };
 }
 
 /**
@@ -47,9 +52,12 @@ export async function saidLookup<A>(what: string, look: () => Promise<Found<A> |
   }
 }
 
-/** The family of a family head: its members or its "none"; any other refusal, or no answer, rejects. */
+/** What an order form says of a family head's family that the back office finds none of, when it gives no words. */
+export const NO_FAMILY_MEMBER = 'No Family Member Available';
+
+/** The family of a family head: its members or its "none" (in its words, else the forms' own); any other refusal, or no answer, rejects. */
 export function httpGetFamily(userId: string, clientName: string, signal?: AbortSignal, none: NoneStatus = NONE_STATUS): Promise<ListAnswer<FamilyMember>> {
-  return lookupList(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, (a) => a.list, { none, signal });
+  return lookupList(Urls.getFamilyDetails, [['user_id', userId], ['client_name', clientName]], ApiFamilyMembersResponse.fromJson, (a) => a.list, { none, empty: NO_FAMILY_MEMBER, signal });
 }
 
 /**

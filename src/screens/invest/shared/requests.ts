@@ -34,7 +34,8 @@ export function sipRulesOf<A extends Verdict, R>(o: {
       const params: Params = [['user_id', memberId], ['bse_nse_flag', o.flag(s)], ['scheme', o.scheme], ['client_name', s.clientName]];
       // The platform's "none" is a scheme without rules.
       const judged = await lookupList(o.endpoint, params, o.decode, (a) => [...(o.rows(a) ?? [])], { overlay: false, signal });
-      if (judged.none !== undefined && o.saysNone && !signal.aborted) Utils.showAlert(null, judged.none);
+      // A wordless one leaves it to the form's own check of the rules.
+      if (judged.none && o.saysNone && !signal.aborted) Utils.showAlert(null, judged.none);
       return { row: judged.rows?.[0] };
     },
     logLine: o.logLine,

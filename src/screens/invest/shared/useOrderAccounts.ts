@@ -49,10 +49,16 @@ export interface OrderAccounts<B extends BankRow = BankRow, M extends MandateRow
   error?: unknown;
   family: { rows: FamilyMember[]; names: string[] };
   member: Member;
-  account: PickList & { /** The member whose accounts are listed. */ for: number | undefined; /** The member's accounts answer is in (refused, or without a list, too). */ arrived?: boolean };
-  bank: PickList & { /** The account whose banks are listed. */ for: string | undefined; /** The bank answer for that account: its rows, or the platform's "none". */ answer?: ListAnswer<B> };
-  mandate: PickList & { rows: MandateRow[]; accounts: string[]; accountNumber: string; for: string | undefined; /** The mandate answer for that account: its rows, or the platform's "none". */ answer?: ListAnswer<M> };
+  account: PickList & { /** The member whose accounts are listed. */ for: number | undefined; /** The member's accounts answer is in (refused, or without a list, too). */ arrived?: boolean } & LoadOf;
+  bank: PickList & { /** The account whose banks are listed. */ for: string | undefined; /** The bank answer for that account: its rows, or the platform's "none". */ answer?: ListAnswer<B> } & LoadOf;
+  mandate: PickList & { rows: MandateRow[]; accounts: string[]; accountNumber: string; for: string | undefined; /** The mandate answer for that account: its rows, or the platform's "none". */ answer?: ListAnswer<M> } & LoadOf;
   folio: { list: string[]; value: string; for: number | undefined };
+}
+
+/** Whether one list's own load failed, and why: a screen that draws the lists apart draws each from its own answer. */
+export interface LoadOf {
+  failed?: boolean;
+  error?: unknown;
 }
 
 /** A pick list: its rows' texts and values, and the row chosen. */
@@ -88,6 +94,8 @@ interface AccountsLoaded extends Choices {
 }
 
 const NO_CHOICE = { texts: [] as string[], values: [] as string[] };
+
+const loadOf = (load: { phase: string; error?: unknown }): LoadOf => (load.phase === 'failed' ? { failed: true, error: load.error } : { failed: false });
 
 /** The choice a user made in one list, kept with what it was made for. */
 type Chosen = { key: string; value: string } | undefined;
@@ -145,8 +153,9 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
     {
       enabled: member !== undefined,
       onData: (a) => {
-        // Said once the answer is in: the back office's "none", then that the member has none.
-        if (a.none !== undefined) Utils.showAlert(null, a.none);
+        // Said once the answer is in: the back office's "none" in its words (a wordless one leaves
+        // it to the form's own), then that the member has none.
+        if (a.none) Utils.showAlert(null, a.none);
         const say = how.current.o.noAccount?.say;
         if (!a.listless && a.values.length === 0 && say) Utils.showAlert(null, say);
       },
@@ -204,9 +213,12 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
     error: family.error ?? accounts.error ?? banks.error ?? mandates.error,
     family: family.data ? { rows: family.data, names: family.data.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
     member: member ?? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
-    account: listed
-      ? { texts: listed.none !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id, arrived: true }
-      : { texts: [platform.account.label], values: [], text: '', value: '', for: undefined, arrived: false },
+    account: {
+      ...(listed
+        ? { texts: listed.none !== undefined ? [platform.account.label] : listed.texts, values: listed.values, text: accountText, value: accountValue, for: listed.listless ? undefined : member?.id, arrived: true }
+        : { texts: [platform.account.label], values: [], text: '', value: '', for: undefined, arrived: false }),
+      ...loadOf(accounts),
+    },
     bank: {
       texts: bankList.texts,
       values: bankList.values,
@@ -214,6 +226,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
       value: bankValue,
       for: bankLoaded ? accountValue : undefined,
       answer: bankLoaded ? banks.data?.answer : undefined,
+      ...loadOf(banks),
     },
     mandate: {
       texts: mandateList.texts,
@@ -225,6 +238,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
       accountNumber: mandateList.accounts[mandateAt] ?? '',
       for: mandates.phase === 'loaded' ? accountValue : undefined,
       answer: mandates.phase === 'loaded' ? mandates.data?.answer : undefined,
+      ...loadOf(mandates),
     },
     folio: { list: folioList, value: folioValue, for: o.folios ? (folios.phase === 'loaded' ? member?.id : undefined) : member?.id },
   };

@@ -1,5 +1,5 @@
 import { ApiCommonResponse, BseSchemeMasterResponse, BseSipMasterResponse, NseMinAmountResponce, NseSipMasterResponse } from '../../../records';
-import { lookUp, quietly, refusalOf, refusalText, request, statedRefusalOf, type Params } from '../../../utils/request';
+import { lookUp, noneWords, quietly, refusalOf, refusalText, request, statedRefusalOf, type Params } from '../../../utils/request';
 import { BseUrls, NseUrls, ResearchUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { NONE_STATUS } from '../../invest/shared/lookupRequests';
@@ -55,10 +55,13 @@ export async function nseLumpsumBounds(scheme: string, _clientName: string, sign
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
 }
 
+/** What the NSE SIP basket says of a scheme without SIP rules when the back office gives no words. */
+export const NO_NSE_SIP_RULES = 'No NSE SIP Master Available for this scheme';
+
 /**
- * The NSE SIP limits of a scheme: its first rule row. Without rules (the platform's "none"), or
- * without a minimum, the back office's word on it; any other refusal rejects with its words
- * (rules that were not looked up are no pass).
+ * The NSE SIP limits of a scheme: its first rule row. Without rules (the platform's "none", in
+ * its words or the basket's own), or without a minimum, the back office's word on it; any other
+ * refusal rejects with its words (rules that were not looked up are no pass).
  */
 export async function nseSipBounds(scheme: string, clientName: string, signal: AbortSignal): Promise<Bounds | null> {
   const got = await lookUp(NseUrls.getNseSipMasterUrl, [
@@ -66,9 +69,12 @@ export async function nseSipBounds(scheme: string, clientName: string, signal: A
     ['scheme', scheme],
     ['client_name', clientName],
   ], NseSipMasterResponse.fromJson, { none: NONE_STATUS, overlay: false, signal });
-  const row = got && 'found' in got ? got.found.nseSipSchemeList?.[0] : undefined;
-  // The words of the answer as it came, "none" or not.
-  const answer = got && ('found' in got ? got.found : got.none);
+  if (got && 'none' in got) {
+    Utils.showAlert(null, noneWords(got.none, NO_NSE_SIP_RULES));
+    return null;
+  }
+  const answer = got?.found;
+  const row = answer?.nseSipSchemeList?.[0];
   if (!answer || refusalOf(answer, [200]) !== undefined || !row?.minimumAmount) Utils.showAlert(null, refusalText(answer));
   return row ? { min: row.minimumAmount, max: row.maximumAmount } : null;
 }

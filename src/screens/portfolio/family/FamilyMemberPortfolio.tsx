@@ -11,8 +11,8 @@ import { UserAppBar } from '../../../widgets/UserAppBar';
 import { openAssetList, OtherAssetCard } from '../../home/shared/homeCards';
 import type { AssetCard } from '../../home/shared/homeAssets';
 import { HoldingCard, InvestmentsHead, PortfolioCard, SipCard } from '../PortfolioCards';
-import { portfolioSummary, sipSummary } from '../portfolioLogic';
-import { fundsOf, masterPortfolioOf, portfolioOf } from '../portfolioRequests';
+import { NO_SIP_SCHEME_TEXT, portfolioSummary, sipSummary } from '../portfolioLogic';
+import { fundsOf, masterPortfolioOf } from '../portfolioRequests';
 import { useSummaryPdf } from '../summaryPdf';
 import { memberAssetCards } from './memberAssets';
 import '../../home/home.css';
@@ -55,7 +55,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   const master = useLatestLoad(async (signal) => memberAssetCards(await masterPortfolioOf(memberUserId, clientName, signal)), [memberUserId, clientName], { enabled: reached >= 1 });
   // A member without funds has no SIP to ask for.
   const held = all.data?.held === true;
-  const sip = useLatestLoad((signal) => portfolioOf(memberUserId, clientName, true, signal), [memberUserId, clientName], { enabled: reached >= 2 && held });
+  const sip = useLatestLoad((signal) => fundsOf(memberUserId, clientName, true, signal), [memberUserId, clientName], { enabled: reached >= 2 && held });
   useEffect(() => {
     if (reached === 0 && settled(all.phase)) setReached(1);
     else if (reached === 1 && settled(master.phase)) setReached(2);
@@ -64,7 +64,10 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   const portfolio = all.data?.held ? all.data.portfolio : undefined;
   const summary = useMemo(() => portfolio && portfolioSummary(portfolio), [portfolio]);
   // Figures only from an answer: while it loads the card is a placeholder, after a failure there is none.
-  const sipFigures = useMemo(() => sip.data && sipSummary(sip.data), [sip.data]);
+  const sipPortfolio = sip.data?.held ? sip.data.portfolio : undefined;
+  // A member who holds funds but no SIP: the back office's "none" of the SIP list, in its words or the tab's own.
+  const noSips = sip.data && !sip.data.held ? sip.data.said || NO_SIP_SCHEME_TEXT : undefined;
+  const sipFigures = useMemo(() => sipPortfolio && sipSummary(sipPortfolio), [sipPortfolio]);
   // The summary, the heading and the lists show once the funds and the other assets have come.
   const loading = reached < 2;
 
@@ -81,9 +84,10 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   };
   const sipList = () => {
     if (sip.phase === 'failed') return <LoadFailed text={MEMBER_SIP_FAILED_TEXT} error={sip.error} onRetry={sip.retry} />;
-    if (!sip.data) return PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />);
-    const list = sip.data.investorSchemeWisePortfolioResponses;
-    if (!list) return <div className="pf-no-scheme">No SIP Scheme Present</div>;
+    if (noSips !== undefined) return <div className="pf-no-scheme">{noSips}</div>;
+    if (!sipPortfolio) return PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />);
+    const list = sipPortfolio.investorSchemeWisePortfolioResponses;
+    if (!list) return <div className="pf-no-scheme">{NO_SIP_SCHEME_TEXT}</div>;
     return list.map((h, i) => <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="sip" member onOpen={() => openHolding(h)} />);
   };
 
@@ -114,7 +118,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
               <ShimmerBox margin={16} />
             ) : tab === 0 ? (
               <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink short />
-            ) : sip.phase === 'failed' ? null : sipFigures ? (
+            ) : sip.phase === 'failed' || noSips !== undefined ? null : sipFigures ? (
               <SipCard summary={sipFigures} onAnalysis={openAnalysis} />
             ) : (
               <ShimmerBox margin={16} />

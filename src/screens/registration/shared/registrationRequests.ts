@@ -20,15 +20,16 @@ export async function freshUser(userId: string, client: string, { overlay = fals
 /** What the KYC check says of a PAN. */
 export type KycVerdict = 'passed' | 'notCompliant';
 
-/** The check's own "no": status 400, with nothing beside it saying the check failed. */
+/** The check's own "no": status 400, without `error` true beside it saying the check failed. */
 const NOT_COMPLIANT = 400;
 /** The directory's "not found". */
 const PINCODE_UNKNOWN = 400;
 
 /**
- * The KYC check of a PAN, without the overlay. A plain status 400 says the PAN is not
- * KYC-compliant; a status below 400 with nothing refusing passes. Any other answer (a 400 that
- * also says it failed among them) is a check not made, and fails with its words: no pass.
+ * The KYC check of a PAN, without the overlay. Status 400 says the PAN is not KYC-compliant,
+ * whatever outcome word stands beside it; a status below 400 with nothing refusing passes. Any
+ * other answer (a 400 with `error` true among them) is a check not made, and fails with its
+ * words: no pass.
  */
 export async function kycVerdict(pan: string, client: string, signal?: AbortSignal): Promise<KycVerdict> {
   const got = await lookUp(Urls.verifyPAN, [['pan', pan], ['client_name', client]], ApiCommonResponse.fromJson, { none: NOT_COMPLIANT, overlay: false, signal });
@@ -40,8 +41,8 @@ export async function kycVerdict(pan: string, client: string, signal?: AbortSign
 }
 
 /**
- * The place of a pincode, without the overlay; null when the directory does not know it (a
- * plain status 400, or an answer taken without a place). Only status 200 gives the place; any
+ * The place of a pincode, without the overlay; null when the directory does not know it (its
+ * status 400, or an answer taken without a place). Only status 200 gives the place; any
  * other refusal fails with its words, never reads as a pincode the directory does not know.
  */
 export async function pincodePlace(pincode: string, client: string, signal?: AbortSignal): Promise<Pincode | null> {
