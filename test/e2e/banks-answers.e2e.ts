@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
+import { http, HttpResponse } from 'msw';
 import { bankBook } from '../fake-backoffice/banks';
 import type { Backoffice } from '../fake-backoffice';
 import { expect, test } from './fixtures';
-import { bankCard, confirmChange, field, listed, openBanks } from './bankSteps';
+import { bankCard, bankCards, confirmChange, field, listed, openBanks, tab } from './bankSteps';
 import { holding, losing, PAST_THE_DEADLINE_MS, refusing, type Loss } from './lostAnswers';
 import { alertSays, BSE, depth, MFU, NSE, onTop } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
@@ -228,3 +229,47 @@ test('"My Bank Accounts" beside the message closes the form and loads the list a
   await expect.poll(() => backoffice.requests('/api/getBseUserBankInfo').length).toBe(reloads + 1);
   expect(await depth(page)).toBe(form - 1);
 });
+
+// Each tab is drawn from its own answer: the mandate list refused leaves the banks, and the
+// mandate buttons on them, where an investor without a mandate generates one.
+const MANDATES_DOWN = 'The mandate register is being rebuilt.';
+for (const [refused, body] of [
+  ['a body status of 500', { status: 500, status_msg: 'Failure', msg: MANDATES_DOWN }],
+  ['error true beside the list\'s "none" status', { status: 400, status_msg: 'Failure', error: true, msg: MANDATES_DOWN }],
+] as const) {
+  test(`BSE: the mandate list refused with ${refused}: the banks tab lists the banks and "Generate E Mandate", the mandates tab shows the refusal and its retry`, async ({ page, network, backoffice }) => {
+    let sent = 0;
+    network.use(
+      http.post(
+        '*/api/getBseUserMandateInfo',
+        () => {
+          sent++;
+          return HttpResponse.json(body);
+        },
+        { once: true },
+      ),
+    );
+    await openBanks(page, INVESTOR, BSE);
+    await expect(bankCards(page)).toHaveCount(2);
+    await expect(bankCard(page, 'HDFC Bank').getByRole('button', { name: 'Generate E Mandate' })).toBeVisible();
+    await expect(onTop(page).getByRole('alert')).toHaveCount(0);
+    await shot(page, 'bank-list-mandates-refused-banks');
+
+    await tab(page, 'Mandates').click();
+    const failed = onTop(page).getByRole('alert').filter({ hasText: MANDATES_DOWN });
+    await expect(failed).toBeVisible();
+    await expect(onTop(page).getByText('No Mandates Available', { exact: true })).toHaveCount(0);
+    await expect(onTop(page).getByTestId('mandate-card')).toHaveCount(0);
+    await shot(page, 'bank-list-mandates-refused');
+    const banksAsked = backoffice.requests('/api/getBseUserBankInfo').length;
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(onTop(page).getByTestId('mandate-card').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    // Only the list that failed is asked for again.
+    expect([sent, backoffice.requests('/api/getBseUserMandateInfo').length, backoffice.requests('/api/getBseUserBankInfo').length]).toEqual([1, 1, banksAsked]);
+
+    await tab(page, 'Bank Accounts').click();
+    await bankCard(page, 'HDFC Bank').getByRole('button', { name: 'Generate E Mandate' }).click();
+    await expect(page.getByRole('radio', { name: 'E-Mandate (Net Banking)' })).toHaveAttribute('aria-checked', 'true');
+  });
+}

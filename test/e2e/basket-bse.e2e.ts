@@ -382,3 +382,23 @@ test('"Make Payment" refuses an account without a bank, and sends nothing', asyn
   await alertSays(page, 'No Bank Account Available');
   await expect.poll(() => backoffice.requests('/api/bseMultipleLumpsumPurchase').length, { timeout: 1500 }).toBe(0);
 });
+
+// The back office says "No Folio Found" for a scheme the member holds nothing of, with its
+// outcome word "Failure" beside the 400, as it does for every 400: the picker offers "New Folio"
+// and says nothing, and the line goes in.
+for (const entry of ['Multiple Lumpsum Purchase', 'Multiple SIP Purchase'] as const) {
+  test(`${entry}: a scheme she holds no folio of is "New Folio", with no message over the picker`, async ({ page, network, backoffice }) => {
+    await openBasket(page, network, FAMILY_HEAD, 'bse', entry);
+    await chainSettled(page, AURUM);
+    const asked = backoffice.requests('/api/getUserFolio').length;
+    await pickScheme(page, 'Nilgiri Mutual Fund', 'Equity', NILGIRI);
+    await expect.poll(() => backoffice.requests('/api/getUserFolio').length).toBe(asked + 1);
+    await expect(field(page, 'pick-folio')).toHaveText('New Folio');
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    if (entry === 'Multiple Lumpsum Purchase') await calmShot(page, 'basket-bse-new-folio');
+    await addToCart(page, NILGIRI, '2000');
+    await stripShows(page, 2000, 1);
+    await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
+    await expect(lines(page).first().getByTestId('line-folio')).toHaveText('New Folio');
+  });
+}

@@ -1,8 +1,12 @@
 import { bseState } from '../fake-backoffice/bse';
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { addDays, format } from 'date-fns';
 import { alertSays, answer, BSE, buyFromHolding, choose, closeResult, frame, orderOnHolding, posted, sent, sheet, sipAmountRefused, sipRefused, tooFewInstalmentsRefused, unapprovedMandateRefused, watchHandedOver } from './orderFormSteps';
-import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
+import { findAccountById } from '../fake-backoffice/auth';
+import { distributorOn, FAMILY_HEAD, INVESTOR, session, shot, signedIn } from './ordersReportsSteps';
+import { NISHA } from './registrationSteps';
+
+const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
 
 test('a lumpsum: another client code reloads its banks, a refusal keeps the form, payment succeeds', async ({ page, backoffice }) => {
   const handedOver = await watchHandedOver(page);
@@ -258,4 +262,58 @@ test('a family head: another member reloads codes, banks and folios before an or
   ]);
   expect(params).toContainEqual(['bse_client_code', 'VC7315']);
   expect(params).toContainEqual(['account_number', '917010045566778']);
+});
+
+// The back office says "No Folio Found" for a scheme the member holds nothing of, with its
+// outcome word "Failure" beside the 400, as it does for every 400: that is "New Folio", no message.
+test('a scheme she holds no folio of, from its page: "New Folio" and no message over the form, the amount typed, a fresh purchase', async ({ page, backoffice }) => {
+  await openApp(page, session(FAMILY_HEAD));
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Search' }).click();
+  await page.getByTestId('scheme-search-input').pressSequentially('flexi');
+  await page.getByTestId('scheme-search-results').getByRole('listitem').filter({ hasText: FLEXI }).click();
+  await expect(page.getByTestId('scheme-name')).toHaveText(FLEXI);
+  await page.getByTestId('invest-now').click();
+  await page.getByTestId('invest-type-sheet').getByLabel('Lumpsum').click();
+  await page.getByTestId('platform-sheet').getByLabel(BSE).click();
+
+  await expect(page.getByTestId('pick-bank')).toHaveText('Axis Bank - 917010045566778');
+  await expect.poll(() => backoffice.requests('/api/getUserFolio').length).toBe(1);
+  await expect(page.getByTestId('pick-folio')).toHaveText('New Folio');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(page.locator('.dialog')).toHaveCount(0);
+  await page.getByTestId('order-amount').fill('7500');
+  await expect(page.getByTestId('order-amount')).toHaveValue('7500');
+  await shot(page, 'bse-lumpsum-new-folio');
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await answer(page, 'Yes');
+  await expect(page.getByTestId('web-view')).toBeVisible();
+  const params = sent(backoffice, '/api/bseLumpsumPurchase', 0);
+  expect(params).toContainEqual(['folio', '']);
+  expect(params).toContainEqual(['purchase_type', 'FRESH']);
+  expect(params).toContainEqual(['amount', '7500']);
+});
+
+// A client code not active yet, without a bank: the bank list's "No Bank Account Found", with
+// "Failure" beside its 400, is the form's "No Bank Account Available", never a refusal to retry.
+test('an investor whose new client code is not active and has no bank: "No Bank Account Available", and the inactivity message before any order', async ({ page, network, backoffice }) => {
+  Object.assign(findAccountById(backoffice.ctx, NISHA.user_id)!.record, { bse_customer: 1, bse_active: 0, bse_client_code: 'VC1031' });
+  distributorOn(network, 'bse');
+  await openApp(page, signedIn(NISHA, { user_bse_or_nse: 'bse', user_bse_customer: 1, user_bse_active: 0, user_bse_client_code: 'VC1031' }));
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Search' }).click();
+  await page.getByTestId('scheme-search-input').pressSequentially('flexi');
+  await page.getByTestId('scheme-search-results').getByRole('listitem').filter({ hasText: FLEXI }).click();
+  await page.getByTestId('invest-now').click();
+  await page.getByTestId('invest-type-sheet').getByLabel('Lumpsum').click();
+
+  await expect(page.getByTestId('pick-client-code')).toHaveText('VC1031 - SI');
+  await expect(page.getByTestId('pick-bank')).toHaveText('No Bank Account Available');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expect(page.getByText('No Bank Account Found')).toHaveCount(0);
+  await expect(page.getByTestId('pick-folio')).toHaveText('New Folio');
+  await expect(page.locator('.dialog')).toHaveCount(0);
+  await shot(page, 'bse-lumpsum-inactive-no-bank');
+  await page.getByRole('button', { name: 'Invest Now' }).click();
+  await alertSays(page, 'Your account is not active to start investing.');
+  expect(backoffice.requests('/api/bseLumpsumPurchase')).toHaveLength(0);
 });

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { bankBook } from '../fake-backoffice/banks';
 import type { Backoffice } from '../fake-backoffice';
 import { expect, test } from './fixtures';
-import { bankCard, bankCards, confirmChange, listed, openBanks, rowAction } from './bankSteps';
+import { bankCard, bankCards, confirmChange, listed, openBanks, rowAction, tab } from './bankSteps';
 import { goalButton, lostGoalOrder, title } from './goalSteps';
 import { losing, MAY_BE_PLACED, PAST_THE_DEADLINE_MS, type Loss } from './lostAnswers';
 import { alertSays, BSE, buyFromHolding, choose, confirm, depth, MFU, NSE, onTop, orderOnHolding, result, sent } from './orderFormSteps';
@@ -51,7 +51,7 @@ const LOOKUPS: ReadonlyArray<{ name: string; endpoint: string; body: { msg: stri
   {
     name: 'the NSE lumpsum form\'s banks, the platform\'s "none" status with error true',
     endpoint: '/api/getNseUserBankInfo',
-    body: { status: 400, status_msg: 'Failed', error: true, msg: 'The bank register is being rebuilt.' },
+    body: { status: 400, status_msg: 'Failure', error: true, msg: 'The bank register is being rebuilt.' },
     open: (page) => orderOnHolding(page, INVESTOR, 'Aurum Bluechip Reg Gr', 'Invest More', NSE),
     none: 'No Bank Account Available',
     loaded: (page) => expect(page.getByTestId('pick-bank')).not.toHaveText('Select Account No'),
@@ -68,9 +68,14 @@ const LOOKUPS: ReadonlyArray<{ name: string; endpoint: string; body: { msg: stri
     name: 'Manage Payments\' MF Utilities mandates, error true',
     endpoint: '/api/getMfuUserMandateInfo',
     body: { status: 200, error: true, msg: 'Mandates are being updated.', mandate_list: [] },
-    open: (page) => openBanksAsIs(page, MFU),
+    // The refusal stands on its own tab; the banks tab is drawn from the banks' answer.
+    open: async (page) => {
+      await openBanksAsIs(page, MFU);
+      await expect(bankCards(page).first()).toBeVisible();
+      await tab(page, 'Mandates').click();
+    },
     none: 'No Mandates Available',
-    loaded: (page) => expect(bankCards(page).first()).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('mandate-card').first()).toBeVisible(),
   },
 ];
 

@@ -16,7 +16,7 @@ const REFUSED_KYC: ReadonlyArray<{ wizard: AnyWizard; answer: KycAnswer }> = [
   { wizard: 'mfu', answer: 'errorTrue' },
   { wizard: 'mfu', answer: 'saysFailure' },
   { wizard: 'bse', answer: 'notCompliantWithError' },
-  { wizard: 'nse', answer: 'notCompliantWithFailure' },
+  { wizard: 'nse', answer: 'notCompliantWithError' },
   { wizard: 'mfu', answer: 'notCompliantWithError' },
 ];
 

@@ -59,10 +59,10 @@ export const panChecks = (backoffice: Backoffice) =>
 
 /**
  * How the wizard's KYC checks are answered: HTTP 500, a body that does not read, never, refused
- * inside an HTTP 200 (`error` true, or `status_msg` "Failure", with KYC_REFUSAL, also beside the
- * check's own 400), or by the fake.
+ * inside an HTTP 200 (`error` true, or `status_msg` "Failure", with KYC_REFUSAL; `error` true
+ * also beside the check's own 400), or by the fake (whose "not compliant" carries "Failure" too).
  */
-export type KycAnswer = 'http500' | 'garbled' | 'never' | 'errorTrue' | 'saysFailure' | 'notCompliantWithError' | 'notCompliantWithFailure' | 'fake';
+export type KycAnswer = 'http500' | 'garbled' | 'never' | 'errorTrue' | 'saysFailure' | 'notCompliantWithError' | 'fake';
 
 /** The words of a KYC check refused inside an HTTP 200. */
 export const KYC_REFUSAL = 'The KYC registration agency could not be reached. Please try after some time.';
@@ -81,9 +81,8 @@ export function steerKycChecks(network: NetworkFixture, first: KycAnswer) {
       if (steer.answer === 'never') return new Promise<Response>(() => undefined);
       if (steer.answer === 'errorTrue') return HttpResponse.json({ status: 200, status_msg: 'Success', error: true, msg: KYC_REFUSAL });
       if (steer.answer === 'saysFailure') return HttpResponse.json({ status: 200, status_msg: 'Failure', msg: KYC_REFUSAL });
-      // The check's own "not compliant" status, with its failure beside it: no verdict either.
-      if (steer.answer === 'notCompliantWithError') return HttpResponse.json({ status: 400, status_msg: 'Failed', error: true, msg: KYC_REFUSAL });
-      if (steer.answer === 'notCompliantWithFailure') return HttpResponse.json({ status: 400, status_msg: 'Failure', msg: KYC_REFUSAL });
+      // The check's own "not compliant" status, with `error` true beside it: no verdict either.
+      if (steer.answer === 'notCompliantWithError') return HttpResponse.json({ status: 400, status_msg: 'Failure', error: true, msg: KYC_REFUSAL });
       return undefined;
     }),
   );

@@ -44,6 +44,17 @@ describe('fake home answers', () => {
     expect([a.status, a.mfReturn, a.mfValue]).toEqual([200, mfReturn, mfValue]);
   });
 
+  // The back office writes its outcome word "Failure" beside every 400, a "nothing found" too:
+  // every journey runs on that reading, where only an endpoint's declared "none" tells them apart.
+  it.each<[string, [string, string][], string]>([
+    ['/api/verifyPAN', [['pan', 'ZZZPZ9999Z'], ['client_name', 'velmora']], 'PAN is not KYC compliant'],
+    ['/api/getUserFolio', [['bse_nse_flag', 'bse'], ['user_id', '1002'], ['scheme', 'Nilgiri Small Cap Fund - Regular Plan - Growth'], ['client_name', 'velmora']], 'No Folio Found'],
+    ['/api/getBseUserBankInfo', [['user_id', '1031'], ['client_name', 'velmora'], ['bse_client_code', 'VC1031']], 'No Bank Account Found'],
+    ['/api/getFamilyDetails', [['user_id', '1001'], ['client_name', 'velmora']], 'No family members found'],
+  ])('%s: its "nothing found" is a 400 with "Failure" beside it', async (path, params, msg) => {
+    expect(await (await post(path, params)).json()).toMatchObject({ status: 400, status_msg: 'Failure', msg });
+  });
+
   it('a planned failure answers HTTP 500 once, then the answer again', async () => {
     homeFake(backoffice.ctx).failures.set('/api/getInvestorMasterPortfolio', 1);
     const first = await post('/api/getInvestorMasterPortfolio', [['user_id', '1001'], ['client_name', 'velmora']]);
