@@ -114,6 +114,21 @@ test('a member without mutual funds: his other assets and a line saying so, no d
   await expect(top(page).getByTestId('holdings-investor')).toHaveText('Arjun Rao');
 });
 
+test('My Portfolio answered with the back office\'s "none" (status 400, "Failure" beside it): its words in place of the holdings, no figures, no retry', async ({ page, network }) => {
+  const asked = answerOnce(network, '/api/getInvestorPortfolio', () => HttpResponse.json({ status: 400, status_msg: 'Failure', msg: 'No Data Found' }));
+  await fromMenu(page, session(INVESTOR), 'My Portfolio');
+  const mine = top(page);
+  await expect(mine.getByText('No Data Found', { exact: true })).toBeVisible();
+  expect(asked).toEqual([[['user_id', '1001'], ['client_name', 'velmora']]]);
+  await expect(mine.getByTestId('portfolio-card')).toHaveCount(0);
+  await expect(mine.getByTestId('holding-card')).toHaveCount(0);
+  await expect(mine.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(mine.getByText('₹ 0')).toHaveCount(0);
+  await shot(page, 'portfolio-none');
+  await mine.getByRole('tab', { name: 'SIP Investments' }).click();
+  await expect(mine.getByText('No SIP Scheme Present', { exact: true })).toBeVisible();
+});
+
 test.describe('a PDF answered HTTP 502 says so, and a second tap opens the file', () => {
   for (const row of [
     {
