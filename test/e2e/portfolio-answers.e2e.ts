@@ -129,6 +129,29 @@ test('My Portfolio answered with the back office\'s "none" (status 400, "Failure
   await expect(mine.getByText('No SIP Scheme Present', { exact: true })).toBeVisible();
 });
 
+test('a member\'s SIP list answered with the back office\'s wordless "none": the SIP tab\'s own line under her whole holdings, no retry', async ({ page, backoffice, network }) => {
+  await sunitaHome(page, backoffice);
+  let asked = 0;
+  network.use(
+    http.post('*/api/getInvestorPortfolio', ({ request }) => {
+      if (new URL(request.url).searchParams.get('page') !== 'sip') return undefined;
+      asked++;
+      return HttpResponse.json({ status: 400, status_msg: 'Failure' });
+    }),
+  );
+  await page.getByTestId('home').getByTestId('family-card').click();
+  await top(page).getByTestId('member-tile').filter({ hasText: 'Sunita Rao' }).getByRole('button', { name: 'Portfolio' }).click();
+  const member = top(page);
+  await expect(member.getByTestId('holding-card').first()).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  await member.getByRole('tab', { name: 'SIP Investments' }).click();
+  await expect(member.getByText('No SIP Scheme Present', { exact: true })).toBeVisible();
+  await expect(member.getByTestId('holding-card')).toHaveCount(0);
+  await expect(member.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(member.getByText('OOPS! Something Went Wrong.')).toHaveCount(0);
+  await shot(page, 'member-sip-none');
+});
+
 test.describe('a PDF answered HTTP 502 says so, and a second tap opens the file', () => {
   for (const row of [
     {
