@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
-import { canvasBlob, stampName, turnPicture, type Picture } from '../camera/picture';
+import { canvasBlob, PictureRefused, readyToSend, stampName, type Picture } from '../camera/picture';
 import '../capture.css';
 import './signature.css';
 
@@ -29,8 +29,8 @@ async function exportAtRatioOne(canvas: HTMLCanvasElement): Promise<Blob> {
 
 /**
  * A signature drawn with the phone turned a quarter clockwise while the page stays portrait.
- * Saving renders the pad to a PNG and turns it 90° clockwise, so the writing comes out upright;
- * the picture stays in memory. Strokes made after saving are not in it: "Retake" starts over.
+ * Saving renders the pad to a PNG and reads it as every picture is read, turned 90° clockwise,
+ * so the writing comes out upright; the picture stays in memory. Strokes made after saving are not in it: "Retake" starts over.
  */
 export function SignatureCapture({ instruction, onConfirm }: SignatureCaptureProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -62,14 +62,16 @@ export function SignatureCapture({ instruction, onConfirm }: SignatureCapturePro
 
   const save = async () => {
     const canvas = canvasRef.current;
-    if (!canvas) return;
+    const pad = padRef.current;
+    if (!canvas || !pad) return;
     try {
-      const flat: Picture = { blob: await exportAtRatioOne(canvas), name: stampName('signature', 'image/png') };
-      const turned = await turnPicture(flat, 1, 'image/png');
-      log.info(`signature width ${canvas.offsetWidth} -> ${canvas.offsetHeight}`);
+      const name = stampName('signature', 'image/png');
+      const turned = await readyToSend({ blob: await exportAtRatioOne(canvas), name }, 'image/png', name, { turn: () => 1 });
+      log.info(`signature width ${canvas.offsetWidth} -> ${turned.width}`);
       setSaved(turned);
     } catch (e) {
       log.info(`signature not saved - ${(e as Error).message}`);
+      if (e instanceof PictureRefused) Utils.showAlert(null, e.message);
     }
   };
 
