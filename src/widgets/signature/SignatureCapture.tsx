@@ -9,6 +9,9 @@ import { canvasBlob, PictureRefused, readyToSend, stampName, type Picture } from
 import '../capture.css';
 import './signature.css';
 
+/** Said when the pad is saved without a stroke on it: a blank picture is no signature. */
+export const SIGNATURE_EMPTY = 'Please put your signature on the pad.';
+
 export interface SignatureCaptureProps {
   /** Set along the pad, reading upwards: above the pad once the phone is turned. */
   instruction: string;
@@ -30,7 +33,8 @@ async function exportAtRatioOne(canvas: HTMLCanvasElement): Promise<Blob> {
 /**
  * A signature drawn with the phone turned a quarter clockwise while the page stays portrait.
  * Saving renders the pad to a PNG and reads it as every picture is read, turned 90° clockwise,
- * so the writing comes out upright; the picture stays in memory. Strokes made after saving are not in it: "Retake" starts over.
+ * so the writing comes out upright; the picture stays in memory. A pad without a stroke is not
+ * saved. Strokes made after saving are not in it: "Retake" starts over.
  */
 export function SignatureCapture({ instruction, onConfirm }: SignatureCaptureProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -64,6 +68,7 @@ export function SignatureCapture({ instruction, onConfirm }: SignatureCapturePro
     const canvas = canvasRef.current;
     const pad = padRef.current;
     if (!canvas || !pad) return;
+    if (pad.isEmpty()) return Utils.showAlert(null, SIGNATURE_EMPTY);
     try {
       const name = stampName('signature', 'image/png');
       const turned = await readyToSend({ blob: await exportAtRatioOne(canvas), name }, 'image/png', name, { turn: () => 1 });
