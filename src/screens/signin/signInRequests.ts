@@ -41,10 +41,11 @@ export async function passwordSignIn(endpoint: string, params: Params): Promise<
 
 /**
  * The quick login's user record, judged as the password login's answer is (its own status
- * counts). `notHanded`: an HTTP status other than 200, the back office keeping the user back;
- * `failed`: no connection, or an answer that does not read.
+ * counts); whether the record is the remembered user's is the session writer's to judge.
+ * `notHanded`: an HTTP status other than 200, the back office keeping the user back; `garbled`:
+ * an answer that does not read as the account envelope; `failed`: no answer at all.
  */
-export async function quickLoginUser(userId: string, clientName: string): Promise<SignInAnswer | { kind: 'notHanded' }> {
+export async function quickLoginUser(userId: string, clientName: string): Promise<SignInAnswer | { kind: 'notHanded' } | { kind: 'garbled' }> {
   try {
     const answer = await request(
       Urls.getUser,
@@ -58,6 +59,7 @@ export async function quickLoginUser(userId: string, clientName: string): Promis
     return answer ? judged(answer, false) : { kind: 'failed' };
   } catch (e) {
     if (e instanceof RequestError && e.reason === 'status') return { kind: 'notHanded' };
+    if (e instanceof RequestError && e.reason === 'decode') return { kind: 'garbled' };
     return { kind: 'failed' };
   }
 }
