@@ -1,8 +1,8 @@
+import { requestUser } from '../../app/userRequest';
 import { ApiCommonResponse } from '../../records/common';
 import type { User } from '../../records/user';
 import { showFailureToast } from '../../utils/ui';
 import { refusalOf, refusalText, request, RequestError, type Params } from '../../utils/request';
-import { Urls } from '../../utils/urls';
 
 // The two ways in, each answer judged here by the same rule: the password login and the quick
 // login's user record. Nothing is written to the store before a way in has its user.
@@ -47,15 +47,7 @@ export async function passwordSignIn(endpoint: string, params: Params): Promise<
  */
 export async function quickLoginUser(userId: string, clientName: string): Promise<SignInAnswer | { kind: 'notHanded' } | { kind: 'garbled' }> {
   try {
-    const answer = await request(
-      Urls.getUser,
-      [
-        ['user_id', userId],
-        ['client_name', clientName],
-      ],
-      ApiCommonResponse.fromJson,
-      { refusal: 'answer', failure: 'error' },
-    );
+    const answer = await requestUser(userId, clientName, { refusal: 'answer' });
     return answer ? judged(answer, false) : { kind: 'failed' };
   } catch (e) {
     if (e instanceof RequestError && e.reason === 'status') return { kind: 'notHanded' };
