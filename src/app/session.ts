@@ -289,11 +289,18 @@ export function writeLoginSession(user: SessionUser, opts: { brokerCode?: string
   return { next: 'SetUpMPinLogin' };
 }
 
+/** Said when the back office answers a quick login with someone other than the remembered user. */
+export const NOT_REMEMBERED_MESSAGE = 'Your account could not be confirmed. Please login with your User ID & Password.';
+
 /**
  * A matched quick login: `client_name` from the record, then the session keys of its role, over
- * what the store already holds. Nothing of the quick-login identity changes.
+ * what the store already holds. Nothing of the quick-login identity changes. The secret opens
+ * only the user it was set up for: a record of another id or another type writes nothing.
  */
 export function writeQuickLoginSession(user: SessionUser): LoginOutcome {
+  const id = idText(user.id);
+  const type = user.typeId === null || user.typeId === undefined ? '' : String(user.typeId);
+  if (id === '' || id !== text('M-Pin-User-Id') || type !== text('M-Pin-User-Type-Id')) return { refused: NOT_REMEMBERED_MESSAGE };
   prefs.write('client_name', user.clientName ?? text('M-Pin-User-Client-Name'));
   const role = roleOf(user);
   if (!role) return { refused: ROLE_MESSAGE };

@@ -1,4 +1,5 @@
 import { investor } from '../../app/sessionValues';
+import { requestUser } from '../../app/userRequest';
 import {
   ApiCommonResponse,
   HistoricalNavResponse,
@@ -192,7 +193,7 @@ export async function loadSchemeInfo(
 
     // 6. The investor's record: may they purchase?
     step = 6;
-    const user = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false });
+    const user = await requestUser(session.userId, session.clientName, { overlay: false });
     if (!alive()) return { done: false, dropped: true };
     apply((d) => ({ ...d, isPurchaseAllowed: user?.user?.isPurchaseAllowed ?? false }));
     return { done: true };
