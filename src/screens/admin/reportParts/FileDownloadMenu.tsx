@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useScreen } from '../../../app/nav';
+import { useModal } from '../../../app/useModal';
 import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { vtHelper } from '../../../widgets/vtHelper';
@@ -31,6 +32,21 @@ export async function downloadReportFile(ask: AskReportFile, signal: AbortSignal
   await vtHelper.vtDownloadFile(null, address);
 }
 
+/** The open menu: a tap beside it, Escape or back closes it; the question its entry asks gives focus back to the menu's button. */
+function MenuEntry({ entry, onClose, onTap }: { entry: string; onClose: () => void; onTap: () => void }) {
+  const modal = useModal(onClose);
+  return (
+    <div className="sr-menu-layer" ref={modal}>
+      <div className="sr-menu-scrim" onClick={onClose} />
+      <div className="sr-menu-list" role="menu">
+        <button type="button" role="menuitem" className="sr-menu-item" onClick={onTap}>
+          {entry}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /**
  * The three-dot menu of a report header with one entry that downloads the report's file after
  * the question ("Please Confirm" / "Are you sure to download this Excel?"). `ask` comes from the
@@ -48,22 +64,14 @@ export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { en
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {open && (
-        <>
-          <div className="sr-menu-scrim" onClick={() => setOpen(false)} />
-          <div className="sr-menu-list" role="menu">
-            <button
-              type="button"
-              role="menuitem"
-              className="sr-menu-item"
-              onClick={() => {
-                setOpen(false);
-                setAsking(true);
-              }}
-            >
-              {entry}
-            </button>
-          </div>
-        </>
+        <MenuEntry
+          entry={entry}
+          onClose={() => setOpen(false)}
+          onTap={() => {
+            setOpen(false);
+            setAsking(true);
+          }}
+        />
       )}
       {asking && (
         <ConfirmDialog
