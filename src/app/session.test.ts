@@ -94,7 +94,8 @@ const logouts = {
   investorMenu: investorMenuLogout,
   staffMenu: staffMenuLogout,
   exit: exitInvestorView,
-  deletion: accountDeletionErase,
+  // Asha Rao's own account.
+  deletion: () => accountDeletionErase('101'),
 } satisfies Record<string, () => LogoutOutcome>;
 
 beforeAll(() => {
@@ -220,10 +221,18 @@ describe('what may have gone through outlives the session that sent it', () => {
     ["the staff user's Exit", logouts.exit, staffViewing, true],
     ['a password sign-in', signIn, investor, true],
     ["the account's deletion", logouts.deletion, investor, false],
+    ["another account's deletion", () => accountDeletionErase('102'), investor, true],
   ])('%s keeps it: %s', async (_, leave, before, kept) => {
     await prefs.open(memoryBackend({ ...before, ...DOUBT }));
     leave();
     expect(DOUBT_KEYS.map((k) => prefs.read(k))).toEqual(DOUBT_KEYS.map((k) => (kept ? DOUBT[k] : undefined)));
+  });
+
+  it("an account's deletion takes that account's doubts and leaves every other investor's as they were", async () => {
+    const others = { investor: '102', goal: 'Wedding', book: 'NseMyOrder', since: 2 };
+    await prefs.open(memoryBackend({ ...investor, ...DOUBT, goal_orders_in_doubt: JSON.stringify([JSON.parse(DOUBT.goal_orders_in_doubt)[0], others]) }));
+    logouts.deletion();
+    expect(DOUBT_KEYS.map((k) => prefs.read(k))).toEqual([JSON.stringify([others]), undefined, undefined]);
   });
 });
 
