@@ -51,6 +51,8 @@ export function useDayEntry({ held, bounds, opensOn, clearable = false, onEntry 
   const known = useRef<string | null>(null);
   // A day written in only so that the calendar opens on it: not the user's.
   const preset = useRef<string | null>(null);
+  // Whether the user has changed what the input was given: a day held as stored is not judged.
+  const touched = useRef(false);
   const [entry, setEntry] = useState<DayEntry>(EMPTY_ENTRY);
   const [keyed, setKeyed] = useState(false);
   const last = useRef<DayEntry>(EMPTY_ENTRY);
@@ -66,6 +68,7 @@ export function useDayEntry({ held, bounds, opensOn, clearable = false, onEntry 
     el.value = held;
     known.current = held;
     preset.current = null;
+    touched.current = false;
     show(held ? { kind: 'day', iso: held } : EMPTY_ENTRY);
   }, [held]);
 
@@ -101,18 +104,20 @@ export function useDayEntry({ held, bounds, opensOn, clearable = false, onEntry 
       max: bounds.max,
       onChange: () => {
         preset.current = null;
+        touched.current = true;
         take(false);
       },
       onBlur: () => {
         setKeyed(false);
         // The calendar was opened and closed without a day.
         dropPreset();
-        take(true);
+        if (touched.current) take(true);
       },
       onKeyDown: (e) => {
         if (NOT_TYPING.has(e.key)) return;
         // Keys type over an empty field, not over the day the calendar would have opened on.
         dropPreset();
+        touched.current = true;
         setKeyed(true);
       },
       onClick: () => {

@@ -80,4 +80,14 @@ describe('a date of birth typed with the keys', () => {
     expect(f.saved.at(-1)).toBe('');
     expect(f.input.value).toBe(value);
   });
+
+  it('leaves a stored day alone while no key has touched it, even one outside the window', () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 17), toFake: ['Date'] });
+    const f = open('14-02-1915');
+    fireEvent.focus(f.input);
+    fireEvent.blur(f.input);
+    expect(f.saved).toEqual([]);
+    expect(f.text.value).toBe('14-02-1915');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
