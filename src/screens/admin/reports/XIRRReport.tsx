@@ -89,7 +89,7 @@ export function XIRRReport() {
     <DateWindowFrame
       title="XIRR Report"
       days={dates.fields}
-      inputs={{ above: investor.view, below: <SearchButton onSearch={() => setAsked({ id: investor.investorId, ...dates.sent })} /> }}
+      inputs={{ above: investor.view, below: <SearchButton held={!dates.ready} onSearch={() => setAsked({ id: investor.investorId, ...dates.sent })} /> }}
       list={{ testId: 'report-list', rows, cardSize: 260, card: (r) => <XirrCard row={r} />, load }}
       footer={<XirrTotals first={rows[0]} failed={load.phase === 'failed'} />}
     />
