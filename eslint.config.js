@@ -35,6 +35,13 @@ const SEND_HOOKS = ['src/screens/invest/shared/requests.ts'];
 const NOT_JUDGED_HERE = ['src/records/**', '**/*.test.{ts,tsx}', ...STATUS_NOT_YET_MOVED];
 const statusReads = STATUS_READS.map((selector) => ({ selector, message: STATUS_MESSAGE }));
 
+const moduleNav = { group: ['**/app/nav'], importNames: ['nav'], message: 'Screens move the stack through useNav() (or the nav an answer is handed), not the module nav.' };
+const requestsFromComponents = {
+  group: ['**/utils/request'],
+  importNames: ['request', 'lookUp', 'exchange', 'sendForm', 'answerOfAnyStatus'],
+  message: "A component asks through its area's request module (*Requests.ts, *Request.ts, *Loader.ts), which judges the answer: no request sent from here.",
+};
+
 const envByName = {
   selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
   message: 'Read each build setting by its own name: import.meta.env.VITE_NAME.',
@@ -92,15 +99,14 @@ export default tseslint.config(
     // A screen moves the stack as the page it is: a page that has been left or covered moves nothing.
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [heavyIonic],
-          patterns: [{ group: ['**/app/nav'], importNames: ['nav'], message: 'Screens move the stack through useNav() (or the nav an answer is handed), not the module nav.' }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [heavyIonic], patterns: [moduleNav] }] },
+  },
+  {
+    // A component asks through its area's request module, which judges the answer; the screen
+    // gets the outcome. The request module's own file is a `.ts` beside it.
+    files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [heavyIonic], patterns: [moduleNav, requestsFromComponents] }] },
   },
   {
     // Playwright fixtures hand their value on through a callback named `use`.

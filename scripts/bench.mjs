@@ -7,7 +7,7 @@
 // test: it reports and exits 0 whatever the figures.
 //
 // BENCH_PORT (default 5319) and the three ports after it are used; BENCH_RUNS sets the runs of
-// each figure (default 7; the start page takes four times as many, the long lists at most 3); BENCH_ONLY=start,nav,list,report,register,home,decode,research
+// each figure (default 7; the start page takes four times as many, the long lists at most 3); BENCH_ONLY=start,nav,list,report,register,home,scheme,dashboard,decode,research
 // picks figures.
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
@@ -25,7 +25,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASE_PORT = Number(process.env.BENCH_PORT || 5319);
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const START_PAIRS = 4 * RUNS;
-const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,register,home,decode,research').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,register,home,scheme,dashboard,decode,research').split(','));
 const ports = { app: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
 const fakeOrigin = `http://127.0.0.1:${ports.fake}`;
 const appUrl = `http://127.0.0.1:${ports.app}/`;
@@ -650,6 +650,96 @@ async function benchHome(browser, fake) {
   };
 }
 
+// ---- the scheme page and the staff dashboard, while they fill --------------------------------
+
+/** The page's clock at the first frame in which `selector` matches, once `also` (a resource's address part) has answered too. */
+const settledAt = (page, selector, also) =>
+  page.evaluate(
+    ([s, a]) =>
+      new Promise((resolve) => {
+        const loop = () => {
+          const answered = !a || performance.getEntriesByType('resource').some((e) => e.name.includes(a) && e.responseEnd > 0);
+          if (answered && document.querySelector(s)) resolve(performance.now());
+          else requestAnimationFrame(loop);
+        };
+        requestAnimationFrame(loop);
+      }),
+    [selector, also],
+  );
+
+/** The layout shift from `from` until a second after `until`, and what moved down or off the screen meanwhile. */
+async function shiftUntilStood(page, from, until) {
+  await page.evaluate((t) => new Promise((r) => setTimeout(r, Math.max(0, t + 1000 - performance.now()))), until);
+  const counted = (await page.evaluate(() => window.__bench.shifts)).filter((s) => s.at >= from && s.at <= until + 1000);
+  if (process.env.BENCH_TRACE) {
+    for (const s of counted) console.log(`  shift ${s.value.toFixed(3)} at ${Math.round(s.at - from)} ms after the tap: ${s.moved.map((m) => `${m.what} ${m.dy === 'off' ? 'off the screen' : `${m.dy > 0 ? '+' : ''}${m.dy} px`}`).join(', ')}`);
+  }
+  return {
+    cls: layoutShift(counted),
+    moved: [...new Set(counted.flatMap((s) => s.moved.filter((m) => m.dy === 'off' || m.dy > 0).map((m) => m.what)))],
+    took: until - from,
+  };
+}
+
+const SEARCHED = 'Aurum';
+
+/** Home › Search › "Aurum" › the first result: from that tap until the page's last answer has stood for a second. */
+async function schemeShiftRun(browser) {
+  const { context, page } = await openPage(browser, SESSION);
+  await page.goto(appUrl);
+  await waitShown(page, FIGURES, undefined, NO_OVERLAY);
+  await tap(page, BAR_SEARCH);
+  await page.getByTestId('scheme-search-input').fill(SEARCHED);
+  const tapped = await tap(page, '[data-testid="scheme-search-results"] button', SEARCHED, { contains: true });
+  const loaded = await settledAt(page, '[data-testid="scheme-info"][data-loaded="true"]');
+  const run = await shiftUntilStood(page, tapped, loaded);
+  await context.close();
+  return run;
+}
+
+/** The administrator signs in: from the tap on "Login" until the chain's last list has stood for a second. */
+async function dashboardShiftRun(browser, fake, admin) {
+  fake.backoffice.reset();
+  const { context, page } = await openPage(browser);
+  await page.goto(appUrl);
+  await tap(page, 'button', 'Login');
+  await page.getByLabel('User ID / PAN / Mobile').fill(admin.mobile);
+  await page.getByLabel('Password', { exact: true }).fill(admin.password);
+  const offered = page.evaluate(() => window.__bench.whereShown('button', 'Skip for now >>'));
+  const tapped = await tap(page, 'button', 'Login');
+  const skip = await offered;
+  await page.touchscreen.tap(skip.x, skip.y);
+  await waitShown(page, '[data-testid="figure-Total Investors"]', undefined, NO_OVERLAY);
+  // The category AUM is the chain's last answer; the chart is drawn from the second.
+  const done = await settledAt(page, '[data-testid="aum-chart"][data-points]', '/api/admin/getAllCategoryAUM');
+  const run = await shiftUntilStood(page, tapped, done);
+  await context.close();
+  return run;
+}
+
+function shiftSection(label, runs) {
+  const cls = median(runs.map((r) => r.cls));
+  const moved = [...new Set(runs.flatMap((r) => r.moved))];
+  return {
+    rows: [[label, `${cls.toFixed(3)} (${runs.map((r) => r.cls.toFixed(3)).join(', ')})`, '≤ 0.1', cls <= 0.1]],
+    detail: [`  ${label.replace(/:.*/, '')}: filled ${ms(median(runs.map((r) => r.took)))} after the tap; moved down or off the screen in some run: ${moved.join(', ') || 'nothing'}`],
+  };
+}
+
+async function benchScheme(browser) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await schemeShiftRun(browser));
+  return shiftSection(`the scheme page (Search › "${SEARCHED}" › the first result): layout shift from that tap until its last answer has stood for a second`, runs);
+}
+
+async function benchDashboard(browser, fake) {
+  const { demoUsers } = await load('test/fake-backoffice/auth.ts');
+  const admin = demoUsers.find((u) => u.role.startsWith('Administrator'));
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await dashboardShiftRun(browser, fake, admin));
+  return shiftSection('the staff dashboard (the administrator signing in): layout shift from "Login" until its last list has stood for a second', runs);
+}
+
 // ---- decoding ------------------------------------------------------------------------------------
 
 function benchDecode() {
@@ -721,6 +811,8 @@ try {
   if (ONLY.has('report')) add(await benchReport(browser, fake));
   if (ONLY.has('register')) add(await benchRegister(browser, fake));
   if (ONLY.has('home')) add(await benchHome(browser, fake));
+  if (ONLY.has('scheme')) add(await benchScheme(browser));
+  if (ONLY.has('dashboard')) add(await benchDashboard(browser, fake));
   if (ONLY.has('decode')) add(benchDecode());
   if (ONLY.has('research')) add(benchResearch());
   checkedAt.push(await hostCheck(browser));

@@ -78,3 +78,29 @@ describe("taking an answer past the helper's judgement (refusal: 'answer')", () 
     expect(await flagged(`${head}export const x = answer.status === 400;\n`, 'src/screens/invest/shared/requests.ts')).toBe(true);
   });
 });
+
+// A component sends nothing itself: its area's request module asks and judges.
+describe('a request sent from a component', () => {
+  async function importFlagged(code: string, filePath: string): Promise<boolean> {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result.messages.some((m) => m.ruleId === 'no-restricted-imports' && /request module/.test(m.message));
+  }
+  it.each([
+    ['request in a screen', "import { request } from '../../utils/request';", 'src/screens/admin/aum/AmcWiseAUM.tsx', true],
+    ['lookUp renamed in a screen', "import { lookUp as find } from '../../../utils/request';", 'src/screens/admin/reports/XIRRReport.tsx', true],
+    ['exchange in a widget', "import { exchange } from '../utils/request';", 'src/widgets/UserMenu.tsx', true],
+    ['sendForm in a screen', "import { sendForm } from '../../../utils/request';", 'src/screens/registration/bse/Step1.tsx', true],
+    ['the whole helper in a screen', "import * as helper from '../../utils/request';", 'src/screens/home/Home.tsx', true],
+    ['the failure text in a screen', "import { failureText, isRefusal } from '../../utils/request';", 'src/screens/home/Home.tsx', false],
+    ['request in a request module', "import { request } from '../../utils/request';", 'src/screens/home/homeRequests.ts', false],
+    ['request in a logic file', "import { request } from '../../utils/request';", 'src/screens/admin/searchLogic.ts', false],
+    ['request in a test', "import { request } from '../../utils/request';", 'src/screens/home/Home.test.tsx', false],
+  ])('%s (%s): flagged %s', async (_n, line, path, want) => {
+    expect(await importFlagged(`${line}\nexport const used = 1;\n`, path)).toBe(want);
+  });
+
+  it('the module nav is still kept out of a component', async () => {
+    const [result] = await eslint.lintText("import { nav } from '../../app/nav';\nexport const x = nav;\n", { filePath: 'src/screens/home/Sample.tsx' });
+    expect(result.messages.some((m) => m.ruleId === 'no-restricted-imports' && /useNav/.test(m.message))).toBe(true);
+  });
+});

@@ -109,11 +109,15 @@ export function installProbes(now) {
     });
 
   Object.assign(bench, { shifts: [], events: [], largest: [] });
-  // What moved, by the nearest element a journey would name.
+  // What moved, by the nearest element a journey would name, and the moved element's own first
+  // class when it is another (a card without a name of its own).
   const named = (node) => {
-    let el = node && node.nodeType === 1 ? node : node?.parentElement;
+    const own = node && node.nodeType === 1 ? node : node?.parentElement;
+    let el = own;
     while (el && !el.dataset?.testid && el !== document.body) el = el.parentElement;
-    return el?.dataset?.testid ?? (node?.nodeName || '?').toLowerCase();
+    const name = el?.dataset?.testid ?? (node?.nodeName || '?').toLowerCase();
+    const cls = own && own !== el && typeof own.className === 'string' ? own.className.split(' ')[0] : '';
+    return cls ? `${name} .${cls}` : name;
   };
   const watch = (type, take, more = {}) => {
     try {

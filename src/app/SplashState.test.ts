@@ -252,7 +252,7 @@ describe('what a session leaves on a phone', () => {
     ['the investor menu\'s logout', () => SplashState.logOutFromInvestorMenu()],
     ['the staff menu\'s logout', () => SplashState.logOutFromStaffMenu()],
     ['the staff "Exit" from an investor', () => SplashState.exitInvestorView()],
-    ['the account deletion', () => SplashState.eraseAfterAccountDeletion()],
+    ['the account deletion', () => SplashState.eraseAfterAccountDeletion('101')],
     ['the inactivity logout', () => SplashState._logOutUser()],
     ['a stale session at start', start],
   ])('%s deletes the downloads and clears the web view\'s cookies and cache', async (_name, end) => {

@@ -14,6 +14,7 @@ import {
 } from './session';
 import { prefs } from './store';
 import { log } from '../utils/log';
+import { busy } from '../utils/ui';
 
 export const INACTIVITY_MS = 15 * 60 * 1000;
 /** A session whose last interaction is older than this at start is not restored. */
@@ -180,13 +181,22 @@ export class SplashState {
 
   /** The common logout: keeps the quick-login identity and `client_name`. The caller pauses the timer. */
   static async navToStartPage(): Promise<void> {
-    clearSessionLeftovers();
+    SplashState.leaveScreens();
     await SplashState.openScreen(commonLogout().next);
+  }
+
+  /**
+   * What the ended session had on screen goes with it: the overlay of a request still out (its
+   * answer will change no screen) and the leftovers it kept on a phone.
+   */
+  private static leaveScreens(): void {
+    busy.reset();
+    clearSessionLeftovers();
   }
 
   /** Every other way out of a session, the staff "Exit" from an investor included. */
   private static async apply(outcome: LogoutOutcome): Promise<void> {
-    clearSessionLeftovers();
+    SplashState.leaveScreens();
     if (outcome.timer === 'paused') SplashState.pauseTimer();
     await SplashState.openScreen(outcome.next);
   }
@@ -206,8 +216,8 @@ export class SplashState {
     await SplashState.apply(exitInvestorView());
   }
 
-  /** After a confirmed account deletion (investor or staff). */
-  static async eraseAfterAccountDeletion(): Promise<void> {
-    await SplashState.apply(accountDeletionErase());
+  /** After a confirmed account deletion (investor or staff): the account's id. */
+  static async eraseAfterAccountDeletion(accountId: string): Promise<void> {
+    await SplashState.apply(accountDeletionErase(accountId));
   }
 }

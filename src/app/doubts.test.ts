@@ -31,12 +31,17 @@ describe('something that may have gone through, kept on the phone', () => {
     ['a logout, a new sign-in and a restart', async () => (investorMenuLogout(), writeLoginSession({ id: 1001, typeId: 1 }), restart()), { investor: '1001', about: 'm1' }, true],
     ['another investor signed in on the phone', () => writeLoginSession({ id: 1002, typeId: 1 }), { investor: '1002', about: 'm1' }, false],
     ['another thing of the same investor', () => undefined, { investor: '1001', about: 'm2' }, false],
-    ['the account deleted', accountDeletionErase, { investor: '1001', about: 'm1' }, false],
+    ['the account deleted', () => accountDeletionErase('1001'), { investor: '1001', about: 'm1' }, false],
+    ["another investor's account deleted", () => accountDeletionErase('1002'), { investor: '1001', about: 'm1' }, true],
     ['just under a day on', () => vi.setSystemTime(SENT_AT.getTime() + DOUBT_LASTS_MS - 1000), { investor: '1001', about: 'm1' }, true],
     ['a day on, after a restart', async () => (vi.setSystemTime(SENT_AT.getTime() + DOUBT_LASTS_MS), restart()), { investor: '1001', about: 'm1' }, false],
     ['settled', () => messages.settled('1001', 'm1'), { investor: '1001', about: 'm1' }, false],
     ['another thing settled', () => messages.settled('1001', 'm2'), { investor: '1001', about: 'm1' }, true],
     ["another investor's settled", () => messages.settled('1002', 'm1'), { investor: '1001', about: 'm1' }, true],
+    // Settling one of several standing takes that one alone.
+    ['another thing gone, then settled', () => (messages.went('1001', { message: 'm2' }), messages.settled('1001', 'm2')), { investor: '1001', about: 'm1' }, true],
+    ["another investor's same thing gone, then settled", () => (messages.went('1002', { message: 'm1' }), messages.settled('1002', 'm1')), { investor: '1001', about: 'm1' }, true],
+    ['settled while another thing stands', () => (messages.went('1001', { message: 'm2' }), messages.settled('1001', 'm1')), { investor: '1001', about: 'm2' }, true],
   ])('%s', async (_, then, look, standing) => {
     messages.went('1001', { message: 'm1' });
     await then();
@@ -53,6 +58,27 @@ describe('something that may have gone through, kept on the phone', () => {
     expect([messages.find('1001', 'm1')?.since, messages.find('1002', 'm1')]).toEqual([SENT_AT.getTime() + 12 * HOUR, undefined]);
     messages.settled('1001', 'm1');
     expect(prefs.has('messages_in_doubt')).toBe(false);
+  });
+
+  it('one send: written as it leaves, for its investor whoever signs in next, settled by its answer', async () => {
+    const sent = messages.of('1001', { message: 'm1' });
+    sent.went();
+    investorMenuLogout();
+    writeLoginSession({ id: 1002, typeId: 1 });
+    expect([messages.find('1001', 'm1') !== undefined, messages.find('1002', 'm1')]).toEqual([true, undefined]);
+    sent.settled();
+    expect(messages.find('1001', 'm1')).toBeUndefined();
+  });
+
+  it('a send that did not leave after all puts back what stood before it, its day as it was', () => {
+    messages.went('1001', { message: 'm1' });
+    vi.setSystemTime(SENT_AT.getTime() + 5 * HOUR);
+    const putBack = messages.of('1001', { message: 'm1' }).went();
+    expect(messages.find('1001', 'm1')?.since).toBe(SENT_AT.getTime() + 5 * HOUR);
+    putBack();
+    expect(messages.find('1001', 'm1')?.since).toBe(SENT_AT.getTime());
+    messages.of('1001', { message: 'm2' }).went()();
+    expect(messages.find('1001', 'm2')).toBeUndefined();
   });
 
   it.each(['{not json', '{"message":"m1"}', '[{"message":"m1","investor":"1001"}]', '[{"message":1,"investor":"1001","since":1}]', '[{"investor":1001,"message":"m1","since":1}]'])(

@@ -1,12 +1,12 @@
 import { prefs } from './store';
-import type { DoubtKey } from './storeKeys';
+import { DOUBT_KEYS, type DoubtKey } from './storeKeys';
 
 /**
- * Things that may have gone through (their answer was lost after they left): a goal's order, an
- * account's deletion, a contact message. Each is kept on the phone for its investor, through
- * restarts, logouts and sign-ins, so the next try says so before the same thing can go again,
- * until it is settled by its own rule or a day has passed. An account's deletion that is taken
- * erases them with everything else.
+ * Things that may have gone through: a goal's order, an account's deletion, a contact message.
+ * Each is written as its request leaves, for the investor who sent it, and kept on the phone
+ * through restarts, logouts and sign-ins (and an app killed mid-send), so the next try says so
+ * before the same thing can go again, until a definite answer settles it, its own rule does, or
+ * a day has passed. An account's deletion that is taken erases that investor's, and only theirs.
  */
 
 /** How long a doubt nobody settles is kept. */
@@ -24,12 +24,22 @@ export interface DoubtKind<T> {
   about: (d: T) => string;
 }
 
+/** One thing, for the investor it was sent for, as a send writes and settles it (`useSendOnce`). */
+export interface Doubt {
+  /** Its request leaves: from now it may stand. Gives what puts back what stood before (nothing left after all). */
+  went(): () => void;
+  /** A definite answer (taken or refused) came. */
+  settled(): void;
+}
+
 export interface Doubts<T> {
-  /** It has gone (told before an accepted answer settles it): until settled, it may stand. */
+  /** It has gone: until settled, it may stand. */
   went(investorId: string, doubt: T): void;
   settled(investorId: string, about: string): void;
   /** The doubt still standing, if any. */
   find(investorId: string, about: string): Kept<T> | undefined;
+  /** The thing as one send writes and settles it, for this investor whoever is signed in by then. */
+  of(investorId: string, doubt: T): Doubt;
 }
 
 export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
@@ -53,15 +63,54 @@ export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
     else prefs.write(kind.key, JSON.stringify(list));
   };
   const isFor = (investorId: string, about: string) => (d: Kept<T>) => d.investor === investorId && kind.about(d) === about;
-  return {
+  const put = (investorId: string, about: string, entry: Kept<T> | undefined) => {
+    const others = standing().filter((d) => !isFor(investorId, about)(d));
+    keep(entry ? [...others, entry] : others);
+  };
+  const doubts: Doubts<T> = {
     went(investorId, doubt) {
-      const others = standing().filter((d) => !isFor(investorId, kind.about(doubt))(d));
-      keep([...others, { ...doubt, investor: investorId, since: Date.now() }]);
+      put(investorId, kind.about(doubt), { ...doubt, investor: investorId, since: Date.now() });
     },
     settled(investorId, about) {
-      const list = standing();
-      if (list.some(isFor(investorId, about))) keep(list.filter((d) => !isFor(investorId, about)(d)));
+      if (standing().some(isFor(investorId, about))) put(investorId, about, undefined);
     },
     find: (investorId, about) => standing().find(isFor(investorId, about)),
+    of(investorId, doubt) {
+      const about = kind.about(doubt);
+      return {
+        went() {
+          const before = doubts.find(investorId, about);
+          doubts.went(investorId, doubt);
+          return () => put(investorId, about, before);
+        },
+        settled: () => doubts.settled(investorId, about),
+      };
+    },
   };
+  return doubts;
+}
+
+/**
+ * Every kind's doubts as stored, to be written back once the store is erased (a session's end):
+ * all of them, or, after an account's deletion, all but that account's.
+ */
+export function doubtsKept(deletedAccount?: string): Array<readonly [DoubtKey, string]> {
+  const kept: Array<readonly [DoubtKey, string]> = [];
+  for (const key of DOUBT_KEYS) {
+    const stored = prefs.read(key);
+    if (stored === undefined) continue;
+    if (deletedAccount === undefined) {
+      kept.push([key, stored]);
+      continue;
+    }
+    let list: unknown;
+    try {
+      list = JSON.parse(stored);
+    } catch {
+      continue;
+    }
+    const others = Array.isArray(list) ? list.filter((d: unknown) => typeof d === 'object' && d !== null && (d as { investor?: unknown }).investor !== deletedAccount) : [];
+    if (others.length > 0) kept.push([key, JSON.stringify(others)]);
+  }
+  return kept;
 }

@@ -7,6 +7,7 @@ import {
   exitInvestorView,
   firstScreen,
   investorMenuLogout,
+  NOT_REMEMBERED_MESSAGE,
   ROLE_MESSAGE,
   screenAfterSetUp,
   staffMenuLogout,
@@ -93,7 +94,8 @@ const logouts = {
   investorMenu: investorMenuLogout,
   staffMenu: staffMenuLogout,
   exit: exitInvestorView,
-  deletion: accountDeletionErase,
+  // Asha Rao's own account.
+  deletion: () => accountDeletionErase('101'),
 } satisfies Record<string, () => LogoutOutcome>;
 
 beforeAll(() => {
@@ -219,10 +221,18 @@ describe('what may have gone through outlives the session that sent it', () => {
     ["the staff user's Exit", logouts.exit, staffViewing, true],
     ['a password sign-in', signIn, investor, true],
     ["the account's deletion", logouts.deletion, investor, false],
+    ["another account's deletion", () => accountDeletionErase('102'), investor, true],
   ])('%s keeps it: %s', async (_, leave, before, kept) => {
     await prefs.open(memoryBackend({ ...before, ...DOUBT }));
     leave();
     expect(DOUBT_KEYS.map((k) => prefs.read(k))).toEqual(DOUBT_KEYS.map((k) => (kept ? DOUBT[k] : undefined)));
+  });
+
+  it("an account's deletion takes that account's doubts and leaves every other investor's as they were", async () => {
+    const others = { investor: '102', goal: 'Wedding', book: 'NseMyOrder', since: 2 };
+    await prefs.open(memoryBackend({ ...investor, ...DOUBT, goal_orders_in_doubt: JSON.stringify([JSON.parse(DOUBT.goal_orders_in_doubt)[0], others]) }));
+    logouts.deletion();
+    expect(DOUBT_KEYS.map((k) => prefs.read(k))).toEqual([JSON.stringify([others]), undefined, undefined]);
   });
 });
 
@@ -304,15 +314,21 @@ describe('sign-ins write the session', () => {
     expect(snapshot()).toEqual(after);
   });
 
-  it.each<[string, SessionUser, Store, LoginOutcome]>([
-    ['quick login of a family head', user({}), { client_name: 'velmora', ...investorKeys }, { next: 'Home' }],
-    ['quick login of a staff user (type 4)', user({ id: '7', typeId: 4 }), { client_name: 'velmora', ...staffKeys('4') }, { next: 'AdminDashboard' }],
-    ['quick login of type 6: refused, the client name written', user({ typeId: 6, clientName: 'partner' }), { client_name: 'partner' }, { refused: ROLE_MESSAGE }],
-  ])('%s', async (_name, u, written, outcome) => {
-    const kept = remembered('101', 'Asha Rao', '3', 'velmora', SECRET);
+  // The remembered user is id and type; the record is what the back office answered.
+  it.each<[string, [id: string, type: string], SessionUser, Store, LoginOutcome]>([
+    ['quick login of a family head', ['101', '3'], user({}), { client_name: 'velmora', ...investorKeys }, { next: 'Home' }],
+    ['quick login of a staff user (type 4)', ['7', '4'], user({ id: '7', typeId: 4 }), { client_name: 'velmora', ...staffKeys('4') }, { next: 'AdminDashboard' }],
+    ['quick login of type 6: refused, the client name written', ['101', '6'], user({ typeId: 6, clientName: 'partner' }), { client_name: 'partner' }, { refused: ROLE_MESSAGE }],
+    ["another investor's record: nobody signed in", ['101', '3'], user({ id: 1001, typeId: 1 }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
+    ['the remembered id as an administrator: no staff session for an investor', ['101', '3'], user({ typeId: 5 }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
+    ['the remembered staff id as an investor', ['7', '4'], user({ id: '7', typeId: 1 }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
+    ['a record without an id', ['101', '3'], user({ id: null }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
+    ['a record without a type', ['101', '3'], user({ typeId: null }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
+  ])('%s', async (_name, [id, type], u, written, outcome) => {
+    const kept = remembered(id, 'Asha Rao', type, 'velmora', SECRET);
     await prefs.open(memoryBackend({ ...kept, client_name: 'old' }));
     expect(writeQuickLoginSession(u)).toEqual(outcome);
-    expect(snapshot()).toEqual({ ...kept, ...written });
+    expect(snapshot()).toEqual({ ...kept, client_name: 'old', ...written });
   });
 });
 

@@ -2,8 +2,9 @@ import type { Json } from '../records/codec';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import type { ScreenNames } from './screenNames';
+import { doubtsKept } from './doubts';
 import { prefs } from './store';
-import { DOUBT_KEYS, type KeysOfKind } from './storeKeys';
+import type { KeysOfKind } from './storeKeys';
 
 /**
  * The session as the key-value store holds it, and every way of leaving it. These functions only
@@ -83,18 +84,34 @@ export function onSessionLeave(drop: () => void): void {
   heldElsewhere.add(drop);
 }
 
-function dropHeldElsewhere(): void {
+/** How many sessions have ended since the app started: the session a request was sent in is over once it moves. */
+let sessionsEnded = 0;
+
+/** The session now on, as a mark to compare later (`sessionEndedSince`). */
+export function sessionMark(): number {
+  return sessionsEnded;
+}
+
+/** Whether the session of `mark` has ended since (an answer that comes after it changes no screen). */
+export function sessionEndedSince(mark: number): boolean {
+  return sessionsEnded !== mark;
+}
+
+/** Every way a session ends, the staff "Exit" from an investor included. */
+function endSession(): void {
+  sessionsEnded += 1;
   for (const drop of heldElsewhere) drop();
 }
 
 /**
- * The store erased, but for what outlives a session (an account's deletion keeps nothing): what
- * may have gone through, so the next session says so before the same thing can go again.
+ * The store erased, but for what outlives a session: what may have gone through, so the next
+ * session says so before the same thing can go again; after an account's deletion, only what
+ * other investors sent.
  */
-function eraseSession(): void {
-  const kept = DOUBT_KEYS.map((k) => [k, prefs.read(k)] as const);
+function eraseSession(deletedAccount?: string): void {
+  const kept = doubtsKept(deletedAccount);
   prefs.clear();
-  for (const [k, v] of kept) if (v !== undefined) prefs.write(k, v);
+  for (const [k, v] of kept) prefs.write(k, v);
 }
 
 const STAFF_TYPES = new Set([2, 4, 5]);
@@ -196,7 +213,7 @@ export function commonLogout(): LogoutOutcome {
     who = { id: '', name: '', type: '', clientName: '' };
     clientName = Config.app_client_name;
   }
-  dropHeldElsewhere();
+  endSession();
   eraseSession();
   prefs.write('client_name', clientName);
   rememberForQuickLogin(secret, who);
@@ -211,7 +228,7 @@ export function commonLogout(): LogoutOutcome {
  * typed at sign-in (if any) back in `broker_code`.
  */
 export function exitInvestorView(): LogoutOutcome {
-  dropHeldElsewhere();
+  endSession();
   for (const k of INVESTOR_KEYS) prefs.remove(k);
   const typed = prefs.read('admin_broker_code');
   if (typed !== undefined) prefs.write('broker_code', typed);
@@ -226,7 +243,7 @@ export function investorMenuLogout(): LogoutOutcome {
   if (isStaffViewing()) return exitInvestorView();
   const secret = text('M-Pin');
   const who = { id: text('user_id'), name: text('user_name'), type: text('user_type_id'), clientName: text('client_name') };
-  dropHeldElsewhere();
+  endSession();
   eraseSession();
   rememberForQuickLogin(secret, who);
   return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
@@ -236,16 +253,16 @@ export function investorMenuLogout(): LogoutOutcome {
 export function staffMenuLogout(): LogoutOutcome {
   const secret = text('M-Pin');
   const who = { id: text('admin_id'), name: text('admin_name'), type: text('admin_type_id'), clientName: text('client_name') };
-  dropHeldElsewhere();
+  endSession();
   eraseSession();
   rememberForQuickLogin(secret, who);
   return { next: secret !== '' ? 'MPinLogin' : 'Login', timer: 'paused' };
 }
 
-/** After a confirmed account deletion nothing of the user stays on the device. */
-export function accountDeletionErase(): LogoutOutcome {
-  dropHeldElsewhere();
-  prefs.clear();
+/** After a confirmed account deletion nothing of that account stays on the device; other investors' doubts do. */
+export function accountDeletionErase(accountId: string): LogoutOutcome {
+  endSession();
+  eraseSession(accountId);
   return { next: 'Login', timer: 'paused' };
 }
 
@@ -289,11 +306,18 @@ export function writeLoginSession(user: SessionUser, opts: { brokerCode?: string
   return { next: 'SetUpMPinLogin' };
 }
 
+/** Said when the back office answers a quick login with someone other than the remembered user. */
+export const NOT_REMEMBERED_MESSAGE = 'Your account could not be confirmed. Please login with your User ID & Password.';
+
 /**
  * A matched quick login: `client_name` from the record, then the session keys of its role, over
- * what the store already holds. Nothing of the quick-login identity changes.
+ * what the store already holds. Nothing of the quick-login identity changes. The secret opens
+ * only the user it was set up for: a record of another id or another type writes nothing.
  */
 export function writeQuickLoginSession(user: SessionUser): LoginOutcome {
+  const id = idText(user.id);
+  const type = user.typeId === null || user.typeId === undefined ? '' : String(user.typeId);
+  if (id === '' || id !== text('M-Pin-User-Id') || type !== text('M-Pin-User-Type-Id')) return { refused: NOT_REMEMBERED_MESSAGE };
   prefs.write('client_name', user.clientName ?? text('M-Pin-User-Client-Name'));
   const role = roleOf(user);
   if (!role) return { refused: ROLE_MESSAGE };

@@ -132,3 +132,85 @@ describe('a dialog the app draws', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 });
+
+/** A row with a "More" button whose menu's entry asks a question, as the bank cards do. */
+function Row({ menuStays = false }: { menuStays?: boolean }) {
+  const [menu, setMenu] = useState(false);
+  const [asking, setAsking] = useState(false);
+  return (
+    <div className="ion-page">
+      <div data-testid="row">
+        <button type="button" onClick={() => setMenu(true)}>
+          More
+        </button>
+        <button type="button" data-testid="close-menu" onClick={() => setMenu(false)} hidden />
+      </div>
+      {menu && (
+        <RowMenu
+          onClose={() => setMenu(false)}
+          onDelete={() => {
+            if (!menuStays) setMenu(false);
+            setAsking(true);
+          }}
+        />
+      )}
+      {asking && <Dialog name="Please Confirm" buttons={['Cancel', 'Yes']} onClose={() => setAsking(false)} />}
+    </div>
+  );
+}
+
+function RowMenu({ onClose, onDelete }: { onClose: () => void; onDelete: () => void }) {
+  const modal = useModal(onClose);
+  return (
+    <div ref={modal}>
+      <div role="menu">
+        <button type="button" role="menuitem" onClick={onDelete}>
+          Delete Account
+        </button>
+      </div>
+    </div>
+  );
+}
+
+describe('a question asked from a menu that is gone when it closes', () => {
+  function ask(menuStays: boolean) {
+    render(<Row menuStays={menuStays} />);
+    const more = screen.getByRole('button', { name: 'More' });
+    more.focus();
+    fireEvent.click(more);
+    expect(document.activeElement).toBe(screen.getByRole('menu'));
+    const item = screen.getByRole('menuitem', { name: 'Delete Account' });
+    item.focus();
+    fireEvent.click(item);
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: 'Please Confirm' }));
+    // A menu left open beneath the question goes before it is answered.
+    if (menuStays) fireEvent.click(screen.getByTestId('close-menu'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    return more;
+  }
+
+  it.each([
+    ['closes as the question opens', 'Escape', false],
+    ['closes as the question opens', 'Cancel', false],
+    ['closes while the question is open', 'Escape', true],
+    ['closes while the question is open', 'Cancel', true],
+  ])('gives focus to the button that opened the menu: the menu %s, the question answered by %s', (_, how, menuStays) => {
+    const more = ask(menuStays);
+    if (how === 'Escape') key('Escape');
+    else fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(document.activeElement).toBe(more);
+    expect(screen.getByTestId('row').hasAttribute('inert')).toBe(false);
+  });
+
+  it('closed by Escape, the menu gives focus back to its button', () => {
+    render(<Row />);
+    const more = screen.getByRole('button', { name: 'More' });
+    more.focus();
+    fireEvent.click(more);
+    expect(screen.getByTestId('row').hasAttribute('inert')).toBe(true);
+    key('Escape');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(more);
+  });
+});

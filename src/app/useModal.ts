@@ -1,11 +1,20 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { onScreen, useBackClose } from './nav';
+
+/**
+ * What had focus as something opened over it (a dialog, a menu, a page of its own), to have it
+ * back; and, where that control lay in a layer of its own (an item of a row's menu), the opener of
+ * that layer, which stands for it once it is gone.
+ */
+export interface Opener {
+  el: HTMLElement | null;
+  under?: Opener;
+}
 
 interface Layer {
   el: HTMLElement;
   close: () => void;
-  /** What had focus when it opened, to have it back. */
-  opener: HTMLElement | null;
+  opener: Opener;
   /** What it made inert. */
   held: HTMLElement[];
 }
@@ -22,12 +31,12 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !el.closest('[hidden], [inert]'));
 }
 
-const DIALOG = '[role="dialog"], [role="alertdialog"]';
+const DIALOG = '[role="dialog"], [role="alertdialog"], [role="menu"]';
 
 /**
- * Where focus goes as a dialog opens: the control it marks `data-autofocus`, else the dialog
- * itself, so a screen reader reads its name and words first and a key still held from the tap
- * that opened it (Enter on "Invest Now") answers nothing.
+ * Where focus goes as a dialog (or a row's menu) opens: the control it marks `data-autofocus`,
+ * else the dialog itself, so a screen reader reads its name and words first and a key still held
+ * from the tap that opened it (Enter on "Invest Now") answers nothing.
  */
 function firstFocus(el: HTMLElement): HTMLElement {
   const marked = el.querySelector<HTMLElement>('[data-autofocus]');
@@ -35,6 +44,57 @@ function firstFocus(el: HTMLElement): HTMLElement {
   const dialog = el.matches(DIALOG) ? el : (el.querySelector<HTMLElement>(DIALOG) ?? el);
   if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
   return dialog;
+}
+
+/** The control that has focus, inside a shadow root too (an Ionic button's own button); none for the body. */
+function focused(): HTMLElement | null {
+  let at: Element | null = document.activeElement;
+  while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+  return at instanceof HTMLElement && at !== document.body ? at : null;
+}
+
+/** `node` and what holds it, out through shadow roots. */
+function* outward(node: Element): Generator<Element> {
+  for (let at: Node | null = node; at; at = at instanceof ShadowRoot ? at.host : at.parentNode) {
+    if (at instanceof Element) yield at;
+  }
+}
+
+const inside = (root: Element, node: Element) => [...outward(node)].includes(root);
+const hidden = (node: Element) => [...outward(node)].some((at) => at.matches('.ion-page-hidden, [inert]'));
+
+/** Notes what has focus now, as something opens over it. */
+export function takeOpener(): Opener {
+  const el = focused();
+  const holder = el && layers.findLast((l) => inside(l.el, el));
+  return { el, under: holder ? holder.opener : undefined };
+}
+
+/**
+ * Where focus counts as lost as something closes, beside the body and a page no longer shown:
+ * inside what is `leaving` (a dialog, a side menu), or anywhere but the page `staying` (the page
+ * shown again as the one over it goes).
+ */
+export interface Closing {
+  leaving?: Element | null;
+  staying?: Element | null;
+}
+
+/**
+ * As something closes, focus lost with it goes back to its opener; that one gone or hidden, to
+ * the opener of the layer it lay in (the "More" button whose menu item asked the question), and
+ * so on. Focus that has moved on (into a message over it, to a field a form chose) stays.
+ */
+export function giveFocusBack(opener: Opener, { leaving, staying }: Closing = {}): void {
+  const now = focused();
+  const lost = !now || !now.isConnected || hidden(now) || (leaving && inside(leaving, now)) || (staying && !inside(staying, now));
+  if (!lost) return;
+  for (let o: Opener | undefined = opener; o; o = o.under) {
+    const el = o.el;
+    if (!el?.isConnected || hidden(el)) continue;
+    el.focus({ preventScroll: true });
+    if (focused() === el) return;
+  }
 }
 
 function topLayer(): Layer | undefined {
@@ -98,10 +158,11 @@ function onKey(e: KeyboardEvent): void {
 }
 
 /**
- * A dialog the app draws itself: put the returned ref on its outermost element (the scrim). While
- * it is open, focus is in it (on the dialog, or its `data-autofocus` control), Tab stays inside,
- * Escape and back answer as `close`, and what lies behind it is inert; when it closes, focus goes
- * back to what had it.
+ * A dialog the app draws itself, or a menu it opens beside a control: put the returned ref on its
+ * outermost element (the scrim). While it is open, focus is in it (on the dialog, or its
+ * `data-autofocus` control), Tab stays inside, Escape and back answer as `close`, and what lies
+ * behind it is inert; when it closes, focus goes back to what had it, or to what stands for that
+ * (`giveFocusBack`).
  */
 export function useModal(close: () => void): (el: HTMLElement | null) => void {
   const backCloses = useBackClose(close);
@@ -113,8 +174,7 @@ export function useModal(close: () => void): (el: HTMLElement | null) => void {
   useLayoutEffect(() => {
     const el = node.current;
     if (!el) return;
-    const active = document.activeElement;
-    const layer: Layer = { el, close: () => latest.current(), opener: active instanceof HTMLElement && active !== document.body ? active : null, held: holdAround(el) };
+    const layer: Layer = { el, close: () => latest.current(), opener: takeOpener(), held: holdAround(el) };
     if (layers.length === 0) document.addEventListener('keydown', onKey, true);
     layers.push(layer);
     firstFocus(el).focus({ preventScroll: true });
@@ -122,10 +182,7 @@ export function useModal(close: () => void): (el: HTMLElement | null) => void {
       layers.splice(layers.indexOf(layer), 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKey, true);
       layer.held.forEach(release);
-      // Focus in the dialog, or lost with it, goes back to its opener; focus that has moved on
-      // (into a message over it) stays.
-      const now = document.activeElement;
-      if (!now || now === document.body || el.contains(now)) layer.opener?.focus({ preventScroll: true });
+      giveFocusBack(layer.opener, { leaving: el });
     };
   }, []);
   return useCallback(
@@ -135,4 +192,26 @@ export function useModal(close: () => void): (el: HTMLElement | null) => void {
     },
     [backCloses],
   );
+}
+
+/**
+ * For a control that opens a page of its own over its page (the investor menu): call the returned
+ * function as it opens it; once the control's page is shown again (that page closed), focus lost
+ * on the way comes back to it. `inside` is an element of the control's page.
+ */
+export function useFocusBackOnReturn(inside: RefObject<HTMLElement | null>): () => void {
+  const opener = useRef<Opener | undefined>(undefined);
+  useEffect(() => {
+    const view = inside.current?.closest<HTMLElement>('ion-nav > *');
+    if (!view) return;
+    const entered = () => {
+      if (opener.current) giveFocusBack(opener.current, { staying: view });
+      opener.current = undefined;
+    };
+    view.addEventListener('ionViewDidEnter', entered);
+    return () => view.removeEventListener('ionViewDidEnter', entered);
+  }, [inside]);
+  return useCallback(() => {
+    opener.current = takeOpener();
+  }, []);
 }

@@ -2,7 +2,10 @@ import { useRef, useState } from 'react';
 import { log } from '../utils/log';
 import { refusalOf, type Accepts, type Verdict } from '../utils/request';
 import { openDialog } from '../utils/ui';
+import type { Doubt } from './doubts';
 import { answerNav, useScreen, type BuiltScreen, type ScreenArgs, type ScreenHandle } from './nav';
+import { sessionEndedSince, sessionMark } from './session';
+import { SplashState } from './SplashState';
 import { useOneAction } from './useOneAction';
 
 /**
@@ -17,6 +20,10 @@ import { useOneAction } from './useOneAction';
  * been (an answer lost after it left), the form never sends again (`spends: false` keeps a list
  * page's form armed after a taken change). Only a phone known to be offline sends nothing and
  * stays armed.
+ *
+ * A plan's doubt (`doubt`) is written as the request leaves, for the investor of the tap, and
+ * only a definite answer (taken or refused) settles it. An answer that comes once the session it
+ * was sent in has ended settles what it settles and changes no screen: no message, no move.
  */
 
 /** Said when nothing was sent: the phone said it had no connection when the tap came. */
@@ -125,6 +132,8 @@ export interface SendPlan<A> {
   spends?: boolean;
   /** Told as soon as the request is known to have gone (taken, or may have been), before any way out: a cart empties. */
   onSpent?: () => void;
+  /** What stands in doubt on the phone from the moment the request leaves until a definite answer (made at the tap, for its investor). */
+  doubt?: Doubt;
 }
 
 /**
@@ -176,6 +185,9 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
     openDialog(stop);
     return { kind: 'refused', text: stop };
   }
+  const session = sessionMark();
+  // Written before it leaves: a restart, a time-out or a phone that kills the app finds it.
+  const putBack = plan.doubt?.went();
   let reply: Reply<A>;
   try {
     reply = await plan.send();
@@ -184,9 +196,13 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
     if (screen.signal.aborted) return { kind: 'failed' };
     throw e;
   }
+  // The wall clock first: an answer that wakes a phone whose session has run out comes after it.
+  const shown = !SplashState.checkWallClock() && !sessionEndedSince(session);
+  if (!shown) log.info('answer after the session ended');
   if (reply.kind === 'failed') return reply;
   if (reply.kind === 'offline') {
-    openDialog(reply.text ?? OFFLINE_TEXT);
+    putBack?.();
+    if (shown) openDialog(reply.text ?? OFFLINE_TEXT);
     return reply;
   }
   const spend = () => {
@@ -196,17 +212,20 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
   const judged = reply.kind === 'lost' ? reply : plan.judge(reply.answer);
   if (judged.kind === 'refused') {
     log.info('refused');
-    openDialog(judged.text);
+    plan.doubt?.settled();
+    if (shown) openDialog(judged.text);
     return judged;
   }
   if (judged.kind !== 'taken') {
     spend();
+    if (!shown) return { kind: 'unsure' };
     if (typeof plan.unsure === 'function') plan.unsure();
     else tellUnsure(screen, plan.unsure);
     return { kind: 'unsure' };
   }
   const answer = (reply as { answer: A }).answer;
+  plan.doubt?.settled();
   if (plan.spends !== false) spend();
-  await go(screen, await plan.taken(answer));
+  if (shown) await go(screen, await plan.taken(answer));
   return { kind: 'taken', answer };
 }

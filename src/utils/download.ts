@@ -177,10 +177,10 @@ export async function vtDownloadFile(context: unknown, given: string, namePrefix
     return;
   }
   const platform = Capacitor.isNativePlatform() ? phone : browser;
-  busy.show();
+  const shown = busy.show();
   let up = true;
   const dismiss = () => {
-    if (up) busy.dismiss();
+    if (up) busy.dismiss(shown);
     up = false;
   };
   try {

@@ -172,6 +172,27 @@ describe('request', () => {
     expect(getUi().busy).toBe(0);
   });
 
+  it('a request out when the overlay is reset (a session that ends) takes down no overlay of a later one', async () => {
+    let release: (() => void) | undefined;
+    server.use(
+      http.post('*/api/slow', () => new Promise<Response>((res) => (release = () => res(HttpResponse.json({ status: 200 }))))),
+      http.post('*/api/thing', () => new Promise<Response>(() => undefined)),
+    );
+    const slow = request('http://127.0.0.1:5173/api/slow?key=K', [], Answer.fromJson);
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    busy.reset();
+    expect(getUi().busy).toBe(0);
+    const later = new AbortController();
+    const out = request(base, [], Answer.fromJson, { signal: later.signal }).catch(() => undefined);
+    await vi.waitFor(() => expect(getUi().busy).toBe(1));
+    release?.();
+    await slow;
+    expect(getUi().busy).toBe(1);
+    later.abort();
+    await out;
+    expect(getUi().busy).toBe(0);
+  });
+
   it.each([
     ['an answer', () => HttpResponse.json({ status: 200 })],
     ['HTTP 500', () => new HttpResponse('x', { status: 500 })],

@@ -292,7 +292,7 @@ export async function exchange<T>(
     log.info('offline - not sent');
     return fail(failure, new RequestError('offline'));
   }
-  if (overlay) busy.show();
+  const shown = overlay ? busy.show() : undefined;
   // The deadline and the caller's cancel end the same transfer; only the caller's is no failure.
   const transfer = transferOf(signal, options.deadlineMs ?? Config.requestDeadlineMs);
   let response: Response;
@@ -307,7 +307,7 @@ export async function exchange<T>(
     return fail(failure, new RequestError(transfer.late() ? 'deadline' : 'network', undefined, e));
   } finally {
     transfer.end();
-    if (overlay) busy.dismiss();
+    if (overlay) busy.dismiss(shown);
   }
   if (signal?.aborted) throw signal.reason;
   if (response.status !== 200) {

@@ -51,15 +51,23 @@ export function getUi(): UiState {
   return state;
 }
 
+/** Counts the resets: a request shown under the overlay before one no longer holds it. */
+let busyEra = 0;
+
 export const busy = {
-  /** Parallel requests: the overlay stays until the last of them has ended. */
-  show(busyText = 'loading...'): void {
+  /** Parallel requests: the overlay stays until the last of them has ended. Gives what to hand `dismiss`. */
+  show(busyText = 'loading...'): number {
     set({ busy: state.busy + 1, busyText });
+    return busyEra;
   },
-  dismiss(): void {
+  /** One request has ended; one shown before the last reset (`shownIn`) holds the overlay no more. */
+  dismiss(shownIn?: number): void {
+    if (shownIn !== undefined && shownIn !== busyEra) return;
     set({ busy: Math.max(0, state.busy - 1) });
   },
+  /** The overlay goes, whatever is still out (a session that ends leaves no overlay over the next page). */
   reset(): void {
+    busyEra += 1;
     set({ busy: 0 });
   },
   get visible(): boolean {

@@ -1,11 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { useModal } from '../app/useModal';
 
-/** A dialog of the screen itself (confirmation, success); a tap beside it, or Escape, calls `onDismiss`. */
-export function ScreenDialog({ labelledBy, onDismiss, children }: { labelledBy: string; onDismiss: () => void; children: ReactNode }) {
+/**
+ * A dialog of the screen itself (confirmation, success); Escape or back calls `onDismiss`, and so
+ * does a tap beside it unless `besideCloses` is false (a result that only its button leaves).
+ */
+export function ScreenDialog({ labelledBy, onDismiss, besideCloses = true, children }: { labelledBy: string; onDismiss: () => void; besideCloses?: boolean; children: ReactNode }) {
   const modal = useModal(onDismiss);
   return (
-    <div className="dialog-scrim" ref={modal} onClick={onDismiss}>
+    <div className="dialog-scrim" ref={modal} onClick={besideCloses ? onDismiss : undefined}>
       <div className="dialog" role="alertdialog" aria-modal="true" aria-labelledby={labelledBy} onClick={(e) => e.stopPropagation()}>
         {children}
       </div>

@@ -1,9 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, menu, personCircle, search } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNav } from '../app/nav';
 import { investor, staff } from '../app/sessionValues';
 import { SplashState } from '../app/SplashState';
+import { useFocusBackOnReturn } from '../app/useModal';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import { Utils } from '../utils/Utils';
@@ -35,11 +36,16 @@ function Bar({ title, mode, onBack, staffViewing }: AppBarProps & { staffViewing
   const back = mode === 'back';
   const searchShown = showsSchemeSearch();
   const nav = useNav();
+  const header = useRef<HTMLIonHeaderElement>(null);
+  // The menu is a page of its own: closed, it leaves focus on the menu button, not on the body.
+  const menuOpens = useFocusBackOnReturn(header);
 
   const onLeading = () => {
     log.info('Click leading');
-    if (!back) void nav.push('UserMenu');
-    else if (onBack) onBack();
+    if (!back) {
+      menuOpens();
+      void nav.push('UserMenu');
+    } else if (onBack) onBack();
     else void nav.pop();
   };
   const onSearch = () => {
@@ -49,7 +55,7 @@ function Bar({ title, mode, onBack, staffViewing }: AppBarProps & { staffViewing
   const onExit = () => void SplashState.exitInvestorView();
 
   return (
-    <IonHeader className={`vt-appbar ${staffViewing ? 'vt-appbar-admin' : ''}`} data-testid="user-app-bar">
+    <IonHeader ref={header} className={`vt-appbar ${staffViewing ? 'vt-appbar-admin' : ''}`} data-testid="user-app-bar">
       <IonToolbar className="vt-appbar-toolbar">
         <IonButtons slot="start">
           <IonButton className="vt-appbar-leading" aria-label={back ? 'Back' : 'Menu'} onClick={onLeading}>

@@ -27,12 +27,11 @@ import { SplashState } from '../app/SplashState';
 import { prefs } from '../app/store';
 import { useLatestLoad } from '../app/useLatestLoad';
 import { useOnTop } from '../app/useOnTop';
-import { ApiCommonResponse } from '../records/common';
+import { requestUser } from '../app/userRequest';
 import { AppTheme } from '../utils/AppTheme';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
-import { isRefusal, request } from '../utils/request';
-import { Urls } from '../utils/urls';
+import { isRefusal } from '../utils/request';
 import { LoadFailed } from './LoadFailed';
 import { PlatformChooser } from './PlatformChooser';
 import {
@@ -72,15 +71,7 @@ const icons: Record<MenuIcon, string> = {
 
 /** The investor's account record, as far as the menu reads it. A failure or a refusal rejects. */
 export async function httpGetUser(userId: string, clientName: string, signal?: AbortSignal) {
-  const answer = await request(
-    Urls.getUser,
-    [
-      ['user_id', userId],
-      ['client_name', clientName],
-    ],
-    ApiCommonResponse.fromJson,
-    { failure: 'error', signal },
-  );
+  const answer = await requestUser(userId, clientName, { signal });
   return answer?.user;
 }
 

@@ -103,6 +103,8 @@ test('a BSE lumpsum basket of three schemes, a line edited and one deleted, paid
   await shot(page, 'basket-bse-delete-question');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(lines(page)).toHaveCount(4);
+  // The menu went as its entry asked: the focus is on the button that opened it.
+  await expect(lines(page).nth(3).getByRole('button', { name: 'Line menu' })).toBeFocused();
   await lineMenu(page, 3, 'Delete');
   await answer(page, 'Yes');
   await expect(lines(page)).toHaveCount(3);

@@ -53,6 +53,29 @@ test('the new password is set with the verified code; only "Ok" closes the dialo
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-nav')!.getLength())).toBe(1);
 });
 
+test('the success dialog holds the focus and Tab; the page behind takes none; Escape answers as "Ok"', async ({ page }) => {
+  await openChangePassword(page);
+  await fillPasswords(page, 'Secret#99', 'Secret#99');
+  await change(page).focus();
+  await page.keyboard.press('Enter');
+  const done = page.getByRole('alertdialog', { name: 'Password Changed Successfully!' });
+  await expect(done).toBeFocused();
+  await shot(page, 'change-password-done');
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press(i === 1 ? 'Shift+Tab' : 'Tab');
+    await expect(done.getByRole('button', { name: 'Ok' })).toBeFocused();
+  }
+  // The fields behind cannot be reached, so nothing typed lands in them.
+  const field = page.getByLabel('New Password', { exact: true });
+  await field.evaluate((el: HTMLElement) => el.focus());
+  await expect(field).not.toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-nav')!.getLength())).toBe(1);
+  await expect(done).toHaveCount(0);
+});
+
 test.describe('checks', () => {
   for (const [name, a, b, message] of [
     ['a 5-character password', 'abcde', 'abcdef', 'Please enter valid New Password greater than 5 characters.'],

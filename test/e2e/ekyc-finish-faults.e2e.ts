@@ -7,6 +7,7 @@ import { shot } from './signInSteps';
 import {
   callsTo,
   dismissAlert,
+  drawSignature,
   ekycPaths,
   fromLibrary,
   jpegPicture,
@@ -20,6 +21,7 @@ import {
   throughVideo,
 } from './ekycSteps';
 
+const SIGNATURE_EMPTY = 'Please put your signature on the pad.';
 const ERROR_TEXT = 'Error. Please contact admin.';
 const DONE_TITLE = 'Thanks for completing the E-KYC registration process.';
 const PNG_START = [0x89, 0x50, 0x4e, 0x47];
@@ -68,6 +70,29 @@ test('signature and photo: a refusal stops the chain with its message and "Next"
   await photo.getByRole('button', { name: 'Try Again' }).click();
   await expect(photo.getByRole('button', { name: 'Next' })).toBeEnabled();
   expect(ekycPaths(backoffice).slice(beforePhoto)).toEqual(['/savePhoto']);
+});
+
+test('a pad saved without a stroke is refused with its message: nothing uploaded or recorded, no "Next" until a signature is drawn', async ({ page, backoffice }) => {
+  await openSignatureStep(page, backoffice);
+  const signature = page.getByTestId('step-signature');
+  const before = ekycPaths(backoffice).length;
+  await signature.getByRole('button', { name: 'Sign digitally' }).click();
+  await page.getByRole('dialog', { name: 'Upload options' }).getByRole('button', { name: 'Sign Digitally' }).click();
+  const drawing = page.getByTestId('signature-camera');
+  await drawing.getByRole('button', { name: 'Save signature' }).click();
+  await expect(page.getByRole('alertdialog', { name: SIGNATURE_EMPTY })).toBeVisible();
+  await shot(page, 'ekyc-signature-pad-empty');
+  await dismissAlert(page, SIGNATURE_EMPTY);
+  await expect(drawing.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+  await expect(drawing.getByRole('button', { name: 'Save signature' })).toBeVisible();
+  await drawing.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(drawing).toHaveCount(0);
+  await expect(signature.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  expect(ekycPaths(backoffice).slice(before)).toEqual([]);
+
+  await drawSignature(page);
+  await expect(signature.getByRole('button', { name: 'Next' })).toBeEnabled();
+  expect(ekycPaths(backoffice).slice(before)).toEqual(['/api/files/upload', '/api/onboardings/updateForm:signature', '/saveSignature']);
 });
 
 test('video: a refused start offers a retry; a photo without a face fails the check with its message, one check a tap, nothing recorded; a new recording replaces the player', async ({ page, backoffice }) => {

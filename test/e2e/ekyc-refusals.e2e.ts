@@ -10,10 +10,8 @@ import {
   ekycPaths,
   fileFromLibrary,
   fillPersonal,
-  flatPng,
   fromLibrary,
   lastStoredFile,
-  noisePng,
   openPanStep,
   openSignatureStep,
   storedPictureSize,
@@ -21,6 +19,7 @@ import {
   throughSignature,
   throughVideo,
 } from './ekycSteps';
+import { flatPng, noisePng } from './pictureFiles';
 
 const PICTURE_NOT_READ = 'The picture could not be read. Please choose another picture.';
 const JPEG_START = [0xff, 0xd8, 0xff];

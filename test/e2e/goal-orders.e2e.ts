@@ -2,9 +2,9 @@ import { http } from 'msw';
 import { envelope, ok } from '../fake-backoffice/core';
 import { NO_MASTER_SCHEME } from '../fake-backoffice/goals';
 import { nseRule, nseSipMasterRow } from '../fake-backoffice/nse';
-import { expect, test } from './fixtures';
-import { goalButton, held, lineAmounts, lineMenu, lines, lostGoalOrder, onTop, openGoals, planGoal, title, toGoalPayment, top } from './goalSteps';
-import { MAY_BE_PLACED } from './lostAnswers';
+import { expect, staysFor, test } from './fixtures';
+import { goalButton, held, lineAmounts, lineMenu, lines, lostGoalOrder, onTop, openGoals, planGoal, planOnBse, settled, title, toGoalPayment, top } from './goalSteps';
+import { holding, losing, MAY_BE_PLACED } from './lostAnswers';
 import { fillLogin, loginButton, storedKeys } from './signInSteps';
 import { alertSays, choose, closeResult, inDays, result, sent } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
@@ -388,4 +388,106 @@ test('a goal order whose answer was lost is said again after a restart and a new
     await expect(told).toHaveCount(0);
     expect(await storedKeys(page)).not.toHaveProperty('goal_orders_in_doubt');
   });
+});
+
+/**
+ * The app in the background for `ms` and back, as a phone sees it: its timers stand still (the
+ * order's deadline among them) while the wall clock moves on; coming back ends a session that ran out.
+ */
+async function awayFor(page: import('@playwright/test').Page, ms: number): Promise<void> {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
+  await setVisibility('visible');
+}
+
+/** The BSE goal's order sent from its payment page, its answer held back by `hold`. */
+async function goalOrderOut(
+  page: import('@playwright/test').Page,
+  network: Parameters<typeof holding>[0],
+  backoffice: Parameters<typeof settled>[1],
+  hold: () => { sent: number; release: () => void },
+  stored?: Record<string, string>,
+) {
+  await page.clock.install();
+  await planOnBse(page, network, stored);
+  await goalButton(page, 'Show Recommended Funds').click();
+  await settled(page, backoffice, 3);
+  await toGoalPayment(page);
+  const order = hold();
+  await goalButton(page, 'Make Payment').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
+  await expect.poll(() => order.sent).toBe(1);
+  return order;
+}
+
+const doubts = async (page: import('@playwright/test').Page) => JSON.parse(String((await storedKeys(page)).goal_orders_in_doubt ?? '[]')) as unknown[];
+
+test('a goal order out when the session times out is said again at the investor\'s next sign-in, and goes again only through its question', async ({ page, network, backoffice }) => {
+  const orders = await goalOrderOut(page, network, backoffice, () => losing(network, '/api/saveBseSIPGoalDetails', 'a 502 page', { held: true }));
+  // On the phone from the moment it left, for the investor who sent it.
+  expect(await doubts(page)).toEqual([expect.objectContaining({ investor: '1001', goal: 'Child Education', book: 'BseMyOrder' })]);
+
+  // The session runs out in the background while the answer is still out; its overlay goes with it.
+  await awayFor(page, 16 * 60_000);
+  await expect(page.getByText('Made Simple.')).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  const answered = page.waitForResponse((r) => r.url().includes('/api/saveBseSIPGoalDetails'), { timeout: 10_000 });
+  orders.release();
+  await answered;
+  // The lost answer says nothing over the start page.
+  await staysFor(1_500, async () => [await page.locator('.dialog').count(), await page.getByText('Made Simple.').isVisible()], [0, true]);
+
+  // Signed in again, the same goal: said with its funds and at its question; nothing goes without the question.
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await fillLogin(page, '9876543210', 'Invest@2024');
+  await loginButton(page).click();
+  await page.getByRole('button', { name: 'Skip for now >>' }).click();
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  await page.getByTestId('home-tools').getByRole('button', { name: 'Goals' }).click();
+  await planGoal(page, 'Child Education', { age: '38', amount: '1000000', years: '10', risk: 'Moderate' });
+  await goalButton(page, 'Show Recommended Funds').click();
+  const told = page.locator('.dialog').filter({ hasText: MAY_BE_PLACED });
+  await expect(told).toBeVisible();
+  await told.getByRole('button', { name: 'Ok' }).click();
+  await expect(lines(page)).toHaveCount(3);
+  await toGoalPayment(page);
+  await goalButton(page, 'Make Payment').click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText(MAY_BE_PLACED);
+  await expect(question).toContainText('Are you sure you would like to place the SIP order?');
+  await shot(page, 'goal-doubt-after-time-out');
+  await question.getByRole('button', { name: 'CANCEL' }).click();
+  expect(orders.sent).toBe(1);
+});
+
+test('a goal order taken after the session timed out changes no screen: the quick login stays as it is, and the order is no longer in doubt', async ({ page, network, backoffice }) => {
+  // A quick-login secret for Aarav (any record will do: nobody signs in with it here).
+  const quickLogin = { 'M-Pin': '{"kind":"pin","iterations":100000,"salt":"AAAAAAAAAAAAAAAAAAAAAA==","hash":"AA=="}', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' };
+  const order = await goalOrderOut(page, network, backoffice, () => holding(network, '/api/saveBseSIPGoalDetails'), quickLogin);
+  await awayFor(page, 16 * 60_000);
+  await expect(page.getByText('Welcome Aarav Mehta')).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await shot(page, 'goal-order-out-quick-login');
+
+  const answered = page.waitForResponse((r) => r.url().includes('/api/saveBseSIPGoalDetails'), { timeout: 10_000 });
+  order.release();
+  await answered;
+  // The back office placed it, and the phone knows: settled for Aarav.
+  expect(backoffice.requests('/api/saveBseSIPGoalDetails')).toHaveLength(1);
+  await expect.poll(() => doubts(page)).toEqual([]);
+  // No success page over the quick login, no menu, no message: one page, as it was.
+  const screen = async () => ({
+    quickLogin: await page.getByText('Welcome Aarav Mehta').isVisible(),
+    results: await result(page).count(),
+    dialogs: await page.locator('.dialog').count(),
+    pages: await page.evaluate(() => document.querySelector('ion-nav')?.childElementCount),
+  });
+  await staysFor(1_500, screen, { quickLogin: true, results: 0, dialogs: 0, pages: 1 });
+  await shot(page, 'goal-order-taken-after-time-out');
 });

@@ -79,9 +79,9 @@ export const goalButton = (page: Page, name: string) => top(page).getByRole('but
 /** The pages on the stack, the hidden ones beneath included. */
 const stackDepth = (page: Page): Promise<number> => page.evaluate(() => document.querySelector('ion-nav')?.childElementCount ?? 0);
 
-/** Signed in with BSE alone, a plan built (four pages above the home), its recommended funds waiting for the button; the stack's depth. */
-export async function planOnBse(page: Page, network: NetworkFixture): Promise<number> {
-  await openGoals(page, network, INVESTOR, { platforms: 'bse' });
+/** Signed in with BSE alone (with `extra` stored beside), a plan built (four pages above the home), its recommended funds waiting for the button; the stack's depth. */
+export async function planOnBse(page: Page, network: NetworkFixture, extra?: Record<string, string | number>): Promise<number> {
+  await openGoals(page, network, INVESTOR, { platforms: 'bse', extra });
   await planGoal(page, 'Child Education', { age: '38', amount: '1000000', years: '10', risk: 'Moderate' });
   return stackDepth(page);
 }

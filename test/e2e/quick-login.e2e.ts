@@ -148,6 +148,37 @@ for (const [name, body, says] of [
   });
 }
 
+// The secret opens only the user it was set up for, whoever the back office's record names.
+test("the right PIN, the user answered with another user's record or a garbled one: nobody signed in", async ({ page, network }) => {
+  const answers: Array<() => Response> = [
+    () => HttpResponse.json({ status: 200, status_msg: 'Success', msg: 'Success', user: userRecord(demoUsers[0], 1001) }),
+    () => HttpResponse.json({ status: 200, status_msg: 'Success', msg: 'Success', user: userRecord(demoUsers[4], 1005) }),
+    () => new HttpResponse('<html>Bad Gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+  ];
+  let asked = 0;
+  network.use(http.post('*/api/getUser', () => answers[asked++]()));
+  await openApp(page, remembered(FAMILY_HEAD, await hashSecret('pin', '1357')));
+  const keys = async () => {
+    const { lastInteractedTime: _tapped, ...rest } = await stored(page);
+    return rest;
+  };
+  const before = await keys();
+  const pin = page.getByLabel('M-Pin');
+  for (const [i, says] of ['Your account could not be confirmed. Please login with your User ID & Password.', 'Your account could not be confirmed. Please login with your User ID & Password.', 'OOPS! Something Went Wrong.'].entries()) {
+    // Each change that leaves the four boxes filled tries again.
+    if (i > 0) await pin.press('Backspace');
+    await pin.pressSequentially(i > 0 ? '7' : '1357');
+    await expect(page.getByRole('alertdialog')).toContainText(says);
+    if (i === 0) await shot(page, 'quick-login-another-user');
+    await expectMessage(page, says);
+    await expect(page.getByText('Hello Again')).toBeVisible();
+    await expect(page.getByTestId('home')).toHaveCount(0);
+    await expect(page.getByTestId('admin-app-bar')).toHaveCount(0);
+    expect(await keys()).toEqual(before);
+  }
+  expect(asked).toBe(3);
+});
+
 test('"Login with User ID & Password" opens the password login over the quick login', async ({ page }) => {
   await openApp(page, remembered(FAMILY_HEAD, await hashSecret('pin', '1357')));
   await page.getByRole('button', { name: 'Login with User ID & Password' }).click();

@@ -5,8 +5,11 @@ import { registrationFake } from '../fake-backoffice/registration';
 import { bseRegistrationFake } from '../fake-backoffice/registrationBse';
 import { expect, openApp, test } from './fixtures';
 import { distributorOn, signedIn } from './ordersReportsSteps';
+import { flatPng, noisePng } from './pictureFiles';
 import { dismissAlert, FARHAN, kycNotChecked, NISHA, sentTo, shot, steerKycChecks } from './registrationSteps';
 
+const SIGNATURE_EMPTY = 'Please put your signature on the pad.';
+const PICTURE_TOO_MANY_PIXELS = 'The picture is too large. Please choose a picture of at most 25 megapixels.';
 const MEERA = { user_id: '1034', user_name: 'Meera Das', user_pan: 'BDSPD7780M', user_type_id: '1' };
 
 type Name = 'pan' | 'personal' | 'contact' | 'sign' | 'nominee' | 'bank' | 'status';
@@ -22,6 +25,20 @@ async function openBseWizard(page: Page, network: NetworkFixture, who: Record<st
   await openApp(page, signedIn(who));
   await page.getByTestId('welcome-card').getByRole('button', { name: 'Open an Mutual Fund Account' }).click();
   await expect(wizard(page, 'pan')).toBeVisible();
+}
+
+/** The camera refused, as by a user who said no: its first opening only, or every one. */
+async function refuseCamera(page: Page, { always = false } = {}): Promise<void> {
+  await page.addInitScript((always) => {
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    let asked = false;
+    media.getUserMedia = (c) => {
+      if (asked && !always) return open(c);
+      asked = true;
+      return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    };
+  }, always);
 }
 
 /** Draws a stroke on the pad, signs it off and hands it to the signature page. */
@@ -57,6 +74,18 @@ async function photographCheque(page: Page, { refused = false } = {}): Promise<v
   await camera.getByRole('button', { name: 'Take picture' }).click();
   await camera.getByRole('button', { name: 'Confirm' }).click();
   await expect(wizard(page, 'bank').getByTestId('cheque-preview')).toBeVisible();
+}
+
+/** From the bank page's "Upload", through the refused camera's "Photo Library", the file given; the camera page. */
+async function chequeFromLibrary(page: Page, name: string, buffer: Buffer) {
+  await wizard(page, 'bank').getByRole('button', { name: 'Upload', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Upload options' }).getByRole('button', { name: 'Camera' }).click();
+  const camera = page.getByTestId('bse-reg-cheque-camera');
+  await expect(camera.getByRole('alert')).toContainText('Camera access was refused');
+  const chooser = page.waitForEvent('filechooser');
+  await camera.getByRole('button', { name: 'Photo Library' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  return camera;
 }
 
 test('a new investor registers on BSE: seven pages, the drawn signature and the cheque photo as PNGs, then the AOF from the home', async ({ page, network, backoffice }) => {
@@ -146,17 +175,7 @@ test('a new investor registers on BSE: seven pages, the drawn signature and the 
 });
 
 test('an investor with a minor nominee saved: every page opens with what is stored; a refused camera and refused uploads stay', async ({ page, network, backoffice }) => {
-  // The first opening of the camera is refused, as a user who said no.
-  await page.addInitScript(() => {
-    const media = navigator.mediaDevices;
-    const open = media.getUserMedia.bind(media);
-    let asked = false;
-    media.getUserMedia = (c) => {
-      if (asked) return open(c);
-      asked = true;
-      return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-    };
-  });
+  await refuseCamera(page);
   await openBseWizard(page, network, MEERA);
   await next(page, 'pan').click();
   const personal = wizard(page, 'personal');
@@ -201,6 +220,77 @@ test('an investor with a minor nominee saved: every page opens with what is stor
   await expect(status.getByTestId('registration-message')).toHaveText('The registration has failed. PAN is not linked with Aadhaar.');
   await shot(page, 'reg-bse-7-failed');
   await expect(status.getByRole('button', { name: 'Got It' })).toBeVisible();
+});
+
+test('a pad without a stroke and a cheque of more pixels than a phone decodes are refused with their messages, nothing sent; a large cheque goes up a PNG within the limits', async ({ page, network, backoffice }) => {
+  test.setTimeout(90_000);
+  await refuseCamera(page, { always: true });
+  await openBseWizard(page, network, MEERA);
+  await next(page, 'pan').click();
+  await expect(wizard(page, 'personal').getByLabel("Father's Name")).toHaveValue('Subrata Das');
+  await next(page, 'personal').click();
+  await expect(wizard(page, 'contact').getByLabel('City of Residence')).toHaveValue('Chennai');
+  await next(page, 'contact').click();
+
+  // Saved without a stroke: the pad says so and hands nothing back.
+  await wizard(page, 'sign').getByRole('button', { name: 'Sign digitally' }).click();
+  const pad = page.getByTestId('bse-reg-sign-pad');
+  await pad.getByRole('button', { name: 'Save signature' }).click();
+  await expect(page.getByRole('alertdialog', { name: SIGNATURE_EMPTY })).toBeVisible();
+  await shot(page, 'reg-bse-4-pad-empty');
+  await dismissAlert(page, SIGNATURE_EMPTY);
+  await expect(pad.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+  await pad.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(pad).toHaveCount(0);
+  await expect(wizard(page, 'sign').getByTestId('signature-preview')).toHaveCount(0);
+  await expect(next(page, 'sign')).toHaveCount(0);
+  expect(backoffice.requests('/api/saveSignature')).toHaveLength(0);
+  await signOnPad(page);
+  await next(page, 'sign').click();
+  await expect(wizard(page, 'nominee').getByLabel('Nominee Guardian Name')).toHaveValue('Arjun Das');
+  await next(page, 'nominee').click();
+
+  const bank = wizard(page, 'bank');
+  await bank.getByLabel('IFSC Code').fill('HDFC0000123');
+  await expect(bank.getByLabel('Bank Name')).toHaveValue('HDFC Bank');
+  await bank.getByLabel('Account Number').fill('7788');
+
+  // 12000 × 12000 in a few kilobytes: refused by its header, never decoded, the page kept open.
+  const huge = flatPng(12000, 12000);
+  expect(huge.length).toBeLessThan(200 * 1000);
+  await page.evaluate(() => {
+    const w = window as unknown as { decoded: number; createImageBitmap: typeof createImageBitmap };
+    const original = w.createImageBitmap.bind(window);
+    w.decoded = 0;
+    w.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) => {
+      w.decoded++;
+      return original(...args);
+    }) as typeof createImageBitmap;
+  });
+  const camera = await chequeFromLibrary(page, 'IMG_7788.png', huge);
+  await expect(page.getByRole('alertdialog', { name: PICTURE_TOO_MANY_PIXELS })).toBeVisible();
+  await shot(page, 'reg-bse-6-cheque-too-many-pixels');
+  await dismissAlert(page, PICTURE_TOO_MANY_PIXELS);
+  expect(await page.evaluate(() => (window as unknown as { decoded: number }).decoded)).toBe(0);
+  await expect(camera.getByRole('button', { name: 'Photo Library' })).toBeVisible();
+  await camera.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(bank.getByTestId('cheque-preview')).toHaveCount(0);
+  await next(page, 'bank', 'Submit').click();
+  await dismissAlert(page, 'Please Upload Cheque Book');
+  expect(backoffice.requests('/api/saveBankInfo')).toHaveLength(0);
+
+  // A tall photograph of 6 megapixels and some 24 MB: turned, made smaller, drawn afresh as a PNG.
+  await chequeFromLibrary(page, 'IMG_7789.png', noisePng(1500, 4000));
+  const preview = bank.getByTestId('cheque-preview');
+  await expect(preview).toBeVisible();
+  await expect.poll(() => preview.evaluate((img: HTMLImageElement) => [img.naturalWidth > img.naturalHeight, Math.max(img.naturalWidth, img.naturalHeight) <= 3000])).toEqual([true, true]);
+  await preview.scrollIntoViewIfNeeded();
+  await shot(page, 'reg-bse-6-cheque-from-library');
+  await next(page, 'bank', 'Submit').click();
+  await expect(wizard(page, 'status')).toBeVisible();
+  await expect.poll(() => backoffice.requests('/api/saveBankInfo').length).toBe(1);
+  const cheque = bseRegistrationFake(backoffice.ctx).cheques.get('1034');
+  expect(cheque && [cheque.type, cheque.name, cheque.width > cheque.height, Math.max(cheque.width, cheque.height) <= 3000, cheque.size <= 5 * 1024 * 1024]).toEqual(['image/png', expect.stringMatching(/^cheque_\d+\.png$/), true, true, true]);
 });
 
 test('the home\'s "Upload AOF" uploads the form once the investor is a BSE client; a refused upload says why', async ({ page, network, backoffice }) => {

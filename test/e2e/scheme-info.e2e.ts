@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { Backoffice } from '../fake-backoffice';
 import { distributorRecord } from '../fake-backoffice/auth';
 import { ok } from '../fake-backoffice/core';
 import { expect, openApp, shot, test } from './fixtures';
 import { fromMenu, INVESTOR, session } from './ordersReportsSteps';
+import { downward, watchCards } from './stillSteps';
 
 // The fake's market data ends on Friday 18 December 2026; the page is used the Monday after.
 const NOW = new Date(2026, 11, 21, 10, 0, 0);
@@ -244,4 +245,42 @@ test('the series and the scheme portfolio: placeholders on the way, their own re
   expect(backoffice.requests('/getPortfolioAnalysis')).toHaveLength(1);
   expect(backoffice.requests('/getSchemeInfo')).toHaveLength(1);
   expect(backoffice.requests('/api/getUser')).toHaveLength(users);
+});
+
+// Each of the page's answers, the calculator's too, a moment apart: every step is drawn on its own.
+const SLOWED = ['/research/getSchemeInfo', '/research/getHistoricalNav', '/api/getInvestorPortfolio', '/research/getNavMovementGraph', '/research/getPortfolioAnalysis', '/api/getUser', '/api/getSchemeInvestmentPerformance'];
+
+test.describe('the scheme page holds still while it fills: no card moves down once drawn, nor the bar at its foot', () => {
+  for (const [name, typed, scheme, held] of [
+    ['the first scheme found for "Aurum", which the investor holds', 'Aurum', undefined, true],
+    ['a scheme the investor does not hold', 'multi', YOUNG, false],
+  ] as const) {
+    test(name, async ({ page, backoffice, network }) => {
+      const cards = await watchCards(page, { column: '[data-testid="scheme-info"]', parts: { 'the bar at the foot': '.si-footer' }, placeholders: ['scheme-info-pending'] });
+      await page.clock.install({ time: NOW });
+      await openApp(page, { ...SESSION, lastInteractedTime: stamp(NOW) });
+      await expect(page.getByTestId('mf-current-value')).not.toHaveText('₹ 0');
+      network.use(
+        ...SLOWED.map((path) =>
+          http.post(`*${path}`, async () => {
+            await delay(250);
+            return undefined;
+          }),
+        ),
+      );
+      await page.getByTestId('user-app-bar').getByRole('button', { name: 'Search' }).click();
+      await page.getByTestId('scheme-search-input').pressSequentially(typed);
+      const results = page.getByTestId('scheme-search-results').getByRole('listitem');
+      await (scheme ? results.filter({ hasText: scheme }) : results.first().filter({ hasText: typed })).click();
+      const { moves, cards: seen } = await cards.moves(
+        async () => (await page.getByTestId('scheme-info').getAttribute('data-loaded')) === 'true' && backoffice.requests('/api/getSchemeInvestmentPerformance').length > 0,
+      );
+      expect(downward(moves)).toEqual([]);
+      // The invest bar keeps its height from the first frame: its top never moves.
+      expect(moves.filter((m) => m.card === 'the bar at the foot')).toEqual([]);
+      for (const card of ['scheme-info-header', 'nav-graph-card', 'historical-returns-card', 'returns-calculator-card', 'peer-comparison-card', 'scheme-portfolio', 'amc-card', 'the bar at the foot']) expect(seen).toContain(card);
+      expect(seen.includes('investor-holdings-tab')).toBe(held);
+      await expect(page.getByTestId('invest-now')).toBeVisible();
+    });
+  }
 });

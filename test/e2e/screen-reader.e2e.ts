@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, shot, staysFor, test } from './fixtures';
+import { bankCard, bankCards, openBanks, rowAction } from './bankSteps';
 import { BSE, buyFromHolding } from './orderFormSteps';
 import { INVESTOR, session } from './ordersReportsSteps';
+import { ADMIN, openDashboard } from './staffSteps';
 
-// What a screen reader hears and what the keyboard alone can do on an order: the pickers say what
-// they hold, the question and the messages take the focus and give it back.
+// What a screen reader hears and what the keyboard alone can do: the pickers say what they hold,
+// the question and the messages take the focus and give it back, and a menu or question whose
+// opener has gone leaves the focus on the control that stood for it.
 
 const investNow = (page: Page) => page.getByRole('button', { name: 'Invest Now' });
 const amount = (page: Page) => page.getByTestId('order-amount');
@@ -82,7 +85,7 @@ test('a refused amount is a message named by its words, with the focus on "Ok"; 
   expect(backoffice.requests('/api/bseLumpsumPurchase')).toHaveLength(0);
 });
 
-test('the home card is named with its figures, and the menu closes on Escape', async ({ page }) => {
+test('the home card is named with its figures; the menu closes on Escape, and however it closes the menu button has the focus', async ({ page }) => {
   await openApp(page, session(INVESTOR));
   const card = page.getByTestId('portfolio-card');
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
@@ -91,9 +94,66 @@ test('the home card is named with its figures, and the menu closes on Escape', a
   const [value, cost, gain, xirr] = await Promise.all(['mf-current-value', 'mf-current-cost', 'mf-gain', 'mf-xirr'].map(figure));
   await expect(card.getByRole('button', { name: /^Open your portfolio/ })).toHaveAccessibleName(`Open your portfolio: Current Value ${value}, Current Cost ${cost}, Unrealised Gain ${gain}, XIRR ${xirr}`);
 
-  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByTestId('user-menu')).toBeVisible();
+  const menuButton = page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' });
+  const menu = page.getByTestId('user-menu');
+  for (const close of [() => page.keyboard.press('Escape'), () => menu.getByRole('button', { name: 'Close' }).click(), () => page.goBack()]) {
+    await menuButton.click();
+    await expect(menu).toBeVisible();
+    await close();
+    await expect(menu).toHaveCount(0);
+    await expect(card).toBeVisible();
+    // The menu's page has gone with the control that closed it: the one that opened it stands.
+    await expect(menuButton).toBeFocused();
+  }
+});
+
+test('the staff side menu, closed by Escape, a tap beside it or back, leaves the focus on the menu button', async ({ page }) => {
+  await openDashboard(page, ADMIN);
+  const menuButton = page.getByTestId('admin-app-bar').getByRole('button', { name: 'Menu' });
+  const drawer = page.locator('ion-menu.show-menu').getByTestId('admin-drawer');
+  for (const close of [() => page.keyboard.press('Escape'), () => page.mouse.click(370, 420), () => page.goBack()]) {
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer).toBeVisible();
+    await close();
+    await expect(drawer).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  }
+  await expect(page.getByTestId('admin-dashboard')).toBeVisible();
+});
+
+test('the bank deletion, asked from a row\'s menu: Escape and "Cancel" send nothing and leave the focus on the row\'s "More" button', async ({ page, backoffice }) => {
+  await openBanks(page, INVESTOR, BSE);
+  const more = bankCard(page, 'ICICI Bank').getByRole('button', { name: 'More' });
+  const menu = page.getByRole('menu');
+  const question = page.getByRole('alertdialog', { name: 'Please Confirm' });
+
+  // The menu takes the focus and answers Escape; the button is back in hand.
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('user-menu')).toHaveCount(0);
-  await expect(card).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await expect(more).toBeFocused();
+
+  // By the keyboard alone: its entry asks, and Escape answers the question as "Cancel".
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('menuitem', { name: 'Delete Account' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(question).toContainText('Are you sure to delete your Bank Account?');
+  await expect(question).toBeFocused();
+  await expect(menu).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expect(more).toBeFocused();
+
+  // By taps: "Cancel" does the same.
+  await rowAction(page, 'ICICI Bank', 'Delete Account');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(more).toBeFocused();
+  await staysFor(1_500, () => backoffice.requests('/api/deleteBseBank').length, 0);
+  await expect(bankCards(page)).toHaveCount(2);
 });

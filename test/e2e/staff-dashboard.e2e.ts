@@ -4,6 +4,7 @@ import { staffFigures, staffState, type StaffFakeState } from '../fake-backoffic
 import { expect, openApp, test } from './fixtures';
 import { fillLogin, loginButton, openLogin, storedKeys } from './signInSteps';
 import { ADMIN, ASSOCIATE, BRANCH, openDashboard, openDrawer, RM, sentTo, shot, staffSession, topTitle, type StaffUser } from './staffSteps';
+import { downward, watchCards } from './stillSteps';
 
 const AMC_AUM = '/api/admin/getAllAMCAUM';
 const HEAD = ['DASHBOARD', 'INVESTOR SEARCH', 'FAMILY SEARCH', 'ELSS INVESTORS'];
@@ -226,4 +227,22 @@ test('DASHBOARD pushes a new dashboard over the old; Log Out keeps the staff use
   const stored = await storedKeys(page);
   // No quick login was set up: nothing of the staff user stays on the phone.
   expect(stored).toEqual({});
+});
+
+test.describe('the dashboard holds still while it fills: no card or heading moves down once drawn', () => {
+  for (const [name, who, last, seen] of [
+    ['the administrator', ADMIN, '/api/admin/getAllCategoryAUM', ['heading Overview', 'heading AUM Graph', 'dash-card dash-tiles']],
+    ['the relationship manager', RM, '/api/admin/getAllInvestorAUM', ['heading Overview', 'heading AUM Graph', 'dash-card dash-tiles']],
+  ] as const) {
+    test(name, async ({ page, backoffice }) => {
+      // Each answer of the chain a moment apart: every step is drawn on its own.
+      staffState(backoffice.ctx).latency = () => 250;
+      const cards = await watchCards(page, { column: '.dash-body' });
+      await openApp(page, staffSession(who));
+      const { moves, cards: drawn } = await cards.moves(async () => backoffice.requests(last).length > 0 && (await page.getByTestId('aum-chart').getAttribute('data-points')) === '60');
+      expect(downward(moves)).toEqual([]);
+      for (const card of seen) expect(drawn).toContain(card);
+      await expect(page.getByTestId('figure-Total Investors')).toBeVisible();
+    });
+  }
 });

@@ -93,7 +93,7 @@ export function stubPictures(): PictureStubs {
     if (!unreadable.has(blob)) return readAsArrayBuffer.call(this, blob);
     setTimeout(() => this.dispatchEvent(new ProgressEvent('error')), 0);
   });
-  const context = { fillStyle: '', fillRect: () => undefined, drawImage: () => undefined };
+  const context = { fillStyle: '', fillRect: () => undefined, drawImage: () => undefined, translate: () => undefined, rotate: () => undefined };
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => context as unknown as CanvasRenderingContext2D);
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (this: HTMLCanvasElement, done: BlobCallback, type?: string, quality?: number) {
     const t = type ?? 'image/png';

@@ -35,7 +35,7 @@ export const LISTS_FAILED = 'The dashboard could not be loaded in full.';
 // Chart.js comes with the chart card, after the figures have been drawn.
 const AumChart = lazy(() => import('./AumChart'));
 
-function Figure({ icon, label, value, tone }: { icon: string; label: string; value: string; tone: FigureTone }) {
+function Figure({ icon, label, value, tone }: FigureSpec) {
   return (
     <div className="dash-figure">
       <span className="dash-figure-icon" aria-hidden="true">
@@ -43,9 +43,15 @@ function Figure({ icon, label, value, tone }: { icon: string; label: string; val
       </span>
       <div className="dash-figure-text">
         <div className={`dash-figure-label ${Utils.mfListChildTextStyleGrey13}`}>{label}</div>
-        <div className={`dash-figure-value dash-tone-${tone}`} data-testid={`figure-${label}`}>
-          {value}
-        </div>
+        {value === undefined ? (
+          <div className="dash-figure-value">
+            <span className="shimmer dash-figure-wait" />
+          </div>
+        ) : (
+          <div className={`dash-figure-value dash-tone-${tone}`} data-testid={`figure-${label}`}>
+            {value}
+          </div>
+        )}
       </div>
     </div>
   );
@@ -54,49 +60,50 @@ function Figure({ icon, label, value, tone }: { icon: string; label: string; val
 interface FigureSpec {
   icon: string;
   label: string;
-  value: string;
+  /** None while the figures are on their way: its line shimmers. */
+  value: string | undefined;
   tone: FigureTone;
 }
 
 /** The summary: investors and AUM for all, the change for the administrator and the branch. */
-function summaryFigures(f: DashboardFigures, wide: boolean): FigureSpec[][] {
+function summaryFigures(f: DashboardFigures | undefined, wide: boolean): FigureSpec[][] {
   const rows: FigureSpec[][] = [
     [
-      { icon: peopleOutline, label: 'Total Investors', value: figureText(f.totalInvestors), tone: 'dark' },
-      { icon: walletOutline, label: 'Total Aum', value: amountText(f.totalAum), tone: toneOf(f.totalAum, 'dark') },
+      { icon: peopleOutline, label: 'Total Investors', value: f && figureText(f.totalInvestors), tone: 'dark' },
+      { icon: walletOutline, label: 'Total Aum', value: f && amountText(f.totalAum), tone: toneOf(f?.totalAum ?? 0, 'dark') },
     ],
   ];
   if (wide) {
     rows.push([
-      { icon: trendingUpOutline, label: 'Aum Change', value: amountText(f.aumChangeValue), tone: toneOf(f.aumChangeValue, 'green') },
-      { icon: trendingUpOutline, label: 'Aum Change(%)', value: plainNumberText(f.aumChangePercentage), tone: toneOf(f.aumChangePercentage, 'green') },
+      { icon: trendingUpOutline, label: 'Aum Change', value: f && amountText(f.aumChangeValue), tone: toneOf(f?.aumChangeValue ?? 0, 'green') },
+      { icon: trendingUpOutline, label: 'Aum Change(%)', value: f && plainNumberText(f.aumChangePercentage), tone: toneOf(f?.aumChangePercentage ?? 0, 'green') },
     ]);
   }
   return rows;
 }
 
 /** The overview; its second column turns red with the total AUM. */
-function overviewFigures(f: DashboardFigures): FigureSpec[][] {
-  const aum = toneOf(f.totalAum, 'dark');
+function overviewFigures(f: DashboardFigures | undefined): FigureSpec[][] {
+  const aum = toneOf(f?.totalAum ?? 0, 'dark');
   return [
     [
-      { icon: peopleOutline, label: 'Family Investors', value: figureText(f.totalFamilyInvestors), tone: 'dark' },
-      { icon: personOutline, label: 'ELSS Investors', value: figureText(f.totalElssInvestors), tone: aum },
+      { icon: peopleOutline, label: 'Family Investors', value: f && figureText(f.totalFamilyInvestors), tone: 'dark' },
+      { icon: personOutline, label: 'ELSS Investors', value: f && figureText(f.totalElssInvestors), tone: aum },
     ],
     [
-      { icon: personOutline, label: 'SIP Investors', value: figureText(f.totalSipInvestors), tone: 'dark' },
-      { icon: calculatorOutline, label: 'SIP Count', value: figureText(f.totalSipCount), tone: aum },
+      { icon: personOutline, label: 'SIP Investors', value: f && figureText(f.totalSipInvestors), tone: 'dark' },
+      { icon: calculatorOutline, label: 'SIP Count', value: f && figureText(f.totalSipCount), tone: aum },
     ],
     [
-      { icon: cashOutline, label: 'Total SIP Amount', value: amountText(f.totalSipAmount), tone: 'dark' },
-      { icon: briefcaseOutline, label: 'Avg SIP Amount', value: amountText(f.avgSipAmount), tone: aum },
+      { icon: cashOutline, label: 'Total SIP Amount', value: f && amountText(f.totalSipAmount), tone: 'dark' },
+      { icon: briefcaseOutline, label: 'Avg SIP Amount', value: f && amountText(f.avgSipAmount), tone: aum },
     ],
   ];
 }
 
-function FigureCard({ className, rows, children }: { className: string; rows: FigureSpec[][]; children?: ReactNode }) {
+function FigureCard({ className, rows, waiting, children }: { className: string; rows: FigureSpec[][]; waiting?: boolean; children?: ReactNode }) {
   return (
-    <div className={`dash-card ${className}`}>
+    <div className={`dash-card ${className}`} aria-busy={waiting || undefined}>
       {rows.map((row) => (
         <div key={row[0].label} className="dash-row">
           {row.map((spec) => (
@@ -109,8 +116,23 @@ function FigureCard({ className, rows, children }: { className: string; rows: Fi
   );
 }
 
-function AllocationBar({ rows }: { rows: DashboardState['broadRows'] }) {
-  if (!rows) return null;
+/** The bar and its legend; without rows, their empty boxes (shimmering while the figures come). */
+function AllocationBar({ rows, waiting }: { rows: DashboardState['broadRows']; waiting?: boolean }) {
+  if (!rows) {
+    return (
+      <>
+        <div className={`dash-bar ${waiting ? 'shimmer' : ''}`} />
+        <div className="dash-legend">
+          {waiting && (
+            <>
+              <span className="shimmer dash-legend-wait" />
+              <span className="shimmer dash-legend-wait dash-legend-wait-short" />
+            </>
+          )}
+        </div>
+      </>
+    );
+  }
   const blocks = allocationBlocks(rows).map((b, i) => ({ ...b, i }));
   const drawn = blocks.filter((b) => b.weight > 0);
   return (
@@ -163,13 +185,18 @@ export function AdminDashboard() {
       <IonContent ref={content} className="dash-page" data-testid="admin-dashboard">
         <div className="dash-body">
           <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>Dashboard</h2>
+          {/* While the figures come, each card stands drawn at its height with its figures
+              shimmering, and the chart's card is held in place: nothing under them moves when
+              they come. */}
           {!f ? (
             failure ? (
               <div className="dash-card dash-failed" data-testid="dashboard-failed">
                 <ListFailed error={failure.error} text={failure.text} onRetry={failure.retry} />
               </div>
             ) : (
-              Utils.shimmerBoxWidget(0)
+              <FigureCard className="dash-summary" rows={summaryFigures(undefined, wide)} waiting>
+                <AllocationBar rows={undefined} waiting />
+              </FigureCard>
             )
           ) : (
             <FigureCard className="dash-summary" rows={summaryFigures(f, wide)}>
@@ -181,7 +208,15 @@ export function AdminDashboard() {
           )}
           {/* Without figures there is no overview; the one message above says why. */}
           {(f || !failure) && <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>Overview</h2>}
-          {f ? <FigureCard className="dash-overview" rows={overviewFigures(f)} /> : !failure && Utils.shimmerBoxWidget(0)}
+          {f ? <FigureCard className="dash-overview" rows={overviewFigures(f)} /> : !failure && <FigureCard className="dash-overview" rows={overviewFigures(undefined)} waiting />}
+          {!f && !failure && (
+            <>
+              <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>AUM Graph</h2>
+              <div className="dash-card dash-chart" aria-busy="true">
+                <div className="shimmer dash-chart-held" />
+              </div>
+            </>
+          )}
           {state.broadRows && state.broadRows.length > 0 && (
             <>
               <h2 className={`dash-heading ${Utils.textStyleCardHeading}`}>AUM Graph</h2>

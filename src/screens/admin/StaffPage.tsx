@@ -1,6 +1,7 @@
 import { IonMenu, IonPage } from '@ionic/react';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useOnTop } from '../../app/useOnTop';
+import { giveFocusBack, takeOpener, type Opener } from '../../app/useModal';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
 import { AdminDrawer } from './AdminDrawer';
 import './admin.css';
@@ -32,16 +33,27 @@ export function StaffPage({ title, mode, withDrawer = false, children }: StaffPa
   // The menu's content is drawn when it first opens: a page is ready sooner without it.
   const [opened, setOpened] = useState(false);
   const closeMenu = async () => menu.current?.close();
+  // The menu button that opened the menu has focus again once it has closed (opening blurs it).
+  const opener = useRef<Opener | undefined>(undefined);
+  const openMenu = () => {
+    opener.current = takeOpener();
+    void menu.current?.open();
+  };
+  const menuClosed = () => {
+    setOpening((n) => n + 1);
+    if (opener.current) giveFocusBack(opener.current, { leaving: menu.current });
+    opener.current = undefined;
+  };
 
   return (
     <IonPage>
       {withDrawer && (
-        <IonMenu ref={menu} menuId={`staff-menu-${id}`} contentId={contentId} type="overlay" swipeGesture={onTop} onIonWillOpen={() => setOpened(true)} onIonDidClose={() => setOpening((n) => n + 1)}>
+        <IonMenu ref={menu} menuId={`staff-menu-${id}`} contentId={contentId} type="overlay" swipeGesture={onTop} onIonWillOpen={() => setOpened(true)} onIonDidClose={menuClosed}>
           {opened && <AdminDrawer key={opening} closeMenu={closeMenu} />}
         </IonMenu>
       )}
       <div className="ion-page" id={contentId} ref={content}>
-        <AdminAppBar title={title} mode={mode} onOpenMenu={withDrawer ? () => void menu.current?.open() : undefined} />
+        <AdminAppBar title={title} mode={mode} onOpenMenu={withDrawer ? openMenu : undefined} />
         {children}
       </div>
     </IonPage>

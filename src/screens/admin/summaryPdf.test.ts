@@ -6,6 +6,7 @@ import { Config } from '../../utils/Config';
 import { RequestError } from '../../utils/request';
 import { closeDialog, getUi } from '../../utils/ui';
 import { AdminUrls } from '../../utils/urls';
+import { amcAumExcel } from './aum/aumRequests';
 import { downloadReportFile } from './reportParts/FileDownloadMenu';
 import { fetchFirmCodes } from './reportParts/firmCodes';
 import { sendSummary } from './summaryPdf';
@@ -41,6 +42,19 @@ describe('the staff files asked for', () => {
   ])('an Excel sheet whose request failed with %s says so', async (_name, error, says) => {
     await downloadReportFile(() => Promise.reject(error), new AbortController().signal);
     expect(dialogs()).toEqual([says]);
+  });
+
+  // Only an accepted answer names the sheet: a missing status, `error` or a 400 is its refusal.
+  it.each<[string, object, { address: string } | { refusal: string }]>([
+    ['an accepted answer', { status: 200, msg: 'https://files.example/AMC.xls' }, { address: 'https://files.example/AMC.xls' }],
+    ['no status', { msg: 'Sheet not ready' }, { refusal: 'Sheet not ready' }],
+    ['error set', { status: 200, error: true, msg: 'Sheet withheld' }, { refusal: 'Sheet withheld' }],
+    ['status 400 without words', { status: 400 }, { refusal: OOPS }],
+  ])('the AMC AUM sheet answered with %s', async (_name, body, want) => {
+    server.use(http.post('*/api/admin/getAllAMCAUMExcelDownload', () => HttpResponse.json(body)));
+    const asked = amcAumExcel(SESSION)(new AbortController().signal);
+    if ('address' in want) expect(await asked).toBe(want.address);
+    else await expect(asked).rejects.toMatchObject({ reason: 'refused', refusal: want.refusal });
   });
 
   it('a file asked for on a screen that has been left says nothing', async () => {

@@ -63,7 +63,7 @@ export async function openEkycCase(random: () => number = Math.random, signal?: 
     mobile: prefs.read('user_mobile'),
   };
 
-  busy.show();
+  const shown = busy.show();
   try {
     // 1. The channel's login.
     const channel = await serviceCall(
@@ -140,6 +140,6 @@ export async function openEkycCase(random: () => number = Math.random, signal?: 
     log.info('ekyc case opened');
     return { opened: true, ekycCase: made };
   } finally {
-    busy.dismiss();
+    busy.dismiss(shown);
   }
 }

@@ -26,12 +26,15 @@ export interface Goal5EditProps {
 export function Goal5Edit({ line, onClosed }: Goal5EditProps) {
   const back = useHandBack(onClosed);
   const [amount, setAmount] = useState(line.allocationAmount === null ? '' : String(line.allocationAmount));
-  const [day, setDay] = useState(() => isoOfDayText(line.sipDate ?? ''));
+  const [opened] = useState(() => isoOfDayText(line.sipDate ?? ''));
+  const [day, setDay] = useState(opened);
   const [days] = useState(() => dayWindow(new Date(), 0, 30));
 
   const apply = () => {
     // An empty field changes nothing; a text that shows no whole amount says so and changes nothing.
     if (amount.trim() === '') return;
+    // A date typed half, or refused, leaves the field without a day; its message says so.
+    if (day === '' && opened !== '') return;
     const n = wholeNumber(amount);
     if (n === undefined) {
       Utils.showAlert(null, AMOUNT_INVALID);

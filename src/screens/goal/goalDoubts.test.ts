@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, prefs } from '../../app/store';
 import { bsePlatform } from '../invest/bse/platform';
 import { nsePlatform } from '../invest/nse/platform';
+import { mfuPlatform } from '../invest/mfu/platform';
 import { MAY_BE_PLACED } from '../invest/shared/useOrder';
 import { placeQuestion } from '../invest/shared/OrderPage';
 import { DOUBT_LASTS_MS } from '../../app/doubts';
-import { goalDoubt, goalDoubtSettled, goalOrderWent, questionWithDoubt } from './goalDoubts';
+import { goalDoubt, goalDoubtSettled, goalOrderDoubt, questionWithDoubt } from './goalDoubts';
+
+const goalOrderWent = (goal: string, platform: Parameters<typeof goalOrderDoubt>[1]) => goalOrderDoubt(goal, platform).went();
 
 const GOAL = 'Child Education';
 const SENT_AT = new Date('2026-12-21T10:00:00');
@@ -42,13 +45,14 @@ describe("a goal's order that may have been placed", () => {
     expect(toldWay()).toEqual(told);
   });
 
-  it('is kept on the phone: the app started again says it, for the platform it went to last', async () => {
+  it('is kept on the phone: the app started again says it, for the platform it went to last, on each platform', async () => {
     goalOrderWent(GOAL, nsePlatform);
     goalOrderWent(GOAL, bsePlatform);
     goalOrderWent('Wedding', nsePlatform);
+    goalOrderWent('Retirement', mfuPlatform);
     await prefs.flush();
     await prefs.open(phone);
-    expect([toldWay()?.to, goalDoubt('Wedding')?.way?.to.name]).toEqual(['BseMyOrder', 'NseMyOrder']);
+    expect([toldWay()?.to, goalDoubt('Wedding')?.way?.to.name, goalDoubt('Retirement')?.way?.to.name]).toEqual(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder']);
   });
 
   it('is said first at the order\'s question, which stands alone once it is settled', () => {

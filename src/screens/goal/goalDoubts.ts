@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useScreen } from '../../app/nav';
 import { investor } from '../../app/sessionValues';
-import { doubtsOf } from '../../app/doubts';
+import { doubtsOf, type Doubt } from '../../app/doubts';
 import { tellUnsure, way, type Unsure } from '../../app/useSendOnce';
 import type { Question } from '../../widgets/form/fields';
 import type { Platform } from '../invest/shared/platform';
@@ -11,8 +11,9 @@ import { mayBePlaced } from '../invest/shared/useOrder';
  * Goals whose order may have been placed (its answer was lost after it left), by investor and goal
  * name, with the order book of the platform it went to. The plan builds the same cart again from
  * its figures: the goal says so when its funds open and again at the order's question. The doubt
- * is settled when an answer says the order was placed, the investor opens the orders from the
- * message, or a day has passed.
+ * stands from the moment the order leaves, for the investor who sent it, and is settled by a
+ * definite answer (placed or refused), the investor opening the orders from the message, or a
+ * day gone by.
  */
 
 type Book = Platform['orderBook'];
@@ -25,12 +26,12 @@ const goalOrders = doubtsOf<{ goal: string; book: Book }>({
   about: (d) => d.goal,
 });
 
-/** The goal's order has gone (told before an accepted answer's way out): until it is settled, it may stand. */
-export function goalOrderWent(goalName: string, platform: Platform): void {
-  goalOrders.went(investor.id(), { goal: goalName, book: platform.orderBook });
+/** The goal's order as its send writes and settles it, for the investor signed in now (its sender). */
+export function goalOrderDoubt(goalName: string, platform: Pick<Platform, 'orderBook'>): Doubt {
+  return goalOrders.of(investor.id(), { goal: goalName, book: platform.orderBook });
 }
 
-/** The goal's order is no longer in doubt: it was placed, or the investor went to look. */
+/** The goal's order is no longer in doubt: the investor went to look. */
 export function goalDoubtSettled(goalName: string): void {
   goalOrders.settled(investor.id(), goalName);
 }

@@ -17,7 +17,7 @@ import type { GoalCartProps, GoalFigures, GoalPlan } from './goalPlan';
 import type { GoalPlatform } from './goalPlatforms';
 import { getGoalSuggestedSchemes } from './goalRequests';
 import { failureText } from '../../utils/request';
-import { goalDoubtSettled, goalMayStand, goalOrderWent, questionWithDoubt, useSaidIfPlaced } from './goalDoubts';
+import { goalMayStand, goalOrderDoubt, questionWithDoubt, useSaidIfPlaced } from './goalDoubts';
 
 /**
  * The SIP masters of a cart's lines on one platform, looked up one line after another in line
@@ -117,17 +117,14 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
     // Read as the page draws: a goal whose order may stand says so again at the question.
     question: questionWithDoubt(placeQuestion('SIP'), plan.goalName),
     unsure: goalMayStand(plan.goalName, platform.core),
+    // From the moment it leaves until an answer says placed or refused, the goal's order may stand.
+    doubt: () => goalOrderDoubt(plan.goalName, platform.core),
     onAccepted: (answer) => {
-      goalDoubtSettled(plan.goalName);
       log.info(`goal order ${answer.transactionNumber ?? ''}`);
       return way.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });
     },
     // A sent cart is spent: the recommended funds beneath (BSE) and this page hold it no more.
-    // Until an answer says it was placed, the goal's order may stand (told before `onAccepted`).
-    onSpent: () => {
-      spendCart(cart.lines);
-      goalOrderWent(plan.goalName, platform.core);
-    },
+    onSpent: () => spendCart(cart.lines),
   });
   const place = () => {
     const a = form.hook.accounts;

@@ -7,12 +7,11 @@ import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { useShownAfterPaint } from '../../app/useShownAfterPaint';
-import { MFInvestPerformanceResponse } from '../../records';
+import type { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { log } from '../../utils/log';
-import { failureText, isRefusal, request } from '../../utils/request';
-import { Urls } from '../../utils/urls';
+import { failureText, isRefusal } from '../../utils/request';
 import { Shimmer } from '../../utils/shimmer';
 import { Utils } from '../../utils/Utils';
 import { LoadFailed } from '../../widgets/LoadFailed';
@@ -24,6 +23,7 @@ import { httpGetBlogPage, safeImage } from './blogLogic';
 import type { HoldingsScreen } from './shared/homeAssets';
 import { asset, BlogTile, CircleCard, FamilyCard, HomeBox, openAssetList, OtherAssetCard, PortfolioCard, StatusCard } from './shared/homeCards';
 import { initialHomeData, loadHome, type HomeData, type HomeEffects } from './homeLoader';
+import { mfInvestPerformance } from './homeRequests';
 import { amountList, homeSections, initialAmount, initialPerf, initialPeriodIndex, listBrokerCode, perfFields, perfRows, periods, registrationWizard, toolTarget } from './homeLogic';
 import { PerformanceBar } from './homePerformanceBar';
 import type { HomeTarget } from './homeTargets';
@@ -59,18 +59,7 @@ const STARTUP_FAILED_TEXT = 'Please check your connection and try again.';
  */
 async function investPerformance(period: string, amount: string, clientName: string, signal: AbortSignal, kept: () => boolean): Promise<MFInvestPerformanceResponse> {
   try {
-    const answer = await request(
-      Urls.getMfInvestmentPerformance,
-      [
-        ['period', period],
-        ['amount', amount],
-        ['client_name', clientName],
-      ],
-      MFInvestPerformanceResponse.fromJson,
-      { overlay: false, signal },
-    );
-    if (!answer) throw new Error('no comparison');
-    return answer;
+    return await mfInvestPerformance(period, amount, clientName, signal);
   } catch (e) {
     if (!signal.aborted && isRefusal(e) && kept()) Utils.showAlert(null, failureText(e));
     throw e;

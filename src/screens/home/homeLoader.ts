@@ -1,5 +1,6 @@
 import type { StoredValue } from '../../app/store';
 import type { StoreKey } from '../../app/storeKeys';
+import { requestUser } from '../../app/userRequest';
 import {
   ApiCommonResponse,
   ApiFamilyMembersResponse,
@@ -118,7 +119,7 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     ['user_id', session.userId],
     ['client_name', session.clientName],
   ];
-  const userAnswer = request(Urls.getUser, asInvestor, ApiCommonResponse.fromJson);
+  const userAnswer = requestUser(session.userId, session.clientName);
   const distributorAnswer = lookUp(Urls.getClientByArnOrName, [['client_name', session.clientName]], ClientByArnResponse.fromJson, { none: NO_CLIENT });
   const masterAnswer = request(Urls.getInvestorMasterPortfolio, asInvestor, InvestorMasterPortfolioResponse.fromJson);
   // Once a step fails the later answers are not awaited; their failures are already ended.

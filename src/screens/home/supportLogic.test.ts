@@ -4,6 +4,7 @@ import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { accountState } from '../../../test/fake-backoffice/account';
 import { freshFake, sent, storeSnapshot } from '../../../test/support/signInTesting';
 import { prefs } from '../../app/store';
+import { investorMenuLogout, writeLoginSession } from '../../app/session';
 import { closeDialogs, dialogTexts, formSending, LOST_ANSWERS, LOST_DEADLINE_MS } from '../../../test/support/sentOnce';
 import { Config } from '../../utils/Config';
 import { asksFirst, checkContactForm, contactPlan, EMAIL_MESSAGE, MESSAGE_MAY_BE_SENT, MESSAGE_MESSAGE, MOBILE_MESSAGE, NAME_MESSAGE, showsFaqCard, THANK_YOU, type ContactForm } from './supportLogic';
@@ -99,6 +100,39 @@ describe('contact form against the fake back office', () => {
     server.resetHandlers();
     expect(await contactForm().tap()).toBe('taken');
     expect(asksFirst(good)).toBe(false);
+  });
+
+  it.each<[string, () => Response, { outcome: string; asksFirst: boolean }]>([
+    ['lost', () => HttpResponse.error(), { outcome: 'unsure', asksFirst: true }],
+    ['taken', () => HttpResponse.json({ status: 200, msg: 'Saved' }), { outcome: 'taken', asksFirst: false }],
+    ['refused', () => HttpResponse.json({ status: 400, msg: 'Too many messages' }), { outcome: 'refused', asksFirst: false }],
+  ])('a message out when its session ends, %s after it: kept for its sender from the moment it left, nothing said, the next sign-in asks or not', async (_, answer, want) => {
+    await freshFake({ user_id: '1001', client_name: 'velmora' });
+    let arrived!: () => void;
+    const reached = new Promise<void>((r) => (arrived = r));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/saveContactUs', async () => {
+        arrived();
+        await held;
+        return answer();
+      }),
+    );
+    const tapped = contactForm().tap();
+    await reached;
+    investorMenuLogout();
+    writeLoginSession({ id: 1002, typeId: 1, clientName: 'velmora' });
+    // Another investor on the phone is not asked about it; its sender would be already.
+    expect(asksFirst(good)).toBe(false);
+    prefs.write('user_id', '1001');
+    expect(asksFirst(good)).toBe(true);
+    prefs.write('user_id', '1002');
+    release();
+    expect(await tapped).toBe(want.outcome);
+    expect(dialogTexts()).toEqual([]);
+    writeLoginSession({ id: 1001, typeId: 1, clientName: 'velmora' });
+    expect(asksFirst(good)).toBe(want.asksFirst);
   });
 
   it('a failed check says its message and sends nothing', async () => {

@@ -88,7 +88,8 @@ export function asksFirst(f: ContactForm): boolean {
  * The contact form, sent once it passes its checks. Only a status below 400 means the message
  * was taken: the thanks, and the form stays for another. A refusal shows its words; a message
  * whose answer was lost may have been sent: the form sends no more, and until the same message
- * is taken or a day has passed it is asked about before it goes again.
+ * is answered (taken or refused) or a day has passed it is asked about before it goes again. It
+ * is in doubt from the moment it leaves, for the investor who sent it.
  */
 export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveContactUsResponce> {
   const mark = markOf(f);
@@ -100,11 +101,8 @@ export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveCo
     },
     judge: (answer) => judgedBy(answer),
     unsure: { text: MESSAGE_MAY_BE_SENT },
-    onSpent: () => messages.went(investor.id(), { message: mark }),
-    taken: () => {
-      messages.settled(investor.id(), mark);
-      return way.stay(() => openDialog(THANK_YOU));
-    },
+    doubt: messages.of(investor.id(), { message: mark }),
+    taken: () => way.stay(() => openDialog(THANK_YOU)),
     spends: false,
   };
 }

@@ -1,3 +1,4 @@
+import { requestUser } from '../../app/userRequest';
 import {
   ApiCommonResponse,
   GetInvestorPortfolioAnalysisResponse,
@@ -76,15 +77,7 @@ export async function analysisOf(userId: string, clientName: string, signal: Abo
  */
 export async function userRecordOf(userId: string, clientName: string, signal: AbortSignal): Promise<User | undefined> {
   try {
-    const answer = await request(
-      Urls.getUser,
-      [
-        ['user_id', userId],
-        ['client_name', clientName],
-      ],
-      ApiCommonResponse.fromJson,
-      { overlay: false, signal },
-    );
+    const answer = await requestUser(userId, clientName, { overlay: false, signal });
     return answer?.user ?? undefined;
   } catch (e) {
     if (signal.aborted || (isRefusal(e))) throw e;

@@ -50,6 +50,7 @@ async function openPage(store: Record<string, string>) {
   render(<SchemeInfo schemeName={FLEXI} />);
   await waitFor(() => expect(backoffice.requests('/api/getUser')).toHaveLength(1));
   await waitFor(() => expect(screen.getByTestId('nav-text').textContent).toBe('₹ 58.4172'));
+  await waitFor(() => expect(screen.getByTestId('scheme-info').dataset.loaded).toBe('true'));
   return lines;
 }
 
@@ -154,10 +155,12 @@ const result = (box: HTMLElement, content: string) => {
 };
 
 // The series and the scheme portfolio each fill their own cards: [request, card, what fills it,
-// whether that waits laid out beneath the placeholder].
+// whether that waits laid out beneath the placeholder, the placeholder while it is on its way].
+// The series' card stands from the head's answer on, its placeholder in it; the portfolio's card
+// and those under it are drawn once it is in, the page's placeholder standing under the cards above.
 const PARTS = [
-  ['the series', '*/research/getNavMovementGraph', 'nav-graph-card', 'nav-chart', true],
-  ['the scheme portfolio', '*/research/getPortfolioAnalysis', 'scheme-portfolio', 'portfolio-cards', false],
+  ['the series', '*/research/getNavMovementGraph', 'nav-graph-card', 'nav-chart', true, 'nav-graph-card-loading'],
+  ['the scheme portfolio', '*/research/getPortfolioAnalysis', 'scheme-portfolio', 'portfolio-cards', false, 'scheme-info-pending'],
 ] as const;
 
 describe('the cards of the series and of the scheme portfolio', () => {
@@ -178,7 +181,7 @@ describe('the cards of the series and of the scheme portfolio', () => {
     complaints.mockRestore();
   });
 
-  it.each(PARTS)('until %s is in, its card shows a placeholder, never an empty result', async (_, path, card, content, beneath) => {
+  it.each(PARTS)('until %s is in, a placeholder stands for it, never an empty result', async (_, path, card, content, beneath, placeholder) => {
     let release = () => {};
     const gate = new Promise<void>((r) => (release = r));
     // Holds the answer back, then lets the fake answer it.
@@ -187,18 +190,19 @@ describe('the cards of the series and of the scheme portfolio', () => {
     Config.MFAPI_URL = 'http://127.0.0.1:5173/research';
     Config.MFAPI_KEY = FAKE_MFAPI_KEY;
     render(<SchemeInfo schemeName={FLEXI} />);
-    const box = await screen.findByTestId(card);
     await waitFor(() => expect(screen.getByTestId('nav-text').textContent).toBe('₹ 58.4172'));
-    expect(within(box).getByTestId(`${card}-loading`)).toBeTruthy();
-    expect(result(box, content)).toBeNull();
-    // The chart waits laid out but empty beneath the placeholder, and is the one that draws.
-    const waiting = within(box).queryByTestId(content);
-    expect(waiting !== null).toBe(beneath);
+    await waitFor(() => expect(screen.getByTestId(placeholder)).toBeTruthy());
+    // The chart waits laid out but empty beneath the placeholder, and is the one that draws; the
+    // portfolio's cards are not drawn at all meanwhile.
+    const box = screen.queryByTestId(card);
+    const waiting = box ? within(box).queryByTestId(content) : null;
+    expect([box !== null, waiting !== null]).toEqual([beneath, beneath]);
+    if (box) expect(result(box, content)).toBeNull();
     if (waiting) expect(waiting.dataset.points).toBe('0');
     release();
-    await waitFor(() => expect(result(box, content)).not.toBeNull());
-    expect(within(box).queryByTestId(`${card}-loading`)).toBeNull();
-    if (waiting) expect(result(box, content)).toBe(waiting);
+    await waitFor(() => expect(result(screen.getByTestId(card), content)).not.toBeNull());
+    expect(screen.queryByTestId(placeholder)).toBeNull();
+    if (waiting) expect(result(screen.getByTestId(card), content)).toBe(waiting);
   });
 });
 

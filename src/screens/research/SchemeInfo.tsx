@@ -76,6 +76,18 @@ function PartPending({ state, error, testId, onRetry }: { state: PartState; erro
   return null;
 }
 
+/**
+ * Where the cards still to come will stand, under those already drawn. Each stage has a box of
+ * its own (`key`): one box carried down under new cards would be a box that moves.
+ */
+function CardsPending() {
+  return (
+    <div className="si-pending" data-testid="scheme-info-pending" aria-busy="true">
+      <ShimmerBox />
+    </div>
+  );
+}
+
 interface NavGraphCardProps {
   state: PartState;
   /** Why the series failed, for its card to say. */
@@ -99,7 +111,10 @@ const NavGraphCard = memo(function NavGraphCard({ state, error, drawn, graph, pe
     <section className="si-card si-graph-card" data-testid="nav-graph-card">
       <div className={`si-card-title ${Utils.textStyleCardHeading}`}>NAV Graph</div>
       {state === 'failed' ? (
-        <PartPending state={state} error={error} testId="nav-graph-card" onRetry={onRetry} />
+        // As high as the chart it stands for: its retry brings the chart where the message was.
+        <div className="si-graph-failed">
+          <PartPending state={state} error={error} testId="nav-graph-card" onRetry={onRetry} />
+        </div>
       ) : (
         // While the series is on its way its chart is already laid out, sized and given its
         // canvas under the placeholder: the answer's frame only draws the line.
@@ -220,12 +235,12 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   // out never holds the frame that brings an answer. On the way in they wait for the series
   // too: laid out meanwhile, they would be committed and painted while its answer comes in, and
   // it would be read only after them. The series and the period chips change nothing there.
-  const { schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse } = data;
+  const { schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolioStepDone, schemePortfolioResponse } = data;
   const portfolioState = data.parts.schemePortfolio;
   const portfolioError = data.partErrors.schemePortfolio;
   const lowerNow = useMemo(
-    () => ({ info: schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolio: schemePortfolioResponse, portfolioState, portfolioError }),
-    [schemeInfoResponce, display, holdings, calculatorStarted, showPeers, schemePortfolioResponse, portfolioState, portfolioError],
+    () => ({ info: schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolioStepDone, portfolio: schemePortfolioResponse, portfolioState, portfolioError }),
+    [schemeInfoResponce, display, holdings, calculatorStarted, showPeers, portfolioStepDone, schemePortfolioResponse, portfolioState, portfolioError],
   );
   const seriesComing = page.phase !== 'loaded' && data.parts.navMovement === 'waiting';
   const [lowerReleased, setLowerReleased] = useState(lowerNow);
@@ -259,8 +274,17 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
   const info = schemeInfoResponce;
   const lower = below.info;
   // The investor's own holding stands above the graph, so it comes with the head: shown later,
-  // it would push the drawn graph down.
+  // it would push the drawn graph down. Until it is known whether there is one, no card stands
+  // under the head.
   const invested = holdings?.isSchemeInvestedByInvestor ?? false;
+  const holdingsKnown = holdings !== undefined;
+  // The cards under the graph come in two groups, each once all it shows is in, so none is drawn
+  // at one height and filled to another under the finger: the returns, the details and the
+  // calculator (of fixed height) with the facts of step 3; from the peers down once step 5 has
+  // settled the scheme portfolio and the peers flag too (a later retry of the portfolio keeps
+  // them on screen).
+  const factsShown = holdingsKnown && below.holdings !== undefined;
+  const restShown = factsShown && below.portfolioStepDone;
   const showInvest = data.isPurchaseAllowed || session.adminTypeId === Config.TYPE_ID_ADMIN;
 
   const openNavHistory = useCallback(() => setSheet({ kind: 'navHistory' }), []);
@@ -322,37 +346,50 @@ export function SchemeInfo({ schemeName }: { schemeName: string }) {
           <div className="si-column" data-testid="scheme-info" data-loaded={loaded}>
             <SchemeHead schemeName={schemeName} display={display} />
 
-            {invested && holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={info} holdings={holdings} detailsCard={holdingsDetails} />}
+            {holdingsKnown && (
+              <>
+                {invested && holdings && <InvestorHoldingsTab schemeName={schemeName} schemeInfo={info} holdings={holdings} detailsCard={holdingsDetails} />}
 
-            <NavGraphCard
-              state={data.parts.navMovement}
-              error={data.partErrors.navMovement}
-              drawn={data.navSeries !== undefined}
-              graph={data.navGraph}
-              period={period}
-              onPeriod={choosePeriod}
-              onRetry={retryNavMovement}
-            />
+                <NavGraphCard
+                  state={data.parts.navMovement}
+                  error={data.partErrors.navMovement}
+                  drawn={data.navSeries !== undefined}
+                  graph={data.navGraph}
+                  period={period}
+                  onPeriod={choosePeriod}
+                  onRetry={retryNavMovement}
+                />
+              </>
+            )}
 
-            {cardsArn && toolsShown && <HistoricalReturnsCard rows={lower?.schemePerformanceList ?? []} />}
-            {!invested && <SchemeDetailsCard display={below.display} withHeading onNavHistory={openNavHistory} />}
-            {toolsShown && <ReturnsCalculatorCard schemeName={schemeName} schemeInfo={lower} start={below.calculatorStarted} />}
-            {cardsArn && toolsShown && <PeerComparisonCard schemeName={schemeName} schemeInfo={lower} showPeers={below.showPeers} />}
-            <div data-testid="scheme-portfolio">
-              {below.portfolioState === 'loaded' ? (
-                <SchemePortfolioCard schemeName={schemeName} schemeInfo={lower} portfolio={below.portfolio} />
-              ) : (
-                <section className="si-card">
-                  <div className={`si-card-title ${Utils.textStyleCardHeading}`}>Asset Allocation</div>
-                  <PartPending state={below.portfolioState} error={below.portfolioError} testId="scheme-portfolio" onRetry={() => retryPart('schemePortfolio')} />
-                </section>
-              )}
-            </div>
-            {cardsArn && <RiskometerCard label={below.display.riskometerLabel} />}
-            <SchemeManagerCard managers={below.display.schemeManagers} />
-            <InvestmentObjectiveCard display={below.display} info={lower} onOpenLink={openLink} />
-            <AmcCard display={below.display} />
-            <p className={`si-disclaimer ${Utils.textStyleListContentDoveGrey12}`}>{DISCLAIMER}</p>
+            {factsShown && (
+              <>
+                {cardsArn && toolsShown && <HistoricalReturnsCard rows={lower?.schemePerformanceList ?? []} />}
+                {!invested && <SchemeDetailsCard display={below.display} withHeading onNavHistory={openNavHistory} />}
+                {toolsShown && <ReturnsCalculatorCard schemeName={schemeName} schemeInfo={lower} start={below.calculatorStarted} />}
+              </>
+            )}
+            {restShown && (
+              <>
+                {cardsArn && toolsShown && <PeerComparisonCard schemeName={schemeName} schemeInfo={lower} showPeers={below.showPeers} />}
+                <div data-testid="scheme-portfolio">
+                  {below.portfolioState === 'loaded' ? (
+                    <SchemePortfolioCard schemeName={schemeName} schemeInfo={lower} portfolio={below.portfolio} />
+                  ) : (
+                    <section className="si-card">
+                      <div className={`si-card-title ${Utils.textStyleCardHeading}`}>Asset Allocation</div>
+                      <PartPending state={below.portfolioState} error={below.portfolioError} testId="scheme-portfolio" onRetry={() => retryPart('schemePortfolio')} />
+                    </section>
+                  )}
+                </div>
+                {cardsArn && <RiskometerCard label={below.display.riskometerLabel} />}
+                <SchemeManagerCard managers={below.display.schemeManagers} />
+                <InvestmentObjectiveCard display={below.display} info={lower} onOpenLink={openLink} />
+                <AmcCard display={below.display} />
+                <p className={`si-disclaimer ${Utils.textStyleListContentDoveGrey12}`}>{DISCLAIMER}</p>
+              </>
+            )}
+            {!restShown && <CardsPending key={factsShown ? 'facts' : holdingsKnown ? 'graph' : 'head'} />}
           </div>
         )}
       </IonContent>

@@ -1,4 +1,5 @@
 import { investor } from '../../app/sessionValues';
+import { requestUser } from '../../app/userRequest';
 import {
   ApiCommonResponse,
   HistoricalNavResponse,
@@ -32,6 +33,8 @@ export interface SchemeInfoData {
   navGraph: NavGraph;
   schemePortfolioResponse?: SchemePortfolioResponse;
   showPeers: boolean;
+  /** Step 5 has come to its end: the scheme portfolio's part is settled and the peers flag is the one the page keeps. */
+  portfolioStepDone: boolean;
   platformList: string[];
   isPurchaseAllowed: boolean;
   /** The returns calculator may make its first request (the holdings are in). */
@@ -47,6 +50,7 @@ export function initialSchemeInfoData(): SchemeInfoData {
     display: initialDisplay(),
     navGraph: initialNavGraph(),
     showPeers: false,
+    portfolioStepDone: false,
     platformList: [],
     isPurchaseAllowed: false,
     calculatorStarted: false,
@@ -188,11 +192,11 @@ export async function loadSchemeInfo(
     step = 5;
     if ((await fetchPart('schemePortfolio', schemeName, apply, alive, now, DEFAULT_NAV_MONTHS)) === 'dropped') return { done: false, dropped: true };
     const showPeers = (info.schemePeerComparisionList ?? []).length > 0;
-    apply((d) => ({ ...d, showPeers, platformList: platformListOf(session.userBseOrNse) }));
+    apply((d) => ({ ...d, showPeers, portfolioStepDone: true, platformList: platformListOf(session.userBseOrNse) }));
 
     // 6. The investor's record: may they purchase?
     step = 6;
-    const user = await request(Urls.getUser, [['user_id', session.userId], ['client_name', session.clientName]], ApiCommonResponse.fromJson, { overlay: false });
+    const user = await requestUser(session.userId, session.clientName, { overlay: false });
     if (!alive()) return { done: false, dropped: true };
     apply((d) => ({ ...d, isPurchaseAllowed: user?.user?.isPurchaseAllowed ?? false }));
     return { done: true };

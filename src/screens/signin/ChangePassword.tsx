@@ -5,6 +5,7 @@ import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { AdminAppBar } from '../../widgets/AdminAppBar';
+import { ScreenDialog } from '../../widgets/ScreenDialog';
 import { PasswordField, SubmitForm } from '../../widgets/form/textFields';
 import { changePasswordUsingOTP, checkNewPassword, PASSWORD_CHANGED } from './shared/passwordLogic';
 import { useOneAction } from '../../app/useOneAction';
@@ -25,6 +26,7 @@ export function ChangePassword({ mobile, otp, clientName }: ChangePasswordProps)
   const [changed, setChanged] = useState(false);
   const { running, run } = useOneAction();
   const nav = useNav();
+  const toLogin = () => void nav.replaceAll('Login');
 
   const changePassword = () =>
     run(async () => {
@@ -64,20 +66,18 @@ export function ChangePassword({ mobile, otp, clientName }: ChangePasswordProps)
         </SubmitForm>
       </IonContent>
       {changed && (
-        // Only "Ok" closes it: a tap beside the dialog does nothing.
-        <div className="dialog-scrim">
-          <div className="dialog" role="alertdialog" aria-modal="true" aria-labelledby="si-changed-text">
-            <img className="si-dialog-title" src={`${import.meta.env.BASE_URL}${Config.app_logo}`} alt={Config.app_title} style={{ height: Config.app_logo_size }} />
-            <div className="dialog-text" id="si-changed-text">
-              {PASSWORD_CHANGED}
-            </div>
-            <div className="dialog-actions">
-              <button type="button" className={`text-button ${AppTheme.textStylePrimaryFont14}`} onClick={() => void nav.replaceAll('Login')}>
-                Ok
-              </button>
-            </div>
+        // A tap beside it does nothing; Escape and back answer as "Ok": the password has changed, and the login is the way on.
+        <ScreenDialog labelledBy="si-changed-text" onDismiss={toLogin} besideCloses={false}>
+          <img className="si-dialog-title" src={`${import.meta.env.BASE_URL}${Config.app_logo}`} alt={Config.app_title} style={{ height: Config.app_logo_size }} />
+          <div className="dialog-text" id="si-changed-text">
+            {PASSWORD_CHANGED}
           </div>
-        </div>
+          <div className="dialog-actions">
+            <button type="button" className={`text-button ${AppTheme.textStylePrimaryFont14}`} onClick={toLogin}>
+              Ok
+            </button>
+          </div>
+        </ScreenDialog>
       )}
     </IonPage>
   );

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { FAKE_NORVANT_KEY } from '../../../test/fake-backoffice';
 import { hashSecret } from '../../app/quickLoginSecret';
-import { ROLE_MESSAGE, type NextScreen } from '../../app/session';
+import { NOT_REMEMBERED_MESSAGE, ROLE_MESSAGE, type NextScreen } from '../../app/session';
 import { memoryBackend, prefs, type StoredValue } from '../../app/store';
 import { Config } from '../../utils/Config';
 import { setLogSink } from '../../utils/log';
@@ -50,12 +50,12 @@ describe('pattern drawing', () => {
 });
 
 describe('quick login', () => {
-  const remembered = (id: string, secret: string, client = 'velmora'): Record<string, StoredValue> => ({
+  const remembered = (id: string, secret: string, client = 'velmora', type = '1'): Record<string, StoredValue> => ({
     client_name: 'velmora',
     'M-Pin': secret,
     'M-Pin-User-Id': id,
     'M-Pin-User-Name': 'Someone',
-    'M-Pin-User-Type-Id': '1',
+    'M-Pin-User-Type-Id': type,
     'M-Pin-User-Client-Name': client,
   });
 
@@ -108,23 +108,26 @@ describe('quick login', () => {
   });
 
   // Demo accounts of the fake: 1002 family head, 1004 staff (type 4), 1006 branch (type 7).
-  it.each<[string, string, { next: NextScreen } | { message: string } | { silent: true }, Record<string, StoredValue>]>([
+  it.each<[string, [id: string, type: string], { next: NextScreen } | { message: string } | { silent: true }, Record<string, StoredValue>]>([
     [
       'a family head: investor keys and the home',
-      '1002',
+      ['1002', '3'],
       { next: 'Home' },
       { client_name: 'velmora', user_id: '1002', user_type_id: '3', user_name: 'Sunita Rao', user_pan: 'BCRPR7315L', user_email: 'sunita.rao@example.com', user_mobile: '9876501234' },
     ],
     [
       'a staff user: staff keys and the dashboard',
-      '1004',
+      ['1004', '4'],
       { next: 'AdminDashboard' },
       { client_name: 'velmora', admin_id: '1004', admin_type_id: '4', admin_name: 'Meera Nair', admin_pan: 'DNAPN1357P', admin_email: 'meera.nair@velmora.example', admin_mobile: '9822233344' },
     ],
-    ['a branch user: refused, only the client name written', '1006', { message: ROLE_MESSAGE }, { client_name: 'velmora' }],
-    ['a user the back office does not know: its words, nothing written', '999', { message: 'User not found' }, {}],
-  ])('%s', async (_name, id, want, written) => {
-    const before = remembered(id, 'x', 'velmora');
+    ['a branch user: refused, only the client name written', ['1006', '7'], { message: ROLE_MESSAGE }, { client_name: 'velmora' }],
+    ['a user the back office does not know: its words, nothing written', ['999', '1'], { message: 'User not found' }, {}],
+    // The back office's record says who signs in; it must be whom the secret was set up for.
+    ['a family head remembered as an investor: nobody signed in', ['1002', '1'], { message: NOT_REMEMBERED_MESSAGE }, {}],
+    ['a staff user remembered as an investor: no staff session', ['1004', '1'], { message: NOT_REMEMBERED_MESSAGE }, {}],
+  ])('%s', async (_name, [id, type], want, written) => {
+    const before = remembered(id, 'x', 'velmora', type);
     await prefs.open(memoryBackend({ ...before, client_name: 'old' }));
     expect(await completeQuickLogin()).toEqual(want);
     const [req] = backoffice.requests('/api/getUser');
@@ -144,12 +147,25 @@ describe('quick login', () => {
     ['no status beside a user record', { msg: 'x', user: AARAV }, { message: 'x' }],
     ['taken, without a user record', { status: 200, msg: 'Success' }, { message: 'OOPS! Something Went Wrong.' }],
     ['refused, without a user record', { status: 400, msg: 'User not found' }, { message: 'User not found' }],
+    ["another user's record", { status: 200, msg: 'Success', user: { ...AARAV, id: 1002, name: 'Sunita Rao', type_id: 3 } }, { message: NOT_REMEMBERED_MESSAGE }],
+    ["the administrator's record", { status: 200, msg: 'Success', user: { ...AARAV, id: 1005, name: 'Vikram Sethi', type_id: 5 } }, { message: NOT_REMEMBERED_MESSAGE }],
+    ['the remembered id as another type', { status: 200, msg: 'Success', user: { ...AARAV, type_id: 5 } }, { message: NOT_REMEMBERED_MESSAGE }],
+    ['a user record without an id', { status: 200, msg: 'Success', user: { ...AARAV, id: null } }, { message: NOT_REMEMBERED_MESSAGE }],
+    ['a user that is not a record', { status: 200, msg: 'Success', user: 'Aarav Mehta' }, { message: 'OOPS! Something Went Wrong.' }],
+    ['a list for an answer', [AARAV], { message: 'OOPS! Something Went Wrong.' }],
   ])('the right secret, the user answered with %s: the words, and the store as it was', async (_name, body, want) => {
     server.use(http.post('*/api/getUser', () => HttpResponse.json(body)));
     const before = { ...remembered('1001', 'x'), client_name: 'old' };
     await prefs.open(memoryBackend(before));
     expect(await completeQuickLogin()).toEqual(want);
     expect(prefs.snapshot()).toEqual(before);
+  });
+
+  it('an answer that is not JSON says so and writes nothing', async () => {
+    server.use(http.post('*/api/getUser', () => new HttpResponse('<html>Service Unavailable</html>', { status: 200 })));
+    await prefs.open(memoryBackend(remembered('1002', 'x', 'velmora', '3')));
+    expect(await completeQuickLogin()).toEqual({ message: 'OOPS! Something Went Wrong.' });
+    expect(prefs.has('user_id')).toBe(false);
   });
 
   it('an HTTP failure of the user request gives the role message and writes nothing', async () => {

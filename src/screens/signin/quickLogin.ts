@@ -39,7 +39,7 @@ export type QuickLoginResult =
   | { next: NextScreen }
   /** A message for the user. */
   | { message: string }
-  /** Nothing to say: no connection, or an answer that does not read. */
+  /** Nothing to say: no answer came (no connection, the deadline passed). */
   | { silent: true };
 
 /** A secret that does not match: the message, and whether the quick login is now removed. */
@@ -74,8 +74,9 @@ export async function checkSecret(kind: SecretKind, secret: string): Promise<Sec
 
 /**
  * After a match: fetches the remembered user and writes the session. The caller starts the timer
- * and opens `next`. The answer is judged as the password login's is: a refusal, or an answer
- * without a user record, says so and writes nothing.
+ * and opens `next`. The answer is judged as the password login's is: a refusal, an answer that
+ * does not read or has no user record, or the record of anyone but the remembered user says so
+ * and writes nothing.
  */
 export async function completeQuickLogin(): Promise<QuickLoginResult> {
   const userId = prefs.read('M-Pin-User-Id') ?? '';
@@ -88,6 +89,7 @@ export async function completeQuickLogin(): Promise<QuickLoginResult> {
       return { message: ROLE_MESSAGE };
     case 'failed':
       return { silent: true };
+    case 'garbled':
     case 'noUser':
       return { message: FAILURE_TEXT };
     case 'user': {

@@ -1,8 +1,8 @@
+import { requestUser } from '../../app/userRequest';
 import { ApiCommonResponse } from '../../records/common';
 import type { User } from '../../records/user';
 import { showFailureToast } from '../../utils/ui';
 import { refusalOf, refusalText, request, RequestError, type Params } from '../../utils/request';
-import { Urls } from '../../utils/urls';
 
 // The two ways in, each answer judged here by the same rule: the password login and the quick
 // login's user record. Nothing is written to the store before a way in has its user.
@@ -41,23 +41,17 @@ export async function passwordSignIn(endpoint: string, params: Params): Promise<
 
 /**
  * The quick login's user record, judged as the password login's answer is (its own status
- * counts). `notHanded`: an HTTP status other than 200, the back office keeping the user back;
- * `failed`: no connection, or an answer that does not read.
+ * counts); whether the record is the remembered user's is the session writer's to judge.
+ * `notHanded`: an HTTP status other than 200, the back office keeping the user back; `garbled`:
+ * an answer that does not read as the account envelope; `failed`: no answer at all.
  */
-export async function quickLoginUser(userId: string, clientName: string): Promise<SignInAnswer | { kind: 'notHanded' }> {
+export async function quickLoginUser(userId: string, clientName: string): Promise<SignInAnswer | { kind: 'notHanded' } | { kind: 'garbled' }> {
   try {
-    const answer = await request(
-      Urls.getUser,
-      [
-        ['user_id', userId],
-        ['client_name', clientName],
-      ],
-      ApiCommonResponse.fromJson,
-      { refusal: 'answer', failure: 'error' },
-    );
+    const answer = await requestUser(userId, clientName, { refusal: 'answer' });
     return answer ? judged(answer, false) : { kind: 'failed' };
   } catch (e) {
     if (e instanceof RequestError && e.reason === 'status') return { kind: 'notHanded' };
+    if (e instanceof RequestError && e.reason === 'decode') return { kind: 'garbled' };
     return { kind: 'failed' };
   }
 }

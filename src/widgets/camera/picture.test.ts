@@ -38,6 +38,23 @@ describe('a picture made ready to send', () => {
     expect([ready.width, ready.height]).toEqual(want);
   });
 
+  it.each([
+    ['a tall cheque is turned to lie along its width', 2000, 4000, (w: number, h: number) => (h > w ? 1 : 0), [PICTURE_LONG_SIDE, 1500]],
+    ['a wide cheque is left as it is', 4000, 2000, (w: number, h: number) => (h > w ? 1 : 0), [PICTURE_LONG_SIDE, 1500]],
+    ['a pad turned a quarter is as wide as it was high', 390, 700, () => 1, [700, 390]],
+    ['three quarters back the other way', 390, 700, () => -1, [700, 390]],
+  ])('%s, within the same limits', async (_case, w, h, turn, want) => {
+    const ready = await readyToSend({ blob: picture('image/png', w, h), name: 'x' }, 'image/png', 'x.png', { turn });
+    expect([ready.width, ready.height]).toEqual(want);
+    expect(stubs.encoded.map((e) => [e.width, e.height])).toEqual([want]);
+  });
+
+  it('a turned picture is still refused by its header\'s pixels, before it is decoded', async () => {
+    const turn = vi.fn(() => 1);
+    await expect(readyToSend({ blob: picture('image/png', 12000, 12000), name: 'x' }, 'image/png', 'x.png', { turn })).rejects.toThrow(PICTURE_TOO_MANY_PIXELS);
+    expect([turn.mock.calls.length, stubs.encoded.length]).toEqual([0, 0]);
+  });
+
   it('over the byte limit it takes a lower quality first, then a smaller size, until it fits', async () => {
     // A file of one byte a pixel at the best quality, fewer at lower ones.
     stubs.encodedBytes = (w, h, _t, q = 1) => w * h * (q > 0.9 ? 1 : q > 0.7 ? 0.8 : 0.6);

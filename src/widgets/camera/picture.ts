@@ -89,33 +89,8 @@ export async function pickFromLibrary(): Promise<Picture | undefined> {
   });
 }
 
-/** The picture decoded onto a canvas, turned clockwise by the quarter turns given. */
-async function drawTurned(blob: Blob, quarterTurns: number): Promise<HTMLCanvasElement> {
-  const bitmap = await createImageBitmap(blob);
-  const turns = ((quarterTurns % 4) + 4) % 4;
-  const canvas = document.createElement('canvas');
-  const sideways = turns % 2 === 1;
-  canvas.width = sideways ? bitmap.height : bitmap.width;
-  canvas.height = sideways ? bitmap.width : bitmap.height;
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('no 2d canvas');
-  g.translate(canvas.width / 2, canvas.height / 2);
-  g.rotate((turns * Math.PI) / 2);
-  g.drawImage(bitmap, -bitmap.width / 2, -bitmap.height / 2);
-  bitmap.close();
-  return canvas;
-}
-
 export function canvasBlob(canvas: HTMLCanvasElement, type: 'image/png' | 'image/jpeg', quality?: number): Promise<Blob> {
   return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('the picture could not be encoded'))), type, quality));
-}
-
-/** The picture turned clockwise by whole quarter turns and encoded again (PNG or JPEG). */
-export async function turnPicture(picture: Picture, quarterTurns: number, type: 'image/png' | 'image/jpeg' = 'image/png'): Promise<Picture> {
-  const canvas = await drawTurned(picture.blob, quarterTurns);
-  const blob = await canvasBlob(canvas, type, type === 'image/jpeg' ? 0.92 : undefined);
-  const base = picture.name.replace(/\.[^.]*$/, '');
-  return { blob, name: `${base}.${type === 'image/png' ? 'png' : 'jpg'}` };
 }
 
 /** The long side a picture is sent at, at most: enough for a document to be read. */
@@ -188,6 +163,11 @@ function* sizes(width: number, height: number): Generator<[number, number]> {
 
 const JPEG_QUALITIES = [0.92, 0.8, 0.65];
 
+export interface ReadyOptions {
+  /** Quarter turns clockwise to draw it with, chosen from its upright width and height. */
+  turn?: (width: number, height: number) => number;
+}
+
 /**
  * The picture as the upload sends it: decoded and drawn afresh in the declared type, which also
  * leaves its metadata (place, device, time) behind; the long side at most PICTURE_LONG_SIDE and
@@ -196,7 +176,7 @@ const JPEG_QUALITIES = [0.92, 0.8, 0.65];
  * declares more than PICTURE_MAX_PIXELS (it is then not decoded), or one that cannot be brought
  * under the limits, is refused with the message to show.
  */
-export async function readyToSend(picture: Picture, type: 'image/png' | 'image/jpeg', name: string): Promise<ReadyPicture> {
+export async function readyToSend(picture: Picture, type: 'image/png' | 'image/jpeg', name: string, { turn }: ReadyOptions = {}): Promise<ReadyPicture> {
   if (picture.blob.size > PICTURE_MAX_INPUT_BYTES) throw new PictureRefused(PICTURE_TOO_LARGE);
   let decoded: Decoded;
   try {
@@ -210,21 +190,27 @@ export async function readyToSend(picture: Picture, type: 'image/png' | 'image/j
   }
   try {
     if (!(decoded.width > 0 && decoded.height > 0)) throw new PictureRefused(PICTURE_NOT_READ);
+    const turns = ((Math.trunc(turn?.(decoded.width, decoded.height) ?? 0) % 4) + 4) % 4;
     for (const [width, height] of sizes(decoded.width, decoded.height)) {
       const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
+      const sideways = turns % 2 === 1;
+      canvas.width = sideways ? height : width;
+      canvas.height = sideways ? width : height;
       const g = canvas.getContext('2d');
       if (!g) throw new PictureRefused(PICTURE_NOT_READ);
       // A JPEG has no transparency: what was transparent becomes white, not black.
       if (type === 'image/jpeg') {
         g.fillStyle = '#fff';
-        g.fillRect(0, 0, width, height);
+        g.fillRect(0, 0, canvas.width, canvas.height);
       }
-      g.drawImage(decoded.source, 0, 0, width, height);
+      if (turns) {
+        g.translate(canvas.width / 2, canvas.height / 2);
+        g.rotate((turns * Math.PI) / 2);
+        g.drawImage(decoded.source, -width / 2, -height / 2, width, height);
+      } else g.drawImage(decoded.source, 0, 0, width, height);
       for (const quality of type === 'image/jpeg' ? JPEG_QUALITIES : [undefined]) {
         const blob = await canvasBlob(canvas, type, quality);
-        if (blob.size <= PICTURE_MAX_BYTES) return { blob, name, type, width, height };
+        if (blob.size <= PICTURE_MAX_BYTES) return { blob, name, type, width: canvas.width, height: canvas.height };
       }
     }
     throw new PictureRefused(PICTURE_TOO_LARGE);

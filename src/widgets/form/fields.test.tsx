@@ -27,17 +27,19 @@ describe('a day field', () => {
     expect(field('').text.textContent).toBe('');
   });
 
+  // A typed day outside the window leaves the form without one, and the field says why.
   it.each([
-    ['the first day offered', '2026-12-28', false, ['2026-12-28']],
-    ['the last day offered', '2027-02-26', false, ['2027-02-26']],
-    ['a day before the window', '2026-12-27', false, []],
-    ['a day after the window', '2027-02-27', false, []],
-    ['a cleared picker, where the field may be empty', '', true, ['']],
-    ['a cleared picker, where it may not', '', false, []],
-  ])('takes %s: %j', (_, picked, clearable, taken) => {
+    ['the first day offered', '2026-12-28', false, ['2026-12-28'], null],
+    ['the last day offered', '2027-02-26', false, ['2027-02-26'], null],
+    ['a day before the window', '2026-12-27', false, [''], 'Please enter valid SIP Start Date'],
+    ['a day after the window', '2027-02-27', false, [''], 'Please enter valid SIP Start Date'],
+    ['a cleared picker, where the field may be empty', '', true, [''], null],
+    ['a cleared picker, where it may not', '', false, [], null],
+  ])('takes %s: %j', (_, picked, clearable, taken, message) => {
     const { input, onPick } = field('2027-01-02', clearable as boolean);
     fireEvent.change(input, { target: { value: picked } });
     expect(onPick.mock.calls.map(([v]) => v)).toEqual(taken);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(message);
   });
 });
 

@@ -1,14 +1,15 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { useModal } from '../../app/useModal';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
 import { dayTextOfIso } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
 import './fields.css';
-import { openPicker } from '../openPicker';
+import { dayRefusal } from './dayEntry';
 import { pickName } from './pickName';
+import { DayRefusal, useDayEntry } from './useDayEntry';
 
 // The fields every order form is made of, on any platform.
 
@@ -239,8 +240,10 @@ export function OptionSelect({ label, options, value, onChange, testId }: { labe
 
 /**
  * A day field: the day written as the order writes it ("dd-MM-yyyy" unless `shown` says
- * otherwise), whatever the device's language, over the platform's own date picker. A day outside
- * the window is not taken; clearing the picker empties the field only where `clearable`.
+ * otherwise), whatever the device's language, over the platform's own date picker; keys type into
+ * the picker's input. A whole day within the window is taken; anything else typed is no day
+ * (`onPick('')`), and one outside the window, or left unfinished, is refused with the field's
+ * message. Clearing the picker empties the field only where `clearable`.
  */
 export function DateField({
   label,
@@ -263,32 +266,18 @@ export function DateField({
   /** Shows the day and opens no picker. */
   disabled?: boolean;
 }) {
-  const input = useRef<HTMLInputElement>(null);
+  const day = useDayEntry({ held: value, bounds: window, clearable, onEntry: (e) => onPick(e.kind === 'day' ? e.iso : '') });
   return (
     <div className="bse-field">
       <div className={`bse-label ${Utils.TextFieldLabelStyle}`}>{label}</div>
       <div className="of-date">
-        <span className="of-date-text" data-testid={`${testId}-text`}>
+        <span className={day.typing ? 'of-date-text of-date-hidden' : 'of-date-text'} data-testid={`${testId}-text`}>
           {shown(value)}
         </span>
-        <input
-          ref={input}
-          type="date"
-          className="of-date-input"
-          aria-label={label}
-          min={window.min}
-          max={window.max}
-          value={value}
-          disabled={disabled}
-          onClick={() => openPicker(input.current)}
-          onChange={(e) => {
-            const v = e.target.value;
-            if (v === '' ? clearable : v >= window.min && v <= window.max) onPick(v);
-          }}
-          data-testid={testId}
-        />
+        <input {...day.input} className={day.typing ? 'of-date-input day-typing' : 'of-date-input'} aria-label={label} disabled={disabled} data-testid={testId} />
       </div>
       <span className={Utils.DropDownUnderline} />
+      <DayRefusal refused={day.refused} text={dayRefusal(label.replace(/:$/, ''))} />
     </div>
   );
 }

@@ -5,9 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { AppTheme } from '../../utils/AppTheme';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/Utils';
-import { canvasBlob, stampName, turnPicture, type Picture } from '../camera/picture';
+import { canvasBlob, PictureRefused, readyToSend, stampName, type Picture } from '../camera/picture';
 import '../capture.css';
 import './signature.css';
+
+/** Said when the pad is saved without a stroke on it: a blank picture is no signature. */
+export const SIGNATURE_EMPTY = 'Please put your signature on the pad.';
 
 export interface SignatureCaptureProps {
   /** Set along the pad, reading upwards: above the pad once the phone is turned. */
@@ -29,8 +32,9 @@ async function exportAtRatioOne(canvas: HTMLCanvasElement): Promise<Blob> {
 
 /**
  * A signature drawn with the phone turned a quarter clockwise while the page stays portrait.
- * Saving renders the pad to a PNG and turns it 90° clockwise, so the writing comes out upright;
- * the picture stays in memory. Strokes made after saving are not in it: "Retake" starts over.
+ * Saving renders the pad to a PNG and reads it as every picture is read, turned 90° clockwise,
+ * so the writing comes out upright; the picture stays in memory. A pad without a stroke is not
+ * saved. Strokes made after saving are not in it: "Retake" starts over.
  */
 export function SignatureCapture({ instruction, onConfirm }: SignatureCaptureProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -62,14 +66,17 @@ export function SignatureCapture({ instruction, onConfirm }: SignatureCapturePro
 
   const save = async () => {
     const canvas = canvasRef.current;
-    if (!canvas) return;
+    const pad = padRef.current;
+    if (!canvas || !pad) return;
+    if (pad.isEmpty()) return Utils.showAlert(null, SIGNATURE_EMPTY);
     try {
-      const flat: Picture = { blob: await exportAtRatioOne(canvas), name: stampName('signature', 'image/png') };
-      const turned = await turnPicture(flat, 1, 'image/png');
-      log.info(`signature width ${canvas.offsetWidth} -> ${canvas.offsetHeight}`);
+      const name = stampName('signature', 'image/png');
+      const turned = await readyToSend({ blob: await exportAtRatioOne(canvas), name }, 'image/png', name, { turn: () => 1 });
+      log.info(`signature width ${canvas.offsetWidth} -> ${turned.width}`);
       setSaved(turned);
     } catch (e) {
       log.info(`signature not saved - ${(e as Error).message}`);
+      if (e instanceof PictureRefused) Utils.showAlert(null, e.message);
     }
   };
 

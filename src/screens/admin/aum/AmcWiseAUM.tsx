@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { ApiCommonResponse } from '../../../records/common';
 import type { AmcAumList } from '../../../records/admin';
 import { amountValue } from '../../../records/admin';
-import { request } from '../../../utils/request';
-import { AdminUrls } from '../../../utils/urls';
 import { FileDownloadMenu, LogoCard, reportSession, rupeeTight, shareText, useYearMonthReport, YearMonthFrame, type CodeBox, type ReportSession, type YearMonthSource } from '../reportParts';
+import { amcAumExcel } from './aumRequests';
 import { amcAumSource, showsAumCodes } from './aumReports';
 
 /** One AMC's card: its AUM straight after the rupee sign and its share, both red below zero. */
@@ -12,18 +10,6 @@ export function AmcAumCard({ row }: { row: AmcAumList }) {
   const amount = amountValue(row.aumAmount) ?? 0;
   return <LogoCard logo={row.amcLogo} name={row.companyName ?? ''} lines={[{ text: rupeeTight(amount), value: amount }, { text: shareText(row.aumPercentage ?? 0), value: amount }]} />;
 }
-
-/** The firm's Excel sheet of the AMC AUM, whatever year, month or code is shown. */
-const askExcel = (s: ReportSession) => (signal: AbortSignal) =>
-  request(
-    AdminUrls.getAllAMCAUMExcelDownload,
-    [
-      ['mobile', s.mobile],
-      ['client_name', s.clientName],
-    ],
-    ApiCommonResponse.fromJson,
-    { overlay: false, signal },
-  );
 
 /** The AMC AUM page of either firm's form. */
 export function AmcAumReport({ title, source, session, codeBox }: { title: string; source: YearMonthSource<AmcAumList>; session: ReportSession; codeBox?: CodeBox }) {
@@ -33,7 +19,7 @@ export function AmcAumReport({ title, source, session, codeBox }: { title: strin
       title={title}
       report={report}
       codeBox={codeBox}
-      menu={<FileDownloadMenu entry="Download Excel" ask={askExcel(session)} />}
+      menu={<FileDownloadMenu entry="Download Excel" ask={amcAumExcel(session)} />}
       list={{ items: report.laidOut, card: (r) => <AmcAumCard row={r} />, cardKey: (r, i) => `${r.id ?? ''}-${i}`, cardSize: 88 }}
     />
   );

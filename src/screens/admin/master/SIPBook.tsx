@@ -1,16 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
-import { SIPBookResponce } from '../../../records/admin';
-import { request } from '../../../utils/request';
-import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { ListFailed } from '../PagedCards';
 import { LogoCard } from '../reportParts/cards';
 import { rupeeText } from '../reportParts/formats';
-import { reportSession, whoParams } from '../reportParts/session';
+import { reportSession } from '../reportParts/session';
 import { reportingFailure } from '../staffLists';
 import { StaffPage } from '../StaffPage';
+import { sipBook } from './masterRequests';
 import { sipBookFigures } from './sipBookLogic';
 import './master.css';
 
@@ -22,7 +20,7 @@ export function SIPBook() {
   const [session] = useState(reportSession);
   const load = useLatestLoad(
     (signal) =>
-      reportingFailure(signal, () => request(AdminUrls.getSIPBook, whoParams(session), SIPBookResponce.fromJson, { signal })),
+      reportingFailure(signal, () => sipBook(session, signal)),
     [session],
   );
   const book = load.data ?? undefined;

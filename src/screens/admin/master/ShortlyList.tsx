@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { StartingExpiringshortlysip } from '../../../records/admin';
-import { request } from '../../../utils/request';
 import { DateWindowFrame, FAR_DAY, sentDays, useDayPicks } from '../reportParts/DateWindowFrame';
 import { rupeeText } from '../reportParts/formats';
 import { reportSession } from '../reportParts/session';
 import { reportingFailure, showNoDataToast } from '../staffLists';
+import { shortlyRows } from './masterRequests';
 import { RegisterCard } from './StaffRegister';
 import { windowOf, type ShortlyAnswer, type ShortlyKind } from './shortlyLogic';
 import type { RegisterCardSpec } from './registerLogic';
@@ -61,20 +61,7 @@ export function ShortlyList<R extends ShortlyRow>({ screen }: { screen: ShortlyS
   const load = useLatestLoad(
     (signal) =>
       reportingFailure(signal, async () => {
-        const a = await request(
-          screen.endpoint(),
-          [
-            ['start_date', sent.start],
-            ['end_date', sent.end],
-            ['client_name', session.clientName],
-            ['pageid', 0],
-            ['mobile', session.mobile],
-            ['keyword', ''],
-          ],
-          screen.decode,
-          { signal },
-        );
-        const rows = a?.expiringshortlysip ?? [];
+        const rows = await shortlyRows(screen.endpoint(), screen.decode, session, { start: sent.start, end: sent.end }, signal);
         if (!signal.aborted && rows.length === 0) showNoDataToast();
         return rows;
       }),

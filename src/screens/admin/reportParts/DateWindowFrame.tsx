@@ -1,20 +1,20 @@
 import { IonContent } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { LatestLoad } from '../../../app/useLatestLoad';
 import { dayTextOfIso } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
 import { WindowedList } from '../../../widgets/WindowedList';
+import { dayRefusal, type DayEntry } from '../../../widgets/form/dayEntry';
 import { sentWindow, type DayWindow } from '../master/shortlyLogic';
 import { ListFailed } from '../PagedCards';
 import { StaffPage } from '../StaffPage';
 import { DayBox } from './DayBox';
+import { boxName, changedEnds, nextPicks, NO_PICKS, type DayEnd } from './dayPicks';
 import '../master/master.css';
 import '../reports/reports.css';
 
 /** The last day the calendars offer where the window may lie ahead. */
 export const FAR_DAY = '2100-01-01';
-
-export type DayEnd = keyof DayWindow;
 
 export const NO_DAYS: DayWindow = { start: '', end: '' };
 
@@ -27,17 +27,23 @@ export function sentDays(picked: DayWindow, defaults: DayWindow = NO_DAYS): DayW
 }
 
 /**
- * The two picked days, "yyyy-MM-dd" as the calendars hold them. `onPicked` hears of each pick
- * with both days as they now stand (a report that loads on a pick sends from it).
+ * The two picked days, "yyyy-MM-dd" as the calendars hold them: `picked` stands still while a
+ * box holds an entry that is no day, and `ready` says none does. `onPicked` hears of each end
+ * whose picked day changed, with both days as they now stand (a report that loads on a pick
+ * sends from it).
  */
-export function useDayPicks(onPicked?: (end: DayEnd, picked: DayWindow) => void): { picked: DayWindow; onPick: (end: DayEnd, iso: string) => void } {
-  const [picked, setPicked] = useState(NO_DAYS);
-  const onPick = (end: DayEnd, iso: string) => {
-    const next = { ...picked, [end]: iso };
-    setPicked(next);
-    onPicked?.(end, next);
+export function useDayPicks(onPicked?: (end: DayEnd, picked: DayWindow) => void): { picked: DayWindow; boxes: DayWindow; ready: boolean; onEntry: (end: DayEnd, entry: DayEntry) => void } {
+  const [picks, setPicks] = useState(NO_PICKS);
+  // Two entries may come before a render (a box left as another is typed into).
+  const now = useRef(picks);
+  const onEntry = (end: DayEnd, entry: DayEntry) => {
+    const before = now.current;
+    const next = nextPicks(before, end, entry);
+    now.current = next;
+    setPicks(next);
+    for (const changed of changedEnds(before, next)) onPicked?.(changed, next.picked);
   };
-  return { picked, onPick };
+  return { picked: picks.picked, boxes: picks.boxes, ready: !picks.unread.start && !picks.unread.end, onEntry };
 }
 
 export interface DayFields {
@@ -47,8 +53,9 @@ export interface DayFields {
   hints: DayWindow;
   /** The last day the calendars offer. */
   last: string;
-  picked: DayWindow;
-  onPick: (end: DayEnd, iso: string) => void;
+  /** The day each box holds. */
+  boxes: DayWindow;
+  onEntry: (end: DayEnd, entry: DayEntry) => void;
 }
 
 interface CardList<R> {
@@ -112,13 +119,13 @@ export function DateWindowFrame<R>({ title, withDrawer = false, days, inputs, li
  * A report's start and end day fields with their calendars; `amongInputs` where they stand in
  * one block with the report's other inputs.
  */
-export function DayFieldPair({ labels, hints, last, picked, onPick, amongInputs = false }: DayFields & { amongInputs?: boolean }) {
+export function DayFieldPair({ labels, hints, last, boxes, onEntry, amongInputs = false }: DayFields & { amongInputs?: boolean }) {
   const [first, second] = labels;
   return (
     <div className={amongInputs ? 'rg-days tr-days' : 'rg-days'}>
-      <DayBox label={first} hint={hints.start} last={last} picked={picked.start} onPick={(iso) => onPick('start', iso)} />
+      <DayBox label={first} hint={hints.start} last={last} picked={boxes.start} message={dayRefusal(boxName(first))} onEntry={(e) => onEntry('start', e)} />
       <span className="rg-dash">-</span>
-      <DayBox label={second} hint={hints.end} last={last} picked={picked.end} onPick={(iso) => onPick('end', iso)} />
+      <DayBox label={second} hint={hints.end} last={last} picked={boxes.end} message={dayRefusal(boxName(second))} onEntry={(e) => onEntry('end', e)} />
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useScreen } from '../../../app/nav';
-import type { ApiCommonResponse } from '../../../records/common';
-import { failureText, refusalOf } from '../../../utils/request';
+import { useModal } from '../../../app/useModal';
+import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { vtHelper } from '../../../widgets/vtHelper';
 import { ConfirmDialog, type Question } from '../../../widgets/form/fields';
@@ -11,35 +11,50 @@ import './reportParts.css';
 
 export const EXCEL_QUESTION: Question = { title: 'Please Confirm', text: 'Are you sure to download this Excel?', cancel: 'Cancel', yes: 'Yes' };
 
+/** Asks for a report file's address, judged in the report's request module. */
+export type AskReportFile = (signal: AbortSignal) => Promise<string | undefined>;
+
 /**
- * Asks the back office for a report file and downloads it: a refusal shows its `msg`; otherwise
- * `msg` is the file's address, fetched, saved and opened by the checked download (which refuses
- * an address that is not https and reports its own failures). A file asked for whose request
- * failed says so; one whose screen was left (`signal`) shows nothing; the busy overlay always
- * comes down.
+ * Asks the back office for a report file and downloads it: the address is fetched, saved and
+ * opened by the checked download (which refuses an address that is not https and reports its
+ * own failures). A refusal shows its words; a file asked for whose request failed says so; one
+ * whose screen was left (`signal`) shows nothing; the busy overlay always comes down.
  */
-export async function downloadReportFile(ask: (signal: AbortSignal) => Promise<ApiCommonResponse | undefined>, signal: AbortSignal): Promise<void> {
-  let answer: ApiCommonResponse | undefined;
+export async function downloadReportFile(ask: AskReportFile, signal: AbortSignal): Promise<void> {
+  let address: string | undefined;
   try {
-    answer = await ask(signal);
+    address = await ask(signal);
   } catch (e) {
     if (!signal.aborted) Utils.showAlert(null, failureText(e));
     return;
   }
-  if (!answer || signal.aborted) return;
-  const refusal = refusalOf(answer);
-  if (refusal !== undefined) Utils.showAlert(null, refusal);
-  else await vtHelper.vtDownloadFile(null, answer.msg ?? '');
+  if (address === undefined || signal.aborted) return;
+  await vtHelper.vtDownloadFile(null, address);
+}
+
+/** The open menu: a tap beside it, Escape or back closes it; the question its entry asks gives focus back to the menu's button. */
+function MenuEntry({ entry, onClose, onTap }: { entry: string; onClose: () => void; onTap: () => void }) {
+  const modal = useModal(onClose);
+  return (
+    <div className="sr-menu-layer" ref={modal}>
+      <div className="sr-menu-scrim" onClick={onClose} />
+      <div className="sr-menu-list" role="menu">
+        <button type="button" role="menuitem" className="sr-menu-item" onClick={onTap}>
+          {entry}
+        </button>
+      </div>
+    </div>
+  );
 }
 
 /**
  * The three-dot menu of a report header with one entry that downloads the report's file after
- * the question ("Please Confirm" / "Are you sure to download this Excel?"). `ask` sends the
- * file request (through `request`, with the endpoint's own failure kind and the signal).
+ * the question ("Please Confirm" / "Are you sure to download this Excel?"). `ask` comes from the
+ * report's request module, as `reportFileAddress` over the report's endpoint:
  *
- *     <FileDownloadMenu entry="Download Excel" ask={(signal) => request(AdminUrls.x, params, ApiCommonResponse.fromJson, { overlay: false, signal })} />
+ *     <FileDownloadMenu entry="Download Excel" ask={amcAumExcel(session)} />
  */
-export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { entry: string; ask: (signal: AbortSignal) => Promise<ApiCommonResponse | undefined>; question?: Question }) {
+export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { entry: string; ask: AskReportFile; question?: Question }) {
   const { signal } = useScreen();
   const [open, setOpen] = useState(false);
   const [asking, setAsking] = useState(false);
@@ -49,22 +64,14 @@ export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { en
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {open && (
-        <>
-          <div className="sr-menu-scrim" onClick={() => setOpen(false)} />
-          <div className="sr-menu-list" role="menu">
-            <button
-              type="button"
-              role="menuitem"
-              className="sr-menu-item"
-              onClick={() => {
-                setOpen(false);
-                setAsking(true);
-              }}
-            >
-              {entry}
-            </button>
-          </div>
-        </>
+        <MenuEntry
+          entry={entry}
+          onClose={() => setOpen(false)}
+          onTap={() => {
+            setOpen(false);
+            setAsking(true);
+          }}
+        />
       )}
       {asking && (
         <ConfirmDialog

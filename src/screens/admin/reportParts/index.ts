@@ -15,7 +15,8 @@
  * - View parts (`pieces.tsx`): `SelectorBox`, `ReportStrip`, `ReportDivider`, `BoxDash`,
  *   `TotalBar`, `PlaceholderRows`, `FigureLine`; `ReportRows`, the scrolling card list (the
  *   windowed list's props); `FileDownloadMenu` / `downloadReportFile`, a report file behind the
- *   "Please Confirm" question and the checked download; `LogoCard`, `NameAmountCard`.
+ *   "Please Confirm" question and the checked download, its address asked and judged by
+ *   `reportFileAddress` (`reportFileRequests.ts`); `LogoCard`, `NameAmountCard`.
  * - Formats (`formats.ts`): `rupeeText` ("₹ 12,34,568"), `rupeeTight` ("₹12,34,568"),
  *   `shareText` ("(12.5%)"), `payoutText`, `toneBelowZero`.
  *

@@ -2,11 +2,10 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { staff } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
-import { ClientWiseSchemeWiseHoldingReportResultResponce, type ClientSchemeHoldingList } from '../../../records/admin';
+import type { ClientSchemeHoldingList } from '../../../records/admin';
 import { Config } from '../../../utils/Config';
 import { indianNumber } from '../../../utils/format';
-import { request, RequestError } from '../../../utils/request';
-import { AdminUrls } from '../../../utils/urls';
+import { RequestError } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { RegisterCard } from '../master/StaffRegister';
 import { ReportCards } from '../reportParts/DateWindowFrame';
@@ -17,6 +16,7 @@ import { StaffPage } from '../StaffPage';
 import { ASSET_CLASS_NONE, ASSET_CLASSES, HOLDING_OPTIONS, holdingParams, holdingSearch, NOTHING_HANDED, type HoldingOption } from './holdingSearch';
 import { fetchAmcChoices, fetchCategoryChoices, fetchSchemeSuggestions, figure } from './reportInputs';
 import { FolioField, PickChoice, SearchButton, useInvestorField, useReportHierarchy, useSuggestField } from './ReportInputs';
+import { holdingRows } from './staffReportRequests';
 import './reports.css';
 
 /** The hierarchy boxes each role sees; branch staff have no branch box of their own. */
@@ -83,8 +83,7 @@ export function ClientWiseSchemeWiseHoldingReport() {
   const [asked, setAsked] = useState<{ params: ReturnType<typeof holdingParams> } | undefined>();
   const load = useLatestLoad(
     (signal) =>
-      request(AdminUrls.getClientWiseSchemeWiseHoldingReportResult, asked?.params ?? [], ClientWiseSchemeWiseHoldingReportResultResponce.fromJson, { signal }).then((a) => {
-        const rows = a?.clientSchemeHoldingList ?? [];
+      holdingRows(asked?.params ?? [], signal).then((rows) => {
         if (rows.length === 0) showNoDataToast();
         return rows;
       }),

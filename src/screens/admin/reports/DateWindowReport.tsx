@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
-import { request } from '../../../utils/request';
 import { monthToYesterday } from '../master/shortlyLogic';
 import { DateWindowFrame, FAR_DAY, sentDays, useDayPicks } from '../reportParts/DateWindowFrame';
 import { reportSession } from '../reportParts/session';
 import { reportingFailure } from '../staffLists';
+import { dateWindowReport } from './staffReportRequests';
 
 export interface DateWindowKind<A, R> {
   title: string;
@@ -31,19 +31,7 @@ export function DateWindowReport<A, R>({ kind }: { kind: DateWindowKind<A, R> })
   });
   const load = useLatestLoad(
     (signal) =>
-      reportingFailure(signal, async () => {
-        return await request(
-          kind.endpoint(),
-          [
-            ['mobile', session.mobile],
-            ['start_date', asked.start],
-            ['end_date', asked.end],
-            ['client_name', session.clientName],
-          ],
-          kind.decode,
-          { signal },
-        );
-      }),
+      reportingFailure(signal, () => dateWindowReport(kind.endpoint(), kind.decode, session, asked, signal)),
     [asked, session, kind],
   );
 

@@ -1,10 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
-import { FolioSchemeInvestorSearchResponce, type UsersPortfolioSchemewiseList } from '../../../records/admin';
+import type { UsersPortfolioSchemewiseList } from '../../../records/admin';
 import { indianNumber, plainNumber } from '../../../utils/format';
-import { request } from '../../../utils/request';
-import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { RegisterCard } from '../master/StaffRegister';
 import { ReportCards } from '../reportParts/DateWindowFrame';
@@ -13,6 +11,7 @@ import { StaffPage } from '../StaffPage';
 import { figureOf } from './XIRRReport';
 import { fetchSchemeSuggestions, folioText } from './reportInputs';
 import { FolioField, PickChoice, SearchButton, useInvestorField, useSuggestField } from './ReportInputs';
+import { folioSearch, type FolioAsked } from './staffReportRequests';
 import './reports.css';
 
 const FOLIO_TYPES: Record<string, 'All' | 'Live'> = { 'All Folios': 'All', 'Live Folios': 'Live' };
@@ -48,13 +47,6 @@ function FolioCard({ row }: { row: UsersPortfolioSchemewiseList }) {
   );
 }
 
-interface Asked {
-  folioType: string;
-  folio: string;
-  scheme: string;
-  userId: string;
-}
-
 /** The folios found by one key at a time: a folio number, a scheme or an investor; all folios or live ones. */
 export function FolioSchemeInvestorSearch() {
   const [session] = useState(reportSession);
@@ -63,22 +55,9 @@ export function FolioSchemeInvestorSearch() {
   const [folio, setFolio] = useState('');
   const scheme = useSuggestField(fetchSchemeSuggestions, 'Search Scheme Name');
   const investor = useInvestorField(session);
-  const [asked, setAsked] = useState<Asked | undefined>();
+  const [asked, setAsked] = useState<FolioAsked | undefined>();
   const load = useLatestLoad(
-    (signal) =>
-      request(
-        AdminUrls.getFolioSchemeInvestorSearch,
-        [
-          ['mobile', session.mobile],
-          ['client_name', session.clientName],
-          ['folio_type', asked?.folioType ?? ''],
-          ['folio_no', asked?.folio ?? ''],
-          ['scheme_amfi', asked?.scheme ?? ''],
-          ['user_id', asked?.userId ?? ''],
-        ],
-        FolioSchemeInvestorSearchResponce.fromJson,
-        { signal },
-      ),
+    (signal) => folioSearch(session, asked, signal),
     [asked, session],
     { enabled: asked !== undefined, keep: true },
   );

@@ -137,23 +137,25 @@ export function useInvestorField(session: ReportSession, placeholder = 'Search I
 
 /**
  * The two dates of a report asked for by a button, up to today; either may be left empty.
- * `sent` is the window as the report sends it, "dd-MM-yyyy"; `view` the two fields among the
- * report's other inputs (`fields` for a date-window frame, which draws them itself).
+ * `sent` is the window as the report sends it, "dd-MM-yyyy"; `ready` false while a field holds
+ * what is no day (half typed, or refused), which holds the report back; `view` the two fields
+ * among the report's other inputs (`fields` for a date-window frame, which draws them itself).
  */
 export function useDateRange() {
   const days = useDayPicks();
   const fields: DayFields = { labels: ['Start Date', 'End Date'], hints: { start: 'Start Date', end: 'End Date' }, last: isoDay(new Date()), ...days };
-  return { sent: sentDays(days.picked), fields, view: <DayFieldPair amongInputs {...fields} /> };
+  return { sent: sentDays(days.picked), ready: days.ready, fields, view: <DayFieldPair amongInputs {...fields} /> };
 }
 
-export function SearchButton({ onSearch }: { onSearch: () => void }) {
+/** "Search"; `held` while an input holds what cannot be sent (its field says why). */
+export function SearchButton({ onSearch, held = false }: { onSearch: () => void; held?: boolean }) {
   return (
     <button
       type="button"
       className="tr-search"
       onClick={() => {
         (document.activeElement as HTMLElement | null)?.blur();
-        onSearch();
+        if (!held) onSearch();
       }}
     >
       Search

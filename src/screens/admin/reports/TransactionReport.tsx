@@ -49,7 +49,7 @@ export function TransactionReport() {
             <AmcChoice value={amc} onChoose={setAmc} />
             {investor.view}
             {dates.view}
-            <SearchButton onSearch={() => report.search(filtersNow())} />
+            <SearchButton held={!dates.ready} onSearch={() => report.search(filtersNow())} />
           </div>
           <div className="ps-divider" />
           <TransactionCards rows={report.load.phase === 'failed' ? [] : (report.load.data ?? [])} failed={report.load.phase === 'failed'} error={report.load.error} onRetry={report.load.retry} />

@@ -26,7 +26,7 @@ export function TransactionReportSubBroker() {
           <div className="tr-inputs">
             <PickChoice id="type" title="Select Transaction Type" value={type} choices={TRANSACTION_TYPES} onChoose={setType} wide />
             {dates.view}
-            <SearchButton onSearch={search} />
+            <SearchButton held={!dates.ready} onSearch={search} />
           </div>
           <div className="ps-divider" />
           <TransactionCards rows={report.load.phase === 'failed' ? [] : (report.load.data ?? [])} failed={report.load.phase === 'failed'} error={report.load.error} onRetry={report.load.retry} />

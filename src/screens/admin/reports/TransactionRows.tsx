@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
-import { TransactionReportResponce, type TransactionList } from '../../../records/admin';
-import { request } from '../../../utils/request';
-import { AdminUrls } from '../../../utils/urls';
+import type { TransactionList } from '../../../records/admin';
 import { ReportCards } from '../reportParts/DateWindowFrame';
 import type { ReportSession } from '../reportParts/session';
 import { reportingFailure, showNoDataToast } from '../staffLists';
-import { transactionParams, type TransactionFilters } from './reportInputs';
+import type { TransactionFilters } from './reportInputs';
 import { TransactionCard } from './ReportInputs';
+import { transactionRows } from './staffReportRequests';
 
 /**
  * The transaction report's rows for the filters of the last search (the first when the screen
@@ -18,8 +17,7 @@ export function useTransactionReport(session: ReportSession, first: TransactionF
   const load = useLatestLoad(
     (signal) =>
       reportingFailure(signal, async () => {
-        const a = await request(AdminUrls.getTransactionReport, transactionParams(session, asked.filters), TransactionReportResponce.fromJson, { signal });
-        const rows = a?.transactionList ?? [];
+        const rows = await transactionRows(session, asked.filters, signal);
         if (toastWhenEmpty && !signal.aborted && rows.length === 0) showNoDataToast();
         return rows;
       }),

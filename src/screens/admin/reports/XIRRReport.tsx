@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { Json } from '../../../records/codec';
-import { XIRRResponce, type XirrReport } from '../../../records/admin';
+import type { XirrReport } from '../../../records/admin';
 import { indianNumber } from '../../../utils/format';
-import { request } from '../../../utils/request';
-import { AdminUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { RegisterCard } from '../master/StaffRegister';
 import { reportSession } from '../reportParts/session';
 import { DateWindowFrame, WindowTotals } from '../reportParts/DateWindowFrame';
 import { SearchButton, useDateRange, useInvestorField } from './ReportInputs';
+import { xirrReport } from './staffReportRequests';
 import './reports.css';
 
 /** A figure that may come as a number or as a decimal text; anything else is 0. */
@@ -79,19 +78,7 @@ export function XIRRReport() {
   const dates = useDateRange();
   const [asked, setAsked] = useState<{ id: string; start: string; end: string } | undefined>();
   const load = useLatestLoad(
-    (signal) =>
-      request(
-        AdminUrls.getXirrReport,
-        [
-          ['mobile', session.mobile],
-          ['client_name', session.clientName],
-          ['id', asked?.id ?? ''],
-          ['start_date', asked?.start ?? ''],
-          ['end_date', asked?.end ?? ''],
-        ],
-        XIRRResponce.fromJson,
-        { signal },
-      ),
+    (signal) => xirrReport(session, asked, signal),
     [asked, session],
     { enabled: asked !== undefined, keep: true },
   );
@@ -102,7 +89,7 @@ export function XIRRReport() {
     <DateWindowFrame
       title="XIRR Report"
       days={dates.fields}
-      inputs={{ above: investor.view, below: <SearchButton onSearch={() => setAsked({ id: investor.investorId, ...dates.sent })} /> }}
+      inputs={{ above: investor.view, below: <SearchButton held={!dates.ready} onSearch={() => setAsked({ id: investor.investorId, ...dates.sent })} /> }}
       list={{ testId: 'report-list', rows, cardSize: 260, card: (r) => <XirrCard row={r} />, load }}
       footer={<XirrTotals first={rows[0]} failed={load.phase === 'failed'} />}
     />

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
-import { useBackClose, useNav, useScreen } from '../../../app/nav';
+import { useNav, useScreen } from '../../../app/nav';
+import { useModal } from '../../../app/useModal';
 import type { Mandate } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { LoadingBlock } from '../../../utils/shimmer';
@@ -28,7 +29,10 @@ export const DEFAULT_MAY_BE_SET = 'The default bank may have been changed. Pleas
 const TABS = ['Bank Accounts', 'Mandates'] as const;
 export type BankTab = (typeof TABS)[number];
 
-/** The row menu of a bank card, opened from its "more" button beside it; a tap beside the menu closes it. */
+/**
+ * The row menu of a bank card, opened from its "more" button beside it; a tap beside the menu, or
+ * Escape, closes it. The question an entry asks gives focus back to that button.
+ */
 function RowMenu({ actions, onAction }: { actions: readonly RowAction[]; onAction: (a: RowAction) => void }) {
   const [at, setAt] = useState<{ top: number; right: number } | undefined>();
   return (
@@ -50,9 +54,9 @@ function RowMenu({ actions, onAction }: { actions: readonly RowAction[]; onActio
 }
 
 function RowMenuItems({ at, actions, onClose, onAction }: { at: { top: number; right: number }; actions: readonly RowAction[]; onClose: () => void; onAction: (a: RowAction) => void }) {
-  const backCloses = useBackClose(onClose);
+  const modal = useModal(onClose);
   return (
-    <div className="bnk-menu-scrim" ref={backCloses} onClick={onClose}>
+    <div className="bnk-menu-scrim" ref={modal} onClick={onClose}>
       <div role="menu" className="bnk-menu" style={{ top: at.top, right: at.right }} onClick={(e) => e.stopPropagation()}>
         {actions.map((a, i) => (
           <Fragment key={a}>

@@ -57,12 +57,12 @@ export const confirmQuestion = (text: string): Question => ({ title: 'Please Con
 /** The busy overlay while the page waits: it goes with the answer or with the page, whichever comes first. */
 async function whileOnPage<T>(page: AbortSignal, wait: () => Promise<T>): Promise<T> {
   let up = !page.aborted;
+  const shown = up ? busy.show() : undefined;
   const down = () => {
     if (!up) return;
     up = false;
-    busy.dismiss();
+    busy.dismiss(shown);
   };
-  if (up) busy.show();
   page.addEventListener('abort', down, { once: true });
   try {
     return await wait();

@@ -6,6 +6,9 @@ import { freshFake, sent, storeSnapshot } from '../../../../test/support/signInT
 import { closeDialogs, dialogTexts, formSending, LOST_ANSWERS, LOST_DEADLINE_MS } from '../../../../test/support/sentOnce';
 import { investorMenuLogout, writeLoginSession } from '../../../app/session';
 import { prefs } from '../../../app/store';
+import { goalDoubt, goalOrderDoubt } from '../../goal/goalDoubts';
+import { bsePlatform } from '../../invest/bse/platform';
+import { MAY_BE_PLACED } from '../../invest/shared/useOrder';
 import { Config } from '../../../utils/Config';
 import { signIn } from '../../signin/loginLogic';
 import { ACCOUNT_MAY_BE_DELETED, canDeleteAccount, deletionInDoubt, investorDeletionPlan, ONLY_THE_INVESTOR } from './accountDeletionLogic';
@@ -90,6 +93,18 @@ describe('account deletion', () => {
     const erase = vi.fn(async () => undefined);
     expect(await deletionForm(erase).tap()).toBe('taken');
     expect([deletionInDoubt('1001'), erase.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it("an investor's deletion takes that investor's doubts alone: Aarav's lost goal order is still said at his next sign-in", async () => {
+    await freshFake({ ...session, user_id: '1002', user_name: 'Sunita Rao' });
+    goalOrderDoubt('Child Education', bsePlatform).went();
+    // Aarav's, sent before Sunita signed in on the same phone.
+    const aaravs = JSON.stringify([{ investor: '1001', goal: 'Child Education', book: 'BseMyOrder', since: Date.now() }]);
+    prefs.write('goal_orders_in_doubt', JSON.stringify([...JSON.parse(aaravs), ...JSON.parse(prefs.read('goal_orders_in_doubt') ?? '[]')]));
+    expect(await formSending(() => investorDeletionPlan('1002', 'velmora')).tap()).toBe('taken');
+    expect(storeSnapshot()).toEqual({ goal_orders_in_doubt: aaravs });
+    writeLoginSession({ id: 1001, typeId: 1, clientName: 'velmora' });
+    expect(goalDoubt('Child Education')?.text).toBe(MAY_BE_PLACED);
   });
 
   it('while a staff user views the investor it is not offered and sends nothing', async () => {

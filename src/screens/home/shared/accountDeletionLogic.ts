@@ -35,22 +35,19 @@ export function deleteUserParams(userId: string, clientName: string): Array<[str
 
 /**
  * The deletion, sent once. Only an accepted one (a status below 400) pauses the timer, erases
- * everything stored and opens the sign-in; a refusal changes nothing; one whose answer was lost
- * after it left may have deleted the account: the page sends it no more, and until an accepted
- * deletion or a day has passed the account's next question says so first.
+ * everything the account kept and opens the sign-in; a refusal changes nothing; one whose answer
+ * was lost after it left may have deleted the account: the page sends it no more, and until a
+ * deletion is answered or a day has passed the account's next question says so first.
  */
 export function deletionPlan(userId: string, clientName: string, o: { refuse?: () => string | undefined; erase?: () => Promise<void> } = {}): SendPlan<ApiCommonResponse> {
-  const erase = o.erase ?? (() => SplashState.eraseAfterAccountDeletion());
+  const erase = o.erase ?? (() => SplashState.eraseAfterAccountDeletion(userId));
   return {
     refuse: o.refuse,
     send: () => sendChange(Urls.deleteUser, deleteUserParams(userId, clientName), ApiCommonResponse.fromJson, { deadlineMs: Config.requestDeadlineMs }),
     judge: (answer) => judgedBy(answer),
     unsure: { text: ACCOUNT_MAY_BE_DELETED },
-    onSpent: () => deletions.went(userId, {}),
-    taken: () => {
-      deletions.settled(userId, '');
-      return way.stay(() => void erase());
-    },
+    doubt: deletions.of(userId, {}),
+    taken: () => way.stay(() => void erase()),
   };
 }
 

@@ -8,7 +8,6 @@ export const HOLDING_MSG = {
   ...SHARED_MSG,
   can: 'CAN Invalid. Please contact admin.',
   toCode: 'To Scheme Code is not Valid',
-  endDate: 'Please select end date.',
 } as const;
 
 /**

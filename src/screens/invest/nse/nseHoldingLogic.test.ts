@@ -170,10 +170,15 @@ describe('the scheme master decides STP and SWP', () => {
     ['an end the year before', '05-01-2027', '05-12-2026', true],
     ['an end on the start day', '05-01-2027', '05-01-2027', false],
     ['an end after the start', '05-01-2027', '05-01-2028', false],
-    ['no end picked: left as it was', '05-01-2027', '', false],
   ])('%s: refused %s', (_, startDate, endDate, refused) => {
     expect(refusal(checkStp(stp({ days: '05,15,25', startDate, endDate })))).toBe(refused ? 'STP End Date should be greater than OR equal to STP Start Date' : 'ok');
     expect(refusal(checkSwp(swp({ days: '05,15,25', startDate, endDate })))).toBe(refused ? 'SWP End Date should be greater than OR equal to SWP Start Date' : 'ok');
+  });
+
+  // The end field is empty only when what was typed in it is no day (half typed, or refused).
+  it('refuses an order without an end day, as the MF Utilities twin does', () => {
+    expect(refusal(checkStp(stp({ days: '05,15,25', startDate: '05-01-2027', endDate: '' })))).toBe('Please select end date.');
+    expect(refusal(checkSwp(swp({ days: '05,15,25', startDate: '05-01-2027', endDate: '' })))).toBe('Please select end date.');
   });
 
   it('reads the allowed days as numbers', () => {

@@ -1,5 +1,5 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
-import { dayText, daysAfter, isoDay } from '../../../utils/format';
+import { dateOfDayText, dayText, daysAfter, isoDay } from '../../../utils/format';
 import { isPlaceholder } from '../shared/choices';
 import { plainText, type NumberShape } from '../../../utils/numberText';
 import { FRACTION_AMOUNT, HOLDING_MSG, planEndProblem, typedValueProblem, typedValueSent, valueProblem, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
@@ -17,6 +17,7 @@ export const NSE_MSG = {
   stpDays: 'Difference between Current date and STP from Date should be 7 days. This scheme allows only These STP dates : ',
   swpDays: 'Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : ',
   bank: HOLDING_MSG.bank,
+  endDate: HOLDING_MSG.endDate,
 } as const;
 
 export const FREQUENCIES: ReadonlyArray<readonly [label: string, code: string]> = [
@@ -184,6 +185,8 @@ function planProblem(f: PlanForm, kind: 'stp' | 'swp'): string | undefined {
   if (amount) return amount;
   if (f.allowed !== 'Y') return kind === 'stp' ? NSE_MSG.stpNotAllowed : NSE_MSG.swpNotAllowed;
   if (!startDayAllowed(f.startDate, f.days)) return (kind === 'stp' ? NSE_MSG.stpDays : NSE_MSG.swpDays) + f.days;
+  // An end typed half, or refused, leaves the field without a day.
+  if (!dateOfDayText(f.endDate)) return NSE_MSG.endDate;
   const ends = planEndProblem(kind, f.startDate, f.endDate);
   if (ends) return ends;
   if (!f.iin) return NSE_MSG.iin;

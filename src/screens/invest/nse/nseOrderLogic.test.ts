@@ -131,6 +131,9 @@ describe('SIP checks', () => {
     ['a full form', {}, {}, 'order'],
     ['an account not active yet', { active: 0 }, {}, 'Your account is not active to start investing.'],
     ['no stored active flag', { active: undefined }, {}, 'order'],
+    // The field is empty only when what was typed in it is no day (half typed, or refused).
+    ['no start day', { startDate: '' }, {}, 'Please select start date.'],
+    ['no start day and no mandate', { startDate: '' }, { mandate: 'No Bank Mandate Available', mandates: [] }, 'Please select start date.'],
     ['no mandate', {}, { mandate: 'No Bank Mandate Available', mandates: [] }, 'You do not have a mandate to process SIP.'],
     ['an unapproved mandate', {}, { mandate: 'UMRN02' }, 'Mandate ID is Empty / Not Approved.'],
     ['before the mandates came', {}, { mandate: '', mandates: [] }, 'Mandate ID is Empty / Not Approved.'],

@@ -6,6 +6,7 @@ import type { Check } from '../shared/useOrder';
 export const MSG = {
   ...PURCHASE_MSG,
   chooseIin: 'Please select IIN Number.',
+  startDate: 'Please select start date.',
 } as const;
 
 export const PAYMENT_MODES = ['Net Banking', 'Debit Mandate', 'RTGS', 'UPI'] as const;
@@ -88,6 +89,8 @@ export interface SipForm extends PurchaseForm {
 export function checkNseSip(f: SipForm): Check {
   const { member, account, mandate, folio } = f.accounts;
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
+  // A day typed half, or refused, leaves the field without one.
+  if (f.startDate === '') return { ok: false, message: MSG.startDate };
   // A mandate not among those loaded for the IIN in force (still loading, or of another IIN) is none.
   const mandateProblem = sipMandateProblem(mandate, account.value);
   if (mandateProblem) return { ok: false, message: mandateProblem };

@@ -10,6 +10,12 @@ import { mandateMayBeRegistered } from '../../bank/shared/useChange';
 import { closeDialog, getUi } from '../../../utils/ui';
 import { attachNav, installScreens, useScreen, type ScreenTable } from '../../../app/nav';
 import { OFFLINE_TEXT, tellUnsure, useSendOnce, way, type Reply, type SendPlan } from '../../../app/useSendOnce';
+import { SplashState } from '../../../app/SplashState';
+import { writeLoginSession } from '../../../app/session';
+import { nsePlatform } from '../nse/platform';
+import { mfuPlatform } from '../mfu/platform';
+import { goalDoubt, goalOrderDoubt, questionWithDoubt } from '../../goal/goalDoubts';
+import type { Platform } from './platform';
 
 // The send-once hook the orders, baskets, goals and bank changes run on: how each ending is said and left, the message of a request that may stand
 // with the way it offers (run, not only read), the overlay an order goes under, and the form
@@ -173,5 +179,79 @@ describe('while an order is out', () => {
       await sent;
     });
     expect([hook.result.current.running, hook.result.current.busy]).toEqual([false, false]);
+  });
+});
+
+describe("a goal's order out when its session ends", () => {
+  const GOAL = 'Child Education';
+  type Ending = 'lost' | 'taken' | 'refused';
+  const answers: Record<Ending, () => Response> = {
+    lost: () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }),
+    taken: () => HttpResponse.json({ status: 200, transactionNumber: 'G1', msg: 'Saved' }),
+    refused: () => HttpResponse.json({ status: 400, msg: 'Mandate not approved' }),
+  };
+
+  it.each<[string, Platform, Ending, boolean]>([
+    ['BSE, its answer lost: still in doubt for its sender', bsePlatform, 'lost', true],
+    ['NSE, its answer lost', nsePlatform, 'lost', true],
+    ['MF Utilities, its answer lost', mfuPlatform, 'lost', true],
+    ['NSE, taken after the time-out: settled', nsePlatform, 'taken', false],
+    ['MF Utilities, refused after the time-out: settled', mfuPlatform, 'refused', false],
+  ])('%s; the answer changes no screen', async (_, platform, ending, stands) => {
+    await freshFake({ user_id: '1001', client_name: 'velmora', lastInteractedTime: '2026-12-21 10:00:00.000' });
+    installScreens({ Done: named('Done'), Start: named('Start') } as unknown as ScreenTable);
+    const el = drawnStack();
+    let arrived!: () => void;
+    const reached = new Promise<void>((r) => (arrived = r));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`*${new URL(platform.orders.goal?.() ?? '').pathname}`, async () => {
+        arrived();
+        await held;
+        return answers[ending]();
+      }),
+    );
+    const onSpent = vi.fn();
+    const hook = renderHook(() =>
+      useOrder({ platform, kind: 'goal', question: PURCHASE_QUESTION, doubt: () => goalOrderDoubt(GOAL, platform), onSpent, onAccepted: () => way.replaceAll('Done' as never) }),
+    );
+    act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
+    act(() => hook.result.current.yes());
+    await reached;
+    // In doubt from the moment it left, under the investor who sent it.
+    expect(goalDoubt(GOAL)?.way?.to.name).toBe(platform.orderBook);
+
+    // The time-out, then another investor signs in before the answer comes.
+    await act(() => SplashState._logOutUser());
+    expect([el.setRoot.mock.calls.length, getUi().busy]).toEqual([1, 0]);
+    writeLoginSession({ id: 1002, typeId: 1, clientName: 'velmora' });
+    release();
+    // Handled: the form spent (taken, or it may stand) or armed again (refused); then any move it would make.
+    await waitFor(() => expect(onSpent.mock.calls.length === 1 || !hook.result.current.busy).toBe(true));
+    await act(() => delay(20));
+    expect([dialogs(), el.push.mock.calls.length, el.setRoot.mock.calls.length, getUi().busy]).toEqual([[], 0, 1, 0]);
+    expect(goalDoubt(GOAL)).toBeUndefined();
+
+    // The sender's next sign-in says it before the same goal can go again, or not once settled.
+    writeLoginSession({ id: 1001, typeId: 1, clientName: 'velmora' });
+    expect(questionWithDoubt(PURCHASE_QUESTION, GOAL).text.startsWith('The order may have been placed.')).toBe(stands);
+  });
+
+  it('a phone known to be offline sends nothing, and what stood before stands as it was', async () => {
+    await freshFake({ user_id: '1001', client_name: 'velmora' });
+    const before = goalOrderDoubt(GOAL, nsePlatform);
+    before.went();
+    const stored = JSON.stringify(goalDoubt(GOAL));
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const hook = renderHook(() => useOrder({ platform: bsePlatform, kind: 'goal', question: PURCHASE_QUESTION, doubt: () => goalOrderDoubt(GOAL, bsePlatform), onAccepted: () => way.stay() }));
+      act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
+      act(() => hook.result.current.yes());
+      await waitFor(() => expect(dialogs()).toEqual([OFFLINE_TEXT]));
+    } finally {
+      offline.mockRestore();
+    }
+    expect(JSON.stringify(goalDoubt(GOAL))).toBe(stored);
   });
 });

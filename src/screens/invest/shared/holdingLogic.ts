@@ -11,6 +11,7 @@ export const HOLDING_MSG = {
   unitsAbove: 'Entered units is greater than current holding units',
   stpNotAllowed: 'STP is not allowed in this scheme.',
   startDate: 'Please select start date.',
+  endDate: 'Please select end date.',
   bank: 'Please select bank account.',
   stpEndBeforeStart: 'STP End Date should be greater than OR equal to STP Start Date',
   swpEndBeforeStart: 'SWP End Date should be greater than OR equal to SWP Start Date',

@@ -1,3 +1,4 @@
+import type { Doubt } from '../../../app/doubts';
 import { OFFLINE_TEXT, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
@@ -41,6 +42,8 @@ export interface OrderPlan<E> {
   onSpent?: () => void;
   /** What an order that may stand says, where not the platform's own words (`mayBePlaced`). */
   unsure?: Unsure;
+  /** What the order leaves in doubt on the phone until a definite answer, made at the tap for whoever sends it. */
+  doubt?: () => Doubt;
   /** A reason to ask nothing, read at the tap once the form's check has passed (a target that is the held scheme). */
   refuse?: () => string | undefined;
 }
@@ -100,6 +103,7 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
       unsure: plan.unsure ?? mayBePlaced(platform),
       taken: (answer) => onAccepted(answer, o),
       onSpent,
+      doubt: plan.doubt?.(),
     };
   });
 

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode } from 'react';
-import { useBackClose } from '../../../app/nav';
+import { useModal } from '../../../app/useModal';
 import type { BulkSchemeDetails } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
@@ -176,37 +176,42 @@ export interface MenuEntry {
 /** A line's menu: the three-dot button and the entries it opens, divided where `divided`. */
 export function LineMenu({ entries, divided = true }: { entries: readonly MenuEntry[]; divided?: boolean }) {
   const [menu, setMenu] = useState(false);
-  const closeMenu = useBackClose(() => setMenu(false));
   return (
     <>
       <button type="button" className="bk-menu-button" aria-label="Line menu" onClick={() => setMenu(true)}>
         <IonIcon icon={ellipsisVertical} />
       </button>
-      {menu && (
-        <>
-          <div className="bk-menu-scrim" ref={closeMenu} onClick={() => setMenu(false)} />
-          <div className="bk-menu" role="menu">
-            {entries.map(({ label, icon, run }, i) => (
-              <Fragment key={label}>
-                {divided && i > 0 && <div className="bk-menu-divider" />}
-                <button
-                  type="button"
-                  role="menuitem"
-                  className={`bk-menu-item ${AppTheme.textStylePrimaryFont15}`}
-                  onClick={() => {
-                    setMenu(false);
-                    run();
-                  }}
-                >
-                  {icon && <IonIcon className="bk-menu-icon" icon={icon} aria-hidden="true" />}
-                  {label}
-                </button>
-              </Fragment>
-            ))}
-          </div>
-        </>
-      )}
+      {menu && <LineMenuEntries entries={entries} divided={divided} onClose={() => setMenu(false)} />}
     </>
+  );
+}
+
+/** The open menu: a tap beside it, Escape or back closes it; what an entry asks gives focus back to the menu's button. */
+function LineMenuEntries({ entries, divided, onClose }: { entries: readonly MenuEntry[]; divided: boolean; onClose: () => void }) {
+  const modal = useModal(onClose);
+  return (
+    <div className="bk-menu-layer" ref={modal}>
+      <div className="bk-menu-scrim" onClick={onClose} />
+      <div className="bk-menu" role="menu">
+        {entries.map(({ label, icon, run }, i) => (
+          <Fragment key={label}>
+            {divided && i > 0 && <div className="bk-menu-divider" />}
+            <button
+              type="button"
+              role="menuitem"
+              className={`bk-menu-item ${AppTheme.textStylePrimaryFont15}`}
+              onClick={() => {
+                onClose();
+                run();
+              }}
+            >
+              {icon && <IonIcon className="bk-menu-icon" icon={icon} aria-hidden="true" />}
+              {label}
+            </button>
+          </Fragment>
+        ))}
+      </div>
+    </div>
   );
 }
 

@@ -37,7 +37,7 @@ export function RegisterBseStep5Nominee() {
         <div className="rw-group" data-testid="nominee-form">
           <WizardChoice label="Nominee Type" items={NOMINEE_TYPES} value={form.type} onValue={(v) => setForm((f) => withNomineeType(f, v))} />
           <WizardText label="Nominee Name" {...field('name')} inputRef={nameField} />
-          {minor && <DobField {...field('dob')} testId="nominee-dob" />}
+          {minor && <DobField {...field('dob')} message="Please enter valid Nominee DOB" testId="nominee-dob" />}
           <WizardText label="Relationship with Nominee" {...field('relation')} />
           {minor && <WizardText label="Nominee Guardian Name" {...field('guardName')} />}
         </div>

@@ -42,7 +42,7 @@ export function NomineePage({ wizard }: { wizard: TwinWizard }) {
           <WizardChoice label="Nominee Type" items={NOMINEE_TYPES} value={form.type} onValue={(v) => setForm((f) => ({ ...f, type: v }))} />
           <WizardText label="Nominee Name" {...field('name')} inputRef={nameField} />
           {!minor && <WizardText label="Nominee PAN" {...field('pan')} autoCapitalize="characters" />}
-          <DobField {...field('dob')} testId="nominee-dob" />
+          <DobField {...field('dob')} message="Please enter valid Nominee DOB" testId="nominee-dob" />
           <WizardText label="Address 1" {...field('address1')} />
           <WizardText label="Address 2" {...field('address2')} />
           <WizardText label="Address 3 (Optional)" {...field('address3')} />

@@ -54,7 +54,8 @@ import './wizard.css';
  *   client, onPlace)`: the place of a six-character pincode, once per text. Both drop answers for
  *   a text the field no longer holds.
  * - Fields: `WizardText` (floating label), `WizardChoice` (caption over a drop-down of texts),
- *   `DobField` (read-only text, the platform date picker, "dd-MM-yyyy"), `RadioColumn`, `CheckRow`.
+ *   `DobField` (the day as text, "dd-MM-yyyy"; the platform date picker, or typed with the keys,
+ *   a half-typed or refused date leaving it empty), `RadioColumn`, `CheckRow`.
  * - Whole pages any wizard can take as they are, with its settings: `PersonalPage` (country
  *   list, its caption, where "Next" leads, `userOverlay`) and `ContactPage`.
  * - `LogoDialog`: a dialog of the page's own, titled by the logo (the not-KYC alerts); drawn in

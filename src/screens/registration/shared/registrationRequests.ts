@@ -1,3 +1,4 @@
+import { requestUser } from '../../../app/userRequest';
 import { ApiCommonResponse } from '../../../records/common';
 import { PincodeResponse, type Pincode } from '../../../records/lookup';
 import type { User } from '../../../records/user';
@@ -12,7 +13,7 @@ import type { OutcomeKind } from './statusLogic';
 
 /** The investor's account record, fresh from the back office; a refusal fails with its words, an answer without a record fails. */
 export async function freshUser(userId: string, client: string, { overlay = false, signal }: { overlay?: boolean; signal?: AbortSignal } = {}): Promise<User> {
-  const answer = await request(Urls.getUser, [['user_id', userId], ['client_name', client]], ApiCommonResponse.fromJson, { overlay, signal });
+  const answer = await requestUser(userId, client, { overlay, signal });
   if (!answer?.user) throw new Error('no user record');
   return answer.user;
 }

@@ -1,10 +1,9 @@
-import { useRef } from 'react';
-import { daysAfter, dayText, dateOfIso, isoDay, isoOfDayText } from '../../../utils/format';
+import { daysAfter, dayTextOfIso, isoDay, isoOfDayText } from '../../../utils/format';
 import { Utils } from '../../../utils/Utils';
 import { VtDropDown } from '../../../widgets/VtDropDown';
 import { TextField, type TextFieldProps } from '../../../widgets/form/textFields';
+import { DayRefusal, useDayEntry } from '../../../widgets/form/useDayEntry';
 import './wizard.css';
-import { openPicker } from '../../../widgets/openPicker';
 
 /** A typed field with its label floating inside, over an underline. */
 export function WizardText(props: TextFieldProps) {
@@ -32,38 +31,41 @@ export function birthDayWindow(now: Date): { min: string; max: string; initial: 
 }
 
 /**
- * The date of birth: the text as stored or picked, read-only; a tap opens the platform's date
- * picker, whose day is written "dd-MM-yyyy" whatever the label says. A dismissed picker, or a day
- * outside the window, changes nothing.
+ * The date of birth: the text as stored, picked or typed, "dd-MM-yyyy" whatever the label says.
+ * A tap opens the platform's date picker (on the day the field names, else ten years back); keys
+ * type into it. A day outside the window, or an entry left unfinished, is refused with `message`
+ * and leaves the field empty, so nothing is saved from it; a dismissed picker changes nothing.
  */
-export function DobField({ label = 'DOB (mm-dd-yyyy)', value, onValue, testId }: { label?: string; value: string; onValue: (v: string) => void; testId?: string }) {
-  const input = useRef<HTMLInputElement>(null);
+export function DobField({
+  label = 'DOB (mm-dd-yyyy)',
+  message = 'Please enter valid DOB',
+  value,
+  onValue,
+  testId,
+}: {
+  label?: string;
+  message?: string;
+  value: string;
+  onValue: (v: string) => void;
+  testId?: string;
+}) {
   const days = birthDayWindow(new Date());
-  // The picker opens on the day the field names, else ten years back.
-  const shownDay = isoOfDayText(value) || days.initial;
+  const day = useDayEntry({
+    held: isoOfDayText(value),
+    bounds: days,
+    opensOn: days.initial,
+    onEntry: (e) => onValue(e.kind === 'day' ? dayTextOfIso(e.iso) : ''),
+  });
   return (
     <div className="si-field-wrap">
-      <div className={`si-field rw-dob ${Utils.UnderlineEnabledBorder}`}>
+      <div className={`si-field rw-dob ${day.typing ? 'rw-dob-typing ' : ''}${Utils.UnderlineEnabledBorder}`}>
         <input className="si-input" value={value} placeholder=" " readOnly tabIndex={-1} aria-hidden="true" data-testid={testId ? `${testId}-text` : undefined} />
         <span className={`si-label ${Utils.TextFieldLabelStyle}`} aria-hidden="true">
           {label}
         </span>
-        <input
-          ref={input}
-          type="date"
-          className="rw-dob-picker"
-          aria-label={label}
-          min={days.min}
-          max={days.max}
-          value={shownDay}
-          onClick={() => openPicker(input.current)}
-          onChange={(e) => {
-            const day = dateOfIso(e.target.value);
-            if (day && e.target.value >= days.min && e.target.value <= days.max) onValue(dayText(day));
-          }}
-          data-testid={testId}
-        />
+        <input {...day.input} className={day.typing ? 'rw-dob-picker day-typing' : 'rw-dob-picker'} aria-label={label} data-testid={testId} />
       </div>
+      <DayRefusal refused={day.refused} text={message} />
     </div>
   );
 }
