@@ -16,7 +16,7 @@ const NO_CLIENT = 400;
 
 /**
  * The firm's broker codes from its client record. A back office that knows no client of the
- * name (a plain 400) is told in the message dialog, and what the record holds is still used; any
+ * name (its 400, whatever its outcome word) is told in the message dialog, and what the record holds is still used; any
  * other refusal says its words and gives no codes; a record that does not come gives no codes
  * and no message.
  */
