@@ -19,7 +19,7 @@ import {
   throughSignature,
   throughVideo,
 } from './ekycSteps';
-import { flatPng, noisePng } from './pictureFiles';
+import { flatPng, noisePng, watchDecoding } from './pictureFiles';
 
 const PICTURE_NOT_READ = 'The picture could not be read. Please choose another picture.';
 const JPEG_START = [0xff, 0xd8, 0xff];
@@ -128,18 +128,10 @@ test('a small file of more pixels than a phone decodes is refused by its header,
   const huge = flatPng(12000, 12000);
   expect(huge.length).toBeLessThan(200 * 1000);
   // What the page decodes is watched: the refusal comes before any decoding.
-  await page.evaluate(() => {
-    const w = window as unknown as { decoded: number; createImageBitmap: typeof createImageBitmap };
-    const original = w.createImageBitmap.bind(window);
-    w.decoded = 0;
-    w.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) => {
-      w.decoded++;
-      return original(...args);
-    }) as typeof createImageBitmap;
-  });
+  const decoded = await watchDecoding(page);
   await fileFromLibrary(page, 'Capture Pan Card', 'IMG_4410.png', 'image/png', huge);
   await refusalShown(page, 'The picture is too large. Please choose a picture of at most 25 megapixels.', 'ekyc-picture-too-many-pixels');
-  expect(await page.evaluate(() => (window as unknown as { decoded: number }).decoded)).toBe(0);
+  expect(await decoded()).toBe(0);
   await expect(pan.getByTestId('pan-picture')).toHaveCount(0);
   expect(callsTo(backoffice, '/api/files/upload')).toHaveLength(0);
 

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import type { Page } from '@playwright/test';
 import { envelope, ok } from '../fake-backoffice/core';
 import { NO_MASTER_SCHEME } from '../fake-backoffice/goals';
 import { nseRule, nseSipMasterRow } from '../fake-backoffice/nse';
@@ -31,7 +32,7 @@ const orderLine = (scheme: string, amount: string, start: string, installment: s
 const params = (backoffice: Parameters<typeof sent>[0], path: string) => Object.fromEntries(sent(backoffice, path));
 
 /** A line's editor: its amount, its day (a picker day, "yyyy-MM-dd"), and "Apply" or "Cancel". */
-async function editLine(page: import('@playwright/test').Page, index: number, o: { amount?: string; day?: string; button: 'Apply' | 'Cancel' }) {
+async function editLine(page: Page, index: number, o: { amount?: string; day?: string; button: 'Apply' | 'Cancel' }) {
   await lineMenu(page, index, 'Edit');
   await expect(title(page)).toHaveText('Recommended Funds');
   if (o.amount !== undefined) await onTop(page, 'goal-line-amount').fill(o.amount);
@@ -328,29 +329,31 @@ test('a cart whose every line is deleted is not ordered', async ({ page, network
   expect(backoffice.requests('/api/saveNseSIPGoalDetails')).toHaveLength(0);
 });
 
+/** From the home: the goal whose order is in doubt planned again, its funds told of the order, and its question, cancelled. */
+async function sameGoalSaysItMayStand(page: Page, shotName?: string): Promise<void> {
+  const told = page.locator('.dialog').filter({ hasText: MAY_BE_PLACED });
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  await page.getByTestId('home-tools').getByRole('button', { name: 'Goals' }).click();
+  await planGoal(page, 'Child Education', { age: '38', amount: '1000000', years: '10', risk: 'Moderate' });
+  await goalButton(page, 'Show Recommended Funds').click();
+  await expect(told).toBeVisible();
+  await expect(told.getByRole('button', { name: 'My Orders' })).toBeVisible();
+  await told.getByRole('button', { name: 'Ok' }).click();
+  await expect(lines(page)).toHaveCount(3);
+  await toGoalPayment(page);
+  await goalButton(page, 'Make Payment').click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText(MAY_BE_PLACED);
+  await expect(question).toContainText('Are you sure you would like to place the SIP order?');
+  if (shotName) await shot(page, shotName);
+  await question.getByRole('button', { name: 'CANCEL' }).click();
+}
+
 test('a goal order whose answer was lost is said again after a restart and a new sign-in, with the funds and at the question, until the orders are opened from it', async ({ page, network, backoffice }) => {
-  const GOAL = { age: '38', amount: '1000000', years: '10', risk: 'Moderate' };
   const orders = await lostGoalOrder(page, network, backoffice);
 
   const told = page.locator('.dialog').filter({ hasText: MAY_BE_PLACED });
-  /** From the home: the same goal planned again, its funds told of the order, and its question. */
-  const sameGoalAgain = async (shotName?: string) => {
-    await expect(page.getByTestId('home-loading')).toHaveCount(0);
-    await page.getByTestId('home-tools').getByRole('button', { name: 'Goals' }).click();
-    await planGoal(page, 'Child Education', GOAL);
-    await goalButton(page, 'Show Recommended Funds').click();
-    await expect(told).toBeVisible();
-    await expect(told.getByRole('button', { name: 'My Orders' })).toBeVisible();
-    await told.getByRole('button', { name: 'Ok' }).click();
-    await expect(lines(page)).toHaveCount(3);
-    await toGoalPayment(page);
-    await goalButton(page, 'Make Payment').click();
-    const question = page.getByRole('alertdialog');
-    await expect(question).toContainText(MAY_BE_PLACED);
-    await expect(question).toContainText('Are you sure you would like to place the SIP order?');
-    if (shotName) await shot(page, shotName);
-    await question.getByRole('button', { name: 'CANCEL' }).click();
-  };
+  const sameGoalAgain = (shotName?: string) => sameGoalSaysItMayStand(page, shotName);
 
   await test.step('the app started again', async () => {
     await page.reload();
@@ -394,7 +397,7 @@ test('a goal order whose answer was lost is said again after a restart and a new
  * The app in the background for `ms` and back, as a phone sees it: its timers stand still (the
  * order's deadline among them) while the wall clock moves on; coming back ends a session that ran out.
  */
-async function awayFor(page: import('@playwright/test').Page, ms: number): Promise<void> {
+async function awayFor(page: Page, ms: number): Promise<void> {
   const setVisibility = (state: 'hidden' | 'visible') =>
     page.evaluate((s) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
@@ -408,7 +411,7 @@ async function awayFor(page: import('@playwright/test').Page, ms: number): Promi
 
 /** The BSE goal's order sent from its payment page, its answer held back by `hold`. */
 async function goalOrderOut(
-  page: import('@playwright/test').Page,
+  page: Page,
   network: Parameters<typeof holding>[0],
   backoffice: Parameters<typeof settled>[1],
   hold: () => { sent: number; release: () => void },
@@ -426,7 +429,7 @@ async function goalOrderOut(
   return order;
 }
 
-const doubts = async (page: import('@playwright/test').Page) => JSON.parse(String((await storedKeys(page)).goal_orders_in_doubt ?? '[]')) as unknown[];
+const doubts = async (page: Page) => JSON.parse(String((await storedKeys(page)).goal_orders_in_doubt ?? '[]')) as unknown[];
 
 test('a goal order out when the session times out is said again at the investor\'s next sign-in, and goes again only through its question', async ({ page, network, backoffice }) => {
   const orders = await goalOrderOut(page, network, backoffice, () => losing(network, '/api/saveBseSIPGoalDetails', 'a 502 page', { held: true }));
@@ -448,21 +451,7 @@ test('a goal order out when the session times out is said again at the investor\
   await fillLogin(page, '9876543210', 'Invest@2024');
   await loginButton(page).click();
   await page.getByRole('button', { name: 'Skip for now >>' }).click();
-  await expect(page.getByTestId('home-loading')).toHaveCount(0);
-  await page.getByTestId('home-tools').getByRole('button', { name: 'Goals' }).click();
-  await planGoal(page, 'Child Education', { age: '38', amount: '1000000', years: '10', risk: 'Moderate' });
-  await goalButton(page, 'Show Recommended Funds').click();
-  const told = page.locator('.dialog').filter({ hasText: MAY_BE_PLACED });
-  await expect(told).toBeVisible();
-  await told.getByRole('button', { name: 'Ok' }).click();
-  await expect(lines(page)).toHaveCount(3);
-  await toGoalPayment(page);
-  await goalButton(page, 'Make Payment').click();
-  const question = page.getByRole('alertdialog');
-  await expect(question).toContainText(MAY_BE_PLACED);
-  await expect(question).toContainText('Are you sure you would like to place the SIP order?');
-  await shot(page, 'goal-doubt-after-time-out');
-  await question.getByRole('button', { name: 'CANCEL' }).click();
+  await sameGoalSaysItMayStand(page, 'goal-doubt-after-time-out');
   expect(orders.sent).toBe(1);
 });
 

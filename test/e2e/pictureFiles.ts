@@ -1,5 +1,6 @@
 import { randomFillSync } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 
 /** PNG files made in the test, of any size: a picture a phone could not decode, or one no encoder makes small. */
 
@@ -55,4 +56,18 @@ export function flatPng(width: number, height: number): Buffer {
   const idat = deflateSync(Buffer.alloc((width + 1) * height), { level: 9 });
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Counts the pictures the page decodes from now on; the count it gives is read in the page. */
+export async function watchDecoding(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { decoded: number; createImageBitmap: typeof createImageBitmap };
+    const original = w.createImageBitmap.bind(window);
+    w.decoded = 0;
+    w.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) => {
+      w.decoded++;
+      return original(...args);
+    }) as typeof createImageBitmap;
+  });
+  return () => page.evaluate(() => (window as unknown as { decoded: number }).decoded);
 }

@@ -5,7 +5,7 @@ import { registrationFake } from '../fake-backoffice/registration';
 import { bseRegistrationFake } from '../fake-backoffice/registrationBse';
 import { expect, openApp, test } from './fixtures';
 import { distributorOn, signedIn } from './ordersReportsSteps';
-import { flatPng, noisePng } from './pictureFiles';
+import { flatPng, noisePng, watchDecoding } from './pictureFiles';
 import { dismissAlert, FARHAN, kycNotChecked, NISHA, sentTo, shot, steerKycChecks } from './registrationSteps';
 
 const SIGNATURE_EMPTY = 'Please put your signature on the pad.';
@@ -258,20 +258,12 @@ test('a pad without a stroke and a cheque of more pixels than a phone decodes ar
   // 12000 × 12000 in a few kilobytes: refused by its header, never decoded, the page kept open.
   const huge = flatPng(12000, 12000);
   expect(huge.length).toBeLessThan(200 * 1000);
-  await page.evaluate(() => {
-    const w = window as unknown as { decoded: number; createImageBitmap: typeof createImageBitmap };
-    const original = w.createImageBitmap.bind(window);
-    w.decoded = 0;
-    w.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) => {
-      w.decoded++;
-      return original(...args);
-    }) as typeof createImageBitmap;
-  });
+  const decoded = await watchDecoding(page);
   const camera = await chequeFromLibrary(page, 'IMG_7788.png', huge);
   await expect(page.getByRole('alertdialog', { name: PICTURE_TOO_MANY_PIXELS })).toBeVisible();
   await shot(page, 'reg-bse-6-cheque-too-many-pixels');
   await dismissAlert(page, PICTURE_TOO_MANY_PIXELS);
-  expect(await page.evaluate(() => (window as unknown as { decoded: number }).decoded)).toBe(0);
+  expect(await decoded()).toBe(0);
   await expect(camera.getByRole('button', { name: 'Photo Library' })).toBeVisible();
   await camera.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(bank.getByTestId('cheque-preview')).toHaveCount(0);
