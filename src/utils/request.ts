@@ -139,10 +139,13 @@ function isNone(given: Verdict | undefined | null, none: NoneStatus): boolean {
   return !!answer && typeof answer.status === 'number' && statuses.includes(answer.status) && answer.error !== true;
 }
 
-/** The words of an answer that says "nothing there", or `empty` (the screen's own text) when it has none. */
-export function noneWords(answer: Verdict | undefined | null, empty: string): string {
+/**
+ * The words an answer gives (its `msg`), or `own` when it has none: for a "nothing there" the
+ * screen's own empty text, for a refusal the failure text (`refusalText`).
+ */
+export function noneWords(answer: Verdict | undefined | null, own: string): string {
   const msg = answer?.msg?.trim();
-  return msg ? (answer?.msg as string) : empty;
+  return msg ? (answer?.msg as string) : own;
 }
 
 /**
@@ -499,7 +502,7 @@ export function statedRefusalOf(given: Verdict | undefined | null): string | und
 
 /** The message of an answer already judged a refusal: its `msg`, or the failure text when it has none. */
 export function refusalText(answer: Verdict | undefined | null): string {
-  return answer?.msg?.trim() ? (answer.msg as string) : FAILURE_TEXT;
+  return noneWords(answer, FAILURE_TEXT);
 }
 
 /** A file download that did not arrive; its message is what the user is shown. */

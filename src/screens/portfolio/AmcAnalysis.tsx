@@ -7,7 +7,7 @@ import { log } from '../../utils/log';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { HoldingCard, LoadFailed } from './PortfolioCards';
 import { holdingsOfAmc, NO_SCHEME_TEXT } from './portfolioLogic';
-import { fundsOf } from './portfolioRequests';
+import { fundsOf, noneSaid } from './portfolioRequests';
 import './portfolio.css';
 
 export const AMC_FAILED_TEXT = 'The holdings of this AMC could not be loaded.';
@@ -25,7 +25,7 @@ export function AmcAnalysis({ amc }: AmcAnalysisProps) {
       log.info(`amc == ${amc}`);
       const funds = await fundsOf(investor.id(), clientName, false, signal);
       // The back office's "none": no funds at all, so none of this AMC either.
-      if (!funds.held) return { holdings: [], said: funds.said || NO_SCHEME_TEXT };
+      if (!funds.held) return { holdings: [], said: noneSaid(funds, NO_SCHEME_TEXT) };
       return { holdings: holdingsOfAmc(funds.portfolio.investorSchemeWisePortfolioResponses, amc) };
     },
     [amc, clientName],

@@ -11,7 +11,7 @@ import { Utils } from '../../utils/Utils';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { WindowedList } from '../../widgets/WindowedList';
 import { HoldingCard, InvestmentsHead, LoadFailed, PortfolioCard, SipCard } from './PortfolioCards';
-import { fundsOf, type FundsOutcome } from './portfolioRequests';
+import { fundsOf, noneSaid, type FundsOutcome } from './portfolioRequests';
 import { useSummaryPdf } from './summaryPdf';
 import {
   INITIAL_SUMMARY,
@@ -50,8 +50,6 @@ function loadPortfolio(clientName: string, sip: boolean, signal: AbortSignal, on
 }
 
 const heldOf = (funds: FundsOutcome | undefined): InvestorPortfolioResponse | undefined => (funds?.held ? funds.portfolio : undefined);
-/** What a tab says in place of its list when the back office found none: its words, or the tab's own. */
-const saidOf = (funds: FundsOutcome | undefined, own: string): string | undefined => (funds && !funds.held ? funds.said || own : undefined);
 
 function openHolding(nav: Nav, h: Holding, fromSip: boolean) {
   if (!opensHolding(h)) {
@@ -76,7 +74,7 @@ export function Portfolio() {
   const [first, setFirst] = useState<{ signal: AbortSignal; holdings: Holding[] }>();
   const all = useLatestLoad((signal) => loadPortfolio(clientName, false, signal, (holdings) => !signal.aborted && setFirst({ signal, holdings })), [clientName]);
   const portfolio = heldOf(all.data);
-  const noFunds = saidOf(all.data, NO_SCHEME_TEXT);
+  const noFunds = noneSaid(all.data, NO_SCHEME_TEXT);
   // The SIP holdings follow the whole portfolio, and follow it again when it is loaded again.
   const sipLoad = useLatestLoad(
     async (signal) => {
@@ -90,7 +88,7 @@ export function Portfolio() {
     { enabled: portfolio !== undefined },
   );
   const sipPortfolio = heldOf(sipLoad.data);
-  const noSips = noFunds === undefined ? saidOf(sipLoad.data, NO_SIP_SCHEME_TEXT) : NO_SIP_SCHEME_TEXT;
+  const noSips = noFunds === undefined ? noneSaid(sipLoad.data, NO_SIP_SCHEME_TEXT) : NO_SIP_SCHEME_TEXT;
   const phase: Phase = all.phase === 'idle' ? 'loading' : all.phase;
   // Without funds there is no SIP list to ask for: the tab is as loaded, and empty.
   const sipPhase: Phase = noFunds !== undefined ? 'loaded' : sipLoad.phase === 'idle' ? 'loading' : sipLoad.phase;

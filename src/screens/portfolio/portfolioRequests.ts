@@ -20,6 +20,11 @@ const NO_FUNDS = 400;
 /** One investor's mutual funds as the portfolio answer gives them: held, or none at all (in the back office's words; empty without them). */
 export type FundsOutcome = { held: true; portfolio: InvestorPortfolioResponse } | { held: false; said: string };
 
+/** What a list says in place of its holdings when the back office found none: its words, or the list's own; undefined while it holds some. */
+export function noneSaid(funds: FundsOutcome | undefined, own: string): string | undefined {
+  return funds && !funds.held ? funds.said || own : undefined;
+}
+
 /**
  * The portfolio answer of `userId` (every holding, or with `sip` those that run a SIP). Its
  * "none" (whatever its outcome word) is the back office's answer for an investor without mutual

@@ -12,7 +12,7 @@ import { openAssetList, OtherAssetCard } from '../../home/shared/homeCards';
 import type { AssetCard } from '../../home/shared/homeAssets';
 import { HoldingCard, InvestmentsHead, PortfolioCard, SipCard } from '../PortfolioCards';
 import { NO_SIP_SCHEME_TEXT, portfolioSummary, sipSummary } from '../portfolioLogic';
-import { fundsOf, masterPortfolioOf } from '../portfolioRequests';
+import { fundsOf, masterPortfolioOf, noneSaid } from '../portfolioRequests';
 import { useSummaryPdf } from '../summaryPdf';
 import { memberAssetCards } from './memberAssets';
 import '../../home/home.css';
@@ -66,7 +66,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   // Figures only from an answer: while it loads the card is a placeholder, after a failure there is none.
   const sipPortfolio = sip.data?.held ? sip.data.portfolio : undefined;
   // A member who holds funds but no SIP: the back office's "none" of the SIP list, in its words or the tab's own.
-  const noSips = sip.data && !sip.data.held ? sip.data.said || NO_SIP_SCHEME_TEXT : undefined;
+  const noSips = noneSaid(sip.data, NO_SIP_SCHEME_TEXT);
   const sipFigures = useMemo(() => sipPortfolio && sipSummary(sipPortfolio), [sipPortfolio]);
   // The summary, the heading and the lists show once the funds and the other assets have come.
   const loading = reached < 2;
