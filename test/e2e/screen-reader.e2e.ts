@@ -115,6 +115,8 @@ test('the staff side menu, closed by Escape, a tap beside it or back, leaves the
     await menuButton.focus();
     await page.keyboard.press('Enter');
     await expect(drawer).toBeVisible();
+    // The menu takes no close while it is still sliding in: on a busy machine that is a while.
+    await expect.poll(() => page.locator('ion-menu.show-menu').evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
     await close();
     await expect(drawer).toHaveCount(0);
     await expect(menuButton).toBeFocused();

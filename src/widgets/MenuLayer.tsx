@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { Fragment, type CSSProperties } from 'react';
+import { useModal } from '../app/useModal';
+
+/** One entry of a menu: its text, an icon before it where the menu shows one, and what it does. */
+export interface MenuItem {
+  label: string;
+  icon?: string;
+  run: () => void;
+}
+
+/** The classes of a menu's parts: each screen's menu keeps its own look. */
+export interface MenuLook {
+  /** The layer around the scrim and the list; `display: contents` keeps both in their places. */
+  layer: string;
+  scrim: string;
+  list: string;
+  item: string;
+  icon?: string;
+  /** Drawn between entries, where the menu divides them. */
+  divider?: string;
+}
+
+/**
+ * An open menu beside the control that opened it, as a layer of the app's dialogs: a tap beside
+ * it, Escape or back closes it, and an entry closes it before it runs, so the question an entry
+ * asks gives focus back to that control once it closes.
+ */
+export function MenuLayer({ items, look, onClose, style }: { items: readonly MenuItem[]; look: MenuLook; onClose: () => void; style?: CSSProperties }) {
+  const modal = useModal(onClose);
+  return (
+    <div className={look.layer} ref={modal}>
+      <div className={look.scrim} onClick={onClose} />
+      <div className={look.list} role="menu" style={style}>
+        {items.map(({ label, icon, run }, i) => (
+          <Fragment key={label}>
+            {look.divider && i > 0 && <div className={look.divider} />}
+            <button
+              type="button"
+              role="menuitem"
+              className={look.item}
+              onClick={() => {
+                onClose();
+                run();
+              }}
+            >
+              {icon && <IonIcon className={look.icon} icon={icon} aria-hidden="true" />}
+              {label}
+            </button>
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
