@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useScreen } from '../../../app/nav';
-import { useModal } from '../../../app/useModal';
+import { MenuLayer, type MenuLook } from '../../../widgets/MenuLayer';
 import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { vtHelper } from '../../../widgets/vtHelper';
@@ -32,20 +32,7 @@ export async function downloadReportFile(ask: AskReportFile, signal: AbortSignal
   await vtHelper.vtDownloadFile(null, address);
 }
 
-/** The open menu: a tap beside it, Escape or back closes it; the question its entry asks gives focus back to the menu's button. */
-function MenuEntry({ entry, onClose, onTap }: { entry: string; onClose: () => void; onTap: () => void }) {
-  const modal = useModal(onClose);
-  return (
-    <div className="sr-menu-layer" ref={modal}>
-      <div className="sr-menu-scrim" onClick={onClose} />
-      <div className="sr-menu-list" role="menu">
-        <button type="button" role="menuitem" className="sr-menu-item" onClick={onTap}>
-          {entry}
-        </button>
-      </div>
-    </div>
-  );
-}
+const MENU_LOOK: MenuLook = { layer: 'sr-menu-layer', scrim: 'sr-menu-scrim', list: 'sr-menu-list', item: 'sr-menu-item' };
 
 /**
  * The three-dot menu of a report header with one entry that downloads the report's file after
@@ -63,16 +50,7 @@ export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { en
       <button type="button" className="sr-menu-button" aria-label="More" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(true)}>
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
-      {open && (
-        <MenuEntry
-          entry={entry}
-          onClose={() => setOpen(false)}
-          onTap={() => {
-            setOpen(false);
-            setAsking(true);
-          }}
-        />
-      )}
+      {open && <MenuLayer items={[{ label: entry, run: () => setAsking(true) }]} look={MENU_LOOK} onClose={() => setOpen(false)} />}
       {asking && (
         <ConfirmDialog
           question={question}

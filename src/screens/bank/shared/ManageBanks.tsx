@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { useNav, useScreen } from '../../../app/nav';
-import { useModal } from '../../../app/useModal';
+import { MenuLayer, type MenuLook } from '../../../widgets/MenuLayer';
 import type { Mandate } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { LoadingBlock } from '../../../utils/shimmer';
@@ -29,6 +29,8 @@ export const DEFAULT_MAY_BE_SET = 'The default bank may have been changed. Pleas
 const TABS = ['Bank Accounts', 'Mandates'] as const;
 export type BankTab = (typeof TABS)[number];
 
+const ROW_MENU_LOOK: MenuLook = { layer: 'bnk-menu-layer', scrim: 'bnk-menu-scrim', list: 'bnk-menu', item: `bnk-menu-item ${Utils.mfRadioTextStyleDarkGrey}`, divider: 'vt-divider' };
+
 /**
  * The row menu of a bank card, opened from its "more" button beside it; a tap beside the menu, or
  * Escape, closes it. The question an entry asks gives focus back to that button.
@@ -48,34 +50,8 @@ function RowMenu({ actions, onAction }: { actions: readonly RowAction[]; onActio
       >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
-      {at && <RowMenuItems at={at} actions={actions} onClose={() => setAt(undefined)} onAction={onAction} />}
+      {at && <MenuLayer items={actions.map((a) => ({ label: a, run: () => onAction(a) }))} look={ROW_MENU_LOOK} style={{ top: at.top, right: at.right }} onClose={() => setAt(undefined)} />}
     </>
-  );
-}
-
-function RowMenuItems({ at, actions, onClose, onAction }: { at: { top: number; right: number }; actions: readonly RowAction[]; onClose: () => void; onAction: (a: RowAction) => void }) {
-  const modal = useModal(onClose);
-  return (
-    <div className="bnk-menu-scrim" ref={modal} onClick={onClose}>
-      <div role="menu" className="bnk-menu" style={{ top: at.top, right: at.right }} onClick={(e) => e.stopPropagation()}>
-        {actions.map((a, i) => (
-          <Fragment key={a}>
-            {i > 0 && <div className="vt-divider" />}
-            <button
-              type="button"
-              role="menuitem"
-              className={`bnk-menu-item ${Utils.mfRadioTextStyleDarkGrey}`}
-              onClick={() => {
-                onClose();
-                onAction(a);
-              }}
-            >
-              {a}
-            </button>
-          </Fragment>
-        ))}
-      </div>
-    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { Fragment, useState, type ReactNode } from 'react';
-import { useModal } from '../../../app/useModal';
+import { useState, type ReactNode } from 'react';
+import { MenuLayer, type MenuItem, type MenuLook } from '../../../widgets/MenuLayer';
 import type { BulkSchemeDetails } from '../../../records';
 import { AppTheme } from '../../../utils/AppTheme';
 import { Utils } from '../../../utils/Utils';
@@ -167,11 +167,10 @@ export function Caption({ label, value, green = false, testId }: { label: string
 export const DELETE_QUESTION: Question = { title: 'Please Confirm', text: 'Are you sure to delete the scheme?', cancel: 'Cancel', yes: 'Yes' };
 
 /** One entry of a line's menu: its text, an icon before it where the menu shows one, and what it does. */
-export interface MenuEntry {
-  label: string;
-  icon?: string;
-  run: () => void;
-}
+export type MenuEntry = MenuItem;
+
+const LINE_LOOK: MenuLook = { layer: 'bk-menu-layer', scrim: 'bk-menu-scrim', list: 'bk-menu', item: `bk-menu-item ${AppTheme.textStylePrimaryFont15}`, icon: 'bk-menu-icon' };
+const DIVIDED_LOOK: MenuLook = { ...LINE_LOOK, divider: 'bk-menu-divider' };
 
 /** A line's menu: the three-dot button and the entries it opens, divided where `divided`. */
 export function LineMenu({ entries, divided = true }: { entries: readonly MenuEntry[]; divided?: boolean }) {
@@ -181,37 +180,8 @@ export function LineMenu({ entries, divided = true }: { entries: readonly MenuEn
       <button type="button" className="bk-menu-button" aria-label="Line menu" onClick={() => setMenu(true)}>
         <IonIcon icon={ellipsisVertical} />
       </button>
-      {menu && <LineMenuEntries entries={entries} divided={divided} onClose={() => setMenu(false)} />}
+      {menu && <MenuLayer items={entries} look={divided ? DIVIDED_LOOK : LINE_LOOK} onClose={() => setMenu(false)} />}
     </>
-  );
-}
-
-/** The open menu: a tap beside it, Escape or back closes it; what an entry asks gives focus back to the menu's button. */
-function LineMenuEntries({ entries, divided, onClose }: { entries: readonly MenuEntry[]; divided: boolean; onClose: () => void }) {
-  const modal = useModal(onClose);
-  return (
-    <div className="bk-menu-layer" ref={modal}>
-      <div className="bk-menu-scrim" onClick={onClose} />
-      <div className="bk-menu" role="menu">
-        {entries.map(({ label, icon, run }, i) => (
-          <Fragment key={label}>
-            {divided && i > 0 && <div className="bk-menu-divider" />}
-            <button
-              type="button"
-              role="menuitem"
-              className={`bk-menu-item ${AppTheme.textStylePrimaryFont15}`}
-              onClick={() => {
-                onClose();
-                run();
-              }}
-            >
-              {icon && <IonIcon className="bk-menu-icon" icon={icon} aria-hidden="true" />}
-              {label}
-            </button>
-          </Fragment>
-        ))}
-      </div>
-    </div>
   );
 }
 
