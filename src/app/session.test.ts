@@ -209,6 +209,8 @@ describe('logouts: store before → store after, next screen, timer', () => {
 
 describe('what may have gone through outlives the session that sent it', () => {
   const DOUBT: Record<DoubtKey, string> = {
+    orders_in_doubt: '[{"investor":"101","about":"bse|single|sip|101|Nilgiri","book":"BseMyOrder","since":1}]',
+    changes_in_doubt: '[{"investor":"101","about":"k3","book":"ManageBseBanks","since":1}]',
     goal_orders_in_doubt: '[{"investor":"101","goal":"Wedding","book":"BseMyOrder","since":1}]',
     account_deletions_in_doubt: '[{"investor":"101","since":1}]',
     messages_in_doubt: '[{"message":"1x2y3z","investor":"101","since":1}]',
@@ -232,7 +234,7 @@ describe('what may have gone through outlives the session that sent it', () => {
     const others = { investor: '102', goal: 'Wedding', book: 'NseMyOrder', since: 2 };
     await prefs.open(memoryBackend({ ...investor, ...DOUBT, goal_orders_in_doubt: JSON.stringify([JSON.parse(DOUBT.goal_orders_in_doubt)[0], others]) }));
     logouts.deletion();
-    expect(DOUBT_KEYS.map((k) => prefs.read(k))).toEqual([JSON.stringify([others]), undefined, undefined]);
+    expect(DOUBT_KEYS.map((k) => prefs.read(k))).toEqual(DOUBT_KEYS.map((k) => (k === 'goal_orders_in_doubt' ? JSON.stringify([others]) : undefined)));
   });
 });
 
