@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { Page } from '@playwright/test';
 import { envelope, ok } from '../fake-backoffice/core';
 import { NO_MASTER_SCHEME } from '../fake-backoffice/goals';
@@ -384,6 +384,28 @@ test('a goal order whose answer was lost is said again after a restart and a new
     await sameGoalAgain();
   });
   expect(orders.sent).toBe(1);
+
+  await test.step('the orders opened from the message, their list failing to load: it still stands', async () => {
+    network.use(http.post('*/api/getBseMyOrders', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { once: true }));
+    await page.goBack();
+    await expect(title(page)).toHaveText('Recommended Funds');
+    await page.goBack();
+    await goalButton(page, 'Show Recommended Funds').click();
+    await told.getByRole('button', { name: 'My Orders' }).click();
+    await expect(title(page)).toHaveText('My Orders');
+    await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await shot(page, 'goal-doubt-orders-failed');
+    await page.goBack();
+    await expect(title(page)).toHaveText('Recommended Funds');
+    await expect(told).toHaveCount(0);
+    await page.goBack();
+    await goalButton(page, 'Show Recommended Funds').click();
+    await expect(told).toBeVisible();
+    await told.getByRole('button', { name: 'Ok' }).click();
+    expect(await storedKeys(page)).toHaveProperty('goal_orders_in_doubt');
+    await expect(lines(page)).toHaveCount(3);
+    await toGoalPayment(page);
+  });
 
   await test.step('the orders opened from the message: settled', async () => {
     await page.goBack();

@@ -4,7 +4,7 @@ import { expect, staysFor, test } from './fixtures';
 import { addToCart, AURUM, BASKET_ORDERS, chainSettled, openBasket, toPayment } from './basketSteps';
 import { awayFor, holding, losing } from './lostAnswers';
 import { BSE, buyFromHolding, MFU, NSE, onTop, orderOnHolding } from './orderFormSteps';
-import { INVESTOR, shot } from './ordersReportsSteps';
+import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
 import { fillLogin, loginButton, storedKeys } from './signInSteps';
 
 // An order whose session ends while it is out (the phone locked past the 15 minutes): its answer
@@ -192,4 +192,77 @@ test('a BSE SIP taken after the session ended is said, with its number, at the n
   const question = page.getByRole('alertdialog');
   await expect(question).toContainText(sip.question);
   await expect(question).not.toContainText('may have been placed');
+});
+
+test('an open payment page keeps the session; if the session ends anyway, the unpaid order is said at the next sign-in', async ({ page, network }) => {
+  await page.clock.install();
+  await openBasket(page, network, INVESTOR, 'bse', 'Multiple Lumpsum Purchase');
+  await chainSettled(page, AURUM);
+  await addToCart(page, AURUM, '5000');
+  await toPayment(page);
+  await onTop(page).getByRole('radio', { name: 'Immediate Payment' }).click();
+  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.frameLocator('iframe.wv-frame').getByRole('link', { name: 'Pay' })).toBeVisible();
+
+  // At the bank's page for 16 minutes, the app in front: still signed in, the page still open.
+  await page.clock.runFor(16 * 60_000);
+  await expect(page.frameLocator('iframe.wv-frame').getByRole('link', { name: 'Pay' })).toBeVisible();
+  await expect(page.getByText('Made Simple.')).toHaveCount(0);
+  const [open] = await records(page);
+  expect(open).toEqual(expect.objectContaining({ investor: '1001', state: 'paying' }));
+
+  // The phone locked through it: the session ends with the page open.
+  await awayFor(page, 16 * 60_000);
+  await expect(page.getByText('Made Simple.')).toBeVisible();
+  await startPageStaysQuiet(page);
+  await signIn(page, '9876543210', 'Invest@2024');
+  const told = page.locator('.dialog').filter({ hasText: 'its payment was not completed' });
+  await expect(told).toContainText(`BSE StAR MF Lumpsum basket · ${AURUM}`);
+  await expect(told).toContainText(`Transaction No: ${String(open.number)}`);
+  await shot(page, 'payment-left-open-said-at-sign-in');
+  await told.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => records(page)).toEqual([]);
+});
+
+test('a contact message taken after the session ended is thanked at the next sign-in', async ({ page, network }) => {
+  await page.clock.install();
+  await fromMenu(page, session(INVESTOR), 'Help & Support');
+  const message = holding(network, '/api/saveContactUs');
+  await page.getByLabel('What can we help you with?').fill('Please call me about my SIPs.');
+  await page.getByRole('button', { name: 'Submit Now' }).click();
+  await expect.poll(() => message.sent).toBe(1);
+  await awayFor(page, 16 * 60_000);
+  await expect(page.getByText('Made Simple.')).toBeVisible();
+  const answered = page.waitForResponse((r) => r.url().includes('/api/saveContactUs'));
+  message.release();
+  await answered;
+  await startPageStaysQuiet(page);
+
+  await signIn(page, '9876543210', 'Invest@2024');
+  const told = page.locator('.dialog').filter({ hasText: 'Your message was sent after your session ended.' });
+  await expect(told).toContainText('Thank you for Contacting Us, We will get back to you soon.');
+  await told.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => records(page, 'messages_in_doubt')).toEqual([]);
+});
+
+test("an account deletion taken after the session ended forgets the account's quick login: the start page no longer greets it", async ({ page, network }) => {
+  const quickLogin = { 'M-Pin': '{"kind":"pin","iterations":100000,"salt":"AAAAAAAAAAAAAAAAAAAAAA==","hash":"AA=="}', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' };
+  await page.clock.install();
+  await fromMenu(page, session(INVESTOR, quickLogin), 'Manage Account');
+  const deletion = holding(network, '/api/deleteUser');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes,delete' }).click();
+  await expect.poll(() => deletion.sent).toBe(1);
+  await awayFor(page, 16 * 60_000);
+  await expect(page.getByText('Welcome Aarav Mehta')).toBeVisible();
+
+  const answered = page.waitForResponse((r) => r.url().includes('/api/deleteUser'));
+  deletion.release();
+  await answered;
+  // Deleted at the back office: nothing greets the account, nothing of it stays.
+  await expect(page.getByText('Made Simple.')).toBeVisible();
+  await expect(page.getByText('Welcome Aarav Mehta')).toHaveCount(0);
+  await expect.poll(async () => Object.keys(await storedKeys(page)).filter((k) => k.startsWith('M-Pin') || k.endsWith('_in_doubt'))).toEqual([]);
+  await shot(page, 'deletion-taken-after-time-out');
 });
