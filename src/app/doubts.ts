@@ -61,8 +61,11 @@ export interface Told extends Partial<Book> {
   /** What a late answer named: its transaction number, or its words. */
   number?: string;
   words?: string;
-  /** Said already (by its form, or at a sign-in): not said again at the next. */
-  told?: boolean;
+  /**
+   * Said already: at a sign-in (`true`), or by its form in the running app (that run's mark: a
+   * form's message in a page being closed may never have been seen, so the next run says it).
+   */
+  told?: boolean | string;
 }
 
 export type Kept<T> = T & Told;
@@ -118,6 +121,9 @@ export interface Doubts<T> {
   /** Writes the record as it stands now (an accepted order whose payment page is open: `paying`). */
   write(investorId: string, doubt: T, said: Said<never>, fields: Partial<Told>): void;
 }
+
+/** This run of the app, as a form's message marks what it said. */
+const RUN = `run-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 /** The records whose requests are out from this running app: the others marked "out" were cut off (a restart). */
 const inFlight = new Set<string>();
@@ -208,7 +214,7 @@ export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
           const since = doubts.find(investorId, about)?.since ?? Date.now();
           if (result.kind === 'lost') {
             // Said by the form, or at the next sign-in; it stands until settled either way.
-            put(investorId, about, { ...doubt, ...described, investor: investorId, since, state: 'lost', ...(shown ? { told: true } : {}) } as Kept<T>);
+            put(investorId, about, { ...doubt, ...described, investor: investorId, since, state: 'lost', ...(shown ? { told: RUN } : {}) } as Kept<T>);
           } else if (shown) {
             // The form says what it decided: nothing stands.
             put(investorId, about, undefined);
@@ -254,7 +260,7 @@ export function untoldFor(investorId: string): Untold[] {
   const found: Array<Untold & { since: number }> = [];
   for (const key of DOUBT_KEYS) {
     for (const d of storedList(key)) {
-      if (d.investor !== investorId || d.told) continue;
+      if (d.investor !== investorId || d.told === true || d.told === RUN) continue;
       if (d.state === 'out' && inFlight.has(flightOf(key, investorId, aboutOf(d)))) continue;
       found.push({
         key,

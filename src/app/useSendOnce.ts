@@ -208,6 +208,14 @@ export function useSendOnce<A, T>(planOf: (asked: T) => SendPlan<A>) {
   };
 }
 
+/** The page is going (a reload, the app closed): what its requests end with then is no answer anyone saw. */
+let leaving = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('beforeunload', () => (leaving = true));
+  window.addEventListener('pagehide', () => (leaving = true));
+  window.addEventListener('pageshow', () => (leaving = false));
+}
+
 async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () => void): Promise<Outcome<A>> {
   const stop = plan.refuse?.();
   if (stop) {
@@ -229,12 +237,13 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
     throw e;
   }
   // The wall clock first: an answer that wakes a phone whose session has run out comes after it.
-  const shown = !SplashState.checkWallClock() && !sessionEndedSince(session);
+  const shown = !leaving && !SplashState.checkWallClock() && !sessionEndedSince(session);
   if (!shown) log.info('answer after the session ended');
   const told = (result: Parameters<Doubt<A>['answered']>[0]) => {
     if (!doubt) return;
     doubt.answered(result, shown);
-    if (!shown) sayIfSignedIn();
+    // A late answer is said at once to its investor signed in again; a page going says nothing.
+    if (!shown && !leaving) sayIfSignedIn();
   };
   if (reply.kind === 'failed') {
     // Its request said it failed, not whether it went.

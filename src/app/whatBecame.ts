@@ -1,3 +1,4 @@
+import { log } from '../utils/log';
 import { openDialog } from '../utils/ui';
 import { untoldFor } from './doubts';
 import { nav } from './nav';
@@ -19,7 +20,9 @@ export function sayWhatBecame(): void {
   const id = investor.id();
   if (id === '') return;
   saidIn = sessionMark();
-  for (const u of untoldFor(id)) {
+  const untold = untoldFor(id);
+  if (untold.length > 0) log.info(`sends said = ${untold.length}`);
+  for (const u of untold) {
     const look = u.said.look;
     openDialog(u.said.text, look && { label: look.label, run: () => void (nav.push as (name: string, props?: unknown) => Promise<unknown>)(look.book, look.bookProps) });
     u.told();

@@ -266,3 +266,21 @@ test("an account deletion taken after the session ended forgets the account's qu
   await expect.poll(async () => Object.keys(await storedKeys(page)).filter((k) => k.startsWith('M-Pin') || k.endsWith('_in_doubt'))).toEqual([]);
   await shot(page, 'deletion-taken-after-time-out');
 });
+
+test('a reload while an order is out: the home says it may have been placed, and so does its question', async ({ page, network }) => {
+  const sip = ORDERS[0];
+  await sip.open(page, network);
+  const order = holding(network, sip.endpoint);
+  await place(page, sip);
+  await expect.poll(() => order.sent).toBe(1);
+  await page.reload();
+  const told = page.locator('.dialog').filter({ hasText: MAY_BE_PLACED });
+  await expect(told).toContainText(sip.name);
+  await told.getByRole('button', { name: 'Ok' }).click();
+  await sip.open(page, network);
+  await onTop(page).getByRole('button', { name: sip.tap, exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(MAY_BE_PLACED);
+  await shot(page, 'question-says-it-may-stand');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'CANCEL' }).click();
+  expect(order.sent).toBe(1);
+});
