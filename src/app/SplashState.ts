@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { nav } from './nav';
 import { PausableTimer } from './PausableTimer';
 import {
+  accountDeletedLater,
   accountDeletionErase,
   commonLogout,
   exitInvestorView,
@@ -214,6 +215,12 @@ export class SplashState {
   /** The app bar's "Exit": back to the staff dashboard without the viewed investor. */
   static async exitInvestorView(): Promise<void> {
     await SplashState.apply(exitInvestorView());
+  }
+
+  /** An account's deletion taken after its session ended: the account is forgotten, and a screen that greets it goes. */
+  static async accountDeletedLater(accountId: string): Promise<void> {
+    const next = accountDeletedLater(accountId);
+    if (next) await SplashState.apply({ next, timer: 'paused' });
   }
 
   /** After a confirmed account deletion (investor or staff): the account's id. */

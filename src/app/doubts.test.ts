@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBT_LASTS_MS, doubtsOf } from './doubts';
+import { bookShown, DOUBT_LASTS_MS, doubtsOf, untoldFor, type Result } from './doubts';
+import { MAY_BE_PLACED } from './sendWords';
 import { accountDeletionErase, investorMenuLogout, writeLoginSession } from './session';
 import { memoryBackend, prefs } from './store';
 
@@ -66,7 +67,7 @@ describe('something that may have gone through, kept on the phone', () => {
     investorMenuLogout();
     writeLoginSession({ id: 1002, typeId: 1 });
     expect([messages.find('1001', 'm1') !== undefined, messages.find('1002', 'm1')]).toEqual([true, undefined]);
-    sent.settled();
+    sent.answered({ kind: 'refused', words: 'No.' }, true);
     expect(messages.find('1001', 'm1')).toBeUndefined();
   });
 
@@ -89,4 +90,86 @@ describe('something that may have gone through, kept on the phone', () => {
       expect(messages.find('1001', 'm1')).toBeUndefined();
     },
   );
+});
+
+describe('every send leaves a record, said to its sender', () => {
+  const orders = doubtsOf<{ about: string; book: string }>({ key: 'orders_in_doubt', reads: (d) => typeof d.about === 'string', about: (d) => d.about });
+  const SIP = { name: 'BSE StAR MF SIP · Nilgiri Small Cap Fund', thing: 'order' as const, book: 'BseMyOrder', named: (a: { no: string }) => ({ number: a.no }) };
+  const send = (investor = '1001', about = 'sip') => orders.of(investor, { about, book: 'BseMyOrder' }, SIP);
+  const said = (investor = '1001') => untoldFor(investor).map((u) => u.said.text.split('\n\n')[1]);
+
+  it.each<[string, Result<{ no: string }> | 'none', boolean, { stands: boolean; said: string[] }]>([
+    ['still out from this app: nothing said yet, its question says it may stand', 'none', false, { stands: true, said: [] }],
+    ['lost while its form was on screen: the form said it', { kind: 'lost' }, true, { stands: true, said: [] }],
+    ['lost once its session had ended', { kind: 'lost' }, false, { stands: true, said: [MAY_BE_PLACED] }],
+    ['taken on screen: nothing stands', { kind: 'taken', answer: { no: 'T7' } }, true, { stands: false, said: [] }],
+    ['taken once its session had ended: its number', { kind: 'taken', answer: { no: 'T7' } }, false, { stands: false, said: ['The order was placed after your session ended. Transaction No: T7'] }],
+    ['refused on screen: nothing stands', { kind: 'refused', words: 'Insufficient balance' }, true, { stands: false, said: [] }],
+    ['refused once its session had ended: its words', { kind: 'refused', words: 'Insufficient balance' }, false, { stands: false, said: ['The order was not placed. Insufficient balance'] }],
+  ])('%s', (_, result, shown, want) => {
+    const sent = send();
+    sent.went();
+    if (result !== 'none') sent.answered(result, shown);
+    expect({ stands: send().standing() !== undefined, said: said() }).toEqual(want);
+    // Nobody else hears of it.
+    expect([send('1002').standing(), said('1002')]).toEqual([undefined, []]);
+  });
+
+  it('what was said at a sign-in is not said again: a decided one goes, one in doubt stays for its question', () => {
+    const lost = send('1001', 'a');
+    lost.went();
+    lost.answered({ kind: 'lost' }, false);
+    const taken = send('1001', 'b');
+    taken.went();
+    taken.answered({ kind: 'taken', answer: { no: 'T8' } }, false);
+    const told = untoldFor('1001');
+    expect(told.map((u) => u.said.look)).toEqual([
+      { label: 'My Orders', book: 'BseMyOrder' },
+      { label: 'My Orders', book: 'BseMyOrder' },
+    ]);
+    told.forEach((u) => u.told());
+    expect([untoldFor('1001'), send('1001', 'a').standing()?.text, send('1001', 'b').standing()]).toEqual([[], MAY_BE_PLACED, undefined]);
+  });
+
+  it('one cut off by a restart (its request out, no answer ever) is said at the next sign-in as one that may stand', async () => {
+    // As an earlier run of the app left it, its request out when the app was killed.
+    prefs.write('orders_in_doubt', JSON.stringify([{ about: 'sip', book: 'BseMyOrder', name: SIP.name, thing: 'order', investor: '1001', since: SENT_AT.getTime(), state: 'out' }]));
+    await restart();
+    expect(untoldFor('1001').map((u) => u.said.text)).toEqual([`${SIP.name}\n\n${MAY_BE_PLACED}`]);
+    // Said once; its question still says it.
+    untoldFor('1001').forEach((u) => u.told());
+    expect([untoldFor('1001'), send().standing()?.text]).toEqual([[], MAY_BE_PLACED]);
+  });
+
+  it('the book that shows it settles what stood in doubt there, and only that', () => {
+    const lost = (about: string, investor = '1001') => {
+      const s = send(investor, about);
+      s.went();
+      s.answered({ kind: 'lost' }, true);
+    };
+    lost('a');
+    lost('b', '1002');
+    send('1001', 'out').went();
+    const taken = send('1001', 'late');
+    taken.went();
+    taken.answered({ kind: 'taken', answer: { no: 'T9' } }, false);
+    bookShown('1001', 'NseMyOrder');
+    expect(send('1001', 'a').standing()).toBeDefined();
+    bookShown('1001', 'BseMyOrder');
+    expect([send('1001', 'a').standing(), send('1002', 'b').standing() !== undefined, send('1001', 'out').standing() !== undefined, said()]).toEqual([
+      undefined,
+      true,
+      true,
+      ['The order was placed after your session ended. Transaction No: T9'],
+    ]);
+  });
+
+  it('a record dated ahead of the phone\'s clock (the clock was put back) is kept a day from when it is first read', () => {
+    prefs.write('orders_in_doubt', JSON.stringify([{ investor: '1001', about: 'sip', book: 'BseMyOrder', since: SENT_AT.getTime() + 365 * DOUBT_LASTS_MS }]));
+    expect(send().standing()).toBeDefined();
+    vi.setSystemTime(SENT_AT.getTime() + DOUBT_LASTS_MS - 1000);
+    expect(send().standing()).toBeDefined();
+    vi.setSystemTime(SENT_AT.getTime() + DOUBT_LASTS_MS);
+    expect(send().standing()).toBeUndefined();
+  });
 });

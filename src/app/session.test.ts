@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Config } from '../utils/Config';
 import { setLogSink } from '../utils/log';
 import {
+  accountDeletedLater,
   accountDeletionErase,
   commonLogout,
   exitInvestorView,
@@ -209,6 +210,8 @@ describe('logouts: store before → store after, next screen, timer', () => {
 
 describe('what may have gone through outlives the session that sent it', () => {
   const DOUBT: Record<DoubtKey, string> = {
+    orders_in_doubt: '[{"investor":"101","about":"bse|single|sip|101|Nilgiri","book":"BseMyOrder","since":1}]',
+    changes_in_doubt: '[{"investor":"101","about":"k3","book":"ManageBseBanks","since":1}]',
     goal_orders_in_doubt: '[{"investor":"101","goal":"Wedding","book":"BseMyOrder","since":1}]',
     account_deletions_in_doubt: '[{"investor":"101","since":1}]',
     messages_in_doubt: '[{"message":"1x2y3z","investor":"101","since":1}]',
@@ -232,7 +235,7 @@ describe('what may have gone through outlives the session that sent it', () => {
     const others = { investor: '102', goal: 'Wedding', book: 'NseMyOrder', since: 2 };
     await prefs.open(memoryBackend({ ...investor, ...DOUBT, goal_orders_in_doubt: JSON.stringify([JSON.parse(DOUBT.goal_orders_in_doubt)[0], others]) }));
     logouts.deletion();
-    expect(DOUBT_KEYS.map((k) => prefs.read(k))).toEqual([JSON.stringify([others]), undefined, undefined]);
+    expect(DOUBT_KEYS.map((k) => prefs.read(k))).toEqual(DOUBT_KEYS.map((k) => (k === 'goal_orders_in_doubt' ? JSON.stringify([others]) : undefined)));
   });
 });
 
@@ -359,3 +362,22 @@ describe('screen choices', () => {
     expect(screenAfterSetUp()).toEqual(want);
   });
 });
+
+describe("an account's deletion taken once its session had ended", () => {
+  const now = Date.now();
+  const doubts = { orders_in_doubt: JSON.stringify([{ investor: '101', about: 'a', book: 'BseMyOrder', since: now }, { investor: '102', about: 'b', book: 'BseMyOrder', since: now }]) };
+  const theirs = JSON.stringify([{ investor: '102', about: 'b', book: 'BseMyOrder', since: now }]);
+  const nobody = { client_name: 'velmora', lastInteractedTime: '2026-12-21 10:00:00.000' };
+  it.each<[string, Store, NextScreenOrNone, Store]>([
+    ['nobody signed in, the quick login greeting it: forgotten, and the start page opens', { ...nobody, ...remembered('101', 'Asha Rao', '3', 'velmora', SECRET), ...doubts }, 'Start', { ...nobody, orders_in_doubt: theirs }],
+    ['another investor signed in: only the quick login and the records go, no screen', { ...investor, user_id: '102', ...remembered('101', 'Asha Rao', '3', 'velmora', SECRET), ...doubts }, undefined, { ...investor, user_id: '102', orders_in_doubt: theirs }],
+    ["the quick login another account's: it stays", { ...nobody, ...remembered('102', 'Ravi Rao', '1', 'velmora', SECRET), ...doubts }, undefined, { ...nobody, ...remembered('102', 'Ravi Rao', '1', 'velmora', SECRET), orders_in_doubt: theirs }],
+    ['signed in as the deleted account again: that session is erased too', { ...investor, ...remembered('101', 'Asha Rao', '3', 'velmora', SECRET), ...doubts }, 'Login', { orders_in_doubt: theirs }],
+  ])('%s', async (_, before, next, after) => {
+    await prefs.open(memoryBackend(before));
+    expect(accountDeletedLater('101')).toBe(next);
+    expect(snapshot()).toEqual(after);
+  });
+});
+
+type NextScreenOrNone = ReturnType<typeof accountDeletedLater>;

@@ -2,7 +2,7 @@ import type { Json } from '../records/codec';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import type { ScreenNames } from './screenNames';
-import { doubtsKept } from './doubts';
+import { doubtsKept, forgetInvestor } from './doubts';
 import { prefs } from './store';
 import type { KeysOfKind } from './storeKeys';
 
@@ -264,6 +264,21 @@ export function accountDeletionErase(accountId: string): LogoutOutcome {
   endSession();
   eraseSession(accountId);
   return { next: 'Login', timer: 'paused' };
+}
+
+/**
+ * An account's deletion taken once the session that asked for it had ended: nothing of the
+ * account stays (its records, a quick login that would greet it). Signed in as it again, that
+ * session is erased too; with nobody signed in, the start page no longer offers its quick login.
+ * Gives the screen to open, where the one on show speaks for the deleted account.
+ */
+export function accountDeletedLater(accountId: string): NextScreen | undefined {
+  if (accountId === '') return undefined;
+  if (text('user_id') === accountId && !isStaffViewing()) return accountDeletionErase(accountId).next;
+  forgetInvestor(accountId);
+  if (text('M-Pin-User-Id') !== accountId) return undefined;
+  for (const k of QUICK_LOGIN_KEYS) prefs.remove(k);
+  return isSignedIn() ? undefined : 'Start';
 }
 
 export type LoginOutcome = { next: NextScreen } | { refused: string };

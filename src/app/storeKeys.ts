@@ -57,11 +57,14 @@ export const storeKeys = {
   // The inactivity rule: local time of the last interaction.
   lastInteractedTime: 'text',
 
-  // What may have gone through, its answer lost (app/doubts.ts), each a JSON list of whom it is
-  // for and when, kept through logouts and sign-ins until each is settled or a day old: goal
-  // orders (with the goal and its order book), account deletions, contact messages (by a mark
-  // of the message, never its words).
+  // What every send that places or changes something left (app/doubts.ts), each a JSON list of
+  // whom it is for, when, where it stands and what a late answer said, kept through logouts and
+  // sign-ins until each is settled or a day old: single orders and baskets (by platform, kind,
+  // member and scheme or cart), goal orders (with the goal and its order book), bank and mandate
+  // changes, account deletions, contact messages (by a mark of the message, never its words).
+  orders_in_doubt: 'text',
   goal_orders_in_doubt: 'text',
+  changes_in_doubt: 'text',
   account_deletions_in_doubt: 'text',
   messages_in_doubt: 'text',
 
@@ -80,7 +83,7 @@ export const storeKeys = {
 export type StoreKey = keyof typeof storeKeys;
 
 /** The keys of what may have gone through: every logout and sign-in keeps them. */
-export const DOUBT_KEYS = ['goal_orders_in_doubt', 'account_deletions_in_doubt', 'messages_in_doubt'] as const satisfies readonly StoreKey[];
+export const DOUBT_KEYS = ['orders_in_doubt', 'goal_orders_in_doubt', 'changes_in_doubt', 'account_deletions_in_doubt', 'messages_in_doubt'] as const satisfies readonly StoreKey[];
 
 export type DoubtKey = (typeof DOUBT_KEYS)[number];
 

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { log } from '../utils/log';
 import { refusalOf, type Accepts, type Verdict } from '../utils/request';
 import { openDialog } from '../utils/ui';
-import type { Doubt } from './doubts';
+import type { Doubt, Standing } from './doubts';
 import { answerNav, useScreen, type BuiltScreen, type ScreenArgs, type ScreenHandle } from './nav';
 import { sessionEndedSince, sessionMark } from './session';
+import { sayIfSignedIn } from './whatBecame';
 import { SplashState } from './SplashState';
 import { useOneAction } from './useOneAction';
 
@@ -21,9 +22,11 @@ import { useOneAction } from './useOneAction';
  * page's form armed after a taken change). Only a phone known to be offline sends nothing and
  * stays armed.
  *
- * A plan's doubt (`doubt`) is written as the request leaves, for the investor of the tap, and
- * only a definite answer (taken or refused) settles it. An answer that comes once the session it
- * was sent in has ended settles what it settles and changes no screen: no message, no move.
+ * Every plan says what its send leaves on the phone (`doubt`, `app/doubts.ts`): written as the
+ * request leaves, for the investor of the tap; while it stands, the same thing's question says so
+ * first (`standing`). An answer that comes once the session it was sent in has ended changes no
+ * screen (no message, no move): what it decided is kept and said at that investor's next sign-in
+ * (at once, if that investor has signed in again by then).
  */
 
 /** Said when nothing was sent: the phone said it had no connection when the tap came. */
@@ -132,8 +135,26 @@ export interface SendPlan<A> {
   spends?: boolean;
   /** Told as soon as the request is known to have gone (taken, or may have been), before any way out: a cart empties. */
   onSpent?: () => void;
-  /** What stands in doubt on the phone from the moment the request leaves until a definite answer (made at the tap, for its investor). */
-  doubt?: Doubt;
+  /**
+   * What the send leaves on the phone from the moment its request leaves (made at the tap, for its
+   * investor); `'rewrites'` for a save that, sent again, writes the same page over itself (a
+   * wizard's page), where nothing can stand twice.
+   */
+  doubt: Doubt<A> | 'rewrites';
+  /** What a taken answer that came once its session had ended changes on the phone, its way out not made (an account's deletion forgets the account). */
+  late?: (answer: A) => void;
+}
+
+/** What stands for a send as its question says it first, with the way to the list that shows it. */
+export interface SaidFirst {
+  text: string;
+  look?: { label: string; to: Way };
+}
+
+function saidFirst(s: Standing | undefined): SaidFirst | undefined {
+  if (!s) return undefined;
+  const look = s.look && { label: s.look.label, to: { move: 'push', name: s.look.book as BuiltScreen, props: s.look.bookProps } satisfies Way };
+  return look ? { text: s.text, look } : { text: s.text };
 }
 
 /**
@@ -155,9 +176,17 @@ export function useSendOnce<A, T>(planOf: (asked: T) => SendPlan<A>) {
     return outcome;
   };
 
+  // Read as the question draws: what the same send left standing.
+  const plan = pending !== undefined ? latest.current(pending) : undefined;
+  const standing = plan && plan.doubt !== 'rewrites' ? saidFirst(plan.doubt.standing()) : undefined;
+
   return {
     /** What waits for "yes". */
     pending,
+    /** What the send now asked about left standing (it may have gone already): its question says it first. */
+    standing,
+    /** The way a standing record's button makes, as an answer's move. */
+    look: (to: Way) => void go(screen, to),
     /** Asks first: the form's question shows `pending`. A tap while a request is out, or after the form is spent, asks nothing. */
     ask: (asked: T) => {
       if (one.idle()) setPending(asked);
@@ -179,6 +208,14 @@ export function useSendOnce<A, T>(planOf: (asked: T) => SendPlan<A>) {
   };
 }
 
+/** The page is going (a reload, the app closed): what its requests end with then is no answer anyone saw. */
+let leaving = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('beforeunload', () => (leaving = true));
+  window.addEventListener('pagehide', () => (leaving = true));
+  window.addEventListener('pageshow', () => (leaving = false));
+}
+
 async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () => void): Promise<Outcome<A>> {
   const stop = plan.refuse?.();
   if (stop) {
@@ -186,20 +223,33 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
     return { kind: 'refused', text: stop };
   }
   const session = sessionMark();
+  const doubt = plan.doubt === 'rewrites' ? undefined : plan.doubt;
   // Written before it leaves: a restart, a time-out or a phone that kills the app finds it.
-  const putBack = plan.doubt?.went();
+  const putBack = doubt?.went();
   let reply: Reply<A>;
   try {
     reply = await plan.send();
   } catch (e) {
-    // A request its page called off as it was left ends quietly, as everywhere else.
+    // A request its page called off as it was left ends quietly, as everywhere else; it stands,
+    // to be said where the investor comes back to.
+    doubt?.answered({ kind: 'lost' }, false);
     if (screen.signal.aborted) return { kind: 'failed' };
     throw e;
   }
   // The wall clock first: an answer that wakes a phone whose session has run out comes after it.
-  const shown = !SplashState.checkWallClock() && !sessionEndedSince(session);
+  const shown = !leaving && !SplashState.checkWallClock() && !sessionEndedSince(session);
   if (!shown) log.info('answer after the session ended');
-  if (reply.kind === 'failed') return reply;
+  const told = (result: Parameters<Doubt<A>['answered']>[0]) => {
+    if (!doubt) return;
+    doubt.answered(result, shown);
+    // A late answer is said at once to its investor signed in again; a page going says nothing.
+    if (!shown && !leaving) sayIfSignedIn();
+  };
+  if (reply.kind === 'failed') {
+    // Its request said it failed, not whether it went.
+    told({ kind: 'lost' });
+    return reply;
+  }
   if (reply.kind === 'offline') {
     putBack?.();
     if (shown) openDialog(reply.text ?? OFFLINE_TEXT);
@@ -212,19 +262,21 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
   const judged = reply.kind === 'lost' ? reply : plan.judge(reply.answer);
   if (judged.kind === 'refused') {
     log.info('refused');
-    plan.doubt?.settled();
+    told({ kind: 'refused', words: judged.text });
     if (shown) openDialog(judged.text);
     return judged;
   }
   if (judged.kind !== 'taken') {
     spend();
+    told({ kind: 'lost' });
     if (!shown) return { kind: 'unsure' };
     if (typeof plan.unsure === 'function') plan.unsure();
     else tellUnsure(screen, plan.unsure);
     return { kind: 'unsure' };
   }
   const answer = (reply as { answer: A }).answer;
-  plan.doubt?.settled();
+  told({ kind: 'taken', answer });
+  if (!shown) plan.late?.(answer);
   if (plan.spends !== false) spend();
   if (shown) await go(screen, await plan.taken(answer));
   return { kind: 'taken', answer };

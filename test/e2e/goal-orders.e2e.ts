@@ -1,11 +1,11 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { Page } from '@playwright/test';
 import { envelope, ok } from '../fake-backoffice/core';
 import { NO_MASTER_SCHEME } from '../fake-backoffice/goals';
 import { nseRule, nseSipMasterRow } from '../fake-backoffice/nse';
 import { expect, staysFor, test } from './fixtures';
 import { goalButton, held, lineAmounts, lineMenu, lines, lostGoalOrder, onTop, openGoals, planGoal, planOnBse, settled, title, toGoalPayment, top } from './goalSteps';
-import { holding, losing, MAY_BE_PLACED } from './lostAnswers';
+import { awayFor, holding, losing, MAY_BE_PLACED } from './lostAnswers';
 import { fillLogin, loginButton, storedKeys } from './signInSteps';
 import { alertSays, choose, closeResult, inDays, result, sent } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
@@ -329,10 +329,20 @@ test('a cart whose every line is deleted is not ordered', async ({ page, network
   expect(backoffice.requests('/api/saveNseSIPGoalDetails')).toHaveLength(0);
 });
 
-/** From the home: the goal whose order is in doubt planned again, its funds told of the order, and its question, cancelled. */
-async function sameGoalSaysItMayStand(page: Page, shotName?: string): Promise<void> {
+/**
+ * From the home: the goal whose order is in doubt planned again, its funds told of the order, and
+ * its question, cancelled. `signedIn`: the home opened by a sign-in after the order was lost
+ * there, which says it first.
+ */
+async function sameGoalSaysItMayStand(page: Page, shotName?: string, signedIn = false): Promise<void> {
   const told = page.locator('.dialog').filter({ hasText: MAY_BE_PLACED });
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  if (signedIn) {
+    await expect(told).toContainText('BSE StAR MF Goal SIP · "Child Education"');
+    if (shotName) await shot(page, `${shotName}-at-sign-in`);
+    await told.getByRole('button', { name: 'Ok' }).click();
+    await expect(told).toHaveCount(0);
+  }
   await page.getByTestId('home-tools').getByRole('button', { name: 'Goals' }).click();
   await planGoal(page, 'Child Education', { age: '38', amount: '1000000', years: '10', risk: 'Moderate' });
   await goalButton(page, 'Show Recommended Funds').click();
@@ -375,6 +385,28 @@ test('a goal order whose answer was lost is said again after a restart and a new
   });
   expect(orders.sent).toBe(1);
 
+  await test.step('the orders opened from the message, their list failing to load: it still stands', async () => {
+    network.use(http.post('*/api/getBseMyOrders', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { once: true }));
+    await page.goBack();
+    await expect(title(page)).toHaveText('Recommended Funds');
+    await page.goBack();
+    await goalButton(page, 'Show Recommended Funds').click();
+    await told.getByRole('button', { name: 'My Orders' }).click();
+    await expect(title(page)).toHaveText('My Orders');
+    await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await shot(page, 'goal-doubt-orders-failed');
+    await page.goBack();
+    await expect(title(page)).toHaveText('Recommended Funds');
+    await expect(told).toHaveCount(0);
+    await page.goBack();
+    await goalButton(page, 'Show Recommended Funds').click();
+    await expect(told).toBeVisible();
+    await told.getByRole('button', { name: 'Ok' }).click();
+    expect(await storedKeys(page)).toHaveProperty('goal_orders_in_doubt');
+    await expect(lines(page)).toHaveCount(3);
+    await toGoalPayment(page);
+  });
+
   await test.step('the orders opened from the message: settled', async () => {
     await page.goBack();
     await expect(title(page)).toHaveText('Recommended Funds');
@@ -392,22 +424,6 @@ test('a goal order whose answer was lost is said again after a restart and a new
     expect(await storedKeys(page)).not.toHaveProperty('goal_orders_in_doubt');
   });
 });
-
-/**
- * The app in the background for `ms` and back, as a phone sees it: its timers stand still (the
- * order's deadline among them) while the wall clock moves on; coming back ends a session that ran out.
- */
-async function awayFor(page: Page, ms: number): Promise<void> {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
-  await setVisibility('visible');
-}
 
 /** The BSE goal's order sent from its payment page, its answer held back by `hold`. */
 async function goalOrderOut(
@@ -451,11 +467,11 @@ test('a goal order out when the session times out is said again at the investor\
   await fillLogin(page, '9876543210', 'Invest@2024');
   await loginButton(page).click();
   await page.getByRole('button', { name: 'Skip for now >>' }).click();
-  await sameGoalSaysItMayStand(page, 'goal-doubt-after-time-out');
+  await sameGoalSaysItMayStand(page, 'goal-doubt-after-time-out', true);
   expect(orders.sent).toBe(1);
 });
 
-test('a goal order taken after the session timed out changes no screen: the quick login stays as it is, and the order is no longer in doubt', async ({ page, network, backoffice }) => {
+test('a goal order taken after the session timed out changes no screen: the quick login stays as it is, and the next sign-in says it was placed, once', async ({ page, network, backoffice }) => {
   // A quick-login secret for Aarav (any record will do: nobody signs in with it here).
   const quickLogin = { 'M-Pin': '{"kind":"pin","iterations":100000,"salt":"AAAAAAAAAAAAAAAAAAAAAA==","hash":"AA=="}', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' };
   const order = await goalOrderOut(page, network, backoffice, () => holding(network, '/api/saveBseSIPGoalDetails'), quickLogin);
@@ -467,9 +483,9 @@ test('a goal order taken after the session timed out changes no screen: the quic
   const answered = page.waitForResponse((r) => r.url().includes('/api/saveBseSIPGoalDetails'), { timeout: 10_000 });
   order.release();
   await answered;
-  // The back office placed it, and the phone knows: settled for Aarav.
+  // The back office placed it, and the phone keeps what it said for Aarav: no longer in doubt.
   expect(backoffice.requests('/api/saveBseSIPGoalDetails')).toHaveLength(1);
-  await expect.poll(() => doubts(page)).toEqual([]);
+  await expect.poll(() => doubts(page)).toEqual([expect.objectContaining({ investor: '1001', goal: 'Child Education', state: 'taken', number: expect.stringMatching(/^GBSE/) })]);
   // No success page over the quick login, no menu, no message: one page, as it was.
   const screen = async () => ({
     quickLogin: await page.getByText('Welcome Aarav Mehta').isVisible(),
@@ -479,4 +495,22 @@ test('a goal order taken after the session timed out changes no screen: the quic
   });
   await staysFor(1_500, screen, { quickLogin: true, results: 0, dialogs: 0, pages: 1 });
   await shot(page, 'goal-order-taken-after-time-out');
+
+  // Aarav signs in again: the home says the order was placed, with its number, once.
+  await page.getByRole('button', { name: 'Login with User ID & Password' }).click();
+  await fillLogin(page, '9876543210', 'Invest@2024');
+  await loginButton(page).click();
+  await page.getByRole('button', { name: 'Skip for now >>' }).click();
+  const told = page.locator('.dialog').filter({ hasText: 'The order was placed after your session ended.' });
+  await expect(told).toContainText('BSE StAR MF Goal SIP · "Child Education"');
+  await expect(told).toContainText('Transaction No: GBSE');
+  await shot(page, 'goal-order-taken-said-at-sign-in');
+  await told.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => doubts(page)).toEqual([]);
+  // The same goal's question asks plainly now: it was said.
+  await page.getByTestId('home-tools').getByRole('button', { name: 'Goals' }).click();
+  await planGoal(page, 'Child Education', { age: '38', amount: '1000000', years: '10', risk: 'Moderate' });
+  await goalButton(page, 'Show Recommended Funds').click();
+  await expect(lines(page)).toHaveCount(3);
+  await expect(page.locator('.dialog')).toHaveCount(0);
 });

@@ -4,11 +4,20 @@ import { bsePlatform } from '../invest/bse/platform';
 import { nsePlatform } from '../invest/nse/platform';
 import { mfuPlatform } from '../invest/mfu/platform';
 import { MAY_BE_PLACED } from '../invest/shared/useOrder';
-import { placeQuestion } from '../invest/shared/OrderPage';
-import { DOUBT_LASTS_MS } from '../../app/doubts';
-import { goalDoubt, goalDoubtSettled, goalOrderDoubt, questionWithDoubt } from './goalDoubts';
+import { bookShown, DOUBT_LASTS_MS } from '../../app/doubts';
+import { orderRecord } from '../invest/shared/orderRecords';
+import type { Platform } from '../invest/shared/platform';
+import type { ApiCommonResponse } from '../../records';
+import { goalDoubt, goalSubject } from './goalDoubts';
 
-const goalOrderWent = (goal: string, platform: Parameters<typeof goalOrderDoubt>[1]) => goalOrderDoubt(goal, platform).went();
+const goalOrder = (goal: string, platform: Platform) => orderRecord(platform, 'goal', goalSubject(goal), []);
+/** A goal's order gone, its answer lost. */
+const goalOrderWent = (goal: string, platform: Platform) => {
+  const order = goalOrder(goal, platform);
+  order.went();
+  order.answered({ kind: 'lost' }, true);
+};
+const TAKEN = { kind: 'taken', answer: { status: 200 } as ApiCommonResponse } as const;
 
 const GOAL = 'Child Education';
 const SENT_AT = new Date('2026-12-21T10:00:00');
@@ -36,9 +45,13 @@ describe("a goal's order that may have been placed", () => {
     ['the same goal, just under a day on', () => vi.setSystemTime(SENT_AT.getTime() + DOUBT_LASTS_MS - 1000), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
     ['a day on: settled by time', () => vi.setSystemTime(SENT_AT.getTime() + DOUBT_LASTS_MS), undefined],
     ['another investor on the phone', () => prefs.write('user_id', '1002'), undefined],
-    ['an accepted order of the goal', () => goalDoubtSettled(GOAL), undefined],
-    ['the orders opened from its message', () => goalDoubt(GOAL)?.way?.to.after?.(), undefined],
-    ['another goal settled', () => goalDoubtSettled('Wedding'), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
+    ['an accepted order of the goal, said on its page', () => goalOrder(GOAL, nsePlatform).answered(TAKEN, true), undefined],
+    ['an order of the goal taken once the session had ended: said at the sign-in, no longer in doubt', () => goalOrder(GOAL, nsePlatform).answered(TAKEN, false), undefined],
+    ['the order book of its platform shown', () => bookShown('1001', 'NseMyOrder'), undefined],
+    ["another platform's order book shown", () => bookShown('1001', 'BseMyOrder'), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
+    // The message's way alone settles nothing: the book may fail to load.
+    ['its message\'s "My Orders" tapped', () => goalDoubt(GOAL)?.way?.to.after?.(), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
+    ['another goal settled', () => goalOrder('Wedding', nsePlatform).answered({ kind: 'refused', words: 'No' }, true), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
   ])('%s', (_, then, told) => {
     goalOrderWent(GOAL, nsePlatform);
     then();
@@ -53,15 +66,6 @@ describe("a goal's order that may have been placed", () => {
     await prefs.flush();
     await prefs.open(phone);
     expect([toldWay()?.to, goalDoubt('Wedding')?.way?.to.name, goalDoubt('Retirement')?.way?.to.name]).toEqual(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder']);
-  });
-
-  it('is said first at the order\'s question, which stands alone once it is settled', () => {
-    goalOrderWent(GOAL, nsePlatform);
-    const question = placeQuestion('SIP');
-    expect(questionWithDoubt(question, GOAL)).toEqual({ ...question, text: `${MAY_BE_PLACED}\n\nAre you sure you would like to place the SIP order?` });
-    goalDoubtSettled(GOAL);
-    expect(questionWithDoubt(question, GOAL)).toBe(question);
-    expect(prefs.has('goal_orders_in_doubt')).toBe(false);
   });
 
   it.each(['{not json', '{"goal":"Child Education"}', JSON.stringify([{ investor: '1001', goal: GOAL, book: 'Elsewhere', since: SENT_AT.getTime() }])])('a stored value of another form, %s, is no doubt', (stored) => {

@@ -17,7 +17,7 @@ import type { GoalCartProps, GoalFigures, GoalPlan } from './goalPlan';
 import type { GoalPlatform } from './goalPlatforms';
 import { getGoalSuggestedSchemes } from './goalRequests';
 import { failureText } from '../../utils/request';
-import { goalMayStand, goalOrderDoubt, questionWithDoubt, useSaidIfPlaced } from './goalDoubts';
+import { goalSubject, useSaidIfPlaced } from './goalDoubts';
 
 /**
  * The SIP masters of a cart's lines on one platform, looked up one line after another in line
@@ -114,11 +114,9 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
   const order = useOrder({
     platform: platform.core,
     kind: 'goal',
-    // Read as the page draws: a goal whose order may stand says so again at the question.
-    question: questionWithDoubt(placeQuestion('SIP'), plan.goalName),
-    unsure: goalMayStand(plan.goalName, platform.core),
-    // From the moment it leaves until an answer says placed or refused, the goal's order may stand.
-    doubt: () => goalOrderDoubt(plan.goalName, platform.core),
+    // The goal's order is known again by the goal: its question says first what it left standing.
+    subject: () => goalSubject(plan.goalName),
+    question: placeQuestion('SIP'),
     onAccepted: (answer) => {
       log.info(`goal order ${answer.transactionNumber ?? ''}`);
       return way.replaceAll('GoalSipSuccess', { goalName: plan.goalName, sipAmount: indianNumber(cart.value), transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' });

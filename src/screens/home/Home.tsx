@@ -1,12 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNav, type Nav } from '../../app/nav';
 import { SplashState } from '../../app/SplashState';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { useShownAfterPaint } from '../../app/useShownAfterPaint';
+import { sayWhatBecame } from '../../app/whatBecame';
 import type { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
@@ -77,6 +78,8 @@ export function Home() {
     userId: investor.id(),
     userName: investor.name(),
   }));
+  // Signed in: what became of the investor's sends since their last session is said first.
+  useEffect(() => sayWhatBecame(), []);
   const [data, setData] = useState<HomeData>(initialHomeData);
   const [selectedAmount, setSelectedAmount] = useState(initialAmount);
   const [periodIndex, setPeriodIndex] = useState(initialPeriodIndex);

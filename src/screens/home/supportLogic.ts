@@ -1,4 +1,5 @@
-import { doubtsOf } from '../../app/doubts';
+import { doubtsOf, inDoubt, markOf } from '../../app/doubts';
+import { MESSAGE_MAY_BE_SENT, THANK_YOU } from '../../app/sendWords';
 import { investor } from '../../app/sessionValues';
 import { judgedBy, way, type SendPlan } from '../../app/useSendOnce';
 import { SaveContactUsResponce } from '../../records/lookup';
@@ -14,7 +15,7 @@ export const NAME_MESSAGE = 'Please enter Name';
 export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
 export const EMAIL_MESSAGE = 'Please enter valid Email';
 export const MESSAGE_MESSAGE = 'Please enter valid Message';
-export const THANK_YOU = 'Thank you for Contacting Us, We will get back to you soon.';
+export { MESSAGE_MAY_BE_SENT, THANK_YOU };
 export const SUBJECT = 'query from mobile';
 
 /** Distributor codes whose investors are not offered the FAQ card (build configuration). */
@@ -52,36 +53,19 @@ export function showsFaqCard(brokerCode: string, list: readonly string[] = suppo
   return !list.some((code) => code !== '' && brokerCode.includes(code));
 }
 
-/** A message whose answer was lost after it left: it may have reached the distributor. */
-export const MESSAGE_MAY_BE_SENT = 'Your message may have been sent. Please wait for our reply before sending it again.';
-
 /** The same message tapped again while it may have been sent: it goes only on a yes. */
 export const SEND_AGAIN: Question = { text: `${MESSAGE_MAY_BE_SENT}\n\nAre you sure you would like to send it again?`, cancel: 'CANCEL', yes: 'YES' };
 
-/**
- * A message told apart from others by its subject and text, without its words kept on the phone
- * (a 53-bit string hash: it only has to tell a resent message from a new one).
- */
-function markOf(f: ContactForm): string {
-  const text = `${SUBJECT}\n${f.message}`;
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
-}
+/** A message told apart from others by its subject and text, without its words kept on the phone. */
+const markOfMessage = (f: ContactForm): string => markOf(`${SUBJECT}\n${f.message}`);
 
 /** Messages that may have been sent, by investor and message. */
 const messages = doubtsOf<{ message: string }>({ key: 'messages_in_doubt', reads: (d) => typeof d.message === 'string', about: (d) => d.message });
 
 /** Whether the form, as it would go, is a message that may have been sent already: it asks first. */
 export function asksFirst(f: ContactForm): boolean {
-  return checkContactForm(f) === undefined && messages.find(investor.id(), markOf(f)) !== undefined;
+  const d = checkContactForm(f) === undefined ? messages.find(investor.id(), markOfMessage(f)) : undefined;
+  return d !== undefined && inDoubt(d);
 }
 
 /**
@@ -92,7 +76,7 @@ export function asksFirst(f: ContactForm): boolean {
  * is in doubt from the moment it leaves, for the investor who sent it.
  */
 export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveContactUsResponce> {
-  const mark = markOf(f);
+  const mark = markOfMessage(f);
   return {
     refuse: () => checkContactForm(f),
     send: () => {
@@ -101,7 +85,7 @@ export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveCo
     },
     judge: (answer) => judgedBy(answer),
     unsure: { text: MESSAGE_MAY_BE_SENT },
-    doubt: messages.of(investor.id(), { message: mark }),
+    doubt: messages.of(investor.id(), { message: mark }, { name: 'Your message to us', thing: 'message' }),
     taken: () => way.stay(() => openDialog(THANK_YOU)),
     spends: false,
   };

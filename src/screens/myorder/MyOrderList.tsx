@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { bookShown } from '../../app/doubts';
 import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
@@ -29,15 +30,16 @@ const NO_CARDS: OrderCard[] = [];
 
 /** The stored account of each platform, and the wizard that opens one. */
 const ACCOUNT_OF = {
-  bse: { key: 'user_bse_client_code', register: 'RegisterBseStep1Pan' },
-  nse: { key: 'user_nse_iin', register: 'RegisterNseStep1Pan' },
-  mfu: { key: 'user_can_number', register: 'RegisterMfuStep1Pan' },
+  bse: { key: 'user_bse_client_code', register: 'RegisterBseStep1Pan', book: 'BseMyOrder' },
+  nse: { key: 'user_nse_iin', register: 'RegisterNseStep1Pan', book: 'NseMyOrder' },
+  mfu: { key: 'user_can_number', register: 'RegisterMfuStep1Pan', book: 'MfuMyOrder' },
 } as const;
 
 /**
  * One platform's order book: a card per order in the answer's order, nothing to tap. A book
  * without orders says so in the back office's words; an investor with no account on the
  * platform is offered the registration that opens one. A refused book says why, with "Retry".
+ * Once shown, the orders that stood in doubt on this platform are settled.
  */
 export function MyOrderList<A extends OrderBookAnswer>({ platform, endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
   const nav = useNav();
@@ -49,6 +51,11 @@ export function MyOrderList<A extends OrderBookAnswer>({ platform, endpoint, dec
   }));
   const load = useLatestLoad((signal) => httpOrderBook(endpoint(), session, decode, cards, signal), [endpoint, decode, cards, session]);
   const empty = load.phase === 'loaded' && load.data?.cards.length === 0;
+  // The book has shown whether an order in doubt went; one that failed to load has not.
+  const shown = load.phase === 'loaded' ? load.data : undefined;
+  useEffect(() => {
+    if (shown) bookShown(session.userId, ACCOUNT_OF[platform].book);
+  }, [shown, session.userId, platform]);
 
   return (
     <IonPage>

@@ -126,11 +126,13 @@ export interface Question {
   text: string;
   cancel: string;
   yes: string;
+  /** A way to the list that shows whether the same thing went already (an order that may stand). */
+  look?: { label: string; run: () => void };
 }
 
 /** The order confirmation: a tap outside, the first button or Escape closes it; the second sends. */
 export function ConfirmDialog({ question, onCancel, onYes }: { question: Question; onCancel: () => void; onYes: () => void }) {
-  const { title, text, cancel, yes } = question;
+  const { title, text, cancel, yes, look } = question;
   const modal = useModal(onCancel);
   // A tap beside the question says no; the second click of a double click on the button that
   // asked lands here too, and is no answer.
@@ -147,6 +149,11 @@ export function ConfirmDialog({ question, onCancel, onYes }: { question: Questio
         )}
         <div className="dialog-text">{text}</div>
         <div className="dialog-actions">
+          {look && (
+            <button type="button" className={`text-button dialog-look ${AppTheme.textStylePrimaryFont14}`} onClick={look.run}>
+              {look.label}
+            </button>
+          )}
           <button type="button" className={`text-button ${AppTheme.textStylePrimaryFont14}`} onClick={onCancel}>
             {cancel}
           </button>

@@ -58,6 +58,7 @@ export function GenerateBseMandate({ mandateType, bseClientCode, onChanged, ...b
         ['mandate_type', option === 1 ? 'EMANDATE' : 'XSIP'],
         ['bse_client_code', bseClientCode],
       ],
+      { bank, account: bseClientCode, mandateType: () => (option === 1 ? 'EMANDATE' : 'XSIP') },
     );
   return (
     <BankPage

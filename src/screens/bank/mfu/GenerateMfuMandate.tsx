@@ -13,6 +13,7 @@ import { checkMfuMandate, MANDATE_OPTIONS, mandateWindows, slashDay, UNTIL_CANCE
 import { BankPage, FormCard } from '../shared/bankParts';
 import { MandateBankRows, type MandateBank } from '../shared/mandateParts';
 import { mandateMayBeRegistered, useChange } from '../shared/useChange';
+import { changeRecord } from '../shared/changeRecords';
 
 export const MANDATE_PAGE_NOT_OPENED = 'The mandate was registered, but its authentication page could not be opened.';
 
@@ -69,6 +70,7 @@ export function GenerateMfuMandate({ canNumber, accountHolderName, bankCode, mic
     }
     change.ask({
       question: 'Are you sure to register the mandate?',
+      record: () => changeRecord({ thing: 'mandate', list: 'ManageMfuBanks', account: canNumber, bankName: bank.bankName, bankAccountNumber: bank.bankAccountNumber }),
       send: () => sendOrder(MfuUrls.generateMfuMandate, check.params, { overlay: false }),
       accepts: 'mfu',
       unsure: mandateMayBeRegistered('ManageMfuBanks'),

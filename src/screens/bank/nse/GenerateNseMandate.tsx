@@ -17,6 +17,7 @@ export function GenerateNseMandate({ iinNumber, onChanged, ...rest }: MandateBan
         ['account_number', rest.bankAccountNumber],
         ['iin_number', iinNumber],
       ],
+      { bank: rest, account: iinNumber },
     );
   return (
     <BankPage

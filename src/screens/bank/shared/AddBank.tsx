@@ -14,6 +14,8 @@ import { filled, useIfscLookup } from './ifscLookup';
 import { MfuBankPick } from './MfuBankSheet';
 import { type MasterBank } from './mfuBankMaster';
 import { useChange } from './useChange';
+import { BANK_MAY_BE_ADDED } from '../../../app/sendWords';
+import { changeRecord } from './changeRecords';
 import { sendOrder } from '../../invest/shared/requests';
 
 /** How the list that opened a form hears that its banks changed. */
@@ -31,7 +33,7 @@ export function backTo(list: BankListName, onChanged: (() => void) | undefined):
 }
 
 /** An added bank whose answer was lost after the request left: the bank may stand. */
-export const BANK_MAY_BE_ADDED = 'The bank account may have been added. Please check your bank accounts before adding it again.';
+export { BANK_MAY_BE_ADDED };
 
 /** Says so, with the way to the bank list: the form's list loads again (see `backTo`); the form never sends again. */
 export function bankMayBeAdded(list: BankListName, onChanged: (() => void) | undefined): Unsure {
@@ -97,6 +99,7 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
     log.info(`accountTypeCode = ${check.params.find(([n]) => n.endsWith('account_type'))?.[1] ?? ''}`);
     change.ask({
       question: 'Are you sure to add your Bank Account?',
+      record: () => changeRecord({ thing: 'bankAdded', list: desk.list, account: canNumber, bankName: typed.bankName, bankAccountNumber: typed.accountNumber }),
       // Sent as an order is: an answer lost after the request left may mean the bank was added.
       send: () => sendOrder(desk.endpoint(), check.params, { overlay: false }),
       leads: backTo(desk.list, onChanged),

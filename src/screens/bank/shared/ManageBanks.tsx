@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { useNav, useScreen } from '../../../app/nav';
 import { MenuLayer, type MenuLook } from '../../../widgets/MenuLayer';
 import type { Mandate } from '../../../records';
@@ -15,6 +15,8 @@ import { useOrderAccounts } from '../../invest/shared/useOrderAccounts';
 import { approvalText, emptyTabText, isDefaultBank } from './bankLogic';
 import { BankPage, Cell } from './bankParts';
 import { type BankAccountRow, type BankDesk, type MandateSection, type RowAction } from './bankPlatforms';
+import { BANK_MAY_BE_DELETED, DEFAULT_MAY_BE_SET } from '../../../app/sendWords';
+import { changeRecord, changesShown } from './changeRecords';
 import { useChange } from './useChange';
 import { go, way } from '../../../app/useSendOnce';
 import { openDialog } from '../../../utils/ui';
@@ -23,8 +25,7 @@ export const NO_BANKS = 'No Bank Accounts Available';
 export const NO_MANDATES = 'No Mandates Available';
 
 /** A deletion or a default whose answer was lost after it left: it may stand. */
-export const BANK_MAY_BE_DELETED = 'The bank account may have been deleted. Please check your bank accounts before deleting it again.';
-export const DEFAULT_MAY_BE_SET = 'The default bank may have been changed. Please check your bank accounts before changing it again.';
+export { BANK_MAY_BE_DELETED, DEFAULT_MAY_BE_SET };
 
 const TABS = ['Bank Accounts', 'Mandates'] as const;
 export type BankTab = (typeof TABS)[number];
@@ -159,6 +160,12 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
   const screen = useScreen();
   const a = hook.accounts;
   const account = a.account.value;
+  // A tab that has shown its answer for the account has shown whether a change there went.
+  const shownList = tab === 'Bank Accounts' ? a.bank : a.mandate;
+  const shownAnswer = account !== '' && !shownList.failed && shownList.for === account ? shownList.answer : undefined;
+  useEffect(() => {
+    if (shownAnswer) changesShown(desk.list, tab, account);
+  }, [shownAnswer, desk.list, tab, account]);
   const who = { userId: session.userId, clientName: session.clientName };
 
   // A change that may stand: the list comes again, loaded afresh for the same account, under the
@@ -170,6 +177,7 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
       const setDefault = desk.setDefault;
       change.ask({
         question: 'Are you sure to set this bank account as default account?',
+        record: () => changeRecord({ thing: 'defaultBank', list: desk.list, account, bankName: row.bankName ?? '', bankAccountNumber: row.bankAccountNumber ?? '' }),
         refuse: () => (isDefaultBank(row.defaultBank) ? 'The selected bank is already the default bank.' : undefined),
         send: () => setDefault(who, account, row),
         leads: way.stay(hook.reload),
@@ -178,6 +186,7 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
     } else if (action === 'Delete Account') {
       change.ask({
         question: 'Are you sure to delete your Bank Account?',
+        record: () => changeRecord({ thing: 'bankDeleted', list: desk.list, account, bankName: row.bankName ?? '', bankAccountNumber: row.bankAccountNumber ?? '' }),
         refuse: () => (isDefaultBank(row.defaultBank) ? 'You cannot delete the default bank. Please change the default bank and then delete the bank.' : undefined),
         send: () => desk.remove(who, account, row),
         leads: way.stay(hook.reload),

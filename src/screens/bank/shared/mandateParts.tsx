@@ -6,6 +6,7 @@ import { sendOrder } from '../../invest/shared/requests';
 import { backTo } from './AddBank';
 import { ReadOnlyRow } from './bankParts';
 import type { BankListName } from './bankPlatforms';
+import { changeRecord } from './changeRecords';
 import { mandateMayBeRegistered, useChange } from './useChange';
 
 /** The bank a mandate form is opened for, as the list hands it over. */
@@ -36,9 +37,11 @@ export function useRegistration(list: BankListName, onChanged: (() => void) | un
   const change = useChange({ once: true });
   const nav = useNav();
   const [who] = useState(() => ({ userId: investor.id(), clientName: clientName() }));
-  const register = (endpoint: () => string, params: (w: typeof who) => Params) =>
+  /** `on`: the bank and account the mandate is for (and a BSE mandate's kind), which its record is known by. */
+  const register = (endpoint: () => string, params: (w: typeof who) => Params, on: { bank: MandateBank; account: string; mandateType?: () => string }) =>
     change.ask({
       question: 'Are you sure to register the mandate?',
+      record: () => changeRecord({ thing: 'mandate', list, account: on.account, bankName: on.bank.bankName, bankAccountNumber: on.bank.bankAccountNumber, mandateType: on.mandateType?.() }),
       send: () => sendOrder(endpoint(), params(who), { overlay: false }),
       leads: backTo(list, onChanged),
       unsure: mandateMayBeRegistered(list),

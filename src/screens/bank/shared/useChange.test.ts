@@ -12,10 +12,12 @@ import { sendOrder } from '../../invest/shared/requests';
 import { MANDATE_MAY_BE_REGISTERED, OFFLINE_TEXT } from '../../invest/shared/useOrder';
 import { mandateMayBeRegistered, replyOf, useChange, type ChangePlan } from './useChange';
 import { ChangeDialogs } from './bankParts';
+import { changeRecord } from './changeRecords';
 import { way } from '../../../app/useSendOnce';
 import { installScreens, type ScreenTable } from '../../../app/nav';
 import { createElement, Fragment } from 'react';
 
+const aRecord = () => changeRecord({ thing: 'mandate', list: 'ManageMfuBanks', account: '15009988', bankName: 'HDFC Bank', bankAccountNumber: '50100012345678' });
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const toasts = () => getUi().toasts.map((t) => t.text);
 
@@ -39,6 +41,7 @@ function formWith(via: Via, accepts?: Accepts) {
     const change = useChange({ once: true });
     const plan: ChangePlan = {
       question: 'Are you sure to register the mandate?',
+      record: aRecord,
       send: () =>
         via === 'registration'
           ? sendOrder(MfuUrls.generateMfuMandate, [['amount', '25000']], { overlay: false })
@@ -155,6 +158,7 @@ describe("a bank change's acknowledgement", () => {
       const change = useChange({ once: false });
       const plan: ChangePlan = {
         question: 'Are you sure to set this bank account as default account?',
+        record: aRecord,
         send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
         leads: way.stay(then),
       };
@@ -195,6 +199,7 @@ describe("a bank change's own ending", () => {
       const change = useChange({ once: false });
       const plan: ChangePlan = {
         question: 'Are you sure to delete this bank account?',
+        record: aRecord,
         refuse: () => o.refuse,
         send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
         leads: way.stay(then),
@@ -237,7 +242,7 @@ describe("a bank change's own ending", () => {
     const reload = () => ran.push('reload');
     const after = vi.fn(() => ran.push('page'));
     const hook = renderHook(() => useChange({ once: true }));
-    const plan: ChangePlan = { question: 'Are you sure?', send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })), taken: () => way.after(way.stay(reload), after) };
+    const plan: ChangePlan = { question: 'Are you sure?', record: aRecord, send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })), taken: () => way.after(way.stay(reload), after) };
     act(() => hook.result.current.ask(plan));
     act(() => hook.result.current.yes());
     await waitFor(() => expect(after).toHaveBeenCalledTimes(1));
@@ -249,7 +254,7 @@ describe("a bank change's own ending", () => {
     answering(() => HttpResponse.json({ status: 200, msg: 'Bank deleted.' }));
     function Page() {
       const change = useChange({ once: false });
-      const ask = () => change.ask({ question: 'Are you sure to delete this bank account?', send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })) });
+      const ask = () => change.ask({ question: 'Are you sure to delete this bank account?', record: aRecord, send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })) });
       return createElement(Fragment, null, createElement('button', { type: 'button', onClick: ask }, 'Delete'), createElement(ChangeDialogs, { change }));
     }
     render(createElement(Page));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { isOnTop, useScreen } from '../../../app/nav';
 import { busy, showToast } from '../../../utils/ui';
+import type { Doubt } from '../../../app/doubts';
 import { go, judgedBy, replyOf, useSendOnce, way, type Reply, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { Accepts } from '../../../utils/request';
 import type { Question } from '../../../widgets/form/fields';
@@ -33,6 +34,8 @@ export interface ChangePlan {
   leads?: Way;
   /** What a change whose answer was lost after it left says (it may stand; the form never sends again); a function says it itself. */
   unsure?: Unsure | (() => void);
+  /** The record the change leaves on the phone from the moment it leaves (`changeRecord`), made at the tap. */
+  record: () => Doubt<ChangeAnswer>;
 }
 
 /**
@@ -80,6 +83,7 @@ export function useChange({ once }: { once: boolean }) {
     send: () => whileOnPage(screen.signal, plan.send),
     judge: (answer) => judgedBy(answer, plan.accepts),
     unsure: plan.unsure ?? (() => undefined),
+    doubt: plan.record(),
     spends: once,
     taken: (answer) => {
       if (plan.taken) return plan.taken(answer);
@@ -96,9 +100,14 @@ export function useChange({ once }: { once: boolean }) {
     },
   }));
 
+  const standing = change.standing;
+  const look = standing?.look;
   return {
-    /** The change waiting for "Yes". */
-    question: change.pending && confirmQuestion(change.pending.question),
+    /** The change waiting for "Yes", what the same change left standing said first. */
+    question: change.pending && {
+      ...confirmQuestion(standing ? `${standing.text}\n\n${change.pending.question}` : change.pending.question),
+      ...(look ? { look: { label: look.label, run: () => (change.no(), change.look(look.to)) } } : {}),
+    },
     ask: change.ask,
     yes: change.yes,
     no: change.no,

@@ -6,7 +6,8 @@ import { freshFake, sent, storeSnapshot } from '../../../../test/support/signInT
 import { closeDialogs, dialogTexts, formSending, LOST_ANSWERS, LOST_DEADLINE_MS } from '../../../../test/support/sentOnce';
 import { investorMenuLogout, writeLoginSession } from '../../../app/session';
 import { prefs } from '../../../app/store';
-import { goalDoubt, goalOrderDoubt } from '../../goal/goalDoubts';
+import { goalDoubt, goalSubject } from '../../goal/goalDoubts';
+import { orderRecord } from '../../invest/shared/orderRecords';
 import { bsePlatform } from '../../invest/bse/platform';
 import { MAY_BE_PLACED } from '../../invest/shared/useOrder';
 import { Config } from '../../../utils/Config';
@@ -97,7 +98,7 @@ describe('account deletion', () => {
 
   it("an investor's deletion takes that investor's doubts alone: Aarav's lost goal order is still said at his next sign-in", async () => {
     await freshFake({ ...session, user_id: '1002', user_name: 'Sunita Rao' });
-    goalOrderDoubt('Child Education', bsePlatform).went();
+    orderRecord(bsePlatform, 'goal', goalSubject('Child Education'), []).went();
     // Aarav's, sent before Sunita signed in on the same phone.
     const aaravs = JSON.stringify([{ investor: '1001', goal: 'Child Education', book: 'BseMyOrder', since: Date.now() }]);
     prefs.write('goal_orders_in_doubt', JSON.stringify([...JSON.parse(aaravs), ...JSON.parse(prefs.read('goal_orders_in_doubt') ?? '[]')]));

@@ -1,4 +1,5 @@
-import { doubtsOf } from '../../../app/doubts';
+import { doubtsOf, inDoubt } from '../../../app/doubts';
+import { ACCOUNT_MAY_BE_DELETED } from '../../../app/sendWords';
 import { SplashState } from '../../../app/SplashState';
 import { isStaffViewing } from '../../../app/session';
 import { judgedBy, way, type SendPlan } from '../../../app/useSendOnce';
@@ -10,15 +11,15 @@ import { sendChange } from '../../invest/shared/requests';
 export const CONFIRM_TITLE = 'Please Confirm';
 export const CONFIRM_TEXT = 'Are you sure to delete the account ? Once deleted it cannot be undone.';
 export const ONLY_THE_INVESTOR = 'Only the investor can delete this account.';
-/** A deletion whose answer was lost after it left: the account may be gone. */
-export const ACCOUNT_MAY_BE_DELETED = 'The account may have been deleted. Please sign in again to check before deleting it again.';
+export { ACCOUNT_MAY_BE_DELETED };
 
 /** Deletions that may have gone, by the account they were to delete. */
 const deletions = doubtsOf<object>({ key: 'account_deletions_in_doubt', reads: () => true, about: () => '' });
 
 /** Whether this account's deletion may have gone already: its question says so first. */
 export function deletionInDoubt(userId: string): boolean {
-  return deletions.find(userId, '') !== undefined;
+  const d = deletions.find(userId, '');
+  return d !== undefined && inDoubt(d);
 }
 
 /** Deleting an account is the investor's own decision, never a staff user's looking on. */
@@ -46,8 +47,10 @@ export function deletionPlan(userId: string, clientName: string, o: { refuse?: (
     send: () => sendChange(Urls.deleteUser, deleteUserParams(userId, clientName), ApiCommonResponse.fromJson, { deadlineMs: Config.requestDeadlineMs }),
     judge: (answer) => judgedBy(answer),
     unsure: { text: ACCOUNT_MAY_BE_DELETED },
-    doubt: deletions.of(userId, {}),
+    doubt: deletions.of(userId, {}, { name: 'Your account', thing: 'deletion' }),
     taken: () => way.stay(() => void erase()),
+    // Deleted once its session had ended: nothing of the account stays, nor a quick login that greets it.
+    late: () => void SplashState.accountDeletedLater(userId),
   };
 }
 

@@ -8,6 +8,7 @@ import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton } fr
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { checkLumpsum } from './bseOrderLogic';
 import { bsePlatform } from './platform';
 
@@ -20,6 +21,7 @@ export function InvestBseLumpsum(props: OrderProps) {
   const order = useOrder({
     platform: bsePlatform,
     kind: 'lumpsum',
+    subject: () => schemeSubject(holding),
     question: PURCHASE_QUESTION,
     onAccepted: (answer, o) => {
       const page = answer.paymentGatewayHtml ?? '';

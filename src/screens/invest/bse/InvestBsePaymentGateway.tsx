@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { PaymentGateway } from '../shared/PaymentView';
-import { bseReturnMarkers } from './platform';
+import { bsePlatform, bseReturnMarkers } from './platform';
 
 export interface InvestBsePaymentGatewayProps {
   paymentHtml: string;
@@ -23,6 +23,7 @@ export function InvestBsePaymentGateway(p: InvestBsePaymentGatewayProps) {
     <PaymentGateway
       source={() => (v.paymentHtml ? { html: v.paymentHtml } : undefined)}
       markers={bseReturnMarkers}
+      paying={{ name: `${bsePlatform.title} ${v.investType} · ${v.scheme}`, number: v.transactionNo, book: bsePlatform.orderBook }}
       onOutcome={(outcome) => {
         // A failed first SIP instalment opens the lumpsum failure page too.
         if (outcome === 'failure') return () => void nav.replaceAll('InvestLumpsumFailure', { ...shown, transactionTime: v.date });

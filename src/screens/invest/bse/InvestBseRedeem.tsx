@@ -11,6 +11,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { accountOf } from '../shared/useOrderAccounts';
 import { checkRedeem } from './bseHoldingLogic';
 import { bsePlatform } from './platform';
@@ -27,6 +28,7 @@ export function InvestBseRedeem(props: OrderProps) {
   const order = useOrder<{ type: RedeemType }>({
     platform: bsePlatform,
     kind: 'redeem',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('REDEEM'),
     onAccepted: (answer, o) =>
       way.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: paramOf(o.params, 'redemption_value') }),

@@ -12,6 +12,7 @@ import { dayWindow } from '../shared/purchaseLogic';
 import { NO_BANK_MANDATE, SELECT_MANDATE } from '../shared/choices';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { checkSip } from './bseOrderLogic';
 import { bseSipRules } from './bseRequests';
 import { bsePlatform } from './platform';
@@ -38,6 +39,7 @@ export function InvestBseSip(props: OrderProps) {
   const order = useOrder<{ startDate: string; firstOrder: boolean }>({
     platform: bsePlatform,
     kind: 'sip',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('SIP'),
     onAccepted: (answer, o) => {
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), date: o.startDate, transactionNo: answer.transactionNumber ?? '' };

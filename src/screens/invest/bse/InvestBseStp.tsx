@@ -8,6 +8,7 @@ import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { accountOf } from '../shared/useOrderAccounts';
 import { useTargetScheme } from '../shared/useTargetScheme';
 import { bseTargets, sourceOf, usePlanFields } from './bseHoldingHooks';
@@ -28,6 +29,7 @@ export function InvestBseStp(props: OrderProps) {
   const order = useOrder<{ startDate: string; toScheme: string; toOption: string }>({
     platform: bsePlatform,
     kind: 'stp',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('STP'),
     refuse: pick.intoItself,
     onAccepted: (answer, o) =>

@@ -11,6 +11,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { accountOf } from '../shared/useOrderAccounts';
 import { useTargetScheme } from '../shared/useTargetScheme';
 import { bseTargets, sourceOf } from './bseHoldingHooks';
@@ -30,6 +31,7 @@ export function InvestBseSwitch(props: OrderProps) {
   const order = useOrder<{ type: RedeemType; toScheme: string; toOption: string }>({
     platform: bsePlatform,
     kind: 'switch',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('SWITCH'),
     refuse: pick.intoItself,
     onAccepted: (answer, o) =>

@@ -9,6 +9,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { BankPick } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { accountOf } from '../shared/useOrderAccounts';
 import { sourceOf, usePlanFields, useSwpSource } from './bseHoldingHooks';
 import { checkSwp, MSG, SWP_FREQUENCIES } from './bseHoldingLogic';
@@ -29,6 +30,7 @@ export function InvestBseSwp(props: OrderProps) {
   const order = useOrder<{ startDate: string }>({
     platform: bsePlatform,
     kind: 'swp',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('SWP'),
     onAccepted: (answer, o) =>
       way.replace('InvestSWPSuccess', {

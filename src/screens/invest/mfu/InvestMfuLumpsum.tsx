@@ -15,6 +15,7 @@ import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton, Man
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
 import { NO_PAYMENT_PAGE, paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { checkLumpsum, LUMPSUM_PAYMENT_MODES, otherFormProps, PAYMENT_TYPES, type Cheque, type LumpsumPaymentMode, type PaymentType } from './mfuOrderLogic';
 import { MFU_LUMPSUM_NONES, mfuPlatform } from './platform';
 
@@ -42,6 +43,7 @@ export function InvestMfuLumpsum(props: OrderProps) {
   const order = useOrder<{ link: boolean }>({
     platform: mfuPlatform,
     kind: 'lumpsum',
+    subject: () => schemeSubject(holding),
     question: PURCHASE_QUESTION,
     onAccepted: (answer, o) => {
       if (!o.link) return way.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), date: orderDay(new Date()), msg: answer.msg ?? '' });

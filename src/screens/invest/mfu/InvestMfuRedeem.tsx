@@ -10,6 +10,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { accountOf } from '../shared/useOrderAccounts';
 import { checkRedeem } from './mfuHoldingLogic';
 import { mfuPlatform } from './platform';
@@ -24,6 +25,7 @@ export function InvestMfuRedeem(props: OrderProps) {
   const order = useOrder<{ type: RedeemType }>({
     platform: mfuPlatform,
     kind: 'redeem',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('REDEEM'),
     onAccepted: (answer, o) => {
       const { logo, scheme, msg } = resultHead(holding, answer);

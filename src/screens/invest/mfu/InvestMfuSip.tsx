@@ -12,6 +12,7 @@ import { usePurchaseForm } from '../shared/purchaseHooks';
 import { dayWindow } from '../shared/purchaseLogic';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { checkSip, FREQUENCIES, MSG, otherFormProps, SIP_DIVIDEND_CODES, SIP_PAYMENT_MODES, type Frequency, type SipPaymentMode } from './mfuOrderLogic';
 import { mfuSipRules } from './mfuRequests';
 import { mfuPlatform } from './platform';
@@ -41,6 +42,7 @@ export function InvestMfuSip(props: OrderProps) {
   const order = useOrder<{ startDate: string }>({
     platform: mfuPlatform,
     kind: 'sip',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('SIP'),
     onAccepted: (answer, o) =>
       way.replaceAll('InvestMfuSipSuccess', { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: paramOf(o.params, 'amount'), date: o.startDate, msg: answer.msg ?? '' }),

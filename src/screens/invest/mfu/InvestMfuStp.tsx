@@ -10,6 +10,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { useTargetScheme } from '../shared/useTargetScheme';
 import { FrequencyAndBank, mfuTargets, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkStp, sourceOption, STP_FREQUENCIES } from './mfuHoldingLogic';
@@ -33,6 +34,7 @@ export function InvestMfuStp(props: OrderProps) {
   const order = useOrder<{ startDate: string; endDate: string; toScheme: string; toOption: string }>({
     platform: mfuPlatform,
     kind: 'stp',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('STP'),
     refuse: pick.intoItself,
     onAccepted: (answer, o) => {

@@ -10,6 +10,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { accountOf } from '../shared/useOrderAccounts';
 import { useTargetScheme } from '../shared/useTargetScheme';
 import { mfuTargets } from './mfuHoldingParts';
@@ -30,6 +31,7 @@ export function InvestMfuSwitch(props: OrderProps) {
   const order = useOrder<{ type: RedeemType; toScheme: string; toOption: string }>({
     platform: mfuPlatform,
     kind: 'switch',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('SWITCH'),
     refuse: pick.intoItself,
     onAccepted: (answer, o) =>

@@ -11,6 +11,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { FrequencyAndBank, PlanDateFields, planFormOf, usePlanDates } from './mfuHoldingParts';
 import { checkSwp, SWP_FREQUENCIES } from './mfuHoldingLogic';
 import { httpGetSwpSchemeMaster } from './mfuRequests';
@@ -35,6 +36,7 @@ export function InvestMfuSwp(props: OrderProps) {
   const order = useOrder<{ startDate: string; endDate: string }>({
     platform: mfuPlatform,
     kind: 'swp',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('SWP'),
     onAccepted: (answer, o) =>
       way.replace('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: paramOf(o.params, 'amount') }),

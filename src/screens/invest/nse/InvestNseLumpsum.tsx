@@ -10,6 +10,7 @@ import { AccountPicks, BankPick, DividendChoice, FolioPick, InvestNowButton, Man
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { checkNseLumpsum, handedOverOf, otherFormProps, PAYMENT_MODES, PAYMENT_TYPES, paysNow, type PaymentMode, type PaymentType } from './nseOrderLogic';
 import { nsePlatform } from './platform';
 
@@ -33,6 +34,7 @@ export function InvestNseLumpsum(props: NsePurchaseProps) {
   const order = useOrder<{ now: boolean }>({
     platform: nsePlatform,
     kind: 'lumpsum',
+    subject: () => schemeSubject(holding),
     question: PURCHASE_QUESTION,
     onAccepted: (answer, o) => {
       const date = orderDay(new Date());

@@ -3,7 +3,7 @@ import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
 import { PaymentGateway } from '../shared/PaymentView';
-import { nseReturnMarkers } from './platform';
+import { nsePlatform, nseReturnMarkers } from './platform';
 
 export interface InvestNsePaymentGatewayProps {
   paymentLink: string;
@@ -30,6 +30,7 @@ export function InvestNsePaymentGateway(p: InvestNsePaymentGatewayProps) {
         return link ? { url: link } : undefined;
       }}
       markers={nseReturnMarkers}
+      paying={{ name: `${nsePlatform.title} Lumpsum · ${v.schemeShortName}`, number: v.transactionNo, book: nsePlatform.orderBook }}
       onOutcome={(outcome) =>
         outcome === 'failure'
           ? () => void nav.replaceAll('InvestLumpsumFailure', { ...shown, transactionTime: v.orderDate })

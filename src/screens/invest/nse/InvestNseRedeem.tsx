@@ -10,6 +10,7 @@ import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import { accountOf } from '../shared/useOrderAccounts';
 import { checkRedeem } from './nseHoldingLogic';
 import { nsePlatform } from './platform';
@@ -23,6 +24,7 @@ export function InvestNseRedeem(props: OrderProps) {
   const order = useOrder({
     platform: nsePlatform,
     kind: 'redeem',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('REDEEM'),
     onAccepted: (answer, o) =>
       way.replaceAll('InvestRedeemSuccess', {

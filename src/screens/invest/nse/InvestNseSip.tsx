@@ -10,6 +10,7 @@ import { AccountPicks, DividendChoice, FirstOrderFlag, FolioPick, InstallmentFie
 import { usePurchaseForm } from '../shared/purchaseHooks';
 import { dayWindow } from '../shared/purchaseLogic';
 import { paramOf, useOrder } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import type { NsePurchaseProps } from './InvestNseLumpsum';
 import { checkNseSip, handedOverOf, otherFormProps } from './nseOrderLogic';
 import { nseSipRules } from './platform';
@@ -37,6 +38,7 @@ export function InvestNseSip(props: NsePurchaseProps) {
   const order = useOrder<{ startDate: string }>({
     platform: nsePlatform,
     kind: 'sip',
+    subject: () => schemeSubject(holding),
     question: placeQuestion('SIP'),
     onAccepted: (answer, o) =>
       way.replaceAll('InvestSipSuccess', { logo: holding.amcLogo ?? '', scheme: schemeName, amount: paramOf(o.params, 'amount'), date: o.startDate, transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' }),

@@ -8,6 +8,7 @@ import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder, type Pending } from '../shared/useOrder';
+import { schemeSubject } from '../shared/orderRecords';
 import type { Params as RequestParams } from '../../../utils/request';
 import type { TargetSource } from '../shared/useTargetScheme';
 import { dateWindows, DEFAULT_FREQUENCY, type PlanForm } from './nseHoldingLogic';
@@ -79,6 +80,7 @@ export function useNsePlan(props: OrderProps, kind: PlanKind, open: (shown: Plan
   const order = useOrder<{ toOption: string }>({
     platform: nsePlatform,
     kind,
+    subject: () => schemeSubject(holding),
     question: placeQuestion(kind.toUpperCase()),
     onAccepted: (answer, o) => open(planShown(holding, o.params, answer, new Date()), o),
   });

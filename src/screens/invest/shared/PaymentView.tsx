@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useNav } from '../../../app/nav';
+import { sessionEndedSince, sessionMark } from '../../../app/session';
+import { SplashState } from '../../../app/SplashState';
 import { AppTheme } from '../../../utils/AppTheme';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
@@ -8,6 +10,7 @@ import { Config } from '../../../utils/Config';
 import { paymentOutcome, type PaymentOutcome, type ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { CloseQuestion, WebViewHandle, WebViewSource } from '../../../widgets/webview/webView';
 import { useGoHome } from './ResultCard';
+import { paymentRecord, type Paying } from './orderRecords';
 import { NO_PAYMENT_PAGE } from './useOrder';
 import '../../../widgets/form/fields.css';
 import './orderForm.css';
@@ -16,6 +19,9 @@ import './orderForm.css';
 // (a basket, a goal's first instalment) pushes its platform's gateway screen, which renders
 // `PaymentGateway` with the page to open (`source`: HTML, a link, or none when the answer gave
 // none), the platform's return `markers` and the result page each verdict leads to.
+
+/** How often an open payment page counts as the investor's tap. */
+const KEEP_ALIVE_MS = 30_000;
 
 /** Leaving a payment from the view's close control: asked first, then the investor home. */
 export const CANCEL_PAYMENT: CloseQuestion = { title: 'Please Confirm', text: 'Are you sure to cancel the transaction?', yes: 'Yes', no: 'Cancel' };
@@ -29,19 +35,26 @@ export const CANCEL_PAYMENT: CloseQuestion = { title: 'Please Confirm', text: 'A
  * shows the screen beneath. `source` gives nothing for a payment that must not open (no page, a
  * link that is not safe); the page then says so.
  *
- * A new payment screen (a basket's, say) gives its source, its platform's markers and its result
- * pages: `<PaymentGateway source={…} markers={…} onOutcome={…} />`.
+ * While the view is open the investor is at work in it (its pages are not the app's, so their
+ * taps reach no timer): the session is kept alive. If it ends all the same (the phone slept
+ * through it), the open payment is said at the investor's next sign-in (`paying`).
+ *
+ * A new payment screen (a basket's, say) gives its source, its platform's markers, its result
+ * pages and what it pays for: `<PaymentGateway source={…} markers={…} onOutcome={…} paying={…} />`.
  */
-export function usePaymentView(source: () => WebViewSource | undefined, markers: ReturnMarkers, onOutcome: (outcome: PaymentOutcome) => (() => void) | undefined) {
+export function usePaymentView(source: () => WebViewSource | undefined, markers: ReturnMarkers, onOutcome: (outcome: PaymentOutcome) => (() => void) | undefined, paying: Paying) {
   const [state, setState] = useState<'opening' | 'open' | 'failed'>('opening');
   const decided = useRef(false);
   const goHome = useGoHome();
-  const how = useRef({ source, markers, onOutcome, goHome });
-  how.current = { source, markers, onOutcome, goHome };
+  const how = useRef({ source, markers, onOutcome, goHome, paying });
+  how.current = { source, markers, onOutcome, goHome, paying };
 
   useEffect(() => {
     let handle: WebViewHandle | undefined;
     let gone = false;
+    const session = sessionMark();
+    const record = paymentRecord(how.current.paying);
+    let alive: ReturnType<typeof setInterval> | undefined;
     const onPage = (url: string) => {
       log.page(url);
       if (decided.current) return;
@@ -49,6 +62,7 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
       const verdict = outcome && how.current.onOutcome(outcome);
       if (!verdict) return;
       decided.current = true;
+      record.ended();
       void handle?.close();
       verdict();
     };
@@ -64,6 +78,10 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
         else {
           handle = h;
           setState('open');
+          record.open();
+          alive = setInterval(() => {
+            if (document.visibilityState === 'visible') SplashState.handleUserInteraction();
+          }, KEEP_ALIVE_MS);
         }
       })
       .catch((e: unknown) => {
@@ -72,6 +90,9 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
       });
     return () => {
       gone = true;
+      clearInterval(alive);
+      // Left by the investor: the payment is theirs to see to. Closed by the session's end: said later.
+      if (!sessionEndedSince(session)) record.ended();
       void handle?.close();
     };
   }, []);
@@ -105,7 +126,17 @@ export function PaymentPendingPage({ state }: { state: 'opening' | 'open' | 'fai
 }
 
 /** A payment in the web view over the page that says how it stands. */
-export function PaymentGateway({ source, markers, onOutcome }: { source: () => WebViewSource | undefined; markers: ReturnMarkers; onOutcome: (outcome: PaymentOutcome) => (() => void) | undefined }) {
-  const state = usePaymentView(source, markers, onOutcome);
+export function PaymentGateway({
+  source,
+  markers,
+  onOutcome,
+  paying,
+}: {
+  source: () => WebViewSource | undefined;
+  markers: ReturnMarkers;
+  onOutcome: (outcome: PaymentOutcome) => (() => void) | undefined;
+  paying: Paying;
+}) {
+  const state = usePaymentView(source, markers, onOutcome, paying);
   return <PaymentPendingPage state={state} />;
 }

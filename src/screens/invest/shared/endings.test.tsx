@@ -14,7 +14,9 @@ import { SplashState } from '../../../app/SplashState';
 import { writeLoginSession } from '../../../app/session';
 import { nsePlatform } from '../nse/platform';
 import { mfuPlatform } from '../mfu/platform';
-import { goalDoubt, goalOrderDoubt, questionWithDoubt } from '../../goal/goalDoubts';
+import { goalDoubt, goalSubject } from '../../goal/goalDoubts';
+import { untoldFor } from '../../../app/doubts';
+import { orderRecord } from './orderRecords';
 import type { Platform } from './platform';
 
 // The send-once hook the orders, baskets, goals and bank changes run on: how each ending is said and left, the message of a request that may stand
@@ -22,6 +24,7 @@ import type { Platform } from './platform';
 // showing that it is working.
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
+const AURUM = () => ({ name: 'Aurum Flexi Cap Fund' });
 
 /** The stack's element as the moves see it: every page pushed is drawn, so a test sees which screen it opened. */
 function drawnStack() {
@@ -70,7 +73,7 @@ describe('a request that may stand: the message as shown, and its way run', () =
     installScreens({ BseMyOrder: named('BseMyOrder') } as unknown as ScreenTable);
     const el = drawnStack();
     server.use(http.post('*/api/bseLumpsumPurchase', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 })));
-    const hook = renderHook(() => useOrder({ platform: bsePlatform, kind: 'lumpsum', question: PURCHASE_QUESTION, onAccepted: () => way.stay() }));
+    const hook = renderHook(() => useOrder({ platform: bsePlatform, kind: 'lumpsum', subject: AURUM, question: PURCHASE_QUESTION, onAccepted: () => way.stay() }));
     act(() => hook.result.current.ask({ ok: true, params: [['amount', '5000']] }, {}));
     act(() => hook.result.current.yes());
     await waitFor(() => expect(getUi().dialogs).toHaveLength(1));
@@ -102,6 +105,7 @@ function planOf(reply: () => Promise<Reply<{ status: number }>>, over: Partial<S
     judge: (a) => (a.status === 200 ? { kind: 'taken' } : a.status === 202 ? { kind: 'unsure' } : { kind: 'refused', text: `Refused ${a.status}` }),
     unsure: { text: 'It may have gone through.' },
     taken: () => way.push('Done' as never),
+    doubt: 'rewrites',
     ...over,
   };
 }
@@ -154,7 +158,7 @@ describe('while an order is out', () => {
         return HttpResponse.json({ status: 400, msg: 'Refused' });
       }),
     );
-    const hook = renderHook(() => ({ order: useOrder({ platform: bsePlatform, kind: 'lumpsum', question: PURCHASE_QUESTION, onAccepted: () => way.stay() }) }));
+    const hook = renderHook(() => ({ order: useOrder({ platform: bsePlatform, kind: 'lumpsum', subject: AURUM, question: PURCHASE_QUESTION, onAccepted: () => way.stay() }) }));
     act(() => hook.result.current.order.ask({ ok: true, params: [['amount', '5000']] }, {}));
     act(() => hook.result.current.order.yes());
     await waitFor(() => expect(getUi().busy).toBe(1));
@@ -191,13 +195,13 @@ describe("a goal's order out when its session ends", () => {
     refused: () => HttpResponse.json({ status: 400, msg: 'Mandate not approved' }),
   };
 
-  it.each<[string, Platform, Ending, boolean]>([
-    ['BSE, its answer lost: still in doubt for its sender', bsePlatform, 'lost', true],
-    ['NSE, its answer lost', nsePlatform, 'lost', true],
-    ['MF Utilities, its answer lost', mfuPlatform, 'lost', true],
-    ['NSE, taken after the time-out: settled', nsePlatform, 'taken', false],
-    ['MF Utilities, refused after the time-out: settled', mfuPlatform, 'refused', false],
-  ])('%s; the answer changes no screen', async (_, platform, ending, stands) => {
+  it.each<[string, Platform, Ending, string]>([
+    ['BSE, its answer lost: still in doubt for its sender', bsePlatform, 'lost', 'The order may have been placed. Please check your orders before placing it again.'],
+    ['NSE, its answer lost', nsePlatform, 'lost', 'The order may have been placed. Please check your orders before placing it again.'],
+    ['MF Utilities, its answer lost', mfuPlatform, 'lost', 'The order may have been placed. Please check your orders before placing it again.'],
+    ['NSE, taken after the time-out: its number', nsePlatform, 'taken', 'The order was placed after your session ended. Transaction No: G1'],
+    ['MF Utilities, refused after the time-out: its words', mfuPlatform, 'refused', 'The order was not placed. Mandate not approved'],
+  ])('%s; the answer changes no screen, and is said at the sender\'s next sign-in', async (_, platform, ending, told) => {
     await freshFake({ user_id: '1001', client_name: 'velmora', lastInteractedTime: '2026-12-21 10:00:00.000' });
     installScreens({ Done: named('Done'), Start: named('Start') } as unknown as ScreenTable);
     const el = drawnStack();
@@ -213,9 +217,7 @@ describe("a goal's order out when its session ends", () => {
       }),
     );
     const onSpent = vi.fn();
-    const hook = renderHook(() =>
-      useOrder({ platform, kind: 'goal', question: PURCHASE_QUESTION, doubt: () => goalOrderDoubt(GOAL, platform), onSpent, onAccepted: () => way.replaceAll('Done' as never) }),
-    );
+    const hook = renderHook(() => useOrder({ platform, kind: 'goal', subject: () => goalSubject(GOAL), question: PURCHASE_QUESTION, onSpent, onAccepted: () => way.replaceAll('Done' as never) }));
     act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
     act(() => hook.result.current.yes());
     await reached;
@@ -231,21 +233,25 @@ describe("a goal's order out when its session ends", () => {
     await waitFor(() => expect(onSpent.mock.calls.length === 1 || !hook.result.current.busy).toBe(true));
     await act(() => delay(20));
     expect([dialogs(), el.push.mock.calls.length, el.setRoot.mock.calls.length, getUi().busy]).toEqual([[], 0, 1, 0]);
-    expect(goalDoubt(GOAL)).toBeUndefined();
+    expect([goalDoubt(GOAL), untoldFor('1002')]).toEqual([undefined, []]);
 
-    // The sender's next sign-in says it before the same goal can go again, or not once settled.
+    // The sender's next sign-in says what became of it, once; the goal's question says it only while it may stand.
     writeLoginSession({ id: 1001, typeId: 1, clientName: 'velmora' });
-    expect(questionWithDoubt(PURCHASE_QUESTION, GOAL).text.startsWith('The order may have been placed.')).toBe(stands);
+    const said = untoldFor('1001');
+    expect(said.map((u) => u.said.text)).toEqual([`${platform.title} Goal SIP · "${GOAL}"\n\n${told}`]);
+    expect(said[0].said.look).toEqual({ label: 'My Orders', book: platform.orderBook });
+    said[0].told();
+    expect(untoldFor('1001')).toEqual([]);
+    expect(goalDoubt(GOAL) !== undefined).toBe(ending === 'lost');
   });
 
   it('a phone known to be offline sends nothing, and what stood before stands as it was', async () => {
     await freshFake({ user_id: '1001', client_name: 'velmora' });
-    const before = goalOrderDoubt(GOAL, nsePlatform);
-    before.went();
+    orderRecord(nsePlatform, 'goal', goalSubject(GOAL), []).went();
     const stored = JSON.stringify(goalDoubt(GOAL));
     const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     try {
-      const hook = renderHook(() => useOrder({ platform: bsePlatform, kind: 'goal', question: PURCHASE_QUESTION, doubt: () => goalOrderDoubt(GOAL, bsePlatform), onAccepted: () => way.stay() }));
+      const hook = renderHook(() => useOrder({ platform: bsePlatform, kind: 'goal', subject: () => goalSubject(GOAL), question: PURCHASE_QUESTION, onAccepted: () => way.stay() }));
       act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
       act(() => hook.result.current.yes());
       await waitFor(() => expect(dialogs()).toEqual([OFFLINE_TEXT]));

@@ -20,7 +20,7 @@ const toasts = () => getUi().toasts.map((t) => t.text);
 const ORDER = { ok: true as const, params: [['amount', '5000']] as Array<[string, string]> };
 
 function orderOf(platform: Platform, kind: OrderKind, onAccepted = vi.fn((_answer: ApiCommonResponse, _order: Pending<{ amount: string }>) => way.stay())) {
-  const hook = renderHook(() => useOrder<{ amount: string }>({ platform, kind, question: placeQuestion('SIP'), onAccepted }));
+  const hook = renderHook(() => useOrder<{ amount: string }>({ platform, kind, subject: () => ({ name: 'Nilgiri Small Cap Fund' }), question: placeQuestion('SIP'), onAccepted }));
   return { hook, onAccepted };
 }
 
@@ -176,5 +176,64 @@ describe('one tap, one order', () => {
     act(() => hook.result.current.no());
     await delay(30);
     expect([hook.result.current.pending, backoffice.log.length]).toEqual([undefined, 0]);
+  });
+});
+
+describe('the same order again while the first may stand', () => {
+  const FOR_MEMBER = (id: string) => ({ ok: true as const, params: [['user_id', id], ['amount', '5000']] as Array<[string, string]> });
+  function formFor(scheme: string, platform: Platform = bsePlatform, kind: OrderKind = 'sip') {
+    return renderHook(() => useOrder({ platform, kind, subject: () => ({ name: scheme }), question: placeQuestion('SIP'), onAccepted: () => way.stay() }));
+  }
+  /** The question a fresh form asks for this order: its text and the way it offers. */
+  const asked = (form: ReturnType<typeof formFor>, member = '1001') => {
+    act(() => form.result.current.ask(FOR_MEMBER(member), {}));
+    const q = form.result.current.question;
+    act(() => form.result.current.no());
+    return { text: q.text, look: q.look?.label };
+  };
+  const PLAIN = { text: 'Are you sure you would like to place the SIP order?', look: undefined };
+  const SAID = { text: `${MAY_BE_PLACED}\n\nAre you sure you would like to place the SIP order?`, look: 'My Orders' };
+
+  beforeEach(async () => {
+    await freshFake({ user_id: '1001', client_name: 'velmora' });
+    const counter = answering('bseSipPurchase', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }));
+    const first = formFor('Nilgiri Small Cap Fund');
+    await act(async () => {
+      first.result.current.ask(FOR_MEMBER('1001'), {});
+    });
+    act(() => first.result.current.yes());
+    await waitFor(() => expect(counter.sent).toBe(1));
+    await waitFor(() => expect(dialogs()).toEqual([MAY_BE_PLACED]));
+    getUi().dialogs.forEach((d) => closeDialog(d.id));
+  });
+
+  it.each<[string, () => unknown, () => ReturnType<typeof asked>, ReturnType<typeof asked>]>([
+    ['the same scheme, member, platform and kind: said first, with the order book', () => undefined, () => asked(formFor('Nilgiri Small Cap Fund')), SAID],
+    ['another scheme', () => undefined, () => asked(formFor('Aurum Flexi Cap Fund')), PLAIN],
+    ['the same scheme for another member of the family', () => undefined, () => asked(formFor('Nilgiri Small Cap Fund'), '1002'), PLAIN],
+    ['the same scheme on another platform', () => undefined, () => asked(formFor('Nilgiri Small Cap Fund', nsePlatform)), PLAIN],
+    ['the same scheme, another kind of order', () => undefined, () => asked(formFor('Nilgiri Small Cap Fund', bsePlatform, 'lumpsum')), PLAIN],
+    ['another investor signed in on the phone', () => freshFake({ user_id: '1002', client_name: 'velmora' }), () => asked(formFor('Nilgiri Small Cap Fund')), PLAIN],
+  ])('%s', async (_, then, ask, want) => {
+    await then();
+    expect(ask()).toEqual(want);
+  });
+
+  it('the order book shown settles it; a book that failed to load does not', async () => {
+    const { bookShown } = await import('../../../app/doubts');
+    bookShown('1001', 'NseMyOrder');
+    expect(asked(formFor('Nilgiri Small Cap Fund'))).toEqual(SAID);
+    bookShown('1001', 'BseMyOrder');
+    expect(asked(formFor('Nilgiri Small Cap Fund'))).toEqual(PLAIN);
+  });
+
+  it('a definite answer to the same order settles it', async () => {
+    const counter = answering('bseSipPurchase', () => HttpResponse.json({ status: 400, msg: 'Duplicate order' }));
+    const again = formFor('Nilgiri Small Cap Fund');
+    act(() => again.result.current.ask(FOR_MEMBER('1001'), {}));
+    act(() => again.result.current.yes());
+    await waitFor(() => expect(counter.sent).toBe(1));
+    await waitFor(() => expect(dialogs()).toEqual(['Duplicate order']));
+    expect(asked(formFor('Nilgiri Small Cap Fund'))).toEqual(PLAIN);
   });
 });

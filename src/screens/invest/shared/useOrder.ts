@@ -1,5 +1,5 @@
-import type { Doubt } from '../../../app/doubts';
-import { OFFLINE_TEXT, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
+import { MANDATE_MAY_BE_REGISTERED, MAY_BE_PLACED } from '../../../app/sendWords';
+import { OFFLINE_TEXT, useSendOnce, way, type Judged, type SaidFirst, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { refusalOf, refusalText, type Params } from '../../../utils/request';
@@ -7,6 +7,7 @@ import { Utils } from '../../../utils/Utils';
 import type { Question, SheetSpec } from '../../../widgets/form/fields';
 import { useSheet } from '../../../widgets/form/fields';
 import { ORDER_ACCEPTS, type OrderKind, type Platform } from './platform';
+import { orderRecord, paramOf, type OrderSubject } from './orderRecords';
 import { sendOrder } from './requests';
 
 /**
@@ -23,6 +24,9 @@ import { sendOrder } from './requests';
  * One tap, one order: while an order is out nothing else is sent and no pick sheet opens. Once an
  * order is accepted, or its answer is lost after it left (it may stand), the form never sends
  * again, whatever its way out does. Only a phone known to be offline sends nothing and stays armed.
+ *
+ * Every order leaves its record on the phone as it goes (`orderRecords.ts`), named by what the
+ * form says it is of (`subject`): while the same order may stand, its question says so first.
  */
 export type Check<P extends Params = Array<[string, string]>> = { ok: true; params: P } | { ok: false; message: string };
 
@@ -42,25 +46,14 @@ export interface OrderPlan<E> {
   onSpent?: () => void;
   /** What an order that may stand says, where not the platform's own words (`mayBePlaced`). */
   unsure?: Unsure;
-  /** What the order leaves in doubt on the phone until a definite answer, made at the tap for whoever sends it. */
-  doubt?: () => Doubt;
+  /** What the order is of (the scheme, the cart, the goal), read at the tap: the same order is known again by it. */
+  subject: () => OrderSubject;
   /** A reason to ask nothing, read at the tap once the form's check has passed (a target that is the held scheme). */
   refuse?: () => string | undefined;
 }
 
-/** One parameter of an order as it was sent; '' when it was not. */
-export function paramOf(params: Params, name: string): string {
-  const pairs: ReadonlyArray<readonly [string, unknown]> = Array.isArray(params) ? params : Object.entries(params);
-  const v = pairs.find(([k]) => k === name)?.[1];
-  return v === null || v === undefined ? '' : String(v);
-}
-
-export const MAY_BE_PLACED = 'The order may have been placed. Please check your orders before placing it again.';
-
-/** A mandate registration whose answer was lost, in the mandate's words. */
-export const MANDATE_MAY_BE_REGISTERED = 'The mandate may have been registered. Please check your mandates before registering it again.';
-
-export { OFFLINE_TEXT };
+export { MANDATE_MAY_BE_REGISTERED, MAY_BE_PLACED, OFFLINE_TEXT, paramOf };
+export type { OrderSubject };
 
 /** An accepted order whose payment page cannot be opened: it stands, so it is not to be placed again. */
 export const NO_PAYMENT_PAGE = 'The payment page could not be opened. Please check your orders before paying again.';
@@ -91,6 +84,12 @@ export function judgeOrder(platform: Platform, kind: OrderKind, answer: ApiCommo
   return { kind: 'taken' };
 }
 
+/** The question's way to the list that shows the standing order: the question closes, the list opens. */
+function lookOf(standing: SaidFirst, order: { no: () => void; look: (to: Way) => void }): Question['look'] {
+  const look = standing.look;
+  return look && { label: look.label, run: () => (order.no(), order.look(look.to)) };
+}
+
 export function useOrder<E extends object = Record<never, never>>(plan: OrderPlan<E>) {
   const sheets = useSheet();
   const order = useSendOnce<ApiCommonResponse, Pending<E>>((o) => {
@@ -103,9 +102,13 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
       unsure: plan.unsure ?? mayBePlaced(platform),
       taken: (answer) => onAccepted(answer, o),
       onSpent,
-      doubt: plan.doubt?.(),
+      doubt: orderRecord(platform, kind, plan.subject(), o.params),
     };
   });
+  const standing = order.standing;
+  const question: Question = standing
+    ? { ...plan.question, text: `${standing.text}\n\n${plan.question.text}`, look: lookOf(standing, order) }
+    : plan.question;
 
   /** The form's check: its message, or the order (with what its result page shows) to confirm. */
   const ask = (check: Check<Params>, shown: E) => {
@@ -121,7 +124,8 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
   return {
     /** The order waiting for "yes". */
     pending: order.pending,
-    question: plan.question,
+    /** The question, what the same order left standing said first. */
+    question,
     ask,
     yes: order.yes,
     no: order.no,

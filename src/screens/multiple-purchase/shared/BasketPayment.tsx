@@ -7,6 +7,7 @@ import { bankChoices, mandateChoices, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT
 import { Radios, RetryRow } from '../../../widgets/form/fields';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
+import { cartSubject } from '../../invest/shared/orderRecords';
 import { useOrder } from '../../invest/shared/useOrder';
 import type { Basket, BasketKind, CartContext, MandateChoice } from './basket';
 import { basketOrder, payProblem } from './basketChecks';
@@ -85,6 +86,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
   const order = useOrder({
     platform: basket.orders,
     kind,
+    subject: () => cartSubject(cart.lines),
     question: PURCHASE_QUESTION,
     // The judge has made sure the answer names its order.
     onAccepted: (answer) => {

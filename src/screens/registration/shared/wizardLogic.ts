@@ -73,6 +73,8 @@ export function savePlan(s: SaveStep, page?: AbortSignal): SendPlan<ApiCommonRes
     judge: (answer) => judgedBy(answer),
     // A save's answer is never held to be lost: a failure is reported by its request.
     unsure: () => undefined,
+    // A page saved again writes the same page over itself.
+    doubt: 'rewrites',
     spends: false,
     taken: () => s.taken,
   };

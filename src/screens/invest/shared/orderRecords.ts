@@ -1,0 +1,105 @@
+import { doubtsOf, type Doubt } from '../../../app/doubts';
+import { investor } from '../../../app/sessionValues';
+import type { ApiCommonResponse } from '../../../records';
+import type { OrderKind, Platform } from './platform';
+import type { Params } from '../../../utils/request';
+
+/**
+ * The record every order leaves on the phone (`app/doubts.ts`), made by the order hook for the
+ * investor of the tap: a single order or a basket by its platform, kind, member and scheme (or
+ * cart), a goal's by the goal. The same order's question says what stands, and a late answer is
+ * said at the investor's next sign-in.
+ */
+
+/** What an order is of: the name it is said by, and what tells the same order again (the scheme, or the cart's schemes). */
+export interface OrderSubject {
+  name: string;
+  /** By default the name. */
+  key?: string;
+}
+
+type Book = Platform['orderBook'];
+const BOOKS: ReadonlySet<string> = new Set<Book>(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder']);
+
+const orders = doubtsOf<{ about: string; book: Book }>({
+  key: 'orders_in_doubt',
+  reads: (d) => typeof d.about === 'string' && typeof d.book === 'string' && BOOKS.has(d.book),
+  about: (d) => d.about,
+});
+
+/** Goals whose order may have been placed, by goal name, with the order book of the platform it went to. */
+export const goalOrders = doubtsOf<{ goal: string; book: Book }>({
+  key: 'goal_orders_in_doubt',
+  reads: (d) => typeof d.goal === 'string' && typeof d.book === 'string' && BOOKS.has(d.book),
+  about: (d) => d.goal,
+});
+
+const KIND_NAMES: Record<OrderKind, string> = {
+  lumpsum: 'Lumpsum',
+  sip: 'SIP',
+  redeem: 'Redemption',
+  switch: 'Switch',
+  stp: 'STP',
+  swp: 'SWP',
+  goal: 'Goal SIP',
+};
+
+/** What a taken order's late answer is said with: its transaction number, else its words. */
+const named = (a: ApiCommonResponse) => {
+  const number = (a.transactionNumber ?? '').trim();
+  return number ? { number } : { words: a.msg ?? '' };
+};
+
+/** One parameter of an order as it was sent; '' when it was not. */
+export function paramOf(params: Params, name: string): string {
+  const pairs: ReadonlyArray<readonly [string, unknown]> = Array.isArray(params) ? params : Object.entries(params);
+  const v = pairs.find(([k]) => k === name)?.[1];
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** The member an order is for, as it sends it (a basket's SIP calls it `userid`). */
+function memberOf(params: Params): string {
+  return paramOf(params, 'user_id') || paramOf(params, 'userid');
+}
+
+/** The record of one order as it goes, for the investor signed in now (its sender). */
+export function orderRecord(platform: Pick<Platform, 'title' | 'orderBook' | 'venue' | 'basket'>, kind: OrderKind, subject: OrderSubject, params: Params): Doubt<ApiCommonResponse> {
+  const sender = investor.id();
+  const name = `${platform.title} ${platform.basket ? `${KIND_NAMES[kind]} basket` : KIND_NAMES[kind]} · ${subject.name}`;
+  if (kind === 'goal') return goalOrders.of(sender, { goal: subject.key ?? subject.name, book: platform.orderBook }, { name, thing: 'order', book: platform.orderBook, named });
+  const about = [platform.venue, platform.basket ? 'basket' : 'single', kind, memberOf(params), subject.key ?? subject.name].join('|');
+  return orders.of(sender, { about, book: platform.orderBook }, { name, thing: 'order', book: platform.orderBook, named });
+}
+
+/** A single order is of the holding's scheme. */
+export function schemeSubject(holding: { scheme?: string | null; schemeAmfiShortName?: string | null }): OrderSubject {
+  const name = holding.schemeAmfiShortName || holding.scheme || '';
+  return { name, key: holding.scheme || name };
+}
+
+/** A basket (or a goal's lines) is of its schemes, in whatever order they stand in the cart. */
+export function cartSubject(lines: ReadonlyArray<{ scheme?: string | null }>): OrderSubject {
+  const schemes = lines.map((l) => l.scheme ?? '');
+  const name = schemes.length === 1 ? schemes[0] : `${schemes.length} schemes`;
+  return { name, key: [...schemes].sort().join('\u0001') };
+}
+
+/** An accepted order's payment, as its page stands open, by its transaction number. */
+export interface Paying {
+  name: string;
+  number: string;
+  book: Book;
+}
+
+/**
+ * The payment page of an accepted order, while it is open: said at the investor's next sign-in
+ * if its session ends with the page still open (the order stands unpaid), gone once it ends.
+ */
+export function paymentRecord(p: Paying): { open: () => void; ended: () => void } {
+  const sender = investor.id();
+  const about = `payment|${p.number || p.name}`;
+  return {
+    open: () => orders.write(sender, { about, book: p.book }, { name: p.name, thing: 'order', book: p.book }, { state: 'paying', ...(p.number ? { number: p.number } : {}) }),
+    ended: () => orders.settled(sender, about),
+  };
+}
