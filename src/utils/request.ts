@@ -204,7 +204,8 @@ export async function lookUp<T>(endpoint: string, params: Params, decode: Decode
 
 /**
  * An answer read whatever its HTTP status: a few MF Utilities endpoints say what they mean in
- * the body of an error status too, and it is handed on, unjudged, to their request modules.
+ * the body of an error status too, and it is handed on, unjudged, to the module that asks, which
+ * judges it.
  * `http` is the status it came with; undefined when no answer arrived or its body does not decode.
  */
 export async function answerOfAnyStatus<T>(
