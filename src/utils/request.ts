@@ -471,9 +471,9 @@ export interface Verdict {
 }
 
 /**
- * Whether `error` flags a refusal: `true`, or the same written as the text "true" (in any letters)
- * or the number 1, as some services write it. `false`, "false", 0, an absent flag and any other
- * value flag nothing.
+ * Whether `error` flags a refusal: `true`, or the same written as the number 1 or as the text
+ * "true" (in any letters) or "1", as some services write it. `false`, "false", 0, an absent flag
+ * and any other value flag nothing.
  */
 function flagsRefusal(error: unknown): boolean {
   if (error === true || error === 1) return true;
