@@ -5,12 +5,12 @@ import { createRequire } from 'node:module';
 import { checkAddresses } from './scripts/addresses.mjs';
 import { compileHints } from './scripts/compileHints.mjs';
 import { firmDefines } from './scripts/firmSettings.mjs';
-import { HALVOR_BROKER_CODES } from './test/fake-backoffice/buildSettings';
-import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay';
+import { HALVOR_BROKER_CODES } from './test/fake-backoffice/buildSettings.ts';
+import { ANSWER, ASK, isPaymentPage, type PageAnswer, type PageAsk } from './test/fake-backoffice/pageRelay.ts';
 import { ionicSideEffectFree, ionicSplit } from './scripts/ionicSplit.mjs';
 import { latinFaces } from './scripts/latinFaces.mjs';
 import { firmPage, pagePolicy } from './scripts/pagePolicy.mjs';
-import { BRANDS, brandOf, cssColor, firmArn, startPicture } from './src/flavors/brands';
+import { BRANDS, brandOf, cssColor, firmArn, startPicture } from './src/flavors/brands.ts';
 import { preloadNeeded } from './scripts/preloadNeeded.mjs';
 
 const require = createRequire(import.meta.url);

@@ -175,6 +175,13 @@ const BODIES: ReadonlyArray<[string, object, 'none' | 'empty' | 'refused']> = [
   ['a "none" in words', { status: 400, msg: SAID }, 'none'],
   ['a "none" beside the outcome word "Failure"', { status: 400, status_msg: 'Failure', msg: SAID }, 'none'],
   ['a "none" with error true', { status: 400, error: true, msg: WORDS }, 'refused'],
+  // The flag and the word as some services write them.
+  ['a "none" beside the outcome word "FAILURE"', { status: 400, status_msg: 'FAILURE', msg: SAID }, 'none'],
+  ['a "none" with error "true"', { status: 400, error: 'true', msg: WORDS }, 'refused'],
+  ['a "none" with error 1', { status: 400, error: 1, msg: WORDS }, 'refused'],
+  ['a "none" with error "false"', { status: 400, error: 'false', msg: SAID }, 'none'],
+  ['a taken status beside "FAILURE"', { status: 200, status_msg: 'FAILURE', msg: WORDS }, 'refused'],
+  ['a taken status with error "true"', { status: 200, error: 'true', msg: WORDS }, 'refused'],
   ['a body status of 500', { status: 500, msg: WORDS }, 'refused'],
 ];
 

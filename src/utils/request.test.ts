@@ -593,3 +593,45 @@ describe('statedRefusalOf', () => {
     ['no answer: nothing to refuse', undefined, undefined],
   ])('%s', (_n, answer, want) => expect(statedRefusalOf(answer)).toBe(want));
 });
+
+describe('the refusal flag and the outcome word, however they are written', () => {
+  // What an answer writes beside a taken status (200) and beside its endpoint's "none" (400):
+  // `refuses` says whether the flag is set (a refusal beside either) or the word is "Failure"
+  // (a refusal beside 200 only: the back office writes it by every "none").
+  const Rows = record('Rows', { status: t.int, msg: t.text, rows: t.texts });
+  it.each<[string, Record<string, unknown>, 'flag' | 'word' | false]>([
+    ['error true', { error: true }, 'flag'],
+    ['error "true"', { error: 'true' }, 'flag'],
+    ['error "TRUE"', { error: 'TRUE' }, 'flag'],
+    ['error 1', { error: 1 }, 'flag'],
+    ['error "1"', { error: '1' }, 'flag'],
+    ['"Failure"', { status_msg: 'Failure' }, 'word'],
+    ['"FAILURE"', { status_msg: 'FAILURE' }, 'word'],
+    ['"failure"', { status_msg: 'failure' }, 'word'],
+    ['error "true" beside "FAILURE"', { error: 'true', status_msg: 'FAILURE' }, 'flag'],
+    ['error false', { error: false }, false],
+    ['error "false"', { error: 'false' }, false],
+    ['error 0', { error: 0 }, false],
+    ['error null', { error: null }, false],
+    ['"Success"', { status_msg: 'Success' }, false],
+    ['"Failed", a word of its own', { status_msg: 'Failed' }, false],
+  ])('%s', async (_n, marks, refuses) => {
+    const ask = (body: object, none?: number) => {
+      server.use(http.post('*/api/thing', () => HttpResponse.json(body)));
+      const asked = none === undefined ? request(base, [], Rows.fromJson) : lookUp(base, [], Rows.fromJson, { none });
+      return asked.then(
+        (got) => got,
+        (e: unknown) => e,
+      );
+    };
+    const taken = { status: 200, msg: 'Not now', rows: ['a'], ...marks };
+    const verdict = { status: 200, msg: 'Not now', statusMsg: marks.status_msg as string | undefined, error: marks.error };
+    const refusal = refuses ? 'Not now' : undefined;
+    expect([refusalOf(verdict), statedRefusalOf(verdict)]).toEqual([refusal, refusal]);
+    // The helper judges the answer as it came, whatever its record declares.
+    expect(await ask(taken)).toMatchObject(refuses ? { reason: 'refused', refusal: 'Not now' } : { rows: ['a'] });
+    const nothing = await ask({ status: 400, msg: 'No Folio Found', ...marks }, 400);
+    expect(nothing).toMatchObject(refuses === 'flag' ? { reason: 'refused', refusal: 'No Folio Found' } : { none: { status: 400, msg: 'No Folio Found' } });
+    expect(getUi().busy).toBe(0);
+  });
+});

@@ -128,15 +128,15 @@ export type NoneStatus = number | readonly number[];
 export type Found<T> = { found: T } | { none: T };
 
 /**
- * Whether an answer is its endpoint's "nothing there": one of the `none` statuses without `error`
- * true. The back office writes its outcome word "Failure" beside every 400, "nothing found" too,
- * so `status_msg` decides nothing here, and `msg` stays the words a screen may show. The same
- * status with `error` true is a refusal.
+ * Whether an answer is its endpoint's "nothing there": one of the `none` statuses without the
+ * `error` flag. The back office writes its outcome word "Failure" beside every 400, "nothing
+ * found" too, so `status_msg` decides nothing here, in whatever letters, and `msg` stays the words
+ * a screen may show. The same status with the flag is a refusal.
  */
 function isNone(given: Verdict | undefined | null, none: NoneStatus): boolean {
   const answer = verdictOf(given);
   const statuses: readonly number[] = typeof none === 'number' ? [none] : none;
-  return !!answer && typeof answer.status === 'number' && statuses.includes(answer.status) && answer.error !== true;
+  return !!answer && typeof answer.status === 'number' && statuses.includes(answer.status) && !flagsRefusal(answer.error);
 }
 
 /**
@@ -184,8 +184,8 @@ export async function request<T>(endpoint: string, params: Params, decode: Decod
 
 /**
  * A request to an endpoint that says "nothing there" with its own status (`none`): that answer is
- * `{ none }`, decoded as any other, whatever `status_msg` says beside it. Only `error` true makes
- * it a refusal; that, every other refusal and every failure end as `request` ends them (the
+ * `{ none }`, decoded as any other, whatever `status_msg` says beside it. Only the `error` flag
+ * makes it a refusal; that, every other refusal and every failure end as `request` ends them (the
  * caller's failure kind, a refusal with its words).
  */
 export async function lookUp<T>(endpoint: string, params: Params, decode: Decoder<T>, options: Omit<RequestOptions, 'refusal'> & { none: NoneStatus }): Promise<Found<T> | undefined> {
@@ -204,7 +204,8 @@ export async function lookUp<T>(endpoint: string, params: Params, decode: Decode
 
 /**
  * An answer read whatever its HTTP status: a few MF Utilities endpoints say what they mean in
- * the body of an error status too, and it is handed on, unjudged, to their request modules.
+ * the body of an error status too, and it is handed on, unjudged, to the module that asks, which
+ * judges it.
  * `http` is the status it came with; undefined when no answer arrived or its body does not decode.
  */
 export async function answerOfAnyStatus<T>(
@@ -462,11 +463,26 @@ function isSuccess(answer: { status?: number | null } | undefined | null): boole
 /** An answer that says whether it was taken: its status, its message, and the marks some services add. */
 export interface Verdict {
   status?: number | null;
-  /** The short outcome word: "Failure" is a refusal wherever a service sends it. */
+  /** The short outcome word: "Failure", in any letters, is a refusal wherever a service sends it. */
   statusMsg?: string | null;
   msg?: string | null;
-  /** Set `true` by the services that flag a refusal so (any other value is no flag). */
+  /** The flag of the services that mark a refusal so: `true`, also written "true" or 1 (see `flagsRefusal`). */
   error?: unknown;
+}
+
+/**
+ * Whether `error` flags a refusal: `true`, or the same written as the number 1 or as the text
+ * "true" (in any letters) or "1", as some services write it. `false`, "false", 0, an absent flag
+ * and any other value flag nothing.
+ */
+function flagsRefusal(error: unknown): boolean {
+  if (error === true || error === 1) return true;
+  return typeof error === 'string' && /^\s*(true|1)\s*$/i.test(error);
+}
+
+/** Whether the outcome word is "Failure", however it is lettered ("FAILURE", "failure"). */
+function saysFailure(statusMsg: string | null | undefined): boolean {
+  return typeof statusMsg === 'string' && statusMsg.trim().toLowerCase() === 'failure';
 }
 
 /**
@@ -478,11 +494,11 @@ export type Accepts = readonly number[] | 'mfu';
 /**
  * What to tell the user of an answer that refuses, or undefined when it was taken: its `msg`,
  * or the failure text when it has none. A refusal is a status outside `accepts`, a missing
- * status, `error` set, or `status_msg` "Failure".
+ * status, the `error` flag, or `status_msg` "Failure" (in any letters).
  */
 export function refusalOf(given: Verdict | undefined | null, accepts?: Accepts): string | undefined {
   const answer = verdictOf(given);
-  if (answer && answer.error !== true && answer.statusMsg !== 'Failure' && isSuccess(answer)) {
+  if (answer && !flagsRefusal(answer.error) && !saysFailure(answer.statusMsg) && isSuccess(answer)) {
     const status = answer.status as number;
     if (accepts === 'mfu' ? status !== 1 : !accepts || accepts.includes(status)) return undefined;
   }
@@ -490,14 +506,14 @@ export function refusalOf(given: Verdict | undefined | null, accepts?: Accepts):
 }
 
 /**
- * What to tell the user of an answer that says it refused (a status of 400 or above, `error` set
- * or `status_msg` "Failure"), or undefined when it stands: for loads and uploads, whose answers do not all carry a
+ * What to tell the user of an answer that says it refused (a status of 400 or above, the `error`
+ * flag or `status_msg` "Failure"), or undefined when it stands: for loads and uploads, whose answers do not all carry a
  * status and are judged by what they carry. An order or account change uses `refusalOf`.
  */
 export function statedRefusalOf(given: Verdict | undefined | null): string | undefined {
   const answer = verdictOf(given);
   if (!answer) return undefined;
-  return answer.error === true || answer.statusMsg === 'Failure' || (typeof answer.status === 'number' && !isSuccess(answer)) ? refusalText(answer) : undefined;
+  return flagsRefusal(answer.error) || saysFailure(answer.statusMsg) || (typeof answer.status === 'number' && !isSuccess(answer)) ? refusalText(answer) : undefined;
 }
 
 /** The message of an answer already judged a refusal: its `msg`, or the failure text when it has none. */

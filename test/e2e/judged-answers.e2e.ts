@@ -113,6 +113,31 @@ test('a BSE lumpsum refused with the exchange\'s status 1 shows its refusal only
   expect(orders.sent).toBe(1);
 });
 
+// The refusal flag and the outcome word as some services write them: a refusal like any other.
+for (const [spelling, marks] of [
+  ['error "true"', { error: 'true' }],
+  ['error 1', { error: 1 }],
+  ['status_msg "FAILURE"', { status_msg: 'FAILURE' }],
+] as const) {
+  test(`a BSE lumpsum answered 200 with ${spelling}: its words, no payment or success page; the form stays for another try`, async ({ page, network }) => {
+    await buyFromHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', BSE);
+    const words = 'Client code VC4821 is not active.';
+    const orders = answeringOnce(network, '/api/bseLumpsumPurchase', { status: 200, ...marks, msg: words, transactionNumber: '5239998', paymentGatewayHtml: '<html><body>Pay</body></html>' });
+    await page.getByRole('button', { name: 'Invest Now' }).click();
+    await confirm(page, 'Are you sure to proceed with the purchase?', 'Yes');
+    const told = page.locator('.dialog').filter({ hasText: words });
+    await expect(told).toBeVisible();
+    if (spelling === 'error "true"') await shot(page, 'bse-lumpsum-refused-error-text');
+    await told.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    await expect(result(page)).toHaveCount(0);
+    await expect(page.locator('iframe.wv-frame')).toHaveCount(0);
+    await expect(page.getByText(/The payment page could not be opened|Investment Successful/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Invest Now' })).toBeEnabled();
+    expect(orders.sent).toBe(1);
+  });
+}
+
 const SHORT_TERM = 'Kestrel Short Term Debt Fund - Regular Plan - Growth';
 const CORPORATE_BOND = 'Kestrel Corporate Bond Fund - Regular Plan - Growth';
 const SAME_SCHEME = 'From Scheme and To Scheme cannot be the same. Please select another To Scheme.';

@@ -126,6 +126,10 @@ const SUNITA = userRecord(demoUsers[1], 1002);
 for (const [name, body, says] of [
   ['status 400 beside the user record', { status: 400, status_msg: 'Failed', msg: 'Your account is blocked. Please contact your distributor.', user: SUNITA }, 'Your account is blocked. Please contact your distributor.'],
   ['error true beside the user record', { status: 200, error: true, msg: 'Your account is under review.', user: SUNITA }, 'Your account is under review.'],
+  // The flag and the word as some services write them.
+  ['error "true" beside the user record', { status: 200, error: 'true', msg: 'Your account is under review.', user: SUNITA }, 'Your account is under review.'],
+  ['error 1 beside the user record', { status: 200, error: 1, msg: 'Your account is under review.', user: SUNITA }, 'Your account is under review.'],
+  ['"FAILURE" beside the user record', { status: 200, status_msg: 'FAILURE', msg: 'Your account is under review.', user: SUNITA }, 'Your account is under review.'],
   ['no user record', { status: 200, status_msg: 'Success', msg: 'Success' }, 'OOPS! Something Went Wrong.'],
 ] as const) {
   test(`the right PIN, the user answered with ${name}: its words, nothing written, no home`, async ({ page, network }) => {
@@ -140,6 +144,7 @@ for (const [name, body, says] of [
     await page.getByLabel('M-Pin').pressSequentially('1357');
     await expect(page.getByRole('alertdialog')).toContainText(says);
     if (body.status === 400) await shot(page, 'quick-login-user-refused');
+    if (name === 'error "true" beside the user record') await shot(page, 'quick-login-user-refused-error-text');
     await expectMessage(page, says);
     await expect(page.getByText('Hello Again')).toBeVisible();
     await expect(page.getByTestId('home')).toHaveCount(0);

@@ -140,6 +140,7 @@ describe('signIn against the fake back office', () => {
     ['an HTTP 500', async () => server.use(http.post('*/api/validateLoginWithOutARN', () => new HttpResponse('down', { status: 500 }))), () => input(), { kind: 'failed' }],
     ['no connection', async () => server.use(http.post('*/api/validateLoginWithOutARN', () => HttpResponse.error())), () => input(), { kind: 'failed' }],
     ['a status 500 in the answer', async () => server.use(http.post('*/api/validateLoginWithOutARN', () => HttpResponse.json({ status: 500, msg: 'Try later' }))), () => input(), { kind: 'refused', message: 'Try later' }],
+    ['a user beside error "true"', async () => server.use(http.post('*/api/validateLoginWithOutARN', () => HttpResponse.json({ status: 200, error: 'true', msg: 'Account under review', user: { id: 1001, type_id: 1 } }))), () => input(), { kind: 'refused', message: 'Account under review' }],
     ['a success without a user', async () => server.use(http.post('*/api/validateLoginWithOutARN', () => HttpResponse.json({ status: 200, msg: 'ok' }))), () => input(), { kind: 'failed' }],
     ['an answer the codec refuses', async () => server.use(http.post('*/api/validateLoginWithOutARN', () => HttpResponse.json({ status: '200', user: {} }))), () => input(), { kind: 'failed' }],
   ])('%s changes nothing in the store and leaves no overlay', async (_name, arrange, make, want) => {

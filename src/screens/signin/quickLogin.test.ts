@@ -144,6 +144,9 @@ describe('quick login', () => {
     ['status 400 beside a user record', { status: 400, msg: 'Your account is blocked', user: AARAV }, { message: 'Your account is blocked' }],
     ['error true beside a user record', { status: 200, error: true, msg: 'Account under review', user: AARAV }, { message: 'Account under review' }],
     ['"Failure" beside a user record', { status: 200, status_msg: 'Failure', user: AARAV }, { message: 'OOPS! Something Went Wrong.' }],
+    ['error "true" beside a user record', { status: 200, error: 'true', msg: 'Account under review', user: AARAV }, { message: 'Account under review' }],
+    ['error 1 beside a user record', { status: 200, error: 1, msg: 'Account under review', user: AARAV }, { message: 'Account under review' }],
+    ['"FAILURE" beside a user record', { status: 200, status_msg: 'FAILURE', msg: 'Account under review', user: AARAV }, { message: 'Account under review' }],
     ['no status beside a user record', { msg: 'x', user: AARAV }, { message: 'x' }],
     ['taken, without a user record', { status: 200, msg: 'Success' }, { message: 'OOPS! Something Went Wrong.' }],
     ['refused, without a user record', { status: 400, msg: 'User not found' }, { message: 'User not found' }],
@@ -159,6 +162,13 @@ describe('quick login', () => {
     await prefs.open(memoryBackend(before));
     expect(await completeQuickLogin()).toEqual(want);
     expect(prefs.snapshot()).toEqual(before);
+  });
+
+  it.each([false, 'false', 0])('the user record beside error %j, which flags nothing: signed in', async (error) => {
+    server.use(http.post('*/api/getUser', () => HttpResponse.json({ status: 200, status_msg: 'Success', error, user: AARAV })));
+    await prefs.open(memoryBackend(remembered('1001', 'x')));
+    expect(await completeQuickLogin()).toEqual({ next: 'Home' });
+    expect(prefs.read('user_id')).toBe('1001');
   });
 
   it('an answer that is not JSON says so and writes nothing', async () => {

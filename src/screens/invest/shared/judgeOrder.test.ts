@@ -41,6 +41,13 @@ describe('an order answer, judged by its platform and kind', () => {
     ['NSE', 'lumpsum', { status: 200, status_msg: 'Failure', msg: 'Rejected: IIN inactive' }, refused('Rejected: IIN inactive')],
     ['BSE', 'lumpsum', { status: 200, error: true, msg: 'Client code not active' }, refused('Client code not active')],
     ['BSE', 'lumpsum', { status: 200, error: 'no', transactionNumber: 'B3' }, taken],
+    // The flag and the word as some services write them; false and 0 flag nothing.
+    ['BSE', 'lumpsum', { status: 200, error: 'true', msg: 'Client code not active', transactionNumber: 'B6' }, refused('Client code not active')],
+    ['NSE basket', 'lumpsum', { status: 200, error: 1, msg: 'Bank mandate missing', transactionNumber: 'M5' }, refused('Bank mandate missing')],
+    ['MFU', 'lumpsum', { status: 200, status_msg: 'FAILURE', msg: 'CAN not approved' }, refused('CAN not approved')],
+    ['BSE basket', 'sip', { status: 200, status_msg: 'failure', msg: 'Scheme 2 is not available', transactionNumber: 'M6' }, refused('Scheme 2 is not available')],
+    ['BSE', 'lumpsum', { status: 200, error: 'false', transactionNumber: 'B7' }, taken],
+    ['NSE', 'lumpsum', { status: 200, error: 0, msg: 'https://pay.example/2', transactionNumber: 'N2' }, taken],
     ['MFU', 'lumpsum', { status: 200, status_msg: 'Failure', msg: 'CAN not approved' }, refused('CAN not approved')],
     ['NSE', 'goal', { status: 200, error: true }, refused(FAILURE)],
     ['BSE basket', 'lumpsum', { status: 200, status_msg: 'Failure', msg: 'Scheme 2 is not available' }, refused('Scheme 2 is not available')],
