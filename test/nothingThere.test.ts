@@ -134,7 +134,8 @@ const READERS: ReadonlyArray<{ name: string; endpoint: string; look: () => Promi
   { name: "a bank list's banks", endpoint: '/api/getBseUserBankInfo', look: async () => emptyTabText(await bseDesk.banks(1001, 'VC4821', 'velmora'), NO_BANKS), none: quiet(SAID), empty: quiet(NO_BANKS), refused: failed },
   { name: "a bank list's mandates", endpoint: '/api/getMfuUserMandateInfo', look: async () => emptyTabText(await mfuDesk.mandates(1001, '191001A1', 'velmora'), NO_MANDATES), none: quiet(SAID), empty: quiet(NO_MANDATES), refused: failed },
   { name: "a family head's family", endpoint: '/api/getFamilyDetails', look: () => httpGetFamily('1002', 'velmora'), none: quiet({ none: SAID }), empty: quiet({ none: NO_FAMILY_MEMBER }), refused: failed },
-  { name: "a member's folios", endpoint: '/api/getUserFolio', look: () => httpGetUserFolio('bse', 1001, SCHEME, 'velmora'), none: quiet([]), empty: quiet([]), refused: { value: [], said: [WORDS] } },
+  // Folios refused are unknown, not none: the form says so beside the field and sends nothing as a fresh purchase.
+  { name: "a member's folios", endpoint: '/api/getUserFolio', look: () => httpGetUserFolio('bse', 1001, SCHEME, 'velmora'), none: quiet([]), empty: quiet([]), refused: failed },
   { name: "a scheme's SIP rules", endpoint: '/api/getBseSipMaster', look: () => bseSipRules(SCHEME).fetch(1001, session, signal()), none: quiet({ row: undefined }), empty: quiet({ row: undefined }), refused: failed },
   // A wordless one leaves it to the goal's own check of its lines ("No MFU SIP Master Available for …").
   { name: "a goal's MF Utilities SIP rules", endpoint: '/api/getMfuSipMaster', look: () => mfuGoal.rules(SCHEME).fetch(1001, session, signal()), none: saidAs({ row: undefined }, SAID), empty: quiet({ row: undefined }), refused: failed },

@@ -15,6 +15,8 @@ export interface AccountsOver {
   mandates?: Array<[string, number]>;
   folio?: string;
   folioFor?: number;
+  /** The member's folios did not arrive: none is listed or chosen. */
+  foliosFailed?: boolean;
 }
 
 export const AARAV: Member = { name: 'Aarav Mehta', id: 1001, pan: 'AAMPM4821K' };
@@ -44,6 +46,8 @@ export function accountsOf(base: AccountsOver, over: AccountsOver = {}): Pick<Or
       accountNumber: v.mandateAccount ?? '',
       for: pick('mandateFor', account),
     },
-    folio: { list: [v.folio ?? 'New Folio'], value: v.folio ?? 'New Folio', for: pick('folioFor', v.member.id) },
+    folio: v.foliosFailed
+      ? { list: [], value: '', for: undefined, failed: true }
+      : { list: [v.folio ?? 'New Folio'], value: v.folio ?? 'New Folio', for: pick('folioFor', v.member.id) },
   };
 }

@@ -172,12 +172,18 @@ describe("the home's start-up", () => {
     expect(storeSnapshot()).not.toHaveProperty('user_bse_or_nse');
   });
 
-  it('a refused family is said, and its words stand on the family card instead of figures', async () => {
-    server.use(http.post('*/api/getFamilyDetails', () => HttpResponse.json({ status: 200, error: true, msg: 'Family details are being updated.' })));
+  // The family's "none" reads as the order forms read it: its words, or theirs when it has none.
+  it.each([
+    ['refused', { status: 200, error: true, msg: 'Family details are being updated.' }, 'Family details are being updated.'],
+    ['refused beside the "none" status', { status: 400, error: true, msg: 'Family register closed.' }, 'Family register closed.'],
+    ['none, in its words', { status: 400, status_msg: 'Failure', msg: 'No family members found' }, 'No family members found'],
+    ['none, without words', { status: 400, status_msg: 'Failure' }, 'No Family Member Available'],
+  ])('a family %s is said, and its words stand on the family card instead of figures', async (_, json, said) => {
+    server.use(http.post('*/api/getFamilyDetails', () => HttpResponse.json(json)));
     const { outcome, alerts, data } = await load(FAMILY_HEAD);
     expect(outcome).toEqual({ done: true });
-    expect(alerts).toEqual(['Family details are being updated.']);
-    expect([data.familyRefusal, data.familyResponse, data.flags.showFamilyCard]).toEqual(['Family details are being updated.', null, true]);
+    expect(alerts).toEqual([said]);
+    expect([data.familyRefusal, data.familyResponse, data.flags.showFamilyCard]).toEqual([said, null, true]);
   });
 
   it('drops every answer once the screen is gone', async () => {

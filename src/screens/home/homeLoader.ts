@@ -8,8 +8,9 @@ import {
   InvestorMasterPortfolioResponse,
 } from '../../records';
 import { log } from '../../utils/log';
-import { lookUp, statedRefusalOf, request, RequestError, type Found } from '../../utils/request';
+import { failureText, isRefusal, lookUp, statedRefusalOf, request, RequestError, type Found } from '../../utils/request';
 import { Urls } from '../../utils/urls';
+import { familyOrNone } from '../portfolio/shared/familyRequest';
 import { otherAssetCards, type AssetCard } from './shared/homeAssets';
 import {
   cardFlags,
@@ -39,7 +40,7 @@ export interface HomeData {
   mf: MfSummaryView;
   family: FamilySummaryView;
   familyResponse: ApiFamilyMembersResponse | null;
-  /** What the back office said when it refused the family: the family card shows it, not figures of zero. */
+  /** What the back office said when it refused the family or had none of it: the family card shows it, not figures of zero. */
   familyRefusal?: string;
   assets: AssetCard[];
   flags: CardFlags;
@@ -161,10 +162,19 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
         if (a) log.info(statedRefusalOf(a) !== undefined ? 'Config.isPanKycValid = false' : 'Config.isPanKycValid = true;');
       })
       .catch(() => undefined);
-    // The family is asked for now, beside the master portfolio, and taken after it. Its refusal
-    // is said and the home goes on without the family's figures (step 11).
+    // The family is asked for now, beside the master portfolio, and taken after it. Its "none"
+    // (in its words, else the order forms' own) and its refusal are said, and the home goes on
+    // without the family's figures (step 11).
     const familyHead = String(store.read('user_type_id') ?? '') === '3';
-    const familyAnswer = familyHead ? request(Urls.getFamilyDetails, asInvestor, ApiFamilyMembersResponse.fromJson, { refusal: 'answer' }) : undefined;
+    const familyAnswer = familyHead
+      ? familyOrNone(session.userId, session.clientName).then(
+          (got) => ('none' in got ? { said: got.none } : got),
+          (e: unknown) => {
+            if (!isRefusal(e)) throw e;
+            return { said: failureText(e) };
+          },
+        )
+      : undefined;
     familyAnswer?.catch(() => undefined);
 
     // 8–10. The master portfolio: the mutual-fund totals and the other assets.
@@ -182,13 +192,16 @@ export async function loadHome(session: HomeSession, effects: HomeEffects): Prom
     // 11. A family head's family.
     step = 11;
     if (familyAnswer) {
-      const family = await familyAnswer;
+      const got = await familyAnswer;
       if (!alive()) return dropped;
-      const familyRefused = statedRefusalOf(family);
-      if (familyRefused !== undefined) {
-        effects.alert(familyRefused);
-        apply((d) => ({ ...d, familyRefusal: familyRefused }));
-      } else if (family) apply((d) => ({ ...d, familyResponse: family, family: familySummaryView(family) }));
+      if ('said' in got) {
+        const { said } = got;
+        effects.alert(said);
+        apply((d) => ({ ...d, familyRefusal: said }));
+      } else {
+        const { family } = got;
+        apply((d) => ({ ...d, familyResponse: family, family: familySummaryView(family) }));
+      }
     }
 
     // 12–13. The cards, and the end of loading.

@@ -53,6 +53,8 @@ describe('lumpsum checks', () => {
     ['a bank of the client code chosen before', {}, { bankFor: 'VC4821J' }, 'Please select bank account.'],
     ['a family head without a member', { userTypeId: 3 }, { member: { name: 'Select Family Member', id: 0, pan: '' } }, 'Please select family member.'],
     ['folios of the member chosen before', {}, { folioFor: 1002 }, 'Please select folio.'],
+    ['folios that did not arrive: no fresh purchase', {}, { foliosFailed: true }, 'Your folios could not be loaded. Please try again.'],
+    ['no folio chosen', {}, { folio: '' }, 'Please select folio.'],
   ])('%s', (_, over, acc, expected) => {
     expect(message(checkLumpsum(lumpsum(over, acc)))).toBe(expected);
   });
@@ -115,6 +117,7 @@ describe('SIP checks', () => {
     ['just under the maximum', { amount: '99999' }, {}, 'order'],
     ['any other account flag, last', { active: 5 }, {}, 'Your account is inactive.'],
     ['folios of the member chosen before', {}, { folioFor: 1002 }, 'Please select folio.'],
+    ['folios that did not arrive', {}, { foliosFailed: true }, 'Your folios could not be loaded. Please try again.'],
   ])('%s', (_, over, acc, expected) => {
     expect(message(checkSip(sip(over, acc)))).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { plainNumber } from '../../../utils/format';
 import type { BseSipMaster } from '../../../records';
 import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER } from '../shared/choices';
-import { folioParam, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, type PurchaseForm } from '../shared/purchaseLogic';
+import { folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
 import { accountOf } from '../shared/useOrderAccounts';
 
@@ -15,8 +15,7 @@ export const MSG = {
 function memberProblem(f: PurchaseForm): string | undefined {
   const { member, folio } = f.accounts;
   if (f.userTypeId === 3 && (member.name === SELECT_FAMILY_MEMBER || member.id === 0)) return MSG.chooseMember;
-  if (folio.for !== member.id) return MSG.folioLoading;
-  return undefined;
+  return folioProblem(folio, member.id);
 }
 
 /**

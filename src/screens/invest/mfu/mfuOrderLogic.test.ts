@@ -47,6 +47,7 @@ describe('MFU lumpsum checks', () => {
     ['no CAN', {}, { account: '' }, MSG.chooseCan],
     ['CANs of the member still loading', {}, { accountFor: undefined }, MSG.chooseCan],
     ['folios of another member', {}, { folioFor: 1002 }, MSG.chooseFolio],
+    ['folios that did not arrive: no folio=NEW', {}, { foliosFailed: true }, MSG.foliosFailed],
     ['banks of the CAN chosen before', {}, { bankFor: '191001J2' }, MSG.chooseBank],
     ['a bank placeholder before the answer', {}, { bank: 'Select Account No' }, MSG.chooseBank],
     ['mandates of the CAN chosen before', { paymentMode: 'Debit Mandate' }, { mandateFor: undefined }, MSG.chooseMandate],

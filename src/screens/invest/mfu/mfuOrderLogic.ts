@@ -3,7 +3,7 @@ import { plainText } from '../../../utils/numberText';
 import type { InvestorSchemeWisePortfolioResponses, MfuSipScheme } from '../../../records';
 import { isPlaceholder, NO_BANK_ACCOUNT, NO_MANDATE, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
 import { shortBrokerCode } from '../shared/holdingLogic';
-import { folioParam, installmentsOf, positiveWhole, PURCHASE_MSG, sipMandateProblem, type DividendCodes, type PurchaseForm } from '../shared/purchaseLogic';
+import { folioParam, folioProblem, installmentsOf, positiveWhole, PURCHASE_MSG, sipMandateProblem, type DividendCodes, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
 
 export const MSG = {
@@ -57,8 +57,7 @@ type Accounts = PurchaseForm['accounts'];
 function accountProblem(a: Accounts, userTypeId: number | undefined): string | undefined {
   if (a.member.id === 0 || (userTypeId === 3 && a.member.name === SELECT_FAMILY_MEMBER)) return MSG.chooseMember;
   if (isPlaceholder(a.account.value) || a.account.for !== a.member.id) return MSG.chooseCan;
-  if (a.folio.for !== a.member.id) return MSG.chooseFolio;
-  return undefined;
+  return folioProblem(a.folio, a.member.id, MSG.chooseFolio);
 }
 
 export interface Cheque {

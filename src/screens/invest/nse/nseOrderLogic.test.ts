@@ -57,6 +57,7 @@ describe('lumpsum checks', () => {
     ['IINs of another member', {}, { accountFor: 1002 }, 'Please select IIN Number.'],
     ['a family head without a member', { userTypeId: 3 }, { member: { name: 'Select Family Member', id: 0, pan: '' } }, 'Please select family member.'],
     ['folios still loading', {}, { folioFor: undefined }, 'Please select folio.'],
+    ['folios that did not arrive: no fresh purchase', {}, { foliosFailed: true }, 'Your folios could not be loaded. Please try again.'],
     ['no bank answer yet', {}, { bank: '', bankFor: undefined }, 'Please select bank account.'],
     ['the bank placeholder', {}, { bank: 'Select Account No' }, 'Please select bank account.'],
     ['a bank of another IIN', {}, { bankFor: '5010017702' }, 'Please select bank account.'],

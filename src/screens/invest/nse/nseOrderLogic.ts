@@ -1,6 +1,6 @@
 import type { InvestorSchemeWisePortfolioResponses, NseSipMaster } from '../../../records';
 import { NO_BANK_ACCOUNT, NO_MANDATE, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
-import { folioParam, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, type PurchaseForm } from '../shared/purchaseLogic';
+import { folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
 
 export const MSG = {
@@ -26,8 +26,7 @@ function accountProblem(f: PurchaseForm): string | undefined {
   const { member, account, folio } = f.accounts;
   if (f.userTypeId === 3 && (member.name === SELECT_FAMILY_MEMBER || member.id === 0)) return MSG.chooseMember;
   if (account.value === '' || account.for !== member.id) return MSG.chooseIin;
-  if (folio.for !== member.id) return MSG.folioLoading;
-  return undefined;
+  return folioProblem(folio, member.id);
 }
 
 export interface LumpsumForm extends PurchaseForm {

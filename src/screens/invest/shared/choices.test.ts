@@ -30,7 +30,8 @@ describe('the pick lists of every order form', () => {
 
   it.each([
     ['folios then "New Folio"', ['111', '4410293/87'], ['111', '4410293/87', 'New Folio']],
-    ['none, or no answer: only "New Folio"', undefined, ['New Folio']],
+    ['the platform\'s "none": only "New Folio"', [], ['New Folio']],
+    ['folios that did not arrive: nothing, never "New Folio"', undefined, []],
   ])('folios: %s', (_, folios, expected) => {
     expect(folioChoices(folios)).toEqual(expected);
   });

@@ -112,9 +112,12 @@ export function mandateChoices(rows: readonly MandateRow[] | null, noneSaid: boo
   };
 }
 
-/** The member's folios in the scheme (as `httpGetUserFolio` judged them), then "New Folio"; none, or no answer, leaves only "New Folio". */
+/**
+ * The member's folios in the scheme as `httpGetUserFolio` found them, then "New Folio"; the
+ * platform's "none" leaves only "New Folio". Folios that did not arrive offer nothing.
+ */
 export function folioChoices(folios: readonly string[] | undefined): string[] {
-  return [...(folios ?? []), NEW_FOLIO];
+  return folios ? [...folios, NEW_FOLIO] : [];
 }
 
 /** The folio preselected: the holding's own folio where the form may keep it and the list holds it; else the first. */

@@ -79,15 +79,25 @@ describe('a lookup, judged as it came', () => {
 });
 
 describe('a member\'s folios', () => {
-  it.each<[string, object, string[], string[]]>([
-    ['the folios', { status: 200, folioList: ['111', '4410293/87'] }, ['111', '4410293/87'], []],
-    ['the platform\'s "none": none, quietly', { status: 400, msg: 'No folio found', folioList: ['111'] }, [], []],
-    ['no list: none', { status: 200 }, [], []],
-    ['a refusal of another kind: none, and its words', { status: 200, error: true, msg: 'Folio service down', folioList: ['111'] }, [], ['Folio service down']],
-    ['a status of 500: the same', { status: 500, msg: 'Registrar not reachable' }, [], ['Registrar not reachable']],
-  ])('%s', async (_, body, folios, shown) => {
-    server.use(http.post('*/api/getUserFolio', () => HttpResponse.json(body)));
-    expect(await httpGetUserFolio('bse', 1001, 'Aurum Bluechip Fund - Regular Plan - Growth', 'velmora')).toEqual(folios);
-    expect(dialogs()).toEqual(shown);
+  const json = (body: object) => () => HttpResponse.json(body);
+  // Only the platform's "none" is none: any other refusal, or an answer that cannot be read, leaves
+  // the folios unknown (the form says so beside the field), and nothing is said over the form.
+  it.each<[string, () => Response, unknown]>([
+    ['the folios', json({ status: 200, folioList: ['111', '4410293/87'] }), { value: ['111', '4410293/87'] }],
+    ['the platform\'s "none"', json({ status: 400, msg: 'No folio found', folioList: ['111'] }), { value: [] }],
+    ['the platform\'s "none" beside "Failure"', json({ status: 400, status_msg: 'Failure', msg: 'No Folio Found' }), { value: [] }],
+    ['an answer without a list', json({ status: 200 }), { value: [] }],
+    ['the "none" status with error true', json({ status: 400, error: true, msg: 'Folio service down', folioList: ['111'] }), failed('Folio service down')],
+    ['error true beside a list', json({ status: 200, error: true, msg: 'Folio register closed', folioList: ['111'] }), failed('Folio register closed')],
+    ['a body status of 500', json({ status: 500, msg: 'Registrar not reachable' }), failed('Registrar not reachable')],
+    ['a status written as text', json({ status: '400', msg: 'No folio found' }), failed('no words')],
+    ['a 502 page', () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), failed('no words')],
+    ['a 404 page', () => new HttpResponse('Not Found', { status: 404 }), failed('no words')],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>maintenance</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), failed('no words')],
+    ['a dropped connection', () => HttpResponse.error(), failed('no words')],
+  ])('%s', async (_, answer, expected) => {
+    server.use(http.post('*/api/getUserFolio', answer));
+    expect(await settled(httpGetUserFolio('bse', 1001, 'Aurum Bluechip Fund - Regular Plan - Growth', 'velmora'))).toEqual(expected);
+    expect(dialogs()).toEqual([]);
   });
 });

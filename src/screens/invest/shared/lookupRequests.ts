@@ -62,15 +62,19 @@ export function httpGetFamily(userId: string, clientName: string, signal?: Abort
 
 /**
  * Folios of the member the order is for, in one scheme: none for the platform's "none" or an
- * answer without a list; any other refusal is said, and leaves none either. Undefined when no
- * answer came. The forms add "New Folio".
+ * answer without a list. Any other refusal, or no answer, rejects (a refusal with its words): the
+ * member's folios are then unknown, never none. The forms add "New Folio" to folios so found.
  */
-export async function httpGetUserFolio(platformFlag: string, memberId: number, scheme: string, clientName: string, signal?: AbortSignal): Promise<string[] | undefined> {
-  const got = await saidLookup(
-    'folios',
-    () => lookUp(Urls.getUserFolio, [['bse_nse_flag', platformFlag], ['user_id', memberId], ['scheme', scheme], ['client_name', clientName]], ApiCommonResponse.fromJson, { none: NONE_STATUS, overlay: false, signal }),
-    () => !signal?.aborted,
+export async function httpGetUserFolio(platformFlag: string, memberId: number, scheme: string, clientName: string, signal?: AbortSignal): Promise<string[]> {
+  const answer = await lookupList(
+    Urls.getUserFolio,
+    [['bse_nse_flag', platformFlag], ['user_id', memberId], ['scheme', scheme], ['client_name', clientName]],
+    ApiCommonResponse.fromJson,
+    (a) => a.folioList,
+    { overlay: false, signal },
   );
-  if (!got) return undefined;
-  return 'found' in got ? (got.found.folioList ?? []) : [];
+  return answer.rows ?? [];
 }
+
+/** What a form says where a member's folios did not arrive (a refusal says its own words). */
+export const FOLIOS_FAILED = 'Your folios could not be loaded.';

@@ -10,6 +10,7 @@ import type { OrderAccounts } from './useOrderAccounts';
 /** The purchase checks' messages on every platform. */
 export const PURCHASE_MSG = {
   folioLoading: 'Please select folio.',
+  foliosFailed: 'Your folios could not be loaded. Please try again.',
   amountLumpsum: 'Please enter valid amount.',
   amountSip: 'Please enter valid amount',
   notActiveYet: 'Your account is not active to start investing.',
@@ -120,6 +121,18 @@ export function positiveWhole(text: string): number | undefined {
 export function positiveWholeText(text: string, length?: number): string | undefined {
   const plain = wholeText(text, length);
   return plain !== undefined && Number(plain) > 0 ? plain : undefined;
+}
+
+/**
+ * The member's folios, before an order goes: they did not arrive (the form offers to ask again),
+ * or are not yet those of the member in force, or none is chosen — its message (`loading` where
+ * the form words that its own way); undefined once a folio of the member's is chosen. No order
+ * goes as a fresh purchase on folios it does not know.
+ */
+export function folioProblem(folio: PurchaseForm['accounts']['folio'], memberId: number, loading: string = PURCHASE_MSG.folioLoading): string | undefined {
+  if (folio.failed) return PURCHASE_MSG.foliosFailed;
+  if (folio.for !== memberId || folio.value === '' || !folio.list.includes(folio.value)) return loading;
+  return undefined;
 }
 
 /** The folio an order sends: the chosen one, or for "New Folio" the platform's word for none. */

@@ -2,6 +2,7 @@ import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { PickField, Radios, RetryRow, type SheetSpec } from '../../../widgets/form/fields';
 import { isPlaceholder } from './choices';
+import { FOLIOS_FAILED } from './lookupRequests';
 import type { Platform } from './platform';
 import type { AccountsHook } from './useOrderAccounts';
 
@@ -63,10 +64,15 @@ export function AccountPicks({ platform, hook, familyHead, memberTitle = 'Select
   );
 }
 
-/** The folio pick field. */
+/** The folio pick field; folios that did not arrive leave it empty, with their words and a way to ask again. */
 export function FolioPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { folio } = hook.accounts;
-  return <SheetPick label="Select Folio" text={folio.value} items={folio.list} testId="pick-folio" openSheet={openSheet} onChoose={hook.chooseFolio} />;
+  return (
+    <>
+      <SheetPick label="Select Folio" text={folio.value} items={folio.list} testId="pick-folio" openSheet={openSheet} onChoose={hook.chooseFolio} />
+      {folio.failed && <RetryRow text={failureText(folio.error, FOLIOS_FAILED)} onRetry={hook.retryFolios} />}
+    </>
+  );
 }
 
 /** The bank pick field; the holding forms list bare account numbers. */

@@ -183,22 +183,30 @@ describe('folios', () => {
     expect(f.value).toBe(expected === 'first' ? f.list[0] : expected);
   });
 
-  it('a folio answer that never came leaves only "New Folio", for the member chosen', async () => {
-    server.use(http.post('*/api/getUserFolio', () => new HttpResponse(null, { status: 500 })));
+  it.each<[string, () => Response, string]>([
+    ['never came', () => new HttpResponse(null, { status: 500 }), 'no words'],
+    ['was refused beside the "none" status', () => HttpResponse.json({ status: 400, error: true, msg: 'Folio service down' }), 'Folio service down'],
+  ])('a folio answer that %s leaves no folio and no "New Folio", until the folios are asked again', async (_, answer, words) => {
+    server.use(http.post('*/api/getUserFolio', answer, { once: true }));
     const { result } = render(mfuPlatform, { family: false, folios: folios('Kaveri Liquid Fund - Regular Plan - Growth', '5561209/33') });
-    await waitFor(() => expect(result.current.accounts.folio.for).toBe(1001));
-    expect(result.current.accounts.folio).toEqual({ list: ['New Folio'], value: 'New Folio', for: 1001 });
+    await waitFor(() => expect(result.current.accounts.folio.failed).toBe(true));
+    const { error, ...folio } = result.current.accounts.folio;
+    expect([folio, failureText(error, 'no words'), dialogs()]).toEqual([{ list: [], value: '', for: undefined, failed: true }, words, []]);
+    // The rest of the form stands on its own answers.
+    await waitFor(() => expect(result.current.accounts.account.value).toBe('191001A1'));
+    expect(result.current.accounts.failed).toBe(false);
+    act(() => result.current.retryFolios());
+    expect(result.current.accounts.folio).toMatchObject({ list: [], value: '', for: undefined });
+    await waitFor(() => expect(result.current.accounts.folio).toEqual({ list: ['5561209/33', 'New Folio'], value: '5561209/33', for: 1001, failed: false }));
   });
 });
 
 describe('the family of a family head', () => {
   it.each<[string, Platform, () => Response, string[], Partial<AccountOptions>]>([
     ['BSE: no answer', bsePlatform, () => new HttpResponse(null, { status: 500 }), [], {}],
-    ['BSE: a refusal shows its message', bsePlatform, () => HttpResponse.json({ status: 400, msg: 'No family members found' }), ['No family members found'], {}],
-    ['MF Utilities: refused with the failure status: the message', mfuPlatform, () => HttpResponse.json({ status: 400, msg: 'No family found' }), ['No family found'], {}],
     ['MF Utilities: another status and no list stops silently', mfuPlatform, () => HttpResponse.json({ status: 1, msg: 'x' }), [], {}],
-    ['MF Utilities: a 400 where 1 refuses is the platform\'s "none" all the same: its message', mfuPlatform, () => HttpResponse.json({ status: 400, msg: 'x' }), ['x'], { none: MFU_LUMPSUM_NONES }],
     ['BSE: a status of 500 is no "none": no message over the form, its words stand in the retry row', bsePlatform, () => HttpResponse.json({ status: 500, msg: 'Family service down' }), [], {}],
+    ['BSE: the "none" status with error true is a refusal: its words in the retry row', bsePlatform, () => HttpResponse.json({ status: 400, error: true, msg: 'Family service down' }), [], {}],
   ])('%s: nothing else loads until the form tries again', async (_, platform, answer, shown, extra) => {
     server.use(http.post('*/api/getFamilyDetails', answer, { once: true }));
     const { result } = render(platform, { family: true, banks: { text: 'number', empty: 'none' }, ...extra }, head(), { name: '', id: 0, pan: '' });
@@ -209,6 +217,23 @@ describe('the family of a family head', () => {
     await waitFor(() => expect(result.current.accounts.bank.for).not.toBeUndefined());
     // Opened without a member: the first of the family.
     expect([result.current.accounts.start, result.current.accounts.member.name]).toEqual(['ready', 'Sunita Rao']);
+  });
+
+  // The back office has no family for the head: its words (or the forms' own) are all the form
+  // says; no retry row, as asking again gives the same, and nothing else is asked.
+  it.each<[string, Platform, object, string, Partial<AccountOptions>]>([
+    ['BSE: the "none" in its words', bsePlatform, { status: 400, msg: 'No family members found' }, 'No family members found', {}],
+    ['BSE: a wordless "none" beside "Failure"', bsePlatform, { status: 400, status_msg: 'Failure' }, 'No Family Member Available', {}],
+    ['MF Utilities: the "none" in its words', mfuPlatform, { status: 400, msg: 'No family found' }, 'No family found', {}],
+    ['MF Utilities: a 400 where 1 is "none" as well', mfuPlatform, { status: 400, msg: 'x' }, 'x', { none: MFU_LUMPSUM_NONES }],
+  ])('%s: said once, and the form stops there', async (_, platform, body, shown, extra) => {
+    server.use(http.post('*/api/getFamilyDetails', () => HttpResponse.json(body)));
+    const { result } = render(platform, { family: true, banks: { text: 'number', empty: 'none' }, folios: folios('Aravalli Flexi Cap Fund - Regular Plan - Growth'), ...extra }, head(), { name: '', id: 0, pan: '' });
+    await waitFor(() => expect(result.current.accounts.start).toBe('none'));
+    await delay(50);
+    const a = result.current.accounts;
+    expect([dialogs(), a.error, a.failed, a.member.id, a.family.names, a.folio.for]).toEqual([[shown], undefined, false, 0, ['Select Family Member'], undefined]);
+    expect(backoffice.log.filter((r) => r.path !== '/api/getFamilyDetails')).toEqual([]);
   });
 
   it.each([

@@ -9,7 +9,6 @@ import {
   folioChoices,
   mandateChoices,
   memberOf,
-  NEW_FOLIO,
   preselected,
   preselectedFolio,
   SELECT_ACCOUNT_NO,
@@ -41,8 +40,11 @@ import type { OrderSession } from './session';
  * older choice never show.
  */
 export interface OrderAccounts<B extends BankRow = BankRow, M extends MandateRow = MandateRow> {
-  /** 'failed' when a family head's family could not be loaded: nothing else loads until `retry`. */
-  start: 'loading' | 'ready' | 'failed';
+  /**
+   * 'failed' when a family head's family could not be loaded: nothing else loads until `retry`.
+   * 'none' when the back office has no family for the head: its words are said, and nothing loads.
+   */
+  start: 'loading' | 'ready' | 'failed' | 'none';
   /** The member's accounts, banks or mandates did not arrive: `retry` asks again. */
   failed: boolean;
   /** Why the family or those lists did not arrive (a refusal carries the back office's words). */
@@ -52,7 +54,11 @@ export interface OrderAccounts<B extends BankRow = BankRow, M extends MandateRow
   account: PickList & { /** The member whose accounts are listed. */ for: number | undefined; /** The member's accounts answer is in (refused, or without a list, too). */ arrived?: boolean } & LoadOf;
   bank: PickList & { /** The account whose banks are listed. */ for: string | undefined; /** The bank answer for that account: its rows, or the platform's "none". */ answer?: ListAnswer<B> } & LoadOf;
   mandate: PickList & { rows: MandateRow[]; accounts: string[]; accountNumber: string; for: string | undefined; /** The mandate answer for that account: its rows, or the platform's "none". */ answer?: ListAnswer<M> } & LoadOf;
-  folio: { list: string[]; value: string; for: number | undefined };
+  /**
+   * The member's folios in the scheme, then "New Folio", and the folio chosen; empty while they
+   * load or when they did not arrive (`failed`: `retryFolios` asks again), never "New Folio".
+   */
+  folio: { list: string[]; value: string; for: number | undefined } & LoadOf;
 }
 
 /** Whether one list's own load failed, and why: a screen that draws the lists apart draws each from its own answer. */
@@ -109,29 +115,34 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   const head = o.family && session.userTypeId === 3;
 
   const family = useLatestLoad(
-    async (signal) => {
+    async (signal): Promise<{ rows: FamilyMember[] } | { none: string }> => {
       const answer = await httpGetFamily(how.current.session.userId, how.current.session.clientName, signal, none('family'));
-      // The platform's "none" is said as it comes; any other refusal stands in the retry row.
-      if (answer.none !== undefined) {
-        Utils.showAlert(null, answer.none);
-        throw new Error('no family');
-      }
+      if (answer.none !== undefined) return { none: answer.none };
       const rows = familyOf(answer.rows, how.current.platform.absentList);
       if (!rows) throw new Error('family answer without its list');
-      return rows;
+      return { rows };
     },
     [],
-    { enabled: head },
+    {
+      enabled: head,
+      // The platform's "none" is said as it comes, and is all the form says: asking again gives
+      // the same. Any other refusal stands in the retry row.
+      onData: (f) => {
+        if ('none' in f) Utils.showAlert(null, f.none);
+      },
+    },
   );
+  const familyRows = family.data && 'rows' in family.data ? family.data.rows : undefined;
 
   const [memberChosen, setMemberChosen] = useState<Member | undefined>();
-  const member: Member | undefined = memberChosen ?? (head ? family.data && startMember(family.data, initial) : initial);
+  const member: Member | undefined = memberChosen ?? (head ? familyRows && startMember(familyRows, initial) : initial);
   const memberId = member?.id ?? 0;
   const memberKey = member ? String(member.id) : '';
 
   const folios = useLatestLoad(
     async (signal) => {
       const { platform: p, session: s, o: opts } = how.current;
+      // A lookup that was refused or not answered fails here: only the platform's "none" is "New Folio".
       const list = folioChoices(await httpGetUserFolio(p.folioFlag(s.bseOrNse), memberId, opts.folios?.scheme ?? '', s.clientName, signal));
       log.info(`folios = ${list.length}`);
       return list;
@@ -204,14 +215,14 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
   const mandateList: MandateChoices = mandates.data ?? { texts: [mandateStart], values: [], rows: [], accounts: [] };
   const mandateValue = mandates.data ? (chosenFor(mandateChosen, paymentKey) ?? mandateList.values[0] ?? '') : '';
   const mandateAt = mandateList.values.indexOf(mandateValue);
-  const folioList = folios.data ?? [NEW_FOLIO];
-  const folioValue = folios.data ? (chosenFor(folioChosen, memberKey) ?? preselectedFolio(folioList, o.folios?.holdingFolio, o.folios?.anyMember === true || member?.id === initial.id)) : NEW_FOLIO;
+  const folioList = folios.data ?? [];
+  const folioValue = folios.data ? (chosenFor(folioChosen, memberKey) ?? preselectedFolio(folioList, o.folios?.holdingFolio, o.folios?.anyMember === true || member?.id === initial.id)) : '';
 
   const state: OrderAccounts<B, M> = {
-    start: head ? (family.phase === 'failed' ? 'failed' : family.phase === 'loaded' ? 'ready' : 'loading') : 'ready',
+    start: head ? (family.phase === 'failed' ? 'failed' : family.phase !== 'loaded' ? 'loading' : familyRows ? 'ready' : 'none') : 'ready',
     failed: accounts.phase === 'failed' || banks.phase === 'failed' || mandates.phase === 'failed',
     error: family.error ?? accounts.error ?? banks.error ?? mandates.error,
-    family: family.data ? { rows: family.data, names: family.data.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
+    family: familyRows ? { rows: familyRows, names: familyRows.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
     member: member ?? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
     account: {
       ...(listed
@@ -240,7 +251,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
       answer: mandates.phase === 'loaded' ? mandates.data?.answer : undefined,
       ...loadOf(mandates),
     },
-    folio: { list: folioList, value: folioValue, for: o.folios ? (folios.phase === 'loaded' ? member?.id : undefined) : member?.id },
+    folio: { list: folioList, value: folioValue, for: o.folios ? (folios.phase === 'loaded' ? member?.id : undefined) : member?.id, ...loadOf(folios) },
   };
 
   const chooseMember = (i: number) => {
@@ -293,6 +304,8 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
     chooseBank: chooseIn(setBankChosen, paymentKey, state.bank.values, 'bank account'),
     chooseMandate: chooseIn(setMandateChosen, paymentKey, state.mandate.values, 'mandate'),
     chooseFolio: chooseIn(setFolioChosen, memberKey, state.folio.list, 'folio'),
+    /** The member's folios again, after they did not arrive. */
+    retryFolios: folios.retry,
     retry,
   };
 }

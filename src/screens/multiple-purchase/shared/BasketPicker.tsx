@@ -9,11 +9,11 @@ import { log } from '../../../utils/log';
 import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
-import { folioChoices, NEW_FOLIO, type Member } from '../../invest/shared/choices';
+import { folioChoices, type Member } from '../../invest/shared/choices';
 import { ConfirmDialog, DateField, PickSheet, RetryRow, useSheet, type Question } from '../../../widgets/form/fields';
 import { AccountPicks, SheetPick } from '../../invest/shared/purchaseParts';
 import { dayWindow } from '../../invest/shared/purchaseLogic';
-import { httpGetUserFolio } from '../../invest/shared/lookupRequests';
+import { FOLIOS_FAILED, httpGetUserFolio } from '../../invest/shared/lookupRequests';
 import { memberFor, readOrderSession } from '../../invest/shared/session';
 import { accountOf, useOrderAccounts, type AccountsHook } from '../../invest/shared/useOrderAccounts';
 import type { Basket, BasketKind } from './basket';
@@ -74,14 +74,19 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
   const scheme = chain.scheme.chosen;
   const schemeChoice = chain.scheme.choice;
 
-  // The folios of the member the lines are for, in the scheme chosen.
-  const [folio, setFolio] = useState(NEW_FOLIO);
+  // The folios of the member the lines are for, in the scheme chosen: none until they arrive, and
+  // "New Folio" only beside folios found (the platform's "none" too), never for a failed lookup.
+  const [folio, setFolio] = useState('');
   const memberId = a.member.id;
-  const folios = useLatestLoad(() => httpGetUserFolio(basket.core.folioFlag(session.bseOrNse), memberId, schemeOf(schemeChoice), session.clientName), [memberId, schemeChoice, basket.core, session.bseOrNse, session.clientName], {
-    enabled: schemeChoice !== undefined && memberId !== 0,
-    onData: (folios) => setFolio(folioChoices(folios)[0]),
-  });
-  const folioList = folios.phase === 'loaded' ? folioChoices(folios.data) : [NEW_FOLIO];
+  const folios = useLatestLoad(
+    (signal) => httpGetUserFolio(basket.core.folioFlag(session.bseOrNse), memberId, schemeOf(schemeChoice), session.clientName, signal),
+    [memberId, schemeChoice, basket.core, session.bseOrNse, session.clientName],
+    {
+      enabled: schemeChoice !== undefined && memberId !== 0,
+      onData: (folios) => setFolio(folioChoices(folios)[0] ?? ''),
+    },
+  );
+  const folioList = folios.phase === 'loaded' ? folioChoices(folios.data) : [];
 
   // The scheme's limits, for the scheme chosen; a folio pick asks again.
   const plan = basket.limits[kind];
@@ -146,6 +151,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         noAccount: basket.texts.noAccount,
         schemeReady: chain.ready,
         folioReady: folios.phase === 'loaded' && folioList.includes(folio),
+        foliosFailed: folios.phase === 'failed',
         sip: kind === 'sip' ? sip.terms : undefined,
         limits: plan.needsLoaded ? { phase: limits.phase, bounds: limits.data } : undefined,
       });
@@ -256,6 +262,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
                 folioPicked();
               }}
             />
+            {folios.phase === 'failed' && <RetryRow text={failureText(folios.error, FOLIOS_FAILED)} onRetry={folios.retry} />}
             <AmountField value={amount} onChange={setAmount} />
             <ButtonPair left="Clear" right="Add to Cart" onLeft={clear} onRight={() => void addToCart()} rightDisabled={adding.running} />
           </FormCard>

@@ -4,12 +4,13 @@ import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { BulkSchemeDetails } from '../../../records';
 import { log } from '../../../utils/log';
+import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, NEW_FOLIO } from '../../invest/shared/choices';
-import { PickSheet, useSheet } from '../../../widgets/form/fields';
+import { PickSheet, RetryRow, useSheet } from '../../../widgets/form/fields';
 import { SheetPick } from '../../invest/shared/purchaseParts';
-import { httpGetUserFolio } from '../../invest/shared/lookupRequests';
+import { FOLIOS_FAILED, httpGetUserFolio } from '../../invest/shared/lookupRequests';
 import type { Basket } from './basket';
 import { BASKET_MSG } from './basketChecks';
 import { AmountField, ButtonPair, FormCard } from './basketParts';
@@ -26,11 +27,12 @@ export function CartEditor({ basket, line, memberId, onClosed }: { basket: Baske
   const back = useHandBack(onClosed);
   const sheets = useSheet();
   const [amount, setAmount] = useState(line.amount ?? '');
-  // The line's own folio stays chosen, also while the member's folios load or if they do not.
+  // The line's own folio stays chosen, also while the member's folios load or if they do not;
+  // folios that did not arrive offer nothing else ("New Folio" included) until they are asked again.
   const own = line.folioNo ? line.folioNo : NEW_FOLIO;
   const [folio, setFolio] = useState(own);
   const scheme = line.scheme ?? '';
-  const folios = useLatestLoad(() => httpGetUserFolio(basket.core.folioFlag(investor.platforms()), memberId, scheme, clientName()), [memberId, scheme, basket.core]);
+  const folios = useLatestLoad((signal) => httpGetUserFolio(basket.core.folioFlag(investor.platforms()), memberId, scheme, clientName(), signal), [memberId, scheme, basket.core]);
   const loaded = folioChoices(folios.data);
   const list = loaded.includes(own) ? loaded : [own, ...loaded];
 
@@ -54,6 +56,7 @@ export function CartEditor({ basket, line, memberId, onClosed }: { basket: Baske
           <FormCard>
             <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-editor-scheme`}>{scheme}</div>
             <SheetPick label="Select Folio" text={folio} items={list} testId="pick-folio" openSheet={sheets.open} onChoose={(i) => setFolio(list[i] ?? folio)} />
+            {folios.phase === 'failed' && <RetryRow text={failureText(folios.error, FOLIOS_FAILED)} onRetry={folios.retry} />}
             <AmountField value={amount} onChange={setAmount} />
             <ButtonPair left="Cancel" right="Apply" onLeft={back.close} onRight={apply} />
           </FormCard>

@@ -36,6 +36,7 @@ describe('what keeps a line out of the cart', () => {
     ['no client code', { account: '' }, 'BSE Client Code Invalid. Please contact admin.'],
     ['a placeholder or a scheme of another AMC', { schemeReady: false }, BASKET_MSG.chooseScheme],
     ['folios of another member or scheme', { folioReady: false }, BASKET_MSG.folioLoading],
+    ['folios that did not arrive: no line as a fresh purchase', { folioReady: false, foliosFailed: true }, 'Your folios could not be loaded. Please try again.'],
     ['an end on the start day', { sip: { ...valid.sip!, endIso: '2026-12-24' } }, SIP_MSG.endBeforeStart],
     ['less than one instalment', { sip: { ...valid.sip!, endIso: '2027-01-10' } }, SIP_MSG.tooShort],
     ['limits still loading', { limits: { phase: 'loading', bounds: undefined } }, BASKET_MSG.schemeDetails],

@@ -13,6 +13,7 @@ export const BASKET_MSG = {
   chooseMember: PURCHASE_MSG.chooseMember,
   chooseScheme: 'Please select scheme.',
   folioLoading: PURCHASE_MSG.folioLoading,
+  foliosFailed: PURCHASE_MSG.foliosFailed,
   schemeDetails: 'Scheme details are not available. Please try again.',
   emptyCart: 'Please add schemes to cart',
   banksLoading: 'Please wait, your bank accounts are loading.',
@@ -40,6 +41,8 @@ export interface AddInput {
   schemeReady: boolean;
   /** The folios loaded for that member and scheme. */
   folioReady: boolean;
+  /** Those folios did not arrive (refused, or no answer): they are unknown, not none. */
+  foliosFailed?: boolean;
   sip?: SipTerms;
   /** The limits loaded for the scheme, where a line waits for them. */
   limits?: { phase: LoadPhase; bounds: Bounds | null | undefined };
@@ -57,6 +60,7 @@ export function addProblem(i: AddInput): string | undefined {
   if (i.familyHead && !i.memberChosen) return BASKET_MSG.chooseMember;
   if (i.account === '') return i.noAccount;
   if (!i.schemeReady) return BASKET_MSG.chooseScheme;
+  if (i.foliosFailed) return BASKET_MSG.foliosFailed;
   if (!i.folioReady) return BASKET_MSG.folioLoading;
   if (i.sip) {
     const terms = sipTermsProblem(i.sip.startIso, i.sip.endIso, i.sip.untilCancelled);

@@ -98,7 +98,7 @@ describe('FamilyMembers', () => {
   // A refused family says the back office's words on the page, never a family of nobody worth ₹ 0.
   const FULL = { list: [{ id: 1, name: 'A', current_value: 10 }], family_mf_current_value: 10 };
   it.each([
-    ['refused with status 400', () => familyAnswer({ status: 400, msg: 'No family members found' }), 'No family members found'],
+    ['refused with error set beside the "none" status', () => familyAnswer({ status: 400, error: true, msg: 'Family register closed' }), 'Family register closed'],
     ['refused with error set', () => familyAnswer({ status: 200, error: true, msg: 'Family not available', ...FULL }), 'Family not available'],
     ['refused with status_msg "Failure"', () => familyAnswer({ status: 200, status_msg: 'Failure', msg: 'Try later', ...FULL }), 'Try later'],
     ['refused with a body status of 500', () => familyAnswer({ status: 500, msg: 'Internal error', ...FULL }), 'Internal error'],
@@ -114,5 +114,18 @@ describe('FamilyMembers', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(tiles()).toHaveLength(3));
     expect(backoffice.requests('/api/getFamilyDetails').length).toBeGreaterThan(0);
+  });
+
+  // The back office has no family for the head: its words, or the order forms' own, and no retry
+  // that would only say the same.
+  it.each([
+    ['in its words', { status: 400, msg: 'No family members found' }, 'No family members found'],
+    ['without words, beside "Failure"', { status: 400, status_msg: 'Failure' }, 'No Family Member Available'],
+  ])('a family "none" %s: said on the page, no retry', async (_, json, shown) => {
+    familyAnswer(json);
+    render(<FamilyMembers />);
+    expect((await screen.findByTestId('no-family')).textContent).toBe(shown);
+    expect([tiles().length, screen.queryByRole('alert'), screen.queryByRole('button', { name: 'Retry' }), screen.queryByTestId('portfolio-card'), getUi().dialogs]).toEqual([0, null, null, null, []]);
+    expect(document.body.textContent).not.toMatch(/OOPS|₹ 0/);
   });
 });

@@ -15,7 +15,7 @@ import { UserAppBar } from '../../../widgets/UserAppBar';
 import { Doughnut } from '../Doughnut';
 import { PortfolioCard } from '../PortfolioCards';
 import type { ChartPoint } from '../portfolioLogic';
-import { familyOf } from '../shared/familyRequest';
+import { familyOrNone } from '../shared/familyRequest';
 import { useSummaryPdf } from '../summaryPdf';
 import { drawable, familyAllocation, familySummary, memberRingRadius, memberShares, memberTile, showsFamilyCharts } from './familyLogic';
 import '../portfolio.css';
@@ -99,8 +99,10 @@ export function FamilyMembers() {
   const [session] = useState(() => ({ userId: investor.id(), clientName: firm.clientName() }));
   const [charts] = useState(() => showsFamilyCharts(Config.appArn, Config.familyChartArns));
 
-  const load = useLatestLoad((signal) => familyOf(session.userId, session.clientName, signal), [session]);
-  const family = load.data;
+  const load = useLatestLoad((signal) => familyOrNone(session.userId, session.clientName, signal), [session]);
+  // The back office's "none" is its words, and all the page says: asking again gives the same.
+  const none = load.data && 'none' in load.data ? load.data.none : undefined;
+  const family = load.data && 'family' in load.data ? load.data.family : undefined;
   const view = useMemo(
     () => family && { summary: familySummary(family), shares: memberShares(family), allocation: familyAllocation(family), members: family.list ?? [] },
     [family],
@@ -116,6 +118,11 @@ export function FamilyMembers() {
       <UserAppBar title="Family Portfolio" mode="back" />
       <IonContent className="pf-page">
         {load.phase === 'failed' && <LoadFailed text={FAMILY_FAILED_TEXT} error={load.error} onRetry={load.retry} />}
+        {none !== undefined && (
+          <div className="pf-no-scheme" role="status" data-testid="no-family">
+            {none}
+          </div>
+        )}
         {load.phase === 'loading' && (
           <>
             <ShimmerBox margin={16} />
