@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { NetworkFixture } from '@msw/playwright';
+import type { Page } from '@playwright/test';
 
 /**
  * The ways an order's answer is lost after the order reached the back office: an error page of a
@@ -75,3 +76,20 @@ export function refusing(network: NetworkFixture, path: string, body: Record<str
 }
 
 export const MAY_BE_PLACED = 'The order may have been placed. Please check your orders before placing it again.';
+
+/**
+ * The app in the background for `ms` and back, as a phone sees it: its timers stand still (a
+ * request's deadline among them) while the wall clock moves on; coming back ends a session that
+ * ran out. The page's clock must be installed.
+ */
+export async function awayFor(page: Page, ms: number): Promise<void> {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
+  await setVisibility('visible');
+}
