@@ -53,8 +53,10 @@ test('after a lost answer the new password is the one that signs in', async ({ p
   await submit(page).click();
   await dismissAlert(page, MAY_BE_CHANGED);
 
-  // Back to the menu, through "App Settings", and out.
+  // Back to the menu, through "App Settings" (one move at a time), and out.
   await page.goBack();
+  await expect(page.getByLabel('Old Password', { exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('user-menu')).toBeVisible();
   await page.getByRole('button', { name: 'Log Out' }).click();
