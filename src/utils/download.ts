@@ -226,7 +226,10 @@ export async function vtDownloadFile(context: unknown, given: string, ended: Ses
     const saved = await platform.save(blob, name, address);
     log.info(`file - ${saved.path}`);
     // The session's end may have cleared the folder before the file was written into it.
-    if (over()) return void platform.discard(saved);
+    if (over()) {
+      await platform.discard(saved);
+      return;
+    }
     dismiss();
     const said = await platform.open(saved);
     if (!ended()) showToast(said, LONG_TOAST_MS, { primary: true });
