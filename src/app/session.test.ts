@@ -323,6 +323,9 @@ describe('sign-ins write the session', () => {
     ['quick login of a staff user (type 4)', ['7', '4'], user({ id: '7', typeId: 4 }), { client_name: 'velmora', ...staffKeys('4') }, { next: 'AdminDashboard' }],
     ['quick login of type 6: refused, the client name written', ['101', '6'], user({ typeId: 6, clientName: 'partner' }), { client_name: 'partner' }, { refused: ROLE_MESSAGE }],
     ["another investor's record: nobody signed in", ['101', '3'], user({ id: 1001, typeId: 1 }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
+    // Only the id tells these apart from the remembered user.
+    ["another family head's record, of the same type", ['101', '3'], user({ id: 102 }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
+    ["another staff user's record, of the same type", ['7', '4'], user({ id: '8', typeId: 4 }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
     ['the remembered id as an administrator: no staff session for an investor', ['101', '3'], user({ typeId: 5 }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
     ['the remembered staff id as an investor', ['7', '4'], user({ id: '7', typeId: 1 }), {}, { refused: NOT_REMEMBERED_MESSAGE }],
     ['a record without an id', ['101', '3'], user({ id: null }), {}, { refused: NOT_REMEMBERED_MESSAGE }],

@@ -22,6 +22,7 @@ const fs = vi.hoisted(() => ({
   writeFile: vi.fn(async (o: { path: string }) => ({ uri: `file:///x/${o.path}` })),
   getUri: vi.fn(async (o: { path: string; directory: string }) => ({ uri: `file:///${o.directory}/${o.path}` })),
   rmdir: vi.fn(async (_o: { path: string; directory: string; recursive?: boolean }) => undefined),
+  deleteFile: vi.fn(async (_o: { path: string; directory: string }) => undefined),
 }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Data: 'DATA', Cache: 'CACHE' } }));
 const opener = vi.hoisted(() => ({ open: vi.fn(async (_o: { filePath: string; contentType?: string; openWithDefault?: boolean }) => undefined) }));
@@ -72,6 +73,16 @@ describe('file name from the address', () => {
   ])('%s → %s', (address, name) => expect(fileNameFromAddress(address)).toBe(name));
 });
 
+/** The session of the tap still on. */
+const on = () => false;
+
+/** What the user is shown from here on: the dialogs and toasts that were not up before. */
+function shownFromNow(): () => { dialogs: string[]; toasts: string[] } {
+  const before = new Set([...getUi().dialogs, ...getUi().toasts].map((x) => x.id));
+  const fresh = (xs: { id: number; text: string }[]) => xs.filter((x) => !before.has(x.id)).map((x) => x.text);
+  return () => ({ dialogs: fresh(getUi().dialogs), toasts: fresh(getUi().toasts) });
+}
+
 const lastDialog = () => getUi().dialogs.at(-1)?.text;
 const lastToast = () => getUi().toasts.at(-1)?.text;
 
@@ -109,7 +120,7 @@ describe('download in the browser', () => {
 
   it('saves the PDF the fake serves under the name from its address', async () => {
     const shown: boolean[] = [];
-    const done = vtDownloadFile(null, 'http://localhost/files/Summary%20Report.pdf');
+    const done = vtDownloadFile(null, 'http://localhost/files/Summary%20Report.pdf', on);
     shown.push(busy.visible);
     await done;
     expect(shown).toEqual([true]);
@@ -124,20 +135,42 @@ describe('download in the browser', () => {
   });
 
   it('puts a given prefix before the name, unless the two make no safe name', async () => {
-    await vtDownloadFile(null, 'http://localhost/files/summary.pdf', '123');
-    await vtDownloadFile(null, 'http://localhost/files/summary.pdf', '../x');
+    await vtDownloadFile(null, 'http://localhost/files/summary.pdf', on, '123');
+    await vtDownloadFile(null, 'http://localhost/files/summary.pdf', on, '../x');
     expect(saved.map((s) => s.name)).toEqual(['123-summary.pdf', 'summary.pdf']);
   });
 
   it('shows the failure in the message dialog and saves nothing', async () => {
-    await vtDownloadFile(null, 'http://localhost/files/missing.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/missing.pdf', on);
     expect(lastDialog()).toBe('Download failed (HTTP 404)');
     expect(saved).toEqual([]);
     expect(busy.visible).toBe(false);
   });
 
+  // The session of the tap ends while the file is out: neither it nor its failure reaches the next page.
+  it.each<[string, number]>([
+    ['the file', 200],
+    ['its failure', 404],
+  ])('%s coming after the session ended is neither saved nor said', async (_name, status) => {
+    let over = false;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      over = true;
+      return new Response(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), { status });
+    });
+    const shown = shownFromNow();
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf', () => over);
+    expect({ saved, ...shown(), busy: busy.visible }).toEqual({ saved: [], dialogs: [], toasts: [], busy: false });
+  });
+
+  it('asks for nothing once the session of the tap has ended', async () => {
+    const shown = shownFromNow();
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf', () => true);
+    expect(backoffice.log).toEqual([]);
+    expect({ saved, ...shown(), busy: busy.visible }).toEqual({ saved: [], dialogs: [], toasts: [], busy: false });
+  });
+
   it('refuses an address that is not https before anything is fetched', async () => {
-    await vtDownloadFile(null, 'http://files.example.in/files/r.pdf');
+    await vtDownloadFile(null, 'http://files.example.in/files/r.pdf', on);
     expect(lastDialog()).toBe(REFUSED_TEXT);
     expect(backoffice.log).toEqual([]);
     expect(saved).toEqual([]);
@@ -147,6 +180,7 @@ describe('download in the browser', () => {
 
 describe('download on a phone', () => {
   const opened: SavedFile[] = [];
+  let over = false;
   beforeEach(() => {
     opened.length = 0;
     fs.requestPermissions.mockClear();
@@ -163,7 +197,7 @@ describe('download on a phone', () => {
 
   it.each(['android', 'ios'])('on %s saves into the cache folder of downloads and opens the file', async (platform) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf', on);
     expect(fs.writeFile).toHaveBeenCalledTimes(1);
     const call = fs.writeFile.mock.calls[0][0] as unknown as { path: string; directory: string; data: string };
     expect([call.path, call.directory]).toEqual(['downloads/Tax.pdf', 'CACHE']);
@@ -176,7 +210,7 @@ describe('download on a phone', () => {
   // Android's native HTTP layer would take the host after the "@" of the raw text.
   it('fetches, names and opens the file by the address as it was checked, normalised', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), { status: 200 }));
-    await vtDownloadFile(null, 'http://localhost\\@other.example/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost\\@other.example/files/Tax.pdf', on);
     expect(fetched.mock.calls.map(([url]) => url)).toEqual(['http://localhost/@other.example/files/Tax.pdf']);
     expect(opened.map((f) => [f.name, f.address])).toEqual([['Tax.pdf', 'http://localhost/@other.example/files/Tax.pdf']]);
   });
@@ -195,16 +229,31 @@ describe('download on a phone', () => {
   it('asks no further when the permission is refused', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     fs.requestPermissions.mockResolvedValueOnce({ publicStorage: 'denied' });
-    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf', on);
     expect(lastToast()).toBe(PERMISSION_TEXT);
     expect(fs.writeFile).not.toHaveBeenCalled();
     expect(backoffice.log).toEqual([]);
     expect(busy.visible).toBe(false);
   });
 
+  it.each<[string, () => void]>([
+    ['the permission answered (refused)', () => fs.requestPermissions.mockImplementationOnce(async () => ((over = true), { publicStorage: 'denied' }))],
+    ['the permission request failed', () => fs.requestPermissions.mockImplementationOnce(async () => ((over = true), Promise.reject(new Error('Permission request failed'))))],
+    ['the file written', () => fs.writeFile.mockImplementationOnce(async (o) => ((over = true), { uri: `file:///x/${o.path}` }))],
+  ])('a session that ended by the time %s opens nothing, says nothing and keeps no file', async (_when, endOn) => {
+    over = false;
+    fs.deleteFile.mockClear();
+    endOn();
+    const shown = shownFromNow();
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf', () => over);
+    expect({ opened, ...shown(), busy: busy.visible }).toEqual({ opened: [], dialogs: [], toasts: [], busy: false });
+    // A file written after the session's own clean-up is removed again.
+    expect(fs.deleteFile.mock.calls).toEqual(fs.writeFile.mock.calls.length ? [[{ path: 'downloads/Tax.pdf', directory: 'CACHE' }]] : []);
+  });
+
   it('takes the overlay down when the permission request itself fails', async () => {
     fs.requestPermissions.mockRejectedValueOnce(new Error('Permission request failed'));
-    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf', on);
     expect(lastDialog()).toBe('Permission request failed');
     expect(busy.visible).toBe(false);
   });
@@ -222,7 +271,7 @@ describe('the system viewer on a phone', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the saved copy with its type: the address is fetched once and never handed to the browser', async () => {
-    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf', on);
     expect(opener.open.mock.calls).toEqual([[{ filePath: 'file:///CACHE/downloads/Tax.pdf', contentType: 'application/pdf', openWithDefault: true }]]);
     expect(browser.open).not.toHaveBeenCalled();
     expect(backoffice.requests('/files/Tax.pdf')).toHaveLength(1);
@@ -232,7 +281,7 @@ describe('the system viewer on a phone', () => {
 
   it('a file no app can show stays saved, and the toast says why', async () => {
     opener.open.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
-    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf');
+    await vtDownloadFile(null, 'http://localhost/files/Tax.pdf', on);
     expect(fs.writeFile).toHaveBeenCalledTimes(1);
     expect(lastToast()).toBe('No Activity found to handle Intent');
     expect(lastDialog()).toBeUndefined();

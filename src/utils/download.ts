@@ -106,6 +106,8 @@ interface Platform {
   permissionGranted(): Promise<boolean>;
   save(blob: Blob, name: string, address: string): Promise<SavedFile>;
   open(file: SavedFile): Promise<string>;
+  /** Removes a saved file nobody is to see. Never rejects. */
+  discard(file: SavedFile): Promise<void>;
 }
 
 /**
@@ -127,6 +129,13 @@ const phone: Platform = {
     return { path: uri, name, mimeType: mimeTypeOf(blob, name), address };
   },
   open: (file) => phoneOpener.open(file),
+  async discard(file) {
+    try {
+      await Filesystem.deleteFile({ path: `${DOWNLOADS.path}/${file.name}`, directory: DOWNLOADS.directory });
+    } catch (e) {
+      log.info(`download not removed - ${e instanceof Error ? e.message : String(e)}`);
+    }
+  },
 };
 
 /** Removes every file the session downloaded (at logout and at the staff "Exit"). Never rejects. */
@@ -161,14 +170,25 @@ const browser: Platform = {
   async open(file) {
     return `${file.name} downloaded`;
   },
+  // The browser has it already: nothing is saved after the check before `save`.
+  async discard() {},
 };
+
+/**
+ * Whether the session a file was asked for in has ended since the tap (its mark is taken when
+ * the tap asks: `sessionOfTap` in the app layer). A file that comes after that is neither saved
+ * nor opened, and neither it nor its failure is said: the next page is another session's.
+ */
+export type SessionEnded = () => boolean;
 
 /**
  * Fetches a report file whose address the back office returned, saves it and opens it. Never
  * rejects: every outcome is shown to the user here, and the overlay always comes down. A
- * `namePrefix` is put before the file's own name with a hyphen.
+ * `namePrefix` is put before the file's own name with a hyphen. Once the session of the tap has
+ * ended (`ended`), it does nothing more and says nothing.
  */
-export async function vtDownloadFile(context: unknown, given: string, namePrefix?: string): Promise<void> {
+export async function vtDownloadFile(context: unknown, given: string, ended: SessionEnded, namePrefix?: string): Promise<void> {
+  if (ended()) return;
   // From here on the address as checked, normalised: the file is fetched and named by that one.
   const address = safeAddress(given);
   if (!address) {
@@ -183,8 +203,17 @@ export async function vtDownloadFile(context: unknown, given: string, namePrefix
     if (up) busy.dismiss(shown);
     up = false;
   };
+  // Checked after every wait: what a session that has ended asked for is dropped without a word.
+  const over = () => {
+    if (!ended()) return false;
+    log.info('download dropped - the session ended');
+    dismiss();
+    return true;
+  };
   try {
-    if (!(await platform.permissionGranted())) {
+    const granted = await platform.permissionGranted();
+    if (over()) return;
+    if (!granted) {
       dismiss();
       showToast(PERMISSION_TEXT, LONG_TOAST_MS, { primary: true });
       return;
@@ -193,11 +222,19 @@ export async function vtDownloadFile(context: unknown, given: string, namePrefix
     const prefixed = namePrefix ? `${namePrefix}-${own}` : own;
     const name = isSafeFileName(prefixed) ? prefixed : own;
     const blob = await download(address);
+    if (over()) return;
     const saved = await platform.save(blob, name, address);
     log.info(`file - ${saved.path}`);
+    // The session's end may have cleared the folder before the file was written into it.
+    if (over()) {
+      await platform.discard(saved);
+      return;
+    }
     dismiss();
-    showToast(await platform.open(saved), LONG_TOAST_MS, { primary: true });
+    const said = await platform.open(saved);
+    if (!ended()) showToast(said, LONG_TOAST_MS, { primary: true });
   } catch (e) {
+    if (over()) return;
     const text = e instanceof Error ? e.message : String(e);
     log.info(`download failed - ${text}`);
     dismiss();

@@ -1,4 +1,5 @@
 import { Config } from '../utils/Config';
+import type { SessionEnded } from '../utils/download';
 
 /**
  * Shared helpers of the investor screens: the per-distributor research lists (build settings,
@@ -24,9 +25,12 @@ export const vtHelper = {
     return Config.schemeinfoRemoveTools;
   },
 
-  /** Saves and opens the file at the address; callers need not wait, it reports to the user itself. */
-  async vtDownloadFile(context: unknown, address: string, namePrefix?: string): Promise<void> {
+  /**
+   * Saves and opens the file at the address; callers need not wait, it reports to the user itself.
+   * `ended` is the session of the tap that asked (`sessionOfTap`): once it is over, nothing.
+   */
+  async vtDownloadFile(context: unknown, address: string, ended: SessionEnded, namePrefix?: string): Promise<void> {
     const { vtDownloadFile } = await import('../utils/download');
-    return vtDownloadFile(context, address, namePrefix);
+    return vtDownloadFile(context, address, ended, namePrefix);
   },
 };

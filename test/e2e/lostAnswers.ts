@@ -78,9 +78,9 @@ export function refusing(network: NetworkFixture, path: string, body: Record<str
 export const MAY_BE_PLACED = 'The order may have been placed. Please check your orders before placing it again.';
 
 /**
- * The app in the background for `ms` and back, as a phone sees it: its timers stand still (an
- * order's deadline among them) while the wall clock moves on; coming back ends a session that ran
- * out. The page's clock must be installed first (`page.clock.install()`).
+ * The app in the background for `ms` and back, as a phone sees it: its timers stand still (a
+ * request's deadline among them) while the wall clock moves on; coming back ends a session that
+ * ran out. The page's clock must be installed.
  */
 export async function awayFor(page: Page, ms: number): Promise<void> {
   const setVisibility = (state: 'hidden' | 'visible') =>

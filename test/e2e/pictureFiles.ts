@@ -71,3 +71,63 @@ export async function watchDecoding(page: Page): Promise<() => Promise<number>> 
   });
   return () => page.evaluate(() => (window as unknown as { decoded: number }).decoded);
 }
+
+/**
+ * A white picture with a red square of `side` pixels in its top left corner: where the square
+ * lies in what the app sends shows how it was turned. A true-colour PNG without alpha.
+ */
+export function cornerMarkPng(width: number, height: number, side: number): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height, 0xff);
+  for (let y = 0; y < height; y++) {
+    raw[y * row] = 0;
+    if (y < side) for (let x = 0; x < side; x++) raw.set([0xe0, 0x10, 0x10], y * row + 1 + x * 3);
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Where a kind of pixel lies in a picture, as fractions of its width and height; undefined when there is none. */
+export interface Spread {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * A PNG as the page decodes it: its size, and where its dark pixels (ink) and its red ones lie.
+ * Decoded in the page, with the browser's own decoder.
+ */
+export async function lookInto(page: Page, png: Uint8Array): Promise<{ width: number; height: number; ink?: Spread; red?: Spread }> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const { width, height } = bitmap;
+    const canvas = new OffscreenCanvas(width, height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const data = g.getImageData(0, 0, width, height).data;
+    const spread = (is: (r: number, g: number, b: number) => boolean) => {
+      let left = width;
+      let top = height;
+      let right = -1;
+      let bottom = -1;
+      for (let y = 0; y < height; y++)
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          if (data[i + 3] < 128 || !is(data[i], data[i + 1], data[i + 2])) continue;
+          left = Math.min(left, x);
+          right = Math.max(right, x + 1);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y + 1);
+        }
+      return right < 0 ? undefined : { left: left / width, top: top / height, right: right / width, bottom: bottom / height };
+    };
+    return { width, height, ink: spread((r, gr, b) => r < 100 && gr < 100 && b < 100), red: spread((r, gr, b) => r > 180 && gr < 80 && b < 80) };
+  }, Buffer.from(png).toString('base64'));
+}

@@ -5,7 +5,7 @@ import { registrationFake } from '../fake-backoffice/registration';
 import { bseRegistrationFake } from '../fake-backoffice/registrationBse';
 import { expect, openApp, test } from './fixtures';
 import { distributorOn, signedIn } from './ordersReportsSteps';
-import { flatPng, noisePng, watchDecoding } from './pictureFiles';
+import { cornerMarkPng, flatPng, lookInto, noisePng, watchDecoding } from './pictureFiles';
 import { dismissAlert, FARHAN, kycNotChecked, NISHA, sentTo, shot, steerKycChecks } from './registrationSteps';
 
 const SIGNATURE_EMPTY = 'Please put your signature on the pad.';
@@ -41,15 +41,20 @@ async function refuseCamera(page: Page, { always = false } = {}): Promise<void> 
   }, always);
 }
 
+/** A stroke's points as fractions of the pad's width and height, the first where the pen goes down. */
+type Stroke = ReadonlyArray<readonly [number, number]>;
+const ACROSS_THE_PAD: Stroke = [[0.3, 0.2], [0.6, 0.35], [0.4, 0.5], [0.65, 0.7], [0.35, 0.8]];
+
 /** Draws a stroke on the pad, signs it off and hands it to the signature page. */
-async function signOnPad(page: Page): Promise<void> {
+async function signOnPad(page: Page, stroke: Stroke = ACROSS_THE_PAD): Promise<void> {
   await wizard(page, 'sign').getByRole('button', { name: 'Sign digitally' }).click();
   const pad = page.getByTestId('bse-reg-sign-pad');
   await expect(pad.getByText('Sign Digitally in Landscape Mode Below')).toBeVisible();
   const box = (await pad.getByTestId('signature-pad').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2);
+  const [[x0, y0], ...rest] = stroke;
+  await page.mouse.move(box.x + box.width * x0, box.y + box.height * y0);
   await page.mouse.down();
-  for (const [x, y] of [[0.6, 0.35], [0.4, 0.5], [0.65, 0.7], [0.35, 0.8]]) await page.mouse.move(box.x + box.width * x, box.y + box.height * y, { steps: 6 });
+  for (const [x, y] of rest) await page.mouse.move(box.x + box.width * x, box.y + box.height * y, { steps: 6 });
   await page.mouse.up();
   await shot(page, 'reg-bse-4-pad');
   await pad.getByRole('button', { name: 'Save signature' }).click();
@@ -283,6 +288,50 @@ test('a pad without a stroke and a cheque of more pixels than a phone decodes ar
   await expect.poll(() => backoffice.requests('/api/saveBankInfo').length).toBe(1);
   const cheque = bseRegistrationFake(backoffice.ctx).cheques.get('1034');
   expect(cheque && [cheque.type, cheque.name, cheque.width > cheque.height, Math.max(cheque.width, cheque.height) <= 3000, cheque.size <= 5 * 1024 * 1024]).toEqual(['image/png', expect.stringMatching(/^cheque_\d+\.png$/), true, true, true]);
+});
+
+// A blank picture of the right size would pass every size check: these look at what is drawn in
+// the files the back office received, and where the quarter turn put it.
+test('the uploaded signature holds its strokes and the cheque its corner, each turned a quarter clockwise', async ({ page, network, backoffice }) => {
+  await refuseCamera(page, { always: true });
+  await openBseWizard(page, network, MEERA);
+  await next(page, 'pan').click();
+  await expect(wizard(page, 'personal').getByLabel("Father's Name")).toHaveValue('Subrata Das');
+  await next(page, 'personal').click();
+  await expect(wizard(page, 'contact').getByLabel('City of Residence')).toHaveValue('Chennai');
+  await next(page, 'contact').click();
+
+  // A scribble in the pad's top left corner only: x from 0.1 to 0.3, y from 0.08 to 0.2.
+  await signOnPad(page, [[0.1, 0.08], [0.3, 0.12], [0.12, 0.16], [0.3, 0.2]]);
+  await next(page, 'sign').click();
+  await expect(wizard(page, 'nominee').getByLabel('Nominee Guardian Name')).toHaveValue('Arjun Das');
+  await next(page, 'nominee').click();
+
+  const bank = wizard(page, 'bank');
+  await bank.getByLabel('IFSC Code').fill('HDFC0000123');
+  await expect(bank.getByLabel('Bank Name')).toHaveValue('HDFC Bank');
+  await bank.getByLabel('Account Number').fill('7788');
+  // An upright cheque (taller than wide) with a red square in its top left corner.
+  await chequeFromLibrary(page, 'IMG_7790.png', cornerMarkPng(300, 600, 60));
+  await expect(bank.getByTestId('cheque-preview')).toBeVisible();
+  await next(page, 'bank', 'Submit').click();
+  await expect(wizard(page, 'status')).toBeVisible();
+  await expect.poll(() => backoffice.requests('/api/saveBankInfo').length).toBe(1);
+
+  const uploads = bseRegistrationFake(backoffice.ctx);
+  // Turned clockwise, the pad's point (x, y) lands at (1 - y, x): the scribble in the top right.
+  const signature = await lookInto(page, uploads.signatures.get('1034')!.bytes);
+  expect(signature.width).toBeGreaterThan(signature.height);
+  const ink = signature.ink!;
+  expect(ink, 'the strokes drawn on the pad').toBeDefined();
+  for (const [side, want] of [['left', 0.8], ['right', 0.92], ['top', 0.1], ['bottom', 0.3]] as const) expect(ink[side], side).toBeCloseTo(want, 1);
+
+  // 300 × 600 turned is 600 × 300, its top left corner now the top right.
+  const cheque = await lookInto(page, uploads.cheques.get('1034')!.bytes);
+  expect([cheque.width, cheque.height]).toEqual([600, 300]);
+  expect(cheque.red, 'the red corner').toBeDefined();
+  for (const [side, want] of [['left', 0.9], ['right', 1], ['top', 0], ['bottom', 0.2]] as const) expect(cheque.red![side], side).toBeCloseTo(want, 2);
+  expect(cheque.ink).toBeUndefined();
 });
 
 test('the home\'s "Upload AOF" uploads the form once the investor is a BSE client; a refused upload says why', async ({ page, network, backoffice }) => {

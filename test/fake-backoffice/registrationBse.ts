@@ -9,7 +9,8 @@ import { HELD_ELSEWHERE, registrationAccounts } from './registrationDemo';
  * The BSE StAR MF registration: its country list, the nominee save, the two multipart uploads
  * (signature; bank details with the cancelled cheque), the registration with BSE and the AOF
  * upload. The uploads carry the service key as a form field and are taken only as PNG images;
- * what arrived is kept per investor (name, type, size, width and height) for tests to look at.
+ * what arrived is kept per investor (name, type, size, width, height and the file's bytes) for
+ * tests to look at.
  *
  * A registration sets `bse_customer` 1 with a client code and `bse_active` 0 (the UCC
  * authentication is BSE's, outside the app); the AOF upload then sets `bse_active` 1. The investor
@@ -29,6 +30,8 @@ export interface UploadedImage {
   /** From the PNG header. */
   width: number;
   height: number;
+  /** The file as it came, for a test to decode and look into. */
+  bytes: Uint8Array;
 }
 
 export interface BseRegistrationFake {
@@ -73,8 +76,9 @@ export const bseRegistrationModule: FakeModule = (ctx) => {
         else if (k === 'file_name') file = v;
       }
       if (fields.get('key') !== FAKE_NORVANT_KEY || url.searchParams.has('key')) return new HttpResponse('Unauthorized', { status: 401 });
-      const size = file ? pngSize(new Uint8Array(await file.arrayBuffer())) : undefined;
-      const image = file && size && file.type === 'image/png'? { name: file.name, type: file.type, size: file.size, ...size } : undefined;
+      const bytes = file ? new Uint8Array(await file.arrayBuffer()) : undefined;
+      const size = bytes ? pngSize(bytes) : undefined;
+      const image = file && bytes && size && file.type === 'image/png' ? { name: file.name, type: file.type, size: file.size, ...size, bytes } : undefined;
       const out = steeredAnswer(ctx, path, () => take(fields, file, image));
       return out instanceof Response ? out : HttpResponse.json(out as never);
     });

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useNav, useScreen } from '../../app/nav';
+import { sessionOfTap } from '../../app/sessionOfTap';
 import { prefs } from '../../app/store';
 import type { UserList } from '../../records/admin';
 import { Utils } from '../../utils/Utils';
@@ -47,8 +48,9 @@ export function InvestorMenu<R extends MenuInvestor>({ row, onClose, summaryEndp
     void nav.replaceAll('Home');
   };
   const download = async (r: R) => {
+    const ended = sessionOfTap();
     await closeSheet();
-    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'download' }, session, signal);
+    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'download' }, session, ended, signal);
   };
   const openMail = async (r: R) => {
     await closeSheet();
@@ -62,7 +64,7 @@ export function InvestorMenu<R extends MenuInvestor>({ row, onClose, summaryEndp
       return;
     }
     setMailing(undefined);
-    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'email', email }, session, signal);
+    if (r.id !== null) await sendSummary(summaryEndpoint(), r.id, { type: 'email', email }, session, sessionOfTap(), signal);
   };
 
   return (

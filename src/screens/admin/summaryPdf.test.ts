@@ -13,6 +13,8 @@ import { sendSummary } from './summaryPdf';
 
 const SESSION = { mobile: '9833344455', clientName: 'velmora' };
 const OOPS = 'OOPS! Something Went Wrong.';
+/** The session of the tap still on. */
+const on = () => false;
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 
@@ -32,7 +34,7 @@ describe('the staff files asked for', () => {
     ['a refusal with status 400', () => HttpResponse.json({ status: 400, msg: 'No holdings for this investor' }), 'No holdings for this investor'],
   ])('a summary answered with %s says so and downloads nothing', async (_name, answer, says) => {
     server.use(http.post('*/api/admin/getInvestorSummaryPdf', answer));
-    await sendSummary(AdminUrls.getInvestorSummaryPdf, 1001, { type: 'download' }, SESSION);
+    await sendSummary(AdminUrls.getInvestorSummaryPdf, 1001, { type: 'download' }, SESSION, on);
     expect(dialogs()).toEqual([says]);
   });
 
@@ -40,7 +42,7 @@ describe('the staff files asked for', () => {
     ['a request that got no answer', new RequestError('status', 502), OOPS],
     ['a refusal', new RequestError('refused', 200, undefined, undefined, 'No sheet for this year'), 'No sheet for this year'],
   ])('an Excel sheet whose request failed with %s says so', async (_name, error, says) => {
-    await downloadReportFile(() => Promise.reject(error), new AbortController().signal);
+    await downloadReportFile(() => Promise.reject(error), new AbortController().signal, on);
     expect(dialogs()).toEqual([says]);
   });
 
@@ -60,7 +62,18 @@ describe('the staff files asked for', () => {
   it('a file asked for on a screen that has been left says nothing', async () => {
     const left = new AbortController();
     left.abort();
-    await downloadReportFile(() => Promise.reject(new RequestError('network')), left.signal);
+    await downloadReportFile(() => Promise.reject(new RequestError('network')), left.signal, on);
+    expect(dialogs()).toEqual([]);
+  });
+
+  // Its answer, taken or not, belongs to a session that has gone: the next page hears nothing of it.
+  it('a file or summary whose session ended since the tap says nothing', async () => {
+    server.use(http.post('*/api/admin/getInvestorSummaryPdf', () => new HttpResponse('Bad Gateway', { status: 502 })));
+    const ended = () => true;
+    await sendSummary(AdminUrls.getInvestorSummaryPdf, 1001, { type: 'download' }, SESSION, ended);
+    await sendSummary(AdminUrls.getInvestorSummaryPdf, 1001, { type: 'email', email: 'a@b.in' }, SESSION, ended);
+    await downloadReportFile(() => Promise.reject(new RequestError('network')), new AbortController().signal, ended);
+    await downloadReportFile(() => Promise.resolve('https://files.example/AMC.xls'), new AbortController().signal, ended);
     expect(dialogs()).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
+import { sessionOfTap } from '../../app/sessionOfTap';
 import { investor, wholeNumber } from '../../app/sessionValues';
 import { useOneAction } from '../../app/useOneAction';
 import { ApiCommonResponse, investorDetailsParam } from '../../records';
 import { Config } from '../../utils/Config';
 import { failureText, refusalOf, request } from '../../utils/request';
+import type { SessionEnded } from '../../utils/download';
 import { Utils } from '../../utils/Utils';
 import { DOWNLOAD_FAILED_TEXT } from '../../utils/ui';
 import { vtHelper } from '../../widgets/vtHelper';
@@ -11,9 +13,10 @@ import { vtHelper } from '../../widgets/vtHelper';
  * Asks for the summary PDF of one investor or of a family head's family and downloads the file
  * the answer names. The mobile is the stored investor's (the one signed in or viewed), empty when
  * none is stored. `namePrefix` goes before the file's name ("1008-summary.pdf"). Whatever keeps
- * the file from coming is said; "Download" can then be tapped again.
+ * the file from coming is said; "Download" can then be tapped again. Once the session of the tap
+ * (`ended`) is over, nothing is saved or said.
  */
-export async function downloadSummaryPdf(endpoint: string, userId: number, clientName: string, namePrefix?: string): Promise<void> {
+export async function downloadSummaryPdf(endpoint: string, userId: number, clientName: string, ended: SessionEnded, namePrefix?: string): Promise<void> {
   const details = investorDetailsParam([{ email: Config.summaryPdfEmail, userId }]);
   let answer: ApiCommonResponse | undefined;
   try {
@@ -28,14 +31,15 @@ export async function downloadSummaryPdf(endpoint: string, userId: number, clien
       ApiCommonResponse.fromJson,
     );
   } catch (e) {
-    Utils.showAlert(null, failureText(e, DOWNLOAD_FAILED_TEXT));
+    if (!ended()) Utils.showAlert(null, failureText(e, DOWNLOAD_FAILED_TEXT));
     return;
   }
+  if (ended()) return;
   // Only an accepted answer names a file; any other status says why there is none.
   const refused = refusalOf(answer);
   if (refused !== undefined) Utils.showAlert(null, refused);
   // The download reports its own outcome; only its code not loading is left to say.
-  else await vtHelper.vtDownloadFile(null, answer?.msg ?? '', namePrefix).catch(() => Utils.showAlert(null, DOWNLOAD_FAILED_TEXT));
+  else await vtHelper.vtDownloadFile(null, answer?.msg ?? '', ended, namePrefix).catch(() => ended() || Utils.showAlert(null, DOWNLOAD_FAILED_TEXT));
 }
 
 /**
@@ -47,9 +51,10 @@ export function useSummaryPdf(endpoint: string, userId: string, clientName: stri
   const one = useOneAction();
   const download = (prefixed = false) =>
     one.run(async () => {
+      const ended = sessionOfTap();
       const id = wholeNumber(userId);
       if (id === undefined) return;
-      await downloadSummaryPdf(endpoint, id, clientName, prefixed ? String(id) : undefined);
+      await downloadSummaryPdf(endpoint, id, clientName, ended, prefixed ? String(id) : undefined);
     });
   return { download, downloading: one.running };
 }

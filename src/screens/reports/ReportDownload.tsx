@@ -1,8 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { sessionOfTap } from '../../app/sessionOfTap';
 import { firm, investor } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { useOneAction } from '../../app/useOneAction';
+import type { SessionEnded } from '../../utils/download';
 import { log } from '../../utils/log';
 import { ReportUrls } from '../../utils/urls';
 import { Utils } from '../../utils/Utils';
@@ -59,13 +61,14 @@ export function ReportDownload() {
   // The first year until another of this member's is chosen.
   const year = years.includes(chosenYear) ? chosenYear : (years[0] ?? '');
 
-  const handle = (file: ReportFile) => {
+  const handle = (file: ReportFile, ended: SessionEnded) => {
     // A report that did not come says why; "Download" can then be tapped again.
     if ('text' in file) Utils.showAlert(null, file.text);
-    else void vtHelper.vtDownloadFile(null, file.address);
+    else void vtHelper.vtDownloadFile(null, file.address, ended);
   };
 
   const download = async () => {
+    const ended = sessionOfTap();
     log.info(`report = ${report}, member = ${choice.id}`);
     let endpoint: string;
     let params;
@@ -90,7 +93,8 @@ export function ReportDownload() {
       endpoint = ReportUrls.getInvestorGainLossPdf;
       params = gainLossParams(session.clientName, choice.id);
     }
-    handle(await reportFile(endpoint, params, overlay));
+    const file = await reportFile(endpoint, params, overlay, ended);
+    if (file) handle(file, ended);
   };
 
   const offered = REPORT_NAMES.filter((r) => sipCondition(r, session.userType));

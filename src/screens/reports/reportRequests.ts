@@ -2,6 +2,7 @@ import { ApiCommonResponse, FamilySipReportResponse, TaxReportResponse } from '.
 import { failureText, refusalOf, refusalText, request, type Params } from '../../utils/request';
 import { ReportUrls, Urls } from '../../utils/urls';
 import { DOWNLOAD_FAILED_TEXT } from '../../utils/ui';
+import type { SessionEnded } from '../../utils/download';
 import { financialYearParams, sipReportParams, taxReportParams } from './reportLogic';
 
 /**
@@ -33,15 +34,17 @@ export type ReportFile = { address: string } | { text: string };
 
 /**
  * Asks the back office for a report PDF. Only an accepted answer carrying an address names a
- * file; a refusal gives its words, and a request that got no answer says so.
+ * file; a refusal gives its words, and a request that got no answer says so. Undefined once the
+ * session of the tap (`ended`) is over: neither the file nor its failure is for the next page.
  */
-export async function reportFile(endpoint: string, params: Params, overlay: boolean): Promise<ReportFile> {
+export async function reportFile(endpoint: string, params: Params, overlay: boolean, ended: SessionEnded): Promise<ReportFile | undefined> {
   let answer: ApiCommonResponse | undefined;
   try {
     answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', overlay });
   } catch (e) {
-    return { text: failureText(e, DOWNLOAD_FAILED_TEXT) };
+    return ended() ? undefined : { text: failureText(e, DOWNLOAD_FAILED_TEXT) };
   }
+  if (ended()) return undefined;
   // An accepted answer without an address is no report either.
   const refusal = answer?.msg?.trim() ? refusalOf(answer) : refusalText(answer);
   return refusal !== undefined ? { text: refusal } : { address: answer?.msg ?? '' };

@@ -151,6 +151,7 @@ describe('quick login', () => {
     ['taken, without a user record', { status: 200, msg: 'Success' }, { message: 'OOPS! Something Went Wrong.' }],
     ['refused, without a user record', { status: 400, msg: 'User not found' }, { message: 'User not found' }],
     ["another user's record", { status: 200, msg: 'Success', user: { ...AARAV, id: 1002, name: 'Sunita Rao', type_id: 3 } }, { message: NOT_REMEMBERED_MESSAGE }],
+    ["another investor's record, of the same type", { status: 200, msg: 'Success', user: { ...AARAV, id: 1003, name: 'Rohan Iyer' } }, { message: NOT_REMEMBERED_MESSAGE }],
     ["the administrator's record", { status: 200, msg: 'Success', user: { ...AARAV, id: 1005, name: 'Vikram Sethi', type_id: 5 } }, { message: NOT_REMEMBERED_MESSAGE }],
     ['the remembered id as another type', { status: 200, msg: 'Success', user: { ...AARAV, type_id: 5 } }, { message: NOT_REMEMBERED_MESSAGE }],
     ['a user record without an id', { status: 200, msg: 'Success', user: { ...AARAV, id: null } }, { message: NOT_REMEMBERED_MESSAGE }],

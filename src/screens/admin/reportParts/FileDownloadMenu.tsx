@@ -2,6 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useScreen } from '../../../app/nav';
+import { sessionOfTap } from '../../../app/sessionOfTap';
+import type { SessionEnded } from '../../../utils/download';
 import { MenuLayer, type MenuLook } from '../../../widgets/MenuLayer';
 import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
@@ -18,18 +20,19 @@ export type AskReportFile = (signal: AbortSignal) => Promise<string | undefined>
  * Asks the back office for a report file and downloads it: the address is fetched, saved and
  * opened by the checked download (which refuses an address that is not https and reports its
  * own failures). A refusal shows its words; a file asked for whose request failed says so; one
- * whose screen was left (`signal`) shows nothing; the busy overlay always comes down.
+ * whose screen was left (`signal`) or whose session has ended since the tap (`ended`) shows
+ * nothing; the busy overlay always comes down.
  */
-export async function downloadReportFile(ask: AskReportFile, signal: AbortSignal): Promise<void> {
+export async function downloadReportFile(ask: AskReportFile, signal: AbortSignal, ended: SessionEnded): Promise<void> {
   let address: string | undefined;
   try {
     address = await ask(signal);
   } catch (e) {
-    if (!signal.aborted) Utils.showAlert(null, failureText(e));
+    if (!signal.aborted && !ended()) Utils.showAlert(null, failureText(e));
     return;
   }
-  if (address === undefined || signal.aborted) return;
-  await vtHelper.vtDownloadFile(null, address);
+  if (address === undefined || signal.aborted || ended()) return;
+  await vtHelper.vtDownloadFile(null, address, ended);
 }
 
 const MENU_LOOK: MenuLook = { layer: 'sr-menu-layer', scrim: 'sr-menu-scrim', list: 'sr-menu-list', item: 'sr-menu-item' };
@@ -57,7 +60,7 @@ export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { en
           onCancel={() => setAsking(false)}
           onYes={() => {
             setAsking(false);
-            void downloadReportFile(ask, signal);
+            void downloadReportFile(ask, signal, sessionOfTap());
           }}
         />
       )}

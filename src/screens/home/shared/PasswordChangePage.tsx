@@ -6,9 +6,10 @@ import { Config } from '../../../utils/Config';
 import { Utils } from '../../../utils/Utils';
 import { AdminAppBar } from '../../../widgets/AdminAppBar';
 import { PasswordField, SubmitForm } from '../../../widgets/form/textFields';
+import { sessionOfTap } from '../../../app/sessionOfTap';
 import { useOneAction } from '../../../app/useOneAction';
 import { ScreenDialog } from '../../../widgets/ScreenDialog';
-import { CHANGED, changePassword, strengthChecklist, type PasswordOwner } from './passwordChangeLogic';
+import { CHANGED, changeMessage, changePassword, strengthChecklist, type PasswordOwner } from './passwordChangeLogic';
 import '../account.css';
 
 export interface PasswordChangePageProps {
@@ -34,10 +35,14 @@ export function PasswordChangePage({ who, by, clientName, least, onDone }: Passw
 
   const submit = () =>
     run(async () => {
+      const ended = sessionOfTap();
       const out = await changePassword(who, oldPassword, newPassword, clientName, by);
-      if (out.kind === 'failed') return;
-      if (out.kind === 'ok') setSuccess(true);
-      else Utils.showAlert(null, out.message);
+      // An answer after the session ended is for nobody on this phone now.
+      if (ended()) return;
+      const message = changeMessage(out);
+      // The form stays filled and armed: a change that was not made may be sent again.
+      if (message === undefined) setSuccess(true);
+      else Utils.showAlert(null, message);
     });
 
   return (

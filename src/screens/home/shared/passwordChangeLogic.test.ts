@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/fake-backoffice/node';
 import { demoUsers } from '../../../../test/fake-backoffice/auth';
 import { freshFake, sent, storeSnapshot } from '../../../../test/support/signInTesting';
+import { OFFLINE_TEXT } from '../../../app/useSendOnce';
 import { signIn } from '../../signin/loginLogic';
-import { changePassword, checkPasswordChange, INVALID_NEW, NEW_REQUIRED, OLD_REQUIRED, strengthChecklist } from './passwordChangeLogic';
+import { changeMessage, changePassword, checkPasswordChange, INVALID_NEW, MAY_BE_CHANGED, NEW_REQUIRED, OLD_REQUIRED, strengthChecklist } from './passwordChangeLogic';
 
 const investor = demoUsers[0];
 
@@ -71,10 +72,30 @@ describe('password change against the fake back office', () => {
     expect(storeSnapshot()).toEqual(before);
   });
 
-  it('an HTTP failure shows nothing', async () => {
+  // The change reached the back office, which may have made it: the page says so.
+  it.each<[string, () => Response]>([
+    ['an HTTP 502 page', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['an answer the codec refuses', () => HttpResponse.json({ status: 'ok' })],
+    ['a connection dropped', () => HttpResponse.error()],
+  ])('%s after the change left may have changed it', async (_, answer) => {
     await freshFake();
-    server.use(http.post('*/api/changePassword', () => new HttpResponse('down', { status: 502 })));
-    expect(await changePassword(investor.mobile, investor.password, 'abcdef!', 'velmora')).toEqual({ kind: 'failed' });
+    server.use(http.post('*/api/changePassword', answer));
+    const out = await changePassword(investor.mobile, investor.password, 'abcdef!', 'velmora');
+    expect(out).toEqual({ kind: 'lost' });
+    expect(changeMessage(out)).toBe(MAY_BE_CHANGED);
+  });
+
+  it('a phone known to be offline sends nothing and says so', async () => {
+    await freshFake();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const out = await changePassword(investor.mobile, investor.password, 'abcdef!', 'velmora');
+      expect(changeMessage(out)).toBe(OFFLINE_TEXT);
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(sent('/api/changePassword')).toEqual([]);
   });
 
   it('a staff user is named by PAN; the staff checklist asks for six characters', async () => {

@@ -1,11 +1,13 @@
 import { Urls } from '../../../utils/urls';
-import { ask, type Outcome } from '../../signin/shared/passwordLogic';
+import { askChange, type ChangeAnswer } from '../../signin/shared/passwordLogic';
 
 export const OLD_REQUIRED = 'Old Password Required';
 export const NEW_REQUIRED = 'New Password Required';
 /** With its final space. */
 export const INVALID_NEW = 'Please Enter Valid Password ';
 export const CHANGED = 'Password changed successfully';
+/** Said when the change left and its answer was lost: the back office may have made it. */
+export const MAY_BE_CHANGED = 'Your password may have been changed. Please try signing in with your new password before changing it again.';
 
 const ONLY_PLAIN = /^[a-zA-Z0-9&%=]+$/;
 
@@ -44,11 +46,26 @@ export function changePasswordParams(who: string, oldPassword: string, newPasswo
   ];
 }
 
-export type ChangeOutcome = { kind: 'invalid'; message: string } | Outcome;
+export type ChangeOutcome = { kind: 'invalid'; message: string } | ChangeAnswer;
 
-/** Checks, then asks the back office; only a status below 400 counts as changed. */
+/**
+ * Checks, then asks the back office; only a status below 400 counts as changed. A change whose
+ * answer was lost may have been made (`lost`); a phone known to be offline sends nothing.
+ */
 export async function changePassword(who: string, oldPassword: string, newPassword: string, clientName: string, by: PasswordOwner = 'mobile'): Promise<ChangeOutcome> {
   const message = checkPasswordChange(oldPassword, newPassword);
   if (message) return { kind: 'invalid', message };
-  return ask(Urls.changePassword, changePasswordParams(who, oldPassword, newPassword, clientName, by));
+  return askChange(Urls.changePassword, changePasswordParams(who, oldPassword, newPassword, clientName, by));
+}
+
+/** What the page says of an outcome other than a change made (`undefined` for that one). */
+export function changeMessage(out: ChangeOutcome): string | undefined {
+  switch (out.kind) {
+    case 'ok':
+      return undefined;
+    case 'lost':
+      return MAY_BE_CHANGED;
+    default:
+      return out.message;
+  }
 }

@@ -20,7 +20,7 @@ vi.mock('@ionic/react', () => {
   return { IonPage: Box, IonContent: Box, IonIcon: () => <i /> };
 });
 const downloads = vi.hoisted(() => [] as Array<[string, string | undefined]>);
-vi.mock('../../../widgets/vtHelper', () => ({ vtHelper: { vtDownloadFile: async (_c: unknown, address: string, prefix?: string) => void downloads.push([address, prefix]) } }));
+vi.mock('../../../widgets/vtHelper', () => ({ vtHelper: { vtDownloadFile: async (_c: unknown, address: string, _ended: unknown, prefix?: string) => void downloads.push([address, prefix]) } }));
 HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 
 const HEAD = { user_id: '1008', user_name: 'Devika Menon', user_type_id: '3', client_name: 'velmora' };

@@ -32,7 +32,7 @@ export function checkNewPassword(password: string, confirmation: string): string
 }
 
 // The requests themselves are judged in their module; the flows' screens reach them here.
-export { ARN_NEEDED_MESSAGE, ask, type Outcome } from './passwordRequests';
+export { ARN_NEEDED_MESSAGE, ask, askChange, type ChangeAnswer, type Outcome } from './passwordRequests';
 
 export interface OtpRequest {
   mobile: string;

@@ -1,5 +1,6 @@
+import { OFFLINE_TEXT } from '../../../app/useSendOnce';
 import { ApiCommonResponse } from '../../../records/common';
-import { refusalOf, request, RequestError, type Params } from '../../../utils/request';
+import { failureText, refusalOf, request, RequestError, wasNotSent, type Params } from '../../../utils/request';
 
 // The requests of the password, OTP and account flows the sign-in and the account pages share,
 // each answer judged here.
@@ -14,14 +15,36 @@ export type Outcome = { kind: 'ok'; answer: ApiCommonResponse } | { kind: 'messa
 
 /** Sends one request; an HTTP failure, no connection or an unreadable answer all end as `failed`. */
 export async function ask(endpoint: string, params: Params, opts: { arnOn401?: boolean } = {}): Promise<Outcome> {
-  let answer: ApiCommonResponse | undefined;
+  const answer = await answerOf(endpoint, params);
+  return answer instanceof RequestError ? { kind: 'failed' } : judge(answer, opts);
+}
+
+/**
+ * A change of the signed-in user's own account (the password): what came of it, as `ask` judges
+ * an answer; a request without one is told apart: nothing sent (`notSent`, with what to say), or
+ * an answer lost after the request left (an error page, a body that does not read, the deadline,
+ * a broken connection), when the change may have been made.
+ */
+export type ChangeAnswer = Exclude<Outcome, { kind: 'failed' }> | { kind: 'notSent'; message: string } | { kind: 'lost' };
+
+export async function askChange(endpoint: string, params: Params): Promise<ChangeAnswer> {
+  const answer = await answerOf(endpoint, params);
+  if (!(answer instanceof RequestError)) return judge(answer, {});
+  if (!wasNotSent(answer)) return { kind: 'lost' };
+  return { kind: 'notSent', message: answer.reason === 'offline' ? OFFLINE_TEXT : failureText(answer) };
+}
+
+/** The answer, or why there is none. */
+async function answerOf(endpoint: string, params: Params): Promise<ApiCommonResponse | RequestError> {
   try {
-    answer = await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing' });
+    return (await request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer' })) ?? new RequestError('decode');
   } catch (e) {
-    if (e instanceof RequestError) return { kind: 'failed' };
+    if (e instanceof RequestError) return e;
     throw e;
   }
-  if (!answer) return { kind: 'failed' };
+}
+
+function judge(answer: ApiCommonResponse, opts: { arnOn401?: boolean }): Exclude<Outcome, { kind: 'failed' }> {
   // 401 asks for the distributor's ARN: a question, not a verdict.
   if (opts.arnOn401 && answer.status === 401) return { kind: 'arn', message: ARN_NEEDED_MESSAGE };
   // Only a status below 400 is an acceptance; anything else is shown, never taken for success.
