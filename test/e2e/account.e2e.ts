@@ -57,6 +57,34 @@ test('My Profile of a BSE investor: who the investor is, ready for online transa
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first()).toBeVisible();
 });
 
+test('My Profile whose client codes do not come says so and tries again; the details stand meanwhile', async ({ page, backoffice }) => {
+  await page.route('**/api/getClientByArnOrName**', (route) => route.fulfill({ json: { status: 200, msg: 'Success', bseNseKey: { ...distributorRecord(), nse_bse: 'bse' } } }));
+  let codesAsked = 0;
+  // The first answer is a proxy's error page, the second a 200 that is not JSON; the third is the list.
+  await page.route('**/api/getAllBseClientCodes**', async (route) => {
+    codesAsked += 1;
+    if (codesAsked === 1) await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
+    else if (codesAsked === 2) await route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Service Unavailable</html>' });
+    else await route.fallback();
+  });
+  await openApp(page, session());
+  await homeLoaded(page, 'bse');
+  await openMenuEntry(page, 'My Profile');
+  const failed = page.getByRole('alert').filter({ hasText: 'Your BSE Client Codes could not be loaded.' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('profile-PAN')).toHaveText(INVESTOR.user_pan);
+  await expect(page.getByText('Investor', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-BSE Client Code')).toHaveCount(0);
+  await shot(page, 'account-profile-codes-failed');
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => codesAsked).toBe(2);
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('profile-BSE Client Code')).toHaveText('VC4821 - SI\n\nVC4821J - JO (Priya Mehta)', { useInnerText: true });
+  await expect(failed).toHaveCount(0);
+  expect(backoffice.requests('/api/getAllBseClientCodes')).toHaveLength(1);
+});
+
 test('My Profile with several platforms lists no codes and asks for none', async ({ page, backoffice }) => {
   await openApp(page, session());
   await homeLoaded(page, 'bse,nse,mfu');
