@@ -154,6 +154,30 @@ test('My Transaction without known years: only the default year, asked for once 
   await shot(page, 'account-transactions-default-year');
 });
 
+test('Help & Support: the mobile number takes no eleventh digit from the keys; a longer paste stays whole and is refused', async ({ page, context, backoffice }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page, session());
+  await openMenuEntry(page, 'Help & Support');
+  const mobile = page.getByLabel('Mobile Number');
+  await expect(mobile).toHaveValue('9876543210');
+  await mobile.press('End');
+  await mobile.press('5');
+  await expect(mobile).toHaveValue('9876543210');
+  await mobile.press('Backspace');
+  await mobile.pressSequentially('12');
+  await expect(mobile).toHaveValue('9876543211');
+
+  // Pasted, a number with a digit too many is kept as it came: cut, it would be another number.
+  await page.evaluate(() => navigator.clipboard.writeText('98765432109'));
+  await mobile.press('ControlOrMeta+a');
+  await mobile.press('ControlOrMeta+v');
+  await expect(mobile).toHaveValue('98765432109');
+  await page.getByLabel('What can we help you with?').fill('Please call me');
+  await page.getByRole('button', { name: 'Submit Now' }).click();
+  await dismissAlert(page, 'Please enter valid Mobile Number');
+  expect(backoffice.requests('/api/saveContactUs')).toHaveLength(0);
+});
+
 test('Help & Support: the form prefilled, its checks, the thanks; the FAQs open three, then all seventeen', async ({ page, backoffice }) => {
   await openApp(page, session());
   await openMenuEntry(page, 'Help & Support');

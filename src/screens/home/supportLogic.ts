@@ -14,6 +14,8 @@ export const NAME_MESSAGE = 'Please enter Name';
 export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
 export const EMAIL_MESSAGE = 'Please enter valid Email';
 export const MESSAGE_MESSAGE = 'Please enter valid Message';
+/** A mobile number's length: the field takes no key past it, the check no other. */
+export const MOBILE_LENGTH = 10;
 export const THANK_YOU = 'Thank you for Contacting Us, We will get back to you soon.';
 export const SUBJECT = 'query from mobile';
 
@@ -30,7 +32,7 @@ export interface ContactForm {
 /** The first failing check's message; the texts are taken as typed. */
 export function checkContactForm(f: ContactForm): string | undefined {
   if (f.name === '') return NAME_MESSAGE;
-  if (f.mobile.length !== 10) return MOBILE_MESSAGE;
+  if (f.mobile.length !== MOBILE_LENGTH) return MOBILE_MESSAGE;
   if (!isWellFormedEmail(f.email)) return EMAIL_MESSAGE;
   if (f.message === '') return MESSAGE_MESSAGE;
   return undefined;
