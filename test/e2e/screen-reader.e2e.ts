@@ -188,6 +188,7 @@ test('a bank row\'s menu is named by its bank; after the deletion\'s "Ok" the li
   // The row and its button are gone, and the list came again: its panel stands for them.
   await expect(page.getByRole('tabpanel', { name: 'Bank Accounts' })).toBeFocused();
   expect(await focusedControl(page)).toBe('tabpanel Bank Accounts');
+  await shot(page, 'keyboard-bank-deleted');
   // From there the keyboard goes on into the list.
   await page.keyboard.press('Tab');
   await expect(bankCard(page, 'HDFC Bank').getByRole('button', { name: 'More' })).toBeFocused();
