@@ -214,3 +214,102 @@ describe('a question asked from a menu that is gone when it closes', () => {
     expect(document.activeElement).toBe(more);
   });
 });
+
+/** A list of rows, each with its "More" button and a question that deletes it; the list loads again after a change, as the bank list does. */
+function Rows({ reloadAfterOk = false, reloadLater = false, keyedByPlace = false }: { reloadAfterOk?: boolean; reloadLater?: boolean; keyedByPlace?: boolean }) {
+  const [rows, setRows] = useState(['HDFC Bank', 'ICICI Bank', 'SBI']);
+  const [asking, setAsking] = useState<string | undefined>();
+  const [told, setTold] = useState(false);
+  const [loading, setLoading] = useState(false);
+  return (
+    <div className="ion-page">
+      <button type="button">Back</button>
+      <div role="tabpanel" aria-label="Bank Accounts" data-testid="panel">
+        {loading
+          ? 'Loading'
+          : rows.map((r, i) => (
+              // Keyed by place, every row after a deleted one is drawn afresh.
+              <div key={keyedByPlace ? `${i}-${r}` : r}>
+                <button type="button" aria-label={`More ${r}`} onClick={() => setAsking(r)}>
+                  More
+                </button>
+              </div>
+            ))}
+      </div>
+      <button type="button">Add Another Bank</button>
+      <button type="button" hidden onClick={() => setLoading(true)}>
+        Load again
+      </button>
+      {asking && (
+        <Dialog
+          name="Please Confirm"
+          buttons={['Yes']}
+          onClose={() => {
+            setAsking(undefined);
+            if (reloadAfterOk) setTold(true);
+            else setRows((rs) => rs.filter((x) => x !== asking));
+          }}
+        />
+      )}
+      {told && (
+        <Dialog
+          name="Bank account deleted successfully."
+          buttons={['Ok']}
+          onClose={() => {
+            setTold(false);
+            // The acknowledgement closed, the list loads again: every row is drawn afresh.
+            if (!reloadLater) setLoading(true);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+describe('a dialog whose opener is gone when it closes, or just after', () => {
+  it.each([
+    ['a row in the middle', 'ICICI Bank', 'More SBI', false],
+    ['the last row', 'SBI', 'More ICICI Bank', false],
+    ['a row in the middle of rows drawn afresh', 'ICICI Bank', 'More SBI', true],
+    ['the first row of rows drawn afresh', 'HDFC Bank', 'More ICICI Bank', true],
+  ])('deleting %s gives focus to the row after it, else the one before', async (_name, row, next, keyedByPlace) => {
+    render(<Rows keyedByPlace={keyedByPlace} />);
+    const more = screen.getByRole('button', { name: `More ${row}` });
+    more.focus();
+    fireEvent.click(more);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(screen.queryByRole('button', { name: `More ${row}` })).toBeNull();
+    await act(async () => {});
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: next }));
+  });
+
+  it('given back to a control the page then takes away, goes to the list it lay in', async () => {
+    render(<Rows reloadAfterOk />);
+    const more = screen.getByRole('button', { name: 'More ICICI Bank' });
+    more.focus();
+    fireEvent.click(more);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: 'Bank account deleted successfully.' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('button', { name: 'More ICICI Bank' })).toBeNull();
+    // The list's removal is seen as it happens, a moment after the dialog has gone.
+    await act(async () => {});
+    expect(document.activeElement).toBe(screen.getByTestId('panel'));
+  });
+
+  it('leaves focus where the user took it before the control went', async () => {
+    render(<Rows reloadAfterOk reloadLater />);
+    const more = screen.getByRole('button', { name: 'More ICICI Bank' });
+    more.focus();
+    fireEvent.click(more);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(document.activeElement).toBe(more);
+    const back = screen.getByRole('button', { name: 'Back' });
+    back.focus();
+    fireEvent.click(screen.getByText('Load again'));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'More ICICI Bank' })).toBeNull();
+    expect(document.activeElement).toBe(back);
+  });
+});

@@ -9,6 +9,17 @@ import { onScreen, useBackClose } from './nav';
 export interface Opener {
   el: HTMLElement | null;
   under?: Opener;
+  /** Where `el` stood, for a control near it to stand for it once it is gone too. */
+  place?: Place;
+}
+
+/**
+ * Where a control stood when it was noted: what held it, nearest first, up to its page, each with
+ * the number of its controls before it; and the controls of its page after it, in order.
+ */
+interface Place {
+  holders: Array<{ el: HTMLElement; index: number }>;
+  after: HTMLElement[];
 }
 
 interface Layer {
@@ -27,9 +38,14 @@ const layers: Layer[] = [];
 
 const TABBABLE = 'button, input, select, textarea, a[href], [tabindex]';
 
+const tabbable = (el: HTMLElement) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !el.closest('[hidden], [inert]');
+
 function tabbables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !el.closest('[hidden], [inert]'));
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(tabbable);
 }
+
+/** What may itself take focus where none of the controls it held is left: a list, a tab's panel, a region. */
+const REGION = '[role="tabpanel"], [role="list"], [role="region"], [role="table"], [role="grid"], main, [role="main"]';
 
 const DIALOG = '[role="dialog"], [role="alertdialog"], [role="menu"]';
 
@@ -63,11 +79,84 @@ function* outward(node: Element): Generator<Element> {
 const inside = (root: Element, node: Element) => [...outward(node)].includes(root);
 const hidden = (node: Element) => [...outward(node)].some((at) => at.matches('.ion-page-hidden, [inert]'));
 
+/** Where `el` stands on its page (a control in a shadow root, as its host does). */
+function placeOf(el: HTMLElement): Place {
+  const chain = [...outward(el)].filter((at): at is HTMLElement => at instanceof HTMLElement);
+  const anchor = chain.find((at) => at.getRootNode() === document) ?? el;
+  const page = anchor.closest<HTMLElement>('ion-nav > *') ?? document.body;
+  const before: HTMLElement[] = [];
+  const after: HTMLElement[] = [];
+  for (const c of tabbables(page)) {
+    if (c === anchor || c.contains(anchor) || anchor.contains(c)) continue;
+    (c.compareDocumentPosition(anchor) & Node.DOCUMENT_POSITION_FOLLOWING ? before : after).push(c);
+  }
+  const holders: Place['holders'] = [];
+  for (let at = anchor.parentElement; at; at = at.parentElement) {
+    const el = at;
+    holders.push({ el, index: before.filter((c) => el.contains(c)).length });
+    if (at === page) break;
+  }
+  return { holders, after };
+}
+
+/**
+ * What stands for a control that is gone: within the nearest of its holders still shown, the
+ * control that came after it if it is still there, or else the control now in its place there (a
+ * list drawn afresh, one row fewer), or the last one; where the holder has none, the holder
+ * itself if it is a list, a panel or a region.
+ */
+function standIn(place: Place): HTMLElement | undefined {
+  for (const { el: holder, index } of place.holders) {
+    if (!holder.isConnected || hidden(holder)) continue;
+    const near = place.after.find((c) => c.isConnected && holder.contains(c) && tabbable(c) && !hidden(c));
+    if (near) return near;
+    const now = tabbables(holder).filter((c) => !hidden(c));
+    if (now.length > 0) return now[Math.min(index, now.length - 1)];
+    if (holder.matches(REGION)) {
+      if (!holder.hasAttribute('tabindex')) holder.tabIndex = -1;
+      return holder;
+    }
+  }
+  return undefined;
+}
+
 /** Notes what has focus now, as something opens over it. */
 export function takeOpener(): Opener {
   const el = focused();
   const holder = el && layers.findLast((l) => inside(l.el, el));
-  return { el, under: holder ? holder.opener : undefined };
+  return { el, under: holder ? holder.opener : undefined, place: el ? placeOf(el) : undefined };
+}
+
+/**
+ * The control focus was given back to, while it keeps it: if the page then takes it away (a row
+ * deleted, a list loaded again), focus goes to what stands for it instead of to the page's body.
+ */
+let keeping: { stop: () => void } | undefined;
+
+function keepNear(el: HTMLElement, place: Place | undefined): void {
+  keeping?.stop();
+  if (!place) return;
+  const gone = new MutationObserver(() => {
+    if (el.isConnected) return;
+    stop();
+    if (focused()) return;
+    standIn(place)?.focus({ preventScroll: true });
+  });
+  // The user going on (a tap, focus elsewhere) ends the watch.
+  const movedOn = (e: Event) => {
+    if (e.target !== el) stop();
+  };
+  const stop = () => {
+    gone.disconnect();
+    document.removeEventListener('focusin', movedOn, true);
+    document.removeEventListener('pointerdown', movedOn, true);
+    if (keeping === watch) keeping = undefined;
+  };
+  const watch = { stop };
+  keeping = watch;
+  gone.observe(document.body, { childList: true, subtree: true });
+  document.addEventListener('focusin', movedOn, true);
+  document.addEventListener('pointerdown', movedOn, true);
 }
 
 /**
@@ -83,17 +172,28 @@ export interface Closing {
 /**
  * As something closes, focus lost with it goes back to its opener; that one gone or hidden, to
  * the opener of the layer it lay in (the "More" button whose menu item asked the question), and
- * so on. Focus that has moved on (into a message over it, to a field a form chose) stays.
+ * so on; all of them gone (the row deleted), to the nearest control that stands for them on the
+ * page (`standIn`). Focus that has moved on (into a message over it, to a field a form chose)
+ * stays. The control given focus keeps a stand-in should the page take it away just after.
  */
 export function giveFocusBack(opener: Opener, { leaving, staying }: Closing = {}): void {
   const now = focused();
   const lost = !now || !now.isConnected || hidden(now) || (leaving && inside(leaving, now)) || (staying && !inside(staying, now));
   if (!lost) return;
-  for (let o: Opener | undefined = opener; o; o = o.under) {
+  const chain: Opener[] = [];
+  for (let o: Opener | undefined = opener; o; o = o.under) chain.push(o);
+  for (const o of chain) {
     const el = o.el;
     if (!el?.isConnected || hidden(el)) continue;
     el.focus({ preventScroll: true });
-    if (focused() === el) return;
+    if (focused() === el) return keepNear(el, o.place);
+  }
+  // The outermost opener lay on the page itself: what stands for it there comes first.
+  for (const o of chain.reverse()) {
+    const near = o.place && standIn(o.place);
+    if (!near) continue;
+    near.focus({ preventScroll: true });
+    if (focused() === near) return;
   }
 }
 

@@ -253,3 +253,22 @@ describe('a pasted identifier goes out as given, or the field says no: never cut
     expect(f.judge(input.value)).toEqual(want);
   });
 });
+
+describe('the help and support mobile takes no key past its ten characters', () => {
+  /** A key typed at the end of the field, as the browser reports it. */
+  const key = (input: HTMLInputElement, char: string) => fireEvent.input(input, { target: { value: input.value + char }, inputType: 'insertText' });
+
+  it.each<[string, (input: HTMLInputElement) => void, string]>([
+    ['an eleventh digit typed', (input) => key(input, '5'), '9876512001'],
+    ['a digit typed after one deleted', (input) => {
+      fireEvent.input(input, { target: { value: '987651200' }, inputType: 'deleteContentBackward' });
+      key(input, '7');
+    }, '9876512007'],
+    ['eleven digits pasted, kept whole for the check to refuse', (input) => fireEvent.input(input, { target: { value: '98765120019' }, inputType: 'insertFromPaste' }), '98765120019'],
+  ])('%s', async (_name, act, held) => {
+    await FIELDS['help and support mobile'].open();
+    const input = field('Mobile Number');
+    act(input);
+    expect(input.value).toBe(held);
+  });
+});

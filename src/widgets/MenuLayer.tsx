@@ -21,17 +21,21 @@ export interface MenuLook {
   divider?: string;
 }
 
+/** A menu's name: what its entries act on ("Options for HDFC Bank - 50100234567812"). */
+export const menuName = (of: string) => `Options for ${of}`;
+
 /**
- * An open menu beside the control that opened it, as a layer of the app's dialogs: a tap beside
- * it, Escape or back closes it, and an entry closes it before it runs, so the question an entry
- * asks gives focus back to that control once it closes.
+ * An open menu beside the control that opened it, as a layer of the app's dialogs, named by what
+ * it acts on (`of`: the row, the line, the report): a tap beside it, Escape or back closes it, and
+ * an entry closes it before it runs, so the question an entry asks gives focus back to that
+ * control once it closes.
  */
-export function MenuLayer({ items, look, onClose, style }: { items: readonly MenuItem[]; look: MenuLook; onClose: () => void; style?: CSSProperties }) {
+export function MenuLayer({ of, items, look, onClose, style }: { of: string; items: readonly MenuItem[]; look: MenuLook; onClose: () => void; style?: CSSProperties }) {
   const modal = useModal(onClose);
   return (
     <div className={look.layer} ref={modal}>
       <div className={look.scrim} onClick={onClose} />
-      <div className={look.list} role="menu" style={style}>
+      <div className={look.list} role="menu" aria-label={menuName(of)} style={style}>
         {items.map(({ label, icon, run }, i) => (
           <Fragment key={label}>
             {look.divider && i > 0 && <div className={look.divider} />}

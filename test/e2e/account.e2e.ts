@@ -57,6 +57,34 @@ test('My Profile of a BSE investor: who the investor is, ready for online transa
   await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).first()).toBeVisible();
 });
 
+test('My Profile whose client codes do not come says so and tries again; the details stand meanwhile', async ({ page, backoffice }) => {
+  await page.route('**/api/getClientByArnOrName**', (route) => route.fulfill({ json: { status: 200, msg: 'Success', bseNseKey: { ...distributorRecord(), nse_bse: 'bse' } } }));
+  let codesAsked = 0;
+  // The first answer is a proxy's error page, the second a 200 that is not JSON; the third is the list.
+  await page.route('**/api/getAllBseClientCodes**', async (route) => {
+    codesAsked += 1;
+    if (codesAsked === 1) await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
+    else if (codesAsked === 2) await route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Service Unavailable</html>' });
+    else await route.fallback();
+  });
+  await openApp(page, session());
+  await homeLoaded(page, 'bse');
+  await openMenuEntry(page, 'My Profile');
+  const failed = page.getByRole('alert').filter({ hasText: 'Your BSE Client Codes could not be loaded.' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('profile-PAN')).toHaveText(INVESTOR.user_pan);
+  await expect(page.getByText('Investor', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-BSE Client Code')).toHaveCount(0);
+  await shot(page, 'account-profile-codes-failed');
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => codesAsked).toBe(2);
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('profile-BSE Client Code')).toHaveText('VC4821 - SI\n\nVC4821J - JO (Priya Mehta)', { useInnerText: true });
+  await expect(failed).toHaveCount(0);
+  expect(backoffice.requests('/api/getAllBseClientCodes')).toHaveLength(1);
+});
+
 test('My Profile with several platforms lists no codes and asks for none', async ({ page, backoffice }) => {
   await openApp(page, session());
   await homeLoaded(page, 'bse,nse,mfu');
@@ -124,6 +152,30 @@ test('My Transaction without known years: only the default year, asked for once 
     ['client_name', 'velmora'],
   ]);
   await shot(page, 'account-transactions-default-year');
+});
+
+test('Help & Support: the mobile number takes no eleventh digit from the keys; a longer paste stays whole and is refused', async ({ page, context, backoffice }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page, session());
+  await openMenuEntry(page, 'Help & Support');
+  const mobile = page.getByLabel('Mobile Number');
+  await expect(mobile).toHaveValue('9876543210');
+  await mobile.press('End');
+  await mobile.press('5');
+  await expect(mobile).toHaveValue('9876543210');
+  await mobile.press('Backspace');
+  await mobile.pressSequentially('12');
+  await expect(mobile).toHaveValue('9876543211');
+
+  // Pasted, a number with a digit too many is kept as it came: cut, it would be another number.
+  await page.evaluate(() => navigator.clipboard.writeText('98765432109'));
+  await mobile.press('ControlOrMeta+a');
+  await mobile.press('ControlOrMeta+v');
+  await expect(mobile).toHaveValue('98765432109');
+  await page.getByLabel('What can we help you with?').fill('Please call me');
+  await page.getByRole('button', { name: 'Submit Now' }).click();
+  await dismissAlert(page, 'Please enter valid Mobile Number');
+  expect(backoffice.requests('/api/saveContactUs')).toHaveLength(0);
 });
 
 test('Help & Support: the form prefilled, its checks, the thanks; the FAQs open three, then all seventeen', async ({ page, backoffice }) => {

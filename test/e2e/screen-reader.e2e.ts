@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, shot, staysFor, test } from './fixtures';
-import { bankCard, bankCards, openBanks, rowAction } from './bankSteps';
-import { BSE, buyFromHolding } from './orderFormSteps';
+import { staffState } from '../fake-backoffice/staff';
+import { topPage } from './aumSteps';
+import { acknowledged, bankCard, bankCards, confirmChange, listed, openBanks, rowAction } from './bankSteps';
+import { addToCart, AURUM, button, chainSettled, lines, openBasket, pickScheme, titled } from './basketSteps';
+import { answer, BSE, buyFromHolding } from './orderFormSteps';
 import { INVESTOR, session } from './ordersReportsSteps';
-import { ADMIN, openDashboard } from './staffSteps';
+import { ADMIN, fromDrawer, openDashboard } from './staffSteps';
 
 // What a screen reader hears and what the keyboard alone can do: the pickers say what they hold,
 // the question and the messages take the focus and give it back, and a menu or question whose
@@ -158,4 +161,82 @@ test('the bank deletion, asked from a row\'s menu: Escape and "Cancel" send noth
   await expect(more).toBeFocused();
   await staysFor(1_500, () => backoffice.requests('/api/deleteBseBank').length, 0);
   await expect(bankCards(page)).toHaveCount(2);
+});
+
+/** What has the focus: its role and name, or "body" when nothing has. */
+const focusedControl = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? ''}`;
+  });
+
+test('a bank row\'s menu is named by its bank; after the deletion\'s "Ok" the list it lay in has the focus, not the page', async ({ page }) => {
+  await openBanks(page, INVESTOR, BSE);
+  await bankCard(page, 'ICICI Bank').getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('menu')).toMatchAriaSnapshot(`
+    - menu "Options for ICICI Bank - 004401556677":
+      - menuitem "Set Default"
+      - menuitem "Delete Account"
+  `);
+  await expect(page.getByRole('menu', { name: 'Options for ICICI Bank - 004401556677' })).toBeFocused();
+  await page.getByRole('menuitem', { name: 'Delete Account' }).click();
+  await confirmChange(page, 'Are you sure to delete your Bank Account?');
+  await acknowledged(page, 'Bank account deleted successfully.');
+  await expect(bankCards(page)).toHaveCount(1);
+  await listed(page);
+  // The row and its button are gone, and the list came again: its panel stands for them.
+  await expect(page.getByRole('tabpanel', { name: 'Bank Accounts' })).toBeFocused();
+  expect(await focusedControl(page)).toBe('tabpanel Bank Accounts');
+  await shot(page, 'keyboard-bank-deleted');
+  // From there the keyboard goes on into the list.
+  await page.keyboard.press('Tab');
+  await expect(bankCard(page, 'HDFC Bank').getByRole('button', { name: 'More' })).toBeFocused();
+});
+
+test('a basket line\'s menu is named by its scheme; deleting a line gives the focus to the next line\'s menu button', async ({ page, network }) => {
+  await openBasket(page, network, INVESTOR, 'bse', 'Multiple Lumpsum Purchase');
+  const NILGIRI = 'Nilgiri Small Cap Fund - Regular Plan - Growth';
+  await chainSettled(page, AURUM);
+  await addToCart(page, AURUM, '5000');
+  await pickScheme(page, 'Nilgiri Mutual Fund', 'Equity', NILGIRI);
+  await addToCart(page, NILGIRI, '10000');
+  await button(page, 'Invest Now').click();
+  await titled(page, 'Lumpsum Cart');
+  await lines(page).first().getByRole('button', { name: 'Line menu' }).click();
+  await expect(page.getByRole('menu', { name: `Options for ${AURUM}` })).toBeFocused();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await answer(page, 'Yes');
+  await expect(lines(page)).toHaveCount(1);
+  await expect(lines(page).first().getByRole('button', { name: 'Line menu' })).toBeFocused();
+  await expect(lines(page).first()).toContainText(NILGIRI);
+});
+
+test('the staff transaction report keeps the focus on "Search", and on it again after its message\'s "Ok"; a report\'s header menu is named by its report', async ({ page, backoffice }) => {
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, 'Transaction Report', 'REPORTS');
+  await expect.poll(() => backoffice.requests('/api/admin/getTransactionReport').length).toBe(1);
+  const search = topPage(page).getByRole('button', { name: 'Search', exact: true });
+  await topPage(page).getByLabel('Start Date').fill('2025-03-05');
+  await search.click();
+  await expect.poll(() => backoffice.requests('/api/admin/getTransactionReport').length).toBe(2);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(search).toBeFocused();
+
+  // By the keyboard: Enter on "Search", a refused report's message, "Ok", and the focus is back.
+  staffState(backoffice.ctx).down.add('/api/admin/getTransactionReport');
+  await page.keyboard.press('Enter');
+  const error = page.getByRole('alertdialog', { name: 'ERROR' });
+  await expect(error.getByRole('button', { name: 'Ok' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(error).toHaveCount(0);
+  await expect(search).toBeFocused();
+
+  await page.goBack();
+  await fromDrawer(page, 'AMC Wise AUM', 'AUM');
+  await topPage(page).getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('menu')).toMatchAriaSnapshot(`
+    - menu "Options for AMC Wise AUM":
+      - menuitem "Download Excel"
+  `);
 });

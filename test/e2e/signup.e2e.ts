@@ -161,6 +161,34 @@ test.describe('faults', () => {
     await staysFor(500, () => backoffice.requests('/api/sendAndroidOTP').length, 1);
   });
 
+  for (const [name, reply] of [
+    ['a 502 page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>Service Unavailable</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  ] as const) {
+    test(`an ARN check answered by ${name} says it could not be checked; "Get Started" asks again`, async ({ page, network, backoffice }) => {
+      await openSignUp(page);
+      network.use(http.post('*/api/getClientByArnOrName', reply, { once: true }));
+      await fillForm(page);
+      await getStarted(page).click();
+      await shot(page, 'signup-arn-not-checked');
+      await dismissAlert(page, 'The ARN Number could not be checked. Please try again.');
+      expect(backoffice.requests('/api/checkIfMobileEmailPanAlreadyExist')).toHaveLength(0);
+      await getStarted(page).click();
+      await expect(page.getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
+      expect(backoffice.requests('/api/checkIfMobileEmailPanAlreadyExist')).toHaveLength(1);
+    });
+  }
+
+  test('an existence check without an answer says the details could not be checked and sends no code', async ({ page, network, backoffice }) => {
+    await openSignUp(page);
+    network.use(http.post('*/api/checkIfMobileEmailPanAlreadyExist', () => HttpResponse.error(), { once: true }));
+    await fillForm(page);
+    await getStarted(page).click();
+    await dismissAlert(page, 'Your details could not be checked. Please try again.');
+    expect(backoffice.requests('/api/sendAndroidOTP')).toHaveLength(0);
+    await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  });
+
   test('a refused first send starts no countdown, so no resend is offered', async ({ page, network }) => {
     await page.clock.install();
     await openSignUp(page);

@@ -93,6 +93,25 @@ test('AMC AUM: the first year\'s last month, largest first with the total; a mon
   await shot(page, 'aum-amc-empty-year');
 });
 
+test('AMC AUM whose firm codes do not come says so, asks for no rows, and "Try again" brings the report with its codes', async ({ page, backoffice, network }) => {
+  await openDashboard(page, ADMIN);
+  network.use(http.post('*/api/getClientByArnOrName', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), { once: true }));
+  // The dashboard's own AMC figures come from the same endpoint, without a year.
+  const asked = () => backoffice.requests(AMC).filter((r) => r.params.some(([k]) => k === 'financial_year')).length;
+  await fromDrawer(page, 'AMC Wise AUM', 'AUM');
+  const failed = topPage(page).getByRole('alert').filter({ hasText: "The firm's broker codes could not be loaded." });
+  await expect(failed).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  expect(asked()).toBe(0);
+  await shot(page, 'aum-amc-codes-failed');
+  await topPage(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(cards(page)).toHaveCount(11);
+  await expect(box(page, 'code')).toHaveText('All');
+  await expect(failed).toHaveCount(0);
+  expect(await sheetEntries(page, 'code', 'Select ARN')).toEqual(['All', 'ARN-58317', 'ARN-58318']);
+  expect(lastSent(backoffice, AMC)).toContainEqual(['broker_code', 'All']);
+});
+
 test('AMC AUM: the latest year chosen decides the cards, whatever order the answers come in', async ({ page, backoffice, network }) => {
   await openDashboard(page, BRANCH);
   await fromDrawer(page, 'AMC Wise AUM', 'AUM');

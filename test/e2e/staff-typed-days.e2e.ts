@@ -67,3 +67,51 @@ test('a report that loads on each end day: the end typed with the keys loads onc
   await typeInto(page, 'Start Date', '09012026');
   await expect.poll(() => sentDays(backoffice, MIS, 2)).toEqual([['start_date', '01-09-2026'], ['end_date', '31-12-2026']]);
 });
+
+/** Every part of a day box cleared with the keys (month, day, year), the focus left in it. */
+async function clearWithKeys(page: Page, label: string): Promise<void> {
+  await box(page, label).focus();
+  // The box may open on any of its parts: from the first, each cleared in turn.
+  for (const key of ['ArrowLeft', 'ArrowLeft', 'Backspace', 'ArrowRight', 'Backspace', 'ArrowRight', 'Backspace']) await page.keyboard.press(key);
+  await expect(box(page, label)).toHaveValue('');
+}
+
+test('a day box emptied with the keys: a report asked for by "Search" goes without that day; one that loads on each end day keeps its day and loads on the next', async ({ page, backoffice }) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 20, 10, 0));
+  await openDashboard(page, ADMIN);
+  await fromDrawer(page, 'Transaction Report', 'REPORTS');
+  await expect.poll(() => backoffice.requests(TRANSACTIONS).length).toBe(1);
+  const search = topPage(page).getByRole('button', { name: 'Search', exact: true });
+  await typeInto(page, 'Start Date', '03052025');
+  await typeInto(page, 'End Date', '12182026');
+  await search.click();
+  await expect.poll(() => sentDays(backoffice, TRANSACTIONS, 1)).toEqual([['start_date', '05-03-2025'], ['end_date', '18-12-2026']]);
+
+  // Emptied, the box shows its hint again, and the search goes with no start day.
+  await clearWithKeys(page, 'Start Date');
+  await search.click();
+  await expect.poll(() => backoffice.requests(TRANSACTIONS).length).toBe(3);
+  expect(sentDays(backoffice, TRANSACTIONS, 2)).toEqual([['start_date', ''], ['end_date', '18-12-2026']]);
+  await expect(topPage(page).getByTestId('day-Start Date')).toHaveText('Start Date');
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  await shot(page, 'staff-day-emptied');
+
+  // A box half cleared as "Search" is tapped says which it is, and nothing goes.
+  await box(page, 'End Date').focus();
+  await page.keyboard.press('Backspace');
+  await search.click();
+  await expect(topPage(page).getByRole('alert')).toHaveText(['Please enter valid End Date']);
+  await staysFor(1000, () => backoffice.requests(TRANSACTIONS).length, 3);
+
+  // The monthly report: a start emptied goes back to its day once left, and the next end day loads with it.
+  await page.goBack();
+  await fromDrawer(page, 'Monthly Inflow-Outflow Report - AMCWise ', 'REPORTS');
+  await expect.poll(() => backoffice.requests(MIS).length).toBe(1);
+  await typeInto(page, 'Start Date', '09012026');
+  await clearWithKeys(page, 'Start Date');
+  await box(page, 'Start Date').blur();
+  await expect(box(page, 'Start Date')).toHaveValue('2026-09-01');
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  await typeInto(page, 'End Date', '12312026');
+  await expect.poll(() => sentDays(backoffice, MIS, 1)).toEqual([['start_date', '01-09-2026'], ['end_date', '31-12-2026']]);
+});

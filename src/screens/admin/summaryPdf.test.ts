@@ -93,4 +93,15 @@ describe('the firm codes of the client record', () => {
     expect(await fetchFirmCodes('velmora', new AbortController().signal)).toEqual(codes);
     expect(dialogs()).toEqual(said);
   });
+
+  // No record at all is no firm without codes: the load fails, for the report to say so and try again.
+  it.each<[string, () => Response]>([
+    ['a 502 page', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>Service Unavailable</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['no connection', () => HttpResponse.error()],
+  ])('a record that does not come (%s) fails without a dialog', async (_name, reply) => {
+    server.use(http.post('*/api/getClientByArnOrName', reply, { once: true }));
+    await expect(fetchFirmCodes('velmora', new AbortController().signal)).rejects.toBeInstanceOf(RequestError);
+    expect(dialogs()).toEqual([]);
+  });
 });

@@ -3,11 +3,13 @@ import { Fragment, useState } from 'react';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
+import { failureText } from '../../utils/request';
 import { Utils } from '../../utils/Utils';
+import { RetryRow } from '../../widgets/form/fields';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { badgeInitial } from '../../widgets/userMenuRules';
 import { codeLabel, isReady, NOT_READY_TEXT, READY_TEXT, userTypeText } from './profileLogic';
-import { loadCodeText } from './profileRequests';
+import { codesFailedText, loadCodeText } from './profileRequests';
 import './account.css';
 
 function readSession() {
@@ -27,10 +29,10 @@ function readSession() {
 /** Who the investor is, as the session holds it, and the investor's BSE or NSE accounts. */
 export function Profile() {
   const [s] = useState(readSession);
-  // The account list never fails: a failure shows none. The user type shows with it.
+  // The user type shows once the account list has come or has failed; a list that did not come says so, with a retry.
   const load = useLatestLoad((signal) => loadCodeText(s.platform, s.userId, s.clientName, signal), [s]);
   const codes = load.data ?? '';
-  const typeText = load.phase === 'loaded' ? userTypeText(s.typeId) : '';
+  const typeText = load.phase === 'loaded' || load.phase === 'failed' ? userTypeText(s.typeId) : '';
 
   const pairs: Array<[string, string]> = [
     ['PAN', s.pan],
@@ -68,6 +70,12 @@ export function Profile() {
                   </div>
                 </Fragment>
               ))}
+              {load.phase === 'failed' && (
+                <>
+                  <div className="acc-divider" />
+                  <RetryRow text={failureText(load.error, codesFailedText(s.platform))} onRetry={load.retry} />
+                </>
+              )}
             </div>
           </div>
         </div>

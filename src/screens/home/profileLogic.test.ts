@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { getUi } from '../../utils/ui';
+import { RequestError } from '../../utils/request';
 import { ApiCommonResponse } from '../../records/common';
 import { freshFake, sent } from '../../../test/support/signInTesting';
 import { codeLabel, codeText, isReady, userTypeText } from './profileLogic';
@@ -79,9 +80,16 @@ describe('code lists against the fake back office', () => {
     expect(getUi().dialogs.slice(before).map((d) => d.text)).toEqual(['Accounts are being refreshed.']);
   });
 
-  it('an HTTP failure gives no code pair', async () => {
+  // No list at all is no empty list: the load fails, and the screen says so with its retry.
+  it.each([
+    ['bse', 'a 502 page', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['nse', 'a 200 that is not JSON', () => new HttpResponse('<html>Service Unavailable</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['nse', 'no connection', () => HttpResponse.error()],
+  ])('%s: %s fails the load without a dialog', async (platform, _name, reply) => {
     await freshFake();
-    server.use(http.post('*/api/getAllIINNumbers', () => new HttpResponse('', { status: 500 })));
-    expect(await loadCodeText('nse', '1001', 'velmora')).toBe('');
+    server.use(http.post(`*/api/${platform === 'bse' ? 'getAllBseClientCodes' : 'getAllIINNumbers'}`, reply));
+    const before = getUi().dialogs.length;
+    await expect(loadCodeText(platform, '1001', 'velmora')).rejects.toBeInstanceOf(RequestError);
+    expect(getUi().dialogs).toHaveLength(before);
   });
 });

@@ -14,11 +14,17 @@ const NO_CODES = 400;
 /** What the profile says of no IIN when the back office's "none" has no words. */
 export const NO_IIN_TEXT = 'No IIN Number Available';
 
+/** What the profile says where the codes did not come (no answer, or one that cannot be read). */
+export function codesFailedText(platform: string): string {
+  return platform.toLowerCase() === 'bse' ? 'Your BSE Client Codes could not be loaded.' : 'Your IIN Numbers could not be loaded.';
+}
+
 /**
- * The investor's BSE client codes or NSE IINs as one text, empty when the platform is neither
- * or nothing came. A 400 is the back office finding none, whatever its outcome word: NSE says so
- * in its words (or its own, without them), BSE stays silent. Any other refusal is no list at all
- * and shows its words on both.
+ * The investor's BSE client codes or NSE IINs as one text, empty when the platform is neither.
+ * A 400 is the back office finding none, whatever its outcome word: NSE says so in its words (or
+ * its own, without them), BSE stays silent. Any other refusal is no list at all and shows its
+ * words on both. A request that was not answered, or whose answer cannot be read, fails: the
+ * screen says so with a way to try again.
  */
 export async function loadCodeText(platform: string, userId: string, clientName: string, signal?: AbortSignal): Promise<string> {
   const lower = platform.toLowerCase();
@@ -28,7 +34,8 @@ export async function loadCodeText(platform: string, userId: string, clientName:
   try {
     got = await lookUp(endpoint, params(userId, clientName), ApiCommonResponse.fromJson, { none: NO_CODES, overlay: false, signal });
   } catch (e) {
-    if (isRefusal(e)) Utils.showAlert(null, failureText(e));
+    if (!isRefusal(e)) throw e;
+    Utils.showAlert(null, failureText(e));
     return '';
   }
   if (!got) return '';

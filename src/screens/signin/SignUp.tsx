@@ -39,7 +39,6 @@ export function SignUp() {
         return;
       }
       const out = await startSignUp(form);
-      if (out.kind === 'failed') return;
       if (out.kind === 'message') {
         Utils.showAlert(null, out.message);
         return;

@@ -6,6 +6,7 @@ import { getUi } from '../../utils/ui';
 import { prefs } from '../../app/store';
 import {
   checkSignUp,
+  DETAILS_NOT_CHECKED,
   registerUserCall,
   sendAndroidEmailOTP,
   sendAndroidOTP,
@@ -14,7 +15,7 @@ import {
   verifyAndroidOTP,
   type SignUpForm,
 } from './signUpLogic';
-import { INVALID_ARN_MESSAGE } from './signUpRequests';
+import { ARN_NOT_CHECKED, INVALID_ARN_MESSAGE } from './signUpRequests';
 import { freshFake, sent, storeSnapshot } from '../../../test/support/signInTesting';
 
 const form = (over: Partial<SignUpForm> = {}): SignUpForm => ({
@@ -80,16 +81,28 @@ describe('sign-up against the fake back office', () => {
     expect(backoffice.requests('/api/checkIfMobileEmailPanAlreadyExist')).toHaveLength(0);
   });
 
+  // A check that did not answer is no pass, and no silence either: the form says which check it was.
   it.each([
-    ['an HTTP 500', () => new HttpResponse('', { status: 500 })],
+    ['a 502 page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>Service Unavailable</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
     ['no connection', () => HttpResponse.error()],
     ['a lookup without the distributor record', () => HttpResponse.json({ status: 200 })],
-  ])('ends quietly on %s of the lookup', async (_name, reply) => {
+  ])('%s of the lookup says the ARN could not be checked, and nothing further is asked', async (_name, reply) => {
     await freshFake();
     server.use(http.post('*/api/getClientByArnOrName', reply));
-    expect(await startSignUp(form())).toEqual({ kind: 'failed' });
+    expect(await startSignUp(form())).toEqual({ kind: 'message', message: ARN_NOT_CHECKED });
     expect(backoffice.requests('/api/checkIfMobileEmailPanAlreadyExist')).toHaveLength(0);
     expect(getUi().busy).toBe(0);
+  });
+
+  it.each([
+    ['a 502 page', () => new HttpResponse('Bad Gateway', { status: 502 })],
+    ['a 200 that is not JSON', () => new HttpResponse('not json', { status: 200 })],
+  ])('%s of the existence check says the details could not be checked, and no code is sent', async (_name, reply) => {
+    await freshFake();
+    server.use(http.post('*/api/checkIfMobileEmailPanAlreadyExist', reply));
+    expect(await startSignUp(form())).toEqual({ kind: 'message', message: DETAILS_NOT_CHECKED });
+    expect(backoffice.requests('/api/sendAndroidOTP')).toHaveLength(0);
   });
 
   it('registers after both codes and writes the session in order, without password or e-mail', async () => {

@@ -81,16 +81,20 @@ export function registerUser(v: SignUpValues): Promise<Outcome> {
   ]);
 }
 
+/** Said when the existence check gave no answer to read: it is no pass, and "Get Started" asks again. */
+export const DETAILS_NOT_CHECKED = 'Your details could not be checked. Please try again.';
+
 /**
  * "Get Started" after the checks passed: the distributor, then the existence check. Gives the
- * values for the code steps, a message to show, or nothing (a failed request shows nothing).
+ * values for the code steps, or a message to show: a refusal's words, or that a check could not
+ * be made.
  */
-export async function startSignUp(form: SignUpForm): Promise<{ kind: 'next'; values: SignUpValues } | { kind: 'message'; message: string } | { kind: 'failed' }> {
+export async function startSignUp(form: SignUpForm): Promise<{ kind: 'next'; values: SignUpValues } | { kind: 'message'; message: string }> {
   const pan = form.pan.toUpperCase();
   const distributor = await lookUpDistributor(form.arn);
   if (distributor.kind !== 'ok') return distributor;
   const exists = await checkIfMobileOrEmailAlreadyExist(form.mobile, form.email, pan, distributor.clientName);
-  if (exists.kind === 'failed') return exists;
+  if (exists.kind === 'failed') return { kind: 'message', message: DETAILS_NOT_CHECKED };
   if (exists.kind !== 'ok') return { kind: 'message', message: exists.message };
   return {
     kind: 'next',

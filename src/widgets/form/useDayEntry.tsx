@@ -9,7 +9,10 @@ export interface DayEntryOptions {
   bounds: DayBounds;
   /** The day a tap opens the calendar on while the field is empty; else the browser's own. */
   opensOn?: string;
-  /** Whether emptying the field empties what it holds; where not, an emptied field goes back to its day when left. */
+  /**
+   * Whether emptying the field empties what it holds; where not, an emptied field goes back to
+   * its day when left (and `onEntry` hears of that day again, after a `partial` on the way).
+   */
   clearable?: boolean;
   /**
    * Each change of what the field holds: a day taken, an empty field (only where `clearable`), or
@@ -56,6 +59,8 @@ export function useDayEntry({ held, bounds, opensOn, clearable = false, onEntry 
   const [entry, setEntry] = useState<DayEntry>(EMPTY_ENTRY);
   const [keyed, setKeyed] = useState(false);
   const last = useRef<DayEntry>(EMPTY_ENTRY);
+  // What the form was last told the field holds, or gave it: the two must agree once it is left.
+  const told = useRef<DayEntry>(EMPTY_ENTRY);
 
   const show = (e: DayEntry) => {
     last.current = e;
@@ -69,25 +74,35 @@ export function useDayEntry({ held, bounds, opensOn, clearable = false, onEntry 
     known.current = held;
     preset.current = null;
     touched.current = false;
-    show(held ? { kind: 'day', iso: held } : EMPTY_ENTRY);
+    told.current = held ? { kind: 'day', iso: held } : EMPTY_ENTRY;
+    show(told.current);
   }, [held]);
+
+  const tell = (e: DayEntry) => {
+    told.current = e;
+    onEntry(e);
+  };
 
   const take = (left: boolean) => {
     const el = ref.current;
     if (!el) return;
     const e = readDayEntry(el.value, el.validity.badInput, bounds, left);
     if (e.kind === 'empty' && !clearable) {
-      // An emptied field keeps its day; once left, it shows it again.
+      // An emptied field keeps its day; once left, it shows it again, and the form that heard of
+      // the half-emptied entry on the way hears that the day stands again.
       if (left) {
         el.value = held;
-        show(held ? { kind: 'day', iso: held } : EMPTY_ENTRY);
+        known.current = held;
+        const back: DayEntry = held ? { kind: 'day', iso: held } : EMPTY_ENTRY;
+        show(back);
+        if (!sameEntry(back, told.current)) tell(back);
       } else show(e);
       return;
     }
     if (sameEntry(e, last.current)) return;
     show(e);
     known.current = e.kind === 'day' ? e.iso : '';
-    onEntry(e);
+    tell(e);
   };
 
   const dropPreset = () => {

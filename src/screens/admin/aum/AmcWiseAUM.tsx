@@ -19,7 +19,7 @@ export function AmcAumReport({ title, source, session, codeBox }: { title: strin
       title={title}
       report={report}
       codeBox={codeBox}
-      menu={<FileDownloadMenu entry="Download Excel" ask={amcAumExcel(session)} />}
+      menu={<FileDownloadMenu of={title} entry="Download Excel" ask={amcAumExcel(session)} />}
       list={{ items: report.laidOut, card: (r) => <AmcAumCard row={r} />, cardKey: (r, i) => `${r.id ?? ''}-${i}`, cardSize: 88 }}
     />
   );

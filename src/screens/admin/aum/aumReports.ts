@@ -13,7 +13,7 @@ import { Config } from '../../../utils/Config';
 import { request } from '../../../utils/request';
 import { AdminUrls } from '../../../utils/urls';
 import { ALL } from '../searchLogic';
-import { fetchFirmCodes, fetchYears, monthText, sortedWithTotal, type ReportSession, type SortedRows, type YearMonthSource } from '../reportParts';
+import { CODES_NOT_LOADED, fetchFirmCodes, fetchYears, monthText, sortedWithTotal, type ReportSession, type SortedRows, type YearMonthSource } from '../reportParts';
 
 /**
  * The AUM reports' requests and what their rows mean: by AMC (two firms' forms), by
@@ -42,7 +42,7 @@ export function amcAumSource(s: ReportSession): YearMonthSource<AmcAumList> {
   return {
     ...amcBase,
     years: years(s),
-    codes: { kind: 'asked', needed: false, load: async (signal) => [ALL, ...(await fetchFirmCodes(s.clientName, signal))] },
+    codes: { kind: 'asked', needed: false, load: async (signal) => [ALL, ...(await fetchFirmCodes(s.clientName, signal))], failedText: CODES_NOT_LOADED },
     rows: async (year, code, signal, codes) => {
       const params = [
         ['mobile', s.mobile],

@@ -11,7 +11,7 @@ import {
 import { Config } from '../../../utils/Config';
 import { request, type Params } from '../../../utils/request';
 import { AdminUrls } from '../../../utils/urls';
-import { fetchFirmCodes, fetchYears, sortedWithTotal, type ReportSession, type SortedRows, type YearMonthSource } from '../reportParts';
+import { CODES_NOT_LOADED, fetchFirmCodes, fetchYears, sortedWithTotal, type ReportSession, type SortedRows, type YearMonthSource } from '../reportParts';
 import { ALL } from '../searchLogic';
 
 /**
@@ -45,7 +45,7 @@ export function amcBrokerageSource(s: ReportSession): YearMonthSource<RmAumList>
   return {
     ...amcBase,
     years: years(s),
-    codes: { kind: 'asked', needed: true, load: (signal) => fetchFirmCodes(s.clientName, signal) },
+    codes: { kind: 'asked', needed: true, load: (signal) => fetchFirmCodes(s.clientName, signal), failedText: CODES_NOT_LOADED },
     rows: (year, code, signal) => amcRows(s, year, code, signal),
   };
 }

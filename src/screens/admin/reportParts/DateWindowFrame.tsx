@@ -55,6 +55,8 @@ export interface DayFields {
   last: string;
   /** The day each box holds. */
   boxes: DayWindow;
+  /** Whether a box may be emptied (a report whose days may be left empty); else an emptied box keeps its day. */
+  clearable?: boolean;
   onEntry: (end: DayEnd, entry: DayEntry) => void;
 }
 
@@ -119,13 +121,13 @@ export function DateWindowFrame<R>({ title, withDrawer = false, days, inputs, li
  * A report's start and end day fields with their calendars; `amongInputs` where they stand in
  * one block with the report's other inputs.
  */
-export function DayFieldPair({ labels, hints, last, boxes, onEntry, amongInputs = false }: DayFields & { amongInputs?: boolean }) {
+export function DayFieldPair({ labels, hints, last, boxes, clearable = false, onEntry, amongInputs = false }: DayFields & { amongInputs?: boolean }) {
   const [first, second] = labels;
   return (
     <div className={amongInputs ? 'rg-days tr-days' : 'rg-days'}>
-      <DayBox label={first} hint={hints.start} last={last} picked={boxes.start} message={dayRefusal(boxName(first))} onEntry={(e) => onEntry('start', e)} />
+      <DayBox label={first} hint={hints.start} last={last} picked={boxes.start} message={dayRefusal(boxName(first))} clearable={clearable} onEntry={(e) => onEntry('start', e)} />
       <span className="rg-dash">-</span>
-      <DayBox label={second} hint={hints.end} last={last} picked={boxes.end} message={dayRefusal(boxName(second))} onEntry={(e) => onEntry('end', e)} />
+      <DayBox label={second} hint={hints.end} last={last} picked={boxes.end} message={dayRefusal(boxName(second))} clearable={clearable} onEntry={(e) => onEntry('end', e)} />
     </div>
   );
 }

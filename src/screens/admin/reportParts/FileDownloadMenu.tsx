@@ -42,9 +42,11 @@ const MENU_LOOK: MenuLook = { layer: 'sr-menu-layer', scrim: 'sr-menu-scrim', li
  * the question ("Please Confirm" / "Are you sure to download this Excel?"). `ask` comes from the
  * report's request module, as `reportFileAddress` over the report's endpoint:
  *
- *     <FileDownloadMenu entry="Download Excel" ask={amcAumExcel(session)} />
+ *     <FileDownloadMenu of="AMC Wise AUM" entry="Download Excel" ask={amcAumExcel(session)} />
+ *
+ * `of` names the menu by the report it acts on.
  */
-export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { entry: string; ask: AskReportFile; question?: Question }) {
+export function FileDownloadMenu({ of, entry, ask, question = EXCEL_QUESTION }: { of: string; entry: string; ask: AskReportFile; question?: Question }) {
   const { signal } = useScreen();
   const [open, setOpen] = useState(false);
   const [asking, setAsking] = useState(false);
@@ -53,7 +55,7 @@ export function FileDownloadMenu({ entry, ask, question = EXCEL_QUESTION }: { en
       <button type="button" className="sr-menu-button" aria-label="More" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(true)}>
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
-      {open && <MenuLayer items={[{ label: entry, run: () => setAsking(true) }]} look={MENU_LOOK} onClose={() => setOpen(false)} />}
+      {open && <MenuLayer of={of} items={[{ label: entry, run: () => setAsking(true) }]} look={MENU_LOOK} onClose={() => setOpen(false)} />}
       {asking && (
         <ConfirmDialog
           question={question}

@@ -56,6 +56,7 @@ export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, t
   // What did not come, the year's rows before the cards' own.
   const retry = report.failed ? report.retry : list.failed?.retry;
   const error = report.failed ? report.error : list.failed?.error;
+  const failedText = report.failed ? report.failedText : undefined;
   const code = codeBox && <SelectorBox text={report.code} chosen onTap={() => setSheet('code')} testId="box-code" variant={codeBox.place === 'below' ? 'wide' : undefined} />;
 
   return (
@@ -80,7 +81,7 @@ export function YearMonthFrame<R, C = R>({ title, report, codeBox, menu, list, t
           )}
           {retry ? (
             <div className="sr-rows">
-              <ListFailed error={error} onRetry={retry} />
+              <ListFailed error={error} text={failedText} onRetry={retry} />
             </div>
           ) : (
             <div className="sr-stack">

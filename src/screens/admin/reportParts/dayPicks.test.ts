@@ -16,7 +16,10 @@ describe('the two day boxes of a report', () => {
     ['a start picked while the end is refused waits for the end', [['end', REFUSED], ['start', day('2025-03-05')]], { start: '', end: '' }, false],
     ['the end then typed whole lets both go', [['end', REFUSED], ['start', day('2025-03-05')], ['end', day('2026-12-18')]], { start: '2025-03-05', end: '2026-12-18' }, true],
     ['a day retyped half way stays unread', [['start', day('2025-03-05')], ['start', PARTIAL]], { start: '2025-03-05', end: '' }, false],
-    ['an emptied box changes nothing (it shows its day again)', [['start', day('2025-03-05')], ['start', { kind: 'empty' }]], { start: '2025-03-05', end: '' }, true],
+    ['an emptied box is no day at that end', [['start', day('2025-03-05')], ['end', day('2026-12-18')], ['start', { kind: 'empty' }]], { start: '', end: '2026-12-18' }, true],
+    // A box half typed, then emptied and left, holds what it held before: nothing waits on it.
+    ['a box half typed, then back to no day', [['start', PARTIAL], ['start', { kind: 'empty' }]], { start: '', end: '' }, true],
+    ['a box half typed, then back to its day', [['start', day('2025-03-05')], ['start', PARTIAL], ['end', day('2026-12-18')], ['start', day('2025-03-05')]], { start: '2025-03-05', end: '2026-12-18' }, true],
   ])('%s', (_, steps, picked, ready) => {
     const p = after(steps);
     expect(p.picked).toEqual(picked);

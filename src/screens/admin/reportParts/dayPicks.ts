@@ -20,11 +20,10 @@ export interface DayPicks {
 
 export const NO_PICKS: DayPicks = { boxes: { start: '', end: '' }, unread: { start: false, end: false }, picked: { start: '', end: '' } };
 
-/** The boxes after `end` has come to hold `entry`. */
+/** The boxes after `end` has come to hold `entry`; an empty box is no day at that end, and no entry to wait for. */
 export function nextPicks(p: DayPicks, end: DayEnd, entry: DayEntry): DayPicks {
-  if (entry.kind === 'empty') return p;
-  const boxes = entry.kind === 'day' ? { ...p.boxes, [end]: entry.iso } : p.boxes;
-  const unread = { ...p.unread, [end]: entry.kind !== 'day' };
+  const boxes = entry.kind === 'day' ? { ...p.boxes, [end]: entry.iso } : entry.kind === 'empty' ? { ...p.boxes, [end]: '' } : p.boxes;
+  const unread = { ...p.unread, [end]: entry.kind === 'partial' || entry.kind === 'refused' };
   const picked = unread.start || unread.end ? p.picked : boxes;
   return { boxes, unread, picked };
 }

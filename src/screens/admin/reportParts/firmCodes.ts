@@ -14,19 +14,23 @@ export function codesOfRecord(record: ClientByArnResponse | undefined): string[]
 /** The back office knowing no client of the name. */
 const NO_CLIENT = 400;
 
+/** What a report says where the firm's codes did not come (no answer, or one that cannot be read). */
+export const CODES_NOT_LOADED = "The firm's broker codes could not be loaded.";
+
 /**
  * The firm's broker codes from its client record. A back office that knows no client of the
- * name (its 400, whatever its outcome word) is told in the message dialog, and what the record holds is still used; any
- * other refusal says its words and gives no codes; a record that does not come gives no codes
- * and no message.
+ * name (its 400, whatever its outcome word) is told in the message dialog, and what the record
+ * holds is still used; any other refusal says its words and gives no codes. A record that does
+ * not come (no answer, or one that cannot be read) fails: which code a report asks for hangs on
+ * them, so the report says so and tries again.
  */
 export async function fetchFirmCodes(clientName: string, signal: AbortSignal): Promise<string[]> {
   let got: Found<ClientByArnResponse> | undefined;
   try {
     got = await lookUp(Urls.getClientByArnOrName, [['client_name', clientName]], ClientByArnResponse.fromJson, { none: NO_CLIENT, overlay: false, signal });
   } catch (e) {
-    if (isRefusal(e)) Utils.showAlert(null, failureText(e));
-    else if (signal.aborted) throw e;
+    if (!isRefusal(e)) throw e;
+    Utils.showAlert(null, failureText(e));
     return [];
   }
   if (!got) return [];

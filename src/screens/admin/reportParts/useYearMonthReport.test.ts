@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { RequestError } from '../../../utils/request';
 import { getUi } from '../../../utils/ui';
 import { NO_DATA } from '../staffLists';
 import { useYearMonthReport, type CodeSource, type YearMonthReport, type YearMonthSource } from './useYearMonthReport';
@@ -55,6 +56,7 @@ function harness(options: { codes?: CodeSource; years?: string[]; emptyToast?: b
 const row = (name: string, month: string, amount: number): Row => ({ name, month, amount });
 const THIS_YEAR = [row('A', 'Nov', 500), row('B', 'Dec', 900), row('B', 'Nov', 700), row('A', 'Dec', 350)];
 const LAST_YEAR = [row('C', 'Mar', 40), row('D', 'Mar', 60)];
+const CODES_FAILED = 'The codes did not come.';
 const toasts = () => getUi().toasts.filter((t) => t.text === NO_DATA).length;
 
 beforeEach(() => {
@@ -133,8 +135,8 @@ describe('a year-and-month report', () => {
   });
 
   it.each<[string, CodeSource, string[], string | undefined]>([
-    ['codes asked for after the years: the first is chosen', { kind: 'asked', load: async () => ['All', 'ARN-1'], needed: false }, ['All', 'ARN-1'], 'All'],
-    ['a firm without codes where one is needed: no rows at the start', { kind: 'asked', load: async () => [], needed: true }, [], undefined],
+    ['codes asked for after the years: the first is chosen', { kind: 'asked', load: async () => ['All', 'ARN-1'], needed: false, failedText: CODES_FAILED }, ['All', 'ARN-1'], 'All'],
+    ['a firm without codes where one is needed: no rows at the start', { kind: 'asked', load: async () => [], needed: true, failedText: CODES_FAILED }, [], undefined],
     ['configured codes: the first from the start', { kind: 'configured', codes: ['ARN-7', 'ARN-8'] }, ['ARN-7', 'ARN-8'], 'ARN-7'],
   ])('%s', async (_name, codes, list, firstAsked) => {
     const h = harness({ codes });
@@ -146,6 +148,30 @@ describe('a year-and-month report', () => {
       act(() => h.r().chooseYear('2025-2026'));
       expect(h.asked.map((a) => [a.year, a.code])).toEqual([['2025-2026', '']]);
     }
+  });
+
+  it('codes that do not come fail the start with their own text and ask for no rows; its retry asks for the years and codes again', async () => {
+    let codeAsks = 0;
+    const codes: CodeSource = {
+      kind: 'asked',
+      needed: false,
+      failedText: CODES_FAILED,
+      load: async () => {
+        codeAsks += 1;
+        if (codeAsks === 1) throw new RequestError('status', 502);
+        return ['All', 'ARN-1'];
+      },
+    };
+    const h = harness({ codes });
+    await h.years();
+    await waitFor(() => expect(h.r().failed).toBe(true));
+    expect(h.r().failedText).toBe(CODES_FAILED);
+    expect(h.asked).toHaveLength(0);
+    act(() => h.r().retry());
+    await h.years();
+    await waitFor(() => expect(h.r().codes).toEqual(['All', 'ARN-1']));
+    expect(h.r()).toMatchObject({ failed: false, failedText: undefined });
+    expect(h.asked[0]?.code).toBe('All');
   });
 
   it('asks for no rows when there are no years, and shows nothing failed', async () => {

@@ -27,9 +27,10 @@ export type CodeSource =
   | { kind: 'configured'; codes: readonly string[] }
   /**
    * Asked for after the years; the first is chosen. With `needed`, a start without any code
-   * asks for no rows (a year chosen later still does, with an empty code).
+   * asks for no rows (a year chosen later still does, with an empty code). A load that fails
+   * fails the start, said as `failedText`: the rows asked for hang on the codes on offer.
    */
-  | { kind: 'asked'; load: (signal: AbortSignal) => Promise<string[]>; needed: boolean };
+  | { kind: 'asked'; load: (signal: AbortSignal) => Promise<string[]>; needed: boolean; failedText: string };
 
 export interface YearMonthSource<R> {
   years: (signal: AbortSignal) => Promise<string[]>;
@@ -79,6 +80,8 @@ export interface YearMonthReport<R> {
   failed: boolean;
   /** Why (a refusal carries the back office's words). */
   error: unknown;
+  /** What failed, where it was not the years or the rows (the firm's codes); a refusal's words go first. */
+  failedText: string | undefined;
   retry: () => void;
   chooseYear: (year: string) => void;
   chooseMonth: (month: string) => void;
@@ -104,6 +107,9 @@ interface Answer<R> {
   rows: readonly R[];
 }
 
+/** The failures of a start whose codes did not come, its years having come. */
+const codeFailures = new WeakSet<object>();
+
 const NO_TEXTS: readonly string[] = [];
 const NO_ROWS: readonly never[] = [];
 
@@ -126,7 +132,12 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
       const s = latest.current;
       const years = await s.years(signal);
       if (years.length === 0 || s.codes.kind !== 'asked') return { years, codes: undefined };
-      return { years, codes: await s.codes.load(signal) };
+      try {
+        return { years, codes: await s.codes.load(signal) };
+      } catch (e) {
+        if (typeof e === 'object' && e !== null) codeFailures.add(e);
+        throw e;
+      }
     },
     [],
     {
@@ -213,6 +224,7 @@ export function useYearMonthReport<R>(source: YearMonthSource<R>): YearMonthRepo
     placeholders,
     failed: startFailed || rowsFailed,
     error: startFailed ? start.error : rowsFailed ? answer.error : undefined,
+    failedText: startFailed && codeSource.kind === 'asked' && typeof start.error === 'object' && start.error !== null && codeFailures.has(start.error) ? codeSource.failedText : undefined,
     retry: startFailed ? start.retry : answer.retry,
     chooseYear,
     chooseMonth,

@@ -136,25 +136,31 @@ export function useInvestorField(session: ReportSession, placeholder = 'Search I
 }
 
 /**
- * The two dates of a report asked for by a button, up to today; either may be left empty.
- * `sent` is the window as the report sends it, "dd-MM-yyyy"; `ready` false while a field holds
- * what is no day (half typed, or refused), which holds the report back; `view` the two fields
- * among the report's other inputs (`fields` for a date-window frame, which draws them itself).
+ * The two dates of a report asked for by a button, up to today; either may be left empty, and a
+ * box emptied is. `sent` is the window as the report sends it, "dd-MM-yyyy"; `ready` false while
+ * a field holds what is no day (half typed, or refused: its message under it says which), which
+ * holds the report back; `view` the two fields among the report's other inputs (`fields` for a
+ * date-window frame, which draws them itself).
  */
 export function useDateRange() {
   const days = useDayPicks();
-  const fields: DayFields = { labels: ['Start Date', 'End Date'], hints: { start: 'Start Date', end: 'End Date' }, last: isoDay(new Date()), ...days };
+  const fields: DayFields = { labels: ['Start Date', 'End Date'], hints: { start: 'Start Date', end: 'End Date' }, last: isoDay(new Date()), clearable: true, ...days };
   return { sent: sentDays(days.picked), ready: days.ready, fields, view: <DayFieldPair amongInputs {...fields} /> };
 }
 
-/** "Search"; `held` while an input holds what cannot be sent (its field says why). */
+/**
+ * "Search"; `held` while an input holds what cannot be sent (its field says why). The touch takes
+ * the focus from any field and keeps it here (the keyboard closes; a day half typed is judged
+ * before the tap reads `held`, also where a touch moves no focus by itself).
+ */
 export function SearchButton({ onSearch, held = false }: { onSearch: () => void; held?: boolean }) {
   return (
     <button
       type="button"
       className="tr-search"
-      onClick={() => {
-        (document.activeElement as HTMLElement | null)?.blur();
+      onPointerDown={(e) => e.currentTarget.focus({ preventScroll: true })}
+      onClick={(e) => {
+        e.currentTarget.focus({ preventScroll: true });
         if (!held) onSearch();
       }}
     >

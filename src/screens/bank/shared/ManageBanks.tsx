@@ -36,7 +36,7 @@ const ROW_MENU_LOOK: MenuLook = { layer: 'bnk-menu-layer', scrim: 'bnk-menu-scri
  * The row menu of a bank card, opened from its "more" button beside it; a tap beside the menu, or
  * Escape, closes it. The question an entry asks gives focus back to that button.
  */
-function RowMenu({ actions, onAction }: { actions: readonly RowAction[]; onAction: (a: RowAction) => void }) {
+function RowMenu({ of, actions, onAction }: { of: string; actions: readonly RowAction[]; onAction: (a: RowAction) => void }) {
   const [at, setAt] = useState<{ top: number; right: number } | undefined>();
   return (
     <>
@@ -51,7 +51,7 @@ function RowMenu({ actions, onAction }: { actions: readonly RowAction[]; onActio
       >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
-      {at && <MenuLayer items={actions.map((a) => ({ label: a, run: () => onAction(a) }))} look={ROW_MENU_LOOK} style={{ top: at.top, right: at.right }} onClose={() => setAt(undefined)} />}
+      {at && <MenuLayer of={of} items={actions.map((a) => ({ label: a, run: () => onAction(a) }))} look={ROW_MENU_LOOK} style={{ top: at.top, right: at.right }} onClose={() => setAt(undefined)} />}
     </>
   );
 }
@@ -225,7 +225,7 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
           <div className="bnk-card-top">
             <span className={`bnk-name ${Utils.mfCardHeaderTextStyleBlack}`}>{row.bankName}</span>
             <DefaultBadge flag={row.defaultBank} />
-            <RowMenu actions={desk.menu} onAction={onAction(row)} />
+            <RowMenu of={[row.bankName, row.bankAccountNumber].filter(Boolean).join(' - ')} actions={desk.menu} onAction={onAction(row)} />
           </div>
           <div className="bnk-cells">
             <Cell label="Account Number" value={row.bankAccountNumber} />

@@ -173,14 +173,14 @@ const LINE_LOOK: MenuLook = { layer: 'bk-menu-layer', scrim: 'bk-menu-scrim', li
 const DIVIDED_LOOK: MenuLook = { ...LINE_LOOK, divider: 'bk-menu-divider' };
 
 /** A line's menu: the three-dot button and the entries it opens, divided where `divided`. */
-export function LineMenu({ entries, divided = true }: { entries: readonly MenuEntry[]; divided?: boolean }) {
+export function LineMenu({ of, entries, divided = true }: { of: string; entries: readonly MenuEntry[]; divided?: boolean }) {
   const [menu, setMenu] = useState(false);
   return (
     <>
       <button type="button" className="bk-menu-button" aria-label="Line menu" onClick={() => setMenu(true)}>
         <IonIcon icon={ellipsisVertical} />
       </button>
-      {menu && <MenuLayer items={entries} look={divided ? DIVIDED_LOOK : LINE_LOOK} onClose={() => setMenu(false)} />}
+      {menu && <MenuLayer of={of} items={entries} look={divided ? DIVIDED_LOOK : LINE_LOOK} onClose={() => setMenu(false)} />}
     </>
   );
 }
@@ -191,7 +191,7 @@ export function TileHead({ scheme, entries, divided, lead }: { scheme: string | 
     <div className="bk-tile-head">
       {lead}
       <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-tile-scheme`}>{scheme}</div>
-      <LineMenu entries={entries} divided={divided} />
+      <LineMenu of={scheme ?? ''} entries={entries} divided={divided} />
     </div>
   );
 }
