@@ -103,8 +103,9 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
       <div className="vt-divider" />
       <IonContent className="pf-page">
         {loading ? (
-          // The placeholders stand alone: none of them is pushed down by the cards that replace them.
-          <div data-testid="member-loading" aria-busy="true">
+          // The placeholders stand alone: none of them is pushed down by the cards that replace them,
+          // nor is their box kept for the page (the keys), which would move it by their margin.
+          <div key="loading" data-testid="member-loading" aria-busy="true">
             <ShimmerBox margin={16} />
             <InvestmentsHead loading tab={tab} onTab={setTab} onDownload={() => undefined} downloading={false} />
             <div className="pf-list">
@@ -114,7 +115,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
             </div>
           </div>
         ) : (
-          <div data-testid="member-portfolio">
+          <div key="portfolio" data-testid="member-portfolio">
             {master.phase === 'failed' && <LoadFailed text={MEMBER_ASSETS_FAILED_TEXT} error={master.error} onRetry={master.retry} />}
             <div className="fm-assets">
               {(master.data ?? []).map((card) => (
