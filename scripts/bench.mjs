@@ -7,8 +7,8 @@
 // test: it reports and exits 0 whatever the figures.
 //
 // BENCH_PORT (default 5319) and the three ports after it are used; BENCH_RUNS sets the runs of
-// each figure (default 7; the start page takes four times as many, the long lists at most 3); BENCH_ONLY=start,nav,list,report,register,home,scheme,dashboard,decode,research
-// picks figures.
+// each figure (default 7; the start page takes four times as many, the long lists at most 3);
+// BENCH_ONLY=start,nav,list,report,register,home,scheme,dashboard,goals,member,decode,research picks figures.
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -25,7 +25,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASE_PORT = Number(process.env.BENCH_PORT || 5319);
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const START_PAIRS = 4 * RUNS;
-const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,register,home,scheme,dashboard,decode,research').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,register,home,scheme,dashboard,goals,member,decode,research').split(','));
 const ports = { app: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
 const fakeOrigin = `http://127.0.0.1:${ports.fake}`;
 const appUrl = `http://127.0.0.1:${ports.app}/`;
@@ -45,6 +45,16 @@ const SESSION = {
   client_name: 'velmora',
   broker_code: 'ARN-58317',
   user_bse_or_nse: 'bse,nse,mfu',
+};
+/** A family head, whose husband Arjun holds no funds but a deposit and gold. */
+const FAMILY_HEAD = {
+  ...SESSION,
+  user_id: '1002',
+  user_name: 'Sunita Rao',
+  user_pan: 'BCRPR7315L',
+  user_type_id: '3',
+  user_email: 'sunita.rao@example.com',
+  user_mobile: '9876501234',
 };
 
 const load = async (path) => (await runnerImport(ROOT + path, { configFile: false, logLevel: 'error', root: ROOT })).module;
@@ -650,21 +660,24 @@ async function benchHome(browser, fake) {
   };
 }
 
-// ---- the scheme page and the staff dashboard, while they fill --------------------------------
+// ---- the scheme page, the staff dashboard, the Goals page and a member's portfolio, while they fill ----
 
-/** The page's clock at the first frame in which `selector` matches, once `also` (a resource's address part) has answered too. */
-const settledAt = (page, selector, also) =>
+/**
+ * The page's clock at the first frame in which `selector` matches, once `also` (a resource's
+ * address part) has answered too, in a request started after `since` where given.
+ */
+const settledAt = (page, selector, also, since = -Infinity) =>
   page.evaluate(
-    ([s, a]) =>
+    ([s, a, t]) =>
       new Promise((resolve) => {
         const loop = () => {
-          const answered = !a || performance.getEntriesByType('resource').some((e) => e.name.includes(a) && e.responseEnd > 0);
+          const answered = !a || performance.getEntriesByType('resource').some((e) => e.name.includes(a) && e.startTime > t && e.responseEnd > 0);
           if (answered && document.querySelector(s)) resolve(performance.now());
           else requestAnimationFrame(loop);
         };
         requestAnimationFrame(loop);
       }),
-    [selector, also],
+    [selector, also, since ?? -Infinity],
   );
 
 /** The layout shift from `from` until a second after `until`, and what moved down or off the screen meanwhile. */
@@ -717,6 +730,31 @@ async function dashboardShiftRun(browser, fake, admin) {
   return run;
 }
 
+/** The home's "Goals" tile: from that tap until the investor's goals have stood for a second. */
+async function goalsShiftRun(browser) {
+  const { context, page } = await openPage(browser, SESSION);
+  await page.goto(appUrl);
+  await waitShown(page, FIGURES, undefined, NO_OVERLAY);
+  const tapped = await tap(page, '[data-testid="home-tools"] button[aria-label="Goals"]');
+  const loaded = await settledAt(page, '[data-testid="goal-card"]', '/api/getGoalDetails', tapped);
+  const run = await shiftUntilStood(page, tapped, loaded);
+  await context.close();
+  return run;
+}
+
+/** The family head's Family Portfolio › Arjun Rao: from that tap until his other assets, the last answer, have stood for a second. */
+async function memberShiftRun(browser) {
+  const { context, page } = await openPage(browser, FAMILY_HEAD);
+  await page.goto(appUrl);
+  // A family head's home has the family's card in place of the portfolio's.
+  await tap(page, '[data-testid="family-card"]', undefined, { absent: NO_OVERLAY.absent });
+  const tapped = await tap(page, '[data-testid="member-tile"]', 'Arjun Rao', { contains: true });
+  const loaded = await settledAt(page, '.ion-page:not(.ion-page-hidden) .fm-assets [data-testid="asset-card"]', '/api/getInvestorMasterPortfolio', tapped);
+  const run = await shiftUntilStood(page, tapped, loaded);
+  await context.close();
+  return run;
+}
+
 function shiftSection(label, runs) {
   const cls = median(runs.map((r) => r.cls));
   const moved = [...new Set(runs.flatMap((r) => r.moved))];
@@ -738,6 +776,18 @@ async function benchDashboard(browser, fake) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await dashboardShiftRun(browser, fake, admin));
   return shiftSection('the staff dashboard (the administrator signing in): layout shift from "Login" until its last list has stood for a second', runs);
+}
+
+async function benchGoals(browser) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await goalsShiftRun(browser));
+  return shiftSection('the Goals page (the home\'s "Goals" tile): layout shift from that tap until the goals have stood for a second', runs);
+}
+
+async function benchMember(browser) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await memberShiftRun(browser));
+  return shiftSection('a member\'s portfolio (Family Portfolio › Arjun Rao): layout shift from that tap until his last answer has stood for a second', runs);
 }
 
 // ---- decoding ------------------------------------------------------------------------------------
@@ -813,6 +863,8 @@ try {
   if (ONLY.has('home')) add(await benchHome(browser, fake));
   if (ONLY.has('scheme')) add(await benchScheme(browser));
   if (ONLY.has('dashboard')) add(await benchDashboard(browser, fake));
+  if (ONLY.has('goals')) add(await benchGoals(browser));
+  if (ONLY.has('member')) add(await benchMember(browser));
   if (ONLY.has('decode')) add(benchDecode());
   if (ONLY.has('research')) add(benchResearch());
   checkedAt.push(await hostCheck(browser));

@@ -1,12 +1,13 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { homeFake, masterPortfolioJson } from '../fake-backoffice/home';
 import { portfolioState } from '../fake-backoffice/portfolio';
 import { expect, openApp, test } from './fixtures';
 import { assetFigure, back, DARK_GREY, HEAD, GREEN, openFamily, openMember, RED, top } from './familySteps';
 import { BSE, confirm, result, sent } from './orderFormSteps';
-import { distributorOn, INVESTOR, serveFakeFiles, session } from './ordersReportsSteps';
+import { distributorOn, FAMILY_HEAD, INVESTOR, serveFakeFiles, session } from './ordersReportsSteps';
 import { held } from './goalSteps';
 import { shot } from './signInSteps';
+import { downward, watchCards } from './stillSteps';
 
 const SUMMARY = (id: number) => JSON.stringify([{ email: 'reports@velmora.example', user_id: id }]);
 
@@ -300,4 +301,31 @@ test("a member's SIP card shows no figures after its answer failed, only the mes
   gate.release();
   await expect(member.getByTestId('sip-card').getByText('₹ 2,000')).toBeVisible();
   await expect(member.locator('.shimmer-box')).toHaveCount(0);
+});
+
+test.describe("a member's portfolio holds still while it fills: no card moves down once drawn, nor the placeholders before them", () => {
+  for (const [name, stored, member, id, last, seen] of [
+    ["Sunita's Arjun Rao, without funds: his deposit and gold", session(FAMILY_HEAD, { user_bse_client_code: 'VC1002' }), 'Arjun Rao', '1012', '/api/getInvestorMasterPortfolio', ['fm-assets', 'no-funds']],
+    ["Devika's Rahul Menon: every other asset, his funds and his SIPs", HEAD, 'Rahul Menon', '1021', '/api/getInvestorPortfolio', ['fm-assets', 'portfolio-card', 'pf-heading-row', 'pf-tabs', 'pf-list']],
+  ] as const) {
+    test(name, async ({ page, backoffice, network }) => {
+      const cards = await watchCards(page, { column: '[data-testid="member-portfolio"]', parts: { 'the placeholders': '[data-testid="member-loading"] .pf-list' } });
+      await openFamily(page, stored);
+      // Each of the member's answers a moment apart: every step is drawn on its own.
+      for (const path of ['/api/getInvestorPortfolio', '/api/getInvestorMasterPortfolio'])
+        network.use(
+          http.post(`*${path}`, async () => {
+            await delay(250);
+            return undefined;
+          }),
+        );
+      await top(page).getByTestId('member-tile').filter({ hasText: member }).getByRole('button', { name: 'Portfolio' }).click();
+      const asked = () => backoffice.requests(last).filter((r) => r.params.some(([k, v]) => k === 'user_id' && v === id)).length;
+      // Arjun's last answer is his other assets; Rahul's, his SIP list after them.
+      const { moves, cards: drawn } = await cards.moves(async () => asked() >= (last === '/api/getInvestorPortfolio' ? 2 : 1) && (await top(page).getByTestId('member-portfolio').count()) === 1);
+      expect(downward(moves)).toEqual([]);
+      for (const card of [...seen, 'the placeholders']) expect(drawn).toContain(card);
+      await expect(top(page).getByTestId('asset-card').first()).toBeVisible();
+    });
+  }
 });

@@ -1,10 +1,11 @@
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { envelope, ok } from '../fake-backoffice/core';
 import { expect, test } from './fixtures';
 import { answer, build, inflationBy, onTop, openGoals, planGoal, title, top } from './goalSteps';
 import { alertSays, sent } from './orderFormSteps';
 import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
 import { ADMIN, viewAarav } from './staffSteps';
+import { downward, watchCards } from './stillSteps';
 
 const snackbar = (page: import('@playwright/test').Page) => page.locator('.snackbar', { hasText: 'Please fill all Fields' }).last();
 
@@ -58,6 +59,28 @@ test('goals that do not arrive are said, with a way to try again; the kinds work
   await top(page).getByRole('button', { name: 'Retry' }).click();
   await expect(onTop(page, 'goal-card')).toHaveCount(2);
   await expect(top(page).getByRole('alert')).toHaveCount(0);
+});
+
+test.describe('the goal home holds still while it fills: no card moves down once drawn', () => {
+  for (const [name, user, seen] of [
+    ["Aarav's two goals above the kinds", INVESTOR, ['heading You are on track with your Goals', 'goal-card', 'goal-card #2', 'gl-card', 'gl-card gl-kinds-list']],
+    ["Sunita's kinds alone", FAMILY_HEAD, ['gl-card', 'gl-card gl-kinds-list']],
+  ] as const) {
+    test(name, async ({ page, network, backoffice }) => {
+      const cards = await watchCards(page, { column: '.gl-body', placeholders: ['goals-loading'] });
+      network.use(
+        http.post('*/api/getGoalDetails', async () => {
+          await delay(250);
+          return undefined;
+        }),
+      );
+      await openGoals(page, network, user);
+      const { moves, cards: drawn } = await cards.moves(async () => backoffice.requests('/api/getGoalDetails').length > 0 && (await top(page).getByText('Start planning for your goals').count()) === 1);
+      expect(downward(moves)).toEqual([]);
+      expect(drawn).toEqual(seen);
+      await expect(top(page).getByRole('button', { name: 'Wedding', exact: true })).toBeVisible();
+    });
+  }
 });
 
 test('a staff user viewing Aarav sees his goals under the staff bar', async ({ page, backoffice }) => {

@@ -68,8 +68,10 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   // A member who holds funds but no SIP: the back office's "none" of the SIP list, in its words or the tab's own.
   const noSips = noneSaid(sip.data, NO_SIP_SCHEME_TEXT);
   const sipFigures = useMemo(() => sipPortfolio && sipSummary(sipPortfolio), [sipPortfolio]);
-  // The summary, the heading and the lists show once the funds and the other assets have come.
-  const loading = reached < 2;
+  // The page shows once the funds and the other assets have both come (or failed), all in one
+  // frame: read from the answers in the render that draws them, not a step after, so the asset
+  // cards never land above placeholders still standing.
+  const loading = reached < 2 && !(reached === 1 && settled(master.phase));
 
   const openAnalysis = portfolio ? () => void nav.push('FamilyMemberPortfolioAnalysis', { portfolio, memberUserId, memberName }) : undefined;
   const openHolding = (holding: Holding) => void nav.push('FamilyMemberSchemeInvestmentDetails', { holding, memberUserId, memberName, memberPan });
@@ -79,7 +81,7 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
   const { download, downloading } = useSummaryPdf(AdminUrls.getInvestorSummaryPdf, memberUserId, clientName);
 
   const allList = () => {
-    if (loading || all.phase === 'loading') return PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />);
+    if (all.phase === 'loading') return PLACEHOLDERS.map((i) => <ShimmerBox key={i} margin={16} />);
     return (portfolio?.investorSchemeWisePortfolioResponses ?? []).map((h, i) => <HoldingCard key={`${h.foliono}-${h.schemeCode}-${i}`} holding={h} kind="all" onOpen={() => openHolding(h)} />);
   };
   const sipList = () => {
@@ -100,32 +102,48 @@ export function FamilyMemberPortfolio({ memberUserId, memberName, memberPan }: F
       </div>
       <div className="vt-divider" />
       <IonContent className="pf-page">
-        {master.phase === 'failed' && <LoadFailed text={MEMBER_ASSETS_FAILED_TEXT} error={master.error} onRetry={master.retry} />}
-        <div className="fm-assets">
-          {(master.data ?? []).map((card) => (
-            <OtherAssetCard key={card.target} card={card} onOpen={() => openAssets(card)} />
-          ))}
-        </div>
-        {!loading && all.phase === 'failed' ? (
-          <LoadFailed text={MEMBER_PORTFOLIO_FAILED_TEXT} error={all.error} onRetry={all.retry} />
-        ) : !loading && all.data?.held === false ? (
-          <div className="pf-no-scheme" data-testid="no-funds">
-            {MEMBER_WITHOUT_FUNDS_TEXT}
+        {loading ? (
+          // The placeholders stand alone: none of them is pushed down by the cards that replace them,
+          // nor is their box kept for the page (the keys), which would move it by their margin.
+          <div key="loading" data-testid="member-loading" aria-busy="true">
+            <ShimmerBox margin={16} />
+            <InvestmentsHead loading tab={tab} onTab={setTab} onDownload={() => undefined} downloading={false} />
+            <div className="pf-list">
+              {PLACEHOLDERS.map((i) => (
+                <ShimmerBox key={i} margin={16} />
+              ))}
+            </div>
           </div>
         ) : (
-          <>
-            {loading || !summary ? (
-              <ShimmerBox margin={16} />
-            ) : tab === 0 ? (
-              <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink short />
-            ) : sip.phase === 'failed' || noSips !== undefined ? null : sipFigures ? (
-              <SipCard summary={sipFigures} onAnalysis={openAnalysis} />
+          <div key="portfolio" data-testid="member-portfolio">
+            {master.phase === 'failed' && <LoadFailed text={MEMBER_ASSETS_FAILED_TEXT} error={master.error} onRetry={master.retry} />}
+            <div className="fm-assets">
+              {(master.data ?? []).map((card) => (
+                <OtherAssetCard key={card.target} card={card} onOpen={() => openAssets(card)} />
+              ))}
+            </div>
+            {all.phase === 'failed' ? (
+              <LoadFailed text={MEMBER_PORTFOLIO_FAILED_TEXT} error={all.error} onRetry={all.retry} />
+            ) : all.data?.held === false ? (
+              <div className="pf-no-scheme" data-testid="no-funds">
+                {MEMBER_WITHOUT_FUNDS_TEXT}
+              </div>
             ) : (
-              <ShimmerBox margin={16} />
+              <>
+                {!summary ? (
+                  <ShimmerBox margin={16} />
+                ) : tab === 0 ? (
+                  <PortfolioCard summary={summary} onAnalysis={openAnalysis} withLink short />
+                ) : sip.phase === 'failed' || noSips !== undefined ? null : sipFigures ? (
+                  <SipCard summary={sipFigures} onAnalysis={openAnalysis} />
+                ) : (
+                  <ShimmerBox margin={16} />
+                )}
+                <InvestmentsHead loading={false} tab={tab} onTab={setTab} onDownload={() => void download()} downloading={downloading} />
+                <div className="pf-list">{tab === 0 ? allList() : sipList()}</div>
+              </>
             )}
-            <InvestmentsHead loading={loading} tab={tab} onTab={setTab} onDownload={() => void download()} downloading={downloading} />
-            <div className="pf-list">{tab === 0 ? allList() : sipList()}</div>
-          </>
+          </div>
         )}
       </IonContent>
     </IonPage>
