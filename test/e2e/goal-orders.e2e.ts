@@ -5,7 +5,7 @@ import { NO_MASTER_SCHEME } from '../fake-backoffice/goals';
 import { nseRule, nseSipMasterRow } from '../fake-backoffice/nse';
 import { expect, staysFor, test } from './fixtures';
 import { goalButton, held, lineAmounts, lineMenu, lines, lostGoalOrder, onTop, openGoals, planGoal, planOnBse, settled, title, toGoalPayment, top } from './goalSteps';
-import { awayFor, holding, losing, MAY_BE_PLACED } from './lostAnswers';
+import { answeredAfterTimeOut, holding, losing, MAY_BE_PLACED } from './lostAnswers';
 import { fillLogin, loginButton, storedKeys } from './signInSteps';
 import { alertSays, choose, closeResult, inDays, result, sent } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
@@ -453,12 +453,7 @@ test('a goal order out when the session times out is said again at the investor\
   expect(await doubts(page)).toEqual([expect.objectContaining({ investor: '1001', goal: 'Child Education', book: 'BseMyOrder' })]);
 
   // The session runs out in the background while the answer is still out; its overlay goes with it.
-  await awayFor(page, 16 * 60_000);
-  await expect(page.getByText('Made Simple.')).toBeVisible();
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-  const answered = page.waitForResponse((r) => r.url().includes('/api/saveBseSIPGoalDetails'), { timeout: 10_000 });
-  orders.release();
-  await answered;
+  await answeredAfterTimeOut(page, orders, '/api/saveBseSIPGoalDetails');
   // The lost answer says nothing over the start page.
   await staysFor(1_500, async () => [await page.locator('.dialog').count(), await page.getByText('Made Simple.').isVisible()], [0, true]);
 
@@ -475,14 +470,7 @@ test('a goal order taken after the session timed out changes no screen: the quic
   // A quick-login secret for Aarav (any record will do: nobody signs in with it here).
   const quickLogin = { 'M-Pin': '{"kind":"pin","iterations":100000,"salt":"AAAAAAAAAAAAAAAAAAAAAA==","hash":"AA=="}', 'M-Pin-User-Id': '1001', 'M-Pin-User-Name': 'Aarav Mehta', 'M-Pin-User-Type-Id': '1', 'M-Pin-User-Client-Name': 'velmora' };
   const order = await goalOrderOut(page, network, backoffice, () => holding(network, '/api/saveBseSIPGoalDetails'), quickLogin);
-  await awayFor(page, 16 * 60_000);
-  await expect(page.getByText('Welcome Aarav Mehta')).toBeVisible();
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-  await shot(page, 'goal-order-out-quick-login');
-
-  const answered = page.waitForResponse((r) => r.url().includes('/api/saveBseSIPGoalDetails'), { timeout: 10_000 });
-  order.release();
-  await answered;
+  await answeredAfterTimeOut(page, order, '/api/saveBseSIPGoalDetails', 'Welcome Aarav Mehta');
   // The back office placed it, and the phone keeps what it said for Aarav: no longer in doubt.
   expect(backoffice.requests('/api/saveBseSIPGoalDetails')).toHaveLength(1);
   await expect.poll(() => doubts(page)).toEqual([expect.objectContaining({ investor: '1001', goal: 'Child Education', state: 'taken', number: expect.stringMatching(/^GBSE/) })]);

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { NetworkFixture } from '@msw/playwright';
 import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /**
  * The ways an order's answer is lost after the order reached the back office: an error page of a
@@ -92,4 +93,18 @@ export async function awayFor(page: Page, ms: number): Promise<void> {
   await setVisibility('hidden');
   await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
   await setVisibility('visible');
+}
+
+/**
+ * The session runs out while a request held by `held` is out (the phone locked for 16 minutes),
+ * the start page (`start`: its text) stands without an overlay, and then the request's answer
+ * comes: `held` lets it go and the page has its answer.
+ */
+export async function answeredAfterTimeOut(page: Page, held: { release: () => void }, path: string, start = 'Made Simple.'): Promise<void> {
+  await awayFor(page, 16 * 60_000);
+  await expect(page.getByText(start)).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  const answered = page.waitForResponse((r) => r.url().includes(path), { timeout: 10_000 });
+  held.release();
+  await answered;
 }

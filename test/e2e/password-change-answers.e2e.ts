@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { setPassword } from '../fake-backoffice/auth';
 import { expect, openApp, shot, staysFor, test } from './fixtures';
-import { awayFor, holding, LOSSES, losing, PAST_THE_DEADLINE_MS } from './lostAnswers';
+import { answeredAfterTimeOut, holding, LOSSES, losing, PAST_THE_DEADLINE_MS } from './lostAnswers';
 import { INVESTOR as AARAV, session as homeSession } from './ordersReportsSteps';
 import { dismissAlert, fillLogin, loginButton } from './signInSteps';
 import { ADMIN, fromDrawer, openDashboard } from './staffSteps';
@@ -99,12 +99,7 @@ for (const ending of ['refused', 'lost'] as const) {
     await fillChange(page, ending === 'lost' ? OLD : 'not-my-password', NEW);
     await submit(page).click();
     await expect.poll(() => changes.sent).toBe(1);
-    await awayFor(page, 16 * 60_000);
-    await expect(page.getByText('Made Simple.')).toBeVisible();
-
-    const answered = page.waitForResponse((r) => r.url().includes('/api/changePassword'));
-    changes.release();
-    await answered;
+    await answeredAfterTimeOut(page, changes, '/api/changePassword');
     const look = async () => ({ start: await page.getByText('Made Simple.').isVisible(), dialogs: await page.locator('.dialog').count(), overlay: await page.getByTestId('busy-overlay').count() });
     await staysFor(1_500, look, { start: true, dialogs: 0, overlay: 0 });
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { expect, staysFor, test } from './fixtures';
 import { addToCart, AURUM, BASKET_ORDERS, chainSettled, openBasket, toPayment } from './basketSteps';
-import { awayFor, holding, losing } from './lostAnswers';
+import { answeredAfterTimeOut, awayFor, holding, losing } from './lostAnswers';
 import { BSE, buyFromHolding, MFU, NSE, onTop, orderOnHolding } from './orderFormSteps';
 import { fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
 import { fillLogin, loginButton, storedKeys } from './signInSteps';
@@ -120,11 +120,7 @@ for (const o of ORDERS) {
     await place(page, o);
     await expect.poll(() => orders.sent).toBe(1);
     // The phone locked for 16 minutes while the answer is out; it comes back lost.
-    await awayFor(page, 16 * 60_000);
-    await expect(page.getByText('Made Simple.')).toBeVisible();
-    const answered = page.waitForResponse((r) => r.url().includes(o.endpoint));
-    orders.release();
-    await answered;
+    await answeredAfterTimeOut(page, orders, o.endpoint);
     await startPageStaysQuiet(page);
     expect(await records(page)).toEqual([expect.objectContaining({ investor: '1001', name: o.name, state: 'lost' })]);
 
@@ -158,11 +154,7 @@ test('a BSE SIP taken after the session ended is said, with its number, at the n
   const order = holding(network, sip.endpoint);
   await place(page, sip);
   await expect.poll(() => order.sent).toBe(1);
-  await awayFor(page, 16 * 60_000);
-  await expect(page.getByText('Made Simple.')).toBeVisible();
-  const answered = page.waitForResponse((r) => r.url().includes(sip.endpoint));
-  order.release();
-  await answered;
+  await answeredAfterTimeOut(page, order, sip.endpoint);
   await startPageStaysQuiet(page);
   expect(backoffice.requests(sip.endpoint)).toHaveLength(1);
   await expect.poll(() => records(page)).toEqual([expect.objectContaining({ investor: '1001', state: 'taken', number: expect.any(String) })]);
@@ -232,11 +224,7 @@ test('a contact message taken after the session ended is thanked at the next sig
   await page.getByLabel('What can we help you with?').fill('Please call me about my SIPs.');
   await page.getByRole('button', { name: 'Submit Now' }).click();
   await expect.poll(() => message.sent).toBe(1);
-  await awayFor(page, 16 * 60_000);
-  await expect(page.getByText('Made Simple.')).toBeVisible();
-  const answered = page.waitForResponse((r) => r.url().includes('/api/saveContactUs'));
-  message.release();
-  await answered;
+  await answeredAfterTimeOut(page, message, '/api/saveContactUs');
   await startPageStaysQuiet(page);
 
   await signIn(page, '9876543210', 'Invest@2024');
@@ -254,12 +242,7 @@ test("an account deletion taken after the session ended forgets the account's qu
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes,delete' }).click();
   await expect.poll(() => deletion.sent).toBe(1);
-  await awayFor(page, 16 * 60_000);
-  await expect(page.getByText('Welcome Aarav Mehta')).toBeVisible();
-
-  const answered = page.waitForResponse((r) => r.url().includes('/api/deleteUser'));
-  deletion.release();
-  await answered;
+  await answeredAfterTimeOut(page, deletion, '/api/deleteUser', 'Welcome Aarav Mehta');
   // Deleted at the back office: nothing greets the account, nothing of it stays.
   await expect(page.getByText('Made Simple.')).toBeVisible();
   await expect(page.getByText('Welcome Aarav Mehta')).toHaveCount(0);
