@@ -164,6 +164,20 @@ describe('every send leaves a record, said to its sender', () => {
     ]);
   });
 
+  it('an open payment page is said only once the page is gone with its session, and not once it was left or paid', () => {
+    const paying = { about: 'payment|T1', book: 'BseMyOrder' };
+    orders.write('1001', paying, { name: 'BSE StAR MF Lumpsum · Nilgiri', thing: 'order', book: 'BseMyOrder' }, { state: 'paying', number: 'T1' });
+    // Open in this app: a sign-in now (the home under it) says nothing.
+    expect(said()).toEqual([]);
+    orders.closed('1001', 'payment|T1');
+    expect(said()).toEqual(['The order was placed (Transaction No: T1), but its payment was not completed before your session ended. Please check your orders before paying again.']);
+    untoldFor('1001').forEach((u) => u.told());
+    expect([said(), prefs.has('orders_in_doubt')]).toEqual([[], false]);
+    orders.write('1001', paying, { name: 'x', thing: 'order' }, { state: 'paying' });
+    orders.settled('1001', 'payment|T1');
+    expect(prefs.has('orders_in_doubt')).toBe(false);
+  });
+
   it('a record dated ahead of the phone\'s clock (the clock was put back) is kept a day from when it is first read', () => {
     prefs.write('orders_in_doubt', JSON.stringify([{ investor: '1001', about: 'sip', book: 'BseMyOrder', since: SENT_AT.getTime() + 365 * DOUBT_LASTS_MS }]));
     expect(send().standing()).toBeDefined();

@@ -61,11 +61,8 @@ export interface Told extends Partial<Book> {
   /** What a late answer named: its transaction number, or its words. */
   number?: string;
   words?: string;
-  /**
-   * Said already: at a sign-in (`true`), or by its form in the running app (that run's mark: a
-   * form's message in a page being closed may never have been seen, so the next run says it).
-   */
-  told?: boolean | string;
+  /** Said already (by its form, or at a sign-in): not said again at the next. */
+  told?: boolean;
 }
 
 export type Kept<T> = T & Told;
@@ -118,12 +115,15 @@ export interface Doubts<T> {
   find(investorId: string, about: string): Kept<T> | undefined;
   /** The thing as one send writes and settles it, for this investor whoever is signed in by then. */
   of<A>(investorId: string, doubt: T, said?: Said<A>): Doubt<A>;
-  /** Writes the record as it stands now (an accepted order whose payment page is open: `paying`). */
+  /**
+   * Writes the record as it stands now (an accepted order whose payment page is open: `paying`),
+   * for something still open in this running app: no sign-in says it until it is settled or the
+   * app is gone.
+   */
   write(investorId: string, doubt: T, said: Said<never>, fields: Partial<Told>): void;
+  /** What was written open is no longer open in this app, and stands: the next sign-in says it. */
+  closed(investorId: string, about: string): void;
 }
-
-/** This run of the app, as a form's message marks what it said. */
-const RUN = `run-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 /** The records whose requests are out from this running app: the others marked "out" were cut off (a restart). */
 const inFlight = new Set<string>();
@@ -182,12 +182,17 @@ export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
     went(investorId, doubt) {
       put(investorId, kind.about(doubt), { ...doubt, investor: investorId, since: Date.now() });
     },
+    closed(investorId, about) {
+      inFlight.delete(flightOf(kind.key, investorId, about));
+    },
     settled(investorId, about) {
+      inFlight.delete(flightOf(kind.key, investorId, about));
       if (standing().some(isFor(investorId, about))) put(investorId, about, undefined);
     },
     find: (investorId, about) => standing().find(isFor(investorId, about)),
     write(investorId, doubt, said, fields) {
       const described = { name: said.name, thing: said.thing, ...(said.book ? { book: said.book } : {}), ...(said.bookProps ? { bookProps: said.bookProps } : {}) };
+      inFlight.add(flightOf(kind.key, investorId, kind.about(doubt)));
       put(investorId, kind.about(doubt), { ...doubt, ...described, investor: investorId, since: Date.now(), ...fields } as Kept<T>);
     },
     of<A>(investorId: string, doubt: T, said?: Said<A>): Doubt<A> {
@@ -214,7 +219,7 @@ export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
           const since = doubts.find(investorId, about)?.since ?? Date.now();
           if (result.kind === 'lost') {
             // Said by the form, or at the next sign-in; it stands until settled either way.
-            put(investorId, about, { ...doubt, ...described, investor: investorId, since, state: 'lost', ...(shown ? { told: RUN } : {}) } as Kept<T>);
+            put(investorId, about, { ...doubt, ...described, investor: investorId, since, state: 'lost', ...(shown ? { told: true } : {}) } as Kept<T>);
           } else if (shown) {
             // The form says what it decided: nothing stands.
             put(investorId, about, undefined);
@@ -260,8 +265,8 @@ export function untoldFor(investorId: string): Untold[] {
   const found: Array<Untold & { since: number }> = [];
   for (const key of DOUBT_KEYS) {
     for (const d of storedList(key)) {
-      if (d.investor !== investorId || d.told === true || d.told === RUN) continue;
-      if (d.state === 'out' && inFlight.has(flightOf(key, investorId, aboutOf(d)))) continue;
+      if (d.investor !== investorId || d.told) continue;
+      if ((d.state === 'out' || d.state === 'paying') && inFlight.has(flightOf(key, investorId, aboutOf(d)))) continue;
       found.push({
         key,
         since: d.since,
@@ -306,38 +311,4 @@ export function bookShown(investorId: string, book: string, shows: (bookProps: R
     });
     if (left.length !== list.length) writeList(key, left);
   }
-}
-
-/** Every record of one investor goes (that account was deleted). */
-export function forgetInvestor(investorId: string): void {
-  for (const key of DOUBT_KEYS) {
-    const list = storedList(key);
-    const left = list.filter((d) => d.investor !== investorId);
-    if (left.length !== list.length) writeList(key, left);
-  }
-}
-
-/**
- * Every kind's records as stored, to be written back once the store is erased (a session's end):
- * all of them, or, after an account's deletion, all but that account's.
- */
-export function doubtsKept(deletedAccount?: string): Array<readonly [DoubtKey, string]> {
-  const kept: Array<readonly [DoubtKey, string]> = [];
-  for (const key of DOUBT_KEYS) {
-    const stored = prefs.read(key);
-    if (stored === undefined) continue;
-    if (deletedAccount === undefined) {
-      kept.push([key, stored]);
-      continue;
-    }
-    let list: unknown;
-    try {
-      list = JSON.parse(stored);
-    } catch {
-      continue;
-    }
-    const others = Array.isArray(list) ? list.filter((d: unknown) => isObject(d) && d.investor !== deletedAccount) : [];
-    if (others.length > 0) kept.push([key, JSON.stringify(others)]);
-  }
-  return kept;
 }

@@ -2,7 +2,7 @@ import type { Json } from '../records/codec';
 import { Config } from '../utils/Config';
 import { log } from '../utils/log';
 import type { ScreenNames } from './screenNames';
-import { doubtsKept, forgetInvestor } from './doubts';
+import { doubtsKept, forgetInvestor } from './keptRecords';
 import { prefs } from './store';
 import type { KeysOfKind } from './storeKeys';
 

@@ -72,7 +72,21 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
       return;
     }
     void import('../../../widgets/webview/webView')
-      .then(({ openWebView }) => openWebView(opened, { onPageFinished: onPage, onClosed: () => !decided.current && how.current.goHome() }, { title: 'Payment', confirmClose: CANCEL_PAYMENT }))
+      .then(({ openWebView }) =>
+        openWebView(
+          opened,
+          {
+            onPageFinished: onPage,
+            // Left by its close control: the payment is the investor's to see to.
+            onClosed: () => {
+              if (decided.current) return;
+              record.ended();
+              how.current.goHome();
+            },
+          },
+          { title: 'Payment', confirmClose: CANCEL_PAYMENT },
+        ),
+      )
       .then((h) => {
         if (gone) void h.close();
         else {
@@ -93,6 +107,7 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
       clearInterval(alive);
       // Left by the investor: the payment is theirs to see to. Closed by the session's end: said later.
       if (!sessionEndedSince(session)) record.ended();
+      else record.cutOff();
       void handle?.close();
     };
   }, []);

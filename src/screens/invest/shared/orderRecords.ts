@@ -95,11 +95,13 @@ export interface Paying {
  * The payment page of an accepted order, while it is open: said at the investor's next sign-in
  * if its session ends with the page still open (the order stands unpaid), gone once it ends.
  */
-export function paymentRecord(p: Paying): { open: () => void; ended: () => void } {
+export function paymentRecord(p: Paying): { open: () => void; ended: () => void; cutOff: () => void } {
   const sender = investor.id();
   const about = `payment|${p.number || p.name}`;
   return {
     open: () => orders.write(sender, { about, book: p.book }, { name: p.name, thing: 'order', book: p.book }, { state: 'paying', ...(p.number ? { number: p.number } : {}) }),
     ended: () => orders.settled(sender, about),
+    /** Closed by the session's end: it stands, to be said. */
+    cutOff: () => orders.closed(sender, about),
   };
 }
