@@ -7,7 +7,6 @@ import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
 import { useShownAfterPaint } from '../../app/useShownAfterPaint';
-import { sayWhatBecame } from '../../app/whatBecame';
 import type { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
@@ -78,8 +77,11 @@ export function Home() {
     userId: investor.id(),
     userName: investor.name(),
   }));
-  // Signed in: what became of the investor's sends since their last session is said first.
-  useEffect(() => sayWhatBecame(), []);
+  // Signed in: what became of the investor's sends since their last session is said first,
+  // read once the home is on its way (its first frame does not wait for it).
+  useEffect(() => {
+    void import('../../app/whatBecame').then((m) => m.sayWhatBecame());
+  }, []);
   const [data, setData] = useState<HomeData>(initialHomeData);
   const [selectedAmount, setSelectedAmount] = useState(initialAmount);
   const [periodIndex, setPeriodIndex] = useState(initialPeriodIndex);
