@@ -113,6 +113,8 @@ export interface Doubts<T> {
   settled(investorId: string, about: string): void;
   /** The record still standing, if any. */
   find(investorId: string, about: string): Kept<T> | undefined;
+  /** The record, while it says the thing may stand (not once a late answer decided it). */
+  inDoubt(investorId: string, about: string): Kept<T> | undefined;
   /** The thing as one send writes and settles it, for this investor whoever is signed in by then. */
   of<A>(investorId: string, doubt: T, said?: Said<A>): Doubt<A>;
   /**
@@ -170,6 +172,12 @@ export function inDoubt(d: Told): boolean {
   return d.state === undefined || d.state === 'out' || d.state === 'lost';
 }
 
+/** The fields a record is said by, as its send describes it. */
+function described(said: Omit<Said<never>, 'named'> | undefined): Partial<Told> {
+  if (!said) return {};
+  return { name: said.name, thing: said.thing, ...(said.book ? { book: said.book } : {}), ...(said.bookProps ? { bookProps: said.bookProps } : {}) };
+}
+
 export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
   const isKept = (d: Record<string, unknown>): d is Kept<T> & Record<string, unknown> => kind.reads(d);
   const standing = (): Array<Kept<T>> => storedList(kind.key).filter(isKept);
@@ -190,20 +198,22 @@ export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
       if (standing().some(isFor(investorId, about))) put(investorId, about, undefined);
     },
     find: (investorId, about) => standing().find(isFor(investorId, about)),
+    inDoubt(investorId, about) {
+      const d = doubts.find(investorId, about);
+      return d && inDoubt(d) ? d : undefined;
+    },
     write(investorId, doubt, said, fields) {
-      const described = { name: said.name, thing: said.thing, ...(said.book ? { book: said.book } : {}), ...(said.bookProps ? { bookProps: said.bookProps } : {}) };
       inFlight.add(flightOf(kind.key, investorId, kind.about(doubt)));
-      put(investorId, kind.about(doubt), { ...doubt, ...described, investor: investorId, since: Date.now(), ...fields } as Kept<T>);
+      put(investorId, kind.about(doubt), { ...doubt, ...described(said), investor: investorId, since: Date.now(), ...fields } as Kept<T>);
     },
     of<A>(investorId: string, doubt: T, said?: Said<A>): Doubt<A> {
       const about = kind.about(doubt);
       const flight = flightOf(kind.key, investorId, about);
-      const described = said ? { name: said.name, thing: said.thing, ...(said.book ? { book: said.book } : {}), ...(said.bookProps ? { bookProps: said.bookProps } : {}) } : {};
-      const write = (fields: Partial<Told>) => put(investorId, about, { ...doubt, ...described, investor: investorId, since: Date.now(), ...fields } as Kept<T>);
+      const write = (fields: Partial<Told>) => put(investorId, about, { ...doubt, ...described(said), investor: investorId, since: Date.now(), ...fields } as Kept<T>);
       return {
         standing() {
-          const d = doubts.find(investorId, about);
-          return d && inDoubt(d) ? standingOf(d, kind.key).question : undefined;
+          const d = doubts.inDoubt(investorId, about);
+          return d && standingOf(d, kind.key).question;
         },
         went() {
           const before = doubts.find(investorId, about);
@@ -216,10 +226,9 @@ export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
         },
         answered(result, shown) {
           inFlight.delete(flight);
-          const since = doubts.find(investorId, about)?.since ?? Date.now();
           if (result.kind === 'lost') {
-            // Said by the form, or at the next sign-in; it stands until settled either way.
-            put(investorId, about, { ...doubt, ...described, investor: investorId, since, state: 'lost', ...(shown ? { told: true } : {}) } as Kept<T>);
+            // Said by the form, or at the next sign-in; it stands until settled either way, its day from when it went.
+            write({ since: doubts.find(investorId, about)?.since ?? Date.now(), state: 'lost', ...(shown ? { told: true } : {}) });
           } else if (shown) {
             // The form says what it decided: nothing stands.
             put(investorId, about, undefined);

@@ -4,9 +4,8 @@ import { refusalOf, type Accepts, type Verdict } from '../utils/request';
 import { openDialog } from '../utils/ui';
 import type { Doubt, Standing } from './doubts';
 import { answerNav, useScreen, type BuiltScreen, type ScreenArgs, type ScreenHandle } from './nav';
-import { sessionEndedSince, sessionMark } from './session';
+import { sessionOfTap } from './sessionOfTap';
 import { sayIfSignedIn } from './whatBecame';
-import { SplashState } from './SplashState';
 import { useOneAction } from './useOneAction';
 
 /**
@@ -145,16 +144,10 @@ export interface SendPlan<A> {
   late?: (answer: A) => void;
 }
 
-/** What stands for a send as its question says it first, with the way to the list that shows it. */
-export interface SaidFirst {
+/** A question as a form draws it: its text, and a way to the list that shows whether the same thing went already. */
+interface Asked {
   text: string;
-  look?: { label: string; to: Way };
-}
-
-function saidFirst(s: Standing | undefined): SaidFirst | undefined {
-  if (!s) return undefined;
-  const look = s.look && { label: s.look.label, to: { move: 'push', name: s.look.book as BuiltScreen, props: s.look.bookProps } satisfies Way };
-  return look ? { text: s.text, look } : { text: s.text };
+  look?: { label: string; run: () => void };
 }
 
 /**
@@ -178,15 +171,25 @@ export function useSendOnce<A, T>(planOf: (asked: T) => SendPlan<A>) {
 
   // Read as the question draws: what the same send left standing.
   const plan = pending !== undefined ? latest.current(pending) : undefined;
-  const standing = plan && plan.doubt !== 'rewrites' ? saidFirst(plan.doubt.standing()) : undefined;
+  const standing: Standing | undefined = plan && plan.doubt !== 'rewrites' ? plan.doubt.standing() : undefined;
 
   return {
     /** What waits for "yes". */
     pending,
-    /** What the send now asked about left standing (it may have gone already): its question says it first. */
-    standing,
-    /** The way a standing record's button makes, as an answer's move. */
-    look: (to: Way) => void go(screen, to),
+    /**
+     * The form's question for what waits for "yes": what the same send left standing (it may have
+     * gone already) said first, with its list's button, which closes the question and opens the list.
+     */
+    asking: <Q extends Asked>(question: Q): Q => {
+      if (!standing) return question;
+      const look = standing.look;
+      const to: Way | undefined = look && { move: 'push', name: look.book as BuiltScreen, props: look.bookProps };
+      return {
+        ...question,
+        text: `${standing.text}\n\n${question.text}`,
+        ...(look && to ? { look: { label: look.label, run: () => (setPending(undefined), void go(screen, to)) } } : {}),
+      };
+    },
     /** Asks first: the form's question shows `pending`. A tap while a request is out, or after the form is spent, asks nothing. */
     ask: (asked: T) => {
       if (one.idle()) setPending(asked);
@@ -222,7 +225,7 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
     openDialog(stop);
     return { kind: 'refused', text: stop };
   }
-  const session = sessionMark();
+  const ended = sessionOfTap();
   const doubt = plan.doubt === 'rewrites' ? undefined : plan.doubt;
   // Written before it leaves: a restart, a time-out or a phone that kills the app finds it.
   const putBack = doubt?.went();
@@ -236,8 +239,7 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
     if (screen.signal.aborted) return { kind: 'failed' };
     throw e;
   }
-  // The wall clock first: an answer that wakes a phone whose session has run out comes after it.
-  const shown = !leaving && !SplashState.checkWallClock() && !sessionEndedSince(session);
+  const shown = !leaving && !ended();
   if (!shown) log.info('answer after the session ended');
   const told = (result: Parameters<Doubt<A>['answered']>[0]) => {
     if (!doubt) return;

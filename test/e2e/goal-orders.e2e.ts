@@ -385,14 +385,19 @@ test('a goal order whose answer was lost is said again after a restart and a new
   });
   expect(orders.sent).toBe(1);
 
-  await test.step('the orders opened from the message, their list failing to load: it still stands', async () => {
-    network.use(http.post('*/api/getBseMyOrders', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { once: true }));
+  /** From the goal's payment page: back to its plan, its funds again, and "My Orders" from the message they open with. */
+  const ordersFromItsMessage = async () => {
     await page.goBack();
     await expect(title(page)).toHaveText('Recommended Funds');
     await page.goBack();
     await goalButton(page, 'Show Recommended Funds').click();
     await told.getByRole('button', { name: 'My Orders' }).click();
     await expect(title(page)).toHaveText('My Orders');
+  };
+
+  await test.step('the orders opened from the message, their list failing to load: it still stands', async () => {
+    network.use(http.post('*/api/getBseMyOrders', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { once: true }));
+    await ordersFromItsMessage();
     await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
     await shot(page, 'goal-doubt-orders-failed');
     await page.goBack();
@@ -408,12 +413,7 @@ test('a goal order whose answer was lost is said again after a restart and a new
   });
 
   await test.step('the orders opened from the message: settled', async () => {
-    await page.goBack();
-    await expect(title(page)).toHaveText('Recommended Funds');
-    await page.goBack();
-    await goalButton(page, 'Show Recommended Funds').click();
-    await told.getByRole('button', { name: 'My Orders' }).click();
-    await expect(title(page)).toHaveText('My Orders');
+    await ordersFromItsMessage();
     // One back at a time: a back during a move is dropped.
     await page.goBack();
     await expect(title(page)).toHaveText('Recommended Funds');

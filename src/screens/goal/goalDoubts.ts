@@ -20,9 +20,9 @@ export function goalSubject(goalName: string): OrderSubject {
 
 /** The goal's order in doubt, as it is said; none once settled or decided. */
 export function goalDoubt(goalName: string): Unsure | undefined {
-  const d = goalOrders.find(investor.id(), goalName);
-  if (!d || (d.state !== undefined && d.state !== 'out' && d.state !== 'lost')) return undefined;
-  const said = standingOf({ ...d, book: d.book }, 'goal_orders_in_doubt').question;
+  const d = goalOrders.inDoubt(investor.id(), goalName);
+  if (!d) return undefined;
+  const said = standingOf(d, 'goal_orders_in_doubt').question;
   return { text: said.text, way: said.look && { label: said.look.label, to: way.push(d.book) } };
 }
 

@@ -1,4 +1,4 @@
-import { doubtsOf, inDoubt, markOf } from '../../app/doubts';
+import { doubtsOf, markOf } from '../../app/doubts';
 import { MESSAGE_MAY_BE_SENT, THANK_YOU } from '../../app/sendWords';
 import { investor } from '../../app/sessionValues';
 import { judgedBy, way, type SendPlan } from '../../app/useSendOnce';
@@ -66,8 +66,7 @@ const messages = doubtsOf<{ message: string }>({ key: 'messages_in_doubt', reads
 
 /** Whether the form, as it would go, is a message that may have been sent already: it asks first. */
 export function asksFirst(f: ContactForm): boolean {
-  const d = checkContactForm(f) === undefined ? messages.find(investor.id(), markOfMessage(f)) : undefined;
-  return d !== undefined && inDoubt(d);
+  return checkContactForm(f) === undefined && messages.inDoubt(investor.id(), markOfMessage(f)) !== undefined;
 }
 
 /**

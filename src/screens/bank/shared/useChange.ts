@@ -100,14 +100,9 @@ export function useChange({ once }: { once: boolean }) {
     },
   }));
 
-  const standing = change.standing;
-  const look = standing?.look;
   return {
     /** The change waiting for "Yes", what the same change left standing said first. */
-    question: change.pending && {
-      ...confirmQuestion(standing ? `${standing.text}\n\n${change.pending.question}` : change.pending.question),
-      ...(look ? { look: { label: look.label, run: () => (change.no(), change.look(look.to)) } } : {}),
-    },
+    question: change.pending && change.asking(confirmQuestion(change.pending.question)),
     ask: change.ask,
     yes: change.yes,
     no: change.no,

@@ -1,4 +1,4 @@
-import { doubtsOf, inDoubt } from '../../../app/doubts';
+import { doubtsOf } from '../../../app/doubts';
 import { ACCOUNT_MAY_BE_DELETED } from '../../../app/sendWords';
 import { SplashState } from '../../../app/SplashState';
 import { isStaffViewing } from '../../../app/session';
@@ -18,8 +18,7 @@ const deletions = doubtsOf<object>({ key: 'account_deletions_in_doubt', reads: (
 
 /** Whether this account's deletion may have gone already: its question says so first. */
 export function deletionInDoubt(userId: string): boolean {
-  const d = deletions.find(userId, '');
-  return d !== undefined && inDoubt(d);
+  return deletions.inDoubt(userId, '') !== undefined;
 }
 
 /** Deleting an account is the investor's own decision, never a staff user's looking on. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
+import { orderName } from '../shared/orderRecords';
 import { PaymentGateway } from '../shared/PaymentView';
 import { bsePlatform, bseReturnMarkers } from './platform';
 
@@ -23,7 +24,7 @@ export function InvestBsePaymentGateway(p: InvestBsePaymentGatewayProps) {
     <PaymentGateway
       source={() => (v.paymentHtml ? { html: v.paymentHtml } : undefined)}
       markers={bseReturnMarkers}
-      paying={{ name: `${bsePlatform.title} ${v.investType} · ${v.scheme}`, number: v.transactionNo, book: bsePlatform.orderBook }}
+      paying={{ name: orderName(bsePlatform, v.investType === 'SIP' ? 'sip' : 'lumpsum', { name: v.scheme }), number: v.transactionNo, book: bsePlatform.orderBook }}
       onOutcome={(outcome) => {
         // A failed first SIP instalment opens the lumpsum failure page too.
         if (outcome === 'failure') return () => void nav.replaceAll('InvestLumpsumFailure', { ...shown, transactionTime: v.date });

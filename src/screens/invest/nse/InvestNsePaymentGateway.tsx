@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
+import { orderName } from '../shared/orderRecords';
 import { PaymentGateway } from '../shared/PaymentView';
 import { nsePlatform, nseReturnMarkers } from './platform';
 
@@ -30,7 +31,7 @@ export function InvestNsePaymentGateway(p: InvestNsePaymentGatewayProps) {
         return link ? { url: link } : undefined;
       }}
       markers={nseReturnMarkers}
-      paying={{ name: `${nsePlatform.title} Lumpsum · ${v.schemeShortName}`, number: v.transactionNo, book: nsePlatform.orderBook }}
+      paying={{ name: orderName(nsePlatform, 'lumpsum', { name: v.schemeShortName }), number: v.transactionNo, book: nsePlatform.orderBook }}
       onOutcome={(outcome) =>
         outcome === 'failure'
           ? () => void nav.replaceAll('InvestLumpsumFailure', { ...shown, transactionTime: v.orderDate })

@@ -62,13 +62,18 @@ function memberOf(params: Params): string {
   return paramOf(params, 'user_id') || paramOf(params, 'userid');
 }
 
+/** What an order is said as: "BSE StAR MF SIP · Nilgiri Small Cap Reg Gr". */
+export function orderName(platform: Pick<Platform, 'title' | 'basket'>, kind: OrderKind, subject: OrderSubject): string {
+  return `${platform.title} ${platform.basket ? `${KIND_NAMES[kind]} basket` : KIND_NAMES[kind]} · ${subject.name}`;
+}
+
 /** The record of one order as it goes, for the investor signed in now (its sender). */
 export function orderRecord(platform: Pick<Platform, 'title' | 'orderBook' | 'venue' | 'basket'>, kind: OrderKind, subject: OrderSubject, params: Params): Doubt<ApiCommonResponse> {
   const sender = investor.id();
-  const name = `${platform.title} ${platform.basket ? `${KIND_NAMES[kind]} basket` : KIND_NAMES[kind]} · ${subject.name}`;
-  if (kind === 'goal') return goalOrders.of(sender, { goal: subject.key ?? subject.name, book: platform.orderBook }, { name, thing: 'order', book: platform.orderBook, named });
+  const said = { name: orderName(platform, kind, subject), thing: 'order' as const, book: platform.orderBook, named };
+  if (kind === 'goal') return goalOrders.of(sender, { goal: subject.key ?? subject.name, book: platform.orderBook }, said);
   const about = [platform.venue, platform.basket ? 'basket' : 'single', kind, memberOf(params), subject.key ?? subject.name].join('|');
-  return orders.of(sender, { about, book: platform.orderBook }, { name, thing: 'order', book: platform.orderBook, named });
+  return orders.of(sender, { about, book: platform.orderBook }, said);
 }
 
 /** A single order is of the holding's scheme. */
@@ -77,7 +82,7 @@ export function schemeSubject(holding: { scheme?: string | null; schemeAmfiShort
   return { name, key: holding.scheme || name };
 }
 
-/** A basket (or a goal's lines) is of its schemes, in whatever order they stand in the cart. */
+/** A basket is of its schemes, in whatever order they stand in the cart. */
 export function cartSubject(lines: ReadonlyArray<{ scheme?: string | null }>): OrderSubject {
   const schemes = lines.map((l) => l.scheme ?? '');
   const name = schemes.length === 1 ? schemes[0] : `${schemes.length} schemes`;

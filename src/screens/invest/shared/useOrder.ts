@@ -1,5 +1,5 @@
 import { MANDATE_MAY_BE_REGISTERED, MAY_BE_PLACED } from '../../../app/sendWords';
-import { OFFLINE_TEXT, useSendOnce, way, type Judged, type SaidFirst, type Unsure, type Way } from '../../../app/useSendOnce';
+import { OFFLINE_TEXT, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { refusalOf, refusalText, type Params } from '../../../utils/request';
@@ -84,12 +84,6 @@ export function judgeOrder(platform: Platform, kind: OrderKind, answer: ApiCommo
   return { kind: 'taken' };
 }
 
-/** The question's way to the list that shows the standing order: the question closes, the list opens. */
-function lookOf(standing: SaidFirst, order: { no: () => void; look: (to: Way) => void }): Question['look'] {
-  const look = standing.look;
-  return look && { label: look.label, run: () => (order.no(), order.look(look.to)) };
-}
-
 export function useOrder<E extends object = Record<never, never>>(plan: OrderPlan<E>) {
   const sheets = useSheet();
   const order = useSendOnce<ApiCommonResponse, Pending<E>>((o) => {
@@ -105,10 +99,6 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
       doubt: orderRecord(platform, kind, plan.subject(), o.params),
     };
   });
-  const standing = order.standing;
-  const question: Question = standing
-    ? { ...plan.question, text: `${standing.text}\n\n${plan.question.text}`, look: lookOf(standing, order) }
-    : plan.question;
 
   /** The form's check: its message, or the order (with what its result page shows) to confirm. */
   const ask = (check: Check<Params>, shown: E) => {
@@ -125,7 +115,7 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
     /** The order waiting for "yes". */
     pending: order.pending,
     /** The question, what the same order left standing said first. */
-    question,
+    question: order.asking(plan.question),
     ask,
     yes: order.yes,
     no: order.no,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
-import { cartSubject } from '../../invest/shared/orderRecords';
+import { cartSubject, orderName } from '../../invest/shared/orderRecords';
 import { PaymentGateway } from '../../invest/shared/PaymentView';
 import type { Basket } from './basket';
 import type { CartList } from './cartLogic';
@@ -22,7 +22,7 @@ export function BasketGateway({ basket, payment, transactionNumber, cartList }: 
         return source;
       }}
       markers={basket.markers}
-      paying={{ name: `${basket.core.title} Lumpsum basket · ${cartSubject(v.cartList).name}`, number: v.transactionNumber, book: basket.core.orderBook }}
+      paying={{ name: orderName(basket.orders, 'lumpsum', cartSubject(v.cartList)), number: v.transactionNumber, book: basket.orders.orderBook }}
       onOutcome={(outcome) => () => void basket.open.result(nav, outcome, v.cartList, v.transactionNumber)}
     />
   );

@@ -1,6 +1,8 @@
 import { OFFLINE_TEXT } from '../../../app/useSendOnce';
 import { ApiCommonResponse } from '../../../records/common';
-import { failureText, refusalOf, request, RequestError, wasNotSent, type Params } from '../../../utils/request';
+import { Config } from '../../../utils/Config';
+import { refusalOf, request, RequestError, type Params } from '../../../utils/request';
+import { sendChange } from '../../invest/shared/requests';
 
 // The requests of the password, OTP and account flows the sign-in and the account pages share,
 // each answer judged here.
@@ -28,10 +30,10 @@ export async function ask(endpoint: string, params: Params, opts: { arnOn401?: b
 export type ChangeAnswer = Exclude<Outcome, { kind: 'failed' }> | { kind: 'notSent'; message: string } | { kind: 'lost' };
 
 export async function askChange(endpoint: string, params: Params): Promise<ChangeAnswer> {
-  const answer = await answerOf(endpoint, params);
-  if (!(answer instanceof RequestError)) return judge(answer, {});
-  if (!wasNotSent(answer)) return { kind: 'lost' };
-  return { kind: 'notSent', message: answer.reason === 'offline' ? OFFLINE_TEXT : failureText(answer) };
+  const reply = await sendChange(endpoint, params, ApiCommonResponse.fromJson, { deadlineMs: Config.requestDeadlineMs });
+  if (reply.kind === 'answer') return judge(reply.answer, {});
+  if (reply.kind === 'offline') return { kind: 'notSent', message: reply.text ?? OFFLINE_TEXT };
+  return { kind: 'lost' };
 }
 
 /** The answer, or why there is none. */
