@@ -21,7 +21,7 @@ export function InvestBseLumpsum(props: OrderProps) {
   const order = useOrder({
     platform: bsePlatform,
     kind: 'lumpsum',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, hook.accounts.member),
     question: PURCHASE_QUESTION,
     onAccepted: (answer, o) => {
       const page = answer.paymentGatewayHtml ?? '';

@@ -28,7 +28,7 @@ export function InvestBseRedeem(props: OrderProps) {
   const order = useOrder<{ type: RedeemType }>({
     platform: bsePlatform,
     kind: 'redeem',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, member),
     question: placeQuestion('REDEEM'),
     onAccepted: (answer, o) =>
       way.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: paramOf(o.params, 'redemption_value') }),

@@ -39,7 +39,7 @@ export function InvestBseSip(props: OrderProps) {
   const order = useOrder<{ startDate: string; firstOrder: boolean }>({
     platform: bsePlatform,
     kind: 'sip',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, hook.accounts.member),
     question: placeQuestion('SIP'),
     onAccepted: (answer, o) => {
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), date: o.startDate, transactionNo: answer.transactionNumber ?? '' };

@@ -29,7 +29,7 @@ export function InvestBseStp(props: OrderProps) {
   const order = useOrder<{ startDate: string; toScheme: string; toOption: string }>({
     platform: bsePlatform,
     kind: 'stp',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, member),
     question: placeQuestion('STP'),
     refuse: pick.intoItself,
     onAccepted: (answer, o) =>

@@ -30,7 +30,7 @@ export function InvestBseSwp(props: OrderProps) {
   const order = useOrder<{ startDate: string }>({
     platform: bsePlatform,
     kind: 'swp',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, member),
     question: placeQuestion('SWP'),
     onAccepted: (answer, o) =>
       way.replace('InvestSWPSuccess', {

@@ -43,7 +43,7 @@ export function InvestMfuLumpsum(props: OrderProps) {
   const order = useOrder<{ link: boolean }>({
     platform: mfuPlatform,
     kind: 'lumpsum',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, hook.accounts.member),
     question: PURCHASE_QUESTION,
     onAccepted: (answer, o) => {
       if (!o.link) return way.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), date: orderDay(new Date()), msg: answer.msg ?? '' });

@@ -25,7 +25,7 @@ export function InvestMfuRedeem(props: OrderProps) {
   const order = useOrder<{ type: RedeemType }>({
     platform: mfuPlatform,
     kind: 'redeem',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, member),
     question: placeQuestion('REDEEM'),
     onAccepted: (answer, o) => {
       const { logo, scheme, msg } = resultHead(holding, answer);

@@ -42,7 +42,7 @@ export function InvestMfuSip(props: OrderProps) {
   const order = useOrder<{ startDate: string }>({
     platform: mfuPlatform,
     kind: 'sip',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, hook.accounts.member),
     question: placeQuestion('SIP'),
     onAccepted: (answer, o) =>
       way.replaceAll('InvestMfuSipSuccess', { logo: holding.amcLogo ?? '', scheme: holding.scheme ?? '', amount: paramOf(o.params, 'amount'), date: o.startDate, msg: answer.msg ?? '' }),

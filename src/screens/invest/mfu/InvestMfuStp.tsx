@@ -34,7 +34,7 @@ export function InvestMfuStp(props: OrderProps) {
   const order = useOrder<{ startDate: string; endDate: string; toScheme: string; toOption: string }>({
     platform: mfuPlatform,
     kind: 'stp',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, member),
     question: placeQuestion('STP'),
     refuse: pick.intoItself,
     onAccepted: (answer, o) => {

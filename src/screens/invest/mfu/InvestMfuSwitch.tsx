@@ -31,7 +31,7 @@ export function InvestMfuSwitch(props: OrderProps) {
   const order = useOrder<{ type: RedeemType; toScheme: string; toOption: string }>({
     platform: mfuPlatform,
     kind: 'switch',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, member),
     question: placeQuestion('SWITCH'),
     refuse: pick.intoItself,
     onAccepted: (answer, o) =>

@@ -36,7 +36,7 @@ export function InvestMfuSwp(props: OrderProps) {
   const order = useOrder<{ startDate: string; endDate: string }>({
     platform: mfuPlatform,
     kind: 'swp',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, member),
     question: placeQuestion('SWP'),
     onAccepted: (answer, o) =>
       way.replace('InvestSWPSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), startDate: o.startDate, endDate: o.endDate, switchValue: paramOf(o.params, 'amount') }),

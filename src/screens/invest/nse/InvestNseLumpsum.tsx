@@ -34,7 +34,7 @@ export function InvestNseLumpsum(props: NsePurchaseProps) {
   const order = useOrder<{ now: boolean }>({
     platform: nsePlatform,
     kind: 'lumpsum',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, hook.accounts.member),
     question: PURCHASE_QUESTION,
     onAccepted: (answer, o) => {
       const date = orderDay(new Date());

@@ -24,7 +24,7 @@ export function InvestNseRedeem(props: OrderProps) {
   const order = useOrder({
     platform: nsePlatform,
     kind: 'redeem',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, member),
     question: placeQuestion('REDEEM'),
     onAccepted: (answer, o) =>
       way.replaceAll('InvestRedeemSuccess', {

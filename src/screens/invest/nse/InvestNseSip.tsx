@@ -38,7 +38,7 @@ export function InvestNseSip(props: NsePurchaseProps) {
   const order = useOrder<{ startDate: string }>({
     platform: nsePlatform,
     kind: 'sip',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, hook.accounts.member),
     question: placeQuestion('SIP'),
     onAccepted: (answer, o) =>
       way.replaceAll('InvestSipSuccess', { logo: holding.amcLogo ?? '', scheme: schemeName, amount: paramOf(o.params, 'amount'), date: o.startDate, transactionNo: answer.transactionNumber ?? '', msg: answer.msg ?? '' }),

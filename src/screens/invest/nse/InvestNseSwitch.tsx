@@ -32,7 +32,7 @@ export function InvestNseSwitch(props: OrderProps) {
   const order = useOrder<{ type: RedeemType; toOption: string }>({
     platform: nsePlatform,
     kind: 'switch',
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, member),
     question: placeQuestion('SWITCH'),
     refuse: pick.intoItself,
     onAccepted: (answer, o) =>

@@ -80,7 +80,7 @@ export function useNsePlan(props: OrderProps, kind: PlanKind, open: (shown: Plan
   const order = useOrder<{ toOption: string }>({
     platform: nsePlatform,
     kind,
-    subject: () => schemeSubject(holding),
+    subject: () => schemeSubject(holding, form.member),
     question: placeQuestion(kind.toUpperCase()),
     onAccepted: (answer, o) => open(planShown(holding, o.params, answer, new Date()), o),
   });

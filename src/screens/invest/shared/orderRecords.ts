@@ -16,6 +16,8 @@ export interface OrderSubject {
   name: string;
   /** By default the name. */
   key?: string;
+  /** The family member the order is for, as the form shows them (the investor signed in, or a member a family head chose). */
+  member?: { id: number | string; name: string };
 }
 
 type Book = Platform['orderBook'];
@@ -77,16 +79,16 @@ export function orderRecord(platform: Pick<Platform, 'title' | 'orderBook' | 've
 }
 
 /** A single order is of the holding's scheme. */
-export function schemeSubject(holding: { scheme?: string | null; schemeAmfiShortName?: string | null }): OrderSubject {
+export function schemeSubject(holding: { scheme?: string | null; schemeAmfiShortName?: string | null }, member?: OrderSubject['member']): OrderSubject {
   const name = holding.schemeAmfiShortName || holding.scheme || '';
-  return { name, key: holding.scheme || name };
+  return { name, key: holding.scheme || name, ...(member ? { member } : {}) };
 }
 
 /** A basket is of its schemes, in whatever order they stand in the cart. */
-export function cartSubject(lines: ReadonlyArray<{ scheme?: string | null }>): OrderSubject {
+export function cartSubject(lines: ReadonlyArray<{ scheme?: string | null }>, member?: OrderSubject['member']): OrderSubject {
   const schemes = lines.map((l) => l.scheme ?? '');
   const name = schemes.length === 1 ? schemes[0] : `${schemes.length} schemes`;
-  return { name, key: [...schemes].sort().join('\u0001') };
+  return { name, key: [...schemes].sort().join('\u0001'), ...(member ? { member } : {}) };
 }
 
 /** An accepted order's payment, as its page stands open, by its transaction number. */

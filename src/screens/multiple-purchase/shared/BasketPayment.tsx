@@ -86,7 +86,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
   const order = useOrder({
     platform: basket.orders,
     kind,
-    subject: () => cartSubject(cart.lines),
+    subject: () => cartSubject(cart.lines, { id: context.memberId, name: context.memberName }),
     question: PURCHASE_QUESTION,
     // The judge has made sure the answer names its order.
     onAccepted: (answer) => {
