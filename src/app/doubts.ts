@@ -1,17 +1,21 @@
+import { maskPersonal } from '../utils/log';
+import { investor, staff } from './sessionValues';
 import { prefs } from './store';
 import { DOUBT_KEYS, type DoubtKey } from './storeKeys';
-import { tellingOf, type Telling, type Thing } from './sendWords';
+import { tellingOf, type Heard, type Telling, type Thing, type Why } from './sendWords';
 
 /**
- * What every send that places or changes something leaves on the phone, for the investor who sent
- * it: written as its request leaves, kept through restarts, logouts and sign-ins (and an app
- * killed mid-send), and settled only by a definite answer that was said to that investor, by the
- * list that shows whether it went (an order book) having been shown, or by a day gone by.
+ * What every send that places or changes something leaves on the phone: written as its request
+ * leaves, kept through restarts, logouts and sign-ins (and an app killed mid-send), and settled
+ * only by a definite answer said to the one who sent it, or by the list that shows whether it went
+ * (an order book) having been shown to them; one said already goes a day after it went.
  *
- * While no definite answer has been seen, the same thing's question says it may stand. An answer
- * that came once its session had ended is kept with what it decided (taken with its number or
- * words, refused with its words) and said at that investor's next sign-in. Nothing typed is kept:
- * ids, the thing's name, its number, the time.
+ * A record is the sender's: the investor signed in, or the staff user who sent it while viewing
+ * that investor (theirs to hear of, never the investor's). It names whom it is for: the investor,
+ * or the family member a head ordered for, whose order the head's own book does not list. While
+ * no definite answer has been seen, the same thing's question says it may stand. An answer that
+ * came once its session had ended is kept with what it decided and said at the sender's next
+ * sign-in. Nothing typed is kept: ids, the thing's name, a name of whom it is for, its number.
  */
 
 /**
@@ -31,8 +35,11 @@ export function markOf(text: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-/** How long a record nobody settles is kept, from when it went (or was first read, if dated ahead). */
+/** How long a record that has been said is kept, from when it went (or was first read, if dated ahead). */
 export const DOUBT_LASTS_MS = 24 * 60 * 60 * 1000;
+
+/** How many records one kind keeps at most: past it, the oldest said ones go first. */
+export const DOUBTS_KEPT = 50;
 
 /**
  * Where a send stands: out (its request left, no answer yet), lost (it may stand), taken or
@@ -47,9 +54,47 @@ export interface Book {
   bookProps?: Record<string, unknown>;
 }
 
-/** What every record carries beside what its kind is about. */
-export interface Told extends Partial<Book> {
+/**
+ * Whose a send is: the investor whose account it went under, and the staff user who sent it while
+ * viewing that investor, if one did.
+ */
+export interface Whose {
   investor: string;
+  by?: string;
+  /** The investor's name, for a staff user told of it. */
+  investorName?: string;
+}
+
+/** Who sends now: the investor signed in, or the investor a staff user views, with that staff user. */
+export function senderNow(): Whose {
+  if (!staff.signedIn()) return { investor: investor.id() };
+  return { investor: investor.id(), by: staff.id(), investorName: investor.name() };
+}
+
+/** A staff user's or an investor's own account, as its own sends are kept. */
+export function ownAccount(id: string): Whose {
+  return staff.signedIn() && staff.id() === id ? { investor: id, by: id } : { investor: id };
+}
+
+/** Who is told at a sign-in: a staff user hears of what they sent, an investor of what they sent themselves. */
+export type Listener = { staff: string } | { investor: string };
+
+export function listenerNow(): Listener | undefined {
+  if (staff.signedIn()) return staff.id() === '' ? undefined : { staff: staff.id() };
+  return investor.id() === '' ? undefined : { investor: investor.id() };
+}
+
+/** What every record holds, beside where it stands. */
+export interface Told extends Partial<Book>, Heard {
+  investor: string;
+  /** The staff user who sent it: theirs to hear of and to settle. */
+  by?: string;
+  /** What it is among its sender's things: an order's platform, kind, member and scheme; a goal; a message's mark. */
+  about: string;
+  /** The family member it is for, where that is not `investor`. */
+  member?: string;
+  /** Whom it is for, named where that is not the one told (a member; the investor a staff user viewed). */
+  forName?: string;
   /** When it went, by the phone's clock. */
   since: number;
   /** What it is said as ("BSE StAR MF SIP · Nilgiri Small Cap Fund"); records of older versions have none. */
@@ -58,22 +103,21 @@ export interface Told extends Partial<Book> {
   thing?: Thing;
   /** Where it stands; a record of an older version is in doubt. */
   state?: SendState;
-  /** What a late answer named: its transaction number, or its words. */
-  number?: string;
-  words?: string;
   /** Said already (by its form, or at a sign-in): not said again at the next. */
   told?: boolean;
 }
 
-export type Kept<T> = T & Told;
+/** What a send is of: the thing, and the family member it is for where the form names one. */
+export interface Subject {
+  about: string;
+  member?: { id: string; name: string };
+}
 
-export interface DoubtKind<T> {
+export interface DoubtKind {
   /** Where the kind keeps its records, as one JSON list. */
   key: DoubtKey;
-  /** Whether a stored entry carries what this kind is about (another form is none). */
-  reads: (d: Record<string, unknown>) => boolean;
-  /** Tells the things of one investor apart: a goal's name, a message's mark, an order's scheme. */
-  about: (d: T) => string;
+  /** The lists its records may name; a record naming another is none of this kind. */
+  books?: ReadonlySet<string>;
 }
 
 /** What an answer that came decided, as its send reads it. */
@@ -86,7 +130,7 @@ export interface Standing {
   look?: Book & { label: string };
 }
 
-/** One send's record, for the investor it was sent for, as the send path writes and settles it (`useSendOnce`). */
+/** One send's record, for the one it was sent by and for, as the send path writes and settles it (`useSendOnce`). */
 export interface Doubt<A = unknown> {
   /** What stands for the same thing now (its question says it first); nothing once settled. */
   standing(): Standing | undefined;
@@ -94,54 +138,60 @@ export interface Doubt<A = unknown> {
   went(): () => void;
   /**
    * Its answer came (or was lost after it left). `shown`: its session was still on, so the form
-   * says it; otherwise it is kept to be said at that investor's next sign-in.
+   * says it; otherwise it is kept, with `why` it was not seen, to be said at the sender's next sign-in.
    */
-  answered(result: Result<A>, shown: boolean): void;
+  answered(result: Result<A>, shown: boolean, why?: Why): void;
 }
 
-/** What a record is said as, beyond what its kind is about. */
+/** What a record is said as, beyond what it is of. */
 export interface Said<A> extends Partial<Book> {
   name: string;
   thing: Thing;
   /** What a taken answer names, to be said if it came late: its number, its words. */
   named?: (answer: A) => { number?: string; words?: string };
+  /** Whether a taken answer was to be paid on a page its form opens: taken late, it stands unpaid. */
+  pays?: (answer: A) => boolean;
 }
 
-export interface Doubts<T> {
-  /** It has gone: until settled, it may stand. */
-  went(investorId: string, doubt: T): void;
-  settled(investorId: string, about: string): void;
+export interface Doubts {
+  settled(whose: Whose, about: string): void;
   /** The record still standing, if any. */
-  find(investorId: string, about: string): Kept<T> | undefined;
+  find(whose: Whose, about: string): Told | undefined;
   /** The record, while it says the thing may stand (not once a late answer decided it). */
-  inDoubt(investorId: string, about: string): Kept<T> | undefined;
-  /** The thing as one send writes and settles it, for this investor whoever is signed in by then. */
-  of<A>(investorId: string, doubt: T, said?: Said<A>): Doubt<A>;
+  inDoubt(whose: Whose, about: string): Told | undefined;
+  /** The thing as one send writes and settles it, whoever is signed in by then. */
+  of<A>(whose: Whose, subject: Subject, said?: Said<A>): Doubt<A>;
   /**
    * Writes the record as it stands now (an accepted order whose payment page is open: `paying`),
    * for something still open in this running app: no sign-in says it until it is settled or the
    * app is gone.
    */
-  write(investorId: string, doubt: T, said: Said<never>, fields: Partial<Told>): void;
-  /** What was written open is no longer open in this app, and stands: the next sign-in says it. */
-  closed(investorId: string, about: string): void;
+  write(whose: Whose, subject: Subject, said: Said<never>, fields: Partial<Told>): void;
+  /** What was written open is no longer open in this app, and stands: the next sign-in says it, with why it closed. */
+  closed(whose: Whose, about: string, why: Why): void;
 }
 
 /** The records whose requests are out from this running app: the others marked "out" were cut off (a restart). */
 const inFlight = new Set<string>();
-const flightOf = (key: DoubtKey, investorId: string, about: string) => `${key}\u0000${investorId}\u0000${about}`;
+const flightOf = (key: DoubtKey, d: { investor: string; by?: string; about: string }) => [key, d.investor, d.by ?? '', d.about].join('\u0000');
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
-function isTold(d: Record<string, unknown>): boolean {
-  return typeof d.investor === 'string' && typeof d.since === 'number' && Number.isFinite(d.since);
+/** A stored entry as this version reads it; none when it is not a record. */
+function recordOf(d: Record<string, unknown>): Told | undefined {
+  if (typeof d.investor !== 'string' || typeof d.since !== 'number' || !Number.isFinite(d.since)) return undefined;
+  if (typeof d.about === 'string') return d as unknown as Told;
+  // Older versions told a goal's order and a message by fields of their own; an account has one deletion.
+  const about = typeof d.goal === 'string' ? d.goal : typeof d.message === 'string' ? d.message : '';
+  return { ...(d as unknown as Told), about };
 }
 
 /**
- * The records of one key as stored, the ones past their day left out. One dated ahead of the
- * phone's clock (the clock was put back) is dated now, and so kept a day from its first reading.
+ * The records of one key as stored, those said more than a day ago left out (one never said stays
+ * until it is). One dated ahead of the phone's clock (the clock was put back) is dated now, and so
+ * kept a day from its first reading.
  */
-function storedList(key: DoubtKey): Array<Record<string, unknown> & Told> {
+function storedList(key: DoubtKey): Told[] {
   let list: unknown;
   try {
     list = JSON.parse(prefs.read(key) ?? '[]');
@@ -151,7 +201,7 @@ function storedList(key: DoubtKey): Array<Record<string, unknown> & Told> {
   if (!Array.isArray(list)) return [];
   const now = Date.now();
   let redated = false;
-  const kept = list.filter(isObject).filter(isTold) as Array<Record<string, unknown> & Told>;
+  const kept = list.filter(isObject).flatMap((d) => recordOf(d) ?? []);
   for (const d of kept) {
     if (d.since > now) {
       d.since = now;
@@ -159,84 +209,120 @@ function storedList(key: DoubtKey): Array<Record<string, unknown> & Told> {
     }
   }
   if (redated) writeList(key, kept);
-  return kept.filter((d) => now - d.since < DOUBT_LASTS_MS);
+  return kept.filter((d) => !d.told || now - d.since < DOUBT_LASTS_MS);
 }
 
-function writeList(key: DoubtKey, list: ReadonlyArray<object>): void {
+/** A list within its bound: the oldest said records go first, then the oldest of the rest. */
+function bounded(list: Told[]): Told[] {
+  if (list.length <= DOUBTS_KEPT) return list;
+  const byAge = [...list].sort((a, b) => Number(!a.told) - Number(!b.told) || a.since - b.since);
+  const gone = new Set(byAge.slice(0, list.length - DOUBTS_KEPT));
+  return list.filter((d) => !gone.has(d));
+}
+
+function writeList(key: DoubtKey, list: Told[]): void {
   if (list.length === 0) prefs.remove(key);
-  else prefs.write(key, JSON.stringify(list));
+  else prefs.write(key, JSON.stringify(bounded(list)));
 }
 
 /** Whether a record still says the thing may stand (its request out or cut off, or its answer lost). */
-export function inDoubt(d: Told): boolean {
+export function inDoubt(d: Pick<Told, 'state'>): boolean {
   return d.state === undefined || d.state === 'out' || d.state === 'lost';
 }
 
+const sameSender = (d: Told, w: Whose) => d.investor === w.investor && (d.by ?? '') === (w.by ?? '');
+
+/** Whether a record is told to this listener: a staff user's to them, an investor's own to them. */
+function heardBy(d: Told, l: Listener): boolean {
+  return 'staff' in l ? d.by === l.staff : d.by === undefined && d.investor === l.investor;
+}
+
 /** The fields a record is said by, as its send describes it. */
-function described(said: Omit<Said<never>, 'named'> | undefined): Partial<Told> {
+function described(said: Omit<Said<never>, 'named' | 'pays'> | undefined): Partial<Told> {
   if (!said) return {};
   return { name: said.name, thing: said.thing, ...(said.book ? { book: said.book } : {}), ...(said.bookProps ? { bookProps: said.bookProps } : {}) };
 }
 
-export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
-  const isKept = (d: Record<string, unknown>): d is Kept<T> & Record<string, unknown> => kind.reads(d);
-  const standing = (): Array<Kept<T>> => storedList(kind.key).filter(isKept);
-  const isFor = (investorId: string, about: string) => (d: Kept<T>) => d.investor === investorId && kind.about(d) === about;
-  const put = (investorId: string, about: string, entry: Kept<T> | undefined) => {
-    const others = storedList(kind.key).filter((d) => !(isKept(d) && isFor(investorId, about)(d)));
+/** Whom a record is of: its sender, the thing, the member it is for, and the name it is said for. */
+function identity(whose: Whose, subject: Subject): Pick<Told, 'investor' | 'by' | 'about' | 'member' | 'forName'> {
+  const m = subject.member;
+  const member = m && m.id !== '' && m.id !== '0' && m.id !== whose.investor ? m : undefined;
+  const forName = member ? member.name : whose.by !== undefined && whose.by !== whose.investor ? whose.investorName : undefined;
+  return {
+    investor: whose.investor,
+    ...(whose.by !== undefined ? { by: whose.by } : {}),
+    about: subject.about,
+    ...(member ? { member: member.id } : {}),
+    ...(forName ? { forName } : {}),
+  };
+}
+
+export function doubtsOf(kind: DoubtKind): Doubts {
+  const isKind = (d: Told) => !kind.books || d.book === undefined || kind.books.has(d.book);
+  const standing = (): Told[] => storedList(kind.key).filter(isKind);
+  const isFor = (whose: Whose, about: string) => (d: Told) => sameSender(d, whose) && d.about === about;
+  const put = (whose: Whose, about: string, entry: Told | undefined) => {
+    const others = storedList(kind.key).filter((d) => !(isKind(d) && isFor(whose, about)(d)));
     writeList(kind.key, entry ? [...others, entry] : others);
   };
-  const doubts: Doubts<T> = {
-    went(investorId, doubt) {
-      put(investorId, kind.about(doubt), { ...doubt, investor: investorId, since: Date.now() });
+  const doubts: Doubts = {
+    closed(whose, about, why) {
+      inFlight.delete(flightOf(kind.key, { ...whose, about }));
+      const d = doubts.find(whose, about);
+      if (d) put(whose, about, { ...d, why });
     },
-    closed(investorId, about) {
-      inFlight.delete(flightOf(kind.key, investorId, about));
+    settled(whose, about) {
+      inFlight.delete(flightOf(kind.key, { ...whose, about }));
+      if (standing().some(isFor(whose, about))) put(whose, about, undefined);
     },
-    settled(investorId, about) {
-      inFlight.delete(flightOf(kind.key, investorId, about));
-      if (standing().some(isFor(investorId, about))) put(investorId, about, undefined);
-    },
-    find: (investorId, about) => standing().find(isFor(investorId, about)),
-    inDoubt(investorId, about) {
-      const d = doubts.find(investorId, about);
+    find: (whose, about) => standing().find(isFor(whose, about)),
+    inDoubt(whose, about) {
+      const d = doubts.find(whose, about);
       return d && inDoubt(d) ? d : undefined;
     },
-    write(investorId, doubt, said, fields) {
-      inFlight.add(flightOf(kind.key, investorId, kind.about(doubt)));
-      put(investorId, kind.about(doubt), { ...doubt, ...described(said), investor: investorId, since: Date.now(), ...fields } as Kept<T>);
+    write(whose, subject, said, fields) {
+      inFlight.add(flightOf(kind.key, { ...whose, about: subject.about }));
+      put(whose, subject.about, { ...identity(whose, subject), ...described(said), since: Date.now(), ...fields });
     },
-    of<A>(investorId: string, doubt: T, said?: Said<A>): Doubt<A> {
-      const about = kind.about(doubt);
-      const flight = flightOf(kind.key, investorId, about);
-      const write = (fields: Partial<Told>) => put(investorId, about, { ...doubt, ...described(said), investor: investorId, since: Date.now(), ...fields } as Kept<T>);
+    of<A>(whose: Whose, subject: Subject, said?: Said<A>): Doubt<A> {
+      const about = subject.about;
+      const flight = flightOf(kind.key, { ...whose, about });
+      const write = (fields: Partial<Told>) => put(whose, about, { ...identity(whose, subject), ...described(said), since: Date.now(), ...fields });
       return {
         standing() {
-          const d = doubts.inDoubt(investorId, about);
+          const d = doubts.inDoubt(whose, about);
           return d && standingOf(d, kind.key).question;
         },
         went() {
-          const before = doubts.find(investorId, about);
+          const before = doubts.find(whose, about);
           write({ state: 'out' });
           inFlight.add(flight);
           return () => {
             inFlight.delete(flight);
-            put(investorId, about, before);
+            put(whose, about, before);
           };
         },
-        answered(result, shown) {
+        answered(result, shown, why) {
           inFlight.delete(flight);
+          const late = why ? { why } : {};
           if (result.kind === 'lost') {
             // Said by the form, or at the next sign-in; it stands until settled either way, its day from when it went.
-            write({ since: doubts.find(investorId, about)?.since ?? Date.now(), state: 'lost', ...(shown ? { told: true } : {}) });
+            write({ since: doubts.find(whose, about)?.since ?? Date.now(), state: 'lost', ...(shown ? { told: true } : {}) });
           } else if (shown) {
             // The form says what it decided: nothing stands.
-            put(investorId, about, undefined);
+            put(whose, about, undefined);
           } else if (result.kind === 'refused') {
-            write({ state: 'refused', words: result.words });
+            // The back office's words outlive the session: what the log would mask is masked here too.
+            write({ state: 'refused', words: maskPersonal(result.words), ...late });
           } else {
             const n = said?.named?.(result.answer) ?? {};
-            write({ state: 'taken', ...(n.number ? { number: n.number } : {}), ...(n.words ? { words: n.words } : {}) });
+            write({
+              state: 'taken',
+              ...(n.number ? { number: n.number } : {}),
+              ...(n.words ? { words: maskPersonal(n.words) } : {}),
+              ...(said?.pays?.(result.answer) ? { unpaid: true } : {}),
+              ...late,
+            });
           }
         },
       };
@@ -245,12 +331,13 @@ export function doubtsOf<T extends object>(kind: DoubtKind<T>): Doubts<T> {
   return doubts;
 }
 
-/** What a record says: at its question (without its name), and at a sign-in (with it). */
+/** What a record says: at its question (without its name), and at a sign-in (with its name, and whom it is for). */
 export function standingOf(d: Told, key: DoubtKey): { question: Standing; told: Standing } {
   const t: Telling = tellingOf(d.thing ?? thingOfKey(key), d.state ?? 'lost', d);
   const look = d.book && t.look ? { book: d.book, ...(d.bookProps ? { bookProps: d.bookProps } : {}), label: t.look } : undefined;
   const name = d.name ?? t.name;
-  return { question: { text: t.text, look }, told: { text: name ? `${name}\n\n${t.text}` : t.text, look } };
+  const title = name && d.forName ? `${name} for ${d.forName}` : (name ?? (d.forName ? `For ${d.forName}` : undefined));
+  return { question: { text: t.text, look }, told: { text: title ? `${title}\n\n${t.text}` : t.text, look } };
 }
 
 /** The thing a record of an older version is, by where it was kept. */
@@ -260,29 +347,36 @@ function thingOfKey(key: DoubtKey): Thing {
 
 /** A record as the sign-in reads it, wherever it is kept. */
 export interface Untold {
+  /** The record and where it stood as it was read: a record that has moved on since is another. */
+  id: string;
   key: DoubtKey;
   said: Standing;
-  /** Said now: a decided one goes, one in doubt stays, marked as said. */
+  /** Said now (its message was closed): a decided one goes, one in doubt stays, marked as said. */
   told(): void;
 }
 
+const versionOf = (key: DoubtKey, d: Told) => [flightOf(key, d), d.state ?? '', d.number ?? '', d.words ?? '', d.why ?? ''].join('\u0000');
+
 /**
- * What is to be said to this investor at a sign-in: every record not said yet whose request is not
- * out from this running app (a late answer, a lost one, one a restart cut off), oldest first.
+ * What is to be said to this listener at a sign-in: every record of theirs not said yet whose
+ * request is not out from this running app (a late answer, a lost one, one a restart cut off),
+ * oldest first.
  */
-export function untoldFor(investorId: string): Untold[] {
+export function untoldFor(listener: Listener): Untold[] {
   const found: Array<Untold & { since: number }> = [];
   for (const key of DOUBT_KEYS) {
     for (const d of storedList(key)) {
-      if (d.investor !== investorId || d.told) continue;
-      if ((d.state === 'out' || d.state === 'paying') && inFlight.has(flightOf(key, investorId, aboutOf(d)))) continue;
+      if (!heardBy(d, listener) || d.told) continue;
+      if ((d.state === 'out' || d.state === 'paying') && inFlight.has(flightOf(key, d))) continue;
+      const id = versionOf(key, d);
       found.push({
+        id,
         key,
         since: d.since,
         said: standingOf(d, key).told,
         told: () => {
           const list = storedList(key);
-          const i = list.findIndex((e) => sameEntry(e, d));
+          const i = list.findIndex((e) => versionOf(key, e) === id);
           if (i < 0) return;
           if (inDoubt(list[i])) list[i] = { ...list[i], told: true, state: list[i].state === 'out' ? 'lost' : list[i].state };
           else list.splice(i, 1);
@@ -294,29 +388,18 @@ export function untoldFor(investorId: string): Untold[] {
   return found.sort((a, b) => a.since - b.since);
 }
 
-/** What a stored record is about, whatever its kind: the field its kind tells it by (`about`, a goal, a message's mark; none for an account). */
-function aboutOf(d: Record<string, unknown>): string {
-  if (typeof d.about === 'string') return d.about;
-  if (typeof d.goal === 'string') return d.goal;
-  if (typeof d.message === 'string') return d.message;
-  return '';
-}
-
-function sameEntry(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  return a.investor === b.investor && aboutOf(a) === aboutOf(b);
-}
-
 /**
- * The list that shows whether things went has been shown to this investor (an order book, a bank
+ * The list that shows whether things went has been shown to their sender (an order book, a bank
  * list; `shows`: which part of it, by the props its records open it with): what stood in doubt
- * there is settled; what is still out from this app stands.
+ * there is settled; what is still out from this app stands, and so does an order for a member,
+ * which the sender's own list does not show.
  */
-export function bookShown(investorId: string, book: string, shows: (bookProps: Record<string, unknown>) => boolean = () => true): void {
+export function bookShown(whose: Whose, book: string, shows: (bookProps: Record<string, unknown>) => boolean = () => true): void {
   for (const key of DOUBT_KEYS) {
     const list = storedList(key);
     const left = list.filter((d) => {
-      if (d.investor !== investorId || d.book !== book || !inDoubt(d) || !shows(d.bookProps ?? {})) return true;
-      return d.state === 'out' && inFlight.has(flightOf(key, investorId, aboutOf(d)));
+      if (!sameSender(d, whose) || d.member !== undefined || d.book !== book || !inDoubt(d) || !shows(d.bookProps ?? {})) return true;
+      return d.state === 'out' && inFlight.has(flightOf(key, d));
     });
     if (left.length !== list.length) writeList(key, left);
   }

@@ -4,7 +4,7 @@ import { log } from '../utils/log';
 import { preloadScreen } from './lazyScreen';
 import { ScreenFallback } from './ScreenFallback';
 import type { ScreenName } from './screenNames';
-import { closeDialog, getUi } from '../utils/ui';
+import { closeDialog, dropDialogs, getUi } from '../utils/ui';
 
 /**
  * The one navigation stack, reachable from anywhere (the inactivity timer has no screen at
@@ -320,7 +320,7 @@ function makeNav(from: Handle | null): Nav {
       const run = (el: HTMLIonNavElement) => {
         // A message dialog belongs to the stack it was shown over: a new stack (a logout above all)
         // must not keep the last session's message on screen.
-        for (const d of getUi().dialogs) closeDialog(d.id);
+        dropDialogs();
         const page = host(C);
         return el.setRoot(page, (props ?? {}) as never).then((r) => {
           settle([handleOf.get(page)]);

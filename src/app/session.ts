@@ -86,6 +86,8 @@ export function onSessionLeave(drop: () => void): void {
 
 /** How many sessions have ended since the app started: the session a request was sent in is over once it moves. */
 let sessionsEnded = 0;
+/** How each of them ended, by its mark: a staff user leaving the investor, or the session itself. */
+const endings: Array<'session' | 'exit'> = [];
 
 /** The session now on, as a mark to compare later (`sessionEndedSince`). */
 export function sessionMark(): number {
@@ -97,8 +99,14 @@ export function sessionEndedSince(mark: number): boolean {
   return sessionsEnded !== mark;
 }
 
+/** How the session of `mark` ended, if it has: its staff user left the investor (`exit`), or it ended. */
+export function sessionEndOf(mark: number): 'session' | 'exit' | undefined {
+  return mark < sessionsEnded ? (endings[mark] ?? 'session') : undefined;
+}
+
 /** Every way a session ends, the staff "Exit" from an investor included. */
-function endSession(): void {
+function endSession(how: 'session' | 'exit' = 'session'): void {
+  endings[sessionsEnded] = how;
   sessionsEnded += 1;
   for (const drop of heldElsewhere) drop();
 }
@@ -228,7 +236,7 @@ export function commonLogout(): LogoutOutcome {
  * typed at sign-in (if any) back in `broker_code`.
  */
 export function exitInvestorView(): LogoutOutcome {
-  endSession();
+  endSession('exit');
   for (const k of INVESTOR_KEYS) prefs.remove(k);
   const typed = prefs.read('admin_broker_code');
   if (typed !== undefined) prefs.write('broker_code', typed);

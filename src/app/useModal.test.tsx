@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useModal } from './useModal';
 
@@ -122,6 +122,75 @@ describe('a dialog the app draws', () => {
     key('Escape');
     expect(closeQuestion).toHaveBeenCalledOnce();
     expect(screen.getByTestId('form').hasAttribute('inert')).toBe(false);
+  });
+
+  it('two messages opened in the same frame: the newest takes taps and keys, the other waits behind it', () => {
+    const closed: string[] = [];
+    function Two() {
+      const [open, setOpen] = useState(['First news', 'Second news']);
+      const close = (name: string) => () => (closed.push(name), setOpen((o) => o.filter((n) => n !== name)));
+      return (
+        <>
+          <div className="ion-page">
+            <button type="button">Menu</button>
+          </div>
+          {open.map((n) => (
+            <Dialog key={n} name={n} buttons={['Ok']} onClose={close(n)} />
+          ))}
+        </>
+      );
+    }
+    render(<Two />);
+    const inert = (name: string) => screen.getByRole('alertdialog', { name, hidden: true }).closest('[inert]') !== null;
+    expect([inert('First news'), inert('Second news'), screen.getByRole('button', { name: 'Menu', hidden: true }).closest('[inert]') !== null]).toEqual([true, false, true]);
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: 'Second news' }));
+    key('Escape');
+    expect(closed).toEqual(['Second news']);
+    expect([inert('First news'), document.activeElement]).toEqual([false, screen.getByRole('alertdialog', { name: 'First news' })]);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(closed).toEqual(['Second news', 'First news']);
+    expect(screen.getByRole('button', { name: 'Menu' }).closest('[inert]')).toBeNull();
+  });
+
+  it("a page's question opened over a message above every page takes the taps; the message waits, and holds the page again once the question closes", () => {
+    const closeQuestion = vi.fn();
+    const page = render(<Page onClose={closeQuestion} />);
+    render(<Dialog name="The order was placed after your session ended." buttons={['Ok']} onClose={() => {}} />, { container: document.body.appendChild(document.createElement('div')) });
+    // Opened by the page itself (a late answer, a timer), not by a tap, which the message keeps off it.
+    fireEvent.click(page.getByRole('button', { name: 'Invest Now', hidden: true }));
+    const message = screen.getByRole('alertdialog', { name: 'The order was placed after your session ended.', hidden: true });
+    const question = screen.getByRole('alertdialog', { name: 'Please Confirm', hidden: true });
+    expect([question.closest('[inert]'), message.closest('[inert]') !== null]).toEqual([null, true]);
+    key('Escape');
+    expect(closeQuestion).toHaveBeenCalledOnce();
+    expect([message.closest('[inert]'), screen.getByTestId('form', { hidden: true } as never).closest('[inert]') !== null]).toEqual([null, true]);
+  });
+
+  it('given back with nothing left to have it, focus goes to the start of the page on show, not the body', () => {
+    function Replaced() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          {createElement(
+            'ion-nav',
+            null,
+            <div className="ion-page ion-page-hidden">
+              <button type="button">Login</button>
+            </div>,
+            <div className="ion-page">
+              <button type="button">Menu</button>
+              <button type="button">Goals</button>
+            </div>,
+          )}
+          {open && <Dialog name="News" buttons={['Ok']} onClose={() => setOpen(false)} />}
+        </>
+      );
+    }
+    // Opened with nothing focused, as a home's first message is.
+    (document.activeElement as HTMLElement | null)?.blur();
+    render(<Replaced />);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Menu' }));
   });
 
   it('left open on a page beneath another, takes no keys', () => {

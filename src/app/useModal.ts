@@ -28,6 +28,8 @@ interface Layer {
   opener: Opener;
   /** What it made inert. */
   held: HTMLElement[];
+  /** What older layers had made inert around it and let go of while it is open, to hold again after. */
+  lent: Array<{ layer: Layer; el: HTMLElement }>;
 }
 
 /**
@@ -195,6 +197,19 @@ export function giveFocusBack(opener: Opener, { leaving, staying }: Closing = {}
     near.focus({ preventScroll: true });
     if (focused() === near) return;
   }
+  // Nothing of it is left (it opened with nothing focused, or over a page since replaced): the
+  // page now shown takes focus at its start rather than the body.
+  const page = shownPage();
+  const first = page && Array.from(page.querySelectorAll<HTMLElement>(`${TABBABLE}, ion-button`)).find((c) => (c.localName === 'ion-button' ? !(c as HTMLIonButtonElement).disabled : tabbable(c)) && !hidden(c));
+  // An Ionic button takes focus on the native button inside it.
+  (first?.shadowRoot?.querySelector<HTMLElement>('button, a') ?? first)?.focus({ preventScroll: true });
+}
+
+/** The page on top of the stack. */
+function shownPage(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>('ion-nav > *'))
+    .filter((p) => !hidden(p))
+    .pop();
 }
 
 function topLayer(): Layer | undefined {
@@ -237,6 +252,29 @@ function holdAround(el: HTMLElement): HTMLElement[] {
   return held;
 }
 
+/**
+ * An older layer opened in the same frame, or one above every page, holds this one's place too: it
+ * lets go of it, so that the newest takes the taps and keys (two made inert by each other would
+ * take none).
+ */
+function letThrough(el: HTMLElement): Layer['lent'] {
+  const lent: Layer['lent'] = [];
+  for (const layer of layers) {
+    layer.held = layer.held.filter((h) => {
+      if (!h.contains(el)) return true;
+      release(h);
+      lent.push({ layer, el: h });
+      return false;
+    });
+  }
+  return lent;
+}
+
+/** The older layers beside the new one (a message above every page, over a page's dialog) wait behind it. */
+function holdLayers(el: HTMLElement): HTMLElement[] {
+  return layers.filter((l) => !l.el.contains(el) && !el.contains(l.el) && hold(l.el)).map((l) => l.el);
+}
+
 function onKey(e: KeyboardEvent): void {
   const top = topLayer();
   if (!top) return;
@@ -274,7 +312,9 @@ export function useModal(close: () => void): (el: HTMLElement | null) => void {
   useLayoutEffect(() => {
     const el = node.current;
     if (!el) return;
-    const layer: Layer = { el, close: () => latest.current(), opener: takeOpener(), held: holdAround(el) };
+    const opener = takeOpener();
+    const lent = letThrough(el);
+    const layer: Layer = { el, close: () => latest.current(), opener, held: [...holdAround(el), ...holdLayers(el)], lent };
     if (layers.length === 0) document.addEventListener('keydown', onKey, true);
     layers.push(layer);
     firstFocus(el).focus({ preventScroll: true });
@@ -282,6 +322,10 @@ export function useModal(close: () => void): (el: HTMLElement | null) => void {
       layers.splice(layers.indexOf(layer), 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKey, true);
       layer.held.forEach(release);
+      // What the older layers held around this one they hold again, now that it is gone.
+      for (const l of layer.lent) {
+        if (layers.includes(l.layer) && l.el !== el && hold(l.el)) l.layer.held.push(l.el);
+      }
       giveFocusBack(layer.opener, { leaving: el });
     };
   }, []);

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { log } from '../utils/log';
-import { refusalOf, type Accepts, type Verdict } from '../utils/request';
+import { refusalOf, statedRefusalOf, type Accepts, type Verdict } from '../utils/request';
 import { openDialog } from '../utils/ui';
 import type { Doubt, Standing } from './doubts';
+import type { Why } from './sendWords';
+import { sessionEndOf, sessionMark } from './session';
 import { answerNav, useScreen, type BuiltScreen, type ScreenArgs, type ScreenHandle } from './nav';
 import { sessionOfTap } from './sessionOfTap';
 import { sayIfSignedIn } from './whatBecame';
@@ -51,6 +53,22 @@ export type Judged = { kind: 'taken' } | { kind: 'refused'; text: string } | { k
 export function judgedBy(answer: Verdict, accepts?: Accepts): Judged {
   const refused = refusalOf(answer, accepts);
   return refused === undefined ? { kind: 'taken' } : { kind: 'refused', text: refused };
+}
+
+/**
+ * Whether an answer can be read as taken or refused at all: the rule takes it (a status that says
+ * so, no mark of refusal), or it says it refused. What is left carries no status and refuses nothing.
+ */
+export function readsAsVerdict(answer: Verdict): boolean {
+  return refusalOf(answer) === undefined || statedRefusalOf(answer) !== undefined;
+}
+
+/**
+ * An answer judged for a send that must not go twice (an order, a change, a message): one that
+ * cannot be read as taken or refused may stand, as a lost one does.
+ */
+export function judgedOnce(answer: Verdict, accepts?: Accepts): Judged {
+  return readsAsVerdict(answer) ? judgedBy(answer, accepts) : { kind: 'unsure' };
 }
 
 /** How a send ended, as the form is left by it. */
@@ -225,6 +243,7 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
     openDialog(stop);
     return { kind: 'refused', text: stop };
   }
+  const mark = sessionMark();
   const ended = sessionOfTap();
   const doubt = plan.doubt === 'rewrites' ? undefined : plan.doubt;
   // Written before it leaves: a restart, a time-out or a phone that kills the app finds it.
@@ -241,9 +260,10 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
   }
   const shown = !leaving && !ended();
   if (!shown) log.info('answer after the session ended');
+  const why: Why | undefined = shown ? undefined : leaving ? 'app' : (sessionEndOf(mark) ?? 'session');
   const told = (result: Parameters<Doubt<A>['answered']>[0]) => {
     if (!doubt) return;
-    doubt.answered(result, shown);
+    doubt.answered(result, shown, why);
     // A late answer is said at once to its investor signed in again; a page going says nothing.
     if (!shown && !leaving) sayIfSignedIn();
   };

@@ -18,6 +18,8 @@ export interface Dialog {
   text: string;
   /** A way on beside "Ok" (the order book after an order that may have been placed). */
   action?: DialogAction;
+  /** Told as it goes: closed by the user (`answered`), or dropped with the pages it stood over. */
+  onClose?: (answered: boolean) => void;
 }
 
 export interface DialogAction {
@@ -113,10 +115,23 @@ export function showFailureToast(text: string = FAILURE_TEXT): void {
   addToast({ text, failure: true, durationMs: 2000, kind: 'toast' });
 }
 
-export function openDialog(text: string, action?: DialogAction): void {
-  set({ dialogs: [...state.dialogs, { id: nextId++, text, action }] });
+export function openDialog(text: string, action?: DialogAction, options: { onClose?: (answered: boolean) => void } = {}): void {
+  set({ dialogs: [...state.dialogs, { id: nextId++, text, action, onClose: options.onClose }] });
 }
 
-export function closeDialog(id: number): void {
+function removeDialog(id: number, answered: boolean): void {
+  const gone = state.dialogs.find((d) => d.id === id);
+  if (!gone) return;
   set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
+  gone.onClose?.(answered);
+}
+
+/** The user closed the message ("Ok", its way on, Escape, back, a tap beside it). */
+export function closeDialog(id: number): void {
+  removeDialog(id, true);
+}
+
+/** Every message goes unanswered: the pages they stood over are gone (a new stack, a logout). */
+export function dropDialogs(): void {
+  for (const d of state.dialogs) removeDialog(d.id, false);
 }

@@ -450,7 +450,7 @@ const doubts = async (page: Page) => JSON.parse(String((await storedKeys(page)).
 test('a goal order out when the session times out is said again at the investor\'s next sign-in, and goes again only through its question', async ({ page, network, backoffice }) => {
   const orders = await goalOrderOut(page, network, backoffice, () => losing(network, '/api/saveBseSIPGoalDetails', 'a 502 page', { held: true }));
   // On the phone from the moment it left, for the investor who sent it.
-  expect(await doubts(page)).toEqual([expect.objectContaining({ investor: '1001', goal: 'Child Education', book: 'BseMyOrder' })]);
+  expect(await doubts(page)).toEqual([expect.objectContaining({ investor: '1001', about: 'Child Education', book: 'BseMyOrder' })]);
 
   // The session runs out in the background while the answer is still out; its overlay goes with it.
   await answeredAfterTimeOut(page, orders, '/api/saveBseSIPGoalDetails');
@@ -473,7 +473,7 @@ test('a goal order taken after the session timed out changes no screen: the quic
   await answeredAfterTimeOut(page, order, '/api/saveBseSIPGoalDetails', 'Welcome Aarav Mehta');
   // The back office placed it, and the phone keeps what it said for Aarav: no longer in doubt.
   expect(backoffice.requests('/api/saveBseSIPGoalDetails')).toHaveLength(1);
-  await expect.poll(() => doubts(page)).toEqual([expect.objectContaining({ investor: '1001', goal: 'Child Education', state: 'taken', number: expect.stringMatching(/^GBSE/) })]);
+  await expect.poll(() => doubts(page)).toEqual([expect.objectContaining({ investor: '1001', about: 'Child Education', state: 'taken', number: expect.stringMatching(/^GBSE/) })]);
   // No success page over the quick login, no menu, no message: one page, as it was.
   const screen = async () => ({
     quickLogin: await page.getByText('Welcome Aarav Mehta').isVisible(),

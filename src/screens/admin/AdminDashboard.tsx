@@ -3,6 +3,7 @@ import { arrowDown, briefcaseOutline, calculatorOutline, cashOutline, documentTe
 import { lazy, Suspense, useReducer, useRef, useState, type ReactNode } from 'react';
 import { clientName, staff } from '../../app/sessionValues';
 import { useLatestLoad } from '../../app/useLatestLoad';
+import { useSendsSaid } from '../../app/useSendsSaid';
 import { Config } from '../../utils/Config';
 import { Utils } from '../../utils/Utils';
 import { FROM_THE_START, loadDashboard, type DashboardResume, type DashboardSession } from './dashboardLoader';
@@ -172,6 +173,8 @@ export function AdminDashboard() {
   const [period, setPeriod] = useState(0);
   const [open, setOpen] = useState<Sheet | undefined>();
   const content = useRef<HTMLIonContentElement>(null);
+  // What became of the staff user's own sends (made while viewing investors) is said once the dashboard is up.
+  useSendsSaid();
 
   const f = state.figures;
   const chart = chartPoints(state.monthRows, PERIODS[period].months);

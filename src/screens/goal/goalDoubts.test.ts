@@ -47,8 +47,8 @@ describe("a goal's order that may have been placed", () => {
     ['another investor on the phone', () => prefs.write('user_id', '1002'), undefined],
     ['an accepted order of the goal, said on its page', () => goalOrder(GOAL, nsePlatform).answered(TAKEN, true), undefined],
     ['an order of the goal taken once the session had ended: said at the sign-in, no longer in doubt', () => goalOrder(GOAL, nsePlatform).answered(TAKEN, false), undefined],
-    ['the order book of its platform shown', () => bookShown('1001', 'NseMyOrder'), undefined],
-    ["another platform's order book shown", () => bookShown('1001', 'BseMyOrder'), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
+    ['the order book of its platform shown', () => bookShown({ investor: '1001' }, 'NseMyOrder'), undefined],
+    ["another platform's order book shown", () => bookShown({ investor: '1001' }, 'BseMyOrder'), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
     // The message's way alone settles nothing: the book may fail to load.
     ['its message\'s "My Orders" tapped', () => goalDoubt(GOAL)?.way?.to.after?.(), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
     ['another goal settled', () => goalOrder('Wedding', nsePlatform).answered({ kind: 'refused', words: 'No' }, true), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { standingOf } from '../../app/doubts';
+import { senderNow, standingOf } from '../../app/doubts';
 import { useScreen } from '../../app/nav';
-import { investor } from '../../app/sessionValues';
 import { tellUnsure, way, type Unsure } from '../../app/useSendOnce';
 import { goalOrders, type OrderSubject } from '../invest/shared/orderRecords';
+import type { Platform } from '../invest/shared/platform';
+
+type OrderBook = Platform['orderBook'];
 
 /**
- * Goals whose order may have been placed (its answer was lost after it left), by investor and goal
+ * Goals whose order may have been placed (its answer was lost after it left), by sender and goal
  * name, with the order book of the platform it went to: the record the order hook leaves for a
  * goal's order (`orderRecords.ts`). The plan builds the same cart again from its figures, so the
  * goal says so when its funds open, and its question says it again. The record is settled by a
@@ -20,10 +22,11 @@ export function goalSubject(goalName: string): OrderSubject {
 
 /** The goal's order in doubt, as it is said; none once settled or decided. */
 export function goalDoubt(goalName: string): Unsure | undefined {
-  const d = goalOrders.inDoubt(investor.id(), goalName);
+  const d = goalOrders.inDoubt(senderNow(), goalName);
   if (!d) return undefined;
   const said = standingOf(d, 'goal_orders_in_doubt').question;
-  return { text: said.text, way: said.look && { label: said.look.label, to: way.push(d.book) } };
+  const look = said.look;
+  return { text: said.text, way: look && { label: look.label, to: way.push(look.book as OrderBook) } };
 }
 
 /** Says, once its recommended funds open, that the goal's order may have been placed already. */

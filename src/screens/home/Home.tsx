@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useNav, type Nav } from '../../app/nav';
 import { SplashState } from '../../app/SplashState';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
 import { useLatestLoad } from '../../app/useLatestLoad';
+import { useSendsSaid } from '../../app/useSendsSaid';
 import { useShownAfterPaint } from '../../app/useShownAfterPaint';
 import type { MFInvestPerformanceResponse } from '../../records';
 import { AppTheme, css } from '../../utils/AppTheme';
@@ -77,11 +78,9 @@ export function Home() {
     userId: investor.id(),
     userName: investor.name(),
   }));
-  // Signed in: what became of the investor's sends since their last session is said first,
-  // read once the home is on its way (its first frame does not wait for it).
-  useEffect(() => {
-    void import('../../app/whatBecame').then((m) => m.sayWhatBecame());
-  }, []);
+  // Signed in: what became of the investor's sends since their last session is said once the
+  // home is up. A staff user viewing the investor is not the investor: told nothing of theirs.
+  useSendsSaid(session.adminId === undefined);
   const [data, setData] = useState<HomeData>(initialHomeData);
   const [selectedAmount, setSelectedAmount] = useState(initialAmount);
   const [periodIndex, setPeriodIndex] = useState(initialPeriodIndex);

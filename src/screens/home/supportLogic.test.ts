@@ -58,7 +58,7 @@ describe('contact form against the fake back office', () => {
 
   it.each([
     ['status 400', { status: 400, msg: 'Too many messages' }, 'Too many messages'],
-    ['no status', {}, 'OOPS! Something Went Wrong.'],
+    ['no status and the flag of a refusal', { error: true }, 'OOPS! Something Went Wrong.'],
   ])('%s shows the message, never the thanks', async (_, body, message) => {
     await freshFake();
     server.use(http.post('*/api/saveContactUs', () => HttpResponse.json(body)));
@@ -67,7 +67,7 @@ describe('contact form against the fake back office', () => {
     expect([dialogTexts(), form.armed()]).toEqual([[message], true]);
   });
 
-  it.each(LOST_ANSWERS)('%s: the message may have been sent, said once, and the form sends no more', async (_, answer) => {
+  it.each([...LOST_ANSWERS, ['an answer with no status that refuses nothing', () => HttpResponse.json({ msg: 'Noted' })] as const])('%s: the message may have been sent, said once, and the form sends no more', async (_, answer) => {
     await freshFake();
     Config.requestDeadlineMs = LOST_DEADLINE_MS;
     let asked = 0;

@@ -1,7 +1,6 @@
-import { doubtsOf, markOf } from '../../app/doubts';
+import { doubtsOf, markOf, senderNow } from '../../app/doubts';
 import { MESSAGE_MAY_BE_SENT, THANK_YOU } from '../../app/sendWords';
-import { investor } from '../../app/sessionValues';
-import { judgedBy, way, type SendPlan } from '../../app/useSendOnce';
+import { judgedOnce, way, type SendPlan } from '../../app/useSendOnce';
 import { SaveContactUsResponce } from '../../records/lookup';
 import { buildList, Config } from '../../utils/Config';
 import { log } from '../../utils/log';
@@ -61,12 +60,12 @@ export const SEND_AGAIN: Question = { text: `${MESSAGE_MAY_BE_SENT}\n\nAre you s
 /** A message told apart from others by its subject and text, without its words kept on the phone. */
 const markOfMessage = (f: ContactForm): string => markOf(`${SUBJECT}\n${f.message}`);
 
-/** Messages that may have been sent, by investor and message. */
-const messages = doubtsOf<{ message: string }>({ key: 'messages_in_doubt', reads: (d) => typeof d.message === 'string', about: (d) => d.message });
+/** Messages that may have been sent, by sender and message. */
+const messages = doubtsOf({ key: 'messages_in_doubt' });
 
 /** Whether the form, as it would go, is a message that may have been sent already: it asks first. */
 export function asksFirst(f: ContactForm): boolean {
-  return checkContactForm(f) === undefined && messages.inDoubt(investor.id(), markOfMessage(f)) !== undefined;
+  return checkContactForm(f) === undefined && messages.inDoubt(senderNow(), markOfMessage(f)) !== undefined;
 }
 
 /**
@@ -74,7 +73,7 @@ export function asksFirst(f: ContactForm): boolean {
  * was taken: the thanks, and the form stays for another. A refusal shows its words; a message
  * whose answer was lost may have been sent: the form sends no more, and until the same message
  * is answered (taken or refused) or a day has passed it is asked about before it goes again. It
- * is in doubt from the moment it leaves, for the investor who sent it.
+ * is in doubt from the moment it leaves, for the one who sent it.
  */
 export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveContactUsResponce> {
   const mark = markOfMessage(f);
@@ -84,9 +83,9 @@ export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveCo
       log.info(`name = ${f.name}, mobile = ${f.mobile}, email = ${f.email}`);
       return sendChange(Urls.saveContactUs, contactParams(clientName, f), SaveContactUsResponce.fromJson, { deadlineMs: Config.requestDeadlineMs });
     },
-    judge: (answer) => judgedBy(answer),
+    judge: (answer) => judgedOnce(answer),
     unsure: { text: MESSAGE_MAY_BE_SENT },
-    doubt: messages.of(investor.id(), { message: mark }, { name: 'Your message to us', thing: 'message' }),
+    doubt: messages.of(senderNow(), { about: mark }, { name: 'Your message to us', thing: 'message' }),
     taken: () => way.stay(() => openDialog(THANK_YOU)),
     spends: false,
   };

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { bookShown } from '../../app/doubts';
+import { bookShown, senderNow } from '../../app/doubts';
 import { useNav } from '../../app/nav';
 import { firm, investor } from '../../app/sessionValues';
 import { prefs } from '../../app/store';
@@ -39,7 +39,9 @@ const ACCOUNT_OF = {
  * One platform's order book: a card per order in the answer's order, nothing to tap. A book
  * without orders says so in the back office's words; an investor with no account on the
  * platform is offered the registration that opens one. A refused book says why, with "Retry".
- * Once shown, the orders that stood in doubt on this platform are settled.
+ * Once shown, what stood in doubt on this platform for its sender is settled: the investor's own
+ * orders, or those the staff user viewing the investor sent; an order for a family member is not
+ * in this book and stands.
  */
 export function MyOrderList<A extends OrderBookAnswer>({ platform, endpoint, decode, cards, listHeight, nameLines }: MyOrderListProps<A>) {
   const nav = useNav();
@@ -48,14 +50,15 @@ export function MyOrderList<A extends OrderBookAnswer>({ platform, endpoint, dec
     userName: investor.name(),
     clientName: firm.clientName(),
     hasAccount: String(prefs.read(ACCOUNT_OF[platform].key) ?? '') !== '',
+    sender: senderNow(),
   }));
   const load = useLatestLoad((signal) => httpOrderBook(endpoint(), session, decode, cards, signal), [endpoint, decode, cards, session]);
   const empty = load.phase === 'loaded' && load.data?.cards.length === 0;
   // The book has shown whether an order in doubt went; one that failed to load has not.
   const shown = load.phase === 'loaded' ? load.data : undefined;
   useEffect(() => {
-    if (shown) bookShown(session.userId, ACCOUNT_OF[platform].book);
-  }, [shown, session.userId, platform]);
+    if (shown) bookShown(session.sender, ACCOUNT_OF[platform].book);
+  }, [shown, session.sender, platform]);
 
   return (
     <IonPage>

@@ -1,23 +1,18 @@
-import { bookShown, doubtsOf, markOf, type Doubt } from '../../../app/doubts';
+import { bookShown, doubtsOf, markOf, senderNow, type Doubt } from '../../../app/doubts';
 import type { Thing } from '../../../app/sendWords';
-import { investor } from '../../../app/sessionValues';
 import type { BankListName, ChangeAnswer } from './bankPlatforms';
 
 /**
- * The record every bank or mandate change leaves on the phone (`app/doubts.ts`), for the investor
+ * The record every bank or mandate change leaves on the phone (`app/doubts.ts`), for the sender
  * of the tap: by platform, account, bank and kind of change, the bank's number kept only as a
- * mark. The list it shows on (its tab, for the account) settles it once shown.
+ * mark. The list it shows on (its tab, for the account) settles it once shown to that sender.
  */
 
 export type ChangeThing = Extract<Thing, 'bankAdded' | 'bankDeleted' | 'defaultBank' | 'mandate'>;
 
 const LISTS: ReadonlySet<string> = new Set<BankListName>(['ManageBseBanks', 'ManageNseBanks', 'ManageMfuBanks']);
 
-const changes = doubtsOf<{ about: string; book: BankListName }>({
-  key: 'changes_in_doubt',
-  reads: (d) => typeof d.about === 'string' && typeof d.book === 'string' && LISTS.has(d.book),
-  about: (d) => d.about,
-});
+const changes = doubtsOf({ key: 'changes_in_doubt', books: LISTS });
 
 export interface ChangeSubject {
   thing: ChangeThing;
@@ -34,13 +29,13 @@ const TAB: Record<ChangeThing, 'Bank Accounts' | 'Mandates'> = { bankAdded: 'Ban
 
 const NAMES: Record<ChangeThing, string> = { bankAdded: 'New bank account', bankDeleted: 'Bank account', defaultBank: 'Default bank', mandate: 'Mandate' };
 
-/** The record of one change as it goes, for the investor signed in now (its sender). */
+/** The record of one change as it goes, for its sender now. */
 export function changeRecord(s: ChangeSubject): Doubt<ChangeAnswer> {
   const about = markOf([s.thing, s.list, s.account, s.bankAccountNumber, s.mandateType ?? ''].join('\u0000'));
   const bank = s.bankName.trim();
   return changes.of(
-    investor.id(),
-    { about, book: s.list },
+    senderNow(),
+    { about },
     {
       name: bank ? `${NAMES[s.thing]} · ${bank}` : NAMES[s.thing],
       thing: s.thing,
@@ -53,5 +48,5 @@ export function changeRecord(s: ChangeSubject): Doubt<ChangeAnswer> {
 
 /** The tab of one account's list has shown its answer: what stood in doubt there is settled. */
 export function changesShown(list: BankListName, tab: 'Bank Accounts' | 'Mandates', account: string): void {
-  bookShown(investor.id(), list, (p) => p.tab === tab && (p.account === undefined || p.account === account));
+  bookShown(senderNow(), list, (p) => p.tab === tab && (p.account === undefined || p.account === account));
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isOnTop, useScreen } from '../../../app/nav';
 import { busy, showToast } from '../../../utils/ui';
 import type { Doubt } from '../../../app/doubts';
-import { go, judgedBy, replyOf, useSendOnce, way, type Reply, type Unsure, type Way } from '../../../app/useSendOnce';
+import { go, judgedOnce, replyOf, useSendOnce, way, type Reply, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { Accepts } from '../../../utils/request';
 import type { Question } from '../../../widgets/form/fields';
 import { MANDATE_MAY_BE_REGISTERED } from '../../invest/shared/useOrder';
@@ -81,7 +81,7 @@ export function useChange({ once }: { once: boolean }) {
   const change = useSendOnce<ChangeAnswer, ChangePlan>((plan) => ({
     refuse: plan.refuse,
     send: () => whileOnPage(screen.signal, plan.send),
-    judge: (answer) => judgedBy(answer, plan.accepts),
+    judge: (answer) => judgedOnce(answer, plan.accepts),
     unsure: plan.unsure ?? (() => undefined),
     doubt: plan.record(),
     spends: once,

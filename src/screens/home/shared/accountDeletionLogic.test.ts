@@ -53,7 +53,7 @@ describe('account deletion', () => {
   it.each([
     ['status 400', { status: 400, msg: 'Account has pending orders' }],
     ['status 409', { status: 409, msg: 'Conflict' }],
-    ['no status', { msg: 'Unknown' }],
+    ['no status and the word of a refusal', { status_msg: 'Failure', msg: 'Unknown' }],
   ])('%s shows its words, erases nothing, and may be asked again', async (_, body) => {
     await freshFake(session);
     const erase = vi.fn(async () => undefined);
@@ -65,7 +65,7 @@ describe('account deletion', () => {
     expect(storeSnapshot()).toEqual(session);
   });
 
-  it.each(LOST_ANSWERS)('%s: the account may have been deleted, said once; nothing is erased and the page sends no more', async (_, answer) => {
+  it.each([...LOST_ANSWERS, ['an answer with no status that refuses nothing', () => HttpResponse.json({ msg: 'Unknown' })] as const])('%s: the account may have been deleted, said once; nothing is erased and the page sends no more', async (_, answer) => {
     await freshFake(session);
     Config.requestDeadlineMs = LOST_DEADLINE_MS;
     const erase = vi.fn(async () => undefined);

@@ -1,8 +1,8 @@
-import { doubtsOf } from '../../../app/doubts';
+import { doubtsOf, ownAccount } from '../../../app/doubts';
 import { ACCOUNT_MAY_BE_DELETED } from '../../../app/sendWords';
 import { SplashState } from '../../../app/SplashState';
 import { isStaffViewing } from '../../../app/session';
-import { judgedBy, way, type SendPlan } from '../../../app/useSendOnce';
+import { judgedOnce, way, type SendPlan } from '../../../app/useSendOnce';
 import { ApiCommonResponse } from '../../../records/common';
 import { Config } from '../../../utils/Config';
 import { Urls } from '../../../utils/urls';
@@ -14,11 +14,11 @@ export const ONLY_THE_INVESTOR = 'Only the investor can delete this account.';
 export { ACCOUNT_MAY_BE_DELETED };
 
 /** Deletions that may have gone, by the account they were to delete. */
-const deletions = doubtsOf<object>({ key: 'account_deletions_in_doubt', reads: () => true, about: () => '' });
+const deletions = doubtsOf({ key: 'account_deletions_in_doubt' });
 
 /** Whether this account's deletion may have gone already: its question says so first. */
 export function deletionInDoubt(userId: string): boolean {
-  return deletions.inDoubt(userId, '') !== undefined;
+  return deletions.inDoubt(ownAccount(userId), '') !== undefined;
 }
 
 /** Deleting an account is the investor's own decision, never a staff user's looking on. */
@@ -44,9 +44,9 @@ export function deletionPlan(userId: string, clientName: string, o: { refuse?: (
   return {
     refuse: o.refuse,
     send: () => sendChange(Urls.deleteUser, deleteUserParams(userId, clientName), ApiCommonResponse.fromJson, { deadlineMs: Config.requestDeadlineMs }),
-    judge: (answer) => judgedBy(answer),
+    judge: (answer) => judgedOnce(answer),
     unsure: { text: ACCOUNT_MAY_BE_DELETED },
-    doubt: deletions.of(userId, {}, { name: 'Your account', thing: 'deletion' }),
+    doubt: deletions.of(ownAccount(userId), { about: '' }, { name: 'Your account', thing: 'deletion' }),
     taken: () => way.stay(() => void erase()),
     // Deleted once its session had ended: nothing of the account stays, nor a quick login that greets it.
     late: () => void SplashState.accountDeletedLater(userId),

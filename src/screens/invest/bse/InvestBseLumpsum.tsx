@@ -23,6 +23,7 @@ export function InvestBseLumpsum(props: OrderProps) {
     kind: 'lumpsum',
     subject: () => schemeSubject(holding, hook.accounts.member),
     question: PURCHASE_QUESTION,
+    pays: (answer) => (answer.paymentGatewayHtml ?? '') !== '',
     onAccepted: (answer, o) => {
       const page = answer.paymentGatewayHtml ?? '';
       const gateway = way.replaceAll('InvestBsePaymentGateway', {

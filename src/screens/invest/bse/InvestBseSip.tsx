@@ -41,6 +41,7 @@ export function InvestBseSip(props: OrderProps) {
     kind: 'sip',
     subject: () => schemeSubject(holding, hook.accounts.member),
     question: placeQuestion('SIP'),
+    pays: (answer, o) => o.firstOrder && !!answer.paymentGatewayHtml,
     onAccepted: (answer, o) => {
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), date: o.startDate, transactionNo: answer.transactionNumber ?? '' };
       // The first instalment is paid now only when asked for and a payment page came.

@@ -45,6 +45,7 @@ export function InvestMfuLumpsum(props: OrderProps) {
     kind: 'lumpsum',
     subject: () => schemeSubject(holding, hook.accounts.member),
     question: PURCHASE_QUESTION,
+    pays: (_, o) => o.link,
     onAccepted: (answer, o) => {
       if (!o.link) return way.replaceAll('InvestMfuLumpsumSuccess', { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), date: orderDay(new Date()), msg: answer.msg ?? '' });
       // Paid in the browser: the form goes first, so coming back cannot send the order again.

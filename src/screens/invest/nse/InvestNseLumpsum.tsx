@@ -36,6 +36,7 @@ export function InvestNseLumpsum(props: NsePurchaseProps) {
     kind: 'lumpsum',
     subject: () => schemeSubject(holding, hook.accounts.member),
     question: PURCHASE_QUESTION,
+    pays: (_, o) => o.now,
     onAccepted: (answer, o) => {
       const date = orderDay(new Date());
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), transactionNo: answer.transactionNumber ?? '' };

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useNav } from '../../../app/nav';
-import { sessionEndedSince, sessionMark } from '../../../app/session';
+import { sessionEndOf, sessionMark } from '../../../app/session';
 import { SplashState } from '../../../app/SplashState';
 import { AppTheme } from '../../../utils/AppTheme';
 import { log } from '../../../utils/log';
@@ -106,8 +106,9 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
       gone = true;
       clearInterval(alive);
       // Left by the investor: the payment is theirs to see to. Closed by the session's end: said later.
-      if (!sessionEndedSince(session)) record.ended();
-      else record.cutOff();
+      const ending = sessionEndOf(session);
+      if (!ending) record.ended();
+      else record.cutOff(ending);
       void handle?.close();
     };
   }, []);

@@ -16,6 +16,7 @@ import { nsePlatform } from '../nse/platform';
 import { mfuPlatform } from '../mfu/platform';
 import { goalDoubt, goalSubject } from '../../goal/goalDoubts';
 import { untoldFor } from '../../../app/doubts';
+import { sayWhatBecame } from '../../../app/whatBecame';
 import { orderRecord } from './orderRecords';
 import type { Platform } from './platform';
 
@@ -233,16 +234,51 @@ describe("a goal's order out when its session ends", () => {
     await waitFor(() => expect(onSpent.mock.calls.length === 1 || !hook.result.current.busy).toBe(true));
     await act(() => delay(20));
     expect([dialogs(), el.push.mock.calls.length, el.setRoot.mock.calls.length, getUi().busy]).toEqual([[], 0, 1, 0]);
-    expect([goalDoubt(GOAL), untoldFor('1002')]).toEqual([undefined, []]);
+    expect([goalDoubt(GOAL), untoldFor({ investor: '1002' })]).toEqual([undefined, []]);
 
     // The sender's next sign-in says what became of it, once; the goal's question says it only while it may stand.
     writeLoginSession({ id: 1001, typeId: 1, clientName: 'velmora' });
-    const said = untoldFor('1001');
+    const said = untoldFor({ investor: '1001' });
     expect(said.map((u) => u.said.text)).toEqual([`${platform.title} Goal SIP · "${GOAL}"\n\n${told}`]);
     expect(said[0].said.look).toEqual({ label: 'My Orders', book: platform.orderBook });
     said[0].told();
-    expect(untoldFor('1001')).toEqual([]);
+    expect(untoldFor({ investor: '1001' })).toEqual([]);
     expect(goalDoubt(GOAL) !== undefined).toBe(ending === 'lost');
+  });
+
+  it.each<[string, number, string[]]>([
+    ['its sender signed in again, past the home: said at once', 1001, [`${nsePlatform.title} Goal SIP · "${GOAL}"\n\nThe order was placed after your session ended. Transaction No: G1`]],
+    ['another investor signed in: nothing said to them', 1002, []],
+  ])('an answer that comes after the time-out, %s', async (_, signedIn, said) => {
+    await freshFake({ user_id: '1001', client_name: 'velmora', lastInteractedTime: '2026-12-21 10:00:00.000' });
+    installScreens({ Start: named('Start') } as unknown as ScreenTable);
+    drawnStack();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let arrived!: () => void;
+    const reached = new Promise<void>((r) => (arrived = r));
+    server.use(
+      http.post(`*${new URL(nsePlatform.orders.goal?.() ?? '').pathname}`, async () => {
+        arrived();
+        await held;
+        return answers.taken();
+      }),
+    );
+    const hook = renderHook(() => useOrder({ platform: nsePlatform, kind: 'goal', subject: () => goalSubject(GOAL), question: PURCHASE_QUESTION, onAccepted: () => way.stay() }));
+    act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
+    act(() => hook.result.current.yes());
+    await reached;
+    await act(() => SplashState._logOutUser());
+    writeLoginSession({ id: signedIn, typeId: 1, clientName: 'velmora' });
+    // The home has said what stood (the order still out: nothing).
+    sayWhatBecame();
+    expect(dialogs()).toEqual([]);
+    release();
+    await act(() => delay(50));
+    expect(dialogs()).toEqual(said);
+    // Said once its message is closed; otherwise kept for the sender's next sign-in.
+    getUi().dialogs.forEach((d) => closeDialog(d.id));
+    expect(untoldFor({ investor: '1001' })).toHaveLength(said.length === 0 ? 1 : 0);
   });
 
   it('a phone known to be offline sends nothing, and what stood before stands as it was', async () => {

@@ -54,17 +54,20 @@ describe('an order answer, judged by its platform and kind', () => {
     ['NSE basket', 'lumpsum', { status: 200, error: true, msg: 'Bank mandate missing', transactionNumber: 'M3' }, refused('Bank mandate missing')],
     ['BSE', 'sip', { status: 400, msg: 'Insufficient balance' }, refused('Insufficient balance')],
     ['NSE', 'lumpsum', { status: 401, msg: '' }, refused(FAILURE)],
-    ['MFU', 'redeem', { msg: 'no status' }, refused('no status')],
     ['BSE basket', 'sip', { status: 400, status_msg: 'Success' }, refused(FAILURE)],
     ['BSE basket', 'lumpsum', { status: 400, status_msg: 'Failed', msg: 'Bank account is not registered' }, refused('Bank account is not registered')],
     ['NSE basket', 'sip', { status: 500, status_msg: 'Error' }, refused(FAILURE)],
-    ['NSE basket', 'lumpsum', { msg: 'no status' }, refused('no status')],
     // A basket's answer must name its order: without a number, only 200 may stand, anything else is the exchange's refusal.
     ['BSE basket', 'lumpsum', { status: 1, msg: 'Order rejected by the exchange' }, refused('Order rejected by the exchange')],
     ['NSE basket', 'sip', { status: 1, msg: 'Mandate not registered', transactionNumber: '  ' }, refused('Mandate not registered')],
     ['BSE basket', 'lumpsum', { status: 1, msg: 'Queued', transactionNumber: 'M4' }, taken],
     ['BSE basket', 'lumpsum', { status: 200, msg: 'Order placed' }, unsure],
     ['NSE basket', 'lumpsum', { status: 200, transactionNumber: ' ' }, unsure],
+    // Without a status and without a word of refusal the answer reads as neither: it may stand, its number or not.
+    ['MFU', 'redeem', { msg: 'no status' }, unsure],
+    ['BSE', 'sip', { transactionNumber: '5230001', msg: 'Order placed' }, unsure],
+    ['NSE basket', 'lumpsum', { msg: 'no status' }, unsure],
+    ['NSE', 'lumpsum', { transactionNumber: 'N9', error: true, msg: 'IIN inactive' }, refused('IIN inactive')],
   ])('%s %s: %j', (platform, kind, json, want) => {
     expect(judgeOrder(PLATFORMS[platform], kind, ApiCommonResponse.fromJson(json))).toEqual(want);
   });

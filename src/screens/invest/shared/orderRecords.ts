@@ -1,14 +1,16 @@
-import { doubtsOf, type Doubt } from '../../../app/doubts';
-import { investor } from '../../../app/sessionValues';
+import { doubtsOf, senderNow, type Doubt, type Subject } from '../../../app/doubts';
 import type { ApiCommonResponse } from '../../../records';
 import type { OrderKind, Platform } from './platform';
 import type { Params } from '../../../utils/request';
+import type { Why } from '../../../app/sendWords';
 
 /**
  * The record every order leaves on the phone (`app/doubts.ts`), made by the order hook for the
- * investor of the tap: a single order or a basket by its platform, kind, member and scheme (or
- * cart), a goal's by the goal. The same order's question says what stands, and a late answer is
- * said at the investor's next sign-in.
+ * sender of the tap (the investor, or the staff user viewing them): a single order or a basket by
+ * its platform, kind, member and scheme (or cart), a goal's by the goal. The same order's question
+ * says what stands, and a late answer is said at the sender's next sign-in. An order for a family
+ * member is not in the head's own book: showing that book settles nothing of it, and it is said
+ * naming the member.
  */
 
 /** What an order is of: the name it is said by, and what tells the same order again (the scheme, or the cart's schemes). */
@@ -23,18 +25,10 @@ export interface OrderSubject {
 type Book = Platform['orderBook'];
 const BOOKS: ReadonlySet<string> = new Set<Book>(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder']);
 
-const orders = doubtsOf<{ about: string; book: Book }>({
-  key: 'orders_in_doubt',
-  reads: (d) => typeof d.about === 'string' && typeof d.book === 'string' && BOOKS.has(d.book),
-  about: (d) => d.about,
-});
+const orders = doubtsOf({ key: 'orders_in_doubt', books: BOOKS });
 
 /** Goals whose order may have been placed, by goal name, with the order book of the platform it went to. */
-export const goalOrders = doubtsOf<{ goal: string; book: Book }>({
-  key: 'goal_orders_in_doubt',
-  reads: (d) => typeof d.goal === 'string' && typeof d.book === 'string' && BOOKS.has(d.book),
-  about: (d) => d.goal,
-});
+export const goalOrders = doubtsOf({ key: 'goal_orders_in_doubt', books: BOOKS });
 
 const KIND_NAMES: Record<OrderKind, string> = {
   lumpsum: 'Lumpsum',
@@ -59,9 +53,10 @@ export function paramOf(params: Params, name: string): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-/** The member an order is for, as it sends it (a basket's SIP calls it `userid`). */
-function memberOf(params: Params): string {
-  return paramOf(params, 'user_id') || paramOf(params, 'userid');
+/** The member an order is for: as the form names them, else as it sends them (a basket's SIP calls it `userid`). */
+function memberOf(subject: OrderSubject, params: Params): { id: string; name: string } {
+  const id = subject.member !== undefined ? String(subject.member.id) : paramOf(params, 'user_id') || paramOf(params, 'userid');
+  return { id, name: subject.member?.name ?? '' };
 }
 
 /** What an order is said as: "BSE StAR MF SIP · Nilgiri Small Cap Reg Gr". */
@@ -69,13 +64,24 @@ export function orderName(platform: Pick<Platform, 'title' | 'basket'>, kind: Or
   return `${platform.title} ${platform.basket ? `${KIND_NAMES[kind]} basket` : KIND_NAMES[kind]} · ${subject.name}`;
 }
 
-/** The record of one order as it goes, for the investor signed in now (its sender). */
-export function orderRecord(platform: Pick<Platform, 'title' | 'orderBook' | 'venue' | 'basket'>, kind: OrderKind, subject: OrderSubject, params: Params): Doubt<ApiCommonResponse> {
-  const sender = investor.id();
-  const said = { name: orderName(platform, kind, subject), thing: 'order' as const, book: platform.orderBook, named };
-  if (kind === 'goal') return goalOrders.of(sender, { goal: subject.key ?? subject.name, book: platform.orderBook }, said);
-  const about = [platform.venue, platform.basket ? 'basket' : 'single', kind, memberOf(params), subject.key ?? subject.name].join('|');
-  return orders.of(sender, { about, book: platform.orderBook }, said);
+/**
+ * The record of one order as it goes, for its sender now. `pays`: whether a taken answer was to be
+ * paid on a page its form opens (taken late, it is said unpaid).
+ */
+export function orderRecord(
+  platform: Pick<Platform, 'title' | 'orderBook' | 'venue' | 'basket'>,
+  kind: OrderKind,
+  subject: OrderSubject,
+  params: Params,
+  pays?: (answer: ApiCommonResponse) => boolean,
+): Doubt<ApiCommonResponse> {
+  const sender = senderNow();
+  const member = memberOf(subject, params);
+  const said = { name: orderName(platform, kind, subject), thing: 'order' as const, book: platform.orderBook, named, pays };
+  const of: Subject = { about: '', member };
+  if (kind === 'goal') return goalOrders.of(sender, { ...of, about: subject.key ?? subject.name }, said);
+  const about = [platform.venue, platform.basket ? 'basket' : 'single', kind, member.id, subject.key ?? subject.name].join('|');
+  return orders.of(sender, { ...of, about }, said);
 }
 
 /** A single order is of the holding's scheme. */
@@ -99,16 +105,17 @@ export interface Paying {
 }
 
 /**
- * The payment page of an accepted order, while it is open: said at the investor's next sign-in
- * if its session ends with the page still open (the order stands unpaid), gone once it ends.
+ * The payment page of an accepted order, while it is open: said at the sender's next sign-in if
+ * its session ends with the page still open, or the app is closed (the order stands unpaid), gone
+ * once it ends.
  */
-export function paymentRecord(p: Paying): { open: () => void; ended: () => void; cutOff: () => void } {
-  const sender = investor.id();
+export function paymentRecord(p: Paying): { open: () => void; ended: () => void; cutOff: (why: Why) => void } {
+  const sender = senderNow();
   const about = `payment|${p.number || p.name}`;
   return {
-    open: () => orders.write(sender, { about, book: p.book }, { name: p.name, thing: 'order', book: p.book }, { state: 'paying', ...(p.number ? { number: p.number } : {}) }),
+    open: () => orders.write(sender, { about }, { name: p.name, thing: 'order', book: p.book }, { state: 'paying', ...(p.number ? { number: p.number } : {}) }),
     ended: () => orders.settled(sender, about),
     /** Closed by the session's end: it stands, to be said. */
-    cutOff: () => orders.closed(sender, about),
+    cutOff: (why) => orders.closed(sender, about, why),
   };
 }

@@ -60,7 +60,7 @@ describe('one order: the answer judged by its platform', () => {
     ['MF Utilities takes status 200', mfuPlatform, 'switch', () => HttpResponse.json({ status: 200, msg: 'Placed' }), { accepted: true, busy: true, dialogs: [] }],
     ['a refusal says why and the form may send again', nsePlatform, 'switch', () => HttpResponse.json({ status: 400, msg: 'Insufficient units' }), { accepted: false, busy: false, dialogs: ['Insufficient units'] }],
     ['a status of 400 or more without words', nsePlatform, 'switch', () => HttpResponse.json({ status: 401, msg: '' }), { accepted: false, busy: false, dialogs: ['OOPS! Something Went Wrong.'] }],
-    ['no status at all', nsePlatform, 'switch', () => HttpResponse.json({ msg: 'odd' }), { accepted: false, busy: false, dialogs: ['odd'] }],
+    ['no status at all: it may stand, so the form sends no more', nsePlatform, 'switch', () => HttpResponse.json({ msg: 'odd', transactionNumber: 'N7' }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
     ['a gateway error page: it may stand, so the form sends no more', nsePlatform, 'switch', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
     ['a gateway timeout: the same', bsePlatform, 'switch', () => new HttpResponse('Gateway Timeout', { status: 504 }), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
     ['a connection lost after the order left: the same', mfuPlatform, 'switch', () => HttpResponse.error(), { accepted: false, busy: true, dialogs: [MAY_BE_PLACED] }],
@@ -221,9 +221,9 @@ describe('the same order again while the first may stand', () => {
 
   it('the order book shown settles it; a book that failed to load does not', async () => {
     const { bookShown } = await import('../../../app/doubts');
-    bookShown('1001', 'NseMyOrder');
+    bookShown({ investor: '1001' }, 'NseMyOrder');
     expect(asked(formFor('Nilgiri Small Cap Fund'))).toEqual(SAID);
-    bookShown('1001', 'BseMyOrder');
+    bookShown({ investor: '1001' }, 'BseMyOrder');
     expect(asked(formFor('Nilgiri Small Cap Fund'))).toEqual(PLAIN);
   });
 

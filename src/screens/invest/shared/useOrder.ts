@@ -1,5 +1,5 @@
 import { MANDATE_MAY_BE_REGISTERED, MAY_BE_PLACED } from '../../../app/sendWords';
-import { OFFLINE_TEXT, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
+import { OFFLINE_TEXT, readsAsVerdict, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
 import { refusalOf, refusalText, type Params } from '../../../utils/request';
@@ -48,6 +48,8 @@ export interface OrderPlan<E> {
   unsure?: Unsure;
   /** What the order is of (the scheme, the cart, the goal), read at the tap: the same order is known again by it. */
   subject: () => OrderSubject;
+  /** Whether an accepted answer is then paid on a page the form opens (a lumpsum paid now): accepted late, it stands unpaid. */
+  pays?: (answer: ApiCommonResponse, order: Pending<E>) => boolean;
   /** A reason to ask nothing, read at the tap once the form's check has passed (a target that is the held scheme). */
   refuse?: () => string | undefined;
 }
@@ -65,10 +67,16 @@ export function mayBePlaced(platform: Pick<Platform, 'orderBook'>): Unsure {
 
 /**
  * An order's answer by its platform's one rule (`ORDER_ACCEPTS`): refused, taken, or one that may
- * stand. A basket's answer must name the order it placed: without a transaction number it may
- * stand only on the success status 200; any other status is the exchange's own refusal.
+ * stand. One that neither says it refused nor carries a status cannot be read as either: it may
+ * stand, as a lost one does. A basket's answer must name the order it placed: without a
+ * transaction number it may stand only on the success status 200; any other status is the
+ * exchange's own refusal.
  */
 export function judgeOrder(platform: Platform, kind: OrderKind, answer: ApiCommonResponse): Judged {
+  if (!readsAsVerdict(answer)) {
+    log.info('order answered without a status');
+    return { kind: 'unsure' };
+  }
   const rule = ORDER_ACCEPTS[platform.venue];
   const unnumbered = !!platform.basket && (answer.transactionNumber ?? '').trim() === '';
   const accepts = platform.basket ? rule.order : (rule.kinds?.[kind] ?? rule.order);
@@ -90,13 +98,14 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
     const { platform, kind, onAccepted, onSpent } = plan;
     const endpoint = platform.orders[kind];
     if (!endpoint) throw new Error(`${platform.title} takes no ${kind} order`);
+    const pays = plan.pays;
     return {
       send: () => sendOrder(endpoint(), o.params),
       judge: (answer) => judgeOrder(platform, kind, answer),
       unsure: plan.unsure ?? mayBePlaced(platform),
       taken: (answer) => onAccepted(answer, o),
       onSpent,
-      doubt: orderRecord(platform, kind, plan.subject(), o.params),
+      doubt: orderRecord(platform, kind, plan.subject(), o.params, pays && ((answer) => pays(answer, o))),
     };
   });
 

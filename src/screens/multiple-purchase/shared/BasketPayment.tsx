@@ -88,6 +88,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
     kind,
     subject: () => cartSubject(cart.lines, { id: context.memberId, name: context.memberName }),
     question: PURCHASE_QUESTION,
+    pays: () => kind === 'lumpsum' && payWay === 'IMMEDIATE',
     // The judge has made sure the answer names its order.
     onAccepted: (answer) => {
       const number = (answer.transactionNumber ?? '').trim();
