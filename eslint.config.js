@@ -36,8 +36,13 @@ const NOT_JUDGED_HERE = ['src/records/**', '**/*.test.{ts,tsx}', ...STATUS_NOT_Y
 const statusReads = STATUS_READS.map((selector) => ({ selector, message: STATUS_MESSAGE }));
 
 const moduleNav = { group: ['**/app/nav'], importNames: ['nav'], message: 'Screens move the stack through useNav() (or the nav an answer is handed), not the module nav.' };
+// The helper however its path is written: with an extension (`allowImportingTsExtensions` lets
+// ".ts" through the type check), as a folder's index, at any depth, with "./" or "x/../" steps.
+const EXTENSION = '(?:\\.[cm]?[jt]sx?)?';
+const STAY = '(?:\\./+|(?!\\.\\.?/)[^/]+/+\\.\\./+)*';
+const REQUEST_HELPER = `^(?:.*/)?utils/+${STAY}request${EXTENSION}(?:/+${STAY}index${EXTENSION})?/*$`;
 const requestsFromComponents = {
-  group: ['**/utils/request'],
+  regex: REQUEST_HELPER,
   importNames: ['request', 'lookUp', 'exchange', 'sendForm', 'answerOfAnyStatus'],
   message: "A component asks through its area's request module (*Requests.ts, *Request.ts, *Loader.ts), which judges the answer: no request sent from here.",
 };

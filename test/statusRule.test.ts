@@ -99,6 +99,26 @@ describe('a request sent from a component', () => {
     expect(await importFlagged(`${line}\nexport const used = 1;\n`, path)).toBe(want);
   });
 
+  // The type check takes the helper's path with its extension too: every spelling of it is the same module.
+  it.each([
+    ['with ".ts"', "import { request } from '../../utils/request.ts';", true],
+    ['with ".js"', "import { lookUp } from '../../utils/request.js';", true],
+    ['as its folder\'s index', "import { request } from '../../utils/request/index';", true],
+    ['as its folder\'s index, with ".ts"', "import { sendForm } from '../../utils/request/index.ts';", true],
+    ['one level deeper', "import { exchange } from '../../../../utils/request.ts';", true],
+    ['with "./" steps', "import { request } from '../.././utils/./request';", true],
+    ['through a folder and back', "import { request } from '../../utils/shared/../request.ts';", true],
+    ['with a doubled slash', "import { request } from '../../utils//request.ts';", true],
+    ['in other letters', "import { request } from '../../Utils/Request.ts';", true],
+    ['re-exported', "export { request } from '../../utils/request.ts';", true],
+    ['as a whole, with ".ts"', "import * as helper from '../../utils/request.ts';", true],
+    ['for its failure text, with ".ts"', "import { failureText } from '../../utils/request.ts';", false],
+    ['(another module whose name begins so)', "import { request } from '../../utils/requestWords';", false],
+    ['(the area\'s request module, with ".ts")', "import { request } from './homeRequests.ts';", false],
+  ])('the helper %s in a screen (%s): flagged %s', async (_n, line, want) => {
+    expect(await importFlagged(`${line}\nexport const used = 1;\n`, 'src/screens/home/Sample.tsx')).toBe(want);
+  });
+
   it('the module nav is still kept out of a component', async () => {
     const [result] = await eslint.lintText("import { nav } from '../../app/nav';\nexport const x = nav;\n", { filePath: 'src/screens/home/Sample.tsx' });
     expect(result.messages.some((m) => m.ruleId === 'no-restricted-imports' && /useNav/.test(m.message))).toBe(true);

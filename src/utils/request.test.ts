@@ -544,9 +544,10 @@ describe('an endpoint\'s "nothing there", declared on the request', () => {
   };
   it.each<[string, object, number | number[], unknown]>([
     ['the plain "none": its answer, decoded', { status: 400, msg: 'No Data Found' }, 400, { none: { status: 400, msg: 'No Data Found', rows: null } }],
-    ['"none" with an outcome word that is not "Failure"', { status: 400, status_msg: 'Failed', msg: 'No Data Found' }, 400, { none: { status: 400, msg: 'No Data Found', rows: null } }],
+    ['"none" beside the failure word "Failed": still "none"', { status: 400, status_msg: 'Failed', msg: 'No Data Found' }, 400, { none: { status: 400, msg: 'No Data Found', rows: null } }],
     ['"none" beside the outcome word "Failure" the back office writes by every 400: still "none"', { status: 400, status_msg: 'Failure', msg: 'No Folio Found' }, 400, { none: { status: 400, msg: 'No Folio Found', rows: null } }],
     ['"none" with error true: a refusal with its words', { status: 400, error: true, msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
+    ['"none" with an error record: a refusal with its words', { status: 400, error: { message: 'down' }, msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
     ['"none" with error true and "Failure": a refusal with its words', { status: 400, status_msg: 'Failure', error: true, msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
     ['a taken status beside "Failure": a refusal, "none" being declared or not', { status: 200, status_msg: 'Failure', msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
     ['another refusing status', { status: 500, msg: 'Service down' }, 400, { reason: 'refused', refusal: 'Service down' }],
@@ -573,6 +574,9 @@ describe('refusalOf', () => {
     ['no answer', undefined, undefined, FAILURE],
     ['an error flag inside a 200', { status: 200, msg: 'Failed', error: true }, undefined, 'Failed'],
     ['a "Failure" outcome word inside a 200', { status: 200, statusMsg: 'Failure', msg: 'Rejected: IIN inactive' }, undefined, 'Rejected: IIN inactive'],
+    ['"Failed" inside a 200', { status: 200, statusMsg: 'Failed', msg: 'Order not placed' }, undefined, 'Order not placed'],
+    ['an error record inside a 200', { status: 200, msg: 'Order not placed', error: { message: 'x' } }, undefined, 'Order not placed'],
+    ['MF Utilities: "Failed" beside 200 refuses', { status: 200, statusMsg: 'Failed', msg: 'Rejected' }, 'mfu', 'Rejected'],
     ['a service that names its success status', { status: 201, msg: 'Created?' }, [200], 'Created?'],
     ['that status itself', { status: 200 }, [200], undefined],
     ['MF Utilities: status 1 refuses', { status: 1, msg: 'Rejected by MF Utilities' }, 'mfu', 'Rejected by MF Utilities'],
@@ -596,8 +600,8 @@ describe('statedRefusalOf', () => {
 
 describe('the refusal flag and the outcome word, however they are written', () => {
   // What an answer writes beside a taken status (200) and beside its endpoint's "none" (400):
-  // `refuses` says whether the flag is set (a refusal beside either) or the word is "Failure"
-  // (a refusal beside 200 only: the back office writes it by every "none").
+  // `refuses` says whether the flag is set (a refusal beside either) or the word says a failure
+  // (a refusal beside 200 only: the back office writes one by every "none").
   const Rows = record('Rows', { status: t.int, msg: t.text, rows: t.texts });
   it.each<[string, Record<string, unknown>, 'flag' | 'word' | false]>([
     ['error true', { error: true }, 'flag'],
@@ -608,13 +612,25 @@ describe('the refusal flag and the outcome word, however they are written', () =
     ['"Failure"', { status_msg: 'Failure' }, 'word'],
     ['"FAILURE"', { status_msg: 'FAILURE' }, 'word'],
     ['"failure"', { status_msg: 'failure' }, 'word'],
+    ['error "yes"', { error: 'yes' }, 'flag'],
+    ['error 2', { error: 2 }, 'flag'],
+    ['an error record', { error: { code: 'E42', message: 'Service down' } }, 'flag'],
+    ['an empty error record', { error: {} }, 'flag'],
+    ['"Failed"', { status_msg: 'Failed' }, 'word'],
+    ['"FAIL"', { status_msg: 'FAIL' }, 'word'],
+    ['" failed " spaced', { status_msg: ' failed ' }, 'word'],
     ['error "true" beside "FAILURE"', { error: 'true', status_msg: 'FAILURE' }, 'flag'],
     ['error false', { error: false }, false],
     ['error "false"', { error: 'false' }, false],
+    ['error " FALSE "', { error: ' FALSE ' }, false],
     ['error 0', { error: 0 }, false],
+    ['error "0"', { error: '0' }, false],
+    ['error "No"', { error: 'No' }, false],
+    ['error ""', { error: '' }, false],
     ['error null', { error: null }, false],
     ['"Success"', { status_msg: 'Success' }, false],
-    ['"Failed", a word of its own', { status_msg: 'Failed' }, false],
+    ['a word that names no failure', { status_msg: 'Invalid date' }, false],
+    ['a word that only begins like one', { status_msg: 'Failsafe' }, false],
   ])('%s', async (_n, marks, refuses) => {
     const ask = (body: object, none?: number) => {
       server.use(http.post('*/api/thing', () => HttpResponse.json(body)));

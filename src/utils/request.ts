@@ -129,9 +129,9 @@ export type Found<T> = { found: T } | { none: T };
 
 /**
  * Whether an answer is its endpoint's "nothing there": one of the `none` statuses without the
- * `error` flag. The back office writes its outcome word "Failure" beside every 400, "nothing
- * found" too, so `status_msg` decides nothing here, in whatever letters, and `msg` stays the words
- * a screen may show. The same status with the flag is a refusal.
+ * `error` flag. The back office writes a failure word ("Failure", "Failed") beside every 400,
+ * "nothing found" too, so `status_msg` decides nothing here, in whatever letters, and `msg` stays
+ * the words a screen may show. The same status with the flag is a refusal.
  */
 function isNone(given: Verdict | undefined | null, none: NoneStatus): boolean {
   const answer = verdictOf(given);
@@ -463,26 +463,31 @@ function isSuccess(answer: { status?: number | null } | undefined | null): boole
 /** An answer that says whether it was taken: its status, its message, and the marks some services add. */
 export interface Verdict {
   status?: number | null;
-  /** The short outcome word: "Failure", in any letters, is a refusal wherever a service sends it. */
+  /** The short outcome word: one that says a failure ("Failure", "Failed", "Fail", in any letters) is a refusal wherever a service sends it. */
   statusMsg?: string | null;
   msg?: string | null;
-  /** The flag of the services that mark a refusal so: `true`, also written "true" or 1 (see `flagsRefusal`). */
+  /** The flag of the services that mark a refusal so: anything but false, 0, "" or none (see `flagsRefusal`). */
   error?: unknown;
 }
 
 /**
- * Whether `error` flags a refusal: `true`, or the same written as the number 1 or as the text
- * "true" (in any letters) or "1", as some services write it. `false`, "false", 0, an absent flag
- * and any other value flag nothing.
+ * Whether `error` flags a refusal: any value but the few that say there is none (`false`, 0, the
+ * empty text, the texts "false", "0" and "no" in any letters, or no flag at all). `true`, 1,
+ * "true", "yes", an error record: the service said something went wrong, and an answer that says
+ * so is never read as taken.
  */
 function flagsRefusal(error: unknown): boolean {
-  if (error === true || error === 1) return true;
-  return typeof error === 'string' && /^\s*(true|1)\s*$/i.test(error);
+  if (error === undefined || error === null || error === false || error === 0) return false;
+  if (typeof error === 'string') return !/^\s*(false|0|no)?\s*$/i.test(error);
+  return true;
 }
 
-/** Whether the outcome word is "Failure", however it is lettered ("FAILURE", "failure"). */
+/**
+ * Whether the outcome word says a failure: "Failure", "Failed" or "Fail", however it is lettered
+ * or spaced. "Success" and words the services do not use for a failure say nothing.
+ */
 function saysFailure(statusMsg: string | null | undefined): boolean {
-  return typeof statusMsg === 'string' && statusMsg.trim().toLowerCase() === 'failure';
+  return typeof statusMsg === 'string' && /^\s*fail(ed|ure)?\s*$/i.test(statusMsg);
 }
 
 /**
@@ -494,7 +499,7 @@ export type Accepts = readonly number[] | 'mfu';
 /**
  * What to tell the user of an answer that refuses, or undefined when it was taken: its `msg`,
  * or the failure text when it has none. A refusal is a status outside `accepts`, a missing
- * status, the `error` flag, or `status_msg` "Failure" (in any letters).
+ * status, the `error` flag, or a `status_msg` that says a failure.
  */
 export function refusalOf(given: Verdict | undefined | null, accepts?: Accepts): string | undefined {
   const answer = verdictOf(given);
@@ -507,8 +512,8 @@ export function refusalOf(given: Verdict | undefined | null, accepts?: Accepts):
 
 /**
  * What to tell the user of an answer that says it refused (a status of 400 or above, the `error`
- * flag or `status_msg` "Failure"), or undefined when it stands: for loads and uploads, whose answers do not all carry a
- * status and are judged by what they carry. An order or account change uses `refusalOf`.
+ * flag or a `status_msg` that says a failure), or undefined when it stands: for loads and
+ * uploads, whose answers do not all carry a status and are judged by what they carry. An order or account change uses `refusalOf`.
  */
 export function statedRefusalOf(given: Verdict | undefined | null): string | undefined {
   const answer = verdictOf(given);

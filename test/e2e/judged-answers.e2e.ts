@@ -118,6 +118,9 @@ for (const [spelling, marks] of [
   ['error "true"', { error: 'true' }],
   ['error 1', { error: 1 }],
   ['status_msg "FAILURE"', { status_msg: 'FAILURE' }],
+  ['error "yes"', { error: 'yes' }],
+  ['an error record', { error: { code: 'E1042', message: 'Client inactive' } }],
+  ['status_msg "Failed"', { status_msg: 'Failed' }],
 ] as const) {
   test(`a BSE lumpsum answered 200 with ${spelling}: its words, no payment or success page; the form stays for another try`, async ({ page, network }) => {
     await buyFromHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', BSE);
@@ -128,6 +131,7 @@ for (const [spelling, marks] of [
     const told = page.locator('.dialog').filter({ hasText: words });
     await expect(told).toBeVisible();
     if (spelling === 'error "true"') await shot(page, 'bse-lumpsum-refused-error-text');
+    if (spelling === 'status_msg "Failed"') await shot(page, 'bse-lumpsum-refused-failed-word');
     await told.getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('.dialog')).toHaveCount(0);
     await expect(result(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
+import { http, HttpResponse } from 'msw';
 import { expect, staysFor, test } from './fixtures';
 import { addToCart, AURUM, BASKET_ORDERS, chainSettled, openBasket, toPayment } from './basketSteps';
 import { answeredAfterTimeOut, awayFor, holding, losing } from './lostAnswers';
@@ -185,6 +186,48 @@ test('a BSE SIP taken after the session ended is said, with its number, at the n
   await expect(question).toContainText(sip.question);
   await expect(question).not.toContainText('may have been placed');
 });
+
+/** The endpoint ending in `path` holds its next request until released, then answers it with `body`. */
+function heldThenAnswering(network: Parameters<typeof losing>[0], path: string, body: Record<string, unknown>): { sent: number; release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const counter = { sent: 0, release: () => release() };
+  network.use(
+    http.post(`*${path}`, async () => {
+      counter.sent++;
+      await held;
+      return HttpResponse.json(body);
+    }),
+  );
+  return counter;
+}
+
+// A refusal written outside the usual flag and word is a refusal when it is judged late too.
+for (const [spelling, marks] of [
+  ['status_msg "Failed"', { status_msg: 'Failed' }],
+  ['error "yes"', { error: 'yes' }],
+] as const) {
+  test(`a BSE SIP refused with ${spelling} after the session ended is said as not placed at the next sign-in`, async ({ page, network }) => {
+    const sip = ORDERS[0];
+    const words = 'Mandate BSE7730041 is not approved.';
+    await page.clock.install();
+    await sip.open(page, network);
+    const order = heldThenAnswering(network, sip.endpoint, { status: 200, ...marks, msg: words, transactionNumber: '5239998' });
+    await place(page, sip);
+    await expect.poll(() => order.sent).toBe(1);
+    await answeredAfterTimeOut(page, order, sip.endpoint);
+    await startPageStaysQuiet(page);
+    await expect.poll(() => records(page)).toEqual([expect.objectContaining({ investor: '1001', state: 'refused' })]);
+
+    await signIn(page, '9876543210', 'Invest@2024');
+    const told = page.locator('.dialog').filter({ hasText: `The order was not placed. ${words}` });
+    await expect(told).toContainText(sip.name);
+    await expect(page.getByText(/placed after your session ended|Transaction No/)).toHaveCount(0);
+    if (spelling === 'status_msg "Failed"') await shot(page, 'refused-failed-word-after-time-out');
+    await told.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => records(page)).toEqual([]);
+  });
+}
 
 test('an open payment page keeps the session; if the session ends anyway, the unpaid order is said at the next sign-in', async ({ page, network }) => {
   await page.clock.install();

@@ -86,7 +86,9 @@ export function steeredAnswer(ctx: FakeContext, path: string, answer: () => Json
   registrationFake(ctx).next.delete(path);
   if (next.http !== undefined) return HttpResponse.json(next.body ?? { status: next.status ?? 500, msg: next.msg ?? 'Internal Server Error' }, { status: next.http });
   const status = 'status' in next ? next.status : 400;
-  return { status, status_msg: status === 400 ? 'Failure' : 'Failed', msg: next.msg };
+  // The outcome word the back office writes beside it: a steered status below 400 is taken.
+  const word = status === 400 ? 'Failure' : typeof status === 'number' && status < 400 ? 'Success' : 'Failed';
+  return { status, status_msg: word, msg: next.msg };
 }
 
 export const registrationModule: FakeModule = (ctx) => {

@@ -68,7 +68,8 @@ describe('whether an HTTP-200 answer was taken', () => {
     ['a service answer that says "Failure" without a status', { status_msg: 'Failure', msg: 'Verification not done' }, 'service', 'Verification not done'],
     ['a service answer whose success status says "Failure"', { status: 200, status_msg: 'Failure' }, 'service', 'OOPS! Something Went Wrong.'],
     ['a store answer with neither status nor error', { msg: 'Saved' }, 'store', 'Saved'],
-    ['an outcome word other than "Failure" is no refusal', { status: 200, status_msg: 'Failed', msg: 'Data saved' }, 'store', undefined],
+    ['a store answer whose success status says "Failed"', { status: 200, status_msg: 'Failed', msg: 'Record not saved' }, 'store', 'Record not saved'],
+    ['an outcome word that says no failure is none', { status: 200, status_msg: 'Saved', msg: 'Data saved' }, 'store', undefined],
     ['an error that is not the flag true is none', { status: 200, error: 'false', msg: 'Data saved' }, 'store', undefined],
   ])('%s', (_case, json, from, refusal) => {
     expect(refusalIn(json, from, JSON.stringify(json))).toBe(refusal);

@@ -85,8 +85,8 @@ export type Answerer = 'store' | 'service';
 /**
  * The refusal an HTTP-200 answer carries, as the text to show; undefined when it was taken. An
  * `error` record (the bank account form's refusal) is a refusal with its message; otherwise the
- * request helper's rule judges what the answer carries (`error` true, `status_msg` "Failure", a
- * `status` of 400 or above). The store always sends a status, so its answer is taken only with one
+ * request helper's rule judges what the answer carries (an `error` flag, a `status_msg` that says
+ * a failure, a `status` of 400 or above). The store always sends a status, so its answer is taken only with one
  * present and below 400; the service and its file store send one only when refusing, so their
  * answer without one stands.
  */

@@ -7,7 +7,7 @@ export type PerformanceOutcome = { kind: 'answer'; answer: SchemeInvestPerforman
 
 /**
  * Asks the back office what the choice would be worth today. Gives nothing when the request
- * fails; an answer that says it refused (a status of 400 or more, `error` set, "Failure") is the
+ * fails; an answer that says it refused (a status of 400 or more, `error` set, a failure word) is the
  * service refusing the choice, with the message to show.
  */
 export async function httpSchemeInvestmentPerformance(choice: CalcChoice, clientName: string, schemeAmfiCode: string, signal?: AbortSignal): Promise<PerformanceOutcome | undefined> {

@@ -30,7 +30,7 @@ import type { Platform } from './investRouting';
  * The research lists' requests. Each sends only its own choices (no client or user), and
  * gives the rows to show, restricted to the distributor's fund houses. A failed load rejects:
  * an HTTP error after the message the lists show for it; an answer that says it refused (a
- * status of 400 or more, `error` set, "Failure") with its words, for the list to say them
+ * status of 400 or more, `error` set, a failure word) with its words, for the list to say them
  * instead of reading the refusal as a list without funds.
  */
 

@@ -70,8 +70,8 @@ export type OrderVenue = 'bse' | 'nse' | 'mfu';
 
 /**
  * The one acceptance rule of order answers (single-scheme, basket and goal), per platform. Every
- * platform refuses a missing `status`, a `status` of 400 or above, `error` true and `status_msg`
- * "Failure"; MF Utilities refuses `status` 1 too (`'mfu'`). A single-scheme order of a kind named
+ * platform refuses a missing `status`, a `status` of 400 or above, an `error` flag and a
+ * `status_msg` that says a failure; MF Utilities refuses `status` 1 too (`'mfu'`). A single-scheme order of a kind named
  * in `kinds` has its own: a BSE switch takes 200 alone, and a BSE lumpsum refuses the exchange's
  * failure flag, `status` 1, as MF Utilities does (it would otherwise open a payment page for an
  * order that was not placed).
