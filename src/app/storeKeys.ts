@@ -58,10 +58,11 @@ export const storeKeys = {
   lastInteractedTime: 'text',
 
   // What every send that places or changes something left (app/doubts.ts), each a JSON list of
-  // whom it is for, when, where it stands and what a late answer said, kept through logouts and
-  // sign-ins until each is settled or a day old: single orders and baskets (by platform, kind,
-  // member and scheme or cart), goal orders (with the goal and its order book), bank and mandate
-  // changes, account deletions, contact messages (by a mark of the message, never its words).
+  // who sent it and whom it is for, what it is about, when, where it stands and what a late
+  // answer said, kept through logouts and sign-ins until each is settled, or a day old once said:
+  // single orders and baskets (by platform, kind, member and scheme or cart), goal orders (with
+  // the goal and its order book), bank and mandate changes, account deletions, contact messages
+  // (by a mark of the message, never its words).
   orders_in_doubt: 'text',
   goal_orders_in_doubt: 'text',
   changes_in_doubt: 'text',
