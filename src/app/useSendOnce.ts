@@ -24,10 +24,11 @@ import { useOneAction } from './useOneAction';
  * stays armed.
  *
  * Every plan says what its send leaves on the phone (`doubt`, `app/doubts.ts`): written as the
- * request leaves, for the investor of the tap; while it stands, the same thing's question says so
- * first (`standing`). An answer that comes once the session it was sent in has ended changes no
- * screen (no message, no move): what it decided is kept and said at that investor's next sign-in
- * (at once, if that investor has signed in again by then).
+ * request leaves, for the sender of the tap (the investor, or the staff user viewing them); while
+ * it stands, the same thing's question says so first (`standing`). An answer that comes once the
+ * session it was sent in has ended changes no screen (no message, no move): what it decided is
+ * kept, with why it was not seen, and said at the sender's next sign-in (at once, if the sender
+ * has signed in again by then).
  */
 
 /** Said when nothing was sent: the phone said it had no connection when the tap came. */
@@ -264,7 +265,7 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
   const told = (result: Parameters<Doubt<A>['answered']>[0]) => {
     if (!doubt) return;
     doubt.answered(result, shown, why);
-    // A late answer is said at once to its investor signed in again; a page going says nothing.
+    // A late answer is said at once to its sender signed in again; a page going says nothing.
     if (!shown && !leaving) sayIfSignedIn();
   };
   if (reply.kind === 'failed') {

@@ -49,8 +49,8 @@ export function losing(network: NetworkFixture, path: string, loss: Loss, { held
   return orders;
 }
 
-/** The endpoint holds each request until `release`, then lets the fake answer it; `sent` counts them. */
-export function holding(network: NetworkFixture, path: string): { sent: number; release: () => void } {
+/** The endpoint holds each request until `release`, then lets the fake answer it (or answers `body`); `sent` counts them. */
+export function holding(network: NetworkFixture, path: string, body?: Record<string, unknown>): { sent: number; release: () => void } {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   const counter = { sent: 0, release: () => release() };
@@ -58,7 +58,7 @@ export function holding(network: NetworkFixture, path: string): { sent: number; 
     http.post(`*${path}`, async () => {
       counter.sent++;
       await held;
-      return undefined;
+      return body ? HttpResponse.json(body) : undefined;
     }),
   );
   return counter;

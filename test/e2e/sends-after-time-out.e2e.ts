@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { http, HttpResponse } from 'msw';
 import { expect, staysFor, test } from './fixtures';
 import { addToCart, AURUM, BASKET_ORDERS, chainSettled, openBasket, toPayment } from './basketSteps';
 import { answeredAfterTimeOut, awayFor, holding, losing } from './lostAnswers';
@@ -187,21 +186,6 @@ test('a BSE SIP taken after the session ended is said, with its number, at the n
   await expect(question).not.toContainText('may have been placed');
 });
 
-/** The endpoint ending in `path` holds its next request until released, then answers it with `body`. */
-function heldThenAnswering(network: Parameters<typeof losing>[0], path: string, body: Record<string, unknown>): { sent: number; release: () => void } {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  const counter = { sent: 0, release: () => release() };
-  network.use(
-    http.post(`*${path}`, async () => {
-      counter.sent++;
-      await held;
-      return HttpResponse.json(body);
-    }),
-  );
-  return counter;
-}
-
 // A refusal written outside the usual flag and word is a refusal when it is judged late too.
 for (const [spelling, marks] of [
   ['status_msg "Failed"', { status_msg: 'Failed' }],
@@ -212,7 +196,7 @@ for (const [spelling, marks] of [
     const words = 'Mandate BSE7730041 is not approved.';
     await page.clock.install();
     await sip.open(page, network);
-    const order = heldThenAnswering(network, sip.endpoint, { status: 200, ...marks, msg: words, transactionNumber: '5239998' });
+    const order = holding(network, sip.endpoint, { status: 200, ...marks, msg: words, transactionNumber: '5239998' });
     await place(page, sip);
     await expect.poll(() => order.sent).toBe(1);
     await answeredAfterTimeOut(page, order, sip.endpoint);

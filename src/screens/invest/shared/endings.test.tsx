@@ -190,6 +190,21 @@ describe('while an order is out', () => {
 describe("a goal's order out when its session ends", () => {
   const GOAL = 'Child Education';
   type Ending = 'lost' | 'taken' | 'refused';
+  /** The platform's goal order endpoint holds the order once it has arrived (`reached`) until `release`, then answers it. */
+  const heldGoalOrder = (platform: Platform, answer: () => Response) => {
+    let arrived!: () => void;
+    const reached = new Promise<void>((r) => (arrived = r));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`*${new URL(platform.orders.goal?.() ?? '').pathname}`, async () => {
+        arrived();
+        await held;
+        return answer();
+      }),
+    );
+    return { reached, release };
+  };
   const answers: Record<Ending, () => Response> = {
     lost: () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }),
     taken: () => HttpResponse.json({ status: 200, transactionNumber: 'G1', msg: 'Saved' }),
@@ -206,17 +221,7 @@ describe("a goal's order out when its session ends", () => {
     await freshFake({ user_id: '1001', client_name: 'velmora', lastInteractedTime: '2026-12-21 10:00:00.000' });
     installScreens({ Done: named('Done'), Start: named('Start') } as unknown as ScreenTable);
     const el = drawnStack();
-    let arrived!: () => void;
-    const reached = new Promise<void>((r) => (arrived = r));
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.post(`*${new URL(platform.orders.goal?.() ?? '').pathname}`, async () => {
-        arrived();
-        await held;
-        return answers[ending]();
-      }),
-    );
+    const { reached, release } = heldGoalOrder(platform, answers[ending]);
     const onSpent = vi.fn();
     const hook = renderHook(() => useOrder({ platform, kind: 'goal', subject: () => goalSubject(GOAL), question: PURCHASE_QUESTION, onSpent, onAccepted: () => way.replaceAll('Done' as never) }));
     act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
@@ -253,17 +258,7 @@ describe("a goal's order out when its session ends", () => {
     await freshFake({ user_id: '1001', client_name: 'velmora', lastInteractedTime: '2026-12-21 10:00:00.000' });
     installScreens({ Start: named('Start') } as unknown as ScreenTable);
     drawnStack();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let arrived!: () => void;
-    const reached = new Promise<void>((r) => (arrived = r));
-    server.use(
-      http.post(`*${new URL(nsePlatform.orders.goal?.() ?? '').pathname}`, async () => {
-        arrived();
-        await held;
-        return answers.taken();
-      }),
-    );
+    const { reached, release } = heldGoalOrder(nsePlatform, answers.taken);
     const hook = renderHook(() => useOrder({ platform: nsePlatform, kind: 'goal', subject: () => goalSubject(GOAL), question: PURCHASE_QUESTION, onAccepted: () => way.stay() }));
     act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
     act(() => hook.result.current.yes());
