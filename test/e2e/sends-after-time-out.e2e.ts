@@ -244,6 +244,23 @@ test('an open payment page keeps the session; if the session ends anyway, the un
   await expect.poll(() => records(page)).toEqual([]);
 });
 
+test('a payment page the app was closed on (a reload) is said as that when the home opens again, not as a session that ended', async ({ page, network }) => {
+  await openBasket(page, network, INVESTOR, 'bse', 'Multiple Lumpsum Purchase');
+  await chainSettled(page, AURUM);
+  await addToCart(page, AURUM, '5000');
+  await toPayment(page);
+  await onTop(page).getByRole('radio', { name: 'Immediate Payment' }).click();
+  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.frameLocator('iframe.wv-frame').getByRole('link', { name: 'Pay' })).toBeVisible();
+  await page.reload();
+  const told = page.locator('.dialog').filter({ hasText: 'its payment was not completed before the app was closed.' });
+  await expect(told).toContainText(`BSE StAR MF Lumpsum basket · ${AURUM}`);
+  await expect(page.getByText('before your session ended')).toHaveCount(0);
+  await told.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => records(page)).toEqual([]);
+});
+
 test('a contact message taken after the session ended is thanked at the next sign-in', async ({ page, network }) => {
   await page.clock.install();
   await fromMenu(page, session(INVESTOR), 'Help & Support');
