@@ -31,7 +31,7 @@ export const investor = {
   /** `user_type_id`: 1 an investor, 3 a family head. */
   typeId: (): number | undefined => wholeNumber(text('user_type_id')),
   isFamilyHead: (): boolean => investor.typeId() === 3,
-  /** `user_bse_or_nse`: the distributor's order platforms as stored ("bse", "nse,mfu", …). */
+  /** `user_bse_or_nse`: the distributor's order platforms as stored ("bse", "nse,mfu", …); read into platforms only by `platformsNamed` (widgets/platformChoice.ts). */
   platforms: (): string => text('user_bse_or_nse'),
 };
 

@@ -227,6 +227,8 @@ describe('a pasted identifier goes out as given, or the field says no: never cut
     ['sign-up mobile', '097000111221', { refused: 'Please enter valid Mobile Number' }],
     ['sign-up mobile', '9700011122', { sent: '9700011122' }],
     ['help and support mobile', '+91 98765 12001', { refused: 'Please enter valid Mobile Number' }],
+    ['help and support mobile', '+919876512001', { refused: 'Please enter valid Mobile Number' }],
+    ['help and support mobile', '98765 12001', { refused: 'Please enter valid Mobile Number' }],
     ['help and support mobile', '9876512001', { sent: '9876512001' }],
     ['NSE registration PAN', 'AVRPV4410NX', { refused: 'Please enter valid PAN' }],
     ['NSE registration PAN', 'avrpv4410n', { sent: 'AVRPV4410N' }],
@@ -254,21 +256,24 @@ describe('a pasted identifier goes out as given, or the field says no: never cut
   });
 });
 
-describe('the help and support mobile takes no key past its ten characters', () => {
+describe('the help and support mobile keeps every key typed, for its check to refuse what is not ten digits', () => {
   /** A key typed at the end of the field, as the browser reports it. */
   const key = (input: HTMLInputElement, char: string) => fireEvent.input(input, { target: { value: input.value + char }, inputType: 'insertText' });
+  const judge = FIELDS['help and support mobile'].judge;
 
-  it.each<[string, (input: HTMLInputElement) => void, string]>([
-    ['an eleventh digit typed', (input) => key(input, '5'), '9876512001'],
+  it.each<[string, (input: HTMLInputElement) => void, string, Outcome]>([
+    // Stopped at ten keys, "09123456789" once went as 0912345678.
+    ['an eleventh digit typed', (input) => key(input, '5'), '98765120015', { refused: 'Please enter valid Mobile Number' }],
     ['a digit typed after one deleted', (input) => {
       fireEvent.input(input, { target: { value: '987651200' }, inputType: 'deleteContentBackward' });
       key(input, '7');
-    }, '9876512007'],
-    ['eleven digits pasted, kept whole for the check to refuse', (input) => fireEvent.input(input, { target: { value: '98765120019' }, inputType: 'insertFromPaste' }), '98765120019'],
-  ])('%s', async (_name, act, held) => {
+    }, '9876512007', { sent: '9876512007' }],
+    ['eleven digits pasted', (input) => fireEvent.input(input, { target: { value: '98765120019' }, inputType: 'insertFromPaste' }), '98765120019', { refused: 'Please enter valid Mobile Number' }],
+  ])('%s', async (_name, act, held, want) => {
     await FIELDS['help and support mobile'].open();
     const input = field('Mobile Number');
     act(input);
     expect(input.value).toBe(held);
+    expect(judge(input.value)).toEqual(want);
   });
 });

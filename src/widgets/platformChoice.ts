@@ -1,4 +1,4 @@
-/** The order platforms a distributor offers, as the investor menu and the holding page read them. */
+/** The order platforms a distributor offers, as every screen reads them. */
 export type Platform = 'bse' | 'nse' | 'mfu';
 
 const PLATFORM_LABELS: Record<Platform, string> = {
@@ -7,13 +7,23 @@ const PLATFORM_LABELS: Record<Platform, string> = {
   mfu: 'MF Utilities Platform',
 };
 
-/** The chooser's rows: the stored codes as they are, in stored order. */
-export function platformList(stored: string | undefined): string[] {
-  return stored ? stored.split(',') : [];
-}
-
 function asPlatform(code: string): Platform | undefined {
   return code === 'bse' || code === 'nse' || code === 'mfu' ? code : undefined;
+}
+
+/**
+ * The one reading of the stored `user_bse_or_nse` into platforms: the codes between its commas,
+ * without blanks and in any letter case ("BSE, nse ,mfu" names all three), in stored order and
+ * each once. An entry that names no platform is left out, so no screen offers a row that opens
+ * nothing.
+ */
+export function platformsNamed(stored: string | null | undefined): Platform[] {
+  const named: Platform[] = [];
+  for (const entry of (stored ?? '').split(',')) {
+    const p = asPlatform(entry.trim().toLowerCase());
+    if (p && !named.includes(p)) named.push(p);
+  }
+  return named;
 }
 
 export function platformLabel(code: string): string {
@@ -21,18 +31,23 @@ export function platformLabel(code: string): string {
   return p ? PLATFORM_LABELS[p] : 'Unknown';
 }
 
-/** The chooser compares codes exactly: a code with a blank or in capitals opens nothing. */
+/** The platform of a chooser's row (its rows are the codes `platformsNamed` gives). */
 export function chosenPlatform(code: string): Platform | undefined {
   return asPlatform(code);
 }
 
-export type Route = { kind: 'direct'; platform: Platform } | { kind: 'chooser' } | { kind: 'none' };
+export type Route = { kind: 'direct'; platform: Platform } | { kind: 'chooser'; platforms: Platform[] } | { kind: 'none' };
 
-/** One platform (in any case) opens its screen at once; several, joined by commas, the chooser. */
-export function routeOf(stored: string | undefined): Route {
-  const text = stored ?? '';
-  const direct = asPlatform(text.toLowerCase());
-  if (direct) return { kind: 'direct', platform: direct };
-  if (text.includes(',')) return { kind: 'chooser' };
+/** One platform named opens its screen at once; several, the chooser with them; none, nothing. */
+export function routeOf(stored: string | null | undefined): Route {
+  const platforms = platformsNamed(stored);
+  if (platforms.length === 1) return { kind: 'direct', platform: platforms[0] };
+  if (platforms.length > 1) return { kind: 'chooser', platforms };
   return { kind: 'none' };
+}
+
+/** The platform of a distributor on one platform only. */
+export function onlyPlatform(stored: string | null | undefined): Platform | undefined {
+  const route = routeOf(stored);
+  return route.kind === 'direct' ? route.platform : undefined;
 }

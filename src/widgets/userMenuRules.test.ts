@@ -3,18 +3,17 @@ import { memoryBackend, prefs, type StoredValue } from '../app/store';
 import { Config } from '../utils/Config';
 import {
   bankListOf,
-  bankTarget,
   banksRoute,
   loadedFacts,
   mainEntries,
   menuFacts,
   orderListOf,
   ordersRoute,
-  ordersTarget,
   readOpeningFacts,
   stripName,
   subEntries,
   visibleEntries,
+  type PlatformRoute,
 } from './userMenuRules';
 
 vi.mock('../utils/log', async (orig) => ({ ...(await orig<typeof import('../utils/log')>()), log: { info() {}, url() {}, response() {} } }));
@@ -165,58 +164,34 @@ describe('menu entries', () => {
   });
 });
 
-describe('where a platform-dependent entry leads', () => {
+describe('where a platform-dependent entry leads: the platforms the stored list names, in any case and with blanks', () => {
+  const opened = (route: PlatformRoute) => (route.kind === 'open' ? route.target : route.kind === 'choose' ? route.codes.join(',') : undefined);
   const target = (platform: string) => {
     const f = { platform } as Parameters<(typeof subEntries)[number]['target']>[0];
-    return [ordersTarget(platform), bankTarget(platform), subEntries[0].target(f), subEntries[1].target(f)];
+    return [opened(ordersRoute(platform)), opened(banksRoute(platform)), subEntries[0].target(f), subEntries[1].target(f)];
   };
   it.each([
     ['nse', 'NseMyOrder', 'ManageNseBanks', 'MultipleNseSIPPurchase', 'MultipleNseLumpsumPurchase'],
-    ['NSE', 'NseMyOrder', 'ManageNseBanks', 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    ['NSE', 'NseMyOrder', 'ManageNseBanks', 'MultipleNseSIPPurchase', 'MultipleNseLumpsumPurchase'],
     ['bse', 'BseMyOrder', 'ManageBseBanks', 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
-    ['BSE', 'BseMyOrder', undefined, 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    [' BSE ', 'BseMyOrder', 'ManageBseBanks', 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
     ['mfu', 'MfuMyOrder', 'ManageMfuBanks', 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
-    ['MFU', undefined, undefined, 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
-    ['bse,nse', undefined, 'ManageBseBanks', 'MultipleNseSIPPurchase', 'MultipleNseLumpsumPurchase'],
+    ['MFU', 'MfuMyOrder', 'ManageMfuBanks', 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    // Several: the investor chooses among them, in the stored order, each once.
+    ['bse,nse', 'bse,nse', 'bse,nse', 'MultipleNseSIPPurchase', 'MultipleNseLumpsumPurchase'],
+    ['BSE, nse ,mfu', 'bse,nse,mfu', 'bse,nse,mfu', 'MultipleNseSIPPurchase', 'MultipleNseLumpsumPurchase'],
+    ['mfu,bse,MFU', 'mfu,bse', 'mfu,bse', 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    // An entry that names no platform is left out: the one platform left opens at once.
+    ['xyz, nse', 'NseMyOrder', 'ManageNseBanks', 'MultipleNseSIPPurchase', 'MultipleNseLumpsumPurchase'],
     ['', undefined, undefined, 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
+    ['nse mfu', undefined, undefined, 'MultipleBseSIPPurchase', 'MultipleBseLumpsumPurchase'],
   ])('%j: orders %s, banks %s, baskets %s / %s', (platform, orders, banks, sip, lumpsum) => {
     expect(target(platform)).toEqual([orders, banks, sip, lumpsum]);
   });
-});
 
-describe('"My Orders"', () => {
-  it.each([
-    ['bse', { kind: 'open', target: 'BseMyOrder' }],
-    ['NSE', { kind: 'open', target: 'NseMyOrder' }],
-    ['mfu', { kind: 'open', target: 'MfuMyOrder' }],
-    // One platform keeps its own rule: "mfu" only as written.
-    ['MFU', { kind: 'none' }],
-    ['', { kind: 'none' }],
-    // Several platforms: the investor chooses among them, in the stored order.
-    ['bse,nse,mfu', { kind: 'choose', codes: ['bse', 'nse', 'mfu'] }],
-    ['mfu,bse', { kind: 'choose', codes: ['mfu', 'bse'] }],
-  ])('%j', (platform, route) => expect(ordersRoute(platform)).toEqual(route));
-
-  it("the chooser's rows open their platform's list, codes compared as written", () => {
-    expect(['bse', 'nse', 'mfu', 'NSE', ' nse', 'xyz'].map(orderListOf)).toEqual(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder', undefined, undefined, undefined]);
-  });
-});
-
-describe('"Manage Bank / Mandates"', () => {
-  it.each([
-    ['nse', { kind: 'open', target: 'ManageNseBanks' }],
-    ['NSE', { kind: 'open', target: 'ManageNseBanks' }],
-    ['bse', { kind: 'open', target: 'ManageBseBanks' }],
-    ['mfu', { kind: 'open', target: 'ManageMfuBanks' }],
-    ['MFU', { kind: 'none' }],
-    ['', { kind: 'none' }],
-    // Several platforms: the investor chooses, where the single rule would always open BSE.
-    ['bse,nse,mfu', { kind: 'choose', codes: ['bse', 'nse', 'mfu'] }],
-    ['nse,mfu', { kind: 'choose', codes: ['nse', 'mfu'] }],
-  ])('%j', (platform, route) => expect(banksRoute(platform)).toEqual(route));
-
-  it("the chooser's rows open their platform's list, codes compared as written", () => {
-    expect(['bse', 'nse', 'mfu', 'MFU', ' bse'].map(bankListOf)).toEqual(['ManageBseBanks', 'ManageNseBanks', 'ManageMfuBanks', undefined, undefined]);
+  it("the chooser's rows open their platform's list", () => {
+    expect(['bse', 'nse', 'mfu', 'xyz'].map(orderListOf)).toEqual(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder', undefined]);
+    expect(['bse', 'nse', 'mfu', 'xyz'].map(bankListOf)).toEqual(['ManageBseBanks', 'ManageNseBanks', 'ManageMfuBanks', undefined]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ScreenNames } from '../app/screenNames';
 import type { prefs } from '../app/store';
 import { Config, ekycOffered } from '../utils/Config';
-import { chosenPlatform, platformList, routeOf, type Platform } from './platformChoice';
+import { chosenPlatform, platformsNamed, routeOf, type Platform } from './platformChoice';
 import { brokerCodeForLists, researchCondition, researchRemoveCondition } from './researchRules';
 
 /**
@@ -106,29 +106,23 @@ export function transactionEnabled(f: MenuFacts): boolean {
   return anyPlatform(f) && costPositive(f);
 }
 
-/** "My Orders": "bse" and "nse" compared without case, "mfu" only as written. */
-export function ordersTarget(platform: string): MenuTarget | undefined {
-  const lower = platform.toLowerCase();
-  if (lower === 'nse') return 'NseMyOrder';
-  if (lower === 'bse') return 'BseMyOrder';
-  if (platform === 'mfu') return 'MfuMyOrder';
-  return undefined;
-}
-
 const ORDER_LISTS: Record<Platform, MenuTarget> = { bse: 'BseMyOrder', nse: 'NseMyOrder', mfu: 'MfuMyOrder' };
+const BANK_LISTS: Record<Platform, MenuTarget> = { bse: 'ManageBseBanks', nse: 'ManageNseBanks', mfu: 'ManageMfuBanks' };
 
-export type PlatformRoute = { kind: 'open'; target: MenuTarget } | { kind: 'choose'; codes: string[] } | { kind: 'none' };
+export type PlatformRoute = { kind: 'open'; target: MenuTarget } | { kind: 'choose'; codes: Platform[] } | { kind: 'none' };
 export type OrdersRoute = PlatformRoute;
 
-/**
- * "My Orders" pushes an order list: one platform by the rule above; several, joined by commas,
- * let the investor choose among them, with the chooser an order on a holding uses.
- */
-export function ordersRoute(platform: string): OrdersRoute {
-  const target = ordersTarget(platform);
-  if (target) return { kind: 'open', target };
-  if (routeOf(platform).kind === 'chooser') return { kind: 'choose', codes: platformList(platform) };
+/** One platform named opens its list; several let the investor choose among them, with the chooser an order on a holding uses. */
+function routeTo(lists: Record<Platform, MenuTarget>, platform: string): PlatformRoute {
+  const route = routeOf(platform);
+  if (route.kind === 'direct') return { kind: 'open', target: lists[route.platform] };
+  if (route.kind === 'chooser') return { kind: 'choose', codes: route.platforms };
   return { kind: 'none' };
+}
+
+/** "My Orders" pushes the order list of the platform. */
+export function ordersRoute(platform: string): OrdersRoute {
+  return routeTo(ORDER_LISTS, platform);
 }
 
 /** The list of the platform chosen; a code the chooser does not know opens nothing. */
@@ -137,25 +131,9 @@ export function orderListOf(code: string): MenuTarget | undefined {
   return p && ORDER_LISTS[p];
 }
 
-/** "Manage Bank / Mandates": exactly "nse" without case, else a contained "bse", else "mfu". */
-export function bankTarget(platform: string): MenuTarget | undefined {
-  if (platform.toLowerCase() === 'nse') return 'ManageNseBanks';
-  if (platform.includes('bse')) return 'ManageBseBanks';
-  if (platform.includes('mfu')) return 'ManageMfuBanks';
-  return undefined;
-}
-
-const BANK_LISTS: Record<Platform, MenuTarget> = { bse: 'ManageBseBanks', nse: 'ManageNseBanks', mfu: 'ManageMfuBanks' };
-
-/**
- * "Manage Bank / Mandates" of a distributor on several platforms lets the investor choose the
- * platform whose banks to manage (the rule above would always open the first one it finds);
- * one platform opens by that rule.
- */
+/** "Manage Bank / Mandates" opens the bank list of the platform (of several, the one chosen). */
 export function banksRoute(platform: string): PlatformRoute {
-  if (routeOf(platform).kind === 'chooser') return { kind: 'choose', codes: platformList(platform) };
-  const target = bankTarget(platform);
-  return target ? { kind: 'open', target } : { kind: 'none' };
+  return routeTo(BANK_LISTS, platform);
 }
 
 /** The bank list of the platform chosen; a code the chooser does not know opens nothing. */
@@ -227,7 +205,7 @@ export const mainEntries: readonly MenuEntry[] = [
   { text: 'App Settings', icon: 'settings', shown: always, action: { how: 'push', target: fixed('AppSettings') } },
 ];
 
-const nse = (f: MenuFacts) => f.platform.includes('nse');
+const nse = (f: MenuFacts) => platformsNamed(f.platform).includes('nse');
 
 /** The "Multiple Transaction" sub-menu. */
 export const subEntries: readonly { text: string; target: (f: MenuFacts) => MenuTarget }[] = [

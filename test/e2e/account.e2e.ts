@@ -154,28 +154,39 @@ test('My Transaction without known years: only the default year, asked for once 
   await shot(page, 'account-transactions-default-year');
 });
 
-test('Help & Support: the mobile number takes no eleventh digit from the keys; a longer paste stays whole and is refused', async ({ page, context, backoffice }) => {
+test('Help & Support: the mobile number is kept as typed and goes only as ten digits; anything else, typed or pasted, is refused whole', async ({ page, context, backoffice }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page, session());
   await openMenuEntry(page, 'Help & Support');
   const mobile = page.getByLabel('Mobile Number');
   await expect(mobile).toHaveValue('9876543210');
-  await mobile.press('End');
-  await mobile.press('5');
-  await expect(mobile).toHaveValue('9876543210');
-  await mobile.press('Backspace');
-  await mobile.pressSequentially('12');
-  await expect(mobile).toHaveValue('9876543211');
+  await page.getByLabel('What can we help you with?').fill('Please call me');
 
-  // Pasted, a number with a digit too many is kept as it came: cut, it would be another number.
+  // Typed key by key: nothing is stopped at ten, so nothing is cut into another number that goes.
+  for (const typed of ['09123456789', '+919123456789', '91234 56789', 'abcdefghij']) {
+    await mobile.fill('');
+    await mobile.pressSequentially(typed);
+    await expect(mobile).toHaveValue(typed);
+    await page.getByRole('button', { name: 'Submit Now' }).click();
+    await dismissAlert(page, 'Please enter valid Mobile Number');
+    await expect(mobile).toHaveValue(typed);
+  }
+  await shot(page, 'account-support-mobile-refused');
+
+  // Pasted, a number with a digit too many is kept as it came, and refused.
   await page.evaluate(() => navigator.clipboard.writeText('98765432109'));
   await mobile.press('ControlOrMeta+a');
   await mobile.press('ControlOrMeta+v');
   await expect(mobile).toHaveValue('98765432109');
-  await page.getByLabel('What can we help you with?').fill('Please call me');
   await page.getByRole('button', { name: 'Submit Now' }).click();
   await dismissAlert(page, 'Please enter valid Mobile Number');
   expect(backoffice.requests('/api/saveContactUs')).toHaveLength(0);
+
+  await mobile.fill('');
+  await mobile.pressSequentially('9123456789');
+  await page.getByRole('button', { name: 'Submit Now' }).click();
+  await dismissAlert(page, 'Thank you for Contacting Us, We will get back to you soon.');
+  expect(backoffice.requests('/api/saveContactUs').map(params)[0]).toContainEqual(['mobile', '9123456789']);
 });
 
 test('Help & Support: the form prefilled, its checks, the thanks; the FAQs open three, then all seventeen', async ({ page, backoffice }) => {

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { bankBook } from '../fake-backoffice/banks';
 import { expect, staysFor, test } from './fixtures';
 import { acknowledged, bankCard, bankCards, confirmChange, field, listed, openBanks, rowAction, tab, yesTwice } from './bankSteps';
@@ -70,7 +71,7 @@ test('a client code\'s banks and mandates: the default bank is neither made defa
   expect(sent(backoffice, BANKS, 3)).toEqual([['user_id', '1001'], ['client_name', 'velmora'], ['bse_client_code', 'VC4821J']]);
 });
 
-test('a bank added after the IFSC lookup: a failed lookup leaves the fields alone, a short code and a missing bank name are refused; "&", "#", "/" and "," arrive intact and the list loads again', async ({ page, backoffice }) => {
+test('a bank added after the IFSC lookup: a failed lookup leaves the fields alone, a corrected code takes none of the last one\'s branch, a short code and a missing bank name are refused; "&", "#", "/" and "," arrive intact and the list loads again', async ({ page, backoffice, network }) => {
   await openBanks(page, INVESTOR, BSE);
   await page.getByRole('button', { name: 'Add Another Bank' }).click();
   await expect(page.locator('.vt-appbar-title', { hasText: 'Bank Account' }).last()).toBeVisible();
@@ -96,6 +97,31 @@ test('a bank added after the IFSC lookup: a failed lookup leaves the fields alon
   await expect(field(page, 'MICR Code')).toHaveValue('400485022');
   expect(backoffice.requests('/nse/validateIfscCode')).toHaveLength(2);
   expect(sent(backoffice, '/nse/validateIfscCode', 1)).toEqual([['ifsc', 'KKBK0000958'], ['client_name', 'velmora']]);
+
+  // Corrected to a branch the directory lists without a MICR: the last code's MICR goes with it.
+  await field(page, 'Bank IFSFC Code').fill('PUNB0112000');
+  await expect(field(page, 'Bank Branch')).toHaveValue('LAJPAT NAGAR');
+  await expect(field(page, 'Bank Name')).toHaveValue('Punjab National Bank');
+  await expect(field(page, 'MICR Code')).toHaveValue('');
+  // Corrected to a code whose lookup fails: nothing of the last branch stays to be sent with it.
+  network.use(http.post('*/nse/validateIfscCode', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { once: true }));
+  await field(page, 'Bank IFSFC Code').fill('SBIN0001234');
+  const notFetched = page.getByRole('status').filter({ hasText: 'The bank details of this IFSC code could not be fetched.' });
+  await expect(notFetched).toBeVisible();
+  for (const label of ['Bank Name', 'Bank Branch', 'Bank Address', 'MICR Code']) await expect(field(page, label)).toHaveValue('');
+  await shot(page, 'bank-add-ifsc-failed');
+  await field(page, 'Bank Account Number').fill('30987600001');
+  await field(page, 'Bank Account Holder Name').fill('Aarav Mehta');
+  await page.getByRole('button', { name: 'Add Bank' }).click();
+  await alertSays(page, 'Please enter valid MICR');
+  expect(backoffice.requests('/api/addBseBank')).toHaveLength(0);
+  // Another try finds the branch.
+  await notFetched.getByRole('button', { name: 'Try again' }).click();
+  await expect(field(page, 'Bank Branch')).toHaveValue('CHEMBUR');
+  await expect(field(page, 'MICR Code')).toHaveValue('400002089');
+  await field(page, 'Bank IFSFC Code').fill('kkbk0000958');
+  await expect(field(page, 'Bank Name')).toHaveValue('Kotak Mahindra Bank');
+  await expect(field(page, 'MICR Code')).toHaveValue('400485022');
 
   await field(page, 'Bank Account Number').fill('4611223344');
   await field(page, 'Bank Account Holder Name').fill('Aarav Mehta & Priya Mehta, HUF #2 / A');

@@ -1,8 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
 import type { Page } from '@playwright/test';
-import { DEMO_OTP, demoUsers } from '../fake-backoffice/auth';
+import { authState, DEMO_OTP, demoUsers } from '../fake-backoffice/auth';
 import { expect, test } from './fixtures';
-import { dismissAlert, openLogin, shot, storedKeys, typeOtp } from './signInSteps';
+import { losing } from './lostAnswers';
+import { dismissAlert, fillLogin, loginButton, openLogin, shot, storedKeys, typeOtp } from './signInSteps';
+
+const MAY_BE_CHANGED = 'Your password may have been changed. Please try signing in with the new password before changing it again.';
 
 const investor = demoUsers[1];
 
@@ -115,14 +118,47 @@ test.describe('faults', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('an HTTP failure shows nothing, takes the overlay down and stays', async ({ page, network }) => {
+  for (const loss of ['a 502 page', 'a connection reset after the order arrived'] as const) {
+    test(`a change answered by ${loss} says the password may have been changed, sends no more and leads to the login, where the new password signs in`, async ({ page, network, backoffice }) => {
+      await openChangePassword(page);
+      // The back office made the change and spent the code before its answer was lost.
+      const changes = losing(network, '/api/changePasswordUsingOTP', loss, {
+        taken: () => {
+          const auth = authState(backoffice.ctx);
+          auth.accounts.find((a) => a.record.mobile === investor.mobile)!.password = 'Another@2024';
+          auth.smsCodes.delete(investor.mobile);
+        },
+      });
+      await fillPasswords(page, 'Another@2024', 'Another@2024');
+      await change(page).click();
+      const told = page.getByRole('alertdialog', { name: MAY_BE_CHANGED });
+      await expect(told).toBeVisible();
+      await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+      await expect(change(page)).toBeDisabled();
+      if (loss === 'a 502 page') await shot(page, 'change-password-may-be-changed');
+      // A tap beside it sends nothing again and keeps it open.
+      await page.mouse.click(20, 20);
+      await expect(told).toBeVisible();
+      expect(changes.sent).toBe(1);
+      await told.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+      expect(changes.sent).toBe(1);
+      await fillLogin(page, investor.mobile, 'Another@2024');
+      await loginButton(page).click();
+      await expect(page.getByText('Set up your M-Pin').or(page.getByTestId('user-app-bar').first())).toBeVisible();
+    });
+  }
+
+  test('a phone known to be offline sends no change and says so; back online the same code changes it', async ({ page, context, backoffice }) => {
     await openChangePassword(page);
-    network.use(http.post('*/api/changePasswordUsingOTP', () => HttpResponse.error()));
     await fillPasswords(page, 'Another@2024', 'Another@2024');
+    await context.setOffline(true);
     await change(page).click();
-    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-    await expect(change(page)).toBeEnabled();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await dismissAlert(page, 'No internet connection. Please check your connection and try again.');
+    expect(backoffice.requests('/api/changePasswordUsingOTP')).toHaveLength(0);
+    await context.setOffline(false);
+    await change(page).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Password Changed Successfully!');
   });
 
   test('a double tap sends one change', async ({ page, network, backoffice }) => {

@@ -3,7 +3,7 @@ import { hashSecret } from '../../src/app/quickLoginSecret';
 import { findAccountById } from '../fake-backoffice/auth';
 import { expect, openApp, shot, staysFor, test } from './fixtures';
 import { BSE, buyFromHolding, depth, sheet } from './orderFormSteps';
-import { BSE_ALONE, FAMILY_HEAD, INVESTOR, session as homeSession } from './ordersReportsSteps';
+import { BSE_ALONE, distributorOn, FAMILY_HEAD, fromMenu, INVESTOR, session as homeSession } from './ordersReportsSteps';
 import { storedKeys as stored } from './signInSteps';
 
 /** What the investor home would have stored for a BSE investor with a portfolio. */
@@ -202,4 +202,25 @@ test('a message still open when the idle time runs out does not stay over the si
   await page.clock.fastForward('15:30');
   await expect(page.getByText('Made Simple.')).toBeVisible();
   await expect(page.locator('.dialog')).toHaveCount(0);
+});
+
+test('a distributor\'s platforms written loosely ("BSE, nse ,mfu"): "My Orders" and "Manage Bank / Mandates" offer the three by name, and each opens', async ({ page, network, backoffice }) => {
+  distributorOn(network, 'BSE, nse ,mfu');
+  await fromMenu(page, homeSession(INVESTOR, { user_bse_or_nse: 'BSE, nse ,mfu' }), 'My Orders');
+  const chooser = page.getByRole('dialog', { name: 'Choose Investment Platform' });
+  const names = ['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform'];
+  await expect(chooser.getByRole('radio')).toHaveText(names);
+  await shot(page, 'menu-loose-platforms');
+  await chooser.getByRole('radio', { name: 'NSENMF Platform' }).click();
+  await expect(page.getByTestId('order-card').first()).toContainText(' Transaction Number : ');
+  expect(backoffice.requests('/api/getNseMyOrders')).toHaveLength(1);
+
+  await page.goBack();
+  const menu = page.getByTestId('user-menu');
+  await expect(menu).toBeVisible();
+  await menu.getByRole('navigation').getByRole('button', { name: 'Manage Bank / Mandates', exact: true }).click();
+  await expect(chooser.getByRole('radio')).toHaveText(names);
+  await chooser.getByRole('radio', { name: 'MF Utilities Platform' }).click();
+  await expect(page.locator('.vt-appbar-title', { hasText: 'Manage Payments' }).last()).toBeVisible();
+  await expect.poll(() => backoffice.requests('/api/getMfuUserBankInfo').length).toBeGreaterThan(0);
 });

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { findAccountById } from '../fake-backoffice/auth';
 import { expect, openApp, test } from './fixtures';
 import { distributorOn, fromMenu, signedIn } from './ordersReportsSteps';
-import { ANANYA, dismissAlert, FARHAN, MEERA, NISHA, pick, sentTo, shot } from './registrationSteps';
+import { ANANYA, dismissAlert, FARHAN, MEERA, NISHA, nextOf, openWizard, pick, sentTo, shot, wizardPage } from './registrationSteps';
 
 // The ways into a registration: the home's welcome card with the demo distributor's three
 // platforms, and the bank list of a platform the investor has no account on.
@@ -125,5 +125,24 @@ for (const wizard of ['bse', 'nse', 'mfu'] as const) {
     await contactNext.click();
     await expect(contact).toBeHidden();
     expect(Object.fromEntries(sentTo(backoffice, '/api/saveContactInfo'))).toMatchObject({ pincode: '600020', city: 'Chennai', state: 'Tamil Nadu', state_code: 'TN' });
+  });
+}
+
+for (const wizard of ['bse', 'nse', 'mfu'] as const) {
+  test(`Ananya Pillai's ${wizard} wizard opens with her PAN and personal pages saved: each first "Next" goes, up to the address she began`, async ({ page, network, backoffice }) => {
+    await openWizard(page, network, ANANYA, wizard);
+    await expect(wizardPage(page, wizard, 'pan').getByTestId('reg-dob-text')).toHaveValue('14-02-1990');
+    await nextOf(page, wizard, 'pan').click();
+    const personal = wizardPage(page, wizard, 'personal');
+    await expect(personal).toBeVisible();
+    await expect(personal.getByRole('radio', { name: 'I am related to politically exposed person' })).toHaveAttribute('aria-checked', 'true');
+    await nextOf(page, wizard, 'personal').click();
+    const contact = wizardPage(page, wizard, 'contact');
+    await expect(contact.getByLabel('Address Pin Code')).toHaveValue('560034');
+    await expect(contact.getByLabel('Flat / Street Address 1')).toHaveValue('42, 5th Cross, Koramangala');
+    // No message stopped either page on the way.
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    expect(backoffice.requests(wizard === 'mfu' ? '/api/saveMfuPanDetails' : '/api/savePanDetails')).toHaveLength(1);
+    expect(backoffice.requests('/api/saveInvestorInfo')).toHaveLength(1);
   });
 }

@@ -1,3 +1,4 @@
+import { findAccountById } from '../fake-backoffice/auth';
 import { MFU_BANK_REFUSAL } from '../fake-backoffice/registration';
 import { HELD_ELSEWHERE } from '../fake-backoffice/registrationDemo';
 import { expect, test } from './fixtures';
@@ -125,17 +126,14 @@ test('Meera Das, every page up to the nominee saved: each goes on with "Next" as
   expect(backoffice.requests('/api/saveNseNomineeInfo')).toHaveLength(1);
 });
 
-test('a half-way investor keeps the stored country; MF Utilities refuses the registration with a reason, shown as a failure', async ({ page, network, backoffice }) => {
+test('a half-way investor goes on from her saved PAN page and keeps the stored country; MF Utilities refuses the registration with a reason, shown as a failure', async ({ page, network, backoffice }) => {
   await openWizard(page, network, ANANYA, 'mfu');
-  // The tax status the NSE page saved is no MF Utilities choice: the field asks for one, and so does "Next".
-  await expect(shownIn(page, 'mfu', 'pan', 'Tax Status')).toHaveText('Select Tax Status');
+  // Her PAN page as saved: the first "Next" goes with it.
+  await expect(wizardPage(page, 'mfu', 'pan').getByTestId('reg-dob-text')).toHaveValue('14-02-1990');
+  await expect(shownIn(page, 'mfu', 'pan', 'Tax Status')).toHaveText('Resident Individual');
   await expect(shownIn(page, 'mfu', 'pan', 'Investor Category')).toHaveText('Individual');
   await expect(shownIn(page, 'mfu', 'pan', 'Holding Type :')).toHaveText('Single');
-  await shot(page, 'reg-mfu-1-pan-asks-tax-status');
-  await nextOf(page, 'mfu', 'pan').click();
-  await dismissAlert(page, 'Please select proper TaxStatus');
-  expect(backoffice.requests('/api/saveMfuPanDetails')).toHaveLength(0);
-  await pick(page, 'mfu', 'pan', 'Tax Status', 'Resident Individual');
+  await shot(page, 'reg-mfu-1-pan-saved');
   await nextOf(page, 'mfu', 'pan').click();
 
   const personal = wizardPage(page, 'mfu', 'personal');
@@ -175,6 +173,20 @@ test('a half-way investor keeps the stored country; MF Utilities refuses the reg
   await expect(status).not.toContainText('No Response From The Server');
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await shot(page, 'reg-mfu-6-refused');
+});
+
+test('the tax status the NSE page saved is no MF Utilities choice: the field asks for one, and so does "Next"', async ({ page, network, backoffice }) => {
+  Object.assign(findAccountById(backoffice.ctx, ANANYA.user_id)!.record, { tax_status: 'Individual' });
+  await openWizard(page, network, ANANYA, 'mfu');
+  await expect(shownIn(page, 'mfu', 'pan', 'Tax Status')).toHaveText('Select Tax Status');
+  await shot(page, 'reg-mfu-1-pan-asks-tax-status');
+  await nextOf(page, 'mfu', 'pan').click();
+  await dismissAlert(page, 'Please select proper TaxStatus');
+  expect(backoffice.requests('/api/saveMfuPanDetails')).toHaveLength(0);
+  await pick(page, 'mfu', 'pan', 'Tax Status', 'Resident Individual');
+  await nextOf(page, 'mfu', 'pan').click();
+  await expect(wizardPage(page, 'mfu', 'personal')).toBeVisible();
+  expect(sentTo(backoffice, '/api/saveMfuPanDetails')).toContainEqual(['tax_status_code', 'RI']);
 });
 
 test('the bank page waits for the master and offers another try; a CAN held elsewhere is a failure', async ({ page, network }) => {

@@ -404,7 +404,7 @@ test('a pincode lookup that failed: the page says so and offers another try; the
   await expect(contact.getByRole('combobox', { name: 'State of Residence' })).toHaveCount(0);
 });
 
-test('a pincode the directory does not know: the state shown is picked from the list and its code sent, never the old pincode\'s; a pincode of letters is refused', async ({ page, network, backoffice }) => {
+test('a pincode the directory does not know: the old pincode\'s city and state go with it, the state is picked from the list and its code sent; a pincode of letters is refused', async ({ page, network, backoffice }) => {
   await openWizard(page, network, FARHAN, 'nse');
   await nextOf(page, 'nse', 'pan').click();
   await nextOf(page, 'nse', 'personal').click();
@@ -421,7 +421,8 @@ test('a pincode the directory does not know: the state shown is picked from the 
   await pincode.fill('682030');
   await expect.poll(() => backoffice.requests('/api/getPincodeDetails').at(-1)?.params).toContainEqual(['pincode', '682030']);
   await expect(contact.getByRole('alert')).toHaveCount(0);
-  await expect(shownIn(page, 'nse', 'contact', 'State of Residence')).toHaveText('Maharashtra');
+  await expect(shownIn(page, 'nse', 'contact', 'State of Residence')).toHaveText('Select State');
+  await expect(contact.getByLabel('City of Residence')).toHaveValue('');
   await contact.getByLabel('City of Residence').fill('Kochi');
   await pick(page, 'nse', 'contact', 'State of Residence', 'Kerala');
   await shot(page, 'reg-nse-3-pincode-unknown');
@@ -436,5 +437,51 @@ test('a pincode the directory does not know: the state shown is picked from the 
     ['state', 'Kerala'],
     ['state_code', 'KE'],
     ['client_name', 'velmora'],
+  ]);
+});
+
+test('a corrected pincode and a corrected IFSC whose lookups fail save none of the stored place or branch; what is typed by hand goes', async ({ page, network, backoffice }) => {
+  await openWizard(page, network, FARHAN, 'nse');
+  await nextOf(page, 'nse', 'pan').click();
+  await nextOf(page, 'nse', 'personal').click();
+  const contact = wizardPage(page, 'nse', 'contact');
+  await expect(contact.getByLabel('City of Residence')).toHaveValue('Mumbai');
+
+  network.use(http.post('*/api/getPincodeDetails', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { once: true }));
+  await contact.getByLabel('Address Pin Code').fill('682016');
+  await expect(contact.getByRole('alert').filter({ hasText: 'The place of this pincode could not be looked up.' })).toBeVisible();
+  await expect(contact.getByLabel('City of Residence')).toHaveValue('');
+  await expect(shownIn(page, 'nse', 'contact', 'State of Residence')).toHaveText('Select State');
+  await shot(page, 'reg-nse-3-corrected-pincode-failed');
+  await nextOf(page, 'nse', 'contact').click();
+  await dismissAlert(page, 'Please enter City');
+  expect(backoffice.requests('/api/saveContactInfo')).toHaveLength(0);
+  await contact.getByLabel('City of Residence').fill('Kochi');
+  await pick(page, 'nse', 'contact', 'State of Residence', 'Kerala');
+  await nextOf(page, 'nse', 'contact').click();
+  await nextOf(page, 'nse', 'nominee').click();
+  expect(Object.fromEntries(sentTo(backoffice, '/api/saveContactInfo'))).toMatchObject({ pincode: '682016', city: 'Kochi', state: 'Kerala', state_code: 'KE' });
+
+  const bank = wizardPage(page, 'nse', 'bank');
+  await expect(bank.getByLabel('Branch Name')).toHaveValue('CONNAUGHT PLACE');
+  network.use(http.post('*/nse/validateIfscCode', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { once: true }));
+  await bank.getByLabel('IFSC Code').fill('SBIN0001234');
+  await expect(bank.getByRole('alert').filter({ hasText: 'The bank details of this IFSC code could not be fetched.' })).toBeVisible();
+  for (const label of ['MCIR Code', 'Bank Name', 'Branch Name', 'Address']) await expect(bank.getByLabel(label, { exact: true })).toHaveValue('');
+  await expect(bank.getByLabel('Account Number')).toHaveValue('004401998877');
+  await shot(page, 'reg-nse-5-corrected-ifsc-failed');
+  await nextOf(page, 'nse', 'bank').click();
+  await dismissAlert(page, 'Please enter valid Address');
+  expect(backoffice.requests('/api/saveBankInfoWoCheque')).toHaveLength(0);
+  for (const [label, value] of [['MCIR Code', '400002089'], ['Bank Name', 'State Bank of India'], ['Branch Name', 'CHEMBUR'], ['Address', 'SION TROMBAY ROAD']]) await bank.getByLabel(label, { exact: true }).fill(value);
+  await nextOf(page, 'nse', 'bank').click();
+  await expect(wizardPage(page, 'nse', 'status')).toBeVisible();
+  expect(sentTo(backoffice, '/api/saveBankInfoWoCheque').slice(1, 7)).toEqual([
+    ['ifsc', 'SBIN0001234'],
+    ['micr', '400002089'],
+    ['bank', 'State Bank of India'],
+    ['branch', 'CHEMBUR'],
+    ['address', 'SION TROMBAY ROAD'],
+    ['account_no', '004401998877'],
   ]);
 });

@@ -62,9 +62,11 @@ export const registrationAccounts: readonly RegistrationAccount[] = [
     saved: {
       ...onNoPlatform,
       ...blank,
-      // The PAN page and the personal data page were saved on an earlier visit.
+      // The PAN page and the personal data page were saved on an earlier visit. No tax status,
+      // as for Meera: the one stored label is read by all three wizards, and BSE's and NSE's
+      // "Individual" is none of MF Utilities' choices; each wizard opens at its own resident
+      // individual.
       date_of_birth: '14-02-1990',
-      tax_status: 'Individual',
       email_relation: 'SP',
       mobile_relation: 'SE',
       gender: 'Female',

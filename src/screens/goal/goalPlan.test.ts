@@ -144,8 +144,8 @@ describe('the plan and its platforms', () => {
     ['bse', { open: 'bse' }],
     ['Mfu', { open: 'mfu' }],
     ['bse,nse,mfu', { choose: ['bse', 'nse', 'mfu'] }],
-    // Entries stand as stored: the second is no platform the chooser knows.
-    ['bse, nse', { choose: ['bse', ' nse'] }],
+    ['BSE, nse ,mfu', { choose: ['bse', 'nse', 'mfu'] }],
+    ['bse, nsdl', { open: 'bse' }],
     ['', { none: true }],
     ['nsdl', { none: true }],
   ])('stored %j', (stored, route) => {

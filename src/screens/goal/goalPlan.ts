@@ -1,6 +1,7 @@
 import type { Goal } from '../../records';
 import { indianNumber, plainNumber, roundHalfAway } from '../../utils/format';
 import { plainText } from '../../utils/numberText';
+import { routeOf } from '../../widgets/platformChoice';
 
 // A goal plan from its kind to its monthly SIP, with no screen in sight: the goal kinds and
 // their questions, the check of the questions, the risk questionnaire and its score, the figures
@@ -235,15 +236,13 @@ export const inflationText = (inflation: number) => plainNumber(inflation);
 export type GoalPlatformCode = 'bse' | 'nse' | 'mfu';
 
 /**
- * What "Show Recommended Funds" does with the stored platforms: one platform (any case, blanks
- * around it) opens its cart; several open the chooser, one row per entry as stored; anything else
- * has no platform to open.
+ * What "Show Recommended Funds" does with the stored platforms: one platform named opens its
+ * cart; several open the chooser, one row per platform; none has no platform to open.
  */
 export function fundsRoute(stored: string): { open: GoalPlatformCode } | { choose: string[] } | { none: true } {
-  const t = stored.trim();
-  const one = t.toLowerCase();
-  if (one === 'nse' || one === 'bse' || one === 'mfu') return { open: one };
-  if (t.includes(',')) return { choose: t.split(',') };
+  const route = routeOf(stored);
+  if (route.kind === 'direct') return { open: route.platform };
+  if (route.kind === 'chooser') return { choose: route.platforms };
   return { none: true };
 }
 

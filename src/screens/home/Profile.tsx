@@ -8,6 +8,7 @@ import { Utils } from '../../utils/Utils';
 import { RetryRow } from '../../widgets/form/fields';
 import { UserAppBar } from '../../widgets/UserAppBar';
 import { badgeInitial } from '../../widgets/userMenuRules';
+import { onlyPlatform } from '../../widgets/platformChoice';
 import { codeLabel, isReady, NOT_READY_TEXT, READY_TEXT, userTypeText } from './profileLogic';
 import { codesFailedText, loadCodeText } from './profileRequests';
 import './account.css';
@@ -21,7 +22,8 @@ function readSession() {
     pan: investor.pan(),
     clientName: firm.clientName(),
     typeId: prefs.read('user_type_id'),
-    platform: investor.platforms(),
+    // The codes are shown for a distributor on BSE or NSE alone.
+    platform: onlyPlatform(investor.platforms()) ?? '',
     ready: isReady(prefs.read('user_bse_active'), prefs.read('user_nse_active'), prefs.read('user_mfu_active')),
   };
 }

@@ -11,7 +11,7 @@ import { SubmitForm, TextField } from '../../widgets/form/textFields';
 import { useSendOnce } from '../../app/useSendOnce';
 import type { SaveContactUsResponce } from '../../records/lookup';
 import { ConfirmDialog } from '../../widgets/form/fields';
-import { asksFirst, contactPlan, MOBILE_LENGTH, SEND_AGAIN, showsFaqCard, type ContactForm } from './supportLogic';
+import { asksFirst, contactPlan, SEND_AGAIN, showsFaqCard, type ContactForm } from './supportLogic';
 import './account.css';
 
 /** The distributor's contacts, the FAQs and a contact form prefilled from the session. */
@@ -77,7 +77,7 @@ export function Support() {
           <h3 className={`sup-heading ${AppTheme.textStylePrimaryFont16Bold}`}>Get in Touch</h3>
           <SubmitForm className="acc-card sup-form" onSubmit={submit}>
             <TextField label="Name" value={name} onValue={setName} autoCapitalize="words" autoComplete="name" />
-            <TextField label="Mobile Number" value={mobile} onValue={setMobile} typedUpTo={MOBILE_LENGTH} inputMode="numeric" autoComplete="tel-national" />
+            <TextField label="Mobile Number" value={mobile} onValue={setMobile} inputMode="numeric" autoComplete="tel-national" />
             <TextField label="Email" value={email} onValue={setEmail} type="email" autoCapitalize="off" autoComplete="email" />
             <label className={Utils.TextFieldLabelStyle} htmlFor="sup-message">
               What can we help you with?

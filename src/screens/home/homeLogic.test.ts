@@ -140,7 +140,7 @@ describe('card flags', () => {
     ['bse, inactive, no client code, cost: portfolio and welcome', 500, { user_type_id: 1, user_bse_or_nse: 'bse', user_bse_active: 0 }, { showPortfolioCard: true, showWelcomeCard: true, welcomePlatforms: ['bse'] }],
     ['family head with cost: family card', 500, { user_type_id: 3, user_bse_or_nse: 'bse', user_bse_active: 1, user_bse_client_code: 'VC1' }, { showFamilyCard: true }],
     ['family head without cost: no card', 0, { user_type_id: '3', user_bse_or_nse: 'x' }, {}],
-    ['platform in capitals: no status card', 0, { user_type_id: 1, user_bse_or_nse: 'NSE', user_nse_active: 0 }, {}],
+    ['platform in capitals: its card', 0, { user_type_id: 1, user_bse_or_nse: 'NSE', user_nse_active: 0 }, { showWelcomeCard: true, welcomePlatforms: ['nse'] }],
   ])('%s', (_, cost, stored, expected) => {
     expect(cardFlags(cost, store(stored))).toEqual({ ...none, ...expected });
   });
@@ -154,7 +154,7 @@ describe('card flags', () => {
     ['active on one with funds: no status card', 900, { user_bse_or_nse: 'bse,nse,mfu', ...nowhere, user_nse_active: 1, user_nse_iin: '501' }, { showPortfolioCard: true }],
     ['active on one, nothing invested: start investing', 0, { user_bse_or_nse: 'bse,nse', ...nowhere, user_bse_active: 1, user_bse_client_code: 'VC1', user_nse_iin: '501' }, { showInvestCard: true }],
     ['an odd platform state beside an empty one: the welcome card offers the empty one', 0, { user_bse_or_nse: 'bse,mfu', user_bse_active: 1, user_mfu_active: 0 }, { showWelcomeCard: true, welcomePlatforms: ['mfu'] }],
-    ['codes in capitals or with blanks are no platforms', 0, { user_bse_or_nse: 'BSE, nse,mfu ', ...nowhere }, {}],
+    ['codes in capitals or with blanks name their platforms', 0, { user_bse_or_nse: 'BSE, nse,mfu ', ...nowhere }, { showWelcomeCard: true, welcomePlatforms: ['bse', 'nse', 'mfu'] }],
     ['a code named twice is offered once', 0, { user_bse_or_nse: 'mfu,nse,mfu', ...nowhere }, { showWelcomeCard: true, welcomePlatforms: ['mfu', 'nse'] }],
   ])('several platforms, %s', (_, cost, stored, expected) => {
     expect(cardFlags(cost, store({ user_type_id: 1, ...stored }))).toEqual({ ...none, ...expected });
@@ -162,7 +162,7 @@ describe('card flags', () => {
 
   it('says why no status card was chosen', () => {
     const lines: string[] = [];
-    cardFlags(0, store({ user_bse_or_nse: 'NSE' }), (l) => lines.push(l));
+    cardFlags(0, store({ user_bse_or_nse: 'NSE-X' }), (l) => lines.push(l));
     cardFlags(-5, store({ user_bse_or_nse: 'nse', user_nse_active: 1, user_nse_iin: '501' }), (l) => lines.push(l));
     expect(lines).toEqual(['He is not NSE OR BSE', 'Not Meet Any Condition']);
   });

@@ -12,7 +12,7 @@ import { Config } from '../../utils/Config';
 import { AppTheme } from '../../utils/AppTheme';
 import { indianNumber, plainNumber as numberText, roundHalfAway, signTone } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
-import type { Platform } from '../../widgets/platformChoice';
+import { platformsNamed, type Platform } from '../../widgets/platformChoice';
 import { brokerCodeForLists } from '../../widgets/researchRules';
 
 /** What the home's start-up and cards decide, kept apart from the screen so tests reach it. */
@@ -205,16 +205,6 @@ const platformKeys: Record<Platform, readonly [active: StoreKey, account: StoreK
   mfu: ['user_mfu_active', 'user_can_number'],
 };
 
-const isPlatform = (code: string): code is Platform => Object.prototype.hasOwnProperty.call(platformKeys, code);
-
-/**
- * The distributor's platforms as stored, each code compared exactly: "nse" alone, or several
- * joined by commas ("bse,nse,mfu"); a code in capitals or with a blank names none.
- */
-export function offeredPlatforms(stored: string): Platform[] {
-  const codes = stored.includes(',') ? stored.split(',') : [stored];
-  return codes.filter((c, i) => isPlatform(c) && codes.indexOf(c) === i) as Platform[];
-}
 
 /** Where the investor stands on one platform, by the rules of the status cards. */
 type Standing = 'invested' | 'welcome' | 'invest' | 'inactive' | 'aof' | 'none';
@@ -248,7 +238,7 @@ export function cardFlags(cost: number, read: Read, logLine: (s: string) => void
     if (familyHead) flags.showFamilyCard = true;
     else flags.showPortfolioCard = true;
   }
-  const platforms = offeredPlatforms(String(read('user_bse_or_nse') ?? ''));
+  const platforms = platformsNamed(String(read('user_bse_or_nse') ?? ''));
   if (platforms.length === 0) {
     logLine('He is not NSE OR BSE');
     return flags;

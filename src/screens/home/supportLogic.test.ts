@@ -15,7 +15,13 @@ describe('contact form checks, in their order', () => {
   it.each([
     ['everything empty: the name first', { name: '', mobile: '', email: '', message: '' }, NAME_MESSAGE],
     ['nine-character mobile', { ...good, mobile: '987654321' }, MOBILE_MESSAGE],
-    ['ten letters pass the mobile check', { ...good, mobile: 'abcdefghij' }, undefined],
+    // Only ten digits go: anything else, as typed, is refused rather than cut into another number.
+    ['ten letters', { ...good, mobile: 'abcdefghij' }, MOBILE_MESSAGE],
+    ['a leading 0', { ...good, mobile: '09123456789' }, MOBILE_MESSAGE],
+    ['the country code', { ...good, mobile: '+919123456789' }, MOBILE_MESSAGE],
+    ['a blank between the groups', { ...good, mobile: '91234 56789' }, MOBILE_MESSAGE],
+    ['ten digits with a blank after them', { ...good, mobile: '9123456789 ' }, MOBILE_MESSAGE],
+    ['ten digits', { ...good, mobile: '9123456789' }, undefined],
     ['bad e-mail', { ...good, email: 'aarav@example' }, EMAIL_MESSAGE],
     ['empty message', { ...good, message: '' }, MESSAGE_MESSAGE],
     ['a message of spaces is sent', { ...good, message: '   ' }, undefined],

@@ -15,8 +15,8 @@ export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
 export const EMAIL_MESSAGE = 'Please enter valid Email';
 export const MESSAGE_MESSAGE = 'Please enter valid Message';
 export { MESSAGE_MAY_BE_SENT, THANK_YOU };
-/** A mobile number's length: the field takes no key past it, the check no other. */
-export const MOBILE_LENGTH = 10;
+/** A mobile number goes as its ten digits only; anything else is kept as typed, for the check to refuse. */
+const MOBILE = /^[0-9]{10}$/;
 export const SUBJECT = 'query from mobile';
 
 /** Distributor codes whose investors are not offered the FAQ card (build configuration). */
@@ -32,7 +32,7 @@ export interface ContactForm {
 /** The first failing check's message; the texts are taken as typed. */
 export function checkContactForm(f: ContactForm): string | undefined {
   if (f.name === '') return NAME_MESSAGE;
-  if (f.mobile.length !== MOBILE_LENGTH) return MOBILE_MESSAGE;
+  if (!MOBILE.test(f.mobile)) return MOBILE_MESSAGE;
   if (!isWellFormedEmail(f.email)) return EMAIL_MESSAGE;
   if (f.message === '') return MESSAGE_MESSAGE;
   return undefined;

@@ -69,27 +69,29 @@ describe('holding details', () => {
     expect(buttons()).toEqual(['Switch', 'STP', 'SWP', 'Redeem', 'Invest More']);
   });
 
-  it('several platforms: the chooser lists them as stored, none marked; a row opens that platform\'s screen', async () => {
+  it('several platforms: the chooser lists those the stored list names, none marked; a row opens that platform\'s screen', async () => {
     await open(investor);
     fireEvent.click(await screen.findByRole('button', { name: 'Redeem' }));
     const sheet = screen.getByRole('dialog', { name: 'Choose Investment Platform' });
     const rows = within(sheet).getAllByRole('radio');
+    // " mfu", written with a blank, is MF Utilities: no "Unknown" row that opens nothing.
     expect(rows.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
       ['BSE StAR MF Platform', 'false'],
       ['NSENMF Platform', 'false'],
-      ['Unknown', 'false'],
+      ['MF Utilities Platform', 'false'],
     ]);
     fireEvent.click(rows[1]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(pushed).toEqual([['InvestNseRedeem', { holding, initialFamilyMemberName: 'Aarav Mehta', initialFamilyMemberPan: 'AAMPM4821K', initialFamilyMemberId: 1001 }]]);
-    // Reopened, the last choice is not marked; "Unknown" only closes the sheet.
+    // Reopened, the last choice is not marked.
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
     expect(within(screen.getByRole('dialog')).getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
-    fireEvent.click(screen.getByRole('radio', { name: 'Unknown' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
     fireEvent.click(screen.getByRole('radio', { name: 'BSE StAR MF Platform' }));
-    expect(pushed.slice(1)).toEqual([['InvestBseSwitch', { holding }]]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'STP' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'MF Utilities Platform' }));
+    expect(pushed.slice(1).map(([name]) => name)).toEqual(['InvestBseSwitch', 'InvestMfuStp']);
+    expect(pushed[1]).toEqual(['InvestBseSwitch', { holding }]);
   });
 
   it.each([

@@ -12,11 +12,10 @@ import {
   holdingFigures,
   memberHoldingFigures,
   NO_PERMISSIONS,
-  normalisedPlatforms,
   ORDER_BUTTONS,
   orderOpening,
   permissionsFromUser,
-  platformList,
+  platformsNamed,
   routeOf,
   shownButtons,
   type Figure,
@@ -63,14 +62,13 @@ function Value({ label, figure, end }: { label: string; figure: Figure | string;
 export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIin, member }: PortfolioSchemeInvestmentDetailsProps) {
   const nav = useNav();
   const [session] = useState(() => {
-    const platforms = investor.platforms();
     return {
       userId: member ? member.userId : investor.id(),
       userName: member ? member.name : investor.name(),
       userPan: member ? member.pan : investor.pan(),
       clientName: firm.clientName(),
       adminTypeId: staff.typeId(),
-      platforms: member ? normalisedPlatforms(platforms) : platforms,
+      platforms: investor.platforms(),
     };
   });
   const [figures] = useState(() => (member ? memberHoldingFigures(holding) : holdingFigures(holding)));
@@ -197,7 +195,7 @@ export function PortfolioSchemeInvestmentDetails({ holding, holdingNature, nseIi
           </>
         )}
       </IonFooter>
-      <PlatformChooser open={chooser !== undefined} codes={platformList(session.platforms)} selected={selected} onChoose={choose} onClose={() => setChooser(undefined)} />
+      <PlatformChooser open={chooser !== undefined} codes={platformsNamed(session.platforms)} selected={selected} onChoose={choose} onClose={() => setChooser(undefined)} />
     </IonPage>
   );
 }

@@ -4,11 +4,10 @@ import {
   chosenPlatform,
   holdingFigures,
   memberHoldingFigures,
-  normalisedPlatforms,
   orderOpening,
   permissionsFromUser,
   platformLabel,
-  platformList,
+  platformsNamed,
   routeOf,
   shownButtons,
   unrealisedFigure,
@@ -38,13 +37,15 @@ describe('which order buttons show', () => {
   });
 });
 
-describe('routing by the stored platforms', () => {
+describe('routing by the stored platforms, the investor\'s and a family member\'s orders alike', () => {
   it.each([
     ['bse', { kind: 'direct', platform: 'bse' }],
-    ['BSE', { kind: 'direct', platform: 'bse' }],
+    [' BSE ', { kind: 'direct', platform: 'bse' }],
     ['Mfu', { kind: 'direct', platform: 'mfu' }],
-    ['bse,nse', { kind: 'chooser' }],
-    ['nse, mfu', { kind: 'chooser' }],
+    ['bse,nse', { kind: 'chooser', platforms: ['bse', 'nse'] }],
+    ['BSE, nse ,mfu', { kind: 'chooser', platforms: ['bse', 'nse', 'mfu'] }],
+    // An entry that names no platform is no row of the chooser.
+    ['bse,gold', { kind: 'direct', platform: 'bse' }],
     ['', { kind: 'none' }],
     [undefined, { kind: 'none' }],
     ['nse mfu', { kind: 'none' }],
@@ -52,28 +53,14 @@ describe('routing by the stored platforms', () => {
     expect(routeOf(stored)).toEqual(route);
   });
 
-  it('the chooser lists the codes as stored; an unknown one is "Unknown" and opens nothing', () => {
-    const list = platformList('bse,nse, mfu,MFU');
-    expect(list.map(platformLabel)).toEqual(['BSE StAR MF Platform', 'NSENMF Platform', 'Unknown', 'Unknown']);
-    expect(list.map(chosenPlatform)).toEqual(['bse', 'nse', undefined, undefined]);
-    expect(platformList(undefined)).toEqual([]);
+  it('the chooser lists the platforms named, each by its name and each opening its platform', () => {
+    const list = platformsNamed('bse,nse, mfu,MFU');
+    expect(list.map(platformLabel)).toEqual(['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform']);
+    expect(list.map(chosenPlatform)).toEqual(['bse', 'nse', 'mfu']);
   });
 });
 
-describe("routing a family member's orders", () => {
-  it.each([
-    [' BSE ', { kind: 'direct', platform: 'bse' }, ['bse']],
-    ['bse, NSE', { kind: 'chooser' }, ['bse', 'nse']],
-    ['nse, mfu,BSE', { kind: 'chooser' }, ['nse', 'mfu', 'bse']],
-    ['bse,gold', { kind: 'chooser' }, ['bse', 'gold']],
-    ['', { kind: 'none' }, []],
-    [undefined, { kind: 'none' }, []],
-  ])('%j: codes trimmed and in small letters on the direct way and in the sheet alike', (stored, route, chosen) => {
-    const codes = normalisedPlatforms(stored);
-    expect(routeOf(codes)).toEqual(route);
-    if (route.kind === 'chooser') expect(platformList(codes).map(chosenPlatform)).toEqual(chosen.map((c) => (c === 'gold' ? undefined : c)));
-  });
-
+describe("a family member's orders", () => {
   it('every order, the BSE switch too, is handed the member', () => {
     const holding = InvestorSchemeWisePortfolioResponses.fromJson({ scheme: 'Nilgiri Small Cap Fund - Regular Plan - Growth' });
     const member = { userName: 'Rahul Menon', userPan: 'DMNPM6132R', userId: '1021' };

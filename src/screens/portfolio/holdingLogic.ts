@@ -6,7 +6,7 @@ import { safeAddress } from '../../utils/safeAddress';
 import type { Platform } from '../../widgets/platformChoice';
 
 // The platform codes and the chooser's rules are shared with the investor menu.
-export { chosenPlatform, platformLabel, platformList, routeOf, type Platform, type Route } from '../../widgets/platformChoice';
+export { chosenPlatform, platformLabel, platformsNamed, routeOf, type Platform, type Route } from '../../widgets/platformChoice';
 
 /** The five orders a holding offers, in the order of the bottom panel. */
 export type OrderAction = 'switch' | 'stp' | 'swp' | 'redeem' | 'investMore';
@@ -39,17 +39,6 @@ export function permissionsFromUser(user: User | null | undefined): Permissions 
 export function shownButtons(p: Permissions, adminTypeId: string | undefined): OrderAction[] {
   const admin = adminTypeId === Config.TYPE_ID_ADMIN;
   return ORDER_BUTTONS.filter((b) => admin || p[b.action]).map((b) => b.action);
-}
-
-/**
- * The stored platforms as a family member's holding reads them: each code without blanks and in
- * small letters, so "bse, NSE" offers both platforms rather than two rows that open nothing.
- */
-export function normalisedPlatforms(stored: string | undefined): string {
-  return (stored ?? '')
-    .split(',')
-    .map((c) => c.trim().toLowerCase())
-    .join(',');
 }
 
 export type OrderScreenName = ScreenNames<

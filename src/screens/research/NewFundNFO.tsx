@@ -9,7 +9,8 @@ import { ScreenDialog } from '../../widgets/ScreenDialog';
 import { PlatformChooser } from '../../widgets/PlatformChooser';
 import { offerPurchaseProps, platformTitle, purchaseScreens, type InvestmentType, type Platform } from './investRouting';
 import { ChoiceBox, ChoiceStrip, FundCard, LoadedList, ScreenerPage, type Cell } from './ScreenerParts';
-import { offerMinimum, offerPlatforms } from './screenerLogic';
+import { offerMinimum } from './screenerLogic';
+import { platformsNamed } from '../../widgets/platformChoice';
 import { httpNfoOffers, type Offer } from './screenerRequests';
 
 /** One offer: its name, its minimum where it has one, and the last day to invest. */
@@ -60,7 +61,7 @@ function TypeDialog({ onCancel, onOk }: { onCancel: () => void; onOk: (type: Inv
  */
 export function NewFundNFO() {
   const nav = useNav();
-  const [session] = useState(() => ({ userId: investor.id(), userName: investor.name(), userPan: investor.pan(), platforms: offerPlatforms(investor.platforms()) }));
+  const [session] = useState(() => ({ userId: investor.id(), userName: investor.name(), userPan: investor.pan(), platforms: platformsNamed(investor.platforms()) }));
   const several = session.platforms.length > 1;
   const [platform, setPlatform] = useState<Platform | undefined>(several ? undefined : session.platforms[0]);
   const [choosing, setChoosing] = useState(several);

@@ -122,7 +122,7 @@ describe('"Invest Now " opens the purchase screen of the type and platform chose
     ['bse,nse', 'SIP', 'NSENMF Platform', 'InvestNseSip', null],
     ['mfu,nse', 'Lumpsum', 'NSENMF Platform', 'InvestNseLumpsum', null],
     ['bse,nse', 'Lumpsum', 'BSE StAR MF Platform', 'InvestBseLumpsum', null],
-    ['bse, nse', 'Lumpsum', 'Unknown', null, null],
+    ['BSE, nse ,mfu', 'Lumpsum', 'NSENMF Platform', 'InvestNseLumpsum', null],
     ['upi', 'SIP', null, null, 'invest-type-sheet'],
   ])('%j, %s, %s → %s', async (platforms, type, tile, target, sheetLeft) => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(true);

@@ -2,18 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { SchemeInfoResponce } from '../../records';
 import { chooserPlatform, offerPurchaseProps, platformListOf, platformTitle, purchasePropsOf, purchaseScreens, typeChoiceAction } from './investRouting';
 
-describe('routing a purchase by the stored platform text', () => {
+describe('routing a purchase by the platforms the stored text names', () => {
   // stored text → after "Lumpsum"/"SIP", then the chooser's tiles and what each opens
   it.each([
     ['bse', { kind: 'open', platform: 'bse' }, ['BSE StAR MF Platform'], ['bse']],
-    ['BSE', { kind: 'open', platform: 'bse' }, ['Unknown'], [undefined]],
-    ['Nse', { kind: 'open', platform: 'nse' }, ['Unknown'], [undefined]],
+    ['BSE', { kind: 'open', platform: 'bse' }, ['BSE StAR MF Platform'], ['bse']],
+    [' Nse ', { kind: 'open', platform: 'nse' }, ['NSENMF Platform'], ['nse']],
     ['mfu', { kind: 'open', platform: 'mfu' }, ['MF Utilities Platform'], ['mfu']],
     ['bse,nse,mfu', { kind: 'choosePlatform' }, ['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform'], ['bse', 'nse', 'mfu']],
-    ['bse, nse', { kind: 'choosePlatform' }, ['BSE StAR MF Platform', 'Unknown'], ['bse', undefined]],
-    ['BSE,NSE', { kind: 'choosePlatform' }, ['Unknown', 'Unknown'], [undefined, undefined]],
-    ['nse,', { kind: 'choosePlatform' }, ['NSENMF Platform', 'Unknown'], ['nse', undefined]],
-    ['bsense', { kind: 'none' }, ['Unknown'], [undefined]],
+    ['BSE, nse ,mfu', { kind: 'choosePlatform' }, ['BSE StAR MF Platform', 'NSENMF Platform', 'MF Utilities Platform'], ['bse', 'nse', 'mfu']],
+    ['bse, nse', { kind: 'choosePlatform' }, ['BSE StAR MF Platform', 'NSENMF Platform'], ['bse', 'nse']],
+    // An empty entry names no platform: the one named opens at once.
+    ['nse,', { kind: 'open', platform: 'nse' }, ['NSENMF Platform'], ['nse']],
+    ['bsense', { kind: 'none' }, [], []],
     ['', { kind: 'none' }, [], []],
   ])('%j', (stored, action, titles, opens) => {
     expect(typeChoiceAction(stored)).toEqual(action);

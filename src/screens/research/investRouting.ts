@@ -1,7 +1,8 @@
 import type { ScreenNames } from '../../app/screenNames';
 import { InvestorSchemeWisePortfolioResponses, type SchemeInfoResponce } from '../../records';
+import { chosenPlatform, platformsNamed, routeOf, type Platform } from '../../widgets/platformChoice';
 
-export type Platform = 'bse' | 'nse' | 'mfu';
+export type { Platform };
 export type InvestmentType = 'Lumpsum' | 'SIP';
 
 /** What every purchase screen is constructed with when the scheme page opens it. */
@@ -32,27 +33,24 @@ export function platformTitle(entry: string): string {
   return Object.prototype.hasOwnProperty.call(platformNames, entry) ? platformNames[entry] : 'Unknown';
 }
 
-/** The chooser's entries: the stored text split at every comma, kept as they are. */
+/** The chooser's entries: the platforms the stored text names. */
 export function platformListOf(userBseOrNse: string): string[] {
-  return userBseOrNse === '' ? [] : userBseOrNse.split(',');
+  return platformsNamed(userBseOrNse);
 }
 
 export type TypeChoiceAction = { kind: 'open'; platform: Platform } | { kind: 'choosePlatform' } | { kind: 'none' };
 
-/**
- * After "Lumpsum" or "SIP": one platform (any letter case) opens its screen at once, several
- * open the chooser, anything else opens nothing.
- */
+/** After "Lumpsum" or "SIP": one platform named opens its screen at once, several the chooser, none nothing. */
 export function typeChoiceAction(userBseOrNse: string): TypeChoiceAction {
-  const lower = userBseOrNse.toLowerCase();
-  if (lower === 'bse' || lower === 'nse' || lower === 'mfu') return { kind: 'open', platform: lower };
-  if (userBseOrNse.includes(',')) return { kind: 'choosePlatform' };
+  const route = routeOf(userBseOrNse);
+  if (route.kind === 'direct') return { kind: 'open', platform: route.platform };
+  if (route.kind === 'chooser') return { kind: 'choosePlatform' };
   return { kind: 'none' };
 }
 
-/** A chooser entry names a platform only when it is exactly its code (case and blanks count). */
+/** The platform of a chooser entry. */
 export function chooserPlatform(entry: string): Platform | undefined {
-  return entry === 'bse' || entry === 'nse' || entry === 'mfu' ? entry : undefined;
+  return chosenPlatform(entry);
 }
 
 /**

@@ -9,7 +9,6 @@ import {
   labelledReturn,
   matchingCategories,
   offerMinimum,
-  offerPlatforms,
   rupeesSpaced,
   rupeesTight,
   shownCategories,
@@ -101,15 +100,6 @@ describe('the category sheet', () => {
 });
 
 describe('new fund offers', () => {
-  it.each<[string, string[]]>([
-    ['bse', ['bse']],
-    ['BSE', ['bse']],
-    ['bse,nse,mfu', ['bse', 'nse', 'mfu']],
-    ['NSE, mfu ,nse', ['nse', 'mfu']],
-    ['', []],
-    ['xyz', []],
-  ])('the stored %j names %j', (stored, want) => expect(offerPlatforms(stored)).toEqual(want));
-
   it('shows a minimum only where the offer carries one', () => {
     expect(offerMinimum(1000)).toBe('₹ 1000.0');
     expect(offerMinimum('500')).toBe('₹ 500.0');

@@ -3,7 +3,6 @@ import { Config } from '../../utils/Config';
 import { indianNumber } from '../../utils/format';
 import { log } from '../../utils/log';
 import { plainNumber } from './schemeCardsLogic';
-import type { Platform } from './investRouting';
 
 /*
  * What the research lists decide without a screen: which rows the distributor may show, their
@@ -185,19 +184,6 @@ export const fixedPeriods: ReadonlyArray<{ button: string; period: string; label
 ];
 
 // ---- new fund offers -----------------------------------------------------------------------
-
-/**
- * The platforms the stored value names, in its order and once each: the value is a single
- * platform or several separated by commas, in any letter case.
- */
-export function offerPlatforms(stored: string): Platform[] {
-  const out: Platform[] = [];
-  for (const entry of stored.split(',')) {
-    const p = entry.trim().toLowerCase();
-    if ((p === 'bse' || p === 'nse' || p === 'mfu') && !out.includes(p)) out.push(p);
-  }
-  return out;
-}
 
 /** A BSE offer's minimum as "₹ 1000.0"; none when the answer carries no amount. */
 export function offerMinimum(value: Json | number | undefined): string | undefined {

@@ -25,11 +25,6 @@ export interface TextFieldProps extends NativeInput {
    * name, an address line) may still take the native `maxLength`, which stops it at its limit.
    */
   counterOf?: number;
-  /**
-   * The most characters the keys may put in: a key typed past it is not taken. A paste or an
-   * autofill goes in whole (cut, it could be another identifier), for the form's check to refuse.
-   */
-  typedUpTo?: number;
   /** Rewrites what is typed (digits only, upper case) before it is kept. */
   filter?: (v: string) => string;
   inputRef?: Ref<HTMLInputElement>;
@@ -38,17 +33,8 @@ export interface TextFieldProps extends NativeInput {
 }
 
 /** A single-line field with a floating label over an underline. */
-/** How an input event put its text in: from the keys, or otherwise (a paste, a drop, an autofill). */
-const KEYED = new Set(['insertText', 'insertCompositionText']);
-
-export function TextField({ label, value, onValue, counterOf, typedUpTo, filter, inputRef, inputClassName = '', trailing, ...rest }: TextFieldProps) {
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = filter ? filter(e.target.value) : e.target.value;
-    const keyed = KEYED.has((e.nativeEvent as InputEvent).inputType ?? '');
-    // The field keeps what it held; a controlled input shows that again.
-    if (typedUpTo !== undefined && keyed && next.length > typedUpTo && next.length > value.length) return;
-    onValue(next);
-  };
+export function TextField({ label, value, onValue, counterOf, filter, inputRef, inputClassName = '', trailing, ...rest }: TextFieldProps) {
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => onValue(filter ? filter(e.target.value) : e.target.value);
   return (
     <div className="si-field-wrap">
       <label className={`si-field ${Utils.UnderlineEnabledBorder} ${Utils.UnderlineFocusedBorder}${rest.disabled ? ' si-field-disabled' : ''}`}>

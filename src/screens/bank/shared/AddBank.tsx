@@ -6,11 +6,12 @@ import { log } from '../../../utils/log';
 import { BseUrls, MfuUrls, NseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { OptionSelect, TwoButtons } from '../../../widgets/form/fields';
+import { withLookedUp } from '../../../widgets/form/lookedUp';
 import { clientName, investor } from '../../../app/sessionValues';
-import { ACCOUNT_TYPES, checkExchangeBank, checkMfuBank, type AddBankForm } from './bankLogic';
+import { ACCOUNT_TYPES, checkExchangeBank, checkMfuBank, type AddBankForm, type BranchField } from './bankLogic';
 import { BankPage, FormCard } from './bankParts';
 import type { BankListName } from './bankPlatforms';
-import { filled, useIfscLookup } from './ifscLookup';
+import { ifscCode, useIfscLookup, withIfscTyped } from './ifscLookup';
 import { MfuBankPick } from './MfuBankSheet';
 import { type MasterBank } from './mfuBankMaster';
 import { useChange } from './useChange';
@@ -63,7 +64,8 @@ const blank: AddBankForm = { ifsc: '', bankName: '', accountNumber: '', holderNa
 
 /**
  * The add-bank form of every platform. The IFSC code, once it is a new 11-character code, fills
- * the branch, address and MICR (and, where the bank is typed, its name); all stay editable. On
+ * the branch, address and MICR (and, where the bank is typed, its name); all stay editable, and
+ * another code empties what the one before filled, its lookup answered or not. On
  * MF Utilities the bank is chosen from the platform's bank master instead, and the bank is added
  * to the CAN the list had chosen; on BSE and NSE it is added for the investor.
  */
@@ -74,17 +76,19 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
   const ifscField = useRef<HTMLInputElement>(null);
   const change = useChange({ once: true });
   const nav = useNav();
-  const set = (key: keyof AddBankForm) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
+  const set = (key: Exclude<keyof AddBankForm, 'lookedUp'>) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
+  const typeIfsc = (v: string) => setForm((f) => withIfscTyped<BranchField, AddBankForm>(f, v));
 
-  const fill = (b: RazorPayIfscApiResponse) =>
-    setForm((f) => ({
-      ...f,
-      micr: filled(f.micr, b.micr),
-      // The master names the bank on MF Utilities; a branch's name is for the typed forms only.
-      bankName: master ? f.bankName : filled(f.bankName, b.bank),
-      branch: filled(f.branch, b.branch),
-      address: filled(f.address, b.address),
-    }));
+  const fill = (b: RazorPayIfscApiResponse, code: string) =>
+    setForm((f) =>
+      withLookedUp<BranchField, AddBankForm>(f, ifscCode(f.ifsc), code, {
+        micr: b.micr,
+        // The master names the bank on MF Utilities; a branch's name is for the typed forms only.
+        ...(master ? {} : { bankName: b.bank }),
+        branch: b.branch,
+        address: b.address,
+      }),
+    );
   const lookup = useIfscLookup(form.ifsc, fill, who.clientName);
 
   const addBank = () => {
@@ -109,7 +113,7 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
 
   const ifscRow = (
     <>
-      <InputRow label="Bank IFSFC Code" value={form.ifsc} onChange={set('ifsc')} inputRef={ifscField} testId="bank-ifsc" />
+      <InputRow label="Bank IFSFC Code" value={form.ifsc} onChange={typeIfsc} inputRef={ifscField} testId="bank-ifsc" />
       {lookup.problem && (
         <div className="bnk-ifsc-problem" role="status">
           <span className={Utils.mfListChildTextStyleGrey13}>{lookup.problem}</span>

@@ -1,6 +1,7 @@
 import { daysAfter, dayTextOfIso, isoDay } from '../../../utils/format';
 import { plainText } from '../../../utils/numberText';
 import type { Check } from '../../invest/shared/useOrder';
+import type { LookedUp } from '../../../widgets/form/lookedUp';
 import { ifscProblem } from './ifscLookup';
 
 // What the bank screens decide without a screen: the account type's code, the checks and
@@ -35,7 +36,12 @@ export interface AddBankForm {
   address: string;
   micr: string;
   accountType: string;
+  /** What the IFSC lookup filled, and for which code. */
+  lookedUp?: LookedUp<BranchField>;
 }
+
+/** The fields a branch of the IFSC directory fills. */
+export type BranchField = 'bankName' | 'branch' | 'address' | 'micr';
 
 export const ADD_BANK_MSG = {
   bankName: 'Please enter valid Bank Name',

@@ -3,6 +3,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { RazorPayIfscApiResponse } from '../../../records';
 import { failureText, request, RequestError } from '../../../utils/request';
 import { IfscUrls } from '../../../utils/urls';
+import { forCode, type Fillable } from '../../../widgets/form/lookedUp';
 
 /**
  * The IFSC lookup of every bank form (the add-bank forms, the registrations' bank pages): the
@@ -10,9 +11,10 @@ import { IfscUrls } from '../../../utils/urls';
  *
  * A form keeps the typed text in its state and calls `useIfscLookup(text, fill)`: the code is
  * trimmed and upper-cased, looked up once each time it becomes a new 11-character code, and
- * `fill` gets the branch of the code now typed only (the answer for a code typed before is
- * dropped). A failed lookup fills nothing; `problem` says why and `retry` asks again. On sending,
- * the form sends `ifscCode(text)` and refuses it with `ifscProblem` first.
+ * `fill` gets the branch with the code it was found for, of the code now typed only (the answer
+ * for a code typed before is dropped). What it fills belongs to that code (`withIfscTyped`: a new
+ * code empties it). A failed lookup fills nothing; `problem` says why and `retry` asks again. On
+ * sending, the form sends `ifscCode(text)` and refuses it with `ifscProblem` first.
  */
 
 export const IFSC_LENGTH = 11;
@@ -50,11 +52,14 @@ export interface IfscLookup {
   retry: () => void;
 }
 
-/** Looks the typed code up once it is a new 11-character code; `fill` gets the branch of the code still typed. */
-export function useIfscLookup(typed: string, fill: (branch: RazorPayIfscApiResponse) => void, clientName: string = storedClientName()): IfscLookup {
+/** Looks the typed code up once it is a new 11-character code; `fill` gets the branch of the code still typed, and that code. */
+export function useIfscLookup(typed: string, fill: (branch: RazorPayIfscApiResponse, code: string) => void, clientName: string = storedClientName()): IfscLookup {
   const code = ifscCode(typed);
   const complete = code.length === IFSC_LENGTH;
-  const lookup = useLatestLoad((signal) => httpGetIfscBankDetails(code, clientName, signal), [code, clientName], { enabled: complete, onData: fill });
+  const lookup = useLatestLoad(async (signal) => ({ code, branch: await httpGetIfscBankDetails(code, clientName, signal) }), [code, clientName], {
+    enabled: complete,
+    onData: (found) => fill(found.branch, found.code),
+  });
   const failed = lookup.phase === 'failed';
   const unknown = failed && lookup.error instanceof RequestError && lookup.error.httpStatus === 404;
   return {
@@ -66,7 +71,9 @@ export function useIfscLookup(typed: string, fill: (branch: RazorPayIfscApiRespo
   };
 }
 
-/** A branch's value for one field: the answer's own text, or the field as it was where the answer has none. */
-export function filled(current: string, value: string | null | undefined): string {
-  return value === null || value === undefined ? current : value;
+/** The form once its IFSC field holds `text`: a whole code other than the one its branch was filled for empties that branch. */
+export function withIfscTyped<K extends string, F extends Fillable<K> & { ifsc: string }>(form: F, text: string): F {
+  const code = ifscCode(text);
+  const typed: F = { ...form, ifsc: text };
+  return code.length === IFSC_LENGTH ? forCode<K, F>(typed, code) : typed;
 }

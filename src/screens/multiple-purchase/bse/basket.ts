@@ -2,6 +2,7 @@ import { way } from '../../../app/useSendOnce';
 import { schemeParam } from '../../../records';
 import { BseUrls } from '../../../utils/urls';
 import { bsePlatform, bseReturnMarkers } from '../../invest/bse/platform';
+import { platformsNamed } from '../../../widgets/platformChoice';
 import { type Basket, type CartContext } from '../shared/basket';
 import { bseSipMaster } from '../shared/basketRequests';
 import { prepareLumpsumLines, prepareSipLines } from '../shared/cartLogic';
@@ -27,7 +28,7 @@ export const bseBasket: Basket = {
     orders: { lumpsum: () => BseUrls.bseMultipleLumpsumPurchase, sip: () => BseUrls.bseMultipleSipPurchase },
   },
   // The investor menu opens these baskets for any platforms but NSE; a cart pays on BSE wherever BSE is among them.
-  paysOn: (stored) => stored.toLowerCase().includes('bse'),
+  paysOn: (stored) => platformsNamed(stored).includes('bse'),
   bareAccount: (code) => code,
   texts: {
     noAccount: 'BSE Client Code Invalid. Please contact admin.',

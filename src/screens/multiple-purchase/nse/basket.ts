@@ -3,6 +3,7 @@ import { schemeParam } from '../../../records';
 import { safeAddress } from '../../../utils/safeAddress';
 import { NseUrls } from '../../../utils/urls';
 import { nsePlatform } from '../../invest/nse/platform';
+import { platformsNamed } from '../../../widgets/platformChoice';
 import { type Basket, type CartContext } from '../shared/basket';
 import { nseLumpsumBounds, nseSipBounds } from '../shared/basketRequests';
 import { iinOf, prepareLumpsumLines, prepareSipLines } from '../shared/cartLogic';
@@ -28,7 +29,7 @@ export const nseBasket: Basket = {
     basket: true,
     orders: { lumpsum: () => NseUrls.nseMultipleLumpsumPurchase, sip: () => NseUrls.nseMultipleSipPurchase },
   },
-  paysOn: (stored) => stored.includes('nse'),
+  paysOn: (stored) => platformsNamed(stored).includes('nse'),
   bareAccount: iinOf,
   texts: {
     noAccount: 'Please select IIN Number.',

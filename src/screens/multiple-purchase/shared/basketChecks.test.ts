@@ -200,6 +200,8 @@ describe('the platforms a cart pays on', () => {
     ['bse,mfu', true, false],
     ['BSE', true, false],
     ['bse,nse,mfu', true, true],
+    ['BSE, NSE ,mfu', true, true],
+    ['nsex', false, false],
     ['mfu', false, false],
     ['', false, false],
   ])('"%s": BSE %s, NSE %s', (stored, bse, nse) => {

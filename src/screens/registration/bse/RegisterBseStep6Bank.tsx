@@ -9,7 +9,7 @@ import { UploadSheet } from '../../../widgets/camera/UploadSheet';
 import { usePictureUrl } from '../../../widgets/camera/usePictureUrl';
 import { useIfscLookup } from '../../bank/shared/ifscLookup';
 import { useOneAction } from '../../../app/useOneAction';
-import { ACCOUNT_TYPES, bankPrefill, EMPTY_BANK, IFSC_MESSAGE, withBranch, type BankForm } from '../shared/bankLogic';
+import { ACCOUNT_TYPES, bankPrefill, EMPTY_BANK, IFSC_MESSAGE, withBranch, withTyped, type BankForm, type BankText } from '../shared/bankLogic';
 import { WizardChoice, WizardText } from '../shared/wizardFields';
 import { useWizardIds, useWizardUser } from '../shared/wizardHooks';
 import { WizardPage } from '../shared/WizardPage';
@@ -33,11 +33,11 @@ export function RegisterBseStep6Bank() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const ifscField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ onUser: (u) => setForm((f) => bankPrefill(u, f)) });
-  const lookup = useIfscLookup(form.ifsc, (branch) => setForm((f) => withBranch(f, branch, true)), client);
+  const lookup = useIfscLookup(form.ifsc, (branch, code) => setForm((f) => withBranch(f, branch, code, true)), client);
   const preview = usePictureUrl(cheque);
   const upload = useOneAction();
 
-  const field = (key: 'ifsc' | 'micr' | 'bank' | 'branch' | 'address' | 'accountNo') => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
+  const field = (key: BankText) => ({ value: form[key], onValue: (v: string) => setForm((f) => withTyped(f, key, v)) });
 
   const showUploadOption = () => setSheetOpen(true);
   const openCamera = async () => {

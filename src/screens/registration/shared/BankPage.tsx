@@ -12,7 +12,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { WizardChoice, WizardText } from './wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from './wizardHooks';
 import { WizardPage } from './WizardPage';
-import { ACCOUNT_TYPES, bankCheck, bankPrefill, EMPTY_BANK, withBranch, type BankForm } from './bankLogic';
+import { ACCOUNT_TYPES, bankCheck, bankPrefill, EMPTY_BANK, withBranch, withTyped, type BankForm, type BankText } from './bankLogic';
 import { twinSteps, type TwinWizard } from './twins';
 
 /** What the bank field shows until a bank of the master is chosen. */
@@ -30,11 +30,11 @@ export function BankPage({ wizard }: { wizard: TwinWizard }) {
   const [form, setForm] = useState<BankForm>(EMPTY_BANK);
   const ifscField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ onUser: (u) => setForm((f) => bankPrefill(u, f)) });
-  const lookup = useIfscLookup(form.ifsc, (branch) => setForm((f) => withBranch(f, branch, !mfu)), client);
+  const lookup = useIfscLookup(form.ifsc, (branch, code) => setForm((f) => withBranch(f, branch, code, !mfu)), client);
   const master = useLatestLoad((signal) => httpGetMfuBankMaster(signal, { anyStatus: true }), [], { enabled: mfu });
   const next = useWizardNext(user);
 
-  const field = (key: Exclude<keyof BankForm, 'masterBank'>) => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
+  const field = (key: BankText) => ({ value: form[key], onValue: (v: string) => setForm((f) => withTyped(f, key, v)) });
   const onNext = () =>
     next.run((record) => {
       if (!record) return undefined;

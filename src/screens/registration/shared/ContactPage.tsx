@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { Way } from '../../../app/useSendOnce';
 import { Urls } from '../../../utils/urls';
 import { RetryRow } from '../../../widgets/form/fields';
-import { contactCheck, contactPrefill, EMPTY_CONTACT, PINCODE_MESSAGE, withPlace, type ContactForm } from './contactLogic';
+import { contactCheck, contactPrefill, EMPTY_CONTACT, PINCODE_MESSAGE, withPlace, withTyped, type ContactForm, type ContactText } from './contactLogic';
 import { usePincodeLookup } from './lookups';
 import { STATE_NAMES } from './states';
 import { WizardChoice, WizardText } from './wizardFields';
@@ -32,10 +32,10 @@ export function ContactPage({ testId, steps, address2Label, saved, userOverlay }
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT);
   const pincodeField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ overlay: userOverlay, onUser: (u) => setForm((f) => contactPrefill(u, f)) });
-  const lookup = usePincodeLookup(form.pincode, client, (found) => setForm((f) => withPlace(f, found)));
+  const lookup = usePincodeLookup(form.pincode, client, (found, pincode) => setForm((f) => withPlace(f, found, pincode)));
   const next = useWizardNext(user);
 
-  const field = (key: keyof ContactForm) => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
+  const field = (key: ContactText) => ({ value: form[key], onValue: (v: string) => setForm((f) => withTyped(f, key, v)) });
   const onNext = () =>
     next.run((record) => {
       if (!record) return undefined;

@@ -6,13 +6,13 @@ import { usePincodeLookup } from './lookups';
 import { CheckRow, DobField, WizardChoice, WizardText } from './wizardFields';
 import { useWizardIds, useWizardNext, useWizardUser } from './wizardHooks';
 import { WizardPage } from './WizardPage';
-import { EMPTY_NOMINEE, isMinor, NAME_MESSAGE, NOMINEE_TYPES, nomineeCheck, nomineePrefill, toggledLater, type NomineeForm } from './nomineeLogic';
+import { EMPTY_NOMINEE, isMinor, NAME_MESSAGE, NOMINEE_TYPES, nomineeCheck, nomineePrefill, toggledLater, withPlace, withTyped, type NomineeForm, type NomineeText } from './nomineeLogic';
 import { twinSteps, type TwinWizard } from './twins';
 
 /**
  * At most one nominee, or the choice to add one later, saved with `Urls.saveNseNomineeInfo` on
- * both wizards. The nominee's pincode fills city and state from the directory; a lookup that
- * failed says so (a refusal in the back office's words) and may be tried again, while city and
+ * both wizards. The nominee's pincode fills city and state from the directory, and another
+ * pincode empties what the one before filled; a lookup that failed says so (a refusal in the back office's words) and may be tried again, while city and
  * state can still be typed.
  */
 export function NomineePage({ wizard }: { wizard: TwinWizard }) {
@@ -20,11 +20,11 @@ export function NomineePage({ wizard }: { wizard: TwinWizard }) {
   const [form, setForm] = useState<NomineeForm>(EMPTY_NOMINEE);
   const nameField = useRef<HTMLInputElement>(null);
   const user = useWizardUser({ onUser: (u) => setForm((f) => nomineePrefill(u, f)) });
-  const lookup = usePincodeLookup(form.pincode, client, (place) => setForm((f) => ({ ...f, city: place.city ?? f.city, state: place.state ?? f.state })));
+  const lookup = usePincodeLookup(form.pincode, client, (place, pincode) => setForm((f) => withPlace(f, place, pincode)));
   // The save names the investor by the stored id: after a failed load it goes on with what is typed.
   const next = useWizardNext(user, { needsRecord: false });
 
-  const field = (key: Exclude<keyof NomineeForm, 'later'>) => ({ value: form[key], onValue: (v: string) => setForm((f) => ({ ...f, [key]: v })) });
+  const field = (key: NomineeText) => ({ value: form[key], onValue: (v: string) => setForm((f) => withTyped(f, key, v)) });
   const onNext = () =>
     next.run(() => {
       const check = nomineeCheck(form, userId, client);

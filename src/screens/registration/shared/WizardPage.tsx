@@ -16,7 +16,7 @@ import './wizard.css';
  *       const ids = useWizardIds();                          // user_id, client_name, read once
  *       const [form, setForm] = useState(EMPTY);
  *       const user = useWizardUser({ onUser: (u) => setForm(prefillOf(u)) });   // getUser after the first frame
- *       usePincodeLookup(form.pincode, ids.client, (place) => setForm((f) => ({ ...f, city: place.city ?? f.city })));
+ *       usePincodeLookup(form.pincode, ids.client, (place, pin) => setForm((f) => withPlace(f, place, pin)));  // a new pincode empties the old place
  *       const next = useWizardNext(user);                   // pass `user` when the save needs the record
  *       const onNext = () =>
  *         next.run((record) => ({

@@ -1,7 +1,8 @@
 import type { RazorPayIfscApiResponse } from '../../../records/bank';
 import type { User } from '../../../records/user';
-import { filled, IFSC_LENGTH, ifscCode } from '../../bank/shared/ifscLookup';
+import { IFSC_LENGTH, ifscCode, withIfscTyped } from '../../bank/shared/ifscLookup';
 import type { MasterBank } from '../../bank/shared/mfuBankMaster';
+import { storedFor, withLookedUp, type LookedUp } from '../../../widgets/form/lookedUp';
 import { lastProblem, pageCheck, type PageCheck, type Rule } from './wizardLogic';
 
 export const ACCOUNT_TYPES = ['Savings Account', 'Current Account'] as const;
@@ -17,15 +18,22 @@ export interface BankForm {
   accountNo: string;
   /** The bank picked from the MF Utilities master. */
   masterBank: MasterBank | undefined;
+  /** What the IFSC lookup filled, or the record stored beside its IFSC, and for which code. */
+  lookedUp?: LookedUp<BranchField>;
 }
+
+/** The fields that belong to the IFSC: its branch fills them, another code empties them. */
+export type BranchField = 'micr' | 'bank' | 'branch' | 'address';
 
 export const EMPTY_BANK: BankForm = { ifsc: '', micr: '', bank: '', branch: '', address: '', accountType: 'Savings Account', accountNo: '', masterBank: undefined };
 
-/** The first bank slot of the record; a missing value leaves its field as it is. */
+/** The first bank slot of the record; a missing value leaves its field as it is. Its branch belongs to its IFSC. */
 export function bankPrefill(u: User, f: BankForm): BankForm {
   const type = u.bankAccountType1;
+  const stored = { micr: u.bankMicrCode1, bank: u.bankName1, branch: u.bankBranch1, address: u.bankAddress1 };
   return {
     ...f,
+    lookedUp: u.bankIfscCode1 ? storedFor(ifscCode(u.bankIfscCode1), stored) : f.lookedUp,
     ifsc: u.bankIfscCode1 ?? f.ifsc,
     micr: u.bankMicrCode1 ?? f.micr,
     bank: u.bankName1 ?? f.bank,
@@ -36,15 +44,20 @@ export function bankPrefill(u: User, f: BankForm): BankForm {
   };
 }
 
-/** The branch of the IFSC typed: MICR, branch and address, and the bank's name where it is typed. */
-export function withBranch(f: BankForm, b: RazorPayIfscApiResponse, typedBank: boolean): BankForm {
-  return {
-    ...f,
-    micr: filled(f.micr, b.micr),
-    bank: typedBank ? filled(f.bank, b.bank) : f.bank,
-    branch: filled(f.branch, b.branch),
-    address: filled(f.address, b.address),
-  };
+/**
+ * The branch of `code`, while it is the IFSC typed: MICR, branch and address, and the bank's
+ * name where it is typed; what the branch leaves out keeps only what was typed or stored for that code.
+ */
+export function withBranch(f: BankForm, b: RazorPayIfscApiResponse, code: string, typedBank: boolean): BankForm {
+  return withLookedUp<BranchField, BankForm>(f, ifscCode(f.ifsc), code, { micr: b.micr, ...(typedBank ? { bank: b.bank } : {}), branch: b.branch, address: b.address });
+}
+
+/** A text field of the bank pages. */
+export type BankText = 'ifsc' | 'accountType' | 'accountNo' | BranchField;
+
+/** The form once a field holds `text`; a new IFSC empties what the one before filled. */
+export function withTyped(f: BankForm, key: BankText, text: string): BankForm {
+  return key === 'ifsc' ? withIfscTyped<BranchField, BankForm>(f, text) : { ...f, [key]: text };
 }
 
 export const IFSC_MESSAGE = 'Please enter IFSC Code';

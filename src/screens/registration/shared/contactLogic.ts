@@ -1,6 +1,7 @@
 import type { Pincode } from '../../../records/lookup';
 import type { User } from '../../../records/user';
-import { PINCODE_LENGTH } from './lookups';
+import { storedFor, withLookedUp, type LookedUp } from '../../../widgets/form/lookedUp';
+import { PINCODE_LENGTH, withPincodeTyped, type PlaceField } from './lookups';
 import { stateCodeOfName } from './states';
 import { firstProblem, pageCheck, type PageCheck } from './wizardLogic';
 
@@ -11,7 +12,12 @@ export interface ContactForm {
   address3: string;
   city: string;
   state: string;
+  /** What the pincode's lookup filled, or the record stored beside its pincode, and for which pincode. */
+  lookedUp?: LookedUp<PlaceField>;
 }
+
+/** A text field of the address page. */
+export type ContactText = Exclude<keyof ContactForm, 'lookedUp'>;
 
 export const EMPTY_CONTACT: ContactForm = { pincode: '', address1: '', address2: '', address3: '', city: '', state: '' };
 
@@ -20,10 +26,11 @@ export const STATE_MESSAGE = 'Please enter valid State';
 
 const SIX_DIGITS = new RegExp(`^[0-9]{${PINCODE_LENGTH}}$`);
 
-/** The address as stored; a value the record lacks leaves its field as it is. */
+/** The address as stored; a value the record lacks leaves its field as it is. Its city and state belong to its pincode. */
 export function contactPrefill(user: User, f: ContactForm): ContactForm {
   return {
     ...f,
+    lookedUp: user.pincode ? storedFor(user.pincode, { city: user.city, state: user.state }) : f.lookedUp,
     pincode: user.pincode ?? f.pincode,
     address1: user.street1 ?? f.address1,
     address2: user.street2 ?? f.address2,
@@ -33,9 +40,14 @@ export function contactPrefill(user: User, f: ContactForm): ContactForm {
   };
 }
 
-/** A known pincode's place replaces city and state, where it names them. */
-export function withPlace(f: ContactForm, place: Pincode): ContactForm {
-  return { ...f, city: place.city ?? f.city, state: place.state ?? f.state };
+/** The form once a field holds `text`; a new pincode empties the place the one before filled. */
+export function withTyped(f: ContactForm, key: ContactText, text: string): ContactForm {
+  return key === 'pincode' ? withPincodeTyped(f, text) : { ...f, [key]: text };
+}
+
+/** The place of `pincode`, while it is the pincode typed, replaces city and state where it names them. */
+export function withPlace(f: ContactForm, place: Pincode, pincode: string): ContactForm {
+  return withLookedUp<PlaceField, ContactForm>(f, f.pincode, pincode, { city: place.city, state: place.state });
 }
 
 /**

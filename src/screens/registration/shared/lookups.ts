@@ -1,6 +1,7 @@
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { Pincode } from '../../../records/lookup';
 import { failureText } from '../../../utils/request';
+import { forCode, type Fillable } from '../../../widgets/form/lookedUp';
 import { kycVerdict, pincodePlace } from './registrationRequests';
 
 // The two lookups the registration pages run as the investor types, without the busy overlay.
@@ -63,22 +64,23 @@ export interface PincodeLookup {
 
 /**
  * The place of the pincode in the field, asked as soon as it has six characters. `onPlace` gets
- * the place of each answer that gives one (city, state and state codes); a pincode the directory
- * does not know, or a failed or refused lookup, changes nothing. `looking` while the lookup for
- * the text in the field is out.
+ * the place of each answer that gives one (city, state and state codes), with the pincode it is
+ * the place of; a pincode the directory does not know, or a failed or refused lookup, fills
+ * nothing (what the pincode before filled, `withPincodeTyped` has emptied). `looking` while the
+ * lookup for the text in the field is out.
  */
-export function usePincodeLookup(pincode: string, client: string, onPlace: (place: Pincode) => void): PincodeLookup {
-  const lookup = useLatestLoad((signal) => pincodePlace(pincode, client, signal), [pincode, client], {
+export function usePincodeLookup(pincode: string, client: string, onPlace: (place: Pincode, pincode: string) => void): PincodeLookup {
+  const lookup = useLatestLoad(async (signal) => ({ pincode, place: await pincodePlace(pincode, client, signal) }), [pincode, client], {
     enabled: pincode.length === PINCODE_LENGTH,
-    onData: (place) => {
-      if (place) onPlace(place);
+    onData: (found) => {
+      if (found.place) onPlace(found.place, found.pincode);
     },
   });
   const answered = lookup.phase === 'loaded';
   return {
     looking: lookup.phase === 'loading',
-    place: (answered && lookup.data) || undefined,
-    unknown: answered && !lookup.data,
+    place: (answered && lookup.data?.place) || undefined,
+    unknown: answered && !lookup.data?.place,
     failed: lookup.phase === 'failed',
     failure: failureText(lookup.error, PLACE_NOT_LOOKED_UP),
     retry: lookup.retry,
@@ -87,3 +89,12 @@ export function usePincodeLookup(pincode: string, client: string, onPlace: (plac
 
 /** Shown under the pincode when its lookup was not answered. */
 export const PLACE_NOT_LOOKED_UP = 'The place of this pincode could not be looked up.';
+
+/** A form's fields that its pincode fills. */
+export type PlaceField = 'city' | 'state';
+
+/** The form once its pincode field holds `text`: a whole pincode other than the one its place was filled for empties that place. */
+export function withPincodeTyped<F extends Fillable<PlaceField> & { pincode: string }>(form: F, text: string): F {
+  const typed: F = { ...form, pincode: text };
+  return text.length === PINCODE_LENGTH ? forCode<PlaceField, F>(typed, text) : typed;
+}

@@ -1,6 +1,8 @@
 import { nomineeRequestParams, type NomineeDetails } from '../../../records/requestBodies';
 import type { User } from '../../../records/user';
-import { PAN_LENGTH, PINCODE_LENGTH } from './lookups';
+import type { Pincode } from '../../../records/lookup';
+import { storedFor, withLookedUp, type LookedUp } from '../../../widgets/form/lookedUp';
+import { PAN_LENGTH, PINCODE_LENGTH, withPincodeTyped, type PlaceField } from './lookups';
 import { firstProblem, lastProblem, pageCheck, type PageCheck } from './wizardLogic';
 
 export const NOMINEE_TYPES = ['Major', 'Minor'] as const;
@@ -21,7 +23,12 @@ export interface NomineeForm {
   relation: string;
   guardName: string;
   guardPan: string;
+  /** What the nominee pincode's lookup filled, or the record stored beside it, and for which pincode. */
+  lookedUp?: LookedUp<PlaceField>;
 }
+
+/** A text field of the nominee page. */
+export type NomineeText = Exclude<keyof NomineeForm, 'later' | 'lookedUp'>;
 
 export const EMPTY_NOMINEE: NomineeForm = {
   type: 'Major',
@@ -46,6 +53,7 @@ export const isMinor = (f: NomineeForm) => f.type.includes('Minor');
 export function nomineePrefill(u: User, f: NomineeForm): NomineeForm {
   return {
     ...f,
+    lookedUp: u.nominee1Pincode ? storedFor(u.nominee1Pincode, { city: u.nominee1City, state: u.nominee1State }) : f.lookedUp,
     name: u.nominee1Name ?? f.name,
     dob: u.nominee1Dob ?? f.dob,
     address1: u.nominee1Address1 ?? f.address1,
@@ -60,6 +68,16 @@ export function nomineePrefill(u: User, f: NomineeForm): NomineeForm {
     pan: u.nominee1Pan ?? f.pan,
     type: u.nominee1Type === 'N' ? 'Major' : 'Minor',
   };
+}
+
+/** The form once a field holds `text`; a new pincode empties the place the one before filled. */
+export function withTyped(f: NomineeForm, key: NomineeText, text: string): NomineeForm {
+  return key === 'pincode' ? withPincodeTyped(f, text) : { ...f, [key]: text };
+}
+
+/** The place of `pincode`, while it is the nominee's pincode typed, replaces city and state where it names them. */
+export function withPlace(f: NomineeForm, place: Pincode, pincode: string): NomineeForm {
+  return withLookedUp<PlaceField, NomineeForm>(f, f.pincode, pincode, { city: place.city, state: place.state });
 }
 
 /** Ticking "later" empties the name, relation and PAN; clearing it brings the form back as it was left. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Pincode } from '../../../records/lookup';
 import { User } from '../../../records/user';
-import { contactCheck, contactPrefill, EMPTY_CONTACT, STATE_MESSAGE, stateCodeOf, withPlace, type ContactForm } from './contactLogic';
+import { contactCheck, contactPrefill, EMPTY_CONTACT, STATE_MESSAGE, stateCodeOf, withPlace, withTyped, type ContactForm } from './contactLogic';
 import { initialCountries, PERSONAL_DEFAULTS, personalCheck, personalPrefill, type PersonalForm } from './personalLogic';
 import type { PageCheck } from './wizardLogic';
 
@@ -137,9 +137,24 @@ describe('the address page', () => {
     expect(pairsOf(contactCheck({ ...full, pincode: '400050', city: 'Mumbai', state: 'Maharashtra' }, record({}), 'velmora', mumbai))).toContainEqual(['state_code', 'MA']);
   });
 
-  it('prefills the stored address; a place without a city keeps the city typed', () => {
+  it('prefills the stored address; a place without a city keeps the city stored', () => {
     const f = contactPrefill(record({ pincode: '560034', street_1: '42, 5th Cross', city: 'Bangalore' }), EMPTY_CONTACT);
     expect(f).toMatchObject({ pincode: '560034', address1: '42, 5th Cross', address2: '', city: 'Bangalore' });
-    expect(withPlace(f, Pincode.fromJson({ state: 'Karnataka', nse_state_code: 'KA' }))).toMatchObject({ city: 'Bangalore', state: 'Karnataka' });
+    expect(withPlace(f, Pincode.fromJson({ state: 'Karnataka', nse_state_code: 'KA' }), '560034')).toMatchObject({ city: 'Bangalore', state: 'Karnataka' });
+  });
+
+  it('a corrected pincode whose lookup fails saves none of the old city and state; typed by hand, they go', () => {
+    const stored = contactPrefill(record({ pincode: '560034', street_1: '42, 5th Cross', street_2: 'Koramangala', city: 'Bangalore', state: 'Karnataka' }), EMPTY_CONTACT);
+    const looked = withPlace(stored, Pincode.fromJson({ city: 'Bengaluru', state: 'Karnataka', nse_state_code: 'KA' }), '560034');
+    for (const before of [stored, looked]) {
+      const corrected = withTyped(before, 'pincode', '400050');
+      expect(corrected).toMatchObject({ pincode: '400050', address1: '42, 5th Cross', city: '', state: '' });
+      expect(contactCheck(corrected, record({}), 'velmora')).toEqual({ ok: false, message: 'Please enter City' });
+    }
+    // The place of the pincode before, answered late, fills nothing.
+    const corrected = withTyped(looked, 'pincode', '400050');
+    expect(withPlace(corrected, Pincode.fromJson({ city: 'Bengaluru', state: 'Karnataka' }), '560034')).toEqual(corrected);
+    const typed = withTyped(withTyped(corrected, 'city', 'Mumbai'), 'state', 'Maharashtra');
+    expect(Object.fromEntries(pairsOf(contactCheck(typed, record({}), 'velmora')))).toMatchObject({ pincode: '400050', city: 'Mumbai', state: 'Maharashtra', state_code: 'MA' });
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RazorPayIfscApiResponse } from '../../../records/bank';
+import { Pincode } from '../../../records/lookup';
 import { User } from '../../../records/user';
-import { bankCheck, bankPrefill, EMPTY_BANK, withBranch, type BankForm } from './bankLogic';
-import { EMPTY_NOMINEE, nomineeCheck, nomineePrefill, toggledLater, type NomineeForm } from './nomineeLogic';
+import { bankCheck, bankPrefill, EMPTY_BANK, withBranch, withTyped, type BankForm } from './bankLogic';
+import { EMPTY_NOMINEE, nomineeCheck, nomineePrefill, toggledLater, withPlace, withTyped as withNomineeTyped, type NomineeForm } from './nomineeLogic';
 import { PAN_DEFAULTS, panCheck, panPrefill, type PanForm } from './panLogic';
 import type { PageCheck } from './wizardLogic';
 
@@ -158,6 +159,14 @@ describe('the nominee page', () => {
     expect(nomineePrefill(record(), EMPTY_NOMINEE).type).toBe('Minor');
     expect(nomineePrefill(record({ nominee1_type: 'N', nominee1_name: 'Sana' }), EMPTY_NOMINEE)).toMatchObject({ type: 'Major', name: 'Sana' });
   });
+
+  it('a corrected nominee pincode whose lookup fails keeps none of the stored city and state', () => {
+    const stored = nomineePrefill(record({ nominee1_type: 'N', nominee1_name: 'Sana', nominee1_pincode: '110005', nominee1_city: 'New Delhi', nominee1_state: 'Delhi' }), major);
+    const corrected = withNomineeTyped(stored, 'pincode', '400050');
+    expect(corrected).toMatchObject({ name: 'Sana', pincode: '400050', city: '', state: '' });
+    expect(nomineeCheck(corrected, '1031', 'velmora')).toEqual({ ok: false, message: 'Please enter valid Nominee City' });
+    expect(withPlace(corrected, Pincode.fromJson({ city: 'Mumbai', state: null }), '400050')).toMatchObject({ city: 'Mumbai', state: '' });
+  });
 });
 
 describe('the bank page', () => {
@@ -207,8 +216,32 @@ describe('the bank page', () => {
   });
 
   it('takes the branch where the directory names it; the bank name only where it is typed', () => {
-    const branch = RazorPayIfscApiResponse.fromJson({ BANK: 'Punjab National Bank', BRANCH: 'LAJPAT NAGAR', ADDRESS: 'I-47' });
-    expect(withBranch(full, branch, true)).toMatchObject({ micr: '110240012', bank: 'Punjab National Bank', branch: 'LAJPAT NAGAR', address: 'I-47' });
-    expect(withBranch(full, branch, false).bank).toBe('HDFC Bank');
+    const branch = RazorPayIfscApiResponse.fromJson({ BANK: 'HDFC Bank Ltd', BRANCH: 'KAROL BAGH II', ADDRESS: 'I-47' });
+    expect(withBranch(full, branch, 'HDFC0000123', true)).toMatchObject({ micr: '110240012', bank: 'HDFC Bank Ltd', branch: 'KAROL BAGH II', address: 'I-47' });
+    expect(withBranch(full, branch, 'HDFC0000123', false).bank).toBe('HDFC Bank');
+  });
+
+  it('a corrected IFSC goes with none of the stored branch: its failed lookup leaves the fields to type, its branch without a MICR no MICR', () => {
+    const stored = bankPrefill(
+      record({ bank_ifsc_code1: 'hdfc0000123', bank_micr_code1: '110240012', bank_name1: 'HDFC Bank', bank_branch1: 'KAROL BAGH', bank_address1: 'PUSA ROAD', bank_account_number1: '50100998877' }),
+      EMPTY_BANK,
+    );
+    // Half a code changes nothing yet; a whole other code empties the branch, the account stays.
+    expect(withTyped(stored, 'ifsc', 'PUNB01120')).toMatchObject({ micr: '110240012', bank: 'HDFC Bank' });
+    const corrected = withTyped(stored, 'ifsc', 'punb0112000');
+    expect(corrected).toMatchObject({ micr: '', bank: '', branch: '', address: '', accountNo: '50100998877' });
+    expect(bankCheck(corrected, record(), 'velmora', 'NSE')).toEqual({ ok: false, message: 'Please enter valid Address' });
+
+    const pnb = withBranch(corrected, RazorPayIfscApiResponse.fromJson({ BANK: 'Punjab National Bank', BRANCH: 'LAJPAT NAGAR', ADDRESS: 'I-47', MICR: null }), 'PUNB0112000', true);
+    expect(bankCheck(pnb, record(), 'velmora', 'NSE')).toEqual({ ok: false, message: 'Please enter valid MICR' });
+    // Its own lookup of the stored code is answered late: nothing of it comes back.
+    expect(withBranch(pnb, RazorPayIfscApiResponse.fromJson({ BANK: 'HDFC Bank', MICR: '110240012' }), 'HDFC0000123', true)).toEqual(pnb);
+    expect(pairsOf(bankCheck(withTyped(pnb, 'micr', '110024010'), record(), 'velmora', 'NSE')).slice(1, 6)).toEqual([
+      ['ifsc', 'PUNB0112000'],
+      ['micr', '110024010'],
+      ['bank', 'Punjab National Bank'],
+      ['branch', 'LAJPAT NAGAR'],
+      ['address', 'I-47'],
+    ]);
   });
 });

@@ -85,9 +85,11 @@ describe('forgotten password against the fake back office', () => {
   });
 
   it.each([
-    ['an HTTP 500', () => new HttpResponse('', { status: 500 }), { kind: 'failed' }],
-    ['no connection', () => HttpResponse.error(), { kind: 'failed' }],
-    ['an unreadable answer', () => HttpResponse.json({ status: 'ok' }), { kind: 'failed' }],
+    // The change left: its answer lost, it may have been made.
+    ['an HTTP 500', () => new HttpResponse('', { status: 500 }), { kind: 'lost' }],
+    ['a 502 page', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }), { kind: 'lost' }],
+    ['a dropped connection', () => HttpResponse.error(), { kind: 'lost' }],
+    ['an unreadable answer', () => HttpResponse.json({ status: 'ok' }), { kind: 'lost' }],
     ['a status 500 in the answer', () => HttpResponse.json({ status: 500, msg: 'Server busy' }), { kind: 'message', message: 'Server busy' }],
     ['no status at all', () => HttpResponse.json({ msg: '' }), { kind: 'message', message: 'OOPS! Something Went Wrong.' }],
   ])('a change answered by %s is no success and leaves no overlay', async (_name, reply, want) => {

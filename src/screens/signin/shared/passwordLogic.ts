@@ -1,6 +1,6 @@
 import type { ApiCommonResponse } from '../../../records/common';
 import { Urls } from '../../../utils/urls';
-import { ask, type Outcome } from './passwordRequests';
+import { ask, askChange, type ChangeAnswer, type Outcome } from './passwordRequests';
 
 export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
 export const OTP_MESSAGE = 'Please enter valid OTP';
@@ -9,6 +9,8 @@ export const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid Confirm Password gre
 export const MISMATCH_MESSAGE = 'Passwords not matching. Please enter same password.';
 export const SMS_SENT = 'SMS sent successfully.';
 export const PASSWORD_CHANGED = 'Password Changed Successfully!';
+/** A forgotten password's change whose answer was lost after it left: the back office may have made it, and its code is spent. */
+export const PASSWORD_MAY_BE_CHANGED = 'Your password may have been changed. Please try signing in with the new password before changing it again.';
 
 /** The resend control's text while `seconds` are left, and once the wait is over. */
 export function countdownLabel(seconds: number): string {
@@ -60,8 +62,12 @@ export function verifyPasswordChangeOTP(mobile: string, otp: string, clientName:
   ]);
 }
 
-export function changePasswordUsingOTP(mobile: string, otp: string, password: string, clientName: string): Promise<Outcome> {
-  return ask(Urls.changePasswordUsingOTP, [
+/**
+ * The new password, authorised by the verified code: sent as every change is, so an answer lost
+ * after the request left (`lost`) is told apart from a phone known to be offline (`notSent`).
+ */
+export function changePasswordUsingOTP(mobile: string, otp: string, password: string, clientName: string): Promise<ChangeAnswer> {
+  return askChange(Urls.changePasswordUsingOTP, [
     ['mobile', mobile],
     ['otp', otp],
     ['password', password],
