@@ -1,5 +1,5 @@
 import { BseSchemeMasterResponse, BseSipMasterResponse, type BseSipMaster } from '../../../records';
-import { failureText, isRefusal, refusalError, request, statedRefusalOf } from '../../../utils/request';
+import { failureText, isRefusal, request } from '../../../utils/request';
 import { log } from '../../../utils/log';
 import { BseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
@@ -24,15 +24,8 @@ export const bseSipRules = (scheme: string) =>
  * the request helper rejects one), and so does no answer. Nothing is said here.
  */
 export async function httpGetBseSchemeMaster(scheme: string, dividendCode: string, signal?: AbortSignal): Promise<BseSchemeMasterResponse> {
-  const answer = await request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, {
-    refusal: 'answer',
-    failure: 'error',
-    overlay: false,
-    signal,
-  });
+  const answer = await request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, { failure: 'error', overlay: false, signal });
   if (!answer) throw new Error('no scheme master');
-  const refused = statedRefusalOf(answer);
-  if (refused !== undefined) throw refusalError(refused);
   return answer;
 }
 
