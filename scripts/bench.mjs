@@ -8,7 +8,7 @@
 //
 // BENCH_PORT (default 5319) and the three ports after it are used; BENCH_RUNS sets the runs of
 // each figure (default 7; the start page takes four times as many, the long lists at most 3);
-// BENCH_ONLY=start,nav,list,report,register,home,scheme,dashboard,goals,member,decode,research picks figures.
+// BENCH_ONLY=start,nav,list,report,register,home,scheme,dashboard,goals,member,lumpsum,decode,research picks figures.
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -25,7 +25,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASE_PORT = Number(process.env.BENCH_PORT || 5319);
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const START_PAIRS = 4 * RUNS;
-const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,register,home,scheme,dashboard,goals,member,decode,research').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,nav,list,report,register,home,scheme,dashboard,goals,member,lumpsum,decode,research').split(','));
 const ports = { app: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
 const fakeOrigin = `http://127.0.0.1:${ports.fake}`;
 const appUrl = `http://127.0.0.1:${ports.app}/`;
@@ -755,11 +755,55 @@ async function memberShiftRun(browser) {
   return run;
 }
 
-function shiftSection(label, runs) {
+/** The page's clock once a request to each of `parts`, started after `since`, has answered. */
+const answeredAt = (page, parts, since) =>
+  page.evaluate(
+    ([ps, t]) =>
+      new Promise((resolve) => {
+        const loop = () => {
+          const entries = performance.getEntriesByType('resource').filter((e) => e.startTime > t && e.responseEnd > 0);
+          const ends = ps.map((p) => entries.filter((e) => e.name.includes(p)).map((e) => e.responseEnd));
+          if (ends.every((x) => x.length > 0)) resolve(Math.max(...ends.flat()));
+          else requestAnimationFrame(loop);
+        };
+        requestAnimationFrame(loop);
+      }),
+    [parts, since],
+  );
+
+const LUMPSUM_HOLDING = 'Nilgiri Small Cap Reg Gr';
+const FOLIO_502 = { status: 502, type: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
+
+/**
+ * My Portfolio › Nilgiri Small Cap › "Invest More" › BSE: from the platform's tap until the client
+ * codes, the banks and the folios (or, `failed`, the folios' 502 page) have stood for a second.
+ */
+async function lumpsumShiftRun(browser, fake, failed) {
+  const { context, page } = await openPage(browser, SESSION);
+  fake.setOverride(failed ? (url) => (url.pathname.endsWith('/api/getUserFolio') ? FOLIO_502 : undefined) : undefined);
+  try {
+    await page.goto(appUrl);
+    await waitShown(page, FIGURES, undefined, NO_OVERLAY);
+    await tap(page, FIGURES, undefined, NO_OVERLAY);
+    await tap(page, '[data-testid="holding-card"]', LUMPSUM_HOLDING, { contains: true, absent: NO_OVERLAY.absent });
+    await tap(page, '[data-testid="order-panel"] button', 'Invest More');
+    const tapped = await tap(page, '[role="dialog"] [role="radio"]', 'BSE StAR MF Platform', { contains: true });
+    await answeredAt(page, ['/api/getAllBseClientCodes', '/api/getBseUserBankInfo', '/api/getUserFolio'], tapped);
+    // The last answer is drawn by the frame in which the folio row shows what came.
+    const loaded = await settledAt(page, failed ? '.ion-page:not(.ion-page-hidden) [role="alert"] .bse-retry-button' : '.ion-page:not(.ion-page-hidden) [data-testid="pick-folio"] .bse-pick-text:not(:empty)');
+    const run = await shiftUntilStood(page, tapped, loaded);
+    return run;
+  } finally {
+    fake.setOverride(undefined);
+    await context.close();
+  }
+}
+
+function shiftSection(label, runs, goal = 0.1) {
   const cls = median(runs.map((r) => r.cls));
   const moved = [...new Set(runs.flatMap((r) => r.moved))];
   return {
-    rows: [[label, `${cls.toFixed(3)} (${runs.map((r) => r.cls.toFixed(3)).join(', ')})`, '≤ 0.1', cls <= 0.1]],
+    rows: [[label, `${cls.toFixed(3)} (${runs.map((r) => r.cls.toFixed(3)).join(', ')})`, `≤ ${goal}`, cls <= goal]],
     detail: [`  ${label.replace(/:.*/, '')}: filled ${ms(median(runs.map((r) => r.took)))} after the tap; moved down or off the screen in some run: ${moved.join(', ') || 'nothing'}`],
   };
 }
@@ -788,6 +832,16 @@ async function benchMember(browser) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await memberShiftRun(browser));
   return shiftSection('a member\'s portfolio (Family Portfolio › Arjun Rao): layout shift from that tap until his last answer has stood for a second', runs);
+}
+
+async function benchLumpsum(browser, fake) {
+  const sections = [];
+  for (const failed of [false, true]) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await lumpsumShiftRun(browser, fake, failed));
+    sections.push(shiftSection(`the BSE lumpsum form (Nilgiri Small Cap › "Invest More" › BSE), its folios ${failed ? 'answered by a 502 page' : 'loaded'}: layout shift from that tap until its answers have stood for a second`, runs, 0.05));
+  }
+  return { rows: sections.flatMap((s) => s.rows), detail: sections.flatMap((s) => s.detail) };
 }
 
 // ---- decoding ------------------------------------------------------------------------------------
@@ -865,6 +919,7 @@ try {
   if (ONLY.has('dashboard')) add(await benchDashboard(browser, fake));
   if (ONLY.has('goals')) add(await benchGoals(browser));
   if (ONLY.has('member')) add(await benchMember(browser));
+  if (ONLY.has('lumpsum')) add(await benchLumpsum(browser, fake));
   if (ONLY.has('decode')) add(benchDecode());
   if (ONLY.has('research')) add(benchResearch());
   checkedAt.push(await hostCheck(browser));

@@ -20,7 +20,7 @@ import { loadHome } from '../src/screens/home/homeLoader';
 import { loadCodeText, NO_IIN_TEXT } from '../src/screens/home/profileRequests';
 import { bseSipRules } from '../src/screens/invest/bse/bseRequests';
 import { bsePlatform } from '../src/screens/invest/bse/platform';
-import { httpGetMfuSchemeMaster, NOT_ALLOWED } from '../src/screens/invest/mfu/mfuRequests';
+import { httpGetMfuSchemeMaster, httpGetSwpSchemeMaster, NOT_ALLOWED, SWP_NOT_ALLOWED } from '../src/screens/invest/mfu/mfuRequests';
 import { httpGetNseSchemeMaster, NO_MASTER } from '../src/screens/invest/nse/nseRequests';
 import { nsePlatform } from '../src/screens/invest/nse/platform';
 import { bankChoices } from '../src/screens/invest/shared/choices';
@@ -139,8 +139,10 @@ const READERS: ReadonlyArray<{ name: string; endpoint: string; look: () => Promi
   { name: "a scheme's SIP rules", endpoint: '/api/getBseSipMaster', look: () => bseSipRules(SCHEME).fetch(1001, session, signal()), none: quiet({ row: undefined }), empty: quiet({ row: undefined }), refused: failed },
   // A wordless one leaves it to the goal's own check of its lines ("No MFU SIP Master Available for …").
   { name: "a goal's MF Utilities SIP rules", endpoint: '/api/getMfuSipMaster', look: () => mfuGoal.rules(SCHEME).fetch(1001, session, signal()), none: saidAs({ row: undefined }, SAID), empty: quiet({ row: undefined }), refused: failed },
-  { name: 'the NSE scheme master', endpoint: '/api/getNseSchemeMaster', look: () => httpGetNseSchemeMaster(SCHEME, 'Z', true), none: saidAs(null, NO_MASTER), empty: saidAs(null, NO_MASTER), refused: saidAs(null, WORDS) },
-  { name: 'the MF Utilities scheme master', endpoint: '/api/getmfuSchemeMaster', look: () => httpGetMfuSchemeMaster(SCHEME, 'Z'), none: saidAs(null, NOT_ALLOWED), empty: saidAs(null, NOT_ALLOWED), refused: saidAs(null, WORDS) },
+  // A master refused is unknown, not none: its form says so with "Try again", never as a rule of the scheme.
+  { name: 'the NSE scheme master', endpoint: '/api/getNseSchemeMaster', look: () => httpGetNseSchemeMaster(SCHEME, 'Z', true), none: saidAs(null, NO_MASTER), empty: saidAs(null, NO_MASTER), refused: failed },
+  { name: 'the MF Utilities scheme master', endpoint: '/api/getmfuSchemeMaster', look: () => httpGetMfuSchemeMaster(SCHEME, 'Z'), none: saidAs(null, NOT_ALLOWED), empty: saidAs(null, NOT_ALLOWED), refused: failed },
+  { name: "the MF Utilities SWP's scheme master", endpoint: '/api/getmfuSchemeMaster', look: () => httpGetSwpSchemeMaster(SCHEME, 'Z'), none: quiet({ none: SAID }), empty: quiet({ none: SWP_NOT_ALLOWED }), refused: failed },
   { name: "the NSE lumpsum basket's limits", endpoint: '/api/getNseSchemeMasterLimit', look: () => nseLumpsumBounds(SCHEME, 'velmora', signal()), none: quiet(null), empty: quiet(null), refused: failed },
   { name: "the NSE SIP basket's limits", endpoint: '/api/getNseSipMaster', look: () => nseSipBounds(SCHEME, 'velmora', signal()), none: saidAs(null, SAID), empty: saidAs(null, NO_NSE_SIP_RULES), refused: failed },
   { name: 'the KYC check', endpoint: '/api/verifyPAN', look: () => kycVerdict('ABCPZ1234Q', 'velmora'), none: quiet('notCompliant'), empty: quiet('notCompliant'), refused: failed },

@@ -62,7 +62,9 @@ export async function fakeServer(backoffice, getResponse, port) {
     try {
       const own = state.override?.(new URL(url));
       if (own !== undefined) {
-        res.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(own);
+        // A body alone is a JSON answer of 200; `{ status, type, body }` answers as given (an error page).
+        const { status = 200, type = 'application/json', body = own } = typeof own === 'string' ? {} : own;
+        res.writeHead(status, { ...cors, 'Content-Type': type }).end(body);
         return;
       }
       const answer = await getResponse(backoffice.handlers, new Request(url, { method: req.method }));
@@ -80,7 +82,7 @@ export async function fakeServer(backoffice, getResponse, port) {
   await listen(server, port);
   return {
     server,
-    /** Answers matching requests with a fixed body until cleared. */
+    /** Answers matching requests with a fixed body (or `{ status, type, body }`) until cleared. */
     setOverride(fn) {
       state.override = fn;
     },

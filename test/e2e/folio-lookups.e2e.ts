@@ -21,6 +21,8 @@ const FAILURES: Record<string, { answer: () => Response; says: string }> = {
   'a 502 page': { answer: () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), says: FOLIOS_FAILED },
   'a dropped connection': { answer: () => HttpResponse.error(), says: FOLIOS_FAILED },
   'a refusal beside the "none" status': { answer: () => HttpResponse.json({ status: 400, status_msg: 'Failure', error: true, msg: REBUILT }), says: REBUILT },
+  // The platform states a status on every answer: one without any is no answer, never its "none".
+  'an answer without a status': { answer: () => HttpResponse.json({}), says: FOLIOS_FAILED },
 };
 type Failure = keyof typeof FAILURES;
 
@@ -69,12 +71,17 @@ for (const c of LUMPSUMS) {
     await expect(row).toBeVisible();
     if (c.failure === 'a 502 page') await shot(page, 'folios-failed-lumpsum');
     await noFolioGoes(page, 'Invest Now', c.endpoint, backoffice);
+    const invest = onTop(page).getByRole('button', { name: 'Invest Now' });
+    const standing = await invest.boundingBox();
 
     folios.heal();
     await row.getByRole('button', { name: 'Try again' }).click();
     await expect(field(page, 'pick-folio')).toHaveText(c.held);
     await expect(row).toHaveCount(0);
     expect(folios.asked).toBe(2);
+    // The folios came where their failure stood: focus is on them, and nothing below moved.
+    await expect(field(page, 'pick-folio')).toBeFocused();
+    expect((await invest.boundingBox())?.y).toBe(standing?.y);
     await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
     await answer(page, 'Yes');
     await expect.poll(() => backoffice.requests(c.endpoint).length).toBe(1);

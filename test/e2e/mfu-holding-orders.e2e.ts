@@ -24,8 +24,10 @@ test('redeem: checks against the holding, a CAN choice reloads its banks, the re
   const retry = page.getByRole('alert').filter({ hasText: 'Your MF Utilities accounts could not be loaded.' });
   await expect(retry).toBeVisible();
   await shot(page, 'mfu-redeem-retry');
+  // CANs that did not arrive are said so, never as a CAN the investor lacks.
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
-  await alertSays(page, 'CAN Invalid. Please contact admin.');
+  await alertSays(page, 'Your MF Utilities accounts could not be loaded. Please try again.');
+  expect(backoffice.requests('/api/mfuRedemption')).toHaveLength(0);
   await retry.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('pick-can')).toHaveText('191001A1 - SI');
   await expect(retry).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useModal } from '../../app/useModal';
 import { AppTheme } from '../../utils/AppTheme';
 import { Config } from '../../utils/Config';
@@ -10,6 +10,7 @@ import './fields.css';
 import { dayRefusal } from './dayEntry';
 import { pickName } from './pickName';
 import { DayRefusal, useDayEntry } from './useDayEntry';
+import { firstFocusable, focusLost, followRetry } from './retryFocus';
 
 // The fields every order form is made of, on any platform.
 
@@ -166,14 +167,61 @@ export function ConfirmDialog({ question, onCancel, onYes }: { question: Questio
   );
 }
 
-/** A short message with a way to try a failed start again. */
-export function RetryRow({ text, onRetry }: { text: string; onRetry: () => void }): ReactNode {
+/**
+ * A short message with a way to try a failed start again. Once tapped, focus goes to what comes
+ * in the row's place (see `followRetry`); inside a `HeldPlace` the place sees to it.
+ */
+export function RetryRow({ text, onRetry, held = false }: { text: string; onRetry: () => void; held?: boolean }): ReactNode {
+  const retry = (e: MouseEvent<HTMLButtonElement>) => {
+    const row = e.currentTarget.closest<HTMLElement>('.bse-retry');
+    if (row && !held) followRetry(row);
+    onRetry();
+  };
   return (
     <div className="bse-retry" role="alert">
-      <span className={Utils.textStyleCardContent}>{text}</span>
-      <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} bse-retry-button`} onClick={onRetry}>
+      <span className="bse-retry-text">{text}</span>
+      <button type="button" className={`${Utils.ElevatedButtonStylePlainBorder} bse-retry-button`} onClick={retry}>
         <span className={AppTheme.textStylePrimaryFont15w400Roboto}>Try again</span>
       </button>
+    </div>
+  );
+}
+
+/** What stands in a field's held place: the field, its room kept empty while its lookup is out, its lookup's failure, or nothing. */
+export type PlacePhase = 'shown' | 'loading' | 'failed' | 'none';
+
+/**
+ * The place of a field that a lookup fills, held from the first frame so that nothing below it
+ * moves: while the lookup is out (`loading`) the field keeps its room unseen, and when it failed
+ * its failure and "Try again" stand in that same room (taller only when its words need more).
+ * `none` gives the place up. After "Try again" focus goes to what then stands there: the field,
+ * or the failure again.
+ */
+export function HeldPlace({ phase, failure, onRetry, children }: { phase: PlacePhase; failure: string; onRetry: () => void; children: ReactNode }) {
+  const place = useRef<HTMLDivElement>(null);
+  const retried = useRef(false);
+  useEffect(() => {
+    const el = place.current;
+    if (!retried.current || !el || phase === 'loading') return;
+    retried.current = false;
+    if (!focusLost(el)) return;
+    const target = phase === 'failed' ? el.querySelector<HTMLElement>('.bse-retry-button') : phase === 'shown' ? firstFocusable(el) : undefined;
+    (target ?? el).focus({ preventScroll: true });
+  }, [phase]);
+  if (phase === 'none') return null;
+  const retry = () => {
+    retried.current = true;
+    // Focus waits on the place while the lookup is out again: the row's button is going.
+    place.current?.focus({ preventScroll: true });
+    onRetry();
+  };
+  const hidden = phase !== 'shown';
+  return (
+    <div className="held-place" ref={place} tabIndex={-1} aria-busy={phase === 'loading' || undefined}>
+      <div className={hidden ? 'held-room' : 'held-field'} inert={hidden} aria-hidden={hidden || undefined}>
+        {children}
+      </div>
+      {phase === 'failed' && <RetryRow text={failure} onRetry={retry} held />}
     </div>
   );
 }

@@ -4,7 +4,8 @@ import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { TwoButtons } from '../../../widgets/form/fields';
-import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { afterLookups, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, useHoldingForm, ValueTypeFields, type ValueInput } from '../shared/holdingParts';
 import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
@@ -34,7 +35,7 @@ export function InvestBseRedeem(props: OrderProps) {
       way.replaceAll('InvestRedeemSuccess', { ...resultHead(holding, answer), date: orderDay(o.asked), redemptionType: o.type, redemptionValue: paramOf(o.params, 'redemption_value') }),
   });
   const redeem = () =>
-    order.ask(checkRedeem({ holding, pan: member.pan, memberId: member.id, clientName: session.clientName, clientCode: accountOf(accounts.accounts), redeemType: type, value }), { type });
+    order.ask(afterLookups([unloadedProblem(accounts.accounts, bsePlatform.title)], checkRedeem({ holding, pan: member.pan, memberId: member.id, clientName: session.clientName, clientCode: accountOf(accounts.accounts), redeemType: type, value })), { type });
 
   return (
     <OrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} order={order}>

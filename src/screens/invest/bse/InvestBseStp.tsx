@@ -3,7 +3,9 @@ import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { daysAfter, dayText, orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../../../widgets/form/fields';
+import { afterLookups, MASTER_MSG } from '../shared/holdingLogic';
 import { resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
@@ -45,7 +47,7 @@ export function InvestBseStp(props: OrderProps) {
   });
   const stp = () =>
     order.ask(
-      checkStp({
+      afterLookups([unloadedProblem(accounts.accounts, bsePlatform.title), pick.source === 'loading' ? MASTER_MSG.loading : pick.unloaded()], checkStp({
         holding,
         memberId: member.id,
         clientName: session.clientName,
@@ -61,7 +63,7 @@ export function InvestBseStp(props: OrderProps) {
         toSchemeOption: t.option,
         startDate,
         today: new Date(),
-      }),
+      })),
       { startDate, toScheme: t.name, toOption: t.label },
     );
 

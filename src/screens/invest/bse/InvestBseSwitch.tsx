@@ -4,7 +4,8 @@ import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
 import { TwoButtons } from '../../../widgets/form/fields';
-import { unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { afterLookups, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
@@ -46,7 +47,7 @@ export function InvestBseSwitch(props: OrderProps) {
   });
   const doSwitch = () =>
     order.ask(
-      checkSwitch({
+      afterLookups([unloadedProblem(accounts.accounts, bsePlatform.title), pick.unloaded()], checkSwitch({
         holding,
         pan: member.pan,
         memberId: member.id,
@@ -60,7 +61,7 @@ export function InvestBseSwitch(props: OrderProps) {
         toSchemeName: t.name,
         toSchemeOption: t.option,
         toSchemeCode: t.code,
-      }),
+      })),
       { type, toScheme: t.name, toOption: t.label },
     );
 

@@ -3,7 +3,9 @@ import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../../../widgets/form/fields';
+import { afterLookups, masterProblem } from '../shared/holdingLogic';
 import { resultHead, useHoldingForm } from '../shared/holdingParts';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { OrderBox } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
 import { BankPick } from '../shared/purchaseParts';
@@ -25,7 +27,7 @@ export function InvestBseSwp(props: OrderProps) {
     banks: { text: 'number', empty: 'none', request: bseSwpBanks },
   });
   const [from] = useState(() => sourceOf(holding, 'code'));
-  const { fromSchemeCode, startDate, setStartDate } = useSwpSource(from);
+  const { fromSchemeCode, startDate, setStartDate, master } = useSwpSource(from);
   const plan = usePlanFields();
   const order = useOrder<{ startDate: string }>({
     platform: bsePlatform,
@@ -44,7 +46,7 @@ export function InvestBseSwp(props: OrderProps) {
   const { bank } = accounts.accounts;
   const swp = () =>
     order.ask(
-      checkSwp({
+      afterLookups([unloadedProblem(accounts.accounts, bsePlatform.title, ['bank']), masterProblem(master)], checkSwp({
         holding,
         memberId: member.id,
         clientName: session.clientName,
@@ -57,7 +59,7 @@ export function InvestBseSwp(props: OrderProps) {
         bankAccount: bank.value,
         bankClientCode: bank.for,
         today: new Date(),
-      }),
+      })),
       { startDate },
     );
 
@@ -66,7 +68,7 @@ export function InvestBseSwp(props: OrderProps) {
       <PlanHead platform={bsePlatform} holder={member} holding={holding} hook={accounts} codeLabel="Select Client Code" openSheet={order.openSheet} />
       <OrderBox>
         <TextRow label="Enter SWP Amount" value={plan.amount} onChange={plan.setAmount} testId="swp-amount" />
-        <PlanStart plan="SWP" startDate={startDate} onDate={setStartDate} fields={plan} frequencies={SWP_FREQUENCIES} openSheet={order.openSheet} />
+        <PlanStart plan="SWP" startDate={startDate} onDate={setStartDate} fields={plan} frequencies={SWP_FREQUENCIES} openSheet={order.openSheet} master={master} />
         <BankPick hook={accounts} openSheet={order.openSheet} />
         <TextRow label="Number of withdrawls" value={plan.installments} onChange={plan.typeInstallments} testId="swp-installments" inputMode="numeric" />
       </OrderBox>

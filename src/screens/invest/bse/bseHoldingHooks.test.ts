@@ -5,6 +5,7 @@ import { closeDialog, getUi } from '../../../utils/ui';
 import { server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
 import { daysAfter, dayText } from '../../../utils/format';
+import { failureText } from '../../../utils/request';
 import { useSwpSource } from './bseHoldingHooks';
 
 const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
@@ -17,11 +18,16 @@ beforeEach(async () => {
 
 describe('the SWP source', () => {
   const week = () => dayText(daysAfter(new Date(), 7));
+  // The order goes only under BSE's own code: a master that did not give one fills neither the
+  // code nor the date, and stands failed (with its words where it refused) until "Try again".
   it.each([
-    ['a row: its code, then the date a week ahead', undefined, 'AR3FGR-GR', week, []],
-    ['a refusal: its message, no code, the date still filled', () => HttpResponse.json({ status: 400, msg: 'Scheme not found' }), '', week, ['Scheme not found']],
-    ['no answer: no code and no date', () => new HttpResponse('down', { status: 500 }), '', () => '', []],
-  ])('%s', async (_case, answer, code, date, shown) => {
+    ['a row: its code, then the date a week ahead', undefined, 'AR3FGR-GR', week, 'ready', ''],
+    ['a refusal', () => HttpResponse.json({ status: 400, msg: 'Scheme not found' }), '', () => '', 'failed', 'Scheme not found'],
+    ['a refusal spelled "true"', () => HttpResponse.json({ status: 200, error: 'true', msg: 'Master locked' }), '', () => '', 'failed', 'Master locked'],
+    ['no answer', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }), '', () => '', 'failed', 'no words'],
+    ['a dropped connection', () => HttpResponse.error(), '', () => '', 'failed', 'no words'],
+    ['an answer without the scheme\'s row', () => HttpResponse.json({ status: 200, msg: 'ok' }), '', () => '', 'failed', 'no words'],
+  ])('%s', async (_case, answer, code, date, phase, words) => {
     let asked = 0;
     server.use(
       http.post('*/api/getBseSchemeMaster', () => {
@@ -31,8 +37,18 @@ describe('the SWP source', () => {
     );
     const { result } = renderHook(() => useSwpSource({ amcCode: 'ARAVALLI', name: FLEXI, option: 'Z' }));
     await waitFor(() => expect(asked).toBe(1));
-    await delay(80);
-    expect([result.current.fromSchemeCode, result.current.startDate, dialogs()]).toEqual([code, date(), shown]);
+    await waitFor(() => expect(result.current.master.phase).not.toBe('loading'));
+    const { master } = result.current;
+    expect([result.current.fromSchemeCode, result.current.startDate, master.phase, master.phase === 'failed' ? failureText(master.error, 'no words') : '', dialogs()]).toEqual([code, date(), phase, words, []]);
+  });
+
+  it('"Try again" after a failed master takes the code and the date that then come', async () => {
+    server.use(http.post('*/api/getBseSchemeMaster', () => HttpResponse.error(), { once: true }));
+    const { result } = renderHook(() => useSwpSource({ amcCode: 'ARAVALLI', name: FLEXI, option: 'Z' }));
+    await waitFor(() => expect(result.current.master.phase).toBe('failed'));
+    act(() => result.current.master.retry());
+    await waitFor(() => expect(result.current.fromSchemeCode).toBe('AR3FGR-GR'));
+    expect([result.current.startDate, result.current.master.phase]).toEqual([week(), 'ready']);
   });
 
   it('a day picked before the answer is kept', async () => {

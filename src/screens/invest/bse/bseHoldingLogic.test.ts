@@ -237,6 +237,8 @@ describe('SWP', () => {
     ['a client code without bank accounts', { bankAccount: 'No Bank Account Available' }, MSG.noBank],
     ['the bank placeholder', { bankAccount: 'Select Account No' }, MSG.chooseBank],
     ['a bank of another client code', { bankClientCode: 'VC4821J' }, MSG.chooseBank],
+    // The order goes under BSE's own code or not at all: never with an empty one.
+    ['no scheme code from the master', { fromSchemeCode: '' }, 'The scheme details could not be loaded. Please try again.'],
   ])('refuses %s', (_, over, message) => {
     expect(checkSwp(swp(over))).toEqual({ ok: false, message });
   });

@@ -2,7 +2,7 @@ import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dateOfDayText, daysAfter } from '../../../utils/format';
 import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO } from '../shared/choices';
 import { plainText, readNumber, type NumberShape } from '../../../utils/numberText';
-import { FRACTION_AMOUNT, HOLDING_MSG, typedValueProblem, typedValueSent, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
+import { FRACTION_AMOUNT, HOLDING_MSG, MASTER_MSG, typedValueProblem, typedValueSent, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
 import type { Check } from '../shared/useOrder';
 import { positiveWholeText } from '../shared/purchaseLogic';
 import { MSG as PURCHASE_MSG } from './bseOrderLogic';
@@ -229,6 +229,8 @@ export interface SwpForm extends PlanForm {
 
 export function checkSwp(f: SwpForm): Check {
   let problem = planProblem(f) ?? clientCodeProblem(f.clientCode) ?? dateProblem(f.startDate, f.today, MSG.swpWindow);
+  // The scheme code is BSE's own, from its master: none came, none goes.
+  if (!problem && f.fromSchemeCode === '') problem = MASTER_MSG.notSent;
   const frequency = frequencyValue(f.frequency);
   if (!problem && !frequency) problem = MSG.frequency;
   if (!problem && f.bankAccount === NO_BANK_ACCOUNT) problem = MSG.noBank;

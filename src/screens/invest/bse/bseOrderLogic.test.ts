@@ -55,6 +55,10 @@ describe('lumpsum checks', () => {
     ['folios of the member chosen before', {}, { folioFor: 1002 }, 'Please select folio.'],
     ['folios that did not arrive: no fresh purchase', {}, { foliosFailed: true }, 'Your folios could not be loaded. Please try again.'],
     ['no folio chosen', {}, { folio: '' }, 'Please select folio.'],
+    // A lookup that did not arrive is said as such, never as the account's rule.
+    ['client codes that did not arrive', {}, { failed: ['accounts'] }, 'Your BSE StAR MF accounts could not be loaded. Please try again.'],
+    ['banks that did not arrive', {}, { failed: ['banks'] }, 'Your bank accounts could not be loaded. Please try again.'],
+    ["a family head's family that did not arrive", { userTypeId: 3 }, { failed: ['family'] }, 'Family members could not be loaded. Please try again.'],
   ])('%s', (_, over, acc, expected) => {
     expect(message(checkLumpsum(lumpsum(over, acc)))).toBe(expected);
   });
@@ -118,6 +122,8 @@ describe('SIP checks', () => {
     ['any other account flag, last', { active: 5 }, {}, 'Your account is inactive.'],
     ['folios of the member chosen before', {}, { folioFor: 1002 }, 'Please select folio.'],
     ['folios that did not arrive', {}, { foliosFailed: true }, 'Your folios could not be loaded. Please try again.'],
+    ['client codes that did not arrive, even when not active', { active: 0 }, { failed: ['accounts'] }, 'Your BSE StAR MF accounts could not be loaded. Please try again.'],
+    ['mandates that did not arrive', {}, { failed: ['mandates'] }, 'Your mandates could not be loaded. Please try again.'],
   ])('%s', (_, over, acc, expected) => {
     expect(message(checkSip(sip(over, acc)))).toBe(expected);
   });

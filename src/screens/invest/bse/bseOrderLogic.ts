@@ -1,9 +1,13 @@
 import { plainNumber } from '../../../utils/format';
 import type { BseSipMaster } from '../../../records';
 import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER } from '../shared/choices';
-import { folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, type PurchaseForm } from '../shared/purchaseLogic';
+import { folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, unloadedProblem, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
+import { bsePlatform } from './platform';
 import { accountOf } from '../shared/useOrderAccounts';
+
+/** The platform as the app's messages name it. */
+const BSE = bsePlatform.title;
 
 export const MSG = {
   ...PURCHASE_MSG,
@@ -30,7 +34,7 @@ export function checkLumpsum(f: PurchaseForm): Check {
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   if (bank.value === NO_BANK_ACCOUNT) return { ok: false, message: MSG.noBank };
   if (f.active !== 1) return { ok: false, message: MSG.inactive };
-  const problem = memberProblem(f);
+  const problem = unloadedProblem(f.accounts, BSE, ['bank']) ?? memberProblem(f);
   if (problem) return { ok: false, message: problem };
   const code = accountOf(f.accounts);
   if (code === '') return { ok: false, message: MSG.clientCode };
@@ -71,7 +75,7 @@ export interface SipForm extends PurchaseForm {
 export function checkSip(f: SipForm): Check {
   const { member, mandate, folio } = f.accounts;
   const code = accountOf(f.accounts);
-  if (code === '') return { ok: false, message: MSG.clientCode };
+  if (code === '') return { ok: false, message: unloadedProblem(f.accounts, BSE) ?? MSG.clientCode };
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   // Without a day the SIP would be placed with none, and its result page would show none.
   if (f.startDate === '') return { ok: false, message: MSG.startDate };

@@ -1,5 +1,6 @@
 import { BseSchemeMasterResponse, BseSipMasterResponse, type BseSipMaster } from '../../../records';
-import { statedRefusalOf, quietly, request } from '../../../utils/request';
+import { failureText, isRefusal, request } from '../../../utils/request';
+import { log } from '../../../utils/log';
 import { BseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { httpGetList, sipRulesOf } from '../shared/requests';
@@ -19,23 +20,31 @@ export const bseSipRules = (scheme: string) =>
   });
 
 /**
- * The scheme master's answer for one option. `answered` is false when no answer came at all
- * (nothing is shown then); a refusal shows its message and carries no master.
+ * The scheme master's answer for one option, as it came: a refusal rejects with its words (as
+ * the request helper rejects one), and so does no answer. Nothing is said here.
+ */
+export async function httpGetBseSchemeMaster(scheme: string, dividendCode: string, signal?: AbortSignal): Promise<BseSchemeMasterResponse> {
+  const answer = await request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, { failure: 'error', overlay: false, signal });
+  if (!answer) throw new Error('no scheme master');
+  return answer;
+}
+
+/**
+ * The scheme master's answer for one option, for the switch and the targets. `answered` is false
+ * when no answer came at all (nothing is shown then); a refusal shows its message and carries no
+ * master (a switch then goes from the holding's own code).
  */
 export async function schemeMasterAnswer(scheme: string, dividendCode: string): Promise<{ answered: boolean; master?: BseSchemeMasterResponse }> {
-  const answer = await quietly('scheme master', () =>
-    request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, { refusal: 'answer',
-      failure: 'nothing',
-      overlay: false,
-    }),
-  );
-  if (!answer) return { answered: false };
-  const refused = statedRefusalOf(answer);
-  if (refused !== undefined) {
-    Utils.showAlert(null, refused);
+  try {
+    return { answered: true, master: await httpGetBseSchemeMaster(scheme, dividendCode) };
+  } catch (e) {
+    if (!isRefusal(e)) {
+      log.info(`scheme master failed - ${(e as Error).message}`);
+      return { answered: false };
+    }
+    Utils.showAlert(null, failureText(e));
     return { answered: true };
   }
-  return { answered: true, master: answer };
 }
 
 /** The BSE scheme code a scheme-master answer gives, if it carries a row. */

@@ -3,7 +3,8 @@ import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../../../widgets/form/fields';
-import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { afterLookups, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, useHoldingForm, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
@@ -35,7 +36,7 @@ export function InvestMfuRedeem(props: OrderProps) {
   const { bank } = accounts.accounts;
   const redeem = () =>
     order.ask(
-      checkRedeem({
+      afterLookups([unloadedProblem(accounts.accounts, mfuPlatform.title, ['bank'])], checkRedeem({
         holding,
         memberId: member.id,
         pan: member.pan,
@@ -46,13 +47,14 @@ export function InvestMfuRedeem(props: OrderProps) {
         bankCan: bank.for,
         clientName: session.clientName,
         brokerCode: session.brokerCode,
-      }),
+      })),
       { type },
     );
 
   return (
     <OrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} headerLook={{ logo: 'plain' }} headerScrolls order={order}>
-      <AccountsRetry platform={mfuPlatform} hook={accounts} />
+      {/* The redemption's bank is the CAN's, drawn nowhere: its failure is said here. */}
+      <AccountsRetry platform={mfuPlatform} hook={accounts} lists={['bank']} />
       <HolderLines name={member.name} pan={member.pan} />
       <AccountPick platform={mfuPlatform} hook={accounts} openSheet={order.openSheet} />
       <Tags tags={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />

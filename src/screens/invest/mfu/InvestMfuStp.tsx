@@ -3,7 +3,8 @@ import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TextRow, TwoButtons } from '../../../widgets/form/fields';
-import { unitsText, valueGrouped } from '../shared/holdingLogic';
+import { afterLookups, MASTER_MSG, unitsText, valueGrouped } from '../shared/holdingLogic';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, TargetFields, useHoldingForm, useTargetSearch } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
@@ -54,13 +55,13 @@ export function InvestMfuStp(props: OrderProps) {
   const a = accounts.accounts;
   const stp = () =>
     order.ask(
-      checkStp({
+      afterLookups([unloadedProblem(accounts.accounts, mfuPlatform.title, ['bank']), pick.source === 'loading' ? MASTER_MSG.loading : pick.unloaded()], checkStp({
         ...planFormOf(holding, a, session, dates, amount, frequency),
         fromOption,
         fromCode: t.fromCode,
         stpAllowed: t.stpAllowed,
         target: { name: t.name, option: t.option, code: t.code },
-      }),
+      })),
       { startDate: dates.startDate, endDate: dates.endDate, toScheme: t.name, toOption: t.label },
     );
 

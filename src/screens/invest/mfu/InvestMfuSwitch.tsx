@@ -3,7 +3,8 @@ import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../../../widgets/form/fields';
-import { unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { afterLookups, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
@@ -46,7 +47,7 @@ export function InvestMfuSwitch(props: OrderProps) {
   });
   const switchNow = () =>
     order.ask(
-      checkSwitch({
+      afterLookups([unloadedProblem(accounts.accounts, mfuPlatform.title), pick.unloaded()], checkSwitch({
         holding,
         memberId: member.id,
         pan: member.pan,
@@ -58,7 +59,7 @@ export function InvestMfuSwitch(props: OrderProps) {
         target: { name: t.name, option: t.option, code: t.code },
         clientName: session.clientName,
         brokerCode: session.brokerCode,
-      }),
+      })),
       { type, toScheme: t.name, toOption: t.label },
     );
 

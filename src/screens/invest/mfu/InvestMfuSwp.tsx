@@ -3,8 +3,11 @@ import { way } from '../../../app/useSendOnce';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
-import { TextRow, TwoButtons } from '../../../widgets/form/fields';
-import { fromOptionOf, unitsText, valueGrouped } from '../shared/holdingLogic';
+import { HeldPlace, TextRow, TwoButtons } from '../../../widgets/form/fields';
+import { failureText } from '../../../utils/request';
+import { Utils } from '../../../utils/Utils';
+import { afterLookups, fromOptionOf, MASTER_MSG, masterProblem, unitsText, valueGrouped, type MasterState } from '../shared/holdingLogic';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
@@ -26,10 +29,19 @@ export function InvestMfuSwp(props: OrderProps) {
   const { holding, session, member, accounts } = useHoldingForm(mfuPlatform, props, { family: true, banks: { text: 'nameAndNumber', empty: 'none' }, none: MFU_SWP_NONES });
   const [option] = useState(() => fromOptionOf(holding));
   const dates = usePlanDates();
-  // The SWP reads the NSE row's allowed days and the MFU row's code from one answer; the days then start.
-  const master = useLatestLoad(() => httpGetSwpSchemeMaster(holding.scheme ?? '', option), [holding, option], { onData: (answer) => answer && dates.fillDefaults() });
-  const allowedDates = master.data?.nseSchemeMaster?.swpDates ?? '';
-  const schemeCode = master.data?.mfuSchemeMaster?.schemeCode || (holding.schemeCode ?? '');
+  // The SWP reads the NSE row's allowed days and the MFU row's code from one answer; the days then
+  // start. The order goes only under that code: one that did not come holds the order back.
+  const master = useLatestLoad((signal) => httpGetSwpSchemeMaster(holding.scheme ?? '', option, signal), [holding, option], {
+    onData: (answer) => {
+      if ('code' in answer) dates.fillDefaults();
+      else Utils.showAlert(null, answer.none);
+    },
+  });
+  const found = master.data && 'code' in master.data ? master.data : undefined;
+  const none = master.data && 'none' in master.data ? master.data.none : undefined;
+  const masterState: MasterState = { phase: master.phase === 'failed' ? 'failed' : found ? 'ready' : master.data ? 'none' : 'loading', error: master.error, retry: master.retry };
+  const allowedDates = found?.days ?? '';
+  const schemeCode = found?.code ?? '';
   const [amount, setAmount] = useState('');
   const [frequency, setFrequency] = useState('Monthly(M)');
 
@@ -44,11 +56,14 @@ export function InvestMfuSwp(props: OrderProps) {
   const a = accounts.accounts;
   const swp = () =>
     order.ask(
-      checkSwp({
-        ...planFormOf(holding, a, session, dates, amount, frequency),
-        option,
-        schemeCode,
-      }),
+      afterLookups(
+        [unloadedProblem(a, mfuPlatform.title, ['bank']), masterProblem(masterState), none],
+        checkSwp({
+          ...planFormOf(holding, a, session, dates, amount, frequency),
+          option,
+          schemeCode,
+        }),
+      ),
       { startDate: dates.startDate, endDate: dates.endDate },
     );
 
@@ -60,9 +75,11 @@ export function InvestMfuSwp(props: OrderProps) {
       <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
         <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
-        <p className="bh-note" data-testid="swp-dates">
-          Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : {allowedDates}
-        </p>
+        <HeldPlace phase={masterState.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(masterState.error, MASTER_MSG.failed)} onRetry={masterState.retry}>
+          <p className="bh-note" data-testid="swp-dates">
+            Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : {allowedDates}
+          </p>
+        </HeldPlace>
         <PlanDateFields name="SWP" dates={dates} />
         <FrequencyAndBank names={FREQUENCY_NAMES} frequency={frequency} onFrequency={setFrequency} hook={accounts} openSheet={order.openSheet} />
       </OrderBox>

@@ -185,6 +185,10 @@ describe('STP and SWP', () => {
     expect(checkSwp(swp(extra))).toEqual({ ok: false, message });
   });
 
+  it.each(['', '  '])('an SWP without MF Utilities\' own code (%j) is refused, never sent under another', (schemeCode) => {
+    expect(checkSwp(swp({ schemeCode }))).toEqual({ ok: false, message: 'The scheme details could not be loaded. Please try again.' });
+  });
+
   it.each([
     ['a day before the start', '03-01-2027', true],
     ['the month before', '27-12-2026', true],

@@ -1,7 +1,7 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { isPlaceholder } from '../shared/choices';
 import { plainText, type NumberShape } from '../../../utils/numberText';
-import { firstProblem, FRACTION_AMOUNT, HOLDING_MSG as SHARED_MSG, planEndProblem, shortBrokerCode, typedValueProblem, typedValueSent, valueProblem, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
+import { firstProblem, FRACTION_AMOUNT, HOLDING_MSG as SHARED_MSG, MASTER_MSG, planEndProblem, shortBrokerCode, typedValueProblem, typedValueSent, valueProblem, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
 import type { Check } from '../shared/useOrder';
 
 export const HOLDING_MSG = {
@@ -226,7 +226,8 @@ export interface SwpForm extends PlanForm {
 }
 
 export function checkSwp(f: SwpForm): Check {
-  return checked([planAmountProblem(f), ...accountsAndDates(f, 'swp')], () => [
+  // The scheme code is MF Utilities' own, from its master: none came, none goes (not the holding's).
+  return checked([planAmountProblem(f), ...accountsAndDates(f, 'swp'), f.schemeCode.trim() === '' && MASTER_MSG.notSent], () => [
     ['user_id', String(f.memberId)],
     ['amc_code', f.holding.amcCode ?? ''],
     ['scheme_code', f.schemeCode],

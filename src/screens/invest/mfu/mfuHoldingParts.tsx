@@ -12,23 +12,21 @@ import { accountOf, type OrderAccounts } from '../shared/useOrderAccounts';
 import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes } from './mfuRequests';
 
 /**
- * MF Utilities' targets: the held scheme's MFU master (a refusal, said while the form is shown, or
- * no answer, ends the chain), the fund house's targets, a target's options and its MFU code.
+ * MF Utilities' targets: the held scheme's MFU master (its "none", said while the form is shown,
+ * ends the chain; a refusal or no answer stops it until "Try again"), the fund house's targets, a
+ * target's options and its MFU code.
  */
 export function mfuTargets(kind: 'switch' | 'stp', holding: InvestorSchemeWisePortfolioResponses): TargetSource {
   return {
     from: async (shown) => {
       const master = await httpGetMfuSchemeMaster(holding.scheme ?? '', sourceOption(holding), shown);
-      return master ? { code: master.mfuSchemeMaster?.schemeCode ?? '', stpAllowed: master.mfuSchemeMaster?.stpOutAllowed ?? 'N' } : undefined;
+      return master ? { code: master.mfuSchemeMaster?.schemeCode ?? '', stpAllowed: master.mfuSchemeMaster?.stpOutAllowed ?? 'N' } : 'none';
     },
     targets: (signal) => httpGetTargetSchemes(kind, holding.amcCode ?? '', signal),
     options: (name, signal) => httpGetTargetOptions(kind, name, signal),
     labelsOf: (codes) => optionLabels(codes, kind),
     optionOf: (label) => OPTION_CODES[label] ?? '',
-    code: async (name, option, shown) => {
-      const master = await httpGetMfuSchemeMaster(name, option, shown);
-      return master === undefined ? undefined : (master?.mfuSchemeMaster?.schemeCode ?? '');
-    },
+    code: async (name, option, shown) => (await httpGetMfuSchemeMaster(name, option, shown))?.mfuSchemeMaster?.schemeCode ?? '',
   };
 }
 

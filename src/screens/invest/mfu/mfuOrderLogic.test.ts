@@ -40,6 +40,9 @@ describe('MFU lumpsum checks', () => {
     ['a zero amount', { amount: '0' }, {}, MSG.amountLumpsum],
     ['an account not active yet', { active: 0 }, {}, MSG.notActiveYet],
     ['a mandate order without a mandate', { paymentMode: 'Debit Mandate' }, { mandate: 'No Mandate Available' }, 'No Mandate Available'],
+    ['a mandate order whose mandates did not arrive', { paymentMode: 'Debit Mandate' }, { failed: ['mandates'], mandate: 'No Mandate Available' }, 'Your mandates could not be loaded. Please try again.'],
+    ['net banking whose banks did not arrive', {}, { failed: ['banks'] }, 'Your bank accounts could not be loaded. Please try again.'],
+    ['CANs that did not arrive', {}, { failed: ['accounts'] }, 'Your MF Utilities accounts could not be loaded. Please try again.'],
     ['net banking without a bank', {}, { bank: 'No Bank Account Available' }, 'No Bank Account Available'],
     ['UPI without a bank', { paymentMode: 'UPI' }, { bank: 'No Bank Account Available' }, 'No Bank Account Available'],
     ['no stored account status', { active: undefined }, {}, MSG.inactive],
@@ -142,6 +145,7 @@ describe('MFU SIP checks against the SIP master', () => {
     ['over the maximum', { amount: '150001' }, {}, 'Maximum SIP amount for this scheme is 150000.00'],
     ['rules without a readable maximum', { sipMaster: rule({ maxAmt: null }) }, {}, MSG.noSipRules],
     ['no CAN', {}, { account: '', mandateFor: '' }, MSG.chooseCan],
+    ['mandates that did not arrive', {}, { failed: ['mandates'] }, 'Your mandates could not be loaded. Please try again.'],
   ])('refuses %s', (_, over, acc, text) => {
     expect(message(checkSip(sip(over, acc)))).toBe(text);
   });

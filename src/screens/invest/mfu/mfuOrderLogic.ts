@@ -3,8 +3,12 @@ import { plainText } from '../../../utils/numberText';
 import type { InvestorSchemeWisePortfolioResponses, MfuSipScheme } from '../../../records';
 import { isPlaceholder, NO_BANK_ACCOUNT, NO_MANDATE, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
 import { shortBrokerCode } from '../shared/holdingLogic';
-import { folioParam, folioProblem, installmentsOf, positiveWhole, PURCHASE_MSG, sipMandateProblem, type DividendCodes, type PurchaseForm } from '../shared/purchaseLogic';
+import { folioParam, folioProblem, installmentsOf, positiveWhole, PURCHASE_MSG, sipMandateProblem, unloadedProblem, type DividendCodes, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
+import { mfuPlatform } from './platform';
+
+/** The platform as the app's messages name it. */
+const MFU = mfuPlatform.title;
 
 export const MSG = {
   ...PURCHASE_MSG,
@@ -87,6 +91,8 @@ export function checkLumpsum(f: LumpsumForm): Check {
   const amount = positiveWhole(f.amount);
   if (amount === undefined) return { ok: false, message: MSG.amountLumpsum };
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
+  const unloaded = unloadedProblem(a, MFU, mode === 'Debit Mandate' ? ['mandate'] : ['bank']);
+  if (unloaded) return { ok: false, message: unloaded };
   if (mode === 'Debit Mandate' && (!a.mandate.value || a.mandate.value === NO_MANDATE)) return { ok: false, message: MSG.noMandate };
   if ((mode === 'Net Banking' || mode === 'RTGS' || mode === 'UPI') && a.bank.value === NO_BANK_ACCOUNT) return { ok: false, message: MSG.noBank };
   if (f.active !== 1) return { ok: false, message: MSG.inactive };
@@ -153,7 +159,7 @@ export function checkSip(f: SipForm): Check {
   const a = f.accounts;
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   if (f.startDate === '') return { ok: false, message: MSG.startDate };
-  const mandateProblem = sipMandateProblem(a.mandate, a.account.value);
+  const mandateProblem = unloadedProblem(a, MFU) ?? sipMandateProblem(a.mandate, a.account.value);
   if (mandateProblem) return { ok: false, message: mandateProblem };
   const installments = installmentsOf(f.installmentType, f.installments, '0');
   if (installments === undefined) return { ok: false, message: MSG.installments };

@@ -3,7 +3,8 @@ import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../../../widgets/form/fields';
-import { unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { afterLookups, unitsText, valueGrouped, type RedeemType } from '../shared/holdingLogic';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, useHoldingForm, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
@@ -35,7 +36,7 @@ export function InvestNseRedeem(props: OrderProps) {
         redemptionValue: paramOf(o.params, 'redemption_value'),
       }),
   });
-  const redeem = () => order.ask(checkRedeem({ holding, type, value, iin: accountOf(accounts.accounts), memberPan: member.pan, memberId: member.id, clientName: session.clientName }), {});
+  const redeem = () => order.ask(afterLookups([unloadedProblem(accounts.accounts, nsePlatform.title)], checkRedeem({ holding, type, value, iin: accountOf(accounts.accounts), memberPan: member.pan, memberId: member.id, clientName: session.clientName })), {});
 
   return (
     <OrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} order={order}>

@@ -3,6 +3,7 @@ import { way } from '../../../app/useSendOnce';
 import type { OrderProps } from '../shared/session';
 import { paramOf } from '../shared/useOrder';
 import { intoAnother, useTargetScheme } from '../shared/useTargetScheme';
+import { afterLookups } from '../shared/holdingLogic';
 import { checkStp } from './nseHoldingLogic';
 import { PlanOrderPage } from './nsePlanParts';
 import { nseTargets, useNsePlan } from './useNseHolding';
@@ -16,7 +17,7 @@ export function InvestNseStp(props: OrderProps) {
   const search = useTargetSearch(pick);
   const t = pick.target;
   return (
-    <PlanOrderPage plan={plan} check={() => intoAnother(t, checkStp({ ...plan.form, toScheme: t.name, toOption: t.option, toCode: t.code }))} shown={{ toOption: t.label }} after={search.sheet}>
+    <PlanOrderPage plan={plan} check={() => afterLookups([...plan.unloaded(), pick.unloaded()], intoAnother(t, checkStp({ ...plan.form, toScheme: t.name, toOption: t.option, toCode: t.code })))} shown={{ toOption: t.label }} after={search.sheet}>
       <TargetFields pick={pick} label="Select to Scheme" optionIn="select" idle={plan.order.idle} openSheet={plan.order.openSheet} onSearch={search.open} />
     </PlanOrderPage>
   );

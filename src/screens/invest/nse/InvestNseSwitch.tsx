@@ -3,7 +3,8 @@ import { way } from '../../../app/useSendOnce';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { TwoButtons } from '../../../widgets/form/fields';
-import { fromOptionOf, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { afterLookups, fromOptionOf, masterProblem, unitsText, valuePlain, type RedeemType } from '../shared/holdingLogic';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { HolderLines, OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
@@ -23,7 +24,7 @@ export function InvestNseSwitch(props: OrderProps) {
   const { holding, session, member, accounts } = useHoldingForm(nsePlatform, props, { family: false, noAccount: { say: NSE_MSG.iin, then: 'stop' } });
   const [fromOption] = useState(() => fromOptionOf(holding));
   // The held scheme's master serves only for its product code.
-  const master = useMaster(holding.scheme ?? '', fromOption, false);
+  const { row: master, state: masterState } = useMaster(holding.scheme ?? '', fromOption, false);
   const pick = useTargetScheme(nseTargets('switch', holding.amcCode ?? '', master, false), { enabled: !!master });
   const search = useTargetSearch(pick);
   const t = pick.target;
@@ -47,7 +48,7 @@ export function InvestNseSwitch(props: OrderProps) {
   });
   const submit = () =>
     order.ask(
-      checkSwitch({
+      afterLookups([unloadedProblem(accounts.accounts, nsePlatform.title), masterState.phase === 'failed' ? masterProblem(masterState) : undefined, pick.unloaded()], checkSwitch({
         holding,
         type,
         value,
@@ -60,7 +61,7 @@ export function InvestNseSwitch(props: OrderProps) {
         toScheme: t.name,
         toOption: t.option,
         toCode: t.code,
-      }),
+      })),
       { type, toOption: t.label },
     );
 
@@ -73,7 +74,7 @@ export function InvestNseSwitch(props: OrderProps) {
       <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
         <ValueTypeFields heading="Switch Type" type={type} onType={setType} value={value} onValue={setValue} input={{ testId: 'order-value', inputMode: 'text' }} />
-        <TargetFields pick={pick} label="Select To Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
+        <TargetFields pick={pick} master={masterState} label="Select To Scheme" optionIn="select" idle={order.idle} openSheet={order.openSheet} onSearch={search.open} />
       </OrderBox>
       <TwoButtons action="Switch" busy={order.busy} onCancel={() => void nav.pop()} onAction={submit} />
     </OrderPage>

@@ -61,6 +61,11 @@ describe('lumpsum checks', () => {
     ['no bank answer yet', {}, { bank: '', bankFor: undefined }, 'Please select bank account.'],
     ['the bank placeholder', {}, { bank: 'Select Account No' }, 'Please select bank account.'],
     ['a bank of another IIN', {}, { bankFor: '5010017702' }, 'Please select bank account.'],
+    // A lookup that did not arrive is said as such, never as "none".
+    ['Debit Mandate whose mandates did not arrive', { paymentMode: 'Debit Mandate' }, { failed: ['mandates'], mandate: NO_MANDATE }, 'Your mandates could not be loaded. Please try again.'],
+    ['Net Banking whose mandates did not arrive: the mandate is not used', {}, { failed: ['mandates'] }, 'order'],
+    ['Net Banking whose banks did not arrive', {}, { failed: ['banks'] }, 'Your bank accounts could not be loaded. Please try again.'],
+    ['IINs that did not arrive', { paymentMode: 'Debit Mandate' }, { failed: ['accounts'] }, 'Your NSE NMF accounts could not be loaded. Please try again.'],
   ])('%s', (_, over, acc, expected) => {
     expect(message(checkNseLumpsum(lumpsum(over, acc)))).toBe(expected);
   });
@@ -153,6 +158,8 @@ describe('SIP checks', () => {
     ['at the minimum', { amount: '500' }, {}, 'order'],
     ['at the decimal maximum', { amount: '100000' }, {}, 'order'],
     ['above the decimal maximum', { amount: '100001' }, {}, 'Maximum SIP amount for this scheme is 100000.50'],
+    ['mandates that did not arrive', {}, { failed: ['mandates'] }, 'Your mandates could not be loaded. Please try again.'],
+    ['IINs that did not arrive', {}, { failed: ['accounts'] }, 'Your NSE NMF accounts could not be loaded. Please try again.'],
   ])('%s', (_, over, acc, expected) => {
     expect(message(checkNseSip(sip(over, acc)))).toBe(expected);
   });

@@ -1,7 +1,11 @@
 import type { InvestorSchemeWisePortfolioResponses, NseSipMaster } from '../../../records';
 import { NO_BANK_ACCOUNT, NO_MANDATE, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
-import { folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, type PurchaseForm } from '../shared/purchaseLogic';
+import { folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, unloadedProblem, type PurchaseForm } from '../shared/purchaseLogic';
 import type { Check } from '../shared/useOrder';
+import { nsePlatform } from './platform';
+
+/** The platform as the app's messages name it. */
+const NSE = nsePlatform.title;
 
 export const MSG = {
   ...PURCHASE_MSG,
@@ -45,6 +49,8 @@ export function checkNseLumpsum(f: LumpsumForm): Check {
   if (amount === undefined) return { ok: false, message: MSG.amountLumpsum };
   if (f.active === 0) return { ok: false, message: MSG.notActiveYet };
   const byMandate = f.paymentMode === 'Debit Mandate';
+  const unloaded = unloadedProblem(f.accounts, NSE, [byMandate ? 'mandate' : 'bank']);
+  if (unloaded) return { ok: false, message: unloaded };
   if (byMandate && (mandate.value === '' || mandate.value === NO_MANDATE)) return { ok: false, message: MSG.noMandate };
   if (!byMandate && bank.value === NO_BANK_ACCOUNT) return { ok: false, message: MSG.noBank };
   if (f.active !== 1) return { ok: false, message: MSG.inactive };
@@ -91,7 +97,7 @@ export function checkNseSip(f: SipForm): Check {
   // A day typed half, or refused, leaves the field without one.
   if (f.startDate === '') return { ok: false, message: MSG.startDate };
   // A mandate not among those loaded for the IIN in force (still loading, or of another IIN) is none.
-  const mandateProblem = sipMandateProblem(mandate, account.value);
+  const mandateProblem = unloadedProblem(f.accounts, NSE) ?? sipMandateProblem(mandate, account.value);
   if (mandateProblem) return { ok: false, message: mandateProblem };
   const problem = accountProblem(f);
   if (problem) return { ok: false, message: problem };

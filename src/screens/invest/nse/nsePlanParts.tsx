@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useNav } from '../../../app/nav';
 import { dayTextOfIso, isoOfDayText } from '../../../utils/format';
-import { DateField, PickField, TextRow, TwoButtons } from '../../../widgets/form/fields';
-import { unitsText, valueGrouped } from '../shared/holdingLogic';
+import { DateField, HeldPlace, PickField, TextRow, TwoButtons } from '../../../widgets/form/fields';
+import { failureText } from '../../../utils/request';
+import { MASTER_MSG, unitsText, valueGrouped } from '../shared/holdingLogic';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage } from '../shared/OrderPage';
 import { AccountPick, AccountsRetry, BankPick } from '../shared/purchaseParts';
@@ -43,9 +44,11 @@ function PlanFields({ plan }: { plan: NsePlan }) {
   const openSheet = plan.order.openSheet;
   return (
     <>
-      <div className="bh-note" data-testid="allowed-days">
-        Difference between Current date and {name} from Date should be 7 days. This scheme allows only These {name} dates : {days}
-      </div>
+      <HeldPlace phase={plan.masterState.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(plan.masterState.error, MASTER_MSG.failed)} onRetry={plan.masterState.retry}>
+        <div className="bh-note" data-testid="allowed-days">
+          Difference between Current date and {name} from Date should be 7 days. This scheme allows only These {name} dates : {days}
+        </div>
+      </HeldPlace>
       <DateField label={`${name} Start Date`} value={isoOfDayText(dates.start)} window={dates.startWindow} onPick={(iso) => dates.pickStart(dayTextOfIso(iso))} testId="plan-start-date" />
       <DateField label={`${name} End Date`} value={isoOfDayText(dates.end)} window={dates.endWindow} onPick={(iso) => dates.pickEnd(dayTextOfIso(iso))} testId="plan-end-date" />
       <PickField

@@ -3,7 +3,8 @@ import type { Way } from '../../../app/useSendOnce';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../../records';
 import { orderDay } from '../../../utils/format';
-import { fromOptionOf, optionCodeOf, optionNamesOf } from '../shared/holdingLogic';
+import { fromOptionOf, masterProblem, optionCodeOf, optionNamesOf, type MasterState } from '../shared/holdingLogic';
+import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { placeQuestion } from '../shared/OrderPage';
 import type { OrderProps } from '../shared/session';
@@ -15,22 +16,26 @@ import { dateWindows, DEFAULT_FREQUENCY, type PlanForm } from './nseHoldingLogic
 import { httpGetNseSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes, type TargetKind } from './nseRequests';
 import { nsePlatform } from './platform';
 
-/** The held scheme's NSE master: undefined until it arrives, null when none came. */
-export function useMaster(scheme: string, option: string, warn: boolean): NseSchemeMaster | null | undefined {
-  const master = useLatestLoad(async () => (await httpGetNseSchemeMaster(scheme, option, warn)) ?? null, [scheme, option, warn]);
-  return master.data;
+/**
+ * The held scheme's NSE master: still out, its row, the platform's "none" (the scheme has no
+ * row: the order's rule says so), or failed (a refusal or no answer, with a way to ask again).
+ */
+export function useMaster(scheme: string, option: string, warn: boolean): { row: NseSchemeMaster | null | undefined; state: MasterState } {
+  const master = useLatestLoad((signal) => httpGetNseSchemeMaster(scheme, option, () => warn && !signal.aborted, signal), [scheme, option, warn]);
+  const row = master.data;
+  return { row, state: { phase: master.phase === 'failed' ? 'failed' : row ? 'ready' : row === null ? 'none' : 'loading', error: master.error, retry: master.retry } };
 }
 
 /** NSE's targets, once the held scheme's master is in: the fund house's schemes, a target's options and its product code. */
 export function nseTargets(kind: TargetKind, amcCode: string, master: NseSchemeMaster | null | undefined, warnNoMaster: boolean): TargetSource {
   return {
-    from: async () => (master ? { code: master.productCode ?? '' } : undefined),
+    from: async () => (master ? { code: master.productCode ?? '' } : 'none'),
     targets: (signal) => httpGetTargetSchemes(kind, amcCode, signal),
     options: (name, signal) => httpGetTargetOptions(kind, name, signal),
     labelsOf: optionNamesOf,
     optionOf: optionCodeOf,
-    code: async (name, option) => {
-      const m = await httpGetNseSchemeMaster(name, option, warnNoMaster);
+    code: async (name, option, shown) => {
+      const m = await httpGetNseSchemeMaster(name, option, () => warnNoMaster && shown());
       return m ? (m.productCode ?? '') : undefined;
     },
   };
@@ -72,7 +77,7 @@ export function useNsePlan(props: OrderProps, kind: PlanKind, open: (shown: Plan
   const { holding } = props;
   const form = useHoldingForm(nsePlatform, props, { family: true, banks: { text: 'number', empty: 'keep' } });
   const [fromOption] = useState(() => fromOptionOf(holding));
-  const master = useMaster(holding.scheme ?? '', fromOption, true);
+  const { row: master, state: masterState } = useMaster(holding.scheme ?? '', fromOption, true);
   const days = (kind === 'stp' ? master?.stpDates : master?.swpDates) ?? '';
   const dates = usePlanDates(master, days);
   const [amount, setAmount] = useState('');
@@ -102,7 +107,9 @@ export function useNsePlan(props: OrderProps, kind: PlanKind, open: (shown: Plan
     fromCode: master?.productCode ?? '',
     fromOption,
   };
-  return { kind, holding, member, session, accounts, master, dates, days, amount, setAmount, frequency, setFrequency, order, form: plan };
+  /** What holds the order back before its own checks: a lookup it carries a value from that failed (the master's "not allowed" stays the order's rule). */
+  const unloaded = () => [unloadedProblem(a, nsePlatform.title, ['bank']), masterProblem(masterState)];
+  return { kind, holding, member, session, accounts, master, masterState, unloaded, dates, days, amount, setAmount, frequency, setFrequency, order, form: plan };
 }
 
 export type NsePlan = ReturnType<typeof useNsePlan>;

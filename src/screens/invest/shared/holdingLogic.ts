@@ -1,6 +1,8 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dateOfDayText, indianNumber, plainNumber } from '../../../utils/format';
 import { plainText, readNumber, type NumberShape } from '../../../utils/numberText';
+import type { Params } from '../../../utils/request';
+import type { Check } from './useOrder';
 
 // What the orders on a holding (redemption, switch, STP, SWP) of every platform compute alike.
 
@@ -16,6 +18,42 @@ export const HOLDING_MSG = {
   stpEndBeforeStart: 'STP End Date should be greater than OR equal to STP Start Date',
   swpEndBeforeStart: 'SWP End Date should be greater than OR equal to SWP Start Date',
 } as const;
+
+/** What a holding order says of a scheme master it takes a code or a rule from, while that master is not in. */
+export const MASTER_MSG = {
+  /** Beside the form's fields, with "Try again" (a refusal says its own words). */
+  failed: 'The scheme details could not be loaded.',
+  /** What a tap on the order's button says meanwhile. */
+  notSent: 'The scheme details could not be loaded. Please try again.',
+  loading: 'Please wait, the scheme details are loading.',
+} as const;
+
+/**
+ * A scheme master the order takes a code or a rule from: still out, in (`ready`), the
+ * platform's "none" (the scheme has no such row: the order's own rule says so), or failed (a
+ * refusal or no answer: said as such with a way to ask again, never as a rule of the scheme).
+ */
+export interface MasterState {
+  phase: 'loading' | 'ready' | 'none' | 'failed';
+  error?: unknown;
+  retry: () => void;
+}
+
+/** A master that has not come (still out, or failed): its message before the order's own checks; undefined once it is in or said none. */
+export function masterProblem(m: Pick<MasterState, 'phase'>): string | undefined {
+  if (m.phase === 'failed') return MASTER_MSG.notSent;
+  if (m.phase === 'loading') return MASTER_MSG.loading;
+  return undefined;
+}
+
+/**
+ * An order's check that gives way to the lookups it carries a value from: the first of their
+ * problems (a failed lookup, one still out), else the check as it came.
+ */
+export function afterLookups<P extends Params>(problems: ReadonlyArray<string | undefined>, check: Check<P>): Check<P> {
+  const problem = problems.find((p) => p !== undefined);
+  return problem === undefined ? check : { ok: false, message: problem };
+}
 
 /** An STP or SWP that would end before it starts ("dd-MM-yyyy" days): its message. Days that do not read are left to the forms' own checks. */
 export function planEndProblem(kind: 'stp' | 'swp', startDate: string, endDate: string): string | undefined {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
-import { labelled, OptionSelect, PickField, Radios, TextRow, type SheetSpec } from '../../../widgets/form/fields';
-import { REDEEM_TYPES, type RedeemType } from './holdingLogic';
+import { HeldPlace, labelled, OptionSelect, PickField, Radios, TextRow, type SheetSpec } from '../../../widgets/form/fields';
+import { failureText } from '../../../utils/request';
+import { MASTER_MSG, REDEEM_TYPES, type MasterState, type RedeemType } from './holdingLogic';
 import type { Platform } from './platform';
 import { memberFor, readOrderSession, type OrderProps } from './session';
 import { TargetSheet } from './TargetSheet';
@@ -32,24 +33,32 @@ export function useHoldingForm(platform: Platform, props: OrderProps, accounts: 
 
 /**
  * The target scheme of a switch or STP and its option: the exchanges pick the option in a
- * drop-down, MF Utilities in a sheet. The target's search sheet opens while the form `idle`s.
+ * drop-down, MF Utilities in a sheet. The target's search sheet opens while the form `idle`s. A
+ * step of the chain that failed (the held scheme's `master` where the form loads it apart, the
+ * targets, a target's options or code) says so in its field's place, with a way to ask again.
  */
-export function TargetFields({ pick, label, optionIn, idle, openSheet, onSearch }: { pick: TargetPick; label: string; optionIn: 'select' | 'sheet'; idle: () => boolean; openSheet: (spec: SheetSpec) => void; onSearch: () => void }) {
+export function TargetFields({ pick, label, optionIn, idle, openSheet, onSearch, master }: { pick: TargetPick; label: string; optionIn: 'select' | 'sheet'; idle: () => boolean; openSheet: (spec: SheetSpec) => void; onSearch: () => void; master?: MasterState }) {
   const t = pick.target;
+  const start = master?.phase === 'failed' ? { error: master.error, retry: master.retry } : pick.failed.start;
+  const next = pick.failed.target;
   return (
     <>
-      <PickField label={label} text={t.name} items={t.names} testId="pick-target" onTap={() => idle() && onSearch()} />
-      {optionIn === 'select' ? (
-        <OptionSelect label="Select To Scheme Option" options={t.labels} value={t.label} onChange={pick.chooseOption} testId="to-scheme-option" />
-      ) : (
-        <PickField
-          label="Select To Scheme Option"
-          text={t.label}
-          items={t.labels.length > 0 ? t.labels : [t.label]}
-          testId="pick-option"
-          onTap={() => openSheet({ title: 'Select To Scheme Option', rows: t.labels, selected: t.label, onChoose: (i) => pick.chooseOption(t.labels[i]) })}
-        />
-      )}
+      <HeldPlace phase={start ? 'failed' : 'shown'} failure={failureText(start?.error, MASTER_MSG.failed)} onRetry={() => start?.retry()}>
+        <PickField label={label} text={t.name} items={t.names} testId="pick-target" onTap={() => idle() && onSearch()} />
+      </HeldPlace>
+      <HeldPlace phase={next && !start ? 'failed' : 'shown'} failure={failureText(next?.error, MASTER_MSG.failed)} onRetry={() => next?.retry()}>
+        {optionIn === 'select' ? (
+          <OptionSelect label="Select To Scheme Option" options={t.labels} value={t.label} onChange={pick.chooseOption} testId="to-scheme-option" />
+        ) : (
+          <PickField
+            label="Select To Scheme Option"
+            text={t.label}
+            items={t.labels.length > 0 ? t.labels : [t.label]}
+            testId="pick-option"
+            onTap={() => openSheet({ title: 'Select To Scheme Option', rows: t.labels, selected: t.label, onChoose: (i) => pick.chooseOption(t.labels[i]) })}
+          />
+        )}
+      </HeldPlace>
     </>
   );
 }

@@ -66,6 +66,9 @@ describe('a lookup, judged as it came', () => {
     ['the family', { status: 200, error: true, msg: 'Family service down', list: [] }, undefined, failed('Family service down')],
     ['the family', { status: 400, msg: 'No family members found' }, undefined, none('No family members found')],
     ['the family', { status: 400, status_msg: 'Failure', msg: '  ' }, undefined, none('No Family Member Available')],
+    // Without a status an answer is none of these: not an empty list the form would read as "no account".
+    ['BSE client codes', {}, undefined, failed('no words')],
+    ['MF Utilities mandates', { mandate_list: [] }, LUMPSUM_ONE, failed('no words')],
   ])('%s: %j (the form\'s "none" %j)', async (name, body, formNone, expected) => {
     const [endpoint, lookup] = LOOKUPS[name];
     server.use(http.post(`*/api/${endpoint}`, () => HttpResponse.json(body)));
@@ -87,6 +90,9 @@ describe('a member\'s folios', () => {
     ['the platform\'s "none"', json({ status: 400, msg: 'No folio found', folioList: ['111'] }), { value: [] }],
     ['the platform\'s "none" beside "Failure"', json({ status: 400, status_msg: 'Failure', msg: 'No Folio Found' }), { value: [] }],
     ['an answer without a list', json({ status: 200 }), { value: [] }],
+    // The platforms state a status on every answer: one without any is no answer, never "New Folio".
+    ['an answer without a status', json({}), failed('no words')],
+    ['a list without a status', json({ folioList: ['111'] }), failed('no words')],
     ['the "none" status with error true', json({ status: 400, error: true, msg: 'Folio service down', folioList: ['111'] }), failed('Folio service down')],
     ['error true beside a list', json({ status: 200, error: true, msg: 'Folio register closed', folioList: ['111'] }), failed('Folio register closed')],
     ['a body status of 500', json({ status: 500, msg: 'Registrar not reachable' }), failed('Registrar not reachable')],

@@ -1,8 +1,6 @@
 import { ApiCommonResponse, ApiFamilyMembersResponse, type FamilyMember } from '../../../records';
-import { log } from '../../../utils/log';
-import { isRefusal, lookUp, noneWords, refusalText, type Decoder, type Found, type NoneStatus, type Params, type Verdict } from '../../../utils/request';
+import { lookUp, noneWords, refusalOf, type Decoder, type NoneStatus, type Params, type Verdict } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
-import { Utils } from '../../../utils/Utils';
 
 // The lookups of the order forms, the baskets and the bank lists (the family, a member's
 // accounts, an account's banks and mandates, a member's folios, the scheme masters), each with
@@ -27,29 +25,18 @@ export interface LookupOptions {
   overlay?: boolean;
 }
 
-/** A list lookup: its rows or its "none"; a refusal of another kind, or no answer, rejects (a refusal with its words). */
+/**
+ * A list lookup: its rows or its "none"; a refusal of another kind, or no answer, rejects (a
+ * refusal with its words). These services state a status on every answer: one without any (`{}`)
+ * is no answer, never an empty list that a form would read as none.
+ */
 export async function lookupList<A extends Verdict, R>(endpoint: string, params: Params, decode: Decoder<A>, rows: (a: A) => R[] | null, o: LookupOptions = {}): Promise<ListAnswer<R>> {
   const got = await lookUp(endpoint, params, decode, { none: o.none ?? NONE_STATUS, signal: o.signal, overlay: o.overlay });
   if (!got) throw new Error('no answer');
-  return 'none' in got ? { none: noneWords(got.none, o.empty ?? '') } : { rows: rows(got.found), msg: got.found.msg ?? null };
-}
-
-/**
- * A lookup whose refusal the form says where it is asked: its outcome, or `{ refused }` once the
- * words are shown (unless `say` is false by then); undefined when no answer came.
- */
-export async function saidLookup<A>(what: string, look: () => Promise<Found<A> | undefined>, say: () => boolean = () => true): Promise<Found<A> | { refused: string } | undefined> {
-  try {
-    return await look();
-  } catch (e) {
-    if (!isRefusal(e)) {
-      log.info(`${what} failed - ${(e as Error).message}`);
-      return undefined;
-    }
-    const refused = e.refusal ?? refusalText(null);
-    if (say()) Utils.showAlert(null, refused);
-    return { refused };
-  }
+  if ('none' in got) return { none: noneWords(got.none, o.empty ?? '') };
+  // The helper has taken every refusal the answer states: what the strict rule still finds is a missing status.
+  if (refusalOf(got.found) !== undefined) throw new Error('answer without its status');
+  return { rows: rows(got.found), msg: got.found.msg ?? null };
 }
 
 /** What an order form says of a family head's family that the back office finds none of, when it gives no words. */

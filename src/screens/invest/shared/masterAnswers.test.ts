@@ -6,7 +6,7 @@ import { failureText } from '../../../utils/request';
 import { closeDialog, getUi } from '../../../utils/ui';
 import { bseMinimum, nseLumpsumBounds, nseSipBounds } from '../../multiple-purchase/shared/basketRequests';
 import { bseSipRules } from '../bse/bseRequests';
-import { httpGetMfuSchemeMaster, NOT_ALLOWED } from '../mfu/mfuRequests';
+import { httpGetMfuSchemeMaster, httpGetSwpSchemeMaster, NOT_ALLOWED, SWP_NOT_ALLOWED } from '../mfu/mfuRequests';
 import { httpGetNseSchemeMaster, NO_MASTER } from '../nse/nseRequests';
 import type { OrderSession } from './session';
 
@@ -41,6 +41,7 @@ const LOOKS: Record<string, [endpoint: string, look: () => Promise<unknown>]> = 
   'the BSE SIP rules of a form': ['getBseSipMaster', () => bseSipRules(SCHEME).fetch(1001, session, signal())],
   'the NSE scheme master of an STP': ['getNseSchemeMaster', () => httpGetNseSchemeMaster(SCHEME, 'Z', true)],
   'the MF Utilities scheme master of a switch': ['getmfuSchemeMaster', () => httpGetMfuSchemeMaster(SCHEME, 'Z')],
+  'the MF Utilities scheme master of an SWP': ['getmfuSchemeMaster', () => httpGetSwpSchemeMaster(SCHEME, 'Z')],
 };
 
 describe('a master or minimum, judged as it came', () => {
@@ -55,12 +56,37 @@ describe('a master or minimum, judged as it came', () => {
     ['the BSE SIP rules of a form', { status: 400, msg: 'No SIP master', sip_scheme_details_list: [] }, { value: { row: undefined }, said: [] }],
     ['the BSE SIP rules of a form', { status: 500, msg: 'SIP rules unavailable.' }, { failed: 'SIP rules unavailable.', said: [] }],
     ['the NSE scheme master of an STP', { status: 400, msg: 'Not found' }, { value: null, said: [NO_MASTER] }],
-    ['the NSE scheme master of an STP', { status: 200, error: true, msg: 'Master locked for the day.' }, { value: null, said: ['Master locked for the day.'] }],
-    ['the MF Utilities scheme master of a switch', { status: 503, msg: 'MF Utilities is not reachable.' }, { value: null, said: ['MF Utilities is not reachable.'] }],
+    // A master refused is unknown, not none: the form says its words with "Try again", never "not allowed".
+    ['the NSE scheme master of an STP', { status: 200, error: true, msg: 'Master locked for the day.' }, { failed: 'Master locked for the day.', said: [] }],
+    ['the NSE scheme master of an STP', {}, { failed: 'no words', said: [] }],
+    ['the MF Utilities scheme master of a switch', { status: 503, msg: 'MF Utilities is not reachable.' }, { failed: 'MF Utilities is not reachable.', said: [] }],
+    ['the MF Utilities scheme master of a switch', { status: 200, status_msg: 'FAILURE', msg: 'Master offline.' }, { failed: 'Master offline.', said: [] }],
     ['the MF Utilities scheme master of a switch', { status: 400, msg: 'Not found' }, { value: null, said: [NOT_ALLOWED] }],
   ])('%s: %j', async (name, body, expected) => {
     const [endpoint, look] = LOOKS[name];
     server.use(http.post(`*/api/${endpoint}`, () => HttpResponse.json(body)));
     expect(await outcome(look)).toEqual(expected);
+  });
+
+  // The SWP's order carries MF Utilities' own code and nothing else: only a row gives one. The
+  // platform's "none" (or a row without the code) is a scheme MF Utilities takes no SWP in; every
+  // other answer leaves the code unknown, and the form asks again.
+  const SWP = 'the MF Utilities scheme master of an SWP';
+  const json = (body: object) => () => HttpResponse.json(body);
+  it.each<[string, () => Response, Awaited<ReturnType<typeof outcome>>]>([
+    ['a row', json({ status: 200, mfu_scheme_master: { scheme_code: 'AUBAGR' }, nse_scheme_master: { swp_dates: '1,5' } }), { value: { code: 'AUBAGR', days: '1,5' }, said: [] }],
+    ['a row without the NSE days', json({ status: 200, mfu_scheme_master: { scheme_code: 'AUBAGR' } }), { value: { code: 'AUBAGR', days: '' }, said: [] }],
+    ['the "none" in words', json({ status: 400, status_msg: 'FAILURE', msg: 'Scheme not found in MFU scheme master' }), { value: { none: 'Scheme not found in MFU scheme master' }, said: [] }],
+    ['a row without the code', json({ status: 200, mfu_scheme_master: { scheme_code: '' }, nse_scheme_master: { swp_dates: '1' } }), { value: { none: SWP_NOT_ALLOWED }, said: [] }],
+    ['an answer without a status', json({}), { failed: 'no words', said: [] }],
+    ['the "none" status beside error true', json({ status: 400, error: true, msg: 'Master rebuilt' }), { failed: 'Master rebuilt', said: [] }],
+    ['error "true" beside a row', json({ status: 200, error: 'true', msg: 'Master locked', mfu_scheme_master: { scheme_code: 'AUBAGR' } }), { failed: 'Master locked', said: [] }],
+    ['"FAILURE" beside a row', json({ status: 200, status_msg: 'FAILURE', msg: 'Master offline', mfu_scheme_master: { scheme_code: 'AUBAGR' } }), { failed: 'Master offline', said: [] }],
+    ['a 502 page', () => new HttpResponse('<html><h1>502 Bad Gateway</h1></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), { failed: 'no words', said: [] }],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>maintenance</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), { failed: 'no words', said: [] }],
+    ['a dropped connection', () => HttpResponse.error(), { failed: 'no words', said: [] }],
+  ])(`${SWP}: %s`, async (_name, answer, expected) => {
+    server.use(http.post('*/api/getmfuSchemeMaster', answer));
+    expect(await outcome(LOOKS[SWP][1])).toEqual(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { daysAfter, isoDay } from '../../../utils/format';
 import { plainText, readNumber } from '../../../utils/numberText';
 import { isPlaceholder, NEW_FOLIO, NO_BANK_MANDATE } from './choices';
-import type { OrderAccounts } from './useOrderAccounts';
+import type { LoadOf, OrderAccounts } from './useOrderAccounts';
 
 // What the purchase forms of every platform compute and check alike. A new purchase check (a
 // basket's, a goal's) reads a PurchaseForm, takes its messages from PURCHASE_MSG and its SIP
@@ -31,7 +31,7 @@ export const PURCHASE_MSG = {
 
 /** What the purchase checks read of the form: who orders, on what, and the account's state. */
 export interface PurchaseForm {
-  accounts: Pick<OrderAccounts, 'member' | 'account' | 'bank' | 'mandate' | 'folio'>;
+  accounts: Pick<OrderAccounts, 'member' | 'account' | 'bank' | 'mandate' | 'folio'> & Partial<Pick<OrderAccounts, 'start'>>;
   userTypeId: number | undefined;
   amount: string;
   scheme: string;
@@ -40,11 +40,38 @@ export interface PurchaseForm {
   clientName: string;
 }
 
+/** What a check says of a lookup its order carries that did not arrive; the form's row beside it asks again. */
+export const UNLOADED_MSG = {
+  family: 'Family members could not be loaded. Please try again.',
+  accounts: (platformTitle: string) => `Your ${platformTitle} accounts could not be loaded. Please try again.`,
+  banks: 'Your bank accounts could not be loaded. Please try again.',
+  mandates: 'Your mandates could not be loaded. Please try again.',
+} as const;
+
+/**
+ * Whether a lookup the order carries failed: the family, the member's accounts, and the banks or
+ * mandates the order pays with (`lists`). A failed lookup is said as such, never as the rule or
+ * the "none" that its empty field would otherwise be read as ("BSE Client Code Invalid", "No
+ * Mandate Available"); undefined when none of them failed.
+ */
+export function unloadedProblem(
+  a: { start?: OrderAccounts['start']; account: LoadOf; bank?: LoadOf; mandate?: LoadOf },
+  platformTitle: string,
+  lists: ReadonlyArray<'bank' | 'mandate'> = [],
+): string | undefined {
+  if (a.start === 'failed') return UNLOADED_MSG.family;
+  if (a.account.failed) return UNLOADED_MSG.accounts(platformTitle);
+  if (lists.includes('bank') && a.bank?.failed) return UNLOADED_MSG.banks;
+  if (lists.includes('mandate') && a.mandate?.failed) return UNLOADED_MSG.mandates;
+  return undefined;
+}
+
 /**
  * A SIP's mandate: none registered, or not one of the approved mandates loaded for `account`
  * (still loading, of another account, a placeholder) — its message; undefined when it may go.
  */
-export function sipMandateProblem(mandate: PurchaseForm['accounts']['mandate'], account: string): string | undefined {
+export function sipMandateProblem(mandate: Pick<PurchaseForm['accounts']['mandate'], 'value' | 'values' | 'rows' | 'for'> & LoadOf, account: string): string | undefined {
+  if (mandate.failed) return UNLOADED_MSG.mandates;
   if (mandate.value === NO_BANK_MANDATE) return PURCHASE_MSG.noSipMandate;
   const at = mandate.values.indexOf(mandate.value);
   const row = at >= 0 && mandate.for === account ? mandate.rows[at] : undefined;

@@ -1,6 +1,6 @@
 import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
-import { PickField, Radios, RetryRow, type SheetSpec } from '../../../widgets/form/fields';
+import { HeldPlace, PickField, Radios, RetryRow, type PlacePhase, type SheetSpec } from '../../../widgets/form/fields';
 import { isPlaceholder } from './choices';
 import { FOLIOS_FAILED } from './lookupRequests';
 import type { Platform } from './platform';
@@ -41,49 +41,81 @@ export function AccountPick({ platform, hook, openSheet, label = platform.accoun
   return <SheetPick label={label} title={title} text={account.text} items={account.texts} testId={ACCOUNT_TEST_IDS[platform.account.param]} openSheet={openSheet} onChoose={hook.chooseAccount} />;
 }
 
-/** A way to try again when the family, or the member's accounts, could not be loaded. */
-export function AccountsRetry({ platform, hook }: { platform: Platform; hook: AccountsHook }) {
+/** What a form says beside a lookup of the member's that did not arrive (a refusal says its own words). */
+export const LOOKUP_FAILED = {
+  family: 'Family members could not be loaded.',
+  accounts: (platform: Platform) => `Your ${platform.title} accounts could not be loaded.`,
+  banks: 'Your bank accounts could not be loaded.',
+  mandates: 'Your mandates could not be loaded.',
+} as const;
+
+/**
+ * A way to try again when the family or the member's accounts could not be loaded, and the
+ * banks or mandates the form loads without drawing their field (`lists`); the bank and mandate
+ * fields say their own in their place.
+ */
+export function AccountsRetry({ platform, hook, lists = [] }: { platform: Platform; hook: AccountsHook; lists?: ReadonlyArray<'bank' | 'mandate'> }) {
   const a = hook.accounts;
-  if (a.start === 'failed') return <RetryRow text={failureText(a.error, 'Family members could not be loaded.')} onRetry={hook.retry} />;
-  if (a.failed) return <RetryRow text={failureText(a.error, `Your ${platform.title} accounts could not be loaded.`)} onRetry={hook.retry} />;
+  if (a.start === 'failed') return <RetryRow text={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />;
+  if (a.account.failed) return <RetryRow text={failureText(a.account.error, LOOKUP_FAILED.accounts(platform))} onRetry={hook.retry} />;
+  if (lists.includes('bank') && a.bank.failed) return <RetryRow text={failureText(a.bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry} />;
+  if (lists.includes('mandate') && a.mandate.failed) return <RetryRow text={failureText(a.mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry} />;
   return null;
 }
 
 /**
- * The first fields of a purchase: a way to try a failed load again, the family member for a
- * family head, and the account the order goes through once there is one.
+ * The first fields of a purchase: the family member for a family head, and the account the order
+ * goes through once there is one. Each holds its place from the first frame: the account's room
+ * stays unseen while it loads, and a family or accounts that did not arrive say so, with a way to
+ * ask again, in the place of their field.
  */
 export function AccountPicks({ platform, hook, familyHead, memberTitle = 'Select Family Member', openSheet }: { platform: Platform; hook: AccountsHook; familyHead: boolean; memberTitle?: string; openSheet: (spec: SheetSpec) => void }) {
   const a = hook.accounts;
+  const accountPhase: PlacePhase =
+    a.start === 'failed' || a.start === 'none' ? 'none' : a.account.failed ? 'failed' : !a.account.arrived ? 'loading' : a.account.value !== '' ? 'shown' : 'none';
   return (
     <>
-      <AccountsRetry platform={platform} hook={hook} />
-      {familyHead && <SheetPick label="Select Family Member" title={memberTitle} text={a.member.name} items={a.family.names} testId="pick-family" openSheet={openSheet} onChoose={hook.chooseMember} />}
-      {a.account.value !== '' && <AccountPick platform={platform} hook={hook} openSheet={openSheet} />}
+      {familyHead && (
+        <HeldPlace phase={a.start === 'failed' ? 'failed' : 'shown'} failure={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry}>
+          <SheetPick label="Select Family Member" title={memberTitle} text={a.member.name} items={a.family.names} testId="pick-family" openSheet={openSheet} onChoose={hook.chooseMember} />
+        </HeldPlace>
+      )}
+      {!familyHead && a.start === 'failed' && <RetryRow text={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />}
+      <HeldPlace phase={accountPhase} failure={failureText(a.account.error, LOOKUP_FAILED.accounts(platform))} onRetry={hook.retry}>
+        <AccountPick platform={platform} hook={hook} openSheet={openSheet} />
+      </HeldPlace>
     </>
   );
 }
 
-/** The folio pick field; folios that did not arrive leave it empty, with their words and a way to ask again. */
+/** The folio pick field; folios that did not arrive say so in its place, with a way to ask again. */
 export function FolioPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { folio } = hook.accounts;
   return (
-    <>
+    <HeldPlace phase={folio.failed ? 'failed' : 'shown'} failure={failureText(folio.error, FOLIOS_FAILED)} onRetry={hook.retryFolios}>
       <SheetPick label="Select Folio" text={folio.value} items={folio.list} testId="pick-folio" openSheet={openSheet} onChoose={hook.chooseFolio} />
-      {folio.failed && <RetryRow text={failureText(folio.error, FOLIOS_FAILED)} onRetry={hook.retryFolios} />}
-    </>
+    </HeldPlace>
   );
 }
 
-/** The bank pick field; the holding forms list bare account numbers. */
+/** The bank pick field; the holding forms list bare account numbers. Banks that did not arrive say so in its place. */
 export function BankPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { bank } = hook.accounts;
-  return <SheetPick label="Select Account Number" title="Select Bank Account" text={bank.text} items={bank.texts} testId="pick-bank" openSheet={openSheet} onChoose={hook.chooseBank} />;
+  return (
+    <HeldPlace phase={bank.failed ? 'failed' : 'shown'} failure={failureText(bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry}>
+      <SheetPick label="Select Account Number" title="Select Bank Account" text={bank.text} items={bank.texts} testId="pick-bank" openSheet={openSheet} onChoose={hook.chooseBank} />
+    </HeldPlace>
+  );
 }
 
+/** The mandate pick field; mandates that did not arrive say so in its place, never as "none". */
 export function MandatePick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { mandate } = hook.accounts;
-  return <SheetPick label="Select Mandate" text={mandate.text} items={mandate.texts} testId="pick-mandate" openSheet={openSheet} onChoose={hook.chooseMandate} />;
+  return (
+    <HeldPlace phase={mandate.failed ? 'failed' : 'shown'} failure={failureText(mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry}>
+      <SheetPick label="Select Mandate" text={mandate.text} items={mandate.texts} testId="pick-mandate" openSheet={openSheet} onChoose={hook.chooseMandate} />
+    </HeldPlace>
+  );
 }
 
 /** Payout or reinvest, for a scheme whose name offers the choice; the lumpsum forms box it. */

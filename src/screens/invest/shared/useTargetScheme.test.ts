@@ -10,6 +10,8 @@ import { bseTargets } from '../bse/bseHoldingHooks';
 import { mfuTargets } from '../mfu/mfuHoldingParts';
 import { nseTargets } from '../nse/useNseHolding';
 import { intoAnother, SAME_SCHEME, useTargetScheme, type TargetSource } from './useTargetScheme';
+import { MASTER_MSG } from './holdingLogic';
+import { failureText } from '../../../utils/request';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const pickOf = (source: TargetSource, o: Parameters<typeof useTargetScheme>[1] = {}) => renderHook(() => useTargetScheme(source, o));
@@ -35,15 +37,22 @@ describe('BSE: the target of a switch or STP', () => {
     ]);
   });
 
-  it('a source unknown to the master keeps the holding code for a switch, but stops an STP before any target', async () => {
+  it('a source the master refuses keeps the holding code for a switch, but stops an STP as a failure, never as "not allowed"', async () => {
     const sw = pickOf(bseTargets('switch', from('Unknown Fund')), { fromCode: 'HOLD-1' });
     await waitFor(() => expect(sw.result.current.target.code).not.toBe(''));
-    expect(sw.result.current.target.fromCode).toBe('HOLD-1');
+    expect([sw.result.current.target.fromCode, sw.result.current.source, sw.result.current.unloaded()]).toEqual(['HOLD-1', 'ready', undefined]);
     sw.unmount();
     let listed = false;
     const stp = pickOf(bseTargets('stp', from('Unknown Fund')), { onListed: () => (listed = true) });
-    await waitFor(() => expect(stp.result.current.target.names.length).toBeGreaterThan(0));
-    expect([stp.result.current.target.name, stp.result.current.target.stpAllowed, listed]).toEqual(['', 'N', false]);
+    await waitFor(() => expect(stp.result.current.source).toBe('failed'));
+    const { target, failed, unloaded } = stp.result.current;
+    expect([target.names, target.name, listed, failureText(failed.start?.error), unloaded()]).toEqual([[], '', false, 'Scheme not found in BSE scheme master', MASTER_MSG.notSent]);
+    expect(backoffice.requests('/api/getBseStpSchemes')).toHaveLength(0);
+    // "Try again" asks the master again, and a row that comes lists the targets.
+    server.use(http.post('*/api/getBseSchemeMaster', () => HttpResponse.json(ok({ bse_scheme_master: { scheme_code: 'UNK-GR', purchase_allowed: 'Y' } })), { once: true }));
+    act(() => failed.start?.retry());
+    await waitFor(() => expect(stp.result.current.target.name).not.toBe(''));
+    expect([stp.result.current.source, stp.result.current.target.fromCode, stp.result.current.target.stpAllowed, listed]).toEqual(['ready', 'UNK-GR', 'Y', true]);
   });
 
   it.each([

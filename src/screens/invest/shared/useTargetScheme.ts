@@ -3,6 +3,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
 import type { Params } from '../../../utils/request';
 import type { Check } from './useOrder';
+import { MASTER_MSG } from './holdingLogic';
 
 /**
  * How one platform finds the scheme a switch or STP moves into: the held scheme's own code, the
@@ -10,15 +11,19 @@ import type { Check } from './useOrder';
  * target in one option. `shown` says whether the form still stands (a late refusal says nothing).
  */
 export interface TargetSource {
-  /** The held scheme's code and its STP permission; undefined ends the chain before any target. */
-  from: (shown: () => boolean) => Promise<{ code: string | undefined; stpAllowed?: string } | undefined>;
+  /**
+   * The held scheme's code and its STP permission; `none` (the platform has no row for it, said
+   * where it is asked) ends the chain before any target. A master that was refused or did not
+   * answer rejects: the chain then waits for "Try again".
+   */
+  from: (shown: () => boolean) => Promise<{ code: string | undefined; stpAllowed?: string } | 'none'>;
   targets: (signal: AbortSignal) => Promise<string[] | undefined>;
   options: (name: string, signal: AbortSignal) => Promise<string[] | undefined>;
   /** The option labels a target's codes offer, in the order shown. */
   labelsOf: (codes: readonly string[]) => string[];
   /** The option code a label stands for; '' for none. */
   optionOf: (label: string) => string;
-  /** The code of a target in one option; undefined leaves it unknown. */
+  /** The code of a target in one option; undefined when its master has none. A lookup that failed rejects. */
   code: (name: string, option: string, shown: () => boolean) => Promise<string | undefined>;
   /** Without the held scheme's code the targets are listed but none is chosen (an STP has nothing to go on with). */
   stopWithoutCode?: boolean;
@@ -55,7 +60,7 @@ export function useTargetScheme(source: TargetSource, o: { enabled?: boolean; fr
     async (signal) => {
       const source = how.current;
       const from = await source.from(() => !signal.aborted);
-      if (!from) throw new Error('no source scheme');
+      if (from === 'none') return { none: true as const };
       const names = await source.targets(signal);
       if (!names) throw new Error('no target schemes');
       return { from, names, goesOn: !(from.code === undefined && source.stopWithoutCode) };
@@ -64,12 +69,13 @@ export function useTargetScheme(source: TargetSource, o: { enabled?: boolean; fr
     {
       enabled: o.enabled ?? true,
       onData: (d) => {
-        if (d.goesOn) o.onListed?.();
+        if ('goesOn' in d && d.goesOn) o.onListed?.();
       },
     },
   );
+  const started = start.data && 'goesOn' in start.data ? start.data : undefined;
   const [chosenName, setChosenName] = useState<string>();
-  const name = chosenName ?? (start.data?.goesOn ? (start.data.names[0] ?? '') : '');
+  const name = chosenName ?? (started?.goesOn ? (started.names[0] ?? '') : '');
 
   const options = useLatestLoad(
     async (signal) => {
@@ -97,19 +103,28 @@ export function useTargetScheme(source: TargetSource, o: { enabled?: boolean; fr
     { enabled: name !== '' && option !== '' },
   );
 
-  const from = start.data?.from;
+  const from = started?.from;
   const target: TargetState = {
     fromCode: from?.code ?? o.fromCode ?? '',
     stpAllowed: from?.stpAllowed ?? 'N',
-    names: start.data?.names ?? [],
+    names: started?.names ?? [],
     name,
     labels,
     label,
     option,
     code: code.data ?? '',
   };
+  // What failed of the chain, first step first: the held scheme and the targets, then a target's
+  // options or its code. Each is said where its field stands, with its own "Try again".
+  const failedAt = (load: { phase: string; error: unknown; retry: () => void }) => (load.phase === 'failed' ? { error: load.error, retry: load.retry } : undefined);
+  const failed = { start: failedAt(start), target: failedAt(options) ?? failedAt(code) };
   return {
     target,
+    failed,
+    /** The held scheme's master and the targets: still out, in, the platform's "none", or failed. */
+    source: start.phase === 'failed' ? 'failed' : start.data === undefined ? 'loading' : started ? 'ready' : 'none',
+    /** What the order's button says while a step of the chain failed: that it could not be loaded, never a rule of the scheme. */
+    unloaded: (): string | undefined => (failed.start || failed.target ? MASTER_MSG.notSent : undefined),
     /** Why the target in force cannot be ordered into: it is the held scheme itself. */
     intoItself: () => sameScheme(target),
     chooseTarget: (n: string) => {

@@ -4,7 +4,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
 import { failureText } from '../../../utils/request';
 import { bankChoices, mandateChoices, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT_MANDATE, type Choices, type MandateChoices } from '../../invest/shared/choices';
-import { Radios, RetryRow } from '../../../widgets/form/fields';
+import { HeldPlace, Radios } from '../../../widgets/form/fields';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { cartSubject } from '../../invest/shared/orderRecords';
@@ -113,8 +113,9 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
 
   return (
     <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={makePayment} order={order} busy={order.busy} owner={{ name: context.memberName, account }}>
-      {loads.phase === 'failed' && <RetryRow text={failureText(loads.error, kind === 'sip' ? 'Your bank accounts and mandates could not be loaded.' : 'Your bank accounts could not be loaded.')} onRetry={loads.retry} />}
-      <SheetPick label={basket.texts.bankLabel} title="Select Bank Account" text={bankText} items={banks.texts} testId="pick-bank" openSheet={order.openSheet} onChoose={setBankAt} />
+      <HeldPlace phase={loads.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(loads.error, kind === 'sip' ? 'Your bank accounts and mandates could not be loaded.' : 'Your bank accounts could not be loaded.')} onRetry={loads.retry}>
+        <SheetPick label={basket.texts.bankLabel} title="Select Bank Account" text={bankText} items={banks.texts} testId="pick-bank" openSheet={order.openSheet} onChoose={setBankAt} />
+      </HeldPlace>
       {kind === 'sip' && <SheetPick label="Select Mandate" text={mandate?.text ?? SELECT_MANDATE} items={mandate?.texts ?? [SELECT_MANDATE]} testId="pick-mandate" openSheet={order.openSheet} onChoose={setMandateAt} />}
       {kind === 'lumpsum' && <Radios heading={basket.texts.paymentWayHeading} options={WAYS} value={payWay} onChange={setPayWay} />}
     </PaymentFrame>

@@ -10,9 +10,9 @@ import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, type Member } from '../../invest/shared/choices';
-import { ConfirmDialog, DateField, PickSheet, RetryRow, useSheet, type Question } from '../../../widgets/form/fields';
+import { ConfirmDialog, DateField, HeldPlace, PickSheet, RetryRow, useSheet, type Question } from '../../../widgets/form/fields';
 import { AccountPicks, SheetPick } from '../../invest/shared/purchaseParts';
-import { dayWindow } from '../../invest/shared/purchaseLogic';
+import { dayWindow, unloadedProblem } from '../../invest/shared/purchaseLogic';
 import { FOLIOS_FAILED, httpGetUserFolio } from '../../invest/shared/lookupRequests';
 import { memberFor, readOrderSession } from '../../invest/shared/session';
 import { accountOf, useOrderAccounts, type AccountsHook } from '../../invest/shared/useOrderAccounts';
@@ -146,6 +146,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         amount: typed,
         amountMessage: basket.texts.amount,
         familyHead,
+        unloaded: unloadedProblem(a, basket.core.title),
         memberChosen: a.start === 'ready' && memberId !== 0,
         account: accountOf(a),
         noAccount: basket.texts.noAccount,
@@ -249,20 +250,21 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
                 </label>
               </>
             )}
-            <SheetPick
-              label="Select Folio"
-              text={folio}
-              items={folioList}
-              testId="pick-folio"
-              openSheet={sheets.open}
-              onChoose={(i) => {
-                const value = folioList[i];
-                if (value === undefined) return;
-                setFolio(value);
-                folioPicked();
-              }}
-            />
-            {folios.phase === 'failed' && <RetryRow text={failureText(folios.error, FOLIOS_FAILED)} onRetry={folios.retry} />}
+            <HeldPlace phase={folios.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(folios.error, FOLIOS_FAILED)} onRetry={folios.retry}>
+              <SheetPick
+                label="Select Folio"
+                text={folio}
+                items={folioList}
+                testId="pick-folio"
+                openSheet={sheets.open}
+                onChoose={(i) => {
+                  const value = folioList[i];
+                  if (value === undefined) return;
+                  setFolio(value);
+                  folioPicked();
+                }}
+              />
+            </HeldPlace>
             <AmountField value={amount} onChange={setAmount} />
             <ButtonPair left="Clear" right="Add to Cart" onLeft={clear} onRight={() => void addToCart()} rightDisabled={adding.running} />
           </FormCard>

@@ -8,7 +8,7 @@ import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, NEW_FOLIO } from '../../invest/shared/choices';
-import { PickSheet, RetryRow, useSheet } from '../../../widgets/form/fields';
+import { HeldPlace, PickSheet, useSheet } from '../../../widgets/form/fields';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { FOLIOS_FAILED, httpGetUserFolio } from '../../invest/shared/lookupRequests';
 import type { Basket } from './basket';
@@ -55,8 +55,9 @@ export function CartEditor({ basket, line, memberId, onClosed }: { basket: Baske
         <div className="bk-body">
           <FormCard>
             <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-editor-scheme`}>{scheme}</div>
-            <SheetPick label="Select Folio" text={folio} items={list} testId="pick-folio" openSheet={sheets.open} onChoose={(i) => setFolio(list[i] ?? folio)} />
-            {folios.phase === 'failed' && <RetryRow text={failureText(folios.error, FOLIOS_FAILED)} onRetry={folios.retry} />}
+            <HeldPlace phase={folios.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(folios.error, FOLIOS_FAILED)} onRetry={folios.retry}>
+              <SheetPick label="Select Folio" text={folio} items={list} testId="pick-folio" openSheet={sheets.open} onChoose={(i) => setFolio(list[i] ?? folio)} />
+            </HeldPlace>
             <AmountField value={amount} onChange={setAmount} />
             <ButtonPair left="Cancel" right="Apply" onLeft={back.close} onRight={apply} />
           </FormCard>

@@ -32,6 +32,8 @@ export interface AddInput {
   /** The platform's word for an empty or unreadable amount. */
   amountMessage: string;
   familyHead: boolean;
+  /** The family or the member's accounts did not arrive: what the form says of it (never the rule of no account). */
+  unloaded?: string;
   /** A family head has a member to buy for. */
   memberChosen: boolean;
   /** The member's account (client code, IIN), loaded for that member; empty when there is none. */
@@ -57,6 +59,7 @@ export interface AddInput {
 export function addProblem(i: AddInput): string | undefined {
   const amount = lineAmount(i.amount);
   if (amount === undefined) return i.amountMessage;
+  if (i.unloaded) return i.unloaded;
   if (i.familyHead && !i.memberChosen) return BASKET_MSG.chooseMember;
   if (i.account === '') return i.noAccount;
   if (!i.schemeReady) return BASKET_MSG.chooseScheme;
