@@ -100,6 +100,15 @@ describe('the goal order\'s checks', () => {
     expect(goalOrderProblem(change(base))).toBe(message);
   });
 
+  it.each<[string, Change, string]>([
+    // Said as not loaded, before the mandate its failure leaves empty, never as no client code.
+    ['the client codes did not arrive', (i) => ({ ...i, accounts: { ...i.accounts, account: { ...i.accounts.account, texts: [], values: [], value: '', failed: true }, mandate: { ...noMandate, for: undefined } } }), 'Your BSE StAR MF accounts could not be loaded. Please try again.'],
+    ['the family did not arrive', (i) => ({ ...i, accounts: { ...i.accounts, start: 'failed' } }), 'Family members could not be loaded. Please try again.'],
+    ['the mandates did not arrive', withMandate({ texts: [], values: [], rows: [], value: '', failed: true }), 'Your mandates could not be loaded. Please try again.'],
+  ])('a lookup that failed: %s', (_case, change, message) => {
+    expect(goalOrderProblem(change(base))).toBe(message);
+  });
+
   it('refuses an order through no client code', () => {
     const none = { ...base, accounts: { ...base.accounts, account: { texts: [], values: [], text: '', value: '', for: 1001 }, mandate: { ...base.accounts.mandate, for: '' } } };
     expect(goalOrderProblem(none)).toBe('BSE Client Code Invalid. Please contact admin.');

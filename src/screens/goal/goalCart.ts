@@ -3,7 +3,7 @@ import { BulkSchemeDetails, schemeParam, type GoalSchemeList } from '../../recor
 import { dayText, plainNumber } from '../../utils/format';
 import type { Params } from '../../utils/request';
 import { isPlaceholder } from '../invest/shared/choices';
-import { INSTALLMENT_LENGTH, positiveWholeText, PURCHASE_MSG, sipMandateProblem } from '../invest/shared/purchaseLogic';
+import { INSTALLMENT_LENGTH, positiveWholeText, PURCHASE_MSG, sipMandateProblem, unloadedProblem } from '../invest/shared/purchaseLogic';
 import type { OrderAccounts } from '../invest/shared/useOrderAccounts';
 import type { GoalPlan } from './goalPlan';
 
@@ -116,6 +116,8 @@ export interface OrderRules<R> extends MasterRules<R> {
   onlyOneIsActive: boolean;
   /** Said when the order has no account (client code, IIN, CAN) to go through. */
   noAccount: string;
+  /** The platform's name, as a lookup that did not arrive is said ("Your BSE StAR MF accounts could not be loaded."). */
+  title: string;
 }
 
 /** The goal's months as the order sends them on every line: a positive count of up to three digits, written plainly; none when it does not read. */
@@ -126,21 +128,23 @@ export interface GoalOrderInput<R> {
   rules: OrderRules<R>;
   /** The platform's stored account flag. */
   active: number | undefined;
-  accounts: Pick<OrderAccounts, 'member' | 'account' | 'mandate'>;
+  accounts: Pick<OrderAccounts, 'member' | 'account' | 'mandate'> & Partial<Pick<OrderAccounts, 'start'>>;
   months: string;
   lines: readonly GoalSchemeList[];
   masters: Masters<R>;
 }
 
 /**
- * Why the goal's order cannot go, first reason first: the account not active yet, no approved
- * mandate of the account in force, instalments that are no positive count, an inactive account,
+ * Why the goal's order cannot go, first reason first: the account not active yet, the family or
+ * the accounts not loaded (said as such, never as no account), no approved mandate of the account in force, instalments that are no positive count, an inactive account,
  * the schemes or their SIP masters not all in, no schemes, no account, then the lines against
  * their masters.
  */
 export function goalOrderProblem<R>(i: GoalOrderInput<R>): string | undefined {
   const { accounts: a } = i;
   if (i.active === 0) return GOAL_MSG.notActiveYet;
+  const unloaded = unloadedProblem(a, i.rules.title);
+  if (unloaded) return unloaded;
   const account = a.account.for === a.member.id ? a.account.value : '';
   const mandate = sipMandateProblem(a.mandate, account);
   if (mandate) return mandate;

@@ -30,6 +30,7 @@ export interface GoalPlatform<R = unknown> extends OrderRules<R> {
 export const bseGoal: GoalPlatform<BseSipMaster> = {
   code: 'bse',
   core: bsePlatform,
+  title: bsePlatform.title,
   letters: 'BSE',
   rules: (scheme) =>
     sipRulesOf({
@@ -55,6 +56,7 @@ export const bseGoal: GoalPlatform<BseSipMaster> = {
 export const nseGoal: GoalPlatform<NseSipMaster> = {
   code: 'nse',
   core: nsePlatform,
+  title: nsePlatform.title,
   letters: 'NSE',
   rules: nseSipRules,
   limits: (row) => ({ minCount: textLimit(row.minInstallmentMonths), min: textLimit(row.minimumAmount), max: textLimit(row.maximumAmount) }),
@@ -67,6 +69,7 @@ export const nseGoal: GoalPlatform<NseSipMaster> = {
 export const mfuGoal: GoalPlatform<MfuSipScheme> = {
   code: 'mfu',
   core: mfuPlatform,
+  title: mfuPlatform.title,
   letters: 'MFU',
   rules: (scheme) =>
     sipRulesOf({
