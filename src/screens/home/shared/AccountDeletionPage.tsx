@@ -24,7 +24,8 @@ export interface AccountDeletionPageProps {
  * sends nothing more; until that is settled, the account's confirmation says so first.
  */
 export function AccountDeletionPage({ bar, account, allowed, plan }: AccountDeletionPageProps) {
-  const [confirming, setConfirming] = useState(false);
+  // What stood when the question opened: the deletion it sends is not said back to it as it goes.
+  const [confirming, setConfirming] = useState<{ inDoubt: boolean } | false>(false);
   const deletion = useSendOnce<ApiCommonResponse, null>(plan);
 
   const confirm = async () => {
@@ -38,7 +39,7 @@ export function AccountDeletionPage({ bar, account, allowed, plan }: AccountDele
       <IonContent className="acc-page">
         <div className="del-body">
           {allowed ? (
-            <button type="button" className={`${Utils.ElevatedButtonStyleRed} acc-button`} disabled={deletion.busy} onClick={() => setConfirming(true)}>
+            <button type="button" className={`${Utils.ElevatedButtonStyleRed} acc-button`} disabled={deletion.busy} onClick={() => setConfirming({ inDoubt: deletionInDoubt(account) })}>
               <IonIcon icon={trashOutline} style={{ color: '#ffffff', fontSize: 20 }} aria-hidden="true" />
               <span className={Utils.ElevatedButtonTextStyleWhite}>Delete Account</span>
             </button>
@@ -52,7 +53,7 @@ export function AccountDeletionPage({ bar, account, allowed, plan }: AccountDele
           <div id="del-title" className={Utils.textStyleHeadingBoldMediumSize}>
             {CONFIRM_TITLE}
           </div>
-          {deletionInDoubt(account) && <div className="dialog-text del-doubt">{ACCOUNT_MAY_BE_DELETED}</div>}
+          {confirming.inDoubt && <div className="dialog-text del-doubt">{ACCOUNT_MAY_BE_DELETED}</div>}
           <div className="dialog-text">{CONFIRM_TEXT}</div>
           <div className="acc-divider" />
           <div className="del-actions">
