@@ -213,8 +213,8 @@ for (const [spelling, marks] of [
   });
 }
 
-test('an open payment page keeps the session; if the session ends anyway, the unpaid order is said at the next sign-in', async ({ page, network }) => {
-  await page.clock.install();
+/** Aarav's BSE lumpsum basket, paid now: its payment page open at the bank's "Pay". */
+async function basketPaymentOpen(page: Page, network: Parameters<typeof losing>[0]): Promise<void> {
   await openBasket(page, network, INVESTOR, 'bse', 'Multiple Lumpsum Purchase');
   await chainSettled(page, AURUM);
   await addToCart(page, AURUM, '5000');
@@ -223,6 +223,11 @@ test('an open payment page keeps the session; if the session ends anyway, the un
   await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.frameLocator('iframe.wv-frame').getByRole('link', { name: 'Pay' })).toBeVisible();
+}
+
+test('an open payment page keeps the session; if the session ends anyway, the unpaid order is said at the next sign-in', async ({ page, network }) => {
+  await page.clock.install();
+  await basketPaymentOpen(page, network);
 
   // At the bank's page for 16 minutes, the app in front: still signed in, the page still open.
   await page.clock.runFor(16 * 60_000);
@@ -245,14 +250,7 @@ test('an open payment page keeps the session; if the session ends anyway, the un
 });
 
 test('a payment page the app was closed on (a reload) is said as that when the home opens again, not as a session that ended', async ({ page, network }) => {
-  await openBasket(page, network, INVESTOR, 'bse', 'Multiple Lumpsum Purchase');
-  await chainSettled(page, AURUM);
-  await addToCart(page, AURUM, '5000');
-  await toPayment(page);
-  await onTop(page).getByRole('radio', { name: 'Immediate Payment' }).click();
-  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
-  await expect(page.frameLocator('iframe.wv-frame').getByRole('link', { name: 'Pay' })).toBeVisible();
+  await basketPaymentOpen(page, network);
   await page.reload();
   const told = page.locator('.dialog').filter({ hasText: 'its payment was not completed before the app was closed.' });
   await expect(told).toContainText(`BSE StAR MF Lumpsum basket · ${AURUM}`);
