@@ -336,7 +336,7 @@ export function standingOf(d: Told, key: DoubtKey): { question: Standing; told: 
   const t: Telling = tellingOf(d.thing ?? thingOfKey(key), d.state ?? 'lost', d);
   const look = d.book && t.look ? { book: d.book, ...(d.bookProps ? { bookProps: d.bookProps } : {}), label: t.look } : undefined;
   const name = d.name ?? t.name;
-  const title = name && d.forName ? `${name} for ${d.forName}` : (name ?? (d.forName ? `For ${d.forName}` : undefined));
+  const title = name && d.forName ? `${name} for ${d.forName}` : name;
   return { question: { text: t.text, look }, told: { text: title ? `${title}\n\n${t.text}` : t.text, look } };
 }
 

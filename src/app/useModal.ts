@@ -64,8 +64,13 @@ function firstFocus(el: HTMLElement): HTMLElement {
   return dialog;
 }
 
+/** The element itself when Tab reaches it, else the first control inside it that Tab reaches. */
+export function firstTabbable(el: HTMLElement): HTMLElement | undefined {
+  return el.matches(TABBABLE) && tabbable(el) ? el : tabbables(el)[0];
+}
+
 /** The control that has focus, inside a shadow root too (an Ionic button's own button); none for the body. */
-function focused(): HTMLElement | null {
+export function focused(): HTMLElement | null {
   let at: Element | null = document.activeElement;
   while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
   return at instanceof HTMLElement && at !== document.body ? at : null;

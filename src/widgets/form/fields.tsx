@@ -10,7 +10,8 @@ import './fields.css';
 import { dayRefusal } from './dayEntry';
 import { pickName } from './pickName';
 import { DayRefusal, useDayEntry } from './useDayEntry';
-import { firstFocusable, focusLost, followRetry } from './retryFocus';
+import { firstTabbable } from '../../app/useModal';
+import { focusLost, followRetry } from './retryFocus';
 
 // The fields every order form is made of, on any platform.
 
@@ -205,7 +206,7 @@ export function HeldPlace({ phase, failure, onRetry, children }: { phase: PlaceP
     if (!retried.current || !el || phase === 'loading') return;
     retried.current = false;
     if (!focusLost(el)) return;
-    const target = phase === 'failed' ? el.querySelector<HTMLElement>('.bse-retry-button') : phase === 'shown' ? firstFocusable(el) : undefined;
+    const target = phase === 'failed' ? el.querySelector<HTMLElement>('.bse-retry-button') : phase === 'shown' ? firstTabbable(el) : undefined;
     (target ?? el).focus({ preventScroll: true });
   }, [phase]);
   if (phase === 'none') return null;

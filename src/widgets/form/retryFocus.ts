@@ -1,18 +1,12 @@
+import { firstTabbable, focused } from '../../app/useModal';
+
 // After "Try again" the row that offered it is gone: focus goes to what then stands where it
 // stood (the control that came, or the row again when the lookup failed again), never the body.
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** The element itself when it takes focus, else the first inside it that does. */
-export function firstFocusable(el: Element): HTMLElement | undefined {
-  if (el instanceof HTMLElement && el.matches(FOCUSABLE)) return el;
-  return el.querySelector<HTMLElement>(FOCUSABLE) ?? undefined;
-}
-
 /** Focus nowhere the user put it: on the body, or on `holder` while it waits. */
 export function focusLost(holder?: Element | null): boolean {
-  const f = document.activeElement;
-  return !f || f === document.body || (holder !== undefined && f === holder);
+  const f = focused();
+  return !f || (holder !== undefined && f === holder);
 }
 
 /** How long a retry's row waits for what comes in its place: past any lookup's deadline. */
@@ -34,7 +28,7 @@ export function followRetry(row: HTMLElement): void {
     if (!focusLost()) return stop();
     for (const r of records) {
       for (const n of r.addedNodes) {
-        const f = n instanceof Element ? firstFocusable(n) : undefined;
+        const f = n instanceof HTMLElement ? firstTabbable(n) : undefined;
         if (f) {
           f.focus({ preventScroll: true });
           return stop();

@@ -3,7 +3,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { BseSchemeMasterResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { daysAfter, dayText } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { fromOptionOf, optionCodeOf, optionNamesOf, type MasterState } from '../shared/holdingLogic';
+import { fromOptionOf, masterStateOf, optionCodeOf, optionNamesOf } from '../shared/holdingLogic';
 import { dayWindow } from '../shared/purchaseLogic';
 import type { TargetSource } from '../shared/useTargetScheme';
 import { httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, schemeCodeOf, schemeMasterAnswer, type TargetKind } from './bseRequests';
@@ -60,7 +60,7 @@ export function useSwpSource(from: ReturnType<typeof sourceOf>) {
     [from.name, from.option],
   );
   const s = source.data;
-  const master: MasterState = { phase: source.phase === 'failed' ? 'failed' : s ? 'ready' : 'loading', error: source.error, retry: source.retry };
+  const master = masterStateOf(source, s ? 'found' : undefined);
   return { fromSchemeCode: s?.code ?? '', startDate: picked ?? s?.weekAhead ?? '', setStartDate, master };
 }
 

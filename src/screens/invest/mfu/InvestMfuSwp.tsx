@@ -6,7 +6,7 @@ import { orderDay } from '../../../utils/format';
 import { HeldPlace, TextRow, TwoButtons } from '../../../widgets/form/fields';
 import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
-import { afterLookups, fromOptionOf, MASTER_MSG, masterProblem, unitsText, valueGrouped, type MasterState } from '../shared/holdingLogic';
+import { afterLookups, fromOptionOf, MASTER_MSG, masterProblem, masterStateOf, unitsText, valueGrouped } from '../shared/holdingLogic';
 import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
@@ -39,7 +39,7 @@ export function InvestMfuSwp(props: OrderProps) {
   });
   const found = master.data && 'code' in master.data ? master.data : undefined;
   const none = master.data && 'none' in master.data ? master.data.none : undefined;
-  const masterState: MasterState = { phase: master.phase === 'failed' ? 'failed' : found ? 'ready' : master.data ? 'none' : 'loading', error: master.error, retry: master.retry };
+  const masterState = masterStateOf(master, found ? 'found' : master.data ? 'none' : undefined);
   const allowedDates = found?.days ?? '';
   const schemeCode = found?.code ?? '';
   const [amount, setAmount] = useState('');

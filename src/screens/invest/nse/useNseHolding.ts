@@ -3,7 +3,7 @@ import type { Way } from '../../../app/useSendOnce';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses, NseSchemeMaster } from '../../../records';
 import { orderDay } from '../../../utils/format';
-import { fromOptionOf, masterProblem, optionCodeOf, optionNamesOf, type MasterState } from '../shared/holdingLogic';
+import { fromOptionOf, masterProblem, masterStateOf, optionCodeOf, optionNamesOf, type MasterState } from '../shared/holdingLogic';
 import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, useHoldingForm } from '../shared/holdingParts';
 import { placeQuestion } from '../shared/OrderPage';
@@ -23,7 +23,7 @@ import { nsePlatform } from './platform';
 export function useMaster(scheme: string, option: string, warn: boolean): { row: NseSchemeMaster | null | undefined; state: MasterState } {
   const master = useLatestLoad((signal) => httpGetNseSchemeMaster(scheme, option, () => warn && !signal.aborted, signal), [scheme, option, warn]);
   const row = master.data;
-  return { row, state: { phase: master.phase === 'failed' ? 'failed' : row ? 'ready' : row === null ? 'none' : 'loading', error: master.error, retry: master.retry } };
+  return { row, state: masterStateOf(master, row ? 'found' : row === null ? 'none' : undefined) };
 }
 
 /** NSE's targets, once the held scheme's master is in: the fund house's schemes, a target's options and its product code. */

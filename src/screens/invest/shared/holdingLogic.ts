@@ -1,8 +1,10 @@
+import type { LoadPhase } from '../../../app/useLatestLoad';
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dateOfDayText, indianNumber, plainNumber } from '../../../utils/format';
 import { plainText, readNumber, type NumberShape } from '../../../utils/numberText';
 import type { Params } from '../../../utils/request';
 import type { Check } from './useOrder';
+import { tryAgain } from './purchaseLogic';
 
 // What the orders on a holding (redemption, switch, STP, SWP) of every platform compute alike.
 
@@ -20,11 +22,13 @@ export const HOLDING_MSG = {
 } as const;
 
 /** What a holding order says of a scheme master it takes a code or a rule from, while that master is not in. */
+const MASTER_FAILED = 'The scheme details could not be loaded.';
+
 export const MASTER_MSG = {
   /** Beside the form's fields, with "Try again" (a refusal says its own words). */
-  failed: 'The scheme details could not be loaded.',
+  failed: MASTER_FAILED,
   /** What a tap on the order's button says meanwhile. */
-  notSent: 'The scheme details could not be loaded. Please try again.',
+  notSent: tryAgain(MASTER_FAILED),
   loading: 'Please wait, the scheme details are loading.',
 } as const;
 
@@ -37,6 +41,11 @@ export interface MasterState {
   phase: 'loading' | 'ready' | 'none' | 'failed';
   error?: unknown;
   retry: () => void;
+}
+
+/** A master's load as the form reads it: failed, in (`found`), the platform's "none", or still out. */
+export function masterStateOf(load: { phase: LoadPhase; error?: unknown; retry: () => void }, got: 'found' | 'none' | undefined): MasterState {
+  return { phase: load.phase === 'failed' ? 'failed' : got === 'found' ? 'ready' : (got ?? 'loading'), error: load.error, retry: load.retry };
 }
 
 /** A master that has not come (still out, or failed): its message before the order's own checks; undefined once it is in or said none. */

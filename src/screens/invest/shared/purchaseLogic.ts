@@ -1,16 +1,20 @@
 import { daysAfter, isoDay } from '../../../utils/format';
 import { plainText, readNumber } from '../../../utils/numberText';
 import { isPlaceholder, NEW_FOLIO, NO_BANK_MANDATE } from './choices';
+import { FOLIOS_FAILED } from './lookupRequests';
 import type { LoadOf, OrderAccounts } from './useOrderAccounts';
 
 // What the purchase forms of every platform compute and check alike. A new purchase check (a
 // basket's, a goal's) reads a PurchaseForm, takes its messages from PURCHASE_MSG and its SIP
 // steps from sipMandateProblem and installmentsOf, and adds only what its platform does otherwise.
 
+/** What a check says of a lookup that did not arrive: what the form says in its place, and to try again. */
+export const tryAgain = (failed: string) => `${failed} Please try again.`;
+
 /** The purchase checks' messages on every platform. */
 export const PURCHASE_MSG = {
   folioLoading: 'Please select folio.',
-  foliosFailed: 'Your folios could not be loaded. Please try again.',
+  foliosFailed: tryAgain(FOLIOS_FAILED),
   amountLumpsum: 'Please enter valid amount.',
   amountSip: 'Please enter valid amount',
   notActiveYet: 'Your account is not active to start investing.',
@@ -40,12 +44,20 @@ export interface PurchaseForm {
   clientName: string;
 }
 
+/** What a form says in the place of a lookup of the member's that did not arrive (a refusal says its own words). */
+export const LOOKUP_FAILED = {
+  family: 'Family members could not be loaded.',
+  accounts: (platformTitle: string) => `Your ${platformTitle} accounts could not be loaded.`,
+  banks: 'Your bank accounts could not be loaded.',
+  mandates: 'Your mandates could not be loaded.',
+} as const;
+
 /** What a check says of a lookup its order carries that did not arrive; the form's row beside it asks again. */
 export const UNLOADED_MSG = {
-  family: 'Family members could not be loaded. Please try again.',
-  accounts: (platformTitle: string) => `Your ${platformTitle} accounts could not be loaded. Please try again.`,
-  banks: 'Your bank accounts could not be loaded. Please try again.',
-  mandates: 'Your mandates could not be loaded. Please try again.',
+  family: tryAgain(LOOKUP_FAILED.family),
+  accounts: (platformTitle: string) => tryAgain(LOOKUP_FAILED.accounts(platformTitle)),
+  banks: tryAgain(LOOKUP_FAILED.banks),
+  mandates: tryAgain(LOOKUP_FAILED.mandates),
 } as const;
 
 /**

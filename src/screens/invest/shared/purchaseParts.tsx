@@ -3,6 +3,7 @@ import { Utils } from '../../../utils/Utils';
 import { HeldPlace, PickField, Radios, RetryRow, type PlacePhase, type SheetSpec } from '../../../widgets/form/fields';
 import { isPlaceholder } from './choices';
 import { FOLIOS_FAILED } from './lookupRequests';
+import { LOOKUP_FAILED } from './purchaseLogic';
 import type { Platform } from './platform';
 import type { AccountsHook } from './useOrderAccounts';
 
@@ -41,13 +42,6 @@ export function AccountPick({ platform, hook, openSheet, label = platform.accoun
   return <SheetPick label={label} title={title} text={account.text} items={account.texts} testId={ACCOUNT_TEST_IDS[platform.account.param]} openSheet={openSheet} onChoose={hook.chooseAccount} />;
 }
 
-/** What a form says beside a lookup of the member's that did not arrive (a refusal says its own words). */
-export const LOOKUP_FAILED = {
-  family: 'Family members could not be loaded.',
-  accounts: (platform: Platform) => `Your ${platform.title} accounts could not be loaded.`,
-  banks: 'Your bank accounts could not be loaded.',
-  mandates: 'Your mandates could not be loaded.',
-} as const;
 
 /**
  * A way to try again when the family or the member's accounts could not be loaded, and the
@@ -57,7 +51,7 @@ export const LOOKUP_FAILED = {
 export function AccountsRetry({ platform, hook, lists = [] }: { platform: Platform; hook: AccountsHook; lists?: ReadonlyArray<'bank' | 'mandate'> }) {
   const a = hook.accounts;
   if (a.start === 'failed') return <RetryRow text={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />;
-  if (a.account.failed) return <RetryRow text={failureText(a.account.error, LOOKUP_FAILED.accounts(platform))} onRetry={hook.retry} />;
+  if (a.account.failed) return <RetryRow text={failureText(a.account.error, LOOKUP_FAILED.accounts(platform.title))} onRetry={hook.retry} />;
   if (lists.includes('bank') && a.bank.failed) return <RetryRow text={failureText(a.bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry} />;
   if (lists.includes('mandate') && a.mandate.failed) return <RetryRow text={failureText(a.mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry} />;
   return null;
@@ -81,7 +75,7 @@ export function AccountPicks({ platform, hook, familyHead, memberTitle = 'Select
         </HeldPlace>
       )}
       {!familyHead && a.start === 'failed' && <RetryRow text={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />}
-      <HeldPlace phase={accountPhase} failure={failureText(a.account.error, LOOKUP_FAILED.accounts(platform))} onRetry={hook.retry}>
+      <HeldPlace phase={accountPhase} failure={failureText(a.account.error, LOOKUP_FAILED.accounts(platform.title))} onRetry={hook.retry}>
         <AccountPick platform={platform} hook={hook} openSheet={openSheet} />
       </HeldPlace>
     </>

@@ -7,6 +7,7 @@ import { bankChoices, mandateChoices, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT
 import { HeldPlace, Radios } from '../../../widgets/form/fields';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
 import { SheetPick } from '../../invest/shared/purchaseParts';
+import { LOOKUP_FAILED } from '../../invest/shared/purchaseLogic';
 import { cartSubject } from '../../invest/shared/orderRecords';
 import { useOrder } from '../../invest/shared/useOrder';
 import type { Basket, BasketKind, CartContext, MandateChoice } from './basket';
@@ -113,7 +114,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
 
   return (
     <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={makePayment} order={order} busy={order.busy} owner={{ name: context.memberName, account }}>
-      <HeldPlace phase={loads.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(loads.error, kind === 'sip' ? 'Your bank accounts and mandates could not be loaded.' : 'Your bank accounts could not be loaded.')} onRetry={loads.retry}>
+      <HeldPlace phase={loads.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(loads.error, kind === 'sip' ? 'Your bank accounts and mandates could not be loaded.' : LOOKUP_FAILED.banks)} onRetry={loads.retry}>
         <SheetPick label={basket.texts.bankLabel} title="Select Bank Account" text={bankText} items={banks.texts} testId="pick-bank" openSheet={order.openSheet} onChoose={setBankAt} />
       </HeldPlace>
       {kind === 'sip' && <SheetPick label="Select Mandate" text={mandate?.text ?? SELECT_MANDATE} items={mandate?.texts ?? [SELECT_MANDATE]} testId="pick-mandate" openSheet={order.openSheet} onChoose={setMandateAt} />}

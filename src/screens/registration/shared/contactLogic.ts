@@ -1,6 +1,6 @@
 import type { Pincode } from '../../../records/lookup';
 import type { User } from '../../../records/user';
-import { storedFor, withLookedUp, type LookedUp } from '../../../widgets/form/lookedUp';
+import { storedFor, type LookedUp } from '../../../widgets/form/lookedUp';
 import { PINCODE_LENGTH, withPincodeTyped, type PlaceField } from './lookups';
 import { stateCodeOfName } from './states';
 import { firstProblem, pageCheck, type PageCheck } from './wizardLogic';
@@ -45,10 +45,7 @@ export function withTyped(f: ContactForm, key: ContactText, text: string): Conta
   return key === 'pincode' ? withPincodeTyped(f, text) : { ...f, [key]: text };
 }
 
-/** The place of `pincode`, while it is the pincode typed, replaces city and state where it names them. */
-export function withPlace(f: ContactForm, place: Pincode, pincode: string): ContactForm {
-  return withLookedUp<PlaceField, ContactForm>(f, f.pincode, pincode, { city: place.city, state: place.state });
-}
+export { withPincodePlace as withPlace } from './lookups';
 
 /**
  * The code of the state shown: the directory's own while the state is the one it gave for the

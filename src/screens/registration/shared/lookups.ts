@@ -1,7 +1,7 @@
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { Pincode } from '../../../records/lookup';
 import { failureText } from '../../../utils/request';
-import { forCode, type Fillable } from '../../../widgets/form/lookedUp';
+import { forCode, withLookedUp, type Fillable } from '../../../widgets/form/lookedUp';
 import { kycVerdict, pincodePlace } from './registrationRequests';
 
 // The two lookups the registration pages run as the investor types, without the busy overlay.
@@ -97,4 +97,9 @@ export type PlaceField = 'city' | 'state';
 export function withPincodeTyped<F extends Fillable<PlaceField> & { pincode: string }>(form: F, text: string): F {
   const typed: F = { ...form, pincode: text };
   return text.length === PINCODE_LENGTH ? forCode<PlaceField, F>(typed, text) : typed;
+}
+
+/** The place of `pincode`, while it is the pincode typed, replaces city and state where it names them. */
+export function withPincodePlace<F extends Fillable<PlaceField> & { pincode: string }>(f: F, place: Pincode, pincode: string): F {
+  return withLookedUp<PlaceField, F>(f, f.pincode, pincode, { city: place.city, state: place.state });
 }

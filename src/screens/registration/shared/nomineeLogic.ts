@@ -1,7 +1,6 @@
 import { nomineeRequestParams, type NomineeDetails } from '../../../records/requestBodies';
 import type { User } from '../../../records/user';
-import type { Pincode } from '../../../records/lookup';
-import { storedFor, withLookedUp, type LookedUp } from '../../../widgets/form/lookedUp';
+import { storedFor, type LookedUp } from '../../../widgets/form/lookedUp';
 import { PAN_LENGTH, PINCODE_LENGTH, withPincodeTyped, type PlaceField } from './lookups';
 import { firstProblem, lastProblem, pageCheck, type PageCheck } from './wizardLogic';
 
@@ -75,10 +74,7 @@ export function withTyped(f: NomineeForm, key: NomineeText, text: string): Nomin
   return key === 'pincode' ? withPincodeTyped(f, text) : { ...f, [key]: text };
 }
 
-/** The place of `pincode`, while it is the nominee's pincode typed, replaces city and state where it names them. */
-export function withPlace(f: NomineeForm, place: Pincode, pincode: string): NomineeForm {
-  return withLookedUp<PlaceField, NomineeForm>(f, f.pincode, pincode, { city: place.city, state: place.state });
-}
+export { withPincodePlace as withPlace } from './lookups';
 
 /** Ticking "later" empties the name, relation and PAN; clearing it brings the form back as it was left. */
 export function toggledLater(f: NomineeForm): NomineeForm {
