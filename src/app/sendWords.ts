@@ -57,10 +57,13 @@ const WORDS: Record<Thing, Words> = {
   deletion: { name: 'Your account', lost: ACCOUNT_MAY_BE_DELETED, taken: 'The account was deleted', refused: 'The account was not deleted.' },
 };
 
-/** What is said of a payment page that was open when its session ended, or the app closed (its order stands). */
-export function paymentLeftOpen(number: string | undefined, why: Why = 'session'): string {
+/**
+ * What is said of a payment page that was open when its session ended, or the app closed, or
+ * that its investor left unfinished (no `why`): its order stands.
+ */
+export function paymentLeftOpen(number: string | undefined, why?: Why): string {
   const no = number ? ` (Transaction No: ${number})` : '';
-  return `The order was placed${no}, but its payment was not completed ${BEFORE[why]}. Please check your orders before paying again.`;
+  return `The order was placed${no}, but its payment was not completed${why ? ` ${BEFORE[why]}` : ''}. Please check your orders before paying again.`;
 }
 
 /** What is said after a late accepted order whose payment page its form would have opened. */
@@ -81,15 +84,18 @@ export interface Heard {
   unpaid?: boolean;
 }
 
-/** The words of one record: where it stands, with what its answer named. */
-export function tellingOf(thing: Thing, state: 'out' | 'lost' | 'taken' | 'refused' | 'paying', d: Heard): Telling {
+/**
+ * The words of one record: where it stands, with what its answer named, to its sender or to
+ * anyone else asked about the same thing (whose session it was not).
+ */
+export function tellingOf(thing: Thing, state: 'out' | 'lost' | 'taken' | 'refused' | 'paying' | 'unpaid', d: Heard, to: 'sender' | 'other' = 'sender'): Telling {
   const w = WORDS[thing] ?? WORDS.order;
   const words = (d.words ?? '').trim();
   const said = (lead: string) => (words ? `${lead} ${words}` : lead);
   switch (state) {
     case 'taken': {
       // An account's deletion is said as done, whenever it was.
-      const lead = thing === 'deletion' ? `${w.taken}.` : `${w.taken} ${AFTER[d.why ?? 'session']}.`;
+      const lead = thing === 'deletion' || to === 'other' ? `${w.taken}.` : `${w.taken} ${AFTER[d.why ?? 'session']}.`;
       let text = d.number ? `${lead} Transaction No: ${d.number}` : said(lead);
       if (w.then) text = `${text} ${w.then}`;
       if (d.unpaid) text = `${text}\n\n${NOT_PAID}`;
@@ -99,7 +105,9 @@ export function tellingOf(thing: Thing, state: 'out' | 'lost' | 'taken' | 'refus
       return { name: w.name, look: w.look, text: said(w.refused) };
     case 'paying':
       // Its session's end says why it closed; a page open when the app went says nothing.
-      return { name: w.name, look: w.look, text: paymentLeftOpen(d.number, d.why ?? 'app') };
+      return { name: w.name, look: w.look, text: paymentLeftOpen(d.number, to === 'other' ? undefined : (d.why ?? 'app')) };
+    case 'unpaid':
+      return { name: w.name, look: w.look, text: paymentLeftOpen(d.number) };
     default:
       return { name: w.name, look: w.look, text: w.lost };
   }

@@ -294,7 +294,8 @@ async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () =
     told({ kind: 'lost' });
     if (!shown) return { kind: 'unsure' };
     if (typeof plan.unsure === 'function') plan.unsure();
-    else tellUnsure(screen, plan.unsure);
+    // Its list is offered only where it lists it: not a head's own book for her member's order.
+    else tellUnsure(screen, doubt && !doubt.listedHere() ? { text: plan.unsure.text } : plan.unsure);
     return { kind: 'unsure' };
   }
   const answer = (reply as { answer: A }).answer;

@@ -6,7 +6,7 @@ import { memoryBackend, prefs } from './store';
 import { sayWhatBecame } from './whatBecame';
 
 const orders = doubtsOf({ key: 'orders_in_doubt' });
-const SIP = { name: 'BSE StAR MF SIP · Nilgiri Small Cap Fund', thing: 'order' as const, book: 'BseMyOrder', named: (a: { no: string }) => ({ number: a.no }) };
+const SIP = { name: 'BSE StAR MF SIP · Nilgiri Small Cap Fund', thing: 'order' as const, platform: 'bse' as const, named: (a: { no: string }) => ({ number: a.no }) };
 
 /** An order whose answer came once its session had ended. */
 function late(whose: Whose, about: string, answer: { no: string } | 'lost', member?: { id: string; name: string }) {

@@ -4,7 +4,7 @@ import { bsePlatform } from '../invest/bse/platform';
 import { nsePlatform } from '../invest/nse/platform';
 import { mfuPlatform } from '../invest/mfu/platform';
 import { MAY_BE_PLACED } from '../invest/shared/useOrder';
-import { bookShown, DOUBT_LASTS_MS } from '../../app/doubts';
+import { bookShown, DOUBT_LASTS_MS, untoldFor } from '../../app/doubts';
 import { orderRecord } from '../invest/shared/orderRecords';
 import type { Platform } from '../invest/shared/platform';
 import type { ApiCommonResponse } from '../../records';
@@ -46,7 +46,9 @@ describe("a goal's order that may have been placed", () => {
     ['a day on: settled by time', () => vi.setSystemTime(SENT_AT.getTime() + DOUBT_LASTS_MS), undefined],
     ['another investor on the phone', () => prefs.write('user_id', '1002'), undefined],
     ['an accepted order of the goal, said on its page', () => goalOrder(GOAL, nsePlatform).answered(TAKEN, true), undefined],
-    ['an order of the goal taken once the session had ended: said at the sign-in, no longer in doubt', () => goalOrder(GOAL, nsePlatform).answered(TAKEN, false), undefined],
+    // It stood placed: said so at its question until its sender is told.
+    ['an order of the goal taken once the session had ended, not yet said', () => goalOrder(GOAL, nsePlatform).answered(TAKEN, false), { text: 'The order was placed after your session ended.', label: 'My Orders', to: 'NseMyOrder' }],
+    ['an order of the goal taken once the session had ended, said at the sign-in', () => (goalOrder(GOAL, nsePlatform).answered(TAKEN, false), untoldFor({ investor: '1001' }).forEach((u) => u.told())), undefined],
     ['the order book of its platform shown', () => bookShown({ investor: '1001' }, 'NseMyOrder'), undefined],
     ["another platform's order book shown", () => bookShown({ investor: '1001' }, 'BseMyOrder'), { text: MAY_BE_PLACED, label: 'My Orders', to: 'NseMyOrder' }],
     // The message's way alone settles nothing: the book may fail to load.
@@ -68,8 +70,13 @@ describe("a goal's order that may have been placed", () => {
     expect([toldWay()?.to, goalDoubt('Wedding')?.way?.to.name, goalDoubt('Retirement')?.way?.to.name]).toEqual(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder']);
   });
 
-  it.each(['{not json', '{"goal":"Child Education"}', JSON.stringify([{ investor: '1001', goal: GOAL, book: 'Elsewhere', since: SENT_AT.getTime() }])])('a stored value of another form, %s, is no doubt', (stored) => {
+  it.each(['{not json', '{"goal":"Child Education"}'])('a stored value of another form, %s, is no doubt', (stored) => {
     prefs.write('goal_orders_in_doubt', stored);
     expect(goalDoubt(GOAL)).toBeUndefined();
+  });
+
+  it('a stored record naming a list of its own still stands, and leads to no list', () => {
+    prefs.write('goal_orders_in_doubt', JSON.stringify([{ investor: '1001', goal: GOAL, book: 'AdminDashboard', since: SENT_AT.getTime() }]));
+    expect(toldWay()).toEqual({ text: MAY_BE_PLACED, label: undefined, to: undefined });
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { senderNow, standingOf } from '../../app/doubts';
+import { senderNow } from '../../app/doubts';
 import { useScreen } from '../../app/nav';
 import { tellUnsure, way, type Unsure } from '../../app/useSendOnce';
 import { goalOrders, type OrderSubject } from '../invest/shared/orderRecords';
@@ -8,11 +8,11 @@ import type { Platform } from '../invest/shared/platform';
 type OrderBook = Platform['orderBook'];
 
 /**
- * Goals whose order may have been placed (its answer was lost after it left), by sender and goal
- * name, with the order book of the platform it went to: the record the order hook leaves for a
- * goal's order (`orderRecords.ts`). The plan builds the same cart again from its figures, so the
- * goal says so when its funds open, and its question says it again. The record is settled by a
- * definite answer, the order book shown, or a day gone by.
+ * Goals whose order may have been placed (its answer was lost after it left), by goal name, with
+ * the order book of the platform it went to: the record the order hook leaves for a goal's order
+ * (`orderRecords.ts`), asked as every order's question asks it, whoever sent it. The plan builds
+ * the same cart again from its figures, so the goal says so when its funds open, and its question
+ * says it again. The record is settled by a definite answer, the order book shown, or a day gone by.
  */
 
 /** A goal's order is known again by its goal. */
@@ -22,9 +22,8 @@ export function goalSubject(goalName: string): OrderSubject {
 
 /** The goal's order in doubt, as it is said; none once settled or decided. */
 export function goalDoubt(goalName: string): Unsure | undefined {
-  const d = goalOrders.inDoubt(senderNow(), goalName);
-  if (!d) return undefined;
-  const said = standingOf(d, 'goal_orders_in_doubt').question;
+  const said = goalOrders.asked(senderNow(), { about: goalName });
+  if (!said) return undefined;
   const look = said.look;
   return { text: said.text, way: look && { label: look.label, to: way.push(look.book as OrderBook) } };
 }

@@ -89,7 +89,7 @@ export function Support() {
           </SubmitForm>
         </div>
       </IonContent>
-      {contact.pending && <ConfirmDialog question={SEND_AGAIN} onCancel={contact.no} onYes={contact.yes} />}
+      {contact.pending && <ConfirmDialog question={contact.asking(SEND_AGAIN)} onCancel={contact.no} onYes={contact.yes} />}
     </IonPage>
   );
 }

@@ -110,7 +110,8 @@ describe('contact form against the fake back office', () => {
 
   it.each<[string, () => Response, { outcome: string; asksFirst: boolean }]>([
     ['lost', () => HttpResponse.error(), { outcome: 'unsure', asksFirst: true }],
-    ['taken', () => HttpResponse.json({ status: 200, msg: 'Saved' }), { outcome: 'taken', asksFirst: false }],
+    // Sent, and not yet said to its sender: the same message's question says so until it is.
+    ['taken', () => HttpResponse.json({ status: 200, msg: 'Saved' }), { outcome: 'taken', asksFirst: true }],
     ['refused', () => HttpResponse.json({ status: 400, msg: 'Too many messages' }), { outcome: 'refused', asksFirst: false }],
   ])('a message out when its session ends, %s after it: kept for its sender from the moment it left, nothing said, the next sign-in asks or not', async (_, answer, want) => {
     await freshFake({ user_id: '1001', client_name: 'velmora' });

@@ -54,8 +54,8 @@ export function showsFaqCard(brokerCode: string, list: readonly string[] = suppo
   return !list.some((code) => code !== '' && brokerCode.includes(code));
 }
 
-/** The same message tapped again while it may have been sent: it goes only on a yes. */
-export const SEND_AGAIN: Question = { text: `${MESSAGE_MAY_BE_SENT}\n\nAre you sure you would like to send it again?`, cancel: 'CANCEL', yes: 'YES' };
+/** The same message tapped again while it may have been sent: it goes only on a yes, what stands said first. */
+export const SEND_AGAIN: Question = { text: 'Are you sure you would like to send it again?', cancel: 'CANCEL', yes: 'YES' };
 
 /** A message told apart from others by its subject and text, without its words kept on the phone. */
 const markOfMessage = (f: ContactForm): string => markOf(`${SUBJECT}\n${f.message}`);
@@ -63,9 +63,12 @@ const markOfMessage = (f: ContactForm): string => markOf(`${SUBJECT}\n${f.messag
 /** Messages that may have been sent, by sender and message. */
 const messages = doubtsOf({ key: 'messages_in_doubt' });
 
+/** One message as its sender now sends it. */
+const messageOf = (f: ContactForm) => messages.of(senderNow(), { about: markOfMessage(f) }, { name: 'Your message to us', thing: 'message' });
+
 /** Whether the form, as it would go, is a message that may have been sent already: it asks first. */
 export function asksFirst(f: ContactForm): boolean {
-  return checkContactForm(f) === undefined && messages.inDoubt(senderNow(), markOfMessage(f)) !== undefined;
+  return checkContactForm(f) === undefined && messageOf(f).standing() !== undefined;
 }
 
 /**
@@ -76,7 +79,6 @@ export function asksFirst(f: ContactForm): boolean {
  * is in doubt from the moment it leaves, for the one who sent it.
  */
 export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveContactUsResponce> {
-  const mark = markOfMessage(f);
   return {
     refuse: () => checkContactForm(f),
     send: () => {
@@ -85,7 +87,7 @@ export function contactPlan(clientName: string, f: ContactForm): SendPlan<SaveCo
     },
     judge: (answer) => judgedOnce(answer),
     unsure: { text: MESSAGE_MAY_BE_SENT },
-    doubt: messages.of(senderNow(), { about: mark }, { name: 'Your message to us', thing: 'message' }),
+    doubt: messageOf(f),
     taken: () => way.stay(() => openDialog(THANK_YOU)),
     spends: false,
   };

@@ -1,18 +1,19 @@
-import { bookShown, doubtsOf, markOf, senderNow, type Doubt } from '../../../app/doubts';
+import { bookShown, doubtsOf, markOf, senderNow, type Doubt, type Venue } from '../../../app/doubts';
 import type { Thing } from '../../../app/sendWords';
 import type { BankListName, ChangeAnswer } from './bankPlatforms';
 
 /**
  * The record every bank or mandate change leaves on the phone (`app/doubts.ts`), for the sender
  * of the tap: by platform, account, bank and kind of change, the bank's number kept only as a
- * mark. The list it shows on (its tab, for the account) settles it once shown to that sender.
+ * mark. The list it shows on (its tab, for the account) settles it once shown to that sender; any
+ * question of the same change on that investor says it, whoever sent it.
  */
 
 export type ChangeThing = Extract<Thing, 'bankAdded' | 'bankDeleted' | 'defaultBank' | 'mandate'>;
 
-const LISTS: ReadonlySet<string> = new Set<BankListName>(['ManageBseBanks', 'ManageNseBanks', 'ManageMfuBanks']);
+const VENUE: Record<BankListName, Venue> = { ManageBseBanks: 'bse', ManageNseBanks: 'nse', ManageMfuBanks: 'mfu' };
 
-const changes = doubtsOf({ key: 'changes_in_doubt', books: LISTS });
+const changes = doubtsOf({ key: 'changes_in_doubt' });
 
 export interface ChangeSubject {
   thing: ChangeThing;
@@ -24,8 +25,6 @@ export interface ChangeSubject {
   /** A BSE mandate's kind ("EMANDATE", "XSIP"). */
   mandateType?: string;
 }
-
-const TAB: Record<ChangeThing, 'Bank Accounts' | 'Mandates'> = { bankAdded: 'Bank Accounts', bankDeleted: 'Bank Accounts', defaultBank: 'Bank Accounts', mandate: 'Mandates' };
 
 const NAMES: Record<ChangeThing, string> = { bankAdded: 'New bank account', bankDeleted: 'Bank account', defaultBank: 'Default bank', mandate: 'Mandate' };
 
@@ -39,8 +38,8 @@ export function changeRecord(s: ChangeSubject): Doubt<ChangeAnswer> {
     {
       name: bank ? `${NAMES[s.thing]} · ${bank}` : NAMES[s.thing],
       thing: s.thing,
-      book: s.list,
-      bookProps: { tab: TAB[s.thing], ...(s.account ? { account: s.account } : {}) },
+      platform: VENUE[s.list],
+      ...(s.account ? { account: s.account } : {}),
       named: (a) => ({ words: a.msg ?? '' }),
     },
   );

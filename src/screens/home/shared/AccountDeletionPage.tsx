@@ -5,7 +5,8 @@ import { Utils } from '../../../utils/Utils';
 import { useSendOnce, type SendPlan } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records/common';
 import { ScreenDialog } from '../../../widgets/ScreenDialog';
-import { ACCOUNT_MAY_BE_DELETED, CONFIRM_TEXT, CONFIRM_TITLE, deletionInDoubt, ONLY_THE_INVESTOR } from './accountDeletionLogic';
+import type { Standing } from '../../../app/doubts';
+import { CONFIRM_TEXT, CONFIRM_TITLE, deletionStanding, ONLY_THE_INVESTOR } from './accountDeletionLogic';
 import '../account.css';
 
 export interface AccountDeletionPageProps {
@@ -25,7 +26,7 @@ export interface AccountDeletionPageProps {
  */
 export function AccountDeletionPage({ bar, account, allowed, plan }: AccountDeletionPageProps) {
   // What stood when the question opened: the deletion it sends is not said back to it as it goes.
-  const [confirming, setConfirming] = useState<{ inDoubt: boolean } | false>(false);
+  const [confirming, setConfirming] = useState<{ standing: Standing | undefined } | false>(false);
   const deletion = useSendOnce<ApiCommonResponse, null>(plan);
 
   const confirm = async () => {
@@ -39,7 +40,7 @@ export function AccountDeletionPage({ bar, account, allowed, plan }: AccountDele
       <IonContent className="acc-page">
         <div className="del-body">
           {allowed ? (
-            <button type="button" className={`${Utils.ElevatedButtonStyleRed} acc-button`} disabled={deletion.busy} onClick={() => setConfirming({ inDoubt: deletionInDoubt(account) })}>
+            <button type="button" className={`${Utils.ElevatedButtonStyleRed} acc-button`} disabled={deletion.busy} onClick={() => setConfirming({ standing: deletionStanding(account) })}>
               <IonIcon icon={trashOutline} style={{ color: '#ffffff', fontSize: 20 }} aria-hidden="true" />
               <span className={Utils.ElevatedButtonTextStyleWhite}>Delete Account</span>
             </button>
@@ -53,7 +54,7 @@ export function AccountDeletionPage({ bar, account, allowed, plan }: AccountDele
           <div id="del-title" className={Utils.textStyleHeadingBoldMediumSize}>
             {CONFIRM_TITLE}
           </div>
-          {confirming.inDoubt && <div className="dialog-text del-doubt">{ACCOUNT_MAY_BE_DELETED}</div>}
+          {confirming.standing && <div className="dialog-text del-doubt">{confirming.standing.text}</div>}
           <div className="dialog-text">{CONFIRM_TEXT}</div>
           <div className="acc-divider" />
           <div className="del-actions">

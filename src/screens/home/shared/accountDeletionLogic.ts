@@ -1,4 +1,4 @@
-import { doubtsOf, ownAccount } from '../../../app/doubts';
+import { doubtsOf, ownAccount, type Standing } from '../../../app/doubts';
 import { ACCOUNT_MAY_BE_DELETED } from '../../../app/sendWords';
 import { SplashState } from '../../../app/SplashState';
 import { isStaffViewing } from '../../../app/session';
@@ -16,9 +16,16 @@ export { ACCOUNT_MAY_BE_DELETED };
 /** Deletions that may have gone, by the account they were to delete. */
 const deletions = doubtsOf({ key: 'account_deletions_in_doubt' });
 
-/** Whether this account's deletion may have gone already: its question says so first. */
+/** One deletion of this account, as its sender now sends it. */
+const deletionOf = (userId: string) => deletions.of(ownAccount(userId), { about: '' }, { name: 'Your account', thing: 'deletion' });
+
+/** What stands for this account's deletion (it may have gone already): its question says it first. */
+export function deletionStanding(userId: string): Standing | undefined {
+  return deletionOf(userId).standing();
+}
+
 export function deletionInDoubt(userId: string): boolean {
-  return deletions.inDoubt(ownAccount(userId), '') !== undefined;
+  return deletionStanding(userId) !== undefined;
 }
 
 /** Deleting an account is the investor's own decision, never a staff user's looking on. */
@@ -46,7 +53,7 @@ export function deletionPlan(userId: string, clientName: string, o: { refuse?: (
     send: () => sendChange(Urls.deleteUser, deleteUserParams(userId, clientName), ApiCommonResponse.fromJson, { deadlineMs: Config.requestDeadlineMs }),
     judge: (answer) => judgedOnce(answer),
     unsure: { text: ACCOUNT_MAY_BE_DELETED },
-    doubt: deletions.of(ownAccount(userId), { about: '' }, { name: 'Your account', thing: 'deletion' }),
+    doubt: deletionOf(userId),
     taken: () => way.stay(() => void erase()),
     // Deleted once its session had ended: nothing of the account stays, nor a quick login that greets it.
     late: () => void SplashState.accountDeletedLater(userId),

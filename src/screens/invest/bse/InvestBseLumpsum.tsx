@@ -24,9 +24,10 @@ export function InvestBseLumpsum(props: OrderProps) {
     subject: () => schemeSubject(holding, hook.accounts.member),
     question: PURCHASE_QUESTION,
     pays: (answer) => (answer.paymentGatewayHtml ?? '') !== '',
-    onAccepted: (answer, o) => {
+    onAccepted: (answer, o, record) => {
       const page = answer.paymentGatewayHtml ?? '';
       const gateway = way.replaceAll('InvestBsePaymentGateway', {
+        record,
         paymentHtml: page,
         logo: holding.amcLogo ?? '',
         scheme: holding.schemeAmfiShortName ?? '',

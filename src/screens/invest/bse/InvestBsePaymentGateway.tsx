@@ -1,11 +1,13 @@
 import { useState } from 'react';
+import type { Carried } from '../../../app/doubts';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
-import { orderName } from '../shared/orderRecords';
 import { PaymentGateway } from '../shared/PaymentView';
-import { bsePlatform, bseReturnMarkers } from './platform';
+import { bseReturnMarkers } from './platform';
 
 export interface InvestBsePaymentGatewayProps {
+  /** The order's record, carried on by the page. */
+  record: Carried;
   paymentHtml: string;
   logo: string;
   scheme: string;
@@ -24,7 +26,7 @@ export function InvestBsePaymentGateway(p: InvestBsePaymentGatewayProps) {
     <PaymentGateway
       source={() => (v.paymentHtml ? { html: v.paymentHtml } : undefined)}
       markers={bseReturnMarkers}
-      paying={{ name: orderName(bsePlatform, v.investType === 'SIP' ? 'sip' : 'lumpsum', { name: v.scheme }), number: v.transactionNo, book: bsePlatform.orderBook }}
+      paying={{ record: v.record, number: v.transactionNo }}
       onOutcome={(outcome) => {
         // A failed first SIP instalment opens the lumpsum failure page too.
         if (outcome === 'failure') return () => void nav.replaceAll('InvestLumpsumFailure', { ...shown, transactionTime: v.date });

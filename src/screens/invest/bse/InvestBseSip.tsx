@@ -42,10 +42,10 @@ export function InvestBseSip(props: OrderProps) {
     subject: () => schemeSubject(holding, hook.accounts.member),
     question: placeQuestion('SIP'),
     pays: (answer, o) => o.firstOrder && !!answer.paymentGatewayHtml,
-    onAccepted: (answer, o) => {
+    onAccepted: (answer, o, record) => {
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), date: o.startDate, transactionNo: answer.transactionNumber ?? '' };
       // The first instalment is paid now only when asked for and a payment page came.
-      if (o.firstOrder && answer.paymentGatewayHtml) return way.replaceAll('InvestBsePaymentGateway', { ...shown, paymentHtml: answer.paymentGatewayHtml, investType: 'SIP' });
+      if (o.firstOrder && answer.paymentGatewayHtml) return way.replaceAll('InvestBsePaymentGateway', { ...shown, record, paymentHtml: answer.paymentGatewayHtml, investType: 'SIP' });
       return way.replaceAll('InvestSipSuccess', { ...shown, msg: answer.msg ?? '' });
     },
   });

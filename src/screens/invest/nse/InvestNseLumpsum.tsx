@@ -37,11 +37,11 @@ export function InvestNseLumpsum(props: NsePurchaseProps) {
     subject: () => schemeSubject(holding, hook.accounts.member),
     question: PURCHASE_QUESTION,
     pays: (_, o) => o.now,
-    onAccepted: (answer, o) => {
+    onAccepted: (answer, o, record) => {
       const date = orderDay(new Date());
       const shown = { logo: holding.amcLogo ?? '', scheme: holding.schemeAmfiShortName ?? '', amount: paramOf(o.params, 'amount'), transactionNo: answer.transactionNumber ?? '' };
       // The form goes either way: a link that cannot be opened is said on the payment page.
-      if (o.now) return way.replace('InvestNsePaymentGateway', { paymentLink: answer.msg ?? '', amcLogo: shown.logo, schemeShortName: shown.scheme, amount: shown.amount, orderDate: date, transactionNo: shown.transactionNo });
+      if (o.now) return way.replace('InvestNsePaymentGateway', { record, paymentLink: answer.msg ?? '', amcLogo: shown.logo, schemeShortName: shown.scheme, amount: shown.amount, orderDate: date, transactionNo: shown.transactionNo });
       return way.replaceAll('InvestLumpsumSuccess', { ...shown, date, msg: answer.msg ?? '' });
     },
   });

@@ -1,12 +1,14 @@
 import { useState } from 'react';
+import type { Carried } from '../../../app/doubts';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
-import { orderName } from '../shared/orderRecords';
 import { PaymentGateway } from '../shared/PaymentView';
-import { nsePlatform, nseReturnMarkers } from './platform';
+import { nseReturnMarkers } from './platform';
 
 export interface InvestNsePaymentGatewayProps {
+  /** The order's record, carried on by the page. */
+  record: Carried;
   paymentLink: string;
   amcLogo: string;
   schemeShortName: string;
@@ -31,7 +33,7 @@ export function InvestNsePaymentGateway(p: InvestNsePaymentGatewayProps) {
         return link ? { url: link } : undefined;
       }}
       markers={nseReturnMarkers}
-      paying={{ name: orderName(nsePlatform, 'lumpsum', { name: v.schemeShortName }), number: v.transactionNo, book: nsePlatform.orderBook }}
+      paying={{ record: v.record, number: v.transactionNo }}
       onOutcome={(outcome) =>
         outcome === 'failure'
           ? () => void nav.replaceAll('InvestLumpsumFailure', { ...shown, transactionTime: v.orderDate })

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { carryOn, type Carried } from '../../../app/doubts';
 import { useNav } from '../../../app/nav';
 import { sessionEndOf, sessionMark } from '../../../app/session';
 import { SplashState } from '../../../app/SplashState';
@@ -10,7 +11,6 @@ import { Config } from '../../../utils/Config';
 import { paymentOutcome, type PaymentOutcome, type ReturnMarkers } from '../../../widgets/webview/paymentReturn';
 import type { CloseQuestion, WebViewHandle, WebViewSource } from '../../../widgets/webview/webView';
 import { useGoHome } from './ResultCard';
-import { paymentRecord, type Paying } from './orderRecords';
 import { NO_PAYMENT_PAGE } from './useOrder';
 import '../../../widgets/form/fields.css';
 import './orderForm.css';
@@ -19,6 +19,12 @@ import './orderForm.css';
 // (a basket, a goal's first instalment) pushes its platform's gateway screen, which renders
 // `PaymentGateway` with the page to open (`source`: HTML, a link, or none when the answer gave
 // none), the platform's return `markers` and the result page each verdict leads to.
+
+/** An accepted order's payment: the order's record, which the page carries on, and the transaction number it pays. */
+export interface Paying {
+  record: Carried;
+  number: string;
+}
 
 /** How often an open payment page counts as the investor's tap. */
 const KEEP_ALIVE_MS = 30_000;
@@ -37,7 +43,9 @@ export const CANCEL_PAYMENT: CloseQuestion = { title: 'Please Confirm', text: 'A
  *
  * While the view is open the investor is at work in it (its pages are not the app's, so their
  * taps reach no timer): the session is kept alive. If it ends all the same (the phone slept
- * through it), the open payment is said at the investor's next sign-in (`paying`).
+ * through it), the open payment is said at the sender's next sign-in (`paying`). The page carries
+ * the order's own record on: paid or said as failed, it goes; left unfinished (closed, gone back
+ * from, or never opened), the order stands placed and unpaid, and its next question says so.
  *
  * A new payment screen (a basket's, say) gives its source, its platform's markers, its result
  * pages and what it pays for: `<PaymentGateway source={…} markers={…} onOutcome={…} paying={…} />`.
@@ -53,7 +61,14 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
     let handle: WebViewHandle | undefined;
     let gone = false;
     const session = sessionMark();
-    const record = paymentRecord(how.current.paying);
+    const record = carryOn(how.current.paying.record);
+    // Settled once here: a verdict, or the investor's leaving; the unmount after either changes nothing.
+    let done = false;
+    const leave = () => {
+      if (done) return;
+      done = true;
+      record.left();
+    };
     let alive: ReturnType<typeof setInterval> | undefined;
     const onPage = (url: string) => {
       log.page(url);
@@ -62,12 +77,14 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
       const verdict = outcome && how.current.onOutcome(outcome);
       if (!verdict) return;
       decided.current = true;
-      record.ended();
+      done = true;
+      record.decided();
       void handle?.close();
       verdict();
     };
     const opened = how.current.source();
     if (!opened) {
+      leave();
       setState('failed');
       return;
     }
@@ -80,7 +97,7 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
             // Left by its close control: the payment is the investor's to see to.
             onClosed: () => {
               if (decided.current) return;
-              record.ended();
+              leave();
               how.current.goHome();
             },
           },
@@ -92,7 +109,7 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
         else {
           handle = h;
           setState('open');
-          record.open();
+          record.open(how.current.paying.number);
           alive = setInterval(() => {
             if (document.visibilityState === 'visible') SplashState.handleUserInteraction();
           }, KEEP_ALIVE_MS);
@@ -100,6 +117,7 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
       })
       .catch((e: unknown) => {
         log.info(`payment page not opened - ${(e as Error).message}`);
+        leave();
         if (!gone) setState('failed');
       });
     return () => {
@@ -107,8 +125,10 @@ export function usePaymentView(source: () => WebViewSource | undefined, markers:
       clearInterval(alive);
       // Left by the investor: the payment is theirs to see to. Closed by the session's end: said later.
       const ending = sessionEndOf(session);
-      if (!ending) record.ended();
-      else record.cutOff(ending);
+      if (ending && !done) {
+        done = true;
+        record.cutOff(ending);
+      } else leave();
       void handle?.close();
     };
   }, []);

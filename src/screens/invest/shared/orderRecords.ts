@@ -2,15 +2,15 @@ import { doubtsOf, senderNow, type Doubt, type Subject } from '../../../app/doub
 import type { ApiCommonResponse } from '../../../records';
 import type { OrderKind, Platform } from './platform';
 import type { Params } from '../../../utils/request';
-import type { Why } from '../../../app/sendWords';
 
 /**
  * The record every order leaves on the phone (`app/doubts.ts`), made by the order hook for the
  * sender of the tap (the investor, or the staff user viewing them): a single order or a basket by
  * its platform, kind, member and scheme (or cart), a goal's by the goal. The same order's question
- * says what stands, and a late answer is said at the sender's next sign-in. An order for a family
- * member is not in the head's own book: showing that book settles nothing of it, and it is said
- * naming the member.
+ * says what stands, whoever asks it for the same account, and a late answer is said at the
+ * sender's next sign-in. An order for a family member is not in the head's own book: showing that
+ * book settles nothing of it, and it is said naming the member. An accepted order's payment page
+ * carries the record on (`carryOn`).
  */
 
 /** What an order is of: the name it is said by, and what tells the same order again (the scheme, or the cart's schemes). */
@@ -22,13 +22,10 @@ export interface OrderSubject {
   member?: { id: number | string; name: string };
 }
 
-type Book = Platform['orderBook'];
-const BOOKS: ReadonlySet<string> = new Set<Book>(['BseMyOrder', 'NseMyOrder', 'MfuMyOrder']);
+const orders = doubtsOf({ key: 'orders_in_doubt' });
 
-const orders = doubtsOf({ key: 'orders_in_doubt', books: BOOKS });
-
-/** Goals whose order may have been placed, by goal name, with the order book of the platform it went to. */
-export const goalOrders = doubtsOf({ key: 'goal_orders_in_doubt', books: BOOKS });
+/** Goals whose order may have been placed, by goal name, with the platform it went to. */
+export const goalOrders = doubtsOf({ key: 'goal_orders_in_doubt' });
 
 const KIND_NAMES: Record<OrderKind, string> = {
   lumpsum: 'Lumpsum',
@@ -69,7 +66,7 @@ export function orderName(platform: Pick<Platform, 'title' | 'basket'>, kind: Or
  * paid on a page its form opens (taken late, it is said unpaid).
  */
 export function orderRecord(
-  platform: Pick<Platform, 'title' | 'orderBook' | 'venue' | 'basket'>,
+  platform: Pick<Platform, 'title' | 'venue' | 'basket'>,
   kind: OrderKind,
   subject: OrderSubject,
   params: Params,
@@ -77,7 +74,7 @@ export function orderRecord(
 ): Doubt<ApiCommonResponse> {
   const sender = senderNow();
   const member = memberOf(subject, params);
-  const said = { name: orderName(platform, kind, subject), thing: 'order' as const, book: platform.orderBook, named, pays };
+  const said = { name: orderName(platform, kind, subject), thing: 'order' as const, platform: platform.venue, named, pays };
   const of: Subject = { about: '', member };
   if (kind === 'goal') return goalOrders.of(sender, { ...of, about: subject.key ?? subject.name }, said);
   const about = [platform.venue, platform.basket ? 'basket' : 'single', kind, member.id, subject.key ?? subject.name].join('|');
@@ -95,27 +92,4 @@ export function cartSubject(lines: ReadonlyArray<{ scheme?: string | null }>, me
   const schemes = lines.map((l) => l.scheme ?? '');
   const name = schemes.length === 1 ? schemes[0] : `${schemes.length} schemes`;
   return { name, key: [...schemes].sort().join('\u0001'), ...(member ? { member } : {}) };
-}
-
-/** An accepted order's payment, as its page stands open, by its transaction number. */
-export interface Paying {
-  name: string;
-  number: string;
-  book: Book;
-}
-
-/**
- * The payment page of an accepted order, while it is open: said at the sender's next sign-in if
- * its session ends with the page still open, or the app is closed (the order stands unpaid), gone
- * once it ends.
- */
-export function paymentRecord(p: Paying): { open: () => void; ended: () => void; cutOff: (why: Why) => void } {
-  const sender = senderNow();
-  const about = `payment|${p.number || p.name}`;
-  return {
-    open: () => orders.write(sender, { about }, { name: p.name, thing: 'order', book: p.book }, { state: 'paying', ...(p.number ? { number: p.number } : {}) }),
-    ended: () => orders.settled(sender, about),
-    /** Closed by the session's end: it stands, to be said. */
-    cutOff: (why) => orders.closed(sender, about, why),
-  };
 }

@@ -121,13 +121,19 @@ describe('an order whose answer does not come', () => {
     }
   });
 
-  it('"My Orders" beside the message opens the platform\'s order book', async () => {
+  it.each<[string, { id: string; name: string } | undefined, string | undefined]>([
+    ["the investor's own order", undefined, 'My Orders'],
+    // A head's own book does not list her member's order: it is not offered.
+    ["a head's order for her member", { id: '1005', name: 'Arjun Rao' }, undefined],
+  ])('"My Orders" beside the message opens the platform\'s order book where it lists the order: %s', async (_, member, label) => {
+    await freshFake({ user_id: '1001' });
     installScreens({ BseMyOrder: () => null } as unknown as ScreenTable);
     answering('bseSwitch', () => new HttpResponse('', { status: 502 }));
-    const { hook } = orderOf(bsePlatform, 'switch');
-    act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
+    const hook = renderHook(() => useOrder({ platform: bsePlatform, kind: 'switch', subject: () => ({ name: 'Nilgiri Small Cap Fund', ...(member ? { member } : {}) }), question: placeQuestion('SWITCH'), onAccepted: () => way.stay() }));
+    act(() => hook.result.current.ask(ORDER, {}));
     act(() => hook.result.current.yes());
-    await waitFor(() => expect(getUi().dialogs[0]?.action?.label).toBe('My Orders'));
+    await waitFor(() => expect(getUi().dialogs[0]?.text).toBe(MAY_BE_PLACED));
+    expect(getUi().dialogs[0]?.action?.label).toBe(label);
     installScreens({} as ScreenTable);
   });
 });

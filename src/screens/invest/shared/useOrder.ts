@@ -1,3 +1,4 @@
+import type { Carried } from '../../../app/doubts';
 import { MANDATE_MAY_BE_REGISTERED, MAY_BE_PLACED } from '../../../app/sendWords';
 import { OFFLINE_TEXT, readsAsVerdict, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records';
@@ -39,9 +40,10 @@ export interface OrderPlan<E> {
   question: Question;
   /**
    * The way out of an accepted order: the page it opens (`way.replaceAll(...)`, `way.replace(...)`),
-   * which the order makes for the answer on the stack as the answer may move it.
+   * which the order makes for the answer on the stack as the answer may move it. `record`: the
+   * order's record, for a payment page that carries it on.
    */
-  onAccepted: (answer: ApiCommonResponse, order: Pending<E>) => Way | Promise<Way>;
+  onAccepted: (answer: ApiCommonResponse, order: Pending<E>, record: Carried) => Way | Promise<Way>;
   /** Told once the order has gone (taken, or may have been): a cart is spent. */
   onSpent?: () => void;
   /** What an order that may stand says, where not the platform's own words (`mayBePlaced`). */
@@ -99,13 +101,14 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
     const endpoint = platform.orders[kind];
     if (!endpoint) throw new Error(`${platform.title} takes no ${kind} order`);
     const pays = plan.pays;
+    const doubt = orderRecord(platform, kind, plan.subject(), o.params, pays && ((answer) => pays(answer, o)));
     return {
       send: () => sendOrder(endpoint(), o.params),
       judge: (answer) => judgeOrder(platform, kind, answer),
       unsure: plan.unsure ?? mayBePlaced(platform),
-      taken: (answer) => onAccepted(answer, o),
+      taken: (answer) => onAccepted(answer, o, doubt.carried()),
       onSpent,
-      doubt: orderRecord(platform, kind, plan.subject(), o.params, pays && ((answer) => pays(answer, o))),
+      doubt,
     };
   });
 

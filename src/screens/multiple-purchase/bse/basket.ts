@@ -80,7 +80,7 @@ export const bseBasket: Basket = {
       kind === 'sip' ? nav.push('MultipleBseSIPPurchasePayment', { ...bseArguments(c), bseFamilyMemberPan: c.pan }) : nav.push('MultipleBseLumpsumPurchasePayment', bseArguments(c)),
     success: (kind, cartList, transactionNumber, message) =>
       kind === 'sip' ? way.replace('MultipleBseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : way.replace('MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber, linkSent: true }),
-    gateway: (cartList, transactionNumber, html) => way.replace('MultipleBseLumpsumPaymentGateway', { html, transactionNumber, cartList }),
+    gateway: (cartList, transactionNumber, html, record) => way.replace('MultipleBseLumpsumPaymentGateway', { html, transactionNumber, cartList, record }),
     result: (nav, outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleBseLumpsumPurchaseFailure' : 'MultipleBseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
   },
 };

@@ -70,7 +70,7 @@ export const nseBasket: Basket = {
     payment: (nav, kind, c) => nav.push(kind === 'sip' ? 'MultipleNseSIPPurchasePayment' : 'MultipleNseLumpsumPurchasePayment', nseArguments(c)),
     success: (kind, cartList, transactionNumber, message) =>
       kind === 'sip' ? way.replace('MultipleNseSIPPurchaseSuccess', { cartList, transactionNumber, message }) : way.replace('MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber, linkSent: true }),
-    gateway: (cartList, transactionNumber, url) => way.replace('MultipleNseLumsumPaymentGateway', { cartList, url, transactionNumber }),
+    gateway: (cartList, transactionNumber, url, record) => way.replace('MultipleNseLumsumPaymentGateway', { cartList, url, transactionNumber, record }),
     result: (nav, outcome, cartList, transactionNumber) => nav.replaceAll(outcome === 'failure' ? 'MultipleNseLumpsumPurchaseFailure' : 'MultipleNseLumpsumPurchaseSuccess', { cartList, transactionNumber }),
   },
 };

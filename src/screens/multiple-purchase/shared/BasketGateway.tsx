@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
-import { cartSubject, orderName } from '../../invest/shared/orderRecords';
+import type { Carried } from '../../../app/doubts';
 import { PaymentGateway } from '../../invest/shared/PaymentView';
 import type { Basket } from './basket';
 import type { CartList } from './cartLogic';
@@ -11,9 +11,9 @@ import type { CartList } from './cartLogic';
  * the order's answer handed over. The back office's return page decides between the result
  * pages, which take the place of the whole stack with the lines ordered.
  */
-export function BasketGateway({ basket, payment, transactionNumber, cartList }: { basket: Basket; payment: string; transactionNumber: string; cartList: CartList }) {
+export function BasketGateway({ basket, payment, transactionNumber, cartList, record }: { basket: Basket; payment: string; transactionNumber: string; cartList: CartList; record: Carried }) {
   const nav = useNav();
-  const [v] = useState({ payment, transactionNumber, cartList });
+  const [v] = useState({ payment, transactionNumber, cartList, record });
   return (
     <PaymentGateway
       source={() => {
@@ -22,7 +22,7 @@ export function BasketGateway({ basket, payment, transactionNumber, cartList }: 
         return source;
       }}
       markers={basket.markers}
-      paying={{ name: orderName(basket.orders, 'lumpsum', cartSubject(v.cartList)), number: v.transactionNumber, book: basket.orders.orderBook }}
+      paying={{ record: v.record, number: v.transactionNumber }}
       onOutcome={(outcome) => () => void basket.open.result(nav, outcome, v.cartList, v.transactionNumber)}
     />
   );

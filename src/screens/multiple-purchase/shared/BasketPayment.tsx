@@ -91,12 +91,12 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
     question: PURCHASE_QUESTION,
     pays: () => kind === 'lumpsum' && payWay === 'IMMEDIATE',
     // The judge has made sure the answer names its order.
-    onAccepted: (answer) => {
+    onAccepted: (answer, _, record) => {
       const number = (answer.transactionNumber ?? '').trim();
       const msg = answer.msg ?? '';
       log.info(`order placed ${number}`);
       // The next page takes this one's place, with the lines ordered.
-      return kind === 'lumpsum' && payWay === 'IMMEDIATE' ? basket.open.gateway(cart.lines, number, msg) : basket.open.success(kind, cart.lines, number, msg);
+      return kind === 'lumpsum' && payWay === 'IMMEDIATE' ? basket.open.gateway(cart.lines, number, msg, record) : basket.open.success(kind, cart.lines, number, msg);
     },
     // A sent cart is spent: the cart and picker beneath hold it no more, and "Modify" hands back none.
     onSpent: () => spendCart(cart.lines),
