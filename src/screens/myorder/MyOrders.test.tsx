@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { backoffice, server } from '../../../test/fake-backoffice/node';
 import { ordersState } from '../../../test/fake-backoffice/orders';
 import { freshFake, sent } from '../../../test/support/signInTesting';
+import { prefs } from '../../app/store';
 import { busy } from '../../utils/ui';
 import { Utils } from '../../utils/Utils';
 import { BseMyOrder } from './BseMyOrder';
@@ -123,3 +124,34 @@ it.each([
 ])('order date %j shows %j', (d, text) => {
   expect(orderDate(d)).toBe(text);
 });
+
+describe('the book settles what stood in doubt on its platform for the one it is shown to', () => {
+  const SENT = Date.now() - 60 * 60 * 1000;
+  const record = (fields: Record<string, unknown>) => ({ investor: '1001', about: 'bse|single|sip|1001|Nilgiri', platform: 'bse', thing: 'order', since: SENT, state: 'lost', told: true, ...fields });
+  const STORED = [
+    record({ senderName: 'Aarav Mehta' }),
+    record({ by: '9001', forName: 'Aarav Mehta', senderName: 'Vikram Sethi' }),
+    record({ by: '9002', forName: 'Aarav Mehta', senderName: 'Rohan Kapoor' }),
+    record({ about: 'nse|single|sip|1001|Nilgiri', platform: 'nse', by: '9001' }),
+  ];
+  const left = () => (JSON.parse(prefs.read('orders_in_doubt') ?? '[]') as Array<{ by?: string; platform: string }>).map((d) => `${d.platform}:${d.by ?? 'investor'}`);
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['the investor: his own', { user_id: '1001', user_name: 'Aarav Mehta' }, ['bse:9001', 'bse:9002', 'nse:9001']],
+    ['the administrator viewing him: the administrator\'s own, not his nor another staff user\'s', { admin_id: '9001', user_id: '1001', user_name: 'Aarav Mehta' }, ['bse:investor', 'bse:9002', 'nse:9001']],
+  ])('%s', async (_, session, standing) => {
+    await freshFake({ ...session, client_name: 'velmora', orders_in_doubt: JSON.stringify(STORED) });
+    render(<BseMyOrder />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await waitFor(() => expect(left()).toEqual(standing));
+  });
+
+  it('a book that failed to load settles nothing', async () => {
+    await freshFake({ ...investor, orders_in_doubt: JSON.stringify(STORED) });
+    server.use(http.post('*/api/getBseMyOrders', () => new HttpResponse('', { status: 502 })));
+    render(<BseMyOrder />);
+    await screen.findByRole('button', { name: /retry|try again/i });
+    expect(left()).toEqual(['bse:investor', 'bse:9001', 'bse:9002', 'nse:9001']);
+  });
+});
+

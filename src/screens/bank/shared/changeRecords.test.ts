@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { untoldFor } from '../../../app/doubts';
 import { memoryBackend, prefs } from '../../../app/store';
 import { changeRecord, changesShown, type ChangeSubject } from './changeRecords';
 
@@ -50,3 +51,32 @@ describe("a bank list's tab settles the changes it shows, and only those", () =>
     expect(stands(change())).toBe(true);
   });
 });
+
+describe("a change's record is known by its kind, platform, account, bank account and mandate type", () => {
+  const MANDATE = change({ thing: 'mandate', list: 'ManageBseBanks', account: 'VC7315', mandateType: 'XSIP' });
+  it.each<[string, ChangeSubject, boolean]>([
+    ['the same change', MANDATE, true],
+    // The bank's name is what it is said as, not what it is.
+    ['the same change, its bank named otherwise', { ...MANDATE, bankName: 'HDFC BANK LTD' }, true],
+    ['another kind of change', { ...MANDATE, thing: 'bankAdded' }, false],
+    ["another platform's list", { ...MANDATE, list: 'ManageNseBanks' }, false],
+    ['another account', { ...MANDATE, account: 'VC7316' }, false],
+    ['another bank account', { ...MANDATE, bankAccountNumber: '50100012345679' }, false],
+    ['another mandate type', { ...MANDATE, mandateType: 'EMANDATE' }, false],
+  ])('%s', (_, asked, same) => {
+    lost(MANDATE);
+    expect(stands(asked)).toBe(same);
+  });
+
+  it("a staff user's change for the investor is asked of the investor too, naming who sent it, and told only to the staff user", async () => {
+    await prefs.open(memoryBackend({ admin_id: '9001', admin_name: 'Vikram Sethi', user_id: '1001', user_name: 'Aarav Mehta' }));
+    const d = changeRecord(MANDATE);
+    d.went();
+    d.answered({ kind: 'lost' }, false);
+    await prefs.open(memoryBackend({ user_id: '1001', user_name: 'Aarav Mehta', changes_in_doubt: prefs.read('changes_in_doubt') ?? '' }));
+    expect(changeRecord(MANDATE).standing()?.text).toMatch(/^The mandate may have been registered\. .*\n\nIt was sent for Aarav Mehta by Vikram Sethi on \d\d-\d\d-\d{4} at \d\d:\d\d\.$/);
+    expect(changeRecord(MANDATE).standing()?.look).toEqual({ book: 'ManageBseBanks', bookProps: { tab: 'Mandates', account: 'VC7315' }, label: 'My Mandates' });
+    expect(untoldFor({ investor: '1001' })).toEqual([]);
+  });
+});
+
