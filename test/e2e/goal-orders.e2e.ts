@@ -450,7 +450,7 @@ const doubts = async (page: Page) => JSON.parse(String((await storedKeys(page)).
 test('a goal order out when the session times out is said again at the investor\'s next sign-in, and goes again only through its question', async ({ page, network, backoffice }) => {
   const orders = await goalOrderOut(page, network, backoffice, () => losing(network, '/api/saveBseSIPGoalDetails', 'a 502 page', { held: true }));
   // On the phone from the moment it left, for the investor who sent it.
-  expect(await doubts(page)).toEqual([expect.objectContaining({ investor: '1001', about: 'Child Education', book: 'BseMyOrder' })]);
+  expect(await doubts(page)).toEqual([expect.objectContaining({ investor: '1001', about: 'Child Education', platform: 'bse' })]);
 
   // The session runs out in the background while the answer is still out; its overlay goes with it.
   await answeredAfterTimeOut(page, orders, '/api/saveBseSIPGoalDetails');

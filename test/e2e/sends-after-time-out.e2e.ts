@@ -246,7 +246,35 @@ test('an open payment page keeps the session; if the session ends anyway, the un
   await expect(told).toContainText(`Transaction No: ${String(open.number)}`);
   await shot(page, 'payment-left-open-said-at-sign-in');
   await told.getByRole('button', { name: 'Ok' }).click();
-  await expect.poll(() => records(page)).toEqual([]);
+  // Said once; it stands unpaid for the same order's question.
+  await expect.poll(() => records(page)).toEqual([expect.objectContaining({ state: 'unpaid', told: true, number: open.number })]);
+});
+
+test("a basket whose payment view its investor closed stands placed and unpaid: nothing is said at a sign-in, and the same cart's question says it", async ({ page, network, backoffice }) => {
+  await basketPaymentOpen(page, network);
+  const view = page.getByTestId('web-view');
+  await view.getByRole('button', { name: 'Close' }).click();
+  await view.getByRole('alertdialog', { name: 'Please Confirm' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' })).toBeVisible();
+  const [left] = await records(page);
+  expect(left).toEqual(expect.objectContaining({ investor: '1001', state: 'unpaid', told: true }));
+  await staysFor(1_000, () => page.locator('.dialog').count(), 0);
+
+  // The same cart again: its question says the first stands unpaid, with the book that lists it.
+  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'Multiple Transaction' }).click();
+  await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'Multiple Lumpsum Purchase' }).click();
+  await chainSettled(page, AURUM);
+  await addToCart(page, AURUM, '5000');
+  await toPayment(page);
+  await onTop(page).getByRole('radio', { name: 'Immediate Payment' }).click();
+  await onTop(page).getByRole('button', { name: 'Make Payment' }).click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText(`The order was placed (Transaction No: ${String(left.number)}), but its payment was not completed. Please check your orders before paying again.`);
+  await shot(page, 'basket-left-unpaid-question');
+  await question.getByRole('button', { name: /^cancel$/i }).click();
+  expect(backoffice.requests('/api/bseMultipleLumpsumPurchase')).toHaveLength(1);
 });
 
 test('a payment page the app was closed on (a reload) is said as that when the home opens again, not as a session that ended', async ({ page, network }) => {
@@ -256,7 +284,7 @@ test('a payment page the app was closed on (a reload) is said as that when the h
   await expect(told).toContainText(`BSE StAR MF Lumpsum basket · ${AURUM}`);
   await expect(page.getByText('before your session ended')).toHaveCount(0);
   await told.getByRole('button', { name: 'Ok' }).click();
-  await expect.poll(() => records(page)).toEqual([]);
+  await expect.poll(() => records(page)).toEqual([expect.objectContaining({ state: 'unpaid', told: true })]);
 });
 
 test('a contact message taken after the session ended is thanked at the next sign-in', async ({ page, network }) => {

@@ -2,30 +2,17 @@ import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { expect, openApp, staysFor, test } from './fixtures';
 import { answeredAfterTimeOut, holding, losing, MAY_BE_PLACED } from './lostAnswers';
-import { BSE, buyFromHolding, MFU, NSE, onTop } from './orderFormSteps';
+import { buyFromHolding, MFU, NSE, onTop } from './orderFormSteps';
 import { HEAD } from './familySteps';
 import { FAMILY_HEAD, INVESTOR, session, shot } from './ordersReportsSteps';
-import { fillLogin, loginButton, storedKeys } from './signInSteps';
-import { ADMIN, openDrawer } from './staffSteps';
+import { ADMIN } from './staffSteps';
+import { backHome, investorLogsOut, nilgiriSip, records, signIn, SIP_NAME, staffLogsOut, staffViewsAarav, startSip, told, toHolding } from './sendSteps';
 
 // A send's record is the sender's and names whom it is for: a family head's order for a member is
 // not in her book, so her book settles nothing of it; a staff user viewing an investor hears
 // nothing of the investor's news and uses none of it, and what the staff user sends is theirs;
 // what one sign-in has to say comes one message at a time, each closed by a tap, and a record is
 // said once its message is closed.
-
-const records = async (page: Page, key = 'orders_in_doubt') => JSON.parse(String((await storedKeys(page))[key] ?? '[]')) as Array<Record<string, unknown>>;
-
-const told = (page: Page) => page.locator('.dialog');
-
-/** A password sign-in from the start page (or the login page), past the quick-login offer, to the home. */
-async function signIn(page: Page, mobile: string, password: string, home: 'user-app-bar' | 'admin-dashboard' = 'user-app-bar', fromStart = true): Promise<void> {
-  if (fromStart) await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await fillLogin(page, mobile, password);
-  await loginButton(page).click();
-  await page.getByRole('button', { name: 'Skip for now >>' }).click();
-  await expect(page.getByTestId(home).first()).toBeVisible();
-}
 
 interface ForMember {
   platform: string;
@@ -79,64 +66,43 @@ async function orderForMember(page: Page, m: ForMember): Promise<void> {
   await onTop(page).getByRole('button', { name: 'Invest Now' }).click();
 }
 
-/** The holding's details of the head's portfolio, from the home. */
-async function toHolding(page: Page, short: string): Promise<void> {
-  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'My Portfolio', exact: true }).click();
-  await page.getByTestId('holding-card').filter({ hasText: short }).first().click();
-  await expect(page.getByTestId('order-panel')).toBeVisible();
-}
-
-/** Back, page by page, to the home. */
-async function backHome(page: Page): Promise<void> {
-  while ((await page.locator('ion-nav > .ion-page').count()) > 1) {
-    const n = await page.locator('ion-nav > .ion-page').count();
-    await page.goBack();
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(n - 1);
-  }
-}
-
 for (const m of MEMBERS) {
-  for (const via of ['the message', 'the menu'] as const) {
-    test(`${m.headName}'s ${m.platform} order for ${m.member}, its answer lost: her book, opened from ${via}, settles nothing of it; the same order's question says it`, async ({ page, network, backoffice }) => {
-      await openApp(page, m.head);
-      await expect(page.getByTestId('user-app-bar')).toBeVisible();
-      await toHolding(page, m.holding);
-      const orders = losing(network, m.endpoint, 'a 502 page');
-      await orderForMember(page, m);
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
-      const message = told(page).filter({ hasText: MAY_BE_PLACED });
-      await expect(message).toBeVisible();
-      expect(orders.sent).toBe(1);
-      expect(await records(page)).toEqual([expect.objectContaining({ member: m.memberId, state: 'lost', told: true })]);
+  test(`${m.headName}'s ${m.platform} order for ${m.member}, its answer lost: no message leads to her book, which does not list it, and her book settles nothing of it; the same order's question says it`, async ({ page, network, backoffice }) => {
+    await openApp(page, m.head);
+    await expect(page.getByTestId('user-app-bar')).toBeVisible();
+    await toHolding(page, m.holding);
+    const orders = losing(network, m.endpoint, 'a 502 page');
+    await orderForMember(page, m);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
+    const message = told(page).filter({ hasText: MAY_BE_PLACED });
+    await expect(message).toBeVisible();
+    await expect(message.getByRole('button')).toHaveText(['Ok']);
+    expect(orders.sent).toBe(1);
+    expect(await records(page)).toEqual([expect.objectContaining({ member: m.memberId, state: 'lost', told: true })]);
 
-      // Her own book: asked for with her own id, it lists her orders, not his.
-      if (via === 'the message') {
-        await message.getByRole('button', { name: 'My Orders' }).click();
-      } else {
-        await message.getByRole('button', { name: 'Ok' }).click();
-        await backHome(page);
-        await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
-        await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'My Orders', exact: true }).click();
-        await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: m.platform }).click();
-      }
-      await expect(onTop(page).getByText(`Order Details of :${m.headName}`)).toBeVisible();
-      await expect(onTop(page).getByTestId('order-card').or(onTop(page).getByTestId('no-orders')).first()).toBeVisible();
-      expect(backoffice.requests(m.book).at(-1)?.params).toContainEqual(['userid', String(m.head.user_id)]);
-      await expect.poll(() => records(page)).toEqual([expect.objectContaining({ member: m.memberId, state: 'lost' })]);
+    // Her own book, from the menu: asked for with her own id, it lists her orders, not his.
+    await message.getByRole('button', { name: 'Ok' }).click();
+    await backHome(page);
+    await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'My Orders', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: m.platform }).click();
+    await expect(onTop(page).getByText(`Order Details of :${m.headName}`)).toBeVisible();
+    await expect(onTop(page).getByTestId('order-card').or(onTop(page).getByTestId('no-orders')).first()).toBeVisible();
+    expect(backoffice.requests(m.book).at(-1)?.params).toContainEqual(['userid', String(m.head.user_id)]);
+    await expect.poll(() => records(page)).toEqual([expect.objectContaining({ member: m.memberId, state: 'lost' })]);
 
-      // The same order for him again: its question says it may have been placed; cancelled, nothing goes.
-      await backHome(page);
-      await toHolding(page, m.holding);
-      await orderForMember(page, m);
-      const question = page.getByRole('alertdialog');
-      await expect(question).toContainText(MAY_BE_PLACED);
-      await expect(question).toContainText('Are you sure to proceed with the purchase?');
-      if (via === 'the message') await shot(page, `member-order-question-${m.memberId}`);
-      await question.getByRole('button', { name: /^cancel$/i }).click();
-      expect(orders.sent).toBe(1);
-    });
-  }
+    // The same order for him again: its question says it may have been placed, with no book; cancelled, nothing goes.
+    await backHome(page);
+    await toHolding(page, m.holding);
+    await orderForMember(page, m);
+    const question = page.getByRole('alertdialog');
+    await expect(question).toContainText(MAY_BE_PLACED);
+    await expect(question).toContainText('Are you sure to proceed with the purchase?');
+    await expect(question.getByRole('button', { name: 'My Orders' })).toHaveCount(0);
+    await shot(page, `member-order-question-${m.memberId}`);
+    await question.getByRole('button', { name: /^cancel$/i }).click();
+    expect(orders.sent).toBe(1);
+  });
 }
 
 test("a family head's member order lost across a time-out is said at her next sign-in, naming the member", async ({ page, network }) => {
@@ -152,45 +118,23 @@ test("a family head's member order lost across a time-out is said at her next si
   await signIn(page, '9876501234', 'Family@2024');
   const message = told(page).filter({ hasText: MAY_BE_PLACED });
   await expect(message).toContainText(`MF Utilities Lumpsum · ${m.holding} for Arjun Rao`);
+  await expect(message.getByRole('button')).toHaveText(['Ok']);
   await shot(page, 'member-order-said-at-sign-in');
   await message.getByRole('button', { name: 'Ok' }).click();
   await expect(message).toHaveCount(0);
 });
 
-/** Aarav's BSE SIP form, filled. */
-async function aaravSip(page: Page): Promise<void> {
-  await buyFromHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', BSE);
-  await page.getByRole('tab', { name: 'Monthly SIP' }).click();
-  await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
-  const start = new Date(Date.now() + 10 * 86_400_000).toISOString().slice(0, 10);
-  await page.getByTestId('sip-start-date').fill(start);
-  await page.getByTestId('order-amount').fill('2500');
-}
-
-const SIP_NAME = 'BSE StAR MF SIP · Nilgiri Small Cap Reg Gr';
-
-/** The administrator, signed in by password, opens Aarav with "View Portfolio". */
-async function adminViewsAarav(page: Page): Promise<void> {
-  await signIn(page, ADMIN.admin_mobile, ADMIN.password, 'admin-dashboard');
-  await (await openDrawer(page)).getByRole('button', { name: 'INVESTOR SEARCH' }).click();
-  await page.getByRole('searchbox', { name: 'Investor Search' }).fill('AAMPM4821K');
-  await expect(page.getByTestId('investor-card')).toHaveCount(1);
-  await page.getByTestId('investor-card').click();
-  await page.getByRole('button', { name: 'View Portfolio' }).click();
-  await expect(page.getByTestId('staff-strip')).toContainText('Aarav Mehta');
-}
-
 test("Aarav's SIP taken after his session ended: the administrator viewing him on the same phone is told nothing and uses none of it; Aarav is told", async ({ page, network }) => {
   await page.clock.install();
-  await aaravSip(page);
+  await openApp(page, session(INVESTOR));
+  await nilgiriSip(page);
   const order = holding(network, '/api/bseSipPurchase');
-  await onTop(page).getByRole('button', { name: 'Start SIP', exact: true }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'YES', exact: true }).click();
+  await (await startSip(page)).getByRole('button', { name: 'YES', exact: true }).click();
   await expect.poll(() => order.sent).toBe(1);
   await answeredAfterTimeOut(page, order, '/api/bseSipPurchase');
   await expect.poll(() => records(page)).toEqual([expect.objectContaining({ investor: '1001', state: 'taken' })]);
 
-  await adminViewsAarav(page);
+  await staffViewsAarav(page);
   await staysFor(1_500, () => told(page).count(), 0);
   await page.getByTestId('staff-strip').getByRole('button', { name: 'Exit' }).click();
   await expect(page.getByTestId('admin-dashboard')).toBeVisible();
@@ -206,36 +150,13 @@ test("Aarav's SIP taken after his session ended: the administrator viewing him o
   await expect.poll(() => records(page)).toEqual([]);
 });
 
-/** The investor menu's "Log Out", to the password login. */
-async function investorLogsOut(page: Page): Promise<void> {
-  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('user-menu').getByRole('button', { name: 'Log Out', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-}
-
-/** The staff menu's "Log Out", to the password login. */
-async function staffLogsOut(page: Page): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: 'Log Out' }).click();
-  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-}
-
 test("a SIP the administrator sends while viewing Aarav, taken after the session ended, is the administrator's: said at their next sign-in naming Aarav, never to Aarav", async ({ page, network }) => {
   await page.clock.install();
   await openApp(page, {});
-  await adminViewsAarav(page);
-  await page.getByTestId('user-app-bar').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('user-menu').getByRole('navigation').getByRole('button', { name: 'My Portfolio', exact: true }).click();
-  await page.getByTestId('holding-card').filter({ hasText: 'Nilgiri Small Cap Reg Gr' }).first().click();
-  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: BSE }).click();
-  await page.getByRole('tab', { name: 'Monthly SIP' }).click();
-  await expect(page.getByTestId('pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
-  await page.getByTestId('sip-start-date').fill(new Date(Date.now() + 10 * 86_400_000).toISOString().slice(0, 10));
-  await page.getByTestId('order-amount').fill('2500');
+  await staffViewsAarav(page);
+  await nilgiriSip(page);
   const order = holding(network, '/api/bseSipPurchase');
-  await onTop(page).getByRole('button', { name: 'Start SIP', exact: true }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'YES', exact: true }).click();
+  await (await startSip(page)).getByRole('button', { name: 'YES', exact: true }).click();
   await expect.poll(() => order.sent).toBe(1);
   await answeredAfterTimeOut(page, order, '/api/bseSipPurchase');
   await expect.poll(() => records(page)).toEqual([expect.objectContaining({ investor: '1001', by: ADMIN.admin_id, forName: 'Aarav Mehta', state: 'taken' })]);
@@ -249,6 +170,8 @@ test("a SIP the administrator sends while viewing Aarav, taken after the session
   await signIn(page, ADMIN.admin_mobile, ADMIN.password, 'admin-dashboard', false);
   const message = told(page).filter({ hasText: 'The order was placed after your session ended.' });
   await expect(message).toContainText(`${SIP_NAME} for Aarav Mehta`);
+  // No book on the dashboard lists Aarav's orders: no way to one is offered.
+  await expect(message.getByRole('button')).toHaveText(['Ok']);
   await shot(page, 'staff-order-said-at-sign-in');
   await message.getByRole('button', { name: 'Ok' }).click();
   await expect.poll(() => records(page)).toEqual([]);
