@@ -69,8 +69,11 @@ test('the administrator views an investor: the investor home with the staff bar,
   // Every investor-scoped key: the account, the platforms (MF Utilities too), the totals.
   expect(Object.keys(after).filter((k) => k.startsWith('user_') || k.startsWith('current_'))).toEqual([]);
   expect(after).toMatchObject({ admin_id: ADMIN.admin_id, admin_name: ADMIN.admin_name });
-  // The whole store is the dashboard's again: nothing of the investor (his broker code too) stays.
-  await expectStoreAsBefore(page, before);
+  // The whole store is the dashboard's again: nothing of the investor (his broker code too) stays,
+  // but the administrator's own record of the order left unpaid, for its next question.
+  const left = after.orders_in_doubt;
+  expect(JSON.parse(String(left))).toEqual([expect.objectContaining({ investor: '1001', by: ADMIN.admin_id, state: 'unpaid' })]);
+  await expectStoreAsBefore(page, { ...before, orders_in_doubt: left });
   await expect(page.getByTestId('user-app-bar')).toHaveCount(0);
 });
 
