@@ -25,7 +25,8 @@ import { useOneAction } from './useOneAction';
  *
  * Every plan says what its send leaves on the phone (`doubt`, `app/doubts.ts`): written as the
  * request leaves, for the sender of the tap (the investor, or the staff user viewing them); while
- * it stands, the same thing's question says so first (`standing`). An answer that comes once the
+ * it stands, the same thing's question on that account says so first, whoever asks (`standing`),
+ * and a message leads to its list only where that list shows it. An answer that comes once the
  * session it was sent in has ended changes no screen (no message, no move): what it decided is
  * kept, with why it was not seen, and said at the sender's next sign-in (at once, if the sender
  * has signed in again by then).

@@ -134,7 +134,8 @@ test("a head's lost redemption for her member, asked in the member's own session
   expect(redemptions.sent).toBe(1);
 });
 
-test("a staff user's order lost across a time-out: said on the dashboard with no book; its question in the investor's view leads to the investor's book, whose sight settles it", async ({ page, network, backoffice }) => {
+/** The administrator's Nilgiri SIP for Aarav, its answer held; the page's clock installed. */
+async function adminsSipOut(page: Page, network: Parameters<typeof losing>[0]) {
   await page.clock.install();
   await openApp(page, {});
   await staffViewsAarav(page);
@@ -142,6 +143,11 @@ test("a staff user's order lost across a time-out: said on the dashboard with no
   const sips = losing(network, SIP, 'a 502 page', { held: true });
   await (await startSip(page)).getByRole('button', { name: 'YES', exact: true }).click();
   await expect.poll(() => sips.sent).toBe(1);
+  return sips;
+}
+
+test("a staff user's order lost across a time-out: said on the dashboard with no book; its question in the investor's view leads to the investor's book, whose sight settles it", async ({ page, network, backoffice }) => {
+  const sips = await adminsSipOut(page, network);
   await answeredAfterTimeOut(page, sips, SIP);
 
   await signIn(page, ADMIN.admin_mobile, ADMIN.password, 'admin-dashboard');
@@ -164,13 +170,7 @@ test("a staff user's order lost across a time-out: said on the dashboard with no
 });
 
 test("a staff user's late answer that comes while they view another investor is said there with no book: never that investor's", async ({ page, network, backoffice }) => {
-  await page.clock.install();
-  await openApp(page, {});
-  await staffViewsAarav(page);
-  await nilgiriSip(page);
-  const sips = losing(network, SIP, 'a 502 page', { held: true });
-  await (await startSip(page)).getByRole('button', { name: 'YES', exact: true }).click();
-  await expect.poll(() => sips.sent).toBe(1);
+  const sips = await adminsSipOut(page, network);
   // The session runs out while it is out; signed in again, the administrator opens another investor.
   await awayFor(page, 16 * 60_000);
   await expect(page.getByText('Made Simple.')).toBeVisible();
