@@ -463,7 +463,7 @@ function isSuccess(answer: { status?: number | null } | undefined | null): boole
 /** An answer that says whether it was taken: its status, its message, and the marks some services add. */
 export interface Verdict {
   status?: number | null;
-  /** The short outcome word: one that says a failure ("Failure", "Failed", "Fail", in any letters) is a refusal wherever a service sends it. */
+  /** The short outcome word: one that says a failure ("Failure", "Failed", "Fail", "Error", "Rejected", in any letters) is a refusal wherever a service sends it. */
   statusMsg?: string | null;
   msg?: string | null;
   /** The flag of the services that mark a refusal so: anything but false, 0, "" or none (see `flagsRefusal`). */
@@ -483,11 +483,12 @@ function flagsRefusal(error: unknown): boolean {
 }
 
 /**
- * Whether the outcome word says a failure: "Failure", "Failed" or "Fail", however it is lettered
- * or spaced. "Success" and words the services do not use for a failure say nothing.
+ * Whether the outcome word says a failure: "Failure", "Failed", "Fail", "Error" or "Rejected",
+ * however it is lettered or spaced, with or without a full stop. "Success" and words the services
+ * do not use for a failure say nothing.
  */
 function saysFailure(statusMsg: string | null | undefined): boolean {
-  return typeof statusMsg === 'string' && /^\s*fail(ed|ure)?\s*$/i.test(statusMsg);
+  return typeof statusMsg === 'string' && /^\s*(fail(ed|ure)?|error|rejected)\.?\s*$/i.test(statusMsg);
 }
 
 /**
