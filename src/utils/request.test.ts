@@ -616,6 +616,11 @@ describe('the refusal flag and the outcome word, however they are written', () =
     ['error 2', { error: 2 }, 'flag'],
     ['an error record', { error: { code: 'E42', message: 'Service down' } }, 'flag'],
     ['an empty error record', { error: {} }, 'flag'],
+    // Flags no rule reads: a load takes them as refusals (a send's answer may stand, see `leavesOpen`).
+    ['error []', { error: [] }, 'flag'],
+    ['error "N"', { error: 'N' }, 'flag'],
+    ['error "null"', { error: 'null' }, 'flag'],
+    ['error "null" beside "Success"', { error: 'null', status_msg: 'Success' }, 'flag'],
     ['"Failed"', { status_msg: 'Failed' }, 'word'],
     ['"FAIL"', { status_msg: 'FAIL' }, 'word'],
     ['" failed " spaced', { status_msg: ' failed ' }, 'word'],

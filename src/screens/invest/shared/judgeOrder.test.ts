@@ -71,6 +71,20 @@ describe('an order answer, judged by its platform and kind', () => {
     ['BSE', 'sip', { transactionNumber: '5230001', msg: 'Order placed' }, unsure],
     ['NSE basket', 'lumpsum', { msg: 'no status' }, unsure],
     ['NSE', 'lumpsum', { transactionNumber: 'N9', error: true, msg: 'IIN inactive' }, refused('IIN inactive')],
+    ['NSE', 'redeem', { error: 'N', msg: 'Redemption noted' }, unsure],
+    // "Success" with a number and a flag no rule reads, or with the flag set: it says both, so it may stand.
+    ['BSE', 'lumpsum', { status: 200, status_msg: 'Success', transactionNumber: 'B8', error: [] }, unsure],
+    ['NSE', 'swp', { status: 200, status_msg: 'Success', transactionNumber: 'N4', error: {} }, unsure],
+    ['MFU', 'lumpsum', { status: 200, status_msg: 'Success', transactionNumber: 'MFU6', error: 'N' }, unsure],
+    ['BSE basket', 'sip', { status: 200, status_msg: 'Success', transactionNumber: 'M8', error: 'null' }, unsure],
+    ['NSE', 'switch', { status: 200, error: 'null', transactionNumber: 'N6' }, unsure],
+    ['NSE basket', 'lumpsum', { status: 200, status_msg: 'SUCCESS', msg: 'Bank mandate missing', transactionNumber: 'M9', error: true }, unsure],
+    // Beside a status or a word that refuses, such a flag changes nothing: refused.
+    ['MFU', 'sip', { status: 1, status_msg: 'Success', error: [], msg: 'Rejected by MF Utilities' }, refused('Rejected by MF Utilities')],
+    ['BSE', 'switch', { status: 201, status_msg: 'Success', error: 'N', msg: 'Switch pending' }, refused('Switch pending')],
+    ['BSE', 'lumpsum', { status: 1, status_msg: 'Success', error: true, msg: 'Order rejected' }, refused('Order rejected')],
+    ['NSE', 'sip', { status: 200, status_msg: 'Failure', error: [], msg: 'IIN inactive' }, refused('IIN inactive')],
+    ['NSE', 'sip', { status: 400, status_msg: 'Success', error: {}, msg: 'Mandate expired' }, refused('Mandate expired')],
   ])('%s %s: %j', (platform, kind, json, want) => {
     expect(judgeOrder(PLATFORMS[platform], kind, ApiCommonResponse.fromJson(json))).toEqual(want);
   });
