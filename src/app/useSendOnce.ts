@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { log } from '../utils/log';
-import { refusalOf, statedRefusalOf, type Accepts, type Verdict } from '../utils/request';
+import { leavesOpen, refusalOf, type Accepts, type Verdict } from '../utils/request';
 import { openDialog } from '../utils/ui';
 import type { Doubt, Standing } from './doubts';
 import type { Why } from './sendWords';
@@ -58,11 +58,12 @@ export function judgedBy(answer: Verdict, accepts?: Accepts): Judged {
 }
 
 /**
- * Whether an answer can be read as taken or refused at all: the rule takes it (a status that says
- * so, no mark of refusal), or it says it refused. What is left carries no status and refuses nothing.
+ * Whether an answer can be read as taken or refused at all (`accepts`: the statuses its service
+ * takes). What cannot carries no status and refuses nothing, flags a refusal with a value no rule
+ * reads beside a status that takes it, or says both "Success" and refused (`leavesOpen`).
  */
-export function readsAsVerdict(answer: Verdict): boolean {
-  return refusalOf(answer) === undefined || statedRefusalOf(answer) !== undefined;
+export function readsAsVerdict(answer: Verdict, accepts?: Accepts): boolean {
+  return !leavesOpen(answer, accepts);
 }
 
 /**
@@ -70,7 +71,7 @@ export function readsAsVerdict(answer: Verdict): boolean {
  * cannot be read as taken or refused may stand, as a lost one does.
  */
 export function judgedOnce(answer: Verdict, accepts?: Accepts): Judged {
-  return readsAsVerdict(answer) ? judgedBy(answer, accepts) : { kind: 'unsure' };
+  return readsAsVerdict(answer, accepts) ? judgedBy(answer, accepts) : { kind: 'unsure' };
 }
 
 /** How a send ended, as the form is left by it. */

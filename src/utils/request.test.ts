@@ -616,9 +616,18 @@ describe('the refusal flag and the outcome word, however they are written', () =
     ['error 2', { error: 2 }, 'flag'],
     ['an error record', { error: { code: 'E42', message: 'Service down' } }, 'flag'],
     ['an empty error record', { error: {} }, 'flag'],
+    // Flags no rule reads: a load takes them as refusals (a send's answer may stand, see `leavesOpen`).
+    ['error []', { error: [] }, 'flag'],
+    ['error "N"', { error: 'N' }, 'flag'],
+    ['error "null"', { error: 'null' }, 'flag'],
+    ['error "null" beside "Success"', { error: 'null', status_msg: 'Success' }, 'flag'],
     ['"Failed"', { status_msg: 'Failed' }, 'word'],
     ['"FAIL"', { status_msg: 'FAIL' }, 'word'],
     ['" failed " spaced', { status_msg: ' failed ' }, 'word'],
+    ['"Error"', { status_msg: 'Error' }, 'word'],
+    ['"Rejected"', { status_msg: 'Rejected' }, 'word'],
+    ['"Failure." with its stop', { status_msg: 'Failure.' }, 'word'],
+    ['"rejected." in small letters', { status_msg: 'rejected.' }, 'word'],
     ['error "true" beside "FAILURE"', { error: 'true', status_msg: 'FAILURE' }, 'flag'],
     ['error false', { error: false }, false],
     ['error "false"', { error: 'false' }, false],
@@ -631,6 +640,7 @@ describe('the refusal flag and the outcome word, however they are written', () =
     ['"Success"', { status_msg: 'Success' }, false],
     ['a word that names no failure', { status_msg: 'Invalid date' }, false],
     ['a word that only begins like one', { status_msg: 'Failsafe' }, false],
+    ['words that only name an error', { status_msg: 'No Error' }, false],
   ])('%s', async (_n, marks, refuses) => {
     const ask = (body: object, none?: number) => {
       server.use(http.post('*/api/thing', () => HttpResponse.json(body)));

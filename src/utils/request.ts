@@ -463,7 +463,7 @@ function isSuccess(answer: { status?: number | null } | undefined | null): boole
 /** An answer that says whether it was taken: its status, its message, and the marks some services add. */
 export interface Verdict {
   status?: number | null;
-  /** The short outcome word: one that says a failure ("Failure", "Failed", "Fail", in any letters) is a refusal wherever a service sends it. */
+  /** The short outcome word: one that says a failure ("Failure", "Failed", "Fail", "Error", "Rejected", in any letters) is a refusal wherever a service sends it. */
   statusMsg?: string | null;
   msg?: string | null;
   /** The flag of the services that mark a refusal so: anything but false, 0, "" or none (see `flagsRefusal`). */
@@ -471,23 +471,38 @@ export interface Verdict {
 }
 
 /**
- * Whether `error` flags a refusal: any value but the few that say there is none (`false`, 0, the
- * empty text, the texts "false", "0" and "no" in any letters, or no flag at all). `true`, 1,
- * "true", "yes", an error record: the service said something went wrong, and an answer that says
- * so is never read as taken.
+ * How `error` reads. `none`: the few values that say there is none (`false`, 0, the empty text,
+ * the texts "false", "0" and "no" in any letters, or no flag at all). `refuses`: `true`, any other
+ * number, "true", "1", "yes", an error record that holds something: the service said something
+ * went wrong. Anything else (`[]`, `{}`, "N", "null") is `unread`: no rule says what it means.
  */
+function flagOf(error: unknown): 'none' | 'refuses' | 'unread' {
+  if (error === undefined || error === null || error === false || error === 0) return 'none';
+  if (error === true || typeof error === 'number') return 'refuses';
+  if (typeof error === 'string') {
+    if (/^\s*(false|0|no)?\s*$/i.test(error)) return 'none';
+    return /^\s*(true|1|yes)\s*$/i.test(error) ? 'refuses' : 'unread';
+  }
+  return typeof error === 'object' && !Array.isArray(error) && Object.keys(error).length > 0 ? 'refuses' : 'unread';
+}
+
+/** Whether `error` flags a refusal for the refusal rule: a flag it cannot read is never read as taken either. */
 function flagsRefusal(error: unknown): boolean {
-  if (error === undefined || error === null || error === false || error === 0) return false;
-  if (typeof error === 'string') return !/^\s*(false|0|no)?\s*$/i.test(error);
-  return true;
+  return flagOf(error) !== 'none';
 }
 
 /**
- * Whether the outcome word says a failure: "Failure", "Failed" or "Fail", however it is lettered
- * or spaced. "Success" and words the services do not use for a failure say nothing.
+ * Whether the outcome word says a failure: "Failure", "Failed", "Fail", "Error" or "Rejected",
+ * however it is lettered or spaced, with or without a full stop. "Success" and words the services
+ * do not use for a failure say nothing.
  */
 function saysFailure(statusMsg: string | null | undefined): boolean {
-  return typeof statusMsg === 'string' && /^\s*fail(ed|ure)?\s*$/i.test(statusMsg);
+  return typeof statusMsg === 'string' && /^\s*(fail(ed|ure)?|error|rejected)\.?\s*$/i.test(statusMsg);
+}
+
+/** Whether the outcome word says the answer was taken: "Success", in any letters, with or without its stop. */
+function saysSuccess(statusMsg: string | null | undefined): boolean {
+  return typeof statusMsg === 'string' && /^\s*success\.?\s*$/i.test(statusMsg);
 }
 
 /**
@@ -496,6 +511,12 @@ function saysFailure(statusMsg: string | null | undefined): boolean {
  */
 export type Accepts = readonly number[] | 'mfu';
 
+function takesStatus(answer: Verdict, accepts: Accepts | undefined): boolean {
+  if (!isSuccess(answer)) return false;
+  const status = answer.status as number;
+  return accepts === 'mfu' ? status !== 1 : !accepts || accepts.includes(status);
+}
+
 /**
  * What to tell the user of an answer that refuses, or undefined when it was taken: its `msg`,
  * or the failure text when it has none. A refusal is a status outside `accepts`, a missing
@@ -503,11 +524,25 @@ export type Accepts = readonly number[] | 'mfu';
  */
 export function refusalOf(given: Verdict | undefined | null, accepts?: Accepts): string | undefined {
   const answer = verdictOf(given);
-  if (answer && !flagsRefusal(answer.error) && !saysFailure(answer.statusMsg) && isSuccess(answer)) {
-    const status = answer.status as number;
-    if (accepts === 'mfu' ? status !== 1 : !accepts || accepts.includes(status)) return undefined;
-  }
+  if (answer && !flagsRefusal(answer.error) && !saysFailure(answer.statusMsg) && takesStatus(answer, accepts)) return undefined;
   return refusalText(answer);
+}
+
+/**
+ * Whether the answer to a send (an order, a change, a message) leaves open whether it was taken,
+ * so that what was sent may stand: it carries no status and says no refusal; or its status is one
+ * `accepts` takes and no outcome word says a failure, while its `error` flag is a value no rule
+ * reads (`[]`, `{}`, "N", "null"), or a refusal beside the outcome word "Success": an answer that
+ * says both. A load reads each of these as a failure, as `refusalOf` and `statedRefusalOf` do.
+ */
+export function leavesOpen(given: Verdict | undefined | null, accepts?: Accepts): boolean {
+  const answer = verdictOf(given);
+  if (!answer) return true;
+  if (saysFailure(answer.statusMsg)) return false;
+  const flag = flagOf(answer.error);
+  if (typeof answer.status !== 'number') return flag !== 'refuses';
+  if (!takesStatus(answer, accepts)) return false;
+  return flag === 'unread' || (flag === 'refuses' && saysSuccess(answer.statusMsg));
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { fromMenu, session } from './ordersReportsSteps';
 
@@ -50,3 +50,22 @@ export async function yesTwice(page: Page, question: string): Promise<void> {
 
 /** The fields of an add-bank form, by label. */
 export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** How a text reads against the first background behind it that is not transparent: the WCAG contrast ratio. */
+export function contrastOf(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const channel = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    const luminance = ([r, g, b]: number[]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    let behind = [255, 255, 255];
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const c = rgb(getComputedStyle(at).backgroundColor);
+      if (c.length === 3 || (c.length === 4 && c[3] > 0)) {
+        behind = c;
+        break;
+      }
+    }
+    const [light, dark] = [luminance(rgb(getComputedStyle(el).color)), luminance(behind)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+}

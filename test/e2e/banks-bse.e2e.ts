@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { bankBook } from '../fake-backoffice/banks';
 import { expect, staysFor, test } from './fixtures';
-import { acknowledged, bankCard, bankCards, confirmChange, field, listed, openBanks, rowAction, tab, yesTwice } from './bankSteps';
+import { acknowledged, bankCard, bankCards, confirmChange, contrastOf, field, listed, openBanks, rowAction, tab, yesTwice } from './bankSteps';
 import { alertSays, BSE, sent, sheet } from './orderFormSteps';
 import { INVESTOR, shot } from './ordersReportsSteps';
 
@@ -85,7 +85,10 @@ test('a bank added after the IFSC lookup: a failed lookup leaves the fields alon
   // A code no branch has: the typed fields stay as they are, and the form says so.
   await field(page, 'Bank Name').fill('My Bank');
   await field(page, 'Bank IFSFC Code').fill('zzzz0000001');
-  await expect(page.getByText('No bank branch was found for this IFSC code.', { exact: false })).toBeVisible();
+  const unknown = page.getByRole('alert').filter({ hasText: 'No bank branch was found for this IFSC code.' });
+  await expect(unknown).toBeVisible();
+  expect(await contrastOf(unknown)).toBeGreaterThanOrEqual(4.5);
+  await shot(page, 'bank-add-ifsc-unknown');
   await expect(field(page, 'Bank Name')).toHaveValue('My Bank');
   expect(backoffice.requests('/nse/validateIfscCode').map((r) => r.rawQuery)).toEqual(['ifsc=ZZZZ0000001&client_name=velmora']);
 
@@ -106,8 +109,9 @@ test('a bank added after the IFSC lookup: a failed lookup leaves the fields alon
   // Corrected to a code whose lookup fails: nothing of the last branch stays to be sent with it.
   network.use(http.post('*/nse/validateIfscCode', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { once: true }));
   await field(page, 'Bank IFSFC Code').fill('SBIN0001234');
-  const notFetched = page.getByRole('status').filter({ hasText: 'The bank details of this IFSC code could not be fetched.' });
+  const notFetched = page.getByRole('alert').filter({ hasText: 'The bank details of this IFSC code could not be fetched.' });
   await expect(notFetched).toBeVisible();
+  expect(await contrastOf(notFetched.getByText('The bank details of this IFSC code could not be fetched.'))).toBeGreaterThanOrEqual(4.5);
   for (const label of ['Bank Name', 'Bank Branch', 'Bank Address', 'MICR Code']) await expect(field(page, label)).toHaveValue('');
   await shot(page, 'bank-add-ifsc-failed');
   await field(page, 'Bank Account Number').fill('30987600001');
@@ -115,9 +119,29 @@ test('a bank added after the IFSC lookup: a failed lookup leaves the fields alon
   await page.getByRole('button', { name: 'Add Bank' }).click();
   await alertSays(page, 'Please enter valid MICR');
   expect(backoffice.requests('/api/addBseBank')).toHaveLength(0);
-  // Another try finds the branch.
+  // Another try that fails again: the row stays where it stood, its "Try again" keeping the focus.
+  let failedAgain = 0;
+  network.use(
+    http.post(
+      '*/nse/validateIfscCode',
+      () => {
+        failedAgain++;
+        return new HttpResponse('<html>Bad Gateway</html>', { status: 502 });
+      },
+      { once: true },
+    ),
+  );
+  const box = await notFetched.boundingBox();
+  await notFetched.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => failedAgain).toBe(1);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(notFetched.getByRole('button', { name: 'Try again' })).toBeFocused();
+  expect(await notFetched.boundingBox()).toEqual(box);
+  // The next try finds the branch; focus goes to the field that now stands below the code.
   await notFetched.getByRole('button', { name: 'Try again' }).click();
   await expect(field(page, 'Bank Branch')).toHaveValue('CHEMBUR');
+  await expect(notFetched).toHaveCount(0);
+  await expect(field(page, 'Bank Name')).toBeFocused();
   await expect(field(page, 'MICR Code')).toHaveValue('400002089');
   await field(page, 'Bank IFSFC Code').fill('kkbk0000958');
   await expect(field(page, 'Bank Name')).toHaveValue('Kotak Mahindra Bank');

@@ -118,7 +118,7 @@ test.describe('faults', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  for (const loss of ['a 502 page', 'a connection reset after the order arrived'] as const) {
+  for (const loss of ['a 502 page', 'a connection reset after the order arrived', 'an answer without a status'] as const) {
     test(`a change answered by ${loss} says the password may have been changed, sends no more and leads to the login, where the new password signs in`, async ({ page, network, backoffice }) => {
       await openChangePassword(page);
       // The back office made the change and spent the code before its answer was lost.
@@ -133,6 +133,7 @@ test.describe('faults', () => {
       await change(page).click();
       const told = page.getByRole('alertdialog', { name: MAY_BE_CHANGED });
       await expect(told).toBeVisible();
+      await expect(page.getByText('OOPS! Something Went Wrong.')).toHaveCount(0);
       await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
       await expect(change(page)).toBeDisabled();
       if (loss === 'a 502 page') await shot(page, 'change-password-may-be-changed');

@@ -151,6 +151,14 @@ test('the personal data: a refused form is shown, recorded and leads nowhere; on
   await personal.getByRole('button', { name: 'Next' }).click();
   await dismissAlert(page, 'Please enter valid PAN No');
   await personal.getByLabel('PAN', { exact: true }).fill('AAMPM4821K');
+  // Ten characters that are not ten digits are refused before anything goes.
+  for (const mobile of ['abcdefghij', '98765 4321']) {
+    await personal.getByLabel('Mobile').fill(mobile);
+    await personal.getByRole('button', { name: 'Next' }).click();
+    await dismissAlert(page, 'Please Enter Vaild Mobile No');
+  }
+  expect(callsTo(backoffice, '/api/onboardings/updateForm').filter((r) => r.body?.includes('"kycdata"'))).toHaveLength(0);
+  await personal.getByLabel('Mobile').fill('9876543210');
 
   ekycFake(backoffice).fail('updateForm:kycdata', 'nested');
   await personal.getByRole('button', { name: 'Next' }).dblclick();

@@ -121,6 +121,9 @@ for (const [spelling, marks] of [
   ['error "yes"', { error: 'yes' }],
   ['an error record', { error: { code: 'E1042', message: 'Client inactive' } }],
   ['status_msg "Failed"', { status_msg: 'Failed' }],
+  ['status_msg "Error"', { status_msg: 'Error' }],
+  ['status_msg "Rejected"', { status_msg: 'Rejected' }],
+  ['status_msg "Failure." with its stop', { status_msg: 'Failure.' }],
 ] as const) {
   test(`a BSE lumpsum answered 200 with ${spelling}: its words, no payment or success page; the form stays for another try`, async ({ page, network }) => {
     await buyFromHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', BSE);

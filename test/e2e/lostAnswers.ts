@@ -9,7 +9,8 @@ import { expect } from './fixtures';
  * all until the app's deadline has passed (the e2e builds' order deadline is 8 s).
  */
 export const LOSSES = ['a 502 page', 'a 504', 'a connection reset after the order arrived', 'no answer before the deadline'] as const;
-export type Loss = (typeof LOSSES)[number];
+/** Beside the losses, an answer that says neither taken nor refused: a change may have been made. */
+export type Loss = (typeof LOSSES)[number] | 'an answer without a status';
 
 /** How long a journey gives an order held by `holding` to be given up by the app. */
 export const PAST_THE_DEADLINE_MS = 15_000;
@@ -22,6 +23,8 @@ function answerOf(loss: Loss): Response | Promise<Response> {
       return new HttpResponse('Gateway Timeout', { status: 504 });
     case 'a connection reset after the order arrived':
       return HttpResponse.error();
+    case 'an answer without a status':
+      return HttpResponse.json({ msg: '' });
     case 'no answer before the deadline':
       // Held for longer than the app waits; the test has ended by the time it would answer.
       return new Promise<Response>((resolve) => setTimeout(() => resolve(HttpResponse.json({ status: 200 })), 60_000));

@@ -9,9 +9,13 @@ const stamp = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.ge
 const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
 const SESSION = { ...INVESTOR, client_name: 'velmora', broker_code: 'ARN-58317', user_bse_or_nse: 'bse,nse,mfu' };
 
-async function openFlexi(page: Page) {
+/** The stamp as a phone in `timeZone` writes it. */
+const stampIn = (d: Date, timeZone: string) =>
+  `${new Intl.DateTimeFormat('sv-SE', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(d)}.000`;
+
+async function openFlexi(page: Page, lastInteractedTime = stamp(NOW)) {
   await page.clock.install({ time: NOW });
-  await openApp(page, { ...SESSION, lastInteractedTime: stamp(NOW) });
+  await openApp(page, { ...SESSION, lastInteractedTime });
   await page.getByTestId('user-app-bar').getByRole('button', { name: 'Search' }).click();
   await page.getByTestId('scheme-search-input').pressSequentially('flexi');
   await page.getByTestId('scheme-search-results').getByRole('listitem').filter({ hasText: FLEXI }).click();
@@ -50,4 +54,17 @@ test('a touch on the NAV graph shows the nearest day and its NAV, and the tip st
 
   await page.getByTestId('nav-graph-card').getByRole('button', { name: '3M', exact: true }).click();
   await expect(tip(page)).toHaveCount(0);
+});
+
+test.describe('on a phone west of UTC', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the tip shows the day of each NAV, not the evening before it', async ({ page }) => {
+    await openFlexi(page, stampIn(NOW, 'America/New_York'));
+    await touchAt(page, 1);
+    await expect(tip(page)).toHaveText('18-12-2026NAV 58.4172');
+    await shot(page, 'nav-chart-tip-new-york');
+    await touchAt(page, 0);
+    await expect(tip(page)).toHaveText(/^22-12-2025NAV \d+\.\d+$/);
+  });
 });

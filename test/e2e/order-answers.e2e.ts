@@ -43,6 +43,37 @@ test('an order answered with a body that cannot be read may stand: the form says
   expect(orders.sent).toBe(1);
 });
 
+// "Success" with a transaction number beside an `error` no rule reads, or beside the flag set:
+// the answer says both, so the order may stand; the form sends no more and opens no payment.
+const BOTH_WAYS: ReadonlyArray<{ platform: string; short: string; endpoint: string; answer: object }> = [
+  {
+    platform: BSE,
+    short: 'Nilgiri Small Cap Reg Gr',
+    endpoint: '/api/bseLumpsumPurchase',
+    answer: { status: 200, status_msg: 'Success', transactionNumber: '5239997', error: [], paymentGatewayHtml: '<html><body>Pay</body></html>' },
+  },
+  { platform: NSE, short: 'Aurum Bluechip Reg Gr', endpoint: '/api/nseLumpsumPurchase', answer: { status: 200, status_msg: 'Success', msg: 'https://pay.example/nse?order=2', transactionNumber: 'NSE78', error: 'N' } },
+  { platform: MFU, short: 'Aravalli Tax Saver (ELSS) Reg Gr', endpoint: '/api/mfuLumpsumPurchase', answer: { status: 200, status_msg: 'Success', msg: 'CAN not approved', transactionNumber: 'MFU7', error: true } },
+];
+
+for (const c of BOTH_WAYS) {
+  test(`${c.platform}: a lumpsum answered "Success" with error ${JSON.stringify((c.answer as { error: unknown }).error)} may stand; the form says so and sends no more`, async ({ page, network }) => {
+    await buyFromHolding(page, INVESTOR, c.short, c.platform);
+    const orders = answering(network, c.endpoint, () => HttpResponse.json(c.answer));
+    await investNow(page);
+    await expect(page.locator('.dialog').filter({ hasText: MAY_BE_PLACED })).toBeVisible();
+    if (c.platform === BSE) await shot(page, 'order-taken-and-refused');
+    await alertSays(page, MAY_BE_PLACED);
+    await expect(page.getByText(/The payment page could not be opened|Investment Successful|CAN not approved/)).toHaveCount(0);
+    await expect(page.locator('iframe.wv-frame')).toHaveCount(0);
+    const button = page.getByRole('button', { name: 'Invest Now' });
+    await expect(button).toBeDisabled();
+    await button.dispatchEvent('click');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(orders.sent).toBe(1);
+  });
+}
+
 /** Orders whose answers are lost on their way back: every loss on a BSE lumpsum, one on each other platform. */
 const LOST: ReadonlyArray<{ platform: string; short: string; endpoint: string; loss: Loss; book?: string }> = [
   ...LOSSES.map((loss) => ({ platform: BSE, short: 'Nilgiri Small Cap Reg Gr', endpoint: '/api/bseLumpsumPurchase', loss })),

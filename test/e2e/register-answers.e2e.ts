@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { NSE_COUNTRIES } from '../fake-backoffice/registration';
 import { expect, test } from './fixtures';
-import { ANANYA, KYC_REFUSAL, NISHA, nextOf, openWizard, panChecks, shot, steerKycChecks, wizardPage, type AnyWizard, type KycAnswer } from './registrationSteps';
+import { ANANYA, FARHAN, KYC_REFUSAL, NISHA, nextOf, nextThroughSaved, openWizard, panChecks, pick, shot, steerKycChecks, wizardPage, type AnyWizard, type KycAnswer, type Wizard } from './registrationSteps';
 
 // The back office refusing inside an HTTP 200, on what the wizards check and load: the answer's
 // own words are shown, nothing is taken as a pass or as a list, and another try is offered.
@@ -69,3 +69,55 @@ test('nse: a country list refused inside an HTTP 200 says so under the drop-down
   await expect(countries.locator('option')).toHaveText(NSE_COUNTRIES);
   expect([refused, backoffice.requests('/api/getNseCountries').length]).toEqual([1, 1]);
 });
+
+// The bank page looks the stored IFSC up as it opens. A lookup that did not give the branch says
+// so under the code with "Try again": another failure keeps the row and its focus where they
+// stood, and the branch, once it comes, fills the fields and focus goes to the field below.
+const FAILED_BRANCHES: ReadonlyArray<{ wizard: Wizard; how: string; answer: () => Response; said: string }> = [
+  { wizard: 'nse', how: 'refused inside an HTTP 200', answer: () => HttpResponse.json({ status: 200, error: true, msg: 'The IFSC directory is being updated.' }), said: 'The IFSC directory is being updated.' },
+  { wizard: 'mfu', how: 'answered with a 502 page', answer: () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), said: 'The bank details of this IFSC code could not be fetched.' },
+];
+
+for (const c of FAILED_BRANCHES) {
+  test(`${c.wizard}: the bank page's IFSC lookup ${c.how} says so with "Try again", which brings the branch`, async ({ page, network }) => {
+    let failed = 0;
+    const failOnce = () =>
+      network.use(
+        http.post(
+          '*/nse/validateIfscCode',
+          () => {
+            failed++;
+            return c.answer();
+          },
+          { once: true },
+        ),
+      );
+    failOnce();
+    await openWizard(page, network, FARHAN, c.wizard);
+    if (c.wizard === 'mfu') await pick(page, 'mfu', 'pan', 'Tax Status', 'Resident Individual');
+    await nextOf(page, c.wizard, 'pan').click();
+    await nextThroughSaved(page, c.wizard, [
+      ['personal', "Father's Name", 'Imran Qureshi'],
+      ['contact', 'City of Residence', 'Mumbai'],
+      ['nominee', 'Nominee Name', 'Sana Qureshi'],
+    ]);
+    const bank = wizardPage(page, c.wizard, 'bank');
+    const row = bank.getByRole('alert').filter({ hasText: c.said });
+    await expect(row.getByRole('button', { name: 'Try again' })).toBeVisible();
+    // What is stored beside the code stays while its branch could not be had.
+    await expect(bank.getByLabel('Branch Name')).toHaveValue('BANDRA WEST');
+    await shot(page, `reg-${c.wizard}-5-ifsc-not-fetched`);
+
+    failOnce();
+    await row.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => failed).toBe(2);
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(row.getByRole('button', { name: 'Try again' })).toBeFocused();
+
+    await row.getByRole('button', { name: 'Try again' }).click();
+    await expect(bank.getByLabel('Branch Name')).toHaveValue('CONNAUGHT PLACE');
+    await expect(bank.getByLabel('MCIR Code')).toHaveValue('110229002');
+    await expect(row).toHaveCount(0);
+    await expect(bank.getByLabel('MCIR Code')).toBeFocused();
+  });
+}

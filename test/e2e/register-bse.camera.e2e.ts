@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { NetworkFixture } from '@msw/playwright';
+import { http, HttpResponse } from 'msw';
 import { findAccountById } from '../fake-backoffice/auth';
 import { registrationFake } from '../fake-backoffice/registration';
 import { bseRegistrationFake } from '../fake-backoffice/registrationBse';
@@ -207,8 +208,18 @@ test('an investor with a minor nominee saved: every page opens with what is stor
   expect(Object.fromEntries(sentTo(backoffice, '/api/saveNomineeInfo'))).toMatchObject({ nominee1_flag: 'Y', nominee1_dob: '09-08-2016', nominee1_guard_name: 'Arjun Das' });
 
   const bank = wizard(page, 'bank');
+  // A branch that could not be fetched is said under the code; "Try again" brings it, and focus
+  // goes to the field below.
+  network.use(http.post('*/nse/validateIfscCode', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { once: true }));
   await bank.getByLabel('IFSC Code').fill('HDFC0000123');
+  const notFetched = bank.getByRole('alert').filter({ hasText: 'The bank details of this IFSC code could not be fetched.' });
+  await expect(notFetched.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(bank.getByLabel('Bank Name')).toHaveValue('');
+  await shot(page, 'reg-bse-6-ifsc-not-fetched');
+  await notFetched.getByRole('button', { name: 'Try again' }).click();
   await expect(bank.getByLabel('Bank Name')).toHaveValue('HDFC Bank');
+  await expect(notFetched).toHaveCount(0);
+  await expect(bank.getByLabel('MCIR Code')).toBeFocused();
   await bank.getByLabel('Account Number').fill('7788');
   await photographCheque(page, { refused: true });
   registrationFake(backoffice.ctx).next.set('/api/saveBankInfo', { http: 500 });

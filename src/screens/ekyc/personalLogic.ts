@@ -1,4 +1,5 @@
 import { OnboardUpdateFormResponse, SaveKycDataFormResponse } from '../../records/ekyc';
+import { isMobileNumber } from '../../utils/mobileNumber';
 import type { EkycCase } from './ekycCase';
 import { onboardingCall, recordStep } from './ekycRequest';
 
@@ -93,7 +94,7 @@ const CHECKS: ReadonlyArray<[(v: KycValues) => boolean, string]> = [
   [(v) => v.residentialStatus === '', 'Please Select Residental Status'],
   [(v) => v.occupationDescription === '', 'Please Select Occupation Type'],
   [(v) => v.mobileNumber === '', 'Please Enter Mobile No'],
-  [(v) => [...v.mobileNumber].length !== 10, 'Please Enter Vaild Mobile No'],
+  [(v) => !isMobileNumber(v.mobileNumber), 'Please Enter Vaild Mobile No'],
   [(v) => v.emailId === '', 'Please Enter Valid Email'],
   [(v) => v.placeOfBirth === '', 'Please Enter Valid Place of Birth'],
   [(v) => v.annualIncome === '', 'Please Select Income Type'],

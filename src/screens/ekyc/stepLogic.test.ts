@@ -143,6 +143,11 @@ describe('the personal data', () => {
     ['a PAN of nine characters', values({ pan: 'AAMPM4821' }), 'Please enter valid PAN No'],
     ['no PAN', values({ pan: '' }), 'Please enter PAN No'],
     ['a short mobile', values({ mobile: '98765' }), 'Please Enter Vaild Mobile No'],
+    // Ten characters are not ten digits: the mobile goes to the service as it stands.
+    ['a mobile of ten letters', values({ mobile: 'abcdefghij' }), 'Please Enter Vaild Mobile No'],
+    ['a mobile with a blank inside', values({ mobile: '98765 4321' }), 'Please Enter Vaild Mobile No'],
+    ['a mobile of eleven digits', values({ mobile: '98765432101' }), 'Please Enter Vaild Mobile No'],
+    ['a mobile with its country code', values({ mobile: '+919876543210' }), 'Please Enter Vaild Mobile No'],
     ['no e-mail', values({ email: '' }), 'Please Enter Valid Email'],
     ['no place of birth', values({ placeOfBirth: '' }), 'Please Enter Valid Place of Birth'],
     ['a name of blanks counts as given', values({ fatherName: '   ' }), undefined],

@@ -7,6 +7,7 @@ import { log } from '../../utils/log';
 import { openDialog } from '../../utils/ui';
 import { Urls } from '../../utils/urls';
 import { isWellFormedEmail } from '../../utils/email';
+import { isMobileNumber } from '../../utils/mobileNumber';
 import type { Question } from '../../widgets/form/fields';
 import { sendChange } from '../invest/shared/requests';
 
@@ -15,8 +16,6 @@ export const MOBILE_MESSAGE = 'Please enter valid Mobile Number';
 export const EMAIL_MESSAGE = 'Please enter valid Email';
 export const MESSAGE_MESSAGE = 'Please enter valid Message';
 export { MESSAGE_MAY_BE_SENT, THANK_YOU };
-/** A mobile number goes as its ten digits only; anything else is kept as typed, for the check to refuse. */
-const MOBILE = /^[0-9]{10}$/;
 export const SUBJECT = 'query from mobile';
 
 /** Distributor codes whose investors are not offered the FAQ card (build configuration). */
@@ -32,7 +31,8 @@ export interface ContactForm {
 /** The first failing check's message; the texts are taken as typed. */
 export function checkContactForm(f: ContactForm): string | undefined {
   if (f.name === '') return NAME_MESSAGE;
-  if (!MOBILE.test(f.mobile)) return MOBILE_MESSAGE;
+  // Ten digits only; anything else is kept as typed, for this check to refuse.
+  if (!isMobileNumber(f.mobile)) return MOBILE_MESSAGE;
   if (!isWellFormedEmail(f.email)) return EMAIL_MESSAGE;
   if (f.message === '') return MESSAGE_MESSAGE;
   return undefined;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { decimate, inDateOrder, nearestByDate, type NavMovementData } from './navSeries';
+import { decimate, inDateOrder, nearestByDate, seriesDay, type NavMovementData } from './navSeries';
 import { ddMMyyyy } from './schemeInfoLogic';
 import './NavChart.css';
 
@@ -19,8 +19,9 @@ const PAD_X = 4;
 const PAD_TOP = 6;
 const AXIS_HEIGHT = 18;
 
+/** The month of a place on the date axis, in the series' own days. */
 export function monthYear(ms: number): string {
-  const d = new Date(ms);
+  const d = seriesDay(ms);
   return `${MONTHS[d.getMonth()]} ${String(d.getFullYear()).slice(2)}`;
 }
 
@@ -107,7 +108,7 @@ export function tipAt(points: readonly NavMovementData[], frame: NavFrame, px: n
   const i = nearestByDate(points, frame.dateAt(px));
   if (i < 0) return undefined;
   const point = points[i];
-  return { point, title: ddMMyyyy(new Date(point.x)), body: `NAV ${point.y}` };
+  return { point, title: ddMMyyyy(seriesDay(point.x)), body: `NAV ${point.y}` };
 }
 
 /** The NAV area chart, filling its box. `points` are the period's, `min` and `max` their range. */

@@ -6,6 +6,15 @@ export interface NavMovementData {
   y: number;
 }
 
+/**
+ * The calendar day a point stands for: its stamp is that day's midnight in UTC, so the day is
+ * read in UTC; in the phone's own zone a phone west of UTC would see the day before.
+ */
+export function seriesDay(ms: number): Date {
+  const d = new Date(ms);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+}
+
 const INTEGER = /^\s*-?\d+\s*$/;
 const DECIMAL = /^\s*-?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 

@@ -12,6 +12,7 @@ import { ACCOUNT_TYPES, checkExchangeBank, checkMfuBank, type AddBankForm, type 
 import { BankPage, FormCard } from './bankParts';
 import type { BankListName } from './bankPlatforms';
 import { ifscCode, useIfscLookup, withIfscTyped } from './ifscLookup';
+import { IfscProblem } from './IfscProblem';
 import { MfuBankPick } from './MfuBankSheet';
 import { type MasterBank } from './mfuBankMaster';
 import { useChange } from './useChange';
@@ -114,16 +115,7 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
   const ifscRow = (
     <>
       <InputRow label="Bank IFSFC Code" value={form.ifsc} onChange={typeIfsc} inputRef={ifscField} testId="bank-ifsc" />
-      {lookup.problem && (
-        <div className="bnk-ifsc-problem" role="status">
-          <span className={Utils.mfListChildTextStyleGrey13}>{lookup.problem}</span>
-          {lookup.retryable && (
-            <button type="button" className="bnk-link" onClick={lookup.retry}>
-              Try again
-            </button>
-          )}
-        </div>
-      )}
+      <IfscProblem lookup={lookup} noteClass="bnk-ifsc-note" />
     </>
   );
   return (

@@ -86,6 +86,10 @@ describe('a mandate registration and a bank change, by how the answer ends', () 
     ['a gateway error page: it may stand, and the form sends no more', 'registration', 'mfu', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), { accepted: false, armed: false, dialogs: [MANDATE_MAY_BE_REGISTERED] }],
     ['a connection reset after it left: the same', 'registration', undefined, () => HttpResponse.error(), { accepted: false, armed: false, dialogs: [MANDATE_MAY_BE_REGISTERED] }],
     ['an answer that does not read: the same', 'registration', undefined, () => new HttpResponse('<html>done</html>', { status: 200 }), { accepted: false, armed: false, dialogs: [MANDATE_MAY_BE_REGISTERED] }],
+    // Taken and refused at once, or flagged with a value no rule reads: it may stand.
+    ['"Success" with the refusal flag set: it may stand', 'registration', 'mfu', () => HttpResponse.json({ status: 200, status_msg: 'Success', error: true, msg: 'https://example.com/mandate' }), { accepted: false, armed: false, dialogs: [MANDATE_MAY_BE_REGISTERED] }],
+    ['a flag of [] beside status 200: the same', 'registration', undefined, () => HttpResponse.json({ status: 200, error: [], msg: 'Registered' }), { accepted: false, armed: false, dialogs: [MANDATE_MAY_BE_REGISTERED] }],
+    ['such a flag beside MF Utilities\' status 1 is its refusal', 'registration', 'mfu', () => HttpResponse.json({ status: 1, status_msg: 'Success', error: 'N', msg: 'Mandate not approved.' }), { accepted: false, armed: true, dialogs: ['Mandate not approved.'] }],
     ['a bank change that fails shows the failure toast and may go again', 'change', undefined, () => new HttpResponse('down', { status: 503 }), { accepted: false, armed: true, dialogs: [], failureToast: true }],
   ])('%s', async (_, via, accepts, answer, expected) => {
     answering(answer);

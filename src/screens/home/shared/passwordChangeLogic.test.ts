@@ -63,7 +63,6 @@ describe('password change against the fake back office', () => {
   it.each([
     ['a wrong old password (status 400)', { status: 400, msg: 'Old Password is incorrect' }, { kind: 'message', message: 'Old Password is incorrect' }],
     ['status 500', { status: 500, msg: 'Server busy' }, { kind: 'message', message: 'Server busy' }],
-    ['no status', { msg: 'Something' }, { kind: 'message', message: 'Something' }],
     ['status 401 without a message', { status: 401 }, { kind: 'message', message: 'OOPS! Something Went Wrong.' }],
   ])('%s is no success and changes nothing', async (_, body, want) => {
     const before = await freshFake({ user_id: '1001', client_name: 'velmora' }).then(() => storeSnapshot());
@@ -78,6 +77,7 @@ describe('password change against the fake back office', () => {
     ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
     ['an answer the codec refuses', () => HttpResponse.json({ status: 'ok' })],
     ['a connection dropped', () => HttpResponse.error()],
+    ['an answer without a status', () => HttpResponse.json({ msg: 'Something' })],
   ])('%s after the change left may have changed it', async (_, answer) => {
     await freshFake();
     server.use(http.post('*/api/changePassword', answer));

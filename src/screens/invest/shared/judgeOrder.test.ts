@@ -51,6 +51,9 @@ describe('an order answer, judged by its platform and kind', () => {
     ['MFU', 'lumpsum', { status: 200, status_msg: 'Failure', msg: 'CAN not approved' }, refused('CAN not approved')],
     ['NSE', 'goal', { status: 200, error: true }, refused(FAILURE)],
     ['BSE basket', 'lumpsum', { status: 200, status_msg: 'Failure', msg: 'Scheme 2 is not available' }, refused('Scheme 2 is not available')],
+    ['NSE', 'swp', { status: 200, status_msg: 'Error', msg: 'Units under lien', transactionNumber: 'N3' }, refused('Units under lien')],
+    ['MFU', 'sip', { status: 200, status_msg: 'Rejected', msg: 'Mandate not approved' }, refused('Mandate not approved')],
+    ['BSE basket', 'lumpsum', { status: 200, status_msg: 'Failure.', msg: 'Scheme 3 is closed', transactionNumber: 'M7' }, refused('Scheme 3 is closed')],
     ['NSE basket', 'lumpsum', { status: 200, error: true, msg: 'Bank mandate missing', transactionNumber: 'M3' }, refused('Bank mandate missing')],
     ['BSE', 'sip', { status: 400, msg: 'Insufficient balance' }, refused('Insufficient balance')],
     ['NSE', 'lumpsum', { status: 401, msg: '' }, refused(FAILURE)],
@@ -68,6 +71,20 @@ describe('an order answer, judged by its platform and kind', () => {
     ['BSE', 'sip', { transactionNumber: '5230001', msg: 'Order placed' }, unsure],
     ['NSE basket', 'lumpsum', { msg: 'no status' }, unsure],
     ['NSE', 'lumpsum', { transactionNumber: 'N9', error: true, msg: 'IIN inactive' }, refused('IIN inactive')],
+    ['NSE', 'redeem', { error: 'N', msg: 'Redemption noted' }, unsure],
+    // "Success" with a number and a flag no rule reads, or with the flag set: it says both, so it may stand.
+    ['BSE', 'lumpsum', { status: 200, status_msg: 'Success', transactionNumber: 'B8', error: [] }, unsure],
+    ['NSE', 'swp', { status: 200, status_msg: 'Success', transactionNumber: 'N4', error: {} }, unsure],
+    ['MFU', 'lumpsum', { status: 200, status_msg: 'Success', transactionNumber: 'MFU6', error: 'N' }, unsure],
+    ['BSE basket', 'sip', { status: 200, status_msg: 'Success', transactionNumber: 'M8', error: 'null' }, unsure],
+    ['NSE', 'switch', { status: 200, error: 'null', transactionNumber: 'N6' }, unsure],
+    ['NSE basket', 'lumpsum', { status: 200, status_msg: 'SUCCESS', msg: 'Bank mandate missing', transactionNumber: 'M9', error: true }, unsure],
+    // Beside a status or a word that refuses, such a flag changes nothing: refused.
+    ['MFU', 'sip', { status: 1, status_msg: 'Success', error: [], msg: 'Rejected by MF Utilities' }, refused('Rejected by MF Utilities')],
+    ['BSE', 'switch', { status: 201, status_msg: 'Success', error: 'N', msg: 'Switch pending' }, refused('Switch pending')],
+    ['BSE', 'lumpsum', { status: 1, status_msg: 'Success', error: true, msg: 'Order rejected' }, refused('Order rejected')],
+    ['NSE', 'sip', { status: 200, status_msg: 'Failure', error: [], msg: 'IIN inactive' }, refused('IIN inactive')],
+    ['NSE', 'sip', { status: 400, status_msg: 'Success', error: {}, msg: 'Mandate expired' }, refused('Mandate expired')],
   ])('%s %s: %j', (platform, kind, json, want) => {
     expect(judgeOrder(PLATFORMS[platform], kind, ApiCommonResponse.fromJson(json))).toEqual(want);
   });

@@ -69,19 +69,19 @@ export function mayBePlaced(platform: Pick<Platform, 'orderBook'>): Unsure {
 
 /**
  * An order's answer by its platform's one rule (`ORDER_ACCEPTS`): refused, taken, or one that may
- * stand. One that neither says it refused nor carries a status cannot be read as either: it may
- * stand, as a lost one does. A basket's answer must name the order it placed: without a
- * transaction number it may stand only on the success status 200; any other status is the
- * exchange's own refusal.
+ * stand. One that cannot be read as either (no status and no refusal, a refusal flag no rule
+ * reads, "Success" and refused at once) may stand, as a lost one does. A basket's answer must
+ * name the order it placed: without a transaction number it may stand only on the success status
+ * 200; any other status is the exchange's own refusal.
  */
 export function judgeOrder(platform: Platform, kind: OrderKind, answer: ApiCommonResponse): Judged {
-  if (!readsAsVerdict(answer)) {
-    log.info('order answered without a status');
+  const rule = ORDER_ACCEPTS[platform.venue];
+  const accepts = platform.basket ? rule.order : (rule.kinds?.[kind] ?? rule.order);
+  if (!readsAsVerdict(answer, accepts)) {
+    log.info('order answer reads as neither taken nor refused');
     return { kind: 'unsure' };
   }
-  const rule = ORDER_ACCEPTS[platform.venue];
   const unnumbered = !!platform.basket && (answer.transactionNumber ?? '').trim() === '';
-  const accepts = platform.basket ? rule.order : (rule.kinds?.[kind] ?? rule.order);
   const refused = refusalOf(answer, accepts) ?? (unnumbered && refusalOf(answer, [200]) !== undefined ? refusalText(answer) : undefined);
   if (refused !== undefined) {
     log.info('order refused');

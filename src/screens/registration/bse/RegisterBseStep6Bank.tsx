@@ -8,6 +8,7 @@ import { listCameras, type Picture } from '../../../widgets/camera/picture';
 import { UploadSheet } from '../../../widgets/camera/UploadSheet';
 import { usePictureUrl } from '../../../widgets/camera/usePictureUrl';
 import { useIfscLookup } from '../../bank/shared/ifscLookup';
+import { IfscProblem } from '../../bank/shared/IfscProblem';
 import { useOneAction } from '../../../app/useOneAction';
 import { ACCOUNT_TYPES, bankPrefill, EMPTY_BANK, IFSC_MESSAGE, withBranch, withTyped, type BankForm, type BankText } from '../shared/bankLogic';
 import { WizardChoice, WizardText } from '../shared/wizardFields';
@@ -71,11 +72,7 @@ export function RegisterBseStep6Bank() {
       overlay={<UploadSheet open={sheetOpen} onClose={() => setSheetOpen(false)} entries={[{ icon: cameraIcon, label: 'Camera', onTap: () => void openCamera() }]} />}
     >
       <WizardText label="IFSC Code" {...field('ifsc')} inputRef={ifscField} autoCapitalize="characters" />
-      {lookup.problem && (
-        <p className={`rw-field-note ${Utils.textStyleCardContent}`} role="alert">
-          {lookup.problem}
-        </p>
-      )}
+      <IfscProblem lookup={lookup} noteClass={`rw-field-note ${Utils.textStyleCardContent}`} />
       <WizardText label="MCIR Code" {...field('micr')} />
       <WizardText label="Bank Name" {...field('bank')} />
       <WizardText label="Branch Name" {...field('branch')} />

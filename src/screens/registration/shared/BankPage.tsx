@@ -6,6 +6,7 @@ import { Urls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { IFSC_LENGTH, useIfscLookup } from '../../bank/shared/ifscLookup';
+import { IfscProblem } from '../../bank/shared/IfscProblem';
 import { MfuBankPick } from '../../bank/shared/MfuBankSheet';
 import { httpGetMfuBankMaster, type MasterBank } from '../../bank/shared/mfuBankMaster';
 import { useLatestLoad } from '../../../app/useLatestLoad';
@@ -60,11 +61,7 @@ export function BankPage({ wizard }: { wizard: TwinWizard }) {
     >
       {mfu && <MfuBankPick banks={master.data ?? []} chosen={form.masterBank ?? SELECT_BANK} onChoose={(b) => setForm((f) => ({ ...f, masterBank: b }))} />}
       <WizardText label="IFSC Code" {...field('ifsc')} inputRef={ifscField} counterOf={IFSC_LENGTH} autoCapitalize="characters" />
-      {lookup.problem && (
-        <p className={`rw-field-note ${Utils.textStyleCardContent}`} role="alert">
-          {lookup.problem}
-        </p>
-      )}
+      <IfscProblem lookup={lookup} noteClass={`rw-field-note ${Utils.textStyleCardContent}`} />
       <WizardText label="MCIR Code" {...field('micr')} />
       {!mfu && <WizardText label="Bank Name" {...field('bank')} />}
       <WizardText label="Branch Name" {...field('branch')} />

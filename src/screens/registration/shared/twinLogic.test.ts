@@ -221,6 +221,14 @@ describe('the bank page', () => {
     expect(withBranch(full, branch, 'HDFC0000123', false).bank).toBe('HDFC Bank');
   });
 
+  it('the stored MICR stays its code\'s when that code\'s branch names none: a corrected code goes without it', () => {
+    const stored = bankPrefill(record({ bank_ifsc_code1: 'HDFC0000123', bank_micr_code1: '110240012', bank_name1: 'HDFC Bank', bank_branch1: 'KAROL BAGH', bank_address1: 'PUSA ROAD' }), EMPTY_BANK);
+    // The stored code is looked up as the page opens; the directory lists that branch without a MICR.
+    const looked = withBranch(stored, RazorPayIfscApiResponse.fromJson({ BANK: 'HDFC Bank', BRANCH: 'KAROL BAGH II', ADDRESS: 'I-47', MICR: null }), 'HDFC0000123', true);
+    expect(looked).toMatchObject({ micr: '110240012', branch: 'KAROL BAGH II' });
+    expect(withTyped(looked, 'ifsc', 'PUNB0112000')).toMatchObject({ ifsc: 'PUNB0112000', micr: '', bank: '', branch: '', address: '' });
+  });
+
   it('a corrected IFSC goes with none of the stored branch: its failed lookup leaves the fields to type, its branch without a MICR no MICR', () => {
     const stored = bankPrefill(
       record({ bank_ifsc_code1: 'hdfc0000123', bank_micr_code1: '110240012', bank_name1: 'HDFC Bank', bank_branch1: 'KAROL BAGH', bank_address1: 'PUSA ROAD', bank_account_number1: '50100998877' }),

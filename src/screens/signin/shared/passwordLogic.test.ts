@@ -90,8 +90,9 @@ describe('forgotten password against the fake back office', () => {
     ['a 502 page', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }), { kind: 'lost' }],
     ['a dropped connection', () => HttpResponse.error(), { kind: 'lost' }],
     ['an unreadable answer', () => HttpResponse.json({ status: 'ok' }), { kind: 'lost' }],
+    // Read as neither taken nor refused: it may have been made too.
+    ['no status at all', () => HttpResponse.json({ msg: '' }), { kind: 'lost' }],
     ['a status 500 in the answer', () => HttpResponse.json({ status: 500, msg: 'Server busy' }), { kind: 'message', message: 'Server busy' }],
-    ['no status at all', () => HttpResponse.json({ msg: '' }), { kind: 'message', message: 'OOPS! Something Went Wrong.' }],
   ])('a change answered by %s is no success and leaves no overlay', async (_name, reply, want) => {
     await freshFake();
     server.use(http.post('*/api/changePasswordUsingOTP', reply));

@@ -1,4 +1,4 @@
-import { OFFLINE_TEXT } from '../../../app/useSendOnce';
+import { OFFLINE_TEXT, readsAsVerdict } from '../../../app/useSendOnce';
 import { ApiCommonResponse } from '../../../records/common';
 import { Config } from '../../../utils/Config';
 import { refusalOf, request, RequestError, type Params } from '../../../utils/request';
@@ -22,16 +22,17 @@ export async function ask(endpoint: string, params: Params, opts: { arnOn401?: b
 }
 
 /**
- * A change of the signed-in user's own account (the password): what came of it, as `ask` judges
- * an answer; a request without one is told apart: nothing sent (`notSent`, with what to say), or
- * an answer lost after the request left (an error page, a body that does not read, the deadline,
- * a broken connection), when the change may have been made.
+ * A change of a password (the signed-in user's own, or a forgotten one with its code): what came
+ * of it, as `ask` judges an answer; a request without one is told apart: nothing sent (`notSent`,
+ * with what to say), or an answer lost after the request left (an error page, a body that does
+ * not read, the deadline, a broken connection) or one that reads as neither taken nor refused (no
+ * status), when the change may have been made.
  */
 export type ChangeAnswer = Exclude<Outcome, { kind: 'failed' }> | { kind: 'notSent'; message: string } | { kind: 'lost' };
 
 export async function askChange(endpoint: string, params: Params): Promise<ChangeAnswer> {
   const reply = await sendChange(endpoint, params, ApiCommonResponse.fromJson, { deadlineMs: Config.requestDeadlineMs });
-  if (reply.kind === 'answer') return judge(reply.answer, {});
+  if (reply.kind === 'answer') return readsAsVerdict(reply.answer) ? judge(reply.answer, {}) : { kind: 'lost' };
   if (reply.kind === 'offline') return { kind: 'notSent', message: reply.text ?? OFFLINE_TEXT };
   return { kind: 'lost' };
 }
