@@ -76,7 +76,7 @@ function watchInputs() {
   const released = (input: string) => {
     if (down.get(input) !== true) stale = true;
     down.delete(input);
-    // The click a release ends in comes just after it; by then that input is done with.
+    // The click a release ends in comes just after it and counts for nothing; a while later the input is done with.
     clearTimeout(forget);
     forget = setTimeout(() => (stale = false), SETTLE_MS);
   };
