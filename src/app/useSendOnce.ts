@@ -138,7 +138,7 @@ export interface Unsure {
 export function tellUnsure(screen: ScreenHandle, unsure: Unsure): void {
   const w = unsure.way;
   const offered = w && (w.to.name === undefined || answerNav(screen).has(w.to.name));
-  openDialog(unsure.text, offered ? { label: w.label, run: () => void go(screen, w.to) } : undefined);
+  openDialog(unsure.text, offered ? { label: w.label, run: () => void go(screen, w.to) } : undefined, { guarded: true });
 }
 
 export interface SendPlan<A> {

@@ -36,6 +36,8 @@ describe('what the sign-in says', () => {
     late({ investor: '1001' }, 'second', 'lost');
     sayWhatBecame();
     expect(shown()).toEqual([`${SIP.name}\n\nThe order was placed after your session ended. Transaction No: T1`]);
+    // Closed only by a choice made after it was seen.
+    expect(getUi().dialogs[0].guarded).toBe(true);
     // Nothing is said twice while it is on show, however often the home asks.
     sayWhatBecame();
     expect(untoldFor({ investor: '1001' })).toHaveLength(2);

@@ -8,7 +8,8 @@ import { sessionMark } from './session';
  * What became of the sends of whoever is signed in is said once their home is up: every record
  * of theirs not said yet (an answer that came once its session had ended, one lost then, one a
  * restart cut off), one message at a time, oldest first, each with the way to the list that shows
- * it. A record counts as said once its message is closed: an app closed before that says it again.
+ * it. A record counts as said once its message is closed by a choice made after it was seen (a
+ * guarded message): an app closed before that says it again.
  * The investor's home and the staff dashboard say it; a late answer that comes while its sender is
  * signed in again, past that home, is said at once.
  */
@@ -35,6 +36,7 @@ function sayNext(mark: number): void {
   log.info('send said');
   const look = next.said.look;
   openDialog(next.said.text, look && { label: look.label, run: () => void (nav.push as (name: string, props?: unknown) => Promise<unknown>)(look.book, look.bookProps) }, {
+    guarded: true,
     onClose: (answered) => {
       if (onShow === next.id) onShow = undefined;
       // Dropped with the pages it stood over (a new stack): said again where its sender's home next opens.

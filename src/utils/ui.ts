@@ -20,6 +20,11 @@ export interface Dialog {
   action?: DialogAction;
   /** Told as it goes: closed by the user (`answered`), or dropped with the pages it stood over. */
   onClose?: (answered: boolean) => void;
+  /**
+   * Closed only by a choice made after it was seen (what became of a send): its own buttons,
+   * Escape or back, by an input that began once it had settled; a tap beside it does nothing.
+   */
+  guarded?: boolean;
 }
 
 export interface DialogAction {
@@ -115,20 +120,36 @@ export function showFailureToast(text: string = FAILURE_TEXT): void {
   addToast({ text, failure: true, durationMs: 2000, kind: 'toast' });
 }
 
-export function openDialog(text: string, action?: DialogAction, options: { onClose?: (answered: boolean) => void } = {}): void {
-  set({ dialogs: [...state.dialogs, { id: nextId++, text, action, onClose: options.onClose }] });
+export function openDialog(text: string, action?: DialogAction, options: Pick<Dialog, 'onClose' | 'guarded'> = {}): void {
+  set({ dialogs: [...state.dialogs, { id: nextId++, text, action, onClose: options.onClose, guarded: options.guarded }] });
 }
 
-function removeDialog(id: number, answered: boolean): void {
+/** What a drawn message says of an input closing it now: a guarded one refuses until it has settled. */
+const gates = new Map<number, () => boolean>();
+
+/** The drawn message `id` answers whether it may be closed now; gives what takes that away. */
+export function gateDialog(id: number, mayClose: () => boolean): () => void {
+  gates.set(id, mayClose);
+  return () => {
+    if (gates.get(id) === mayClose) gates.delete(id);
+  };
+}
+
+function removeDialog(id: number, answered: boolean): boolean {
   const gone = state.dialogs.find((d) => d.id === id);
-  if (!gone) return;
+  if (!gone) return false;
   set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
   gone.onClose?.(answered);
+  return true;
 }
 
-/** The user closed the message ("Ok", its way on, Escape, back, a tap beside it). */
-export function closeDialog(id: number): void {
-  removeDialog(id, true);
+/**
+ * The user closed the message ("Ok", its way on, Escape, back, a tap beside it), unless its gate
+ * refuses the input now. Whether it closed.
+ */
+export function closeDialog(id: number): boolean {
+  if (gates.get(id)?.() === false) return false;
+  return removeDialog(id, true);
 }
 
 /** Every message goes unanswered: the pages they stood over are gone (a new stack, a logout). */

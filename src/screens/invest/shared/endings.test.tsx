@@ -112,12 +112,12 @@ function planOf(reply: () => Promise<Reply<{ status: number }>>, over: Partial<S
 }
 
 describe('how each ending is said and left', () => {
-  it.each<[string, Reply<{ status: number }>, { outcome: string; dialogs: string[]; armed: boolean; opened: boolean; spent: boolean }]>([
+  it.each<[string, Reply<{ status: number }>, { outcome: string; dialogs: string[]; guarded?: boolean; armed: boolean; opened: boolean; spent: boolean }]>([
     ['taken: the way out is made, and the form is spent', { kind: 'answer', answer: { status: 200 } }, { outcome: 'taken', dialogs: [], armed: false, opened: true, spent: true }],
-    ['refused: its text, and the form may send again', { kind: 'answer', answer: { status: 400 } }, { outcome: 'refused', dialogs: ['Refused 400'], armed: true, opened: false, spent: false }],
-    ['taken, but naming nothing to find it by: it may stand', { kind: 'answer', answer: { status: 202 } }, { outcome: 'unsure', dialogs: ['It may have gone through.'], armed: false, opened: false, spent: true }],
-    ['lost after it left: the same', { kind: 'lost' }, { outcome: 'unsure', dialogs: ['It may have gone through.'], armed: false, opened: false, spent: true }],
-    ['not sent, the phone offline: said so, and armed', { kind: 'offline' }, { outcome: 'offline', dialogs: [OFFLINE_TEXT], armed: true, opened: false, spent: false }],
+    ['refused: its text, and the form may send again', { kind: 'answer', answer: { status: 400 } }, { outcome: 'refused', dialogs: ['Refused 400'], guarded: false, armed: true, opened: false, spent: false }],
+    ['taken, but naming nothing to find it by: it may stand', { kind: 'answer', answer: { status: 202 } }, { outcome: 'unsure', dialogs: ['It may have gone through.'], guarded: true, armed: false, opened: false, spent: true }],
+    ['lost after it left: the same', { kind: 'lost' }, { outcome: 'unsure', dialogs: ['It may have gone through.'], guarded: true, armed: false, opened: false, spent: true }],
+    ['not sent, the phone offline: said so, and armed', { kind: 'offline' }, { outcome: 'offline', dialogs: [OFFLINE_TEXT], guarded: false, armed: true, opened: false, spent: false }],
     ['a failure its request reported: armed, nothing more said', { kind: 'failed' }, { outcome: 'failed', dialogs: [], armed: true, opened: false, spent: false }],
   ])('%s', async (_, reply, want) => {
     installScreens({ Done: named('Done') } as unknown as ScreenTable);
@@ -128,7 +128,9 @@ describe('how each ending is said and left', () => {
     await act(async () => {
       outcome = (await hook.result.current.send('go')).kind;
     });
-    expect({ outcome, dialogs: dialogs(), armed: hook.result.current.idle(), opened: screen.queryByTestId('opened') !== null, spent: onSpent.mock.calls.length === 1 }).toEqual(want);
+    // Only what may stand closes by a choice made after it was seen; the others as any message.
+    const guarded = getUi().dialogs.length > 0 ? { guarded: getUi().dialogs.every((d) => d.guarded === true) } : {};
+    expect({ outcome, dialogs: dialogs(), ...guarded, armed: hook.result.current.idle(), opened: screen.queryByTestId('opened') !== null, spent: onSpent.mock.calls.length === 1 }).toEqual(want);
   });
 
   it('a reason to send nothing, found at the tap, is said and nothing is sent', async () => {
