@@ -78,6 +78,7 @@ describe('redemption', () => {
         ['bse_client_code', 'VC4821'],
         ['client_name', 'velmora'],
       ],
+      carries: ['bse_client_code'],
     });
   });
 });

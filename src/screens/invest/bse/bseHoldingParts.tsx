@@ -1,7 +1,7 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dayTextOfIso, isoOfDayText } from '../../../utils/format';
 import { DateField, HeldPlace, PickField, type SheetSpec } from '../../../widgets/form/fields';
-import { failureText } from '../../../utils/request';
+import { failureSaid } from '../../../widgets/form/cameWithout';
 import { MASTER_MSG, unitsText, valueGrouped, type MasterState } from '../shared/holdingLogic';
 import { HolderLines, ValueCard } from '../shared/orderCards';
 import type { Member } from '../shared/choices';
@@ -27,7 +27,7 @@ export function PlanStart({ plan, startDate, onDate, fields, frequencies, openSh
   const { dateWindow, frequency, setFrequency } = fields;
   return (
     <>
-      <HeldPlace phase={master?.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(master?.error, MASTER_MSG.failed)} onRetry={() => master?.retry()}>
+      <HeldPlace phase={master?.phase === 'failed' ? 'failed' : 'shown'} failure={failureSaid(master?.error, MASTER_MSG.failed)} onRetry={() => master?.retry()}>
         <div className="bh-note">{`Difference between Current date and ${plan} from Date should be 7 days.`}</div>
       </HeldPlace>
       <DateField label={`${plan} Start Date`} value={isoOfDayText(startDate)} window={dateWindow} onPick={(iso) => onDate(dayTextOfIso(iso))} testId={`${plan.toLowerCase()}-start-date`} />

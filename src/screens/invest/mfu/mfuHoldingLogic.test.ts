@@ -118,6 +118,7 @@ describe('redemption', () => {
         ['bank_account_number', '50100234567812'],
         ['broker_code', '58317'],
       ],
+      carries: ['can_number', 'bank_account_number'],
     });
   });
 });
@@ -183,10 +184,6 @@ describe('STP and SWP', () => {
   ] as const)('%o is refused on both with "%s"', (extra, message) => {
     expect(checkStp(stp(extra))).toEqual({ ok: false, message });
     expect(checkSwp(swp(extra))).toEqual({ ok: false, message });
-  });
-
-  it.each(['', '  '])('an SWP without MF Utilities\' own code (%j) is refused, never sent under another', (schemeCode) => {
-    expect(checkSwp(swp({ schemeCode }))).toEqual({ ok: false, message: 'The scheme details could not be loaded. Please try again.' });
   });
 
   it.each([

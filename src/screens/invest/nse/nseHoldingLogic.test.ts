@@ -200,6 +200,7 @@ describe('order parameters', () => {
         iin_number: '50100177',
         client_name: 'velmora',
       },
+      carries: ['iin_number'],
     });
     const all = checkRedeem(redeem({ type: 'All Units', value: '500' }));
     expect(all.ok && [all.params.redemption_type, all.params.redemption_value]).toEqual(['All Units', '']);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
 import { HeldPlace, labelled, OptionSelect, PickField, Radios, TextRow, type SheetSpec } from '../../../widgets/form/fields';
-import { failureText } from '../../../utils/request';
+import { failureSaid } from '../../../widgets/form/cameWithout';
 import { MASTER_MSG, REDEEM_TYPES, type MasterState, type RedeemType } from './holdingLogic';
 import type { Platform } from './platform';
 import { memberFor, readOrderSession, type OrderProps } from './session';
@@ -43,10 +43,10 @@ export function TargetFields({ pick, label, optionIn, idle, openSheet, onSearch,
   const next = pick.failed.target;
   return (
     <>
-      <HeldPlace phase={start ? 'failed' : 'shown'} failure={failureText(start?.error, MASTER_MSG.failed)} onRetry={() => start?.retry()}>
+      <HeldPlace phase={start ? 'failed' : 'shown'} failure={failureSaid(start?.error, MASTER_MSG.failed)} onRetry={() => start?.retry()}>
         <PickField label={label} text={t.name} items={t.names} testId="pick-target" onTap={() => idle() && onSearch()} />
       </HeldPlace>
-      <HeldPlace phase={next && !start ? 'failed' : 'shown'} failure={failureText(next?.error, MASTER_MSG.failed)} onRetry={() => next?.retry()}>
+      <HeldPlace phase={next && !start ? 'failed' : 'shown'} failure={failureSaid(next?.error, MASTER_MSG.failed)} onRetry={() => next?.retry()}>
         {optionIn === 'select' ? (
           <OptionSelect label="Select To Scheme Option" options={t.labels} value={t.label} onChange={pick.chooseOption} testId="to-scheme-option" />
         ) : (

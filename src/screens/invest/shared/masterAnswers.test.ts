@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
-import { failureText } from '../../../utils/request';
+import { failureSaid } from '../../../widgets/form/cameWithout';
+import { CAME_WITHOUT } from './carried';
 import { closeDialog, getUi } from '../../../utils/ui';
 import { bseMinimum, nseLumpsumBounds, nseSipBounds } from '../../multiple-purchase/shared/basketRequests';
 import { bseSipRules } from '../bse/bseRequests';
@@ -30,7 +31,7 @@ async function outcome(look: () => Promise<unknown>): Promise<{ value?: unknown;
     const value = await look();
     return { value, said: dialogs() };
   } catch (e) {
-    return { failed: failureText(e, 'no words'), said: dialogs() };
+    return { failed: failureSaid(e, 'no words'), said: dialogs() };
   }
 }
 
@@ -69,15 +70,20 @@ describe('a master or minimum, judged as it came', () => {
   });
 
   // The SWP's order carries MF Utilities' own code and nothing else: only a row gives one. The
-  // platform's "none" (or a row without the code) is a scheme MF Utilities takes no SWP in; every
-  // other answer leaves the code unknown, and the form asks again.
+  // platform's "none" (or an answer without the MFU row) is a scheme MF Utilities takes no SWP
+  // in; a row whose code is empty, blank or missing, and every other answer, leave the code
+  // unknown, and the form asks again.
   const SWP = 'the MF Utilities scheme master of an SWP';
   const json = (body: object) => () => HttpResponse.json(body);
   it.each<[string, () => Response, Awaited<ReturnType<typeof outcome>>]>([
     ['a row', json({ status: 200, mfu_scheme_master: { scheme_code: 'AUBAGR' }, nse_scheme_master: { swp_dates: '1,5' } }), { value: { code: 'AUBAGR', days: '1,5' }, said: [] }],
     ['a row without the NSE days', json({ status: 200, mfu_scheme_master: { scheme_code: 'AUBAGR' } }), { value: { code: 'AUBAGR', days: '' }, said: [] }],
     ['the "none" in words', json({ status: 400, status_msg: 'FAILURE', msg: 'Scheme not found in MFU scheme master' }), { value: { none: 'Scheme not found in MFU scheme master' }, said: [] }],
-    ['a row without the code', json({ status: 200, mfu_scheme_master: { scheme_code: '' }, nse_scheme_master: { swp_dates: '1' } }), { value: { none: SWP_NOT_ALLOWED }, said: [] }],
+    ['a row with the code in blanks', json({ status: 200, mfu_scheme_master: { scheme_code: ' AUBAGR ' } }), { value: { code: 'AUBAGR', days: '' }, said: [] }],
+    ['an answer without the MFU row', json({ status: 200, nse_scheme_master: { swp_dates: '1' } }), { value: { none: SWP_NOT_ALLOWED }, said: [] }],
+    ['a row with an empty code', json({ status: 200, mfu_scheme_master: { scheme_code: '' }, nse_scheme_master: { swp_dates: '1' } }), { failed: CAME_WITHOUT.schemeCode, said: [] }],
+    ['a row with a blank code', json({ status: 200, mfu_scheme_master: { scheme_code: ' ' } }), { failed: CAME_WITHOUT.schemeCode, said: [] }],
+    ['a row without the code', json({ status: 200, mfu_scheme_master: { scheme_name: 'Aurum Bluechip Fund' } }), { failed: CAME_WITHOUT.schemeCode, said: [] }],
     ['an answer without a status', json({}), { failed: 'no words', said: [] }],
     ['the "none" status beside error true', json({ status: 400, error: true, msg: 'Master rebuilt' }), { failed: 'Master rebuilt', said: [] }],
     ['error "true" beside a row', json({ status: 200, error: 'true', msg: 'Master locked', mfu_scheme_master: { scheme_code: 'AUBAGR' } }), { failed: 'Master locked', said: [] }],

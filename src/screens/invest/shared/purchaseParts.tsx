@@ -1,4 +1,4 @@
-import { failureText } from '../../../utils/request';
+import { failureSaid } from '../../../widgets/form/cameWithout';
 import { Utils } from '../../../utils/Utils';
 import { HeldPlace, PickField, Radios, RetryRow, type PlacePhase, type SheetSpec } from '../../../widgets/form/fields';
 import { isPlaceholder } from './choices';
@@ -50,10 +50,10 @@ export function AccountPick({ platform, hook, openSheet, label = platform.accoun
  */
 export function AccountsRetry({ platform, hook, lists = [] }: { platform: Platform; hook: AccountsHook; lists?: ReadonlyArray<'bank' | 'mandate'> }) {
   const a = hook.accounts;
-  if (a.start === 'failed') return <RetryRow text={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />;
-  if (a.account.failed) return <RetryRow text={failureText(a.account.error, LOOKUP_FAILED.accounts(platform.title))} onRetry={hook.retry} />;
-  if (lists.includes('bank') && a.bank.failed) return <RetryRow text={failureText(a.bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry} />;
-  if (lists.includes('mandate') && a.mandate.failed) return <RetryRow text={failureText(a.mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry} />;
+  if (a.start === 'failed') return <RetryRow text={failureSaid(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />;
+  if (a.account.failed) return <RetryRow text={failureSaid(a.account.error, LOOKUP_FAILED.accounts(platform.title))} onRetry={hook.retry} />;
+  if (lists.includes('bank') && a.bank.failed) return <RetryRow text={failureSaid(a.bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry} />;
+  if (lists.includes('mandate') && a.mandate.failed) return <RetryRow text={failureSaid(a.mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry} />;
   return null;
 }
 
@@ -70,12 +70,12 @@ export function AccountPicks({ platform, hook, familyHead, memberTitle = 'Select
   return (
     <>
       {familyHead && (
-        <HeldPlace phase={a.start === 'failed' ? 'failed' : 'shown'} failure={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry}>
+        <HeldPlace phase={a.start === 'failed' ? 'failed' : 'shown'} failure={failureSaid(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry}>
           <SheetPick label="Select Family Member" title={memberTitle} text={a.member.name} items={a.family.names} testId="pick-family" openSheet={openSheet} onChoose={hook.chooseMember} />
         </HeldPlace>
       )}
-      {!familyHead && a.start === 'failed' && <RetryRow text={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />}
-      <HeldPlace phase={accountPhase} failure={failureText(a.account.error, LOOKUP_FAILED.accounts(platform.title))} onRetry={hook.retry}>
+      {!familyHead && a.start === 'failed' && <RetryRow text={failureSaid(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />}
+      <HeldPlace phase={accountPhase} failure={failureSaid(a.account.error, LOOKUP_FAILED.accounts(platform.title))} onRetry={hook.retry}>
         <AccountPick platform={platform} hook={hook} openSheet={openSheet} />
       </HeldPlace>
     </>
@@ -86,7 +86,7 @@ export function AccountPicks({ platform, hook, familyHead, memberTitle = 'Select
 export function FolioPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { folio } = hook.accounts;
   return (
-    <HeldPlace phase={folio.failed ? 'failed' : 'shown'} failure={failureText(folio.error, FOLIOS_FAILED)} onRetry={hook.retryFolios}>
+    <HeldPlace phase={folio.failed ? 'failed' : 'shown'} failure={failureSaid(folio.error, FOLIOS_FAILED)} onRetry={hook.retryFolios}>
       <SheetPick label="Select Folio" text={folio.value} items={folio.list} testId="pick-folio" openSheet={openSheet} onChoose={hook.chooseFolio} />
     </HeldPlace>
   );
@@ -96,7 +96,7 @@ export function FolioPick({ hook, openSheet }: { hook: AccountsHook; openSheet: 
 export function BankPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { bank } = hook.accounts;
   return (
-    <HeldPlace phase={bank.failed ? 'failed' : 'shown'} failure={failureText(bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry}>
+    <HeldPlace phase={bank.failed ? 'failed' : 'shown'} failure={failureSaid(bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry}>
       <SheetPick label="Select Account Number" title="Select Bank Account" text={bank.text} items={bank.texts} testId="pick-bank" openSheet={openSheet} onChoose={hook.chooseBank} />
     </HeldPlace>
   );
@@ -106,7 +106,7 @@ export function BankPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (
 export function MandatePick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { mandate } = hook.accounts;
   return (
-    <HeldPlace phase={mandate.failed ? 'failed' : 'shown'} failure={failureText(mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry}>
+    <HeldPlace phase={mandate.failed ? 'failed' : 'shown'} failure={failureSaid(mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry}>
       <SheetPick label="Select Mandate" text={mandate.text} items={mandate.texts} testId="pick-mandate" openSheet={openSheet} onChoose={hook.chooseMandate} />
     </HeldPlace>
   );

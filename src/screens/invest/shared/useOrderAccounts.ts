@@ -25,6 +25,7 @@ import {
 import type { BankRequest, LookupNones, MandateRequest, Platform } from './platform';
 import { httpGetFamily, httpGetUserFolio, NONE_STATUS, type ListAnswer } from './lookupRequests';
 import type { OrderSession } from './session';
+import { CAME_WITHOUT, rowsWithCodes } from './carried';
 
 /**
  * Who an order is for and what it goes through, on any platform: the family member (family heads
@@ -157,8 +158,9 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
       const answer = await p.account.load(memberId, s.clientName, signal, none('account'));
       if (answer.none !== undefined) return { ...NO_CHOICE, none: answer.none, listless: false };
       if (answer.rows === null && p.absentList === 'stop') return { ...NO_CHOICE, none: undefined, listless: true };
-      const rows = answer.rows ?? [];
-      return { texts: rows.map((r) => r.text), values: rows.map((r) => r.value), none: undefined, listless: false };
+      // An account whose code is blank is none; accounts that all came without one fail the lookup.
+      const rows = rowsWithCodes(answer.rows ?? [], (r) => r.value, CAME_WITHOUT.account(p.title));
+      return { texts: rows.map((r) => r.row.text), values: rows.map((r) => r.code), none: undefined, listless: false };
     },
     [memberId],
     {
