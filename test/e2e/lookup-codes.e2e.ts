@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { field, onTop } from './basketSteps';
 import { alertSays, BSE, choose, confirm, MFU, NSE, orderOnHolding, result, sent } from './orderFormSteps';
 import { FAMILY_HEAD, INVESTOR, shot } from './ordersReportsSteps';
+import { bankCard, openBanks, rowAction } from './bankSteps';
 
 // A code, a folio or an account number an order carries comes from its own lookup, read one
 // way: an empty, blank or missing one is none. A lookup that answered its row without it is said
@@ -217,3 +218,22 @@ for (const c of [
     expect(Object.fromEntries(sent(backoffice, c.order))).toMatchObject({ folio: c.folio, purchase_type: 'Additional' });
   });
 }
+
+const NO_ACCOUNT_NUMBER = 'Your bank accounts came without an account number.';
+
+test('BSE banks: a bank whose number came blank is neither deleted nor given a mandate; the rest of the list stands', async ({ page, network, backoffice }) => {
+  const blank = { bank_name: 'Kotak Mahindra Bank', bank_account_number: ' ', bank_ifsc_code: 'KKBK0000958', bank_branch: 'ANDHERI', bank_account_type: 'SB', default_bank: 'N', emandate_otm_flag: 0, xsip_otm_flag: 0 };
+  const real = { ...blank, bank_name: 'HDFC Bank', bank_account_number: '50100234567812', bank_ifsc_code: 'HDFC0000123', default_bank: 'Y' };
+  network.use(http.post('*/api/getBseUserBankInfo', () => HttpResponse.json({ status: 200, status_msg: 'Success', msg: 'Success', bankInfo_list: [real, blank] })));
+  await openBanks(page, INVESTOR, BSE);
+  await expect(bankCard(page, 'Kotak Mahindra Bank')).toBeVisible();
+  await rowAction(page, 'Kotak Mahindra Bank', 'Delete Account');
+  await alertSays(page, tryAgain(NO_ACCOUNT_NUMBER));
+  await expect(page.getByRole('alertdialog', { name: 'Please Confirm' })).toHaveCount(0);
+
+  await bankCard(page, 'Kotak Mahindra Bank').getByRole('button', { name: 'Generate E Mandate' }).click();
+  await onTop(page).getByRole('button', { name: 'Generate Mandate' }).click();
+  await alertSays(page, tryAgain(NO_ACCOUNT_NUMBER));
+  await expect(page.getByRole('alertdialog', { name: 'Please Confirm' })).toHaveCount(0);
+  expect([backoffice.requests('/api/deleteBseBank'), backoffice.requests('/api/generateBseMandate')]).toEqual([[], []]);
+});
