@@ -36,15 +36,18 @@ export function mfuTargets(kind: 'switch' | 'stp', holding: InvestorSchemeWisePo
   };
 }
 
-/** The days of a systematic plan: both pickable from 7 days ahead, the start within 67 days, the end within 5000; filled once the scheme is known. */
+/**
+ * The days of a systematic plan: both pickable from 7 days ahead, the start within 67 days, the
+ * end within 5000; once the scheme is known, a day not picked yet starts a week (the start) or a
+ * month (the end) ahead. A day the investor picked stays, however late the scheme came.
+ */
 export function usePlanDates() {
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
   const [windows] = useState(() => ({ start: dayWindow(new Date(), 7, 67), end: dayWindow(new Date(), 7, 5000) }));
-  // A week ahead to a month ahead.
   const fillDefaults = useCallback(() => {
-    setStartDate(dayText(daysAfter(new Date(), 7)));
-    setEndDate(dayText(daysAfter(new Date(), 30)));
+    setStartDate((picked) => picked || dayText(daysAfter(new Date(), 7)));
+    setEndDate((picked) => picked || dayText(daysAfter(new Date(), 30)));
   }, []);
   return { startDate, setStartDate, endDate, setEndDate, fillDefaults, ...windows };
 }
