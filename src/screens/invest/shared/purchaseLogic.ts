@@ -50,6 +50,8 @@ export const LOOKUP_FAILED = {
   accounts: (platformTitle: string) => `Your ${platformTitle} accounts could not be loaded.`,
   banks: 'Your bank accounts could not be loaded.',
   mandates: 'Your mandates could not be loaded.',
+  /** A basket SIP's payment loads both at once. */
+  banksAndMandates: 'Your bank accounts and mandates could not be loaded.',
 } as const;
 
 /** What a check says of a lookup its order carries that did not arrive; the form's row beside it asks again. */

@@ -193,13 +193,13 @@ describe('folios', () => {
     const { result } = render(mfuPlatform, { family: false, folios: folios('Kaveri Liquid Fund - Regular Plan - Growth', '5561209/33') });
     await waitFor(() => expect(result.current.accounts.folio.failed).toBe(true));
     const { error, ...folio } = result.current.accounts.folio;
-    expect([folio, failureText(error, 'no words'), dialogs()]).toEqual([{ list: [], value: '', for: undefined, failed: true }, words, []]);
+    expect([folio, failureText(error, 'no words'), dialogs()]).toEqual([{ list: [], value: '', for: undefined, phase: 'failed', failed: true }, words, []]);
     // The rest of the form stands on its own answers.
     await waitFor(() => expect(result.current.accounts.account.value).toBe('191001A1'));
     expect(result.current.accounts.failed).toBe(false);
     act(() => result.current.retryFolios());
     expect(result.current.accounts.folio).toMatchObject({ list: [], value: '', for: undefined });
-    await waitFor(() => expect(result.current.accounts.folio).toEqual({ list: ['5561209/33', 'New Folio'], value: '5561209/33', for: 1001, failed: false }));
+    await waitFor(() => expect(result.current.accounts.folio).toEqual({ list: ['5561209/33', 'New Folio'], value: '5561209/33', for: 1001, phase: 'loaded', failed: false }));
   });
 });
 

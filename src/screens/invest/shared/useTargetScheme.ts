@@ -122,6 +122,8 @@ export function useTargetScheme(source: TargetSource, o: { enabled?: boolean; fr
   return {
     target,
     failed,
+    /** The chain as its two held places take it: the held scheme and the targets; then a target's options, then its code. */
+    places: { start, target: options.phase === 'failed' ? options : code.phase === 'failed' ? code : options.phase === 'loading' ? options : code },
     /** The held scheme's master and the targets: still out, in, the platform's "none", or failed. */
     source: start.phase === 'failed' ? 'failed' : start.data === undefined ? 'loading' : started ? 'ready' : 'none',
     /** What the order's button says while a step of the chain failed: that it could not be loaded, never a rule of the scheme. */

@@ -250,7 +250,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
                 </label>
               </>
             )}
-            <HeldPlace phase={folios.phase === 'failed' ? 'failed' : 'shown'} failure={failureSaid(folios.error, FOLIOS_FAILED)} onRetry={folios.retry}>
+            <HeldPlace load={folios} failed={FOLIOS_FAILED}>
               <SheetPick
                 label="Select Folio"
                 text={folio}

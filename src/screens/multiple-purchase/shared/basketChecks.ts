@@ -2,7 +2,7 @@ import type { LoadPhase } from '../../../app/useLatestLoad';
 import type { BulkSchemeDetails } from '../../../records';
 import type { Params } from '../../../utils/request';
 import { NO_BANK_ACCOUNT, isPlaceholder } from '../../invest/shared/choices';
-import { PURCHASE_MSG, sipMandateProblem } from '../../invest/shared/purchaseLogic';
+import { PURCHASE_MSG, sipMandateProblem, UNLOADED_MSG } from '../../invest/shared/purchaseLogic';
 import type { OrderCheck } from '../../invest/shared/useOrder';
 import type { Basket, BasketKind, OrderInput } from './basket';
 import { boundsProblem, lineAmount, sameOwner, sipTermsProblem, type Bounds, type CartOwner, type SipTerms } from './cartLogic';
@@ -17,7 +17,7 @@ export const BASKET_MSG = {
   schemeDetails: 'Scheme details are not available. Please try again.',
   emptyCart: 'Please add schemes to cart',
   banksLoading: 'Please wait, your bank accounts are loading.',
-  banksFailed: 'Your bank accounts could not be loaded. Please try again.',
+  banksFailed: UNLOADED_MSG.banks,
   noBank: PURCHASE_MSG.noBank,
   chooseBank: PURCHASE_MSG.chooseBank,
   amount: 'Please enter valid amount.',
