@@ -259,6 +259,11 @@ describe('a typed amount or unit count goes out only as a plain decimal', () => 
     ).map(([typed, sent]) => [kind, typed, sent, check, key] as const),
   );
 
+  // Money has two decimals: a third is the field's message, never rounded away.
+  it.each(orders.filter(([kind]) => kind !== 'switch'))('%s with "2000.505" is refused with the amount\'s message', (_, check) => {
+    expect(check('2000.505')).toEqual({ ok: false, message: 'Please enter valid amount' });
+  });
+
   it.each(cases)('%s with %j sends %j', (_, typed, sent, check, key) => {
     const c = check(typed);
     if (sent === undefined) expect(c.ok).toBe(false);

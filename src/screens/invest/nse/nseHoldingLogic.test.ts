@@ -109,7 +109,7 @@ describe('a typed value goes out without the blanks around it', () => {
     expect((c.params as Record<string, string>)[key]).toMatch(/^\d+(\.\d+)?$/);
   });
 
-  it.each(['1e3', '0x10', 'Infinity'])('%j is no amount on any order', (typed) => {
+  it.each(['1e3', '0x10', 'Infinity', '2000.505'])('%j is no amount on any order', (typed) => {
     expect(refusal(checkRedeem(redeem({ value: typed })))).toBe(NSE_MSG.amount);
     expect(refusal(checkSwitch(switchForm({ value: typed })))).toBe(NSE_MSG.amount);
     expect(refusal(checkStp(stp({ amount: typed })))).toBe(NSE_MSG.amount);

@@ -85,8 +85,8 @@ export interface ValueShapes {
   units: NumberShape;
 }
 
-/** An amount that takes paise, as the STP, SWP and most value fields on a holding read it. */
-export const FRACTION_AMOUNT: NumberShape = { fraction: true };
+/** An amount that takes paise, as the STP, SWP and most value fields on a holding read it: money has two decimals, and a third is no amount (never rounded away). */
+export const FRACTION_AMOUNT: NumberShape = { fraction: 2 };
 
 /** An amount or a unit count above zero and not above the holding's: else the message of the rule it breaks. */
 export function valueProblem(text: string, limit: number | null | undefined, kind: 'amount' | 'units', shape: NumberShape): string | undefined {
