@@ -61,7 +61,6 @@ interface HoldingCase {
   fill: (page: Page) => Promise<void>;
   then?: (page: Page) => Promise<void>;
   action: string;
-  question: string;
   order: string;
   /** The parameter that carries the platform's code, and that code. */
   param: string;
@@ -83,7 +82,7 @@ const HOLDING_ORDERS: Record<string, HoldingCase> = {
       await field(page, 'swp-installments').fill('8');
       await field(page, 'swp-start-date').fill(day(20));
     },
-    action: 'SWP', question: 'Are you sure you would like to place the SWP order?', order: '/api/bseSwp', param: 'scheme_code', code: 'AR3FGR-GR',
+    action: 'SWP', order: '/api/bseSwp', param: 'scheme_code', code: 'AR3FGR-GR',
   },
   'BSE STP': {
     user: INVESTOR, short: 'Aravalli Flexi Cap Reg Gr', button: 'STP', platform: BSE, master: '/api/getBseSchemeMaster', row: bseRow, scheme: FLEXI, blank: 'empty',
@@ -91,29 +90,29 @@ const HOLDING_ORDERS: Record<string, HoldingCase> = {
       await field(page, 'stp-amount').fill('3000');
       await field(page, 'stp-installments').fill('8');
     },
-    action: 'STP', question: 'Are you sure you would like to place the STP order?', order: '/api/bseStp', param: 'from_scheme_code', code: 'AR3FGR-GR',
+    action: 'STP', order: '/api/bseStp', param: 'from_scheme_code', code: 'AR3FGR-GR',
   },
   'BSE switch': {
     user: INVESTOR, short: 'Aravalli Flexi Cap Reg Gr', button: 'Switch', platform: BSE, master: '/api/getBseSchemeMaster', row: bseRow, scheme: FLEXI, blank: 'missing',
     fill: async () => {},
-    action: 'Switch', question: 'Are you sure you would like to place the SWITCH order?', order: '/api/bseSwitch', param: 'from_scheme_code', code: 'AR3FGR-GR',
+    action: 'Switch', order: '/api/bseSwitch', param: 'from_scheme_code', code: 'AR3FGR-GR',
   },
   'NSE SWP': {
     user: INVESTOR, short: 'Aurum Bluechip Reg Gr', button: 'SWP', platform: NSE, master: '/api/getNseSchemeMaster', row: nseRow, scheme: BLUECHIP, blank: 'empty',
     fill: (page) => field(page, 'order-value').fill('2000'),
-    action: 'SWP', question: 'Are you sure you would like to place the SWP order?', order: '/api/nseSwp', param: 'scheme_code', code: 'AUBCGR',
+    action: 'SWP', order: '/api/nseSwp', param: 'scheme_code', code: 'AUBCGR',
   },
   'NSE STP': {
     user: INVESTOR, short: 'Kestrel Short Term Reg Gr', button: 'STP', platform: NSE, master: '/api/getNseSchemeMaster', row: nseRow, scheme: SHORT_TERM, blank: 'blank',
     fill: (page) => field(page, 'order-value').fill('2500'),
     then: (page) => choose(page, 'pick-target', 'Select Scheme', CORPORATE_BOND, true),
-    action: 'STP', question: 'Are you sure you would like to place the STP order?', order: '/api/nseStp', param: 'from_scheme_code', code: 'KSTDGR',
+    action: 'STP', order: '/api/nseStp', param: 'from_scheme_code', code: 'KSTDGR',
   },
   'NSE switch': {
     user: INVESTOR, short: 'Kestrel Short Term Reg Gr', button: 'Switch', platform: NSE, master: '/api/getNseSchemeMaster', row: nseRow, scheme: SHORT_TERM, blank: 'missing',
     fill: async () => {},
     then: (page) => choose(page, 'pick-target', 'Select Scheme', CORPORATE_BOND, true),
-    action: 'Switch', question: 'Are you sure you would like to place the SWITCH order?', order: '/api/nseSwitch', param: 'from_scheme_code', code: 'KSTDGR',
+    action: 'Switch', order: '/api/nseSwitch', param: 'from_scheme_code', code: 'KSTDGR',
   },
   'MF Utilities SWP': {
     user: FAMILY_HEAD, short: 'Aurum Balanced Advantage Reg Gr', button: 'SWP', platform: MFU, master: '/api/getmfuSchemeMaster', row: mfuRow, scheme: BALANCED, blank: 'missing',
@@ -121,7 +120,7 @@ const HOLDING_ORDERS: Record<string, HoldingCase> = {
       await expect(field(page, 'pick-bank')).toHaveText('ICICI Bank - 001801562290');
       await field(page, 'order-value').fill('1500');
     },
-    action: 'SWP', question: 'Are you sure you would like to place the SWP order?', order: '/api/mfuSwp', param: 'scheme_code', code: 'AUBAGR',
+    action: 'SWP', order: '/api/mfuSwp', param: 'scheme_code', code: 'AUBAGR',
   },
   'MF Utilities STP': {
     user: FAMILY_HEAD, short: 'Aurum Balanced Advantage Reg Gr', button: 'STP', platform: MFU, master: '/api/getmfuSchemeMaster', row: mfuRow, scheme: BALANCED, blank: 'blank',
@@ -129,12 +128,12 @@ const HOLDING_ORDERS: Record<string, HoldingCase> = {
       await expect(field(page, 'pick-bank')).toHaveText('001801562290');
       await field(page, 'order-value').fill('2500');
     },
-    action: 'STP', question: 'Are you sure you would like to place the STP order?', order: '/api/mfuStp', param: 'from_scheme_code', code: 'AUBAGR',
+    action: 'STP', order: '/api/mfuStp', param: 'from_scheme_code', code: 'AUBAGR',
   },
   'MF Utilities switch': {
     user: INVESTOR, short: 'Aravalli Tax Saver (ELSS) Reg Gr', button: 'Switch', platform: MFU, master: '/api/getmfuSchemeMaster', row: mfuRow, scheme: ELSS, blank: 'empty',
     fill: async () => {},
-    action: 'Switch', question: 'Are you sure you would like to place the SWITCH order?', order: '/api/mfuSwitch', param: 'from_scheme_code', code: 'ARTSGR',
+    action: 'Switch', order: '/api/mfuSwitch', param: 'from_scheme_code', code: 'ARTSGR',
   },
 };
 
@@ -158,7 +157,7 @@ for (const [name, c] of Object.entries(HOLDING_ORDERS)) {
     await expect(row).toHaveCount(0);
     await c.then?.(page);
     await tap(page, c.action);
-    await confirm(page, c.question);
+    await confirm(page, `Are you sure you would like to place the ${c.action.toUpperCase()} order?`);
     await expect(result(page)).toBeVisible();
     expect(Object.fromEntries(sent(backoffice, c.order))).toMatchObject({ [c.param]: c.code });
   });
