@@ -177,6 +177,7 @@ for (const c of REDEMPTIONS) {
     await orderOnHolding(page, INVESTOR, c.short, 'Redeem', c.platform);
     const row = failedRow(page, said);
     await expect(row).toBeVisible();
+    if (c.platform === BSE) await shot(page, 'bse-redeem-no-code');
     await tap(page, 'Redeem');
     await alertSays(page, tryAgain(said));
     expect(backoffice.requests(c.order)).toHaveLength(0);
