@@ -141,9 +141,22 @@ export function tellUnsure(screen: ScreenHandle, unsure: Unsure): void {
   openDialog(unsure.text, offered ? { label: w.label, run: () => void go(screen, w.to) } : undefined, { guarded: true });
 }
 
+/** A value a send carries from a lookup (a code, a folio, an account number), and what is said when it is blank. */
+export interface Carried {
+  value: unknown;
+  said: string;
+}
+
+/** What is said of the first value a send carries that is blank (empty, spaces, none): nothing is sent then. */
+export function blankCarried(carries: readonly Carried[] | undefined): string | undefined {
+  return carries?.find((c) => typeof c.value !== 'string' || c.value.trim() === '')?.said;
+}
+
 export interface SendPlan<A> {
   /** A reason to send nothing, asked at the tap that sends. */
   refuse?: () => string | undefined;
+  /** What the send carries from its lookups: one that is blank stops it before it is asked or sent. */
+  carries?: readonly Carried[];
   /** The one request (one its page calls off as it is left may reject: that ends quietly). */
   send: () => Promise<Reply<A>>;
   judge: (answer: A) => Judged;
@@ -211,9 +224,12 @@ export function useSendOnce<A, T>(planOf: (asked: T) => SendPlan<A>) {
         ...(look && to ? { look: { label: look.label, run: () => (setPending(undefined), void go(screen, to)) } } : {}),
       };
     },
-    /** Asks first: the form's question shows `pending`. A tap while a request is out, or after the form is spent, asks nothing. */
+    /** Asks first: the form's question shows `pending`. A tap while a request is out, or after the form is spent, asks nothing; a blank value it carries is said instead. */
     ask: (asked: T) => {
-      if (one.idle()) setPending(asked);
+      if (!one.idle()) return;
+      const blank = blankCarried(latest.current(asked).carries);
+      if (blank !== undefined) openDialog(blank);
+      else setPending(asked);
     },
     yes: () => {
       const asked = pending;
@@ -241,7 +257,7 @@ if (typeof window !== 'undefined') {
 }
 
 async function sendOnce<A>(plan: SendPlan<A>, screen: ScreenHandle, finish: () => void): Promise<Outcome<A>> {
-  const stop = plan.refuse?.();
+  const stop = blankCarried(plan.carries) ?? plan.refuse?.();
   if (stop) {
     openDialog(stop);
     return { kind: 'refused', text: stop };

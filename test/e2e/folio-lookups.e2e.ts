@@ -6,6 +6,7 @@ import { expect, openApp, test } from './fixtures';
 import { addToCart, AURUM, chainSettled, choose, field, lines, onTop, openBasket, orderedLines, stripShows } from './basketSteps';
 import { alertSays, answer, BSE, MFU, NSE, orderOnHolding, sent } from './orderFormSteps';
 import { FAMILY_HEAD, fromMenu, INVESTOR, session, shot } from './ordersReportsSteps';
+import { holding } from './lostAnswers';
 
 // A member's folios that were refused or not answered are unknown, not none: the folio stays
 // unset, the form says so with "Try again", and no order goes as a fresh purchase (an empty folio,
@@ -222,4 +223,65 @@ test('a wordless family "none" on the home and on Family Portfolio: "No Family M
   await expect(onTop(page).getByText(/OOPS|could not be loaded/)).toHaveCount(0);
   await expect(onTop(page).getByRole('button', { name: 'Retry' })).toHaveCount(0);
   await shot(page, 'family-none-portfolio');
+});
+
+// After "Try again" focus goes to what then stands in the row's place: the field, or, the lookup
+// failing again, its row; never the page's body. While it is out, the place takes no tap.
+for (const c of [
+  { list: 'folios', endpoint: '/api/getUserFolio', says: FOLIOS_FAILED },
+  { list: 'banks', endpoint: '/api/getBseUserBankInfo', says: 'Your bank accounts could not be loaded.' },
+]) {
+  test(`BSE lumpsum: the ${c.list}' "Try again" failing again leaves focus on its row`, async ({ page, network }) => {
+    network.use(http.post(`*${c.endpoint}`, () => FAILURES['a 502 page'].answer()));
+    await orderOnHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', 'Invest More', BSE);
+    const row = failedRow(page, c.says);
+    await expect(row).toBeVisible();
+    const asked = backoffice_count(page, c.endpoint);
+    await row.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(asked).toBeGreaterThan(1);
+    await expect(row.getByRole('button', { name: 'Try again' })).toBeFocused();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+}
+
+/** How many requests to `endpoint` the page has made since it opened. */
+const backoffice_count = (page: Page, endpoint: string) => () => page.evaluate((e) => performance.getEntriesByType('resource').filter((r) => r.name.includes(e)).length, endpoint);
+
+test('BSE lumpsum: a double tap on the folios\' "Try again" opens no folio sheet while they are out', async ({ page, network }) => {
+  const folios = failingFolios(network, 'a 502 page');
+  await orderOnHolding(page, INVESTOR, 'Nilgiri Small Cap Reg Gr', 'Invest More', BSE);
+  const row = failedRow(page, FOLIOS_FAILED);
+  await expect(row).toBeVisible();
+  folios.heal();
+  const held = holding(network, '/api/getUserFolio');
+  await row.getByRole('button', { name: 'Try again' }).dblclick();
+  await expect.poll(() => held.sent).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Select Folio' })).toHaveCount(0);
+  held.release();
+  await expect(field(page, 'pick-folio')).toHaveText('4410293/87');
+  await expect(page.getByRole('dialog', { name: 'Select Folio' })).toHaveCount(0);
+});
+
+test('a family head\'s MF Utilities lumpsum whose family did not arrive says so in its place, and nothing below it moves', async ({ page, network, backoffice }) => {
+  await fromMenu(page, session(FAMILY_HEAD), 'My Portfolio');
+  // The home has asked for her family; the form's own request is held, then lost as a 502 page.
+  await expect.poll(() => backoffice.requests('/api/getFamilyDetails').length).toBe(1);
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  network.use(
+    http.post('*/api/getFamilyDetails', async () => {
+      await gate;
+      return FAILURES['a 502 page'].answer();
+    }),
+  );
+  await page.getByTestId('holding-card').filter({ hasText: 'Aurum Balanced Advantage Reg Gr' }).first().click();
+  await page.getByTestId('order-panel').getByRole('button', { name: 'Invest More', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Choose Investment Platform' }).getByRole('radio', { name: MFU }).click();
+  const amount = field(page, 'order-amount');
+  await expect(amount).toBeVisible();
+  const before = await amount.boundingBox();
+  release();
+  await expect(failedRow(page, 'Family members could not be loaded.')).toBeVisible();
+  await shot(page, 'mfu-lumpsum-family-failed');
+  expect((await amount.boundingBox())?.y).toBe(before?.y);
 });

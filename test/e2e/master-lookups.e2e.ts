@@ -193,3 +193,48 @@ test('BSE: client codes that did not arrive are never "BSE Client Code Invalid",
   await mandateRow.getByRole('button', { name: 'Try again' }).click();
   await expect(field(page, 'pick-mandate')).toHaveText('HDFC Bank - BSE7730041');
 });
+
+test('BSE STP whose source master answers without a status: said in the target\'s place, never "STP is not allowed in this scheme."', async ({ page, network, backoffice }) => {
+  const master = failing(network, '/api/getBseSchemeMaster', FAILURES['an answer without a status'].answer);
+  await orderOnHolding(page, INVESTOR, 'Aravalli Flexi Cap Reg Gr', 'STP', BSE);
+  const row = failedRow(page, SCHEME_FAILED);
+  await expect(row).toBeVisible();
+  await field(page, 'stp-amount').fill('3000');
+  await field(page, 'stp-installments').fill('8');
+  await waits(page, 'STP', SCHEME_NOT_SENT, '/api/bseStp', backoffice);
+  await expect(page.getByText('STP is not allowed in this scheme.')).toHaveCount(0);
+  master.heal();
+  await row.getByRole('button', { name: 'Try again' }).click();
+  await expect(field(page, 'pick-target')).not.toHaveText('');
+  await onTop(page).getByRole('button', { name: 'STP', exact: true }).click();
+  await confirm(page, 'Are you sure you would like to place the STP order?');
+  await expect(result(page)).toContainText('STP Successful');
+});
+
+// A switch's or STP's target list, or a target's options, refused or answered without a status,
+// is a list that failed: said in its field's place with "Try again", never an empty list.
+const LIST_LOCKED = 'The scheme list is being rebuilt.';
+for (const c of [
+  { platform: BSE, short: 'Aravalli Flexi Cap Reg Gr', button: 'Switch', endpoint: '/api/getBseSwitchSchemes', answer: () => HttpResponse.json({}), says: SCHEME_FAILED, place: 'pick-target', order: '/api/bseSwitch', fill: async () => {} },
+  { platform: NSE, short: 'Kestrel Short Term Reg Gr', button: 'STP', endpoint: '/api/getNseStpSchemeOptions', answer: () => HttpResponse.json({ status: 200, error: 'yes', msg: LIST_LOCKED, list: ['Z'] }), says: LIST_LOCKED, place: 'to-scheme-option', order: '/api/nseStp', fill: (page: Page) => field(page, 'order-value').fill('2500') },
+  { platform: MFU, short: 'Aravalli Tax Saver (ELSS) Reg Gr', button: 'Switch', endpoint: '/api/getMfuSwitchSchemes', answer: () => HttpResponse.json({ status: 200, error: 'yes', msg: LIST_LOCKED, list: ['Aravalli Flexi Cap Fund - Regular Plan - Growth'] }), says: LIST_LOCKED, place: 'pick-target', order: '/api/mfuSwitch', fill: async () => {} },
+]) {
+  test(`${c.platform} ${c.button}: a target list answered ${c.says === SCHEME_FAILED ? 'without a status' : 'with error "yes"'} is said in its place; "Try again" brings it and the order goes`, async ({ page, network, backoffice }) => {
+    const list = failing(network, c.endpoint, c.answer);
+    await orderOnHolding(page, INVESTOR, c.short, c.button, c.platform);
+    const row = failedRow(page, c.says);
+    await expect(row).toBeVisible();
+    await c.fill(page);
+    if (c.platform === NSE) await shot(page, 'nse-stp-options-refused');
+    await waits(page, c.button, SCHEME_NOT_SENT, c.order, backoffice);
+    list.heal();
+    await row.getByRole('button', { name: 'Try again' }).click();
+    await expect(row).toHaveCount(0);
+    await expect(field(page, c.place)).toBeVisible();
+    if (c.platform === NSE) await choose(page, 'pick-target', 'Select Scheme', 'Kestrel Corporate Bond Fund - Regular Plan - Growth', true);
+    await onTop(page).getByRole('button', { name: c.button, exact: true }).click();
+    await confirm(page, `Are you sure you would like to place the ${c.button.toUpperCase()} order?`);
+    await expect(result(page)).toBeVisible();
+    expect(backoffice.requests(c.order)).toHaveLength(1);
+  });
+}

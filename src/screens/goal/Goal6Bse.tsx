@@ -5,7 +5,7 @@ import { Radios, RetryRow, TextRow } from '../../widgets/form/fields';
 import { AccountPicks, MandatePick } from '../invest/shared/purchaseParts';
 import { PaymentFrame } from '../multiple-purchase/shared/basketParts';
 import { useCart, useHandBack } from '../multiple-purchase/shared/useCart';
-import { lineAmountOf } from './goalCart';
+import { GOAL_LOOKUP_FAILED, lineAmountOf } from './goalCart';
 import { useGoalMasters, useGoalOrder, useGoalOrderForm } from './goalHooks';
 import type { GoalCartProps } from './goalPlan';
 import { bseGoal } from './goalPlatforms';
@@ -40,7 +40,7 @@ export function Goal6Bse(props: Goal6BseProps) {
 
   return (
     <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={place} order={order} busy={order.busy}>
-      {masters.phase === 'failed' && <RetryRow text={failureText(masters.error, 'The SIP details of the schemes could not be loaded.')} onRetry={masters.retry} />}
+      {masters.phase === 'failed' && <RetryRow text={failureText(masters.error, GOAL_LOOKUP_FAILED.masters)} onRetry={masters.retry} />}
       <AccountPicks platform={bseGoal.core} hook={hook} familyHead={false} openSheet={order.openSheet} />
       <TextRow label="Months" value={form.months} onChange={form.setMonths} inputMode="numeric" testId="goal-months" />
       <MandatePick hook={hook} openSheet={order.openSheet} />

@@ -3,7 +3,7 @@ import { BulkSchemeDetails, schemeParam, type GoalSchemeList } from '../../recor
 import { dayText, plainNumber } from '../../utils/format';
 import type { Params } from '../../utils/request';
 import { isPlaceholder } from '../invest/shared/choices';
-import { INSTALLMENT_LENGTH, positiveWholeText, PURCHASE_MSG, sipMandateProblem, unloadedProblem } from '../invest/shared/purchaseLogic';
+import { INSTALLMENT_LENGTH, positiveWholeText, PURCHASE_MSG, sipMandateProblem, tryAgain, unloadedProblem } from '../invest/shared/purchaseLogic';
 import type { OrderAccounts } from '../invest/shared/useOrderAccounts';
 import type { GoalPlan } from './goalPlan';
 
@@ -11,12 +11,18 @@ import type { GoalPlan } from './goalPlan';
 // and total, each line against its scheme's SIP master, the order lines and the order's
 // parameters. What differs by platform is in goalPlatforms.ts.
 
+/** What a goal's page says in the place of a lookup of its cart that did not arrive (a refusal says its own words). */
+export const GOAL_LOOKUP_FAILED = {
+  masters: 'The SIP details of the schemes could not be loaded.',
+  funds: 'The recommended funds could not be loaded.',
+} as const;
+
 export const GOAL_MSG = {
   ...PURCHASE_MSG,
   emptyCart: 'No schemes present in cart.',
   mastersLoading: 'Please wait, the SIP details of the schemes are still loading.',
-  mastersFailed: 'The SIP details of the schemes could not be loaded. Please try again.',
-  fundsFailed: 'The recommended funds could not be loaded. Please try again.',
+  mastersFailed: tryAgain(GOAL_LOOKUP_FAILED.masters),
+  fundsFailed: tryAgain(GOAL_LOOKUP_FAILED.funds),
 } as const;
 
 /** A line's monthly amount, whole rupees; the cart's total counts an absent one as nothing. */

@@ -143,7 +143,7 @@ export function useGoalOrder<R>(platform: GoalPlatform<R>, plan: GoalCartProps, 
       account: [platform.core.account.param, a.account.value],
       lines: cart.lines.map((l) => orderLine(l, monthsText(form.months) ?? '', platform.frequency)),
     });
-    order.ask({ ok: true, params }, {});
+    order.ask({ ok: true, params, carries: ['ach_mandate_id', platform.core.account.param] }, {});
   };
   return { order, place };
 }

@@ -11,6 +11,7 @@ import { RetryRow } from '../../widgets/form/fields';
 import { safeAddress } from '../../utils/safeAddress';
 import { Caption, deleteAndEdit, TileHead } from '../multiple-purchase/shared/basketParts';
 import type { GoalCart } from './goalHooks';
+import { GOAL_LOOKUP_FAILED } from './goalCart';
 import type { GoalCardFigures, GoalKind } from './goalPlan';
 import './goal.css';
 
@@ -130,7 +131,7 @@ export function TotalPanel({ total, onStart, busy }: { total: number; onStart: (
 /** A way to try again when the recommended funds, or their SIP masters, could not be loaded. */
 function CartRetry({ cart }: { cart: GoalCart }) {
   if (cart.masters.phase !== 'failed') return null;
-  const text = cart.suggested.phase === 'failed' ? 'The recommended funds could not be loaded.' : 'The SIP details of the schemes could not be loaded.';
+  const text = cart.suggested.phase === 'failed' ? GOAL_LOOKUP_FAILED.funds : GOAL_LOOKUP_FAILED.masters;
   return <RetryRow text={failureText(cart.masters.error, text)} onRetry={cart.masters.retry} />;
 }
 

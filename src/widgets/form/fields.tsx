@@ -12,6 +12,8 @@ import { pickName } from './pickName';
 import { DayRefusal, useDayEntry } from './useDayEntry';
 import { firstTabbable } from '../../app/useModal';
 import { focusLost, followRetry } from './retryFocus';
+import { failureSaid } from './cameWithout';
+import type { LoadPhase } from '../../app/useLatestLoad';
 
 // The fields every order form is made of, on any platform.
 
@@ -189,32 +191,48 @@ export function RetryRow({ text, onRetry, held = false }: { text: string; onRetr
 }
 
 /** What stands in a field's held place: the field, its room kept empty while its lookup is out, its lookup's failure, or nothing. */
-export type PlacePhase = 'shown' | 'loading' | 'failed' | 'none';
+type PlacePhase = 'shown' | 'loading' | 'failed' | 'none';
+
+/**
+ * A lookup as the place of the field it fills reads it: `failed` stands its failure in the place;
+ * `loading` (or `idle`, held back until there is somebody to look up for) is out; any other phase
+ * (`loaded`, a master's `ready` or "none") is in. `retry` asks again.
+ */
+export interface PlaceLoad {
+  phase: LoadPhase | 'ready' | 'none';
+  error?: unknown;
+  retry: () => void;
+}
 
 /**
  * The place of a field that a lookup fills, held from the first frame so that nothing below it
- * moves: while the lookup is out (`loading`) the field keeps its room unseen, and when it failed
- * its failure and "Try again" stand in that same room (taller only when its words need more).
- * `none` gives the place up. After "Try again" focus goes to what then stands there: the field,
- * or the failure again.
+ * moves. It takes the lookup's load itself: when it failed, its failure (what it came without,
+ * the service's refusal, else `failed`) and "Try again" stand in the field's room (taller only
+ * when its words need more). While the lookup is out the field shows as it stands, or keeps its
+ * room unseen (`held`: a field that would show a placeholder); after this place's "Try again" it
+ * keeps it unseen until the answer, so a second tap lands on nothing and focus waits on the
+ * place. Focus then goes to what stands there: the field, or the failure again. `gone` gives the
+ * place up.
  */
-export function HeldPlace({ phase, failure, onRetry, children }: { phase: PlacePhase; failure: string; onRetry: () => void; children: ReactNode }) {
+export function HeldPlace({ load, failed, held = false, gone = false, children }: { load: PlaceLoad; failed: string; held?: boolean; gone?: boolean; children: ReactNode }) {
   const place = useRef<HTMLDivElement>(null);
-  const retried = useRef(false);
+  const [asked, setAsked] = useState(false);
+  const out = load.phase === 'loading' || load.phase === 'idle';
+  const phase: PlacePhase = gone ? 'none' : load.phase === 'failed' ? 'failed' : out && (held || asked) ? 'loading' : 'shown';
   useEffect(() => {
     const el = place.current;
-    if (!retried.current || !el || phase === 'loading') return;
-    retried.current = false;
-    if (!focusLost(el)) return;
+    if (!asked || phase === 'loading') return;
+    setAsked(false);
+    if (!el || !focusLost(el)) return;
     const target = phase === 'failed' ? el.querySelector<HTMLElement>('.bse-retry-button') : phase === 'shown' ? firstTabbable(el) : undefined;
     (target ?? el).focus({ preventScroll: true });
-  }, [phase]);
+  }, [phase, asked]);
   if (phase === 'none') return null;
   const retry = () => {
-    retried.current = true;
+    setAsked(true);
     // Focus waits on the place while the lookup is out again: the row's button is going.
     place.current?.focus({ preventScroll: true });
-    onRetry();
+    load.retry();
   };
   const hidden = phase !== 'shown';
   return (
@@ -222,7 +240,7 @@ export function HeldPlace({ phase, failure, onRetry, children }: { phase: PlaceP
       <div className={hidden ? 'held-room' : 'held-field'} inert={hidden} aria-hidden={hidden || undefined}>
         {children}
       </div>
-      {phase === 'failed' && <RetryRow text={failure} onRetry={retry} held />}
+      {phase === 'failed' && <RetryRow text={failureSaid(load.error, failed)} onRetry={retry} held />}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { backTo, type ChangedProps } from '../shared/AddBank';
 import { way } from '../../../app/useSendOnce';
 import { checkMfuMandate, MANDATE_OPTIONS, mandateWindows, slashDay, UNTIL_CANCELLED_ISO, type MandateOption } from '../shared/bankLogic';
 import { BankPage, FormCard } from '../shared/bankParts';
-import { MandateBankRows, type MandateBank } from '../shared/mandateParts';
+import { MandateBankRows, mandateCarries, type MandateBank } from '../shared/mandateParts';
 import { mandateMayBeRegistered, useChange } from '../shared/useChange';
 import { changeRecord } from '../shared/changeRecords';
 
@@ -70,6 +70,7 @@ export function GenerateMfuMandate({ canNumber, accountHolderName, bankCode, mic
     }
     change.ask({
       question: 'Are you sure to register the mandate?',
+      carries: mandateCarries('ManageMfuBanks', bank.bankAccountNumber, canNumber),
       record: () => changeRecord({ thing: 'mandate', list: 'ManageMfuBanks', account: canNumber, bankName: bank.bankName, bankAccountNumber: bank.bankAccountNumber }),
       send: () => sendOrder(MfuUrls.generateMfuMandate, check.params, { overlay: false }),
       accepts: 'mfu',

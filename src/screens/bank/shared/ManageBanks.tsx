@@ -12,6 +12,7 @@ import { PickSheet, useSheet } from '../../../widgets/form/fields';
 import { SheetPick } from '../../invest/shared/purchaseParts';
 import { memberFor, readOrderSession } from '../../invest/shared/session';
 import { useOrderAccounts } from '../../invest/shared/useOrderAccounts';
+import { carriedValues } from '../../invest/shared/carried';
 import { approvalText, emptyTabText, isDefaultBank } from './bankLogic';
 import { BankPage, Cell } from './bankParts';
 import { type BankAccountRow, type BankDesk, type MandateSection, type RowAction } from './bankPlatforms';
@@ -172,6 +173,8 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
   // message; the change is not sent again unless the investor, seeing the list, asks anew.
   const mayStand = (text: string) => () => void go(screen, way.after(way.replace(desk.list, { tab, account }), () => openDialog(text)));
 
+  // A change names the bank by the number its list gave, under the account in force.
+  const carries = (row: R) => carriedValues([['bank_account_number', row.bankAccountNumber], [desk.platform.account.param, account]], desk.platform.title);
   const onAction = (row: R) => (action: RowAction) => {
     if (action === 'Set Default' && desk.setDefault) {
       const setDefault = desk.setDefault;
@@ -179,6 +182,7 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
         question: 'Are you sure to set this bank account as default account?',
         record: () => changeRecord({ thing: 'defaultBank', list: desk.list, account, bankName: row.bankName ?? '', bankAccountNumber: row.bankAccountNumber ?? '' }),
         refuse: () => (isDefaultBank(row.defaultBank) ? 'The selected bank is already the default bank.' : undefined),
+        carries: carries(row),
         send: () => setDefault(who, account, row),
         leads: way.stay(hook.reload),
         unsure: mayStand(DEFAULT_MAY_BE_SET),
@@ -188,6 +192,7 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
         question: 'Are you sure to delete your Bank Account?',
         record: () => changeRecord({ thing: 'bankDeleted', list: desk.list, account, bankName: row.bankName ?? '', bankAccountNumber: row.bankAccountNumber ?? '' }),
         refuse: () => (isDefaultBank(row.defaultBank) ? 'You cannot delete the default bank. Please change the default bank and then delete the bank.' : undefined),
+        carries: carries(row),
         send: () => desk.remove(who, account, row),
         leads: way.stay(hook.reload),
         unsure: mayStand(BANK_MAY_BE_DELETED),

@@ -50,6 +50,9 @@ export interface MandateSlot {
 }
 
 export type BankListName = 'ManageBseBanks' | 'ManageNseBanks' | 'ManageMfuBanks';
+
+/** The platform each list is of. */
+export const LIST_PLATFORMS: Readonly<Record<BankListName, Platform>> = { ManageBseBanks: bsePlatform, ManageNseBanks: nsePlatform, ManageMfuBanks: mfuPlatform };
 export type RowAction = 'Set Default' | 'Delete Account';
 
 /** A bank row as every list reads it. */

@@ -12,6 +12,8 @@ import { sendOrder } from '../../invest/shared/requests';
 import { MANDATE_MAY_BE_REGISTERED, OFFLINE_TEXT } from '../../invest/shared/useOrder';
 import { mandateMayBeRegistered, replyOf, useChange, type ChangePlan } from './useChange';
 import { ChangeDialogs } from './bankParts';
+import { mandateCarries } from './mandateParts';
+import { carriedValues } from '../../invest/shared/carried';
 import { changeRecord } from './changeRecords';
 import { way } from '../../../app/useSendOnce';
 import { installScreens, type ScreenTable } from '../../../app/nav';
@@ -197,7 +199,7 @@ describe("a bank change's own ending", () => {
   const DEFAULT_BANK = 'You cannot delete the default bank. Please change the default bank and then delete the bank.';
 
   /** A deletion of a bank: its own reason to refuse, its request, and the list reloaded once it is done. */
-  function deletion(o: { refuse?: string } = {}) {
+  function deletion(o: { refuse?: string; carries?: ChangePlan['carries'] } = {}) {
     const then = vi.fn();
     const hook = renderHook(() => {
       const change = useChange({ once: false });
@@ -205,6 +207,7 @@ describe("a bank change's own ending", () => {
         question: 'Are you sure to delete this bank account?',
         record: aRecord,
         refuse: () => o.refuse,
+        carries: o.carries,
         send: () => replyOf(request(MfuUrls.generateMfuMandate, [], ApiCommonResponse.fromJson, { failure: 'toast', overlay: false })),
         leads: way.stay(then),
       };
@@ -220,6 +223,25 @@ describe("a bank change's own ending", () => {
     act(() => hook.result.current.change.yes());
     await act(() => delay(50));
     expect([dialogs(), sent, then.mock.calls.length, hook.result.current.change.busy]).toEqual([['You cannot delete the default bank. Please change the default bank and then delete the bank.'], 0, 0, false]);
+  });
+
+  // The bank and mandate screens name the bank by the number its list gave, under the account in force.
+  it.each<[string, ChangePlan['carries'], string[]]>([
+    ['a bank whose number came blank', carriedValues([['bank_account_number', ' '], ['can_number', '15009988']], 'MF Utilities'), ['Your bank accounts came without an account number. Please try again.']],
+    ['a mandate for a bank without a number', mandateCarries('ManageNseBanks', '', '5010017701'), ['Your bank accounts came without an account number. Please try again.']],
+    ['a mandate under a blank client code', mandateCarries('ManageBseBanks', '50100234567812', ' '), ['Your BSE StAR MF accounts came without a code. Please try again.']],
+  ])('%s is said before "Please Confirm", and nothing is sent', async (_, carries, said) => {
+    answering(() => HttpResponse.json({ status: 200, msg: 'Bank deleted.' }));
+    const { hook } = deletion({ carries });
+    act(() => hook.result.current.ask());
+    await act(() => delay(30));
+    expect([hook.result.current.change.question, dialogs(), sent]).toEqual([undefined, said, 0]);
+  });
+
+  it('a bank whose number came is asked for as before', () => {
+    const { hook } = deletion({ carries: mandateCarries('ManageMfuBanks', '50100012345678', '15009988') });
+    act(() => hook.result.current.ask());
+    expect(hook.result.current.change.question?.text).toBe('Are you sure to delete this bank account?');
   });
 
   it('an acknowledgement for a page that was left comes as a toast, and the list loads again', async () => {

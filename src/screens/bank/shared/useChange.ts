@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isOnTop, useScreen } from '../../../app/nav';
 import { busy, showToast } from '../../../utils/ui';
 import type { Doubt } from '../../../app/doubts';
-import { go, judgedOnce, replyOf, useSendOnce, way, type Reply, type Unsure, type Way } from '../../../app/useSendOnce';
+import { go, judgedOnce, replyOf, useSendOnce, way, type Carried, type Reply, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { Accepts } from '../../../utils/request';
 import type { Question } from '../../../widgets/form/fields';
 import { MANDATE_MAY_BE_REGISTERED } from '../../invest/shared/useOrder';
@@ -25,6 +25,8 @@ export interface ChangePlan {
   question: string;
   /** A reason to send nothing, asked once "Yes" is tapped. */
   refuse?: () => string | undefined;
+  /** What the change carries from a lookup (the bank's account number, the account's code): a blank one is said before the question, and nothing goes. */
+  carries?: readonly Carried[];
   /** The request, sent without an overlay of its own: the page shows one while it waits. */
   send: () => Promise<ChangeReply>;
   accepts?: Accepts;
@@ -80,6 +82,7 @@ export function useChange({ once }: { once: boolean }) {
   const screen = useScreen();
   const change = useSendOnce<ChangeAnswer, ChangePlan>((plan) => ({
     refuse: plan.refuse,
+    carries: plan.carries,
     send: () => whileOnPage(screen.signal, plan.send),
     judge: (answer) => judgedOnce(answer, plan.accepts),
     unsure: plan.unsure ?? (() => undefined),

@@ -9,7 +9,7 @@ import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, useHoldingForm, ValueTypeFields, type ValueInput } from '../shared/holdingParts';
 import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
-import { AccountPick } from '../shared/purchaseParts';
+import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
 import { schemeSubject } from '../shared/orderRecords';
@@ -39,6 +39,7 @@ export function InvestBseRedeem(props: OrderProps) {
 
   return (
     <OrderPage title={session.adminId ? 'Redemption Details' : 'Redemption'} holding={holding} order={order}>
+      <AccountsRetry platform={bsePlatform} hook={accounts} />
       <AccountPick platform={bsePlatform} hook={accounts} title="Select Client Code " openSheet={order.openSheet} />
       <OrderBox>
         <Tags tags={['Redemption', `Folio# ${holding.foliono ?? ''}`]} />

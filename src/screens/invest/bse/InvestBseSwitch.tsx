@@ -9,7 +9,7 @@ import { unloadedProblem } from '../shared/purchaseLogic';
 import { resultHead, TargetFields, useHoldingForm, useTargetSearch, ValueTypeFields } from '../shared/holdingParts';
 import { OrderBox, Tags, ValueCard } from '../shared/orderCards';
 import { OrderPage, placeQuestion } from '../shared/OrderPage';
-import { AccountPick } from '../shared/purchaseParts';
+import { AccountPick, AccountsRetry } from '../shared/purchaseParts';
 import type { OrderProps } from '../shared/session';
 import { paramOf, useOrder } from '../shared/useOrder';
 import { schemeSubject } from '../shared/orderRecords';
@@ -67,6 +67,7 @@ export function InvestBseSwitch(props: OrderProps) {
 
   return (
     <OrderPage title="Switch Investment" holding={holding} order={order} after={search.sheet}>
+      <AccountsRetry platform={bsePlatform} hook={accounts} />
       <AccountPick platform={bsePlatform} hook={accounts} openSheet={order.openSheet} />
       <Tags tags={['Switch Investment', `Folio# ${holding.foliono ?? ''}`, t.label]} />
       <ValueCard value={valuePlain(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />

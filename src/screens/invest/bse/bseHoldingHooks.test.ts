@@ -5,7 +5,8 @@ import { closeDialog, getUi } from '../../../utils/ui';
 import { server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
 import { daysAfter, dayText } from '../../../utils/format';
-import { failureText } from '../../../utils/request';
+import { failureSaid } from '../../../widgets/form/cameWithout';
+import { CAME_WITHOUT } from '../shared/carried';
 import { useSwpSource } from './bseHoldingHooks';
 
 const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
@@ -27,6 +28,11 @@ describe('the SWP source', () => {
     ['no answer', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }), '', () => '', 'failed', 'no words'],
     ['a dropped connection', () => HttpResponse.error(), '', () => '', 'failed', 'no words'],
     ['an answer without the scheme\'s row', () => HttpResponse.json({ status: 200, msg: 'ok' }), '', () => '', 'failed', 'no words'],
+    ['an answer without a status', () => HttpResponse.json({ bse_scheme_master: { scheme_code: 'AR3FGR-GR' } }), '', () => '', 'failed', 'no words'],
+    ['a row whose code is blank', () => HttpResponse.json({ status: 200, bse_scheme_master: { scheme_code: ' ' } }), '', () => '', 'failed', CAME_WITHOUT.schemeCode],
+    ['a row whose code is empty', () => HttpResponse.json({ status: 200, bse_scheme_master: { scheme_code: '' } }), '', () => '', 'failed', CAME_WITHOUT.schemeCode],
+    ['a row without its code', () => HttpResponse.json({ status: 200, bse_scheme_master: { purchase_allowed: 'Y' } }), '', () => '', 'failed', CAME_WITHOUT.schemeCode],
+    ['a row whose code came in blanks', () => HttpResponse.json({ status: 200, bse_scheme_master: { scheme_code: ' AR3FGR-GR ' } }), 'AR3FGR-GR', week, 'ready', ''],
   ])('%s', async (_case, answer, code, date, phase, words) => {
     let asked = 0;
     server.use(
@@ -39,7 +45,7 @@ describe('the SWP source', () => {
     await waitFor(() => expect(asked).toBe(1));
     await waitFor(() => expect(result.current.master.phase).not.toBe('loading'));
     const { master } = result.current;
-    expect([result.current.fromSchemeCode, result.current.startDate, master.phase, master.phase === 'failed' ? failureText(master.error, 'no words') : '', dialogs()]).toEqual([code, date(), phase, words, []]);
+    expect([result.current.fromSchemeCode, result.current.startDate, master.phase, master.phase === 'failed' ? failureSaid(master.error, 'no words') : '', dialogs()]).toEqual([code, date(), phase, words, []]);
   });
 
   it('"Try again" after a failed master takes the code and the date that then come', async () => {

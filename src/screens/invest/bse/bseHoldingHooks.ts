@@ -6,7 +6,7 @@ import { log } from '../../../utils/log';
 import { fromOptionOf, masterStateOf, optionCodeOf, optionNamesOf } from '../shared/holdingLogic';
 import { dayWindow } from '../shared/purchaseLogic';
 import type { TargetSource } from '../shared/useTargetScheme';
-import { httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, schemeCodeOf, schemeMasterAnswer, type TargetKind } from './bseRequests';
+import { httpGetBseSchemeMaster, httpGetToSchemeOptions, httpGetToSchemes, schemeCodeOf, schemeMasterAnswer, sourceCodeOf, type TargetKind } from './bseRequests';
 
 /** The held scheme of a BSE switch, STP or SWP: its fund house, name and option. */
 export function sourceOf(holding: InvestorSchemeWisePortfolioResponses, amc: 'company' | 'code') {
@@ -15,13 +15,14 @@ export function sourceOf(holding: InvestorSchemeWisePortfolioResponses, amc: 'co
 
 /**
  * BSE's targets: the source's row in the scheme master, the fund house's targets, a target's
- * option codes and its code in one option. A source master that did not answer stops the chain
- * until "Try again"; a refused one leaves a switch the holding's code (said in its words), and
- * stops an STP as no answer does: its permission is unknown, never "not allowed".
+ * option codes and its code in one option. A source master that did not answer, or whose row came
+ * without its code, stops the chain until "Try again"; a refused one leaves a switch the
+ * holding's code (said in its words), and stops an STP as no answer does: its permission is
+ * unknown, never "not allowed".
  */
 export function bseTargets(kind: TargetKind, from: ReturnType<typeof sourceOf>): TargetSource {
   const permission = (master: BseSchemeMasterResponse | undefined) => {
-    const code = schemeCodeOf(master);
+    const code = sourceCodeOf(master);
     return { code, stpAllowed: code !== undefined ? (master?.bseSchemeMaster?.purchaseAllowed ?? 'N') : undefined };
   };
   return {
@@ -50,7 +51,7 @@ export function useSwpSource(from: ReturnType<typeof sourceOf>) {
   const [picked, setStartDate] = useState<string>();
   const source = useLatestLoad(
     async (signal) => {
-      const code = schemeCodeOf(await httpGetBseSchemeMaster(from.name, from.option, signal));
+      const code = sourceCodeOf(await httpGetBseSchemeMaster(from.name, from.option, signal));
       log.info(`from_scheme_name = ${from.name}`);
       log.info(`from_scheme_code = ${code ?? ''}`);
       log.info(`from_scheme_option = ${from.option}`);

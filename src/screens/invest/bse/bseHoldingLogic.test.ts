@@ -78,6 +78,7 @@ describe('redemption', () => {
         ['bse_client_code', 'VC4821'],
         ['client_name', 'velmora'],
       ],
+      carries: ['bse_client_code'],
     });
   });
 });
@@ -167,6 +168,7 @@ const stp = (over: Partial<StpForm>): StpForm => ({
 describe('STP', () => {
   it.each<[string, Partial<StpForm>, string]>([
     ['an amount that is not a number', { amount: '12a' }, MSG.amount],
+    ['an amount past the paise', { amount: '2000.505' }, MSG.amount],
     ['a zero amount', { amount: '0' }, MSG.amount],
     ['no instalments, even with a good amount', { installments: '' }, MSG.installments],
     ['zero instalments', { installments: '0' }, MSG.installments],
@@ -228,6 +230,7 @@ describe('SWP', () => {
   it.each<[string, Partial<SwpForm>, string]>([
     ['an empty amount', { amount: '' }, MSG.amount],
     ['a negative amount', { amount: '-10' }, MSG.amount],
+    ['an amount past the paise', { amount: '2000.505' }, MSG.amount],
     ['no withdrawals', { installments: '' }, MSG.installments],
     ['an amount above the current value', { amount: '175280.26' }, MSG.amountAboveValue],
     ['no client code', { clientCode: undefined }, MSG.clientCode],

@@ -3,7 +3,7 @@ import { dateOfDayText, daysAfter } from '../../../utils/format';
 import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO } from '../shared/choices';
 import { plainText, readNumber, type NumberShape } from '../../../utils/numberText';
 import { FRACTION_AMOUNT, HOLDING_MSG, MASTER_MSG, typedValueProblem, typedValueSent, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
-import type { Check } from '../shared/useOrder';
+import type { OrderCheck as Check } from '../shared/useOrder';
 import { positiveWholeText } from '../shared/purchaseLogic';
 import { MSG as PURCHASE_MSG } from './bseOrderLogic';
 
@@ -89,6 +89,7 @@ export function checkRedeem(f: RedeemForm): Check {
       ['bse_client_code', f.clientCode ?? ''],
       ['client_name', f.clientName],
     ],
+    carries: ['bse_client_code'],
   };
 }
 
@@ -141,6 +142,7 @@ export function checkSwitch(f: SwitchForm): Check {
       ['all_units', f.switchType === 'All Units' ? 'Y' : 'N'],
       ['client_name', f.clientName],
     ],
+    carries: ['bse_client_code', 'from_scheme_code', 'to_scheme_code'],
   };
 }
 
@@ -216,6 +218,7 @@ export function checkStp(f: StpForm): Check {
       ['client_name', f.clientName],
       ['frequency', frequency ?? ''],
     ],
+    carries: ['bse_client_code', 'from_scheme_code', 'to_scheme_code'],
   };
 }
 
@@ -254,5 +257,6 @@ export function checkSwp(f: SwpForm): Check {
       ['client_name', f.clientName],
       ['install_count', sent.count],
     ],
+    carries: ['bse_client_code', 'scheme_code', 'bank_account_number'],
   };
 }

@@ -1,7 +1,6 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { dayTextOfIso, isoOfDayText } from '../../../utils/format';
 import { DateField, HeldPlace, PickField, type SheetSpec } from '../../../widgets/form/fields';
-import { failureText } from '../../../utils/request';
 import { MASTER_MSG, unitsText, valueGrouped, type MasterState } from '../shared/holdingLogic';
 import { HolderLines, ValueCard } from '../shared/orderCards';
 import type { Member } from '../shared/choices';
@@ -25,11 +24,16 @@ export function PlanHead({ platform, holder, holding, hook, codeLabel, openSheet
 /** A systematic plan's 7-day note (in whose place a scheme `master` that failed says so), its start date and its frequency. */
 export function PlanStart({ plan, startDate, onDate, fields, frequencies, openSheet, master }: { plan: 'STP' | 'SWP'; startDate: string; onDate: (text: string) => void; fields: Pick<PlanFields, 'dateWindow' | 'frequency' | 'setFrequency'>; frequencies: readonly string[]; openSheet: (spec: SheetSpec) => void; master?: MasterState }) {
   const { dateWindow, frequency, setFrequency } = fields;
+  const note = <div className="bh-note">{`Difference between Current date and ${plan} from Date should be 7 days.`}</div>;
   return (
     <>
-      <HeldPlace phase={master?.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(master?.error, MASTER_MSG.failed)} onRetry={() => master?.retry()}>
-        <div className="bh-note">{`Difference between Current date and ${plan} from Date should be 7 days.`}</div>
-      </HeldPlace>
+      {master ? (
+        <HeldPlace load={master} failed={MASTER_MSG.failed}>
+          {note}
+        </HeldPlace>
+      ) : (
+        note
+      )}
       <DateField label={`${plan} Start Date`} value={isoOfDayText(startDate)} window={dateWindow} onPick={(iso) => onDate(dayTextOfIso(iso))} testId={`${plan.toLowerCase()}-start-date`} />
       <PickField
         label="Select Frequency"

@@ -1,8 +1,8 @@
 import { plainNumber } from '../../../utils/format';
 import type { BseSipMaster } from '../../../records';
 import { NO_BANK_ACCOUNT, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER } from '../shared/choices';
-import { folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, unloadedProblem, type PurchaseForm } from '../shared/purchaseLogic';
-import type { Check } from '../shared/useOrder';
+import { folioCarried, folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, unloadedProblem, type PurchaseForm } from '../shared/purchaseLogic';
+import type { OrderCheck as Check } from '../shared/useOrder';
 import { bsePlatform } from './platform';
 import { accountOf } from '../shared/useOrderAccounts';
 
@@ -58,6 +58,7 @@ export function checkLumpsum(f: PurchaseForm): Check {
       // The back office reads the firm from the end of the address as well.
       ['client_name', f.clientName],
     ],
+    carries: ['bse_client_code', 'account_number', ...folioCarried(folio.value, '')],
   };
 }
 
@@ -113,5 +114,6 @@ export function checkSip(f: SipForm): Check {
       ['bse_client_code', code],
       ['client_name', f.clientName],
     ],
+    carries: ['bse_client_code', 'ach_mandate_id', ...folioCarried(folio.value, '')],
   };
 }

@@ -1,5 +1,7 @@
 import { BseSchemeMasterResponse, BseSipMasterResponse, type BseSipMaster } from '../../../records';
-import { failureText, isRefusal, request } from '../../../utils/request';
+import { failureText, isRefusal, refusalOf, request } from '../../../utils/request';
+import { CameWithout } from '../../../widgets/form/cameWithout';
+import { CAME_WITHOUT, codeOf } from '../shared/carried';
 import { log } from '../../../utils/log';
 import { BseUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
@@ -21,11 +23,14 @@ export const bseSipRules = (scheme: string) =>
 
 /**
  * The scheme master's answer for one option, as it came: a refusal rejects with its words (as
- * the request helper rejects one), and so does no answer. Nothing is said here.
+ * the request helper rejects one), and so does no answer, or one without its status (`{}`).
+ * Nothing is said here.
  */
 export async function httpGetBseSchemeMaster(scheme: string, dividendCode: string, signal?: AbortSignal): Promise<BseSchemeMasterResponse> {
   const answer = await request(BseUrls.getBseSchemeMaster, [['scheme', scheme], ['dividend_code', dividendCode], ['amount', '100']], BseSchemeMasterResponse.fromJson, { failure: 'error', overlay: false, signal });
   if (!answer) throw new Error('no scheme master');
+  // The helper has taken every refusal the answer states: what the strict rule still finds is a missing status.
+  if (refusalOf(answer) !== undefined) throw new Error('scheme master without its status');
   return answer;
 }
 
@@ -47,10 +52,19 @@ export async function schemeMasterAnswer(scheme: string, dividendCode: string): 
   }
 }
 
-/** The BSE scheme code a scheme-master answer gives, if it carries a row. */
+/** The BSE scheme code a scheme-master answer gives, if it carries a row with one (a target without one is the form's to say). */
 export function schemeCodeOf(answer: BseSchemeMasterResponse | undefined): string | undefined {
-  const code = answer?.bseSchemeMaster?.schemeCode;
-  return code ? code : undefined;
+  return codeOf(answer?.bseSchemeMaster?.schemeCode);
+}
+
+/**
+ * The held scheme's BSE code, if the answer carries its row. A row whose code is empty, blank or
+ * missing gave nothing an order may carry: it fails as a lookup that came without the code.
+ */
+export function sourceCodeOf(answer: BseSchemeMasterResponse | undefined): string | undefined {
+  const code = schemeCodeOf(answer);
+  if (answer?.bseSchemeMaster && code === undefined) throw new CameWithout(CAME_WITHOUT.schemeCode);
+  return code;
 }
 
 export type TargetKind = 'switch' | 'stp';

@@ -4,7 +4,6 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { useNav } from '../../../app/nav';
 import { orderDay } from '../../../utils/format';
 import { HeldPlace, TextRow, TwoButtons } from '../../../widgets/form/fields';
-import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { afterLookups, fromOptionOf, MASTER_MSG, masterProblem, masterStateOf, unitsText, valueGrouped } from '../shared/holdingLogic';
 import { unloadedProblem } from '../shared/purchaseLogic';
@@ -75,7 +74,7 @@ export function InvestMfuSwp(props: OrderProps) {
       <ValueCard value={valueGrouped(holding.totalCurrentValue)} units={unitsText(holding.totalUnits)} />
       <OrderBox>
         <TextRow label="Enter SWP Amount" value={amount} onChange={setAmount} testId="order-value" />
-        <HeldPlace phase={masterState.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(masterState.error, MASTER_MSG.failed)} onRetry={masterState.retry}>
+        <HeldPlace load={masterState} failed={MASTER_MSG.failed}>
           <p className="bh-note" data-testid="swp-dates">
             Difference between Current date and SWP from Date should be 7 days. This scheme allows only These SWP dates : {allowedDates}
           </p>

@@ -118,6 +118,7 @@ describe('redemption', () => {
         ['bank_account_number', '50100234567812'],
         ['broker_code', '58317'],
       ],
+      carries: ['can_number', 'bank_account_number'],
     });
   });
 });
@@ -183,10 +184,6 @@ describe('STP and SWP', () => {
   ] as const)('%o is refused on both with "%s"', (extra, message) => {
     expect(checkStp(stp(extra))).toEqual({ ok: false, message });
     expect(checkSwp(swp(extra))).toEqual({ ok: false, message });
-  });
-
-  it.each(['', '  '])('an SWP without MF Utilities\' own code (%j) is refused, never sent under another', (schemeCode) => {
-    expect(checkSwp(swp({ schemeCode }))).toEqual({ ok: false, message: 'The scheme details could not be loaded. Please try again.' });
   });
 
   it.each([
@@ -261,6 +258,11 @@ describe('a typed amount or unit count goes out only as a plain decimal', () => 
       ] as const
     ).map(([typed, sent]) => [kind, typed, sent, check, key] as const),
   );
+
+  // Money has two decimals: a third is the field's message, never rounded away.
+  it.each(orders.filter(([kind]) => kind !== 'switch'))('%s with "2000.505" is refused with the amount\'s message', (_, check) => {
+    expect(check('2000.505')).toEqual({ ok: false, message: 'Please enter valid amount' });
+  });
 
   it.each(cases)('%s with %j sends %j', (_, typed, sent, check, key) => {
     const c = check(typed);

@@ -1,8 +1,9 @@
 import type { InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { isPlaceholder } from '../shared/choices';
 import { plainText, type NumberShape } from '../../../utils/numberText';
-import { firstProblem, FRACTION_AMOUNT, HOLDING_MSG as SHARED_MSG, MASTER_MSG, planEndProblem, shortBrokerCode, typedValueProblem, typedValueSent, valueProblem, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
-import type { Check } from '../shared/useOrder';
+import { firstProblem, FRACTION_AMOUNT, HOLDING_MSG as SHARED_MSG, planEndProblem, shortBrokerCode, typedValueProblem, typedValueSent, valueProblem, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
+import type { OrderCheck as Check } from '../shared/useOrder';
+import type { CarriedName } from '../shared/carried';
 
 export const HOLDING_MSG = {
   ...SHARED_MSG,
@@ -71,10 +72,10 @@ export function frequencyCode(table: ReadonlyArray<[string, string]>, label: str
   return table.find(([l]) => l === label)?.[1] ?? 'M';
 }
 
-/** The first rule broken, in the order given, else the order's parameters. */
-function checked(problems: ReadonlyArray<string | false | undefined>, params: () => Array<[string, string]>): Check {
+/** The first rule broken, in the order given, else the order's parameters and those of them it carries from a lookup. */
+function checked(problems: ReadonlyArray<string | false | undefined>, carries: readonly CarriedName[], params: () => Array<[string, string]>): Check {
   const message = firstProblem(problems);
-  return message !== undefined ? { ok: false, message } : { ok: true, params: params() };
+  return message !== undefined ? { ok: false, message } : { ok: true, params: params(), carries };
 }
 
 const canProblem = (can: string) => isPlaceholder(can) && HOLDING_MSG.can;
@@ -104,7 +105,7 @@ export interface RedeemForm extends AccountPick {
 
 /** Redemption: the value against the holding, then a CAN and a bank of that CAN. */
 export function checkRedeem(f: RedeemForm): Check {
-  return checked([typedValueProblem(f.holding, f.redeemType, f.value, MFU_VALUES), canProblem(f.selectedCan), bankProblem(f)], () => [
+  return checked([typedValueProblem(f.holding, f.redeemType, f.value, MFU_VALUES), canProblem(f.selectedCan), bankProblem(f)], ['can_number', 'bank_account_number'], () => [
     ['pan', f.pan],
     ['scheme', f.holding.scheme ?? ''],
     ['user_id', String(f.memberId)],
@@ -144,7 +145,7 @@ export interface SwitchForm {
 const targetProblem = (t: Target) => (t.code === '' || isPlaceholder(t.name) || t.option === '') && HOLDING_MSG.toCode;
 
 export function checkSwitch(f: SwitchForm): Check {
-  return checked([canProblem(f.selectedCan), typedValueProblem(f.holding, f.switchType, f.value, MFU_VALUES), targetProblem(f.target)], () => [
+  return checked([canProblem(f.selectedCan), typedValueProblem(f.holding, f.switchType, f.value, MFU_VALUES), targetProblem(f.target)], ['can_number', 'from_scheme_code', 'to_scheme_code'], () => [
     ['pan', f.pan],
     ['user_id', String(f.memberId)],
     ['amc', f.holding.schemeCompany ?? ''],
@@ -199,7 +200,7 @@ export interface StpForm extends PlanForm {
 }
 
 export function checkStp(f: StpForm): Check {
-  return checked([planAmountProblem(f), f.stpAllowed !== 'Y' && HOLDING_MSG.stpNotAllowed, targetProblem(f.target), ...accountsAndDates(f, 'stp')], () => [
+  return checked([planAmountProblem(f), f.stpAllowed !== 'Y' && HOLDING_MSG.stpNotAllowed, targetProblem(f.target), ...accountsAndDates(f, 'stp')], ['can_number', 'from_scheme_code', 'to_scheme_code', 'bank_account_number'], () => [
     ['user_id', String(f.memberId)],
     ['amc_code', f.holding.amcCode ?? ''],
     ['from_scheme_code', f.fromCode],
@@ -227,7 +228,7 @@ export interface SwpForm extends PlanForm {
 
 export function checkSwp(f: SwpForm): Check {
   // The scheme code is MF Utilities' own, from its master: none came, none goes (not the holding's).
-  return checked([planAmountProblem(f), ...accountsAndDates(f, 'swp'), f.schemeCode.trim() === '' && MASTER_MSG.notSent], () => [
+  return checked([planAmountProblem(f), ...accountsAndDates(f, 'swp')], ['can_number', 'scheme_code', 'bank_account_number'], () => [
     ['user_id', String(f.memberId)],
     ['amc_code', f.holding.amcCode ?? ''],
     ['scheme_code', f.schemeCode],

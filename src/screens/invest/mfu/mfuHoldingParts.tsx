@@ -4,6 +4,8 @@ import { daysAfter, dayText, dayTextOfIso, isoOfDayText } from '../../../utils/f
 import { DateField, PickField, type SheetSpec } from '../../../widgets/form/fields';
 import { dayWindow } from '../shared/purchaseLogic';
 import type { TargetSource } from '../shared/useTargetScheme';
+import { CAME_WITHOUT, codeOf } from '../shared/carried';
+import { CameWithout } from '../../../widgets/form/cameWithout';
 import type { AccountsHook } from '../shared/useOrderAccounts';
 import { BankPick } from '../shared/purchaseParts';
 import { OPTION_CODES, optionLabels, sourceOption, type PlanForm } from './mfuHoldingLogic';
@@ -13,32 +15,39 @@ import { httpGetMfuSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes } fr
 
 /**
  * MF Utilities' targets: the held scheme's MFU master (its "none", said while the form is shown,
- * ends the chain; a refusal or no answer stops it until "Try again"), the fund house's targets, a
- * target's options and its MFU code.
+ * ends the chain; a refusal, no answer or a row without its code stops it until "Try again"), the
+ * fund house's targets, a target's options and its MFU code.
  */
 export function mfuTargets(kind: 'switch' | 'stp', holding: InvestorSchemeWisePortfolioResponses): TargetSource {
   return {
     from: async (shown) => {
       const master = await httpGetMfuSchemeMaster(holding.scheme ?? '', sourceOption(holding), shown);
-      return master ? { code: master.mfuSchemeMaster?.schemeCode ?? '', stpAllowed: master.mfuSchemeMaster?.stpOutAllowed ?? 'N' } : 'none';
+      if (!master) return 'none';
+      const code = codeOf(master.mfuSchemeMaster?.schemeCode);
+      // A row without its code gives nothing the order may carry: said in its place, with "Try again".
+      if (code === undefined) throw new CameWithout(CAME_WITHOUT.schemeCode);
+      return { code, stpAllowed: master.mfuSchemeMaster?.stpOutAllowed ?? 'N' };
     },
     targets: (signal) => httpGetTargetSchemes(kind, holding.amcCode ?? '', signal),
     options: (name, signal) => httpGetTargetOptions(kind, name, signal),
     labelsOf: (codes) => optionLabels(codes, kind),
     optionOf: (label) => OPTION_CODES[label] ?? '',
-    code: async (name, option, shown) => (await httpGetMfuSchemeMaster(name, option, shown))?.mfuSchemeMaster?.schemeCode ?? '',
+    code: async (name, option, shown) => codeOf((await httpGetMfuSchemeMaster(name, option, shown))?.mfuSchemeMaster?.schemeCode) ?? '',
   };
 }
 
-/** The days of a systematic plan: both pickable from 7 days ahead, the start within 67 days, the end within 5000; filled once the scheme is known. */
+/**
+ * The days of a systematic plan: both pickable from 7 days ahead, the start within 67 days, the
+ * end within 5000; once the scheme is known, a day not picked yet starts a week (the start) or a
+ * month (the end) ahead. A day the investor picked stays, however late the scheme came.
+ */
 export function usePlanDates() {
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
   const [windows] = useState(() => ({ start: dayWindow(new Date(), 7, 67), end: dayWindow(new Date(), 7, 5000) }));
-  // A week ahead to a month ahead.
   const fillDefaults = useCallback(() => {
-    setStartDate(dayText(daysAfter(new Date(), 7)));
-    setEndDate(dayText(daysAfter(new Date(), 30)));
+    setStartDate((picked) => picked || dayText(daysAfter(new Date(), 7)));
+    setEndDate((picked) => picked || dayText(daysAfter(new Date(), 30)));
   }, []);
   return { startDate, setStartDate, endDate, setEndDate, fillDefaults, ...windows };
 }

@@ -4,7 +4,7 @@ import type { InvestorSchemeWisePortfolioResponses, MfuSipScheme } from '../../.
 import { isPlaceholder, NO_BANK_ACCOUNT, NO_MANDATE, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
 import { shortBrokerCode } from '../shared/holdingLogic';
 import { folioParam, folioProblem, installmentsOf, positiveWhole, PURCHASE_MSG, sipMandateProblem, unloadedProblem, type DividendCodes, type PurchaseForm } from '../shared/purchaseLogic';
-import type { Check } from '../shared/useOrder';
+import type { OrderCheck as Check } from '../shared/useOrder';
 import { mfuPlatform } from './platform';
 
 /** The platform as the app's messages name it. */
@@ -134,7 +134,9 @@ export function checkLumpsum(f: LumpsumForm): Check {
     params.push(['cheque_no', f.cheque.number], ['cheque_date', f.cheque.date], ['cheque_bank_name', f.cheque.bankName], ['cheque_bank_branch', f.cheque.branch], ['cheque_acc_no', f.cheque.accountNumber]);
   }
   if (mode === 'Demand Draft') params.push(['dd_charge', ddCharges ?? '']);
-  return { ok: true, params };
+  // The modes that pay from a registered bank or mandate carry its number; the others may go without.
+  const fromBank = mode === 'Debit Mandate' || mode === 'Net Banking' || mode === 'RTGS' || mode === 'UPI';
+  return { ok: true, params, carries: ['can_number', 'folio', ...(fromBank ? (['bank_account_number'] as const) : []), ...(mode === 'Debit Mandate' ? (['umrn_code'] as const) : [])] };
 }
 
 export interface SipForm extends PurchaseForm {
@@ -202,6 +204,7 @@ export function checkSip(f: SipForm): Check {
       ['umrn_code', a.mandate.value],
       ['payment_mode', code],
     ],
+    carries: ['can_number', 'folio', 'umrn_code'],
   };
 }
 

@@ -4,6 +4,8 @@ import { MfuUrls } from '../../../utils/urls';
 import { Utils } from '../../../utils/Utils';
 import { NONE_STATUS } from '../shared/lookupRequests';
 import { httpGetList, sipRulesOf } from '../shared/requests';
+import { CAME_WITHOUT, codeOf } from '../shared/carried';
+import { CameWithout } from '../../../widgets/form/cameWithout';
 
 // The lookups only MF Utilities' forms make: its SIP rules, its scheme master, the targets of a switch or STP.
 
@@ -55,17 +57,20 @@ export type SwpMaster = { code: string; days: string } | { none: string };
 /**
  * The SWP reads both masters from one answer: the NSE row's allowed days (only shown), the MFU
  * row's code, the only code its order may carry. The platform's "none", or an answer of status
- * 200 without that code, is a scheme MF Utilities takes no SWP in (`none`, in the answer's words
- * where it has them). A refusal of another kind rejects with its words; no answer, or one without
- * its status, rejects too: the code is then unknown, and the order waits for it.
+ * 200 without the MFU row, is a scheme MF Utilities takes no SWP in (`none`, in the answer's words
+ * where it has them). A refusal of another kind rejects with its words; no answer, one without
+ * its status, or a row whose code is empty, blank or missing rejects too: the code is then
+ * unknown, said so in its place, and the order waits for it.
  */
 export async function httpGetSwpSchemeMaster(scheme: string, option: string, signal?: AbortSignal): Promise<SwpMaster> {
   const got = await schemeMaster(scheme, option, ApiCommonResponse.fromJson, signal);
   if ('none' in got) return { none: noneWords(got.none, SWP_NOT_ALLOWED) };
   const answer = got.found;
   if (refusalOf(answer, [200]) !== undefined) throw new Error('scheme master without its status');
-  const code = answer.mfuSchemeMaster?.schemeCode ?? '';
-  if (code.trim() === '') return { none: SWP_NOT_ALLOWED };
+  const row = answer.mfuSchemeMaster;
+  if (!row) return { none: SWP_NOT_ALLOWED };
+  const code = codeOf(row.schemeCode);
+  if (code === undefined) throw new CameWithout(CAME_WITHOUT.schemeCode);
   return { code, days: answer.nseSchemeMaster?.swpDates ?? '' };
 }
 

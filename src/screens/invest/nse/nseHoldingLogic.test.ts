@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InvestorSchemeWisePortfolioResponses } from '../../../records';
+import { afterLookups, MASTER_MSG, masterProblem } from '../shared/holdingLogic';
 import {
   allowedDays,
   checkRedeem,
@@ -109,11 +110,23 @@ describe('a typed value goes out without the blanks around it', () => {
     expect((c.params as Record<string, string>)[key]).toMatch(/^\d+(\.\d+)?$/);
   });
 
-  it.each(['1e3', '0x10', 'Infinity'])('%j is no amount on any order', (typed) => {
+  it.each(['1e3', '0x10', 'Infinity', '2000.505'])('%j is no amount on any order', (typed) => {
     expect(refusal(checkRedeem(redeem({ value: typed })))).toBe(NSE_MSG.amount);
     expect(refusal(checkSwitch(switchForm({ value: typed })))).toBe(NSE_MSG.amount);
     expect(refusal(checkStp(stp({ amount: typed })))).toBe(NSE_MSG.amount);
     expect(refusal(checkSwp(swp({ amount: typed })))).toBe(NSE_MSG.amount);
+  });
+});
+
+describe('an STP or SWP whose scheme master failed', () => {
+  // As the forms leave it then: no row, so no flag, no days and no product code.
+  const unread = { allowed: 'N', days: '', startDate: '', endDate: '', fromCode: '' };
+  it.each([
+    ['SWP', () => checkSwp(swp(unread)), NSE_MSG.swpNotAllowed],
+    ['STP', () => checkStp(stp(unread)), NSE_MSG.stpNotAllowed],
+  ] as const)('%s waits on its master, never "not allowed"', (_, check, rule) => {
+    expect(refusal(check())).toBe(rule);
+    expect(refusal(afterLookups([undefined, masterProblem({ phase: 'failed', error: new Error('502') })], check()))).toBe(MASTER_MSG.notSent);
   });
 });
 
@@ -200,6 +213,7 @@ describe('order parameters', () => {
         iin_number: '50100177',
         client_name: 'velmora',
       },
+      carries: ['iin_number'],
     });
     const all = checkRedeem(redeem({ type: 'All Units', value: '500' }));
     expect(all.ok && [all.params.redemption_type, all.params.redemption_value]).toEqual(['All Units', '']);

@@ -3,7 +3,7 @@ import { dateOfDayText, dayText, daysAfter, isoDay } from '../../../utils/format
 import { isPlaceholder } from '../shared/choices';
 import { plainText, type NumberShape } from '../../../utils/numberText';
 import { FRACTION_AMOUNT, HOLDING_MSG, planEndProblem, typedValueProblem, typedValueSent, valueProblem, type RedeemType, type ValueShapes } from '../shared/holdingLogic';
-import type { Check as OrderCheck } from '../shared/useOrder';
+import type { OrderCheck } from '../shared/useOrder';
 
 export const NSE_MSG = {
   amount: HOLDING_MSG.amount,
@@ -118,6 +118,7 @@ export function checkRedeem(f: RedeemForm): Check {
       iin_number: f.iin,
       client_name: f.clientName,
     },
+    carries: ['iin_number'],
   };
 }
 
@@ -160,6 +161,7 @@ export function checkSwitch(f: SwitchForm): Check {
       units: f.type === 'Units' ? typedValueSent('Units', f.value, NSE_VALUES) : '',
       all_units: f.type === 'All Units' ? 'Y' : 'N',
     },
+    carries: ['iin_number', 'from_scheme_code', 'to_scheme_code'],
   };
 }
 
@@ -224,6 +226,7 @@ export function checkStp(f: StpForm): Check {
       client_name: f.clientName,
       user_id: String(f.memberId),
     },
+    carries: ['iin_number', 'from_scheme_code', 'to_scheme_code', 'bank_account_number'],
   };
 }
 
@@ -249,5 +252,6 @@ export function checkSwp(f: SwpForm): Check {
       user_id: String(f.memberId),
       client_name: f.clientName,
     },
+    carries: ['iin_number', 'scheme_code', 'bank_account_number'],
   };
 }

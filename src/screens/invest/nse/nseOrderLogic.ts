@@ -1,7 +1,7 @@
 import type { InvestorSchemeWisePortfolioResponses, NseSipMaster } from '../../../records';
 import { NO_BANK_ACCOUNT, NO_MANDATE, SELECT_ACCOUNT_NO, SELECT_FAMILY_MEMBER, type Member } from '../shared/choices';
-import { folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, unloadedProblem, type PurchaseForm } from '../shared/purchaseLogic';
-import type { Check } from '../shared/useOrder';
+import { folioCarried, folioParam, folioProblem, installmentsOf, PURCHASE_MSG, positiveWhole, sipMandateProblem, unloadedProblem, type PurchaseForm } from '../shared/purchaseLogic';
+import type { OrderCheck as Check } from '../shared/useOrder';
 import { nsePlatform } from './platform';
 
 /** The platform as the app's messages name it. */
@@ -73,7 +73,7 @@ export function checkNseLumpsum(f: LumpsumForm): Check {
   params.push(['iin_number', iin], ['payment_mode', f.paymentMode], ['client_name', f.clientName]);
   if (byMandate) params.push(['umrn_code', mandate.value]);
   params.push(['bank_account_number', byMandate ? mandate.accountNumber : bank.value]);
-  return { ok: true, params };
+  return { ok: true, params, carries: ['iin_number', 'bank_account_number', ...(byMandate ? (['umrn_code'] as const) : []), ...folioCarried(folio.value, '')] };
 }
 
 /** Net Banking "IMMEDIATE" is paid now, on the answer's link; every other lumpsum ends on its result page. */
@@ -130,6 +130,7 @@ export function checkNseSip(f: SipForm): Check {
       ['iin_number', account.value],
       ['client_name', f.clientName],
     ],
+    carries: ['iin_number', 'ach_mandate_id', ...folioCarried(folio.value, '')],
   };
 }
 

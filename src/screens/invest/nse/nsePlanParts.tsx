@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useNav } from '../../../app/nav';
 import { dayTextOfIso, isoOfDayText } from '../../../utils/format';
 import { DateField, HeldPlace, PickField, TextRow, TwoButtons } from '../../../widgets/form/fields';
-import { failureText } from '../../../utils/request';
 import { MASTER_MSG, unitsText, valueGrouped } from '../shared/holdingLogic';
 import { HolderLines, OrderBox, ValueCard } from '../shared/orderCards';
 import { OrderPage } from '../shared/OrderPage';
@@ -44,7 +43,7 @@ function PlanFields({ plan }: { plan: NsePlan }) {
   const openSheet = plan.order.openSheet;
   return (
     <>
-      <HeldPlace phase={plan.masterState.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(plan.masterState.error, MASTER_MSG.failed)} onRetry={plan.masterState.retry}>
+      <HeldPlace load={plan.masterState} failed={MASTER_MSG.failed}>
         <div className="bh-note" data-testid="allowed-days">
           Difference between Current date and {name} from Date should be 7 days. This scheme allows only These {name} dates : {days}
         </div>

@@ -12,16 +12,27 @@ import { paramOf, useOrder, type Pending } from '../shared/useOrder';
 import { schemeSubject } from '../shared/orderRecords';
 import type { Params as RequestParams } from '../../../utils/request';
 import type { TargetSource } from '../shared/useTargetScheme';
+import { CAME_WITHOUT, codeOf } from '../shared/carried';
+import { CameWithout } from '../../../widgets/form/cameWithout';
 import { dateWindows, DEFAULT_FREQUENCY, type PlanForm } from './nseHoldingLogic';
 import { httpGetNseSchemeMaster, httpGetTargetOptions, httpGetTargetSchemes, type TargetKind } from './nseRequests';
 import { nsePlatform } from './platform';
 
 /**
  * The held scheme's NSE master: still out, its row, the platform's "none" (the scheme has no
- * row: the order's rule says so), or failed (a refusal or no answer, with a way to ask again).
+ * row: the order's rule says so), or failed (a refusal, no answer, or a row without its product
+ * code, with a way to ask again).
  */
 export function useMaster(scheme: string, option: string, warn: boolean): { row: NseSchemeMaster | null | undefined; state: MasterState } {
-  const master = useLatestLoad((signal) => httpGetNseSchemeMaster(scheme, option, () => warn && !signal.aborted, signal), [scheme, option, warn]);
+  const master = useLatestLoad(
+    async (signal) => {
+      const row = await httpGetNseSchemeMaster(scheme, option, () => warn && !signal.aborted, signal);
+      // A row without its product code gives nothing the order may carry.
+      if (row && codeOf(row.productCode) === undefined) throw new CameWithout(CAME_WITHOUT.schemeCode);
+      return row;
+    },
+    [scheme, option, warn],
+  );
   const row = master.data;
   return { row, state: masterStateOf(master, row ? 'found' : row === null ? 'none' : undefined) };
 }
@@ -29,14 +40,14 @@ export function useMaster(scheme: string, option: string, warn: boolean): { row:
 /** NSE's targets, once the held scheme's master is in: the fund house's schemes, a target's options and its product code. */
 export function nseTargets(kind: TargetKind, amcCode: string, master: NseSchemeMaster | null | undefined, warnNoMaster: boolean): TargetSource {
   return {
-    from: async () => (master ? { code: master.productCode ?? '' } : 'none'),
+    from: async () => (master ? { code: codeOf(master.productCode) } : 'none'),
     targets: (signal) => httpGetTargetSchemes(kind, amcCode, signal),
     options: (name, signal) => httpGetTargetOptions(kind, name, signal),
     labelsOf: optionNamesOf,
     optionOf: optionCodeOf,
     code: async (name, option, shown) => {
       const m = await httpGetNseSchemeMaster(name, option, () => warnNoMaster && shown());
-      return m ? (m.productCode ?? '') : undefined;
+      return m ? (codeOf(m.productCode) ?? '') : undefined;
     },
   };
 }
@@ -104,7 +115,7 @@ export function useNsePlan(props: OrderProps, kind: PlanKind, open: (shown: Plan
     memberPan: member.pan,
     memberId: member.id,
     clientName: session.clientName,
-    fromCode: master?.productCode ?? '',
+    fromCode: codeOf(master?.productCode) ?? '',
     fromOption,
   };
   /** What holds the order back before its own checks: a lookup it carries a value from that failed (the master's "not allowed" stays the order's rule). */

@@ -1,5 +1,6 @@
 import type { FamilyMember } from '../../../records';
 import type { ListAnswer } from './lookupRequests';
+import { CAME_WITHOUT, codeOf, rowsWithCodes } from './carried';
 
 // The pick lists of an order form, on any platform: who the order is for, the account it goes
 // through, the bank or mandate that pays and the folio it lands in.
@@ -78,19 +79,23 @@ export interface BankStyle {
   empty: 'none' | 'message' | 'keep';
 }
 
-/** The bank rows of a judged answer; the platform's "none" leaves "No Bank Account Available", which no order accepts. Undefined keeps the list. */
+/**
+ * The bank rows of a judged answer, by their account numbers read as codes (a row whose number is
+ * blank is none); the platform's "none" leaves "No Bank Account Available", which no order
+ * accepts. Undefined keeps the list. Rows that all came without a number fail the lookup.
+ */
 export function bankChoices(answer: ListAnswer<BankRow>, style: BankStyle): Choices | undefined {
   const none = { texts: [NO_BANK_ACCOUNT], values: [NO_BANK_ACCOUNT] };
   if (answer.none !== undefined) return none;
-  const rows = (answer.rows ?? []).filter((r) => style.text === 'nameAndNumber' || (r.bankAccountNumber ?? '') !== '');
+  const rows = rowsWithCodes(answer.rows ?? [], (r) => r.bankAccountNumber, CAME_WITHOUT.bank);
   if (rows.length === 0) {
     if (style.empty === 'keep') return undefined;
     if (style.empty === 'message' && answer.msg) return { texts: [answer.msg], values: [] };
     return none;
   }
   return {
-    texts: rows.map((r) => (style.text === 'number' ? (r.bankAccountNumber ?? '') : `${r.bankName ?? ''} - ${r.bankAccountNumber ?? ''}`)),
-    values: rows.map((r) => r.bankAccountNumber ?? ''),
+    texts: rows.map(({ row, code }) => (style.text === 'number' ? code : `${row.bankName ?? ''} - ${code}`)),
+    values: rows.map((r) => r.code),
   };
 }
 
@@ -100,15 +105,19 @@ export interface MandateChoices extends Choices {
   accounts: string[];
 }
 
-/** Mandates of an account, approved or not, "bank - id"; none (or the platform's "none", `noneSaid`) leaves the form's one placeholder. */
+/**
+ * Mandates of an account, approved or not, "bank - id", by their IDs read as codes (a row whose ID
+ * is blank is none); none (or the platform's "none", `noneSaid`) leaves the form's one
+ * placeholder. Rows that all came without an ID fail the lookup.
+ */
 export function mandateChoices(rows: readonly MandateRow[] | null, noneSaid: boolean, none: string): MandateChoices {
-  const list = noneSaid ? [] : (rows ?? []);
+  const list = noneSaid ? [] : rowsWithCodes(rows ?? [], (r) => r.mandateId, CAME_WITHOUT.mandate);
   if (list.length === 0) return { rows: [], texts: [none], values: [none], accounts: [none] };
   return {
-    rows: [...list],
-    texts: list.map((r) => `${r.bankName ?? ''} - ${r.mandateId ?? ''}`),
-    values: list.map((r) => r.mandateId ?? ''),
-    accounts: list.map((r) => r.bankAccountNumber ?? ''),
+    rows: list.map((r) => r.row),
+    texts: list.map(({ row, code }) => `${row.bankName ?? ''} - ${code}`),
+    values: list.map((r) => r.code),
+    accounts: list.map((r) => codeOf(r.row.bankAccountNumber) ?? ''),
   };
 }
 
@@ -120,9 +129,10 @@ export function folioChoices(folios: readonly string[] | undefined): string[] {
   return folios ? [...folios, NEW_FOLIO] : [];
 }
 
-/** The folio preselected: the holding's own folio where the form may keep it and the list holds it; else the first. */
+/** The folio preselected: the holding's own folio (read as a code) where the form may keep it and the list holds it; else the first. */
 export function preselectedFolio(folios: readonly string[], holdingFolio: string | null | undefined, mayKeep: boolean): string {
-  if (holdingFolio && mayKeep && folios.includes(holdingFolio)) return holdingFolio;
+  const held = codeOf(holdingFolio);
+  if (held !== undefined && mayKeep && folios.includes(held)) return held;
   return folios[0] ?? NEW_FOLIO;
 }
 

@@ -75,7 +75,7 @@ describe('a request that may stand: the message as shown, and its way run', () =
     const el = drawnStack();
     server.use(http.post('*/api/bseLumpsumPurchase', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 })));
     const hook = renderHook(() => useOrder({ platform: bsePlatform, kind: 'lumpsum', subject: AURUM, question: PURCHASE_QUESTION, onAccepted: () => way.stay() }));
-    act(() => hook.result.current.ask({ ok: true, params: [['amount', '5000']] }, {}));
+    act(() => hook.result.current.ask({ ok: true, params: [['amount', '5000']], carries: [] }, {}));
     act(() => hook.result.current.yes());
     await waitFor(() => expect(getUi().dialogs).toHaveLength(1));
     const [told] = getUi().dialogs;
@@ -162,7 +162,7 @@ describe('while an order is out', () => {
       }),
     );
     const hook = renderHook(() => ({ order: useOrder({ platform: bsePlatform, kind: 'lumpsum', subject: AURUM, question: PURCHASE_QUESTION, onAccepted: () => way.stay() }) }));
-    act(() => hook.result.current.order.ask({ ok: true, params: [['amount', '5000']] }, {}));
+    act(() => hook.result.current.order.ask({ ok: true, params: [['amount', '5000']], carries: [] }, {}));
     act(() => hook.result.current.order.yes());
     await waitFor(() => expect(getUi().busy).toBe(1));
     expect(hook.result.current.order.busy).toBe(true);
@@ -226,7 +226,7 @@ describe("a goal's order out when its session ends", () => {
     const { reached, release } = heldGoalOrder(platform, answers[ending]);
     const onSpent = vi.fn();
     const hook = renderHook(() => useOrder({ platform, kind: 'goal', subject: () => goalSubject(GOAL), question: PURCHASE_QUESTION, onSpent, onAccepted: () => way.replaceAll('Done' as never) }));
-    act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
+    act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]], carries: [] }, {}));
     act(() => hook.result.current.yes());
     await reached;
     // In doubt from the moment it left, under the investor who sent it.
@@ -262,7 +262,7 @@ describe("a goal's order out when its session ends", () => {
     drawnStack();
     const { reached, release } = heldGoalOrder(nsePlatform, answers.taken);
     const hook = renderHook(() => useOrder({ platform: nsePlatform, kind: 'goal', subject: () => goalSubject(GOAL), question: PURCHASE_QUESTION, onAccepted: () => way.stay() }));
-    act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
+    act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]], carries: [] }, {}));
     act(() => hook.result.current.yes());
     await reached;
     await act(() => SplashState._logOutUser());
@@ -285,7 +285,7 @@ describe("a goal's order out when its session ends", () => {
     const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     try {
       const hook = renderHook(() => useOrder({ platform: bsePlatform, kind: 'goal', subject: () => goalSubject(GOAL), question: PURCHASE_QUESTION, onAccepted: () => way.stay() }));
-      act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]] }, {}));
+      act(() => hook.result.current.ask({ ok: true, params: [['goal', GOAL]], carries: [] }, {}));
       act(() => hook.result.current.yes());
       await waitFor(() => expect(dialogs()).toEqual([OFFLINE_TEXT]));
     } finally {

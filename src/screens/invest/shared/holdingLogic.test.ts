@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { InvestorSchemeWisePortfolioResponses } from '../../../records';
-import { FRACTION_AMOUNT, fromOptionOf, matchingSchemes, optionNamesOf, shortBrokerCode, typedValueProblem, typedValueSent, unitsText, valueGrouped, valuePlain, type ValueShapes } from './holdingLogic';
+import { afterLookups, FRACTION_AMOUNT, fromOptionOf, MASTER_MSG, masterProblem, matchingSchemes, optionNamesOf, shortBrokerCode, typedValueProblem, typedValueSent, unitsText, valueGrouped, valuePlain, type MasterState, type ValueShapes } from './holdingLogic';
+import { refusalError } from '../../../utils/request';
+import { CameWithout } from '../../../widgets/form/cameWithout';
+import { CAME_WITHOUT } from './carried';
+import { UNLOADED_MSG } from './purchaseLogic';
 
 const holding = InvestorSchemeWisePortfolioResponses.fromJson({ scheme: 'Aravalli Flexi Cap Fund - Regular Plan - Growth', totalUnits: 3000.5, totalCurrentValue: 175280.25 });
 
@@ -42,7 +46,10 @@ describe('input, figures and values against the holding', () => {
     [' 12.5 ', '12.5', '12.5'],
     ['1,234.5', '1234.5', '1234.5'],
     ['00010', '10', '10'],
-    ['12.34567', '12.34567', undefined],
+    ['12.34567', undefined, undefined],
+    ['2000.505', undefined, '2000.505'],
+    ['2000.50', '2000.5', '2000.5'],
+    ['.75', '0.75', '0.75'],
     ['12.5abc', undefined, undefined],
     ['+4', undefined, undefined],
     ['-4', undefined, undefined],
@@ -89,3 +96,27 @@ describe('input, figures and values against the holding', () => {
     ['DIRECT-9', 'DIRECT-9'],
   ])('broker code %s is sent as %s', (code, sent) => expect(shortBrokerCode(code)).toBe(sent));
 });
+
+describe('an order waits on the master it carries a code from', () => {
+  const noAnswer = new Error('no answer');
+  const cameBlank = new CameWithout(CAME_WITHOUT.schemeCode);
+  it.each<[string, Pick<MasterState, 'phase' | 'error'>, string | undefined]>([
+    ['failed: it could not be loaded, try again', { phase: 'failed', error: noAnswer }, MASTER_MSG.notSent],
+    ['refused: the same (its words stand in its place)', { phase: 'failed', error: refusalError('Master locked') }, MASTER_MSG.notSent],
+    ['come without its code: that, and try again', { phase: 'failed', error: cameBlank }, `${CAME_WITHOUT.schemeCode} Please try again.`],
+    ['still out: wait', { phase: 'loading' }, MASTER_MSG.loading],
+    ['in: the order\'s own checks', { phase: 'ready' }, undefined],
+    ['the platform\'s "none": the order\'s own rule says it', { phase: 'none' }, undefined],
+  ])('%s', (_, master, said) => expect(masterProblem(master)).toBe(said));
+
+  const notAllowed = { ok: false as const, message: 'SWP is not allowed in this scheme.' };
+  const passes = { ok: true as const, params: [['scheme_code', 'AUBCGR']] as Array<[string, string]>, carries: [] };
+  it.each<[string, Array<string | undefined>, { ok: boolean }, unknown]>([
+    // A failed master leaves its row's flag unread: the check it would have passed says "not allowed".
+    ['a failed master before the rule its empty row would break', [undefined, masterProblem({ phase: 'failed', error: noAnswer })], notAllowed, { ok: false, message: MASTER_MSG.notSent }],
+    ['the first lookup that failed, in the order given', [UNLOADED_MSG.banks, MASTER_MSG.loading], passes, { ok: false, message: UNLOADED_MSG.banks }],
+    ['no lookup failed: the check as it came', [undefined, undefined], passes, passes],
+    ['no lookup failed: its refusal as it came', [undefined], notAllowed, notAllowed],
+  ])('%s', (_, problems, check, expected) => expect(afterLookups(problems, check as typeof passes)).toEqual(expected));
+});
+

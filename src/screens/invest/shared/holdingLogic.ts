@@ -4,7 +4,7 @@ import { dateOfDayText, indianNumber, plainNumber } from '../../../utils/format'
 import { plainText, readNumber, type NumberShape } from '../../../utils/numberText';
 import type { Params } from '../../../utils/request';
 import type { Check } from './useOrder';
-import { tryAgain } from './purchaseLogic';
+import { notSentOf, tryAgain } from './carried';
 
 // What the orders on a holding (redemption, switch, STP, SWP) of every platform compute alike.
 
@@ -49,8 +49,8 @@ export function masterStateOf(load: { phase: LoadPhase; error?: unknown; retry: 
 }
 
 /** A master that has not come (still out, or failed): its message before the order's own checks; undefined once it is in or said none. */
-export function masterProblem(m: Pick<MasterState, 'phase'>): string | undefined {
-  if (m.phase === 'failed') return MASTER_MSG.notSent;
+export function masterProblem(m: Pick<MasterState, 'phase' | 'error'>): string | undefined {
+  if (m.phase === 'failed') return notSentOf(m.error, MASTER_FAILED);
   if (m.phase === 'loading') return MASTER_MSG.loading;
   return undefined;
 }
@@ -59,7 +59,7 @@ export function masterProblem(m: Pick<MasterState, 'phase'>): string | undefined
  * An order's check that gives way to the lookups it carries a value from: the first of their
  * problems (a failed lookup, one still out), else the check as it came.
  */
-export function afterLookups<P extends Params>(problems: ReadonlyArray<string | undefined>, check: Check<P>): Check<P> {
+export function afterLookups<C extends Check<Params>>(problems: ReadonlyArray<string | undefined>, check: C): C | { ok: false; message: string } {
   const problem = problems.find((p) => p !== undefined);
   return problem === undefined ? check : { ok: false, message: problem };
 }
@@ -85,8 +85,8 @@ export interface ValueShapes {
   units: NumberShape;
 }
 
-/** An amount that takes paise, as the STP, SWP and most value fields on a holding read it. */
-export const FRACTION_AMOUNT: NumberShape = { fraction: true };
+/** An amount that takes paise, as the STP, SWP and most value fields on a holding read it: money has two decimals, and a third is no amount (never rounded away). */
+export const FRACTION_AMOUNT: NumberShape = { fraction: 2 };
 
 /** An amount or a unit count above zero and not above the holding's: else the message of the rule it breaks. */
 export function valueProblem(text: string, limit: number | null | undefined, kind: 'amount' | 'units', shape: NumberShape): string | undefined {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ApiCommonResponse, InvestorSchemeWisePortfolioResponses } from '../../../records';
 import { log } from '../../../utils/log';
-import { HeldPlace, labelled, OptionSelect, PickField, Radios, TextRow, type SheetSpec } from '../../../widgets/form/fields';
-import { failureText } from '../../../utils/request';
+import { HeldPlace, labelled, OptionSelect, PickField, Radios, TextRow, type PlaceLoad, type SheetSpec } from '../../../widgets/form/fields';
 import { MASTER_MSG, REDEEM_TYPES, type MasterState, type RedeemType } from './holdingLogic';
 import type { Platform } from './platform';
 import { memberFor, readOrderSession, type OrderProps } from './session';
@@ -39,14 +38,15 @@ export function useHoldingForm(platform: Platform, props: OrderProps, accounts: 
  */
 export function TargetFields({ pick, label, optionIn, idle, openSheet, onSearch, master }: { pick: TargetPick; label: string; optionIn: 'select' | 'sheet'; idle: () => boolean; openSheet: (spec: SheetSpec) => void; onSearch: () => void; master?: MasterState }) {
   const t = pick.target;
-  const start = master?.phase === 'failed' ? { error: master.error, retry: master.retry } : pick.failed.start;
-  const next = pick.failed.target;
+  const start: PlaceLoad = master?.phase === 'failed' ? master : pick.places.start;
+  // While the chain's start stands failed, the option's place says nothing of its own.
+  const next: PlaceLoad = start.phase === 'failed' ? STANDS : pick.places.target;
   return (
     <>
-      <HeldPlace phase={start ? 'failed' : 'shown'} failure={failureText(start?.error, MASTER_MSG.failed)} onRetry={() => start?.retry()}>
+      <HeldPlace load={start} failed={MASTER_MSG.failed}>
         <PickField label={label} text={t.name} items={t.names} testId="pick-target" onTap={() => idle() && onSearch()} />
       </HeldPlace>
-      <HeldPlace phase={next && !start ? 'failed' : 'shown'} failure={failureText(next?.error, MASTER_MSG.failed)} onRetry={() => next?.retry()}>
+      <HeldPlace load={next} failed={MASTER_MSG.failed}>
         {optionIn === 'select' ? (
           <OptionSelect label="Select To Scheme Option" options={t.labels} value={t.label} onChange={pick.chooseOption} testId="to-scheme-option" />
         ) : (
@@ -62,6 +62,9 @@ export function TargetFields({ pick, label, optionIn, idle, openSheet, onSearch,
     </>
   );
 }
+
+/** A place whose field stands as it is. */
+const STANDS: PlaceLoad = { phase: 'loaded', retry: () => undefined };
 
 /** The target search sheet of `TargetFields`, and whether it is open. */
 export function useTargetSearch(pick: TargetPick) {

@@ -1,6 +1,7 @@
 import { ApiCommonResponse, ApiFamilyMembersResponse, type FamilyMember } from '../../../records';
 import { lookUp, noneWords, refusalOf, type Decoder, type NoneStatus, type Params, type Verdict } from '../../../utils/request';
 import { Urls } from '../../../utils/urls';
+import { CAME_WITHOUT, rowsWithCodes } from './carried';
 
 // The lookups of the order forms, the baskets and the bank lists (the family, a member's
 // accounts, an account's banks and mandates, a member's folios, the scheme masters), each with
@@ -48,8 +49,9 @@ export function httpGetFamily(userId: string, clientName: string, signal?: Abort
 }
 
 /**
- * Folios of the member the order is for, in one scheme: none for the platform's "none" or an
- * answer without a list. Any other refusal, or no answer, rejects (a refusal with its words): the
+ * Folios of the member the order is for, in one scheme, each read as a code (a blank one is no
+ * folio): none for the platform's "none" or an answer without a list. Any other refusal, or no
+ * answer, rejects (a refusal with its words), and so does a list whose every folio is blank: the
  * member's folios are then unknown, never none. The forms add "New Folio" to folios so found.
  */
 export async function httpGetUserFolio(platformFlag: string, memberId: number, scheme: string, clientName: string, signal?: AbortSignal): Promise<string[]> {
@@ -60,7 +62,7 @@ export async function httpGetUserFolio(platformFlag: string, memberId: number, s
     (a) => a.folioList,
     { overlay: false, signal },
   );
-  return answer.rows ?? [];
+  return rowsWithCodes(answer.rows ?? [], (f) => f, CAME_WITHOUT.folio).map((r) => r.code);
 }
 
 /** What a form says where a member's folios did not arrive (a refusal says its own words). */

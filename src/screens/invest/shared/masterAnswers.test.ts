@@ -2,12 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../test/fake-backoffice/node';
 import { freshFake } from '../../../../test/support/signInTesting';
-import { failureText } from '../../../utils/request';
+import { failureSaid } from '../../../widgets/form/cameWithout';
+import { CAME_WITHOUT } from './carried';
 import { closeDialog, getUi } from '../../../utils/ui';
 import { bseMinimum, nseLumpsumBounds, nseSipBounds } from '../../multiple-purchase/shared/basketRequests';
-import { bseSipRules } from '../bse/bseRequests';
-import { httpGetMfuSchemeMaster, httpGetSwpSchemeMaster, NOT_ALLOWED, SWP_NOT_ALLOWED } from '../mfu/mfuRequests';
-import { httpGetNseSchemeMaster, NO_MASTER } from '../nse/nseRequests';
+import { bseSipRules, httpGetToSchemeOptions as bseOptionList, httpGetToSchemes as bseTargetList } from '../bse/bseRequests';
+import { httpGetMfuSchemeMaster, httpGetSwpSchemeMaster, httpGetTargetOptions as mfuOptionList, httpGetTargetSchemes as mfuTargetList, NOT_ALLOWED, SWP_NOT_ALLOWED } from '../mfu/mfuRequests';
+import { httpGetNseSchemeMaster, httpGetTargetOptions as nseOptionList, httpGetTargetSchemes as nseTargetList, NO_MASTER } from '../nse/nseRequests';
 import type { OrderSession } from './session';
 
 // A master or a minimum a page depends on: the platform's "none" (400) is what the page reads as
@@ -30,7 +31,7 @@ async function outcome(look: () => Promise<unknown>): Promise<{ value?: unknown;
     const value = await look();
     return { value, said: dialogs() };
   } catch (e) {
-    return { failed: failureText(e, 'no words'), said: dialogs() };
+    return { failed: failureSaid(e, 'no words'), said: dialogs() };
   }
 }
 
@@ -69,15 +70,20 @@ describe('a master or minimum, judged as it came', () => {
   });
 
   // The SWP's order carries MF Utilities' own code and nothing else: only a row gives one. The
-  // platform's "none" (or a row without the code) is a scheme MF Utilities takes no SWP in; every
-  // other answer leaves the code unknown, and the form asks again.
+  // platform's "none" (or an answer without the MFU row) is a scheme MF Utilities takes no SWP
+  // in; a row whose code is empty, blank or missing, and every other answer, leave the code
+  // unknown, and the form asks again.
   const SWP = 'the MF Utilities scheme master of an SWP';
   const json = (body: object) => () => HttpResponse.json(body);
   it.each<[string, () => Response, Awaited<ReturnType<typeof outcome>>]>([
     ['a row', json({ status: 200, mfu_scheme_master: { scheme_code: 'AUBAGR' }, nse_scheme_master: { swp_dates: '1,5' } }), { value: { code: 'AUBAGR', days: '1,5' }, said: [] }],
     ['a row without the NSE days', json({ status: 200, mfu_scheme_master: { scheme_code: 'AUBAGR' } }), { value: { code: 'AUBAGR', days: '' }, said: [] }],
     ['the "none" in words', json({ status: 400, status_msg: 'FAILURE', msg: 'Scheme not found in MFU scheme master' }), { value: { none: 'Scheme not found in MFU scheme master' }, said: [] }],
-    ['a row without the code', json({ status: 200, mfu_scheme_master: { scheme_code: '' }, nse_scheme_master: { swp_dates: '1' } }), { value: { none: SWP_NOT_ALLOWED }, said: [] }],
+    ['a row with the code in blanks', json({ status: 200, mfu_scheme_master: { scheme_code: ' AUBAGR ' } }), { value: { code: 'AUBAGR', days: '' }, said: [] }],
+    ['an answer without the MFU row', json({ status: 200, nse_scheme_master: { swp_dates: '1' } }), { value: { none: SWP_NOT_ALLOWED }, said: [] }],
+    ['a row with an empty code', json({ status: 200, mfu_scheme_master: { scheme_code: '' }, nse_scheme_master: { swp_dates: '1' } }), { failed: CAME_WITHOUT.schemeCode, said: [] }],
+    ['a row with a blank code', json({ status: 200, mfu_scheme_master: { scheme_code: ' ' } }), { failed: CAME_WITHOUT.schemeCode, said: [] }],
+    ['a row without the code', json({ status: 200, mfu_scheme_master: { scheme_name: 'Aurum Bluechip Fund' } }), { failed: CAME_WITHOUT.schemeCode, said: [] }],
     ['an answer without a status', json({}), { failed: 'no words', said: [] }],
     ['the "none" status beside error true', json({ status: 400, error: true, msg: 'Master rebuilt' }), { failed: 'Master rebuilt', said: [] }],
     ['error "true" beside a row', json({ status: 200, error: 'true', msg: 'Master locked', mfu_scheme_master: { scheme_code: 'AUBAGR' } }), { failed: 'Master locked', said: [] }],
@@ -88,5 +94,33 @@ describe('a master or minimum, judged as it came', () => {
   ])(`${SWP}: %s`, async (_name, answer, expected) => {
     server.use(http.post('*/api/getmfuSchemeMaster', answer));
     expect(await outcome(LOOKS[SWP][1])).toEqual(expected);
+  });
+});
+
+describe('a switch\'s or STP\'s targets and a target\'s options, judged as they came', () => {
+  // The platform's "none" (400) is an empty list with its words; any other refusal, an answer
+  // without a status, or none at all is a list that failed: said in its place, never empty.
+  const LISTS: Record<string, [endpoint: string, look: () => Promise<unknown>]> = {
+    'the BSE switch targets': ['getBseSwitchSchemes', () => bseTargetList('switch', 'Aravalli Mutual Fund')],
+    'the BSE STP options': ['getBseStpSchemeOptions', () => bseOptionList('stp', SCHEME)],
+    'the NSE switch targets': ['getNseSwitchSchemes', () => nseTargetList('switch', 'KESTREL')],
+    'the NSE STP options': ['getNseStpSchemeOptions', () => nseOptionList('stp', SCHEME)],
+    'the MF Utilities switch targets': ['getMfuSwitchSchemes', () => mfuTargetList('switch', 'AURUM')],
+    'the MF Utilities STP options': ['getMfuStpInSchemeOptions', () => mfuOptionList('stp', SCHEME)],
+  };
+  const json = (body: object) => () => HttpResponse.json(body);
+  const ANSWERS: Array<[string, () => Response, Awaited<ReturnType<typeof outcome>>]> = [
+    ['a list', json({ status: 200, list: ['Z', 'X'] }), { value: ['Z', 'X'], said: [] }],
+    ['a list-less answer', json({ status: 200 }), { value: [], said: [] }],
+    ['the "none" in words', json({ status: 400, status_msg: 'Failure', msg: 'No scheme available for this AMC' }), { value: [], said: ['No scheme available for this AMC'] }],
+    ['error "yes"', json({ status: 200, error: 'yes', msg: 'Scheme list locked', list: ['Z'] }), { failed: 'Scheme list locked', said: [] }],
+    ['the "none" status beside error true', json({ status: 400, error: true, msg: 'List rebuilt' }), { failed: 'List rebuilt', said: [] }],
+    ['an answer without a status', json({}), { failed: 'no words', said: [] }],
+    ['a 502 page', () => new HttpResponse('<html><h1>502 Bad Gateway</h1></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), { failed: 'no words', said: [] }],
+  ];
+  it.each(Object.keys(LISTS).flatMap((name) => ANSWERS.map(([how, answer, expected]) => [name, how, answer, expected] as const)))('%s: %s', async (name, _how, answer, expected) => {
+    const [endpoint, look] = LISTS[name];
+    server.use(http.post(`*/api/${endpoint}`, answer));
+    expect(await outcome(look)).toEqual(expected);
   });
 });

@@ -2,14 +2,14 @@ import { daysAfter, isoDay } from '../../../utils/format';
 import { plainText, readNumber } from '../../../utils/numberText';
 import { isPlaceholder, NEW_FOLIO, NO_BANK_MANDATE } from './choices';
 import { FOLIOS_FAILED } from './lookupRequests';
+import { notSentOf, tryAgain, type CarriedName } from './carried';
 import type { LoadOf, OrderAccounts } from './useOrderAccounts';
 
 // What the purchase forms of every platform compute and check alike. A new purchase check (a
 // basket's, a goal's) reads a PurchaseForm, takes its messages from PURCHASE_MSG and its SIP
 // steps from sipMandateProblem and installmentsOf, and adds only what its platform does otherwise.
 
-/** What a check says of a lookup that did not arrive: what the form says in its place, and to try again. */
-export const tryAgain = (failed: string) => `${failed} Please try again.`;
+export { tryAgain };
 
 /** The purchase checks' messages on every platform. */
 export const PURCHASE_MSG = {
@@ -50,6 +50,8 @@ export const LOOKUP_FAILED = {
   accounts: (platformTitle: string) => `Your ${platformTitle} accounts could not be loaded.`,
   banks: 'Your bank accounts could not be loaded.',
   mandates: 'Your mandates could not be loaded.',
+  /** A basket SIP's payment loads both at once. */
+  banksAndMandates: 'Your bank accounts and mandates could not be loaded.',
 } as const;
 
 /** What a check says of a lookup its order carries that did not arrive; the form's row beside it asks again. */
@@ -72,9 +74,9 @@ export function unloadedProblem(
   lists: ReadonlyArray<'bank' | 'mandate'> = [],
 ): string | undefined {
   if (a.start === 'failed') return UNLOADED_MSG.family;
-  if (a.account.failed) return UNLOADED_MSG.accounts(platformTitle);
-  if (lists.includes('bank') && a.bank?.failed) return UNLOADED_MSG.banks;
-  if (lists.includes('mandate') && a.mandate?.failed) return UNLOADED_MSG.mandates;
+  if (a.account.failed) return notSentOf(a.account.error, LOOKUP_FAILED.accounts(platformTitle));
+  if (lists.includes('bank') && a.bank?.failed) return notSentOf(a.bank.error, LOOKUP_FAILED.banks);
+  if (lists.includes('mandate') && a.mandate?.failed) return notSentOf(a.mandate.error, LOOKUP_FAILED.mandates);
   return undefined;
 }
 
@@ -83,7 +85,7 @@ export function unloadedProblem(
  * (still loading, of another account, a placeholder) — its message; undefined when it may go.
  */
 export function sipMandateProblem(mandate: Pick<PurchaseForm['accounts']['mandate'], 'value' | 'values' | 'rows' | 'for'> & LoadOf, account: string): string | undefined {
-  if (mandate.failed) return UNLOADED_MSG.mandates;
+  if (mandate.failed) return notSentOf(mandate.error, LOOKUP_FAILED.mandates);
   if (mandate.value === NO_BANK_MANDATE) return PURCHASE_MSG.noSipMandate;
   const at = mandate.values.indexOf(mandate.value);
   const row = at >= 0 && mandate.for === account ? mandate.rows[at] : undefined;
@@ -169,7 +171,7 @@ export function positiveWholeText(text: string, length?: number): string | undef
  * goes as a fresh purchase on folios it does not know.
  */
 export function folioProblem(folio: PurchaseForm['accounts']['folio'], memberId: number, loading: string = PURCHASE_MSG.folioLoading): string | undefined {
-  if (folio.failed) return PURCHASE_MSG.foliosFailed;
+  if (folio.failed) return notSentOf(folio.error, FOLIOS_FAILED);
   if (folio.for !== memberId || folio.value === '' || !folio.list.includes(folio.value)) return loading;
   return undefined;
 }
@@ -177,6 +179,11 @@ export function folioProblem(folio: PurchaseForm['accounts']['folio'], memberId:
 /** The folio an order sends: the chosen one, or for "New Folio" the platform's word for none. */
 export function folioParam(selected: string, newFolio: '' | 'NEW'): string {
   return selected === NEW_FOLIO ? newFolio : selected;
+}
+
+/** The folio as an order carries it from the folio lookup: a chosen folio is; "New Folio" sent as empty is none of the lookup's. */
+export function folioCarried(selected: string, newFolio: '' | 'NEW'): CarriedName[] {
+  return selected === NEW_FOLIO && newFolio === '' ? [] : ['folio'];
 }
 
 /** The days a picker offers, `from` to `to` days after today, as the picker's "yyyy-MM-dd". */

@@ -1,11 +1,11 @@
-import { failureText } from '../../../utils/request';
+import { failureSaid } from '../../../widgets/form/cameWithout';
 import { Utils } from '../../../utils/Utils';
-import { HeldPlace, PickField, Radios, RetryRow, type PlacePhase, type SheetSpec } from '../../../widgets/form/fields';
+import { HeldPlace, PickField, Radios, RetryRow, type SheetSpec } from '../../../widgets/form/fields';
 import { isPlaceholder } from './choices';
 import { FOLIOS_FAILED } from './lookupRequests';
 import { LOOKUP_FAILED } from './purchaseLogic';
 import type { Platform } from './platform';
-import type { AccountsHook } from './useOrderAccounts';
+import type { AccountsHook, LoadOf } from './useOrderAccounts';
 
 // The fields a purchase form draws from `useOrderAccounts` (member, account, bank, mandate,
 // folio, each with its retry row) and the purchase's own rows (dividend, first-order flag,
@@ -50,43 +50,44 @@ export function AccountPick({ platform, hook, openSheet, label = platform.accoun
  */
 export function AccountsRetry({ platform, hook, lists = [] }: { platform: Platform; hook: AccountsHook; lists?: ReadonlyArray<'bank' | 'mandate'> }) {
   const a = hook.accounts;
-  if (a.start === 'failed') return <RetryRow text={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />;
-  if (a.account.failed) return <RetryRow text={failureText(a.account.error, LOOKUP_FAILED.accounts(platform.title))} onRetry={hook.retry} />;
-  if (lists.includes('bank') && a.bank.failed) return <RetryRow text={failureText(a.bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry} />;
-  if (lists.includes('mandate') && a.mandate.failed) return <RetryRow text={failureText(a.mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry} />;
+  if (a.start === 'failed') return <RetryRow text={failureSaid(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />;
+  if (a.account.failed) return <RetryRow text={failureSaid(a.account.error, LOOKUP_FAILED.accounts(platform.title))} onRetry={hook.retry} />;
+  if (lists.includes('bank') && a.bank.failed) return <RetryRow text={failureSaid(a.bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry} />;
+  if (lists.includes('mandate') && a.mandate.failed) return <RetryRow text={failureSaid(a.mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry} />;
   return null;
 }
 
 /**
  * The first fields of a purchase: the family member for a family head, and the account the order
  * goes through once there is one. Each holds its place from the first frame: the account's room
- * stays unseen while it loads, and a family or accounts that did not arrive say so, with a way to
- * ask again, in the place of their field.
+ * stays unseen while it loads (and while the family it hangs on is out or failed), and a family
+ * or accounts that did not arrive say so, with a way to ask again, in the place of their field.
  */
 export function AccountPicks({ platform, hook, familyHead, memberTitle = 'Select Family Member', openSheet }: { platform: Platform; hook: AccountsHook; familyHead: boolean; memberTitle?: string; openSheet: (spec: SheetSpec) => void }) {
   const a = hook.accounts;
-  const accountPhase: PlacePhase =
-    a.start === 'failed' || a.start === 'none' ? 'none' : a.account.failed ? 'failed' : !a.account.arrived ? 'loading' : a.account.value !== '' ? 'shown' : 'none';
   return (
     <>
       {familyHead && (
-        <HeldPlace phase={a.start === 'failed' ? 'failed' : 'shown'} failure={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry}>
+        <HeldPlace load={placeOf(a.family, hook.retry)} failed={LOOKUP_FAILED.family}>
           <SheetPick label="Select Family Member" title={memberTitle} text={a.member.name} items={a.family.names} testId="pick-family" openSheet={openSheet} onChoose={hook.chooseMember} />
         </HeldPlace>
       )}
-      {!familyHead && a.start === 'failed' && <RetryRow text={failureText(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />}
-      <HeldPlace phase={accountPhase} failure={failureText(a.account.error, LOOKUP_FAILED.accounts(platform.title))} onRetry={hook.retry}>
+      {!familyHead && a.start === 'failed' && <RetryRow text={failureSaid(a.error, LOOKUP_FAILED.family)} onRetry={hook.retry} />}
+      <HeldPlace load={placeOf(a.account, hook.retry)} failed={LOOKUP_FAILED.accounts(platform.title)} held gone={a.start === 'none' || (!!a.account.arrived && !a.account.failed && a.account.value === '')}>
         <AccountPick platform={platform} hook={hook} openSheet={openSheet} />
       </HeldPlace>
     </>
   );
 }
 
+/** One list of the accounts hook as its held place takes it: its load, asked again by `retry`. */
+const placeOf = (list: LoadOf, retry: () => void) => ({ phase: list.phase ?? 'loaded', error: list.error, retry });
+
 /** The folio pick field; folios that did not arrive say so in its place, with a way to ask again. */
 export function FolioPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { folio } = hook.accounts;
   return (
-    <HeldPlace phase={folio.failed ? 'failed' : 'shown'} failure={failureText(folio.error, FOLIOS_FAILED)} onRetry={hook.retryFolios}>
+    <HeldPlace load={placeOf(folio, hook.retryFolios)} failed={FOLIOS_FAILED}>
       <SheetPick label="Select Folio" text={folio.value} items={folio.list} testId="pick-folio" openSheet={openSheet} onChoose={hook.chooseFolio} />
     </HeldPlace>
   );
@@ -96,7 +97,7 @@ export function FolioPick({ hook, openSheet }: { hook: AccountsHook; openSheet: 
 export function BankPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { bank } = hook.accounts;
   return (
-    <HeldPlace phase={bank.failed ? 'failed' : 'shown'} failure={failureText(bank.error, LOOKUP_FAILED.banks)} onRetry={hook.retry}>
+    <HeldPlace load={placeOf(bank, hook.retry)} failed={LOOKUP_FAILED.banks}>
       <SheetPick label="Select Account Number" title="Select Bank Account" text={bank.text} items={bank.texts} testId="pick-bank" openSheet={openSheet} onChoose={hook.chooseBank} />
     </HeldPlace>
   );
@@ -106,7 +107,7 @@ export function BankPick({ hook, openSheet }: { hook: AccountsHook; openSheet: (
 export function MandatePick({ hook, openSheet }: { hook: AccountsHook; openSheet: (spec: SheetSpec) => void }) {
   const { mandate } = hook.accounts;
   return (
-    <HeldPlace phase={mandate.failed ? 'failed' : 'shown'} failure={failureText(mandate.error, LOOKUP_FAILED.mandates)} onRetry={hook.retry}>
+    <HeldPlace load={placeOf(mandate, hook.retry)} failed={LOOKUP_FAILED.mandates}>
       <SheetPick label="Select Mandate" text={mandate.text} items={mandate.texts} testId="pick-mandate" openSheet={openSheet} onChoose={hook.chooseMandate} />
     </HeldPlace>
   );

@@ -2,7 +2,7 @@ import type { Reply } from '../../../app/useSendOnce';
 import { Utils } from '../../../utils/Utils';
 import { ApiCommonResponse } from '../../../records';
 import { log } from '../../../utils/log';
-import { ADDRESS_TEXT, quietly, request, statedRefusalOf, RequestError, type Decoder, type Params, type Verdict } from '../../../utils/request';
+import { ADDRESS_TEXT, request, RequestError, type Decoder, type Params, type Verdict } from '../../../utils/request';
 import { lookupList } from './lookupRequests';
 import type { OrderSession } from './session';
 import { Config } from '../../../utils/Config';
@@ -42,16 +42,20 @@ export function sipRulesOf<A extends Verdict, R>(o: {
   };
 }
 
-/** A list of names or codes (target schemes, their options): a refusal shows its message and gives an empty list; no answer gives none. */
-export async function httpGetList(what: string, endpoint: string, params: Array<[string, string]>, overlay: boolean, signal?: AbortSignal): Promise<string[] | undefined> {
-  const answer = await quietly(what, () => request(endpoint, params, ApiCommonResponse.fromJson, { refusal: 'answer', failure: 'nothing', overlay, signal }));
-  if (!answer) return undefined;
-  const refused = statedRefusalOf(answer);
-  if (refused !== undefined) {
-    Utils.showAlert(null, refused);
+/**
+ * A list of names or codes (target schemes, their options). The platform's "none" (400) says its
+ * message and gives an empty list; any other refusal (an `error` flag, a failure word, another
+ * refusing status), an answer without a status (`{}`) or no answer at all rejects (a refusal with
+ * its words): the list is unknown, said in its field's place with "Try again", never empty.
+ */
+export async function httpGetList(what: string, endpoint: string, params: Array<[string, string]>, overlay: boolean, signal?: AbortSignal): Promise<string[]> {
+  const answer = await lookupList(endpoint, params, ApiCommonResponse.fromJson, (a) => a.list, { overlay, signal });
+  if (answer.none !== undefined) {
+    log.info(`${what}: none`);
+    if (answer.none && !signal?.aborted) Utils.showAlert(null, answer.none);
     return [];
   }
-  return answer.list ?? [];
+  return answer.rows ?? [];
 }
 
 /**

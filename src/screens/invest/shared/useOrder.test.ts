@@ -17,7 +17,7 @@ import type { ApiCommonResponse } from '../../../records';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const toasts = () => getUi().toasts.map((t) => t.text);
-const ORDER = { ok: true as const, params: [['amount', '5000']] as Array<[string, string]> };
+const ORDER = { ok: true as const, params: [['amount', '5000']] as Array<[string, string]>, carries: [] };
 
 function orderOf(platform: Platform, kind: OrderKind, onAccepted = vi.fn((_answer: ApiCommonResponse, _order: Pending<{ amount: string }>) => way.stay())) {
   const hook = renderHook(() => useOrder<{ amount: string }>({ platform, kind, subject: () => ({ name: 'Nilgiri Small Cap Fund' }), question: placeQuestion('SIP'), onAccepted }));
@@ -176,6 +176,21 @@ describe('one tap, one order', () => {
     expect(counter.sent).toBe(1);
   });
 
+  // The send's one check: whatever the form's own check let through, a value the order names as
+  // its lookups' goes only when it reads as a code.
+  it.each<[string, Array<[string, string]>, string]>([
+    ['a blank scheme code', [['scheme_code', ' '], ['amount', '5000']], 'The scheme details came without the scheme code. Please try again.'],
+    ['an empty client code', [['bse_client_code', ''], ['scheme_code', 'AR3FGR-GR']], 'Your BSE StAR MF accounts came without a code. Please try again.'],
+    ['a named bank account it does not send', [['scheme_code', 'AR3FGR-GR'], ['bse_client_code', 'VC4821']], 'Your bank accounts came without an account number. Please try again.'],
+  ])('a check that lets through %s is said before any question, and nothing is sent', async (_, params, said) => {
+    const counter = answering('bseSwp', () => HttpResponse.json({ status: 200 }));
+    const { hook } = orderOf(bsePlatform, 'swp');
+    act(() => hook.result.current.ask({ ok: true, params, carries: ['scheme_code', 'bse_client_code', 'bank_account_number'] }, { amount: '5000' }));
+    expect([hook.result.current.pending, dialogs()]).toEqual([undefined, [said]]);
+    await delay(30);
+    expect([counter.sent, hook.result.current.busy]).toEqual([0, false]);
+  });
+
   it('"no" closes the question and sends nothing', async () => {
     const { hook } = orderOf(bsePlatform, 'lumpsum');
     act(() => hook.result.current.ask(ORDER, { amount: '5000' }));
@@ -186,7 +201,7 @@ describe('one tap, one order', () => {
 });
 
 describe('the same order again while the first may stand', () => {
-  const FOR_MEMBER = (id: string) => ({ ok: true as const, params: [['user_id', id], ['amount', '5000']] as Array<[string, string]> });
+  const FOR_MEMBER = (id: string) => ({ ok: true as const, params: [['user_id', id], ['amount', '5000']] as Array<[string, string]>, carries: [] });
   function formFor(scheme: string, platform: Platform = bsePlatform, kind: OrderKind = 'sip') {
     return renderHook(() => useOrder({ platform, kind, subject: () => ({ name: scheme }), question: placeQuestion('SIP'), onAccepted: () => way.stay() }));
   }

@@ -10,13 +10,14 @@ import { useSheet } from '../../../widgets/form/fields';
 import { ORDER_ACCEPTS, type OrderKind, type Platform } from './platform';
 import { orderRecord, paramOf, type OrderSubject } from './orderRecords';
 import { sendOrder } from './requests';
+import { carriedOf, type CarriedName } from './carried';
 
 /**
  * One order, on any platform and of any kind: the form's check, the confirmation, one send, the
  * platform's judgement of the answer, and then a message or the page the form leaves for.
  *
- * A new order screen builds its check (`{ ok: true, params }` in the back office's order, or the
- * message to show), calls `order.ask(check, shown)` from its button with what the result page will
+ * A new order screen builds its check (`{ ok: true, params, carries }` in the back office's order,
+ * naming each parameter it carries from a lookup, or the message to show), calls `order.ask(check, shown)` from its button with what the result page will
  * need, and passes `onAccepted` the way out (a result page, the payment, the holding), which the
  * order makes itself on the stack as the answer may move it (`useSendOnce`). The hook
  * draws nothing: the screen's page frame shows `order.pending` as the confirmation and
@@ -31,8 +32,15 @@ import { sendOrder } from './requests';
  */
 export type Check<P extends Params = Array<[string, string]>> = { ok: true; params: P } | { ok: false; message: string };
 
-/** An order waiting for its confirmation: what is sent, what the result page shows, and when it was asked for. */
-export type Pending<E> = E & { params: Params; asked: Date };
+/**
+ * An order's check: what it sends, and which of those parameters came from a lookup (a scheme
+ * code, a folio, an account number, a mandate, the client code, IIN or CAN). The order hook
+ * refuses one that is blank before the question, whatever the form checked of its own.
+ */
+export type OrderCheck<P extends Params = Array<[string, string]>> = { ok: true; params: P; carries: readonly CarriedName[] } | { ok: false; message: string };
+
+/** An order waiting for its confirmation: what is sent and came from a lookup, what the result page shows, and when it was asked for. */
+export type Pending<E> = E & { params: Params; carries: readonly CarriedName[]; asked: Date };
 
 export interface OrderPlan<E> {
   platform: Platform;
@@ -103,6 +111,7 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
     const pays = plan.pays;
     const doubt = orderRecord(platform, kind, plan.subject(), o.params, pays && ((answer) => pays(answer, o)));
     return {
+      carries: carriedOf(o.params, o.carries, platform.title),
       send: () => sendOrder(endpoint(), o.params),
       judge: (answer) => judgeOrder(platform, kind, answer),
       unsure: plan.unsure ?? mayBePlaced(platform),
@@ -113,14 +122,14 @@ export function useOrder<E extends object = Record<never, never>>(plan: OrderPla
   });
 
   /** The form's check: its message, or the order (with what its result page shows) to confirm. */
-  const ask = (check: Check<Params>, shown: E) => {
+  const ask = (check: OrderCheck<Params>, shown: E) => {
     if (!order.idle()) return;
     const problem = check.ok ? plan.refuse?.() : check.message;
     if (problem !== undefined) {
       Utils.showAlert(null, problem);
       return;
     }
-    if (check.ok) order.ask({ ...shown, params: check.params, asked: new Date() });
+    if (check.ok) order.ask({ ...shown, params: check.params, carries: check.carries, asked: new Date() });
   };
 
   return {

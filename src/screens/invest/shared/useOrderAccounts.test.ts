@@ -13,7 +13,9 @@ import { nsePlatform } from '../nse/platform';
 import { NO_BANK_MANDATE, NO_MANDATE, SELECT_MANDATE } from './choices';
 import type { Platform } from './platform';
 import type { OrderSession } from './session';
-import { useOrderAccounts, type AccountOptions } from './useOrderAccounts';
+import { useOrderAccounts, type AccountOptions, type LoadOf } from './useOrderAccounts';
+import { CAME_WITHOUT } from './carried';
+import { failureSaid } from '../../../widgets/form/cameWithout';
 
 const investor: OrderSession = { userId: '1001', clientName: 'velmora', adminId: undefined, userPan: 'AAMPM4821K', userName: 'Aarav Mehta', userTypeId: 1, bseOrNse: 'bse', brokerCode: '', active: 1 };
 const head = (userId = '1002'): OrderSession => ({ ...investor, userId, userTypeId: 3 });
@@ -191,13 +193,40 @@ describe('folios', () => {
     const { result } = render(mfuPlatform, { family: false, folios: folios('Kaveri Liquid Fund - Regular Plan - Growth', '5561209/33') });
     await waitFor(() => expect(result.current.accounts.folio.failed).toBe(true));
     const { error, ...folio } = result.current.accounts.folio;
-    expect([folio, failureText(error, 'no words'), dialogs()]).toEqual([{ list: [], value: '', for: undefined, failed: true }, words, []]);
+    expect([folio, failureText(error, 'no words'), dialogs()]).toEqual([{ list: [], value: '', for: undefined, phase: 'failed', failed: true }, words, []]);
     // The rest of the form stands on its own answers.
     await waitFor(() => expect(result.current.accounts.account.value).toBe('191001A1'));
     expect(result.current.accounts.failed).toBe(false);
     act(() => result.current.retryFolios());
     expect(result.current.accounts.folio).toMatchObject({ list: [], value: '', for: undefined });
-    await waitFor(() => expect(result.current.accounts.folio).toEqual({ list: ['5561209/33', 'New Folio'], value: '5561209/33', for: 1001, failed: false }));
+    await waitFor(() => expect(result.current.accounts.folio).toEqual({ list: ['5561209/33', 'New Folio'], value: '5561209/33', for: 1001, phase: 'loaded', failed: false }));
+  });
+});
+
+describe('a lookup whose rows came without their codes', () => {
+  // A row's code (a folio, a client code, an account number, a mandate ID) is read trimmed; a
+  // blank one is no row. Rows that all came blank gave nothing the order may carry: the list
+  // fails, said in its place, until "Try again" brings what the platform holds.
+  const o: AccountOptions = { family: false, banks: { text: 'nameAndNumber', empty: 'none' }, mandates: { start: SELECT_MANDATE, none: NO_BANK_MANDATE }, folios: folios('Aravalli Flexi Cap Fund - Regular Plan - Growth', '91827364/55') };
+  it.each<[string, string, object, (a: ReturnType<typeof render>['result']['current']['accounts']) => LoadOf & { value: string }, string, string]>([
+    ['a folio list of one blank folio', 'getUserFolio', ok({ folioList: [' '] }), (a) => a.folio, CAME_WITHOUT.folio, '91827364/55'],
+    ['client codes that are all blank', 'getAllBseClientCodes', ok({ bse_client_code_list: [{ bse_client_code: ' ' }, { bse_client_code: '' }] }), (a) => a.account, CAME_WITHOUT.account('BSE StAR MF'), 'VC4821'],
+    ['bank rows whose numbers are all blank', 'getBseUserBankInfo', ok({ bankInfo_list: [{ bank_name: 'HDFC Bank', bank_account_number: ' ' }] }), (a) => a.bank, CAME_WITHOUT.bank, '50100234567812'],
+    ['mandates whose IDs are all blank', 'getBseUserMandateInfo', ok({ mandate_list: [{ bank_name: 'HDFC Bank', mandate_id: '  ', mandate_approved: 1 }] }), (a) => a.mandate, CAME_WITHOUT.mandate, 'BSE7730041'],
+  ])('%s: said in its place, nothing chosen; "Try again" brings the code', async (_, endpoint, body, list, said, code) => {
+    server.use(http.post(`*/api/${endpoint}`, () => HttpResponse.json(body), { once: true }));
+    const { result } = render(bsePlatform, o);
+    await waitFor(() => expect(list(result.current.accounts).failed).toBe(true));
+    expect([failureSaid(list(result.current.accounts).error, 'no words'), list(result.current.accounts).value]).toEqual([said, '']);
+    act(() => (endpoint === 'getUserFolio' ? result.current.retryFolios() : result.current.retry()));
+    await waitFor(() => expect(list(result.current.accounts).value).toBe(code));
+  });
+
+  it('a blank row beside real ones is dropped, and the codes are read trimmed', async () => {
+    server.use(http.post('*/api/getUserFolio', () => HttpResponse.json(ok({ folioList: [' ', ' 91827364/55 '] })), { once: true }));
+    const { result } = render(bsePlatform, o);
+    await waitFor(() => expect(result.current.accounts.folio.for).toBe(1001));
+    expect([result.current.accounts.folio.list, result.current.accounts.folio.value]).toEqual([['91827364/55', 'New Folio'], '91827364/55']);
   });
 });
 

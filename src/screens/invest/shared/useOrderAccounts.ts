@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useLatestLoad } from '../../../app/useLatestLoad';
+import { useLatestLoad, type LoadPhase } from '../../../app/useLatestLoad';
 import type { FamilyMember } from '../../../records';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/Utils';
@@ -25,6 +25,7 @@ import {
 import type { BankRequest, LookupNones, MandateRequest, Platform } from './platform';
 import { httpGetFamily, httpGetUserFolio, NONE_STATUS, type ListAnswer } from './lookupRequests';
 import type { OrderSession } from './session';
+import { CAME_WITHOUT, rowsWithCodes } from './carried';
 
 /**
  * Who an order is for and what it goes through, on any platform: the family member (family heads
@@ -49,7 +50,7 @@ export interface OrderAccounts<B extends BankRow = BankRow, M extends MandateRow
   failed: boolean;
   /** Why the family or those lists did not arrive (a refusal carries the back office's words). */
   error?: unknown;
-  family: { rows: FamilyMember[]; names: string[] };
+  family: { rows: FamilyMember[]; names: string[] } & LoadOf;
   member: Member;
   account: PickList & { /** The member whose accounts are listed. */ for: number | undefined; /** The member's accounts answer is in (refused, or without a list, too). */ arrived?: boolean } & LoadOf;
   bank: PickList & { /** The account whose banks are listed. */ for: string | undefined; /** The bank answer for that account: its rows, or the platform's "none". */ answer?: ListAnswer<B> } & LoadOf;
@@ -61,8 +62,9 @@ export interface OrderAccounts<B extends BankRow = BankRow, M extends MandateRow
   folio: { list: string[]; value: string; for: number | undefined } & LoadOf;
 }
 
-/** Whether one list's own load failed, and why: a screen that draws the lists apart draws each from its own answer. */
+/** Where one list's own load stands, and why it failed: a screen that draws the lists apart draws each from its own answer (its held place takes it as it is). */
 export interface LoadOf {
+  phase?: LoadPhase;
   failed?: boolean;
   error?: unknown;
 }
@@ -101,7 +103,7 @@ interface AccountsLoaded extends Choices {
 
 const NO_CHOICE = { texts: [] as string[], values: [] as string[] };
 
-const loadOf = (load: { phase: string; error?: unknown }): LoadOf => (load.phase === 'failed' ? { failed: true, error: load.error } : { failed: false });
+const loadOf = (load: { phase: LoadPhase; error?: unknown }): LoadOf => (load.phase === 'failed' ? { phase: load.phase, failed: true, error: load.error } : { phase: load.phase, failed: false });
 
 /** The choice a user made in one list, kept with what it was made for. */
 type Chosen = { key: string; value: string } | undefined;
@@ -157,8 +159,9 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
       const answer = await p.account.load(memberId, s.clientName, signal, none('account'));
       if (answer.none !== undefined) return { ...NO_CHOICE, none: answer.none, listless: false };
       if (answer.rows === null && p.absentList === 'stop') return { ...NO_CHOICE, none: undefined, listless: true };
-      const rows = answer.rows ?? [];
-      return { texts: rows.map((r) => r.text), values: rows.map((r) => r.value), none: undefined, listless: false };
+      // An account whose code is blank is none; accounts that all came without one fail the lookup.
+      const rows = rowsWithCodes(answer.rows ?? [], (r) => r.value, CAME_WITHOUT.account(p.title));
+      return { texts: rows.map((r) => r.row.text), values: rows.map((r) => r.code), none: undefined, listless: false };
     },
     [memberId],
     {
@@ -222,7 +225,7 @@ export function useOrderAccounts<B extends BankRow = BankRow, M extends MandateR
     start: head ? (family.phase === 'failed' ? 'failed' : family.phase !== 'loaded' ? 'loading' : familyRows ? 'ready' : 'none') : 'ready',
     failed: accounts.phase === 'failed' || banks.phase === 'failed' || mandates.phase === 'failed',
     error: family.error ?? accounts.error ?? banks.error ?? mandates.error,
-    family: familyRows ? { rows: familyRows, names: familyRows.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] },
+    family: { ...(familyRows ? { rows: familyRows, names: familyRows.map((r) => r.name ?? '') } : { rows: [], names: [SELECT_FAMILY_MEMBER] }), ...loadOf(family) },
     member: member ?? { name: SELECT_FAMILY_MEMBER, id: 0, pan: '' },
     account: {
       ...(listed

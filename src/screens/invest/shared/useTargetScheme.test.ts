@@ -8,10 +8,12 @@ import { backoffice, server } from '../../../../test/fake-backoffice/node';
 import { freshFake, sent } from '../../../../test/support/signInTesting';
 import { bseTargets } from '../bse/bseHoldingHooks';
 import { mfuTargets } from '../mfu/mfuHoldingParts';
-import { nseTargets } from '../nse/useNseHolding';
+import { nseTargets, useMaster } from '../nse/useNseHolding';
 import { intoAnother, SAME_SCHEME, useTargetScheme, type TargetSource } from './useTargetScheme';
 import { MASTER_MSG } from './holdingLogic';
 import { failureText } from '../../../utils/request';
+import { failureSaid } from '../../../widgets/form/cameWithout';
+import { CAME_WITHOUT } from './carried';
 
 const dialogs = () => getUi().dialogs.map((d) => d.text);
 const pickOf = (source: TargetSource, o: Parameters<typeof useTargetScheme>[1] = {}) => renderHook(() => useTargetScheme(source, o));
@@ -215,6 +217,47 @@ describe('MF Utilities: the target of a switch', () => {
     release();
     await delay(100);
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('a held scheme\'s master that came without its code, or without a status', () => {
+  // Never the holding's code, never "not allowed": the chain stops before any target, its place
+  // says so, and "Try again" brings the platform's own code.
+  const FLEXI = 'Aravalli Flexi Cap Fund - Regular Plan - Growth';
+  const ELSS = 'Aravalli Tax Saver (ELSS) Fund - Regular Plan - Growth';
+  const bseFrom = { amcCode: 'Aravalli Mutual Fund', name: FLEXI, option: 'Z' };
+  const mfuHolding = { ...InvestorSchemeWisePortfolioResponses.empty(), scheme: ELSS, amcCode: 'ARAVALLI' };
+  const row = (code: string | undefined) => ({ ...(code === undefined ? {} : { scheme_code: code }), purchase_allowed: 'Y', stp_out_allowed: 'Y' });
+  it.each<[string, TargetSource, string, object, string, string]>([
+    ['BSE switch, a blank code', bseTargets('switch', bseFrom), 'getBseSchemeMaster', ok({ bse_scheme_master: row(' ') }), CAME_WITHOUT.schemeCode, 'AR3FGR-GR'],
+    ['BSE STP, an empty code', bseTargets('stp', bseFrom), 'getBseSchemeMaster', ok({ bse_scheme_master: row('') }), CAME_WITHOUT.schemeCode, 'AR3FGR-GR'],
+    ['BSE STP, a row without the code', bseTargets('stp', bseFrom), 'getBseSchemeMaster', ok({ bse_scheme_master: row(undefined) }), CAME_WITHOUT.schemeCode, 'AR3FGR-GR'],
+    ['BSE STP, an answer without a status', bseTargets('stp', bseFrom), 'getBseSchemeMaster', {}, MASTER_MSG.failed, 'AR3FGR-GR'],
+    ['BSE switch, an answer without a status', bseTargets('switch', bseFrom), 'getBseSchemeMaster', {}, MASTER_MSG.failed, 'AR3FGR-GR'],
+    ['MF Utilities switch, a blank code', mfuTargets('switch', mfuHolding), 'getmfuSchemeMaster', ok({ mfu_scheme_master: row(' ') }), CAME_WITHOUT.schemeCode, 'ARTSGR'],
+    ['MF Utilities STP, an empty code', mfuTargets('stp', mfuHolding), 'getmfuSchemeMaster', ok({ mfu_scheme_master: row('') }), CAME_WITHOUT.schemeCode, 'ARTSGR'],
+  ])('%s', async (_, source, endpoint, body, said, code) => {
+    server.use(http.post(`*/api/${endpoint}`, () => HttpResponse.json(body), { once: true }));
+    let listed = false;
+    const { result } = pickOf(source, { fromCode: 'HOLD-1', onListed: () => (listed = true) });
+    await waitFor(() => expect(result.current.source).toBe('failed'));
+    const { target, failed, unloaded } = result.current;
+    expect([target.names, target.fromCode, listed, failureSaid(failed.start?.error, MASTER_MSG.failed), unloaded(), dialogs()]).toEqual([[], 'HOLD-1', false, said, `${said} Please try again.`, []]);
+    act(() => failed.start?.retry());
+    await waitFor(() => expect(result.current.target.code).not.toBe(''));
+    expect([result.current.source, result.current.target.fromCode]).toEqual(['ready', code]);
+  });
+
+  it.each<[string, object, string]>([
+    ['a blank product code', ok({ nse_scheme_master: { product_code: ' ', swp_allowed: 'Y', swp_dates: '05' } }), CAME_WITHOUT.schemeCode],
+    ['an answer without a status', {}, 'no words'],
+  ])('NSE: the held scheme\'s master with %s fails, never "not allowed"; "Try again" brings its row', async (_, body, said) => {
+    server.use(http.post('*/api/getNseSchemeMaster', () => HttpResponse.json(body), { once: true }));
+    const { result } = renderHook(() => useMaster('Kestrel Banking & PSU Debt Fund - Regular Plan - Growth', 'Z', true));
+    await waitFor(() => expect(result.current.state.phase).toBe('failed'));
+    expect([result.current.row, failureSaid(result.current.state.error, 'no words'), dialogs()]).toEqual([undefined, said, []]);
+    act(() => result.current.state.retry());
+    await waitFor(() => expect(result.current.row?.productCode).toBe('KBPDGR'));
   });
 });
 

@@ -4,6 +4,7 @@ import { log } from '../../../utils/log';
 import type { Params } from '../../../utils/request';
 import type { Check } from './useOrder';
 import { MASTER_MSG } from './holdingLogic';
+import { codeOf, notSentOf } from './carried';
 
 /**
  * How one platform finds the scheme a switch or STP moves into: the held scheme's own code, the
@@ -121,10 +122,15 @@ export function useTargetScheme(source: TargetSource, o: { enabled?: boolean; fr
   return {
     target,
     failed,
+    /** The chain as its two held places take it: the held scheme and the targets; then a target's options, then its code. */
+    places: { start, target: options.phase === 'failed' ? options : code.phase === 'failed' ? code : options.phase === 'loading' ? options : code },
     /** The held scheme's master and the targets: still out, in, the platform's "none", or failed. */
     source: start.phase === 'failed' ? 'failed' : start.data === undefined ? 'loading' : started ? 'ready' : 'none',
     /** What the order's button says while a step of the chain failed: that it could not be loaded, never a rule of the scheme. */
-    unloaded: (): string | undefined => (failed.start || failed.target ? MASTER_MSG.notSent : undefined),
+    unloaded: (): string | undefined => {
+      const at = failed.start ?? failed.target;
+      return at ? notSentOf(at.error, MASTER_MSG.failed) : undefined;
+    },
     /** Why the target in force cannot be ordered into: it is the held scheme itself. */
     intoItself: () => sameScheme(target),
     chooseTarget: (n: string) => {
@@ -147,11 +153,13 @@ export const SAME_SCHEME = 'From Scheme and To Scheme cannot be the same. Please
  * its own code and goes.
  */
 export function sameScheme(t: Pick<TargetState, 'code' | 'fromCode'>): string | undefined {
-  return t.code !== '' && t.code === t.fromCode ? SAME_SCHEME : undefined;
+  const code = codeOf(t.code);
+  // Two blank codes are no scheme at all, never the same one: the order's own check refuses them.
+  return code !== undefined && code === codeOf(t.fromCode) ? SAME_SCHEME : undefined;
 }
 
 /** A switch's or STP's check, refused (once it passes) where the target is the held scheme itself. */
-export function intoAnother<P extends Params>(t: Pick<TargetState, 'code' | 'fromCode'>, check: Check<P>): Check<P> {
+export function intoAnother<C extends Check<Params>>(t: Pick<TargetState, 'code' | 'fromCode'>, check: C): C | { ok: false; message: string } {
   const same = check.ok ? sameScheme(t) : undefined;
   return same ? { ok: false, message: same } : check;
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import { log } from '../../../utils/log';
-import { failureText } from '../../../utils/request';
 import { bankChoices, mandateChoices, NO_BANK_MANDATE, SELECT_ACCOUNT_NO, SELECT_MANDATE, type Choices, type MandateChoices } from '../../invest/shared/choices';
 import { HeldPlace, Radios } from '../../../widgets/form/fields';
 import { PURCHASE_QUESTION } from '../../invest/shared/OrderPage';
@@ -114,7 +113,7 @@ export function BasketPayment({ basket, kind, context }: { basket: Basket; kind:
 
   return (
     <PaymentFrame value={cart.value} count={cart.count} onModify={() => back.leaveWith(cart.lines)} onPay={makePayment} order={order} busy={order.busy} owner={{ name: context.memberName, account }}>
-      <HeldPlace phase={loads.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(loads.error, kind === 'sip' ? 'Your bank accounts and mandates could not be loaded.' : LOOKUP_FAILED.banks)} onRetry={loads.retry}>
+      <HeldPlace load={loads} failed={kind === 'sip' ? LOOKUP_FAILED.banksAndMandates : LOOKUP_FAILED.banks}>
         <SheetPick label={basket.texts.bankLabel} title="Select Bank Account" text={bankText} items={banks.texts} testId="pick-bank" openSheet={order.openSheet} onChoose={setBankAt} />
       </HeldPlace>
       {kind === 'sip' && <SheetPick label="Select Mandate" text={mandate?.text ?? SELECT_MANDATE} items={mandate?.texts ?? [SELECT_MANDATE]} testId="pick-mandate" openSheet={order.openSheet} onChoose={setMandateAt} />}

@@ -6,7 +6,7 @@ import { useLatestLoad } from '../../../app/useLatestLoad';
 import { useOneAction } from '../../../app/useOneAction';
 import { dayTextOfIso, daysAfter, isoDay } from '../../../utils/format';
 import { log } from '../../../utils/log';
-import { failureText } from '../../../utils/request';
+import { failureSaid } from '../../../widgets/form/cameWithout';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, type Member } from '../../invest/shared/choices';
@@ -160,7 +160,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         const refused = problem === BASKET_MSG.schemeDetails && limits.phase === 'failed';
         if (refused) limits.retry();
         // Limits the back office refused say its words.
-        Utils.showAlert(null, refused ? failureText(limits.error, problem) : problem);
+        Utils.showAlert(null, refused ? failureSaid(limits.error, problem) : problem);
         return;
       }
       // An amount that does not read is the field's message, never sent as typed.
@@ -215,7 +215,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
         <div className="bk-body">
           <FormCard>
             <AccountPicks platform={basket.core} hook={guarded} familyHead={familyHead} openSheet={sheets.open} />
-            {chain.failed && <RetryRow text={failureText(chain.failedWith, 'Schemes could not be loaded.')} onRetry={chain.failed} />}
+            {chain.failed && <RetryRow text={failureSaid(chain.failedWith, 'Schemes could not be loaded.')} onRetry={chain.failed} />}
             {pick('Select AMC', 'Select AMC Name', chain.amc, 'pick-amc')}
             {pick('Select Category', 'Select Category', chain.category, 'pick-category')}
             {pick('Select Scheme', 'Select Scheme', chain.scheme, 'pick-scheme')}
@@ -250,7 +250,7 @@ export function BasketPicker({ basket, kind }: { basket: Basket; kind: BasketKin
                 </label>
               </>
             )}
-            <HeldPlace phase={folios.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(folios.error, FOLIOS_FAILED)} onRetry={folios.retry}>
+            <HeldPlace load={folios} failed={FOLIOS_FAILED}>
               <SheetPick
                 label="Select Folio"
                 text={folio}

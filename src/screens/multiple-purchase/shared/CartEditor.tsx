@@ -4,7 +4,6 @@ import { clientName, investor } from '../../../app/sessionValues';
 import { useLatestLoad } from '../../../app/useLatestLoad';
 import type { BulkSchemeDetails } from '../../../records';
 import { log } from '../../../utils/log';
-import { failureText } from '../../../utils/request';
 import { Utils } from '../../../utils/Utils';
 import { UserAppBar } from '../../../widgets/UserAppBar';
 import { folioChoices, NEW_FOLIO } from '../../invest/shared/choices';
@@ -55,7 +54,7 @@ export function CartEditor({ basket, line, memberId, onClosed }: { basket: Baske
         <div className="bk-body">
           <FormCard>
             <div className={`${Utils.textStyleCardHeadingBoldMedium} bk-two-lines bk-editor-scheme`}>{scheme}</div>
-            <HeldPlace phase={folios.phase === 'failed' ? 'failed' : 'shown'} failure={failureText(folios.error, FOLIOS_FAILED)} onRetry={folios.retry}>
+            <HeldPlace load={folios} failed={FOLIOS_FAILED}>
               <SheetPick label="Select Folio" text={folio} items={list} testId="pick-folio" openSheet={sheets.open} onChoose={(i) => setFolio(list[i] ?? folio)} />
             </HeldPlace>
             <AmountField value={amount} onChange={setAmount} />

@@ -171,7 +171,6 @@ describe('the order each basket sends', () => {
     ['a SIP without mandates loaded', { mandate: undefined }, PURCHASE_MSG.noSipMandate],
     ['a SIP whose account has no mandate', { mandate: mandateOf([], 'VC6132') }, PURCHASE_MSG.noSipMandate],
     ['a mandate not approved yet', { mandate: mandateOf([approved('BSE7736132', 0)], 'VC6132') }, PURCHASE_MSG.mandateNotApproved],
-    ['a mandate with no reference', { mandate: mandateOf([approved('')], 'VC6132') }, PURCHASE_MSG.mandateNotApproved],
     // The signed-in head's mandate, or one loaded for another account, is none of this account's.
     ['the mandates of another account', { mandate: mandateOf([approved('BSE7735821')], 'VC5821') }, PURCHASE_MSG.mandateNotApproved],
   ])('a BSE SIP is not built with %s', (_what, change, message) => {

@@ -2,8 +2,8 @@ import type { LoadPhase } from '../../../app/useLatestLoad';
 import type { BulkSchemeDetails } from '../../../records';
 import type { Params } from '../../../utils/request';
 import { NO_BANK_ACCOUNT, isPlaceholder } from '../../invest/shared/choices';
-import { PURCHASE_MSG, sipMandateProblem } from '../../invest/shared/purchaseLogic';
-import type { Check } from '../../invest/shared/useOrder';
+import { PURCHASE_MSG, sipMandateProblem, UNLOADED_MSG } from '../../invest/shared/purchaseLogic';
+import type { OrderCheck } from '../../invest/shared/useOrder';
 import type { Basket, BasketKind, OrderInput } from './basket';
 import { boundsProblem, lineAmount, sameOwner, sipTermsProblem, type Bounds, type CartOwner, type SipTerms } from './cartLogic';
 
@@ -17,7 +17,7 @@ export const BASKET_MSG = {
   schemeDetails: 'Scheme details are not available. Please try again.',
   emptyCart: 'Please add schemes to cart',
   banksLoading: 'Please wait, your bank accounts are loading.',
-  banksFailed: 'Your bank accounts could not be loaded. Please try again.',
+  banksFailed: UNLOADED_MSG.banks,
   noBank: PURCHASE_MSG.noBank,
   chooseBank: PURCHASE_MSG.chooseBank,
   amount: 'Please enter valid amount.',
@@ -145,8 +145,8 @@ export function ownerChange(cartCount: number, current: string | number, next: s
  * and account the order goes for (made for them, with their folio) and, for a SIP, with a usable
  * mandate loaded for that account; otherwise the message, and nothing is sent.
  */
-export function basketOrder(basket: Basket, kind: BasketKind, o: OrderInput): Check<Params> {
-  const refuse = (message: string): Check<Params> => ({ ok: false, message });
+export function basketOrder(basket: Basket, kind: BasketKind, o: OrderInput): OrderCheck<Params> {
+  const refuse = (message: string): OrderCheck<Params> => ({ ok: false, message });
   if (o.lines.length === 0) return refuse(BASKET_MSG.emptyCart);
   if (o.account === '') return refuse(basket.texts.noAccount);
   if (o.memberId === 0) return refuse(BASKET_MSG.chooseMember);
@@ -157,5 +157,5 @@ export function basketOrder(basket: Basket, kind: BasketKind, o: OrderInput): Ch
     const problem = sipMandateProblem(o.mandate, o.account);
     if (problem) return refuse(problem);
   }
-  return { ok: true, params: basket.params(kind, o) };
+  return { ok: true, params: basket.params(kind, o), carries: [basket.core.account.param, 'bank_account_number', ...(kind === 'sip' ? (['umrn_code'] as const) : [])] };
 }
