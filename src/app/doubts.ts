@@ -167,7 +167,7 @@ export interface Standing {
  * A record as a page that carries it on names it (an accepted order's payment page): where it is
  * kept and what it was written as. Plain data.
  */
-export interface Carried {
+export interface CarriedRecord {
   key: DoubtKey;
   record: Told;
 }
@@ -186,7 +186,7 @@ export interface Doubt<A = unknown> {
   /** Whether its list, opened in the view on screen now, lists it (the view of the account it is for). */
   listedHere(): boolean;
   /** The record as written, for a page that carries it on once its answer came. */
-  carried(): Carried;
+  carried(): CarriedRecord;
 }
 
 /** What a record is said as, beyond what it is of. */
@@ -435,7 +435,7 @@ export interface CarriedOn {
   cutOff(why: Why): void;
 }
 
-export function carryOn(c: Carried): CarriedOn {
+export function carryOn(c: CarriedRecord): CarriedOn {
   const { key, record } = c;
   const flight = flightOf(key, record);
   const now = () => storedList(key).find((d) => sameSender(d, record) && d.about === record.about);

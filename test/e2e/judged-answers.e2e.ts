@@ -230,6 +230,10 @@ for (const c of LOST_CHANGES) {
     await expect(page.getByText('OOPS! Something Went Wrong.')).toHaveCount(0);
     await listed(page);
     if (c.change === 'Delete Account') await shot(page, 'bank-deletion-may-stand');
+    // A tap beside it does not close it: only a choice made once it is up.
+    await expect(told.getByRole('button', { name: 'Ok' })).not.toHaveAttribute('aria-disabled');
+    await page.mouse.click(20, 820);
+    await expect(told).toBeVisible();
     await told.getByRole('button', { name: 'Ok' }).click();
     await c.shows(page);
     await expect(page.getByTestId('pick-account')).toHaveText('VC4821 - SI');

@@ -8,7 +8,7 @@ import { Utils } from '../../../utils/Utils';
 import { OptionSelect, TwoButtons } from '../../../widgets/form/fields';
 import { withLookedUp } from '../../../widgets/form/lookedUp';
 import { clientName, investor } from '../../../app/sessionValues';
-import { ACCOUNT_TYPES, checkExchangeBank, checkMfuBank, type AddBankForm, type BranchField } from './bankLogic';
+import { ACCOUNT_TYPES, addedBankCarries, checkExchangeBank, checkMfuBank, type AddBankForm, type BranchField } from './bankLogic';
 import { BankPage, FormCard } from './bankParts';
 import type { BankListName } from './bankPlatforms';
 import { ifscCode, useIfscLookup, withIfscTyped } from './ifscLookup';
@@ -105,6 +105,7 @@ export function AddBank({ desk, master, canNumber = '', onChanged }: { desk: Add
     change.ask({
       question: 'Are you sure to add your Bank Account?',
       record: () => changeRecord({ thing: 'bankAdded', list: desk.list, account: canNumber, bankName: typed.bankName, bankAccountNumber: typed.accountNumber }),
+      carries: addedBankCarries(canNumber, master !== undefined),
       // Sent as an order is: an answer lost after the request left may mean the bank was added.
       send: () => sendOrder(desk.endpoint(), check.params, { overlay: false }),
       leads: backTo(desk.list, onChanged),

@@ -171,7 +171,8 @@ export function ManageBanks<R extends BankAccountRow>({ desk, tab: firstTab = 'B
 
   // A change that may stand: the list comes again, loaded afresh for the same account, under the
   // message; the change is not sent again unless the investor, seeing the list, asks anew.
-  const mayStand = (text: string) => () => void go(screen, way.after(way.replace(desk.list, { tab, account }), () => openDialog(text)));
+  // Over the list drawn again, which shows whether it went; closed only by a choice made once it is up.
+  const mayStand = (text: string) => () => void go(screen, way.after(way.replace(desk.list, { tab, account }), () => openDialog(text, undefined, { guarded: true })));
 
   // A change names the bank by the number its list gave, under the account in force.
   const carries = (row: R) => carriedValues([['bank_account_number', row.bankAccountNumber], [desk.platform.account.param, account]], desk.platform.title);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { accountTypeCode, addBankProblem, checkMfuMandate, mandateBrokerCode, mandateWindows, type AddBankForm, type MfuMandateForm } from './bankLogic';
+import { blankCarried } from '../../../app/useSendOnce';
+import { accountTypeCode, addBankProblem, addedBankCarries, checkMfuMandate, mandateBrokerCode, mandateWindows, type AddBankForm, type MfuMandateForm } from './bankLogic';
 
 describe('the account type sent', () => {
   it.each([
@@ -108,3 +109,16 @@ describe('the MFU mandate', () => {
     expect(mandateWindows(new Date(2027, 0, 31, 23, 30))).toEqual({ start: { min: '2027-02-02', max: '2027-04-08' }, end: { min: '2027-01-31', max: '2043-07-06' } });
   });
 });
+
+describe('what an added bank carries from its lookups', () => {
+  it.each<[string, string | undefined, boolean, string | undefined]>([
+    ['an MF Utilities CAN', '15009988', true, undefined],
+    ['an MF Utilities CAN that came blank', ' ', true, 'Your MF Utilities accounts came without a code. Please try again.'],
+    ['an MF Utilities CAN that never came', undefined, true, 'Your MF Utilities accounts came without a code. Please try again.'],
+    // A BSE or NSE bank is added for the investor: every field of it is typed.
+    ['a BSE or NSE bank', '', false, undefined],
+  ])('%s', (_, can, onCan, said) => {
+    expect(blankCarried(addedBankCarries(can, onCan))).toBe(said);
+  });
+});
+

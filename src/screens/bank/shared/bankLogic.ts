@@ -1,5 +1,7 @@
 import { daysAfter, dayTextOfIso, isoDay } from '../../../utils/format';
 import { plainText } from '../../../utils/numberText';
+import type { Carried } from '../../../app/useSendOnce';
+import { carriedValues } from '../../invest/shared/carried';
 import type { Check } from '../../invest/shared/useOrder';
 import type { LookedUp } from '../../../widgets/form/lookedUp';
 import { ifscProblem } from './ifscLookup';
@@ -95,6 +97,11 @@ export function checkExchangeBank(f: AddBankForm, who: Who): Check {
       ['client_name', who.clientName],
     ],
   };
+}
+
+/** What an added bank carries from a lookup: on MF Utilities the CAN its list chose; on BSE and NSE, all of it is typed. */
+export function addedBankCarries(canNumber: string | undefined, onCan: boolean): Carried[] {
+  return onCan ? carriedValues([['can_number', canNumber]], 'MF Utilities') : [];
 }
 
 /** An MF Utilities bank: added to one CAN, with the master's bank chosen and its id as the bank code. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Carried } from '../../../app/doubts';
+import type { CarriedRecord } from '../../../app/doubts';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { PaymentGateway } from '../shared/PaymentView';
@@ -7,7 +7,7 @@ import { bseReturnMarkers } from './platform';
 
 export interface InvestBsePaymentGatewayProps {
   /** The order's record, carried on by the page. */
-  record: Carried;
+  record: CarriedRecord;
   paymentHtml: string;
   logo: string;
   scheme: string;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Carried } from '../../../app/doubts';
+import type { CarriedRecord } from '../../../app/doubts';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
 import { safeAddress } from '../../../utils/safeAddress';
@@ -8,7 +8,7 @@ import { nseReturnMarkers } from './platform';
 
 export interface InvestNsePaymentGatewayProps {
   /** The order's record, carried on by the page. */
-  record: Carried;
+  record: CarriedRecord;
   paymentLink: string;
   amcLogo: string;
   schemeShortName: string;

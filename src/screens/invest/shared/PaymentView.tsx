@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { carryOn, type Carried } from '../../../app/doubts';
+import { carryOn, type CarriedRecord } from '../../../app/doubts';
 import { useNav } from '../../../app/nav';
 import { sessionEndOf, sessionMark } from '../../../app/session';
 import { SplashState } from '../../../app/SplashState';
@@ -22,7 +22,7 @@ import './orderForm.css';
 
 /** An accepted order's payment: the order's record, which the page carries on, and the transaction number it pays. */
 export interface Paying {
-  record: Carried;
+  record: CarriedRecord;
   number: string;
 }
 

@@ -1,4 +1,4 @@
-import type { Carried } from '../../../app/doubts';
+import type { CarriedRecord } from '../../../app/doubts';
 import { MANDATE_MAY_BE_REGISTERED, MAY_BE_PLACED } from '../../../app/sendWords';
 import { OFFLINE_TEXT, readsAsVerdict, useSendOnce, way, type Judged, type Unsure, type Way } from '../../../app/useSendOnce';
 import type { ApiCommonResponse } from '../../../records';
@@ -51,7 +51,7 @@ export interface OrderPlan<E> {
    * which the order makes for the answer on the stack as the answer may move it. `record`: the
    * order's record, for a payment page that carries it on.
    */
-  onAccepted: (answer: ApiCommonResponse, order: Pending<E>, record: Carried) => Way | Promise<Way>;
+  onAccepted: (answer: ApiCommonResponse, order: Pending<E>, record: CarriedRecord) => Way | Promise<Way>;
   /** Told once the order has gone (taken, or may have been): a cart is spent. */
   onSpent?: () => void;
   /** What an order that may stand says, where not the platform's own words (`mayBePlaced`). */

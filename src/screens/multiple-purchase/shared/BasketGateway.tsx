@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../app/nav';
 import { log } from '../../../utils/log';
-import type { Carried } from '../../../app/doubts';
+import type { CarriedRecord } from '../../../app/doubts';
 import { PaymentGateway } from '../../invest/shared/PaymentView';
 import type { Basket } from './basket';
 import type { CartList } from './cartLogic';
@@ -11,7 +11,7 @@ import type { CartList } from './cartLogic';
  * the order's answer handed over. The back office's return page decides between the result
  * pages, which take the place of the whole stack with the lines ordered.
  */
-export function BasketGateway({ basket, payment, transactionNumber, cartList, record }: { basket: Basket; payment: string; transactionNumber: string; cartList: CartList; record: Carried }) {
+export function BasketGateway({ basket, payment, transactionNumber, cartList, record }: { basket: Basket; payment: string; transactionNumber: string; cartList: CartList; record: CarriedRecord }) {
   const nav = useNav();
   const [v] = useState({ payment, transactionNumber, cartList, record });
   return (

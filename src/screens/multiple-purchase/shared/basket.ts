@@ -1,4 +1,4 @@
-import type { Carried } from '../../../app/doubts';
+import type { CarriedRecord } from '../../../app/doubts';
 import type { Nav } from '../../../app/nav';
 import type { Way } from '../../../app/useSendOnce';
 import type { BulkSchemeDetails } from '../../../records';
@@ -97,7 +97,7 @@ export interface Basket {
     payment: (nav: Nav, kind: BasketKind, c: CartContext) => Promise<unknown>;
     /** The way out of an accepted order, in the payment page's place: the success page (a lumpsum's says its link went by e-mail), or the payment view of an immediate lumpsum payment. */
     success: (kind: BasketKind, lines: CartList, transactionNumber: string, message: string) => Way;
-    gateway: (lines: CartList, transactionNumber: string, msg: string, record: Carried) => Way;
+    gateway: (lines: CartList, transactionNumber: string, msg: string, record: CarriedRecord) => Way;
     /** What the payment view's verdict opens, in place of the whole stack. */
     result: (nav: Nav, outcome: PaymentOutcome, lines: CartList, transactionNumber: string) => Promise<unknown>;
   };
