@@ -82,6 +82,21 @@ test("the administrator's lost SIP for Aarav, asked by Aarav: its question names
   expect(await records(page)).toEqual([expect.objectContaining({ investor: '1001', by: ADMIN.admin_id, state: 'lost', told: true })]);
 });
 
+test("the administrator's lost SIP for Aarav: its message's \"My Orders\" opens Aarav's book in his view, whose sight settles the administrator's record", async ({ page, network, backoffice }) => {
+  await openApp(page, {});
+  await staffViewsAarav(page);
+  await nilgiriSip(page);
+  const sips = losing(network, SIP, 'a 502 page');
+  await (await startSip(page)).getByRole('button', { name: 'YES', exact: true }).click();
+  const message = told(page).filter({ hasText: MAY_BE_PLACED });
+  await message.getByRole('button', { name: 'My Orders' }).click();
+  await expect(onTop(page).getByText('Order Details of :Aarav Mehta')).toBeVisible();
+  await expect(onTop(page).getByTestId('order-card').first()).toBeVisible();
+  expect(backoffice.requests('/api/getBseMyOrders').at(-1)?.params).toContainEqual(['userid', '1001']);
+  await expect.poll(() => records(page)).toEqual([]);
+  expect(sips.sent).toBe(1);
+});
+
 const RAHUL = session({ user_id: '1021', user_name: 'Rahul Menon', user_pan: 'DMNPM6132R', user_type_id: '1' }, { user_mobile: '9876507021', user_bse_client_code: 'VC6132', user_nse_iin: '5010021', user_can_number: '191021A1' });
 
 /** Another user's session on the same phone, as its sign-in would leave it, and the app opened again. */
