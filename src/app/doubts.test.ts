@@ -16,6 +16,8 @@ const HEARS_ADMIN: Listener = { staff: '9001' };
 
 const messages = doubtsOf({ key: 'messages_in_doubt' });
 const went = (whose: Whose, about: string) => messages.of(whose, { about }).went();
+/** A definite answer, said on its form: nothing of it stands. */
+const settled = (whose: Whose, about: string) => messages.of(whose, { about }).answered({ kind: 'taken', answer: undefined }, true);
 
 let phone: ReturnType<typeof memoryBackend>;
 beforeEach(async () => {
@@ -44,14 +46,14 @@ describe('something that may have gone through, kept on the phone', () => {
     ['the account deleted', () => accountDeletionErase('1001'), AARAV, 'm1', false],
     ["another investor's account deleted", () => accountDeletionErase('1002'), AARAV, 'm1', true],
     ['a day on and more, never said', async () => (vi.setSystemTime(SENT_AT.getTime() + 3 * DOUBT_LASTS_MS), restart()), AARAV, 'm1', true],
-    ['settled', () => messages.settled(AARAV, 'm1'), AARAV, 'm1', false],
-    ['another thing settled', () => messages.settled(AARAV, 'm2'), AARAV, 'm1', true],
-    ["another investor's settled", () => messages.settled(NISHA, 'm1'), AARAV, 'm1', true],
-    ["the staff user's own settled", () => (went(ADMIN_ON_AARAV, 'm1'), messages.settled(ADMIN_ON_AARAV, 'm1')), AARAV, 'm1', true],
+    ['settled', () => settled(AARAV, 'm1'), AARAV, 'm1', false],
+    ['another thing settled', () => settled(AARAV, 'm2'), AARAV, 'm1', true],
+    ["another investor's settled", () => settled(NISHA, 'm1'), AARAV, 'm1', true],
+    ["the staff user's own settled", () => (went(ADMIN_ON_AARAV, 'm1'), settled(ADMIN_ON_AARAV, 'm1')), AARAV, 'm1', true],
     // Settling one of several standing takes that one alone.
-    ['another thing gone, then settled', () => (went(AARAV, 'm2'), messages.settled(AARAV, 'm2')), AARAV, 'm1', true],
-    ["another investor's same thing gone, then settled", () => (went(NISHA, 'm1'), messages.settled(NISHA, 'm1')), AARAV, 'm1', true],
-    ['settled while another thing stands', () => (went(AARAV, 'm2'), messages.settled(AARAV, 'm1')), AARAV, 'm2', true],
+    ['another thing gone, then settled', () => (went(AARAV, 'm2'), settled(AARAV, 'm2')), AARAV, 'm1', true],
+    ["another investor's same thing gone, then settled", () => (went(NISHA, 'm1'), settled(NISHA, 'm1')), AARAV, 'm1', true],
+    ['settled while another thing stands', () => (went(AARAV, 'm2'), settled(AARAV, 'm1')), AARAV, 'm2', true],
   ])('%s', async (_, then, whose, about, standing) => {
     went(AARAV, 'm1');
     await then();

@@ -206,11 +206,8 @@ export interface Said<A> {
 export interface Doubts {
   /** What stands for this thing of the account `whose` and `subject` name, whoever sent it: said first at its question. */
   asked(whose: Whose, subject: Subject): Standing | undefined;
-  settled(whose: Whose, about: string): void;
   /** The sender's own record still standing, if any. */
   find(whose: Whose, about: string): Told | undefined;
-  /** The sender's own record, while it says the thing may stand (not once a late answer decided it). */
-  inDoubt(whose: Whose, about: string): Told | undefined;
   /** The thing as one send writes and settles it, whoever is signed in by then. */
   of<A>(whose: Whose, subject: Subject, said?: Said<A>): Doubt<A>;
 }
@@ -365,15 +362,7 @@ export function doubtsOf(kind: DoubtKind): Doubts {
       const d = found.find((e) => sameSender(e, whose)) ?? found.sort((a, b) => b.since - a.since)[0];
       return d && questionOf(d, key, whose, investor.id());
     },
-    settled(whose, about) {
-      inFlight.delete(flightOf(key, { ...whose, about }));
-      put(key, whose, about, undefined);
-    },
     find: (whose, about) => storedList(key).find((d) => sameSender(d, whose) && d.about === about),
-    inDoubt(whose, about) {
-      const d = doubts.find(whose, about);
-      return d && inDoubt(d) ? d : undefined;
-    },
     of<A>(whose: Whose, subject: Subject, said?: Said<A>): Doubt<A> {
       const about = subject.about;
       const flight = flightOf(key, { ...whose, about });
@@ -383,7 +372,7 @@ export function doubtsOf(kind: DoubtKind): Doubts {
       return {
         standing: () => doubts.asked(whose, subject),
         listedHere: () => listedIn(record({}), key, investor.id()) !== undefined,
-        carried: () => ({ key, record: record({ since: sentAt ?? doubts.find(whose, about)?.since ?? Date.now() }) }),
+        carried: () => ({ key, record: record({ since: sentAt ?? Date.now() }) }),
         went() {
           const before = doubts.find(whose, about);
           sentAt = Date.now();

@@ -47,7 +47,7 @@ describe('what the sign-in says', () => {
     ok();
     expect([shown(), untoldFor({ investor: '1001' })]).toEqual([[], []]);
     // The lost one stays for its question.
-    expect(orders.inDoubt({ investor: '1001' }, 'second')).toBeDefined();
+    expect(orders.find({ investor: '1001' }, 'second')).toBeDefined();
   });
 
   it('a message dropped unclosed (the session ended over it, the app closed) is said again at the next sign-in', () => {

@@ -56,12 +56,20 @@ for (const who of [RM, ADMIN] as StaffUser[]) {
   });
 }
 
-test("the administrator's lost SIP for Aarav, asked by Aarav: its question names who sent it; Aarav is told nothing of it, and nothing more goes", async ({ page, network }) => {
+/** The administrator's Nilgiri SIP for Aarav, its answer lost (`held`: only once released, the page's clock installed). */
+async function adminsSip(page: Page, network: Parameters<typeof losing>[0], held = false) {
+  if (held) await page.clock.install();
   await openApp(page, {});
   await staffViewsAarav(page);
   await nilgiriSip(page);
-  const sips = losing(network, SIP, 'a 502 page');
+  const sips = losing(network, SIP, 'a 502 page', { held });
   await (await startSip(page)).getByRole('button', { name: 'YES', exact: true }).click();
+  await expect.poll(() => sips.sent).toBe(1);
+  return sips;
+}
+
+test("the administrator's lost SIP for Aarav, asked by Aarav: its question names who sent it; Aarav is told nothing of it, and nothing more goes", async ({ page, network }) => {
+  const sips = await adminsSip(page, network);
   const message = told(page).filter({ hasText: MAY_BE_PLACED });
   // In Aarav's view his book lists it.
   await expect(message.getByRole('button')).toHaveText(['My Orders', 'Ok']);
@@ -83,11 +91,7 @@ test("the administrator's lost SIP for Aarav, asked by Aarav: its question names
 });
 
 test("the administrator's lost SIP for Aarav: its message's \"My Orders\" opens Aarav's book in his view, whose sight settles the administrator's record", async ({ page, network, backoffice }) => {
-  await openApp(page, {});
-  await staffViewsAarav(page);
-  await nilgiriSip(page);
-  const sips = losing(network, SIP, 'a 502 page');
-  await (await startSip(page)).getByRole('button', { name: 'YES', exact: true }).click();
+  const sips = await adminsSip(page, network);
   const message = told(page).filter({ hasText: MAY_BE_PLACED });
   await message.getByRole('button', { name: 'My Orders' }).click();
   await expect(onTop(page).getByText('Order Details of :Aarav Mehta')).toBeVisible();
@@ -149,20 +153,8 @@ test("a head's lost redemption for her member, asked in the member's own session
   expect(redemptions.sent).toBe(1);
 });
 
-/** The administrator's Nilgiri SIP for Aarav, its answer held; the page's clock installed. */
-async function adminsSipOut(page: Page, network: Parameters<typeof losing>[0]) {
-  await page.clock.install();
-  await openApp(page, {});
-  await staffViewsAarav(page);
-  await nilgiriSip(page);
-  const sips = losing(network, SIP, 'a 502 page', { held: true });
-  await (await startSip(page)).getByRole('button', { name: 'YES', exact: true }).click();
-  await expect.poll(() => sips.sent).toBe(1);
-  return sips;
-}
-
 test("a staff user's order lost across a time-out: said on the dashboard with no book; its question in the investor's view leads to the investor's book, whose sight settles it", async ({ page, network, backoffice }) => {
-  const sips = await adminsSipOut(page, network);
+  const sips = await adminsSip(page, network, true);
   await answeredAfterTimeOut(page, sips, SIP);
 
   await signIn(page, ADMIN.admin_mobile, ADMIN.password, 'admin-dashboard');
@@ -185,7 +177,7 @@ test("a staff user's order lost across a time-out: said on the dashboard with no
 });
 
 test("a staff user's late answer that comes while they view another investor is said there with no book: never that investor's", async ({ page, network, backoffice }) => {
-  const sips = await adminsSipOut(page, network);
+  const sips = await adminsSip(page, network, true);
   // The session runs out while it is out; signed in again, the administrator opens another investor.
   await awayFor(page, 16 * 60_000);
   await expect(page.getByText('Made Simple.')).toBeVisible();
